@@ -1,0 +1,2 @@
+// Every family of paths registers itself on import.
+import './common';

@@ -1,0 +1,148 @@
+// The stand-in learner backend: one table of routes per family of paths, answered in the real wire form
+// (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
+import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+
+export interface StandInRequest {
+  path: string;
+  method: string;
+  /** Decrypted parameters ({} when "params" is empty). */
+  params: Record<string, unknown>;
+  headers: Record<string, string>;
+}
+
+export interface Envelope {
+  code: number;
+  msg: string;
+  data: unknown;
+}
+
+/** A reply sent as plain JSON, for the few paths the real backend answers unenciphered. */
+export class PlainReply {
+  constructor(readonly body: unknown) {}
+}
+
+export type RouteReply = Envelope | PlainReply;
+export type RouteHandler = (req: StandInRequest) => RouteReply | Promise<RouteReply>;
+export type RouteTable = Record<string, RouteHandler>;
+
+export const ok = (data: unknown = null, msg = '操作成功'): Envelope => ({ code: 0, msg, data });
+export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data });
+export const plain = (body: unknown) => new PlainReply(body);
+
+export interface JournalEntry {
+  at: number;
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  params: Record<string, unknown> | null;
+  /** Set when "params" could not be deciphered. */
+  badParams?: boolean;
+  unknown?: boolean;
+  scenario?: boolean;
+}
+
+export interface Scenario {
+  /** Answer this code (with msg) instead of the route's reply. */
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  /** Answer this HTTP status with an empty body. */
+  status?: number;
+  /** Answer this raw body (e.g. a non-hex text) with status 200. */
+  body?: string;
+  delayMs?: number;
+  /** Serve the scenario this many times, then drop it (forever when unset). */
+  times?: number;
+}
+
+const routes = new Map<string, RouteHandler>();
+const resets: Array<() => void> = [];
+let journal: JournalEntry[] = [];
+const scenarios = new Map<string, Scenario>();
+
+/** Adds a family of paths; `reset` restores its seeded state. */
+export function defineRoutes(table: RouteTable, reset?: () => void): void {
+  for (const [path, handler] of Object.entries(table)) routes.set(path, handler);
+  if (reset) resets.push(reset);
+}
+
+export const standIn = {
+  reset(): void {
+    journal = [];
+    scenarios.clear();
+    for (const r of resets) r();
+  },
+  journal(path?: string): JournalEntry[] {
+    return path ? journal.filter((e) => e.path === path) : [...journal];
+  },
+  clearJournal(): void {
+    journal = [];
+  },
+  setScenario(path: string, scenario: Scenario | null): void {
+    if (scenario) scenarios.set(path, { ...scenario });
+    else scenarios.delete(path);
+  },
+  has(path: string): boolean {
+    return routes.has(path);
+  },
+};
+
+export function isBackendPath(pathname: string): boolean {
+  return /^\/(api|v1tf|v1comm)\//.test(pathname);
+}
+
+function headerRecord(headers: Headers): Record<string, string> {
+  const out: Record<string, string> = {};
+  headers.forEach((v, k) => (out[k] = v));
+  return out;
+}
+
+function cipherBody(value: unknown): string {
+  return XXTEA.encryptTo16(JSON.stringify(value));
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Answers one backend request as the real backend would. */
+export async function answer(request: Request): Promise<Response> {
+  const url = new URL(request.url);
+  const path = url.pathname;
+  const headers = headerRecord(request.headers);
+  const entry: JournalEntry = { at: Date.now(), method: request.method, path, headers, params: null };
+  journal.push(entry);
+
+  const raw = request.headers.get('params') ?? '';
+  let params: Record<string, unknown> = {};
+  try {
+    const text = raw === '' ? '' : XXTEA.unit16decryptToString(raw);
+    if (text == null) throw new Error('undecipherable');
+    params = text === '' ? {} : (JSON.parse(text) as Record<string, unknown>);
+    entry.params = params;
+  } catch {
+    entry.badParams = true;
+  }
+
+  const scenario = scenarios.get(path);
+  if (scenario) {
+    entry.scenario = true;
+    if (scenario.times !== undefined && --scenario.times <= 0) scenarios.delete(path);
+    if (scenario.delayMs) await sleep(scenario.delayMs);
+    if (scenario.status !== undefined) return new Response('', { status: scenario.status });
+    if (scenario.body !== undefined) return new Response(scenario.body, { status: 200 });
+    if (scenario.code !== undefined) {
+      return new Response(cipherBody({ code: scenario.code, msg: scenario.msg ?? '', data: scenario.data ?? null }));
+    }
+  }
+
+  const handler = routes.get(path);
+  if (!handler) {
+    entry.unknown = true;
+    return new Response(cipherBody({ code: 404, msg: '接口不存在：' + path, data: null }));
+  }
+  if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
+  const reply = await handler({ path, method: request.method, params, headers });
+  if (reply instanceof PlainReply) {
+    return new Response(JSON.stringify(reply.body), { headers: { 'content-type': 'application/json' } });
+  }
+  return new Response(cipherBody(reply), { headers: { 'content-type': 'text/plain' } });
+}

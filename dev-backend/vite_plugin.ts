@@ -1,0 +1,76 @@
+// Serves the stand-in to the browser as real same-origin HTTP during `npm start` and the browser tests.
+import type { Plugin } from 'vite';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { getResponse } from 'msw';
+import { handlers } from './handlers';
+import { isBackendPath, standIn, type Scenario } from './stand_in';
+import { markChanged } from './routes/common';
+
+function isLoopback(req: IncomingMessage): boolean {
+  const a = req.socket.remoteAddress ?? '';
+  return a === '127.0.0.1' || a === '::1' || a === '::ffff:127.0.0.1' || a.startsWith('127.');
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  return Buffer.concat(chunks).toString('utf8');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status;
+  res.setHeader('content-type', 'application/json; charset=utf-8');
+  res.end(JSON.stringify(body));
+}
+
+async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  if (!isLoopback(req)) return sendJson(res, 403, { error: 'loopback only' });
+  const body = req.method === 'POST' ? await readBody(req) : '';
+  const json = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+  switch (url.pathname) {
+    case '/__standin/reset':
+      standIn.reset();
+      return sendJson(res, 200, { ok: true });
+    case '/__standin/journal':
+      return sendJson(res, 200, standIn.journal(url.searchParams.get('path') ?? undefined));
+    case '/__standin/scenario':
+      standIn.setScenario(String(json.path), (json.scenario as Scenario | null) ?? null);
+      return sendJson(res, 200, { ok: true });
+    case '/__standin/changed':
+      markChanged(String(json.path), (json.updatedAt as string | null) ?? null);
+      return sendJson(res, 200, { ok: true });
+    default:
+      return sendJson(res, 404, { error: 'unknown control path' });
+  }
+}
+
+export function standInBackend(): Plugin {
+  return {
+    name: 'stand-in-backend',
+    configureServer(server) {
+      server.middlewares.use(async (req, res, next) => {
+        const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
+        const url = new URL(req.url ?? '/', origin);
+        try {
+          if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
+          if (!isBackendPath(url.pathname)) return next();
+          const headers = new Headers();
+          for (const [k, v] of Object.entries(req.headers)) {
+            if (typeof v === 'string') headers.set(k, v);
+            else if (Array.isArray(v)) headers.set(k, v.join(', '));
+          }
+          const hasBody = req.method !== 'GET' && req.method !== 'HEAD';
+          const body = hasBody ? await readBody(req) : undefined;
+          const request = new Request(url, { method: req.method, headers, body: body || undefined });
+          const response = await getResponse(handlers, request, { baseUrl: origin });
+          if (!response) return sendJson(res, 404, { code: 404, msg: 'not found' });
+          res.statusCode = response.status;
+          response.headers.forEach((v, k) => res.setHeader(k, v));
+          res.end(Buffer.from(await response.arrayBuffer()));
+        } catch (e) {
+          sendJson(res, 500, { error: String(e) });
+        }
+      });
+    },
+  };
+}

@@ -1,0 +1,13 @@
+// Runs the app on the stand-in backend: the Vite dev server with the stand-in plugin.
+// Parameters travel in a header, so Node's header limit is raised.
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
+const args = ['--max-http-header-size=262144', vite, ...process.argv.slice(2)];
+const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env };
+const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env });
+for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
+child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
