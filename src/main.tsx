@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Gallery, galleryName } from './dev_gallery';
 
 function BootPage() {
   return (
@@ -9,8 +10,7 @@ function BootPage() {
   );
 }
 
+const gallery = galleryName();
 createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <BootPage />
-  </StrictMode>,
+  <StrictMode>{gallery ? <Gallery name={gallery} /> : <BootPage />}</StrictMode>,
 );
