@@ -8,6 +8,8 @@ export interface StandInRequest {
   /** Decrypted parameters ({} when "params" is empty). */
   params: Record<string, unknown>;
   headers: Record<string, string>;
+  /** A JSON request body, for the plain paths that take one (the app's enciphered calls send none). */
+  body?: unknown;
 }
 
 export interface Envelope {
@@ -35,6 +37,8 @@ export interface JournalEntry {
   path: string;
   headers: Record<string, string>;
   params: Record<string, unknown> | null;
+  /** A JSON body, when one arrived. */
+  body?: unknown;
   /** Set when "params" could not be deciphered. */
   badParams?: boolean;
   unknown?: boolean;
@@ -122,6 +126,17 @@ export async function answer(request: Request): Promise<Response> {
     entry.badParams = true;
   }
 
+  let body: unknown;
+  const bodyText = request.method === 'GET' || request.method === 'HEAD' ? '' : await request.text();
+  if (bodyText !== '') {
+    try {
+      body = JSON.parse(bodyText);
+    } catch {
+      body = bodyText;
+    }
+    entry.body = body;
+  }
+
   const scenario = scenarios.get(path);
   if (scenario) {
     entry.scenario = true;
@@ -140,7 +155,7 @@ export async function answer(request: Request): Promise<Response> {
     return new Response(cipherBody({ code: 404, msg: '接口不存在：' + path, data: null }));
   }
   if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
-  const reply = await handler({ path, method: request.method, params, headers });
+  const reply = await handler({ path, method: request.method, params, headers, body });
   if (reply instanceof PlainReply) {
     return new Response(JSON.stringify(reply.body), { headers: { 'content-type': 'application/json' } });
   }

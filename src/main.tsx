@@ -1,16 +1,65 @@
+// The entry: the start-up sequence inside the crash guard, then the root view at "/splash".
+// `/?gallery=<name>` (development builds) shows a component showcase instead of the app.
 import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { Gallery, galleryName } from './dev_gallery';
+import { guardedRun, reportUncaught } from './platform/crash_report';
+import { push } from './platform/push';
+import { Prefs } from './zolstudent/utils/prefs';
+import { Get } from './zolstudent/zqfa/get/get';
+import { AppLifecycleObserver, bindBrowserLifecycle } from './zolstudent/app_lifecycle_observer';
+import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from './zolstudent/page/examination/exam_testing_service';
+import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
+import { Global } from './zolstudent/global';
 
-function BootPage() {
-  return (
-    <div style={{ padding: 24, fontSize: 18 }} data-testid="boot">
-      澜途练车
-    </div>
-  );
+export interface StartOptions {
+  /** Keep the browser history in step with the page stack (off in unit tests). */
+  history?: boolean;
+  strict?: boolean;
 }
 
-const gallery = galleryName();
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>{gallery ? <Gallery name={gallery} /> : <BootPage />}</StrictMode>,
-);
+/** Runs the start-up sequence and mounts the app into `container`; resolves with the React root. */
+export async function main(container: HTMLElement, opts: StartOptions = {}): Promise<Root | null> {
+  let root: Root | null = null;
+  await guardedRun(async () => {
+    // The preference store first: everything after may read it.
+    await Prefs.init();
+    bindBrowserLifecycle(new AppLifecycleObserver());
+    if (!Get.isRegistered(ExamTestingService, EXAM_TESTING_SERVICE_TAG)) {
+      Get.put(ExamTestingService, new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
+    }
+    // No push registration happens until the privacy consent (the main frame switches it on).
+    await switchPushOff();
+
+    startNavigator(undefined, { history: opts.history ?? true });
+    root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
+    const app = <MyApp />;
+    root.render(opts.strict === false ? app : <StrictMode>{app}</StrictMode>);
+    setSystemUI();
+    // No waiting step between the render call and this: the controller is registered before React
+    // builds the first frame.
+    await Global.init();
+  });
+  return root;
+}
+
+async function switchPushOff(): Promise<void> {
+  push().setAuth(false);
+}
+
+function boot(): void {
+  const container = document.getElementById('root');
+  if (!container) return;
+  const gallery = galleryName();
+  if (gallery) {
+    createRoot(container).render(
+      <StrictMode>
+        <Gallery name={gallery} />
+      </StrictMode>,
+    );
+    return;
+  }
+  void main(container);
+}
+
+boot();

@@ -1,37 +1,269 @@
-// Dialog frame and loading overlay. (Placeholder surface; the real frame replaces it.)
-import type { ReactNode } from 'react';
+// The one frame for modal dialogs, bottom sheets and the busy overlay. Every operation returns a
+// promise of the value the dialog was closed with (null when closed any other way), and needs no
+// screen of its own, so controllers and the request function can call it directly.
+import { createElement, type ReactNode } from 'react';
+import { AppNavigator } from '../router/app_navigator';
+import { toastStore, type CancelFunc } from '../zqfa/utils/toast_store';
+import { CupertinoLoadingWidget } from '../zqfa/widgets/cupertino_loading_widget';
+import { BottomSheetDialog, FixedHeightSheet, MaxHeightSheet } from './bottom_sheet_dialog';
+import {
+  CustomDialog,
+  CustomNewDialog,
+  CustomNewPlatformDialog,
+  CustomResult,
+  CustomVipDialog,
+  DialogType,
+  type Close,
+  type CustomNewDialogProps,
+} from './custom_new_dialog';
+import { dialogStore, type DialogClose } from './dialog_store';
+import { H5BackDialog } from './h5_back_dialog';
+import { LoadingContent } from './loading_content';
+import { VipBackgroundWidget } from './vip_background_widget';
 
-export enum CustomResult {
-  left,
-  right,
-}
+export { CustomResult, DialogType, BottomSheetDialog };
+export type { CancelFunc };
+export type { DialogAction, ButtonWidget } from './custom_new_dialog';
 
-export enum DialogType {
-  TIP,
-  SUCCESS,
-  FAIL,
-}
-
-export interface CenterDialogOptions {
-  title?: string;
-  titleSize?: number;
-  content?: string;
-  contentWidget?: ReactNode;
-  dialogImg?: string;
-  dialogType?: DialogType;
+/** The named parameters of `showCenterDialog`. */
+export interface CenterDialogOptions extends CustomNewDialogProps {
+  /** A tap on the barrier closes the dialog with no result (default false). */
   dismissible?: boolean;
-  leftStr?: string;
-  rightStr?: string;
-  /** Receives the dialog's close function; a button with an action does not close by itself. */
-  leftClick?: (close: (result?: CustomResult | null) => void) => void;
-  rightClick?: (close: (result?: CustomResult | null) => void) => void;
-  showClose?: boolean;
+}
+
+export const CustomResultExt = {
+  /** Runs `onLeftTap` for `left` and `rightAction` for `right`. */
+  click(result: CustomResult | null | undefined, rightAction: () => void, { onLeftTap }: { onLeftTap?: () => void } = {}): void {
+    if (result === CustomResult.left) onLeftTap?.();
+    else if (result === CustomResult.right) rightAction();
+  },
+};
+
+/** The centred two-button dialog; completes with the result its button closed it with, or null. */
+export function showCenterDialog(opts: CenterDialogOptions = {}): Promise<CustomResult | null> {
+  const { dismissible = false, ...props } = opts;
+  return dialogStore.open<CustomResult>({
+    placement: 'center',
+    barrierDismissible: dismissible,
+    backDismissible: true,
+    render: (close) => createElement(CustomNewDialog, { ...props, close }),
+  });
+}
+
+/** The forced real-name notice: only its buttons' actions end it (no barrier, no back key). */
+export function showCenterDialogNotDissmiss(
+  leftBackgroundColor: string | undefined,
+  leftClick: (close: Close) => void,
+  leftTitleColor: string | undefined,
+  rightClick: (close: Close) => void,
+): Promise<CustomResult | null> {
+  return dialogStore.open<CustomResult>({
+    placement: 'center',
+    barrierDismissible: false,
+    backDismissible: false,
+    render: (close) =>
+      createElement(CustomNewDialog, {
+        close,
+        title: '温馨提示',
+        titleSize: 16,
+        content: '您的账户操作异常，请完成实名认证或联系\n客服进行处理，以免影响相关功能使用。',
+        leftStr: '联系客服',
+        leftBackgroundColor,
+        leftTitleColor,
+        leftClick,
+        rightStr: '去实名认证',
+        rightClick,
+        dialogType: DialogType.TIP,
+        showClose: false,
+      }),
+  });
+}
+
+export interface FixedHeightSheetOptions {
+  bgColor?: string;
+  enableDrag?: boolean;
+  isDismissible?: boolean;
+  isSafeAreaBottom?: boolean;
+}
+
+/** A bottom sheet as tall as its content; completes with the value it was closed with. */
+export function showFixedHeightBottomSheetDialog<T = unknown>(
+  builder: (close: DialogClose<T>) => ReactNode,
+  { bgColor, enableDrag = true, isDismissible = true, isSafeAreaBottom = true }: FixedHeightSheetOptions = {},
+): Promise<T | null> {
+  return dialogStore.open<T>({
+    placement: 'bottom',
+    barrierDismissible: isDismissible,
+    backDismissible: true,
+    enableDrag,
+    render: (close) => createElement(FixedHeightSheet, { bgColor, enableDrag, isSafeAreaBottom, children: builder(close) }),
+  });
+}
+
+/** A transparent bottom sheet limited to `maxHeight` (pixels or a CSS length), never draggable. */
+export function showMaxHeightBottomSheetDialog<T = unknown>(
+  content: ReactNode | ((close: DialogClose<T>) => ReactNode),
+  isDismissible: boolean,
+  maxHeight: number | string,
+  { safeAreaBottom = true }: { safeAreaBottom?: boolean } = {},
+): Promise<T | null> {
+  return dialogStore.open<T>({
+    placement: 'bottom',
+    barrierDismissible: isDismissible,
+    backDismissible: true,
+    enableDrag: false,
+    render: (close) =>
+      createElement(MaxHeightSheet, { maxHeight, safeAreaBottom, children: typeof content === 'function' ? content(close) : content }),
+  });
+}
+
+/** The coach black-list sheet: `left` for "再想想", `right` for "确认拉黑", null by the back key. */
+export function showCustomBottomSheetDialog(): Promise<CustomResult | null> {
+  return showFixedHeightBottomSheetDialog<CustomResult>((close) => createElement(CustomDialog, { close }), {
+    isDismissible: false,
+    enableDrag: false,
+  });
+}
+
+/** The web page's leave confirmation: "leave" closes it and the page; "stay" closes only it. */
+export async function showH5BackDialog(stayText: string, leaveText: string, message: string): Promise<void> {
+  await dialogStore.open<void>({
+    placement: 'center',
+    barrierDismissible: true,
+    backDismissible: true,
+    render: (close) =>
+      createElement(H5BackDialog, {
+        message,
+        stayText,
+        leaveText,
+        onStay: () => close(null),
+        onLeave: () => {
+          close(null);
+          AppNavigator.back();
+        },
+      }),
+  });
+}
+
+/** The platform-contact dialog; its buttons do not close it, the barrier does. */
+export function showCenterPlatformDialog(
+  onCall: () => void,
+  secondaryBackgroundColor: string | undefined,
+  onAddWechat: () => void,
+  secondaryTitleColor: string | undefined,
+  onThird: () => void,
+  titleSize: number,
+  thirdText: string,
+  title: string,
+): Promise<CustomResult | null> {
+  return dialogStore.open<CustomResult>({
+    placement: 'center',
+    barrierDismissible: true,
+    backDismissible: true,
+    render: () =>
+      createElement(CustomNewPlatformDialog, {
+        title,
+        titleSize,
+        thirdText,
+        onCall,
+        onAddWechat,
+        onThird,
+        secondaryBackgroundColor,
+        secondaryTitleColor,
+      }),
+  });
+}
+
+// Set while the invitation dialog is open, so a second invitation shows nothing.
+let vipDialogOpen = false;
+
+export function isVipDialogOpen(): boolean {
+  return vipDialogOpen;
+}
+
+/**
+ * A driving school's invitation to its question-bank membership; barrier and back key refused.
+ * The callbacks receive the close function; either button clears the open flag after its callback.
+ */
+export function showVipDialog(content: string, onRefuse: (close: Close) => void, onAgree: (close: Close) => void): Promise<CustomResult | null> {
+  if (vipDialogOpen) return Promise.resolve(null);
+  vipDialogOpen = true;
+  return dialogStore.open<CustomResult>({
+    placement: 'center',
+    barrierDismissible: false,
+    backDismissible: false,
+    render: (close) =>
+      createElement(CustomVipDialog, {
+        content,
+        onRefuse: () => {
+          try {
+            onRefuse(close);
+          } finally {
+            vipDialogOpen = false;
+          }
+        },
+        onAgree: () => {
+          try {
+            onAgree(close);
+          } finally {
+            vipDialogOpen = false;
+          }
+        },
+      }),
+  });
+}
+
+/** The study invitation after an accepted membership invitation; barrier and back key refused. */
+export async function showToStudyDialog(onTap: () => void): Promise<void> {
+  await dialogStore.open<void>({
+    placement: 'center',
+    barrierDismissible: false,
+    backDismissible: false,
+    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    render: () => createElement(VipBackgroundWidget, { onTap }),
+  });
+}
+
+function showLoadingOverlay(content: ReactNode): CancelFunc {
+  return toastStore.show({
+    kind: 'loading',
+    align: 'center',
+    duration: null,
+    crossPage: true,
+    clickClose: false,
+    blockTaps: true,
+    render: () => content,
+  });
 }
 
 export const ShowDialogTools = {
-  async showCenterDialog(_opts: CenterDialogOptions): Promise<CustomResult | null> {
-    return null;
+  showCenterDialog,
+  showCenterDialogNotDissmiss,
+  showFixedHeightBottomSheetDialog,
+  showMaxHeightBottomSheetDialog,
+  showCustomBottomSheetDialog,
+  showH5BackDialog,
+  showCenterPlatformDialog,
+  showVipDialog,
+  showToStudyDialog,
+
+  /**
+   * The loading overlay: centred, blocking taps, kept across page changes. Shows `widget` when given
+   * (a text is shown under the indicator), else the indicator in a faint box. Returns its cancel function.
+   */
+  showLoading(widget?: ReactNode): CancelFunc {
+    if (widget === undefined || widget === null) return showLoadingOverlay(createElement(CupertinoLoadingWidget, { color: 'rgba(0, 0, 0, 0.122)' }));
+    if (typeof widget === 'string') return showLoadingOverlay(createElement(LoadingContent, { text: widget }));
+    return showLoadingOverlay(widget);
   },
-  showLoading(_text?: string): void {},
-  dismissLoading(): void {},
+
+  /** The app-wide busy indicator: the loading overlay with the indicator in a dark box. */
+  showDefaultLoading(): CancelFunc {
+    return showLoadingOverlay(createElement(CupertinoLoadingWidget, { color: 'rgba(0, 0, 0, 0.667)' }));
+  },
+
+  /** Closes every loading overlay. */
+  dismissLoading(): void {
+    for (const l of toastStore.loadings) l.close();
+  },
 };

@@ -1,27 +1,112 @@
-// Toasts and top notifications. (Placeholder surface; the overlay replaces it.)
-import type { ReactNode } from 'react';
+// Toasts and top notifications: the app's six ways of telling the learner something short.
+// Callable from any controller; the overlay (ToastOverlay) draws what the store holds.
+import { createElement, type ReactNode } from 'react';
+import { BotToastType, CodeErrorToast, IconTextToast, LeftIconTextToast, TextToast, TopNotificationCard } from './bot_toast_views';
+import { contactCustomerService } from './customer_service';
+import { toastStore, type CancelFunc } from './toast_store';
 
-export enum BotToastType {
-  SUCCESS,
-  FAILURE,
-  WARINING,
+export { BotToastType } from './bot_toast_views';
+export type { CancelFunc } from './toast_store';
+export { setCustomerServiceHandler, customerServiceHandler, fallbackServicePhone } from './customer_service';
+
+/** The overlay's text animation and notification animation (ms). */
+export const TOAST_ANIMATION_MS = 256;
+export const TEXT_TOAST_MS = 2000;
+export const NOTIFICATION_MS = 3000;
+export const NOTIFICATION_GROUP = '_notificationKey';
+
+// The close function of the error toast shown now (at most one stands at a time).
+let codeErrorClose: CancelFunc | null = null;
+
+function textToast(align: 'bottomCenter' | 'center', content: ReactNode): CancelFunc {
+  return toastStore.show({
+    kind: 'text',
+    align,
+    duration: TEXT_TOAST_MS,
+    crossPage: true,
+    clickClose: false,
+    animationMs: TOAST_ANIMATION_MS,
+    render: () => content,
+  });
 }
 
-export type CancelFunc = () => void;
-
 export const BotToastExt = {
-  showText(_text: string): void {},
-  showIconText(_text: string, _opts: { isSuccess?: boolean } = {}): void {},
-  showLeftIconText(_icon: string, _text: string): void {},
+  /** A text toast at the bottom centre for 2 seconds. */
+  showText(text: string): void {
+    textToast('bottomCenter', createElement(TextToast, { text }));
+  },
+
+  /** A text toast in the centre with a success or warning icon, for 2 seconds. */
+  showIconText(text: string, { isSuccess = false }: { isSuccess?: boolean } = {}): void {
+    textToast('center', createElement(IconTextToast, { text, isSuccess }));
+  },
+
+  /** A text toast at the bottom centre with a white-tinted vector icon on its left, for 2 seconds. */
+  showLeftIconText(icon: string, text: string): void {
+    textToast('bottomCenter', createElement(LeftIconTextToast, { icon, text }));
+  },
+
+  /**
+   * A notification at the top centre for 3 seconds; a new one replaces the one shown. A tap does not
+   * close it, swiping it upwards does.
+   */
+  showCustomNotification(builder: (close: CancelFunc) => ReactNode): CancelFunc {
+    return toastStore.show({
+      kind: 'notification',
+      align: 'topCenter',
+      duration: NOTIFICATION_MS,
+      crossPage: true,
+      clickClose: false,
+      swipeUpClose: true,
+      group: NOTIFICATION_GROUP,
+      animationMs: TOAST_ANIMATION_MS,
+      render: builder,
+    });
+  },
+
+  /** The white top notification card with the kind's icon and a title; nothing for an empty message. */
   showTopNotification(
-    message: string,
-    _opts: { title?: string; type?: BotToastType; bottomRightButton?: ReactNode } = {},
+    message: string | null | undefined,
+    {
+      title = '温馨提示',
+      type = BotToastType.WARINING,
+      bottomRightButton,
+    }: { title?: string; type?: BotToastType; bottomRightButton?: ReactNode } = {},
   ): CancelFunc | null {
-    if (!message) return null;
-    return () => {};
+    if (message == null || message === '') return null;
+    return BotToastExt.showCustomNotification(() =>
+      createElement(TopNotificationCard, { message, title, type, bottomRightButton }),
+    );
   },
-  showCustomNotification(_builder: (close: CancelFunc) => ReactNode): CancelFunc {
-    return () => {};
+
+  /** The error toast with "联系客服": stays until closed or the page changes; one at a time. */
+  showCodeError(message: string): void {
+    codeErrorClose?.();
+    const close = toastStore.show({
+      kind: 'text',
+      align: 'bottomCenter',
+      duration: null,
+      crossPage: false,
+      clickClose: false,
+      animationMs: TOAST_ANIMATION_MS,
+      render: (c) =>
+        createElement(CodeErrorToast, {
+          message,
+          onClose: c,
+          onContact: () => void contactCustomerService(),
+        }),
+    });
+    // Closing an already closed toast is harmless, so the function may outlive its toast.
+    codeErrorClose = close;
   },
-  showCodeError(_message: string): void {},
+
+  /** Closes every toast, notification and loading overlay. */
+  cleanAll(): void {
+    toastStore.cleanAll();
+  },
 };
+
+/** The navigator calls this on every route change: toasts bound to a page close, cross-page ones stay. */
+export function onRouteChanged(): void {
+  toastStore.onRouteChanged();
+}

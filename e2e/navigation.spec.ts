@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot, standIn } from './helpers';
+
+const NAV = '/src/zolstudent/router/app_navigator.ts';
+
+/** Runs a navigator move inside the app (the same module instance the app uses). */
+async function nav(page: Page, move: string, name?: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    async ([url, move, name, args]) => {
+      const { AppNavigator } = await import(url as string);
+      (window as unknown as { __last?: Promise<unknown> }).__last = AppNavigator[move as string](name, args);
+    },
+    [NAV, move, name ?? null, args ?? null] as const,
+  );
+}
+
+const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+
+async function setVisibility(page: Page, state: 'hidden' | 'visible') {
+  await page.evaluate((s) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, state);
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  await page.goto('/');
+  await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+});
+
+test('starts on the splash placeholder', async ({ page }) => {
+  await expect(top(page)).toHaveAttribute('data-route', '/splash');
+  await expect(top(page).locator('h1')).toHaveText('澜途练车');
+  await shot(page, 'navigation-splash');
+});
+
+test('the browser back button pops the top page, one per press', async ({ page }) => {
+  await nav(page, 'toNamed', '/setting');
+  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+  await nav(page, 'toNamed', '/myCoupon');
+  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
+  await expect(top(page).locator('h1')).toHaveText('我的卡券');
+  await shot(page, 'navigation-my-coupon');
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+  await expect(page.locator('[data-route="/myCoupon"]')).toHaveCount(0);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/splash');
+  await expect(page.locator('section.zr-route')).toHaveCount(1);
+  // Still the app's own page: the back presses never left it.
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('the title bar back arrow pops; the opener hears null', async ({ page }) => {
+  await nav(page, 'toNamed', '/coupon', { isDiscount: true });
+  await expect(top(page)).toHaveAttribute('data-route', '/coupon');
+  await top(page).getByRole('button', { name: '返回' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/splash');
+  const viaArrow = await page.evaluate(() => (window as unknown as { __last: Promise<unknown> }).__last);
+  expect(viaArrow).toBeNull();
+});
+
+test('back(result) resolves the opener with that result and syncs the history', async ({ page }) => {
+  const result = await page.evaluate(async (url) => {
+    const { AppNavigator } = await import(url);
+    const opened = AppNavigator.toNamed('/orderList');
+    await new Promise((r) => setTimeout(r, 400));
+    AppNavigator.back({ paid: true });
+    return opened;
+  }, NAV);
+  expect(result).toEqual({ paid: true });
+  await expect(top(page)).toHaveAttribute('data-route', '/splash');
+  // The app's pop took the history entry back with it: one more push and back still lands on splash.
+  await nav(page, 'toNamed', '/setting');
+  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/splash');
+});
+
+test('transitions: "/EditTieziPage" slides up over 340 ms, "/home" fades, others slide', async ({ page }) => {
+  await nav(page, 'toNamed', '/EditTieziPage');
+  const sheet = page.locator('[data-route="/EditTieziPage"]');
+  const style = await sheet.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return { name: cs.animationName, duration: cs.animationDuration };
+  });
+  expect(style).toEqual({ name: 'zr-slide-up', duration: '0.34s' });
+  const midway = await sheet.evaluate(async (el) => {
+    await new Promise((r) => setTimeout(r, 60));
+    return new DOMMatrix(getComputedStyle(el).transform).m42;
+  });
+  expect(midway).toBeGreaterThan(0);
+  await shot(page, 'navigation-edit-tiezi-sliding');
+  await expect(sheet).toHaveAttribute('data-phase', 'active');
+  await shot(page, 'navigation-edit-tiezi');
+
+  await nav(page, 'offAllNamed', '/home');
+  const home = page.locator('[data-route="/home"]');
+  const fade = await home.evaluate((el) => {
+    const cs = getComputedStyle(el);
+    return { name: cs.animationName, duration: cs.animationDuration, transform: cs.transform };
+  });
+  expect(fade).toEqual({ name: 'zr-fade-in', duration: '0.3s', transform: 'none' });
+  await expect(home).toHaveAttribute('data-phase', 'active');
+  await expect(page.locator('section.zr-route')).toHaveCount(1);
+
+  await nav(page, 'toNamed', '/setting');
+  const slide = await page.locator('[data-route="/setting"]').evaluate((el) => getComputedStyle(el).animationName);
+  expect(slide).toBe('zr-slide-in');
+  await shot(page, 'navigation-setting');
+});
+
+test('going to the background and back reports the lifecycle to the stand-in', async ({ page }) => {
+  await setVisibility(page, 'hidden');
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/event/record')).length).toBe(2);
+  await setVisibility(page, 'visible');
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/event/record')).length).toBe(4);
+  const records = (await standIn.journal(page, '/v1tf/trainee/event/record')).map((e) => e.params);
+  expect(records).toEqual([
+    { action: 'AppLifecycleState', event_type: 'click', opt_key1: 'inactive' },
+    { action: 'AppLifecycleState', event_type: 'click', opt_key1: 'paused' },
+    { action: 'AppLifecycleState', event_type: 'click', opt_key1: 'resumed' },
+    { action: 'StartApp-User', event_type: 'click', opt_key1: null },
+  ]);
+});
+
+test('the showcase switch still renders a showcase instead of the app', async ({ page }) => {
+  await page.goto('/?gallery=__no_such_showcase__');
+  await expect(page.locator('body')).toContainText('没有找到展示页');
+  await expect(page.locator('section.zr-route')).toHaveCount(0);
+});

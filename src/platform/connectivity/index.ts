@@ -1,0 +1,14 @@
+import { defineKit } from '../registry';
+import { BrowserConnectivity } from './browser_connectivity';
+import { SimConnectivity } from './sim_connectivity';
+
+import type { Connectivity } from './connectivity';
+export type { Connectivity, ConnectivityResult } from './connectivity';
+export { SimConnectivity } from './sim_connectivity';
+export { BrowserConnectivity } from './browser_connectivity';
+
+/** The connectivity layer in use: `connectivity().checkConnectivity()`. */
+export const connectivity = defineKit<Connectivity, SimConnectivity>('connectivity', {
+  real: () => new BrowserConnectivity(),
+  sim: () => new SimConnectivity(),
+});

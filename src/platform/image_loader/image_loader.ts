@@ -1,0 +1,24 @@
+// Loading of network, asset and file images for the app's image views.
+
+export interface ImageLoader {
+  /** Resolves when the network image at `url` is ready to draw; rejects when it cannot be loaded. */
+  load(url: string): Promise<void>;
+  /** The address to draw a network image from once loaded (the browser's cache keeps it on disk). */
+  networkSrc(url: string): string;
+  /** The address of an app asset such as "assets/home/ic-close.svg". */
+  assetSrc(path: string): string;
+  /** The address of a local file picked or made by the app (a blob:, data: or file path). */
+  fileSrc(path: string): string;
+}
+
+export function baseUrl(): string {
+  const b = (import.meta as unknown as { env?: { BASE_URL?: string } }).env?.BASE_URL;
+  return typeof b === 'string' && b.length > 0 ? b : '/';
+}
+
+/** "assets/x.svg" -> "/assets/x.svg" under the app's base; absolute addresses pass through. */
+export function assetUrl(path: string): string {
+  if (/^(https?:|data:|blob:)/.test(path) || path.startsWith('/')) return path;
+  const base = baseUrl();
+  return (base.endsWith('/') ? base : base + '/') + path.replace(/^\.?\//, '');
+}

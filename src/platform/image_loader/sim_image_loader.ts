@@ -1,0 +1,61 @@
+import { BrowserImageLoader } from './browser_image_loader';
+import type { ImageLoader } from './image_loader';
+
+type Outcome = 'ok' | 'fail' | 'hold';
+
+// Used in development and tests: network images "load" at once unless a test says otherwise, so
+// views can be driven into their placeholder and error states without a network.
+export class SimImageLoader implements ImageLoader {
+  /** Every address asked for, in order. */
+  requests: string[] = [];
+  private rules: Array<{ match: string | RegExp; outcome: Outcome }> = [];
+  private held: Array<{ url: string; resolve: () => void; reject: (e: Error) => void }> = [];
+  private browser = new BrowserImageLoader();
+
+  /** Images whose address contains `match` (or matches it) fail to load. */
+  fail(match: string | RegExp): void {
+    this.rules.unshift({ match, outcome: 'fail' });
+  }
+
+  /** Images whose address matches stay loading until `release()`. */
+  hold(match: string | RegExp): void {
+    this.rules.unshift({ match, outcome: 'hold' });
+  }
+
+  /** Lets held images finish, successfully or not. */
+  release(ok = true): void {
+    const held = this.held;
+    this.held = [];
+    for (const h of held) {
+      if (ok) h.resolve();
+      else h.reject(new Error('image failed to load'));
+    }
+  }
+
+  clear(): void {
+    this.rules = [];
+    this.requests = [];
+    this.release(false);
+  }
+
+  load(url: string): Promise<void> {
+    this.requests.push(url);
+    const rule = this.rules.find((r) => (typeof r.match === 'string' ? url.includes(r.match) : r.match.test(url)));
+    const outcome: Outcome = rule?.outcome ?? 'ok';
+    if (outcome === 'fail') return Promise.reject(new Error('image failed to load'));
+    if (outcome === 'hold') return new Promise((resolve, reject) => this.held.push({ url, resolve, reject }));
+    return Promise.resolve();
+  }
+
+  networkSrc(url: string): string {
+    return this.browser.networkSrc(url);
+  }
+
+  assetSrc(path: string): string {
+    return this.browser.assetSrc(path);
+  }
+
+  fileSrc(path: string): string {
+    return this.browser.fileSrc(path);
+  }
+}

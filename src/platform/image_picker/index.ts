@@ -1,0 +1,20 @@
+import { defineKit, simEnabled } from '../registry';
+import { BrowserImagePicker } from './browser_image_picker';
+import type { ImagePicker } from './image_picker';
+import { SimImagePicker } from './sim_image_picker';
+
+export type { ImagePicker, PickedAsset, CameraDevice } from './image_picker';
+export { registerFile, readLocalFile, localFile, releaseFile, extensionOf, type AppFile } from './local_files';
+export { BrowserImagePicker } from './browser_image_picker';
+export { SimImagePicker, type SimPicture } from './sim_image_picker';
+
+export const imagePicker = defineKit<ImagePicker, SimImagePicker>('image_picker', {
+  real: () => new BrowserImagePicker(),
+  sim: () => new SimImagePicker(),
+});
+
+if (simEnabled() && typeof window !== 'undefined') {
+  const w = window as unknown as { __sim?: Record<string, unknown> };
+  w.__sim ??= {};
+  Object.defineProperty(w.__sim, 'image_picker', { configurable: true, enumerable: true, get: () => imagePicker.sim() });
+}

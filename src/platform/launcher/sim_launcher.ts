@@ -1,0 +1,49 @@
+import { isLaunchable, schemeOf, type LaunchMode, type Launcher } from './launcher';
+
+/**
+ * Simulated launcher: records what was opened. Web pages and system schemes always open; an app
+ * scheme or package opens only after `install()`.
+ */
+export class SimLauncher implements Launcher {
+  launched: Array<{ url: string; mode: LaunchMode }> = [];
+  private installed = new Set<string>();
+  private failing = false;
+
+  /** Marks apps as installed, by scheme ("weixin") or package name ("com.tencent.mm"). */
+  install(...names: string[]): void {
+    for (const n of names) this.installed.add(n.toLowerCase());
+  }
+  uninstall(...names: string[]): void {
+    for (const n of names) this.installed.delete(n.toLowerCase());
+  }
+  /** Makes every launch fail (the system found nothing to open it). */
+  failLaunches(on: boolean): void {
+    this.failing = on;
+  }
+
+  async canLaunch(url: string): Promise<boolean> {
+    if (!isLaunchable(url)) return false;
+    const scheme = schemeOf(url);
+    return ['http', 'https', 'tel', 'sms', 'mailto'].includes(scheme) || this.installed.has(scheme);
+  }
+
+  async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+    if (this.failing || !(await this.canLaunch(url))) return false;
+    this.launched.push({ url, mode });
+    return true;
+  }
+
+  async isAppInstalled(packageName: string): Promise<boolean> {
+    return this.installed.has(packageName.toLowerCase());
+  }
+
+  urls(): string[] {
+    return this.launched.map((l) => l.url);
+  }
+
+  reset(): void {
+    this.launched = [];
+    this.installed.clear();
+    this.failing = false;
+  }
+}

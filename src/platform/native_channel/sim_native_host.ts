@@ -1,0 +1,47 @@
+import { codecCopy, dispatchFromNative, MissingPluginException, type NativeHost } from './method_channel';
+
+export type SimAnswer = (args: unknown) => unknown | Promise<unknown>;
+
+export interface SimNativeCall {
+  channel: string;
+  method: string;
+  arguments: unknown;
+}
+
+/**
+ * A scripted native host for development and tests: `answer` says how a method replies (a value or a
+ * function; a thrown PlatformException is the host's error), `calls` lists what the app asked, and
+ * `callApp` plays a call from the host into the app.
+ */
+export class SimNativeHost implements NativeHost {
+  calls: SimNativeCall[] = [];
+  private answers = new Map<string, SimAnswer>();
+
+  async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
+    this.calls.push({ channel, method, arguments: codecCopy(args) });
+    const answer = this.answers.get(channel + '#' + method);
+    if (!answer) throw new MissingPluginException(`No implementation found for method ${method} on channel ${channel}`);
+    return codecCopy(await answer(codecCopy(args)));
+  }
+
+  answer(channel: string, method: string, reply: SimAnswer | unknown): void {
+    this.answers.set(channel + '#' + method, typeof reply === 'function' ? (reply as SimAnswer) : () => reply);
+  }
+
+  forget(channel: string, method: string): void {
+    this.answers.delete(channel + '#' + method);
+  }
+
+  callApp(channel: string, method: string, args: unknown = null): Promise<unknown> {
+    return dispatchFromNative(channel, method, args);
+  }
+
+  callsOf(channel: string, method?: string): SimNativeCall[] {
+    return this.calls.filter((c) => c.channel === channel && (method === undefined || c.method === method));
+  }
+
+  clear(): void {
+    this.calls = [];
+    this.answers.clear();
+  }
+}

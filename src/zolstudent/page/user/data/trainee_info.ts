@@ -1,0 +1,46 @@
+// The learner's learning record, nested in the profile.
+
+import { int, model, text } from '../../../zqfa/data/model_kit';
+
+export class TraineeInfo extends model<TraineeInfo>()(
+  {
+    user_id: int,
+    introduction: text,
+    salary: int,
+    wants: text,
+    custom: int,
+    /** Licence-class code the learner studies for. */
+    driver_type: int,
+    created_at: text,
+    updated_at: text,
+    is_open_geo: int,
+    is_open_audio: int,
+    audit_status: int,
+    school_id: int,
+    subject_two_period_base: int,
+    subject_two_period_finish: int,
+    subject_two_period_real_finish: int,
+    subject_three_period_base: int,
+    subject_three_period_finish: int,
+    subject_three_period_real_finish: int,
+    finish_period: int,
+    pay_status: int,
+    verify_complete_time: text,
+    place_order_count: int,
+    first_order_status: int,
+    is_need_subject_verify: int,
+    black_status: int,
+    driving_license_front_img: text,
+    driving_license_back_img: text,
+    driving_license_verify_status: int,
+    driving_license_verify_mark: text,
+    driving_license_type: text,
+    send_push: int,
+    driver_type_text: text,
+    training_rule1_type: int,
+    training_rule2_type: int,
+    training_rule3_type: int,
+    new_user_coupon: int,
+  },
+  { omit: ['training_rule1_type', 'training_rule2_type', 'training_rule3_type'] },
+) {}

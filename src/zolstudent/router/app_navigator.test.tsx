@@ -1,0 +1,220 @@
+import { act, render, screen } from '@testing-library/react';
+import { Get } from '../zqfa/get/get';
+import { PageNavigator, RoutePredicates, TRANSITION_MS, type GetPage, type NavigatorObserver } from './app_navigator';
+import { PageStack } from './page_stack';
+import { putRouteController, useRouteArguments, useRouteController, useRouteParameters } from './route_scope';
+
+function Named({ title }: { title: string }) {
+  const args = useRouteArguments<Record<string, unknown>>();
+  const params = useRouteParameters();
+  return (
+    <div>
+      <h1>{title}</h1>
+      <span data-testid={`args-${title}`}>{JSON.stringify(args)}</span>
+      <span data-testid={`params-${title}`}>{JSON.stringify(params)}</span>
+    </div>
+  );
+}
+
+const pages: GetPage[] = [
+  { name: '/home', page: () => <Named title="home" />, transition: 'fade' },
+  { name: '/a', page: () => <Named title="a" /> },
+  { name: '/b', page: () => <Named title="b" /> },
+  { name: '/c', page: () => <Named title="c" /> },
+  { name: '/sheet', page: () => <Named title="sheet" />, fullscreenDialog: true, transition: 'bottomSlideUp' },
+  { name: '/needs', page: () => <Named title="needs" />, acceptsArguments: (a) => a != null },
+];
+
+let nav: PageNavigator;
+const names = () => nav.routes.map((r) => r.name);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = new PageNavigator(pages);
+  void nav.start('/home');
+});
+afterEach(() => {
+  nav.reset();
+  Get.reset();
+  vi.useRealTimers();
+});
+
+describe('results go back to the opener', () => {
+  it('resolves toNamed with the result of back(result)', async () => {
+    const opened = nav.toNamed<{ ok: boolean }>('/a', { id: 1 });
+    expect(nav.currentRoute).toBe('/a');
+    expect(nav.arguments).toEqual({ id: 1 });
+    nav.back({ ok: true });
+    await expect(opened).resolves.toEqual({ ok: true });
+    expect(nav.currentRoute).toBe('/home');
+  });
+
+  it.each([
+    ['back() without a result', (n: PageNavigator) => n.back()],
+    ['replaced by offNamed', (n: PageNavigator) => void n.offNamed('/b')],
+    ['cleared by offAllNamed', (n: PageNavigator) => void n.offAllNamed('/b')],
+    ['popped by until', (n: PageNavigator) => n.until(RoutePredicates.withName('/home'))],
+  ])('resolves with null when %s', async (_label, move) => {
+    const opened = nav.toNamed('/a');
+    move(nav);
+    await expect(opened).resolves.toBeNull();
+  });
+
+  it('never pops the first route', async () => {
+    nav.back('x');
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('a page object pushed directly returns its result too', async () => {
+    const opened = nav.to(<Named title="obj" />, { routeName: '/obj', arguments: 7 });
+    expect(nav.currentRoute).toBe('/obj');
+    expect(nav.arguments).toBe(7);
+    nav.back(42);
+    await expect(opened).resolves.toBe(42);
+  });
+});
+
+describe('stack moves', () => {
+  it('replace, clear-and-push and push-until keep the right routes', () => {
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.offNamed('/c');
+    expect(names()).toEqual(['/home', '/a', '/c']);
+    void nav.offNamedUntil('/b', RoutePredicates.withName('/home'));
+    expect(names()).toEqual(['/home', '/b']);
+    void nav.offAllNamed('/a');
+    expect(names()).toEqual(['/a']);
+  });
+
+  it('until pops down to the first accepted route and stops at the bottom', () => {
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    void nav.toNamed('/c');
+    nav.until(RoutePredicates.withName('/a'));
+    expect(names()).toEqual(['/home', '/a']);
+    nav.until(() => false);
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('reads text parameters from the name and from the options', () => {
+    void nav.toNamed('/a?isSecretPaper=true&x=%E4%BD%A0', { k: 1 }, { parameters: { y: '2' } });
+    expect(nav.currentRoute).toBe('/a');
+    expect(nav.parameters).toEqual({ isSecretPaper: 'true', x: '你', y: '2' });
+  });
+
+  it.each(['/A', '/unknown', 'a', '/a/'])('treats %s as the unknown route: nothing opens', async (name) => {
+    await expect(nav.toNamed(name)).resolves.toBeNull();
+    expect(names()).toEqual(['/home']);
+  });
+
+  it('a page refusing its arguments goes back at once and leaves the stack as it was', async () => {
+    void nav.toNamed('/a');
+    await expect(nav.toNamed('/needs')).resolves.toBeNull();
+    await expect(nav.offNamed('/needs')).resolves.toBeNull();
+    expect(names()).toEqual(['/home', '/a']);
+    void nav.toNamed('/needs', { ok: 1 });
+    expect(nav.currentRoute).toBe('/needs');
+  });
+});
+
+describe('observers', () => {
+  it('hear push, pop, replace and remove with the neighbouring route', () => {
+    const log: string[] = [];
+    const obs: NavigatorObserver = {
+      didPush: (r, p) => log.push(`push ${r.name} over ${p?.name ?? '-'}`),
+      didPop: (r, p) => log.push(`pop ${r.name} to ${p?.name ?? '-'}`),
+      didReplace: (n, o) => log.push(`replace ${o?.name ?? '-'} by ${n.name}`),
+      didRemove: (r, p) => log.push(`remove ${r.name} above ${p?.name ?? '-'}`),
+    };
+    nav.addObserver(obs);
+    void nav.toNamed('/a');
+    void nav.toNamed('/b');
+    nav.back();
+    void nav.offNamed('/c');
+    void nav.offAllNamed('/b');
+    expect(log).toEqual([
+      'push /a over /home',
+      'push /b over /a',
+      'pop /b to /a',
+      'replace /a by /c',
+      'push /b over /c',
+      'remove /c above -',
+      'remove /home above -',
+    ]);
+  });
+});
+
+describe('drawing and transitions', () => {
+  it('keeps lower pages mounted but hidden, and drops a popped page after its transition', () => {
+    render(<PageStack navigator={nav} />);
+    act(() => void nav.toNamed('/a', { n: 1 }));
+    const home = document.querySelector('[data-route="/home"]')!;
+    const a = document.querySelector('[data-route="/a"]')!;
+    expect(a).toHaveAttribute('data-phase', 'entering');
+    expect(a).toHaveAttribute('data-transition', 'slide');
+    expect(screen.getByTestId('args-a')).toHaveTextContent('{"n":1}');
+    act(() => vi.advanceTimersByTime(TRANSITION_MS.slide));
+    expect(a).toHaveAttribute('data-phase', 'active');
+    expect(home).toHaveAttribute('data-covered', 'true');
+    expect(home).toHaveAttribute('inert');
+    act(() => nav.back());
+    expect(a).toHaveAttribute('data-phase', 'leaving');
+    expect(home).toHaveAttribute('data-covered', 'false');
+    act(() => vi.advanceTimersByTime(TRANSITION_MS.slide - 1));
+    expect(document.querySelector('[data-route="/a"]')).not.toBeNull();
+    act(() => vi.advanceTimersByTime(1));
+    expect(document.querySelector('[data-route="/a"]')).toBeNull();
+  });
+
+  it('uses the route table transition: bottom slide-up 340 ms, fade, default slide', () => {
+    expect(TRANSITION_MS).toEqual({ slide: 300, fade: 300, bottomSlideUp: 340 });
+    void nav.toNamed('/sheet');
+    expect(nav.current!.transition).toBe('bottomSlideUp');
+    expect(nav.current!.fullscreenDialog).toBe(true);
+    void nav.offAllNamed('/home');
+    expect(nav.current!.transition).toBe('fade');
+  });
+});
+
+describe('controllers of a route', () => {
+  class PageController {
+    closed = 0;
+    onClose() {
+      this.closed++;
+    }
+  }
+
+  function ControlledPage() {
+    useRouteController(PageController, () => new PageController());
+    return <p>controlled</p>;
+  }
+
+  it('are deleted from the registry when their route is removed', () => {
+    render(<PageStack navigator={nav} />);
+    act(() => void nav.to(<ControlledPage />, { routeName: '/ctl' }));
+    const ctl = Get.find(PageController)!;
+    expect(ctl).toBeInstanceOf(PageController);
+    act(() => nav.back());
+    // Still there while the page slides out.
+    expect(Get.isRegistered(PageController)).toBe(true);
+    act(() => vi.advanceTimersByTime(TRANSITION_MS.slide));
+    expect(Get.isRegistered(PageController)).toBe(false);
+    expect(ctl.closed).toBe(1);
+  });
+
+  it('go with routes cleared by offAll, but a newer registration under the same tag stays', () => {
+    void nav.toNamed('/a');
+    const first = new PageController();
+    putRouteController(nav.current, PageController, first, 'x');
+    void nav.toNamed('/b');
+    const second = new PageController();
+    putRouteController(nav.current, PageController, second, 'y');
+    const replacement = new PageController();
+    Get.put(PageController, replacement, 'y');
+    void nav.offAllNamed('/c');
+    vi.advanceTimersByTime(TRANSITION_MS.slide);
+    expect(Get.isRegistered(PageController, 'x')).toBe(false);
+    expect(first.closed).toBe(1);
+    expect(Get.find(PageController, 'y')).toBe(replacement);
+  });
+});

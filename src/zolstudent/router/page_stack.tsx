@@ -1,0 +1,73 @@
+// Draws the navigator's routes on top of each other. Pages under the top one stay mounted (their state
+// lives on) but are hidden and inert; entering and leaving routes run their transition.
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { observer } from 'mobx-react-lite';
+import { reportUncaught } from '../../platform/crash_report';
+import type { AppRoute, PageNavigator } from './app_navigator';
+import { RouteContext } from './route_scope';
+import './page_stack.css';
+
+class RouteErrorBoundary extends Component<{ route: AppRoute; onBack: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
+    reportUncaught(error);
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div role="alert" style={{ padding: 'calc(40 * var(--u, 1px)) calc(24 * var(--u, 1px))', textAlign: 'center', color: '#999' }}>
+        <p>页面出错了，请返回重试</p>
+        <button type="button" onClick={this.props.onBack} style={{ marginTop: 12, padding: '6px 20px' }}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}
+
+export const PageStack = observer(function PageStack({ navigator }: { navigator: PageNavigator }) {
+  const entries = navigator.entries;
+  // The topmost route that has finished entering and is not leaving hides everything under it.
+  let cover = -1;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (!entries[i].removed && entries[i].phase === 'active') {
+      cover = i;
+      break;
+    }
+  }
+  const routes = navigator.routes;
+  const top = routes.length ? routes[routes.length - 1] : null;
+  return (
+    <div className="zr-stack">
+      {entries.map((route, i) => {
+        const covered = i < cover;
+        const interactive = route === top;
+        return (
+          <section
+            key={route.id}
+            className={`zr-route zr-${route.transition} zr-${route.phase}`}
+            data-route={route.name}
+            data-transition={route.transition}
+            data-phase={route.phase}
+            data-covered={covered ? 'true' : 'false'}
+            aria-hidden={interactive ? undefined : true}
+            inert={!interactive}
+            style={{ zIndex: i + 1 }}
+          >
+            <RouteContext.Provider value={route}>
+              <RouteErrorBoundary route={route} onBack={() => navigator.back()}>
+                {route.page}
+              </RouteErrorBoundary>
+            </RouteContext.Provider>
+          </section>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,69 @@
+// Screens whose pages are not built yet: each is a placeholder showing its title, under the page's own
+// class name, so the route table already names the page it will open.
+import { PlaceholderPage, placeholderPage } from './placeholder_page';
+
+export const SplashPage = placeholderPage('SplashPage', '澜途练车');
+export const NavigationHomePage = placeholderPage('NavigationHomePage', '首页');
+export const TrainCarGuidePage = placeholderPage('TrainCarGuidePage', '练车指南');
+export const TrainBuyCoursePage = placeholderPage('TrainBuyCoursePage', '练车计划');
+export const LoginPage = placeholderPage('LoginPage', '登录');
+export const SettingPage = placeholderPage('SettingPage', '设置');
+export const ExaminationOrderCreatePagePage = placeholderPage('ExaminationOrderCreatePagePage', '报名下单');
+export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');
+export const ExaminationOrderCreateV2Page = placeholderPage('ExaminationOrderCreateV2Page', '找驾校服务');
+export const OptionFeedBackPage = placeholderPage('OptionFeedBackPage', '意见反馈');
+export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
+export const FindCoachPage = placeholderPage('FindCoachPage', '找教练');
+export const UserSafeCenterPage = placeholderPage('UserSafeCenterPage', '安全中心');
+export const NeoDownloadPage = placeholderPage('NeoDownloadPage', '应用下载');
+export const DownLoadPage = placeholderPage('DownLoadPage', '应用下载');
+export const CouponPage = placeholderPage('CouponPage', '优惠券');
+export const MyCouponPage = placeholderPage('MyCouponPage', '我的卡券');
+export const DeductionVoucherPage = placeholderPage('DeductionVoucherPage', '抵扣金');
+export const UserCollectPage = placeholderPage('UserCollectPage', '我的收藏');
+export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心');
+export const NeoMyOrderPage = placeholderPage('NeoMyOrderPage', '我的订单');
+export const ChoiceTraineeLocationPage = placeholderPage('ChoiceTraineeLocationPage', '选择练车地点');
+export const ExchangeCouponPage = placeholderPage('ExchangeCouponPage', '兑换码兑换');
+export const PaySuccessPage = placeholderPage('PaySuccessPage', '支付成功');
+export const DistributeSuccessPage = placeholderPage('DistributeSuccessPage', '匹配成功');
+export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '支付成功');
+export const DistributeCoachPage = placeholderPage('DistributeCoachPage', '正在为您匹配');
+export const NewOrderCreatePage = placeholderPage('NewOrderCreatePage', '学车加练');
+export const ExamHomePage = placeholderPage('ExamHomePage', '理论练习');
+export const ExamGuidePage = placeholderPage('ExamGuidePage', '新规题');
+export const ReportCardPage = placeholderPage('ReportCardPage', '成绩单');
+export const ExamThreeAbilityPage = placeholderPage('ExamThreeAbilityPage', '三力测试');
+export const NewHourOrderCreatePage = placeholderPage('NewHourOrderCreatePage', '有证复训');
+export const NewFrequencyOrderCreatePageV2 = placeholderPage('NewFrequencyOrderCreatePageV2', '模拟加训');
+export const HomeOrderPage = placeholderPage('HomeOrderPage', '订单详情');
+export const SetMealListBuyPage = placeholderPage('SetMealListBuyPage', '课时套餐');
+export const SetMealListBuyTabPage = placeholderPage('SetMealListBuyTabPage', '套餐商城');
+export const SetMealListSelectedPage = placeholderPage('SetMealListSelectedPage', '选择套餐');
+export const SetMealListShowTabPage = placeholderPage('SetMealListShowTabPage', '我的套餐');
+export const SetMealListOrderPage = placeholderPage('SetMealListOrderPage', '套餐订单');
+export const SetMealOrderCreatePage = placeholderPage('SetMealOrderCreatePage', '购买套餐');
+export const OpenReceiptHistoryPage = placeholderPage('OpenReceiptHistoryPage', '开票历史');
+export const ReceiptCenterPage = placeholderPage('ReceiptCenterPage', '发票中心');
+export const ExamTestingPage = placeholderPage('ExamTestingPage', '答题');
+export const ExamResultPage = placeholderPage('ExamResultPage', '考试结果');
+export const DarvingSignUpListPage = placeholderPage('DarvingSignUpListPage', '驾校报名');
+export const WrongQuestionsPage = placeholderPage('WrongQuestionsPage', '错题本');
+export const ExamTopicTypePage = placeholderPage('ExamTopicTypePage', '专项练习');
+export const VerificationCouponPage = placeholderPage('VerificationCouponPage', '优惠券核销');
+export const AppFAQPage = placeholderPage('AppFAQPage', '常见问题');
+export const BaokaoPage = placeholderPage('BaokaoPage', '报考指南');
+export const DrivingGuidePage = placeholderPage('DrivingGuidePage', '学车指南');
+export const NineYuanNineBuySchoolCouponPage = placeholderPage('NineYuanNineBuySchoolCouponPage', '驾校优惠券');
+export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
+export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
+export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
+export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
+
+// Opened as page objects, not by name.
+export const TrainCarCommentPage = placeholderPage('TrainCarCommentPage', '评价教练');
+
+/** The in-app web page; until it is built it shows the page title it was given. */
+export function WebViewPage({ title }: { url: string; title: string; isSuspended?: boolean }) {
+  return <PlaceholderPage title={title || '网页'} />;
+}

@@ -1,0 +1,97 @@
+import { act, render, screen } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { PageNavigator, TRANSITION_MS } from './app_navigator';
+import { PageStack } from './page_stack';
+import { RoutePages } from './route_pages';
+
+// The route names as screens and app links use them, in table order.
+const NAMES = [
+  '/splash', '/home', '/TrainCarGuidePage', '/trainBuyCourse', '/login', '/setting',
+  '/examinationOrderCreatePagePage', '/findSchoolForMePage', '/examinationOrderCreateV2Page', '/optionFeedBack',
+  '/myComment', '/findCoach', '/saveCenter', '/neoDownloadPage', '/downloadPage', '/coupon', '/myCoupon',
+  '/deduction', '/focus', '/message', '/orderList', '/choiceTraineeLocation', '/exchangeCoupon', '/paySuccessPage',
+  '/distributeSuccessPage', '/findSchoolSuccessPage', '/distributeCoachPage', '/OrderCreatePage', '/ExamHomePage',
+  '/ExamGuidePage', '/ReportCardPage', '/ExamThreeAbilityPage', '/OrderFuXunCreatePage', '/OrderFrequencyCreatePage',
+  '/homeOrderPage', '/SetMealListBuyPage', '/setMealListBuyTabPage', '/SetMealListSelectedPage', '/SetMealListShowPage',
+  '/SetMealListOrderPage', '/SetMealOrderDetailPage', '/setMealOrderCreatePage', '/receiptHistory', '/receiptCenter',
+  '/testingPage', '/examResultPage', '/darvingSignUpListPage', '/wrongQuestionsPage', '/examTopicTypePage',
+  '/VerificationCouponPage', '/AppFAQPage', '/BaokaoPage', '/DrivingGuidePage', '/NineYuanNineBuySchoolCouponPage',
+  '/UploadDriverLicensePage', '/RewardWithdrawalPage', '/EditTieziPage', '/PosterShareIntroducePage',
+];
+const ORDER_PAGES = ['/OrderCreatePage', '/OrderFuXunCreatePage', '/OrderFrequencyCreatePage'];
+const orderRequest = { coachId: 12, courseId: 3, subjectType: 2, driveType: 1, from: 'coachDetail' };
+
+function pageType(name: string): unknown {
+  const el = RoutePages.find(name)!.page();
+  return isValidElement(el) ? el.type : null;
+}
+
+let nav: PageNavigator;
+beforeEach(() => {
+  vi.useFakeTimers();
+  nav = new PageNavigator(RoutePages.pages);
+  void nav.start('/home');
+});
+afterEach(() => {
+  nav.reset();
+  vi.useRealTimers();
+});
+
+describe('the route table', () => {
+  it('holds the 58 names exactly as written, in order', () => {
+    expect(RoutePages.pages.map((p) => p.name)).toEqual(NAMES);
+    expect(new Set(NAMES).size).toBe(58);
+  });
+
+  it('opens a page for every name', () => {
+    render(<PageStack navigator={nav} />);
+    for (const name of NAMES) {
+      act(() => void nav.offAllNamed(name, ORDER_PAGES.includes(name) ? orderRequest : undefined));
+      act(() => vi.advanceTimersByTime(400));
+      expect(nav.currentRoute).toBe(name);
+      const section = document.querySelector(`[data-route="${name}"]`)!;
+      expect(section.querySelector('h1')?.textContent).toBeTruthy();
+    }
+  });
+
+  it.each(['/SetMealListOrderPage', '/SetMealOrderDetailPage'])('%s opens the package order list', (name) => {
+    expect(pageType(name)).toBe(pageType('/SetMealListOrderPage'));
+    render(<PageStack navigator={nav} />);
+    act(() => void nav.toNamed(name));
+    act(() => vi.advanceTimersByTime(400));
+    expect(screen.getAllByText('套餐订单').length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    '/examinationordercreatepagepage',
+    '/examinationOrderCreatePage',
+    '/drivingSignUpListPage',
+    '/DarvingSignUpListPage',
+    '/Home',
+    '/SPLASH',
+  ])('%s in another form is the unknown route', async (name) => {
+    await expect(nav.toNamed(name)).resolves.toBeNull();
+    expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it.each(ORDER_PAGES)('%s goes back at once without its order request', async (name) => {
+    void nav.toNamed('/coupon');
+    for (const args of [undefined, null, {}, { coachId: '12' }, 'text']) {
+      await expect(nav.toNamed(name, args)).resolves.toBeNull();
+      expect(nav.currentRoute).toBe('/coupon');
+    }
+    void nav.toNamed(name, orderRequest);
+    expect(nav.currentRoute).toBe(name);
+    expect(nav.arguments).toBe(orderRequest);
+  });
+
+  it('slides "/EditTieziPage" up as a full-screen dialog over 340 ms; "/home" and the guides fade', () => {
+    const edit = RoutePages.find('/EditTieziPage')!;
+    expect(edit.fullscreenDialog).toBe(true);
+    expect(TRANSITION_MS[edit.transition!]).toBe(340);
+    const fades = RoutePages.pages.filter((p) => p.transition === 'fade').map((p) => p.name);
+    expect(fades).toEqual(['/home', '/TrainCarGuidePage', '/trainBuyCourse']);
+    const others = RoutePages.pages.filter((p) => !p.transition).length;
+    expect(others).toBe(54);
+  });
+});

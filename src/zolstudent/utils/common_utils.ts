@@ -1,0 +1,66 @@
+// A debouncer, the course mall's tab text measurement and the carousel item transform.
+
+export interface TextSize {
+  width: number;
+  height: number;
+}
+
+/** The vertical scale and shift of one carousel item. */
+export interface ItemTransform {
+  scaleX: number;
+  scaleY: number;
+  translateY: number;
+  /** The same as a CSS transform. */
+  css: string;
+}
+
+const CAROUSEL_SCALE = 0.85;
+
+let measureCanvas: HTMLCanvasElement | null = null;
+
+export const CommonUtils = {
+  /**
+   * A function that runs `fn` once `delayMs` after its last call: each call cancels the timer of the
+   * call before it.
+   */
+  debounce(fn: () => void, delayMs: number): () => void {
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    return () => {
+      if (timer !== null) clearTimeout(timer);
+      timer = setTimeout(() => {
+        timer = null;
+        fn();
+      }, delayMs);
+    };
+  },
+
+  /** Size of "全部课程" at font size 16 and line height 1.2, on one line. */
+  boundingTextSize(text = '全部课程', fontSize = 16, lineHeight = 1.2): TextSize {
+    const height = fontSize * lineHeight;
+    try {
+      measureCanvas ??= document.createElement('canvas');
+      const ctx = measureCanvas.getContext('2d');
+      if (ctx) {
+        ctx.font = `${fontSize}px sans-serif`;
+        const width = ctx.measureText(text).width;
+        if (width > 0) return { width, height };
+      }
+    } catch {
+      // No canvas (tests): estimate below.
+    }
+    // CJK characters are one em wide, others about half.
+    const width = Array.from(text).reduce((n, c) => n + (/[\u2E80-\uFFEF]/.test(c) ? 1 : 0.55) * fontSize, 0);
+    return { width, height };
+  },
+
+  /** The transform of carousel item `index` at page position `page`, centred in `maxHeight`. */
+  pageItemMatrix4(maxHeight: number, index: number, page: number): ItemTransform {
+    const current = Math.floor(page);
+    let s: number;
+    if (index === current || index === current - 1) s = 1 - (page - index) * (1 - CAROUSEL_SCALE);
+    else if (index === current + 1) s = CAROUSEL_SCALE + (page - index + 1) * (1 - CAROUSEL_SCALE);
+    else s = CAROUSEL_SCALE;
+    const translateY = (maxHeight * (1 - s)) / 2;
+    return { scaleX: 1, scaleY: s, translateY, css: `translateY(${translateY}px) scale(1, ${s})` };
+  },
+};

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { IntegralReal, decodeJson, encodeJson, holdsIntegralReal, realText } from './json_number';
+
+describe('decodeJson', () => {
+  it.each([
+    ['5', 5],
+    ['-12', -12],
+    ['5.5', 5.5],
+    ['-0.25', -0.25],
+    ['2.5e-1', 0.25],
+  ])('keeps %s a plain number', (src, want) => {
+    const v = decodeJson(`{"v":${src}}`) as { v: unknown };
+    expect(v.v).toBe(want);
+  });
+
+  it.each([
+    ['5.0', 5],
+    ['5.00', 5],
+    ['1e3', 1000],
+    ['2.50E1', 25],
+    ['-3.0', -3],
+    ['1E-0', 1],
+    ['1.5e3', 1500],
+  ])('wraps the integral real %s with its text', (src, value) => {
+    const v = (decodeJson(`{"v":${src}}`) as { v: IntegralReal }).v;
+    expect(v).toBeInstanceOf(IntegralReal);
+    expect(v.value).toBe(value);
+    expect(v.text).toBe(src);
+  });
+
+  it('finds integral reals deep in lists and objects, and only there', () => {
+    const v = decodeJson('{"data":{"items":[{"id":1,"d":3.0},{"id":2,"d":3.5}]},"price":"12.0"}') as any;
+    expect(v.data.items[0].d).toBeInstanceOf(IntegralReal);
+    expect(v.data.items[1].d).toBe(3.5);
+    expect(v.price).toBe('12.0');
+  });
+
+  it.each([
+    ['texts that look like reals', '{"price":"12.0","ver":"1e3","t":"2024-01-01 08:00:00"}'],
+    ['escaped quotes inside a text', '{"s":"a\\"5.0\\" b","n":5}'],
+    ['plain integers and fractions', '{"a":12,"b":12.5,"c":[1,2,3e-1]}'],
+  ])('takes the native parser for %s', (_name, src) => {
+    expect(holdsIntegralReal(src)).toBe(false);
+    expect(decodeJson(src)).toEqual(JSON.parse(src));
+  });
+
+  it('keeps the last of duplicate keys, as JSON.parse does', () => {
+    expect(decodeJson('{"a":1.0,"a":2}')).toEqual({ a: 2 });
+  });
+
+  it('keeps "__proto__" an own key', () => {
+    const v = decodeJson('{"__proto__":{"x":1.0}}') as object;
+    expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+    expect(Object.keys(v)).toEqual(['__proto__']);
+  });
+
+  it.each(['{"a":1.0', '{"a":}', '', '{"a":"5.0}'])('throws on invalid JSON %j', (src) => {
+    expect(() => decodeJson(src)).toThrow(SyntaxError);
+  });
+
+  it('scans a long digit run in linear time', () => {
+    const src = `{"a":${'9'.repeat(200_000)}}`;
+    const t0 = performance.now();
+    holdsIntegralReal(src);
+    expect(performance.now() - t0).toBeLessThan(500);
+  });
+});
+
+describe('encodeJson', () => {
+  it('writes integral reals back as they were read', () => {
+    const text = '{"a":5.0,"b":[1e3,2],"c":"5.0","d":null,"e":true}';
+    expect(encodeJson(decodeJson(text))).toBe(text);
+  });
+
+  it('writes records through toJSON', () => {
+    expect(encodeJson({ r: { toJSON: () => ({ k: new IntegralReal(2) }) } })).toBe('{"r":{"k":2.0}}');
+  });
+
+  it('gives JSON.stringify the plain number', () => {
+    expect(JSON.stringify({ a: new IntegralReal(5, '5.0') })).toBe('{"a":5}');
+  });
+});
+
+describe('realText', () => {
+  it.each([
+    [5, '5.0'],
+    [12.5, '12.5'],
+    [-0, '-0.0'],
+    [1e21, '1e+21'],
+    [1e-7, '1e-7'],
+  ])('%s gives %s', (n, want) => {
+    expect(realText(n)).toBe(want);
+  });
+});

@@ -1,0 +1,593 @@
+// The model kit: one field table per record drives its reader, its writer and its TypeScript type.
+//
+// Declaring a record
+//   export class Coupon extends model<Coupon>()(
+//     {
+//       id: int,                             // "id" fills coupon.id: number | null
+//       coupon_name: text,                   // "coupon_name" fills couponName (lower camel of the key)
+//       deduct_amount: anyText,              // any JSON value kept as its text ("5.0" for 5.0)
+//       can_change: int.or(0),               // missing or null reads as 0
+//       coach: obj(() => Coach),             // nested record (read by Coach.fromJson)
+//       lessons: list(() => Lessons),        // list of records; [] gives [], missing gives null
+//       honor_src: textList,                 // list of texts, each element checked when used
+//       code: text.testedOnly,               // type-tested, no field
+//       comment: ignored,                    // looked up, never fails, no field
+//       school_fast: obj(() => SchoolFast).notKept, // read by its reader, then dropped
+//       coach_name: text.as('fullName'),     // a field named otherwise than its key
+//     },
+//     { write: ['id', 'coupon_name', fixed('rest_second', null)] }, // or { omit: [...] } or { write: false }
+//   ) {
+//     get isX(): boolean { return this.couponType === 1; } // hand-written getters only
+//   }
+//
+// The table lists the keys in reading order. The writer writes, by default, every kept key in
+// reading order (plain fields as null when empty; nested records and lists of records only when
+// present); `write` gives another order or fixed values, `omit` leaves keys out, `write: false`
+// means the record has no writer. Per field: `.writeAs(key)` writes under another key,
+// `.writeIfPresent` leaves the key out when empty, `.required` fails the read when missing or null,
+// `.map(read, write?)` converts the checked value, `obj(...).from(parent => extras)` hands values of
+// the parent (read so far) to the nested reader. Rules the table cannot say go in `afterRead(json)`.
+//
+// Reading: `Coupon.fromJson(json)` (also usable as a plain function: `PageModel.fromJson(d, Coupon.fromJson)`);
+// a value of the wrong JSON kind throws ModelTypeError naming the key path (never the value).
+// Writing: `coupon.toJson()` gives a new object; JSON.stringify and encodeJson use it too.
+// Building in code: `new Coupon({ id: 1, couponName: '新人券' })`; every other field is null.
+//
+// New kinds: `kind<T>(label, read)` where read gets the non-null JSON value and calls
+// `mismatch(label, value)` to fail.
+
+import { IntegralReal, realText } from './json_number';
+
+export type JsonObject = Record<string, unknown>;
+
+/** A JSON value of the wrong kind; `path` names the record and key (no data). */
+export class ModelTypeError extends TypeError {
+  constructor(
+    public path: string,
+    readonly expected: string,
+    readonly got: string,
+  ) {
+    super('');
+    this.name = 'ModelTypeError';
+    this.message = this.describe();
+  }
+  private describe(): string {
+    return `${this.path}: expected ${this.expected}, got ${this.got}`;
+  }
+  /** Puts the enclosing record or key in front of the path. */
+  within(prefix: string): this {
+    this.path = !this.path ? prefix : this.path.startsWith('[') ? prefix + this.path : `${prefix}.${this.path}`;
+    this.message = this.describe();
+    return this;
+  }
+}
+
+/** The JSON kind of a value, for error texts. */
+export function jsonKind(v: unknown): string {
+  if (v === null) return 'null';
+  if (v === undefined) return 'missing';
+  if (v instanceof IntegralReal) return 'real';
+  if (typeof v === 'number') return Number.isInteger(v) ? 'integer' : 'real';
+  if (typeof v === 'string') return 'text';
+  if (typeof v === 'boolean') return 'boolean';
+  if (Array.isArray(v)) return 'list';
+  return 'object';
+}
+
+/** Fails the read in a kind's reader. */
+export function mismatch(expected: string, v: unknown): never {
+  throw new ModelTypeError('', expected, jsonKind(v));
+}
+
+export function isJsonObject(v: unknown): v is JsonObject {
+  return typeof v === 'object' && v !== null && !Array.isArray(v) && !(v instanceof IntegralReal);
+}
+
+const hasOwn = Object.prototype.hasOwnProperty;
+/** The value under an own key (inherited names such as "constructor" read as missing). */
+export function lookUp(json: JsonObject, key: string): unknown {
+  return hasOwn.call(json, key) ? json[key] : undefined;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Text and number helpers shared by the kinds and by getters
+
+/** Dart-like text of any JSON value: 12 → "12", 12.5 → "12.5", 5.0 → "5.0", true → "true". */
+export function valueText(v: unknown): string {
+  if (typeof v === 'string') return v;
+  if (v instanceof IntegralReal) return realText(v.value);
+  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : realText(v);
+  if (typeof v === 'boolean' || v === null || v === undefined) return String(v ?? 'null');
+  if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
+  if (typeof v === 'object') {
+    return `{${Object.entries(v as JsonObject)
+      .map(([k, x]) => `${k}: ${valueText(x)}`)
+      .join(', ')}}`;
+  }
+  return String(v);
+}
+
+const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+/** A decimal text as a number (surrounding blanks allowed); null when it is not one. */
+export function parseDecimal(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const t = text.trim();
+  if (t === 'NaN') return NaN;
+  if (/^[+-]?Infinity$/.test(t)) return Number(t);
+  return DECIMAL.test(t) ? Number(t) : null;
+}
+
+/** A decimal integer text (surrounding blanks allowed); null when it is not one. */
+export function parseIntText(text: string | null | undefined): number | null {
+  if (text == null) return null;
+  const t = text.trim();
+  return /^[+-]?\d+$/.test(t) ? Number(t) : null;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Fields
+
+type Mode = 'kept' | 'tested' | 'ignored';
+
+interface Spec {
+  label: string;
+  /** Checks a present, non-null value; throws ModelTypeError on the wrong kind. */
+  read: (v: unknown, parent: unknown) => unknown;
+  /** Turns a kept value into its JSON form. */
+  write: (v: unknown) => unknown;
+  /** Nested records and lists of records are written only when present. */
+  nested: boolean;
+  mode: Mode;
+  name?: string;
+  hasDefault: boolean;
+  dflt?: unknown;
+  required: boolean;
+  writeKey?: string;
+  writeIfPresent: boolean;
+}
+
+/** One entry of a field table. T is the kept value's type, N an explicit field name. */
+export class Field<T, N extends string = never, M extends Mode = 'kept'> {
+  declare readonly _value: T;
+  declare readonly _name: N;
+  declare readonly _mode: M;
+
+  constructor(readonly spec: Readonly<Spec>) {}
+
+  private with<T2 = T, N2 extends string = N, M2 extends Mode = M>(patch: Partial<Spec>): Field<T2, N2, M2> {
+    return new Field<T2, N2, M2>({ ...this.spec, ...patch });
+  }
+
+  /** Names the field otherwise than the lower camel form of its key. */
+  as<N2 extends string>(name: N2): Field<T, N2, M> {
+    return this.with<T, N2, M>({ name });
+  }
+  /** The value a missing or null key reads as. */
+  or(value: T): Field<T, N, M> {
+    return this.with({ hasDefault: true, dflt: value });
+  }
+  /** Looked up and type-tested; the record has no field for it. */
+  get testedOnly(): Field<T, N, 'tested'> {
+    return this.with<T, N, 'tested'>({ mode: 'tested' });
+  }
+  /** A nested object read by its reader (its tests apply) and dropped. */
+  get notKept(): Field<T, N, 'tested'> {
+    return this.testedOnly;
+  }
+  /** A missing or null value fails the read. */
+  get required(): Field<T, N, M> {
+    return this.with({ required: true });
+  }
+  /** Written under another key. */
+  writeAs(key: string): Field<T, N, M> {
+    return this.with({ writeKey: key });
+  }
+  /** Left out of the written object when empty. */
+  get writeIfPresent(): Field<T, N, M> {
+    return this.with({ writeIfPresent: true });
+  }
+  /** Converts the checked value (and the default); `write` turns it back for the writer. */
+  map<U>(read: (v: T) => U | null, write?: (u: U) => unknown): Field<U, N, M> {
+    const s = this.spec;
+    return this.with<U, N, M>({
+      read: (v, p) => {
+        const t = s.read(v, p);
+        return t == null ? null : read(t as T);
+      },
+      write: write ? (u) => (u == null ? null : write(u as U)) : s.write,
+      dflt: s.hasDefault && s.dflt != null ? read(s.dflt as T) : s.dflt,
+    });
+  }
+}
+
+const identity = (v: unknown) => v;
+
+/** A new kind: `read` gets the present, non-null JSON value and returns the kept value. */
+export function kind<T>(label: string, read: (v: unknown) => T | null, write: (v: T) => unknown = identity as never): Field<T> {
+  return new Field<T>({
+    label,
+    read: (v) => read(v),
+    write: (v) => (v == null ? null : write(v as T)),
+    nested: false,
+    mode: 'kept',
+    hasDefault: false,
+    required: false,
+    writeIfPresent: false,
+  });
+}
+
+/** Integer: a JSON number without fraction or exponent (5.0 fails). */
+export const int: Field<number> = kind('integer', (v) =>
+  typeof v === 'number' && Number.isInteger(v) ? v : mismatch('integer', v),
+);
+
+/** Text: a JSON string. */
+export const text: Field<string> = kind('text', (v) => (typeof v === 'string' ? v : mismatch('text', v)));
+
+/** Boolean: true or false. */
+export const bool: Field<boolean> = kind('boolean', (v) => (typeof v === 'boolean' ? v : mismatch('boolean', v)));
+
+/** Number: an integer or a real number. */
+export const num: Field<number> = kind('number', (v) =>
+  typeof v === 'number' ? v : v instanceof IntegralReal ? v.value : mismatch('number', v),
+);
+
+/** Writes a real number so that a whole one keeps its decimal point (5 is written 5.0 by encodeJson). */
+export function realOut(v: number): unknown {
+  return Number.isInteger(v) ? new IntegralReal(v) : v;
+}
+
+/** Real: a number written with a fraction or exponent (an integer fails); written as a real. */
+export const real: Field<number> = kind(
+  'real',
+  (v) => (v instanceof IntegralReal ? v.value : typeof v === 'number' && !Number.isInteger(v) ? v : mismatch('real', v)),
+  realOut,
+);
+
+/** Any JSON value, kept as its text: 12 → "12", 12.5 → "12.5", 5.0 → "5.0", "12.50" → "12.50", true → "true". */
+export const anyText: Field<string> = kind('any', valueText);
+
+/** Any JSON value, kept as it came (written back as it stands). */
+export const asRead: Field<unknown> = kind('any', identity);
+
+/** True only for the number 1; anything else (a text, a missing key) is false and never fails. */
+export const flag1: Field<boolean> = kind('flag', (v) => v === 1 || (v instanceof IntegralReal && v.value === 1)).or(
+  false,
+);
+
+/** Untyped list: any JSON array, elements kept as they came. */
+export const untypedList: Field<unknown[]> = kind('list', (v) => (Array.isArray(v) ? v : mismatch('list', v)));
+
+const textListRaw = new WeakMap<object, unknown[]>();
+
+function isIndex(p: string | symbol): p is string {
+  return typeof p === 'string' && /^(?:0|[1-9]\d*)$/.test(p);
+}
+
+/** A read-only view of a JSON array whose elements are checked as texts when they are used. */
+export function textListView(raw: unknown[]): readonly string[] {
+  const view = new Proxy(raw, {
+    get(target, p, receiver) {
+      if (isIndex(p) && Number(p) < target.length) {
+        const v = target[Number(p)];
+        if (typeof v !== 'string') throw new ModelTypeError(`[${p}]`, 'text', jsonKind(v));
+        return v;
+      }
+      return Reflect.get(target, p, receiver);
+    },
+  }) as unknown as readonly string[];
+  textListRaw.set(view, raw);
+  return view;
+}
+
+/** List of texts: a JSON array; each element is tested as a text when it is used, not during the read. */
+export const textList: Field<readonly string[]> = kind(
+  'list of texts',
+  (v) => (Array.isArray(v) ? textListView(v) : mismatch('list', v)),
+  (v) => textListRaw.get(v) ?? v,
+);
+
+/** List of texts checked during the read (a non-text element fails the read). */
+export const checkedTextList: Field<string[]> = kind('list of texts', (v) => {
+  if (!Array.isArray(v)) return mismatch('list', v);
+  return v.map((x, i) => {
+    if (typeof x !== 'string') throw new ModelTypeError(`[${i}]`, 'text', jsonKind(x));
+    return x;
+  });
+});
+
+/** Looked up and never tested or kept. */
+export const ignored: Field<unknown, never, 'ignored'> = new Field({ ...asRead.spec, mode: 'ignored' });
+
+/** A class built by `model`, as nested readers see it. */
+export interface ReaderClass<S> {
+  readonly fromJson: (json: unknown, extras?: Partial<S>) => S;
+}
+type ReaderOf<C> = C extends ReaderClass<infer S> ? S : never;
+
+/** A nested record field; `.from(parent => extras)` hands the nested reader values of the parent. */
+export class ObjField<T, N extends string = never, M extends Mode = 'kept'> extends Field<T, N, M> {
+  from(extras: (parent: any) => Partial<T>): ObjField<T, N, M> {
+    const ref = (this.spec as ObjSpec).ref;
+    return new ObjField<T, N, M>({ ...this.spec, read: (v, p) => readNested(ref(), v, extras(p)) });
+  }
+  override get notKept(): ObjField<T, N, 'tested'> {
+    return new ObjField<T, N, 'tested'>({ ...this.spec, mode: 'tested' });
+  }
+}
+interface ObjSpec extends Spec {
+  ref: () => ReaderClass<unknown>;
+}
+
+function readNested(cls: ReaderClass<unknown>, v: unknown, extras?: object): unknown {
+  if (!isJsonObject(v)) mismatch('object', v);
+  return cls.fromJson(v, extras as never);
+}
+
+function writeRecord(v: unknown): unknown {
+  const w = v as { toJson?: () => unknown };
+  if (typeof w.toJson !== 'function') throw new TypeError('nested record has no writer');
+  return w.toJson();
+}
+
+/** Nested record: a JSON object read by the class's reader; written through its writer, only when present. */
+export function obj<C extends ReaderClass<any>>(ref: () => C): ObjField<ReaderOf<C>> {
+  const spec: ObjSpec = {
+    label: 'object',
+    ref,
+    read: (v) => readNested(ref(), v),
+    write: writeRecord,
+    nested: true,
+    mode: 'kept',
+    hasDefault: false,
+    required: false,
+    writeIfPresent: true,
+  };
+  return new ObjField<ReaderOf<C>>(spec);
+}
+
+/**
+ * List of records: each element must be a JSON object (a null element fails) and is read in order;
+ * [] gives [], missing gives null. Written as the elements' writers give them, only when present.
+ */
+export function list<C extends ReaderClass<any>>(ref: () => C): Field<ReaderOf<C>[]> {
+  return new Field<ReaderOf<C>[]>({
+    label: 'list',
+    read: (v) => {
+      if (!Array.isArray(v)) mismatch('list', v);
+      const cls = ref();
+      const out: unknown[] = new Array(v.length);
+      for (let i = 0; i < v.length; i++) {
+        try {
+          out[i] = readNested(cls, v[i]);
+        } catch (e) {
+          throw e instanceof ModelTypeError ? e.within(`[${i}]`) : e;
+        }
+      }
+      return out;
+    },
+    write: (v) => (v as unknown[]).map(writeRecord),
+    nested: true,
+    mode: 'kept',
+    hasDefault: false,
+    required: false,
+    writeIfPresent: true,
+  });
+}
+
+/** List of records of the reading record's own class (a timeline whose entries nest entries). */
+export function selfList<T>(): Field<T[]> {
+  const base = list(() => null as never).spec;
+  return new Field<T[]>({
+    ...base,
+    read: (v, parent) => list(() => (parent as { constructor: ReaderClass<unknown> }).constructor).spec.read(v, parent),
+  });
+}
+
+/** A writer entry with a fixed value (for example a key always written as null). */
+export interface FixedItem {
+  readonly fixedKey: string;
+  readonly value: unknown;
+}
+export function fixed(key: string, value: unknown): FixedItem {
+  return { fixedKey: key, value };
+}
+
+// ---------------------------------------------------------------------------------------------
+// Tables and records
+
+export type AnyField = Field<any, any, any>;
+export type FieldTable = Record<string, AnyField>;
+
+/** Lower camel form of a snake-case key: "is_ready_training" → "isReadyTraining". */
+export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+export function camel(key: string): string {
+  return key.replace(/_([^_])/g, (_, c: string) => c.toUpperCase());
+}
+
+type NameOf<K extends string, E> = E extends Field<any, infer N, 'kept'> ? ([N] extends [never] ? Camel<K> : N) : never;
+type ValueOf<E> = E extends Field<infer T, any, any> ? T : never;
+
+/** The fields a table gives a record: one per kept key, each possibly null. */
+export type Fields<F extends FieldTable> = {
+  -readonly [K in keyof F & string as NameOf<K, F[K]>]: ValueOf<F[K]> | null;
+};
+
+export interface ModelOptions<F extends FieldTable> {
+  /** Keys written, in order; false: the record has no writer. Default: every kept key in reading order. */
+  write?: readonly ((keyof F & string) | FixedItem)[] | false;
+  /** Keys left out of the default writer. */
+  omit?: readonly (keyof F & string)[];
+}
+
+interface Entry {
+  key: string;
+  name: string;
+  spec: Spec;
+}
+interface Plan {
+  entries: Entry[];
+  kept: Entry[];
+  write: ({ entry: Entry } | FixedItem)[] | null;
+}
+
+function compile(table: FieldTable, opts: ModelOptions<FieldTable>): Plan {
+  const entries: Entry[] = Object.entries(table).map(([key, f]) => ({ key, name: f.spec.name ?? camel(key), spec: f.spec }));
+  const kept = entries.filter((e) => e.spec.mode === 'kept');
+  const byKey = new Map(entries.map((e) => [e.key, e]));
+  let write: Plan['write'] = null;
+  if (opts.write !== false) {
+    const omit = new Set<string>(opts.omit ?? []);
+    const items = opts.write ?? kept.map((e) => e.key).filter((k) => !omit.has(k));
+    write = items.map((it) => {
+      if (typeof it !== 'string') return it;
+      const entry = byKey.get(it);
+      if (!entry || entry.spec.mode !== 'kept') throw new Error(`writer names "${it}", which the record does not keep`);
+      return { entry };
+    });
+  }
+  return { entries, kept, write };
+}
+
+/**
+ * Reads a table from a JSON object into `target` (a record, or a plain object for hand-built
+ * records such as PageModel). `where` names the record in errors.
+ */
+export function readTable(json: JsonObject, plan: Plan, target: Record<string, unknown>, where: string): void {
+  for (const e of plan.entries) {
+    const s = e.spec;
+    if (s.mode === 'ignored') continue;
+    const raw = lookUp(json, e.key);
+    let value: unknown;
+    if (raw == null) {
+      if (s.required) throw new ModelTypeError(`${where}.${e.key}`, s.label, jsonKind(raw));
+      value = s.hasDefault ? s.dflt : null;
+    } else {
+      try {
+        value = s.read(raw, target);
+      } catch (err) {
+        if (err instanceof ModelTypeError) throw err.within(`${where}.${e.key}`);
+        throw err;
+      }
+    }
+    if (s.mode === 'kept') target[e.name] = value;
+  }
+}
+
+function writeTable(plan: Plan, rec: Record<string, unknown>): JsonObject {
+  const out: JsonObject = {};
+  for (const it of plan.write ?? []) {
+    if ('fixedKey' in it) {
+      out[it.fixedKey] = it.value;
+      continue;
+    }
+    const { entry } = it;
+    const v = rec[entry.name];
+    const key = entry.spec.writeKey ?? entry.key;
+    if (v == null) {
+      if (!entry.spec.writeIfPresent) out[key] = null;
+    } else {
+      out[key] = entry.spec.write(v);
+    }
+  }
+  return out;
+}
+
+/** A standalone compiled table, for hand-built records (generic pages and the like). */
+export function table<F extends FieldTable>(fields: F): { plan: Plan; read(json: JsonObject, where: string): Fields<F> } {
+  const plan = compile(fields, { write: false });
+  return {
+    plan,
+    read(json, where) {
+      const out: Record<string, unknown> = {};
+      readTable(json, plan, out, where);
+      return out as Fields<F>;
+    },
+  };
+}
+
+/** Checks that a reader's input is a JSON object. */
+export function expectObject(json: unknown, where: string): JsonObject {
+  if (!isJsonObject(json)) throw new ModelTypeError(where, 'object', jsonKind(json));
+  return json;
+}
+
+export interface Writable {
+  /** A new JSON object with the writer's keys in order. */
+  toJson(): JsonObject;
+  toJSON(): JsonObject;
+}
+
+interface RecordBase {
+  /** Rules the table cannot express; runs after the table has been read. */
+  afterRead(json: JsonObject): void;
+}
+
+export type ModelClass<S, F extends FieldTable, W extends boolean> = {
+  new (init?: Partial<Fields<F>>): Fields<F> & RecordBase & (W extends true ? Writable : unknown);
+  /** The record's field table. */
+  readonly table: F;
+  /**
+   * Reads a JSON object; throws ModelTypeError on a value of the wrong kind. `extras` sets plain
+   * fields declared in the class (values a parent hands in), after the read.
+   */
+  readonly fromJson: (json: unknown, extras?: Partial<S>) => S;
+};
+
+const readers = new WeakMap<object, (json: unknown, extras?: object) => unknown>();
+
+export interface ModelFactory<S> {
+  /** A record without writer. */
+  <const F extends FieldTable>(fields: F, opts: { write: false }): ModelClass<S, F, false>;
+  <const F extends FieldTable>(fields: F, opts?: ModelOptions<F>): ModelClass<S, F, true>;
+}
+
+/**
+ * Makes the base class of a record from its field table. `S` is the record's own class:
+ * `class Foo extends model<Foo>()({...}) {}`.
+ */
+export function model<S>(): ModelFactory<S> {
+  return ((fields: FieldTable, opts?: ModelOptions<FieldTable>) => {
+    const plan = compile(fields, opts ?? {});
+
+    class ModelRecord {
+      static readonly table = fields;
+
+      static get fromJson(): (json: unknown, extras?: object) => unknown {
+        let r = readers.get(this);
+        if (!r) {
+          const Cls = this as unknown as new () => ModelRecord;
+          const where = this.name;
+          r = (json: unknown, extras?: object) => {
+            const obj = expectObject(json, where);
+            const rec = new Cls();
+            readTable(obj, plan, rec as never, where);
+            if (extras) Object.assign(rec, extras);
+            rec.afterRead(obj);
+            return rec;
+          };
+          readers.set(this, r);
+        }
+        return r;
+      }
+
+      constructor(init?: object) {
+        for (const e of plan.kept) (this as unknown as { [k: string]: unknown })[e.name] = null;
+        if (init) Object.assign(this, init);
+      }
+
+      afterRead(_json: JsonObject): void {}
+
+      toJson(): JsonObject {
+        if (!plan.write) throw new TypeError(`${this.constructor.name} has no writer`);
+        return writeTable(plan, this as never);
+      }
+
+      toJSON(): JsonObject {
+        return this.toJson();
+      }
+    }
+    return ModelRecord;
+  }) as never;
+}

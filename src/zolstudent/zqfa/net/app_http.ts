@@ -1,0 +1,153 @@
+// The one HTTP client of the app and its request function. Every call completes with an HttpResult;
+// nothing is thrown to the caller. Headers, parameters and tokens are never logged.
+import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios';
+import { AppSettings } from '../../config/app_settings';
+import { Logger } from '../utils/logger';
+import { AuthInterceptor, storedToken } from './auth_interceptor';
+import { CacheInterceptor, CachePriority, defaultCacheKey, type CacheDeps, type CacheOptions } from './cache_interceptor';
+import { IdbCacheStore, type CacheStore } from './cache_store';
+import { applyPolicyAction, errorPolicy, showTransportFailure } from './error_policy';
+import { HttpResult, type RequestOptions } from './http_result';
+import { composeRequestStage, composeResponseStage, type NetInterceptor } from './interceptor';
+import { decodeReplyText } from './reply_body';
+import { pathForLog } from './request_url';
+import { XXTeaInterceptor } from './xxtea_interceptor';
+
+export interface AppHttpDeps {
+  /** Replaces the three interceptors (tests of the stages). */
+  interceptors?: NetInterceptor[];
+  store?: CacheStore;
+  cacheDeps?: CacheDeps;
+  adapter?: AxiosAdapter;
+  now?: () => number;
+}
+
+/** What went wrong, without the request config (axios errors carry headers and parameters). */
+export function errorKind(e: unknown): string {
+  if (e instanceof AxiosError) {
+    const status = e.response?.status;
+    return (e.code ?? 'AxiosError') + (status !== undefined ? ' ' + status : '');
+  }
+  if (e instanceof Error) return e.name;
+  return typeof e;
+}
+
+export class AppHttp {
+  static readonly connectTimeout = 30_000;
+  static readonly receiveTimeout = 30_000;
+  private static _instance: AppHttp | null = null;
+
+  readonly client: AxiosInstance;
+  readonly cacheOptions: CacheOptions;
+  readonly interceptors: readonly NetInterceptor[];
+  /** Resolves when the interceptors are installed and the store is open. */
+  readonly ready: Promise<void>;
+  private readonly now: () => number;
+
+  private constructor(deps: AppHttpDeps = {}) {
+    this.now = deps.now ?? Date.now;
+    this.client = axios.create({
+      baseURL: AppSettings.baseUrl,
+      // axios has one whole-request limit; it covers the connect and the receive wait.
+      timeout: AppHttp.connectTimeout + AppHttp.receiveTimeout,
+      responseType: 'text',
+      // Bodies reach the interceptors and the request function as text, never parsed by axios.
+      transformResponse: [(d: unknown) => d],
+      headers: { 'Content-Type': 'application/json' },
+      ...(deps.adapter ? { adapter: deps.adapter } : {}),
+    });
+    this.cacheOptions = {
+      keyBuilder: defaultCacheKey,
+      maxStale: 86_400,
+      priority: CachePriority.normal,
+      store: deps.store ?? new IdbCacheStore(),
+    };
+    this.ready = this._initialize(deps);
+    this.interceptors = deps.interceptors ?? [
+      new CacheInterceptor(this.cacheOptions, { now: this.now, ...deps.cacheDeps }),
+      new XXTeaInterceptor(),
+      new AuthInterceptor({}),
+    ];
+    this.client.interceptors.request.use(composeRequestStage(this.interceptors));
+    this.client.interceptors.response.use(composeResponseStage(this.interceptors));
+  }
+
+  private async _initialize(_deps: AppHttpDeps): Promise<void> {
+    // A store that fails to open leaves the cache empty; requests still go out.
+    await this.cacheOptions.store.open(this.now()).catch(() => {});
+  }
+
+  static _getInstance(): AppHttp {
+    if (!AppHttp._instance) AppHttp._instance = new AppHttp();
+    return AppHttp._instance;
+  }
+
+  /** A fresh instance with replaced parts (tests); `AppHttp.request` then uses it. */
+  static _createForTest(deps: AppHttpDeps = {}): AppHttp {
+    AppHttp._instance = new AppHttp(deps);
+    return AppHttp._instance;
+  }
+
+  static _resetForTest(): void {
+    AppHttp._instance = null;
+  }
+
+  static get cacheOptions(): CacheOptions {
+    return AppHttp._getInstance().cacheOptions;
+  }
+
+  static request(path: string, opts: RequestOptions = {}): Promise<HttpResult> {
+    return AppHttp._getInstance().request(path, opts);
+  }
+
+  async request(path: string, opts: RequestOptions = {}): Promise<HttpResult> {
+    const { params = null, data = null, method = 'post', error = true, showError = true } = opts;
+    const start = this.now();
+    const hadToken = storedToken() !== '';
+    const logTime = () => Logger.logger.d(pathForLog(path) + '--------耗时------' + (this.now() - start));
+
+    let result: HttpResult;
+    let fromStore = false;
+    try {
+      await this.ready;
+      this.client.defaults.baseURL = AppSettings.baseUrl;
+      const response = await this.client.request<unknown>({
+        url: path,
+        method,
+        ...(params != null ? { params } : {}),
+        ...(data != null ? { data } : {}),
+      });
+      // Only a store answer resolves with 304: a network 304 is not a 2xx and fails above.
+      fromStore = response.status === 304;
+      if (typeof response.data !== 'string') throw new TypeError('reply body is not a text');
+      result = HttpResult.fromJson(decodeReplyText(response, response.data));
+    } catch (e) {
+      Logger.logger.d('net error url = ' + pathForLog(path) + ' ' + errorKind(e));
+      try {
+        showTransportFailure(error, showError);
+      } catch {
+        // The notice is best effort; the call still completes.
+      }
+      logTime();
+      return HttpResult.networkError();
+    }
+
+    if (!result.success && error) {
+      try {
+        applyPolicyAction(
+          errorPolicy(result.code, result.msg, {
+            error,
+            showError,
+            tokenStored: storedToken() !== '',
+            hadToken,
+            fromStore,
+          }),
+        );
+      } catch (e) {
+        Logger.logger.e('error policy failed: ' + errorKind(e));
+      }
+    }
+    logTime();
+    return result;
+  }
+}
