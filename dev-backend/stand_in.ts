@@ -59,6 +59,47 @@ export interface Scenario {
   times?: number;
 }
 
+// Passwords and identity data are masked wherever the journal is printed (JSON, console, the control
+// surface); tests read the real values from the entries themselves.
+const MASKED_KEY = /password|^idcard$|^id_card|^certification_|^driving_card_|^account_number$|^account_name$|^alipay_account$/i;
+const MASKED_BY_PATH: Record<string, ReadonlySet<string>> = {
+  '/api/user/certification': new Set(['name']),
+  '/api/user/face_auth': new Set(['pic']),
+  '/v1comm/ocr/id-card-identification': new Set(['url']),
+  '/v1comm/ocr/driving-license-identification': new Set(['url']),
+  '/api/trainee/examine_certificate/submit_driving_license': new Set([
+    'driving_license_front_img',
+    'driving_license_back_img',
+    'ele_driver_img',
+  ]),
+};
+
+function maskValues(path: string, value: unknown): unknown {
+  if (value == null || typeof value !== 'object' || Array.isArray(value)) return value;
+  const byPath = MASKED_BY_PATH[path];
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
+    out[k] = v != null && (MASKED_KEY.test(k) || byPath?.has(k)) ? '***' : v;
+  }
+  return out;
+}
+
+/** The entry as it may be printed: secret parameters masked. */
+export function printableEntry(entry: JournalEntry): Omit<JournalEntry, never> {
+  return {
+    ...entry,
+    params: maskValues(entry.path, entry.params) as JournalEntry['params'],
+    ...(entry.body !== undefined ? { body: maskValues(entry.path, entry.body) } : {}),
+  };
+}
+
+function printSafe(entry: JournalEntry): JournalEntry {
+  const printable = () => printableEntry(entry);
+  Object.defineProperty(entry, 'toJSON', { value: printable, enumerable: false });
+  Object.defineProperty(entry, Symbol.for('nodejs.util.inspect.custom'), { value: printable, enumerable: false });
+  return entry;
+}
+
 const routes = new Map<string, RouteHandler>();
 const resets: Array<() => void> = [];
 let journal: JournalEntry[] = [];
@@ -113,7 +154,7 @@ export async function answer(request: Request): Promise<Response> {
   const path = url.pathname;
   const headers = headerRecord(request.headers);
   const entry: JournalEntry = { at: Date.now(), method: request.method, path, headers, params: null };
-  journal.push(entry);
+  journal.push(printSafe(entry));
 
   const raw = request.headers.get('params') ?? '';
   let params: Record<string, unknown> = {};

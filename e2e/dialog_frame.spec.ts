@@ -61,10 +61,15 @@ test.describe('dialog frame and loading overlay', () => {
 
   test('toasts: top notification, error toast closing on a route change', async ({ page }) => {
     await page.goto('/?gallery=dialog_frame');
-    await page.getByTestId('toast-top').click();
+    await expect(page.getByTestId('app-screen-root')).toBeVisible();
     await page.getByTestId('toast-error').click();
-    await page.getByTestId('toast-error').click();
-    await page.getByTestId('toast-text').click();
+    // Toasts may cover the gallery's buttons, so the rest are shown from code, as controllers do.
+    await page.evaluate(async () => {
+      const { BotToastExt, BotToastType } = await import('/src/zolstudent/zqfa/utils/bot_toast_ext.ts' as string);
+      BotToastExt.showCodeError('服务繁忙，请联系客服处理');
+      BotToastExt.showText('预约成功，请准时到达练车场地');
+      BotToastExt.showTopNotification('教练已接单，请留意教练来电，并提前十分钟到达练车地点。', { type: BotToastType.SUCCESS, title: '接单成功' });
+    });
     await expect(page.getByTestId('top-notification')).toContainText('接单成功');
     await expect(page.getByTestId('code-error-toast')).toHaveCount(1);
     await page.waitForTimeout(300);

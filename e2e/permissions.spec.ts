@@ -14,8 +14,9 @@ type SimWindow = {
 
 /** Screenshot once the dialog's enter animation has finished. */
 async function settledShot(page: Page, name: string) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-  await settledShot(page, name);
+  // The overlays enter in at most 250 ms.
+  await page.waitForTimeout(400);
+  await shot(page, name);
 }
 
 test.beforeEach(async ({ page }) => {

@@ -2,7 +2,12 @@
 // Run: node scripts/bench_json.mjs
 import { createServer } from 'vite';
 
-const server = await createServer({ configFile: false, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+const server = await createServer({
+  configFile: false,
+  logLevel: 'error',
+  server: { middlewareMode: true },
+  appType: 'custom',
+});
 try {
   const { decodeJson, holdsIntegralReal } = await server.ssrLoadModule('/src/zolstudent/zqfa/data/json_number.ts');
 
@@ -21,7 +26,12 @@ try {
         coach_teaching_scope: '深圳市南山区科技园训练场',
         v_number: '粤B12345学',
         lesson_left_time: 600,
-        snap: { trainee_lng: '113.9345', trainee_lati: '22.5401', trainee_scope: '南山区粤海街道', hope_car_fee: '10.00' },
+        snap: {
+          trainee_lng: '113.9345',
+          trainee_lati: '22.5401',
+          trainee_scope: '南山区粤海街道',
+          hope_car_fee: '10.00',
+        },
         coupon: { id: i, coupon_name: '新人立减券', coupon_amount: 8.5, expire_date: '2030-01-01' },
         distance: withIntegralReal && i === n - 1 ? '@@' : 3.25,
       });

@@ -3,3 +3,8 @@ import './common';
 import './request_cache';
 import './config';
 import './lifecycle';
+import './widget_demo';
+import './account';
+import './profile';
+import './home_config';
+import './pay';

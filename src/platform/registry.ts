@@ -75,7 +75,7 @@ export function defineKit<T, S extends T>(name: string, makers: KitMakers<T, S>)
   };
   Object.defineProperty(slot, 'kitName', { value: name });
   kits.set(name, { slot: slot as KitSlot<unknown>, simulator: () => slot.sim() });
-  if (simEnabled()) exposeSimulator(name);
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') exposeSimulator(name);
   return slot;
 }
 

@@ -5,6 +5,7 @@ import { AppScreenRoot } from './style/app_screen_root';
 import { DialogHost } from './dialog/dialog_host';
 import { ToastOverlay } from './zqfa/utils/toast_overlay';
 import { onRouteChanged } from './zqfa/utils/bot_toast_ext';
+import { dialogStore } from './dialog/dialog_store';
 import { AppNavigator, type NavigatorObserver, type PageNavigator } from './router/app_navigator';
 import { PageStack } from './router/page_stack';
 import { RoutePages } from './router/route_pages';
@@ -109,6 +110,8 @@ export function startNavigator(nav: PageNavigator = AppNavigator, opts: { histor
   nav.setPages(RoutePages.pages);
   nav.addObserver(toastNavigatorObserver);
   nav.addObserver(CustomNavigatorObserver._getInstance());
+  // An open dialog takes the back button before the page under it.
+  nav.interceptBack(() => dialogStore.handleBack());
   void nav.start(INITIAL_ROUTE);
   if (opts.history ?? true) new HistorySync(nav).attach();
 }

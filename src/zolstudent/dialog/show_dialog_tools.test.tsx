@@ -17,6 +17,7 @@ import {
   showCenterDialogNotDissmiss,
   showCenterPlatformDialog,
   showH5BackDialog,
+  showToStudyDialog,
   showVipDialog,
 } from './show_dialog_tools';
 
@@ -218,6 +219,21 @@ describe('showVipDialog', () => {
     const third = await open(() => showVipDialog('第三次邀请', () => {}, () => {}));
     expect(third.settled()).toBe(false);
     expect(screen.getByTestId('vip-dialog')).toHaveTextContent('第三次邀请');
+  });
+});
+
+describe('showToStudyDialog', () => {
+  it.each([
+    ['去学习', 1],
+    ['关闭', 0],
+  ])('"%s" closes it and runs the action %i time(s); the back key is refused', async (button, runs) => {
+    const action = vi.fn();
+    const d = await open(() => showToStudyDialog(action));
+    await act(async () => void dialogStore.handleBack());
+    expect(d.settled()).toBe(false);
+    await act(async () => fireEvent.click(within(screen.getByTestId('study-dialog')).getByRole('button', { name: button })));
+    expect(d.settled()).toBe(true);
+    expect(action).toHaveBeenCalledTimes(runs);
   });
 });
 

@@ -63,6 +63,8 @@ export function showPermissionSnackBar(permissionName: string): CancelFunc {
     duration: PERMISSION_SNACK_BAR_MS,
     crossPage: false,
     clickClose: false,
+    // A newer refusal replaces the bar shown.
+    group: 'permissionSnackBar',
     render: (close) =>
       createElement(PermissionSnackBar, {
         permissionName,

@@ -28,6 +28,14 @@ export class ListData extends model<ListData>()(
     pre_order_hour: asRead,
   },
   {
-    omit: ['start_time', 'end_time', 'base_trainee_car_type', 'disable_day', 'business_hours', 'is_need_order', 'pre_order_hour'],
+    omit: [
+      'start_time',
+      'end_time',
+      'base_trainee_car_type',
+      'disable_day',
+      'business_hours',
+      'is_need_order',
+      'pre_order_hour',
+    ],
   },
 ) {}

@@ -47,13 +47,7 @@ const records: [string, Reader, string, Record<string, unknown>, string[]][] = [
     { applyType: 1, status: 0, orderId: 501, traineeId: 88, lati: '22.54', lng: '113.93' },
     ['apply_type', 'status', 'order_id', 'trainee_id', 'lati', 'lng'],
   ],
-  [
-    'ExCouponInfo',
-    ExCouponInfo,
-    '{"r":true,"coupon":{"id":5,"coupon_name":"兑换券"}}',
-    { r: true },
-    ['r', 'coupon'],
-  ],
+  ['ExCouponInfo', ExCouponInfo, '{"r":true,"coupon":{"id":5,"coupon_name":"兑换券"}}', { r: true }, ['r', 'coupon']],
   [
     'FocusModel',
     FocusModel,

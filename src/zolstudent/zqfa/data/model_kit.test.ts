@@ -238,7 +238,9 @@ describe('writing rules', () => {
 
   it('writes nested records and lists through their writers, lists of plain values as they stand', () => {
     const w = Written.fromJson(
-      decodeJson('{"child":{"id":1,"name":"王"},"children":[{"id":2}],"tags":["a",2],"note":"备注","coach_name":"赵教练"}'),
+      decodeJson(
+        '{"child":{"id":1,"name":"王"},"children":[{"id":2}],"tags":["a",2],"note":"备注","coach_name":"赵教练"}',
+      ),
     );
     expect(w.fullName).toBe('赵教练');
     expect(w.toJson()).toEqual({

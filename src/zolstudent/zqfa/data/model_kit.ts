@@ -20,21 +20,33 @@
 //     get isX(): boolean { return this.couponType === 1; } // hand-written getters only
 //   }
 //
+// Kinds: int, text, bool, num (integer or real), real (fraction or exponent only; written so that
+// 5 stays 5.0), anyText, asRead (any value kept as sent), flag1 (true only for the number 1, never
+// fails), untypedList, textList (checked when used), checkedTextList (checked during the read),
+// obj(() => C), list(() => C), selfList<C>() (a list of the record's own class).
+//
 // The table lists the keys in reading order. The writer writes, by default, every kept key in
 // reading order (plain fields as null when empty; nested records and lists of records only when
 // present); `write` gives another order or fixed values, `omit` leaves keys out, `write: false`
 // means the record has no writer. Per field: `.writeAs(key)` writes under another key,
 // `.writeIfPresent` leaves the key out when empty, `.required` fails the read when missing or null,
 // `.map(read, write?)` converts the checked value, `obj(...).from(parent => extras)` hands values of
-// the parent (read so far) to the nested reader. Rules the table cannot say go in `afterRead(json)`.
+// the parent (read so far) to the nested reader. Rules the table cannot say go in
+// `override afterRead(json)`, which runs after the table; plain fields the table does not fill are
+// declared in the class body (`isSelected = false;`).
 //
 // Reading: `Coupon.fromJson(json)` (also usable as a plain function: `PageModel.fromJson(d, Coupon.fromJson)`);
 // a value of the wrong JSON kind throws ModelTypeError naming the key path (never the value).
+// Decode reply texts with decodeJson (json_number.ts) so that 5.0 stays apart from 5.
 // Writing: `coupon.toJson()` gives a new object; JSON.stringify and encodeJson use it too.
 // Building in code: `new Coupon({ id: 1, couponName: '新人券' })`; every other field is null.
+// Hand-built records (a generic page) read their plain keys with `table({...}).read(json, name)`.
 //
-// New kinds: `kind<T>(label, read)` where read gets the non-null JSON value and calls
-// `mismatch(label, value)` to fail.
+// New kinds: `kind<T>(label, read, write?)` where read gets the present, non-null JSON value and
+// calls `mismatch(label, value)` to fail.
+//
+// Records hold list views (Proxy): keep them out of deep observables and structured clones; store
+// `toJson()` instead.
 
 import { IntegralReal, realText } from './json_number';
 
@@ -203,7 +215,11 @@ export class Field<T, N extends string = never, M extends Mode = 'kept'> {
 const identity = (v: unknown) => v;
 
 /** A new kind: `read` gets the present, non-null JSON value and returns the kept value. */
-export function kind<T>(label: string, read: (v: unknown) => T | null, write: (v: T) => unknown = identity as never): Field<T> {
+export function kind<T>(
+  label: string,
+  read: (v: unknown) => T | null,
+  write: (v: T) => unknown = identity as never,
+): Field<T> {
   return new Field<T>({
     label,
     read: (v) => read(v),
@@ -240,7 +256,8 @@ export function realOut(v: number): unknown {
 /** Real: a number written with a fraction or exponent (an integer fails); written as a real. */
 export const real: Field<number> = kind(
   'real',
-  (v) => (v instanceof IntegralReal ? v.value : typeof v === 'number' && !Number.isInteger(v) ? v : mismatch('real', v)),
+  (v) =>
+    v instanceof IntegralReal ? v.value : typeof v === 'number' && !Number.isInteger(v) ? v : mismatch('real', v),
   realOut,
 );
 
@@ -433,7 +450,11 @@ interface Plan {
 }
 
 function compile(table: FieldTable, opts: ModelOptions<FieldTable>): Plan {
-  const entries: Entry[] = Object.entries(table).map(([key, f]) => ({ key, name: f.spec.name ?? camel(key), spec: f.spec }));
+  const entries: Entry[] = Object.entries(table).map(([key, f]) => ({
+    key,
+    name: f.spec.name ?? camel(key),
+    spec: f.spec,
+  }));
   const kept = entries.filter((e) => e.spec.mode === 'kept');
   const byKey = new Map(entries.map((e) => [e.key, e]));
   let write: Plan['write'] = null;
@@ -495,7 +516,9 @@ function writeTable(plan: Plan, rec: Record<string, unknown>): JsonObject {
 }
 
 /** A standalone compiled table, for hand-built records (generic pages and the like). */
-export function table<F extends FieldTable>(fields: F): { plan: Plan; read(json: JsonObject, where: string): Fields<F> } {
+export function table<F extends FieldTable>(
+  fields: F,
+): { plan: Plan; read(json: JsonObject, where: string): Fields<F> } {
   const plan = compile(fields, { write: false });
   return {
     plan,

@@ -13,7 +13,13 @@ describe('PageModel', () => {
     );
     expect(p.items?.map((c) => c.couponName)).toEqual(['新人券', '练车券']);
     expect(p.items?.[0]).toBeInstanceOf(Coupon);
-    expect(p).toMatchObject({ total: 12, unreadCoachNum: 3, coachCount: 8, drivingSchoolTotal: 4, schoolMultipleCoupon: 1 });
+    expect(p).toMatchObject({
+      total: 12,
+      unreadCoachNum: 3,
+      coachCount: 8,
+      drivingSchoolTotal: 4,
+      schoolMultipleCoupon: 1,
+    });
     expect(p).not.toHaveProperty('comboText');
     expect(p).not.toHaveProperty('schoolCount');
   });
@@ -73,7 +79,10 @@ describe('PageModelExt', () => {
     expect(p.items?.map((c) => c.id)).toEqual([5]);
     expect(p.total).toBe(1);
     expect(p.hourOptions).toEqual(['10课时', '20课时']);
-    expect(p.hourOptionTags).toEqual([new StringTagModel('10课时', false, true), new StringTagModel('20课时', false, true)]);
+    expect(p.hourOptionTags).toEqual([
+      new StringTagModel('10课时', false, true),
+      new StringTagModel('20课时', false, true),
+    ]);
     expect(p.tagOptionTags?.map((t) => t.tagText)).toEqual(['周末班']);
     expect(p.hourRelationOptions?.[0]).toBeInstanceOf(HourRelationOptions);
     expect(p.hourRelationOptions?.[0].tags).toEqual(['周末班']);

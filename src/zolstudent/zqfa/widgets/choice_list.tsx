@@ -1,6 +1,7 @@
 // Non-scrolling single- and multi-choice lists and grids: the owner draws each entry, told whether
 // it is selected; the controller keeps the selection.
 import { useEffect, useReducer, type CSSProperties, type ReactNode } from 'react';
+import type { SliverGridHeightDelegate } from './list/sliver_grid_height_delegate';
 
 /** A change notifier: listeners are told after each change. */
 export abstract class ChoiceController {
@@ -101,11 +102,8 @@ export function ChoiceListView({ entryBuilder, onEntryTap, choiceController, ent
   );
 }
 
-/** Columns with a fixed cell height (the kit's grid-height layout). */
-export interface GridCellLayout {
-  crossAxisCount: number;
-  itemHeight: number | string;
-}
+/** Columns with a fixed cell height: a SliverGridHeightDelegate or its two numbers. */
+export type GridCellLayout = Pick<SliverGridHeightDelegate, 'crossAxisCount' | 'itemHeight'>;
 
 export interface ChoiceGridViewProps {
   cellLayout: GridCellLayout;
@@ -122,7 +120,8 @@ export interface ChoiceGridViewProps {
 export function ChoiceGridView({ cellLayout, entryBuilder, onEntryTap, choiceController, entryCount, gridPadding, testId = 'choice-grid' }: ChoiceGridViewProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => choiceController.addListener(redraw), [choiceController]);
-  const h = typeof cellLayout.itemHeight === 'number' ? `${cellLayout.itemHeight}px` : cellLayout.itemHeight;
+  // The cell height gives way in a short viewport, as the delegate lays it out.
+  const h = `min(${cellLayout.itemHeight}px, calc(100dvh / ${Math.max(1, cellLayout.crossAxisCount) + 1}))`;
   return (
     <div
       role="listbox"

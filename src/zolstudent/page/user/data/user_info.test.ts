@@ -144,12 +144,28 @@ describe('TraineeInfo', () => {
 describe('small profile records', () => {
   it('writes the coupon invitation in its order', () => {
     const g = GuideBuyCouponInfo.fromJson({ coupon_desc: '新人专享', deduct_amount: '20' });
-    expect(Object.keys(g.toJson())).toEqual(['deduct_amount', 'deduct_desc', 'coupon_name', 'expire_date', 'coupon_desc']);
+    expect(Object.keys(g.toJson())).toEqual([
+      'deduct_amount',
+      'deduct_desc',
+      'coupon_name',
+      'expire_date',
+      'coupon_desc',
+    ]);
   });
 
   it('reads a customer-service entry', () => {
-    const c = CustomerService.fromJson(decodeJson('{"url":"https://kf.example.cn","phone":"400-000-0000","title":"在线客服","name":"澜途客服","agreement_type":2}'));
-    expect(c).toMatchObject({ url: 'https://kf.example.cn', phone: '400-000-0000', title: '在线客服', name: '澜途客服', agreementType: 2 });
+    const c = CustomerService.fromJson(
+      decodeJson(
+        '{"url":"https://kf.example.cn","phone":"400-000-0000","title":"在线客服","name":"澜途客服","agreement_type":2}',
+      ),
+    );
+    expect(c).toMatchObject({
+      url: 'https://kf.example.cn',
+      phone: '400-000-0000',
+      title: '在线客服',
+      name: '澜途客服',
+      agreementType: 2,
+    });
     expect(() => CustomerService.fromJson({ agreement_type: '2' })).toThrow(ModelTypeError);
   });
 });

@@ -17,21 +17,19 @@ export class Lessons extends model<Lessons>()(
   { write: ['user_id', 'weekday', 'is_enable', 'vehicle_id', 'driver_type_text', 'driver_type'] },
 ) {}
 
-export class Coach extends model<Coach>()(
-  {
-    user_id: int,
-    order_count: int,
-    scope: text,
-    /** An integer here, unlike the order's own "avg_stars". */
-    avg_stars: int,
-    relation_ship: int,
-    /** 1 while the coach takes orders. */
-    is_working: int,
-    honor_number: int,
-    honor_src: textList,
-    coach_honor_price: anyText,
-    juli: int,
-    lessons: list(() => Lessons),
-    gender: int.testedOnly,
-  },
-) {}
+export class Coach extends model<Coach>()({
+  user_id: int,
+  order_count: int,
+  scope: text,
+  /** An integer here, unlike the order's own "avg_stars". */
+  avg_stars: int,
+  relation_ship: int,
+  /** 1 while the coach takes orders. */
+  is_working: int,
+  honor_number: int,
+  honor_src: textList,
+  coach_honor_price: anyText,
+  juli: int,
+  lessons: list(() => Lessons),
+  gender: int.testedOnly,
+}) {}

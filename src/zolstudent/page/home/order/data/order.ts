@@ -499,4 +499,3 @@ export class Order extends model<Order>()(
     return Math.max(0, total - (this.lessonLeftTime ?? 0));
   }
 }
-

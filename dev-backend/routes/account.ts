@@ -1,0 +1,99 @@
+// Login session and account family: password, SMS-code and one-tap login, password reset, changing
+// the mobile number or password, and cancelling the account. The SMS code is always "123456".
+import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
+import learnerSeed from '../data/learners.json';
+
+export const STAND_IN_SMS_CODE = '123456';
+
+interface Learner {
+  user_id: number;
+  mobile: string;
+  password: string;
+  type: number;
+  driver_type: number;
+}
+
+let learners: Learner[] = [];
+let tokenSerial = 0;
+
+function reset(): void {
+  learners = structuredClone(learnerSeed) as Learner[];
+  tokenSerial = 0;
+}
+reset();
+
+const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}$/.test(v);
+const text = (req: StandInRequest, key: string): string | null =>
+  typeof req.params[key] === 'string' ? (req.params[key] as string) : null;
+
+function session(l: Learner) {
+  tokenSerial += 1;
+  return ok({ token: `st-${l.user_id}-${tokenSerial}`, type: l.type, user_id: l.user_id, driver_type: l.driver_type }, '登录成功');
+}
+
+function byMobile(mobile: string | null): Learner | undefined {
+  return learners.find((l) => l.mobile === mobile);
+}
+
+defineRoutes(
+  {
+    '/api/user/quick_login': (req) => {
+      // The carrier tells the backend the number behind the token; the stand-in takes the first learner.
+      const token = text(req, 'token');
+      if (!token) return fail(1001, '一键登录失败，请使用验证码登录');
+      return session(learners[0]);
+    },
+    '/api/user/login': (req) => {
+      const l = byMobile(text(req, 'mobile'));
+      if (!l || l.password !== text(req, 'password')) return fail(1002, '账号或密码错误');
+      return session(l);
+    },
+    '/api/user/captcha_login': (req) => {
+      const mobile = text(req, 'mobile');
+      if (!isMobile(mobile)) return fail(1003, '请输入正确的手机号');
+      if (text(req, 'captcha') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
+      let l = byMobile(mobile);
+      if (!l) {
+        // A new number registers on its first code login.
+        l = { user_id: 100 + learners.length, mobile, password: '', type: 1, driver_type: 1 };
+        learners.push(l);
+      }
+      return session(l);
+    },
+    '/api/user/captcha': (req) => (isMobile(req.params.mobile) ? ok(null, '验证码已发送') : fail(1003, '请输入正确的手机号')),
+    '/api/user/forget_code': (req) =>
+      byMobile(text(req, 'mobile')) ? ok(null, '验证码已发送') : fail(1004, '该手机号未注册'),
+    '/api/user/forget_password_v2': (req) => {
+      const l = byMobile(text(req, 'mobile'));
+      if (!l) return fail(1004, '该手机号未注册');
+      if (text(req, 'code') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
+      const password = text(req, 'password') ?? '';
+      if (password.length < 6) return fail(1006, '密码至少6位');
+      l.password = password;
+      return ok(null, '密码已重置');
+    },
+    '/api/user/reset_code': (req) =>
+      req.params.type === 10 || req.params.type === 3 ? ok(null, '验证码已发送') : fail(400, '参数错误'),
+    '/api/user/check_self': (req) => (text(req, 'code') === STAND_IN_SMS_CODE ? ok(null) : fail(1005, '验证码错误')),
+    '/api/user/reset_mobile_code': (req) => {
+      if (!isMobile(req.params.mobile)) return fail(1003, '请输入正确的手机号');
+      if (byMobile(text(req, 'mobile'))) return fail(1007, '该手机号已绑定其他账号');
+      return ok(null, '验证码已发送');
+    },
+    '/api/user/new_mobile': (req) => {
+      if (!isMobile(req.params.mobile)) return fail(1003, '请输入正确的手机号');
+      if (text(req, 'code') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
+      return ok(null, '手机号已更换');
+    },
+    '/api/user/reset_password': (req) => {
+      const password = text(req, 'password') ?? '';
+      if (password !== text(req, 'repassword')) return fail(1006, '两次输入的密码不一致');
+      if (password.length < 6) return fail(1006, '密码至少6位');
+      return ok(null, '密码修改成功');
+    },
+    '/api/user/apply_destroy': (req) =>
+      text(req, 'remarks') != null ? ok(null, '注销申请已提交，我们将在7个工作日内处理') : fail(400, '请填写注销原因'),
+    '/v1tf/trainee/log-off': () => ok(null, '账号已注销'),
+  },
+  reset,
+);

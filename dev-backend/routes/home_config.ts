@@ -1,0 +1,66 @@
+// Configuration, home, advert and share family (the settings and the city configuration are in
+// config.ts, the event log in lifecycle.ts): customer service, storage credentials, the version
+// check, agreement texts, a city's business status, weather, city lists, adverts and share metadata.
+import { defineRoutes, fail, ok, plain } from '../stand_in';
+import seed from '../data/home_config.json';
+
+/** Cities the stand-in serves; others have no business. */
+const OPEN_CITIES = new Set([440300, 440100, 441900]);
+const WEATHER_BY_CITY: Record<number, { weather_code: number; curr_temp: number }> = {
+  440300: { weather_code: 1, curr_temp: 26 },
+  440100: { weather_code: 2, curr_temp: 24 },
+  110100: { weather_code: 3, curr_temp: -2 },
+};
+
+type ShareModule = keyof typeof seed.share_modules;
+
+defineRoutes({
+  '/api/tools/cs': () => ok(seed.online_service),
+  '/api/tools/oss/gen_sts': () => ok(seed.oss),
+  '/v1tf/trainee/app-version-update': (req) => {
+    const current = Number(req.params.version);
+    // An installed version at or above the newest gets no version record.
+    return Number.isInteger(current) && current >= seed.version.new_version_id ? ok(null, '已是最新版本') : ok(seed.version);
+  },
+  '/api/tools/agreement': (req) => {
+    const a = seed.agreements[String(req.params.code) as keyof typeof seed.agreements];
+    return a ? ok(a) : fail(1401, '协议不存在');
+  },
+  '/v1tf/trainee/business-status': (req) => {
+    const city = Number(req.params.city_id);
+    if (!OPEN_CITIES.has(city)) {
+      return ok({ examination_room_status: 0, sparring_status: 0, teach_examination_status: 0, driver_subject: [] });
+    }
+    return ok(seed.business_status);
+  },
+  '/v1tf/trainee/weather': (req) => {
+    const city = req.params.city_id;
+    if (typeof city !== 'number') return fail(400, '城市参数错误');
+    return ok({ city_id: city, ...(WEATHER_BY_CITY[city] ?? seed.weather) });
+  },
+  '/api/tools/city_hot': () => ok(seed.hot_cities),
+  // Plain JSON, fetched with a separate client.
+  '/api/region/pinyin/city.json': () => plain(seed.pinyin_cities),
+  '/v1tf/trainee/ad/list': (req) => {
+    const wanted = Array.isArray(req.params.positions) ? (req.params.positions as unknown[]) : null;
+    const data = seed.adverts.filter((a) => wanted == null || wanted.includes(a.position));
+    return ok({ data });
+  },
+  '/v1tf/trainee/ad/event_track': (req) =>
+    typeof req.params.ad_id === 'string' && typeof req.params.event_type === 'number' ? ok(null) : fail(400, '参数错误'),
+  '/api/share/meta_info': (req) => {
+    const module = String(req.params.module ?? '') as ShareModule;
+    const meta = seed.share_modules[module];
+    if (!meta) return fail(1402, '分享内容不存在');
+    const id = req.params.post_id ?? req.params.school_id ?? req.params.course_id ?? req.params.coach_id ?? req.params.number;
+    return ok({
+      icon: 'https://img.lantu-dev.cn/share/icon.png',
+      ...meta,
+      url: id == null ? meta.url : `${meta.url}?id=${encodeURIComponent(String(id))}`,
+      is_open: 1,
+      id: id == null ? null : String(id),
+    });
+  },
+  '/v1tf/trainee/user/sharecard': (req) =>
+    typeof req.params.order_id === 'number' ? ok(seed.share_card) : fail(400, '参数错误'),
+});

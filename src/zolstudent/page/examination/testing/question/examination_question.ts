@@ -1,0 +1,136 @@
+// One question of the theory-test bank. Four list keys and "display_config" hold JSON text inside a
+// JSON string; they are decoded while the question is read, so a broken inner text fails the read.
+
+import { decodeJson } from '../../../../zqfa/data/json_number';
+import {
+  ModelTypeError,
+  bool,
+  int,
+  isJsonObject,
+  jsonKind,
+  kind,
+  list,
+  lookUp,
+  mismatch,
+  model,
+  obj,
+  text,
+  type Field,
+  type JsonObject,
+  type ReaderClass,
+} from '../../../../zqfa/data/model_kit';
+
+/** Colour of a styled span. */
+export class Style extends model<Style>()({ color: text }, { write: false }) {}
+
+/** One styled span of a question's stem or remark; "TXT" spans carry text in `date`. */
+export class QuestionTitle extends model<QuestionTitle>()(
+  {
+    type: text,
+    /** The span's content (the key is spelt so). */
+    date: text,
+    style: obj(() => Style),
+    index: int.testedOnly,
+  },
+  { write: false },
+) {}
+
+export class QuestionOptions extends model<QuestionOptions>()(
+  {
+    /** The option letter shown. */
+    label: text,
+    option: text,
+    answer: text.testedOnly,
+  },
+  { write: false },
+) {}
+
+/** How long the parts of a three-ability question are shown, in seconds. */
+export class SanliAnimate extends model<SanliAnimate>()(
+  {
+    picShowSecond: int,
+    tipsShowSecond: int,
+    stemAndOptionShowSecond: int,
+    stemShowSecond: int,
+  },
+  { write: false },
+) {
+  displayType: number | null = null;
+}
+
+/** Decodes the JSON text inside a JSON string. */
+function innerJson(raw: string): unknown {
+  try {
+    return decodeJson(raw);
+  } catch {
+    throw new ModelTypeError('', 'JSON text', 'text');
+  }
+}
+
+/**
+ * A list of records encoded as JSON text: an empty text stays absent, anything else must decode to a
+ * JSON array of objects.
+ */
+function jsonTextList<S>(ref: () => ReaderClass<S>): Field<S[]> {
+  return kind<S[]>('JSON text of a list', (v) => {
+    if (typeof v !== 'string') return mismatch('text', v);
+    if (v === '') return null;
+    const decoded = innerJson(v);
+    if (!Array.isArray(decoded)) throw new ModelTypeError('', 'JSON list', jsonKind(decoded));
+    const cls = ref();
+    return decoded.map((e, i) => {
+      if (!isJsonObject(e)) throw new ModelTypeError(`[${i}]`, 'object', jsonKind(e));
+      try {
+        return cls.fromJson(e);
+      } catch (err) {
+        throw err instanceof ModelTypeError ? err.within(`[${i}]`) : err;
+      }
+    });
+  });
+}
+
+/** "display_config" is only type-tested in the table; `afterRead` decodes it when the kind asks for it. */
+export class ExaminationQuestion extends model<ExaminationQuestion>()(
+  {
+    id: int,
+    question_remark: jsonTextList(() => QuestionTitle),
+    question_title_arr: jsonTextList(() => QuestionTitle),
+    /** Picture, animated picture or video of the question. */
+    question_url: text,
+    is_video_question: bool,
+    question_type: int.testedOnly,
+    /** 1 single choice, 2 multiple choice, 3 true/false. */
+    answer_type: int,
+    /** Three-ability animation kind; 0 or absent means none. */
+    display_type: int,
+    display_config: text.testedOnly,
+    answer_options: jsonTextList(() => QuestionOptions),
+    answer_options_rt: jsonTextList(() => QuestionOptions),
+    /** "A", or "A,C" for a multiple choice. */
+    right_answer: text,
+    skill_detail_rt: text,
+    /** The stem as HTML. */
+    question_title_rt: text,
+    testing_point: text,
+    skill_video_url: text,
+    analysis: text,
+    right_rate: int,
+    explanation_url: text,
+  },
+  { write: false },
+) {
+  sanliAnimate: SanliAnimate | null = null;
+
+  override afterRead(json: JsonObject): void {
+    const config = lookUp(json, 'display_config');
+    const type = this.displayType ?? 0;
+    if (type === 0 || typeof config !== 'string' || config === '') return;
+    const decoded = innerJson(config);
+    if (!isJsonObject(decoded)) throw new ModelTypeError('ExaminationQuestion.display_config', 'JSON object', jsonKind(decoded));
+    try {
+      this.sanliAnimate = SanliAnimate.fromJson(decoded, { displayType: type });
+    } catch (err) {
+      throw err instanceof ModelTypeError ? err.within('ExaminationQuestion.display_config') : err;
+    }
+  }
+}
