@@ -2,6 +2,7 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { shot, standIn } from './helpers';
 
 const LIST = '/api/dev/widget-demo/orders';
+test.use({ screenshot: 'only-on-failure', trace: 'retain-on-failure' });
 
 /** A real finger on the touch screen, moved in small steps. */
 async function finger(page: Page) {
@@ -42,18 +43,19 @@ test.describe('paged list with pull-to-refresh', () => {
     expect(await pagesAsked(page)).toEqual([1]);
 
     const touch = await finger(page);
-    // a short pull does not refresh
-    await touch.drag(180, 200, 260);
-    await page.waitForTimeout(400);
-    expect(await pagesAsked(page)).toEqual([1]);
-    // a long pull past the trigger does, and the header shows while it runs
+    // a long pull past the trigger refreshes, and the header shows while the request runs
     await standIn.scenario(page, LIST, { delayMs: 800, times: 1 });
     await touch.drag(180, 200, 520, { steps: 20 });
     await expect(page.getByTestId('refresher-header')).toHaveAttribute('data-status', 'refreshing');
     await shot(page, 'request_list_refreshing');
-    await expect(page.getByTestId('refresher-header')).toHaveAttribute('data-status', /completed|idle/);
+    await expect(page.getByTestId('refresher-header')).toHaveAttribute('data-status', 'completed');
+    await expect(page.getByTestId('refresher-header')).toHaveAttribute('data-status', 'idle');
     expect(await pagesAsked(page)).toEqual([1, 1]);
     await expect(rows).toHaveCount(20);
+    // a short pull does not
+    await touch.drag(180, 200, 260);
+    await page.waitForTimeout(400);
+    expect(await pagesAsked(page)).toEqual([1, 1]);
 
     // scrolling to the end loads page 2 (5 more), then the footer shows the end of the list
     await page.locator('.zq-refresher__scroll').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
@@ -153,6 +155,8 @@ test.describe('widget kit', () => {
     await expect(float).toHaveAttribute('data-y', '120');
     expect(before).toBeGreaterThan(120);
     await shot(page, 'kit_float');
+    // Chromium's touch emulation drops the first tap after a synthetic drag; tap the background first.
+    await page.touchscreen.tap(40, 700);
     await page.getByTestId('float-tip-close').tap();
     await expect(page.getByText('点击添加QQ群领取福利')).toHaveCount(0);
     expect(await page.evaluate(() => localStorage.getItem('first_ad_tip'))).toContain('false');

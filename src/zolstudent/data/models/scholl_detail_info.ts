@@ -1,6 +1,7 @@
 // A driving school in detail: its classes.
 
-import { asRead, int, model, text } from '../../zqfa/data/model_kit';
+import { asRead, int, list, model, text, textList } from '../../zqfa/data/model_kit';
+import { CoachListInfo } from './coach_list_info';
 
 /** One class of a driving school. */
 export class Lessons extends model<Lessons>()(
@@ -44,6 +45,46 @@ export class Lessons extends model<Lessons>()(
       'driver_type_text',
       'price',
       'driver_type_img',
+    ],
+  },
+) {}
+
+/** The school detail reply (the class name is spelled so); its classes come with the school detail. */
+export class SchollDetailInfo extends model<SchollDetailInfo>()(
+  {
+    id: int,
+    screen_name: text,
+    full_name: text,
+    description: text,
+    lng: asRead,
+    lati: asRead,
+    scope: text,
+    school_imgs: textList,
+    avg_stars: int,
+    tags: textList.writeIfPresent,
+    coaches: list(() => CoachListInfo),
+    juli: int,
+    city_name: text,
+    signing: int,
+    distance_label: text,
+  },
+  {
+    write: [
+      'id',
+      'screen_name',
+      'full_name',
+      'description',
+      'lng',
+      'lati',
+      'scope',
+      'school_imgs',
+      'avg_stars',
+      'tags',
+      'coaches',
+      'juli',
+      'city_name',
+      'signing',
+      'distance_label',
     ],
   },
 ) {}

@@ -221,21 +221,18 @@ describe('every repository method against the stand-in', () => {
   });
 
   it('covers every method of these families', () => {
-    const proto = (o: object | null): string[] =>
-      o == null || o === Object.prototype ? [] : [...Object.getOwnPropertyNames(o), ...proto(Object.getPrototypeOf(o))];
-    const mine = new Set(rows.map((r) => r.name.split(' ')[0]));
-    const families = ['AccountCalls', 'ProfileCalls', 'ConfigHomeCalls', 'PayCalls'];
-    // The four family classes sit at the bottom of the chain: walk from the repository downwards
-    // and take the methods of the classes these families built.
-    let p: object | null = Object.getPrototypeOf(AppRepository.prototype);
-    const names: string[] = [];
-    while (p && p !== Object.prototype) {
+    // Walk the repository's class chain; a class that holds one of the methods above is one of these
+    // families, and every method it holds must have a row.
+    const covered = new Set(rows.map((r) => r.name.split(' ')[0]));
+    const missing: string[] = [];
+    let families = 0;
+    for (let p = Object.getPrototypeOf(AppRepository.prototype); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
       const own = Object.getOwnPropertyNames(p).filter((n) => n !== 'constructor');
-      if (own.some((n) => mine.has(n))) names.push(...own);
-      p = Object.getPrototypeOf(p);
+      if (!own.some((n) => covered.has(n))) continue;
+      families += 1;
+      missing.push(...own.filter((n) => !covered.has(n)));
     }
-    expect(families).toHaveLength(4);
-    expect(names.filter((n) => !mine.has(n))).toEqual([]);
-    expect(proto(AppRepository.prototype).length).toBeGreaterThan(0);
+    expect(families).toBe(4);
+    expect(missing).toEqual([]);
   });
 });

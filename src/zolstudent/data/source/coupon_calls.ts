@@ -9,7 +9,7 @@ import { CoinOrderListBean } from '../models/coin_order_list_bean';
 import { CouponDetailInfo } from '../models/coupon_detail_info';
 import { CouponNumBean } from '../models/coupon_num_bean';
 import { PointDumpBean } from '../models/point_dump_bean';
-import { Data as PointOrderData } from '../models/point_order_data';
+import { Data as PointOrderData } from '../models/point_order_list_bean';
 import { SendUserRegisterCouponBean } from '../models/send_user_register_coupon_bean';
 import { call, member, params, textOf, type RepoBase } from './call_pattern';
 import { CouponListStatus, CouponScope } from './lesson_type_codes';

@@ -52,8 +52,16 @@ export const CourseCalls = <B extends RepoBase>(Base: B) =>
         0,
       );
     }
-    getCourseFavoriteList(page: number, cityName: string, businessType: number): Promise<PageModel<CourseListInfo> | null> {
-      const map = params().put('page', page).put('page_size', 20).put('city_name', cityName).put('business_type', businessType);
+    getCourseFavoriteList(
+      page: number,
+      cityName: string,
+      businessType: number,
+    ): Promise<PageModel<CourseListInfo> | null> {
+      const map = params()
+        .put('page', page)
+        .put('page_size', 20)
+        .put('city_name', cityName)
+        .put('business_type', businessType);
       return call(CoursePaths.favoriteList, map, { showError: false }).page(CourseListInfo.fromJson);
     }
     getCoursePurchaseCheck(cityName: string): Promise<PurchaseCheckBean | null> {
@@ -62,7 +70,12 @@ export const CourseCalls = <B extends RepoBase>(Base: B) =>
       );
     }
     /** Courses for the chosen learning car type; callers send 0 for a rule they do not know. */
-    recommendCourse(driverType: number, rule1Type: number, rule2Type: number, rule3Type: number): Promise<CourseListInfo[] | null> {
+    recommendCourse(
+      driverType: number,
+      rule1Type: number,
+      rule2Type: number,
+      rule3Type: number,
+    ): Promise<CourseListInfo[] | null> {
       const map = params()
         .put('driver_type', driverType)
         .put('rule1_type', rule1Type)
@@ -71,7 +84,10 @@ export const CourseCalls = <B extends RepoBase>(Base: B) =>
       return call(CoursePaths.recommend, map, { method: 'get' }).list((e) => CourseListInfo.fromJson(e), null);
     }
     /** The learner controller asks with `showError` false and `pageSize` 1. */
-    getMyStudyPlan({ showError = true, pageSize = 999 }: { showError?: boolean; pageSize?: number } = {}): Promise<MyStudyPlanBean | null> {
+    getMyStudyPlan({
+      showError = true,
+      pageSize = 999,
+    }: { showError?: boolean; pageSize?: number } = {}): Promise<MyStudyPlanBean | null> {
       return call(CoursePaths.myWorkPlan, params().put('page', 1).put('page_size', pageSize), { showError }).model(
         MyStudyPlanBean.fromJson,
       );

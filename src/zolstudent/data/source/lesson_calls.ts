@@ -101,7 +101,9 @@ export const LessonCalls = <B extends RepoBase>(Base: B) =>
     }
     /** From the time-change detail page: the order and its number ('' when the page has none). */
     requestOrderChangeTimeCancel(orderId: number, orderNumber?: string | null): Promise<boolean> {
-      const map = params().put('order_id', orderId).put('order_number', orderNumber ?? '');
+      const map = params()
+        .put('order_id', orderId)
+        .put('order_number', orderNumber ?? '');
       return call(LessonPaths.modifyTimeCancel, map, { method: 'get' }).ok();
     }
     /** From the order pages: the pending time-change order's id, as text ('' when none). */

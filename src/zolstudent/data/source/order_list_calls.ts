@@ -74,7 +74,12 @@ export interface TeachExaminationOrderArgs {
 }
 
 /** The detail calls' id-or-number rule: the id unless it is 0 and a number is known. */
-function idOrNumber(map: ParamMap, orderId: number, orderNumber: string | null | undefined, numberKey: string): ParamMap {
+function idOrNumber(
+  map: ParamMap,
+  orderId: number,
+  orderNumber: string | null | undefined,
+  numberKey: string,
+): ParamMap {
   return orderId !== 0 || orderNumber == null ? map.put('order_id', orderId) : map.put(numberKey, orderNumber);
 }
 
@@ -133,7 +138,11 @@ export const OrderListCalls = <B extends RepoBase>(Base: B) =>
       }, [] as ScheduleTrainListBean[]);
     }
 
-    requestOrderDetailDetail(orderId: number, orderNumber?: string | null, { showError }: DetailArgs = {}): Promise<Order | null> {
+    requestOrderDetailDetail(
+      orderId: number,
+      orderNumber?: string | null,
+      { showError }: DetailArgs = {},
+    ): Promise<Order | null> {
       const map = idOrNumber(params(), orderId, orderNumber, 'number');
       return call(OrderListPaths.orderDetail, map, { method: 'get', showError }).model(Order.fromJson);
     }

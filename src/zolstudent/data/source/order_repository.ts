@@ -39,7 +39,12 @@ export const OrderChangeCalls = <B extends RepoBase>(Base: B) =>
       );
     }
     /** The surcharge order of a time change, to be paid. Times are local texts yyyy-MM-dd HH:mm:00. */
-    createModifyTimeOrder({ endTime, orderNumber, price, startTime }: ModifyTimeOrderArgs): Promise<PublishOrderResult | null> {
+    createModifyTimeOrder({
+      endTime,
+      orderNumber,
+      price,
+      startTime,
+    }: ModifyTimeOrderArgs): Promise<PublishOrderResult | null> {
       const map = params()
         .put('order_number', orderNumber)
         .put('start_time', startTime)

@@ -108,12 +108,17 @@ export const SchoolCalls = <B extends RepoBase>(Base: B) =>
       return call(SchoolPaths.tags, params().put('city_id', placeCityId())).model(SchoolInfo.fromJson);
     }
     requestSchoolDetailV2(schoolId: number, lng: number | null, lati: number | null): Promise<SchollDetailInfo | null> {
-      const map = params().put('school_id', schoolId).put('lng', coordinateValue(lng)).put('lati', coordinateValue(lati));
+      const map = params()
+        .put('school_id', schoolId)
+        .put('lng', coordinateValue(lng))
+        .put('lati', coordinateValue(lati));
       return call(SchoolPaths.schoolDetail, map).model(SchollDetailInfo.fromJson);
     }
     /** Two schools side by side; a missing id goes as 0. */
     schoolPk(leftSchoolId?: number | null, rightSchoolId?: number | null): Promise<SchoolPkBean | null> {
-      const map = params().put('left_school_id', leftSchoolId ?? 0).put('right_school_id', rightSchoolId ?? 0);
+      const map = params()
+        .put('left_school_id', leftSchoolId ?? 0)
+        .put('right_school_id', rightSchoolId ?? 0);
       return call(SchoolPaths.schoolPk, map).guarded(SchoolPkBean.fromJson);
     }
     schoolClassIntroduce(schoolId: number, classId: number): Promise<SchoolClassIntroduce | null> {
@@ -153,7 +158,10 @@ export const SchoolCalls = <B extends RepoBase>(Base: B) =>
       return call(SchoolPaths.searchMerchant, map).page(MerchantInfo.fromJson);
     }
     /** Binds the learner to an agent; a success refreshes the home tab (not awaited). */
-    bindMerchant(merchantCode: string, { fromClipboard }: { fromClipboard?: number | null } = {}): Promise<JsonObject | null> {
+    bindMerchant(
+      merchantCode: string,
+      { fromClipboard }: { fromClipboard?: number | null } = {},
+    ): Promise<JsonObject | null> {
       const map = params().put('merchant_code', merchantCode).given('from_clipboard', fromClipboard);
       return call(SchoolPaths.bindMerchant, map, { showError: false }).map((r) => {
         if (!isJsonObject(r.data)) return null;

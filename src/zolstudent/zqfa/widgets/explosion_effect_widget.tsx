@@ -192,7 +192,6 @@ export function ExplosionWidget({ random, ref }: { random?: RandomSource; ref?: 
       cancelAnimationFrame(raf.current);
     };
     // One burst after the first frame; nothing else starts one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -180,7 +180,6 @@ export function MoveableWidget({
         onPointerDown={(e) => {
           dragged.current = false;
           drag.current = { id: e.pointerId, x: e.clientX, y: e.clientY, lastY: e.clientY, active: false };
-          (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
         }}
         onPointerMove={(e) => {
           const d = drag.current;
@@ -190,6 +189,8 @@ export function MoveableWidget({
             d.active = true;
             dragged.current = true;
             d.lastY = e.clientY;
+            // Captured only once it is a drag, so that a tap still reaches the entry or the tip's close.
+            (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
             return;
           }
           // Only the vertical movement counts; there is no sideways movement and no snapping.

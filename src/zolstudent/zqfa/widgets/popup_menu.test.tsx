@@ -14,13 +14,25 @@ function openMenu(items: readonly string[]) {
   fireEvent.pointerDown(anchor, { clientX: 50, clientY: 400 });
   act(() => void vi.advanceTimersByTime(500));
   fireEvent.pointerUp(anchor);
-  act(() => void vi.advanceTimersByTime(10));
+  act(() => void vi.advanceTimersByTime(300));
   return { onSelected, anchor };
 }
 
 const entries = () => within(screen.getByTestId('popup-menu')).queryAllByRole('menuitem').map((e) => e.textContent);
 
 describe('MsgPopupMenu', () => {
+  it('the click that follows the opening press does not close the menu', () => {
+    const onSelected = vi.fn();
+    render(<MsgPopupMenu onSelected={onSelected} menuItems={SEVEN} menuWidth={350} anchor={<p>长按</p>} />);
+    const anchor = screen.getByTestId('popup-menu-anchor');
+    fireEvent.pointerDown(anchor);
+    act(() => void vi.advanceTimersByTime(500));
+    fireEvent.pointerUp(anchor);
+    act(() => void vi.advanceTimersByTime(5));
+    fireEvent.click(screen.getByTestId('popup-menu-overlay'));
+    expect(screen.getByTestId('popup-menu')).toBeInTheDocument();
+  });
+
   it('seven entries: five and a white right arrow, then two with a grey right arrow that does nothing', () => {
     const { onSelected } = openMenu(SEVEN);
     expect(entries()).toEqual(SEVEN.slice(0, 5));
@@ -120,5 +132,20 @@ describe('menu layout', () => {
 
   it('a wide anchor centres the menu over it', () => {
     expect(placeMenu({ W, H }, at(20, 400), { w: 300, h: 40 }, { cw: 100, ch: 40 }).x).toBe(120);
+  });
+});
+
+describe('a page wider than the screen', () => {
+  it('shares the room among its entries so the arrow stays on screen', () => {
+    vi.useFakeTimers();
+    render(<MsgPopupMenu onSelected={() => {}} menuItems={SEVEN} menuWidth={1000} anchor={<p>宽</p>} />);
+    const anchor = screen.getByTestId('popup-menu-anchor');
+    fireEvent.pointerDown(anchor);
+    act(() => void vi.advanceTimersByTime(500));
+    const menu = screen.getByTestId('popup-menu');
+    const W = window.innerWidth;
+    expect(parseFloat(menu.style.width)).toBe(W - 16);
+    const entry = screen.getAllByRole('menuitem')[0];
+    expect(parseFloat(entry.style.width)).toBeCloseTo((W - 16 - 40 - 5) / 5);
   });
 });

@@ -16,6 +16,7 @@ const SEPARATOR_WIDTH = 1;
 const POINTER_HEIGHT = 10;
 const LONG_PRESS_MS = 500;
 const TOUCH_SLOP = 18;
+const RELEASE_GRACE_MS = 250;
 
 /** The anchor's place in the overlay: its top-left corner as distances from the four edges. */
 export interface AnchorPosition {
@@ -100,17 +101,15 @@ interface MenuPopProps {
 
 function MenuPopWidget({ menuItems, itemsPerPage, barColor, menuWidth, menuHeight, anchorWidth, anchorHeight, position, onSelect }: MenuPopProps) {
   const [currentPage, setCurrentPage] = useState(0);
-  // The release of the press that opened the menu must not close it.
-  const armed = useRef(false);
+  // The release of the press that opened the menu (and the click the browser makes of it) must not
+  // close it: taps on the overlay count from a moment after that release.
+  const releasedAt = useRef<number | null>(null);
   useEffect(() => {
-    const arm = () => setTimeout(() => (armed.current = true), 0);
-    const timer = setTimeout(() => (armed.current = true), 700);
-    document.addEventListener('pointerup', arm, { capture: true, once: true });
-    return () => {
-      clearTimeout(timer);
-      document.removeEventListener('pointerup', arm, { capture: true });
-    };
+    const release = () => (releasedAt.current = Date.now());
+    document.addEventListener('pointerup', release, { capture: true, once: true });
+    return () => document.removeEventListener('pointerup', release, { capture: true });
   }, []);
+  const armed = () => releasedAt.current !== null && Date.now() - releasedAt.current >= RELEASE_GRACE_MS;
 
   const W = window.innerWidth;
   const H = window.innerHeight;
@@ -118,7 +117,10 @@ function MenuPopWidget({ menuItems, itemsPerPage, barColor, menuWidth, menuHeigh
   const page = menuPageLayout(n, itemsPerPage, currentPage, menuWidth);
   const lift = menuHeight + POINTER_HEIGHT;
   const ch = lift;
+  // The menu may be at most 16 narrower than the overlay; wider pages share the room among their
+  // entries so that the arrow buttons stay on screen.
   const cw = Math.min(page.pageWidth, W - 16);
+  const entryWidth = cw < page.pageWidth ? (cw - page.arrowWidth - (page.entries - 1 + page.arrows) * SEPARATOR_WIDTH) / page.entries : page.entryWidth;
   const { x, y } = placeMenu({ W, H }, position, { w: anchorWidth, h: anchorHeight }, { cw, ch }, lift);
   const up = pointerOnTop(position, H, lift);
 
@@ -143,7 +145,7 @@ function MenuPopWidget({ menuItems, itemsPerPage, barColor, menuWidth, menuHeigh
         key={`e${index}`}
         role="menuitem"
         className="zq-menu__entry"
-        style={{ width: page.entryWidth, height: menuHeight }}
+        style={{ width: entryWidth, height: menuHeight }}
         onClick={(e) => {
           stop(e);
           onSelect(index);
@@ -159,7 +161,7 @@ function MenuPopWidget({ menuItems, itemsPerPage, barColor, menuWidth, menuHeigh
       className="zq-menu__overlay"
       data-testid="popup-menu-overlay"
       onClick={() => {
-        if (armed.current) onSelect(-1);
+        if (armed()) onSelect(-1);
       }}
       onContextMenu={(e) => e.preventDefault()}
     >

@@ -182,6 +182,9 @@ export interface SmartRefresherProps {
   children?: ReactNode;
 }
 
+/** A refresh is armed or running; a load must wait (a header that only shows "completed" does not block). */
+const refreshBusy = (s: RefreshStatus) => s === RefreshStatus.canRefresh || s === RefreshStatus.refreshing;
+
 function atBottom(el: HTMLElement): boolean {
   return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
 }
@@ -262,13 +265,7 @@ export const SmartRefresher = observer(function SmartRefresher({
           setDragging(true);
           if (e.cancelable) e.preventDefault();
           return;
-        } else if (
-          dy < 0 &&
-          atBottom(el) &&
-          p.enablePullUp &&
-          controller.footerStatus === LoadStatus.idle &&
-          controller.headerStatus === RefreshStatus.idle
-        ) {
+        } else if (dy < 0 && atBottom(el) && p.enablePullUp && controller.footerStatus === LoadStatus.idle && !refreshBusy(controller.headerStatus)) {
           mode = 'up';
           startY = y;
           setDragging(true);
@@ -344,7 +341,7 @@ export const SmartRefresher = observer(function SmartRefresher({
     const forward = el.scrollTop > lastTop.current;
     lastTop.current = el.scrollTop;
     if (!forward || !enablePullUp) return;
-    if (controller.footerStatus !== LoadStatus.idle || controller.headerStatus !== RefreshStatus.idle) return;
+    if (controller.footerStatus !== LoadStatus.idle || refreshBusy(controller.headerStatus)) return;
     const now = performance.now();
     if (now - controller.footerSettledAt < footerSpec.completeDuration) return;
     const remaining = el.scrollHeight - el.scrollTop - el.clientHeight;

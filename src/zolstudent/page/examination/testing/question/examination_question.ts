@@ -77,15 +77,18 @@ function jsonTextList<S>(ref: () => ReaderClass<S>): Field<S[]> {
     if (v === '') return null;
     const decoded = innerJson(v);
     if (!Array.isArray(decoded)) throw new ModelTypeError('', 'JSON list', jsonKind(decoded));
-    const cls = ref();
-    return decoded.map((e, i) => {
+    const read = ref().fromJson;
+    const out = new Array<S>(decoded.length);
+    for (let i = 0; i < decoded.length; i++) {
+      const e: unknown = decoded[i];
       if (!isJsonObject(e)) throw new ModelTypeError(`[${i}]`, 'object', jsonKind(e));
       try {
-        return cls.fromJson(e);
+        out[i] = read(e);
       } catch (err) {
         throw err instanceof ModelTypeError ? err.within(`[${i}]`) : err;
       }
-    });
+    }
+    return out;
   });
 }
 

@@ -60,4 +60,3 @@ export class PublishOrderResult extends model<PublishOrderResult>()(
     return r;
   }
 }
-

@@ -1,0 +1,76 @@
+// Courses family: the learner's courses, favourites, the purchase check, recommended courses, the
+// study plan, the schedule detail and the rating of a course lesson; the pay-success questionnaire.
+import { defineRoutes, fail, ok } from '../stand_in';
+import seed from '../data/courses.json';
+import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+
+let favourites = new Set<number>();
+let comments = new Map<number, Record<string, unknown>>();
+let answered: string | null = null;
+
+function reset(): void {
+  favourites = new Set([801, 803]);
+  comments = new Map();
+  answered = null;
+}
+reset();
+
+defineRoutes(
+  {
+    '/v1tf/trainee/course/my-list': (req) =>
+      req.params.purchase_order === 1
+        ? ok(pageOf(copy(seed.my_courses), req.params.page, req.params.page_size))
+        : missing('purchase_order'),
+    '/v1tf/trainee/course/favorite-check': (req) => {
+      const id = intParam(req.params.course_id);
+      if (id == null) return missing('course_id');
+      return ok({ is_mark: favourites.has(id) ? 1 : 0 });
+    },
+    '/v1tf/trainee/course/favorite-list': (req) => {
+      const rows = seed.courses.filter((c) => favourites.has(c.id));
+      return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
+    },
+    '/v1tf/trainee/course/purchase-check': (req) =>
+      typeof req.params.city_name === 'string' ? ok({ has_course: 1, has_sparring: 0 }) : missing('city_name'),
+    '/api/trainee/course/recommend': (req) =>
+      intParam(req.params.driver_type) != null ? ok(copy(seed.courses.slice(0, 2))) : missing('driver_type'),
+    '/v1tf/trainee/course/my-work-plan': (req) => {
+      const size = intParam(req.params.page_size) ?? 999;
+      const plan = copy(seed.study_plan);
+      return ok({ ...plan, items: plan.items.slice(0, size), page_size: size });
+    },
+    '/v1tf/trainee/course/work-plan-detail': (req) =>
+      req.params.id === seed.schedule_detail.id ? ok(copy(seed.schedule_detail)) : notFound('课程'),
+    '/v1tf/trainee/course/catalog-comment-detail': (req) => {
+      const id = intParam(req.params.id);
+      if (id == null) return missing('id');
+      if (id === seed.catalog_comment.id) return ok(copy(seed.catalog_comment));
+      const mine = comments.get(id);
+      return mine ? ok(copy(mine)) : notFound('评价');
+    },
+    '/v1tf/trainee/course/catalog-comment-create': (req) => {
+      const p = req.params;
+      const stars = [p.practicability, p.professional];
+      if (!stars.every((s) => typeof s === 'number' && s >= 1 && s <= 3)) return fail(1001, '评分不正确');
+      if (intParam(p.course_catalog_id) == null || intParam(p.order_course_id) == null)
+        return missing('course_catalog_id');
+      const id = 100 + comments.size;
+      comments.set(id, {
+        id,
+        status: 1,
+        practicability: p.practicability,
+        professional: p.professional,
+        content: p.content ?? '',
+      });
+      return ok({ id });
+    },
+    '/v1tf/trainee/questionnaire/info': () => ok({ ...copy(seed.questionnaire), status: answered ? 0 : 1 }),
+    '/v1tf/trainee/questionnaire/set': (req) => {
+      const name = textParam(req.params.name);
+      if (!name) return missing('name');
+      answered = name;
+      return ok({ image_url: 'https://img.example.cn/q/thanks.png' });
+    },
+  },
+  reset,
+);

@@ -1,0 +1,232 @@
+// Orders family: orders in progress and the lesson steps, time changes, the order lists of every
+// kind with their details, the calendar and course schedule, enrolment orders and class changes.
+// Lesson steps change the seeded orders until the next reset.
+import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
+import seed from '../data/orders.json';
+import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+
+type Row = Record<string, unknown>;
+
+let orders: Row[] = [];
+let enrolment: Row[] = [];
+let normalClassLeft = 0;
+let placed = 0;
+
+function reset(): void {
+  orders = copy(seed.orders) as Row[];
+  enrolment = copy(seed.enrolment_orders) as Row[];
+  normalClassLeft = seed.taking_order.normal_class_train_info.lesson_left_time;
+  placed = 0;
+}
+reset();
+
+const all = (): Row[] => [...orders, ...enrolment];
+const byId = (id: unknown): Row | undefined => all().find((o) => o.id === id);
+const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number === n);
+
+/** The id-or-number lookup of the detail paths. */
+function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
+  if ('order_id' in req.params) return byId(req.params.order_id);
+  return byNumber(req.params[numberKey]);
+}
+
+const isCoordinateText = (v: unknown) => typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v);
+
+function takingOrder(): Row {
+  const t = copy(seed.taking_order) as Row;
+  // The orders in progress as they stand now.
+  t.order = byId((seed.taking_order.order as Row).id) ?? null;
+  t.base_trainee_order = byId((seed.taking_order.base_trainee_order as Row).id) ?? null;
+  t.normal_class_train_info = { order_number: 'PT20261221001', lesson_left_time: normalClassLeft };
+  return t;
+}
+
+defineRoutes(
+  {
+    // Orders in progress and lesson steps
+    '/api/trainee/order/taking_order': (req) =>
+      typeof req.params.city === 'string' ? ok(takingOrder()) : missing('city'),
+    '/api/trainee/order/taking_teach_examination_order': () => ok(copy(seed.taking_teach_examination_order)),
+    '/api/order/training/ready': (req) => {
+      const o = byId(req.params.order_id);
+      if (!o) return notFound('订单');
+      if (o.status !== 4 && o.status !== 11) return fail(1003, '当前订单状态不能签到');
+      o.is_ready_training = true;
+      return ok(null, 'lng' in req.params ? '已到达练车地点' : '已准备');
+    },
+    '/api/order/training/complete': (req) => {
+      const o = byNumber(req.params.number);
+      if (!o) return notFound('订单');
+      if (o.status !== 5 && o.status !== 6) return fail(1003, '练车尚未开始');
+      o.status = 7;
+      return ok(null, '练车已结束');
+    },
+    '/api/order/training/cancel': (req) => {
+      const o = byId(req.params.order_id);
+      if (!o) return notFound('订单');
+      if (o.status !== 3) return fail(1003, '教练已确认，不能撤回');
+      o.status = 9;
+      return ok(null, '已撤回');
+    },
+    '/v1tf/trainee/user-driving-record/start': () => {
+      normalClassLeft = 14400;
+      return ok(null, '开始练车');
+    },
+    '/v1tf/trainee/user-driving-record/end': () => {
+      if (normalClassLeft <= 0) return fail(1003, '没有进行中的练车记录');
+      normalClassLeft = 0;
+      return ok(null, '结束练车');
+    },
+    '/v1tf/trainee/set-geo': (req) =>
+      isCoordinateText(req.params.lati) && isCoordinateText(req.params.lng) ? ok(null) : missing('lati/lng'),
+    '/api/order/fetch_geo': (req) =>
+      textParam(req.params.number) && isCoordinateText(req.params.lati) && isCoordinateText(req.params.lng)
+        ? ok(null)
+        : missing('number/lati/lng'),
+    '/api/order/fetch_audio': (req) =>
+      textParam(req.params.number) && textParam(req.params.src) && intParam(req.params.create_timestamp) != null
+        ? ok(null)
+        : missing('number/src/create_timestamp'),
+    '/api/base_trainee/accept': (req) => (byId(req.params.order_id) ? ok(null, '已接受') : notFound('订单')),
+    '/api/base_trainee/refuse': (req) => (byId(req.params.order_id) ? ok(null, '已拒绝') : notFound('订单')),
+    '/api/order/confirm_base_trainee_time': (req) => {
+      const o = byId(req.params.order_id);
+      if (!o) return notFound('订单');
+      if (req.params.status !== 11 && req.params.status !== 4) return fail(1001, '状态不正确');
+      o.status = req.params.status;
+      return ok(null);
+    },
+    '/api/order/modify_time/price': (req) =>
+      byNumber(req.params.order_number) ? ok(copy(seed.modify_time_price)) : notFound('订单'),
+    '/api/order/modify_time_order': (req) => {
+      const o = byNumber(req.params.order_number);
+      if (!o) return notFound('订单');
+      if (!textParam(req.params.start_time) || !textParam(req.params.end_time)) return missing('start_time/end_time');
+      placed += 1;
+      return ok({
+        number: `MT2026122100${placed}`,
+        order_id: 7100 + placed,
+        price: req.params.price || '0.00',
+        is_period: 0,
+      });
+    },
+    '/api/order/modify_time/cancel': (req) => {
+      if (req.params.order_id === '' || req.params.order_id == null) return missing('order_id');
+      return ok(null, '已撤销修改');
+    },
+
+    // Order lists
+    '/api/order/trainee_order': (req) => {
+      const type = intParam(req.params.order_type);
+      const status = intParam(req.params.order_status);
+      const rows = orders.filter(
+        (o) => (type == null || o.order_type === type) && (status == null || o.status === status),
+      );
+      return ok(pageOf(copy(rows), req.params.page, req.params.size));
+    },
+    '/api/trainee/course_order/list': (req) => ok(pageOf(copy(seed.course_orders), req.params.page, req.params.size)),
+    '/api/trainee/teach_examination_order/list': (req) =>
+      req.params.order_type === 2
+        ? ok(pageOf(copy(enrolment), req.params.page, req.params.size))
+        : missing('order_type'),
+    '/api/trainee/other_order/list': (req) => ok(pageOf(copy(seed.vip_orders), req.params.page, req.params.size)),
+    '/api/trainee/course_order/change_car_logs': (req) =>
+      textParam(req.params.order_number) ? ok(copy(seed.change_car_logs)) : missing('order_number'),
+    '/v1tf/trainee/training-calendar': () => ok(copy(seed.calendar)),
+    '/v1tf/trainee/order/course_order_list': (req) =>
+      intParam(req.params.trainee_course_id) != null
+        ? ok({ items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
+        : missing('trainee_course_id'),
+
+    // Details
+    '/api/trainee/order_detail': (req) => {
+      const o = detailOf(req, 'number');
+      return o ? ok(copy(o)) : notFound('订单');
+    },
+    '/api/trainee/new_order_detail': (req) => {
+      const o = detailOf(req, 'number');
+      if (!o) return notFound('订单');
+      if (req.params.order_type !== 5) return fail(1001, '订单类型不正确');
+      return ok(copy(o));
+    },
+    '/api/trainee/other_order/detail': (req) => {
+      const o =
+        'order_id' in req.params
+          ? seed.vip_orders.find((v) => v.id === req.params.order_id)
+          : seed.vip_orders.find((v) => v.number === req.params.order_number);
+      return o ? ok(copy(o)) : notFound('订单');
+    },
+    '/api/trainee/find_school_order/detail': (req) => {
+      const o = enrolment.find((e) => e.id === req.params.order_id && e.order_type === 12);
+      return o ? ok(copy(o)) : notFound('订单');
+    },
+    '/api/order/driving_test_coupon_order/detail': (req) =>
+      req.params.order_number === seed.coupon_order.number ? ok(copy(seed.coupon_order)) : notFound('订单'),
+    '/api/trainee/cancel_order/detail': (req) => {
+      if (typeof req.params.order_id !== 'string') return fail(1001, 'order_id 应为文本');
+      const o = byId(Number(req.params.order_id));
+      return o ? ok(copy(o)) : notFound('订单');
+    },
+    '/api/trainee/course_order/detail': (req) => {
+      const d = seed.course_order_detail;
+      const hit = 'order_id' in req.params ? req.params.order_id === d.id : req.params.order_number === d.number;
+      return hit ? ok(copy(d)) : notFound('订单');
+    },
+    '/api/order/order_info': (req) => {
+      const o = byId(req.params.order_id);
+      if (!o) return notFound('订单');
+      const keys = [
+        'id',
+        'status',
+        'coach_id',
+        'price',
+        'vehicle_id',
+        'created_at',
+        'last_hours',
+        'subject',
+        'driver_type',
+      ];
+      const info: Row = Object.fromEntries(keys.map((k) => [k, o[k] ?? null]));
+      return ok({ ...info, order_type: o.order_type, sub_order_type: o.sub_order_type, period: o.period ?? null });
+    },
+
+    // Enrolment orders and class changes
+    '/api/order/teach_examination_order': (req) => {
+      const p = req.params;
+      if (typeof p.vehicle_id !== 'string' || typeof p.driver_type !== 'string')
+        return missing('vehicle_id/driver_type');
+      if (p.driver_type === '12' && (!p.license_front || !p.license_back)) return fail(1004, 'C6报名需上传驾驶证照片');
+      placed += 1;
+      const id = 2100 + placed;
+      enrolment.push({
+        ...copy(seed.enrolment_orders[0]),
+        id,
+        number: `BM2026122100${placed}`,
+        status: 1,
+        order_type: 2,
+        school_id: p.school_id ?? 0,
+      });
+      return ok({ number: `BM2026122100${placed}`, order_id: id, price: '3980.00', is_period: 0 });
+    },
+    '/api/order/update_examination_order_license': (req) => {
+      const o = byId(req.params.order_id);
+      if (!o) return notFound('订单');
+      if (!textParam(req.params.license_front) || !textParam(req.params.license_back))
+        return missing('license_front/license_back');
+      o.driving_test_license_front = req.params.license_front;
+      o.driving_test_license_back = req.params.license_back;
+      o.driving_test_license_audit_status = 6;
+      return ok(null, '已提交审核');
+    },
+    '/api/teach_examination/confirm': (req) =>
+      typeof req.params.order_id === 'string' && byId(Number(req.params.order_id)) ? ok(null) : notFound('订单'),
+    '/api/order/change_class/price': (req) =>
+      byNumber(req.params.order_number) ? ok(copy(seed.change_class_price)) : notFound('订单'),
+    '/api/order/change_class_order': (req) => {
+      if (!byNumber(req.params.order_number)) return notFound('订单');
+      if (intParam(req.params.lesson_stage) == null) return missing('lesson_stage');
+      return ok(null, '转班申请已提交');
+    },
+  },
+  reset,
+);

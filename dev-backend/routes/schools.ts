@@ -1,0 +1,127 @@
+// Schools family: the school list with its filters, detail, comparison and class introduction, a
+// school's coaches, enrolment agents and binding, recommended schools, the enrolment intention with
+// its SMS code, the guides and the enrolment contract. Schools are in Shenzhen.
+import { defineRoutes, fail, ok } from '../stand_in';
+import seed from '../data/schools.json';
+import coachSeed from '../data/coaches.json';
+import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+
+type Row = Record<string, unknown>;
+
+let boundMerchant: string | null = null;
+let consult: Row = {};
+let captchaSentTo: string | null = null;
+let signed = new Map<number, string>();
+
+function reset(): void {
+  boundMerchant = null;
+  consult = copy(seed.consult_apply) as Row;
+  captchaSentTo = null;
+  signed = new Map();
+}
+reset();
+
+const SZ_CAPTCHA = '123456';
+
+/** The school list: keywords search the names; otherwise filter_type 1 sorts by distance, 2 by price. */
+function schoolList(p: Record<string, unknown>): Row[] {
+  let rows = seed.schools.slice() as Row[];
+  const keywords = textParam(p.keywords);
+  if (keywords != null) rows = rows.filter((s) => String(s.screen_name).includes(keywords.trim()));
+  const district = intParam(p.district_id);
+  if (district != null) rows = rows.filter((s) => s.district_id === district);
+  const types = textParam(p.driver_types);
+  if (types) {
+    const wanted = types.split(',');
+    rows = rows.filter((s) => wanted.some((t) => String(s.driver_types).split(',').includes(t)));
+  }
+  const tags = textParam(p.tags);
+  if (tags) {
+    const wanted = tags.split(',');
+    rows = rows.filter((s) => wanted.every((t) => (s.tags as string[]).includes(t)));
+  }
+  if (p.filter_type === 1) rows.sort((a, b) => (a.juli as number) - (b.juli as number));
+  if (p.filter_type === 2) rows.sort((a, b) => (a.price as number) - (b.price as number));
+  return rows;
+}
+
+defineRoutes(
+  {
+    '/v1tf/trainee/school-list': (req) => {
+      const p = req.params;
+      if ('keywords' in p && 'filter_type' in p) return fail(1001, '搜索时不接受 filter_type');
+      if ('district_id' in p && p.district_id === 0) return fail(1001, 'district_id 不能为 0');
+      return ok(pageOf(copy(schoolList(p)), p.page, p.page_size));
+    },
+    '/v1tf/trainee/v3/school-detail': (req) =>
+      req.params.school_id === seed.school_detail.id ? ok(copy(seed.school_detail)) : notFound('驾校'),
+    '/v1tf/trainee/school-pk': (req) => {
+      const { left_school_id: l, right_school_id: r } = req.params;
+      if (intParam(l) == null || intParam(r) == null) return missing('left_school_id/right_school_id');
+      return l === 0 && r === 0 ? ok(null, '请选择要对比的驾校') : ok(copy(seed.school_pk));
+    },
+    '/v1tf/trainee/school-class-introduce': (req) =>
+      intParam(req.params.school_id) != null && intParam(req.params.class_id) != null
+        ? ok(copy(seed.class_introduce))
+        : missing('school_id/class_id'),
+    '/v1tf/trainee/school-coach-list': (req) => {
+      if ('page' in req.params) return fail(1001, '不接受 page');
+      const rows = coachSeed.coaches.filter((c) => c.school_id === req.params.school_id);
+      return ok(pageOf(copy(rows), 1, req.params.page_size));
+    },
+    '/v1tf/trainee/agent/search-merchant': (req) => {
+      if (req.params.filter_type !== 0) return fail(1001, 'filter_type 不正确');
+      return ok(pageOf(copy(seed.merchants), req.params.page, req.params.page_size));
+    },
+    '/api/trainee/bind_merchant': (req) => {
+      const code = textParam(req.params.merchant_code);
+      if (!code || !/^M\d{3}$/.test(code)) return fail(1010, '无效的商家码');
+      if (boundMerchant === code) return fail(1011, '已绑定该商家');
+      boundMerchant = code;
+      const m = seed.merchants.find((x) => `M${x.id}` === code) ?? seed.merchants[0];
+      return ok({ merchant_id: m.id, merchant_name: m.merchant_name });
+    },
+    '/v1tf/trainee/recommend-school-list': () => ok(copy(seed.recommend_schools)),
+    '/api/index/driving_tab_list': () => ok(copy(seed.driving_tabs)),
+    '/api/minip/consult/apply': (req) => {
+      if (req.method === 'GET') return ok(copy(consult));
+      const p = req.params;
+      if (!/^1\d{10}$/.test(String(p.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
+      if (p.mobile !== captchaSentTo || p.captcha !== SZ_CAPTCHA) return fail(1012, '验证码错误');
+      consult = {
+        screen_name: p.screen_name,
+        mobile: p.mobile,
+        driver_type: p.driver_type,
+        scope: p.scope,
+        driving_school_time: p.driving_school_time,
+        issue: p.issue,
+      };
+      return ok(null, '提交成功');
+    },
+    '/api/minip/consult/captcha': (req) => {
+      if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
+      if (req.params.type !== 1) return missing('type');
+      captchaSentTo = req.params.mobile as string;
+      return ok(null, '验证码已发送');
+    },
+    '/v1tf/trainee/school/search-guide': () => ok({ data: copy(seed.guides) }),
+    '/v1tf/trainee/school/search-guide-article': (req) => {
+      const keyword = textParam(req.params.keyword) ?? '';
+      const articles = seed.guides.flatMap((g) => g.articles).filter((a) => a.title.includes(keyword));
+      return ok({ data: copy(articles) });
+    },
+    '/v1tf/trainee/order/driving_school_order_agreement_status': (req) => {
+      const id = intParam(req.params.order_id);
+      if (id == null) return missing('order_id');
+      return ok({ status: signed.has(id) ? 1 : 0 });
+    },
+    '/api/trainee/driving_school_order/sign_agreement': (req) => {
+      const id = intParam(req.params.order_id);
+      const url = textParam(req.params.agreement_url);
+      if (id == null || !url || !/^https?:\/\//.test(url)) return missing('order_id/agreement_url');
+      signed.set(id, url);
+      return ok(null, '签署成功');
+    },
+  },
+  reset,
+);

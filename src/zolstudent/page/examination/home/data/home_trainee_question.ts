@@ -1,0 +1,52 @@
+// The practice-home data of one subject: last scores, question sections and the two entry lists.
+import { bool, int, list, model, obj, text, untypedList } from '../../../../zqfa/data/model_kit';
+
+export class InfoItems extends model<InfoItems>()(
+  {
+    icon: text.testedOnly,
+    label: text,
+    has_bubble: bool,
+    bubble_content: text,
+    url: text,
+  },
+  { write: false },
+) {}
+
+export class H5Info extends model<H5Info>()({ items: list(() => InfoItems) }, { write: false }) {}
+
+export class SecondClassify extends model<SecondClassify>()(
+  {
+    /** Sent as the class of the practice. */
+    id: int,
+    name: text,
+    top_id: int.testedOnly,
+    level: int.testedOnly,
+    children: untypedList.testedOnly,
+    icon_url: text,
+  },
+  { write: false },
+) {}
+
+export class ClassifyQuestion extends model<ClassifyQuestion>()(
+  {
+    id: int,
+    name: text,
+    top_id: int.testedOnly,
+    level: int.testedOnly,
+    children: list(() => SecondClassify),
+    icon_url: text.testedOnly,
+  },
+  { write: false },
+) {}
+
+export class HomeTraineeQuestion extends model<HomeTraineeQuestion>()(
+  {
+    last_mock_result: int,
+    last_simulation_result: int,
+    /** No list (not an empty one) when the key is absent. */
+    classify: list(() => ClassifyQuestion),
+    h5_info: obj(() => H5Info),
+    exam_info: obj(() => H5Info),
+  },
+  { write: false },
+) {}

@@ -1,0 +1,28 @@
+// The answering-skill list of a subject.
+import { bool, int, list, model, text } from '../../../../zqfa/data/model_kit';
+import { intList } from '../../testing/question/int_list';
+
+export class QuestionSkill extends model<QuestionSkill>()(
+  {
+    /** Sent with the session as the skill id. */
+    id: int,
+    name: text,
+    description: text,
+    driver_type: intList,
+    subject_type: int,
+    question_id: intList,
+    video_url: text,
+    question_num: int,
+    /** Absent counts as locked. */
+    is_lock: bool,
+  },
+  { write: false },
+) {}
+
+export class QuestionSkillBean extends model<QuestionSkillBean>()(
+  {
+    items: list(() => QuestionSkill),
+    total: int,
+  },
+  { write: false },
+) {}

@@ -1,0 +1,25 @@
+// The server-defined practice topics of a subject.
+import { int, list, model, text } from '../../../../zqfa/data/model_kit';
+import { intList } from '../../testing/question/int_list';
+
+export class CustomTopic extends model<CustomTopic>()(
+  {
+    id: int,
+    name: text,
+    logo: text,
+    driver_type: int,
+    subject_type: int,
+    question_id: intList,
+    question_num: int,
+    last_id: int,
+  },
+  { write: false },
+) {}
+
+export class CustomTopicList extends model<CustomTopicList>()(
+  {
+    items: list(() => CustomTopic),
+    total: int,
+  },
+  { write: false },
+) {}
