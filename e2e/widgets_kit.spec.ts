@@ -2,7 +2,6 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { shot, standIn } from './helpers';
 
 const LIST = '/api/dev/widget-demo/orders';
-test.use({ screenshot: 'only-on-failure', trace: 'retain-on-failure' });
 
 /** A real finger on the touch screen, moved in small steps. */
 async function finger(page: Page) {
@@ -27,6 +26,20 @@ async function finger(page: Page) {
   };
 }
 
+/** Records every status the refresh header passes through (polling could miss a short one). */
+async function watchHeader(page: Page) {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { __header: string[] }).__header = seen;
+    const note = () => {
+      const s = document.querySelector('[data-testid="refresher-header"]')?.getAttribute('data-status');
+      if (s && seen[seen.length - 1] !== s) seen.push(s);
+    };
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-status'] });
+  });
+  return async () => page.evaluate(() => (window as unknown as { __header: string[] }).__header);
+}
+
 const pagesAsked = async (page: Page) => (await standIn.journal(page, LIST)).map((e) => Number(e.params?.page));
 
 test.describe('paged list with pull-to-refresh', () => {
@@ -45,11 +58,11 @@ test.describe('paged list with pull-to-refresh', () => {
     const touch = await finger(page);
     // a long pull past the trigger refreshes, and the header shows while the request runs
     await standIn.scenario(page, LIST, { delayMs: 800, times: 1 });
+    const header = await watchHeader(page);
     await touch.drag(180, 200, 520, { steps: 20 });
     await expect(page.getByTestId('refresher-header')).toHaveAttribute('data-status', 'refreshing');
     await shot(page, 'request_list_refreshing');
-    await expect(page.getByTestId('refresher-header')).toHaveAttribute('data-status', 'completed');
-    await expect(page.getByTestId('refresher-header')).toHaveAttribute('data-status', 'idle');
+    await expect.poll(header).toEqual(['canRefresh', 'refreshing', 'completed', 'idle']);
     expect(await pagesAsked(page)).toEqual([1, 1]);
     await expect(rows).toHaveCount(20);
     // a short pull does not
@@ -83,11 +96,14 @@ test.describe('paged list with pull-to-refresh', () => {
     await page.goto('/?gallery=request_list&header=classic');
     await expect(page.getByTestId('lesson-row')).toHaveCount(20);
     const touch = await finger(page);
+    const header = await watchHeader(page);
     await standIn.scenario(page, LIST, { delayMs: 800, times: 1 });
     await touch.drag(180, 200, 500, { steps: 20 });
     await expect(page.getByTestId('refresher-header')).toContainText('正在刷新');
     await shot(page, 'request_list_classic_header');
-    await expect(page.getByTestId('refresher-header')).toContainText('刷新完成');
+    await expect.poll(header).toEqual(expect.arrayContaining(['canRefresh', 'refreshing', 'completed', 'idle']));
+    const seen = await header();
+    expect(seen.indexOf('completed')).toBeGreaterThan(seen.indexOf('refreshing'));
   });
 });
 

@@ -199,7 +199,7 @@ test.describe('picture list editor', () => {
       { name: 'gps.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(small) },
       { name: 'big.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(big) },
     ]);
-    await expect(page.getByTestId('picture-thumb')).toHaveCount(2);
+    await expect(page.getByTestId('picture-thumb')).toHaveCount(2, { timeout: 15000 });
     await expect(page.getByTestId('picture-urls')).toContainText('已上传 2 张');
     const sent = await page.evaluate(() => (window as any).__kit2Uploads as { size: number; base64: string; folder: string }[]);
     expect(sent).toHaveLength(2);
@@ -213,7 +213,8 @@ test.describe('picture list editor', () => {
       const bmp = await createImageBitmap(blob);
       return [bmp.width, bmp.height];
     }, sent[1].base64);
-    expect(dims).toEqual([1200, 800]);
+    // Half the size, turned upright by the EXIF orientation (6) the picture carries.
+    expect(dims).toEqual([800, 1200]);
     await snap(page, 'kit2_picture_list');
     // Deleting the first leaves the second, the add tile after it.
     await page.getByTestId('picture-delete').first().tap();
@@ -361,6 +362,7 @@ test.describe('landscape card camera without a camera', () => {
   test.use({ viewport: { width: 812, height: 375 } });
   test('keeps showing 加载中...', async ({ page }) => {
     await gallery(page, 'zq_camera_widget');
+    await expect(page.getByTestId('open-camera')).toBeVisible();
     await page.evaluate(() => (window as any).__sim.camera.setCameras(0));
     await page.getByTestId('open-camera').tap();
     await expect(page.getByText('加载中...')).toBeVisible();

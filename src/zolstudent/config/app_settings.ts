@@ -50,6 +50,10 @@ export const AppSettings = {
   get agreementBaseUrl(): string {
     return text('VITE_AGREEMENT_BASE_URL', defaultOrigin() + '/h5').replace(/\/+$/, '');
   },
+  /** Host of the remote pictures (default car pictures and the like); the stand-in when unset. */
+  get imageHost(): string {
+    return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
+  },
   get versionName(): string {
     return text('VITE_VERSION_NAME', '1.0.0');
   },

@@ -2,6 +2,7 @@
 
 import { anyText, bool, int, list, model, num, text, textList } from '../../zqfa/data/model_kit';
 import { Lessons } from '../../page/home/order/data/coach';
+import { DistanceUtils } from '../../utils/distance_utils';
 
 // A missing value is kept as the text "null"; screens show the price through priceText.
 const amountText = anyText.or('null');
@@ -122,5 +123,15 @@ export class CoachListInfo extends model<CoachListInfo>()(
   get priceText(): string {
     const p = this.price;
     return p == null || p === 'null' || p === '' ? '' : `￥${p}/课时`;
+  }
+
+  /** Stars, the tenth only when not 0: 45 gives "4.5", 40 gives "4". */
+  get division(): string {
+    return DistanceUtils.division(this.avgStars);
+  }
+
+  /** The card offers the call button. */
+  get isShowStarContact(): boolean {
+    return this.contactNumber != null && this.contactNumber !== '';
   }
 }

@@ -16,12 +16,17 @@ export class OrderInfo extends model<OrderInfo>()(
 export class CouponOrderDetail extends model<CouponOrderDetail>()({
   id: int,
   number: text,
+  user_id: int,
+  mobile: text,
   cost_price: text,
   price: text,
   coupon_id: int,
   order_id: int,
+  is_test: int,
   status: int,
   created_at: text,
+  updated_at: text,
+  /** What the coupon package covers. */
   project: text,
   deduction_amount: text,
   /** Licence class as text here, unlike other records. */

@@ -1,5 +1,14 @@
 // An enrolment agent (merchant) of the agent search.
-import { bool, int, model, num, text } from '../../zqfa/data/model_kit';
+import { IntegralReal } from '../../zqfa/data/json_number';
+import { bool, int, kind, mismatch, model, parseDecimal, text } from '../../zqfa/data/model_kit';
+
+/** A number or a decimal text ("50.00"); anything else fails the read. */
+const numberOrText = kind<number>('number', (v) => {
+  if (typeof v === 'number') return v;
+  if (v instanceof IntegralReal) return v.value;
+  const n = typeof v === 'string' ? parseDecimal(v) : null;
+  return n == null ? mismatch('number', v) : n;
+});
 
 export class MerchantInfo extends model<MerchantInfo>()({
   id: int,
@@ -14,5 +23,6 @@ export class MerchantInfo extends model<MerchantInfo>()({
   distance: int,
   /** false: the learner's deduction balance is not enough here. */
   can_use_point: bool,
-  floor_price: num.testedOnly,
+  /** The least spending at which the deduction balance applies. */
+  floor_price: numberOrText,
 }) {}

@@ -95,11 +95,11 @@ describe('cache-first paths', () => {
     await AppHttp.request(TAGS); // stored at 10:00 China time
     clock.t += HOUR;
     arrange();
-    standIn.setScenario(TAGS, { code: 0, msg: '', data: [{ id: 9, name: '新标签' }] });
+    standIn.setScenario(TAGS, { code: 0, msg: '', data: { tags: ['新标签'] } });
     standIn.clearJournal();
     const r = await AppHttp.request(TAGS);
     expect(standIn.journal(TAGS)).toHaveLength(network ? 1 : 0);
-    expect(r.data).toEqual(network ? [{ id: 9, name: '新标签' }] : expect.arrayContaining([{ id: 1, name: '耐心细致' }]));
+    expect(r.data).toEqual(network ? { tags: ['新标签'] } : { tags: expect.arrayContaining(['通过率高']) });
     // A network answer replaced the entry: the next request (no newer change) gets the new data.
     markChanged(TAGS, null);
     standIn.setScenario(TAGS, null);

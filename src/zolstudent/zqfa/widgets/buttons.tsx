@@ -160,7 +160,7 @@ export function SecondButton({
         height: len(height) ?? w(44),
         width: '100%',
         background: horizontalGradient([color]),
-        border,
+        border: border ?? 'none',
         borderRadius: w(12),
         cursor: 'pointer',
       }}

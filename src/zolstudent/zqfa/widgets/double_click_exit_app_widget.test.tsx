@@ -47,3 +47,34 @@ describe('double back press exit', () => {
     toast.mockRestore();
   });
 });
+
+describe('on a page of the navigator', () => {
+  it('takes the back button only while its page is on top', async () => {
+    const { AppNavigator } = await import('../../router/app_navigator');
+    const { RouteContext } = await import('../../router/route_scope');
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const route = { name: '/home' } as never;
+    const current = vi.spyOn(AppNavigator, 'current', 'get');
+    current.mockReturnValue(route);
+    const exit = vi.fn();
+    const { unmount } = render(
+      <RouteContext.Provider value={route}>
+        <DoubleClickExitAppWidget onExit={() => {}} exit={exit}>
+          <div>首页</div>
+        </DoubleClickExitAppWidget>
+      </RouteContext.Provider>,
+    );
+    expect(AppNavigator.handleBackPress()).toBe(true);
+    expect(toast).toHaveBeenLastCalledWith('再次点击退出应用');
+    AppNavigator.handleBackPress();
+    expect(exit).toHaveBeenCalledTimes(1);
+    // Another page on top: the press is not taken.
+    current.mockReturnValue({ name: '/other' } as never);
+    toast.mockClear();
+    AppNavigator.handleBackPress();
+    expect(toast).not.toHaveBeenCalled();
+    unmount();
+    current.mockRestore();
+    toast.mockRestore();
+  });
+});

@@ -1,5 +1,7 @@
 // On the four-tab main frame the system back action quits only when pressed twice within 2.5 s.
 import { useEffect, useRef, type ReactNode } from 'react';
+import { AppNavigator, type AppRoute } from '../../router/app_navigator';
+import { useRoute } from '../../router/route_scope';
 import { BotToastExt } from '../utils/bot_toast_ext';
 
 export const EXIT_INTERVAL_MS = 2500;
@@ -38,6 +40,12 @@ export const browserBackSource: BackSource = (handler) => {
   return () => window.removeEventListener('popstate', onPop);
 };
 
+/** The navigator's back button, taken only while the widget's own page is the top one. */
+export const navigatorBackSource =
+  (route: AppRoute): BackSource =>
+  (handler) =>
+    AppNavigator.interceptBack(() => (AppNavigator.current === route ? handler() : false));
+
 /** In the browser there is no process to end: leave the app's page. */
 export function exitApp(): void {
   window.close();
@@ -48,15 +56,19 @@ export function DoubleClickExitAppWidget({
   onExit,
   children,
   exit = exitApp,
-  backSource = browserBackSource,
+  backSource,
   now = Date.now,
 }: {
   onExit: () => void;
   children?: ReactNode;
   exit?: () => void;
+  /** Where back presses come from: by default the page's navigator, or the browser outside one. */
   backSource?: BackSource;
   now?: () => number;
 }) {
+  const route = useRoute();
+  const source = useRef<BackSource | null>(null);
+  source.current ??= backSource ?? (route ? navigatorBackSource(route) : browserBackSource);
   const logic = useRef<DoubleBackExit | null>(null);
   logic.current ??= new DoubleBackExit(now);
   const latest = useRef({ onExit, exit });
@@ -64,7 +76,7 @@ export function DoubleClickExitAppWidget({
 
   useEffect(
     () =>
-      backSource(() => {
+      source.current!(() => {
         if (logic.current!.press() === 'exit') {
           latest.current.onExit();
           latest.current.exit();
@@ -73,7 +85,7 @@ export function DoubleClickExitAppWidget({
         BotToastExt.showText(EXIT_TIP);
         return true;
       }),
-    [backSource],
+    [],
   );
   return <>{children}</>;
 }

@@ -9,7 +9,11 @@ function fakeCtx() {
     fillStyle: '',
     clearRect: () => calls.push({ op: 'clear' }),
     beginPath: () => {},
-    arc: () => calls.push({ op: 'arc' }),
+    arc: (_x: number, _y: number, r: number) => {
+      // As a real canvas does.
+      if (r < 0) throw new RangeError('The radius provided is negative.');
+      calls.push({ op: 'arc' });
+    },
     moveTo: () => calls.push({ op: 'moveTo' }),
     lineTo: () => {},
     closePath: () => {},
@@ -86,6 +90,16 @@ describe('confetti particles', () => {
 });
 
 describe('confetti painter', () => {
+  it('paints every frame of the burst, also when small dots shrink below zero late in their flight', () => {
+    const { ctx } = fakeCtx();
+    // Base radius 1 (p1 ≥ 0.2, p2 = 0) with the longest life and overflow: the radius ends at −0.2.
+    const seq = [0.5, 0, 0.5, 0.5, 0.5, 0.9, 0.5, 0.5, 0.999, 0.999];
+    let k = 0;
+    const painter = new ExplosionPainter(() => seq[k++ % seq.length]);
+    for (let x = 0.01; x < 1; x += 0.01) expect(() => painter.paint(ctx, 375, 300, x)).not.toThrow();
+    expect(Math.min(...painter.particles!.map((p) => p.radius))).toBeLessThan(0);
+  });
+
   it.each([null, 0, 1])('draws nothing at progress %s', (progress) => {
     const { ctx, calls } = fakeCtx();
     const painter = new ExplosionPainter(() => 0.5);

@@ -116,6 +116,8 @@ export function draw(ctx: CanvasRenderingContext2D, particles: Particle[], x: nu
     ctx.fillStyle = paintColor(p);
     ctx.beginPath();
     if (i % 2 === 0) {
+      // Late in its flight a small dot's radius passes below zero: it is simply not visible.
+      if (p.radius <= 0) return;
       ctx.arc(p.cx, p.cy, p.radius, 0, Math.PI * 2);
     } else {
       const pts = starPath(p);

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { Popup, PopupModel, ZoomInOffset, zoomFrame } from './popup_route';
 
 const FAKE = ['setTimeout', 'clearTimeout', 'Date', 'requestAnimationFrame', 'cancelAnimationFrame', 'performance'] as const;
@@ -37,6 +38,17 @@ describe('ZoomInOffset', () => {
     expect(scaleOf(zoom())).toBe(1);
     // it grows out of the top-right corner
     expect(zoom().style.transformOrigin).toBe('calc(50% + 60px) calc(50% + -45px)');
+  });
+
+  it('still zooms in under StrictMode (mounted, unmounted and mounted again)', () => {
+    render(
+      <StrictMode>
+        <ZoomInOffset content={menu()} />
+      </StrictMode>,
+    );
+    ms(250);
+    expect(scaleOf(zoom())).toBe(1);
+    expect(Number(zoom().style.opacity)).toBe(1);
   });
 
   it.each([

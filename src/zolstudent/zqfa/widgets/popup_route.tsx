@@ -12,7 +12,6 @@ export class AnimationController {
   value = 0;
   private listeners = new Set<() => void>();
   private running: Tween | null = null;
-  private disposed = false;
 
   constructor(readonly duration: number) {}
 
@@ -39,15 +38,13 @@ export class AnimationController {
     return this.animateTo(0);
   }
 
-  dispose(): void {
-    this.disposed = true;
+  /** Stops where it is (the view went away); it can be run again. */
+  stop(): void {
     this.running?.cancel();
     this.running = null;
-    this.listeners.clear();
   }
 
   private async animateTo(target: number): Promise<void> {
-    if (this.disposed) return;
     this.running?.cancel();
     const from = this.value;
     if (from === target) return;
@@ -95,11 +92,10 @@ export function ZoomInOffset({ content, zoomDuration = 180, startDelay = 0, onCo
       disposed = true;
       clearTimeout(timer);
       off();
+      controller.stop();
     };
     // The zoom belongs to the view's creation.
   }, [controller]);
-
-  useEffect(() => () => controller.dispose(), [controller]);
 
   const { scale, opacity } = zoomFrame(t);
   return (

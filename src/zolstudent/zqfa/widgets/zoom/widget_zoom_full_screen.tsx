@@ -63,9 +63,14 @@ export function WidgetZoomFullscreen({ content, fullscreenOverlay, minScale = 1,
     if (!z || !box) return;
     const { scale, positionX, positionY } = z.state;
     const target = doubleTapTarget({ scale, positionX, positionY }, clientX - box.left, clientY - box.top);
-    void z.setTransform(target.positionX, target.positionY, target.scale, DOUBLE_TAP_MS, 'easeOut');
+    // After the touch has ended: the zoom library settles its own gesture on touchend, which would
+    // cancel an animation started earlier.
+    setTimeout(() => {
+      void z.setTransform(target.positionX, target.positionY, target.scale, DOUBLE_TAP_MS, 'easeOut').then(() => {
+        setPanEnabled(target.scale > DRAG_CLOSE_MAX_SCALE);
+      });
+    }, 0);
     currentScale.current = target.scale;
-    setPanEnabled(target.scale > DRAG_CLOSE_MAX_SCALE);
   };
 
   const interactionEnd = () => {
@@ -85,6 +90,10 @@ export function WidgetZoomFullscreen({ content, fullscreenOverlay, minScale = 1,
 
   const onDown = (e: React.PointerEvent) => {
     const d = drag.current;
+    // A touch that may complete a double tap: keep the browser's emulated mouse press that follows
+    // it away from the zoom library, which would take it as the start of a pan and stop the zoom.
+    const prev = lastTap.current;
+    if (prev && performance.now() - prev.t <= DOUBLE_TAP_GAP_MS) e.preventDefault();
     d.pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (d.pointers.size === 1) {
       d.downX = e.clientX;

@@ -18,6 +18,11 @@ export class NormalClassTrainInfo extends model<NormalClassTrainInfo>()(
     return (this.lessonLeftTime ?? 0) > 0;
   }
 
+  /** The lesson has run its four hours after `elapsed` seconds. */
+  isAutoEnd(elapsed: number): boolean {
+    return NORMAL_CLASS_MAX_SECONDS - elapsed <= 0;
+  }
+
   /** Seconds practised so far. */
   get trainingSecond(): number {
     const left = this.lessonLeftTime ?? 0;

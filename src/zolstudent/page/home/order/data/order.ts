@@ -1,6 +1,7 @@
 // The one record of every order of the learner: practice lessons of all kinds, enrolment orders and
 // their payment steps, with the records nested in it.
 
+import Decimal from 'decimal.js';
 import type { LatLng } from '../../../../../platform/map/map';
 import { BaseTraineeApply } from '../../../../zqfa/data/base_trainee_apply';
 import { Coupon } from '../../../../zqfa/data/coupon';
@@ -16,20 +17,27 @@ import {
   text,
   type JsonObject,
 } from '../../../../zqfa/data/model_kit';
+import { formatDate, parseDateTime } from '../../../../zqfa/data/time_text';
+import { AppSettings } from '../../../../config/app_settings';
+import { DistanceUtils } from '../../../../utils/distance_utils';
+import { distance } from '../../../../utils/utils';
 import { SetMeal } from '../../../user/setMeal/data/set_meal';
 import { Coach } from './coach';
+import { OrderClock } from './order_clock';
+import { OrderLessonType, lessonUnitWord } from './order_enums';
 import { User } from './user';
 
-/** Practice units; the position is compared (frequency and examination come after lesson and hour). */
-export enum OrderLessonType {
-  /** Learning lessons counted in lesson hours. */
-  lesson,
-  /** Retraining counted in hours. */
-  hour,
-  /** Simulated-exam training counted in times. */
-  frequency,
-  /** Not produced by an order; lesson packages use it. */
-  examination,
+export { OrderLessonType } from './order_enums';
+
+/** A backend date-time in a pattern; an empty text when absent or not a date. */
+function formatOrEmpty(value: string | null | undefined, pattern: string): string {
+  const d = parseDateTime(value);
+  return d ? formatDate(d, pattern) : '';
+}
+
+/** A backend date-time; now when absent or not a date. */
+function dateOrNow(value: string | null | undefined): Date {
+  return parseDateTime(value) ?? OrderClock.now();
 }
 
 /** Text coordinates as a map point; an empty or unreadable text counts as 0. */
@@ -132,6 +140,26 @@ export class Snap extends model<Snap>()(
     if (this.isSparring && this.hasHope) return '期望练车地点';
     if (!this.isBase) return '学员地点';
     return this.examinationRoomText ? this.examinationRoomText : this.traineeScope;
+  }
+  /** The hoped place on the map page. */
+  get mapHopeScope(): string {
+    return this.hopeScope ? `将在「${this.hopeScope}」练车` : '具体练车地址请与教练联系';
+  }
+  /** Metres from the learner's training point to the coach's lesson point. */
+  getDistance(): number {
+    const a = this.getTraineePoint();
+    const b = this.getCoachLessonPoint();
+    return distance(a.latitude, a.longitude, b.latitude, b.longitude);
+  }
+  /** A car type with a surcharge was chosen. */
+  get hasCarType(): boolean {
+    return !!this.hopeCarText && !!this.hopeCarFee;
+  }
+  /** "2024-05-02 上午" as "5月2日上午". */
+  get hopeTimeFormat(): string {
+    const parts = (this.hopeTime ?? '').split(' ');
+    if (parts.length < 2) return '';
+    return formatOrEmpty(parts[0], 'M月d日') + parts[1];
   }
 }
 
@@ -246,6 +274,100 @@ export class TrainingReady extends model<TrainingReady>()(
   get bmfCoordinate(): LatLng {
     return point(this.lati, this.lng);
   }
+}
+
+/** Licence-class codes and their short codes. */
+const LICENCE_CODES: Record<number, string> = {
+  1: 'C1',
+  2: 'C2',
+  3: 'A1',
+  4: 'A2',
+  5: 'A3',
+  6: 'B1',
+  7: 'B2',
+  8: 'D',
+  9: 'E',
+  10: 'C5',
+  11: 'F',
+  12: 'C6',
+};
+
+/** "C1" for 1 and so on; null outside 1 to 12. */
+export function licenceShortCode(driverType: number | null | undefined): string | null {
+  return driverType == null ? null : (LICENCE_CODES[driverType] ?? null);
+}
+
+/** The default car picture of a licence class on the image host; null outside 1 to 12. */
+export function defaultCarImage(driverType: number | null | undefined): string | null {
+  const code = licenceShortCode(driverType);
+  return code ? `${AppSettings.imageHost}/backend/default_car_${code}.png` : null;
+}
+
+const MODIFY_TIME_STATES: Record<number, string> = { 1: '已确认', 2: '待确认', 3: '退款中', 4: '已退款' };
+
+/** Status words of practice orders that do not depend on the kind. */
+const PRACTICE_STATES: Record<number, string> = {
+  6: '练车中',
+  7: '待评论',
+  8: '已完成',
+  9: '已取消',
+  10: '待确认',
+  11: '待练车',
+};
+
+const CAR_MODES: Record<number, string> = {
+  1: '教练车（不带语音播报）',
+  2: '模拟考试车（不带语音播报）',
+  3: '教练车（带语音播报）',
+  4: '模拟考试车（带语音播报）',
+};
+
+const TIME_ICON = 'assets/user/ic-time.svg';
+const COUNT_ICON = 'assets/user/ic-count.svg';
+
+/** Words of a line and its icon; the first match wins. */
+const ICONS: readonly (readonly [string, string])[] = [
+  ['时间', TIME_ICON],
+  ['时长', TIME_ICON],
+  ['报名', TIME_ICON],
+  ['转班', TIME_ICON],
+  ['修改后', TIME_ICON],
+  ['取消订单违约金扣除', TIME_ICON],
+  ['车牌', 'assets/user/ic-chepai.svg'],
+  ['次数', COUNT_ICON],
+  ['场地', 'assets/user/ic-kao-chang.svg'],
+  ['驾考', 'assets/user/ic-sign-up.svg'],
+  ['练车码', 'assets/user/ic-start-code.svg'],
+];
+
+function oneOf(value: number | null | undefined, ...codes: number[]): boolean {
+  return value != null && codes.includes(value);
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** "3月5日 08:00-09:30": the start in a pattern, the end as HH:mm. */
+function spanText(start: Date, end: Date, startPattern: string): string {
+  return `${formatDate(start, startPattern)}-${formatDate(end, 'HH:mm')}`;
+}
+
+const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
+
+/** A decimal amount text; null when absent or not a number. */
+function decimalOf(value: string | null | undefined): Decimal | null {
+  const t = value?.trim();
+  return t && DECIMAL_TEXT.test(t) ? new Decimal(t) : null;
+}
+
+/** An operand of a sum: absent or not a number counts as 0. */
+function amount(value: string | null | undefined): Decimal {
+  return decimalOf(value) ?? new Decimal(0);
+}
+
+/** Two decimals, halves away from zero. */
+function money(d: Decimal): string {
+  const r = d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  return (r.isZero() ? r.abs() : r).toFixed(2);
 }
 
 /** What the snapshot reader receives of its order. */
@@ -497,5 +619,812 @@ export class Order extends model<Order>()(
     if (this.orderlessType === OrderLessonType.frequency) return this.lessonLeftTime ?? 0;
     const total = this.h * (this.lessonUnit ?? 45) * 60;
     return Math.max(0, total - (this.lessonLeftTime ?? 0));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Kinds and status texts
+
+  /** The status word of the order; the list shows a rejected sign-up's documents otherwise. */
+  getStateText({ isList = false }: { isList?: boolean } = {}): string {
+    const s = this.status;
+    switch (this.orderType) {
+      case 2:
+        return this.signUpStateText(isList);
+      case 5:
+        return MODIFY_TIME_STATES[this.modifyTimeOrder?.status ?? -1] ?? '';
+      case 6:
+        return s === 1 || s === 2 ? '待支付' : s === 4 ? '已支付' : '';
+      case 9:
+        return s === 2 ? '待支付' : '已支付';
+      case 12:
+        return this.payStateText ?? '';
+    }
+    const kind = this.orderModel;
+    switch (s) {
+      case 1:
+      case 2:
+        return '待支付';
+      case 3:
+        return '待接单';
+      case 4:
+        if (kind === 1 || kind === 7) return '已接单';
+        if (kind === 4) {
+          const t = this.baseTraineeApply?.applyType;
+          return t === 1 ? '等待教练确认' : t === 2 ? '待确认' : '';
+        }
+        return '待练车';
+      case 5:
+        if (kind === 0 || kind === 2 || kind === 7) return '练车中';
+        return kind === 1 ? '已接单' : kind === 4 ? '已确认' : '';
+      default:
+        return s == null ? '' : (PRACTICE_STATES[s] ?? '');
+    }
+  }
+
+  private signUpStateText(isList: boolean): string {
+    switch (this.status) {
+      case 1:
+      case 2:
+        return '待支付';
+      case 3: {
+        const audit = this.drivingTestLicenseAuditStatus;
+        if (audit === 6) return '待审核';
+        if (audit === 8) return isList ? '资料审核失败' : '待上传';
+        return '待分配';
+      }
+      case 4: {
+        const m = this.modifyOrderStatus ?? 0;
+        if (m >= 1) return m === 2 ? '转班审核中' : '已完成';
+        return this.visitSchoolOrder ? '已支付' : '已完成';
+      }
+      case 9:
+        return '已取消';
+      case 11:
+        return '待确认';
+      default:
+        return '';
+    }
+  }
+
+  /** The kind's label. */
+  get showOrderTypeText(): string {
+    switch (this.orderType) {
+      case 2:
+      case 12:
+        return '驾考报名';
+      case 5:
+        return '修改时间';
+      case 6:
+        return '账单支付';
+    }
+    const kind = this.orderModel;
+    if (kind === 2) return '有证复训';
+    return this.isJiaXun ? '模拟加训' : '学车加练';
+  }
+
+  /** "C1加练"; nothing for sign-ups, time changes and penalty bills. */
+  get shortType(): string {
+    const t = this.orderType;
+    if (t === 2 || t === 5 || t === 6) return '';
+    return (licenceShortCode(this.driverType ?? 1) ?? '') + '加练';
+  }
+
+  /** A simulated-exam training of any form. */
+  get isJiaXun(): boolean {
+    const kind = this.orderModel;
+    return kind === 1 || kind === 4 || kind === 7;
+  }
+
+  /** The list item's header: "2024-03-05 08:07 | 学车加练". */
+  get createStr(): string {
+    const d = parseDateTime(this.createdAt);
+    return d ? `${formatDate(d, 'yyyy-MM-dd HH:mm')} | ${this.showOrderTypeText}` : '';
+  }
+
+  /** The unit word after a count of this order. */
+  get suffix(): string {
+    return lessonUnitWord(this.orderlessType);
+  }
+
+  /** The caption of the start button. */
+  startCarText(): string {
+    const kind = this.orderModel;
+    switch (this.status) {
+      case 4:
+        if (kind === 0 || kind === 2) return this.isReadyTraining === true ? '待确认开始练车' : '开始练车';
+        return kind === 1 ? '去练车' : '';
+      case 5:
+        return kind === 0 ? '暂停练车' : '';
+      case 6:
+        return '继续练车';
+      default:
+        return '';
+    }
+  }
+
+  /** The home order card's title. */
+  get homeOrderWaitDriveTitle(): string {
+    if (this.status !== 4) return this.isReadyTraining === true ? '待教练确认' : '';
+    if (this.baseTrainee === 1) return '场地模拟已接单';
+    if ((this.baseTraineeId ?? 0) >= 1) return '待确认';
+    if (this.baseTraineeApply && this.baseTraineeApply.status === 0) return '待确认';
+    if (this.orderModel === 7) return '已接单';
+    return (this.sparringId ?? 0) >= 1 ? '已确认' : '待练车';
+  }
+
+  /** The home order card's hint line. */
+  get homeOrderDesStr(): string {
+    if (this.status !== 4) return this.isReadyTraining === true ? '教练正在核对信息' : '';
+    const apply = this.baseTraineeApply;
+    if ((this.baseTraineeId ?? 0) > 0 && apply && apply.status === 0) {
+      return apply.applyType === 1 ? '等待教练确认场地时间...' : '教练申请与你确认本次练车时间';
+    }
+    return this.modifyOrderMapStr;
+  }
+
+  /** The hint about a pending change of the order. */
+  get modifyOrderMapStr(): string {
+    const m = this.modifyOrderStatus;
+    if (m === 2) return '等待教练确认';
+    if (m === 0 && this.modifyOrderIdAboveZero) return '可以付违约金啦~';
+    return '可以开始练车啦~';
+  }
+
+  /** The lesson-package order's header. */
+  get setMealOrderDetailTitle(): string {
+    if (this.payState === 4) return '已退款';
+    return this.orderCombo?.refundStatus === 1 ? '退款中' : '支付完成';
+  }
+
+  get setMealOrderDetailTitleAssets(): string {
+    if (this.payState === 4) return 'assets/order/ic-order-refused.webp';
+    return this.orderCombo?.refundStatus === 1
+      ? 'assets/order/ic-order-refusing.webp'
+      : 'assets/order/ic-order-complete.webp';
+  }
+
+  /** The time line of a simulated-exam training. */
+  get coachPracticeTime(): string {
+    const s = this.status;
+    if (s === 4) return '教练与场地确认中';
+    return s === 10 || s === 11 || s === 5 || s === 8 ? this.startTime2 : '';
+  }
+
+  /** The training car chosen for a simulated-exam training. */
+  get carModeStr(): string {
+    return CAR_MODES[this.snap?.baseTraineeCarType ?? 0] ?? '';
+  }
+
+  /** Shown when a cancellation is refused. */
+  getCancelLimitSettingText(): string {
+    return '练车订单暂不可取消，若有其他原因请联系客服申诉处理。';
+  }
+
+  /** The default car picture of the licence class; null for an unknown class. */
+  get networkImage(): string | null {
+    return defaultCarImage(this.driverType ?? 1);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Times
+
+  get dateTimeStart(): Date {
+    return dateOrNow(this.startTime);
+  }
+
+  get dateTimeEnd(): Date {
+    return dateOrNow(this.endTime);
+  }
+
+  /** The end time, only when one is sent; null when it does not parse. */
+  get dateTimeStart2(): Date | null {
+    return this.endTime ? parseDateTime(this.endTime) : null;
+  }
+
+  get startTime2(): string {
+    return formatOrEmpty(this.startTime, 'M月d日 HH:mm');
+  }
+
+  get carIngTimeStr(): string {
+    return formatDate(this.dateTimeStart, 'M月d日 HH:mm');
+  }
+
+  get learningTimeStr(): string {
+    return `${formatDate(this.dateTimeStart, 'M月d日 HH:mm')}-${formatDate(this.dateTimeEnd, 'HH:mm')}`;
+  }
+
+  get createString(): string {
+    return formatOrEmpty(this.createdAt, 'yyyy-MM-dd HH:mm');
+  }
+
+  get refundString(): string {
+    return formatOrEmpty(this.refundAt, 'yyyy-MM-dd HH:mm');
+  }
+
+  get showRefusedTime(): boolean {
+    return this.payState === 4 && this.refundString !== '';
+  }
+
+  /** Time left to pay as "mm:ss"; minutes are not capped (6000 seconds give "100:00"). */
+  get leftTime(): string {
+    // a countdown the server reports past zero shows 00:00, not a negative time
+    const s = Math.max(0, Math.trunc(this.payLeftTime ?? 0));
+    return `${pad2(Math.trunc(s / 60))}:${pad2(s % 60)}`;
+  }
+
+  get modifyDateTimeStart(): Date {
+    return dateOrNow(this.modifyTimeOrder?.startTime);
+  }
+
+  get modifyDateTimeEnd(): Date {
+    return dateOrNow(this.modifyTimeOrder?.endTime);
+  }
+
+  get modifyTimeStr(): string {
+    return spanText(this.modifyDateTimeStart, this.modifyDateTimeEnd, 'M月d日 HH:mm');
+  }
+
+  get modifyDateTimeStartV2(): Date {
+    return dateOrNow(this.coachModifyTimeOrder?.startTime);
+  }
+
+  get modifyDateTimeEndV2(): Date {
+    return dateOrNow(this.coachModifyTimeOrder?.endTime);
+  }
+
+  get modifyTimeStrV2(): string {
+    return spanText(this.modifyDateTimeStartV2, this.modifyDateTimeEndV2, 'M月d日 HH:mm');
+  }
+
+  get modifyOldDateTimeStartV2(): Date {
+    return dateOrNow(this.coachModifyTimeOrder?.oldStartTime);
+  }
+
+  get modifyOldDateTimeEndV2(): Date {
+    return dateOrNow(this.coachModifyTimeOrder?.oldEndTime);
+  }
+
+  get modifyOldTimeStr(): string {
+    return spanText(this.modifyOldDateTimeStartV2, this.modifyOldDateTimeEndV2, 'M月d日 HH:mm');
+  }
+
+  /** The learner's requested time. */
+  get changeTimeNewTime(): string {
+    return spanText(this.modifyDateTimeStart, this.modifyDateTimeEnd, 'yyyy-MM-dd HH:mm');
+  }
+
+  /** The time before the learner's change. */
+  get changeTimeOldTime(): string {
+    const m = this.modifyTimeOrder;
+    return spanText(dateOrNow(m?.oldStartTime), dateOrNow(m?.oldEndTime), 'yyyy-MM-dd HH:mm');
+  }
+
+  /** The deadline to pay the surcharge of the coach's time change. */
+  get orderUpdateTime(): string {
+    return formatDate(dateOrNow(this.coachModifyTimeOrder?.payExpireTime), 'M月d日HH:mm');
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Rules
+
+  /** The time may still change: the lesson starts more than half an hour from now. */
+  get isCanModifyTime(): boolean {
+    const seconds = Math.trunc((this.dateTimeStart.getTime() - OrderClock.now().getTime()) / 1000);
+    return seconds > 1800;
+  }
+
+  /** The learner may cancel now (the server keeps "cancel_limit" positive while it allows it). */
+  isCancelLimit30MinOrder(): boolean {
+    if ((this.cancelLimit ?? 0) <= 0 || this.orderType === 2) return false;
+    switch (this.orderModel) {
+      case 0:
+      case 1:
+        return this.status === 3 || this.status === 4;
+      case 2:
+        return (this.subOrderType ?? 0) > 0;
+      default:
+        return false;
+    }
+  }
+
+  private get modifyOrderIdAboveZero(): boolean {
+    return (parseDecimal(this.modifyOrderId) ?? 0) > 0;
+  }
+
+  get coachAgreeModfyTime(): boolean {
+    return this.modifyOrderStatus === 0 && this.modifyOrderIdAboveZero;
+  }
+
+  get isShwoModfyTimePayInfo(): boolean {
+    return this.coachAgreeModfyTime || this.modifyOrderStatus === 1;
+  }
+
+  get isShowOldModifyTime(): boolean {
+    const m = this.modifyOrderStatus;
+    if (m === 0) return this.modifyOrderIdAboveZero;
+    if (m === 1 || m === 2 || m === 3) return this.status === 3 || this.status === 4;
+    return false;
+  }
+
+  /** The running lesson has used up its booked time after `elapsed` seconds. */
+  isAutoEnd(elapsed: number): boolean {
+    return this.h * (this.lessonUnit ?? 45) * 60 - elapsed <= 0;
+  }
+
+  /** The lesson's running time is shown. */
+  get showTrainingTime(): boolean {
+    return this.status === 5 && this.sparring !== 1 && !this.isBase;
+  }
+
+  /** The learner (ordinary lesson) or the coach (retraining) has arrived. */
+  get isAlreadyArrive(): boolean {
+    const r = this.trainingReady;
+    if (!r) return false;
+    switch (this.orderlessType) {
+      case OrderLessonType.lesson:
+        return r.isTraineeReady === 1;
+      case OrderLessonType.hour:
+        return r.isCoachReady === 1;
+      default:
+        return false;
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Amounts
+
+  /** False only for a price of exactly "0", "0.00" or "0.0". */
+  get hasPrice(): boolean {
+    const p = this.price;
+    return p !== '0' && p !== '0.00' && p !== '0.0';
+  }
+
+  /** A class transfer adds its fee to the price; other orders show the price as sent. */
+  buildPrice(): string | null {
+    if (this.classType !== 3) return this.price;
+    return money(amount(this.price).plus(amount(this.changeClassFee)));
+  }
+
+  get signUpPrice(): string {
+    return money(amount(this.costPrice).plus(amount(this.finalPayment)));
+  }
+
+  changeCityPrice(): string {
+    const d = decimalOf(this.changeCityFee);
+    return d && d.gt(0) ? money(d) : '0.00';
+  }
+
+  carPrice(): string {
+    const d = decimalOf(this.calPrice?.costPrice);
+    return d ? money(d) : '0.00';
+  }
+
+  get isShowCouponPrice(): boolean {
+    return decimalOf(this.couponPrice)?.gt(0) ?? false;
+  }
+
+  isShowDiKouPrice(): boolean {
+    return decimalOf(this.courseDeductPrice)?.gt(0) ?? false;
+  }
+
+  get hasOldCarType(): boolean {
+    return !!this.oldHopeCarText && !!this.oldHopeCarFee;
+  }
+
+  /** Refunded, or a refund of the package under way. */
+  get isRefuseState(): boolean {
+    return this.payState === 4 || this.orderCombo?.refundStatus === 1;
+  }
+
+  /** The package may be refunded: not transferred and nothing of it used yet. */
+  get canRefuse(): boolean {
+    const c = this.coupon;
+    if (!this.orderCombo || this.orderCombo.transType !== 0 || !c) return false;
+    const total = c.totalNumber ?? 0;
+    const left = c.surplusNumber ?? 0;
+    return total > 0 && left > 0 && total === left;
+  }
+
+  /** The distance text from the learner to the coach's lesson point. */
+  getDistance(): string {
+    return DistanceUtils.fitDistance(Math.trunc(this.snap?.getDistance() ?? 0));
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // List and detail lines
+
+  /** `last_hours`, 0 when absent. */
+  private get hoursCount(): number {
+    return this.lastHours ?? 0;
+  }
+
+  /** Times in total: done and left. */
+  private get totalTimes(): number {
+    return (this.lastHours ?? 0) + (this.remain ?? 0);
+  }
+
+  get lessonHours(): string {
+    return `${(this.lessonUnit === 45 ? this.period : this.lastHours) ?? 0}课时`;
+  }
+
+  get showHour2Duration(): string {
+    return `${(this.lessonUnit === 60 ? this.lastHours : this.period) ?? 0}课时`;
+  }
+
+  /** The plate line; no line without a plate. */
+  private get plateLine(): string {
+    return this.isHaveCarNumber && this.isShowCarNum() ? `车牌: ${this.snap!.vehicle!.number}` : '';
+  }
+
+  /** The first line of a list item. */
+  get showOneText(): string {
+    const s = this.status;
+    switch (this.orderType) {
+      case 2: {
+        if (!oneOf(s, 1, 2, 3, 4, 9, 11)) return '';
+        if (this.visitSchoolOrder) return '报名班型: 线下带看';
+        const m = this.modifyOrderStatus ?? 0;
+        if (s === 4 && (m === 1 || m === 2)) {
+          return `转班班型: ${(m === 1 ? this.className : this.classTransName) ?? ''}`;
+        }
+        return `报名班型: ${this.className || (this.lessonTypeText ?? '')}`;
+      }
+      case 5:
+        return `原时间: ${this.changeTimeOldTime}`;
+      case 6:
+        return '取消订单违约金扣除';
+      case 12:
+        return '驾考报名服务';
+    }
+    switch (this.orderModel) {
+      case 0:
+        if (oneOf(s, 1, 2, 3)) return `练车时长: ${this.showHour2Duration}`;
+        return oneOf(s, 4, 5, 6, 7, 8, 9) ? this.plateLine : '';
+      case 1:
+        return oneOf(s, 1, 2, 3, 4, 5, 9) ? `练车总次数: ${this.hoursCount}次` : '';
+      case 4:
+        if (oneOf(s, 4, 5, 8)) return `本次练车次数: ${this.hoursCount}次`;
+        return oneOf(s, 7, 9) ? `练车总次数: ${this.totalTimes}次` : '';
+      case 2:
+        return `练车时长: ${this.hoursCount}课时`;
+      case 7:
+        return `练车次数: ${this.hoursCount}次`;
+      default:
+        return '';
+    }
+  }
+
+  /** The second line of a list item. */
+  showTwoText(): string {
+    const s = this.status;
+    if (this.orderType === 2 || this.orderType === 12) return '';
+    if (this.orderType === 5) return `修改后: ${this.changeTimeNewTime}`;
+    const payLine = `剩余支付时间: ${this.leftTime}`;
+    switch (this.orderModel) {
+      case 0:
+        if (oneOf(s, 1, 2)) return payLine;
+        return oneOf(s, 4, 5, 6, 7, 8, 9) ? `练车时长: ${this.showHour2Duration}` : '';
+      case 1:
+        if (oneOf(s, 1, 2)) return payLine;
+        if (oneOf(s, 4, 5)) return `场地: ${this.examinationRoomText ?? ''}`;
+        return s === 9 && (this.coachId ?? 0) > 0 ? `场地:${this.examinationRoomText ?? ''}` : '';
+      case 4:
+        if (oneOf(s, 4, 5, 7, 9)) return `本次练车时间:${this.startTime2}`;
+        return s === 8 ? `练车总次数:${this.totalTimes}次` : '';
+      case 2:
+        return oneOf(s, 1, 2) ? payLine : `练车时段: ${this.learningTimeStr}`;
+      case 7:
+        return oneOf(s, 4, 10, 11, 5, 8) ? `练车时间: ${this.coachPracticeTime}` : '';
+      default:
+        return '';
+    }
+  }
+
+  get showThreeText(): string {
+    if (this.orderType === 2) return '';
+    return this.orderModel === 4 && this.status === 8 ? `本次练车时间:${this.startTime2}` : '';
+  }
+
+  get isShowOne(): boolean {
+    return this.showOneText !== '';
+  }
+
+  get isShowTwo(): boolean {
+    return this.showTwoText() !== '';
+  }
+
+  get isShowThree(): boolean {
+    return this.showThreeText !== '';
+  }
+
+  /** The icon in front of a line, chosen by its words. */
+  getOneIconFlag(line: string): string {
+    if (line.includes('练车时间') && this.orderModel === 7) return 'assets/user/ic-count.svg';
+    return ICONS.find(([word]) => line.includes(word))?.[1] ?? '';
+  }
+
+  detailTopTwo1(): string {
+    const s = this.status;
+    switch (this.orderModel) {
+      case 0:
+        return '练车时间：';
+      case 2:
+        return oneOf(s, 1, 2, 3, 9) ? '练车时长：' : '练车时段：';
+      case 1:
+        return oneOf(s, 1, 2, 3, 4, 9) ? '练车总次数： ' : '';
+      case 4:
+        return oneOf(s, 4, 5, 7, 8, 9) ? '本次练车时间：' : '';
+      default:
+        return '';
+    }
+  }
+
+  detailTopTwo2(): string {
+    const s = this.status;
+    switch (this.orderModel) {
+      case 0:
+        return oneOf(s, 5, 6) ? this.carIngTimeStr : this.learningTimeStr;
+      case 2:
+        if (oneOf(s, 1, 2, 3, 9)) return `${this.hoursCount}课时`;
+        return s === 5 ? this.carIngTimeStr : this.learningTimeStr;
+      case 1:
+        return oneOf(s, 1, 2, 3, 4, 5, 9) ? `${this.hoursCount}次` : '';
+      case 4:
+        return oneOf(s, 4, 5, 7, 8, 9) ? this.startTime2 : '';
+      default:
+        return '';
+    }
+  }
+
+  detailTopThree1(_opts: { isPayOrderSuccess?: boolean } = {}): string {
+    switch (this.orderModel) {
+      case 0:
+        return '练车时长：';
+      case 4:
+        return '练车次数: ';
+      case 2:
+        return oneOf(this.status, 4, 5, 7, 8) ? '练车时长: ' : '';
+      default:
+        return '';
+    }
+  }
+
+  /** On the pay-success page a retraining order always shows its hours. */
+  detailTopThree2({ isPayOrderSuccess = false }: { isPayOrderSuccess?: boolean } = {}): string {
+    switch (this.orderModel) {
+      case 0:
+        return this.lessonHours;
+      case 4:
+        return `${this.hoursCount}次`;
+      case 2:
+        return isPayOrderSuccess || oneOf(this.status, 4, 5, 7, 8) ? `${this.hoursCount}课时` : '';
+      default:
+        return '';
+    }
+  }
+
+  detailTopFour1(): string {
+    const s = this.status;
+    switch (this.orderModel) {
+      case 0:
+        if (oneOf(s, 1, 2, 3, 7, 9)) return '';
+        return s === 4 ? '练车码: ' : '剩余时长: ';
+      case 2:
+        return s === 4 ? '练车码: ' : '';
+      case 4:
+        return '剩余练车次数: ';
+      default:
+        return '';
+    }
+  }
+
+  detailTopFour2(): string {
+    switch (this.orderModel) {
+      case 0:
+        return oneOf(this.status, 1, 2, 3, 4, 7, 8, 9) ? '' : this.learningTimeStr;
+      case 4:
+        return `${this.remain ?? 0}次`;
+      default:
+        return '';
+    }
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Display and action flags
+
+  isShowDetailBottom(): boolean {
+    const s = this.status;
+    const k = this.orderModel;
+    if (s === 3) return false;
+    if (k === 0 && oneOf(s, 8, 9)) return false;
+    if ((k === 1 || k === 2) && s === 9) return false;
+    return !(k === 7 && oneOf(s, 4, 8, 9));
+  }
+
+  isShowPayWay(): boolean {
+    const s = this.status;
+    switch (this.orderModel) {
+      case 0:
+      case 7:
+        return true;
+      case 2:
+        return (this.subOrderType ?? 0) > 0 && oneOf(s, 3, 4, 5, 7, 8, 9);
+      case 1:
+        return oneOf(s, 3, 4) || (s === 9 && !!this.payChannelText);
+      default:
+        return false;
+    }
+  }
+
+  isShowCall2SendMsg(): boolean {
+    const s = this.status;
+    switch (this.orderModel) {
+      case 0:
+        return oneOf(s, 4, 5, 6, 7);
+      case 2:
+        return oneOf(s, 4, 5, 6, 7, 10);
+      case 1:
+        return s === 4;
+      case 4:
+        return oneOf(s, 4, 5, 7) || (s === 8 && (this.remain ?? 0) > 0);
+      case 7:
+        return oneOf(s, 4, 10, 11, 5);
+      default:
+        return false;
+    }
+  }
+
+  /** A learner-car plate ("学") may be shown; an order without a plate does not hide it. */
+  isShowCarNum(): boolean {
+    if (this.orderModel === 2) return false;
+    const plate = this.snap?.vehicle?.number;
+    return plate == null || plate.includes('学');
+  }
+
+  get isHaveCarNumber(): boolean {
+    return !!this.snap?.vehicle?.number;
+  }
+
+  isShowKaoChang2CarNumber(): boolean {
+    const s = this.status;
+    const k = this.orderModel;
+    if (k === 1 && oneOf(s, 4, 5, 9)) return false;
+    return !(k === 4 && oneOf(s, 5, 6, 7, 8, 9));
+  }
+
+  isShowCoachNickName2CarNum2KaoChang(): boolean {
+    const s = this.status;
+    switch (this.orderModel) {
+      case 0:
+      case 1:
+      case 4:
+        return oneOf(s, 4, 5, 6, 7, 8);
+      case 2:
+        return oneOf(s, 4, 5, 6, 7, 8, 10);
+      case 7:
+        return oneOf(s, 4, 10, 11, 5);
+      default:
+        return false;
+    }
+  }
+
+  isOrderDetailShowSafeCenter(): boolean {
+    const s = this.status;
+    switch (this.orderModel) {
+      case 0:
+        return oneOf(s, 4, 5, 6, 7);
+      case 2:
+        return oneOf(s, 4, 5, 7);
+      case 1:
+        return s === 8;
+      case 4:
+        return oneOf(s, 4, 5, 7, 8, 9);
+      default:
+        return false;
+    }
+  }
+
+  isShowSafeCenter(): boolean {
+    if (this.orderType === 2 || this.orderType === 12) return false;
+    const s = this.status;
+    const k = this.orderModel;
+    if (k === 2) return oneOf(s, 4, 5);
+    return s === 6 || (k === 0 && s === 4);
+  }
+
+  isShowBottomPriceInstranceCoupon(): boolean {
+    const s = this.status;
+    const k = this.orderModel;
+    if (k === 2 && oneOf(s, 5, 6, 7, 8, 9, 10)) return false;
+    if (k === 4 && oneOf(s, 4, 5, 7, 8, 9)) return false;
+    return !(k === 7 && s === 9);
+  }
+
+  /** The sign-up order's bottom bar (pay, or change class). */
+  isShowJiaKaoBottom(): boolean {
+    const s = this.status;
+    if (this.orderType === 2) return oneOf(s, 1, 2, 3, 11) || (s === 4 && this.changeClassAble === 1);
+    return this.orderType === 9 && s === 2;
+  }
+
+  isShowJiaKaoPhone(): boolean {
+    return this.orderType === 2 && this.status === 4 && oneOf(this.drivingTestAuditStatus, 1, 2, 4);
+  }
+
+  isShowJiaKaoCoachInfo(): boolean {
+    if (this.orderType !== 2) return false;
+    const s = this.status;
+    return (oneOf(s, 1, 2) && !!this.snap?.coachFullname) || oneOf(s, 4, 11);
+  }
+
+  /** The coach's conversation id in the chat service; empty without a coach. */
+  get coachIMId(): string {
+    return this.coachId == null ? '' : `c2c_${this.coachId}`;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Home order card
+
+  /** Times or units of a simulated-exam training: done, else left. */
+  private get baseCount(): number {
+    return this.lastHours ?? this.remain ?? 0;
+  }
+
+  get lessonString(): string {
+    if (this.isBase) return `${this.lessonTypeText ?? ''}-加训`;
+    return (this.lessonTypeText ?? '').replaceAll('-复训', '');
+  }
+
+  get lessonString3(): string {
+    return this.isBase ? `${this.lessonTypeText ?? ''}-加训` : (this.lessonTypeText ?? '');
+  }
+
+  get lessonString2(): string {
+    if (!this.isBase) return this.lessonTypeText ?? '';
+    return `${this.lessonTypeText ?? ''}-加训（${this.baseCount}${this.suffix}）`;
+  }
+
+  /** The card's time line. */
+  get homeSparringSmallNormalStr1(): string {
+    const start = this.dateTimeStart;
+    if ((this.sparringId ?? 0) > 0) return formatDate(start, 'M月d日 HH:mm') + this.funXunEndTime2;
+    if ((this.baseTraineeId ?? 0) > 0) return formatDate(start, 'yyyy年M月d日 ') + this.lessonString;
+    if (this.isBase) return this.lessonString;
+    return formatDate(start, 'M月d日 HH:mm');
+  }
+
+  /** "-10:00" after the start of a retraining order the learner has to confirm. */
+  get funXunEndTime2(): string {
+    if (!((this.sparringId ?? 0) > 0 && this.status === 10)) return '';
+    const end = this.dateTimeStart2;
+    return end ? formatDate(end, '-HH:mm') : '';
+  }
+
+  /** The card's time and count line. */
+  get homeOrderTimeStr(): string {
+    if (this.sparring === 1 || this.isBase) return `共：${this.baseCount}${this.suffix}`;
+    const units = (this.isSparring ? this.lastHours : this.period) ?? this.remain ?? 0;
+    return `${spanText(this.dateTimeStart, this.dateTimeEnd, 'MM月d日 HH:mm')} ${units}${this.suffix}`;
+  }
+
+  get homeOrderScope(): string {
+    return `将在「${(this.isBase ? this.examinationRoomText : this.coachTeachingScope) ?? ''}」练车`;
+  }
+
+  get homeOrderBaseBig(): string {
+    return `将在「${this.examinationRoomText ?? ''}」练车`;
+  }
+
+  get homeOrderAddress(): string {
+    if (this.isSparring) return `您将从「${this.snap?.trainingAddress ?? ''}」出发`;
+    if (this.isBase) return this.homeOrderBaseBig;
+    return `您将从「${this.snap?.traineeScope ?? ''}」出发`;
+  }
+
+  /** The count of units the card shows. */
+  get orderHours(): number {
+    if (!this.isSparring && !this.isBase) return this.period ?? 0;
+    if (this.sparring !== 1 && this.baseTrainee !== 1) return this.lastHours ?? 0;
+    return oneOf(this.status, 1, 2) ? (this.lastHours ?? 0) : (this.remain ?? 0);
   }
 }

@@ -211,3 +211,66 @@ describe('lesson timer checks', () => {
     expect(t.isAutoEnd(3600)).toBe(true);
   });
 });
+
+describe('home card of the orders in progress', () => {
+  it.each([
+    ['nothing', {}, false],
+    ['only an order awaiting payment', { obligation: { id: 3 } }, true],
+    ['a base-trainee order', { base_trainee_order: baseOrder() }, true],
+  ])('haveProgressOrder with %s is %s', (_n, json, want) => {
+    expect(take(json).haveProgressOrder).toBe(want);
+  });
+
+  it.each([
+    ['the later base-trainee order', '2024-05-01 10:00:00', '2024-05-01 10:00:01', 2],
+    ['the first when both are equal', '2024-05-01 10:00:00', '2024-05-01 10:00:00', 1],
+    ['the later practice order', '2024-05-02 10:00:00', '2024-05-01 10:00:00', 1],
+    ['the first when a time does not parse', '昨天', '2024-05-01 10:00:00', 1],
+    ['the first when a time is missing', '2024-05-01 10:00:00', null, 1],
+  ])('lastOrder is %s', (_n, a, b, id) => {
+    const t = take({ order: practice({ created_at: a }), base_trainee_order: baseOrder({ created_at: b }) });
+    expect(t.lastOrder?.id).toBe(id);
+  });
+
+  it('lastOrder is the only order, or none beside an order awaiting payment', () => {
+    expect(take({ base_trainee_order: baseOrder() }).lastOrder?.id).toBe(2);
+    expect(take({ obligation: { id: 3 } }).lastOrder).toBeNull();
+  });
+
+  it.each([
+    [{ obligation: { id: 3 }, order: practice() }, 1, false, '待支付'],
+    [{ order: practice({ status: 3 }) }, 1, false, '待接单'],
+    [{ order: practice({ sub_order_type: 3, status: 4 }) }, 1, true, '待教练确认'],
+    [{ order: practice({ sub_order_type: 3, status: 10 }) }, 1, true, '待您确认'],
+    [{ order: practice({ status: 4 }) }, 1, true, '待练车'],
+    [{ order: practice({ status: 5 }) }, 1, true, '练车中'],
+    [{ order: practice({ status: 7 }) }, 1, true, '待评价'],
+    [{ order: practice() }, 99, true, ''],
+  ])('%j for id %s: coach %s, title %s', (json, id, coach, title) => {
+    const t = take(json);
+    expect(t.haveCoach(id)).toBe(coach);
+    expect(t.haveProgressOrderTitle(id)).toBe(title);
+  });
+
+  it.each([
+    ['a learning lesson', practice({ mother_order_course: { title: '科二冲刺' }, base_trainee_name: '场地' }), '科二冲刺'],
+    ['a retraining order', practice({ sub_order_type: 2, mother_order_course: { title: '复训课' }, base_trainee_name: '场地' }), '复训课'],
+    ['a simulated-exam order', baseOrder({ id: 1, base_trainee_name: '科目二模拟考试', mother_order_course: { title: '课' } }), '科目二模拟考试'],
+    ['a counted training', practice({ sub_order_type: 3, base_trainee_name: '科三加训' }), '科三加训'],
+    ['a lesson without course', practice(), ''],
+    ['an order type 3', practice({ order_type: 3, mother_order_course: { title: '课' } }), ''],
+  ])('courseName of %s', (_n, o, want) => {
+    expect(take({ order: o }).courseName(1)).toBe(want);
+  });
+
+  it('courseName of an unknown id is empty', () => {
+    expect(take({ order: practice() }).courseName(5)).toBe('');
+  });
+
+  it('ends a running normal class after four hours whatever the order says', () => {
+    const t = take({ order: practice({ status: 5, period: 1 }), normal_class_train_info: { lesson_left_time: 5 } });
+    expect(t.isAutoEnd(2700)).toBe(false);
+    expect(t.isAutoEnd(14400)).toBe(true);
+    expect(NormalClassTrainInfo.fromJson({}).isAutoEnd(14400)).toBe(true);
+  });
+});

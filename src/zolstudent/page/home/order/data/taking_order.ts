@@ -2,20 +2,12 @@
 // awaiting payment and a self-timed normal-class lesson.
 
 import { ignored, int, bool, model, obj, text } from '../../../../zqfa/data/model_kit';
-import { NORMAL_CLASS_MAX_SECONDS, NormalClassTrainInfo } from './normal_class_train_info';
-import { Order, OrderLessonType } from './order';
+import { NormalClassTrainInfo } from './normal_class_train_info';
+import { parseDateTime } from '../../../../zqfa/data/time_text';
+import { Order } from './order';
+import { OrderLessonType, TrainType, trainTypeTitle } from './order_enums';
 
-/** The state of an order on the home card. */
-export enum TrainType {
-  toPay,
-  toWaiting,
-  toCoachConfirm,
-  toStuConfirm,
-  toTrain,
-  training,
-  toEvaluate,
-  none,
-}
+export { TrainType } from './order_enums';
 
 const isRunningStatus = (o: Order) => o.status === 5 || o.status === 6;
 
@@ -138,9 +130,52 @@ export class TakingOrder extends model<TakingOrder>()(
    * Whether the running lesson has used up its time after `elapsed` seconds; null when nothing runs.
    */
   isAutoEnd(elapsed: number): boolean | null {
-    if (this.runningNormalClass) return NORMAL_CLASS_MAX_SECONDS - elapsed <= 0;
-    const t = this.trainingOrder;
-    if (!t) return null;
-    return t.h * (t.lessonUnit ?? 45) * 60 - elapsed < 1;
+    const normal = this.runningNormalClass;
+    if (normal) return normal.isAutoEnd(elapsed);
+    return this.trainingOrder?.isAutoEnd(elapsed) ?? null;
+  }
+
+  /** Something is in progress, an order awaiting payment included. */
+  get haveProgressOrder(): boolean {
+    return this.obligation != null || this.order != null || this.baseTraineeOrder != null;
+  }
+
+  /** The order the home order page opens: the later created of the two; the first when in doubt. */
+  get lastOrder(): Order | null {
+    const list = this.orderList;
+    if (list.length < 2) return list[0] ?? null;
+    const [a, b] = list;
+    const ta = parseDateTime(a.createdAt);
+    const tb = parseDateTime(b.createdAt);
+    if (!ta || !tb) return a;
+    return tb.getTime() > ta.getTime() ? b : a;
+  }
+
+  /** A coach is involved from the coach's confirmation on (also for an unknown id). */
+  haveCoach(id: number): boolean {
+    const t = this.checkType(id);
+    return t !== TrainType.toPay && t !== TrainType.toWaiting;
+  }
+
+  /** The course title of a lesson or retraining, the training name of a simulated-exam order. */
+  courseName(id: number): string {
+    const o = this.getOrder(id);
+    if (!o) return '';
+    switch (o.orderModel) {
+      case 0:
+      case 2:
+        return o.motherOrderCourse?.title ?? '';
+      case 1:
+      case 4:
+      case 7:
+        return o.baseTraineeName ?? '';
+      default:
+        return '';
+    }
+  }
+
+  /** The home countdown card's title for an order. */
+  haveProgressOrderTitle(id: number): string {
+    return trainTypeTitle(this.checkType(id));
   }
 }

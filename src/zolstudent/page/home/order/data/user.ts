@@ -40,4 +40,9 @@ export class User extends model<User>()(
     coach_pics: list(() => CoachPics),
   },
   { omit: ['my_tags_info'] },
-) {}
+) {
+  /** "王教练"; empty without a family name. */
+  get coachNickName(): string {
+    return this.surname ? `${this.surname}教练` : '';
+  }
+}

@@ -1,0 +1,60 @@
+// Message-centre family: notifications and IM conversations (their maps arrive as the app's request
+// body, enciphered in "params" like any other), message detail and read marks, the IM signature and
+// report, and the home notice list.
+import { defineRoutes, fail, ok } from '../stand_in';
+import seed from '../data/messages.json';
+import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+
+let read = new Set<number>();
+let sessionsRead: Record<string, unknown>[] = [];
+let reports: Record<string, unknown>[] = [];
+
+function reset(): void {
+  read = new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id));
+  sessionsRead = [];
+  reports = [];
+}
+reset();
+
+defineRoutes(
+  {
+    '/v1tf/trainee/msg-list': (req) => {
+      const rows = seed.notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 }));
+      const page = pageOf(copy(rows), req.params.page, req.params.size);
+      // The list answers with "items", as its unread-count reader expects.
+      return ok({ items: page.data, total: page.total, page: page.page, page_size: page.page_size, unread_count: rows.filter((r) => r.is_read === 0).length });
+    },
+    '/v1tf/trainee/immessage-list': (req) => {
+      const page = pageOf(copy(seed.dialogues), req.params.page, req.params.size);
+      const unread = seed.dialogues.filter((d) => d.unread_num > 0).length;
+      return ok({ items: page.data, total: page.total, page: page.page, page_size: page.page_size, unread_coach_num: unread });
+    },
+    '/v1tf/trainee/msg-detail': (req) =>
+      intParam(req.params.id) === seed.detail.id ? ok(copy(seed.detail)) : notFound('消息'),
+    '/v1tf/trainee/mark-msg-as-read': (req) => {
+      const id = textParam(req.params.id);
+      if (id == null || !/^\d+$/.test(id)) return missing('id');
+      read.add(Number(id));
+      return ok(null);
+    },
+    '/v1tf/trainee/im/mark-as-session-read': (req) => {
+      if (textParam(req.params.to_uid) == null && intParam(req.params.coach_id) == null) return missing('coach_id');
+      sessionsRead.push(copy(req.params));
+      return ok(null);
+    },
+    '/api/user/sig': () => ok(copy(seed.sig)),
+    '/v1tf/trainee/user-report': (req) => {
+      if (intParam(req.params.reportUserId) == null || intParam(req.params.reasonType) == null) return fail(1003, '请选择举报原因');
+      reports.push(copy(req.params));
+      return ok(null, '举报成功');
+    },
+    '/api/notice/list': (req) => ok(pageOf(copy(seed.notices), req.params.page, req.params.size)),
+  },
+  reset,
+);
+
+export const messageState = {
+  isRead: (id: number) => read.has(id),
+  sessionsRead: () => sessionsRead,
+  reports: () => reports,
+};

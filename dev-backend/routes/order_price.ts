@@ -1,0 +1,126 @@
+// Price calculation and order placing, and the course mall: the five forms of "/api/order/cal", the
+// order-form defaults, the coach's work plan, vehicles and car classes, the added-price options, the
+// three ways of placing a practice order, cancelling an unpaid order, and the course list, detail,
+// favourites, distance check, stay reminder and course order (refused with code 35 when asked to).
+import { defineRoutes, fail, ok } from '../stand_in';
+import courses from '../data/courses.json';
+import seed from '../data/order_price.json';
+import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+
+let cancelled: Record<string, unknown>[] = [];
+let courseFavourites = new Set<number>();
+let reminders: Record<string, unknown>[] = [];
+let placed: { path: string; params: Record<string, unknown> }[] = [];
+/** Course ids whose order the backend refuses (code 35), for tests and demos. */
+let refusedCourses = new Set<number>();
+
+function reset(): void {
+  cancelled = [];
+  courseFavourites = new Set([801]);
+  reminders = [];
+  placed = [];
+  refusedCourses = new Set([803]);
+}
+reset();
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d{3})?$/;
+
+/** Which price form a calculation is, by its marker keys. */
+function priceReply(p: Record<string, unknown>): Record<string, unknown> | null {
+  if (p.is_question_vip_order === 1) return seed.vip_price;
+  if (p.order_type === 10 && p.subject_type === undefined) return seed.coupon_offer_price;
+  if (p.combo_id !== undefined) return seed.set_meal_price;
+  if (p.course_id !== undefined || p.area_code !== undefined) return seed.course_price;
+  if (intParam(p.subject_type) == null) return null;
+  return seed.lesson_price;
+}
+
+function place(path: string, params: Record<string, unknown>, reply: unknown) {
+  placed.push({ path, params: copy(params) });
+  return ok(copy(reply));
+}
+
+defineRoutes(
+  {
+    '/api/order/cal': (req) => {
+      const reply = priceReply(req.params);
+      return reply ? ok(copy(reply)) : missing('subject_type');
+    },
+    '/v1tf/trainee/init-calc-order': (req) => {
+      const type = intParam(req.params.type);
+      return type == null || type < 1 || type > 3 ? missing('type') : ok(copy(seed.init_calc));
+    },
+    '/api/trainee/coach_work_plan': (req) =>
+      typeof req.params.city_id === 'string' && intParam(req.params.subject_type) != null ? ok(copy(seed.work_plan)) : missing('city_id'),
+    '/api/coach/vehicles': (req) => (intParam(req.params.coach_id) === 301 ? ok(copy(seed.coach_vehicles)) : notFound('教练')),
+    '/api/vehicle/config': (req) => (req.params.type === 3 ? ok(copy(seed.vehicle_config)) : missing('type')),
+    '/v1tf/trainee/order/car-classify-list': (req) =>
+      intParam(req.params.city_id) === 440300 ? ok(copy(seed.car_classify)) : ok({ is_city_coach: 0, is_use_self: 0, list: [] }),
+    '/api/order/add_price_config': () => ok(copy(seed.add_price)),
+    '/api/order/place_order': (req) => {
+      const p = req.params;
+      if (intParam(p.coach_id) == null || intParam(p.vehicle_id) == null) return missing('coach_id');
+      if (!TIME.test(String(p.start_time)) || !TIME.test(String(p.end_time))) return fail(1003, '请选择练车时间');
+      return place(req.path, p, seed.placed);
+    },
+    '/api/order/publish': (req) => {
+      const p = req.params;
+      if (!TIME.test(String(p.start_time)) || !TIME.test(String(p.end_time))) return fail(1003, '请选择练车时间');
+      return place(req.path, p, seed.published);
+    },
+    '/api/order/place_sub_base_trainee': (req) =>
+      textParam(req.params.hope_time) ? place(req.path, req.params, seed.jialian) : fail(1003, '请选择期望练车时间'),
+    '/api/order/status/cancel': (req) => {
+      if (!textParam(req.params.number)) return missing('number');
+      cancelled.push(copy(req.params));
+      return ok(null, '订单已取消');
+    },
+    '/v1tf/trainee/course/home': (req) => {
+      const hours = textParam(req.params.hours);
+      const tags = textParam(req.params.tags);
+      const rows = courses.courses.filter(
+        (c) => (hours == null || `${c.hour}课时` === hours) && (tags == null || c.tags.some((t) => tags.split(',').includes(t))),
+      );
+      const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);
+      return ok({ items: data, total, ...copy(seed.course_filter) });
+    },
+    '/v1tf/trainee/course/repurchase-recommend': (req) =>
+      typeof req.params.not_check_first_order === 'boolean'
+        ? ok({ items: copy(courses.courses.slice(0, 2)), total: 2 })
+        : missing('not_check_first_order'),
+    '/v1tf/trainee/course/detail': (req) => {
+      const course = courses.courses.find((c) => c.id === intParam(req.params.id));
+      if (!course) return notFound('课程');
+      return ok({ ...copy(seed.course_detail), id: course.id, name: course.name, price: course.price, cover_url: course.cover_url });
+    },
+    '/v1tf/trainee/course/favorite-mark': (req) => {
+      const id = intParam(req.params.course_id);
+      if (id == null) return missing('course_id');
+      if (req.params.is_mark === 1) courseFavourites.add(id);
+      else courseFavourites.delete(id);
+      return ok(null);
+    },
+    '/api/order/check_course_order_distance': (req) =>
+      typeof req.params.lng === 'number' && typeof req.params.lati === 'number' ? ok(null) : missing('lng'),
+    '/api/setting/course-order-trainee-duration': () => ok(seed.course_duration),
+    '/api/user/course_order_reminder': (req) => {
+      if (intParam(req.params.course_id) == null) return missing('course_id');
+      reminders.push(copy(req.params));
+      return ok(null);
+    },
+    '/api/order/place_course_order': (req) => {
+      const id = intParam(req.params.course_id);
+      if (id == null) return missing('course_id');
+      if (refusedCourses.has(id)) return fail(35, '该课程仅限新学员购买，您已购买过同类课程');
+      return place(req.path, req.params, seed.course_order);
+    },
+  },
+  reset,
+);
+
+export const orderPriceState = {
+  cancelled: () => cancelled,
+  placed: () => placed,
+  reminders: () => reminders,
+  isFavouriteCourse: (id: number) => courseFavourites.has(id),
+};

@@ -1,0 +1,23 @@
+import { AppFiles } from '../../zolstudent/utils/app_files';
+import { defineKit } from '../registry';
+import { BrowserDownloader } from './browser_downloader';
+import type { BackgroundDownloader } from './downloader';
+import { SimDownloader } from './sim_downloader';
+
+export {
+  DownloadTaskStatus,
+  isDownloaderMessage,
+  type BackgroundDownloader,
+  type DownloadCallback,
+  type DownloaderMessage,
+  type DownloadTask,
+  type EnqueueRequest,
+} from './downloader';
+export { lookupPortByName, registerPortWithName, removePortNameMapping, type SendPort } from './message_ports';
+export { SimDownloader, type SimEnqueue } from './sim_downloader';
+
+/** The background downloader in use: `downloader().enqueue({...})`. */
+export const downloader = defineKit<BackgroundDownloader, SimDownloader>('downloader', {
+  real: () => new BrowserDownloader(() => AppFiles.store),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimDownloader(() => AppFiles.store) : undefined,
+});

@@ -1,0 +1,27 @@
+// Amount texts of the records as exact decimals: a text that is not a decimal number gives null,
+// so one bad amount never breaks a getter.
+import Decimal from 'decimal.js';
+import { parseDecimal } from '../../zqfa/data/model_kit';
+
+/** The decimal of an amount text; null when absent, empty or not a decimal number. */
+export function decimalOf(text: string | null | undefined): Decimal | null {
+  if (text == null) return null;
+  const n = parseDecimal(text);
+  if (n == null || !Number.isFinite(n)) return null;
+  return new Decimal(text.trim());
+}
+
+/** The decimal of an amount text, 0 when it is absent or not a number. */
+export function decimalOrZero(text: string | null | undefined): Decimal {
+  return decimalOf(text) ?? new Decimal(0);
+}
+
+/** A number as an exact decimal (through its shortest text, so 0.1 stays 0.1). */
+export function decimalOfNumber(n: number | null | undefined): Decimal {
+  return n == null || !Number.isFinite(n) ? new Decimal(0) : new Decimal(String(n));
+}
+
+/** A whole amount without a point, else its shortest decimal text: 1234, 1234.5. */
+export function plainText(d: Decimal): string {
+  return d.isInteger() ? d.toFixed(0) : d.toFixed();
+}
