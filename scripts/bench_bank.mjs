@@ -31,11 +31,13 @@ try {
   const worst = runs[runs.length - 1];
   console.log(`bank of ${COUNT} questions: ${(payload.base64_items.length / 1024).toFixed(0)} KB of Base64`);
   console.log(`decode median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms`);
-  console.log(`per 100 questions: ${((median * 100) / COUNT).toFixed(3)} ms (budget ${FRAME_MS.toFixed(2)} ms, whole bank ${BUDGET_MS.toFixed(0)} ms)`);
+  console.log(
+    `per 100 questions: ${((median * 100) / COUNT).toFixed(3)} ms (budget ${FRAME_MS.toFixed(2)} ms, whole bank ${BUDGET_MS.toFixed(0)} ms)`,
+  );
   const share = (median / BUDGET_MS) * 100;
   console.log(`${share.toFixed(0)}% of the budget: ${share < 50 ? 'well under it' : 'TOO CLOSE to it'}`);
   // Recorded on the development machine (Node 20): median about 92 ms for 2,000 questions,
-  // 4.6 ms per 100 questions, 28% of the budget.
+  // 4.6 ms per 100 questions, 28% of the budget; Chromium on the dev server about 106 ms (32%).
 } finally {
   await server.close();
 }

@@ -328,7 +328,10 @@ function main() {
   const normal = JSON.stringify(encodeBank(sampleQuestions()), null, 2) + '\n';
   write(join(root, 'public/assets/exam/normal_bank.json'), normal);
   write(join(root, 'dev-backend/data/question_bank_normal.json'), normal);
-  write(join(root, 'dev-backend/data/question_bank_sanli.json'), JSON.stringify(encodeBank(sanliQuestions()), null, 2) + '\n');
+  write(
+    join(root, 'dev-backend/data/question_bank_sanli.json'),
+    JSON.stringify(encodeBank(sanliQuestions()), null, 2) + '\n',
+  );
   write(join(root, 'public/assets/exam/media/sign_1003.png'), png(120, 120, [0xe5, 0x39, 0x35]));
   write(join(root, 'public/assets/exam/media/road_4004.png'), png(160, 90, [0x7f, 0x8c, 0x8d]));
   write(join(root, 'public/assets/exam/media/anim_1006.gif'), GIF);

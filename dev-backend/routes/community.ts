@@ -47,16 +47,31 @@ defineRoutes(
     '/v1tf/trainee/community-post/publish-list': (req) => {
       const user = intParam(req.params.user_id);
       if (user == null) return missing('user_id');
-      return ok(postPage(posts.filter((p) => p.user_id === user), req.params.page, req.params.page_size));
+      return ok(
+        postPage(
+          posts.filter((p) => p.user_id === user),
+          req.params.page,
+          req.params.page_size,
+        ),
+      );
     },
     '/v1tf/trainee/community-post/like-list': (req) =>
       intParam(req.params.user_id) == null
         ? missing('user_id')
-        : ok(postPage(posts.filter((p) => likes.has(`post:${p.id}`)), req.params.page, req.params.page_size)),
+        : ok(
+            postPage(
+              posts.filter((p) => likes.has(`post:${p.id}`)),
+              req.params.page,
+              req.params.page_size,
+            ),
+          ),
     // Without a post: the learner's own comments, each with its post.
     '/v1tf/trainee/community-post/comment-list': (req) => {
       if (intParam(req.params.user_id) == null) return missing('user_id');
-      const rows = seed.comments.map(({ post_id, ...c }) => ({ ...c, post: withLike(posts.find((p) => p.id === post_id)!) }));
+      const rows = seed.comments.map(({ post_id, ...c }) => ({
+        ...c,
+        post: withLike(posts.find((p) => p.id === post_id)!),
+      }));
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
     '/v1tf/trainee/community-post/homepage': (req) =>
@@ -133,7 +148,9 @@ defineRoutes(
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     '/v1tf/trainee/my_comments': (req) =>
-      intParam(req.params.audit_status) == null ? missing('audit_status') : ok(pageOf(copy(seed.my_comments), req.params.page, req.params.size)),
+      intParam(req.params.audit_status) == null
+        ? missing('audit_status')
+        : ok(pageOf(copy(seed.my_comments), req.params.page, req.params.size)),
     '/api/suggestion/add': (req) => {
       if (!textParam(req.params.content)) return fail(1003, '请填写反馈内容');
       feedback.push(copy(req.params));

@@ -37,7 +37,8 @@ const subjectOf = (v: unknown): number | null => {
   const s = intParam(v);
   return s != null && SUBJECTS.has(s) ? s : null;
 };
-const bySubject = <T extends { subject_type: number }>(rows: readonly T[], s: number) => copy(rows.filter((r) => r.subject_type === s));
+const bySubject = <T extends { subject_type: number }>(rows: readonly T[], s: number) =>
+  copy(rows.filter((r) => r.subject_type === s));
 
 defineRoutes(
   {
@@ -66,8 +67,15 @@ defineRoutes(
     '/v1tf/trainee/question/search-question-barrier': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const items = bySubject(seed.barriers, s).map((b) => ({ ...b, accuracy: Math.max(b.accuracy, passedBarriers.get(b.id) ?? 0) }));
-      return ok({ items, total: items.length, pass: `${items.filter((b) => b.accuracy >= 90).length}/${items.length}` });
+      const items = bySubject(seed.barriers, s).map((b) => ({
+        ...b,
+        accuracy: Math.max(b.accuracy, passedBarriers.get(b.id) ?? 0),
+      }));
+      return ok({
+        items,
+        total: items.length,
+        pass: `${items.filter((b) => b.accuracy >= 90).length}/${items.length}`,
+      });
     },
     '/v1tf/trainee/question/save-user-question-barrier': (req) => {
       const id = intParam(req.params.barrier_id);
@@ -93,7 +101,8 @@ defineRoutes(
       const ids = [...(collected.get(s) ?? [])];
       return ok({ ...copy(seed.collect), total: { count: ids.length, question_ids: ids } });
     },
-    '/v1tf/trainee/question-wrong/get': (req) => (subjectOf(req.params.subject_type) == null ? missing('subject_type') : ok(copy(seed.wrong))),
+    '/v1tf/trainee/question-wrong/get': (req) =>
+      subjectOf(req.params.subject_type) == null ? missing('subject_type') : ok(copy(seed.wrong)),
     '/v1tf/trainee/question-collect/create': (req) => {
       const s = subjectOf(req.params.subject_type);
       const id = intParam(req.params.question_id);
@@ -126,16 +135,25 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/exam-result/get': (req) =>
-      req.params.exam_type === '1' && typeof req.params.subject_type === 'string' ? ok(copy(seed.report)) : missing('exam_type'),
+      req.params.exam_type === '1' && typeof req.params.subject_type === 'string'
+        ? ok(copy(seed.report))
+        : missing('exam_type'),
     '/api/base_trainee/examination_room_list': (req) =>
       intParam(req.params.city_id) === 440300 ? ok(copy(seed.examination_rooms)) : ok([]),
     '/v1tf/trainee/exam-plan/get': () => ok(copy(seed.exam_plan)),
-    '/v1tf/trainee/training-stage/search': () => ok({ ...copy(seed.stage), items: seed.stage.items.map((i) => ({ ...i, status: i.stage_id === stageId ? 1 : 0 })) }),
+    '/v1tf/trainee/training-stage/search': () =>
+      ok({
+        ...copy(seed.stage),
+        items: seed.stage.items.map((i) => ({ ...i, status: i.stage_id === stageId ? 1 : 0 })),
+      }),
     '/v1tf/trainee/training-stage/save': (req) => {
       const id = intParam(req.params.stage_id);
       if (id == null || typeof req.params.is_reset !== 'boolean') return missing('stage_id');
       stageId = id;
-      return ok({ ...copy(seed.stage), items: seed.stage.items.map((i) => ({ ...i, status: i.stage_id === id ? 1 : 0 })) });
+      return ok({
+        ...copy(seed.stage),
+        items: seed.stage.items.map((i) => ({ ...i, status: i.stage_id === id ? 1 : 0 })),
+      });
     },
     '/api/order/place_question_vip_order': (req) =>
       intParam(req.params.vip_type) == null ? missing('vip_type') : ok(copy(seed.vip_order)),
@@ -156,7 +174,9 @@ defineRoutes(
     '/api/question_school/trainee_stat': () => ok(copy(seed.trainee_stat)),
     '/api/question_school/sub_agent_stat': () => ok(copy(seed.sub_agent_stat)),
     '/api/question_school/order_list': (req) =>
-      intParam(req.params.id) == null ? missing('id') : ok(pageOf(copy(seed.promotion_orders), req.params.page, req.params.size)),
+      intParam(req.params.id) == null
+        ? missing('id')
+        : ok(pageOf(copy(seed.promotion_orders), req.params.page, req.params.size)),
   },
   reset,
 );

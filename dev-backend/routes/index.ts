@@ -21,3 +21,4 @@ import './community';
 import './news';
 import './messages';
 import './order_price';
+import './home';

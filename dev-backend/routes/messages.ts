@@ -22,12 +22,24 @@ defineRoutes(
       const rows = seed.notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 }));
       const page = pageOf(copy(rows), req.params.page, req.params.size);
       // The list answers with "items", as its unread-count reader expects.
-      return ok({ items: page.data, total: page.total, page: page.page, page_size: page.page_size, unread_count: rows.filter((r) => r.is_read === 0).length });
+      return ok({
+        items: page.data,
+        total: page.total,
+        page: page.page,
+        page_size: page.page_size,
+        unread_count: rows.filter((r) => r.is_read === 0).length,
+      });
     },
     '/v1tf/trainee/immessage-list': (req) => {
       const page = pageOf(copy(seed.dialogues), req.params.page, req.params.size);
       const unread = seed.dialogues.filter((d) => d.unread_num > 0).length;
-      return ok({ items: page.data, total: page.total, page: page.page, page_size: page.page_size, unread_coach_num: unread });
+      return ok({
+        items: page.data,
+        total: page.total,
+        page: page.page,
+        page_size: page.page_size,
+        unread_coach_num: unread,
+      });
     },
     '/v1tf/trainee/msg-detail': (req) =>
       intParam(req.params.id) === seed.detail.id ? ok(copy(seed.detail)) : notFound('消息'),
@@ -44,7 +56,8 @@ defineRoutes(
     },
     '/api/user/sig': () => ok(copy(seed.sig)),
     '/v1tf/trainee/user-report': (req) => {
-      if (intParam(req.params.reportUserId) == null || intParam(req.params.reasonType) == null) return fail(1003, '请选择举报原因');
+      if (intParam(req.params.reportUserId) == null || intParam(req.params.reasonType) == null)
+        return fail(1003, '请选择举报原因');
       reports.push(copy(req.params));
       return ok(null, '举报成功');
     },

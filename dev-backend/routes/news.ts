@@ -37,7 +37,9 @@ defineRoutes(
     '/v1tf/trainee/news-read-num': (req) => {
       const ids = req.params.ids;
       if (!Array.isArray(ids)) return missing('ids');
-      const items = ids.filter((id): id is number => readNum.has(id as number)).map((id) => ({ id, read_num: readNum.get(id)! }));
+      const items = ids
+        .filter((id): id is number => readNum.has(id as number))
+        .map((id) => ({ id, read_num: readNum.get(id)! }));
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/news-click': (req) => {

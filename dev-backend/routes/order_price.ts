@@ -51,11 +51,16 @@ defineRoutes(
       return type == null || type < 1 || type > 3 ? missing('type') : ok(copy(seed.init_calc));
     },
     '/api/trainee/coach_work_plan': (req) =>
-      typeof req.params.city_id === 'string' && intParam(req.params.subject_type) != null ? ok(copy(seed.work_plan)) : missing('city_id'),
-    '/api/coach/vehicles': (req) => (intParam(req.params.coach_id) === 301 ? ok(copy(seed.coach_vehicles)) : notFound('教练')),
+      typeof req.params.city_id === 'string' && intParam(req.params.subject_type) != null
+        ? ok(copy(seed.work_plan))
+        : missing('city_id'),
+    '/api/coach/vehicles': (req) =>
+      intParam(req.params.coach_id) === 301 ? ok(copy(seed.coach_vehicles)) : notFound('教练'),
     '/api/vehicle/config': (req) => (req.params.type === 3 ? ok(copy(seed.vehicle_config)) : missing('type')),
     '/v1tf/trainee/order/car-classify-list': (req) =>
-      intParam(req.params.city_id) === 440300 ? ok(copy(seed.car_classify)) : ok({ is_city_coach: 0, is_use_self: 0, list: [] }),
+      intParam(req.params.city_id) === 440300
+        ? ok(copy(seed.car_classify))
+        : ok({ is_city_coach: 0, is_use_self: 0, list: [] }),
     '/api/order/add_price_config': () => ok(copy(seed.add_price)),
     '/api/order/place_order': (req) => {
       const p = req.params;
@@ -79,7 +84,9 @@ defineRoutes(
       const hours = textParam(req.params.hours);
       const tags = textParam(req.params.tags);
       const rows = courses.courses.filter(
-        (c) => (hours == null || `${c.hour}课时` === hours) && (tags == null || c.tags.some((t) => tags.split(',').includes(t))),
+        (c) =>
+          (hours == null || `${c.hour}课时` === hours) &&
+          (tags == null || c.tags.some((t) => tags.split(',').includes(t))),
       );
       const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);
       return ok({ items: data, total, ...copy(seed.course_filter) });
@@ -91,7 +98,13 @@ defineRoutes(
     '/v1tf/trainee/course/detail': (req) => {
       const course = courses.courses.find((c) => c.id === intParam(req.params.id));
       if (!course) return notFound('课程');
-      return ok({ ...copy(seed.course_detail), id: course.id, name: course.name, price: course.price, cover_url: course.cover_url });
+      return ok({
+        ...copy(seed.course_detail),
+        id: course.id,
+        name: course.name,
+        price: course.price,
+        cover_url: course.cover_url,
+      });
     },
     '/v1tf/trainee/course/favorite-mark': (req) => {
       const id = intParam(req.params.course_id);

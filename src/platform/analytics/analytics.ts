@@ -8,6 +8,11 @@ export interface AnalyticsInitOptions {
   channel: string;
   /** Whether the learner agreed to the privacy policy (nothing is collected before). */
   agreed: boolean;
+  /** The kit's app keys of the Android and the iOS app. */
+  androidAppKey?: string;
+  iosAppKey?: string;
+  /** The push secret of the kit's own push service; none when unused. */
+  pushSecret?: string | null;
 }
 
 export interface Analytics {

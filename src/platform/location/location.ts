@@ -13,6 +13,12 @@ export interface LocationFix {
   district?: string;
   street?: string;
   address?: string;
+  /** District code, e.g. "440305". */
+  adCode?: string;
+  /** Short description of where the fix is ("在…附近"). */
+  locationDescribe?: string;
+  /** Places near the fix, nearest first. */
+  pois?: Array<{ name?: string }>;
   /** Local time text of the fix. */
   locTime?: string;
 }

@@ -78,8 +78,16 @@ class BrowserAudioRecorder implements AudioRecorder {
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: { channelCount: 1, echoCancellation: false, noiseSuppression: false, autoGainControl: true },
     });
-    const context = new AudioContext({ sampleRate: SAMPLE_RATE });
-    const source = context.createMediaStreamSource(stream);
+    let context = new AudioContext({ sampleRate: SAMPLE_RATE });
+    let source: MediaStreamAudioSourceNode;
+    try {
+      source = context.createMediaStreamSource(stream);
+    } catch {
+      // Some browsers cannot take a microphone into a context of another rate: use the device's.
+      void context.close().catch(() => {});
+      context = new AudioContext();
+      source = context.createMediaStreamSource(stream);
+    }
     const nodes: AudioNode[] = [source];
     if (context.audioWorklet) {
       const url = URL.createObjectURL(new Blob([WORKLET_SOURCE], { type: 'application/javascript' }));

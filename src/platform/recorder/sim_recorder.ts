@@ -44,6 +44,10 @@ export class SimAudioRecorder implements AudioRecorder {
 
   async start(path: string): Promise<void> {
     this.calls.push('start:' + path);
+    if (this.kit.failStarts > 0) {
+      this.kit.failStarts--;
+      throw new Error('simulated microphone failure');
+    }
     if (this.current) void this.finish();
     this.channelOpen = true;
     this.current = path;
@@ -83,6 +87,8 @@ export class SimRecorderKit implements RecorderKit {
   defaultContent: SimFileContent = 'sound';
   /** Every finished file, oldest first. */
   finished: string[] = [];
+  /** The next this-many starts fail (the microphone cannot be opened). */
+  failStarts = 0;
 
   constructor(readonly files: () => FileStore) {}
 
@@ -118,5 +124,6 @@ export class SimRecorderKit implements RecorderKit {
     this.contents = [];
     this.defaultContent = 'sound';
     this.finished = [];
+    this.failStarts = 0;
   }
 }

@@ -60,6 +60,38 @@ export const AppSettings = {
   get versionCode(): string {
     return text('VITE_VERSION_CODE', '100');
   },
+  /** Analytics app key of the Android app. */
+  get umengAndroidAppKey(): string {
+    return text('VITE_UMENG_ANDROID_APP_KEY', 'c2e4a6b8d0f1e3c5a7b9d1f3');
+  },
+  /** Analytics app key of the iOS app. */
+  get umengIosAppKey(): string {
+    return text('VITE_UMENG_IOS_APP_KEY', 'e7c9a1b3d5f0c2e4a6b8d1f5');
+  },
+  /** The WeChat open-platform app id. */
+  get wechatAppId(): string {
+    return text('VITE_WECHAT_APP_ID', 'wx3c5e7a9b1d2f4068');
+  },
+  /** The universal link registered with WeChat (iOS only); none unless the build gives one. */
+  get wechatUniversalLink(): string {
+    return text('VITE_WECHAT_UNIVERSAL_LINK', '');
+  },
+  /** The crash-report app id. */
+  get buglyAppId(): string {
+    return text('VITE_BUGLY_APP_ID', '8d4f1a7c3e');
+  },
+  /** The vivo ads media id. */
+  get vivoMediaId(): string {
+    return text('VITE_VIVO_MEDIA_ID', '5b1d3f7a9c0e2468ace13579bdf02468');
+  },
+  /** The vivo splash advert position id. */
+  get vivoSplashPositionId(): string {
+    return text('VITE_VIVO_SPLASH_POSITION_ID', '6d8f0a2c4e1b3d5f7a9c0e2b4d6f8a7c');
+  },
+  /** The push and one-tap login app key (one key for both kits). */
+  get jpushAppKey(): string {
+    return text('VITE_JPUSH_APP_KEY', '3a9c1f5b7d2e4086b1c3d5f7');
+  },
   get isDev(): boolean {
     return env().DEV === true || env().MODE === 'test';
   },

@@ -145,6 +145,7 @@ export class PageNavigator {
   private observers: NavigatorObserver[] = [];
   private stackListeners: Array<() => void> = [];
   private backInterceptors: Array<() => boolean> = [];
+  private backGuards = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(pages: readonly GetPage[] = []) {
@@ -191,6 +192,26 @@ export class PageNavigator {
   interceptBack(fn: () => boolean): () => void {
     this.backInterceptors.unshift(fn);
     return () => (this.backInterceptors = this.backInterceptors.filter((f) => f !== fn));
+  }
+
+  /**
+   * While held, the browser history keeps one entry above the first page, so a back press on it
+   * reaches the back interceptors instead of leaving the site. Returns the release (safe to call twice).
+   */
+  holdBackGuard(): () => void {
+    this.backGuards++;
+    this.changed();
+    let held = true;
+    return () => {
+      if (!held) return;
+      held = false;
+      this.backGuards--;
+      this.changed();
+    };
+  }
+
+  get backGuarded(): boolean {
+    return this.backGuards > 0;
   }
 
   // ---- reading -------------------------------------------------------------------------------------
@@ -328,6 +349,7 @@ export class PageNavigator {
   reset(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.backGuards = 0;
     const all = this.entries.slice();
     this.setEntries([]);
     for (const r of all) r.dispose();

@@ -71,4 +71,47 @@ describe('browser history in step with the page stack', () => {
     expect(names()).toEqual(['/home']);
     remove();
   });
+
+  it('a held back guard keeps an entry on the first page: back reaches the interceptor, the site stays', async () => {
+    const release = nav.holdBackGuard();
+    expect(history.state.depth).toBe(1);
+    let presses = 0;
+    const remove = nav.interceptBack(() => (presses++, true));
+    for (let i = 0; i < 2; i++) {
+      const popped = popstate();
+      history.back();
+      await popped;
+      // Taken by the interceptor, and the guard entry is back on top for the next press.
+      expect(history.state.depth).toBe(1);
+    }
+    expect(presses).toBe(2);
+    expect(names()).toEqual(['/home']);
+    remove();
+
+    // With nobody taking the press the first page stays too.
+    const stayed = popstate();
+    history.back();
+    await stayed;
+    expect(names()).toEqual(['/home']);
+    expect(history.state.depth).toBe(1);
+
+    const travelled = popstate();
+    release();
+    await travelled;
+    expect(history.state.depth).toBe(0);
+    release();
+    expect(nav.backGuarded).toBe(false);
+  });
+
+  it('with the guard held above other pages a back press still pops one page', async () => {
+    void nav.toNamed('/a');
+    const release = nav.holdBackGuard();
+    expect(history.state.depth).toBe(2);
+    const popped = popstate();
+    history.back();
+    await popped;
+    expect(names()).toEqual(['/home']);
+    expect(history.state.depth).toBe(1);
+    release();
+  });
 });

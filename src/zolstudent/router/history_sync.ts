@@ -1,6 +1,7 @@
 // Keeps the browser history in step with the page stack, so the phone's back button pops the top page:
-// one history entry per route above the first, all at the same address. A back press the app did not
-// cause pops a page (or is taken by a back interceptor); a forward press is undone.
+// one history entry per route above the first (plus one while the navigator holds its back guard), all
+// at the same address. A back press the app did not cause pops a page (or is taken by a back
+// interceptor); a forward press is undone.
 import type { PageNavigator } from './app_navigator';
 
 interface NavState {
@@ -42,7 +43,7 @@ export class HistorySync {
   }
 
   private get wanted(): number {
-    return Math.max(0, this.nav.routes.length - 1);
+    return Math.max(0, this.nav.routes.length - 1) + (this.nav.backGuarded ? 1 : 0);
   }
 
   private reconcile(): void {

@@ -6,7 +6,8 @@ import { GetXControllerEvent } from '../event/get_x_controller_event';
 import { Get } from '../zqfa/get/get';
 import { Logger } from '../zqfa/utils/logger';
 
-export interface LocationPoint {
+/** A fix as the listeners get it: the coordinate, and the address parts when the kit gives them. */
+export interface LocationPoint extends Omit<LocationFix, 'latitude' | 'longitude'> {
   latitude?: number | null;
   longitude?: number | null;
 }
@@ -31,6 +32,11 @@ export class SeriesLocationHelper {
   private callbacks: LocationCallback[] = [];
   private unsubscribe: Unsubscribe | null = null;
   private running = false;
+  private continuous: LocationCallback | null = null;
+  /** Keeps positioning running through `stopLocationDelegate`. */
+  keepRunning = false;
+  /** Whether a lesson is in training (positioning then keeps running); the learner controller sets it. */
+  isTraining: () => boolean = () => false;
 
   constructor(private readonly report: (fix: LocationFix) => Promise<void> = reportPosition) {}
 
@@ -57,12 +63,32 @@ export class SeriesLocationHelper {
     await locationKit().stop();
   }
 
+  /** Every fix, for as long as positioning runs, also goes to `callback` (the last one given). */
+  initLocationCallback(callback: LocationCallback): void {
+    this.continuous = callback;
+    const kit = locationKit();
+    this.unsubscribe ??= kit.onLocation((fix) => this.onFix(fix));
+  }
+
+  /** Stops positioning unless it is kept running or a lesson is in training. */
+  async stopLocationDelegate(): Promise<void> {
+    if (this.keepRunning || this.isTraining()) return;
+    this.running = false;
+    await locationKit().stop();
+  }
+
   private onFix(fix: LocationFix): void {
     eventUpdateUserLocation(fix);
     if (fix.latitude != null && fix.longitude != null) {
       this.report(fix).catch((e: unknown) => Logger.logger.e('position report failed ' + (e instanceof Error ? e.name : typeof e)));
     }
+    const point: LocationPoint = { ...fix, latitude: fix.latitude ?? null, longitude: fix.longitude ?? null };
+    try {
+      this.continuous?.(point);
+    } catch (e) {
+      Logger.logger.e('location callback failed ' + (e instanceof Error ? e.name : typeof e));
+    }
     const waiting = this.callbacks.splice(0);
-    for (const cb of waiting) cb({ latitude: fix.latitude ?? null, longitude: fix.longitude ?? null });
+    for (const cb of waiting) cb(point);
   }
 }

@@ -38,7 +38,8 @@ describe('scanned coach', () => {
 
   it('writes every key but the four switches; a copy can no longer teach simulated training', () => {
     const json = Coach.fromJson(scanned).toJson();
-    for (const k of ['base_trainee_status', 'is_working', 'research', 'black_status']) expect(json).not.toHaveProperty(k);
+    for (const k of ['base_trainee_status', 'is_working', 'research', 'black_status'])
+      expect(json).not.toHaveProperty(k);
     expect(Object.keys(json)).toHaveLength(Object.keys(Coach.table).length - 7);
     expect(json.school_full_name).toBeNull();
     expect(Coach.fromJson(json).canMockExamination).toBe(false);

@@ -11,7 +11,12 @@ export class Data extends model<Data>()({
   deal_name: text,
   created_at: text,
   updated_at: text,
-}) {}
+}) {
+  /** "-3" for spending, "+3" otherwise; a missing amount counts as 0. */
+  get coinText(): string {
+    return `${this.dealType === 2 ? '-' : '+'}${Math.abs(this.coin ?? 0)}`;
+  }
+}
 
 export class CoinOrderListBean extends model<CoinOrderListBean>()({
   data: list(() => Data),

@@ -20,21 +20,55 @@ export class OrderCourse extends model<OrderCourse>()(
   { omit: ['hour_remain'] },
 ) {}
 
-export class CourseOrderListInfo extends model<CourseOrderListInfo>()({
-  id: int,
-  number: text.testedOnly,
-  created_at_text: text,
-  driver_type: int,
-  subject: int,
-  pay_state: int,
-  price: text,
-  driver_type_text: text,
-  subject_type_text: text,
-  pay_state_text: text,
-  snap: obj(() => Snap),
-  im_session: obj(() => ImSession).notKept,
-  expire_time_text: text,
-  coach_id: int,
-  vehicle_id: int,
-  order_course: obj(() => OrderCourse),
-}) {}
+export class CourseOrderListInfo extends model<CourseOrderListInfo>()(
+  {
+    id: int,
+    number: text.testedOnly,
+    created_at: text.testedOnly,
+    /** Creation time for display. */
+    created_at_text: text,
+    pay_time: text.testedOnly,
+    last_hours: int.testedOnly,
+    /** Licence-class code. */
+    driver_type: int,
+    subject: int,
+    city_id: int.testedOnly,
+    xphone: text.testedOnly,
+    is_trainee_car: int.testedOnly,
+    pay_channel: text.testedOnly,
+    /** 4: the row offers no booking. */
+    pay_state: int,
+    status: int.testedOnly,
+    cost_price: text.testedOnly,
+    coupon_price: text.testedOnly,
+    /** Amount paid. */
+    price: text,
+    trainee_car_deduct: text.testedOnly,
+    driver_type_text: text,
+    subject_type_text: text,
+    last_hours_text: text.testedOnly,
+    city_name: text.testedOnly,
+    is_trainee_car_text: text.testedOnly,
+    coach_name: text.testedOnly,
+    pay_channel_text: text.testedOnly,
+    pay_state_text: text,
+    snap: obj(() => Snap),
+    im_session: obj(() => ImSession).notKept,
+    /** Shown after "有效期至：". */
+    expire_time_text: text,
+    coach_id: int,
+    vehicle_id: int,
+    order_course: obj(() => OrderCourse),
+  },
+  { write: false },
+) {
+  /** The row's label: licence class and subject, without a separator. */
+  get shortTips(): string {
+    return `${this.driverTypeText ?? ''}${this.subjectTypeText ?? ''}`;
+  }
+
+  /** The row offers booking practice ("预约练车"). */
+  get canBookPractice(): boolean {
+    return this.payState !== 4 && (this.orderCourse?.hourRemain ?? 0) > 0;
+  }
+}

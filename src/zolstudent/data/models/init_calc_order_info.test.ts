@@ -27,7 +27,7 @@ describe('order-form defaults', () => {
   });
 
   it('has no writer but the health check', () => {
-    expect(() => InitCalcOrderInfo.fromJson({}).toJson()).toThrow(TypeError);
+    expect(() => (InitCalcOrderInfo.fromJson({}) as unknown as { toJson(): unknown }).toJson()).toThrow(TypeError);
     expect(HealthCheck.fromJson({ is_open: 1 }).toJson()).toEqual({ is_open: 1, hours: null });
   });
 
@@ -54,11 +54,18 @@ describe('order-form defaults', () => {
 });
 
 describe('surcharge options', () => {
-  const read = (list: object[]) => list.map(AddYiKouPriceInfo.fromJson);
+  const read = (list: object[]) => list.map((j) => AddYiKouPriceInfo.fromJson(j));
 
   it.each([
     ['none recommended', [{ price: 10, is_recommend: false }, { price: 20 }], null],
-    ['one recommended', [{ price: 10, is_recommend: true }, { price: 20, is_recommend: false }], 10],
+    [
+      'one recommended',
+      [
+        { price: 10, is_recommend: true },
+        { price: 20, is_recommend: false },
+      ],
+      10,
+    ],
     ['an empty list', [], null],
   ])('preselects with %s', (_n, list, want) => {
     expect(AddYiKouPriceInfo.preselected(read(list))?.price ?? null).toBe(want);

@@ -20,7 +20,10 @@ function evaluate(row: Row): unknown {
     case 'OrderDuration':
       return (OrderDuration.fromJson(row.json) as unknown as Record<string, unknown>)[row.read];
     case 'AddYiKouPriceInfo[]':
-      return AddYiKouPriceInfo.preselected((row.json as unknown[]).map(AddYiKouPriceInfo.fromJson))?.toJson() ?? null;
+      return (
+        AddYiKouPriceInfo.preselected((row.json as unknown[]).map((j) => AddYiKouPriceInfo.fromJson(j)))?.toJson() ??
+        null
+      );
     default:
       throw new Error(`no reader for ${row.record}`);
   }

@@ -1,14 +1,47 @@
-// One school card of the school list (also the school filter tags).
+// One school card of the school list (also the school filter tags). The parser marks a school the
+// learner is already comparing; which schools those are is handed in by the comparison controller.
 
-import { asRead, fixed, int, model, num, realOut, text, textList } from '../../zqfa/data/model_kit';
+import { observable, runInAction, type IObservableValue } from 'mobx';
+import {
+  asRead,
+  bool,
+  fixed,
+  int,
+  kind,
+  mismatch,
+  model,
+  num,
+  parseDecimal,
+  realOut,
+  text,
+  textList,
+  valueText,
+} from '../../zqfa/data/model_kit';
+
+/** Any value read as a decimal number from its text form ("3000", 3000.5); another text fails. */
+const decimalFromText = kind<number>('decimal text', (v) => {
+  const n = parseDecimal(valueText(v));
+  return n == null || !Number.isFinite(n) ? mismatch('decimal text', v) : n;
+});
+
+/** The ids of the schools in the learner's comparison (at most two). */
+export type SchoolPkIds = () => readonly (number | null)[];
+
+let comparedIds: SchoolPkIds = () => [];
+
+/** Installed by the school-comparison controller; null: no comparison. */
+export function useSchoolPkIds(source: SchoolPkIds | null): void {
+  comparedIds = source ?? (() => []);
+}
 
 export class SchoolInfo extends model<SchoolInfo>()(
   {
     user_id: int,
     honor: int,
+    /** Tenths of a star. */
     avg_stars: int,
     order_count: int,
-    /** Read as a number, written as a real. */
+    /** A whole number or a fraction; written as a real. */
     price: num.map((v) => v, realOut),
     id: int,
     school_screen_name: text,
@@ -24,6 +57,9 @@ export class SchoolInfo extends model<SchoolInfo>()(
     contact_number: text,
     star_visible: int,
     honor_number: int,
+    vehicle_id: int.testedOnly,
+    city_name: text,
+    district_name: text,
     experience: int,
     mobile: text,
     lati: asRead,
@@ -38,16 +74,12 @@ export class SchoolInfo extends model<SchoolInfo>()(
     tags: textList.writeIfPresent,
     genre: int,
     distance_label: text,
-    // kept as sent until the school list fixes their kinds
-    vehicle_id: asRead,
-    city_name: asRead,
-    district_name: asRead,
-    is_recommend: asRead,
-    established_time: asRead,
-    class_num: asRead,
-    enrollment_num: asRead,
-    can_use_point: asRead,
-    floor_price: asRead,
+    is_recommend: int,
+    established_time: text,
+    class_num: int,
+    enrollment_num: int,
+    can_use_point: bool,
+    floor_price: decimalFromText,
   },
   {
     write: [
@@ -92,4 +124,23 @@ export class SchoolInfo extends model<SchoolInfo>()(
       'distance_label',
     ],
   },
-) {}
+) {
+  private addPk?: IObservableValue<boolean>;
+
+  private get addPkBox(): IObservableValue<boolean> {
+    return (this.addPk ??= observable.box(false));
+  }
+
+  /** The school is in the learner's comparison; screens rebuild when it changes. */
+  get isAddPk(): boolean {
+    return this.addPkBox.get();
+  }
+  set isAddPk(v: boolean) {
+    runInAction(() => this.addPkBox.set(v));
+  }
+
+  override afterRead(): void {
+    const ids = comparedIds();
+    if (this.id != null && ids.includes(this.id)) this.isAddPk = true;
+  }
+}

@@ -1,5 +1,5 @@
-// The welcome coupon granted to a new user.
-import { int, model, num, text } from '../../zqfa/data/model_kit';
+// The coupon granted to a newly registered learner (the home page's gift dialog).
+import { int, model, num, realOut, text } from '../../zqfa/data/model_kit';
 
 export class SendUserRegisterCouponBean extends model<SendUserRegisterCouponBean>()({
   id: int,
@@ -8,8 +8,39 @@ export class SendUserRegisterCouponBean extends model<SendUserRegisterCouponBean
   coupon_type: int,
   coupon_scope: int,
   region_ids: text,
-  /** Yuan. */
-  deduct_amount: num,
+  /** Yuan; an integer becomes the equal real. */
+  deduct_amount: num.map((v) => v, realOut),
   discount_rate: int,
   use_condition: int,
+  used_amount: int,
+  expire_time: text,
+  belong_time: text,
+  used_time: text,
+  total_number: int,
+  surplus_number: int,
+  coach_id: int,
+  order_id: int,
+  generation_id: int,
+  source: int,
+  status: int,
+  driver_type: text,
+  is_view: int,
+  read_at: text,
+  created_at: text,
+  updated_at: text,
+  belong_user_id: int,
+  coupon_class: int,
+  hours: int,
+  remark: text,
+  subject_type: int,
+  course_ids: text,
+  merchant_coupon_type: int,
+  merchant_id: int,
+  use_range_type: int,
+  game_user_id: int,
+  coupon_code: text,
+  use_rules: text,
+  expire_time_txt: text,
+  /** Schools where the gift can be used. */
+  school_num: int,
 }) {}

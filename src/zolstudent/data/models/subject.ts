@@ -1,6 +1,6 @@
 // A learner subject: what the learner practises, for which licence class.
 
-import { asRead, int, model, text } from '../../zqfa/data/model_kit';
+import { int, model, text } from '../../zqfa/data/model_kit';
 
 export class Subject extends model<Subject>()(
   {
@@ -10,15 +10,16 @@ export class Subject extends model<Subject>()(
     /** Licence-class code. */
     driver_type: int,
     sparring: int,
-    // kept as sent until the subject record fixes their kinds
-    id: asRead,
-    examination_room_id: asRead,
-    unit_price: asRead,
-    created_at: asRead,
-    updated_at: asRead,
-    unit_minute: asRead,
-    unit_circle: asRead,
-    base_trainee_car_type: asRead,
+    id: int,
+    examination_room_id: int.testedOnly,
+    unit_price: text.testedOnly,
+    created_at: text.testedOnly,
+    updated_at: text.testedOnly,
+    /** Minutes of one count-based training session. */
+    unit_minute: int,
+    unit_circle: int,
+    /** Practice-car kind 1 to 4. */
+    base_trainee_car_type: int,
   },
   {
     write: ['subject_type', 'subject_type_text', 'driver_type_text', 'driver_type', 'sparring'],

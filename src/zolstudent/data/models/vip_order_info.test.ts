@@ -124,7 +124,13 @@ describe('small order records', () => {
     };
     const json = DetailSnap.fromJson(snap).toJson();
     expect(json).not.toHaveProperty('coach_teaching_scope');
-    expect(Object.keys(json)).toEqual(['coach_fullname', 'order_id', 'hope_car_text', 'hope_car_fee', 'change_car_classify_fee']);
+    expect(Object.keys(json)).toEqual([
+      'coach_fullname',
+      'order_id',
+      'hope_car_text',
+      'hope_car_fee',
+      'change_car_classify_fee',
+    ]);
   });
 
   it.each([

@@ -24,7 +24,18 @@ import { MyCommentInfo } from '../models/my_comment_info';
 import { CommunityCalls, CommunityPaths, SharePlatformIndex, setLearnerRefresh, sharePort } from './community_calls';
 import { MessageCalls, MessagePaths } from './message_calls';
 import { NewsCalls, NewsPaths } from './news_calls';
-import { familyMethods, is, isA, listOf, pageOf, rowOf, runRow, setUpStandIn, wireText, type Row } from './repository_table_support';
+import {
+  familyMethods,
+  is,
+  isA,
+  listOf,
+  pageOf,
+  rowOf,
+  runRow,
+  setUpStandIn,
+  wireText,
+  type Row,
+} from './repository_table_support';
 
 vi.mock('../../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null) },
@@ -40,67 +51,297 @@ const row = rowOf<SocialApp>();
 
 const rows: Row<SocialApp>[] = [
   // Community posts
-  row('requestTieziTopicList', (r) => r.requestTieziTopicList(), CommunityPaths.listTopic, 'POST', {}, pageOf(TieziTopic, 3)),
-  row('requestCommunityTieziList', (r) => r.requestCommunityTieziList(1, 1, { keyword: '教练' }), CommunityPaths.list, 'POST', { page: 1, topic_id: 1, keyword: '教练' }, pageOf(TieziInfo, 2)),
-  row('requestCommunityPublishList', (r) => r.requestCommunityPublishList(CommunityPaths.publishList, 1, 10, 7001, 0), CommunityPaths.publishList, 'POST', { page: 1, page_size: 10, user_id: 7001, is_platform: 0 }, pageOf(TieziInfo, 1)),
-  row('requestMyTieziCommentList', (r) => r.requestMyTieziCommentList(1, 7001), CommunityPaths.commentList, 'POST', { page: 1, page_size: 10, user_id: 7001, is_platform: 0 }, (v) => {
-    const [c] = (v as PageModel<TieziComment>).items!;
-    expect(c.post?.id).toBe(3001);
-    expect(c.childComment?.[0].toNickname).toBe('阿杰');
-  }),
-  row('traineeCommunityPostHomepage', (r) => r.traineeCommunityPostHomepage(7001), CommunityPaths.homepage, 'POST', { user_id: 7001 }, isA(CommunityUserInfo)),
-  row('requestTieziInfoDetail', (r) => r.requestTieziInfoDetail(3001), CommunityPaths.detail, 'POST', { id: 3001 }, (v) => {
-    expect((v as TieziInfo).comment?.[0]).toBeInstanceOf(TieziComment);
-  }),
+  row(
+    'requestTieziTopicList',
+    (r) => r.requestTieziTopicList(),
+    CommunityPaths.listTopic,
+    'POST',
+    {},
+    pageOf(TieziTopic, 3),
+  ),
+  row(
+    'requestCommunityTieziList',
+    (r) => r.requestCommunityTieziList(1, 1, { keyword: '教练' }),
+    CommunityPaths.list,
+    'POST',
+    { page: 1, topic_id: 1, keyword: '教练' },
+    pageOf(TieziInfo, 2),
+  ),
+  row(
+    'requestCommunityPublishList',
+    (r) => r.requestCommunityPublishList(CommunityPaths.publishList, 1, 10, 7001, 0),
+    CommunityPaths.publishList,
+    'POST',
+    { page: 1, page_size: 10, user_id: 7001, is_platform: 0 },
+    pageOf(TieziInfo, 1),
+  ),
+  row(
+    'requestMyTieziCommentList',
+    (r) => r.requestMyTieziCommentList(1, 7001),
+    CommunityPaths.commentList,
+    'POST',
+    { page: 1, page_size: 10, user_id: 7001, is_platform: 0 },
+    (v) => {
+      const [c] = (v as PageModel<TieziComment>).items!;
+      expect(c.post?.id).toBe(3001);
+      expect(c.childComment?.[0].toNickname).toBe('阿杰');
+    },
+  ),
+  row(
+    'traineeCommunityPostHomepage',
+    (r) => r.traineeCommunityPostHomepage(7001),
+    CommunityPaths.homepage,
+    'POST',
+    { user_id: 7001 },
+    isA(CommunityUserInfo),
+  ),
+  row(
+    'requestTieziInfoDetail',
+    (r) => r.requestTieziInfoDetail(3001),
+    CommunityPaths.detail,
+    'POST',
+    { id: 3001 },
+    (v) => {
+      expect((v as TieziInfo).comment?.[0]).toBeInstanceOf(TieziComment);
+    },
+  ),
   row('tieziDetailShow', (r) => r.tieziDetailShow(3001), CommunityPaths.click, 'POST', { id: 3001 }, is(true)),
-  row('createTiezi', (r) => r.createTiezi(2, '科目二一把过！', 'https://oss.example.cn/post/a.jpg,https://oss.example.cn/post/b.jpg'), CommunityPaths.publish, 'POST', { topic_id: 2, content: '科目二一把过！', img: 'https://oss.example.cn/post/a.jpg,https://oss.example.cn/post/b.jpg' }, is(true)),
-  row('addTieziComment', (r) => r.addTieziComment('说得对', { postId: 3001 }), CommunityPaths.comment, 'POST', { content: '说得对', post_id: 3001 }, is(true)),
-  row('tieziOrCommentLike', (r) => r.tieziOrCommentLike(2, { commentId: 5001 }), CommunityPaths.praise, 'POST', { handle_type: 2, comment_id: 5001 }, is(true)),
-  row('deleteTieziOrComment', (r) => r.deleteTieziOrComment(3001, 0), CommunityPaths.del, 'POST', { id: 3001 }, is(true)),
-  row('requestCommunityReport', (r) => r.requestCommunityReport(7, 3002, '内容不实', ''), CommunityPaths.tipOff, 'POST', { type: 7, id: 3002, content: '内容不实', img: '' }, is(true)),
-  row('tieziShareCallback', (r) => r.tieziShareCallback(3001, SharePlatformIndex.pyq), CommunityPaths.share, 'POST', { post_id: 3001, port: 2 }, is(true)),
-  row('postTieziDisplayList', (r) => r.postTieziDisplayList(new Map([[3001, '2024-05-01 18:30:00'], [3002, '2024-05-01 18:31:05']])), CommunityPaths.display, 'POST', { items: [{ id: 3001, display_time: '2024-05-01 18:30:00' }, { id: 3002, display_time: '2024-05-01 18:31:05' }] }, is(true)),
-  row('requestCommunityMsgList', (r) => r.requestCommunityMsgList(1), CommunityPaths.msgList, 'POST', { page: 1, size: 20 }, pageOf(TieziMsgInfo, 2)),
-  row('requestCommunityRecordList', (r) => r.requestCommunityRecordList(1, 7001, 'training'), CommunityPaths.userOrderList, 'POST', { page: 1, page_size: 20, user_id: 7001, record_type: 'training' }, pageOf(PurchaseRecordInfo, 1)),
+  row(
+    'createTiezi',
+    (r) => r.createTiezi(2, '科目二一把过！', 'https://oss.example.cn/post/a.jpg,https://oss.example.cn/post/b.jpg'),
+    CommunityPaths.publish,
+    'POST',
+    {
+      topic_id: 2,
+      content: '科目二一把过！',
+      img: 'https://oss.example.cn/post/a.jpg,https://oss.example.cn/post/b.jpg',
+    },
+    is(true),
+  ),
+  row(
+    'addTieziComment',
+    (r) => r.addTieziComment('说得对', { postId: 3001 }),
+    CommunityPaths.comment,
+    'POST',
+    { content: '说得对', post_id: 3001 },
+    is(true),
+  ),
+  row(
+    'tieziOrCommentLike',
+    (r) => r.tieziOrCommentLike(2, { commentId: 5001 }),
+    CommunityPaths.praise,
+    'POST',
+    { handle_type: 2, comment_id: 5001 },
+    is(true),
+  ),
+  row(
+    'deleteTieziOrComment',
+    (r) => r.deleteTieziOrComment(3001, 0),
+    CommunityPaths.del,
+    'POST',
+    { id: 3001 },
+    is(true),
+  ),
+  row(
+    'requestCommunityReport',
+    (r) => r.requestCommunityReport(7, 3002, '内容不实', ''),
+    CommunityPaths.tipOff,
+    'POST',
+    { type: 7, id: 3002, content: '内容不实', img: '' },
+    is(true),
+  ),
+  row(
+    'tieziShareCallback',
+    (r) => r.tieziShareCallback(3001, SharePlatformIndex.pyq),
+    CommunityPaths.share,
+    'POST',
+    { post_id: 3001, port: 2 },
+    is(true),
+  ),
+  row(
+    'postTieziDisplayList',
+    (r) =>
+      r.postTieziDisplayList(
+        new Map([
+          [3001, '2024-05-01 18:30:00'],
+          [3002, '2024-05-01 18:31:05'],
+        ]),
+      ),
+    CommunityPaths.display,
+    'POST',
+    {
+      items: [
+        { id: 3001, display_time: '2024-05-01 18:30:00' },
+        { id: 3002, display_time: '2024-05-01 18:31:05' },
+      ],
+    },
+    is(true),
+  ),
+  row(
+    'requestCommunityMsgList',
+    (r) => r.requestCommunityMsgList(1),
+    CommunityPaths.msgList,
+    'POST',
+    { page: 1, size: 20 },
+    pageOf(TieziMsgInfo, 2),
+  ),
+  row(
+    'requestCommunityRecordList',
+    (r) => r.requestCommunityRecordList(1, 7001, 'training'),
+    CommunityPaths.userOrderList,
+    'POST',
+    { page: 1, page_size: 20, user_id: 7001, record_type: 'training' },
+    pageOf(PurchaseRecordInfo, 1),
+  ),
   // Learner extras
   row('follow', (r) => r.follow(302, 1), CommunityPaths.follow, 'POST', { coach_id: 302, is_follow: 1 }, is(true)),
-  row('requestFocusList', (r) => r.requestFocusList(1, 0, 113.9345, 22.5405), CommunityPaths.follower, 'GET', '{"lati":22.5405,"lng":113.9345,"page":1,"size":20,"gender":0}', pageOf(FocusModel, 1)),
-  row('requestMyComment', (r) => r.requestMyComment(1, 2), CommunityPaths.myComments, 'POST', { page: 1, size: 10, pic: 0, audit_status: 2 }, (v) => {
-    expect((v as PageModel<MyCommentInfo>).items?.[0].user?.coachNickName).toBe('李教练');
-  }),
-  row('commitOptionFeedBack', (r) => r.commitOptionFeedBack('13800138000', '功能建议', '希望增加夜间练车提醒', ''), CommunityPaths.suggestion, 'POST', { contact: '13800138000', type: '功能建议', content: '希望增加夜间练车提醒' }, is(true)),
+  row(
+    'requestFocusList',
+    (r) => r.requestFocusList(1, 0, 113.9345, 22.5405),
+    CommunityPaths.follower,
+    'GET',
+    '{"lati":22.5405,"lng":113.9345,"page":1,"size":20,"gender":0}',
+    pageOf(FocusModel, 1),
+  ),
+  row(
+    'requestMyComment',
+    (r) => r.requestMyComment(1, 2),
+    CommunityPaths.myComments,
+    'POST',
+    { page: 1, size: 10, pic: 0, audit_status: 2 },
+    (v) => {
+      expect((v as PageModel<MyCommentInfo>).items?.[0].user?.coachNickName).toBe('李教练');
+    },
+  ),
+  row(
+    'commitOptionFeedBack',
+    (r) => r.commitOptionFeedBack('13800138000', '功能建议', '希望增加夜间练车提醒', ''),
+    CommunityPaths.suggestion,
+    'POST',
+    { contact: '13800138000', type: '功能建议', content: '希望增加夜间练车提醒' },
+    is(true),
+  ),
   // News
   row('requestConsultTags', (r) => r.requestConsultTags(), NewsPaths.tagList, 'POST', {}, listOf(ConsultTagsBean)),
-  row('requestConsultListReadCount', (r) => r.requestConsultListReadCount([1101, 1102, 9999]), NewsPaths.readNum, 'POST', { ids: [1101, 1102, 9999] }, pageOf(ConsultInfoReadCount, 2)),
+  row(
+    'requestConsultListReadCount',
+    (r) => r.requestConsultListReadCount([1101, 1102, 9999]),
+    NewsPaths.readNum,
+    'POST',
+    { ids: [1101, 1102, 9999] },
+    pageOf(ConsultInfoReadCount, 2),
+  ),
   row('clickConsult', (r) => r.clickConsult(1101), NewsPaths.click, 'POST', { news_id: 1101 }, is(true)),
   row('shareConsult', (r) => r.shareConsult(1101), NewsPaths.share, 'POST', { news_id: 1101 }, is(true)),
-  row('markConsult', (r) => r.markConsult(1102, 0), NewsPaths.favoriteMark, 'POST', { news_id: 1102, is_mark: 0 }, is(true)),
-  row('checkCollectConsult', (r) => r.checkCollectConsult(1102), NewsPaths.favoriteCheck, 'POST', { news_id: 1102 }, (v) => {
-    expect(v).toBeInstanceOf(CheckCollectConsultBean);
-    expect((v as CheckCollectConsultBean).isMark).toBe(1);
-  }),
+  row(
+    'markConsult',
+    (r) => r.markConsult(1102, 0),
+    NewsPaths.favoriteMark,
+    'POST',
+    { news_id: 1102, is_mark: 0 },
+    is(true),
+  ),
+  row(
+    'checkCollectConsult',
+    (r) => r.checkCollectConsult(1102),
+    NewsPaths.favoriteCheck,
+    'POST',
+    { news_id: 1102 },
+    (v) => {
+      expect(v).toBeInstanceOf(CheckCollectConsultBean);
+      expect((v as CheckCollectConsultBean).isMark).toBe(1);
+    },
+  ),
   // Message centre and IM
-  row('requestNotifacitionList', (r) => r.requestNotifacitionList(1), MessagePaths.msgList, 'POST', { page: 1, size: 20 }, pageOf(NotificationModel, 2)),
-  row('requestUnReadCount', (r) => r.requestUnReadCount(), MessagePaths.msgList, 'POST', { page: 1, size: 10 }, (v) => {
-    expect(v).toBeInstanceOf(MessageUnreadCountInfo);
-    expect((v as MessageUnreadCountInfo).unreadCount).toBe(1);
-  }),
-  row('requestDialogueList', (r) => r.requestDialogueList(1), MessagePaths.imMessageList, 'POST', { page: 1, size: 20 }, pageOf(DialogueModel, 2)),
-  row('requestUnReadDialogueCount', (r) => r.requestUnReadDialogueCount(), MessagePaths.imMessageList, 'POST', { page: 1, size: 10 }, (v) => {
-    expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(1);
-  }),
-  row('requestOrderMessageDetail', (r) => r.requestOrderMessageDetail(1201), MessagePaths.msgDetail, 'POST', { id: 1201 }, (v) => {
-    expect((v as MessageDetailInfo).aggregationMsgs).toHaveLength(1);
-  }),
+  row(
+    'requestNotifacitionList',
+    (r) => r.requestNotifacitionList(1),
+    MessagePaths.msgList,
+    'POST',
+    { page: 1, size: 20 },
+    pageOf(NotificationModel, 2),
+  ),
+  row(
+    'requestUnReadCount',
+    (r) => r.requestUnReadCount(),
+    MessagePaths.msgList,
+    'POST',
+    { page: 1, size: 10 },
+    (v) => {
+      expect(v).toBeInstanceOf(MessageUnreadCountInfo);
+      expect((v as MessageUnreadCountInfo).unreadCount).toBe(1);
+    },
+  ),
+  row(
+    'requestDialogueList',
+    (r) => r.requestDialogueList(1),
+    MessagePaths.imMessageList,
+    'POST',
+    { page: 1, size: 20 },
+    pageOf(DialogueModel, 2),
+  ),
+  row(
+    'requestUnReadDialogueCount',
+    (r) => r.requestUnReadDialogueCount(),
+    MessagePaths.imMessageList,
+    'POST',
+    { page: 1, size: 10 },
+    (v) => {
+      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(1);
+    },
+  ),
+  row(
+    'requestOrderMessageDetail',
+    (r) => r.requestOrderMessageDetail(1201),
+    MessagePaths.msgDetail,
+    'POST',
+    { id: 1201 },
+    (v) => {
+      expect((v as MessageDetailInfo).aggregationMsgs).toHaveLength(1);
+    },
+  ),
   row('messageRead', (r) => r.messageRead(1201), MessagePaths.markRead, 'POST', { id: '1201' }, is(true)),
-  row('requestImRead', (r) => r.requestImRead(2, 'cs_1001'), MessagePaths.imSessionRead, 'POST', { to_uid: 'cs_1001' }, is(true)),
-  row('requestGetImUserSig', (r) => r.requestGetImUserSig(), MessagePaths.userSig, 'GET', {}, (v) => expect((v as ImInfo).sdkAppId).toBe('1400000000')),
-  row('userIMReport', (r) => r.userIMReport(301, 3, 8802), MessagePaths.userReport, 'POST', { reportUserId: 301, reasonType: 3, orderId: 8802 }, is(true)),
-  row('requestNoticeList', (r) => r.requestNoticeList(), MessagePaths.noticeList, 'GET', { page: 1, size: 50 }, listOf(NoticeInfo)),
+  row(
+    'requestImRead',
+    (r) => r.requestImRead(2, 'cs_1001'),
+    MessagePaths.imSessionRead,
+    'POST',
+    { to_uid: 'cs_1001' },
+    is(true),
+  ),
+  row(
+    'requestGetImUserSig',
+    (r) => r.requestGetImUserSig(),
+    MessagePaths.userSig,
+    'GET',
+    {},
+    (v) => expect((v as ImInfo).sdkAppId).toBe('1400000000'),
+  ),
+  row(
+    'userIMReport',
+    (r) => r.userIMReport(301, 3, 8802),
+    MessagePaths.userReport,
+    'POST',
+    { reportUserId: 301, reasonType: 3, orderId: 8802 },
+    is(true),
+  ),
+  row(
+    'requestNoticeList',
+    (r) => r.requestNoticeList(),
+    MessagePaths.noticeList,
+    'GET',
+    { page: 1, size: 50 },
+    listOf(NoticeInfo),
+  ),
 ];
 
 /** Methods whose read counts make a second request; they have tests of their own below. */
-const WITH_READ_COUNTS = ['requestConsultList', 'requestCommunityNewsList', 'requestCollectConsultList', 'insertConsultReadCount'];
+const WITH_READ_COUNTS = [
+  'requestConsultList',
+  'requestCommunityNewsList',
+  'requestCollectConsultList',
+  'insertConsultReadCount',
+];
 
 describe('every community, news and message method', () => {
   it.each(rows.map((r) => [r.name, r] as const))('%s', (_n, r) => runRow(app(), r));
@@ -141,8 +382,21 @@ describe('news read counts', () => {
   });
 
   it('an unmatched id changes nothing; the first item with a matching id takes the count', async () => {
-    const page = new PageModel([new ConsultInfoData({ id: 5 }), new ConsultInfoData({ id: 6 }), new ConsultInfoData({ id: 5 })]);
-    standIn.setScenario(NewsPaths.readNum, { code: 0, msg: 'ok', data: { items: [{ id: 99, read_num: 7 }, { id: 5, read_num: 42 }] } });
+    const page = new PageModel([
+      new ConsultInfoData({ id: 5 }),
+      new ConsultInfoData({ id: 6 }),
+      new ConsultInfoData({ id: 5 }),
+    ]);
+    standIn.setScenario(NewsPaths.readNum, {
+      code: 0,
+      msg: 'ok',
+      data: {
+        items: [
+          { id: 99, read_num: 7 },
+          { id: 5, read_num: 42 },
+        ],
+      },
+    });
     await app().insertConsultReadCount(page);
     expect(page.items!.map((n) => n.readNum)).toEqual([42, null, null]);
   });
@@ -163,7 +417,9 @@ describe('news read counts', () => {
   });
 
   it('items without ids ask for zeros', async () => {
-    await app().insertConsultReadCount(new PageModel([new ConsultInfoData({ title: '甲' }), new ConsultInfoData({ title: '乙' })]));
+    await app().insertConsultReadCount(
+      new PageModel([new ConsultInfoData({ title: '甲' }), new ConsultInfoData({ title: '乙' })]),
+    );
     expect(wires(NewsPaths.readNum)).toEqual(['{"ids":[0,0]}']);
   });
 
@@ -175,7 +431,12 @@ describe('news read counts', () => {
   });
 
   it('the search and the favourites return first and fill their counts a little later on the same items', async () => {
-    standIn.setScenario(NewsPaths.readNum, { delayMs: 30, code: 0, msg: 'ok', data: { items: [{ id: 1102, read_num: 861 }] } });
+    standIn.setScenario(NewsPaths.readNum, {
+      delayMs: 30,
+      code: 0,
+      msg: 'ok',
+      data: { items: [{ id: 1102, read_num: 861 }] },
+    });
     const search = await app().requestCommunityNewsList('科目一');
     const favourites = await app().requestCollectConsultList(1, 2);
     expect(search?.items?.map((n) => n.readNum)).toEqual([null, null]);
@@ -212,7 +473,9 @@ describe('community behaviour', () => {
   });
 
   it('impressions kept in a plain object go with numeric post ids', async () => {
-    expect(await app().postTieziDisplayList({ '3001': '2024-05-01 18:30:00', '3002': '2024-05-01 18:31:05' })).toBe(true);
+    expect(await app().postTieziDisplayList({ '3001': '2024-05-01 18:30:00', '3002': '2024-05-01 18:31:05' })).toBe(
+      true,
+    );
     expect(reportedImpressions()).toEqual([
       { id: 3001, display_time: '2024-05-01 18:30:00' },
       { id: 3002, display_time: '2024-05-01 18:31:05' },
@@ -231,7 +494,12 @@ describe('community behaviour', () => {
 
   it.each([
     ['only a post id', { postId: 3001 }, '{"content":"好","post_id":3001}', '{"handle_type":1,"post_id":3001}'],
-    ['only a comment id', { commentId: 5001 }, '{"content":"好","comment_id":5001}', '{"handle_type":1,"comment_id":5001}'],
+    [
+      'only a comment id',
+      { commentId: 5001 },
+      '{"content":"好","comment_id":5001}',
+      '{"handle_type":1,"comment_id":5001}',
+    ],
   ])('comment and like with %s', async (_n, ids, comment, like) => {
     await app().addTieziComment('好', ids);
     await app().tieziOrCommentLike(1, ids);
@@ -267,7 +535,12 @@ describe('community behaviour', () => {
 
   it('feedback without pictures leaves "pics" out; with pictures sends them', async () => {
     await app().commitOptionFeedBack('13800138000', '其他', '好用', 'https://oss.example.cn/f/1.jpg');
-    expect(communityState.feedback()[0]).toEqual({ contact: '13800138000', type: '其他', content: '好用', pics: 'https://oss.example.cn/f/1.jpg' });
+    expect(communityState.feedback()[0]).toEqual({
+      contact: '13800138000',
+      type: '其他',
+      content: '好用',
+      pics: 'https://oss.example.cn/f/1.jpg',
+    });
   });
 });
 
@@ -290,7 +563,11 @@ describe('message centre', () => {
   });
 
   it('the IM signature needs all three keys', async () => {
-    standIn.setScenario(MessagePaths.userSig, { code: 0, msg: 'ok', data: { user_id: 7001, sdk_app_id: '1400000000' } });
+    standIn.setScenario(MessagePaths.userSig, {
+      code: 0,
+      msg: 'ok',
+      data: { user_id: 7001, sdk_app_id: '1400000000' },
+    });
     expect(await app().requestGetImUserSig()).toBeNull();
   });
 });

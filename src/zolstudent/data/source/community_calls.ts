@@ -41,9 +41,7 @@ export const CommunityPaths = {
 
 /** The lists `requestCommunityPublishList` serves. */
 export type CommunityPublishListPath =
-  | typeof CommunityPaths.publishList
-  | typeof CommunityPaths.likeList
-  | typeof CommunityPaths.commentList;
+  typeof CommunityPaths.publishList | typeof CommunityPaths.likeList | typeof CommunityPaths.commentList;
 
 /** "record_type" of a community home's record list. */
 export type CommunityRecordType = 'buy' | 'training' | 'teach';
@@ -99,7 +97,11 @@ export const CommunityCalls = <B extends RepoBase>(Base: B) =>
       return call(CommunityPaths.listTopic).page(TieziTopic.fromJson);
     }
 
-    requestCommunityTieziList(page: number, topicId: number, { keyword }: { keyword?: string | null } = {}): Promise<PageModel<TieziInfo> | null> {
+    requestCommunityTieziList(
+      page: number,
+      topicId: number,
+      { keyword }: { keyword?: string | null } = {},
+    ): Promise<PageModel<TieziInfo> | null> {
       const map = params().put('page', page).put('topic_id', topicId).given('keyword', keyword);
       return call(CommunityPaths.list, map).page(TieziInfo.fromJson);
     }
@@ -112,7 +114,11 @@ export const CommunityCalls = <B extends RepoBase>(Base: B) =>
       userId: number,
       isPlatform: number,
     ): Promise<PageModel<TieziInfo> | null> {
-      const map = params().put('page', page).put('page_size', pageSize).put('user_id', userId).put('is_platform', isPlatform);
+      const map = params()
+        .put('page', page)
+        .put('page_size', pageSize)
+        .put('user_id', userId)
+        .put('is_platform', isPlatform);
       return call(path, map).page(TieziInfo.fromJson);
     }
 
@@ -122,7 +128,9 @@ export const CommunityCalls = <B extends RepoBase>(Base: B) =>
     }
 
     traineeCommunityPostHomepage(userId: number): Promise<CommunityUserInfo | null> {
-      return call(CommunityPaths.homepage, params().put('user_id', userId), { showError: false }).model(CommunityUserInfo.fromJson);
+      return call(CommunityPaths.homepage, params().put('user_id', userId), { showError: false }).model(
+        CommunityUserInfo.fromJson,
+      );
     }
 
     requestTieziInfoDetail(id: number): Promise<TieziInfo | null> {
@@ -136,18 +144,27 @@ export const CommunityCalls = <B extends RepoBase>(Base: B) =>
 
     /** `img`: the uploaded picture addresses joined by ",". */
     async createTiezi(topicId: number | null, content: string, img: string): Promise<boolean> {
-      const done = await call(CommunityPaths.publish, params().put('topic_id', topicId).put('content', content).put('img', img)).ok();
+      const done = await call(
+        CommunityPaths.publish,
+        params().put('topic_id', topicId).put('content', content).put('img', img),
+      ).ok();
       if (done) BotToastExt.showText('提交成功，待平台审核');
       return done;
     }
 
-    addTieziComment(content: string, { postId, commentId }: { postId?: number | null; commentId?: number | null } = {}): Promise<boolean> {
+    addTieziComment(
+      content: string,
+      { postId, commentId }: { postId?: number | null; commentId?: number | null } = {},
+    ): Promise<boolean> {
       const map = params().put('content', content).given('post_id', postId).given('comment_id', commentId);
       return call(CommunityPaths.comment, map).ok();
     }
 
     /** `handleType`: 1 likes, 2 takes a like back. */
-    tieziOrCommentLike(handleType: number, { postId, commentId }: { postId?: number | null; commentId?: number | null } = {}): Promise<boolean> {
+    tieziOrCommentLike(
+      handleType: number,
+      { postId, commentId }: { postId?: number | null; commentId?: number | null } = {},
+    ): Promise<boolean> {
       const map = params().put('handle_type', handleType).given('post_id', postId).given('comment_id', commentId);
       return call(CommunityPaths.praise, map).ok();
     }
@@ -179,7 +196,11 @@ export const CommunityCalls = <B extends RepoBase>(Base: B) =>
       return call(CommunityPaths.msgList, params().put('page', page).put('size', 20)).page(TieziMsgInfo.fromJson);
     }
 
-    requestCommunityRecordList(page: number, userId: number, recordType: CommunityRecordType): Promise<PageModel<PurchaseRecordInfo> | null> {
+    requestCommunityRecordList(
+      page: number,
+      userId: number,
+      recordType: CommunityRecordType,
+    ): Promise<PageModel<PurchaseRecordInfo> | null> {
       const map = params().put('page', page).put('page_size', 20).put('user_id', userId).put('record_type', recordType);
       return call(CommunityPaths.userOrderList, map).page(PurchaseRecordInfo.fromJson);
     }
@@ -198,7 +219,12 @@ export const CommunityCalls = <B extends RepoBase>(Base: B) =>
     }
 
     /** The followed coaches; the coordinate is of the training place or the trainee location. */
-    requestFocusList(page: number, gender: number, lng: number | null, lati: number | null): Promise<PageModel<FocusModel> | null> {
+    requestFocusList(
+      page: number,
+      gender: number,
+      lng: number | null,
+      lati: number | null,
+    ): Promise<PageModel<FocusModel> | null> {
       const map = params()
         .put('lati', lati == null ? null : realOut(lati))
         .put('lng', lng == null ? null : realOut(lng))

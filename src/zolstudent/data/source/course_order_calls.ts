@@ -121,7 +121,11 @@ export const CourseOrderCalls = <B extends RepoBase>(Base: B) =>
       cityName: string,
       { coachId, vehicleId }: { coachId?: number | null; vehicleId?: number | null } = {},
     ): Promise<CourseDetailInfo | null> {
-      const map = params().put('id', id).put('city_name', cityName).given('coach_id', coachId).given('vehicle_id', vehicleId);
+      const map = params()
+        .put('id', id)
+        .put('city_name', cityName)
+        .given('coach_id', coachId)
+        .given('vehicle_id', vehicleId);
       return call(CourseOrderPaths.detail, map).model(CourseDetailInfo.fromJson);
     }
 
@@ -148,7 +152,9 @@ export const CourseOrderCalls = <B extends RepoBase>(Base: B) =>
 
     /** `duration`: the seconds the learner has stayed on the course order page. */
     requestCourseReminder(courseId: number, duration: number): Promise<boolean> {
-      return call(CourseOrderPaths.reminder, params().put('course_id', courseId).put('duration', duration), { showError: false }).ok();
+      return call(CourseOrderPaths.reminder, params().put('course_id', courseId).put('duration', duration), {
+        showError: false,
+      }).ok();
     }
 
     /**

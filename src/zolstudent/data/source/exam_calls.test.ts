@@ -27,7 +27,18 @@ import { WrongQuestionBean } from '../models/wrong_question_bean';
 import { WrongQuestionConfigBean } from '../models/wrong_question_config_bean';
 import { ExamCalls, ExamPaths, QuestionRecordType } from './exam_calls';
 import { ExamRepository, ExamRepositoryPaths } from './exam_repository';
-import { familyMethods, is, isA, listOf, pageOf, rowOf, runRow, setUpStandIn, wireText, type Row } from './repository_table_support';
+import {
+  familyMethods,
+  is,
+  isA,
+  listOf,
+  pageOf,
+  rowOf,
+  runRow,
+  setUpStandIn,
+  wireText,
+  type Row,
+} from './repository_table_support';
 
 vi.mock('../../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null) },
@@ -46,58 +57,274 @@ const app = () => new ExamApp();
 const row = rowOf<ExamApp>();
 
 const rows: Row<ExamApp>[] = [
-  row('requestQuestionBank', (r) => r.requestQuestionBank(QuestionBankType.sanli), ExamPaths.questionAll, 'POST', { type: 2 }, (v) => {
-    expect((v as QuestionBank).questions?.map((q) => q.id)).toEqual([9001, 9002, 9003]);
-  }),
-  row('requestQuestionCombo', (r) => r.requestQuestionCombo(ComboType.sequence, 1), ExamPaths.questionCombo, 'POST', { combo_type: 2, subject_type: 1 }, (v) => {
-    expect((v as QuestionCombo).lastId).toBe(1002);
-  }),
-  row('requestChosenQuestion', (r) => r.requestChosenQuestion(4), ExamPaths.questionChosen, 'POST', { subject_type: 4 }, (v) => expect((v as QuestionCombo).ids).toEqual([4002, 4005, 4001])),
-  row('svipList', (r) => r.svipList(1), ExamPaths.secretScroll, 'POST', { subject_type: 1 }, (v) => {
-    pageOf(SvipExam, 2)(v);
-  }),
-  row('requestSkillQuestion', (r) => r.requestSkillQuestion(1), ExamPaths.skillClassify, 'POST', { subject_type: 1, disable_paging: true }, (v) => {
-    expect((v as QuestionSkillBean).items?.map((s) => s.isLock)).toEqual([false, true]);
-  }),
-  row('requestTopicList', (r) => r.requestTopicList(1, 1), ExamPaths.customType, 'POST', { subject_type: 1, page: 1, size: 20 }, (v) => expect((v as CustomTopicList).total).toBe(2)),
-  row('requestAdventureQuestion', (r) => r.requestAdventureQuestion(1), ExamPaths.barrier, 'POST', { subject_type: 1, disable_paging: true }, (v) => expect((v as QuestionAdventureBean).items?.[0].questionId).toEqual([1001, 1002, 1005])),
-  row('saveAadventureClassify', (r) => r.saveAadventureClassify(1, 52, 95), ExamPaths.saveBarrier, 'POST', { subject_type: 1, barrier_id: 52, accuracy: 95 }, is(true)),
-  row('requestHomeExamData', (r) => r.requestHomeExamData(440300, 4), ExamPaths.homepage, 'POST', { city_id: 440300, subject_type: 4 }, (v) => {
-    expect((v as HomeTraineeQuestion).classify?.[0].children?.map((c) => c.name)).toEqual(['驾驶证和机动车管理', '道路通行条件']);
-  }),
-  row('requestLastQuestionRecord', (r) => r.requestLastQuestionRecord(1, QuestionRecordType.sequence), ExamPaths.lastRecords, 'POST', { subject_type: 1, type: 1 }, (v) => expect((v as LastQuestionRecord).wrongQuestionIds).toEqual([1003])),
-  row('cleanQuestionRecord', (r) => r.cleanQuestionRecord(1, 1), ExamPaths.clearRecords, 'POST', '{"subject_type":1,"type":1,"custom_type_id":null}', is(true)),
-  row('requestPostTestResult', (r) => r.requestPostTestResult({ exam_type: 1, exam_time: 1500, subject_type: 1, is_pass: 1, score: 94, question_right_ids: [1001], question_wrong_ids: [], question_ids: [1001] }), ExamPaths.examResultCreate, 'POST', '{"exam_type":1,"exam_time":1500,"subject_type":1,"is_pass":1,"score":94,"question_right_ids":[1001],"question_wrong_ids":[],"question_ids":[1001],"activity_channel":1}', is(true)),
-  row('requestTraineeExamReport', (r) => r.requestTraineeExamReport(4), ExamPaths.examResultGet, 'POST', { exam_type: '1', subject_type: '4' }, (v) => {
-    expect(v).toBeInstanceOf(MockTestReport);
-    expect((v as MockTestReport).lastScores).toEqual([82, 88, 90, 94, 96, 98]);
-  }),
-  row('getExaminationRoomList', (r) => r.getExaminationRoomList('440300', 2, 1), ExamPaths.examinationRooms, 'GET', { city_id: 440300, subject_type: 2, driver_type: 1 }, listOf(ExaminationRoom)),
-  row('getExamPlan', (r) => r.getExamPlan(), ExamPaths.examPlan, 'POST', {}, (v) => expect((v as ExamPlanBean).examPlan).toHaveLength(2)),
+  row(
+    'requestQuestionBank',
+    (r) => r.requestQuestionBank(QuestionBankType.sanli),
+    ExamPaths.questionAll,
+    'POST',
+    { type: 2 },
+    (v) => {
+      expect((v as QuestionBank).questions?.map((q) => q.id)).toEqual([9001, 9002, 9003]);
+    },
+  ),
+  row(
+    'requestQuestionCombo',
+    (r) => r.requestQuestionCombo(ComboType.sequence, 1),
+    ExamPaths.questionCombo,
+    'POST',
+    { combo_type: 2, subject_type: 1 },
+    (v) => {
+      expect((v as QuestionCombo).lastId).toBe(1002);
+    },
+  ),
+  row(
+    'requestChosenQuestion',
+    (r) => r.requestChosenQuestion(4),
+    ExamPaths.questionChosen,
+    'POST',
+    { subject_type: 4 },
+    (v) => expect((v as QuestionCombo).ids).toEqual([4002, 4005, 4001]),
+  ),
+  row(
+    'svipList',
+    (r) => r.svipList(1),
+    ExamPaths.secretScroll,
+    'POST',
+    { subject_type: 1 },
+    (v) => {
+      pageOf(SvipExam, 2)(v);
+    },
+  ),
+  row(
+    'requestSkillQuestion',
+    (r) => r.requestSkillQuestion(1),
+    ExamPaths.skillClassify,
+    'POST',
+    { subject_type: 1, disable_paging: true },
+    (v) => {
+      expect((v as QuestionSkillBean).items?.map((s) => s.isLock)).toEqual([false, true]);
+    },
+  ),
+  row(
+    'requestTopicList',
+    (r) => r.requestTopicList(1, 1),
+    ExamPaths.customType,
+    'POST',
+    { subject_type: 1, page: 1, size: 20 },
+    (v) => expect((v as CustomTopicList).total).toBe(2),
+  ),
+  row(
+    'requestAdventureQuestion',
+    (r) => r.requestAdventureQuestion(1),
+    ExamPaths.barrier,
+    'POST',
+    { subject_type: 1, disable_paging: true },
+    (v) => expect((v as QuestionAdventureBean).items?.[0].questionId).toEqual([1001, 1002, 1005]),
+  ),
+  row(
+    'saveAadventureClassify',
+    (r) => r.saveAadventureClassify(1, 52, 95),
+    ExamPaths.saveBarrier,
+    'POST',
+    { subject_type: 1, barrier_id: 52, accuracy: 95 },
+    is(true),
+  ),
+  row(
+    'requestHomeExamData',
+    (r) => r.requestHomeExamData(440300, 4),
+    ExamPaths.homepage,
+    'POST',
+    { city_id: 440300, subject_type: 4 },
+    (v) => {
+      expect((v as HomeTraineeQuestion).classify?.[0].children?.map((c) => c.name)).toEqual([
+        '驾驶证和机动车管理',
+        '道路通行条件',
+      ]);
+    },
+  ),
+  row(
+    'requestLastQuestionRecord',
+    (r) => r.requestLastQuestionRecord(1, QuestionRecordType.sequence),
+    ExamPaths.lastRecords,
+    'POST',
+    { subject_type: 1, type: 1 },
+    (v) => expect((v as LastQuestionRecord).wrongQuestionIds).toEqual([1003]),
+  ),
+  row(
+    'cleanQuestionRecord',
+    (r) => r.cleanQuestionRecord(1, 1),
+    ExamPaths.clearRecords,
+    'POST',
+    '{"subject_type":1,"type":1,"custom_type_id":null}',
+    is(true),
+  ),
+  row(
+    'requestPostTestResult',
+    (r) =>
+      r.requestPostTestResult({
+        exam_type: 1,
+        exam_time: 1500,
+        subject_type: 1,
+        is_pass: 1,
+        score: 94,
+        question_right_ids: [1001],
+        question_wrong_ids: [],
+        question_ids: [1001],
+      }),
+    ExamPaths.examResultCreate,
+    'POST',
+    '{"exam_type":1,"exam_time":1500,"subject_type":1,"is_pass":1,"score":94,"question_right_ids":[1001],"question_wrong_ids":[],"question_ids":[1001],"activity_channel":1}',
+    is(true),
+  ),
+  row(
+    'requestTraineeExamReport',
+    (r) => r.requestTraineeExamReport(4),
+    ExamPaths.examResultGet,
+    'POST',
+    { exam_type: '1', subject_type: '4' },
+    (v) => {
+      expect(v).toBeInstanceOf(MockTestReport);
+      expect((v as MockTestReport).lastScores).toEqual([82, 88, 90, 94, 96, 98]);
+    },
+  ),
+  row(
+    'getExaminationRoomList',
+    (r) => r.getExaminationRoomList('440300', 2, 1),
+    ExamPaths.examinationRooms,
+    'GET',
+    { city_id: 440300, subject_type: 2, driver_type: 1 },
+    listOf(ExaminationRoom),
+  ),
+  row(
+    'getExamPlan',
+    (r) => r.getExamPlan(),
+    ExamPaths.examPlan,
+    'POST',
+    {},
+    (v) => expect((v as ExamPlanBean).examPlan).toHaveLength(2),
+  ),
   row('getUserStage', (r) => r.getUserStage(), ExamPaths.stageSearch, 'POST', {}, isA(UserStageBean)),
-  row('saveUserStage', (r) => r.saveUserStage(2, false), ExamPaths.stageSave, 'POST', { stage_id: 2, is_reset: false }, (v) => expect((v as UserStageBean).items?.map((i) => i.status)).toEqual([0, 1])),
-  row('createPlaceQuestionVipOrder', (r) => r.createPlaceQuestionVipOrder(1, 2, 1, { subjectType: 4 }), ExamPaths.questionVipOrder, 'POST', { activity_channel: 1, vip_type: 2, driver_type: 1, subject_type: 4 }, (v) => {
-    expect((v as PublishOrderResult).number).toBe('QV202405010001');
-  }),
-  row('requestQuestionLastInvite', (r) => r.requestQuestionLastInvite(), ExamPaths.lastInvite, 'GET', {}, isA(InviteByPhone)),
-  row('requestQuestionSchoolHandleInvite', (r) => r.requestQuestionSchoolHandleInvite(81, 1), ExamPaths.handleInvite, 'POST', { invite_log_id: 81, status: 1 }, is(true)),
-  row('requestQuestionSchoolInviteTrainee', (r) => r.requestQuestionSchoolInviteTrainee('13800138000'), ExamPaths.inviteTrainee, 'POST', { trainee_mobile: '13800138000' }, is(true)),
-  row('requestPromotionDataList', (r) => r.requestPromotionDataList(2, 1), ExamPaths.subAgentStat, 'GET', { page: 1, size: 20 }, (v) => {
-    expect((v as PromotionDataBean).userCount).toBe(1);
-    expect((v as PromotionDataBean).userList?.[0].nickname).toBe('周老师');
-  }),
-  row('requestPromotionBuyList', (r) => r.requestPromotionBuyList(7101, 1), ExamPaths.promotionOrders, 'GET', { id: 7101, page: 1, size: 20 }, pageOf(PromotionBuyBean, 2)),
+  row(
+    'saveUserStage',
+    (r) => r.saveUserStage(2, false),
+    ExamPaths.stageSave,
+    'POST',
+    { stage_id: 2, is_reset: false },
+    (v) => expect((v as UserStageBean).items?.map((i) => i.status)).toEqual([0, 1]),
+  ),
+  row(
+    'createPlaceQuestionVipOrder',
+    (r) => r.createPlaceQuestionVipOrder(1, 2, 1, { subjectType: 4 }),
+    ExamPaths.questionVipOrder,
+    'POST',
+    { activity_channel: 1, vip_type: 2, driver_type: 1, subject_type: 4 },
+    (v) => {
+      expect((v as PublishOrderResult).number).toBe('QV202405010001');
+    },
+  ),
+  row(
+    'requestQuestionLastInvite',
+    (r) => r.requestQuestionLastInvite(),
+    ExamPaths.lastInvite,
+    'GET',
+    {},
+    isA(InviteByPhone),
+  ),
+  row(
+    'requestQuestionSchoolHandleInvite',
+    (r) => r.requestQuestionSchoolHandleInvite(81, 1),
+    ExamPaths.handleInvite,
+    'POST',
+    { invite_log_id: 81, status: 1 },
+    is(true),
+  ),
+  row(
+    'requestQuestionSchoolInviteTrainee',
+    (r) => r.requestQuestionSchoolInviteTrainee('13800138000'),
+    ExamPaths.inviteTrainee,
+    'POST',
+    { trainee_mobile: '13800138000' },
+    is(true),
+  ),
+  row(
+    'requestPromotionDataList',
+    (r) => r.requestPromotionDataList(2, 1),
+    ExamPaths.subAgentStat,
+    'GET',
+    { page: 1, size: 20 },
+    (v) => {
+      expect((v as PromotionDataBean).userCount).toBe(1);
+      expect((v as PromotionDataBean).userList?.[0].nickname).toBe('周老师');
+    },
+  ),
+  row(
+    'requestPromotionBuyList',
+    (r) => r.requestPromotionBuyList(7101, 1),
+    ExamPaths.promotionOrders,
+    'GET',
+    { id: 7101, page: 1, size: 20 },
+    pageOf(PromotionBuyBean, 2),
+  ),
 ];
 
 const bookRow = rowOf<ExamRepository>();
 const bookRows: Row<ExamRepository>[] = [
-  bookRow('getQuestionCollect', (r) => r.getQuestionCollect(1, 1), ExamRepositoryPaths.collectGet, 'POST', { driver_type: 1, subject_type: 1 }, (v) => expect((v as WrongQuestionBean).total?.questionIds).toEqual([1003, 1004])),
-  bookRow('getQuestionWrong', (r) => r.getQuestionWrong(1, 1), ExamRepositoryPaths.wrongGet, 'POST', { driver_type: 1, subject_type: 1 }, (v) => expect((v as WrongQuestionBean).daily).toBeNull()),
-  bookRow('createDeleteQuestionCollect', (r) => r.createDeleteQuestionCollect(0, 1, 1, 1003), ExamRepositoryPaths.collectCreate, 'POST', { is_mark: 0, driver_type: 1, subject_type: 1, question_id: 1003 }, is(true)),
-  bookRow('deleteAllQuestionCollect', (r) => r.deleteAllQuestionCollect(1, 4), ExamRepositoryPaths.collectDelete, 'POST', { driver_type: 1, subject_type: 4 }, is(true)),
-  bookRow('getQuestionWrongConfig', (r) => r.getQuestionWrongConfig(1, 1), ExamRepositoryPaths.wrongConfigGet, 'POST', { driver_type: 1, subject_type: 1 }, (v) => expect((v as WrongQuestionConfigBean).config?.correctTimes).toBe(3)),
-  bookRow('setQuestionWrongConfig', (r) => r.setQuestionWrongConfig(1, 1, 1, 1), ExamRepositoryPaths.wrongConfigSet, 'POST', { driver_type: 1, subject_type: 1, is_correct_remove: 1, correct_times: 1 }, is(true)),
-  bookRow('requestSequenceData', (r) => r.requestSequenceData(4, QuestionRecordType.sequence), ExamRepositoryPaths.statistics, 'POST', { subject_type: 4, type: 1 }, (v) => expect((v as QuestionStatistics).accuracy).toBe(0.92)),
+  bookRow(
+    'getQuestionCollect',
+    (r) => r.getQuestionCollect(1, 1),
+    ExamRepositoryPaths.collectGet,
+    'POST',
+    { driver_type: 1, subject_type: 1 },
+    (v) => expect((v as WrongQuestionBean).total?.questionIds).toEqual([1003, 1004]),
+  ),
+  bookRow(
+    'getQuestionWrong',
+    (r) => r.getQuestionWrong(1, 1),
+    ExamRepositoryPaths.wrongGet,
+    'POST',
+    { driver_type: 1, subject_type: 1 },
+    (v) => expect((v as WrongQuestionBean).daily).toBeNull(),
+  ),
+  bookRow(
+    'createDeleteQuestionCollect',
+    (r) => r.createDeleteQuestionCollect(0, 1, 1, 1003),
+    ExamRepositoryPaths.collectCreate,
+    'POST',
+    { is_mark: 0, driver_type: 1, subject_type: 1, question_id: 1003 },
+    is(true),
+  ),
+  bookRow(
+    'deleteAllQuestionCollect',
+    (r) => r.deleteAllQuestionCollect(1, 4),
+    ExamRepositoryPaths.collectDelete,
+    'POST',
+    { driver_type: 1, subject_type: 4 },
+    is(true),
+  ),
+  bookRow(
+    'getQuestionWrongConfig',
+    (r) => r.getQuestionWrongConfig(1, 1),
+    ExamRepositoryPaths.wrongConfigGet,
+    'POST',
+    { driver_type: 1, subject_type: 1 },
+    (v) => expect((v as WrongQuestionConfigBean).config?.correctTimes).toBe(3),
+  ),
+  bookRow(
+    'setQuestionWrongConfig',
+    (r) => r.setQuestionWrongConfig(1, 1, 1, 1),
+    ExamRepositoryPaths.wrongConfigSet,
+    'POST',
+    { driver_type: 1, subject_type: 1, is_correct_remove: 1, correct_times: 1 },
+    is(true),
+  ),
+  bookRow(
+    'requestSequenceData',
+    (r) => r.requestSequenceData(4, QuestionRecordType.sequence),
+    ExamRepositoryPaths.statistics,
+    'POST',
+    { subject_type: 4, type: 1 },
+    (v) => expect((v as QuestionStatistics).accuracy).toBe(0.92),
+  ),
 ];
 
 describe('every theory-test method', () => {
@@ -116,8 +343,16 @@ const sent = (path: string) => standIn.journal(path).map((e) => wireText(e));
 
 describe('question sets and practice records', () => {
   it.each([
-    ['a multiple-choice topic set', [ComboType.topicType, 4, { topicType: TopicType.multiple }], '{"combo_type":3,"topic_type":2,"subject_type":4}'],
-    ['every optional value, in its place', [ComboType.year, 1, { classId: 2011, topicType: TopicType.single, customTypeId: 61, birthYear: 2022 }], '{"combo_type":8,"class_id":2011,"topic_type":1,"custom_type_id":61,"birth_year":2022,"subject_type":1}'],
+    [
+      'a multiple-choice topic set',
+      [ComboType.topicType, 4, { topicType: TopicType.multiple }],
+      '{"combo_type":3,"topic_type":2,"subject_type":4}',
+    ],
+    [
+      'every optional value, in its place',
+      [ComboType.year, 1, { classId: 2011, topicType: TopicType.single, customTypeId: 61, birthYear: 2022 }],
+      '{"combo_type":8,"class_id":2011,"topic_type":1,"custom_type_id":61,"birth_year":2022,"subject_type":1}',
+    ],
     ['nothing optional', [ComboType.testing, 1, {}], '{"combo_type":1,"subject_type":1}'],
   ] as const)('requestQuestionCombo with %s', async (_n, [combo, subject, args], wire) => {
     await app().requestQuestionCombo(combo, subject, args);
@@ -126,11 +361,41 @@ describe('question sets and practice records', () => {
 
   it.each([
     ['sequence', 1, {}, '{"subject_type":1,"type":1}', '{"subject_type":1,"type":1,"custom_type_id":null}'],
-    ['topic without topic type or custom topic', 4, {}, '{"subject_type":1,"type":4}', '{"subject_type":1,"type":4,"custom_type_id":null}'],
-    ['topic with both', 4, { topicType: TopicType.picture, customTypeId: 61 }, '{"subject_type":1,"type":4,"topic_type":5,"custom_type_id":61}', '{"subject_type":1,"type":4,"custom_type_id":61,"topic_type":5}'],
-    ['premium set without id', 5, {}, '{"subject_type":1,"type":5,"secret_scroll_id":null}', '{"subject_type":1,"type":5,"custom_type_id":null,"secret_scroll_id":null}'],
-    ['premium set with id (topic keys ignored)', 5, { secretScrollId: 11, topicType: 2 }, '{"subject_type":1,"type":5,"secret_scroll_id":11}', '{"subject_type":1,"type":5,"custom_type_id":null,"secret_scroll_id":11}'],
-    ['featured set with a custom topic', 3, { customTypeId: 61 }, '{"subject_type":1,"type":3}', '{"subject_type":1,"type":3,"custom_type_id":61}'],
+    [
+      'topic without topic type or custom topic',
+      4,
+      {},
+      '{"subject_type":1,"type":4}',
+      '{"subject_type":1,"type":4,"custom_type_id":null}',
+    ],
+    [
+      'topic with both',
+      4,
+      { topicType: TopicType.picture, customTypeId: 61 },
+      '{"subject_type":1,"type":4,"topic_type":5,"custom_type_id":61}',
+      '{"subject_type":1,"type":4,"custom_type_id":61,"topic_type":5}',
+    ],
+    [
+      'premium set without id',
+      5,
+      {},
+      '{"subject_type":1,"type":5,"secret_scroll_id":null}',
+      '{"subject_type":1,"type":5,"custom_type_id":null,"secret_scroll_id":null}',
+    ],
+    [
+      'premium set with id (topic keys ignored)',
+      5,
+      { secretScrollId: 11, topicType: 2 },
+      '{"subject_type":1,"type":5,"secret_scroll_id":11}',
+      '{"subject_type":1,"type":5,"custom_type_id":null,"secret_scroll_id":11}',
+    ],
+    [
+      'featured set with a custom topic',
+      3,
+      { customTypeId: 61 },
+      '{"subject_type":1,"type":3}',
+      '{"subject_type":1,"type":3,"custom_type_id":61}',
+    ],
   ])('record and clearing calls for %s', async (_n, type, args, record, clearing) => {
     await app().requestLastQuestionRecord(1, type, args);
     await app().cleanQuestionRecord(1, type, args);
@@ -171,7 +436,14 @@ describe('question bank', () => {
   it.each([
     ['a failed download', { code: 500, msg: '服务繁忙' }],
     ['a transport failure', { status: 502 }],
-    ['a malformed percent sequence', { code: 0, msg: 'ok', data: { base64_items: Buffer.from(gzipText('[{"id":1,"analysis":"50%ZZ"}]')).toString('base64') } }],
+    [
+      'a malformed percent sequence',
+      {
+        code: 0,
+        msg: 'ok',
+        data: { base64_items: Buffer.from(gzipText('[{"id":1,"analysis":"50%ZZ"}]')).toString('base64') },
+      },
+    ],
     ['a reply without "base64_items"', { code: 0, msg: 'ok', data: {} }],
   ])('%s gives nothing, shows nothing and leaves the stored bank untouched', async (_n, scenario) => {
     await ExamBankStore.saveNormalBank({ base64_items: 'earlier' });
@@ -187,7 +459,7 @@ function gzipText(text: string): Uint8Array {
   return gzipSync(new TextEncoder().encode(text));
 }
 describe('exam results and report', () => {
-  it('a result with no link source gains activity_channel 1 and no channel_number, on the caller\'s own map', async () => {
+  it("a result with no link source gains activity_channel 1 and no channel_number, on the caller's own map", async () => {
     const result: Record<string, unknown> = { exam_type: 1, question_ids: [1001] };
     expect(await app().requestPostTestResult(result)).toBe(true);
     expect(result).toEqual({ exam_type: 1, question_ids: [1001], activity_channel: 1 });

@@ -100,7 +100,11 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
       }, null);
     }
 
-    requestQuestionCombo(comboType: ComboType, subjectType: number, args: QuestionComboArgs = {}): Promise<QuestionCombo | null> {
+    requestQuestionCombo(
+      comboType: ComboType,
+      subjectType: number,
+      args: QuestionComboArgs = {},
+    ): Promise<QuestionCombo | null> {
       const map = params()
         .put('combo_type', comboType)
         .given('class_id', args.classId)
@@ -151,9 +155,14 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
 
     // Practice records
 
-    requestLastQuestionRecord(subjectType: number, type: number, args: QuestionRecordArgs = {}): Promise<LastQuestionRecord | null> {
+    requestLastQuestionRecord(
+      subjectType: number,
+      type: number,
+      args: QuestionRecordArgs = {},
+    ): Promise<LastQuestionRecord | null> {
       const map = params().put('subject_type', subjectType).put('type', type);
-      if (type === QuestionRecordType.topic) map.given('topic_type', args.topicType).given('custom_type_id', args.customTypeId);
+      if (type === QuestionRecordType.topic)
+        map.given('topic_type', args.topicType).given('custom_type_id', args.customTypeId);
       if (type === QuestionRecordType.svip) map.put('secret_scroll_id', args.secretScrollId ?? null);
       return call(ExamPaths.lastRecords, map, { showError: false }).model(LastQuestionRecord.fromJson);
     }
@@ -164,7 +173,8 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
         .put('subject_type', subjectType)
         .put('type', type)
         .put('custom_type_id', args.customTypeId ?? null);
-      if (type === QuestionRecordType.topic) map.given('topic_type', args.topicType).given('custom_type_id', args.customTypeId);
+      if (type === QuestionRecordType.topic)
+        map.given('topic_type', args.topicType).given('custom_type_id', args.customTypeId);
       if (type === QuestionRecordType.svip) map.put('secret_scroll_id', args.secretScrollId ?? null);
       return call(ExamPaths.clearRecords, map, { showError: false }).ok();
     }
@@ -192,7 +202,11 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
     }
 
     /** Without a city code the build's default city is asked for; a code that is no number goes as 0. */
-    getExaminationRoomList(cityCode: string | null | undefined, subjectType: number, driverType: number): Promise<ExaminationRoom[] | null> {
+    getExaminationRoomList(
+      cityCode: string | null | undefined,
+      subjectType: number,
+      driverType: number,
+    ): Promise<ExaminationRoom[] | null> {
       const cityId = cityIdOf(cityCode ?? DEFAULT_CITY_CODE, 0);
       const map = params().put('city_id', cityId).put('subject_type', subjectType).put('driver_type', driverType);
       return call(ExamPaths.examinationRooms, map, { method: 'get', showError: false }).list(
@@ -212,9 +226,9 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
     }
 
     saveUserStage(stageId: number, isReset: boolean): Promise<UserStageBean | null> {
-      return call(ExamPaths.stageSave, params().put('stage_id', stageId).put('is_reset', isReset), { showError: false }).model(
-        UserStageBean.fromJson,
-      );
+      return call(ExamPaths.stageSave, params().put('stage_id', stageId).put('is_reset', isReset), {
+        showError: false,
+      }).model(UserStageBean.fromJson);
     }
 
     /** `activityChannel`: 2 for a learner who came from "douyin", else 1 (see `activityChannel()`). */
@@ -252,13 +266,15 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
     /** List kind 2 lists the second-level agents; 0 and 1 the promoted learners. */
     requestPromotionDataList(listKind: number, page: number): Promise<PromotionDataBean | null> {
       const path = listKind === 2 ? ExamPaths.subAgentStat : ExamPaths.traineeStat;
-      return call(path, params().put('page', page).put('size', 20), { method: 'get' }).model(PromotionDataBean.fromJson);
+      return call(path, params().put('page', page).put('size', 20), { method: 'get' }).model(
+        PromotionDataBean.fromJson,
+      );
     }
 
     /** The orders of one promoted learner or sub-agent. */
     requestPromotionBuyList(id: number, page: number): Promise<PageModel<PromotionBuyBean> | null> {
-      return call(ExamPaths.promotionOrders, params().put('id', id).put('page', page).put('size', 20), { method: 'get' }).page(
-        PromotionBuyBean.fromJson,
-      );
+      return call(ExamPaths.promotionOrders, params().put('id', id).put('page', page).put('size', 20), {
+        method: 'get',
+      }).page(PromotionBuyBean.fromJson);
     }
   };

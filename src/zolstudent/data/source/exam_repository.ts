@@ -21,8 +21,14 @@ const bySubject = (driverType: number, subjectType: number) =>
 
 export const ExamBookCalls = <B extends RepoBase>(Base: B) =>
   class extends Base {
-    getQuestionCollect(driverType: number, subjectType: number, { showError = true }: { showError?: boolean } = {}): Promise<WrongQuestionBean | null> {
-      return call(ExamRepositoryPaths.collectGet, bySubject(driverType, subjectType), { showError }).model(WrongQuestionBean.fromJson);
+    getQuestionCollect(
+      driverType: number,
+      subjectType: number,
+      { showError = true }: { showError?: boolean } = {},
+    ): Promise<WrongQuestionBean | null> {
+      return call(ExamRepositoryPaths.collectGet, bySubject(driverType, subjectType), { showError }).model(
+        WrongQuestionBean.fromJson,
+      );
     }
 
     getQuestionWrong(driverType: number, subjectType: number): Promise<WrongQuestionBean | null> {
@@ -32,7 +38,12 @@ export const ExamBookCalls = <B extends RepoBase>(Base: B) =>
     }
 
     /** `isMark`: 1 collects the question, 0 takes it out of the collection. */
-    createDeleteQuestionCollect(isMark: number, driverType: number, subjectType: number, questionId: number): Promise<boolean> {
+    createDeleteQuestionCollect(
+      isMark: number,
+      driverType: number,
+      subjectType: number,
+      questionId: number,
+    ): Promise<boolean> {
       const map = params()
         .put('is_mark', isMark)
         .put('driver_type', driverType)
@@ -46,12 +57,21 @@ export const ExamBookCalls = <B extends RepoBase>(Base: B) =>
     }
 
     getQuestionWrongConfig(driverType: number, subjectType: number): Promise<WrongQuestionConfigBean | null> {
-      return call(ExamRepositoryPaths.wrongConfigGet, bySubject(driverType, subjectType)).model(WrongQuestionConfigBean.fromJson);
+      return call(ExamRepositoryPaths.wrongConfigGet, bySubject(driverType, subjectType)).model(
+        WrongQuestionConfigBean.fromJson,
+      );
     }
 
     /** `isCorrectRemove` 1: a question leaves the book after `correctTimes` right answers (the page offers 1 and 3). */
-    setQuestionWrongConfig(driverType: number, subjectType: number, isCorrectRemove: number, correctTimes: number): Promise<boolean> {
-      const map = bySubject(driverType, subjectType).put('is_correct_remove', isCorrectRemove).put('correct_times', correctTimes);
+    setQuestionWrongConfig(
+      driverType: number,
+      subjectType: number,
+      isCorrectRemove: number,
+      correctTimes: number,
+    ): Promise<boolean> {
+      const map = bySubject(driverType, subjectType)
+        .put('is_correct_remove', isCorrectRemove)
+        .put('correct_times', correctTimes);
       return call(ExamRepositoryPaths.wrongConfigSet, map).ok();
     }
 

@@ -38,7 +38,9 @@ export const MessageCalls = <B extends RepoBase>(Base: B) =>
     }
 
     requestUnReadDialogueCount(): Promise<DialogueUnreadCountInfo | null> {
-      return call(MessagePaths.imMessageList, params().put('page', 1).put('size', 10)).model(DialogueUnreadCountInfo.fromJson);
+      return call(MessagePaths.imMessageList, params().put('page', 1).put('size', 10)).model(
+        DialogueUnreadCountInfo.fromJson,
+      );
     }
 
     /** The id goes as a number here and as text in `messageRead`. */
@@ -55,7 +57,8 @@ export const MessageCalls = <B extends RepoBase>(Base: B) =>
      * by the coach id (a number, 0 when the text is none).
      */
     requestImRead(sessionType: number, partnerId: string): Promise<boolean> {
-      const map = sessionType === 2 ? params().put('to_uid', partnerId) : params().put('coach_id', cityIdOf(partnerId, 0));
+      const map =
+        sessionType === 2 ? params().put('to_uid', partnerId) : params().put('coach_id', cityIdOf(partnerId, 0));
       return call(MessagePaths.imSessionRead, map).ok();
     }
 
@@ -71,7 +74,10 @@ export const MessageCalls = <B extends RepoBase>(Base: B) =>
 
     /** The notices of the home ticker, from the list under data's "data"; null without such a list. */
     requestNoticeList(): Promise<NoticeInfo[] | null> {
-      return call(MessagePaths.noticeList, params().put('page', 1).put('size', 50), { method: 'get', showError: false }).map((r) => {
+      return call(MessagePaths.noticeList, params().put('page', 1).put('size', 50), {
+        method: 'get',
+        showError: false,
+      }).map((r) => {
         const list = member(r.data, 'data');
         if (!Array.isArray(list)) return null;
         return list.map((e) => NoticeInfo.fromJson(e));

@@ -21,7 +21,9 @@ export const NewsPaths = {
 } as const;
 
 function readCountsQuietly(fill: Promise<void>): void {
-  fill.catch((e: unknown) => Logger.logger.e('news read counts not filled ' + (e instanceof Error ? e.name : typeof e)));
+  fill.catch((e: unknown) =>
+    Logger.logger.e('news read counts not filled ' + (e instanceof Error ? e.name : typeof e)),
+  );
 }
 
 export const NewsCalls = <B extends RepoBase>(Base: B) =>
@@ -60,7 +62,9 @@ export const NewsCalls = <B extends RepoBase>(Base: B) =>
     }
 
     requestConsultListReadCount(ids: number[]): Promise<PageModel<ConsultInfoReadCount> | null> {
-      return call(NewsPaths.readNum, params().put('ids', ids), { showError: false }).page(ConsultInfoReadCount.fromJson);
+      return call(NewsPaths.readNum, params().put('ids', ids), { showError: false }).page(
+        ConsultInfoReadCount.fromJson,
+      );
     }
 
     /**

@@ -24,7 +24,17 @@ import {
   type OrderPriceArgs,
   type PublishOrderArgs,
 } from './order_price_calls';
-import { familyMethods, is, isA, listOf, rowOf, runRow, setUpStandIn, wireText, type Row } from './repository_table_support';
+import {
+  familyMethods,
+  is,
+  isA,
+  listOf,
+  rowOf,
+  runRow,
+  setUpStandIn,
+  wireText,
+  type Row,
+} from './repository_table_support';
 import { setTraineePlaceReader } from './trainee_place';
 
 vi.mock('../../router/app_navigator', () => ({
@@ -116,55 +126,252 @@ const courseOrder = (over: Partial<CoursePublishOrderArgs> = {}): CoursePublishO
 
 const row = rowOf<PriceApp>();
 const rows: Row<PriceApp>[] = [
-  row('requestOrderPrice', (r) => r.requestOrderPrice(lessonPrice()), OrderPricePaths.cal, 'POST', '{"subject_type":2,"duration":2,"sparring":0,"business_type":1,"lng":114.05,"lati":22.54,"coach_id":7,"driver_type":1,"vehicle_id":3,"city":"深圳市","order_type":null,"pickup_type":0,"init_calc":1}', (v) => {
-    expect((v as OrderPrice).price).toBe('216.00');
-  }),
-  row('requestOrderPriceV2', (r) => r.requestOrderPriceV2({ areaCode: '440305', city: '深圳市', couponId: 0, courseId: 801, initCalc: true, traineeCar: 1, subjectType: 2, traineeCarTypeId: 0, vehicleId: 41 }), OrderPricePaths.cal, 'POST', `{"vehicle_id":41,"city":"深圳市","coupon_id":0,"pickup_type":0,"course_id":801,"init_calc":1,"subject_type":2,${AT},"city_id":440300,"area_code":"440305"}`, (v) => expect((v as OrderPrice).price).toBe('2460.00')),
-  row('requestOrderPriceV3', (r) => r.requestOrderPriceV3(), OrderPricePaths.cal, 'POST', { is_question_vip_order: 1, activity_channel: 1 }, (v) => expect((v as OrderPrice).price).toBe('58.00')),
-  row('requestCouponOrderPrice', (r) => r.requestCouponOrderPrice(), OrderPricePaths.cal, 'POST', { order_type: 10 }, (v) => expect((v as OrderPrice).price).toBe('9.90')),
-  row('requestSetMealOrderPrice', (r) => r.requestSetMealOrderPrice({ comboId: 12, couponId: 0, driverType: 1, initCalc: true, subjectType: 2 }), OrderPricePaths.cal, 'POST', { subject_type: 2, city_id: 440300, city: '深圳市', driver_type: 1, combo_id: 12, init_calc: 1, vehicle_id: 0, coupon_id: 0 }, (v) => expect((v as OrderPrice).price).toBe('1080.00')),
-  row('getCoachWorkPlan', (r) => r.getCoachWorkPlan(2, { coachId: 301, day: '2024-05-02', lastHours: 2, cityId: 440300 }), OrderPricePaths.coachWorkPlan, 'GET', { coach_id: 301, subject_type: 2, day: '2024-05-02', last_hours: 2, city_id: '440300' }, (v) => expect((v as CoachWorkPlanBean).maxTime).toBe('21:00')),
-  row('requestCoachVehicles', (r) => r.requestCoachVehicles(301), OrderPricePaths.coachVehicles, 'GET', { coach_id: 301 }, isA(QrScanCoachInfo)),
-  row('requestVehicleConfig', (r) => r.requestVehicleConfig(), OrderPricePaths.vehicleConfig, 'GET', { type: 3 }, listOf(VehicleConfig)),
-  row('reportCarClassifyList', (r) => r.reportCarClassifyList('440300', { coachId: 301 }), OrderPricePaths.carClassifyList, 'POST', { city_id: 440300, coach_id: 301 }, (v) => {
-    expect((v as ChooseCarTypeBean).list?.[0].secondList?.map((s) => s.secondName)).toEqual(['捷达', '桑塔纳']);
-  }),
-  row('requestAddYiKouPrice', (r) => r.requestAddYiKouPrice(), OrderPricePaths.addPriceConfig, 'GET', {}, listOf(AddYiKouPriceInfo)),
-  row('requestCoachOrder', (r) => r.requestCoachOrder(placing()), OrderPricePaths.placeOrder, 'POST', `{"vehicle_id":41,"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"coach_id":301}`, (v) => {
-    expect((v as PublishOrderResult).number).toBe('LT202405020001');
-  }),
-  row('requestPublishOrder', (r) => r.requestPublishOrder({ ...placing(), price: '240.00', addPrice: '10' }), OrderPricePaths.publish, 'POST', `{"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"price":"240.00","add_price":"10"}`, (v) => {
-    expect(v).toMatchObject({ number: 'LT202405020002', orderId: '8902', price: 240 });
-  }),
-  row('requestCancelOrder', (r) => r.requestCancelOrder('LT202405020001', '没有支付'), OrderPricePaths.cancel, 'POST', { number: 'LT202405020001', reason: '没有支付' }, is(true)),
+  row(
+    'requestOrderPrice',
+    (r) => r.requestOrderPrice(lessonPrice()),
+    OrderPricePaths.cal,
+    'POST',
+    '{"subject_type":2,"duration":2,"sparring":0,"business_type":1,"lng":114.05,"lati":22.54,"coach_id":7,"driver_type":1,"vehicle_id":3,"city":"深圳市","order_type":null,"pickup_type":0,"init_calc":1}',
+    (v) => {
+      expect((v as OrderPrice).price).toBe('216.00');
+    },
+  ),
+  row(
+    'requestOrderPriceV2',
+    (r) =>
+      r.requestOrderPriceV2({
+        areaCode: '440305',
+        city: '深圳市',
+        couponId: 0,
+        courseId: 801,
+        initCalc: true,
+        traineeCar: 1,
+        subjectType: 2,
+        traineeCarTypeId: 0,
+        vehicleId: 41,
+      }),
+    OrderPricePaths.cal,
+    'POST',
+    `{"vehicle_id":41,"city":"深圳市","coupon_id":0,"pickup_type":0,"course_id":801,"init_calc":1,"subject_type":2,${AT},"city_id":440300,"area_code":"440305"}`,
+    (v) => expect((v as OrderPrice).price).toBe('2460.00'),
+  ),
+  row(
+    'requestOrderPriceV3',
+    (r) => r.requestOrderPriceV3(),
+    OrderPricePaths.cal,
+    'POST',
+    { is_question_vip_order: 1, activity_channel: 1 },
+    (v) => expect((v as OrderPrice).price).toBe('58.00'),
+  ),
+  row(
+    'requestCouponOrderPrice',
+    (r) => r.requestCouponOrderPrice(),
+    OrderPricePaths.cal,
+    'POST',
+    { order_type: 10 },
+    (v) => expect((v as OrderPrice).price).toBe('9.90'),
+  ),
+  row(
+    'requestSetMealOrderPrice',
+    (r) => r.requestSetMealOrderPrice({ comboId: 12, couponId: 0, driverType: 1, initCalc: true, subjectType: 2 }),
+    OrderPricePaths.cal,
+    'POST',
+    {
+      subject_type: 2,
+      city_id: 440300,
+      city: '深圳市',
+      driver_type: 1,
+      combo_id: 12,
+      init_calc: 1,
+      vehicle_id: 0,
+      coupon_id: 0,
+    },
+    (v) => expect((v as OrderPrice).price).toBe('1080.00'),
+  ),
+  row(
+    'getCoachWorkPlan',
+    (r) => r.getCoachWorkPlan(2, { coachId: 301, day: '2024-05-02', lastHours: 2, cityId: 440300 }),
+    OrderPricePaths.coachWorkPlan,
+    'GET',
+    { coach_id: 301, subject_type: 2, day: '2024-05-02', last_hours: 2, city_id: '440300' },
+    (v) => expect((v as CoachWorkPlanBean).maxTime).toBe('21:00'),
+  ),
+  row(
+    'requestCoachVehicles',
+    (r) => r.requestCoachVehicles(301),
+    OrderPricePaths.coachVehicles,
+    'GET',
+    { coach_id: 301 },
+    isA(QrScanCoachInfo),
+  ),
+  row(
+    'requestVehicleConfig',
+    (r) => r.requestVehicleConfig(),
+    OrderPricePaths.vehicleConfig,
+    'GET',
+    { type: 3 },
+    listOf(VehicleConfig),
+  ),
+  row(
+    'reportCarClassifyList',
+    (r) => r.reportCarClassifyList('440300', { coachId: 301 }),
+    OrderPricePaths.carClassifyList,
+    'POST',
+    { city_id: 440300, coach_id: 301 },
+    (v) => {
+      expect((v as ChooseCarTypeBean).list?.[0].secondList?.map((s) => s.secondName)).toEqual(['捷达', '桑塔纳']);
+    },
+  ),
+  row(
+    'requestAddYiKouPrice',
+    (r) => r.requestAddYiKouPrice(),
+    OrderPricePaths.addPriceConfig,
+    'GET',
+    {},
+    listOf(AddYiKouPriceInfo),
+  ),
+  row(
+    'requestCoachOrder',
+    (r) => r.requestCoachOrder(placing()),
+    OrderPricePaths.placeOrder,
+    'POST',
+    `{"vehicle_id":41,"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"coach_id":301}`,
+    (v) => {
+      expect((v as PublishOrderResult).number).toBe('LT202405020001');
+    },
+  ),
+  row(
+    'requestPublishOrder',
+    (r) => r.requestPublishOrder({ ...placing(), price: '240.00', addPrice: '10' }),
+    OrderPricePaths.publish,
+    'POST',
+    `{"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"price":"240.00","add_price":"10"}`,
+    (v) => {
+      expect(v).toMatchObject({ number: 'LT202405020002', orderId: '8902', price: 240 });
+    },
+  ),
+  row(
+    'requestCancelOrder',
+    (r) => r.requestCancelOrder('LT202405020001', '没有支付'),
+    OrderPricePaths.cancel,
+    'POST',
+    { number: 'LT202405020001', reason: '没有支付' },
+    is(true),
+  ),
 ];
 
 const orderRow = rowOf<OrderApp>();
 const orderRows: Row<OrderApp>[] = [
-  orderRow('initCalcOrder', (r) => r.initCalcOrder({ driverType: 1, lessonType: OrderLessonType.hour, cityId: 440300, lng: 113.9345, lati: 22.5405, isFace: true }), OrderPricePaths.initCalcOrder, 'POST', `{"driver_type":1,"type":2,"city_id":440300,${AT},"is_face":1,"coach_id":0}`, (v) => {
-    expect((v as InitCalcOrderInfo).healthCheck?.isOpen).toBe(1);
-    expect((v as InitCalcOrderInfo).bindCoachListInfo?.bindCoach?.fullName).toBe('李建国');
-  }),
-  orderRow('requestPublishJialianOrder', (r) => r.requestPublishJialianOrder(jialian()), OrderPricePaths.placeSubBaseTrainee, 'POST', `{"last_hours":3,"lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","city":"深圳市","base_trainee_car_type":1,"hope_time":"2024-05-03 上午","subject_type":2,"examination_room_id":71,"driver_type":1,"trainee_health_green":0}`, isA(PublishOrderResult)),
-  orderRow('requestCourseList', (r) => r.requestCourseList(1, '深圳市', 0, 113.9345, 22.5405, { coachId: 0, hours: '', tags: '一人一车' }), CourseOrderPaths.home, 'POST', `{"page":1,"page_size":20,${AT},"city_name":"深圳市","filter_type":0,"tags":"一人一车"}`, (v) => {
-    expect(v).toBeInstanceOf(PageModelExt);
-    expect((v as PageModelExt<CourseListInfo>).items?.map((c) => c.id)).toEqual([801]);
-    expect((v as PageModelExt<CourseListInfo>).hourOptions).toEqual(['10课时', '20课时']);
-  }),
-  orderRow('requestReComandCourseList', (r) => r.requestReComandCourseList({ businessType: 1, subjectType: 2, cityName: '深圳市', isStandardCourse: 1, lng: 113.9345, lati: 22.5405 }), CourseOrderPaths.repurchaseRecommend, 'POST', `{${AT},"city_name":"深圳市","coach_id":0,"vehicle_id":0,"bussiness_type":1,"subject_type":2,"is_standard_course":1,"not_check_first_order":false}`, (v) => {
-    expect(v).toBeInstanceOf(PageModel);
-    expect((v as PageModel<CourseListInfo>).items).toHaveLength(2);
-  }),
-  orderRow('requestCourseDetail', (r) => r.requestCourseDetail(801, '深圳市', { coachId: 301 }), CourseOrderPaths.detail, 'POST', { id: 801, city_name: '深圳市', coach_id: 301 }, (v) => {
-    expect((v as CourseDetailInfo).questions?.[0].question).toBe('可以分几次练完吗？');
-  }),
-  orderRow('collectCourse', (r) => r.collectCourse(802, 1), CourseOrderPaths.favoriteMark, 'POST', { course_id: 802, is_mark: 1 }, is(true)),
-  orderRow('checkCourseOrderDistance', (r) => r.checkCourseOrderDistance(801, 41), CourseOrderPaths.checkDistance, 'POST', `{"course_id":801,"vehicle_id":41,${AT}}`, is(true)),
-  orderRow('requestCourseDuration', (r) => r.requestCourseDuration(), CourseOrderPaths.traineeDuration, 'GET', {}, is(180)),
-  orderRow('requestCourseReminder', (r) => r.requestCourseReminder(801, 185), CourseOrderPaths.reminder, 'POST', { course_id: 801, duration: 185 }, is(true)),
-  orderRow('requestCoursePublishOrder', (r) => r.requestCoursePublishOrder(courseOrder()), CourseOrderPaths.placeCourseOrder, 'POST', `{"subject_type":2,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","lati":22.5405,"lng":113.9345,"driver_type":1,"course_id":801,"price":"2460.00","area_code":"440305","dispatch_fee":"10.00","is_trainee_car":0,"city_id":440300,"coach_id":301,"vehicle_id":41}`, (v) => {
-    expect(v).toMatchObject({ number: 'LT202405020004', msg: null });
-  }),
+  orderRow(
+    'initCalcOrder',
+    (r) =>
+      r.initCalcOrder({
+        driverType: 1,
+        lessonType: OrderLessonType.hour,
+        cityId: 440300,
+        lng: 113.9345,
+        lati: 22.5405,
+        isFace: true,
+      }),
+    OrderPricePaths.initCalcOrder,
+    'POST',
+    `{"driver_type":1,"type":2,"city_id":440300,${AT},"is_face":1,"coach_id":0}`,
+    (v) => {
+      expect((v as InitCalcOrderInfo).healthCheck?.isOpen).toBe(1);
+      expect((v as InitCalcOrderInfo).bindCoachListInfo?.bindCoach?.fullName).toBe('李建国');
+    },
+  ),
+  orderRow(
+    'requestPublishJialianOrder',
+    (r) => r.requestPublishJialianOrder(jialian()),
+    OrderPricePaths.placeSubBaseTrainee,
+    'POST',
+    `{"last_hours":3,"lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","city":"深圳市","base_trainee_car_type":1,"hope_time":"2024-05-03 上午","subject_type":2,"examination_room_id":71,"driver_type":1,"trainee_health_green":0}`,
+    isA(PublishOrderResult),
+  ),
+  orderRow(
+    'requestCourseList',
+    (r) => r.requestCourseList(1, '深圳市', 0, 113.9345, 22.5405, { coachId: 0, hours: '', tags: '一人一车' }),
+    CourseOrderPaths.home,
+    'POST',
+    `{"page":1,"page_size":20,${AT},"city_name":"深圳市","filter_type":0,"tags":"一人一车"}`,
+    (v) => {
+      expect(v).toBeInstanceOf(PageModelExt);
+      expect((v as PageModelExt<CourseListInfo>).items?.map((c) => c.id)).toEqual([801]);
+      expect((v as PageModelExt<CourseListInfo>).hourOptions).toEqual(['10课时', '20课时']);
+    },
+  ),
+  orderRow(
+    'requestReComandCourseList',
+    (r) =>
+      r.requestReComandCourseList({
+        businessType: 1,
+        subjectType: 2,
+        cityName: '深圳市',
+        isStandardCourse: 1,
+        lng: 113.9345,
+        lati: 22.5405,
+      }),
+    CourseOrderPaths.repurchaseRecommend,
+    'POST',
+    `{${AT},"city_name":"深圳市","coach_id":0,"vehicle_id":0,"bussiness_type":1,"subject_type":2,"is_standard_course":1,"not_check_first_order":false}`,
+    (v) => {
+      expect(v).toBeInstanceOf(PageModel);
+      expect((v as PageModel<CourseListInfo>).items).toHaveLength(2);
+    },
+  ),
+  orderRow(
+    'requestCourseDetail',
+    (r) => r.requestCourseDetail(801, '深圳市', { coachId: 301 }),
+    CourseOrderPaths.detail,
+    'POST',
+    { id: 801, city_name: '深圳市', coach_id: 301 },
+    (v) => {
+      expect((v as CourseDetailInfo).questions?.[0].question).toBe('可以分几次练完吗？');
+    },
+  ),
+  orderRow(
+    'collectCourse',
+    (r) => r.collectCourse(802, 1),
+    CourseOrderPaths.favoriteMark,
+    'POST',
+    { course_id: 802, is_mark: 1 },
+    is(true),
+  ),
+  orderRow(
+    'checkCourseOrderDistance',
+    (r) => r.checkCourseOrderDistance(801, 41),
+    CourseOrderPaths.checkDistance,
+    'POST',
+    `{"course_id":801,"vehicle_id":41,${AT}}`,
+    is(true),
+  ),
+  orderRow(
+    'requestCourseDuration',
+    (r) => r.requestCourseDuration(),
+    CourseOrderPaths.traineeDuration,
+    'GET',
+    {},
+    is(180),
+  ),
+  orderRow(
+    'requestCourseReminder',
+    (r) => r.requestCourseReminder(801, 185),
+    CourseOrderPaths.reminder,
+    'POST',
+    { course_id: 801, duration: 185 },
+    is(true),
+  ),
+  orderRow(
+    'requestCoursePublishOrder',
+    (r) => r.requestCoursePublishOrder(courseOrder()),
+    CourseOrderPaths.placeCourseOrder,
+    'POST',
+    `{"subject_type":2,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","lati":22.5405,"lng":113.9345,"driver_type":1,"course_id":801,"price":"2460.00","area_code":"440305","dispatch_fee":"10.00","is_trainee_car":0,"city_id":440300,"coach_id":301,"vehicle_id":41}`,
+    (v) => {
+      expect(v).toMatchObject({ number: 'LT202405020004', msg: null });
+    },
+  ),
 ];
 
 describe('every price, placing and course method', () => {
@@ -214,26 +421,56 @@ describe('practice-lesson price', () => {
     [OrderLessonType.frequency, true, 3, 0],
     [OrderLessonType.examination, false, -1, 0],
     [OrderLessonType.examination, true, -1, 1],
-  ])('kind %s, first calculation %s, mother course %s: init_calc %s', async (lessonType, initCalc, orderCourseId, expected) => {
-    const sent = JSON.parse(await wire(() => app().requestOrderPrice(lessonPrice({ lessonType, initCalc, orderCourseId }))));
-    expect(sent.init_calc).toBe(expected);
-    if (lessonType <= OrderLessonType.hour) expect(sent.order_course_id).toBe(orderCourseId === -1 ? undefined : orderCourseId);
-  });
+  ])(
+    'kind %s, first calculation %s, mother course %s: init_calc %s',
+    async (lessonType, initCalc, orderCourseId, expected) => {
+      const sent = JSON.parse(
+        await wire(() => app().requestOrderPrice(lessonPrice({ lessonType, initCalc, orderCourseId }))),
+      );
+      expect(sent.init_calc).toBe(expected);
+      if (lessonType <= OrderLessonType.hour)
+        expect(sent.order_course_id).toBe(orderCourseId === -1 ? undefined : orderCourseId);
+    },
+  );
 
   it.each([
     [
       'retraining',
-      lessonPrice({ lessonType: OrderLessonType.hour, subjectType: 88, coachId: null, orderCourseId: 21, hopeLng: 114.1, hopeCity: '深圳市', couponId: 5 }),
+      lessonPrice({
+        lessonType: OrderLessonType.hour,
+        subjectType: 88,
+        coachId: null,
+        orderCourseId: 21,
+        hopeLng: 114.1,
+        hopeCity: '深圳市',
+        couponId: 5,
+      }),
       '{"subject_type":88,"last_hours":2,"sparring":1,"business_type":2,"is_trainee_car":0,"order_course_id":21,"lng":114.05,"lati":22.54,"hope_lng":114.1,"hope_lati":null,"hope_city":"深圳市","driver_type":1,"vehicle_id":3,"city":"深圳市","coupon_id":5,"order_type":null,"pickup_type":0,"init_calc":0}',
     ],
     [
       'simulated-exam training',
-      lessonPrice({ lessonType: OrderLessonType.frequency, hours: 3, initCalc: true, baseTraineeCarType: 2, orderType: 0 }),
+      lessonPrice({
+        lessonType: OrderLessonType.frequency,
+        hours: 3,
+        initCalc: true,
+        baseTraineeCarType: 2,
+        orderType: 0,
+      }),
       '{"subject_type":2,"examination_room_id":0,"last_hours":3,"sparring":0,"base_trainee_car_type":2,"driver_type":1,"vehicle_id":3,"city":"深圳市","pickup_type":0,"init_calc":1}',
     ],
     [
       'enrolment',
-      lessonPrice({ lessonType: OrderLessonType.examination, hours: 0, coachId: -2, lessonId: 11, classType: 1, schoolId: 501, pointPrice: '20.00', couponIds: '5103,5104', orderType: 12 }),
+      lessonPrice({
+        lessonType: OrderLessonType.examination,
+        hours: 0,
+        coachId: -2,
+        lessonId: 11,
+        classType: 1,
+        schoolId: 501,
+        pointPrice: '20.00',
+        couponIds: '5103,5104',
+        orderType: 12,
+      }),
       '{"subject_type":2,"last_hours":0,"teaching_examination":1,"lesson_id":11,"class_type":1,"sparring":0,"school_id":501,"coach_id":-2,"point_price":"20.00","coupon_ids":"5103,5104","driver_type":1,"vehicle_id":3,"city":"深圳市","order_type":12,"pickup_type":0,"init_calc":0}',
     ],
   ])('%s sends its own keys in order', async (_n, args, sent) => {
@@ -241,7 +478,9 @@ describe('practice-lesson price', () => {
   });
 
   it('a whole-number coordinate keeps its fraction on the wire', async () => {
-    expect(await wire(() => app().requestOrderPrice(lessonPrice({ lng: 114, lati: 22 })))).toContain('"lng":114.0,"lati":22.0');
+    expect(await wire(() => app().requestOrderPrice(lessonPrice({ lng: 114, lati: 22 })))).toContain(
+      '"lng":114.0,"lati":22.0',
+    );
   });
 });
 
@@ -249,45 +488,161 @@ describe('course and package prices without a trainee location', () => {
   beforeEach(() => setTraineePlaceReader(() => null));
 
   it('a course price sends "lng" and "lati" as null and "city_id" 0', async () => {
-    const sent = JSON.parse(await wire(() => app().requestOrderPriceV2({ areaCode: '', city: '深圳市', couponId: 3, courseId: 0, initCalc: false, traineeCar: 1, subjectType: 88, traineeCarTypeId: 4, vehicleId: 0, coachId: 301, pointPrice: '5.00' })));
-    expect(sent).toEqual({ vehicle_id: 0, city: '深圳市', coupon_id: 3, pickup_type: 0, init_calc: 0, is_trainee_car: 1, trainee_car_type_id: 4, subject_type: 88, lng: null, lati: null, city_id: 0, coach_id: 301, area_code: '', point_price: '5.00' });
+    const sent = JSON.parse(
+      await wire(() =>
+        app().requestOrderPriceV2({
+          areaCode: '',
+          city: '深圳市',
+          couponId: 3,
+          courseId: 0,
+          initCalc: false,
+          traineeCar: 1,
+          subjectType: 88,
+          traineeCarTypeId: 4,
+          vehicleId: 0,
+          coachId: 301,
+          pointPrice: '5.00',
+        }),
+      ),
+    );
+    expect(sent).toEqual({
+      vehicle_id: 0,
+      city: '深圳市',
+      coupon_id: 3,
+      pickup_type: 0,
+      init_calc: 0,
+      is_trainee_car: 1,
+      trainee_car_type_id: 4,
+      subject_type: 88,
+      lng: null,
+      lati: null,
+      city_id: 0,
+      coach_id: 301,
+      area_code: '',
+      point_price: '5.00',
+    });
   });
 
   it('a package price sends city_id 0 and an empty city', async () => {
-    const sent = JSON.parse(await wire(() => app().requestSetMealOrderPrice({ comboId: 12, couponId: 0, driverType: 1, initCalc: false, subjectType: 2 })));
+    const sent = JSON.parse(
+      await wire(() =>
+        app().requestSetMealOrderPrice({ comboId: 12, couponId: 0, driverType: 1, initCalc: false, subjectType: 2 }),
+      ),
+    );
     expect(sent).toMatchObject({ city_id: 0, city: '', init_calc: 0 });
   });
 
   it('a location whose city code is no number sends city_id 0', async () => {
     setTraineePlaceReader(() => ({ lat: 22.5, lng: 114, city: '深圳市', zipCode: '未知', address: null, name: null }));
-    expect(JSON.parse(await wire(() => app().requestOrderPriceV2({ areaCode: '', city: '深圳市', couponId: 0, courseId: 1, initCalc: true, traineeCar: 0, subjectType: 2, traineeCarTypeId: 0, vehicleId: 1 }))).city_id).toBe(0);
+    expect(
+      JSON.parse(
+        await wire(() =>
+          app().requestOrderPriceV2({
+            areaCode: '',
+            city: '深圳市',
+            couponId: 0,
+            courseId: 1,
+            initCalc: true,
+            traineeCar: 0,
+            subjectType: 2,
+            traineeCarTypeId: 0,
+            vehicleId: 1,
+          }),
+        ),
+      ).city_id,
+    ).toBe(0);
   });
 });
 
 describe('placing practice orders', () => {
   it('a retraining placing without a wished place takes the trainee location for the hope keys', async () => {
-    const sent = JSON.parse(await wire(() => app().requestCoachOrder(placing({ subjectType: 88, healthCheckOn: true, orderCourseId: 21, traineeCarRemark: '' }))));
-    expect(Object.keys(sent).slice(12)).toEqual(['trainee_health_green', 'order_course_id', 'is_trainee_car', 'hope_scope', 'hope_lati', 'hope_lng', 'coach_id']);
-    expect(sent).toMatchObject({ trainee_health_green: 1, is_trainee_car: 0, hope_scope: SCOPE, hope_lati: 22.5405, hope_lng: 113.9345 });
+    const sent = JSON.parse(
+      await wire(() =>
+        app().requestCoachOrder(
+          placing({ subjectType: 88, healthCheckOn: true, orderCourseId: 21, traineeCarRemark: '' }),
+        ),
+      ),
+    );
+    expect(Object.keys(sent).slice(12)).toEqual([
+      'trainee_health_green',
+      'order_course_id',
+      'is_trainee_car',
+      'hope_scope',
+      'hope_lati',
+      'hope_lng',
+      'coach_id',
+    ]);
+    expect(sent).toMatchObject({
+      trainee_health_green: 1,
+      is_trainee_car: 0,
+      hope_scope: SCOPE,
+      hope_lati: 22.5405,
+      hope_lng: 113.9345,
+    });
   });
 
   it('a retraining placing with a wished place and a remark sends them', async () => {
-    const sent = JSON.parse(await wire(() => app().requestCoachOrder(placing({ subjectType: 88, hopeScope: '福田区会展中心', hopeLati: 22.53, hopeLng: 114.06, traineeCarRemark: '白色轩逸' }))));
-    expect(sent).toMatchObject({ trainee_car_remark: '白色轩逸', hope_scope: '福田区会展中心', hope_lati: 22.53, hope_lng: 114.06 });
+    const sent = JSON.parse(
+      await wire(() =>
+        app().requestCoachOrder(
+          placing({
+            subjectType: 88,
+            hopeScope: '福田区会展中心',
+            hopeLati: 22.53,
+            hopeLng: 114.06,
+            traineeCarRemark: '白色轩逸',
+          }),
+        ),
+      ),
+    );
+    expect(sent).toMatchObject({
+      trainee_car_remark: '白色轩逸',
+      hope_scope: '福田区会展中心',
+      hope_lati: 22.53,
+      hope_lng: 114.06,
+    });
   });
 
   it('another subject sends none of the hope keys nor "is_trainee_car"; health off sends no declaration', async () => {
     const keys = await keysOf(() => app().requestCoachOrder(placing({ hopeScope: '福田区', healthGreen: true })));
-    for (const k of ['hope_scope', 'hope_lati', 'hope_lng', 'is_trainee_car', 'trainee_health_green', 'order_course_id']) expect(keys).not.toContain(k);
+    for (const k of [
+      'hope_scope',
+      'hope_lati',
+      'hope_lng',
+      'is_trainee_car',
+      'trainee_health_green',
+      'order_course_id',
+    ])
+      expect(keys).not.toContain(k);
   });
 
   it('publishing leaves out an empty price and added price and has no vehicle or coach', async () => {
-    const keys = await keysOf(() => app().requestPublishOrder({ ...(placing() as PublishOrderArgs), price: '', addPrice: '' }));
-    expect(keys).toEqual(['subject_type', 'duration', 'start_time', 'end_time', 'lati', 'lng', 'scope', 'pickup_type', 'city', 'coupon_id', 'driver_type']);
+    const keys = await keysOf(() =>
+      app().requestPublishOrder({ ...(placing() as PublishOrderArgs), price: '', addPrice: '' }),
+    );
+    expect(keys).toEqual([
+      'subject_type',
+      'duration',
+      'start_time',
+      'end_time',
+      'lati',
+      'lng',
+      'scope',
+      'pickup_type',
+      'city',
+      'coupon_id',
+      'driver_type',
+    ]);
   });
 
   it('a base-trainee placing with a coupon and a vehicle sends both; without a room sends null', async () => {
-    const sent = JSON.parse(await wire(() => orders().requestPublishJialianOrder(jialian({ couponId: 9, vehicleId: 41, examinationRoomId: null, healthCheckOn: false }))));
+    const sent = JSON.parse(
+      await wire(() =>
+        orders().requestPublishJialianOrder(
+          jialian({ couponId: 9, vehicleId: 41, examinationRoomId: null, healthCheckOn: false }),
+        ),
+      ),
+    );
     expect(sent).toMatchObject({ examination_room_id: null, coupon_id: 9, vehicle_id: 41 });
     expect(sent).not.toHaveProperty('trainee_health_green');
   });
@@ -308,8 +663,18 @@ describe('placing practice orders', () => {
   });
 
   it.each([
-    ['a reply without "driver_types"', OrderPricePaths.vehicleConfig, { driver_types: null }, () => app().requestVehicleConfig()],
-    ['an added-price reply that is not a list', OrderPricePaths.addPriceConfig, { price: 5 }, () => app().requestAddYiKouPrice()],
+    [
+      'a reply without "driver_types"',
+      OrderPricePaths.vehicleConfig,
+      { driver_types: null },
+      () => app().requestVehicleConfig(),
+    ],
+    [
+      'an added-price reply that is not a list',
+      OrderPricePaths.addPriceConfig,
+      { price: 5 },
+      () => app().requestAddYiKouPrice(),
+    ],
   ])('%s gives an empty list', async (_n, path, data, run) => {
     standIn.setScenario(path, { code: 0, msg: 'ok', data });
     expect(await run()).toEqual([]);
@@ -329,7 +694,14 @@ describe('course orders', () => {
   it('course order code 35 gives a result carrying only the message', async () => {
     const result = await orders().requestCoursePublishOrder(courseOrder({ courseId: 803 }));
     expect(result).toBeInstanceOf(PublishOrderResult);
-    expect(result).toMatchObject({ msg: '该课程仅限新学员购买，您已购买过同类课程', number: null, orderId: null, payPlatform: null, isPeriod: null, price: null });
+    expect(result).toMatchObject({
+      msg: '该课程仅限新学员购买，您已购买过同类课程',
+      number: null,
+      orderId: null,
+      payPlatform: null,
+      isPeriod: null,
+      price: null,
+    });
     // Not one of the special codes: the request function shows it too.
     expect(toastStore.entries).toHaveLength(1);
   });
@@ -340,22 +712,71 @@ describe('course orders', () => {
   });
 
   it('an area code "null" goes without "area_code"; an empty one is sent; optional ids only when given', async () => {
-    const keys = await keysOf(() => orders().requestCoursePublishOrder(courseOrder({ areaCode: 'null', coachId: null, vehicleId: null })));
+    const keys = await keysOf(() =>
+      orders().requestCoursePublishOrder(courseOrder({ areaCode: 'null', coachId: null, vehicleId: null })),
+    );
     expect(keys).not.toContain('area_code');
     expect(keys).not.toContain('coach_id');
     expect(keys).not.toContain('vehicle_id');
-    const sent = JSON.parse(await wire(() => orders().requestCoursePublishOrder(courseOrder({ areaCode: '', price: null, dispatchFee: '', couponId: 6, traineeCarTypeId: 2, traineeDrivingYearId: 3, traineeCarRemark: '自带车', pointPrice: '8.00' }))));
-    expect(sent).toMatchObject({ area_code: '', price: '0', dispatch_fee: '0', coupon_id: 6, trainee_car_type_id: 2, trainee_driving_year_id: 3, trainee_car_remark: '自带车', point_price: '8.00' });
+    const sent = JSON.parse(
+      await wire(() =>
+        orders().requestCoursePublishOrder(
+          courseOrder({
+            areaCode: '',
+            price: null,
+            dispatchFee: '',
+            couponId: 6,
+            traineeCarTypeId: 2,
+            traineeDrivingYearId: 3,
+            traineeCarRemark: '自带车',
+            pointPrice: '8.00',
+          }),
+        ),
+      ),
+    );
+    expect(sent).toMatchObject({
+      area_code: '',
+      price: '0',
+      dispatch_fee: '0',
+      coupon_id: 6,
+      trainee_car_type_id: 2,
+      trainee_driving_year_id: 3,
+      trainee_car_remark: '自带车',
+      point_price: '8.00',
+    });
   });
 
   it('a course list with empty hours and tags sends neither; a coach id of 0 no "coach_id"', async () => {
-    const keys = await keysOf(() => orders().requestCourseList(1, '深圳市', 1, 113.9345, 22.5405, { coachId: 0, vehicleId: 0, couponId: 0, hours: '', tags: '' }));
+    const keys = await keysOf(() =>
+      orders().requestCourseList(1, '深圳市', 1, 113.9345, 22.5405, {
+        coachId: 0,
+        vehicleId: 0,
+        couponId: 0,
+        hours: '',
+        tags: '',
+      }),
+    );
     expect(keys).toEqual(['page', 'page_size', 'lng', 'lati', 'city_name', 'filter_type']);
   });
 
   it('the repurchase list sends "not_check_first_order" as a JSON boolean', async () => {
-    const sent = await wire(() => orders().requestReComandCourseList({ businessType: 2, subjectType: 88, cityName: '深圳市', isStandardCourse: 0, coachId: 301, vehicleId: 41, lng: 113.9345, lati: 22.5405, driverType: 1, notCheckFirstOrder: true }));
-    expect(sent).toContain('"coach_id":301,"vehicle_id":41,"bussiness_type":2,"subject_type":88,"is_standard_course":0,"not_check_first_order":true,"driver_type":1');
+    const sent = await wire(() =>
+      orders().requestReComandCourseList({
+        businessType: 2,
+        subjectType: 88,
+        cityName: '深圳市',
+        isStandardCourse: 0,
+        coachId: 301,
+        vehicleId: 41,
+        lng: 113.9345,
+        lati: 22.5405,
+        driverType: 1,
+        notCheckFirstOrder: true,
+      }),
+    );
+    expect(sent).toContain(
+      '"coach_id":301,"vehicle_id":41,"bussiness_type":2,"subject_type":88,"is_standard_course":0,"not_check_first_order":true,"driver_type":1',
+    );
   });
 
   it.each([

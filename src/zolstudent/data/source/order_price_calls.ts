@@ -209,7 +209,12 @@ export function orderPriceMap(a: OrderPriceArgs): ParamMap {
   const map = params().put('subject_type', a.subjectType);
   switch (a.lessonType) {
     case OrderLessonType.lesson:
-      map.put('duration', a.hours).put('sparring', 0).put('business_type', 1).put('lng', decimal(a.lng)).put('lati', decimal(a.lati));
+      map
+        .put('duration', a.hours)
+        .put('sparring', 0)
+        .put('business_type', 1)
+        .put('lng', decimal(a.lng))
+        .put('lati', decimal(a.lati));
       if (orderCourseId !== NO_ORDER_COURSE) map.put('order_course_id', orderCourseId);
       map.given('coach_id', coachId);
       break;
@@ -244,7 +249,11 @@ export function orderPriceMap(a: OrderPriceArgs): ParamMap {
         .given('coupon_ids', a.couponIds);
       break;
   }
-  map.put('driver_type', a.driverType).put('vehicle_id', a.vehicleId).put('city', a.city).given('coupon_id', a.couponId);
+  map
+    .put('driver_type', a.driverType)
+    .put('vehicle_id', a.vehicleId)
+    .put('city', a.city)
+    .given('coupon_id', a.couponId);
   if (a.orderType !== 0) map.put('order_type', a.orderType ?? null);
   map.put('pickup_type', 0);
   const followsFlag = a.lessonType === OrderLessonType.frequency || a.lessonType === OrderLessonType.examination;
@@ -284,9 +293,10 @@ export const OrderPriceCalls = <B extends RepoBase>(Base: B) =>
 
     /** The price of a theory-test membership. */
     requestOrderPriceV3(): Promise<OrderPrice | null> {
-      return call(OrderPricePaths.cal, params().put('is_question_vip_order', 1).put('activity_channel', activityChannel())).model(
-        OrderPrice.fromJson,
-      );
+      return call(
+        OrderPricePaths.cal,
+        params().put('is_question_vip_order', 1).put('activity_channel', activityChannel()),
+      ).model(OrderPrice.fromJson);
     }
 
     /** The price of the school-coupon offer. */
@@ -315,14 +325,17 @@ export const OrderPriceCalls = <B extends RepoBase>(Base: B) =>
         .given('day', a.day)
         .given('last_hours', a.lastHours)
         .put('city_id', String(a.cityId ?? '0'));
-      return call(OrderPricePaths.coachWorkPlan, map, { method: 'get', showError: false }).model(CoachWorkPlanBean.fromJson);
+      return call(OrderPricePaths.coachWorkPlan, map, { method: 'get', showError: false }).model(
+        CoachWorkPlanBean.fromJson,
+      );
     }
 
     /** The coach, whether the learner is on his black list, and his vehicles (after a scan). */
     requestCoachVehicles(coachId: number): Promise<QrScanCoachInfo | null> {
-      return call(OrderPricePaths.coachVehicles, params().put('coach_id', coachId), { method: 'get', showError: false }).model(
-        QrScanCoachInfo.fromJson,
-      );
+      return call(OrderPricePaths.coachVehicles, params().put('coach_id', coachId), {
+        method: 'get',
+        showError: false,
+      }).model(QrScanCoachInfo.fromJson);
     }
 
     /** The options under data's "driver_types"; an empty list without them. */
@@ -335,7 +348,10 @@ export const OrderPriceCalls = <B extends RepoBase>(Base: B) =>
     }
 
     /** `cityCode`: the learner's city code as text (0 when it is no number). */
-    reportCarClassifyList(cityCode: string | null, { coachId }: { coachId?: number | null } = {}): Promise<ChooseCarTypeBean | null> {
+    reportCarClassifyList(
+      cityCode: string | null,
+      { coachId }: { coachId?: number | null } = {},
+    ): Promise<ChooseCarTypeBean | null> {
       const map = params().put('city_id', cityIdOf(cityCode, 0)).given('coach_id', coachId);
       return call(OrderPricePaths.carClassifyList, map, { showError: false }).guarded(ChooseCarTypeBean.fromJson);
     }
@@ -361,7 +377,9 @@ export const OrderPriceCalls = <B extends RepoBase>(Base: B) =>
 
     /** `reason`: the payment sheets send "没有支付". */
     requestCancelOrder(number: string, reason: string): Promise<boolean> {
-      return call(OrderPricePaths.cancel, params().put('number', number).put('reason', reason), { showError: false }).ok();
+      return call(OrderPricePaths.cancel, params().put('number', number).put('reason', reason), {
+        showError: false,
+      }).ok();
     }
   };
 

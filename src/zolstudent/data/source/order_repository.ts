@@ -5,6 +5,8 @@ import { OrderPrice } from '../../page/home/order/create/data/order_price';
 import { PublishOrderResult } from '../../page/home/order/create/data/publish_order_result';
 import { Order } from '../../page/home/order/data/order';
 import { call, params, type RepoBase } from './call_pattern';
+import { CourseOrderCalls } from './course_order_calls';
+import { OrderBookingCalls } from './order_price_calls';
 
 export const OrderPaths = {
   confirmBaseTraineeTime: '/api/order/confirm_base_trainee_time',
@@ -76,4 +78,4 @@ export const OrderChangeCalls = <B extends RepoBase>(Base: B) =>
 
 class OrderRepositoryBase {}
 
-export class OrderRepository extends OrderChangeCalls(OrderRepositoryBase) {}
+export class OrderRepository extends CourseOrderCalls(OrderBookingCalls(OrderChangeCalls(OrderRepositoryBase))) {}

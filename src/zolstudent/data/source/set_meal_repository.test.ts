@@ -9,7 +9,7 @@ import type { PageModel } from '../../zqfa/data/page_model';
 import { PreTransferCouponBean } from '../models/pre_transfer_coupon_bean';
 import { SetMealHoldingStatus } from './lesson_type_codes';
 import { familyMethods, is, pageOf, rowOf, runRow, setUpStandIn, wireText, type Row } from './repository_table_support';
-import { SetMealRepository } from './set_meal_repository';
+import { SetMealCalls, SetMealRepository } from './set_meal_repository';
 import { setTraineePlaceReader } from './trainee_place';
 
 vi.mock('../../router/app_navigator', () => ({
@@ -95,7 +95,7 @@ describe('SetMealRepository', () => {
   it.each(rows.map((r) => [r.name, r] as const))('%s', (_name, r) => runRow(new SetMealRepository(), r));
 
   it('has all seven package calls', () => {
-    const { methods } = familyMethods(SetMealRepository);
+    const { methods } = familyMethods(class extends SetMealCalls(class {}) {});
     expect(methods).toHaveLength(7);
     expect(methods.filter((n) => !rows.some((r) => r.name === n))).toEqual([]);
   });

@@ -1,6 +1,6 @@
 // The home map controller, as far as the learner controller needs it so far: the advert list and
 // the orders in progress shown on the map card for the chosen subject.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppRepository } from '../../../data/source/app_repository_lessons';
 import { placeCityName } from '../../../data/source/trainee_place';
 import { Get } from '../../../zqfa/get/get';
@@ -16,7 +16,7 @@ export class HomeMapController {
   firstOrderInfo: TakingOrder | null = null;
 
   constructor() {
-    makeObservable(this, { advertList: observable.ref, firstOrderInfo: observable.ref });
+    makeObservable(this, { advertList: observableRef, firstOrderInfo: observableRef });
   }
 
   static get find(): HomeMapController {

@@ -1,5 +1,5 @@
 // The coupon wallet's controller, as far as the learner controller needs it so far: the counts.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observableRef, runInAction } from 'mobx';
 import { AppRepository } from '../../../data/source/app_repository_lessons';
 import type { CouponNumBean } from '../../../data/models/coupon_num_bean';
 import { Get } from '../../../zqfa/get/get';
@@ -8,7 +8,7 @@ export class MyCouponController {
   couponNum: CouponNumBean | null = null;
 
   constructor() {
-    makeObservable(this, { couponNum: observable.ref });
+    makeObservable(this, { couponNum: observableRef });
   }
 
   static get find(): MyCouponController {

@@ -1,5 +1,6 @@
 // The learner's user centre: verification flags, push switches and the open enrolment order.
 import { int, list, model, text } from '../../../zqfa/data/model_kit';
+import { mobileTail } from './user_info';
 
 /** One push switch of the settings; `isPush` is changed in place once the backend accepted it. */
 export class Push extends model<Push>()({
@@ -45,4 +46,9 @@ export class UserCenter extends model<UserCenter>()(
     trainee_driving_school_agreement_url: text,
   },
   { write: false },
-) {}
+) {
+  /** The last four characters of the mobile; empty without one. */
+  getMobile(): string {
+    return mobileTail(this.mobile);
+  }
+}

@@ -12,6 +12,11 @@ export enum AuditSate {
   unPass,
 }
 
+/** The last four characters of a mobile number; empty without one. */
+export function mobileTail(mobile: string | null | undefined): string {
+  return mobile ? mobile.slice(-4) : '';
+}
+
 function auditSateOf(v: number): AuditSate | null {
   return Number.isInteger(v) && v >= 0 && v <= 3 ? (v as AuditSate) : null;
 }
@@ -126,6 +131,20 @@ export class UserInfo extends model<UserInfo>()(
   },
   { write: false },
 ) {
+  /** The nickname, else "尾号" and the mobile's last four digits. */
+  get showName(): string {
+    return this.nickname ? this.nickname : this.mobileEnd;
+  }
+
+  get mobileEnd(): string {
+    return `尾号${this.getMobile()}`;
+  }
+
+  /** The last four characters of the mobile (all of a shorter one); empty without a mobile. */
+  getMobile(): string {
+    return mobileTail(this.mobile);
+  }
+
   /** Real-name verification is required before use. */
   get isForceRealName(): boolean {
     return this.userUseLimits?.includes('no_real') ?? false;

@@ -241,6 +241,14 @@ describe('the segment cycle', () => {
     expect(logic.isRecording).toBe(false);
   });
 
+  it('a start the microphone refuses leaves no entry and stops the cycle', async () => {
+    recorderKit.sim().failStarts = 1;
+    await logic.trainingRecord();
+    await vi.waitFor(() => expect(logic.isRecording).toBe(false));
+    expect(logic.recordTimer).toBeNull();
+    await vi.waitFor(async () => expect(await entries()).toHaveLength(0));
+  });
+
   it('the second trainingRecord reuses the ready recorder', async () => {
     await startLesson();
     logic.stopForLessonEnd();

@@ -163,11 +163,19 @@ export class LessonRecordLogic {
     }
     const path = this.recordPath(number, this.now());
     this.openPaths.add(path);
-    DBConstance.insertRecordData(path, number, order.virtualStatus).catch((e: unknown) =>
-      Logger.logger.e('record entry not written: ' + reason(e)),
-    );
+    const entry = DBConstance.insertRecordData(path, number, order.virtualStatus).catch((e: unknown) => {
+      Logger.logger.e('record entry not written: ' + reason(e));
+      return null;
+    });
     log('录音开始 record begin');
-    this.recorder?.start(path).catch((e: unknown) => Logger.logger.e('record start failed: ' + reason(e)));
+    this.recorder?.start(path).catch((e: unknown) => {
+      // Nothing is recorded: no entry may stay behind for a file that never existed, and the cycle
+      // stops as after an interruption rather than adding an empty entry every segment.
+      Logger.logger.e('record start failed: ' + reason(e));
+      this.openPaths.delete(path);
+      void entry.then((r) => (r ? DBConstance.deleteItem(r) : undefined)).catch(() => {});
+      this.iosPauseRecord();
+    });
   }
 
   async recordResponse(event: RecorderEvent, from: AudioRecorder | null = this.recorder): Promise<void> {

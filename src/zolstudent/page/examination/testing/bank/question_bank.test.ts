@@ -1,5 +1,10 @@
 import { gzipSync } from 'fflate';
-import { encodeBank, generateQuestions, sampleQuestions, sanliQuestions } from '../../../../../../scripts/make_sample_bank.mjs';
+import {
+  encodeBank,
+  generateQuestions,
+  sampleQuestions,
+  sanliQuestions,
+} from '../../../../../../scripts/make_sample_bank.mjs';
 import shippedBank from '../../../../../../public/assets/exam/normal_bank.json';
 import standInBank from '../../../../../../dev-backend/data/question_bank_normal.json';
 import { ModelTypeError } from '../../../../zqfa/data/model_kit';
@@ -31,7 +36,11 @@ describe('QuestionBank decoding', () => {
     expect(q.get(1005)).toMatchObject({ answerType: 3, rightAnswer: 'A' });
     expect(q.get(1003)!.questionUrl).toBe('/assets/exam/media/sign_1003.png');
     expect(q.get(1006)!.questionUrl!.endsWith('.gif')).toBe(true);
-    expect(q.get(4002)).toMatchObject({ isVideoQuestion: true, rightAnswer: 'A,B,C', explanationUrl: '/assets/exam/media/explain_4002.mp4' });
+    expect(q.get(4002)).toMatchObject({
+      isVideoQuestion: true,
+      rightAnswer: 'A,B,C',
+      explanationUrl: '/assets/exam/media/explain_4002.mp4',
+    });
     expect(q.get(1007)!.questionTitleRt).toBe('<p><b>C1</b>驾驶证可以驾驶的车型是？（C1+C2 不可混用，满分100%）</p>');
     expect(q.get(1007)!.answerOptionsRt![0].option).toBe('<b>小型汽车</b>、小型自动挡汽车');
     expect(q.get(1001)!.questionTitleArr![0].date).toBe('驾驶机动车在道路上违反道路交通安全法的行为，属于什么行为？');
@@ -44,7 +53,13 @@ describe('QuestionBank decoding', () => {
 
   it('builds the three-ability timing only for an animated kind', () => {
     const [a, b, c] = QuestionBank.fromJson(encodeBank(sanliQuestions())).questions!;
-    expect(a.sanliAnimate).toMatchObject({ displayType: 1, picShowSecond: 5, tipsShowSecond: 3, stemAndOptionShowSecond: 10, stemShowSecond: 4 });
+    expect(a.sanliAnimate).toMatchObject({
+      displayType: 1,
+      picShowSecond: 5,
+      tipsShowSecond: 3,
+      stemAndOptionShowSecond: 10,
+      stemShowSecond: 4,
+    });
     expect(b.sanliAnimate!.displayType).toBe(2);
     expect(c.sanliAnimate!.stemShowSecond).toBe(5);
 
@@ -85,15 +100,35 @@ describe('QuestionBank decoding', () => {
   it.each([
     ['a malformed percent sequence', rawBank('[{"id":1,"analysis":"50%ZZ"}]'), QuestionBankError, /percent/],
     ['a percent sequence that is not UTF-8', rawBank('[{"id":1,"analysis":"%E4%B8"}]'), QuestionBankError, /percent/],
-    ['bytes that are not gzip', { base64_items: Buffer.from('not gzip at all').toString('base64') }, QuestionBankError, /gzip/],
+    [
+      'bytes that are not gzip',
+      { base64_items: Buffer.from('not gzip at all').toString('base64') },
+      QuestionBankError,
+      /gzip/,
+    ],
     ['a text that is not Base64', { base64_items: '%%%not-base64%%%' }, QuestionBankError, /base64/],
     ['URL-safe Base64 characters', { base64_items: 'H4sI-_' }, QuestionBankError, /base64/],
     ['JSON that does not parse', rawBank('[{"id":1,'), QuestionBankError, /json/],
     ['decoded JSON that is not a list', rawBank('{"id":1}'), ModelTypeError, /QuestionBank\.items/],
     ['a list element that is not an object', rawBank('[1]'), ModelTypeError, /items\[0\]/],
-    ['"question_type" given as a text', encodeBank([{ id: 1 }, { id: 2, question_type: '1' }]), ModelTypeError, /items\[1\].*question_type/],
-    ['an inner option text that is no JSON', encodeBank([{ id: 1, answer_options: '[{' }]), ModelTypeError, /answer_options/],
-    ['an inner option list of texts', encodeBank([{ id: 1, answer_options: '["A"]' }]), ModelTypeError, /answer_options\[0\]/],
+    [
+      '"question_type" given as a text',
+      encodeBank([{ id: 1 }, { id: 2, question_type: '1' }]),
+      ModelTypeError,
+      /items\[1\].*question_type/,
+    ],
+    [
+      'an inner option text that is no JSON',
+      encodeBank([{ id: 1, answer_options: '[{' }]),
+      ModelTypeError,
+      /answer_options/,
+    ],
+    [
+      'an inner option list of texts',
+      encodeBank([{ id: 1, answer_options: '["A"]' }]),
+      ModelTypeError,
+      /answer_options\[0\]/,
+    ],
     ['a missing "base64_items"', {}, ModelTypeError, /base64_items/],
     ['"base64_items" that is not a text', { base64_items: 5 }, ModelTypeError, /base64_items/],
   ])('fails the read with an error of its own for %s', (_name, payload, type, message) => {

@@ -9,7 +9,6 @@ import {
   isJsonObject,
   jsonKind,
   kind,
-  list,
   lookUp,
   mismatch,
   model,
@@ -129,7 +128,8 @@ export class ExaminationQuestion extends model<ExaminationQuestion>()(
     const type = this.displayType ?? 0;
     if (type === 0 || typeof config !== 'string' || config === '') return;
     const decoded = innerJson(config);
-    if (!isJsonObject(decoded)) throw new ModelTypeError('ExaminationQuestion.display_config', 'JSON object', jsonKind(decoded));
+    if (!isJsonObject(decoded))
+      throw new ModelTypeError('ExaminationQuestion.display_config', 'JSON object', jsonKind(decoded));
     try {
       this.sanliAnimate = SanliAnimate.fromJson(decoded, { displayType: type });
     } catch (err) {

@@ -28,12 +28,18 @@ describe('declaration orders', () => {
       TrainType.toEvaluate,
       TrainType.none,
     ]).toEqual([0, 1, 2, 3, 4, 5, 6, 7]);
-    expect([OrderCouponType.none, OrderCouponType.choice, OrderCouponType.hasCoupon, OrderCouponType.notChoice]).toEqual([
-      0, 1, 2, 3,
-    ]);
-    expect([OrderLessonType.lesson, OrderLessonType.hour, OrderLessonType.frequency, OrderLessonType.examination]).toEqual(
-      [0, 1, 2, 3],
-    );
+    expect([
+      OrderCouponType.none,
+      OrderCouponType.choice,
+      OrderCouponType.hasCoupon,
+      OrderCouponType.notChoice,
+    ]).toEqual([0, 1, 2, 3]);
+    expect([
+      OrderLessonType.lesson,
+      OrderLessonType.hour,
+      OrderLessonType.frequency,
+      OrderLessonType.examination,
+    ]).toEqual([0, 1, 2, 3]);
     expect(TrainType.none >= 2).toBe(true);
   });
 

@@ -27,16 +27,43 @@ afterEach(() => {
 describe('first line of a list item', () => {
   it.each([
     ['a school visit', { order_type: 2, status: 1, visit_school_order: {}, class_name: 'C1班' }, '报名班型: 线下带看'],
-    ['a class transfer under review', { order_type: 2, status: 4, modify_order_status: 2, class_trans_name: 'C2周末班' }, '转班班型: C2周末班'],
+    [
+      'a class transfer under review',
+      { order_type: 2, status: 4, modify_order_status: 2, class_trans_name: 'C2周末班' },
+      '转班班型: C2周末班',
+    ],
     ['a transfer without a name', { order_type: 2, status: 4, modify_order_status: 1 }, '转班班型: '],
     ['a sign-up in status 3', { order_type: 2, status: 3, class_name: 'C1快速班' }, '报名班型: C1快速班'],
-    ['a sign-up without a class name', { order_type: 2, status: 11, class_name: '', lesson_type_text: '科目一' }, '报名班型: 科目一'],
-    ['a transfer state outside status 4', { order_type: 2, status: 9, modify_order_status: 1, class_name: 'C1班' }, '报名班型: C1班'],
+    [
+      'a sign-up without a class name',
+      { order_type: 2, status: 11, class_name: '', lesson_type_text: '科目一' },
+      '报名班型: 科目一',
+    ],
+    [
+      'a transfer state outside status 4',
+      { order_type: 2, status: 9, modify_order_status: 1, class_name: 'C1班' },
+      '报名班型: C1班',
+    ],
     ['a sign-up in status 7', { order_type: 2, status: 7, class_name: 'C1班' }, ''],
-    ['a time change', { order_type: 5, modify_time_order: { old_start_time: '2024-03-06 08:00:00', old_end_time: '2024-03-06 09:00:00' } }, '原时间: 2024-03-06 08:00-09:00'],
+    [
+      'a time change',
+      {
+        order_type: 5,
+        modify_time_order: { old_start_time: '2024-03-06 08:00:00', old_end_time: '2024-03-06 09:00:00' },
+      },
+      '原时间: 2024-03-06 08:00-09:00',
+    ],
     ['a find-a-school order', { order_type: 12, status: 1 }, '驾考报名服务'],
-    ['kind 0 unpaid, 45-minute units', { ...K0, status: 1, lesson_unit: 45, period: 2, last_hours: 9 }, '练车时长: 2课时'],
-    ['kind 0 unpaid, 60-minute units', { ...K0, status: 3, lesson_unit: 60, period: 2, last_hours: 3 }, '练车时长: 3课时'],
+    [
+      'kind 0 unpaid, 45-minute units',
+      { ...K0, status: 1, lesson_unit: 45, period: 2, last_hours: 9 },
+      '练车时长: 2课时',
+    ],
+    [
+      'kind 0 unpaid, 60-minute units',
+      { ...K0, status: 3, lesson_unit: 60, period: 2, last_hours: 3 },
+      '练车时长: 3课时',
+    ],
     ['kind 0 accepted with a learner plate', { ...K0, status: 4, ...learnerPlate }, '车牌: 粤B123学'],
     ['kind 0 accepted without a plate', { ...K0, status: 6 }, ''],
     ['kind 0 cancelled with an empty plate', { ...K0, status: 9, snap: { vehicle: { number: '' } } }, ''],
@@ -60,14 +87,22 @@ describe('second and third lines', () => {
   it.each([
     ['a sign-up', { order_type: 2, status: 1, pay_left_time: 60 }, ''],
     ['a find-a-school order', { order_type: 12, status: 1, pay_left_time: 60 }, ''],
-    ['a time change', { order_type: 5, modify_time_order: { start_time: '2024-03-07 14:00:00', end_time: '2024-03-07 15:00:00' } }, '修改后: 2024-03-07 14:00-15:00'],
+    [
+      'a time change',
+      { order_type: 5, modify_time_order: { start_time: '2024-03-07 14:00:00', end_time: '2024-03-07 15:00:00' } },
+      '修改后: 2024-03-07 14:00-15:00',
+    ],
     ['kind 0 unpaid', { ...K0, status: 2, pay_left_time: 600 }, '剩余支付时间: 10:00'],
     ['kind 0 waiting', { ...K0, status: 3 }, ''],
     ['kind 0 running', { ...K0, status: 5, lesson_unit: 45, period: 2 }, '练车时长: 2课时'],
     ['kind 0 in status 10', { ...K0, status: 10, period: 2 }, ''],
     ['kind 1 unpaid', { ...K1, status: 1, pay_left_time: 5 }, '剩余支付时间: 00:05'],
     ['kind 1 accepted', { ...K1, status: 4, examination_room_text: '西丽考场' }, '场地: 西丽考场'],
-    ['kind 1 cancelled with a coach', { ...K1, status: 9, coach_id: 3, examination_room_text: '西丽考场' }, '场地:西丽考场'],
+    [
+      'kind 1 cancelled with a coach',
+      { ...K1, status: 9, coach_id: 3, examination_room_text: '西丽考场' },
+      '场地:西丽考场',
+    ],
     ['kind 1 cancelled without a coach', { ...K1, status: 9, coach_id: 0, examination_room_text: '西丽考场' }, ''],
     ['kind 4 accepted', { ...K4, status: 4, ...TIMES }, '本次练车时间:3月5日 08:00'],
     ['kind 4 done', { ...K4, status: 8, last_hours: 1, remain: 2 }, '练车总次数:3次'],
@@ -317,7 +352,13 @@ describe('coach name and chat id', () => {
 describe('home order card', () => {
   it.each([
     ['an ordinary lesson', { ...K0, lesson_type_text: '科二-复训' }, '科二', '科二-复训', '科二-复训'],
-    ['a simulated training', { ...K7, lesson_type_text: '科二', last_hours: 2, remain: 5 }, '科二-加训', '科二-加训', '科二-加训（2次）'],
+    [
+      'a simulated training',
+      { ...K7, lesson_type_text: '科二', last_hours: 2, remain: 5 },
+      '科二-加训',
+      '科二-加训',
+      '科二-加训（2次）',
+    ],
     ['a simulated training without texts', { ...K1 }, '-加训', '-加训', '-加训（0次）'],
     ['an ordinary lesson without texts', K0, '', '', ''],
   ])('lesson names of %s', (_n, json, one, three, two) => {
@@ -330,7 +371,11 @@ describe('home order card', () => {
   it.each([
     ['a retraining order accepted', { ...K2, sparring_id: 3, status: 4, ...TIMES }, '3月5日 08:00'],
     ['a retraining order to confirm', { ...K2, sparring_id: 3, status: 10, ...TIMES }, '3月5日 08:00-09:30'],
-    ['a retraining order to confirm without end', { ...K2, sparring_id: 3, status: 10, start_time: TIMES.start_time }, '3月5日 08:00'],
+    [
+      'a retraining order to confirm without end',
+      { ...K2, sparring_id: 3, status: 10, start_time: TIMES.start_time },
+      '3月5日 08:00',
+    ],
     ['a base-trainee arrangement', { ...K4, lesson_type_text: '科三', ...TIMES }, '2024年3月5日 科三-加训'],
     ['a counted training', { ...K7, lesson_type_text: '科二', ...TIMES }, '科二-加训'],
     ['an ordinary lesson', { ...K0, ...TIMES }, '3月5日 08:00'],
@@ -347,7 +392,11 @@ describe('home order card', () => {
   it.each([
     ['a sparring order', { ...K2, sparring: 1, last_hours: 2 }, '共：2课时'],
     ['a simulated training without counts', K1, '共：0次'],
-    ['a retraining order by hours', { ...K2, sparring_id: 2, last_hours: 3, period: 9, ...TIMES }, '03月5日 08:00-09:30 3课时'],
+    [
+      'a retraining order by hours',
+      { ...K2, sparring_id: 2, last_hours: 3, period: 9, ...TIMES },
+      '03月5日 08:00-09:30 3课时',
+    ],
     ['an ordinary lesson without period', { ...K0, remain: 4, ...TIMES }, '03月5日 08:00-09:30 4课时'],
     ['an ordinary lesson without counts', { ...K0, ...TIMES }, '03月5日 08:00-09:30 0课时'],
   ])('time and count line of %s', (_n, json, want) => {

@@ -29,7 +29,10 @@ describe('order must-show table', () => {
     OrderClock.set(() => now);
     const order = Order.fromJson(row.order) as unknown as Record<string, unknown>;
     const member = order[row.read];
-    const got = row.args || typeof member === 'function' ? (member as (...a: unknown[]) => unknown).apply(order, row.args ?? []) : member;
+    const got =
+      row.args || typeof member === 'function'
+        ? (member as (...a: unknown[]) => unknown).apply(order, row.args ?? [])
+        : member;
     expect(got).toStrictEqual(row.want);
   });
 });

@@ -119,7 +119,11 @@ describe('cancelling', () => {
     ['kind 0 running', { ...K0, status: 5, cancel_limit: 1 }, false],
     ['kind 1 accepted', { order_type: 1, base_trainee: 1, status: 4, cancel_limit: 1 }, true],
     ['a retraining order in any status', { order_type: 1, sub_order_type: 2, status: 6, cancel_limit: 1 }, true],
-    ['a sparring order of sub type 0', { order_type: 1, sub_order_type: 0, sparring: 1, status: 3, cancel_limit: 1 }, false],
+    [
+      'a sparring order of sub type 0',
+      { order_type: 1, sub_order_type: 0, sparring: 1, status: 3, cancel_limit: 1 },
+      false,
+    ],
     ['kind 4', { order_type: 1, base_trainee_id: 3, status: 3, cancel_limit: 1 }, false],
     ['kind 7', { order_type: 1, sub_order_type: 3, status: 3, cancel_limit: 1 }, false],
     ['a sign-up order', { order_type: 2, status: 3, cancel_limit: 1 }, false],
@@ -302,7 +306,12 @@ describe('snapshot places', () => {
   });
 
   it('counts broken coordinates as 0 and an order without snapshot as 0 m', () => {
-    const broken = Snap.fromJson({ trainee_lati: '北纬', trainee_lng: '', coach_lesson_lati: '0', coach_lesson_lng: '0' });
+    const broken = Snap.fromJson({
+      trainee_lati: '北纬',
+      trainee_lng: '',
+      coach_lesson_lati: '0',
+      coach_lesson_lng: '0',
+    });
     expect(broken.getDistance()).toBe(0);
     expect(read({}).getDistance()).toBe('0m');
     expect(read({ snap: { trainee_lati: '10', coach_lesson_lati: '20' } }).getDistance()).toBe('大于99km');

@@ -253,9 +253,21 @@ describe('home card of the orders in progress', () => {
   });
 
   it.each([
-    ['a learning lesson', practice({ mother_order_course: { title: '科二冲刺' }, base_trainee_name: '场地' }), '科二冲刺'],
-    ['a retraining order', practice({ sub_order_type: 2, mother_order_course: { title: '复训课' }, base_trainee_name: '场地' }), '复训课'],
-    ['a simulated-exam order', baseOrder({ id: 1, base_trainee_name: '科目二模拟考试', mother_order_course: { title: '课' } }), '科目二模拟考试'],
+    [
+      'a learning lesson',
+      practice({ mother_order_course: { title: '科二冲刺' }, base_trainee_name: '场地' }),
+      '科二冲刺',
+    ],
+    [
+      'a retraining order',
+      practice({ sub_order_type: 2, mother_order_course: { title: '复训课' }, base_trainee_name: '场地' }),
+      '复训课',
+    ],
+    [
+      'a simulated-exam order',
+      baseOrder({ id: 1, base_trainee_name: '科目二模拟考试', mother_order_course: { title: '课' } }),
+      '科目二模拟考试',
+    ],
     ['a counted training', practice({ sub_order_type: 3, base_trainee_name: '科三加训' }), '科三加训'],
     ['a lesson without course', practice(), ''],
     ['an order type 3', practice({ order_type: 3, mother_order_course: { title: '课' } }), ''],

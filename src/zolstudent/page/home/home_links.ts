@@ -1,0 +1,66 @@
+// What the home controllers use of the rest of the app, reached through one replaceable table so
+// that the controllers stay testable and the pages built later can plug their dialogs in.
+import type { GuideBuyCouponInfo, UserInfo } from '../user/data/user_info';
+import type { InfoList } from '../../data/models/questionnaire_info';
+import type { SendUserRegisterCouponBean } from '../../data/models/send_user_register_coupon_bean';
+import type { Subject } from '../../data/models/subject';
+import { Util } from '../../utils/util';
+import { Logger } from '../../zqfa/utils/logger';
+import { UserInfoController } from '../user/userinfo_controller';
+import { MyCouponController } from '../user/coupon/my_coupon_controller';
+import type { Advert } from './data/advert';
+
+/** What the home controllers read and drive of the learner controller. */
+export interface LearnerLink {
+  readonly userInfo: UserInfo | null;
+  readonly choiceSubject: Subject | null;
+  checkCityBusinessStatus(): Promise<void>;
+  requestTakingOrder(): Promise<void>;
+  requestUserInfo(): Promise<boolean>;
+  requestTakingTeachExaminationOrder(): Promise<void>;
+}
+
+/** What they use of the home tab's controller. */
+export interface HomeTabLink {
+  requestConsultTabs(): Promise<unknown>;
+  showForceRealNameDialog(): unknown;
+}
+
+/** A decoded still picture of a pop-up advert. */
+export interface AdvertPicture {
+  url: string;
+  width: number;
+  height: number;
+}
+
+/** The dialogs of the home dialog chain. */
+export interface HomeDialogViews {
+  /** The questionnaire with its options; resolves when it closes. */
+  questionnaire(options: InfoList[]): Promise<void>;
+  /** The coupon guide of a learner who may buy a coupon. */
+  newStudEnvelop(info: GuideBuyCouponInfo): void;
+  /** The new learner's welcome coupon. */
+  redEnvelope(coupon: SendUserRegisterCouponBean): void;
+  /** The pop-up advert: an SVGA one without a picture, a still one with its decoded picture. */
+  popAdvert(advert: Advert, picture: AdvertPicture | null): void;
+}
+
+function missingView(name: string): void {
+  Logger.logger.d(name + ' is not available yet');
+}
+
+export const HomeLinks = {
+  learner: (): LearnerLink => UserInfoController.find,
+  /** The home tab's controller plugs itself in here when it is registered. */
+  homeTab: (): HomeTabLink | null => null,
+  couponCount: (): Promise<void> => MyCouponController.find.requestNum(),
+  /** The configuration settings of a city. */
+  loadCityConfig: (cityId: number): Promise<void> => Util.getConfigSetting(cityId),
+  /** The dialog pages plug their views in here. */
+  dialogs: {
+    questionnaire: async () => missingView('questionnaire dialog'),
+    newStudEnvelop: () => missingView('coupon guide dialog'),
+    redEnvelope: () => missingView('welcome coupon dialog'),
+    popAdvert: () => missingView('pop-up advert'),
+  } as HomeDialogViews,
+};
