@@ -1,4 +1,4 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, waitFor } from '@testing-library/react';
 import { Get } from './zolstudent/zqfa/get/get';
 import { GetXControllerEvent } from './zolstudent/event/get_x_controller_event';
 import { ExamTestingService } from './zolstudent/page/examination/exam_testing_service';
@@ -11,8 +11,8 @@ import { main } from './main';
 
 const firstBuild: { sawEventController?: boolean } = {};
 
-vi.mock('./zolstudent/router/pending_pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('./zolstudent/router/pending_pages')>();
+vi.mock('./zolstudent/page/splash/splash_page', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./zolstudent/page/splash/splash_page')>();
   function SplashProbe() {
     firstBuild.sawEventController ??= Get.isRegistered(GetXControllerEvent);
     return <real.SplashPage />;
@@ -41,7 +41,7 @@ describe('start-up', () => {
     g.IS_REACT_ACT_ENVIRONMENT = actEnv;
     await waitFor(() => expect(container.querySelector('[data-route="/splash"]')).not.toBeNull());
     expect(firstBuild.sawEventController).toBe(true);
-    expect(screen.getAllByText('澜途练车').length).toBeGreaterThan(0);
+    expect(container.querySelector('[data-testid="splash-page"]')).not.toBeNull();
     expect(Get.find(ExamTestingService, 'ExamTestingService')).toBeInstanceOf(ExamTestingService);
     expect(push.sim().auth).toBe(false);
     expect(document.title).toBe('澜途练车');

@@ -27,8 +27,32 @@ const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number ===
 /** The id-or-number lookup of the detail paths. */
 function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
   if ('order_id' in req.params) return byId(req.params.order_id);
-  return byNumber(req.params[numberKey]);
+  return byNumber(req.params[numberKey]) ?? otherDetail?.(req.params[numberKey]);
 }
+
+// Orders the pay family holds on its own (payment fixtures), shown on the detail path too.
+let otherDetail: ((number: unknown) => Row | undefined) | null = null;
+
+/**
+ * What the pay family needs of the orders: an order by number, its paid mark once a payment of it
+ * settled, and its own orders on the detail path. Nothing else marks an order paid.
+ */
+export const orderBook = {
+  byNumber: (number: string): Readonly<Row> | undefined => byNumber(number),
+  /** Marks an unpaid order paid; false when it is unknown or not awaiting payment. */
+  markPaid(number: string): boolean {
+    const o = byNumber(number);
+    if (!o || o.pay_state === 2 || (o.status !== 1 && o.status !== 2)) return false;
+    o.status = o.order_type === 6 ? 4 : 3;
+    o.pay_state = 2;
+    o.pay_state_text = '已支付';
+    o.pay_left_time = 0;
+    return true;
+  },
+  setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
+    otherDetail = fn;
+  },
+};
 
 const isCoordinateText = (v: unknown) => typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v);
 

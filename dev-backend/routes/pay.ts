@@ -1,49 +1,147 @@
 // Payment family: Alipay order strings and WeChat Pay parameters (own, game and top-up shops, pay
 // for another), free orders, the game shop's ticket, the bound WeChat account and withdrawals.
+//
+// Payment truth stays here: an order becomes paid only when a payment this stand-in issued is
+// reported paid by the (simulated) payment service, or by a direct payment of an order priced at 0.
+// What the app itself reports about a payment changes nothing; the order detail tells the state.
+import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/pay.json';
+import { orderBook } from './orders';
 
-type OrderNumber = keyof typeof seed.orders;
+type OwnNumber = keyof typeof seed.orders;
+
+interface Priced {
+  number: string;
+  title: string;
+  price: string;
+  expireSecond: number;
+  paid: boolean;
+}
+
+/** A payment handed to a kit and not yet settled: what the service's report must name. */
+interface Issued {
+  number: string;
+  channel: 'wechat' | 'alipay';
+}
 
 let withdrawSerial = 0;
 let balanceFen = seed.balance_fen;
 let boundWx: typeof seed.wx_account | null = null;
+let ownPaid = new Set<string>();
+let issued = new Map<string, Issued>();
 
 function reset(): void {
   withdrawSerial = 0;
   balanceFen = seed.balance_fen;
   boundWx = null;
+  ownPaid = new Set();
+  issued = new Map();
 }
 
-function order(req: StandInRequest, key: string) {
-  return seed.orders[String(req.params[key] ?? '') as OrderNumber];
+function ownOrder(number: string): Priced | undefined {
+  const o = seed.orders[number as OwnNumber];
+  if (!o) return undefined;
+  return { number, title: o.title, price: o.price, expireSecond: o.expire_second, paid: ownPaid.has(number) };
+}
+
+/** An order as the stand-in prices it: the order book's first, then the pay family's own. */
+function priced(number: unknown): Priced | undefined {
+  if (typeof number !== 'string' || number === '') return undefined;
+  const o = orderBook.byNumber(number);
+  if (o) {
+    return {
+      number,
+      title: typeof o.lesson_type_text === 'string' ? o.lesson_type_text : '练车订单',
+      price: typeof o.price === 'string' ? o.price : '0.00',
+      expireSecond: typeof o.pay_left_time === 'number' ? o.pay_left_time : 900,
+      paid: o.pay_state === 2 || (o.status !== 1 && o.status !== 2),
+    };
+  }
+  return ownOrder(number);
+}
+
+function isZero(price: string): boolean {
+  try {
+    return new Decimal(price).isZero();
+  } catch {
+    return false;
+  }
+}
+
+function markPaid(number: string): boolean {
+  if (orderBook.byNumber(number)) return orderBook.markPaid(number);
+  if (!seed.orders[number as OwnNumber] || ownPaid.has(number)) return false;
+  ownPaid.add(number);
+  return true;
+}
+
+const unpayable = () => fail(2001, '订单不存在或已支付');
+
+function payable(req: StandInRequest, key: string): Priced | null {
+  const o = priced(req.params[key]);
+  return o && !o.paid ? o : null;
 }
 
 function alipay(req: StandInRequest, key: string) {
-  const o = order(req, key);
-  if (!o) return fail(2001, '订单不存在或已支付');
-  const no = String(req.params[key]);
-  return ok({
-    res: `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: no, total_amount: o.price, subject: o.title }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=standin`,
-  });
+  const o = payable(req, key);
+  if (!o) return unpayable();
+  const res = `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.number, total_amount: o.price, subject: o.title }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=standin`;
+  issued.set('alipay:' + res, { number: o.number, channel: 'alipay' });
+  return ok({ res });
 }
 
 function wechat(req: StandInRequest, key: string, forAnother = false) {
-  const o = order(req, key);
-  if (!o) return fail(2001, '订单不存在或已支付');
-  const no = String(req.params[key]);
+  const o = payable(req, key);
+  if (!o) return unpayable();
+  const prepayid = `wx_prepay_${o.number}`;
+  // Pay for another is paid by a friend in the mini program, not on this device.
+  if (!forAnother) issued.set('wechat:' + prepayid, { number: o.number, channel: 'wechat' });
   return ok({
     res: {
       ...seed.wechat_app,
-      prepayid: `wx_prepay_${no}`,
+      prepayid,
       timestamp: '1718700000',
       noncestr: 'lantu5f2b9c1e',
       package: 'Sign=WXPay',
       sign: 'STANDINSIGN',
-      ...(forAnother ? { order_title: o.title, order_price: o.price, number: no, pay_expire_second: o.expire_second } : {}),
+      ...(forAnother ? { order_title: o.title, order_price: o.price, number: o.number, pay_expire_second: o.expireSecond } : {}),
     },
   });
 }
+
+/** The payment service's report of a paid payment (the simulated kits send it in development). */
+function settle(body: unknown) {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const key =
+    b.channel === 'wechat' && typeof b.prepay_id === 'string'
+      ? 'wechat:' + b.prepay_id
+      : b.channel === 'alipay' && typeof b.order_string === 'string'
+        ? 'alipay:' + b.order_string
+        : null;
+  const payment = key ? issued.get(key) : undefined;
+  if (!key || !payment) return fail(2301, '没有待确认的支付');
+  issued.delete(key);
+  return markPaid(payment.number) ? ok(null, '支付已确认') : unpayable();
+}
+
+// The pay family's own orders appear on the order detail path with their paid state.
+orderBook.setOtherDetail((number) => {
+  const o = typeof number === 'string' ? ownOrder(number) : undefined;
+  if (!o) return undefined;
+  return {
+    id: 9100 + Object.keys(seed.orders).indexOf(o.number),
+    number: o.number,
+    price: o.price,
+    course_name: o.title,
+    order_type: 1,
+    sub_order_type: 0,
+    status: o.paid ? 3 : 1,
+    pay_state: o.paid ? 2 : 1,
+    pay_state_text: o.paid ? '已支付' : '待支付',
+    pay_left_time: o.paid ? 0 : o.expireSecond,
+  };
+});
 
 defineRoutes(
   {
@@ -54,10 +152,13 @@ defineRoutes(
     '/api/game/wechat/h5_pay': (req) => wechat(req, 'trade_no'),
     '/api/fulu/wechat/h5_pay': (req) => wechat(req, 'trade_no'),
     '/api/pay/wxpay/for_another': (req) => wechat(req, 'order_number', true),
+    '/api/pay/sim/notify': (req) => settle(req.body),
     '/api/order/pay/direct': (req) => {
-      const o = order(req, 'number');
-      if (!o) return fail(2001, '订单不存在或已支付');
-      return o.price === '0.00' ? ok(null, '支付成功') : fail(2002, '订单金额不为0，请选择支付方式');
+      const o = payable(req, 'number');
+      if (!o) return unpayable();
+      if (!isZero(o.price)) return fail(2002, '订单金额不为0，请选择支付方式');
+      markPaid(o.number);
+      return ok(null, '支付成功');
     },
     '/v1tf/trainee/mini-game/auth': () => ok(seed.game_auth),
     '/api/account/wx_auth_account': (req) => {

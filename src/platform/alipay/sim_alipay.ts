@@ -1,18 +1,30 @@
 import { alipayPaid, type Alipay, type AlipayAnswer, type AlipayEnv } from './alipay';
 
-/** Simulated Alipay: answers `nextAnswer` (paid by default), after `holdPay` via `answer()`. */
+const PAID: AlipayAnswer = { resultStatus: alipayPaid, memo: '', result: '{"alipay_trade_app_pay_response":{}}' };
+
+/**
+ * Simulated Alipay: answers `nextAnswer` (paid by default), after `holdPay` via `answer()`.
+ * `nextPay()` and `nextPayNoAnswer()` pick the answer of the next payment only.
+ */
 export class SimAlipay implements Alipay {
   installed = true;
-  nextAnswer: AlipayAnswer = { resultStatus: alipayPaid, memo: '', result: '{"alipay_trade_app_pay_response":{}}' };
+  nextAnswer: AlipayAnswer = { ...PAID };
   holdPay = false;
   payments: Array<{ orderString: string; env: AlipayEnv }> = [];
-  private pending: ((a: AlipayAnswer) => void) | null = null;
+  /**
+   * Alipay's side of a paid payment: the real service tells the merchant's backend itself.
+   * Development builds point this at the stand-in; nothing is told when it is null.
+   */
+  onPaid: ((orderString: string) => void) | null = null;
+  private pending: { orderString: string; resolve: (a: AlipayAnswer) => void } | null = null;
+  private queued: Array<AlipayAnswer | 'none'> = [];
 
   pay(orderString: string, env: AlipayEnv = 'online'): Promise<AlipayAnswer> {
     this.payments.push({ orderString, env });
-    if (!this.holdPay) return Promise.resolve({ ...this.nextAnswer });
+    const next = this.queued.shift() ?? (this.holdPay ? 'none' : { ...this.nextAnswer });
+    if (next !== 'none') return Promise.resolve(this.settled(orderString, next));
     return new Promise((resolve) => {
-      this.pending = resolve;
+      this.pending = { orderString, resolve };
     });
   }
 
@@ -24,7 +36,17 @@ export class SimAlipay implements Alipay {
   answer(resultStatus: string, memo = ''): void {
     const p = this.pending;
     this.pending = null;
-    p?.({ resultStatus, memo, result: '' });
+    if (p) p.resolve(this.settled(p.orderString, { resultStatus, memo, result: '' }));
+  }
+
+  /** The next payment answers `resultStatus` ("9000" paid, "6001" cancelled, "4000" failed) with `memo`. */
+  nextPay(resultStatus: string, memo = ''): void {
+    this.queued.push({ resultStatus, memo, result: resultStatus === alipayPaid ? PAID.result : '' });
+  }
+
+  /** The next payment never answers (until `answer()`). */
+  nextPayNoAnswer(): void {
+    this.queued.push('none');
   }
 
   /** Makes the next payments answer as cancelled by the learner. */
@@ -32,11 +54,17 @@ export class SimAlipay implements Alipay {
     this.nextAnswer = { resultStatus: '6001', memo, result: '' };
   }
 
+  private settled(orderString: string, a: AlipayAnswer): AlipayAnswer {
+    if (a.resultStatus === alipayPaid) this.onPaid?.(orderString);
+    return a;
+  }
+
   reset(): void {
     this.installed = true;
-    this.nextAnswer = { resultStatus: alipayPaid, memo: '', result: '{"alipay_trade_app_pay_response":{}}' };
+    this.nextAnswer = { ...PAID };
     this.holdPay = false;
     this.payments = [];
     this.pending = null;
+    this.queued = [];
   }
 }

@@ -1,8 +1,15 @@
 import type { MiniProgramLaunch, MiniProgramShare, Wechat, WechatPayParams, WechatResponse } from './wechat';
 
+/** One answer of the simulated WeChat Pay: 0 paid, -2 cancelled by the learner, -1 failed. */
+export interface SimPayAnswer {
+  errCode: number;
+  errStr?: string;
+}
+
 /**
  * Simulated WeChat. A payment answers on the response stream with `payErrCode` (0 = paid) after
- * `payDelayMs`, unless `holdPay` is set; then `answerPay()` answers it.
+ * `payDelayMs`, unless `holdPay` is set; then `answerPay()` answers it. `nextPay()` and
+ * `nextPayNoAnswer()` pick the answer of the next payment only.
  */
 export class SimWechat implements Wechat {
   installed = true;
@@ -14,7 +21,13 @@ export class SimWechat implements Wechat {
   payments: WechatPayParams[] = [];
   launches: MiniProgramLaunch[] = [];
   shares: MiniProgramShare[] = [];
+  /**
+   * WeChat Pay's side of a paid payment: the real service tells the merchant's backend itself.
+   * Development builds point this at the stand-in; nothing is told when it is null.
+   */
+  onPaid: ((payment: WechatPayParams) => void) | null = null;
   private listeners = new Set<(r: WechatResponse) => void>();
+  private queued: Array<SimPayAnswer | 'none'> = [];
 
   async register(options: { appId: string; universalLink?: string }): Promise<boolean> {
     this.registered = { ...options };
@@ -28,8 +41,9 @@ export class SimWechat implements Wechat {
   async pay(params: WechatPayParams): Promise<boolean> {
     if (!this.installed) return false;
     this.payments.push({ ...params });
-    if (!this.holdPay) {
-      const answer = () => this.answerPay(this.payErrCode, this.payErrStr);
+    const next = this.queued.shift() ?? (this.holdPay ? 'none' : { errCode: this.payErrCode, errStr: this.payErrStr });
+    if (next !== 'none') {
+      const answer = () => this.answerPay(next.errCode, next.errStr ?? '');
       if (this.payDelayMs > 0) setTimeout(answer, this.payDelayMs);
       else queueMicrotask(answer);
     }
@@ -53,8 +67,20 @@ export class SimWechat implements Wechat {
     return true;
   }
 
-  /** WeChat answers a payment: 0 paid, -2 cancelled, -1 failed. */
+  /** The next payment answers `errCode` (0 paid, -2 cancelled, -1 failed) with `errStr`; later ones as before. */
+  nextPay(errCode: number, errStr = ''): void {
+    this.queued.push({ errCode, errStr });
+  }
+
+  /** The next payment gets no answer at all (the learner never comes back from WeChat). */
+  nextPayNoAnswer(): void {
+    this.queued.push('none');
+  }
+
+  /** WeChat answers a payment: 0 paid, -2 cancelled, -1 failed. A paid answer settles the latest payment. */
   answerPay(errCode: number, errStr = ''): void {
+    const last = this.payments[this.payments.length - 1];
+    if (errCode === 0 && last) this.onPaid?.({ ...last });
     this.respond({ type: 'pay', errCode, errStr });
   }
 
@@ -76,5 +102,6 @@ export class SimWechat implements Wechat {
     this.payments = [];
     this.launches = [];
     this.shares = [];
+    this.queued = [];
   }
 }

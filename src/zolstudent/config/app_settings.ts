@@ -39,12 +39,31 @@ export const AppSettings = {
   get channel(): string {
     return text('VITE_CHANNEL', 'huawei');
   },
-  /** Hosts of our own web pages (exact host names, comma separated). */
+  /**
+   * Hosts of our own web pages (exact host names, comma separated): they get the session token.
+   * The backend's own host name when unset.
+   */
   get webHosts(): string[] {
-    return text('VITE_WEB_HOSTS', '127.0.0.1,localhost')
-      .split(',')
-      .map((h) => h.trim().toLowerCase())
-      .filter(Boolean);
+    return hostList(text('VITE_WEB_HOSTS', hostNameOf(AppSettings.baseUrl)));
+  },
+  /** Outside activity pages that may use the in-app page's script bridge besides our own hosts. */
+  get bridgeHosts(): string[] {
+    return hostList(text('VITE_BRIDGE_HOSTS', ''));
+  },
+  /** Host text of the outside game-ad pages: shown as given, without "from=app" or a token. */
+  get gameAdHost(): string {
+    return text('VITE_GAME_AD_HOST', '');
+  },
+  /** Address prefix of WeChat Pay's web payment. */
+  get wechatPayWebPrefix(): string {
+    return text('VITE_WECHAT_PAY_WEB_PREFIX', 'https://wx.tenpay.com');
+  },
+  /** The app's WeChat mini-program (its original id) and the path of its customer-service page. */
+  get wechatMiniProgramId(): string {
+    return text('VITE_WECHAT_MINI_PROGRAM_ID', 'gh_3f7a1c9e5b2d');
+  },
+  get wechatMiniProgramServicePath(): string {
+    return text('VITE_WECHAT_MINI_PROGRAM_SERVICE_PATH', 'pages/customer/index');
   },
   /** Base URL of the agreement pages. */
   get agreementBaseUrl(): string {
@@ -96,6 +115,21 @@ export const AppSettings = {
     return env().DEV === true || env().MODE === 'test';
   },
 };
+
+function hostList(value: string): string[] {
+  return value
+    .split(',')
+    .map((h) => h.trim().toLowerCase())
+    .filter(Boolean);
+}
+
+function hostNameOf(url: string): string {
+  try {
+    return new URL(url).hostname.toLowerCase();
+  } catch {
+    return '';
+  }
+}
 
 /** Host name of the backend, parsed from the base URL. */
 export function backendHost(): string {

@@ -247,6 +247,16 @@ export const ShowDialogTools = {
   showVipDialog,
   showToStudyDialog,
 
+  /** The payment-method sheet of an order (see pay_method_dialog.tsx); loaded when first used. */
+  showPayDialog(...args: Parameters<typeof import('./pay_method_dialog').showPayDialog>): void {
+    void import('./pay_method_dialog').then((m) => m.showPayDialog(...args));
+  },
+
+  /** The enrolment payment sheet (see pay_method_dialog.tsx); loaded when first used. */
+  showPayDialogV2(...args: Parameters<typeof import('./pay_method_dialog').showPayDialogV2>): void {
+    void import('./pay_method_dialog').then((m) => m.showPayDialogV2(...args));
+  },
+
   /**
    * The loading overlay: centred, blocking taps, kept across page changes. Shows `widget` when given
    * (a text is shown under the indicator), else the indicator in a faint box. Returns its cancel function.

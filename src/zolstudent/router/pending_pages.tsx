@@ -1,12 +1,10 @@
 // Screens whose pages are not built yet: each is a placeholder showing its title, under the page's own
 // class name, so the route table already names the page it will open.
-import { PlaceholderPage, placeholderPage } from './placeholder_page';
+import { placeholderPage } from './placeholder_page';
 
-export const SplashPage = placeholderPage('SplashPage', '澜途练车');
 export const NavigationHomePage = placeholderPage('NavigationHomePage', '首页');
 export const TrainCarGuidePage = placeholderPage('TrainCarGuidePage', '练车指南');
 export const TrainBuyCoursePage = placeholderPage('TrainBuyCoursePage', '练车计划');
-export const LoginPage = placeholderPage('LoginPage', '登录');
 export const SettingPage = placeholderPage('SettingPage', '设置');
 export const ExaminationOrderCreatePagePage = placeholderPage('ExaminationOrderCreatePagePage', '报名下单');
 export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');
@@ -63,7 +61,5 @@ export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePag
 // Opened as page objects, not by name.
 export const TrainCarCommentPage = placeholderPage('TrainCarCommentPage', '评价教练');
 
-/** The in-app web page; until it is built it shows the page title it was given. */
-export function WebViewPage({ title }: { url: string; title: string; isSuspended?: boolean }) {
-  return <PlaceholderPage title={title || '网页'} />;
-}
+// The in-app web page is built; it stays importable from here.
+export { WebViewPage } from '../page/web/web_view_page';

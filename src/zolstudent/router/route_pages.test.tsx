@@ -50,7 +50,9 @@ describe('the route table', () => {
       act(() => vi.advanceTimersByTime(400));
       expect(nav.currentRoute).toBe(name);
       const section = document.querySelector(`[data-route="${name}"]`)!;
-      expect(section.querySelector('h1')?.textContent).toBeTruthy();
+      // Placeholders show their title; built screens their own page (and no error view).
+      expect(section.querySelector('[role="alert"]')).toBeNull();
+      expect(section.querySelector('h1')?.textContent || section.firstElementChild).toBeTruthy();
     }
   });
 

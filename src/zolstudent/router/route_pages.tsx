@@ -3,16 +3,19 @@
 import type { GetPage } from './app_navigator';
 import { isOrderRequest } from './route_arguments';
 import * as P from './pending_pages';
+import { SplashPage } from '../page/splash/splash_page';
+import { LoginPage } from '../page/account/login_page';
+import { ChoiceTraineeLocationPage } from '../page/home/location/choice_trainee_location_page';
 
 let table: readonly GetPage[] | null = null;
 
 function build(): readonly GetPage[] {
   return Object.freeze([
-    { name: '/splash', page: () => <P.SplashPage /> },
+    { name: '/splash', page: () => <SplashPage /> },
     { name: '/home', page: () => <P.NavigationHomePage />, transition: 'fade' },
     { name: '/TrainCarGuidePage', page: () => <P.TrainCarGuidePage />, transition: 'fade' },
     { name: '/trainBuyCourse', page: () => <P.TrainBuyCoursePage />, transition: 'fade' },
-    { name: '/login', page: () => <P.LoginPage /> },
+    { name: '/login', page: () => <LoginPage /> },
     { name: '/setting', page: () => <P.SettingPage /> },
     {
       name: '/examinationOrderCreatePagePage',
@@ -35,7 +38,7 @@ function build(): readonly GetPage[] {
     { name: '/focus', page: () => <P.UserCollectPage /> },
     { name: '/message', page: () => <P.MessageMainPage /> },
     { name: '/orderList', page: () => <P.NeoMyOrderPage /> },
-    { name: '/choiceTraineeLocation', page: () => <P.ChoiceTraineeLocationPage /> },
+    { name: '/choiceTraineeLocation', page: () => <ChoiceTraineeLocationPage /> },
     { name: '/exchangeCoupon', page: () => <P.ExchangeCouponPage /> },
     { name: '/paySuccessPage', page: () => <P.PaySuccessPage /> },
     { name: '/distributeSuccessPage', page: () => <P.DistributeSuccessPage /> },

@@ -2,13 +2,10 @@
 // the backend once a minute. Each post goes at most once per minute with the time it was first
 // seen; posts seen while an upload is on its way wait for the next one. Nothing is persisted.
 import { AccountDataSource } from '../data/source/account_data_source';
-import { CommunityCalls } from '../data/source/community_calls';
+import { AppRepository } from '../data/source/app_repository';
 import { formatDate } from '../zqfa/data/time_text';
 
 export const TIEZI_UPLOAD_SECONDS = 60;
-
-// The community family is not part of the assembled repository yet; its one call is used directly.
-class CommunityRepository extends CommunityCalls(class {}) {}
 
 export class TieziService {
   /** Post id to the first time seen in this period ("yyyy-MM-dd HH:mm:ss"), in insertion order. */
@@ -19,7 +16,7 @@ export class TieziService {
   constructor(
     private readonly now: () => Date = () => new Date(),
     private readonly post: (map: Map<number, string>) => Promise<boolean> = (map) =>
-      new CommunityRepository().postTieziDisplayList(map),
+      new AppRepository().postTieziDisplayList(map),
   ) {}
 
   /** Starts the periodic upload once; the first upload comes 60 seconds after the start. */

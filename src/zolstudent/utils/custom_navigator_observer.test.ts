@@ -1,6 +1,7 @@
 import { analytics } from '../../platform/analytics';
 import { PageNavigator, type GetPage } from '../router/app_navigator';
 import { CustomNavigatorObserver } from './custom_navigator_observer';
+import { Prefs } from './prefs';
 import { UmengUtils } from './umeng_utils';
 
 const pages: GetPage[] = ['/home', '/a', '/b', '/'].map((name) => ({ name, page: () => null }));
@@ -9,6 +10,7 @@ const pageRecords = () => analytics.sim().records.map((r) => (r.kind === 'pageSt
 
 beforeEach(() => {
   analytics.reset();
+  Prefs.setBool('is_agree_protocol', true);
   nav = new PageNavigator(pages);
   void nav.start('/home');
   nav.addObserver(new CustomNavigatorObserver());

@@ -1,6 +1,7 @@
 import { analytics } from '../../platform/analytics';
 import { AppSettings } from '../config/app_settings';
 import { CheckLoginUtils } from './check_login_utils';
+import { Prefs } from './prefs';
 import { UmengUtils } from './umeng_utils';
 
 const sim = () => analytics.sim();
@@ -16,6 +17,7 @@ function channel(c: string) {
 beforeEach(() => {
   sim().clear();
   channel('huawei');
+  Prefs.setBool('is_agree_protocol', true);
 });
 
 afterEach(() => vi.restoreAllMocks());
@@ -45,6 +47,15 @@ describe('UmengUtils.onEvent', () => {
     UmengUtils.onEvent('ClickHomeTab');
     UmengUtils.onPageStart('/home');
     UmengUtils.onPageEnd('/home');
+    expect(sim().records).toEqual([]);
+  });
+
+  it('sends nothing, pages included, before the privacy consent', () => {
+    Prefs.remove('is_agree_protocol');
+    signedInAs(5);
+    UmengUtils.onEvent('ClickHomeTab');
+    UmengUtils.onPageStart('/splash');
+    UmengUtils.onPageEnd('/splash');
     expect(sim().records).toEqual([]);
   });
 

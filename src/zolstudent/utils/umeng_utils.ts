@@ -1,10 +1,17 @@
 // Analytics: events with the learner's id attached, page starts and ends, profile sign-in and off.
-// Test builds (channels "test" and "adhoc") send no events and no pages.
+// Test builds (channels "test" and "adhoc") send no events and no pages; nothing is sent before the
+// privacy consent.
 import { analytics, type AnalyticsAttributes } from '../../platform/analytics';
 import { AppSettings } from '../config/app_settings';
 import { CheckLoginUtils } from './check_login_utils';
+import { Prefs } from './prefs';
 
 const testChannels = new Set(['test', 'adhoc']);
+
+/** Events and pages wait for the privacy consent (the splash starts the kit after it). */
+function silent(): boolean {
+  return UmengUtils.isTest() || Prefs.getBool('is_agree_protocol') !== true;
+}
 
 function sessionUserId(): number | null {
   return CheckLoginUtils.session()?.userId ?? null;
@@ -17,7 +24,7 @@ export const UmengUtils = {
 
   /** Sends an event; the map (changed in place) gets "userId", '' for a guest. */
   onEvent(eventId: string, { map }: { map?: AnalyticsAttributes } = {}): void {
-    if (UmengUtils.isTest()) return;
+    if (silent()) return;
     const id = sessionUserId();
     const userId = id === null ? '' : String(id);
     const attributes = map ?? {};
@@ -48,7 +55,7 @@ export const UmengUtils = {
   },
 
   onPageStart(pageName: string): void {
-    if (UmengUtils.isTest()) return;
+    if (silent()) return;
     try {
       analytics().onPageStart(pageName);
     } catch {
@@ -57,7 +64,7 @@ export const UmengUtils = {
   },
 
   onPageEnd(pageName: string): void {
-    if (UmengUtils.isTest()) return;
+    if (silent()) return;
     try {
       analytics().onPageEnd(pageName);
     } catch {

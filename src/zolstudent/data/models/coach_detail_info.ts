@@ -96,6 +96,22 @@ export class PickupVehicle extends model<PickupVehicle>()({
   service_fee: text,
 }) {}
 
+/** One tab of the coach's teaching-content sheet. */
+export interface TeachContentTab {
+  kind: LessonKind;
+  label: string;
+  offers: Research[];
+}
+
+/** The sheet's text when the coach has no offer at all. */
+export const NO_TEACH_CONTENT = '暂无教学内容';
+
+const TEACH_TABS: [LessonKind, string][] = [
+  [LessonKind.research, '学车加练'],
+  [LessonKind.sparring, '有证复训'],
+  [LessonKind.baseTrainee, '模拟加训'],
+];
+
 /** A verification badge of the coach screen. */
 export class VerifyInfo {
   constructor(
@@ -217,6 +233,18 @@ export class CoachDetailInfo extends model<CoachDetailInfo>()(
     if (kind === LessonKind.research) return this.research;
     if (kind === LessonKind.sparring) return this.sparring;
     return this.baseTrainee;
+  }
+
+  /** The teaching-content tabs: one per lesson kind with at least one offer, in kind order. */
+  get teachContentTabs(): TeachContentTab[] {
+    return TEACH_TABS.map(([kind, label]) => ({ kind, label, offers: this.lessonsOfKind(kind) ?? [] })).filter(
+      (t) => t.offers.length > 0,
+    );
+  }
+
+  /** The tab the sheet opens on: that of the lesson kind the page was opened with, else the first. */
+  teachContentTabIndex(kind: LessonKind | number | null | undefined): number {
+    return Math.max(0, this.teachContentTabs.findIndex((t) => t.kind === kind));
   }
 
   /** Stars with the tenth always written: 40 gives "4.0". */

@@ -35,7 +35,7 @@ export class OrderCourse extends model<OrderCourse>()(
   { omit: ['hour_remain'] },
 ) {}
 
-// written as the session record itself, null included
+// the session's own map, written as null when absent
 const imSession = new Field<ImSession>({ ...obj(() => ImSession).spec, writeIfPresent: false });
 
 const has = (s: string | null | undefined): s is string => s != null && s !== '';

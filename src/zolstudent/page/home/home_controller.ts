@@ -2,7 +2,7 @@
 // the positioning state, and the home data that depends on the place (weather, recommended schools,
 // the home coach cards, the notice ticker). Every city-dependent request of the app reads it.
 import { Mutex } from 'async-mutex';
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { isGrantedStatus, permissions } from '../../../platform/permissions';
 import { AddressInfo } from '../../data/address_info';
 import type { CoachListInfo } from '../../data/models/coach_list_info';
@@ -94,16 +94,16 @@ export class HomeController {
   constructor(helper: SeriesLocationHelper = new SeriesLocationHelper()) {
     this.seriesLocationHelper = helper;
     makeObservable(this, {
-      traineeLocation: observable.ref,
+      traineeLocation: observableRef,
       locationState: observable,
       locationDenied: observable,
-      currentPosition: observable.ref,
-      homeWeather: observable.ref,
-      recommendSchool: observable.ref,
-      homeCoachGroups: observable.ref,
+      currentPosition: observableRef,
+      homeWeather: observableRef,
+      recommendSchool: observableRef,
+      homeCoachGroups: observableRef,
       coachListLoading: observable,
-      examinationRoom: observable.ref,
-      noticeList: observable.ref,
+      examinationRoom: observableRef,
+      noticeList: observableRef,
       homeRecordStatus: observable,
     });
     setHomeLocationReader(() => {
@@ -258,8 +258,9 @@ export class HomeController {
   }
 
   /** The main frame's first positioning; its outcome drives the permission tip. */
-  firstStartLocation(): Promise<void> {
-    return this.startLocation({ isFirst: true }).then((started) => runInAction(() => (this.locationDenied = !started)));
+  async firstStartLocation(): Promise<void> {
+    const started = await this.startLocation({ isFirst: true });
+    runInAction(() => (this.locationDenied = !started));
   }
 
   private async _location(isFirst: boolean): Promise<void> {

@@ -4,6 +4,7 @@ import type { GuideBuyCouponInfo, UserInfo } from '../user/data/user_info';
 import type { InfoList } from '../../data/models/questionnaire_info';
 import type { SendUserRegisterCouponBean } from '../../data/models/send_user_register_coupon_bean';
 import type { Subject } from '../../data/models/subject';
+import { imageLoader } from '../../../platform/image_loader';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
 import { UserInfoController } from '../user/userinfo_controller';
@@ -49,6 +50,15 @@ function missingView(name: string): void {
   Logger.logger.d(name + ' is not available yet');
 }
 
+/** Fetches and decodes a still picture; rejects when it cannot be shown. */
+async function decodePicture(url: string): Promise<AdvertPicture> {
+  await imageLoader().load(url);
+  const img = new Image();
+  img.src = imageLoader().networkSrc(url);
+  await img.decode();
+  return { url, width: img.naturalWidth, height: img.naturalHeight };
+}
+
 export const HomeLinks = {
   learner: (): LearnerLink => UserInfoController.find,
   /** The home tab's controller plugs itself in here when it is registered. */
@@ -56,6 +66,7 @@ export const HomeLinks = {
   couponCount: (): Promise<void> => MyCouponController.find.requestNum(),
   /** The configuration settings of a city. */
   loadCityConfig: (cityId: number): Promise<void> => Util.getConfigSetting(cityId),
+  loadPicture: decodePicture,
   /** The dialog pages plug their views in here. */
   dialogs: {
     questionnaire: async () => missingView('questionnaire dialog'),

@@ -1,6 +1,6 @@
 // Our own splash advert: asked for with a 500 ms limit, shown full screen with a skip box that counts
 // down once a second, then on to the next page. Whichever way the page leads on, it does so once.
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
@@ -72,7 +72,7 @@ export class SplashAdController {
     private readonly onNext: () => void,
     private readonly repo: () => AppRepository = () => new AppRepository(),
   ) {
-    makeObservable<SplashAdController>(this, { advert: observable.ref, countdown: observable });
+    makeObservable<SplashAdController>(this, { advert: observableRef, countdown: observable });
   }
 
   async init(): Promise<void> {

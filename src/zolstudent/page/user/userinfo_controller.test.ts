@@ -425,40 +425,47 @@ describe('logout', () => {
     return c;
   };
 
-  it('two logouts within one second clear the state both times and go to "/login" once', () => {
-    const now = { t: 1_000_000 };
+  it('two logouts within one second clear the state both times and go to "/login" once (fake clock)', () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 22, 9, 0, 0) });
     const toLogin = vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
-    const c = filled(now);
+    login();
+    const c = makeController({ now: () => Date.now() });
+    c.userInfo = profile();
     c.logout();
     expect(AccountDataSource.instance.isNeedLogin).toBe(true);
     expect(Prefs.getString('AccessInfo')).toBeNull();
     login();
     c.userInfo = profile();
-    now.t += 600;
+    vi.advanceTimersByTime(600);
     c.logout();
     expect(c.userInfo).toBeNull();
     expect(AccountDataSource.instance.isNeedLogin).toBe(true);
     expect(toLogin).toHaveBeenCalledTimes(1);
     expect(toLogin).toHaveBeenCalledWith('/login', true);
     expect(c.deps.clearIm).toHaveBeenCalledTimes(2);
-    now.t += 1001;
+    vi.advanceTimersByTime(1001);
     c.logout();
     expect(toLogin).toHaveBeenCalledTimes(2);
+  });
+
+  it('a guarded tap just before does not keep the logout from the login page', async () => {
+    const { isPreventFast } = await import('../../utils/throttle');
+    const toLogin = vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
+    isPreventFast();
+    makeController().logout();
+    expect(toLogin).toHaveBeenCalledTimes(1);
   });
 
   it('leaves nothing of the learner behind; the customer-service entry and the city kinds stay', () => {
     vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
     const c = filled({ t: 5_000_000 });
-    const interval = setInterval(() => {}, 120_000);
-    c.recordTimer = interval;
     c.logout();
     expect([c.userInfo, c.userCenter, c.userInfoData, c.takingOrder, c.takingTeachExaminationOrder]).toEqual([null, null, null, null, null]);
     expect([c.studyPlan, c.examPlan, c.userStage, c.mySubject, c.selectedSubject, c.orderShowSaveId]).toEqual([null, null, null, null, null, null]);
     expect(c.driverTypeInfo.k).toBe(1);
     expect(c.trainingSecond).toBeNull();
-    expect(c.recordTimer).toBeNull();
+    expect(c.recordLogic.stopTrainee).toHaveBeenCalledTimes(1);
     expect(c.customerService?.phone).toBe('4001234567');
     expect(c.lessonTypes).toHaveLength(4);
-    clearInterval(interval);
   });
 });

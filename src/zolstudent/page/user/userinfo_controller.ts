@@ -37,12 +37,13 @@ import { OrderLessonType } from '../home/order/data/order';
 import { MyCouponController } from './coupon/my_coupon_controller';
 import { DriverTypeForAndroid, defaultDriverType } from './center/data/driver_type_for_android';
 import { imLogin } from './message/im_login';
+import { LessonRecordLogic } from './record/lesson_record_logic';
 import { AccountPart } from './userinfo_controller_account';
 import { LessonsPart, TRAINING_TICK_MS } from './userinfo_controller_lessons';
-import { LearnerRepository } from './userinfo_controller_repository';
-import { LessonRecorderHook, USER_INFO_CONTROLLER_TAG, UserInfoState, type UserInfoDeps } from './userinfo_controller_state';
+import { AppRepository } from '../../data/source/app_repository';
+import { USER_INFO_CONTROLLER_TAG, UserInfoState, type UserInfoDeps } from './userinfo_controller_state';
 
-export { USER_INFO_CONTROLLER_TAG, LessonRecorderHook };
+export { USER_INFO_CONTROLLER_TAG };
 export type { UserInfoDeps };
 
 export const PREF_GEO_CITY_ID = 'geo_city_id';
@@ -61,7 +62,7 @@ export function _resetLogoutGuard(): void {
 
 export function defaultUserInfoDeps(): UserInfoDeps {
   return {
-    repository: () => new LearnerRepository(),
+    repository: () => new AppRepository(),
     now: () => Date.now(),
     home: () => HomeController.find,
     homeMap: () => HomeMapController.find,
@@ -78,6 +79,7 @@ export function defaultUserInfoDeps(): UserInfoDeps {
     sdkInt: () => currentSdkInt(),
     openGameStore: (url, router) => void AppNavigator.to(createElement(GameStoreWebPage, { url, router })),
     openNormalClassRecord: () => void AppNavigator.to(createElement(NormalClassRecordPage)),
+    recorder: (takingOrder) => new LessonRecordLogic(takingOrder),
   };
 }
 
@@ -115,7 +117,7 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
   // ---- lifecycle ------------------------------------------------------------------------------------
 
   onInit(): void {
-    LessonRecorderHook.deleteUploadedFile(this).catch((e: unknown) => Logger.logger.e('recording clean-up failed ' + errorName(e)));
+    this.recordLogic.deleteUploadedFile().catch((e: unknown) => Logger.logger.e('recording clean-up failed ' + errorName(e)));
     this.deps
       .defaultAvatar()
       .then((url) => runInAction(() => (this.defaultAvatar = url)))

@@ -22,7 +22,7 @@ import { BotToastExt, BotToastType } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { Order, OrderLessonType } from '../home/order/data/order';
 import type { TakingOrder } from '../home/order/data/taking_order';
-import { LessonRecorderHook, type UserInfoState } from './userinfo_controller_state';
+import type { UserInfoState } from './userinfo_controller_state';
 
 export const TRAINING_TICK_MS = 1000;
 /** The arrival check-in's loading never stays longer than this. */
@@ -136,15 +136,16 @@ export function LessonsPart<B extends StateCtor>(Base: B) {
     /** Location reporting runs while a lesson does. */
     trainingLocation(): void {
       if (!this.takingOrder?.isAnyOneTraining) return;
-      this.deps
-        .home()
-        .seriesLocationHelper.startLocation()
+      const helper = this.deps.home().seriesLocationHelper;
+      helper.isTraining = () => this.takingOrder?.isAnyOneTraining ?? false;
+      helper
+        .startLocation()
         .catch((e: unknown) => Logger.logger.e('location start failed ' + errorName(e)));
     }
 
     private startTrainingRecord(): void {
       const run = () => {
-        LessonRecorderHook.trainingRecord(this).catch((e: unknown) => Logger.logger.e('recording failed ' + errorName(e)));
+        this.recordLogic.trainingRecord().catch((e: unknown) => Logger.logger.e('recording failed ' + errorName(e)));
       };
       if (this.trainingRecordDelay > 0) setTimeout(run, this.trainingRecordDelay);
       else run();
@@ -275,32 +276,14 @@ export function LessonsPart<B extends StateCtor>(Base: B) {
 
     // ---- end of a lesson ---------------------------------------------------------------------------------
 
-    /** Asks the recorder, when there is one, to finish the current file. */
-    _stop(): void {
-      this.recorder?.stop().catch((e: unknown) => Logger.logger.e('recorder stop failed ' + errorName(e)));
-    }
-
-    /** Asks the recorder, when there is one, to release the audio input. */
-    stopChannel(): void {
-      this.recorder?.stopChannel().catch((e: unknown) => Logger.logger.e('recorder channel stop failed ' + errorName(e)));
-    }
-
-    private cancelRecordTimer(): void {
-      if (this.recordTimer != null) clearInterval(this.recordTimer);
-      this.recordTimer = null;
-    }
-
     /** Recording and location reporting stop; the elapsed time is cleared. */
     private stopLessonRunning(): void {
-      this._stop();
-      this.stopChannel();
+      this.recordLogic.stopForLessonEnd();
       this.deps
         .home()
         .seriesLocationHelper.stopLocation()
         .catch((e: unknown) => Logger.logger.e('location stop failed ' + errorName(e)));
       runInAction(() => (this.trainingSecond = null));
-      this.isRecording = false;
-      this.cancelRecordTimer();
     }
 
     /** Ends the lesson of `order`; a second end while one is being sent does nothing. */
@@ -457,13 +440,8 @@ export function LessonsPart<B extends StateCtor>(Base: B) {
     // ---- lesson state on logout ------------------------------------------------------------------------
 
     stopTrainee(): void {
-      this.isRecording = false;
-      this.recordState = 0;
-      this.stopChannel();
-      this._stop();
-      this.recorder = null;
+      this.recordLogic.stopTrainee();
       runInAction(() => (this.trainingSecond = null));
-      this.cancelRecordTimer();
       this.connectivitySubscription?.();
       this.connectivitySubscription = null;
     }

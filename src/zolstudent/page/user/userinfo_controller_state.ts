@@ -24,7 +24,7 @@ import type { CustomerService } from './data/customer_service';
 import type { UserCenter } from './data/user_center';
 import type { UserInfo } from './data/user_info';
 import { ReentrantLock } from './userinfo_controller_locks';
-import type { LearnerRepository } from './userinfo_controller_repository';
+import type { AppRepository } from '../../data/source/app_repository';
 
 export const USER_INFO_CONTROLLER_TAG = 'UserInfoController';
 
@@ -37,6 +37,8 @@ export interface HomeView {
   readonly seriesLocationHelper: {
     startLocation(opts?: { callback?: LocationCallback }): Promise<boolean>;
     stopLocation(): Promise<void>;
+    /** Keeps positioning on while a lesson is in training; the controller sets it. */
+    isTraining?: () => boolean;
   };
   resetFirstOrderList(): void;
 }
@@ -55,7 +57,7 @@ export interface IntentSource {
 
 /** What the controller needs of the app around it; tests replace any of these. */
 export interface UserInfoDeps {
-  repository: () => LearnerRepository;
+  repository: () => AppRepository;
   now: () => number;
   home: () => HomeView;
   homeMap: () => HomeMapView;
@@ -73,23 +75,28 @@ export interface UserInfoDeps {
   openGameStore: (url: string, router: string) => void;
   /** Opens the normal-class record page. */
   openNormalClassRecord: () => void;
+  /** The in-lesson recorder, given the orders in progress to read. */
+  recorder: (takingOrder: () => TakingOrder | null) => LessonRecorder;
 }
 
-/**
- * The in-lesson recorder's entry points. The recorder plugs its own in here; until then recording
- * does nothing, and only the two stops reach a recorder that exists.
- */
-export interface LessonRecorderHooks {
+/** What the controller drives of the in-lesson recorder; it reads the orders in progress itself. */
+export interface LessonRecorder {
+  recorder: AudioRecorder | null;
+  recordTimer: ReturnType<typeof setInterval> | null;
+  /** 0 none, 1 initialising, 2 ready. */
+  recordState: number;
+  recordSegmentSeconds: number;
+  maxPendingUploads: number;
+  isRecording: boolean;
   /** Start-up clean-up and re-upload of recordings left from earlier runs. */
-  deleteUploadedFile(c: UserInfoState): Promise<void>;
-  /** Starts recording when a lesson runs, else releases the recorder's channel. */
-  trainingRecord(c: UserInfoState): Promise<void>;
+  deleteUploadedFile(): Promise<void>;
+  /** Records while a lesson runs, else releases the audio input. */
+  trainingRecord(): Promise<void>;
+  /** A lesson ended: the current file is finished, the input released, the segment timer cancelled. */
+  stopForLessonEnd(): void;
+  /** The session ended: as a lesson end, and the recorder is dropped. */
+  stopTrainee(): void;
 }
-
-export const LessonRecorderHook: LessonRecorderHooks = {
-  deleteUploadedFile: async () => {},
-  trainingRecord: async () => {},
-};
 
 export type Cancel = () => void;
 
@@ -146,16 +153,12 @@ export abstract class UserInfoState {
   readonly completeLock = new Mutex();
 
   // ---- recorder -----------------------------------------------------------------------------------
-  recorder: AudioRecorder | null = null;
-  recordTimer: ReturnType<typeof setInterval> | null = null;
-  /** 0 none, 1 initialising, 2 ready. */
-  recordState = 0;
-  recordSegmentSeconds = 120;
-  maxPendingUploads = 60;
-  isRecording = false;
+  /** The recorder's state lives with the recorder; the fields below read and write it there. */
+  readonly recordLogic: LessonRecorder;
 
   constructor(deps: UserInfoDeps) {
     this.deps = deps;
+    this.recordLogic = deps.recorder(() => this.takingOrder);
     makeObservable<UserInfoState, '_userCenter' | '_userCenterRev' | '_takingOrder' | '_takingOrderRev'>(this, {
       userInfo: observableRef,
       _userCenter: observableRef,
@@ -180,8 +183,45 @@ export abstract class UserInfoState {
     });
   }
 
+  get recorder(): AudioRecorder | null {
+    return this.recordLogic.recorder;
+  }
+  set recorder(v: AudioRecorder | null) {
+    this.recordLogic.recorder = v;
+  }
+  get recordTimer(): ReturnType<typeof setInterval> | null {
+    return this.recordLogic.recordTimer;
+  }
+  set recordTimer(v: ReturnType<typeof setInterval> | null) {
+    this.recordLogic.recordTimer = v;
+  }
+  get recordState(): number {
+    return this.recordLogic.recordState;
+  }
+  set recordState(v: number) {
+    this.recordLogic.recordState = v;
+  }
+  get recordSegmentSeconds(): number {
+    return this.recordLogic.recordSegmentSeconds;
+  }
+  set recordSegmentSeconds(v: number) {
+    this.recordLogic.recordSegmentSeconds = v;
+  }
+  get maxPendingUploads(): number {
+    return this.recordLogic.maxPendingUploads;
+  }
+  set maxPendingUploads(v: number) {
+    this.recordLogic.maxPendingUploads = v;
+  }
+  get isRecording(): boolean {
+    return this.recordLogic.isRecording;
+  }
+  set isRecording(v: boolean) {
+    this.recordLogic.isRecording = v;
+  }
+
   /** A fresh repository for one call. */
-  protected get repo(): LearnerRepository {
+  protected get repo(): AppRepository {
     return this.deps.repository();
   }
 

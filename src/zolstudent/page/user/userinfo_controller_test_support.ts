@@ -17,8 +17,8 @@ import { TraineeLocation } from '../home/location/trainee_location';
 import { TakingOrder } from '../home/order/data/taking_order';
 import { UserInfoController, _resetLogoutGuard, type UserInfoDeps } from './userinfo_controller';
 import { _resetDefaultAvatarsStamp } from './userinfo_controller_account';
-import type { LearnerRepository } from './userinfo_controller_repository';
-import type { HomeView, HomeMapView } from './userinfo_controller_state';
+import type { AppRepository } from '../../data/source/app_repository';
+import type { HomeView, HomeMapView, LessonRecorder } from './userinfo_controller_state';
 
 export interface FakeHome extends HomeView {
   traineeLocation: TraineeLocation | null;
@@ -51,7 +51,23 @@ export function fakeHomeMap(advertList: HomeMapView['advertList'] = []): HomeMap
   return { advertList, requestFirstOrderInfo: vi.fn(async () => {}) };
 }
 
-/** Test deps: nothing reaches a real page, the IM kit or the configuration holder. */
+/** A recorder that only counts what it is asked. */
+export function fakeRecorder(): LessonRecorder {
+  return {
+    recorder: null,
+    recordTimer: null,
+    recordState: 0,
+    recordSegmentSeconds: 120,
+    maxPendingUploads: 60,
+    isRecording: false,
+    deleteUploadedFile: vi.fn(async () => {}),
+    trainingRecord: vi.fn(async () => {}),
+    stopForLessonEnd: vi.fn<() => void>(),
+    stopTrainee: vi.fn<() => void>(),
+  };
+}
+
+/** Test deps: nothing reaches a real page, the IM kit, the recorder or the configuration holder. */
 export function testDeps(over: Partial<UserInfoDeps> = {}): Partial<UserInfoDeps> {
   return {
     home: () => home,
@@ -64,6 +80,7 @@ export function testDeps(over: Partial<UserInfoDeps> = {}): Partial<UserInfoDeps
     sdkInt: async () => 33,
     openGameStore: vi.fn(),
     openNormalClassRecord: vi.fn(),
+    recorder: () => fakeRecorder(),
     ...over,
   };
 }
@@ -72,14 +89,14 @@ export let home = fakeHome();
 export let homeMap = fakeHomeMap();
 
 /** A repository whose methods the test scripts; any method not given rejects the test. */
-export function scriptedRepo(methods: Partial<Record<keyof LearnerRepository, (...args: any[]) => unknown>>): () => LearnerRepository {
+export function scriptedRepo(methods: Partial<Record<keyof AppRepository, (...args: any[]) => unknown>>): () => AppRepository {
   const repo = new Proxy(methods, {
     get(target, key: string) {
-      if (key in target) return target[key as keyof LearnerRepository];
+      if (key in target) return target[key as keyof AppRepository];
       return () => Promise.reject(new Error('unexpected repository call ' + key));
     },
   });
-  return () => repo as unknown as LearnerRepository;
+  return () => repo as unknown as AppRepository;
 }
 
 export function login(userId = 9): void {

@@ -3,10 +3,8 @@
 import { Mutex } from 'async-mutex';
 import { im } from '../../../../platform/im';
 import { AccountDataSource } from '../../../data/source/account_data_source';
-import { MessageCalls } from '../../../data/source/message_calls';
+import { AppRepository } from '../../../data/source/app_repository';
 import { Logger } from '../../../zqfa/utils/logger';
-
-class SigRepository extends MessageCalls(class {}) {}
 
 const lock = new Mutex();
 
@@ -17,7 +15,7 @@ export function imLogin(): Promise<boolean> {
     if (userId == null) return false;
     const kit = im();
     if (kit.loginUser() === String(userId)) return true;
-    const info = await new SigRepository().requestGetImUserSig();
+    const info = await new AppRepository().requestGetImUserSig();
     if (!info || info.sig == null || info.sdkAppId == null) return false;
     const appId = Number(info.sdkAppId);
     if (!Number.isFinite(appId) || !(await kit.init(appId))) return false;

@@ -8,7 +8,7 @@ import { isGrantedStatus, permissions } from '../../../../platform/permissions';
 import { recorderKit, WAV_HEADER_BYTES, type AudioRecorder, type RecorderEvent } from '../../../../platform/recorder';
 import { DBConstance } from '../../../data/db/db_constance';
 import type { RecordData } from '../../../data/db/record_data';
-import { AppRepository } from '../../../data/source/app_repository_lessons';
+import { AppRepository } from '../../../data/source/app_repository';
 import { formatDate } from '../../../zqfa/data/time_text';
 import { FileType, UploadFolder, UploadManger } from '../../../zqfa/manager/upload_manger';
 import { Logger } from '../../../zqfa/utils/logger';

@@ -1,0 +1,365 @@
+// The payment sheets' work: fetch the pay parameters of an order, hand them to Alipay or WeChat Pay,
+// take the kit's answer once, close the sheet and report to the opener (or end it alone), and cancel
+// an order that was not paid. Whether an order is paid is the backend's word: pages after the sheet
+// read the order again, nothing here marks it paid.
+import { alipay, alipayPaid } from '../../platform/alipay';
+import { wechat, type WechatPayParams } from '../../platform/wechat';
+import type { AlipayData } from '../data/pay/alipay_data';
+import type { WechatPayData, WechatRes } from '../data/pay/wechat_pay_data';
+import { AppRepository } from '../data/source/app_repository';
+import { PayPaths } from '../data/source/pay_calls';
+import { UserInfoController } from '../page/user/userinfo_controller';
+import { RouterName } from '../router/router_name';
+import { LaunchMiniProgramUtils } from '../utils/launch_mini_program_utils';
+import { PayFrom, WechatPayState } from '../zqfa/page/state/wechat_pay_state';
+import { BotToastExt, BotToastType } from '../zqfa/utils/bot_toast_ext';
+import { Logger } from '../zqfa/utils/logger';
+import type { DialogClose } from './dialog_store';
+import { showRequestPermissionDialog } from './permission_explain_dialog';
+import { ShowDialogTools } from './show_dialog_tools';
+
+export { PayFrom };
+
+export const PAY_CANCELLED_TEXT = '支付已取消';
+export const CANCEL_REASON = '没有支付';
+export const ALIPAY_NO_DATA_TEXT = '支付宝返回';
+export const PUBLISH_TITLE = '发布成功';
+export const PUBLISH_TEXT = '订单发布成功，已为您生成保障权益。稍后会有专属客服与您电话联系，请保持电话畅通。';
+/** WeChat is called this long after its parameters arrived. */
+export const WECHAT_PAY_DELAY_MS = 300;
+/** The order in progress is fetched again this long after a successful payment. */
+export const ORDER_REFRESH_DELAY_MS = 1000;
+
+export const FULU_ALIPAY_PATH = '/api/fulu/alipay/h5_pay';
+export const FULU_WECHAT_PATH = '/api/fulu/wechat/h5_pay';
+
+/** What the sheets drive of the learner controller. */
+export interface PayLearnerLink {
+  requestTakingOrder(): Promise<void>;
+  requestTakingTeachExaminationOrder(): Promise<void>;
+}
+
+/** What the sheets use of the rest of the app, replaceable in tests. */
+export const PaySheetLinks = {
+  repo: () => new AppRepository(),
+  learner: (): PayLearnerLink => UserInfoController.find,
+  requestPermission: (): Promise<unknown> => showRequestPermissionDialog(),
+  backToHomeOrder: (): void => RouterName.backToHomePushToHomeOrder(),
+  shareProgram: (res: WechatRes): Promise<void> => LaunchMiniProgramUtils.shareProgram(res),
+};
+
+/** The flags and callbacks of the first sheet. */
+export interface ChoicePayOptions {
+  cancelPayBackToHome?: boolean;
+  endPayBackToHome?: boolean;
+  isOrder?: boolean;
+  isGamePay?: boolean;
+  isNewSutdPay?: boolean;
+  isNoCancelOrder?: boolean;
+  success?: (from: PayFrom) => void;
+  failed?: (msg: string) => void;
+  isFuluPay?: boolean;
+}
+
+function orCancelled(msg: string | null | undefined): string {
+  return msg == null || msg === '' ? PAY_CANCELLED_TEXT : msg;
+}
+
+function logError(what: string) {
+  return (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
+}
+
+/** The seven app-pay fields; a missing one goes as an empty text. */
+export function wechatPayParams(res: WechatRes): WechatPayParams {
+  return {
+    appId: res.appid ?? '',
+    partnerId: res.partnerid ?? '',
+    prepayId: res.prepayid ?? '',
+    packageValue: res.package ?? '',
+    nonceStr: res.noncestr ?? '',
+    timeStamp: res.timestamp ?? '',
+    sign: res.sign ?? '',
+  };
+}
+
+/**
+ * After a successful payment, once the sheet has gone: one second later the order in progress is
+ * fetched again, then the notification permission is asked and the publish notice shown.
+ */
+export function schedulePublishNotice(): void {
+  setTimeout(() => {
+    void (async () => {
+      try {
+        await PaySheetLinks.learner().requestTakingOrder();
+      } catch (e) {
+        logError('order in progress after payment failed')(e);
+      }
+      Logger.logger.d('pay success: order in progress fetched');
+      BotToastExt.cleanAll();
+      try {
+        await PaySheetLinks.requestPermission();
+      } catch (e) {
+        logError('notification permission failed')(e);
+      }
+      BotToastExt.showTopNotification(PUBLISH_TEXT, { title: PUBLISH_TITLE, type: BotToastType.SUCCESS });
+    })();
+  }, ORDER_REFRESH_DELAY_MS);
+}
+
+/** What both sheets share: one payment attempt at a time, one end, and the WeChat timer. */
+abstract class PaySheetLogic {
+  /** The sheet has ended: a result was handled or the learner closed it. */
+  private ended = false;
+  /** The sheet's view is not on screen any more (a downward drag closes it without a result). */
+  private gone = false;
+  private wechatTimer: ReturnType<typeof setTimeout> | null = null;
+  protected abstract readonly wechatState: WechatPayState;
+
+  constructor(
+    readonly orderNumber: string,
+    protected readonly close: DialogClose<boolean>,
+  ) {}
+
+  get isEnded(): boolean {
+    return this.ended || this.gone;
+  }
+
+  /** The sheet's view is on screen: WeChat answers are heard from now on. */
+  mount(): void {
+    this.gone = false;
+    this.wechatState.initState();
+  }
+
+  /** The sheet's view has gone: later WeChat answers are not heard and a waiting WeChat call is dropped. */
+  unmount(): void {
+    this.gone = true;
+    this.wechatState.dispose();
+    if (this.wechatTimer) clearTimeout(this.wechatTimer);
+    this.wechatTimer = null;
+  }
+
+  protected abstract fetchAlipay(): Promise<AlipayData | null>;
+  protected abstract fetchWechat(): Promise<WechatPayData | null>;
+  protected abstract wechatParamsFailed(): void;
+  protected abstract finish(success: boolean, msg: string, from: PayFrom, cancelPayBackToHome?: boolean): void;
+  abstract cancelOrder(): void;
+
+  async payAlipay(): Promise<void> {
+    if (this.isEnded) return;
+    ShowDialogTools.showLoading();
+    let data: AlipayData | null = null;
+    try {
+      data = await this.fetchAlipay();
+    } catch (e) {
+      logError('alipay data failed')(e);
+    } finally {
+      BotToastExt.cleanAll();
+    }
+    if (this.isEnded) return;
+    if (!data) {
+      this.payResult(false, ALIPAY_NO_DATA_TEXT, PayFrom.AliPay);
+      return;
+    }
+    let answer;
+    try {
+      answer = await alipay().pay(data.res ?? '', 'online');
+    } catch (e) {
+      logError('alipay kit failed')(e);
+      answer = { resultStatus: '', memo: '' };
+    }
+    Logger.logger.d('alipay answer', answer.resultStatus, answer.memo);
+    this.payResult(answer.resultStatus === alipayPaid, answer.memo, PayFrom.AliPay);
+  }
+
+  async payWechat(): Promise<void> {
+    if (this.isEnded) return;
+    ShowDialogTools.showLoading();
+    let data: WechatPayData | null = null;
+    try {
+      data = await this.fetchWechat();
+    } catch (e) {
+      logError('wechat data failed')(e);
+    } finally {
+      BotToastExt.cleanAll();
+    }
+    if (this.isEnded) return;
+    const res = data?.res;
+    if (!res) {
+      this.wechatParamsFailed();
+      return;
+    }
+    if (this.wechatTimer) clearTimeout(this.wechatTimer);
+    this.wechatTimer = setTimeout(() => {
+      this.wechatTimer = null;
+      // A sheet closed meanwhile has cancelled the order: no payment is started for it.
+      if (this.isEnded) return;
+      wechat()
+        .pay(wechatPayParams(res))
+        .catch(logError('wechat pay failed to start'));
+    }, WECHAT_PAY_DELAY_MS);
+  }
+
+  /** The kit's answer; only the first one ends the sheet, later ones and answers after it closed are dropped. */
+  payResult(success: boolean, msg: string, from: PayFrom, cancelPayBackToHome?: boolean): void {
+    if (this.isEnded) return;
+    this.ended = true;
+    this.close(true);
+    this.finish(success, msg ?? '', from, cancelPayBackToHome);
+  }
+
+  /** The close icon or the back key: the unpaid order is cancelled, nobody is called back. */
+  closeByLearner(): void {
+    if (this.isEnded) return;
+    this.ended = true;
+    this.cancelOrder();
+    this.close(null);
+  }
+
+  protected refreshTakingOrder(): void {
+    PaySheetLinks.learner().requestTakingOrder().catch(logError('order in progress failed'));
+  }
+
+  protected postCancel(): void {
+    PaySheetLinks.repo().requestCancelOrder(this.orderNumber, CANCEL_REASON).catch(logError('cancel failed'));
+  }
+
+  /** Ends the sheet without a result and without cancelling (pay for another). */
+  protected endQuietly(): void {
+    if (this.isEnded) return;
+    this.ended = true;
+    this.close(null);
+  }
+}
+
+/** The first sheet (WeChat Pay and Alipay, with its flags). */
+export class ChoicePayLogic extends PaySheetLogic {
+  readonly cancelPayBackToHome: boolean;
+  readonly endPayBackToHome: boolean;
+  readonly isOrder: boolean;
+  readonly isGamePay: boolean;
+  readonly isNewSutdPay: boolean;
+  readonly isNoCancelOrder: boolean;
+  readonly isFuluPay: boolean;
+  readonly success?: (from: PayFrom) => void;
+  readonly failed?: (msg: string) => void;
+  protected readonly wechatState: WechatPayState;
+
+  constructor(orderNumber: string, close: DialogClose<boolean>, opts: ChoicePayOptions = {}) {
+    super(orderNumber, close);
+    this.cancelPayBackToHome = opts.cancelPayBackToHome ?? true;
+    this.endPayBackToHome = opts.endPayBackToHome ?? true;
+    this.isOrder = opts.isOrder ?? true;
+    this.isGamePay = opts.isGamePay ?? false;
+    this.isNewSutdPay = opts.isNewSutdPay ?? false;
+    this.isNoCancelOrder = opts.isNoCancelOrder ?? false;
+    this.isFuluPay = opts.isFuluPay ?? false;
+    this.success = opts.success;
+    this.failed = opts.failed;
+    this.wechatState = WechatPayState.forOlderSheet({
+      cancelPayBackToHome: this.cancelPayBackToHome,
+      payResult: (success, msg, cancelPayBackToHome, from) => this.payResult(success, msg, from, cancelPayBackToHome),
+    });
+  }
+
+  protected fetchAlipay(): Promise<AlipayData | null> {
+    const repo = PaySheetLinks.repo();
+    if (this.isGamePay) return repo.requestGameAlipayData(this.orderNumber);
+    if (this.isFuluPay) return repo.requestGameAlipayData(this.orderNumber, { url: FULU_ALIPAY_PATH });
+    return repo.requestAlipayData(this.orderNumber);
+  }
+
+  protected fetchWechat(): Promise<WechatPayData | null> {
+    const repo = PaySheetLinks.repo();
+    if (this.isGamePay) return repo.requestGameWechatPayData(this.orderNumber);
+    if (this.isFuluPay) return repo.requestGameWechatPayData(this.orderNumber, { url: FULU_WECHAT_PATH });
+    return repo.requestWechatPayData(this.orderNumber);
+  }
+
+  protected wechatParamsFailed(): void {
+    if (!this.isNewSutdPay) this.refreshTakingOrder();
+  }
+
+  protected finish(success: boolean, msg: string, from: PayFrom, cancelPayBackToHome = this.cancelPayBackToHome): void {
+    if (success && this.isOrder) schedulePublishNotice();
+    if (this.success && this.failed) {
+      if (success) {
+        this.success(from);
+        return;
+      }
+      this.failed(orCancelled(msg));
+      this.cancelOrder();
+      return;
+    }
+    if (this.endPayBackToHome && (success || cancelPayBackToHome)) PaySheetLinks.backToHomeOrder();
+    if (success) return;
+    BotToastExt.showIconText(orCancelled(msg), { isSuccess: false });
+    this.cancelOrder();
+  }
+
+  cancelOrder(): void {
+    if (this.orderNumber === '' || this.isNoCancelOrder) return;
+    if (this.isNewSutdPay) {
+      PaySheetLinks.repo().cancelDrivingCouponOrder(this.orderNumber).catch(logError('coupon order cancel failed'));
+      return;
+    }
+    this.postCancel();
+  }
+}
+
+/** The enrolment sheet (Alipay, WeChat Pay, pay for another); both callbacks are required. */
+export class ChoicePayV2Logic extends PaySheetLogic {
+  protected readonly wechatState: WechatPayState;
+
+  constructor(
+    orderNumber: string,
+    close: DialogClose<boolean>,
+    readonly failed: (msg: string) => void,
+    readonly success: (from: PayFrom) => void,
+  ) {
+    super(orderNumber, close);
+    this.wechatState = WechatPayState.forSheet({ payResult: (s, msg, from) => this.payResult(s, msg, from) });
+  }
+
+  protected fetchAlipay(): Promise<AlipayData | null> {
+    return PaySheetLinks.repo().requestAlipayData(this.orderNumber);
+  }
+
+  protected fetchWechat(): Promise<WechatPayData | null> {
+    return PaySheetLinks.repo().requestWechatPayData(this.orderNumber);
+  }
+
+  protected wechatParamsFailed(): void {
+    this.refreshTakingOrder();
+  }
+
+  protected finish(success: boolean, msg: string, from: PayFrom): void {
+    if (success) {
+      schedulePublishNotice();
+      this.success(from);
+      return;
+    }
+    this.failed(orCancelled(msg));
+    this.cancelOrder();
+  }
+
+  cancelOrder(): void {
+    if (this.orderNumber !== '') this.postCancel();
+  }
+
+  /** Sends the pay-for-another card; the sheet closes without a result and the order stays. */
+  async payForAnother(): Promise<void> {
+    if (this.isEnded) return;
+    ShowDialogTools.showDefaultLoading();
+    let data: WechatPayData | null = null;
+    try {
+      data = await PaySheetLinks.repo().requestAnotherWechatPayData(this.orderNumber);
+    } catch (e) {
+      logError(PayPaths.anotherWechat + ' failed')(e);
+    }
+    PaySheetLinks.learner().requestTakingTeachExaminationOrder().catch(logError('enrolment order failed'));
+    // Not awaited: the card is drawn and shared after the sheet has gone.
+    if (data?.res) PaySheetLinks.shareProgram(data.res).catch(logError('pay-for-another share failed'));
+    BotToastExt.cleanAll();
+    this.endQuietly();
+  }
+}

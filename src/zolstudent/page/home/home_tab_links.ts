@@ -1,0 +1,34 @@
+// The pages and dialogs of other parts of the app that the home tab opens. Several are not built
+// yet, so each is reached through this table and its owner plugs the real one in when it exists.
+import { createElement, type ReactNode } from 'react';
+import type { CouponReturnEvent } from '../../event/app_events';
+import { placeholderPage } from '../../router/placeholder_page';
+import { RouterNameDeps } from '../../router/router_name';
+import { Logger } from '../../zqfa/utils/logger';
+
+const RealNamePage = placeholderPage('RealNamePage', '实名认证');
+const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
+const ChangeCarModelDetailPage = placeholderPage('ChangeCarModelDetailPage', '车型差价');
+const HomeQrScanPage = placeholderPage('HomeQrScanPage', '扫一扫');
+const NewFrequencyClosePage = placeholderPage('NewFrequencyClosePage', '模拟加训');
+
+export const HomeTabLinks = {
+  /** The online customer-service page for the service record's address. */
+  onlineServicePage: (url: string): ReactNode => RouterNameDeps.webViewPage(url, '在线客服', false),
+  /** Real-name and face verification; entry mode 2 returns after a successful face check. */
+  realNamePage: (mode: number): ReactNode => createElement(RealNamePage, { mode }),
+  /** The course mall with its back button. */
+  courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
+  /** Payment of a changed course's car-type difference. */
+  changeCarModelPage: (orderId: number): ReactNode => createElement(ChangeCarModelDetailPage, { id: orderId }),
+  /** The QR scanner. */
+  qrScanPage: (): ReactNode => createElement(HomeQrScanPage),
+  /** Shown when simulated-exam training is not offered in the city. */
+  newFrequencyClosePage: (): ReactNode => createElement(NewFrequencyClosePage),
+  /** The in-app web page. */
+  webViewPage: (url: string, title: string): ReactNode => RouterNameDeps.webViewPage(url, title, false),
+  /** The coupon-returned red envelope. */
+  couponReturnDialog: (event: CouponReturnEvent): void => {
+    Logger.logger.d('coupon-returned dialog is not available yet', event.couponName);
+  },
+};

@@ -1,0 +1,101 @@
+// What the push routing opens and shows of the rest of the app. Each entry does the least with what
+// exists today; the owning parts of the app replace an entry when their screen or dialog is ready.
+import { createElement } from 'react';
+import { GameStoreWebPage } from '../../android/game_store_web_page';
+import type { CustomerService } from '../user/data/customer_service';
+import { showCenterDialog } from '../../dialog/show_dialog_tools';
+import { AppNavigator } from '../../router/app_navigator';
+import { openAppLink } from '../../router/outside_route';
+import { placeholderPage } from '../../router/placeholder_page';
+import { RouterNameDeps } from '../../router/router_name';
+import { Util } from '../../utils/util';
+import { Logger } from '../../zqfa/utils/logger';
+import { OnlineServicePage } from '../web/online_service_page';
+import { WebViewPage } from '../web/web_view_page';
+
+export interface ConversationArgs {
+  conversationId: string;
+  title: string;
+  orderId: number;
+  /** The session kind, given only for kind 2. */
+  sessionType?: number;
+  isOpenChat: boolean;
+}
+
+const page = (className: string, title: string) => placeholderPage(className, title);
+
+const Conversion = page('Conversion', '聊天');
+const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
+const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
+const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
+const DrivingSignUpOrderDetailPage = page('DrivingSignUpOrderDetailPage', '订单详情');
+const FindSchoolOrderDetailPage = page('FindSchoolOrderDetailPage', '订单详情');
+const PractiseCalendarPage = page('PractiseCalendarPage', '练车日历');
+const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
+const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详情');
+const CourseOrderDetailPage = page('CourseOrderDetailPage', '订单详情');
+const refundDetailPages = {
+  1: page('NormalOrderDetailPageV2', '订单详情'),
+  2: page('FuXunOrderDetailPageV2', '订单详情'),
+  3: page('JiaXunOrderDetailPageV2', '订单详情'),
+} as const;
+
+const to = (component: Parameters<typeof createElement>[0], props: Record<string, unknown> = {}) =>
+  void AppNavigator.to(createElement(component, props));
+
+/** A centre notice with "查看协议" (the user agreement) and "我知道了". */
+async function agreementNotice(content: string, { logout = false }: { logout?: boolean } = {}): Promise<void> {
+  const leave = async () => {
+    if (!logout) return;
+    const { UserInfoController } = await import('../user/userinfo_controller');
+    UserInfoController.find.logout();
+  };
+  await showCenterDialog({
+    title: '温馨提示',
+    content,
+    leftStr: '查看协议',
+    rightStr: '我知道了',
+    leftClick: (close) => {
+      close();
+      void Util.getUserAgreement().then((url) => AppNavigator.to(createElement(WebViewPage, { url, title: '用户协议' })));
+      void leave();
+    },
+    rightClick: (close) => {
+      close();
+      void leave();
+    },
+  });
+}
+
+export const JpushDeps = {
+  openConversation: (args: ConversationArgs): void => to(Conversion, { ...args }),
+  openCommunityMsg: (): void => to(CommunityMsgPage),
+  openConsumptionDetail: (): void => to(ConsumptionDetailPageV2),
+  openCouponDetail: (couponId: number): void => to(CouponDetailPage, { couponId }),
+  openDrivingSignUpOrderDetail: (orderId: number): void => to(DrivingSignUpOrderDetailPage, { orderId }),
+  openFindSchoolOrderDetail: (orderId: number): void => to(FindSchoolOrderDetailPage, { orderId }),
+  openPractiseCalendar: (): void => to(PractiseCalendarPage),
+  openWithdrawalRecordDetail: (withdrawId: number): void => to(WithdrawalRecordDetailPage, { withdrawId }),
+  openTrainCarCommentDetail: (orderId: number): void => to(TrainCarCommentDetailPage, { orderId }),
+  openCourseOrderDetail: (orderId: number): void => to(CourseOrderDetailPage, { orderId }),
+  /** A refunded practice order by its kind (1 lesson, 2 retraining, 3 simulated-exam training). */
+  openRefundedOrderDetail: (kind: 1 | 2 | 3, orderId: number): void => to(refundDetailPages[kind], { orderId }),
+  openHomeOrder: (orderId: number): void => void AppNavigator.to(RouterNameDeps.homeOrderPage(orderId), { routeName: '/homeOrderPage' }),
+  openGameStore: (url: string): void => to(GameStoreWebPage, { url, router: '' }),
+  openWebView: (url: string, title: string): void => to(WebViewPage, { url, title }),
+  toCustomer: (service: CustomerService | null): void => to(OnlineServicePage, { url: service?.url ?? '' }),
+
+  /** The app's own link scheme. */
+  isAppInnerScheme: (uri: string): boolean => /^kvapp:/i.test(uri.trim()),
+  appUriParse: (uri: string): void => void openAppLink(uri),
+
+  liveActivitySetOrderId: (_orderId: number): void => {},
+
+  showBaseTraineeCoachApply: (): void => Logger.logger.d('coach application notice'),
+  showLimitLoginDialog: (): Promise<void> => agreementNotice('由于您违反澜途《用户协议》，账号被限制登录了。', { logout: true }),
+  showLimitLoginCancelDialog: (): Promise<void> =>
+    agreementNotice('账号已恢复，可以正常登录了~请仔细阅读澜途练车《用户协议》并履约协议'),
+  showLimitBlackDialog: (): Promise<void> =>
+    agreementNotice('由于您违反澜途《用户协议》，账号被限制练车。咨询详情请点击右上角的客服按钮。'),
+  showLimitBlackCancelDialog: (): Promise<void> => agreementNotice('账号已恢复，可以开始练车了~。请仔细阅读澜途《用户协议》并履行协议。'),
+};

@@ -1,0 +1,124 @@
+// A Lottie animation from an app asset, a network address or a file the app saved, on the light
+// player (no expressions, so nothing in a downloaded file is run as code). It either loops, or is
+// driven: it plays once from the start when its driver was started, else it rests at 0 or at the end.
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import type { AnimationItem } from 'lottie-web';
+import { assetUrl } from '../../../platform/image_loader';
+import { AppFiles } from '../../utils/app_files';
+import { Logger } from '../../zqfa/utils/logger';
+
+/** Where a driven animation stands: started at a time (ms) or resting at 0 or 1. */
+export interface AnimationDriver {
+  startedAt: number | null;
+  value: 0 | 1;
+}
+
+export type LottieSourceKind = 'asset' | 'network' | 'file';
+
+export function lottieSourceKind(source: string): LottieSourceKind {
+  if (source.startsWith('assets/')) return 'asset';
+  if (source.startsWith('http')) return 'network';
+  return 'file';
+}
+
+async function loadPlayer() {
+  const mod = await import('lottie-web/build/player/lottie_light');
+  return mod.default;
+}
+
+/** The animation data of a saved file; null when it is missing or not JSON. */
+async function readFileAnimation(path: string): Promise<unknown> {
+  const bytes = await AppFiles.store.read(path);
+  if (!bytes) return null;
+  try {
+    return JSON.parse(new TextDecoder().decode(bytes)) as unknown;
+  } catch {
+    return null;
+  }
+}
+
+export interface LottieViewProps {
+  source: string;
+  /** Asset shown instead when the source fails to load. */
+  fallback?: string;
+  loop?: boolean;
+  driver?: AnimationDriver;
+  /** Length of one driven run. */
+  durationMs?: number;
+  width?: string;
+  height?: string;
+  style?: CSSProperties;
+  testId?: string;
+  now?: () => number;
+}
+
+export function LottieView({ source, fallback, loop = false, driver, durationMs = 500, width, height, style, testId, now = Date.now }: LottieViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const anim = useRef<AnimationItem | null>(null);
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  const shown = failedSource === source && fallback ? fallback : source;
+  const latest = useRef({ driver, durationMs, now });
+  latest.current = { driver, durationMs, now };
+
+  // Puts a driven animation where its driver says: running from its elapsed time, or resting.
+  const place = (a: AnimationItem) => {
+    const { driver: d, durationMs: ms, now: clock } = latest.current;
+    if (!d) return;
+    const last = Math.max(0, a.totalFrames - 1);
+    const runMs = (a.totalFrames / (a.frameRate || 60)) * 1000;
+    a.setSpeed(ms > 0 ? runMs / ms : 1);
+    const elapsed = d.startedAt == null ? Infinity : clock() - d.startedAt;
+    if (elapsed < ms) a.goToAndPlay(Math.max(0, (elapsed / ms) * last), true);
+    else a.goToAndStop(d.startedAt != null || d.value === 1 ? last : 0, true);
+  };
+
+  useEffect(() => {
+    let cancelled = false;
+    const kind = lottieSourceKind(shown);
+    const fail = () => {
+      if (!cancelled && shown === source && fallback) setFailedSource(source);
+    };
+    void (async () => {
+      try {
+        const lottie = await loadPlayer();
+        const data = kind === 'file' ? await readFileAnimation(shown) : undefined;
+        if (cancelled || !box.current) return;
+        if (kind === 'file' && data == null) return fail();
+        const common = {
+          container: box.current,
+          renderer: 'svg' as const,
+          loop,
+          autoplay: loop,
+          rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
+        };
+        const a =
+          kind === 'file'
+            ? lottie.loadAnimation({ ...common, animationData: data })
+            : lottie.loadAnimation({ ...common, path: kind === 'asset' ? assetUrl(shown) : shown });
+        anim.current = a;
+        a.addEventListener('data_failed', fail);
+        a.addEventListener('error', fail);
+        a.addEventListener('DOMLoaded', () => {
+          if (!loop) place(a);
+        });
+      } catch (e) {
+        Logger.logger.e('lottie failed ' + (e instanceof Error ? e.name : typeof e));
+        fail();
+      }
+    })();
+    return () => {
+      cancelled = true;
+      anim.current?.destroy();
+      anim.current = null;
+    };
+    // The driver is read through `latest`; a new run comes from the effect below.
+  }, [shown, loop, source, fallback]);
+
+  const startedAt = driver?.startedAt ?? null;
+  useEffect(() => {
+    const a = anim.current;
+    if (a && a.isLoaded && !loop && startedAt != null) place(a);
+  }, [startedAt, loop]);
+
+  return <div ref={box} data-testid={testId} data-src={shown} aria-hidden style={{ width, height, flexShrink: 0, ...style }} />;
+}

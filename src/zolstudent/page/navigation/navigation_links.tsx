@@ -1,0 +1,97 @@
+// What the main frame uses of screens and services that are built elsewhere, reached through one
+// replaceable table: each owner plugs its own in when it exists; until then the frame shows a
+// plain page or does nothing there.
+import type { ComponentType, ReactNode } from 'react';
+import { checkUpdate } from '../../manager/update_manger';
+import { PlaceholderPage } from '../../router/placeholder_page';
+import { AppNavigator } from '../../router/app_navigator';
+import { Logger } from '../../zqfa/utils/logger';
+import { OrderLessonType } from '../home/order/data/order';
+
+/** The home tab's scroll position and header, as its page controller gives them. */
+export interface HomeTabScrollLink {
+  /** Current scroll offset in pixels. */
+  readonly offset: number;
+  /** Calls `fn` on every scroll; returns the cancel. */
+  addListener(fn: () => void): () => void;
+  /** The header marker's window position − 56 − the top inset; null while it cannot be measured. */
+  getHeaderHeight(): number | null;
+  /** Scrolls to the top in 200 ms. */
+  scrollTop(): void;
+}
+
+/** What the push routing needs of the frame. */
+export interface PushFrameHost {
+  registrationId: string | null;
+  setRegistrationId(id: string): void;
+  requestPush(apnsToken: string): void;
+}
+
+/** The game-live notifier as the frame reads it. */
+export interface GameLiveLink {
+  remoteGameLiveList(): Promise<unknown>;
+  /** A live is running (the mine tab's badge). */
+  readonly hasLive?: boolean;
+}
+
+export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
+
+function missing(name: string): void {
+  Logger.logger.d(name + ' is not available yet');
+}
+
+const tabTitles: Record<TabPageKey, string> = { home: '首页', community: '社区', consult: '资讯', mine: '我的' };
+
+function tabPlaceholder(key: TabPageKey): ComponentType {
+  const Page = () => <PlaceholderPage title={tabTitles[key]} />;
+  Page.displayName = { home: 'HomeNeoPage', community: 'CommunityHomePage', consult: 'ConsultHomePage', mine: 'NewUserCenterPage' }[key];
+  return Page;
+}
+
+export const NavigationLinks = {
+  /** The four tab pages; their subsystems put the real ones here. */
+  tabPages: {
+    home: tabPlaceholder('home'),
+    community: tabPlaceholder('community'),
+    consult: tabPlaceholder('consult'),
+    mine: tabPlaceholder('mine'),
+  } as Record<TabPageKey, ComponentType>,
+
+  /** The floating live-game entry over the frame. */
+  gameLiveFloating: null as ComponentType | null,
+
+  /** The home tab's scroll, once its page controller exists. */
+  homeTabScroll: (): HomeTabScrollLink | null => null,
+
+  /** Registers the booking controller under "OrderCreateController". */
+  putOrderCreateController: (): void => missing('OrderCreateController'),
+  /** Registers the home tab's controller under "HomeNeoPageController" (after the four others). */
+  putHomeNeoPageController: (): void => missing('HomeNeoPageController'),
+
+  /** The push routing: registers the kit's handlers once per frame. */
+  registerJpushListener: (_host: PushFrameHost): void => missing('push routing'),
+  /** Drops what the push routing registered for this frame. */
+  unregisterJpushListener: (): void => {},
+
+  /** The lesson-booking entry (`ToOrderUtils.onTap`). */
+  startBooking: (type: OrderLessonType): void => {
+    const route = type === OrderLessonType.hour ? '/OrderFuXunCreatePage' : '/OrderCreatePage';
+    missing('booking entry for ' + route);
+  },
+
+  /** The learner has not chosen what to learn yet. */
+  choiceIdentityPage: (): ReactNode => <PlaceholderPage title="选择身份" />,
+  /** Merchants and game users choose their learning car type first. */
+  drivingCarTypedPage: (_firstSetUp: boolean): ReactNode => <PlaceholderPage title="选择学车车型" />,
+
+  /** Opens the page a deep link asked for before login. */
+  nativeUntil: (): void => missing('pending deep link'),
+  /** Asks the native side for a pending deep link. */
+  fromOtherApp: async (): Promise<void> => missing('deep links from other apps'),
+
+  /** The app-update check without the "already up to date" notice. */
+  checkUpdate: (): Promise<void> => checkUpdate({ showNotice: false }),
+
+  /** Replaces the whole stack with a page. */
+  offAll: (page: ReactNode): void => void AppNavigator.offAll(page),
+};
