@@ -23,13 +23,22 @@ export class PlainReply {
   constructor(readonly body: unknown) {}
 }
 
-export type RouteReply = Envelope | PlainReply;
+/** A reply sent as it is, with its own content type (the stand-in's web pages). */
+export class RawReply {
+  constructor(
+    readonly body: string,
+    readonly contentType: string,
+  ) {}
+}
+
+export type RouteReply = Envelope | PlainReply | RawReply;
 export type RouteHandler = (req: StandInRequest) => RouteReply | Promise<RouteReply>;
 export type RouteTable = Record<string, RouteHandler>;
 
 export const ok = (data: unknown = null, msg = '操作成功'): Envelope => ({ code: 0, msg, data });
 export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data });
 export const plain = (body: unknown) => new PlainReply(body);
+export const raw = (body: string, contentType: string) => new RawReply(body, contentType);
 
 export interface JournalEntry {
   at: number;
@@ -197,6 +206,9 @@ export async function answer(request: Request): Promise<Response> {
   }
   if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
   const reply = await handler({ path, method: request.method, params, headers, body });
+  if (reply instanceof RawReply) {
+    return new Response(reply.body, { headers: { 'content-type': reply.contentType } });
+  }
   if (reply instanceof PlainReply) {
     return new Response(JSON.stringify(reply.body), { headers: { 'content-type': 'application/json' } });
   }

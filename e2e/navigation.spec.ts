@@ -27,11 +27,19 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
   await page.goto('/');
   await expect(page.locator('[data-route="/splash"]')).toBeVisible();
+  // The first start asks for the privacy consent; closing the sheet from outside leaves the splash
+  // blank at the bottom of the stack, which these tests move around on.
+  await expect(page.getByTestId('protocol-sheet')).toBeVisible();
+  await page.evaluate(async () => {
+    const { dialogStore } = await import('/src/zolstudent/dialog/dialog_store.ts' as string);
+    dialogStore.closeAll();
+  });
+  await expect(page.getByTestId('protocol-sheet')).toHaveCount(0);
 });
 
-test('starts on the splash placeholder', async ({ page }) => {
+test('starts on the splash', async ({ page }) => {
   await expect(top(page)).toHaveAttribute('data-route', '/splash');
-  await expect(top(page).locator('h1')).toHaveText('澜途练车');
+  await expect(top(page).getByTestId('splash-page')).toBeAttached();
   await shot(page, 'navigation-splash');
 });
 

@@ -3,6 +3,7 @@
 // check, agreement texts, a city's business status, weather, city lists, adverts and share metadata.
 import { defineRoutes, fail, ok, plain } from '../stand_in';
 import seed from '../data/home_config.json';
+import { homeTabAdverts } from './home_tab';
 
 /** Cities the stand-in serves; others have no business. */
 const OPEN_CITIES = new Set([440300, 440100, 441900]);
@@ -43,7 +44,7 @@ defineRoutes({
   '/api/region/pinyin/city.json': () => plain(seed.pinyin_cities),
   '/v1tf/trainee/ad/list': (req) => {
     const wanted = Array.isArray(req.params.positions) ? (req.params.positions as unknown[]) : null;
-    const data = seed.adverts.filter((a) => wanted == null || wanted.includes(a.position));
+    const data = [...seed.adverts, ...homeTabAdverts].filter((a) => wanted == null || wanted.includes(a.position));
     return ok({ data });
   },
   '/v1tf/trainee/ad/event_track': (req) =>

@@ -22,3 +22,4 @@ import './news';
 import './messages';
 import './order_price';
 import './home';
+import './web_pages';

@@ -5,6 +5,7 @@ import { isOrderRequest } from './route_arguments';
 import * as P from './pending_pages';
 import { SplashPage } from '../page/splash/splash_page';
 import { LoginPage } from '../page/account/login_page';
+import { NavigationHomePage } from '../page/navigation/navigation_home_page';
 import { ChoiceTraineeLocationPage } from '../page/home/location/choice_trainee_location_page';
 
 let table: readonly GetPage[] | null = null;
@@ -12,7 +13,7 @@ let table: readonly GetPage[] | null = null;
 function build(): readonly GetPage[] {
   return Object.freeze([
     { name: '/splash', page: () => <SplashPage /> },
-    { name: '/home', page: () => <P.NavigationHomePage />, transition: 'fade' },
+    { name: '/home', page: () => <NavigationHomePage />, transition: 'fade' },
     { name: '/TrainCarGuidePage', page: () => <P.TrainCarGuidePage />, transition: 'fade' },
     { name: '/trainBuyCourse', page: () => <P.TrainBuyCoursePage />, transition: 'fade' },
     { name: '/login', page: () => <LoginPage /> },

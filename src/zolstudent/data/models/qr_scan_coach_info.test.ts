@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BlackCoach, UserBlacked } from './black_coach';
 import { BindCoach } from './bind_coach_list_info';
 import { QrScanCoachInfo, Vehicles } from './qr_scan_coach_info';
+import { UserQrCodeBean } from './user_qr_code_bean';
 
 const vehicle = (id: number, driverType: string, subjects: number[]) => ({
   id,
@@ -83,5 +84,19 @@ describe('BindCoach and BlackCoach', () => {
     expect(Object.keys(json.user_blacked as object)).toEqual(['id', 'surname', 'full_name', 'avatar', 'gender']);
     expect(full.orderCommentInfo?.convertStar).toBe('4.5星');
     expect(UserBlacked.fromJson({ surname: '王' }).surname).toBe('王');
+  });
+});
+
+describe('UserQrCodeBean', () => {
+  it.each([
+    [1, '绑定成功', true, '绑定成功'],
+    [2, '已绑定', true, null],
+    [0, '二维码已失效', false, '二维码已失效'],
+    [3, null, false, '绑定失败'],
+    [null, '', false, '绑定失败'],
+  ])('bind status %j with %j: bound %s, shows %j', (status, content, bound, text) => {
+    const r = UserQrCodeBean.fromJson({ bind_status: status, content });
+    expect(r.isBound).toBe(bound);
+    expect(r.resultText).toBe(text);
   });
 });

@@ -3,23 +3,23 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../zqfa/data/json_number';
 import { ModelTypeError } from '../../zqfa/data/model_kit';
 import { ClassIntroduce, SchoolClassIntroduce } from './school_class_introduce';
-import { SchoolInfo, useSchoolPkIds } from './school_info';
+import { SchoolInfo, setSchoolPkIds } from './school_info';
 import { PkData, SchoolPkBean } from './school_pk_bean';
 
-afterEach(() => useSchoolPkIds(null));
+afterEach(() => setSchoolPkIds(null));
 
 describe('SchoolInfo', () => {
   it('marks a school that is already compared, right after parsing', () => {
-    useSchoolPkIds(() => [5, 3]);
+    setSchoolPkIds(() => [5, 3]);
     expect(SchoolInfo.fromJson({ id: 3 }).isAddPk).toBe(true);
     expect(SchoolInfo.fromJson({ id: 4 }).isAddPk).toBe(false);
     expect(SchoolInfo.fromJson({}).isAddPk).toBe(false);
   });
 
   it('stays unmarked without a comparison', () => {
-    useSchoolPkIds(() => []);
+    setSchoolPkIds(() => []);
     expect(SchoolInfo.fromJson({ id: 3 }).isAddPk).toBe(false);
-    useSchoolPkIds(null);
+    setSchoolPkIds(null);
     expect(SchoolInfo.fromJson({ id: 3 }).isAddPk).toBe(false);
   });
 

@@ -30,7 +30,7 @@ export type SchoolPkIds = () => readonly (number | null)[];
 let comparedIds: SchoolPkIds = () => [];
 
 /** Installed by the school-comparison controller; null: no comparison. */
-export function useSchoolPkIds(source: SchoolPkIds | null): void {
+export function setSchoolPkIds(source: SchoolPkIds | null): void {
   comparedIds = source ?? (() => []);
 }
 

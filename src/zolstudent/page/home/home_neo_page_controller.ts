@@ -101,11 +101,11 @@ export class HomeScrollController {
   }
 }
 
-/** The top inset of the status bar, in pixels (0 where there is none). */
-function statusBarInset(): number {
+/** A safe-area inset of the screen (the status bar on top, the home indicator below), in pixels. */
+export function safeAreaInset(side: 'top' | 'bottom'): number {
   if (typeof document === 'undefined' || !document.body) return 0;
   const probe = document.createElement('div');
-  probe.style.cssText = 'position:absolute;visibility:hidden;height:env(safe-area-inset-top, 0px)';
+  probe.style.cssText = `position:absolute;visibility:hidden;height:env(safe-area-inset-${side}, 0px)`;
   document.body.appendChild(probe);
   const inset = probe.getBoundingClientRect().height;
   probe.remove();
@@ -265,7 +265,7 @@ export class HomeNeoPageController {
   getHeaderHeight(): number {
     const marker = this.headerKey.current;
     if (!marker) return 0;
-    return marker.getBoundingClientRect().top - wPx(HOME_TOP_BAR_HEIGHT) - statusBarInset();
+    return marker.getBoundingClientRect().top - wPx(HOME_TOP_BAR_HEIGHT) - safeAreaInset('top');
   }
 
   scrollTop(): Promise<boolean> {

@@ -27,6 +27,10 @@ export const HomeTabLinks = {
   newFrequencyClosePage: (): ReactNode => createElement(NewFrequencyClosePage),
   /** The in-app web page. */
   webViewPage: (url: string, title: string): ReactNode => RouterNameDeps.webViewPage(url, title, false),
+  /** The mini-game of the native side. */
+  toGame: (): void => {
+    Logger.logger.d('mini-game entry is not available yet');
+  },
   /** The coupon-returned red envelope. */
   couponReturnDialog: (event: CouponReturnEvent): void => {
     Logger.logger.d('coupon-returned dialog is not available yet', event.couponName);

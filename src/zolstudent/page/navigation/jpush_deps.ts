@@ -1,6 +1,6 @@
 // What the push routing opens and shows of the rest of the app. Each entry does the least with what
 // exists today; the owning parts of the app replace an entry when their screen or dialog is ready.
-import { createElement } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { GameStoreWebPage } from '../../android/game_store_web_page';
 import type { CustomerService } from '../user/data/customer_service';
 import { showCenterDialog } from '../../dialog/show_dialog_tools';
@@ -40,8 +40,7 @@ const refundDetailPages = {
   3: page('JiaXunOrderDetailPageV2', '订单详情'),
 } as const;
 
-const to = (component: Parameters<typeof createElement>[0], props: Record<string, unknown> = {}) =>
-  void AppNavigator.to(createElement(component, props));
+const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 
 /** A centre notice with "查看协议" (the user agreement) and "我知道了". */
 async function agreementNotice(content: string, { logout = false }: { logout?: boolean } = {}): Promise<void> {

@@ -1,7 +1,7 @@
 // The main frame's state: the controllers that live for the whole session, the current tab, the
 // first bar slot (home tab or back to top), push start-up, the first-entry car-type check, the work
 // deferred until the guided tour is over, and the clipboard and lifecycle handling of a learner.
-import { makeObservable, observable, reaction, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import { permissions, PermissionStatus } from '../../../platform/permissions';
 import { push } from '../../../platform/push';
 import { AccountDataSource } from '../../data/source/account_data_source';
@@ -51,7 +51,7 @@ export class TabIconAnimations {
   toTop: AnimationDriver = { startedAt: null, value: 0 };
 
   constructor(private readonly now: () => number = Date.now) {
-    makeObservable(this, { drivers: observable.ref, toTop: observable.ref });
+    makeObservable(this, { drivers: observableRef, toTop: observableRef });
   }
 
   /** Plays a tab's icon from the start. */
@@ -106,7 +106,7 @@ export class _NavigationHomePageState implements PushFrameHost {
       currentTab: observable,
       slotAtEnd: observable,
       slotAnimated: observable,
-      learner: observable.ref,
+      learner: observableRef,
     });
   }
 
@@ -125,7 +125,7 @@ export class _NavigationHomePageState implements PushFrameHost {
       this.requestPush(t);
     });
     this.subscriptions.push(token);
-    NavigationLinks.registerJpushListener(this);
+    this.cancels.push(NavigationLinks.registerJpushListener(this));
 
     this.subscriptions.push(
       eventBus.on(LoginSuccessEvent).listen(() => {
@@ -161,7 +161,6 @@ export class _NavigationHomePageState implements PushFrameHost {
     for (const s of this.subscriptions.splice(0)) s.cancel();
     for (const c of this.cancels.splice(0)) c();
     this.clipboardListener.dispose();
-    NavigationLinks.unregisterJpushListener();
   }
 
   get isDisposed(): boolean {

@@ -6,7 +6,11 @@ import { checkUpdate } from '../../manager/update_manger';
 import { PlaceholderPage } from '../../router/placeholder_page';
 import { AppNavigator } from '../../router/app_navigator';
 import { Logger } from '../../zqfa/utils/logger';
-import { OrderLessonType } from '../home/order/data/order';
+import { reaction } from 'mobx';
+import { HomeNeoPageController } from '../home/home_neo_page_controller';
+import type { OrderLessonType } from '../home/order/data/order';
+import { ToOrderUtils } from '../home/to_order_utils';
+import { registerJpushListener } from './jpush_detail';
 
 /** The home tab's scroll position and header, as its page controller gives them. */
 export interface HomeTabScrollLink {
@@ -32,6 +36,21 @@ export interface GameLiveLink {
   remoteGameLiveList(): Promise<unknown>;
   /** A live is running (the mine tab's badge). */
   readonly hasLive?: boolean;
+}
+
+/** The home tab controller's scroll as the frame reads it. */
+function homeNeoScroll(): HomeTabScrollLink {
+  const c = HomeNeoPageController.find;
+  const scroll = c.scrollController;
+  return {
+    get offset() {
+      return scroll.offset;
+    },
+    addListener: (fn) => reaction(() => scroll.offset, fn),
+    // The marker is there once the home page has been laid out.
+    getHeaderHeight: () => (c.headerKey.current ? c.getHeaderHeight() : null),
+    scrollTop: () => void c.scrollTop(),
+  };
 }
 
 export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
@@ -60,23 +79,21 @@ export const NavigationLinks = {
   /** The floating live-game entry over the frame. */
   gameLiveFloating: null as ComponentType | null,
 
-  /** The home tab's scroll, once its page controller exists. */
-  homeTabScroll: (): HomeTabScrollLink | null => null,
+  /** The home tab's scroll, from its page controller. */
+  homeTabScroll: (): HomeTabScrollLink | null => homeNeoScroll(),
 
   /** Registers the booking controller under "OrderCreateController". */
   putOrderCreateController: (): void => missing('OrderCreateController'),
   /** Registers the home tab's controller under "HomeNeoPageController" (after the four others). */
-  putHomeNeoPageController: (): void => missing('HomeNeoPageController'),
+  putHomeNeoPageController: (): void => void HomeNeoPageController.find,
 
-  /** The push routing: registers the kit's handlers once per frame. */
-  registerJpushListener: (_host: PushFrameHost): void => missing('push routing'),
-  /** Drops what the push routing registered for this frame. */
-  unregisterJpushListener: (): void => {},
+  /** The push routing: registers the kit's handlers once per frame; returns their removal. */
+  registerJpushListener: (host: PushFrameHost): (() => void) =>
+    registerJpushListener({ onRegistrationId: (id) => host.setRegistrationId(id) }),
 
   /** The lesson-booking entry (`ToOrderUtils.onTap`). */
   startBooking: (type: OrderLessonType): void => {
-    const route = type === OrderLessonType.hour ? '/OrderFuXunCreatePage' : '/OrderCreatePage';
-    missing('booking entry for ' + route);
+    new ToOrderUtils({ needBackHome: false }).onTap(type).catch((e: unknown) => Logger.logger.e('booking failed ' + (e instanceof Error ? e.name : typeof e)));
   },
 
   /** The learner has not chosen what to learn yet. */

@@ -184,8 +184,8 @@ function AdImage({ url, onTap }: { url: string; onTap: () => void }) {
   );
 }
 
-export const SplashAdPage = observer(function SplashAdPage({ onNext }: { onNext: () => void }) {
-  const [c] = useState(() => new SplashAdController(onNext));
+export const SplashAdPage = observer(function SplashAdPage({ onNext, repo }: { onNext: () => void; repo?: () => AppRepository }) {
+  const [c] = useState(() => new SplashAdController(onNext, repo));
   useEffect(() => c.mount(), [c]);
   const url = c.advert?.imageUrl;
   if (!url) return <div data-testid="splash-ad-page" style={{ position: 'absolute', inset: 0 }} />;

@@ -2,6 +2,7 @@
 // study and exam plans, subjects and the subject chosen for booking, and the orders in progress.
 // Its state is in userinfo_controller_state.ts, the lesson in progress in userinfo_controller_lessons.ts
 // and the account, list and sharing actions in userinfo_controller_account.ts.
+import { CurrentLearner } from '../../data/models/current_learner';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { connectivity } from '../../../platform/connectivity';
@@ -147,6 +148,7 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
     RouterNameDeps.ordersAwaitingReview = () =>
       (this.takingOrder?.completeDriveWaitCommentOrder ?? []).map((o) => o.id).filter((id): id is number => id != null);
     setLearnerRefresh(() => this.refresh());
+    CurrentLearner.driverTypeSource = () => this.driverType;
   }
 
   async onReady(): Promise<void> {

@@ -316,7 +316,6 @@ export function IframeWebView(props: IframeWebViewProps) {
       removeObserver();
     };
     // The frame is made once; later prop changes are read through `latest`.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   return (

@@ -72,7 +72,10 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
   const [channels] = useState(() => c.channels(onRefresh));
   const address = c.initBuild(url);
 
-  useEffect(() => () => c.dispose(), [c]);
+  useEffect(() => {
+    c.attach();
+    return () => c.dispose();
+  }, [c]);
 
   // The system back key: with a close confirmation the page stays and asks (an open dialog goes first).
   useEffect(() => {

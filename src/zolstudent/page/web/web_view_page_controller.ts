@@ -103,6 +103,11 @@ export class WebViewPageController {
     return this.closeConfirmMessage !== '' && this.closeConfirmCancelText !== '' && this.closeConfirmOkText !== '';
   }
 
+  /** The page is on screen (again). */
+  attach(): void {
+    this.closed = false;
+  }
+
   /** Ends the page's work; later callbacks change nothing. */
   dispose(): void {
     this.closed = true;

@@ -1,0 +1,168 @@
+// Development and test only: a small page of the backend's web front end that uses the in-app page's
+// script bridge. The same page opened under another host name (localhost instead of 127.0.0.1) is a
+// page of a foreign origin, which the app must not listen to.
+import { defineRoutes, raw } from '../stand_in';
+
+export const BRIDGE_TEST_PAGE = '/api/dev/web/bridge.html';
+
+const CHANNELS = [
+  'setReferer',
+  'sharePage',
+  'routerChange',
+  'showCustomShare',
+  'takepayIsVevaStudent',
+  'takewinIsVeva',
+  'nativeRefresh',
+  'selectPhoto',
+  'shopShare',
+  'customShare',
+  'toCouponPage',
+  'to_coupon_page',
+  'setTitle',
+  'goBackClick',
+  'goSaveImage',
+  'jumpToMinip',
+  'useJumpWithdraw',
+  'useCoupon',
+  'setCloseConfirm',
+  'uploadStudentId',
+  'findNearbySchools',
+  'jumpToWxCustomer',
+  'toGameWebView',
+  'downloadFile',
+  'Android',
+  'Browser',
+];
+
+// The page side of the bridge: one object per channel (`setTitle.postMessage("…")`, as in the app's
+// web view), the page's address and scrolling, its links handed to the app, and the app's calls of
+// page functions (only functions the page defines, never a text run as code).
+const BRIDGE_SCRIPT = `
+(function () {
+  var appOrigin = '';
+  try { appOrigin = new URL(document.referrer).origin; } catch (e) {}
+  if (!appOrigin || window.parent === window) return;
+  function send(data) { data.zqBridge = 1; window.parent.postMessage(data, appOrigin); }
+  ${JSON.stringify(CHANNELS)}.forEach(function (name) {
+    window[name] = { postMessage: function (message) { send({ channel: name, message: message == null ? '' : String(message) }); } };
+  });
+  send({ kind: 'page', href: location.href });
+  var scrollTimer = 0;
+  window.addEventListener('scroll', function () {
+    clearTimeout(scrollTimer);
+    scrollTimer = setTimeout(function () { send({ kind: 'scroll', y: window.scrollY }); }, 16);
+  });
+  document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a) return;
+    e.preventDefault();
+    send({ kind: 'navigate', url: a.href });
+  }, true);
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || e.origin !== appOrigin) return;
+    var d = e.data;
+    if (!d || d.zqBridge !== 1) return;
+    if (d.kind === 'evaluate') {
+      if (typeof window.onAppScript === 'function') window.onAppScript(d.script);
+      var fn = typeof d.fn === 'string' ? window[d.fn] : null;
+      if (typeof fn === 'function') fn.apply(window, Array.isArray(d.args) ? d.args : []);
+    } else if (d.kind === 'proceed' && typeof d.url === 'string') {
+      location.href = d.url;
+    }
+  });
+})();
+`;
+
+const PAGE_SCRIPT = `
+(function () {
+  var q = new URLSearchParams(location.search);
+  document.getElementById('origin').textContent = location.host;
+  document.getElementById('auth').textContent = q.has('authorization') ? '已带登录凭证' : '未带登录凭证';
+  document.getElementById('from').textContent = q.get('from') || '无';
+  document.getElementById('step').textContent = q.get('step') || '1';
+  var log = document.getElementById('log');
+  window.onAppScript = function (script) {
+    var li = document.createElement('li');
+    li.textContent = script;
+    log.appendChild(li);
+  };
+  window.setSelectPhotoUrl = function (url) { document.getElementById('photo').textContent = url; };
+  window.winIsVeva = function () { document.getElementById('veva').textContent = '已调用'; };
+  function call(channel, message) {
+    if (window[channel] && window[channel].postMessage) window[channel].postMessage(message);
+    else document.getElementById('nobridge').hidden = false;
+  }
+  document.querySelectorAll('[data-channel]').forEach(function (b) {
+    b.addEventListener('click', function () { call(b.getAttribute('data-channel'), b.getAttribute('data-message') || ''); });
+  });
+})();
+`;
+
+const share = JSON.stringify({ icon: '', title: '春季练车优惠', sub_title: '限时领取练车券', url: 'https://h5.example.cn/activity/spring', is_open: 1, id: '18' });
+const closeConfirm = JSON.stringify({ message: '活动还没结束，确定离开吗？', cancelBtnName: '继续参加', confirmBtnName: '残忍离开' });
+
+function attr(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+}
+
+const PAGE = `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>桥接测试页</title>
+<style>
+  body { margin: 0; font: 14px/1.5 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f5f7fb; }
+  header { padding: 20px 16px 12px; background: linear-gradient(135deg, #3e70ff, #6f95ff); color: #fff; }
+  header h1 { margin: 0 0 4px; font-size: 18px; }
+  dl { margin: 0; display: grid; grid-template-columns: auto 1fr; gap: 2px 10px; font-size: 13px; }
+  dt { opacity: .8; } dd { margin: 0; }
+  section { margin: 12px; padding: 12px; background: #fff; border-radius: 10px; }
+  section h2 { margin: 0 0 8px; font-size: 15px; }
+  button { margin: 4px 4px 4px 0; padding: 7px 12px; border: 0; border-radius: 16px; background: #eef2ff; color: #3e70ff; font-size: 13px; }
+  a { color: #3e70ff; }
+  #log { margin: 0; padding-left: 18px; font-size: 12px; color: #666; word-break: break-all; }
+  .tall { height: 900px; }
+</style>
+</head>
+<body>
+<header>
+  <h1>练车活动页</h1>
+  <dl>
+    <dt>页面来源</dt><dd id="origin"></dd>
+    <dt>登录凭证</dt><dd id="auth"></dd>
+    <dt>from</dt><dd id="from"></dd>
+    <dt>第几页</dt><dd id="step"></dd>
+  </dl>
+</header>
+<section>
+  <h2>调用App</h2>
+  <button data-channel="setTitle" data-message="春季练车活动">设置标题</button>
+  <button data-channel="showCustomShare" data-message="${attr(share)}">显示分享</button>
+  <button data-channel="selectPhoto" data-message="album">从相册选照片</button>
+  <button data-channel="selectPhoto" data-message="camera">拍照</button>
+  <button data-channel="setCloseConfirm" data-message="${attr(closeConfirm)}">离开前确认</button>
+  <button data-channel="takewinIsVeva">回调页面</button>
+  <button data-channel="goBackClick">关闭页面</button>
+  <p id="nobridge" hidden>当前不在App内</p>
+</section>
+<section>
+  <h2>链接</h2>
+  <a id="next" href="?step=2">下一页</a> ·
+  <a id="wechat" href="weixin://dl/business/?t=lantu">打开微信</a>
+</section>
+<section>
+  <h2>App回调</h2>
+  <div>照片地址：<span id="photo">无</span></div>
+  <div>winIsVeva：<span id="veva">未调用</span></div>
+  <ol id="log"></ol>
+</section>
+<div class="tall"></div>
+<script>${BRIDGE_SCRIPT}</script>
+<script>${PAGE_SCRIPT}</script>
+</body>
+</html>`;
+
+defineRoutes({
+  [BRIDGE_TEST_PAGE]: () => raw(PAGE, 'text/html; charset=utf-8'),
+});

@@ -1,0 +1,16 @@
+import type { MapKit, MapView, MapViewOptions } from './map';
+import { LeafletMapView } from './leaflet_map_view';
+
+/** The browser's map kit: Leaflet on a locally painted tile layer. */
+export class LeafletMapKit implements MapKit {
+  agreed = false;
+  setAgreePrivacy(agreed: boolean): void {
+    this.agreed = agreed;
+  }
+  async init(): Promise<boolean> {
+    return true;
+  }
+  createView(container: HTMLElement, options: MapViewOptions): MapView {
+    return new LeafletMapView(container, options);
+  }
+}
