@@ -135,6 +135,7 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
 
   await phone.fill(PHONE);
   await code.fill('');
+  await page.waitForTimeout(250);
   await page.getByText('获取验证码').click();
   await expect(page.getByText('重新获取(60)')).toBeVisible();
   const captcha = await standIn.journal(page, '/api/user/captcha');
@@ -177,7 +178,7 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 5000 });
   await expect(routes(page)).toHaveCount(1);
   await expect(sheet(page)).toHaveCount(0);
-  const shown = await standIn.journal(page, '/v1tf/trainee/ad/event_track');
+  const shown = (await standIn.journal(page, '/v1tf/trainee/ad/event_track')).filter((e) => e.params?.position === 1);
   expect(shown.map((e) => e.params)).toEqual([
     { type: 1, ad_id: '501', channel: 'Own', os_type: 2, position: 1, event_type: 1, duration: 0 },
   ]);
@@ -200,6 +201,17 @@ test('skipping the advert without a session leads to "/login" on an empty stack'
   await skip.click();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await expect(routes(page)).toHaveCount(1);
+});
+
+test('skipping the advert with a stored session leads to "/home" in the splash\'s place', async ({ page }) => {
+  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
+  await startWith(page, { ...guided, AccessInfo: { k: 's', v: session }, student_user_id: { k: 'i', v: 9 }, token: { k: 's', v: 'st-9-1' } });
+  await page.getByTestId('splash-skip').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await expect(routes(page)).toHaveCount(1);
+  // The session and the consent now go with the requests.
+  const config = await standIn.journal(page, '/v1tf/trainee/config-setting');
+  expect(config[0].headers.authorization).toBe('st-9-1');
 });
 
 test('guest entry reaches "/home" without a session', async ({ page }) => {

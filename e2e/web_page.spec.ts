@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { shot, standIn } from './helpers';
 
 // The in-app web page against the stand-in's bridge test page: under 127.0.0.1 it is one of our own
@@ -30,11 +30,13 @@ async function open(page: Page, { session = true }: { session?: boolean } = {}) 
   await expect(home(page)).toBeVisible();
 }
 
-/** The app-bar back arrow, past the app-wide 200 ms tap guard of the previous tap. */
-async function tapBack(page: Page) {
+/** A tap past the app-wide 200 ms guard of the previous tap. */
+async function tap(page: Page, target: Locator) {
   await page.waitForTimeout(250);
-  await top(page).getByTestId('app-bar-back').click();
+  await target.click();
 }
+
+const tapBack = (page: Page) => tap(page, top(page).getByTestId('app-bar-back'));
 
 async function openButton(page: Page, label: string) {
   await top(page).getByText(label).click();
@@ -73,7 +75,7 @@ test('own host: token and from=app, bridge channels answer, photo comes back', a
   await top(page).getByTestId('web-share').click();
   await expect(page.getByTestId('web-share-sheet')).toBeVisible();
   await shot(page, 'web-page-share-sheet');
-  await page.getByTestId('share-cancel').click();
+  await tap(page, page.getByTestId('share-cancel'));
   await expect(page.getByTestId('web-share-sheet')).toHaveCount(0);
 
   // The app-bar back leaves at once without a close confirmation.
@@ -114,7 +116,7 @@ test('a failed host lookup shows the failure page; other load errors do not', as
   await expect(error).toContainText('页面加载失败，请检查是否有网络连接');
   await expect(top(page).getByTestId('web-view')).toHaveCount(0);
   await shot(page, 'web-page-net-error');
-  await error.getByText('退出页面').click();
+  await tap(page, error.getByText('退出页面'));
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 
@@ -153,12 +155,12 @@ test('links: the page moves in place, WeChat goes to the system, the close confi
   const dialog = page.getByTestId('h5-back-dialog');
   await expect(dialog).toContainText('活动还没结束，确定离开吗？');
   await shot(page, 'web-page-close-confirm');
-  await dialog.getByText('继续参加').click();
+  await tap(page, dialog.getByText('继续参加'));
   await expect(dialog).toHaveCount(0);
   await page.goBack();
   await expect(dialog).toBeVisible();
   await expect(top(page).getByTestId('web-view-page')).toBeVisible();
-  await dialog.getByText('残忍离开').click();
+  await tap(page, dialog.getByText('残忍离开'));
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 
@@ -166,6 +168,29 @@ test('links: the page moves in place, WeChat goes to the system, the close confi
   await openButton(page, '打开外站页面');
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+});
+
+test('a page that navigates on its own: leaving walks its entries back, the app history stays in step', async ({ page }) => {
+  await open(page);
+  await openButton(page, '打开无桥接页面');
+  await expect(frame(page).locator('#step')).toHaveText('1');
+  await frame(page).locator('#next').click();
+  await expect(frame(page).locator('#step')).toHaveText('2');
+  await frame(page).locator('#next').click();
+  await expect(frame(page).locator('#step')).toHaveText('3');
+
+  // Ordinary page: the app-bar back leaves at once, and the frame's entries are walked back with it.
+  await tapBack(page);
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  await page.waitForTimeout(500);
+
+  await openButton(page, '打开外站页面');
+  await page.goBack();
+  await expect(home(page)).toBeVisible();
+  await expect(page.getByTestId('web-view-page')).toHaveCount(0);
+  // Still the showcase: the back presses never left the app's page.
+  expect(new URL(page.url()).searchParams.get('gallery')).toBe('web_view_page');
 });
 
 test('floating app bar turns white past 100 and back; customer service adds nothing to its address', async ({ page }) => {

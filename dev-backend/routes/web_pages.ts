@@ -41,7 +41,8 @@ const BRIDGE_SCRIPT = `
 (function () {
   var appOrigin = '';
   try { appOrigin = new URL(document.referrer).origin; } catch (e) {}
-  if (!appOrigin || window.parent === window) return;
+  // "bridge=0" plays a page without the bridge script, whose links navigate on their own.
+  if (!appOrigin || window.parent === window || new URLSearchParams(location.search).get('bridge') === '0') return;
   function send(data) { data.zqBridge = 1; window.parent.postMessage(data, appOrigin); }
   ${JSON.stringify(CHANNELS)}.forEach(function (name) {
     window[name] = { postMessage: function (message) { send({ channel: name, message: message == null ? '' : String(message) }); } };
@@ -80,6 +81,9 @@ const PAGE_SCRIPT = `
   document.getElementById('auth').textContent = q.has('authorization') ? '已带登录凭证' : '未带登录凭证';
   document.getElementById('from').textContent = q.get('from') || '无';
   document.getElementById('step').textContent = q.get('step') || '1';
+  var next = new URLSearchParams(location.search);
+  next.set('step', String(Number(q.get('step') || '1') + 1));
+  document.getElementById('next').setAttribute('href', '?' + next.toString());
   var log = document.getElementById('log');
   window.onAppScript = function (script) {
     var li = document.createElement('li');
@@ -148,7 +152,7 @@ const PAGE = `<!doctype html>
 </section>
 <section>
   <h2>链接</h2>
-  <a id="next" href="?step=2">下一页</a> ·
+  <a id="next" href="">下一页</a> ·
   <a id="wechat" href="weixin://dl/business/?t=lantu">打开微信</a>
 </section>
 <section>

@@ -174,7 +174,8 @@ export function ChoicePayDialogV2({ orderNumber, close, failed, success }: Choic
 }
 
 function openSheet(content: (close: DialogClose<boolean>) => ReactNode): void {
-  connectSimulatedPayNotify();
+  // The development app's simulated kits report paid payments to the stand-in; unit tests connect themselves.
+  if (import.meta.env.DEV && import.meta.env.MODE !== 'test') connectSimulatedPayNotify();
   // The sheet's result is not needed: its callbacks and its own ending do the work.
   void ShowDialogTools.showFixedHeightBottomSheetDialog<boolean>(content, { isDismissible: false });
 }

@@ -34,12 +34,12 @@ function setUp(): void {
   void Global.init();
   // The main frame's first positioning, which the location tip follows.
   void HomeController.find.firstStartLocation();
+  void AppNavigator.start('/home');
 }
 
 export default function HomeNeoPageGallery() {
   useState(() => {
     setUp();
-    void AppNavigator.start('/home');
     return true;
   });
   return <MyApp />;

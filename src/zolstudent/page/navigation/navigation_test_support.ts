@@ -1,6 +1,6 @@
 // Shared pieces of the main frame's tests: stand-ins for the session controllers registered under
 // their tags, a fake home-tab scroll, and the links and global state put back between tests.
-import { observable, runInAction } from 'mobx';
+import { observable, observableRef, runInAction } from 'mobx';
 import { vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { launcher } from '../../../platform/launcher';
@@ -30,7 +30,7 @@ export function fakeHome() {
       firstStartLocation: vi.fn(async () => {}),
       checkHomeRecordStatus: vi.fn(async () => {}),
     },
-    { firstStartLocation: false, checkHomeRecordStatus: false, traineeLocation: observable.ref },
+    { firstStartLocation: false, checkHomeRecordStatus: false, traineeLocation: observableRef },
   );
 }
 
@@ -45,7 +45,7 @@ export function fakeUser() {
       requestExam: vi.fn(async () => {}),
       requestInitPush: vi.fn(async (_id: string, _token: string) => true),
     },
-    { refresh: false, startRequest: false, requestStudyPlan: false, requestExam: false, requestInitPush: false, userInfo: observable.ref },
+    { refresh: false, startRequest: false, requestStudyPlan: false, requestExam: false, requestInitPush: false, userInfo: observableRef },
   );
 }
 

@@ -38,7 +38,12 @@ export interface WebViewHandle {
   canGoBack(): Promise<boolean>;
   goBack(): Promise<void>;
   currentUrl(): Promise<string | null>;
+  /** Walks back the entries the page added to the browser history by itself; done before the page leaves. */
+  unwindHistory(): Promise<void>;
 }
+
+/** How long the walk back may take before the page leaves anyway. */
+const UNWIND_WAIT_MS = 1000;
 
 /** Checks that an address can be reached before it shows; an error code, or null. */
 export type LoadProbe = (url: string) => Promise<number | null>;
@@ -117,6 +122,8 @@ class FrameState {
   historyLength = 0;
   /** Another route was pushed above this page: its history entries are no longer the newest. */
   buried = false;
+  /** Called by the next load event. */
+  onNextLoad: (() => void) | null = null;
 
   constructor(initialUrl: string) {
     this.managed = [initialUrl];
@@ -211,6 +218,20 @@ export function IframeWebView(props: IframeWebViewProps) {
       async currentUrl() {
         return s.currentUrl;
       },
+      async unwindHistory() {
+        if (s.leaked === 0 || s.buried || !hasHistory()) return;
+        const steps = s.leaked;
+        s.leaked = 0;
+        s.expectedLoads++;
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(resolve, UNWIND_WAIT_MS);
+          s.onNextLoad = () => {
+            clearTimeout(timer);
+            resolve();
+          };
+          history.go(-steps);
+        });
+      },
     };
 
     const onLoad = () => {
@@ -242,6 +263,9 @@ export function IframeWebView(props: IframeWebViewProps) {
       if (!ownMove) p().onPageStarted?.(s.currentUrl ?? '');
       p().onProgress?.(100);
       p().onPageFinished?.(s.currentUrl ?? '');
+      const next = s.onNextLoad;
+      s.onNextLoad = null;
+      next?.();
     };
 
     const onMessage = (event: MessageEvent) => {
@@ -290,9 +314,10 @@ export function IframeWebView(props: IframeWebViewProps) {
     latest.current.onWebViewCreated?.(handle);
     if (initialUrl) startLoad(initialUrl);
 
+    // The page's own ways out walk its entries back first (unwindHistory). When something else
+    // removes the page, they are walked back here, before the navigator moves the browser history.
     const unwind = (r: AppRoute) => {
       if (r !== route || s.leaked === 0 || s.buried || !hasHistory()) return;
-      // Before the navigator moves the browser history, the page's own entries are walked back.
       history.go(-s.leaked);
       s.leaked = 0;
     };

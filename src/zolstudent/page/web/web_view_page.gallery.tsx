@@ -52,6 +52,9 @@ function GalleryHome() {
         <button type="button" style={btn} onClick={() => void openWebViewPage({ url: foreignPage(), title: '外站活动' })}>
           打开外站页面
         </button>
+        <button type="button" style={btn} onClick={() => void openWebViewPage({ url: ownPage() + '?bridge=0', title: '无桥接页面' })}>
+          打开无桥接页面
+        </button>
         <button type="button" style={btn} onClick={() => void openWebViewPage({ url: ownPage(), title: '浮动标题栏', overlayAppBar: true })}>
           打开浮动标题栏页面
         </button>

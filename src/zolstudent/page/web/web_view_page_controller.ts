@@ -60,8 +60,8 @@ export class WebViewPageController {
   private closed = false;
 
   constructor(
-    /** Closes the page (only while it is the top page). */
-    readonly closePage: () => void,
+    /** Pops the page (only while it is the top page). */
+    private readonly popPage: () => void,
     readonly services: typeof WebViewServices = WebViewServices,
   ) {
     makeObservable<WebViewPageController>(this, {
@@ -101,6 +101,12 @@ export class WebViewPageController {
 
   get closeConfirmConfigured(): boolean {
     return this.closeConfirmMessage !== '' && this.closeConfirmCancelText !== '' && this.closeConfirmOkText !== '';
+  }
+
+  /** Leaves the page; the page's own browser-history entries are walked back first. */
+  async closePage(): Promise<void> {
+    await this.webController?.unwindHistory();
+    this.popPage();
   }
 
   /** The page is on screen (again). */
@@ -179,7 +185,7 @@ export class WebViewPageController {
     if (gameAdHost !== '' && this.url.includes(gameAdHost)) {
       if (!(await this.goBack())) return;
     }
-    if (this.doPhysicsBack()) this.closePage();
+    if (this.doPhysicsBack()) await this.closePage();
   }
 
   /** The system back key: whether the page may close. */

@@ -97,6 +97,8 @@ export class CountdownTimerState {
   }
 
   initState(): void {
+    // A card shown again after a dispose (a development double mount) starts afresh.
+    this.disposed = false;
     this.updateStatus();
     this.subscription = eventBus.on(TakingOrderFirstEvent).listen(() => this.updateStatus());
     this.stopResume = this.deps.onResume(() => this.updateStatus());

@@ -1,0 +1,16 @@
+// One listener for the payment of a course's price difference; a new registration replaces the old.
+import { CoursePaySuccessEvent } from '../../../event/app_events';
+import { eventBus, type Subscription } from '../../../event/event_bus';
+
+let current: Subscription | null = null;
+
+export const CoursePaySuccessMonitor = {
+  register(callback: () => void): void {
+    current?.cancel();
+    current = eventBus.on(CoursePaySuccessEvent).listen(() => callback());
+  },
+  dispose(): void {
+    current?.cancel();
+    current = null;
+  },
+};
