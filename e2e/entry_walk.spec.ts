@@ -6,7 +6,18 @@ const PHONE = '13800138000';
 const SMS_CODE = '123456';
 
 const CONFIG_PATHS = ['/v1tf/trainee/city-config-setting', '/v1tf/trainee/config-setting'];
-const DEVICE_HEADERS = ['authorization', 'device-id', 'imei', 'mac', 'oaid', 'uuid', 'model', 'abis', 'os-version', 'android-id'];
+const DEVICE_HEADERS = [
+  'authorization',
+  'device-id',
+  'imei',
+  'mac',
+  'oaid',
+  'uuid',
+  'model',
+  'abis',
+  'os-version',
+  'android-id',
+];
 
 const routes = (page: Page) => page.locator('section.zr-route:not([data-phase="leaving"])');
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
@@ -33,7 +44,10 @@ const agreed = { is_agree_protocol: { k: 'b', v: true } };
 const guided = { ...agreed, startCustom: { k: 'b', v: true } };
 
 async function sim<T>(page: Page, fn: string): Promise<T> {
-  return page.evaluate((body) => new Function('sim', `return (${body})(sim)`)((window as unknown as { __sim: unknown }).__sim), fn) as Promise<T>;
+  return page.evaluate(
+    (body) => new Function('sim', `return (${body})(sim)`)((window as unknown as { __sim: unknown }).__sim),
+    fn,
+  ) as Promise<T>;
 }
 
 /** The one-tap page opened by itself at start: the learner picks the app's SMS-code form on it. */
@@ -91,7 +105,7 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
     'KOR_VEL/CHANNEL_MSA#getDeviceId',
     'com.tvmk.zolstudent/init_baidu_map#initBaiDuMap',
   ]);
-  expect(await sim(page, "(s) => s.analytics.records[0]")).toMatchObject({
+  expect(await sim(page, '(s) => s.analytics.records[0]')).toMatchObject({
     kind: 'init',
     options: { androidAppKey: 'c2e4a6b8d0f1e3c5a7b9d1f3', iosAppKey: 'e7c9a1b3d5f0c2e4a6b8d1f5', channel: 'huawei' },
   });
@@ -164,7 +178,16 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
           position: 1,
           total: 1,
           open_screen_wait_second: 5,
-          items: [{ id: 501, title: '暑期学车季', position: 1, open_type: 1, ad_type: 1, image_url: new URL('/assets/user/ic-splash-bg-2.webp', page.url()).href }],
+          items: [
+            {
+              id: 501,
+              title: '暑期学车季',
+              position: 1,
+              open_type: 1,
+              ad_type: 1,
+              image_url: new URL('/assets/user/ic-splash-bg-2.webp', page.url()).href,
+            },
+          ],
         },
       ],
     },
@@ -205,7 +228,12 @@ test('skipping the advert without a session leads to "/login" on an empty stack'
 
 test('skipping the advert with a stored session leads to "/home" in the splash\'s place', async ({ page }) => {
   const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
-  await startWith(page, { ...guided, AccessInfo: { k: 's', v: session }, student_user_id: { k: 'i', v: 9 }, token: { k: 's', v: 'st-9-1' } });
+  await startWith(page, {
+    ...guided,
+    AccessInfo: { k: 's', v: session },
+    student_user_id: { k: 'i', v: 9 },
+    token: { k: 's', v: 'st-9-1' },
+  });
   await page.getByTestId('splash-skip').click();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   await expect(routes(page)).toHaveCount(1);

@@ -8,13 +8,14 @@ import { AlipayData } from '../data/pay/alipay_data';
 import { WechatPayData } from '../data/pay/wechat_pay_data';
 import type { AppRepository } from '../data/source/app_repository';
 import { AppNavigator } from '../router/app_navigator';
+import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../zqfa/utils/toast_store';
 import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import { payOrder, showPayDialog, showPayDialogV2 } from './pay_method_dialog';
 import { PayFrom, PaySheetLinks, PUBLISH_TEXT, PUBLISH_TITLE } from './pay_sheet_controller';
-import { showCenterDialog } from './show_dialog_tools';
+import { ShowDialogTools, showCenterDialog } from './show_dialog_tools';
 
 const NUMBER = 'XL20261221001';
 const RES = {
@@ -202,6 +203,35 @@ describe('WeChat Pay timing', () => {
     expect(wx().payments).toEqual([]);
   });
 
+  it('a refused parameter request keeps the server’s message and ends the loading overlay', async () => {
+    useRepo({ wechat: null });
+    const refuse = PaySheetLinks.repo();
+    PaySheetLinks.repo = () =>
+      ({
+        ...refuse,
+        requestWechatPayData: async () => {
+          // What the request function does with a refusal.
+          BotToastExt.showTopNotification('订单不存在或已支付');
+          return null;
+        },
+      }) as unknown as AppRepository;
+    await open(() => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }));
+    await tap('pay-wechat');
+    expect(toastStore.loadings).toHaveLength(0);
+    expect(screen.getByText('订单不存在或已支付')).toBeInTheDocument();
+    expect(sheetShown()).toBe(true);
+  });
+
+  it('without WeChat installed the sheet stays and says so', async () => {
+    wx().installed = false;
+    await open(() => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }));
+    await tap('pay-wechat');
+    await tick(300);
+    expect(sheetShown()).toBe(true);
+    expect(screen.getByText('未找到“微信”应用')).toBeInTheDocument();
+    expect(cancels()).toEqual([]);
+  });
+
   it('only the first answer ends the sheet', async () => {
     const success = vi.fn();
     const failed = vi.fn();
@@ -330,6 +360,13 @@ describe('paths and cancels by flag', () => {
     await open(() => showPayDialog(NUMBER, { isNewSutdPay: true, success: vi.fn(), failed: vi.fn() }));
     await tap('pay-alipay');
     expect(cancels()).toEqual([['couponCancel', NUMBER]]);
+  });
+
+  it('ShowDialogTools.showPayDialog opens the same sheet', async () => {
+    ShowDialogTools.showPayDialog(NUMBER, { cancelPayBackToHome: false });
+    await import('./pay_method_dialog');
+    await tick();
+    expect(screen.getByTestId('choice-pay-dialog')).toBeInTheDocument();
   });
 
   it('an absent order number opens nothing', async () => {

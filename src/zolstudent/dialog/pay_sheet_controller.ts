@@ -10,7 +10,7 @@ import { AppRepository } from '../data/source/app_repository';
 import { PayPaths } from '../data/source/pay_calls';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { RouterName } from '../router/router_name';
-import { LaunchMiniProgramUtils } from '../utils/launch_mini_program_utils';
+import { LaunchMiniProgramUtils, WECHAT_MISSING_TEXT } from '../utils/launch_mini_program_utils';
 import { PayFrom, WechatPayState } from '../zqfa/page/state/wechat_pay_state';
 import { BotToastExt, BotToastType } from '../zqfa/utils/bot_toast_ext';
 import { Logger } from '../zqfa/utils/logger';
@@ -67,6 +67,14 @@ function orCancelled(msg: string | null | undefined): string {
 
 function logError(what: string) {
   return (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
+}
+
+/**
+ * Ends the loading overlay after a parameter request. Only the overlay: a refusal's message, which the
+ * request function has just shown, must stay readable.
+ */
+function endLoading(): void {
+  ShowDialogTools.dismissLoading();
 }
 
 /** The seven app-pay fields; a missing one goes as an empty text. */
@@ -153,7 +161,7 @@ abstract class PaySheetLogic {
     } catch (e) {
       logError('alipay data failed')(e);
     } finally {
-      BotToastExt.cleanAll();
+      endLoading();
     }
     if (this.isEnded) return;
     if (!data) {
@@ -180,7 +188,7 @@ abstract class PaySheetLogic {
     } catch (e) {
       logError('wechat data failed')(e);
     } finally {
-      BotToastExt.cleanAll();
+      endLoading();
     }
     if (this.isEnded) return;
     const res = data?.res;
@@ -195,6 +203,10 @@ abstract class PaySheetLogic {
       if (this.isEnded) return;
       wechat()
         .pay(wechatPayParams(res))
+        .then((started) => {
+          // WeChat could not take the payment (not installed): the sheet stays for another method.
+          if (!started && !this.isEnded) BotToastExt.showText(WECHAT_MISSING_TEXT);
+        })
         .catch(logError('wechat pay failed to start'));
     }, WECHAT_PAY_DELAY_MS);
   }
@@ -359,7 +371,7 @@ export class ChoicePayV2Logic extends PaySheetLogic {
     PaySheetLinks.learner().requestTakingTeachExaminationOrder().catch(logError('enrolment order failed'));
     // Not awaited: the card is drawn and shared after the sheet has gone.
     if (data?.res) PaySheetLinks.shareProgram(data.res).catch(logError('pay-for-another share failed'));
-    BotToastExt.cleanAll();
+    endLoading();
     this.endQuietly();
   }
 }

@@ -16,7 +16,15 @@ export function hideKeyboard(): void {
 }
 
 /** The page background, the transparent bar and the slogan, shared with the password-reset page. */
-export function AccountFrame({ canPop, onBack, children }: { canPop: boolean; onBack: () => void; children: ReactNode }) {
+export function AccountFrame({
+  canPop,
+  onBack,
+  children,
+}: {
+  canPop: boolean;
+  onBack: () => void;
+  children: ReactNode;
+}) {
   return (
     <DarOruMockBackground showBall color={PAGE_COLOR}>
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
@@ -29,7 +37,14 @@ export function AccountFrame({ canPop, onBack, children }: { canPop: boolean; on
           systemOverlayStyle={theme.light}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}
         />
-        <div style={{ flexShrink: 0, paddingTop: 'calc(var(--safe-top, 0px) + 6px)', display: 'flex', justifyContent: 'center' }}>
+        <div
+          style={{
+            flexShrink: 0,
+            paddingTop: 'calc(var(--safe-top, 0px) + 6px)',
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <LocalImage
             path="assets/account/slogan3.webp"
             asset
@@ -43,4 +58,3 @@ export function AccountFrame({ canPop, onBack, children }: { canPop: boolean; on
     </DarOruMockBackground>
   );
 }
-

@@ -14,13 +14,21 @@ import type { AuthPageMetrics } from './one_tap_auth_page';
 const nav = vi.hoisted(() => ({ current: null as PageNavigator | null }));
 vi.mock('../../router/app_navigator', async (importOriginal) => {
   const real = await importOriginal<typeof import('../../router/app_navigator')>();
-  nav.current = new real.PageNavigator(['/a', '/login', '/home'].map((name) => ({ name, page: () => null })) as GetPage[]);
+  nav.current = new real.PageNavigator(
+    ['/a', '/login', '/home'].map((name) => ({ name, page: () => null })) as GetPage[],
+  );
   return { ...real, AppNavigator: nav.current };
 });
 const names = () => nav.current!.routes.map((r) => r.name);
 
 const PHONE = '13800138000';
-const metrics = (): AuthPageMetrics => ({ screenWidth: 375, screenHeight: 812, statusBarHeight: 20, bottomInset: 0, canPop: false });
+const metrics = (): AuthPageMetrics => ({
+  screenWidth: 375,
+  screenHeight: 812,
+  statusBarHeight: 20,
+  bottomInset: 0,
+  canPop: false,
+});
 
 let c: LoginController;
 let toasts: string[];
@@ -92,7 +100,9 @@ describe('clickLogin', () => {
     c.toggleAgreed();
     type(PHONE, '123456');
     await expect(c.clickLogin()).resolves.toBe(true);
-    expect(standIn.journal('/api/user/captcha_login').map((e) => e.params)).toEqual([{ mobile: PHONE, captcha: '123456', apns_token: '' }]);
+    expect(standIn.journal('/api/user/captcha_login').map((e) => e.params)).toEqual([
+      { mobile: PHONE, captcha: '123456', apns_token: '' },
+    ]);
     expect(AccountDataSource.instance.accessInfo?.userId).toBe(9);
     expect(JSON.parse(Prefs.getString('AccessInfo')!)).toMatchObject({ user_id: 9 });
     expect(Prefs.getInt('student_user_id')).toBe(9);
@@ -142,7 +152,12 @@ describe('one-tap login', () => {
   it('sets the kit up with its key, channel and limits, and answers its availability', async () => {
     await expect(c.initJverifyPlatformState()).resolves.toBe(true);
     expect(oneTapLogin.sim().debug).toBe(true);
-    expect(oneTapLogin.sim().setupOptions).toEqual({ appKey: '3a9c1f5b7d2e4086b1c3d5f7', channel: 'veva_drive_s', timeout: 10000, setControlWifiSwitch: true });
+    expect(oneTapLogin.sim().setupOptions).toEqual({
+      appKey: '3a9c1f5b7d2e4086b1c3d5f7',
+      channel: 'veva_drive_s',
+      timeout: 10000,
+      setControlWifiSwitch: true,
+    });
     oneTapLogin.sim().enabled = false;
     await expect(new LoginController().initJverifyPlatformState()).resolves.toBe(false);
   });
@@ -172,7 +187,9 @@ describe('one-tap login', () => {
     oneTapLogin.sim().confirm();
     await vi.advanceTimersByTimeAsync(0);
     await vi.waitFor(() => expect(names()).toEqual(['/home']));
-    expect(standIn.journal('/api/user/quick_login').map((e) => e.params)).toEqual([{ token: 'sim-carrier-token', apns_token: '' }]);
+    expect(standIn.journal('/api/user/quick_login').map((e) => e.params)).toEqual([
+      { token: 'sim-carrier-token', apns_token: '' },
+    ]);
     expect(oneTapLogin.sim().dismissed).toBe(0);
     await vi.advanceTimersByTimeAsync(100);
     expect(oneTapLogin.sim().dismissed).toBe(1);
@@ -200,7 +217,7 @@ describe('one-tap login', () => {
     expect(toasts).toEqual(shown);
   });
 
-  it('the page\'s own buttons switch the form or close the login screen', async () => {
+  it("the page's own buttons switch the form or close the login screen", async () => {
     vi.useFakeTimers();
     await c.loginAuth(metrics, true);
     oneTapLogin.sim().tapWidget('button_password_login');
@@ -216,7 +233,7 @@ describe('one-tap login', () => {
     expect(oneTapLogin.sim().dismissed).toBe(3);
   });
 
-  it('does not look at the form\'s tick', async () => {
+  it("does not look at the form's tick", async () => {
     expect(c.isAgreed).toBe(false);
     await c.loginAuth(metrics, true);
     oneTapLogin.sim().confirm();

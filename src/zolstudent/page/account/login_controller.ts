@@ -74,7 +74,9 @@ export class LoginController {
   initTextListener(): void {
     this.phoneController.addListener(() => runInAction(() => (this.phoneLength = this.phoneController.text.length)));
     this.codeController.addListener(() => runInAction(() => (this.codeLength = this.codeController.text.length)));
-    this.passwordController.addListener(() => runInAction(() => (this.passwordLength = this.passwordController.text.length)));
+    this.passwordController.addListener(() =>
+      runInAction(() => (this.passwordLength = this.passwordController.text.length)),
+    );
   }
 
   /** Sets the kit up; answers, once it has reported its set-up, whether one-tap login is available. */

@@ -32,7 +32,17 @@ async function openAgreement(title: string, url: Promise<string>): Promise<void>
   void AppNavigator.to(RouterNameDeps.webViewPage(await url, title, false));
 }
 
-function CircleButton({ label, onTap, children, testId }: { label: string; onTap: () => void; children: ReactNode; testId: string }) {
+function CircleButton({
+  label,
+  onTap,
+  children,
+  testId,
+}: {
+  label: string;
+  onTap: () => void;
+  children: ReactNode;
+  testId: string;
+}) {
   return (
     <InkWell
       onTap={onTap}
@@ -40,7 +50,18 @@ function CircleButton({ label, onTap, children, testId }: { label: string; onTap
       testId={testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(6), minWidth: w(64) }}
     >
-      <span style={{ position: 'relative', width: w(40), height: w(40), borderRadius: '50%', background: '#E7F1FD', display: 'block' }}>{children}</span>
+      <span
+        style={{
+          position: 'relative',
+          width: w(40),
+          height: w(40),
+          borderRadius: '50%',
+          background: '#E7F1FD',
+          display: 'block',
+        }}
+      >
+        {children}
+      </span>
       <span style={{ fontSize: sp(14), color: '#333333', whiteSpace: 'nowrap' }}>{label}</span>
     </InkWell>
   );
@@ -53,7 +74,15 @@ function CircleIcon({ path, visible = true }: { path: string; visible?: boolean 
       alt=""
       aria-hidden
       draggable={false}
-      style={{ position: 'absolute', left: '22%', top: '22%', width: '56%', height: '56%', opacity: visible ? 1 : 0, transition: `opacity ${SWITCH_MS}ms` }}
+      style={{
+        position: 'absolute',
+        left: '22%',
+        top: '22%',
+        width: '56%',
+        height: '56%',
+        opacity: visible ? 1 : 0,
+        transition: `opacity ${SWITCH_MS}ms`,
+      }}
     />
   );
 }
@@ -66,7 +95,15 @@ function AgreementLink({ text, onTap }: { text: string; onTap: () => void }) {
   );
 }
 
-const LoginForm = observer(function LoginForm({ c, code, onLogin }: { c: LoginController; code: boolean; onLogin: () => void }) {
+const LoginForm = observer(function LoginForm({
+  c,
+  code,
+  onLogin,
+}: {
+  c: LoginController;
+  code: boolean;
+  onLogin: () => void;
+}) {
   return (
     <>
       <PhoneInput hintText="请输入手机号" controller={c.phoneController} />
@@ -87,7 +124,12 @@ const LoginForm = observer(function LoginForm({ c, code, onLogin }: { c: LoginCo
         <InkWell
           onTap={code ? null : () => void AppNavigator.to(<NeoForgetPasswordPage />)}
           testId="forget-password"
-          style={{ color: '#3F43F3', fontSize: sp(14), visibility: code ? 'hidden' : 'visible', pointerEvents: code ? 'none' : 'auto' }}
+          style={{
+            color: '#3F43F3',
+            fontSize: sp(14),
+            visibility: code ? 'hidden' : 'visible',
+            pointerEvents: code ? 'none' : 'auto',
+          }}
         >
           忘记密码?
         </InkWell>
@@ -99,22 +141,43 @@ const LoginForm = observer(function LoginForm({ c, code, onLogin }: { c: LoginCo
         label={
           <span style={{ fontSize: sp(12), color: '#666666' }}>
             我已阅读并同意
-            <AgreementLink text="《用户协议》" onTap={() => void openAgreement('用户协议', Util.getUserAgreement())} />和
-            <AgreementLink text="《隐私政策》" onTap={() => void openAgreement('隐私政策', Util.getPrivacyAgreement())} />
+            <AgreementLink text="《用户协议》" onTap={() => void openAgreement('用户协议', Util.getUserAgreement())} />
+            和
+            <AgreementLink
+              text="《隐私政策》"
+              onTap={() => void openAgreement('隐私政策', Util.getPrivacyAgreement())}
+            />
           </span>
         }
       />
       <div style={{ height: w(20) }} />
       <MainButton text="登录" onPressed={c.isCanClickLogin(code) ? onLogin : null} testId="login-button" />
-      <div style={{ height: w(40), display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: sp(12), color: '#666666' }}>
+      <div
+        style={{
+          height: w(40),
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          fontSize: sp(12),
+          color: '#666666',
+        }}
+      >
         {code ? '未注册手机号验证后自动创建澜途账户' : ''}
       </div>
       <div style={{ textAlign: 'center', fontSize: sp(14), color: '#333333', marginBottom: w(12) }}>其他方式登录</div>
       <div style={{ display: 'flex', justifyContent: 'space-evenly' }}>
-        <CircleButton label="一键登录" testId="one-click-login" onTap={() => void c.clickOneClickLogin(LoginController.screenMetrics)}>
+        <CircleButton
+          label="一键登录"
+          testId="one-click-login"
+          onTap={() => void c.clickOneClickLogin(LoginController.screenMetrics)}
+        >
           <CircleIcon path="assets/account/one-click-login.svg" />
         </CircleButton>
-        <CircleButton label={code ? '密码登录' : '验证码登录'} testId="switch-login-mode" onTap={() => c.setCodeLogin(!code)}>
+        <CircleButton
+          label={code ? '密码登录' : '验证码登录'}
+          testId="switch-login-mode"
+          onTap={() => c.setCodeLogin(!code)}
+        >
           <CircleIcon path="assets/account/password-login.svg" visible={code} />
           <CircleIcon path="assets/account/sms-login1.svg" visible={!code} />
         </CircleButton>
@@ -235,7 +298,10 @@ export const LoginPage = observer(function LoginPage() {
           <ModeSwitcher c={c} onLogin={() => void onLogin()} />
         </AccountFrame>
       ) : (
-        <div data-testid="login-spinner" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          data-testid="login-spinner"
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <ActivityIndicator radius={14} />
         </div>
       )}

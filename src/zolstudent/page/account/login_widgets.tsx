@@ -57,10 +57,24 @@ function inputStyle(fontSize: string): CSSProperties {
 }
 
 function FieldIcon({ path }: { path: string }) {
-  return <img src={imageLoader().assetSrc(path)} alt="" aria-hidden draggable={false} style={{ width: w(20), height: w(20), flexShrink: 0 }} />;
+  return (
+    <img
+      src={imageLoader().assetSrc(path)}
+      alt=""
+      aria-hidden
+      draggable={false}
+      style={{ width: w(20), height: w(20), flexShrink: 0 }}
+    />
+  );
 }
 
-export const PhoneInput = observer(function PhoneInput({ hintText, controller }: { hintText: string; controller: TextEditController }) {
+export const PhoneInput = observer(function PhoneInput({
+  hintText,
+  controller,
+}: {
+  hintText: string;
+  controller: TextEditController;
+}) {
   return (
     <label style={fieldBox} className="zq-login-field">
       <FieldIcon path="assets/account/ic-phone-login.svg" />
@@ -111,7 +125,13 @@ export const CaptchaInput = observer(function CaptchaInput({
 });
 
 function EyeIcon({ open }: { open: boolean }) {
-  const line = { fill: 'none', stroke: '#949599', strokeWidth: 1.8, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+  const line = {
+    fill: 'none',
+    stroke: '#949599',
+    strokeWidth: 1.8,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+  } as const;
   return (
     <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden>
       {open ? (
@@ -216,7 +236,14 @@ export function CheckboxWidget({
             alt=""
             aria-hidden
             draggable={false}
-            style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', opacity: isChecked ? 1 : 0, transition: 'opacity 200ms' }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              opacity: isChecked ? 1 : 0,
+              transition: 'opacity 200ms',
+            }}
           />
         </span>
       </InkWell>
@@ -246,7 +273,9 @@ export function LoginGlassContainer({ children, testId }: { children: ReactNode;
         flexDirection: 'column',
       }}
     >
-      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto', padding: w(16), position: 'relative' }}>{children}</div>
+      <div style={{ flex: '1 1 0%', minHeight: 0, overflowY: 'auto', padding: w(16), position: 'relative' }}>
+        {children}
+      </div>
     </div>
   );
 }

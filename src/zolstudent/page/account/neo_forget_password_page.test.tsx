@@ -19,7 +19,8 @@ const PHONE = '13800138000';
 let toasts: string[];
 
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const type = (hint: string, value: string) => fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
+const type = (hint: string, value: string) =>
+  fireEvent.change(screen.getByPlaceholderText(hint), { target: { value } });
 const confirm = () => screen.getByTestId('forget-confirm');
 const fill = (phone: string, code: string, password: string) => {
   type('请输入注册手机号', phone);

@@ -36,7 +36,11 @@ export function NeoForgetPasswordPage({ repo = () => new AppRepository() }: { re
 
   useEffect(() => {
     const editChange = () => setCanSubmit(enableSubmit(fields.phone.text, fields.code.text, fields.password.text));
-    const removers = [fields.phone.addListener(editChange), fields.code.addListener(editChange), fields.password.addListener(editChange)];
+    const removers = [
+      fields.phone.addListener(editChange),
+      fields.code.addListener(editChange),
+      fields.password.addListener(editChange),
+    ];
     return () => removers.forEach((r) => r());
   }, [fields]);
 

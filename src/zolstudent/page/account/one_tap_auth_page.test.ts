@@ -11,7 +11,15 @@ describe('the one-tap authorization page', () => {
   it('lays the 812-high design out unshrunk, block under block', () => {
     const { config, widgets } = build(812, false);
     expect(iphone8(812)).toBe(0);
-    expect(config).toMatchObject({ logoWidth: 291, logoHeight: 159, logoOffsetY: 6, numFieldOffsetY: 349, privacyOffsetY: 400, privacyOffsetX: 32, logBtnOffsetY: 448 });
+    expect(config).toMatchObject({
+      logoWidth: 291,
+      logoHeight: 159,
+      logoOffsetY: 6,
+      numFieldOffsetY: 349,
+      privacyOffsetY: 400,
+      privacyOffsetX: 32,
+      logBtnOffsetY: 448,
+    });
     expect(box(widget(widgets, 'glass'))).toEqual({ left: 16, top: 195, width: 343, height: 581 });
     expect(box(widget(widgets, 'login_simple'))).toEqual({ left: 80, top: 219, width: 215, height: 106 });
     expect(box(widget(widgets, 'no_registered'))).toEqual({ left: 0, top: 493, width: 375, height: 40 });
@@ -44,6 +52,12 @@ describe('the one-tap authorization page', () => {
       { name: '《用户协议》', url: link(1), beforeName: '==', afterName: '++', separator: '、' },
       { name: '《隐私政策》', url: link(4), separator: '和' },
     ]);
-    expect(config).toMatchObject({ logBtnText: '一键登录', logBtnWidth: 311, logBtnHeight: 45, privacyState: false, numberSize: 27 });
+    expect(config).toMatchObject({
+      logBtnText: '一键登录',
+      logBtnWidth: 311,
+      logBtnHeight: 45,
+      privacyState: false,
+      numberSize: 27,
+    });
   });
 });

@@ -139,7 +139,13 @@ export class AuthPageBuilder {
   addLogo(): number {
     const width = Math.min(this.m.screenWidth - 84, 291 - this.k);
     const height = Math.trunc(width * 0.5475257731958764);
-    Object.assign(this.config, { logoImgPath: 'slogan3', logoWidth: width, logoHeight: height, logoOffsetY: 6, logoHidden: false });
+    Object.assign(this.config, {
+      logoImgPath: 'slogan3',
+      logoWidth: width,
+      logoHeight: height,
+      logoOffsetY: 6,
+      logoHidden: false,
+    });
     return height + 6;
   }
 
@@ -155,7 +161,9 @@ export class AuthPageBuilder {
     const width = Math.min(this.m.screenWidth - 160, 217 - this.k);
     const height = Math.trunc((width * 107) / 217);
     const top = glassTop + 24;
-    this.widgets.push(imageWidget(WidgetIds.loginSimple, 'login_simple', (this.m.screenWidth - width) / 2, top, width, height));
+    this.widgets.push(
+      imageWidget(WidgetIds.loginSimple, 'login_simple', (this.m.screenWidth - width) / 2, top, width, height),
+    );
     return top + height;
   }
 
@@ -225,12 +233,22 @@ export class AuthPageBuilder {
       titleBelowImage: true,
       isClickEnable: true,
     });
-    this.widgets.push(button(WidgetIds.passwordLogin, '密码登录', gap), button(WidgetIds.captionLogin, '验证码登录', gap * 2 + 100));
+    this.widgets.push(
+      button(WidgetIds.passwordLogin, '密码登录', gap),
+      button(WidgetIds.captionLogin, '验证码登录', gap * 2 + 100),
+    );
     return buttonsTop + 100;
   }
 }
 
-function imageWidget(id: string, image: string, left: number, top: number, width: number, height: number): OneTapWidget {
+function imageWidget(
+  id: string,
+  image: string,
+  left: number,
+  top: number,
+  width: number,
+  height: number,
+): OneTapWidget {
   return {
     widgetId: id,
     type: 'button',

@@ -20,6 +20,7 @@ import { HOME_NEO_PAGE_CONTROLLER_TAG, HomeNeoPageController, courseModifiedText
 import { loginAs, resetHomeTab, restoreHomeTab, topRoute, until } from './home_tab_test_support';
 import { TraineeLocation } from './location/trainee_location';
 import { Get } from '../../zqfa/get/get';
+import { AppHttp } from '../../zqfa/net/app_http';
 
 const TRIGGER = '/api/user/use_trigger';
 const SERVICE = '/api/tools/cs';
@@ -142,7 +143,7 @@ describe('the real-name gate', () => {
     });
     expect(result).toBe(false);
     expect(standIn.journal(TRIGGER)).toHaveLength(0);
-    expect(dialog()).toHaveTextContent('您的账户操作异常，请完成实名认证或联系客服进行处理，以免影响相关功能使用。');
+    expect(within(dialog()).getByTestId('dialog-content').textContent).toBe('您的账户操作异常，请完成实名认证或联系\n客服进行处理，以免影响相关功能使用。');
     // Neither the back key nor the barrier closes it.
     act(() => void dialogStore.handleBack());
     expect(dialogStore.top?.barrierDismissible).toBe(false);
@@ -182,7 +183,9 @@ describe('the real-name gate', () => {
     act(() => void HomeNeoPageController.find.showForceRealNameDialog());
     fireEvent.click(within(dialog()).getByText('联系客服'));
     await until(() => screen.queryByTestId('customer-service-dialog') != null);
-    expect(screen.getByTestId('center-dialog')).toBeInTheDocument();
+    // The customer-service card sits above the notice, which is still there.
+    expect(screen.getAllByTestId('center-dialog')).toHaveLength(2);
+    expect(screen.getByText('去实名认证')).toBeInTheDocument();
   });
 });
 
@@ -267,12 +270,16 @@ describe('news tags', () => {
 
   it('replaces the tags with a non-empty reply and keeps them on an empty one', async () => {
     const c = HomeNeoPageController.find;
+    // The tag list is a cache-first path: each step must reach the stand-in.
+    const fresh = () => AppHttp.cacheOptions.store.clean();
     standIn.setScenario(TAGS, { code: 0, data: tags('学车攻略', '考试资讯') });
     await c.requestConsultTabs();
     expect(c.consultTags.map((t: ConsultTagsBean) => t.name)).toEqual(['学车攻略', '考试资讯']);
+    await fresh();
     standIn.setScenario(TAGS, { code: 0, data: tags() });
     await c.requestConsultTabs();
     expect(c.consultTags.map((t) => t.name)).toEqual(['学车攻略', '考试资讯']);
+    await fresh();
     standIn.setScenario(TAGS, { code: 0, data: tags('驾校动态') });
     await c.requestConsultTabs();
     expect(c.consultTags.map((t) => t.name)).toEqual(['驾校动态']);

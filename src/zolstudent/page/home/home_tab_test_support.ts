@@ -30,7 +30,7 @@ export async function resetHomeTab(): Promise<UserInfoController> {
   standIn.reset();
   AppNavigator.reset();
   AppNavigator.setPages(RoutePages.pages);
-  await AppNavigator.start('/home');
+  void AppNavigator.start('/home');
   HomeLinks.homeTab = originalHomeTab;
   return UserInfoController.register(testDeps());
 }

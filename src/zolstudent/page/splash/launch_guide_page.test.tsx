@@ -20,7 +20,8 @@ describe('the first-launch guide', () => {
   it('has three pages and the start button only on the third, with the indicator of each page', () => {
     render(<LaunchGuidePage onNext={vi.fn()} />);
     const guide = screen.getByTestId('launch-guide');
-    const indicator = () => guide.querySelector('img[src*="ic-splash-"][src$=".webp"]:not([src*="bg"])')?.getAttribute('src');
+    const indicator = () =>
+      guide.querySelector('img[src*="ic-splash-"][src$=".webp"]:not([src*="bg"])')?.getAttribute('src');
     expect(screen.getAllByTestId(/^launch-guide-page-/)).toHaveLength(3);
     for (const index of [0, 1]) {
       showPage(index);

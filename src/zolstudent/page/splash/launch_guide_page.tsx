@@ -7,8 +7,16 @@ import { LocalImage } from '../../zqfa/widgets/load_image';
 import { Prefs } from '../../utils/prefs';
 import { PREF_START_CUSTOM } from './splash_controller';
 
-export const GUIDE_PAGES = ['assets/user/ic-splash-bg-1.webp', 'assets/user/ic-splash-bg-2.webp', 'assets/user/ic-splash-bg-3.webp'];
-export const GUIDE_INDICATORS = ['assets/user/ic-splash-1.webp', 'assets/user/ic-splash-2.webp', 'assets/user/ic-splash-3.webp'];
+export const GUIDE_PAGES = [
+  'assets/user/ic-splash-bg-1.webp',
+  'assets/user/ic-splash-bg-2.webp',
+  'assets/user/ic-splash-bg-3.webp',
+];
+export const GUIDE_INDICATORS = [
+  'assets/user/ic-splash-1.webp',
+  'assets/user/ic-splash-2.webp',
+  'assets/user/ic-splash-3.webp',
+];
 export const START_BUTTON = 'assets/user/ic-start-spalsh-bt.webp';
 
 export function LaunchGuidePage({ onNext }: { onNext: () => void }) {
@@ -43,7 +51,11 @@ export function LaunchGuidePage({ onNext }: { onNext: () => void }) {
         }}
       >
         {GUIDE_PAGES.map((path, i) => (
-          <div key={path} data-testid={`launch-guide-page-${i}`} style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}>
+          <div
+            key={path}
+            data-testid={`launch-guide-page-${i}`}
+            style={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start', scrollSnapStop: 'always' }}
+          >
             <LocalImage path={path} asset width="100%" height="100%" />
           </div>
         ))}
@@ -62,14 +74,25 @@ export function LaunchGuidePage({ onNext }: { onNext: () => void }) {
           pointerEvents: 'none',
         }}
       >
-        <LocalImage path={GUIDE_INDICATORS[index]} asset height={w(12)} style={{ width: 'auto', objectFit: 'contain' }} />
+        <LocalImage
+          path={GUIDE_INDICATORS[index]}
+          asset
+          height={w(12)}
+          style={{ width: 'auto', objectFit: 'contain' }}
+        />
       </div>
       {index === GUIDE_PAGES.length - 1 && (
         <InkWell
           onTap={start}
           label="立即体验"
           testId="launch-guide-start"
-          style={{ position: 'absolute', left: '50%', top: `calc(100% * 780 / 920)`, transform: 'translate(-50%, -50%)', lineHeight: 0 }}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            top: `calc(100% * 780 / 920)`,
+            transform: 'translate(-50%, -50%)',
+            lineHeight: 0,
+          }}
         >
           <LocalImage path={START_BUTTON} asset height={w(48)} style={{ width: 'auto', objectFit: 'contain' }} />
         </InkWell>

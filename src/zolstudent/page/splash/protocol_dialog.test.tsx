@@ -10,7 +10,8 @@ import { PROTOCOL_TITLE, showProtocolDialog } from './protocol_dialog';
 
 const FIRST =
   '  感谢您使用澜途练车。为给您提供更好的练车服务，在您使用本软件过程中，我们可能会收集和使用您的部分个人信息。请您务必认真审阅、充分理解《用户协议》,《隐私政策》和《权限使用规则》。您可以在"设置"中查看、变更、删除个人信息并管理您的授权。';
-const SECOND = '  如您同意《用户协议》,《隐私政策》和《权限使用规则》，请点击“同意”开始接受我们的服务，我们会尽全力保护您的个人信息安全。';
+const SECOND =
+  '  如您同意《用户协议》,《隐私政策》和《权限使用规则》，请点击“同意”开始接受我们的服务，我们会尽全力保护您的个人信息安全。';
 
 let exit: ReturnType<typeof vi.fn<() => void>>;
 let answer: Promise<boolean | null>;
@@ -67,7 +68,9 @@ describe('the consent sheet', () => {
   ])('%s opens the agreement page with code %i in the system browser', async (name, code) => {
     fireEvent.click(screen.getByRole('link', { name }));
     await vi.waitFor(() =>
-      expect(launcher.sim().launched).toEqual([{ url: `${AppSettings.agreementBaseUrl}/#/user-agreement?code=${code}`, mode: 'externalApplication' }]),
+      expect(launcher.sim().launched).toEqual([
+        { url: `${AppSettings.agreementBaseUrl}/#/user-agreement?code=${code}`, mode: 'externalApplication' },
+      ]),
     );
     expect(screen.getByTestId('protocol-sheet')).toBeInTheDocument();
   });

@@ -73,9 +73,13 @@ export function ProtocolSheet({ close }: { close: DialogClose<boolean> }) {
       testId="protocol-sheet"
     >
       <div style={{ maxHeight: '70dvh', overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: w(12) }}>
-        <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333333' }}>{PROTOCOL_TITLE}</h2>
+        <h2 style={{ margin: 0, textAlign: 'center', fontSize: sp(17), fontWeight: 600, color: '#333333' }}>
+          {PROTOCOL_TITLE}
+        </h2>
         <p style={paragraph} data-testid="protocol-first">
-          {'  感谢您使用澜途练车。为给您提供更好的练车服务，在您使用本软件过程中，我们可能会收集和使用您的部分个人信息。请您务必认真审阅、充分理解'}
+          {
+            '  感谢您使用澜途练车。为给您提供更好的练车服务，在您使用本软件过程中，我们可能会收集和使用您的部分个人信息。请您务必认真审阅、充分理解'
+          }
           <Link code={AgreementCode.user}>《用户协议》</Link>
           {','}
           <Link code={AgreementCode.privacy}>《隐私政策》</Link>
@@ -84,7 +88,9 @@ export function ProtocolSheet({ close }: { close: DialogClose<boolean> }) {
           {'。您可以在"设置"中查看、变更、删除个人信息并管理您的授权。'}
         </p>
         <p style={paragraph} data-testid="protocol-second">
-          {'  如您同意《用户协议》,《隐私政策》和《权限使用规则》，请点击“同意”开始接受我们的服务，我们会尽全力保护您的个人信息安全。'}
+          {
+            '  如您同意《用户协议》,《隐私政策》和《权限使用规则》，请点击“同意”开始接受我们的服务，我们会尽全力保护您的个人信息安全。'
+          }
         </p>
       </div>
       <div style={{ display: 'flex', justifyContent: 'center', gap: w(16), marginTop: w(20) }}>

@@ -39,7 +39,8 @@ async function started(list: AdvertList | null | Promise<AdvertList | null>) {
 }
 
 const tick = async (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const loggedIn = () => (AccountDataSource.instance.accessInfo = new AccessInfo({ token: 't', type: 1, userId: 9, driverType: 1 }));
+const loggedIn = () =>
+  (AccountDataSource.instance.accessInfo = new AccessInfo({ token: 't', type: 1, userId: 9, driverType: 1 }));
 
 let offNamed: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {

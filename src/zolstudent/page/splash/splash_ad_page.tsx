@@ -76,7 +76,10 @@ export class SplashAdController {
   }
 
   async init(): Promise<void> {
-    const reply: AdvertList | null = await within(this.repo().requestAdNewList(storedDistrictId(), { positions: [SPLASH_POSITION] }), AD_WAIT_MS);
+    const reply: AdvertList | null = await within(
+      this.repo().requestAdNewList(storedDistrictId(), { positions: [SPLASH_POSITION] }),
+      AD_WAIT_MS,
+    );
     if (this.closed || this.done) return;
     const entry = reply?.data?.[0];
     const advert = entry?.items?.[0];
@@ -177,14 +180,26 @@ function AdImage({ url, onTap }: { url: string; onTap: () => void }) {
           draggable={false}
           onLoad={() => setState('ready')}
           onError={() => setState('failed')}
-          style={{ display: 'block', width: '100%', height: '100%', objectFit: 'fill', visibility: state === 'ready' ? 'visible' : 'hidden' }}
+          style={{
+            display: 'block',
+            width: '100%',
+            height: '100%',
+            objectFit: 'fill',
+            visibility: state === 'ready' ? 'visible' : 'hidden',
+          }}
         />
       )}
     </InkWell>
   );
 }
 
-export const SplashAdPage = observer(function SplashAdPage({ onNext, repo }: { onNext: () => void; repo?: () => AppRepository }) {
+export const SplashAdPage = observer(function SplashAdPage({
+  onNext,
+  repo,
+}: {
+  onNext: () => void;
+  repo?: () => AppRepository;
+}) {
   const [c] = useState(() => new SplashAdController(onNext, repo));
   useEffect(() => c.mount(), [c]);
   const url = c.advert?.imageUrl;

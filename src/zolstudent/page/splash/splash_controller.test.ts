@@ -105,12 +105,23 @@ describe('the start-up road', () => {
 
   it('passes each kit its identifiers and settings', async () => {
     await controller(true).c.startUp();
-    expect(nativeHost.sim().callsOf(MSA_CHANNEL)).toEqual([{ channel: MSA_CHANNEL, method: 'getDeviceId', arguments: { isSDKLogOn: false } }]);
+    expect(nativeHost.sim().callsOf(MSA_CHANNEL)).toEqual([
+      { channel: MSA_CHANNEL, method: 'getDeviceId', arguments: { isSDKLogOn: false } },
+    ]);
     expect(analytics.sim().records[0]).toEqual({
       kind: 'init',
-      options: { androidAppKey: 'c2e4a6b8d0f1e3c5a7b9d1f3', iosAppKey: 'e7c9a1b3d5f0c2e4a6b8d1f5', channel: 'huawei', pushSecret: null, agreed: true },
+      options: {
+        androidAppKey: 'c2e4a6b8d0f1e3c5a7b9d1f3',
+        iosAppKey: 'e7c9a1b3d5f0c2e4a6b8d1f5',
+        channel: 'huawei',
+        pushSecret: null,
+        agreed: true,
+      },
     });
-    expect(wechat.sim().registered).toEqual({ appId: 'wx3c5e7a9b1d2f4068', universalLink: AppSettings.wechatUniversalLink });
+    expect(wechat.sim().registered).toEqual({
+      appId: 'wx3c5e7a9b1d2f4068',
+      universalLink: AppSettings.wechatUniversalLink,
+    });
     expect(crashReporter.sim().initOptions).toEqual({
       appId: '8d4f1a7c3e',
       channel: 'huawei',
@@ -137,12 +148,18 @@ describe('the start-up road', () => {
   });
 
   it('the configuration requests before the consent carry no session and no device headers', async () => {
-    AccountDataSource.instance.accessInfo = new AccessInfo({ token: 'secret-token', type: 1, userId: 9, driverType: 1 });
+    AccountDataSource.instance.accessInfo = new AccessInfo({
+      token: 'secret-token',
+      type: 1,
+      userId: 9,
+      driverType: 1,
+    });
     const { c } = controller(false);
     await c.startUp();
     for (const path of [CITY_CONFIG_PATH, CONFIG_SETTING_PATH]) {
       const headers = Object.keys(standIn.journal(path)[0].headers);
-      for (const h of ['authorization', 'device-id', 'imei', 'mac', 'oaid', 'model', 'abis']) expect(headers).not.toContain(h);
+      for (const h of ['authorization', 'device-id', 'imei', 'mac', 'oaid', 'model', 'abis'])
+        expect(headers).not.toContain(h);
     }
   });
 

@@ -121,7 +121,9 @@ export class SplashController {
   }
 
   async registerApp(): Promise<void> {
-    await kitStep('wechat', () => wechat().register({ appId: AppSettings.wechatAppId, universalLink: AppSettings.wechatUniversalLink }));
+    await kitStep('wechat', () =>
+      wechat().register({ appId: AppSettings.wechatAppId, universalLink: AppSettings.wechatUniversalLink }),
+    );
   }
 
   async initBaiduMap(): Promise<void> {

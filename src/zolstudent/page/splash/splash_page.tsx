@@ -22,7 +22,10 @@ export const SplashPage = observer(function SplashPage() {
     void c.startUp();
   }, [c]);
   return (
-    <div data-testid="splash-page" style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
+    <div
+      data-testid="splash-page"
+      style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}
+    >
       {buildBody(c)}
     </div>
   );

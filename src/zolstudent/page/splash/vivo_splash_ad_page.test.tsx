@@ -5,7 +5,7 @@ import { VivoSplashAdPage } from './vivo_splash_ad_page';
 beforeEach(() => vivoAd.reset());
 
 describe('the vivo splash advert', () => {
-  it('creates the kit\'s splash view with the position id, portrait and a 3 s fetch limit', () => {
+  it("creates the kit's splash view with the position id, portrait and a 3 s fetch limit", () => {
     render(<VivoSplashAdPage onNext={vi.fn()} onFailed={vi.fn()} />);
     const view = vivoAd.sim().last('SplashView')!;
     expect(view.params).toEqual({ position: '6d8f0a2c4e1b3d5f7a9c0e2b4d6f8a7c', orientation: 1, fetchTimeout: 3000 });

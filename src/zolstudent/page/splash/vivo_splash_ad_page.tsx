@@ -19,17 +19,27 @@ export interface VivoSplashAdViewProps {
 }
 
 /** The kit's "SplashView", filling the space given to it. */
-export function VivoSplashAdView({ position, fetchTimeout, onAdSkip, onAdTimeOver, onAdFailed }: VivoSplashAdViewProps) {
+export function VivoSplashAdView({
+  position,
+  fetchTimeout,
+  onAdSkip,
+  onAdTimeOver,
+  onAdFailed,
+}: VivoSplashAdViewProps) {
   const box = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onAdSkip, onAdTimeOver, onAdFailed });
   callbacks.current = { onAdSkip, onAdTimeOver, onAdFailed };
 
   useEffect(() => {
-    const handle = vivoAd().createView('SplashView', { position, orientation: SPLASH_ORIENTATION, fetchTimeout }, (method) => {
-      if (method === 'onAdSkip') callbacks.current.onAdSkip();
-      else if (method === 'onAdTimeOver') callbacks.current.onAdTimeOver();
-      else if (method === 'onAdFailed') callbacks.current.onAdFailed();
-    });
+    const handle = vivoAd().createView(
+      'SplashView',
+      { position, orientation: SPLASH_ORIENTATION, fetchTimeout },
+      (method) => {
+        if (method === 'onAdSkip') callbacks.current.onAdSkip();
+        else if (method === 'onAdTimeOver') callbacks.current.onAdTimeOver();
+        else if (method === 'onAdFailed') callbacks.current.onAdFailed();
+      },
+    );
     box.current?.appendChild(handle.element);
     return () => {
       handle.element.remove();
@@ -42,7 +52,10 @@ export function VivoSplashAdView({ position, fetchTimeout, onAdSkip, onAdTimeOve
 
 export function VivoSplashAdPage({ onNext, onFailed }: { onNext: () => void; onFailed: () => void }) {
   return (
-    <div data-testid="vivo-splash-ad-page" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <div
+      data-testid="vivo-splash-ad-page"
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center' }}
+    >
       <div style={{ flex: '1 1 0%', minHeight: 0, width: '100%' }}>
         <VivoSplashAdView
           position={AppSettings.vivoSplashPositionId}
@@ -52,7 +65,13 @@ export function VivoSplashAdPage({ onNext, onFailed }: { onNext: () => void; onF
           onAdFailed={onFailed}
         />
       </div>
-      <LocalImage path="assets/splash/splash-logo.webp" asset width={w(224)} height={w(51)} style={{ margin: `${w(60)} 0` }} />
+      <LocalImage
+        path="assets/splash/splash-logo.webp"
+        asset
+        width={w(224)}
+        height={w(51)}
+        style={{ margin: `${w(60)} 0` }}
+      />
     </div>
   );
 }

@@ -13,7 +13,7 @@ import { w } from '../../zqfa/ext/size_ext';
 import { MyAppBar, MyBackButton } from '../../zqfa/widgets/app_bar';
 import { SafeBottomContainer } from '../../zqfa/widgets/containers';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
-import { IframeWebView, type LoadProbe } from './iframe_web_view';
+import { ERROR_HOST_LOOKUP, IframeWebView, type LoadProbe } from './iframe_web_view';
 import { WebViewGroup } from './web_view_group';
 import { WebViewPageController } from './web_view_page_controller';
 import { ShareIcon } from './web_icons';
@@ -129,7 +129,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
           probe,
         })}
       />
-      {c.isLoading ? (
+      {c.isLoading && c.loadErrorCode !== ERROR_HOST_LOOKUP ? (
         <div data-testid="web-progress" style={{ position: 'absolute', top: 0, left: 0, right: 0, height: 2, background: 'transparent', zIndex: 1 }}>
           <div style={{ height: '100%', width: `${Math.round(c.progress * 100)}%`, background: AppColors.primary, transition: 'width 0.3s' }} />
         </div>
