@@ -288,6 +288,8 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   await page.getByPlaceholder('请输入新的密码').fill('xinmima88');
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
   await shot(page, 'entry-forget-password');
+  // The main button's tap window (500 ms) counts from the code button's tap.
+  await page.waitForTimeout(600);
   await confirm.click();
   await expect(page.getByText('密码修改成功，请登录')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
@@ -296,4 +298,14 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   const reset = await standIn.journal(page, '/api/user/forget_password_v2');
   // The journal masks passwords when printed.
   expect(reset.map((e) => e.params)).toEqual([{ mobile: PHONE, code: SMS_CODE, password: '***' }]);
+
+  // The new password is the one that now logs in.
+  await card.getByPlaceholder('请输入密码').fill('xinmima88');
+  await page.getByTestId('agree-checkbox').click();
+  await page.waitForTimeout(600);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByText('登录成功')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await expect(routes(page)).toHaveCount(1);
+  expect(await pref(page, 'student_user_id')).toBe(9);
 });

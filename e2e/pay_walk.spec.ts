@@ -3,7 +3,7 @@ import { shot, standIn } from './helpers';
 
 type SimWindow = {
   __sim: {
-    wechat: { nextPay(code: number, msg?: string): void; payments: unknown[] };
+    wechat: { nextPay(code: number, msg?: string): void; payments: unknown[]; shares: Array<{ path: string; hdImageData?: Uint8Array }> };
     alipay: { nextPay(status: string, memo?: string): void };
     permissions?: unknown;
   };
@@ -37,6 +37,7 @@ test.describe('payment walk', () => {
     await expect(page.getByTestId('pay-success-way')).toHaveText('支付方式：微信支付');
     // The paid state is what the stand-in says after the payment service's report.
     await expect(page.getByText('已支付')).toBeVisible();
+    await expect(page.getByTestId('pay-summary')).toContainText('09:00-10:30 2课时');
     await expect(page.getByTestId('pay-recommend-group').first()).toBeVisible();
     await page.waitForTimeout(300);
     await shot(page, 'pay_walk_success');
@@ -72,6 +73,19 @@ test.describe('payment walk', () => {
     await expect(page.getByTestId('choice-pay-dialog-v2')).toBeVisible();
     await page.waitForTimeout(350);
     await shot(page, 'pay_walk_sheet_v2');
+
+    // Pay for another: the card goes to a WeChat friend, the sheet closes and the order stays.
+    await page.getByTestId('pay-method-2').click();
+    await expect(page.getByTestId('choice-pay-dialog-v2')).toBeHidden();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.shares.map((s) => [s.path, (s.hdImageData?.length ?? 0) > 0])))
+      .toEqual([['/pages/index/index?tabbarIndex=6&number=XL20261221001', true]]);
+    expect((await standIn.journal(page, '/api/pay/wxpay/for_another')).map((e) => e.params)).toEqual([{ order_number: 'XL20261221001' }]);
+    expect(await standIn.journal(page, '/api/order/status/cancel')).toEqual([]);
+
+    // The close icon cancels the unpaid order.
+    await page.getByTestId('open-pay-v2').click();
+    await expect(page.getByTestId('choice-pay-dialog-v2')).toBeVisible();
     await page.getByTestId('pay-sheet-close').click();
     await expect(page.getByTestId('choice-pay-dialog-v2')).toBeHidden();
     await expect

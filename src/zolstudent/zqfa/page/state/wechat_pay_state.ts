@@ -7,8 +7,8 @@ import { Logger } from '../../utils/logger';
 export enum PayFrom {
   WechatPay,
   AliPay,
-  IOSPay,
   PackagePay,
+  IOSPay,
   DEDUCTION_TICKET,
 }
 
