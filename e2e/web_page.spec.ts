@@ -30,9 +30,9 @@ async function open(page: Page, { session = true }: { session?: boolean } = {}) 
   await expect(home(page)).toBeVisible();
 }
 
-/** A tap past the app-wide 200 ms guard of the previous tap. */
-async function tap(page: Page, target: Locator) {
-  await page.waitForTimeout(250);
+/** A tap past the app-wide guard of the previous tap (200 ms; 500 ms for dialog main buttons). */
+async function tap(page: Page, target: Locator, windowMs = 200) {
+  await page.waitForTimeout(windowMs + 50);
   await target.click();
 }
 
@@ -74,6 +74,8 @@ test('own host: token and from=app, bridge channels answer, photo comes back', a
 
   await top(page).getByTestId('web-share').click();
   await expect(page.getByTestId('web-share-sheet')).toBeVisible();
+  // Past the sheet's slide-in.
+  await page.waitForTimeout(400);
   await shot(page, 'web-page-share-sheet');
   await tap(page, page.getByTestId('share-cancel'));
   await expect(page.getByTestId('web-share-sheet')).toHaveCount(0);
@@ -154,13 +156,14 @@ test('links: the page moves in place, WeChat goes to the system, the close confi
   await tapBack(page);
   const dialog = page.getByTestId('h5-back-dialog');
   await expect(dialog).toContainText('活动还没结束，确定离开吗？');
+  await page.waitForTimeout(400);
   await shot(page, 'web-page-close-confirm');
-  await tap(page, dialog.getByText('继续参加'));
+  await tap(page, dialog.getByText('继续参加'), 500);
   await expect(dialog).toHaveCount(0);
   await page.goBack();
   await expect(dialog).toBeVisible();
   await expect(top(page).getByTestId('web-view-page')).toBeVisible();
-  await tap(page, dialog.getByText('残忍离开'));
+  await tap(page, dialog.getByText('残忍离开'), 500);
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 

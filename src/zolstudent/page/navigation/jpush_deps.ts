@@ -3,6 +3,7 @@
 import { createElement, type ComponentType } from 'react';
 import { GameStoreWebPage } from '../../android/game_store_web_page';
 import type { CustomerService } from '../user/data/customer_service';
+import { PolicyDialogs } from '../../dialog/policy_dialogs';
 import { showCenterDialog } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
 import { openAppLink } from '../../router/outside_route';
@@ -43,12 +44,7 @@ const refundDetailPages = {
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 
 /** A centre notice with "查看协议" (the user agreement) and "我知道了". */
-async function agreementNotice(content: string, { logout = false }: { logout?: boolean } = {}): Promise<void> {
-  const leave = async () => {
-    if (!logout) return;
-    const { UserInfoController } = await import('../user/userinfo_controller');
-    UserInfoController.find.logout();
-  };
+async function agreementNotice(content: string): Promise<void> {
   await showCenterDialog({
     title: '温馨提示',
     content,
@@ -57,12 +53,8 @@ async function agreementNotice(content: string, { logout = false }: { logout?: b
     leftClick: (close) => {
       close();
       void Util.getUserAgreement().then((url) => AppNavigator.to(createElement(WebViewPage, { url, title: '用户协议' })));
-      void leave();
     },
-    rightClick: (close) => {
-      close();
-      void leave();
-    },
+    rightClick: (close) => close(),
   });
 }
 
@@ -91,10 +83,10 @@ export const JpushDeps = {
   liveActivitySetOrderId: (_orderId: number): void => {},
 
   showBaseTraineeCoachApply: (): void => Logger.logger.d('coach application notice'),
-  showLimitLoginDialog: (): Promise<void> => agreementNotice('由于您违反澜途《用户协议》，账号被限制登录了。', { logout: true }),
+  /** The same dialogs as the request function's error policy (the login limit ends the session). */
+  showLimitLoginDialog: async (): Promise<void> => void (await PolicyDialogs.showLimitLoginDialog()),
   showLimitLoginCancelDialog: (): Promise<void> =>
     agreementNotice('账号已恢复，可以正常登录了~请仔细阅读澜途练车《用户协议》并履约协议'),
-  showLimitBlackDialog: (): Promise<void> =>
-    agreementNotice('由于您违反澜途《用户协议》，账号被限制练车。咨询详情请点击右上角的客服按钮。'),
+  showLimitBlackDialog: async (): Promise<void> => void (await PolicyDialogs.showLimitBlackDialog()),
   showLimitBlackCancelDialog: (): Promise<void> => agreementNotice('账号已恢复，可以开始练车了~。请仔细阅读澜途《用户协议》并履行协议。'),
 };

@@ -1,7 +1,7 @@
 // Push notifications: registration after the privacy consent and the routing of every payload by its
 // "action": received notifications refresh the orders in progress and tell the learner, opened ones
-// open the page they are about, custom messages refresh the lesson. The main frame calls
-// `registerJpushListener` when it starts and the returned function when it ends.
+// open the page they are about, custom messages refresh the lesson. The main frame calls `setupPush`
+// (the same as `registerJpushListener`) when it starts and the returned function when it ends.
 import { push, type PushPayload } from '../../../platform/push';
 import { AppSettings } from '../../config/app_settings';
 import { AppRepository } from '../../data/source/app_repository';
@@ -439,4 +439,12 @@ export function registerJpushListener(opts: JpushListenerOptions = {}): () => vo
   kit.applyPushAuthority();
   void registerJpushRid(opts, () => alive).catch((e: unknown) => Logger.logger.e('push registration failed', e instanceof Error ? e.name : typeof e));
   return teardown;
+}
+
+/**
+ * The main frame's entry to push: call once when the frame starts. The handlers are in place at once;
+ * the kit is switched on and registered only when the privacy consent is stored. Returns the removal.
+ */
+export function setupPush(opts: JpushListenerOptions = {}): () => void {
+  return registerJpushListener(opts);
 }
