@@ -9,6 +9,7 @@ import './profile';
 import './home_config';
 import './pay';
 import './orders';
+import './order_scenarios';
 import './coupons';
 import './wallet';
 import './schools';

@@ -34,7 +34,6 @@ export const ReportCardPage = placeholderPage('ReportCardPage', '成绩单');
 export const ExamThreeAbilityPage = placeholderPage('ExamThreeAbilityPage', '三力测试');
 export const NewHourOrderCreatePage = placeholderPage('NewHourOrderCreatePage', '有证复训');
 export const NewFrequencyOrderCreatePageV2 = placeholderPage('NewFrequencyOrderCreatePageV2', '模拟加训');
-export const HomeOrderPage = placeholderPage('HomeOrderPage', '订单详情');
 export const SetMealListBuyPage = placeholderPage('SetMealListBuyPage', '课时套餐');
 export const SetMealListBuyTabPage = placeholderPage('SetMealListBuyTabPage', '套餐商城');
 export const SetMealListSelectedPage = placeholderPage('SetMealListSelectedPage', '选择套餐');
@@ -63,3 +62,5 @@ export const TrainCarCommentPage = placeholderPage('TrainCarCommentPage', '评�
 
 // The in-app web page is built; it stays importable from here.
 export { WebViewPage } from '../page/web/web_view_page';
+// So is the running-order page.
+export { HomeOrderPage } from '../page/home/order/home_order_page';

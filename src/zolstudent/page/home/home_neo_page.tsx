@@ -14,10 +14,12 @@ import { Color } from '../../style/f_color';
 import { screenStore } from '../../style/screen_store';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { fsp, w, wPx } from '../../zqfa/ext/size_ext';
+import { Get } from '../../zqfa/get/get';
 import { Logger } from '../../zqfa/utils/logger';
 import { MarqueeSwitcher } from '../../zqfa/widgets/marquee_switcher';
 import { MoveableWidget } from '../../zqfa/widgets/movable_float_view';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
+import { FloatingBallController } from '../coach/floating_ball_controller';
 import { ColorFilteredWidget, GradientShader } from '../navigation/color_filtered_widget';
 import { ThemeConfig } from '../navigation/theme_config';
 import { UserInfoController } from '../user/userinfo_controller';
@@ -26,10 +28,12 @@ import { HomeCarousel } from './home_carousel';
 import { HomeController } from './home_controller';
 import { BannerWidget, FaceToFaceWidget, FoundNiceCoachCard, MaskIcon, MessageButton, recordClick } from './home_header_widgets';
 import { HOME_TOP_BAR_HEIGHT, HomeNeoPageController, safeAreaInset } from './home_neo_page_controller';
-import { HomeCoachWidget, NeoHaveOrderWidget, RecommendSchoolWidget } from './home_section_slots';
+import { HomeCoachWidget, RecommendSchoolWidget } from './home_section_slots';
+import { startHomeTour, TourStepTwo } from './home_tab_tour';
 import { HomeTabLinks } from './home_tab_links';
 import { AdvertPosition, HomeMapController } from './map/home_map_controller';
 import { OrderLessonType } from './order/data/order';
+import { NeoHaveOrderWidget } from './order/neo_have_order_widget';
 import { LocationPermissionTips, MicrophonePermissionTips } from './permission_tips';
 import { RefreshIndicatorNeo } from './refresh_indicator_neo';
 import type { ToOrderUtils } from './to_order_utils';
@@ -198,7 +202,9 @@ function ServiceCards({ controller }: { controller: HomeNeoPageController }) {
             <FoundNiceCoachCard image="assets/home/ic_home_card_5.webp" label="有证复训" type={OrderLessonType.hour} height={CARD_HEIGHT} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FoundNiceCoachCard image="assets/home/ic_home_card_6.webp" label="培训课程" clickFun={() => controller.clickCourse()} height={CARD_HEIGHT} />
+            <TourStepTwo>
+              <FoundNiceCoachCard image="assets/home/ic_home_card_6.webp" label="培训课程" clickFun={() => controller.clickCourse()} height={CARD_HEIGHT} />
+            </TourStepTwo>
           </div>
         </div>
       </div>
@@ -228,7 +234,12 @@ const NoticeTicker = observer(function NoticeTicker({ controller }: { controller
         <MarqueeSwitcher
           count={list.length}
           itemBuilder={(i) => (
-            <InkWell testId={'home-notice-item-' + i} onTap={() => controller.clickNotice(list[i])} style={{ height: w(36), display: 'flex', alignItems: 'center' }}>
+            // The marquee's view lets taps through; the line itself takes them.
+            <InkWell
+              testId={'home-notice-item-' + i}
+              onTap={() => controller.clickNotice(list[i])}
+              style={{ height: w(36), display: 'flex', alignItems: 'center', pointerEvents: 'auto' }}
+            >
               <span style={{ fontSize: fsp(12), color: 'rgba(51, 51, 51, 0.8)', whiteSpace: 'nowrap' }}>{list[i]?.subject ?? ''}</span>
             </InkWell>
           )}
@@ -381,8 +392,23 @@ const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width:
 
 // ---- the page -----------------------------------------------------------------------------------------
 
-interface GameLiveLike {
+export interface GameLiveLike {
   remoteGameLiveList?: () => Promise<unknown>;
+}
+
+/**
+ * The pull-to-refresh: the live-game list and the home loads at once, over when both are; a load
+ * that fails leaves its old values. When either cannot even start, the refresh is over at once.
+ */
+export async function homeRefresh(gameLive: GameLiveLike | null): Promise<void> {
+  let loads: Array<Promise<unknown>>;
+  try {
+    loads = [gameLive?.remoteGameLiveList?.() ?? Promise.resolve(), HomeController.find.onRefresh()];
+  } catch (e) {
+    Logger.logger.e('refresh did not start ' + errorName(e));
+    return;
+  }
+  await Promise.allSettled(loads);
 }
 
 /** The home column: the sections top to bottom, then the marker and the room for the bottom bar. */
@@ -422,24 +448,25 @@ export function HomeNeoPage() {
     const stream2 = eventBus.on(CouponReturnEvent).listen((e) => {
       if (e.price !== '') HomeTabLinks.couponReturnDialog(e);
     });
+    // The guided tour waits for the first frame, so the card it points at has its place.
+    const frame = requestAnimationFrame(() => {
+      if (hasSession()) startHomeTour();
+    });
+    // The school comparison of the compare ball lives with the home tab.
+    Get.delete(FloatingBallController, FloatingBallController.tag);
+    const ball = Get.put(FloatingBallController, new FloatingBallController(), FloatingBallController.tag);
     return () => {
+      cancelAnimationFrame(frame);
       stream.cancel();
       stream2.cancel();
       controller.newCountStream?.cancel();
       controller.newCountStream = null;
+      // A later home page may have registered its own already.
+      if (Get.find(FloatingBallController, FloatingBallController.tag) === ball) Get.delete(FloatingBallController, FloatingBallController.tag);
     };
   }, [controller]);
 
-  const onRefresh = async () => {
-    let loads: Array<Promise<unknown>>;
-    try {
-      loads = [gameLiveRef.current?.remoteGameLiveList?.() ?? Promise.resolve(), HomeController.find.onRefresh()];
-    } catch (e) {
-      Logger.logger.e('refresh did not start ' + errorName(e));
-      return;
-    }
-    await Promise.allSettled(loads);
-  };
+  const onRefresh = () => homeRefresh(gameLiveRef.current);
 
   return (
     <div

@@ -4,6 +4,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ConsultTagsBean } from '../../data/models/consult_tags_bean';
 import { AccountDataSource } from '../../data/source/account_data_source';
+import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
 import { CustomResult, DialogType, ShowDialogTools, showCenterDialogNotDissmiss } from '../../dialog/show_dialog_tools';
 import type { Subscription } from '../../event/event_bus';
 import { AppNavigator } from '../../router/app_navigator';
@@ -272,3 +273,6 @@ export class HomeNeoPageController {
     return this.scrollController.animateTo(0, SCROLL_TOP_MS);
   }
 }
+
+// The request function's error dialogs reach customer service through the home tab's controller.
+PolicyDialogHooks.clickCustomer = () => HomeNeoPageController.find.clickCustomer();

@@ -1,13 +1,10 @@
-// Simple stand-ins for the home sections that are built on their own: the order-in-progress card, the
-// recommended schools and the coach section. Each keeps the name and arguments of the real view, so
-// replacing it is one import in the home page.
+// Simple stand-ins for the home sections that are built on their own: the recommended schools and
+// the coach section. Each keeps the name and arguments of the real view, so replacing it is one
+// import in the home page.
 import { observer } from 'mobx-react-lite';
 import type { Data as SchoolData, RecommendSchoolBean } from '../../data/models/recommend_school_bean';
-import { RouterName } from '../../router/router_name';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { LoadImage } from '../../zqfa/widgets/load_image';
-import { InkWell } from '../../zqfa/widgets/widget_extension';
-import { UserInfoController } from '../user/userinfo_controller';
 import { HomeController } from './home_controller';
 
 const CARD = { background: '#FFFFFF', borderRadius: w(12), boxShadow: `0 ${w(2)} ${w(10)} rgba(62, 112, 255, 0.06)` } as const;
@@ -15,32 +12,6 @@ const CARD = { background: '#FFFFFF', borderRadius: w(12), boxShadow: `0 ${w(2)}
 function SectionTitle({ title }: { title: string }) {
   return <div style={{ fontSize: fsp(17), fontWeight: 600, color: '#141414', letterSpacing: 0.5 }}>{title}</div>;
 }
-
-/** The order card of one in-progress order: its kind, state, time and place; a tap opens its page. */
-export const NeoHaveOrderWidget = observer(function NeoHaveOrderWidget({ orderId, isSingle }: { orderId: number; isSingle: boolean }) {
-  const order = UserInfoController.find.takingOrder?.getOrder(orderId) ?? null;
-  if (!order) return null;
-  const title = order.homeOrderWaitDriveTitle || order.showOrderTypeText;
-  return (
-    <InkWell
-      testId={'home-order-' + orderId}
-      label={order.showOrderTypeText}
-      onTap={() => RouterName.toHomeMap({ orderId })}
-      style={{ ...CARD, padding: `${w(14)} ${w(16)}`, height: isSingle ? undefined : '100%', boxSizing: 'border-box' }}
-    >
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(8) }}>
-        <span style={{ fontSize: fsp(16), fontWeight: 600, color: '#141414' }}>{title}</span>
-        <span style={{ fontSize: fsp(12), color: '#3E70FF', background: '#EBF0FF', borderRadius: w(4), padding: `${w(1)} ${w(6)}` }}>
-          {order.showOrderTypeText}
-        </span>
-      </div>
-      <div style={{ marginTop: w(8), fontSize: fsp(13), color: '#666666' }}>{order.homeOrderTimeStr}</div>
-      <div style={{ marginTop: w(4), fontSize: fsp(12), color: '#999999', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-        {order.homeOrderScope}
-      </div>
-    </InkWell>
-  );
-});
 
 function SchoolItem({ school }: { school: SchoolData }) {
   return (

@@ -5,6 +5,7 @@ import type { CouponReturnEvent } from '../../event/app_events';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
+import { OnlineServicePage } from '../web/online_service_page';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
@@ -14,7 +15,7 @@ const NewFrequencyClosePage = placeholderPage('NewFrequencyClosePage', '模拟�
 
 export const HomeTabLinks = {
   /** The online customer-service page for the service record's address. */
-  onlineServicePage: (url: string): ReactNode => RouterNameDeps.webViewPage(url, '在线客服', false),
+  onlineServicePage: (url: string): ReactNode => createElement(OnlineServicePage, { url }),
   /** Real-name and face verification; entry mode 2 returns after a successful face check. */
   realNamePage: (mode: number): ReactNode => createElement(RealNamePage, { mode }),
   /** The course mall with its back button. */

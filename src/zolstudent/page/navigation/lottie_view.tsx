@@ -21,10 +21,12 @@ export function lottieSourceKind(source: string): LottieSourceKind {
   return 'file';
 }
 
-async function loadPlayer() {
-  const mod = await import('lottie-web/build/player/lottie_light');
-  return mod.default;
-}
+type LottiePlayer = (typeof import('lottie-web/build/player/lottie_light'))['default'];
+
+/** The player, loaded on first use (tests put a stand-in here: the real one needs a canvas). */
+export const lottiePlayer = {
+  load: async (): Promise<LottiePlayer> => (await import('lottie-web/build/player/lottie_light')).default,
+};
 
 /** The animation data of a saved file; null when it is missing or not JSON. */
 async function readFileAnimation(path: string): Promise<unknown> {
@@ -80,7 +82,7 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
     };
     void (async () => {
       try {
-        const lottie = await loadPlayer();
+        const lottie = await lottiePlayer.load();
         const data = kind === 'file' ? await readFileAnimation(shown) : undefined;
         if (cancelled || !box.current) return;
         if (kind === 'file' && data == null) return fail();

@@ -11,28 +11,14 @@ import { FColor } from '../../style/f_color';
 import { Prefs } from '../../utils/prefs';
 import { Util } from '../../utils/util';
 import { AppHttp } from '../../zqfa/net/app_http';
+import { ToastOverlay } from '../../zqfa/utils/toast_overlay';
 import { toastStore } from '../../zqfa/utils/toast_store';
 import { AppExit } from '../splash/app_exit';
 import { mainFrameTour, PREF_SHOW_CASE_STEP } from './main_frame_tour';
 import { NavigationHomePage } from './navigation_home_page';
 import { _NavigationHomePageState } from './navigation_home_page_state';
-import { flush, resetFrameWorld, restoreFrameWorld, setHomeRecordStatus, type FrameWorld } from './navigation_test_support';
+import { brokenAnimations, flush, resetFrameWorld, restoreFrameWorld, setHomeRecordStatus, type FrameWorld } from './navigation_test_support';
 import { ThemeConfig } from './theme_config';
-
-vi.mock('lottie-web/build/player/lottie_light', () => ({
-  default: {
-    loadAnimation: () => ({
-      addEventListener: () => {},
-      destroy: () => {},
-      setSpeed: () => {},
-      goToAndPlay: () => {},
-      goToAndStop: () => {},
-      isLoaded: false,
-      totalFrames: 30,
-      frameRate: 60,
-    }),
-  },
-}));
 
 let world: FrameWorld;
 
@@ -51,10 +37,14 @@ async function showFrame(): Promise<_NavigationHomePageState> {
       },
     },
   ]);
-  render(<PageStack navigator={AppNavigator} />);
-  await act(async () => {
-    await AppNavigator.start('/home');
-  });
+  render(
+    <>
+      <PageStack navigator={AppNavigator} />
+      <ToastOverlay />
+    </>,
+  );
+  // The start's promise is the page's result: it settles only when "/home" is popped.
+  act(() => void AppNavigator.start('/home'));
   await act(() => flush());
   return state!;
 }
@@ -73,7 +63,7 @@ beforeEach(async () => {
   await AppHttp.cacheOptions.store.clean();
 });
 afterEach(() => {
-  AppNavigator.reset();
+  act(() => AppNavigator.reset());
   restoreFrameWorld();
 });
 
@@ -114,12 +104,44 @@ describe('tabs', () => {
   });
 });
 
+describe('the tab icons', () => {
+  const themed = (name: string) => `https://cdn.lantu-dev.cn/t/${name}.json`;
+
+  it('four themed files replace the defaults; one that fails to load shows the default file', async () => {
+    cityConfig(1, 1);
+    ThemeConfig.values.bottomTabSelectedUrls = ['home', 'community', 'news', 'mine'].map((n) => themed(n + '-on'));
+    ThemeConfig.values.bottomTabUnSelectedUrls = ['home', 'community', 'news', 'mine'].map((n) => themed(n + '-off'));
+    brokenAnimations.add(themed('community-off'));
+    await showFrame();
+    const icon = (name: string) => within(screen.getByRole('button', { name })).getByTestId('tab-icon');
+    expect(icon('首页')).toHaveAttribute('data-src', themed('home-on'));
+    expect(icon('资讯')).toHaveAttribute('data-src', themed('news-off'));
+    expect(icon('社区')).toHaveAttribute('data-src', 'assets/lottie/shequ_unclick.json');
+  });
+
+  it('a themed list with fewer than four files is not used', async () => {
+    cityConfig(1, 1);
+    ThemeConfig.values.bottomTabSelectedUrls = [themed('a'), themed('b'), themed('c')];
+    await showFrame();
+    const icon = within(screen.getByRole('button', { name: '首页' })).getByTestId('tab-icon');
+    expect(icon).toHaveAttribute('data-src', 'assets/lottie/shouye.json');
+  });
+
+  it('a themed picture (not Lottie) shows as a still picture', async () => {
+    cityConfig(1, 1);
+    ThemeConfig.values.bottomTabUnSelectedUrls = ['h', 'c', 'n', 'm'].map((n) => `https://cdn.lantu-dev.cn/t/${n}.png`);
+    await showFrame();
+    expect(within(screen.getByRole('button', { name: '我的' })).getByTestId('tab-icon-picture')).toBeInTheDocument();
+  });
+});
+
 describe('the back key', () => {
   it('first press shows "再次点击退出应用" and stays; a second within 2.5 s ends the app', async () => {
     const exit = vi.spyOn(AppExit, 'exit').mockImplementation(() => {});
     await showFrame();
     act(() => void AppNavigator.handleBackPress());
-    expect(toastStore.toasts.some((t) => t.text === '再次点击退出应用')).toBe(true);
+    expect(toastStore.toasts).toHaveLength(1);
+    expect(screen.getByText('再次点击退出应用')).toBeInTheDocument();
     expect(AppNavigator.currentRoute).toBe('/home');
     expect(exit).not.toHaveBeenCalled();
     act(() => void AppNavigator.handleBackPress());

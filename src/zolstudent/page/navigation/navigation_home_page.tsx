@@ -181,7 +181,7 @@ const TabButtonsRow = observer(function TabButtonsRow({ state, gameLive }: { sta
 function BottomBar({ state, config, width, gameLive }: { state: _NavigationHomePageState; config: BottomBarConfig; width: number; gameLive: GameLiveLink | null }) {
   const height = barHeight(config);
   return (
-    <div data-testid="bottom-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, pointerEvents: 'none' }}>
+    <div data-testid="bottom-bar" style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height, pointerEvents: 'none', zIndex: 1 }}>
       <img src={imageLoader().assetSrc(PRELOAD_PICTURE)} alt="" aria-hidden style={{ position: 'absolute', width: 1, height: 1, opacity: 0 }} />
       <ColorFilteredWidget testId="bottom-bar-background" style={{ position: 'absolute', inset: 0 }}>
         <BottomBarBackground config={config} width={width} />
@@ -299,7 +299,8 @@ const CentreButton = observer(function CentreButton({ state, config }: { state: 
 
 const TabView = observer(function TabView({ state }: { state: _NavigationHomePageState }) {
   return (
-    <div data-testid="tab-view" style={{ position: 'absolute', inset: 0 }}>
+    // Its own stacking layer: nothing a tab page raises can come over the bar.
+    <div data-testid="tab-view" style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
       {TAB_KEYS.map((key, i) => {
         const Page = NavigationLinks.tabPages[key];
         const shown = state.currentTab === i;

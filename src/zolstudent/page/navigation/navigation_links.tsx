@@ -7,6 +7,7 @@ import { PlaceholderPage } from '../../router/placeholder_page';
 import { AppNavigator } from '../../router/app_navigator';
 import { Logger } from '../../zqfa/utils/logger';
 import { reaction } from 'mobx';
+import { HomeNeoPage } from '../home/home_neo_page';
 import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import type { OrderLessonType } from '../home/order/data/order';
 import { ToOrderUtils } from '../home/to_order_utils';
@@ -70,7 +71,7 @@ function tabPlaceholder(key: TabPageKey): ComponentType {
 export const NavigationLinks = {
   /** The four tab pages; their subsystems put the real ones here. */
   tabPages: {
-    home: tabPlaceholder('home'),
+    home: HomeNeoPage,
     community: tabPlaceholder('community'),
     consult: tabPlaceholder('consult'),
     mine: tabPlaceholder('mine'),

@@ -1,6 +1,7 @@
 // Shared pieces of the main frame's tests: stand-ins for the session controllers registered under
 // their tags, a fake home-tab scroll, and the links and global state put back between tests.
 import { observable, observableRef, runInAction } from 'mobx';
+import { createElement, type ComponentType } from 'react';
 import { vi } from 'vitest';
 import { clipboard } from '../../../platform/clipboard';
 import { launcher } from '../../../platform/launcher';
@@ -16,6 +17,7 @@ import { toastStore } from '../../zqfa/utils/toast_store';
 import { HomeController } from '../home/home_controller';
 import { HomeMapController } from '../home/map/home_map_controller';
 import { UserInfoController, USER_INFO_CONTROLLER_TAG } from '../user/userinfo_controller';
+import { lottiePlayer } from './lottie_view';
 import { NavigationLinks, type HomeTabScrollLink } from './navigation_links';
 import { ThemeConfig } from './theme_config';
 
@@ -94,6 +96,30 @@ export interface FrameWorld {
   checkUpdate: ReturnType<typeof vi.fn>;
 }
 
+/** Addresses the stand-in player fails to load (as a broken download would). */
+export const brokenAnimations = new Set<string>();
+
+/** A player that draws nothing: jsdom has no canvas for the real one. */
+function standInPlayer() {
+  return {
+    loadAnimation: (params: { path?: string }) => {
+      const listeners = new Map<string, () => void>();
+      if (params.path && brokenAnimations.has(params.path)) queueMicrotask(() => listeners.get('data_failed')?.());
+      return {
+        addEventListener: (name: string, fn: () => void) => void listeners.set(name, fn),
+        destroy: () => listeners.clear(),
+        setSpeed: () => {},
+        goToAndPlay: () => {},
+        goToAndStop: () => {},
+        isLoaded: false,
+        totalFrames: 30,
+        frameRate: 60,
+      };
+    },
+  };
+}
+
+const originalPlayer = lottiePlayer.load;
 const originalLinks = { ...NavigationLinks, tabPages: { ...NavigationLinks.tabPages } };
 
 /** Clean global state with the session controllers replaced by stand-ins. */
@@ -110,6 +136,8 @@ export function resetFrameWorld(): FrameWorld {
   AppNavigator.reset();
   Util.resetForTest();
   ThemeConfig._resetForTest();
+  brokenAnimations.clear();
+  lottiePlayer.load = async () => standInPlayer() as unknown as Awaited<ReturnType<typeof originalPlayer>>;
   const registered: string[] = [];
   const world: FrameWorld = {
     home: fakeHome(),
@@ -133,6 +161,8 @@ export function resetFrameWorld(): FrameWorld {
   put(UserInfoController, world.user as unknown as UserInfoController, USER_INFO_CONTROLLER_TAG);
   put(HomeMapController, world.homeMap as unknown as HomeMapController, 'HomeMapController');
   Object.assign(NavigationLinks, {
+    // Plain tab bodies: the frame is tested on its own, the tab pages by their owners.
+    tabPages: { home: tabBody('首页'), community: tabBody('社区'), consult: tabBody('资讯'), mine: tabBody('我的') },
     homeTabScroll: () => world.scroll,
     putOrderCreateController: () => registered.push('OrderCreateController:OrderCreateController'),
     putHomeNeoPageController: () => registered.push('HomeNeoPageController:HomeNeoPageController'),
@@ -146,7 +176,14 @@ export function resetFrameWorld(): FrameWorld {
   return world;
 }
 
+function tabBody(title: string): ComponentType {
+  const Body = () => createElement('div', { 'data-testid': 'tab-body' }, title + '页面');
+  Body.displayName = 'TabBody';
+  return Body;
+}
+
 export function restoreFrameWorld(): void {
+  lottiePlayer.load = originalPlayer;
   Object.assign(NavigationLinks, originalLinks, { tabPages: { ...originalLinks.tabPages } });
   vi.restoreAllMocks();
   Get.reset();

@@ -226,8 +226,19 @@ export class HomeOrderController {
 
   // ---- drawing -------------------------------------------------------------------------------------
 
-  /** Clears the map and draws what the order in its state shows. */
+  /**
+   * Clears the map and draws what the order in its state shows. A marker picture that cannot be made
+   * ends this redraw at that marker; the failure is logged, never thrown to the page.
+   */
   async changeMapNormalToOrder(orderId: number, { takingOrder }: { takingOrder?: TakingOrder | null } = {}): Promise<void> {
+    try {
+      await this.redraw(orderId, takingOrder);
+    } catch (e) {
+      Logger.logger.e('map redraw stopped ' + errorName(e));
+    }
+  }
+
+  private async redraw(orderId: number, takingOrder: TakingOrder | null | undefined): Promise<void> {
     const map = this.mapController;
     if (!map) return;
     const round = ++this.drawRound;

@@ -391,8 +391,9 @@ export const HomeOrderPage = observer(function HomeOrderPage({ orderId }: HomeOr
 
   return (
     <div data-testid="home-order-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F3F4F6' }}>
-      <div ref={mapBox} data-testid="home-order-map" style={{ position: 'absolute', inset: 0 }} />
-      <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', pointerEvents: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
+      {/* The map's own layers stack inside its box, under the controls laid over it. */}
+      <div ref={mapBox} data-testid="home-order-map" style={{ position: 'absolute', inset: 0, zIndex: 0, isolation: 'isolate' }} />
+      <div style={{ position: 'absolute', inset: 0, zIndex: 1, display: 'flex', flexDirection: 'column', pointerEvents: 'none', paddingTop: 'env(safe-area-inset-top, 0px)' }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-start', padding: `${w(10)} ${w(12)} 0` }}>
           <InkWell
             onTap={() => HomeOrderLinks.back()}

@@ -10,7 +10,6 @@ import type { UserInfoController } from '../../user/userinfo_controller';
 import type { HomeController } from '../home_controller';
 import type { Order } from './data/order';
 import type { TakingOrder } from './data/taking_order';
-import { onDocumentResume } from './countdown_timer_state';
 import type { HomeOrderController } from './home_order_controller';
 import { HomeOrderLinks } from './home_order_links';
 

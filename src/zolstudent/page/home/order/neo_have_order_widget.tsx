@@ -157,7 +157,7 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
         <div style={{ minWidth: 0, flex: '1 1 auto', display: 'flex' }}>
           <LearnerPart learner={learner} state={state} />
         </div>
-        {taking?.haveCoach(id) && (
+        {order && taking?.haveCoach(id) && (
           <div data-testid="order-card-coach" style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 'none' }}>
             <LoadImage image={order?.coachAvatar} width={w(24)} height={w(24)} placeholder="assets/user/default_user_avatar.webp" style={{ borderRadius: '50%' }} />
             <span style={{ fontSize: fsp(13), color: '#141414' }}>{order?.fullName ?? ''}</span>
