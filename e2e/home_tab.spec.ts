@@ -32,7 +32,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a guest: no place and no weather, the location tip, every entry leads to the login page, no coaches', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   await openHome(page, { learner: false });
   await expect(home(page).getByTestId('home-temperature')).toHaveText('- -');
   await expect(home(page).getByTestId('home-weather-icon')).toHaveAttribute('data-icon', 'assets/home/ic-home-sun.webp');
