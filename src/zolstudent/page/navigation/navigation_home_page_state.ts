@@ -190,14 +190,11 @@ export class _NavigationHomePageState implements PushFrameHost {
 
   async checkDrivingCarType(): Promise<void> {
     if (AccountDataSource.instance.accessInfo == null) {
-      console.log('DBGNAV guest');
       this.home.firstStartLocation().catch(logged('first location'));
       await this.afterShowCase(false);
       return;
     }
-    console.log('DBGNAV check start', String(this.route?.name));
     const info = await new AppRepository().requestUserInfo();
-    console.log('DBGNAV info', info ? 'ok' : 'null', this.disposed, JSON.stringify(info?.traineeInfo?.trainingRule1Type));
     if (this.disposed) return;
     if (info) {
       // Published first: the home-record check keys its preference by the learner's id.
