@@ -277,3 +277,29 @@ test('a festival theme inside its window colours the bar and the titles and brin
   await page.waitForTimeout(700);
   await shot(page, 'main-frame-festival-icons');
 });
+
+test('a first start walks the three tour steps over the frame, the home tab and the mine tab, then ends', async ({ page }) => {
+  await seedPrefs(page, { is_agree_protocol: { k: 'b', v: true }, startCustom: { k: 'b', v: true } });
+  await page.goto('/');
+  const skip = page.getByTestId('splash-skip');
+  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 15_000 });
+  await loginBySms(page);
+  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
+
+  await expect(page.getByTestId('tour-step-one')).toBeVisible({ timeout: 10_000 });
+  await page.waitForTimeout(600);
+  await page.getByTestId('tour-step-one-ok').click();
+  await expect(page.getByTestId('tour-step-two')).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'main-frame-tour-two');
+  await page.getByTestId('tour-step-two-ok').click();
+  await expect(page.getByTestId('tab-page-3')).toHaveAttribute('data-shown', 'true');
+  await expect(page.getByText('驾照类型和学车期望可以在这里修改哦～')).toBeVisible();
+  await shot(page, 'main-frame-tour-three');
+  await page.waitForTimeout(600);
+  await page.getByRole('button', { name: '开始体验' }).click();
+  await expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'true');
+  const stored = await page.evaluate(() => [localStorage.getItem('ShowCaseStep'), localStorage.getItem('is_first')]);
+  expect(stored.map((v) => (v == null ? null : (JSON.parse(v) as { v: unknown }).v))).toEqual([3, false]);
+});

@@ -38,34 +38,45 @@ export function finishTourStepTwo(tour: MainFrameTour = mainFrameTour): void {
   tour.next();
 }
 
-interface Rect {
+export interface Rect {
   left: number;
   top: number;
   width: number;
   height: number;
 }
 
-function TourOverlay({ target, onDone }: { target: Rect; onDone: () => void }) {
+interface TourOverlayProps {
+  /** The highlighted target; without one the whole screen is dimmed and the caption centred. */
+  target: Rect | null;
+  testId: string;
+  text: string;
+  button: string;
+  onDone: () => void;
+}
+
+/** One tour step: everything but the target dimmed, the caption under it and its button. */
+export function TourOverlay({ target, testId, text, button, onDone }: TourOverlayProps) {
   return createPortal(
-    <div data-testid="tour-step-two" style={{ position: 'fixed', inset: 0, zIndex: 1000 }}>
-      <div
-        aria-hidden
-        style={{
-          position: 'fixed',
-          left: target.left,
-          top: target.top,
-          width: target.width,
-          height: target.height,
-          borderRadius: w(8),
-          boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.65)',
-        }}
-      />
+    <div data-testid={testId} style={{ position: 'fixed', inset: 0, zIndex: 1000, background: target ? undefined : 'rgba(0, 0, 0, 0.65)' }}>
+      {target && (
+        <div
+          aria-hidden
+          style={{
+            position: 'fixed',
+            left: target.left,
+            top: target.top,
+            width: target.width,
+            height: target.height,
+            borderRadius: w(8),
+            boxShadow: '0 0 0 200vmax rgba(0, 0, 0, 0.65)',
+          }}
+        />
+      )}
       <div
         role="dialog"
         style={{
           position: 'fixed',
-          right: w(16),
-          top: target.top + target.height + 12,
+          ...(target ? { right: w(16), top: target.top + target.height + 12 } : { left: '50%', top: '40%', transform: 'translateX(-50%)' }),
           maxWidth: w(240),
           padding: `${w(12)} ${w(16)}`,
           borderRadius: w(10),
@@ -76,14 +87,14 @@ function TourOverlay({ target, onDone }: { target: Rect; onDone: () => void }) {
           textAlign: 'center',
         }}
       >
-        <div>{TOUR_STEP_TWO_TEXT}</div>
+        <div>{text}</div>
         <button
           type="button"
-          data-testid="tour-step-two-ok"
+          data-testid={`${testId}-ok`}
           onClick={onDone}
           style={{ marginTop: w(10), padding: `${w(5)} ${w(22)}`, border: 0, borderRadius: w(16), background: '#3E70FF', color: '#FFFFFF', fontSize: fsp(14) }}
         >
-          {TOUR_STEP_TWO_BUTTON}
+          {button}
         </button>
       </div>
     </div>,
@@ -111,7 +122,9 @@ export const TourStepTwo = observer(function TourStepTwo({ children, tour = main
   return (
     <div ref={ref} style={{ height: '100%' }}>
       {children}
-      {current && rect && <TourOverlay target={rect} onDone={() => finishTourStepTwo(tour)} />}
+      {current && rect && (
+        <TourOverlay target={rect} testId="tour-step-two" text={TOUR_STEP_TWO_TEXT} button={TOUR_STEP_TWO_BUTTON} onDone={() => finishTourStepTwo(tour)} />
+      )}
     </div>
   );
 });

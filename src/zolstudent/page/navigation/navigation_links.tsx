@@ -12,6 +12,7 @@ import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import type { OrderLessonType } from '../home/order/data/order';
 import { ToOrderUtils } from '../home/to_order_utils';
 import { registerJpushListener } from './jpush_detail';
+import { UserCenterPlaceholder } from '../user/center/user_center_tour';
 
 /** The home tab's scroll position and header, as its page controller gives them. */
 export interface HomeTabScrollLink {
@@ -74,7 +75,7 @@ export const NavigationLinks = {
     home: HomeNeoPage,
     community: tabPlaceholder('community'),
     consult: tabPlaceholder('consult'),
-    mine: tabPlaceholder('mine'),
+    mine: UserCenterPlaceholder,
   } as Record<TabPageKey, ComponentType>,
 
   /** The floating live-game entry over the frame. */
