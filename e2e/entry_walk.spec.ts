@@ -300,8 +300,14 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   expect(reset.map((e) => e.params)).toEqual([{ mobile: PHONE, code: SMS_CODE, password: '***' }]);
 
   // The new password is the one that now logs in.
+  await expect(top(page).getByTestId('forget-password-page')).toHaveCount(0);
   await card.getByPlaceholder('请输入密码').fill('xinmima88');
-  await page.getByTestId('agree-checkbox').click();
+  // A tap can land while the forgotten-password page is still sliding away: tick until it holds.
+  const tick = page.getByRole('checkbox', { name: '同意协议' });
+  await expect(async () => {
+    if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByTestId('agree-checkbox').click();
+    await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
+  }).toPass();
   await page.waitForTimeout(600);
   await page.getByTestId('login-button').click();
   await expect(page.getByText('登录成功')).toBeVisible();

@@ -104,12 +104,24 @@ test('transitions: "/EditTieziPage" slides up over 340 ms, "/home" fades, others
   await expect(sheet).toHaveAttribute('data-phase', 'active');
   await shot(page, 'navigation-edit-tiezi');
 
+  // The main frame is heavy to build, so its 0.3 s fade can be over before a later look: the style is
+  // read the moment its section enters the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { __homeFade?: Promise<unknown> };
+    w.__homeFade = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector('[data-route="/home"]');
+        if (!el) return;
+        observer.disconnect();
+        const cs = getComputedStyle(el);
+        resolve({ name: cs.animationName, duration: cs.animationDuration, transform: cs.transform });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
   await nav(page, 'offAllNamed', '/home');
   const home = page.locator('[data-route="/home"]');
-  const fade = await home.evaluate((el) => {
-    const cs = getComputedStyle(el);
-    return { name: cs.animationName, duration: cs.animationDuration, transform: cs.transform };
-  });
+  const fade = await page.evaluate(() => (window as unknown as { __homeFade: Promise<unknown> }).__homeFade);
   expect(fade).toEqual({ name: 'zr-fade-in', duration: '0.3s', transform: 'none' });
   await expect(home).toHaveAttribute('data-phase', 'active');
   await expect(page.locator('section.zr-route')).toHaveCount(1);

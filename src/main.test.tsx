@@ -44,7 +44,8 @@ describe('start-up', () => {
     expect(container.querySelector('[data-testid="splash-page"]')).not.toBeNull();
     expect(Get.find(ExamTestingService, 'ExamTestingService')).toBeInstanceOf(ExamTestingService);
     expect(push.sim().auth).toBe(false);
-    expect(document.title).toBe('澜途练车');
+    // The title is set by the root's effect, which may run after the first route is in place.
+    await waitFor(() => expect(document.title).toBe('澜途练车'));
     act(() => root?.unmount());
   });
 
