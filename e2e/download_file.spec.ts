@@ -14,6 +14,8 @@ const PATH = 'external/veva_downloadapk/ic_dialog_bg.png';
 
 test('a download continues its partial file in the browser file store and ends with the whole file', async ({ page }) => {
   await page.goto('/?gallery=download_file');
+  // The showcase module puts the file store on the window once it has loaded.
+  await page.waitForFunction(() => (window as unknown as Partial<FilesWindow>).__files?.store != null);
   const whole = await (await page.request.get('/assets/user/ic_dialog_bg.png')).body();
   // A partial file of 1000 bytes, as a paused download leaves it.
   await page.evaluate(
