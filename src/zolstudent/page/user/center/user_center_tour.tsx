@@ -5,8 +5,9 @@ import { observer } from 'mobx-react-lite';
 import { ToMineEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { PlaceholderPage } from '../../../router/placeholder_page';
-import { TOUR_STEP_THREE, TourOverlay } from '../../home/home_tab_tour';
+import { TOUR_STEP_THREE } from '../../home/home_tab_tour';
 import { MainFrameTour, mainFrameTour } from '../../navigation/main_frame_tour';
+import { TourOverlay } from '../../navigation/tour_overlay';
 
 export const TOUR_STEP_THREE_TEXT = '驾照类型和学车期望可以在这里修改哦～';
 export const TOUR_STEP_THREE_BUTTON = '开始体验';
