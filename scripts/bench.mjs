@@ -206,6 +206,8 @@ createRoot(document.getElementById('root')).render(<StrictMode><Sheet /></Strict
 `;
 
 async function buildPages() {
+  // The module loader of the Node part left NODE_ENV at "development"; these are production builds.
+  process.env.NODE_ENV = 'production';
   rmSync(work, { recursive: true, force: true });
   const bareSrc = path.join(work, 'bare-src');
   mkdirSync(bareSrc, { recursive: true });

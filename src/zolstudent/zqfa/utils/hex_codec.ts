@@ -8,46 +8,41 @@ export class FormatException extends Error {
 
 const DIGITS = '0123456789abcdef';
 
-// The four digits of every two bytes, indexed and stored through 16- and 32-bit views of the bytes
-// (built through the same views, so the platform's byte order does not matter).
-const QUADS = (() => {
-  const table = new Uint32Array(0x10000);
-  const two = new Uint8Array(2);
-  const twoView = new Uint16Array(two.buffer);
-  const four = new Uint8Array(4);
-  const fourView = new Uint32Array(four.buffer);
-  for (let x = 0; x < 0x10000; x++) {
-    twoView[0] = x;
-    for (let k = 0; k < 2; k++) {
-      four[2 * k] = DIGITS.charCodeAt(two[k] >> 4);
-      four[2 * k + 1] = DIGITS.charCodeAt(two[k] & 0xf);
-    }
-    table[x] = fourView[0];
-  }
-  return table;
-})();
+// Typed-array views read and write in the platform's byte order; the tables follow it.
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
 
-// The byte of every two-character unit of hex digits (either case), as read through a 16-bit view of
-// the text's bytes; INVALID where either character is not a digit.
-const INVALID = 0x100;
-const UNIT_VALUES = (() => {
-  const value = (c: number) => {
-    const i = DIGITS.indexOf(String.fromCharCode(c).toLowerCase());
-    return c < 0x80 && i >= 0 ? i : -1;
-  };
-  const table = new Uint16Array(0x10000).fill(INVALID);
-  const pair = new Uint8Array(2);
-  const unit = new Uint16Array(pair.buffer);
-  for (let hi = 0; hi < 0x80; hi++) {
-    for (let lo = 0; lo < 0x80; lo++) {
-      if (value(hi) < 0 || value(lo) < 0) continue;
-      pair[0] = hi;
-      pair[1] = lo;
-      table[unit[0]] = value(hi) * 16 + value(lo);
-    }
+/** Two characters as the 16-bit unit that holds them in memory in this order. */
+function unitOf(first: number, second: number): number {
+  return LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
+}
+
+let quads: Uint32Array | null = null;
+/** The four digits of every two bytes (as read through a 16-bit view), as one 32-bit unit. */
+function quadTable(): Uint32Array {
+  if (quads) return quads;
+  const pairs = new Uint32Array(256);
+  for (let b = 0; b < 256; b++) pairs[b] = unitOf(DIGITS.charCodeAt(b >> 4), DIGITS.charCodeAt(b & 0xf));
+  const table = new Uint32Array(0x10000);
+  for (let x = 0; x < 0x10000; x++) {
+    // The unit's first byte in memory, then its second.
+    const first = LITTLE_ENDIAN ? x & 0xff : x >> 8;
+    const second = LITTLE_ENDIAN ? x >> 8 : x & 0xff;
+    table[x] = LITTLE_ENDIAN ? pairs[first] | (pairs[second] << 16) : (pairs[first] << 16) | pairs[second];
   }
-  return table;
-})();
+  return (quads = table);
+}
+
+const INVALID = 0x100;
+let unitValues: Uint16Array | null = null;
+/** The byte of every 16-bit unit of two hex digits (either case); INVALID for anything else. */
+function unitValueTable(): Uint16Array {
+  if (unitValues) return unitValues;
+  const table = new Uint16Array(0x10000).fill(INVALID);
+  const digits = (DIGITS + DIGITS.slice(10).toUpperCase()).split('').map((c) => c.charCodeAt(0));
+  const value = (c: number) => DIGITS.indexOf(String.fromCharCode(c).toLowerCase());
+  for (const hi of digits) for (const lo of digits) table[unitOf(hi, lo)] = value(hi) * 16 + value(lo);
+  return (unitValues = table);
+}
 
 const ascii = new TextDecoder();
 const utf8 = new TextEncoder();
@@ -72,7 +67,8 @@ export class HexEncoder {
       half,
     );
     const out = new Uint32Array(half);
-    for (let i = 0; i < half; i++) out[i] = QUADS[pairs[i]];
+    const table = quadTable();
+    for (let i = 0; i < half; i++) out[i] = table[pairs[i]];
     // The digits are ASCII bytes, read back as text in one step.
     let text = ascii.decode(out);
     if (n & 1) text += DIGITS[data[n - 1] >> 4] + DIGITS[data[n - 1] & 0xf];
@@ -93,9 +89,10 @@ export class HexDecoder {
     if (read !== s.length) throw nonHex(input);
     const units = new Uint16Array(text.buffer, 0, size >> 1);
     const out = new Uint8Array(units.length);
+    const table = unitValueTable();
     let bad = 0;
     for (let i = 0; i < units.length; i++) {
-      const v = UNIT_VALUES[units[i]];
+      const v = table[units[i]];
       bad |= v;
       out[i] = v;
     }
