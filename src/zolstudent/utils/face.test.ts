@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { faceCollect } from '../../platform/face';
 import { toastStore } from '../zqfa/utils/toast_store';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';

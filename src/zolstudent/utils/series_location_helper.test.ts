@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The positioning service's continuous listener and its conditional stop.
 import { locationKit } from '../../platform/location';
 import { SeriesLocationHelper } from './series_location_helper';
