@@ -145,10 +145,12 @@ export class HomeController {
   }
 
   onReady(): void {
-    this.seriesLocationHelper.initLocationCallback((fix) => {
-      const l = TraineeLocation.fromBaiduLocation(fix);
-      if (l.city) runInAction(() => (this.currentPosition = l));
-    });
+    void this.seriesLocationHelper
+      .initLocationCallback((fix) => {
+        const l = TraineeLocation.fromBaiduLocation(fix);
+        if (l.city) runInAction(() => (this.currentPosition = l));
+      })
+      .catch((e: unknown) => Logger.logger.e('location setup failed ' + errorName(e)));
     void this.requestNoticeList();
   }
 
