@@ -73,6 +73,10 @@ export const AppSettings = {
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
   },
+  /** Host of the map service's web pages (the direction page when no map app is installed). */
+  get mapUriHost(): string {
+    return text('VITE_MAP_URI_HOST', 'https://api.map.baidu.com').replace(/\/+$/, '');
+  },
   get versionName(): string {
     return text('VITE_VERSION_NAME', '1.0.0');
   },
