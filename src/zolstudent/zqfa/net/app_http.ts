@@ -32,6 +32,7 @@ export function errorKind(e: unknown): string {
   return typeof e;
 }
 
+<<<<<<< HEAD
 /** Whether a session token is stored; a store that cannot be read counts as none. */
 function tokenStored(): boolean {
   try {
@@ -39,6 +40,13 @@ function tokenStored(): boolean {
   } catch {
     return false;
   }
+=======
+/** Base64 of bytes, in chunks so a large picture does not overflow the argument list. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+>>>>>>> w-b
 }
 
 export class AppHttp {
@@ -103,6 +111,15 @@ export class AppHttp {
 
   static get cacheOptions(): CacheOptions {
     return AppHttp._getInstance().cacheOptions;
+  }
+
+  /**
+   * Downloads a picture with a client of its own (no interceptors) and gives it base64-encoded. A
+   * transport error is not caught here: the returned promise rejects.
+   */
+  static async netImageToBase64(url: string): Promise<string> {
+    const reply = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: AppHttp.connectTimeout + AppHttp.receiveTimeout });
+    return bytesToBase64(new Uint8Array(reply.data));
   }
 
   static request(path: string, opts: RequestOptions = {}): Promise<HttpResult> {
