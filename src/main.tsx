@@ -50,9 +50,12 @@ async function switchPushOff(): Promise<void> {
   push().setAuth(false);
 }
 
-function boot(): void {
+async function boot(): Promise<void> {
   const container = document.getElementById('root');
   if (!container) return;
+  // Development builds put every kit's simulator on `window.__sim` before anything starts, though
+  // the pages using the kits load later.
+  if (import.meta.env.DEV) await import('./platform/sim');
   const gallery = galleryName();
   if (gallery) {
     createRoot(container).render(
@@ -65,4 +68,4 @@ function boot(): void {
   void main(container);
 }
 
-boot();
+void boot();
