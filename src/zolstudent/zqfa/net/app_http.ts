@@ -41,6 +41,13 @@ function tokenStored(): boolean {
   }
 }
 
+/** Base64 of bytes, in chunks so a large picture does not overflow the argument list. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 export class AppHttp {
   static readonly connectTimeout = 30_000;
   static readonly receiveTimeout = 30_000;
@@ -103,6 +110,15 @@ export class AppHttp {
 
   static get cacheOptions(): CacheOptions {
     return AppHttp._getInstance().cacheOptions;
+  }
+
+  /**
+   * Downloads a picture with a client of its own (no interceptors) and gives it base64-encoded. A
+   * transport error is not caught here: the returned promise rejects.
+   */
+  static async netImageToBase64(url: string): Promise<string> {
+    const reply = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: AppHttp.connectTimeout + AppHttp.receiveTimeout });
+    return bytesToBase64(new Uint8Array(reply.data));
   }
 
   static request(path: string, opts: RequestOptions = {}): Promise<HttpResult> {
