@@ -159,6 +159,22 @@ function cipherBody(value: unknown): string {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/** Where the stand-in serves its own pictures (dev-backend/pictures); its data names them by this path. */
+export const PICTURES_PATH = '/standin-pictures/';
+const OWN_PICTURE = /(^|,)\/standin-pictures\//g;
+
+/** The reply with every own-picture path made absolute on the asking origin, as the backend sends full addresses. */
+export function withOwnPictures(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.includes(PICTURES_PATH) ? value.replace(OWN_PICTURE, `$1${origin}${PICTURES_PATH}`) : value;
+  if (Array.isArray(value)) return value.map((v) => withOwnPictures(v, origin));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withOwnPictures(v, origin);
+    return out;
+  }
+  return value;
+}
+
 /** Answers one backend request as the real backend would. */
 export async function answer(request: Request): Promise<Response> {
   const url = new URL(request.url);
@@ -212,7 +228,7 @@ export async function answer(request: Request): Promise<Response> {
     return new Response(reply.body, { headers: { 'content-type': reply.contentType } });
   }
   if (reply instanceof PlainReply) {
-    return new Response(JSON.stringify(reply.body), { headers: { 'content-type': 'application/json' } });
+    return new Response(JSON.stringify(withOwnPictures(reply.body, url.origin)), { headers: { 'content-type': 'application/json' } });
   }
-  return new Response(cipherBody(reply), { headers: { 'content-type': 'text/plain' } });
+  return new Response(cipherBody({ ...reply, data: withOwnPictures(reply.data, url.origin) }), { headers: { 'content-type': 'text/plain' } });
 }

@@ -147,12 +147,3 @@ function hostNameOf(url: string): string {
     return '';
   }
 }
-
-/** Host name of the backend, parsed from the base URL. */
-export function backendHost(): string {
-  try {
-    return new URL(AppSettings.baseUrl).host.toLowerCase();
-  } catch {
-    return '';
-  }
-}

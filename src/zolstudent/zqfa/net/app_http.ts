@@ -32,6 +32,15 @@ export function errorKind(e: unknown): string {
   return typeof e;
 }
 
+/** Whether a session token is stored; a store that cannot be read counts as none. */
+function tokenStored(): boolean {
+  try {
+    return storedToken() !== '';
+  } catch {
+    return false;
+  }
+}
+
 /** Base64 of bytes, in chunks so a large picture does not overflow the argument list. */
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
@@ -119,7 +128,7 @@ export class AppHttp {
   async request(path: string, opts: RequestOptions = {}): Promise<HttpResult> {
     const { params = null, data = null, method = 'post', error = true, showError = true } = opts;
     const start = this.now();
-    const hadToken = storedToken() !== '';
+    const hadToken = tokenStored();
     const logTime = () => Logger.logger.d(pathForLog(path) + '--------耗时------' + (this.now() - start));
 
     let result: HttpResult;
@@ -154,7 +163,7 @@ export class AppHttp {
           errorPolicy(result.code, result.msg, {
             error,
             showError,
-            tokenStored: storedToken() !== '',
+            tokenStored: tokenStored(),
             hadToken,
             fromStore,
           }),
