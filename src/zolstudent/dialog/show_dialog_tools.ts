@@ -297,6 +297,21 @@ export const ShowDialogTools = {
     return import('./order_dialogs').then((m) => m.showCouponRedemptionDialog(...args));
   },
 
+  /** The car-model sheet (see select_car_mode_dialog.tsx); loaded when first used. */
+  showSelectedCarMode(...args: Parameters<typeof import('./select_car_mode_dialog').showSelectedCarMode>): Promise<void> {
+    return import('./select_car_mode_dialog').then((m) => m.showSelectedCarMode(...args));
+  },
+
+  /** The licence-years sheet (see selecte_string_dialog.tsx); loaded when first used. */
+  showSelectedString(...args: Parameters<typeof import('./selecte_string_dialog').showSelectedString>): Promise<void> {
+    return import('./selecte_string_dialog').then((m) => m.showSelectedString(...args));
+  },
+
+  /** The avatar sheet (see select_avatar_dialog.tsx); loaded when first used. */
+  showSelectAvatar(...args: Parameters<typeof import('./select_avatar_dialog').showSelectAvatar>): ReturnType<typeof import('./select_avatar_dialog').showSelectAvatar> {
+    return import('./select_avatar_dialog').then((m) => m.showSelectAvatar(...args));
+  },
+
   /**
    * The loading overlay: centred, blocking taps, kept across page changes. Shows `widget` when given
    * (a text is shown under the indicator), else the indicator in a faint box. Returns its cancel function.
