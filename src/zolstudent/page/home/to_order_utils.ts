@@ -11,7 +11,6 @@ import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { UserInfoController } from '../user/userinfo_controller';
 import { HomeController } from './home_controller';
-import { showUnCommentOrderWarningDialog } from './home_dialogs';
 import { HomeNeoPageController, RealNameTrigger } from './home_neo_page_controller';
 import { HomeTabLinks } from './home_tab_links';
 import { OrderLessonType } from './order/data/order';
@@ -111,7 +110,7 @@ export class ToOrderUtils {
     const gate = checkOrder(this.learner.takingOrder, type);
     switch (gate.kind) {
       case 'uncommented':
-        void showUnCommentOrderWarningDialog(gate.orderId);
+        void ShowDialogTools.showUnCommentOrderWarningDialog(gate.orderId);
         return;
       case 'running':
         RouterName.toHomeMap({ orderId: gate.orderId });
