@@ -2,7 +2,10 @@
 // anywhere under src/, so a component can be looked at and driven by a browser test on its own.
 import { lazy, Suspense, type ComponentType } from 'react';
 
-const modules = import.meta.glob<{ default: ComponentType }>('./**/*.gallery.tsx');
+// Production builds leave the showcases out altogether (the branch is dropped at build time).
+const modules: Record<string, () => Promise<{ default: ComponentType }>> = import.meta.env.DEV
+  ? import.meta.glob<{ default: ComponentType }>('./**/*.gallery.tsx')
+  : {};
 
 export function galleryName(): string | null {
   if (!import.meta.env.DEV) return null;

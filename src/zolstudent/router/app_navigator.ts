@@ -13,8 +13,9 @@ export const TRANSITION_MS: Record<TransitionKind, number> = { slide: 300, fade:
 /** One named page of the route table. */
 export interface GetPage {
   name: string;
-  /** Creates the page's screen; pages read their arguments from the route themselves. */
-  page: () => ReactNode;
+  /** Creates the page's screen; pages read their arguments from the route themselves. `load`, when
+   * present, fetches the page's code ahead of the first build. */
+  page: (() => ReactNode) & { load?: () => Promise<unknown> };
   transition?: TransitionKind;
   /** Shown as a full-screen dialog (the bottom slide-up). */
   fullscreenDialog?: boolean;

@@ -1,6 +1,6 @@
 // Draws the navigator's routes on top of each other. Pages under the top one stay mounted (their state
 // lives on) but are hidden and inert; entering and leaving routes run their transition.
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reportUncaught } from '../../platform/crash_report';
 import type { AppRoute, PageNavigator } from './app_navigator';
@@ -29,6 +29,16 @@ class RouteErrorBoundary extends Component<{ route: AppRoute; onBack: () => void
       </div>
     );
   }
+}
+
+/** What a route shows while its page's code is on the way: the page background, and a spinner only
+ * when the wait is long enough to notice (the delay lives in the style sheet). */
+export function RouteLoading() {
+  return (
+    <div className="zr-loading" data-testid="route-loading" aria-busy="true" aria-label="加载中">
+      <span className="zr-spinner" />
+    </div>
+  );
 }
 
 export const PageStack = observer(function PageStack({ navigator }: { navigator: PageNavigator }) {
@@ -62,7 +72,7 @@ export const PageStack = observer(function PageStack({ navigator }: { navigator:
           >
             <RouteContext.Provider value={route}>
               <RouteErrorBoundary route={route} onBack={() => navigator.back()}>
-                {route.page}
+                <Suspense fallback={<RouteLoading />}>{route.page}</Suspense>
               </RouteErrorBoundary>
             </RouteContext.Provider>
           </section>

@@ -60,7 +60,3 @@ export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePag
 // Opened as page objects, not by name.
 export const TrainCarCommentPage = placeholderPage('TrainCarCommentPage', '评价教练');
 
-// The in-app web page is built; it stays importable from here.
-export { WebViewPage } from '../page/web/web_view_page';
-// So is the running-order page.
-export { HomeOrderPage } from '../page/home/order/home_order_page';

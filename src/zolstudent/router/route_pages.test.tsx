@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { PageNavigator, TRANSITION_MS } from './app_navigator';
 import { PageStack } from './page_stack';
 import { RoutePages } from './route_pages';
+import { CreatOrderReq } from '../page/coach/data/creat_order_req';
 
 // The route names as screens and app links use them, in table order.
 const NAMES = [
@@ -19,7 +20,7 @@ const NAMES = [
   '/UploadDriverLicensePage', '/RewardWithdrawalPage', '/EditTieziPage', '/PosterShareIntroducePage',
 ];
 const ORDER_PAGES = ['/OrderCreatePage', '/OrderFuXunCreatePage', '/OrderFrequencyCreatePage'];
-const orderRequest = { coachId: 12, courseId: 3, subjectType: 2, driveType: 1, from: 'coachDetail' };
+const orderRequest = new CreatOrderReq({ coachId: 12, courseId: 3, subjectType: 2, driverType: 1 });
 
 function pageType(name: string): unknown {
   const el = RoutePages.find(name)!.page();
@@ -27,6 +28,19 @@ function pageType(name: string): unknown {
 }
 
 let nav: PageNavigator;
+
+// Opens `name` and waits for its page's code, so what the section shows is the page itself.
+async function open(how: () => unknown, name: string): Promise<Element> {
+  await act(async () => {
+    void how();
+    await RoutePages.find(name)!.page.load?.();
+  });
+  act(() => vi.advanceTimersByTime(400));
+  const section = document.querySelector(`[data-route="${name}"]`)!;
+  expect(section.querySelector('[data-testid="route-loading"]')).toBeNull();
+  return section;
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   nav = new PageNavigator(RoutePages.pages);
@@ -43,24 +57,21 @@ describe('the route table', () => {
     expect(new Set(NAMES).size).toBe(58);
   });
 
-  it('opens a page for every name', () => {
-    render(<PageStack navigator={nav} />);
+  it('opens a page for every name', async () => {
+    await open(() => render(<PageStack navigator={nav} />), '/home');
     for (const name of NAMES) {
-      act(() => void nav.offAllNamed(name, ORDER_PAGES.includes(name) ? orderRequest : undefined));
-      act(() => vi.advanceTimersByTime(400));
+      const section = await open(() => nav.offAllNamed(name, ORDER_PAGES.includes(name) ? orderRequest : undefined), name);
       expect(nav.currentRoute).toBe(name);
-      const section = document.querySelector(`[data-route="${name}"]`)!;
       // Placeholders show their title; built screens their own page (and no error view).
       expect(section.querySelector('[role="alert"]')).toBeNull();
       expect(section.querySelector('h1')?.textContent || section.firstElementChild).toBeTruthy();
     }
   });
 
-  it.each(['/SetMealListOrderPage', '/SetMealOrderDetailPage'])('%s opens the package order list', (name) => {
+  it.each(['/SetMealListOrderPage', '/SetMealOrderDetailPage'])('%s opens the package order list', async (name) => {
     expect(pageType(name)).toBe(pageType('/SetMealListOrderPage'));
     render(<PageStack navigator={nav} />);
-    act(() => void nav.toNamed(name));
-    act(() => vi.advanceTimersByTime(400));
+    await open(() => nav.toNamed(name), name);
     expect(screen.getAllByText('套餐订单').length).toBeGreaterThan(0);
   });
 
@@ -78,7 +89,7 @@ describe('the route table', () => {
 
   it.each(ORDER_PAGES)('%s goes back at once without its order request', async (name) => {
     void nav.toNamed('/coupon');
-    for (const args of [undefined, null, {}, { coachId: '12' }, 'text']) {
+    for (const args of [undefined, null, {}, { coachId: '12' }, { coachId: 12, courseId: 3 }, 'text']) {
       await expect(nav.toNamed(name, args)).resolves.toBeNull();
       expect(nav.currentRoute).toBe('/coupon');
     }

@@ -1,88 +1,91 @@
 // The table of named pages: 58 routes, names exactly as screens and app links use them (letter case
 // included), each with its page, transition and construction values.
+// Every page but the first is fetched when its route opens: a new page is one line,
+// `{ name: '/x', page: lazyPage(() => import('../page/x/x_page'), 'XPage') }`.
 import type { GetPage } from './app_navigator';
 import { isOrderRequest } from './route_arguments';
-import * as P from './pending_pages';
+import { lazyPage, pageOf } from './lazy_page';
 import { SplashPage } from '../page/splash/splash_page';
-import { LoginPage } from '../page/account/login_page';
-import { NavigationHomePage } from '../page/navigation/navigation_home_page';
-import { ChoiceTraineeLocationPage } from '../page/home/location/choice_trainee_location_page';
+
+// The placeholders of pages not built yet share one small chunk.
+const pending = () => import('./pending_pages');
+const setMealOrders = lazyPage(pending, 'SetMealListOrderPage');
 
 let table: readonly GetPage[] | null = null;
 
 function build(): readonly GetPage[] {
   return Object.freeze([
-    { name: '/splash', page: () => <SplashPage /> },
-    { name: '/home', page: () => <NavigationHomePage />, transition: 'fade' },
-    { name: '/TrainCarGuidePage', page: () => <P.TrainCarGuidePage />, transition: 'fade' },
-    { name: '/trainBuyCourse', page: () => <P.TrainBuyCoursePage />, transition: 'fade' },
-    { name: '/login', page: () => <LoginPage /> },
-    { name: '/setting', page: () => <P.SettingPage /> },
+    { name: '/splash', page: pageOf(SplashPage) },
+    { name: '/home', page: lazyPage(() => import('../page/navigation/navigation_home_page'), 'NavigationHomePage'), transition: 'fade' },
+    { name: '/TrainCarGuidePage', page: lazyPage(pending, 'TrainCarGuidePage'), transition: 'fade' },
+    { name: '/trainBuyCourse', page: lazyPage(pending, 'TrainBuyCoursePage'), transition: 'fade' },
+    { name: '/login', page: lazyPage(() => import('../page/account/login_page'), 'LoginPage') },
+    { name: '/setting', page: lazyPage(pending, 'SettingPage') },
     {
       name: '/examinationOrderCreatePagePage',
-      page: () => <P.ExaminationOrderCreatePagePage pageType={0} isReOrder={false} orderId={0} />,
+      page: lazyPage(pending, 'ExaminationOrderCreatePagePage', { pageType: 0, isReOrder: false, orderId: 0 }),
     },
-    { name: '/findSchoolForMePage', page: () => <P.FindSchoolForMePage /> },
+    { name: '/findSchoolForMePage', page: lazyPage(pending, 'FindSchoolForMePage') },
     {
       name: '/examinationOrderCreateV2Page',
-      page: () => <P.ExaminationOrderCreateV2Page pageType={0} isReOrder={false} orderId={0} />,
+      page: lazyPage(pending, 'ExaminationOrderCreateV2Page', { pageType: 0, isReOrder: false, orderId: 0 }),
     },
-    { name: '/optionFeedBack', page: () => <P.OptionFeedBackPage /> },
-    { name: '/myComment', page: () => <P.MyCommentPage /> },
-    { name: '/findCoach', page: () => <P.FindCoachPage /> },
-    { name: '/saveCenter', page: () => <P.UserSafeCenterPage /> },
-    { name: '/neoDownloadPage', page: () => <P.NeoDownloadPage /> },
-    { name: '/downloadPage', page: () => <P.DownLoadPage /> },
-    { name: '/coupon', page: () => <P.CouponPage /> },
-    { name: '/myCoupon', page: () => <P.MyCouponPage /> },
-    { name: '/deduction', page: () => <P.DeductionVoucherPage /> },
-    { name: '/focus', page: () => <P.UserCollectPage /> },
-    { name: '/message', page: () => <P.MessageMainPage /> },
-    { name: '/orderList', page: () => <P.NeoMyOrderPage /> },
-    { name: '/choiceTraineeLocation', page: () => <ChoiceTraineeLocationPage /> },
-    { name: '/exchangeCoupon', page: () => <P.ExchangeCouponPage /> },
-    { name: '/paySuccessPage', page: () => <P.PaySuccessPage /> },
-    { name: '/distributeSuccessPage', page: () => <P.DistributeSuccessPage /> },
-    { name: '/findSchoolSuccessPage', page: () => <P.FindSchoolSuccessPage /> },
-    { name: '/distributeCoachPage', page: () => <P.DistributeCoachPage /> },
+    { name: '/optionFeedBack', page: lazyPage(pending, 'OptionFeedBackPage') },
+    { name: '/myComment', page: lazyPage(pending, 'MyCommentPage') },
+    { name: '/findCoach', page: lazyPage(pending, 'FindCoachPage') },
+    { name: '/saveCenter', page: lazyPage(pending, 'UserSafeCenterPage') },
+    { name: '/neoDownloadPage', page: lazyPage(pending, 'NeoDownloadPage') },
+    { name: '/downloadPage', page: lazyPage(pending, 'DownLoadPage') },
+    { name: '/coupon', page: lazyPage(pending, 'CouponPage') },
+    { name: '/myCoupon', page: lazyPage(pending, 'MyCouponPage') },
+    { name: '/deduction', page: lazyPage(pending, 'DeductionVoucherPage') },
+    { name: '/focus', page: lazyPage(pending, 'UserCollectPage') },
+    { name: '/message', page: lazyPage(pending, 'MessageMainPage') },
+    { name: '/orderList', page: lazyPage(pending, 'NeoMyOrderPage') },
+    { name: '/choiceTraineeLocation', page: lazyPage(() => import('../page/home/location/choice_trainee_location_page'), 'ChoiceTraineeLocationPage') },
+    { name: '/exchangeCoupon', page: lazyPage(pending, 'ExchangeCouponPage') },
+    { name: '/paySuccessPage', page: lazyPage(pending, 'PaySuccessPage') },
+    { name: '/distributeSuccessPage', page: lazyPage(pending, 'DistributeSuccessPage') },
+    { name: '/findSchoolSuccessPage', page: lazyPage(pending, 'FindSchoolSuccessPage') },
+    { name: '/distributeCoachPage', page: lazyPage(pending, 'DistributeCoachPage') },
     // The three practice-order pages go back at once without their order request.
-    { name: '/OrderCreatePage', page: () => <P.NewOrderCreatePage />, acceptsArguments: isOrderRequest },
-    { name: '/ExamHomePage', page: () => <P.ExamHomePage isFromHome={false} /> },
-    { name: '/ExamGuidePage', page: () => <P.ExamGuidePage /> },
-    { name: '/ReportCardPage', page: () => <P.ReportCardPage /> },
-    { name: '/ExamThreeAbilityPage', page: () => <P.ExamThreeAbilityPage /> },
-    { name: '/OrderFuXunCreatePage', page: () => <P.NewHourOrderCreatePage />, acceptsArguments: isOrderRequest },
-    { name: '/OrderFrequencyCreatePage', page: () => <P.NewFrequencyOrderCreatePageV2 />, acceptsArguments: isOrderRequest },
+    { name: '/OrderCreatePage', page: lazyPage(pending, 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
+    { name: '/ExamHomePage', page: lazyPage(pending, 'ExamHomePage', { isFromHome: false }) },
+    { name: '/ExamGuidePage', page: lazyPage(pending, 'ExamGuidePage') },
+    { name: '/ReportCardPage', page: lazyPage(pending, 'ReportCardPage') },
+    { name: '/ExamThreeAbilityPage', page: lazyPage(pending, 'ExamThreeAbilityPage') },
+    { name: '/OrderFuXunCreatePage', page: lazyPage(pending, 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
+    { name: '/OrderFrequencyCreatePage', page: lazyPage(pending, 'NewFrequencyOrderCreatePageV2'), acceptsArguments: isOrderRequest },
     // Without an order id; RouterName.toHomeMap opens it with one under the same name.
-    { name: '/homeOrderPage', page: () => <P.HomeOrderPage /> },
+    { name: '/homeOrderPage', page: lazyPage(() => import('../page/home/order/home_order_page'), 'HomeOrderPage') },
     {
       name: '/SetMealListBuyPage',
-      page: () => <P.SetMealListBuyPage from="creatOrderPage" orderLessonType="lesson" />,
+      page: lazyPage(pending, 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
     },
-    { name: '/setMealListBuyTabPage', page: () => <P.SetMealListBuyTabPage /> },
-    { name: '/SetMealListSelectedPage', page: () => <P.SetMealListSelectedPage /> },
-    { name: '/SetMealListShowPage', page: () => <P.SetMealListShowTabPage /> },
-    { name: '/SetMealListOrderPage', page: () => <P.SetMealListOrderPage /> },
+    { name: '/setMealListBuyTabPage', page: lazyPage(pending, 'SetMealListBuyTabPage') },
+    { name: '/SetMealListSelectedPage', page: lazyPage(pending, 'SetMealListSelectedPage') },
+    { name: '/SetMealListShowPage', page: lazyPage(pending, 'SetMealListShowTabPage') },
+    { name: '/SetMealListOrderPage', page: setMealOrders },
     // This name opens the package order list too.
-    { name: '/SetMealOrderDetailPage', page: () => <P.SetMealListOrderPage /> },
-    { name: '/setMealOrderCreatePage', page: () => <P.SetMealOrderCreatePage /> },
-    { name: '/receiptHistory', page: () => <P.OpenReceiptHistoryPage /> },
-    { name: '/receiptCenter', page: () => <P.ReceiptCenterPage /> },
-    { name: '/testingPage', page: () => <P.ExamTestingPage /> },
-    { name: '/examResultPage', page: () => <P.ExamResultPage /> },
-    { name: '/darvingSignUpListPage', page: () => <P.DarvingSignUpListPage driverType={null} /> },
-    { name: '/wrongQuestionsPage', page: () => <P.WrongQuestionsPage /> },
-    { name: '/examTopicTypePage', page: () => <P.ExamTopicTypePage /> },
-    { name: '/VerificationCouponPage', page: () => <P.VerificationCouponPage /> },
-    { name: '/AppFAQPage', page: () => <P.AppFAQPage /> },
-    { name: '/BaokaoPage', page: () => <P.BaokaoPage /> },
-    { name: '/DrivingGuidePage', page: () => <P.DrivingGuidePage /> },
-    { name: '/NineYuanNineBuySchoolCouponPage', page: () => <P.NineYuanNineBuySchoolCouponPage /> },
-    { name: '/UploadDriverLicensePage', page: () => <P.UploadDriverLicensePage /> },
-    { name: '/RewardWithdrawalPage', page: () => <P.RewardWithdrawalPage /> },
+    { name: '/SetMealOrderDetailPage', page: setMealOrders },
+    { name: '/setMealOrderCreatePage', page: lazyPage(pending, 'SetMealOrderCreatePage') },
+    { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
+    { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
+    { name: '/testingPage', page: lazyPage(pending, 'ExamTestingPage') },
+    { name: '/examResultPage', page: lazyPage(pending, 'ExamResultPage') },
+    { name: '/darvingSignUpListPage', page: lazyPage(pending, 'DarvingSignUpListPage', { driverType: null }) },
+    { name: '/wrongQuestionsPage', page: lazyPage(pending, 'WrongQuestionsPage') },
+    { name: '/examTopicTypePage', page: lazyPage(pending, 'ExamTopicTypePage') },
+    { name: '/VerificationCouponPage', page: lazyPage(pending, 'VerificationCouponPage') },
+    { name: '/AppFAQPage', page: lazyPage(pending, 'AppFAQPage') },
+    { name: '/BaokaoPage', page: lazyPage(pending, 'BaokaoPage') },
+    { name: '/DrivingGuidePage', page: lazyPage(pending, 'DrivingGuidePage') },
+    { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(pending, 'NineYuanNineBuySchoolCouponPage') },
+    { name: '/UploadDriverLicensePage', page: lazyPage(pending, 'UploadDriverLicensePage') },
+    { name: '/RewardWithdrawalPage', page: lazyPage(pending, 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
-    { name: '/EditTieziPage', page: () => <P.EditTieziPage />, fullscreenDialog: true, transition: 'bottomSlideUp' },
-    { name: '/PosterShareIntroducePage', page: () => <P.PosterShareIntroducePage /> },
+    { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
+    { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },
   ] satisfies GetPage[]);
 }
 

@@ -3,10 +3,15 @@ import type { ReactNode } from 'react';
 import { AppNavigator, RoutePredicates, type AppRoute } from './app_navigator';
 import { CheckLoginUtils } from '../utils/check_login_utils';
 import { launcher } from '../../platform/launcher';
-import { HomeOrderPage, TrainCarCommentPage, WebViewPage } from './pending_pages';
+import { lazyComponent } from './lazy_page';
 import type { DownloadPageArgs } from './route_arguments';
 
 const HOME = '/home';
+
+// Pages opened as page objects, fetched when first opened.
+const TrainCarCommentPage = lazyComponent(() => import('./pending_pages'), 'TrainCarCommentPage');
+const HomeOrderPage = lazyComponent(() => import('../page/home/order/home_order_page'), 'HomeOrderPage');
+const WebViewPage = lazyComponent(() => import('../page/web/web_view_page'), 'WebViewPage');
 
 /** What the moves need from the rest of the app; the owners replace the defaults when they start. */
 export const RouterNameDeps = {

@@ -1,0 +1,56 @@
+// Pages and heavy widgets fetched on first use. A loaded component renders straight away; until then
+// the nearest Suspense boundary (the page stack's, for pages) shows its loading state.
+import { type ComponentType, type ReactNode } from 'react';
+
+/** A component whose code is fetched on first render; `load()` fetches it ahead. */
+export type LazyComponent<P> = ComponentType<P> & { load(): Promise<ComponentType<P>> };
+
+/**
+ * `lazyComponent(() => import('./x'), 'XPage')`: the export `XPage` of module './x', fetched once.
+ * A failed fetch is forgotten, so the next render tries again (a dropped network is not final).
+ */
+export function lazyComponent<M, K extends keyof M>(
+  loadModule: () => Promise<M>,
+  exportName: K,
+): LazyComponent<M[K] extends ComponentType<infer P> ? P : never> {
+  type P = M[K] extends ComponentType<infer Q> ? Q : never;
+  let loaded: ComponentType<P> | null = null;
+  let pending: Promise<ComponentType<P>> | null = null;
+  const load = (): Promise<ComponentType<P>> =>
+    (pending ??= loadModule().then(
+      (m) => (loaded = m[exportName] as ComponentType<P>),
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    ));
+  function Lazy(props: P): ReactNode {
+    // A thrown promise lets the boundary show its fallback at once and retry when the code is in.
+    if (!loaded) throw load();
+    const Comp = loaded;
+    return <Comp {...(props as P & object)} />;
+  }
+  Lazy.displayName = `Lazy(${String(exportName)})`;
+  return Object.assign(Lazy as ComponentType<P>, { load });
+}
+
+/**
+ * A route-table page: `lazyPage(() => import('../page/x/x_page'), 'XPage')`, with fixed construction
+ * values as the third argument. The page stack fetches it as the route opens.
+ */
+export function lazyPage<M, K extends keyof M>(
+  loadModule: () => Promise<M>,
+  exportName: K,
+  props?: M[K] extends ComponentType<infer P> ? P : never,
+): PageBuilder {
+  return pageOf(lazyComponent(loadModule, exportName), props);
+}
+
+/** What a route-table entry builds, with a way to fetch its code ahead of the first build. */
+export type PageBuilder = (() => ReactNode) & { load?: () => Promise<unknown> };
+
+/** A builder for an already made (lazy or not) component, so two names can open one page. */
+export function pageOf<P>(Comp: ComponentType<P> & { load?: () => Promise<unknown> }, props?: P): PageBuilder {
+  const build = () => <Comp {...((props ?? {}) as P & object)} />;
+  return Object.assign(build, { load: Comp.load });
+}
