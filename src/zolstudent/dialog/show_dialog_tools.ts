@@ -241,6 +241,7 @@ function showLoadingOverlay(content: ReactNode): CancelFunc {
 const limits = () => import('./account_limit_dialogs');
 const notices = () => import('./order_notice_dialogs');
 const orderTools = () => import('./order_tools_dialogs');
+const sharePanels = () => import('./share_dialog');
 type Args<F extends (...a: never[]) => unknown> = Parameters<F>;
 type Limits = typeof import('./account_limit_dialogs');
 type Notices = typeof import('./order_notice_dialogs');
@@ -306,6 +307,17 @@ export const ShowDialogTools = {
   /** The practice code in large digits. */
   showTrainingCodeDialog(...a: Args<OrderTools['showTrainingCodeDialog']>): void {
     void orderTools().then((m) => m.showTrainingCodeDialog(...a), later('training code'));
+  },
+
+  /** The share panel of a backend share record; completes at once. */
+  showShareDialog(info: import('../data/models/share_info').ShareInfo): Promise<void> {
+    void sharePanels().then((m) => m.showShareDialog(info), later('share panel'));
+    return Promise.resolve();
+  },
+  /** The face-to-face panel: the link as text and as a QR code; completes at once. */
+  showShareFaceDialog(url: string): Promise<void> {
+    void sharePanels().then((m) => m.showShareFaceDialog(url), later('face-to-face panel'));
+    return Promise.resolve();
   },
 
   /** The payment-method sheet of an order (see pay_method_dialog.tsx); loaded when first used. */
