@@ -251,6 +251,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
   const end = String(p.end_time ?? '').slice(0, 19);
   const retraining = i.kind === 'hour';
   const coach = i.coachId > 0 ? i.coachId : 0;
+  const course = SEEDED_COURSES.find((c) => c.orderCourseId === price.order_course_id);
   return {
     id,
     number: `LT20240502${String(serial).padStart(4, '0')}`,
@@ -273,7 +274,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     lesson_unit: retraining ? 60 : 45,
     period: i.hours,
     last_hours: i.hours,
-    lesson_type_text: retraining ? '有证复训' : i.subjectType === 3 ? '科目三' : '科目二',
+    lesson_type_text: `${retraining ? '有证复训' : i.subjectType === 3 ? '科三' : '科二'}-${course?.name ?? '自由练习'}`,
     hope_scope: textParam(p.hope_scope) ?? textParam(p.scope) ?? '',
     city_id: 440300,
     pay_left_time: 900,

@@ -78,10 +78,9 @@ export interface ChooseTimeWidgetProps {
 export const ChooseTimeWidget = observer(function ChooseTimeWidget({ args, close, deps }: ChooseTimeWidgetProps) {
   const [c] = useState(() => new ChooseTimeController(deps));
   useEffect(() => {
+    // The sheet opens once with the arguments it was given.
     void c.init(args);
-    // The sheet opens once with its arguments.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [c]);
+  }, [c, args]);
   const busy = c.loading !== LoadingType.NONE;
   return (
     <div data-testid="choose-time-sheet" style={{ height: '90dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderTopLeftRadius: w(12), borderTopRightRadius: w(12), overflow: 'hidden' }}>
