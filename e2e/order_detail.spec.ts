@@ -70,3 +70,42 @@ test('the coupon order opens by its number and totals what was paid', async ({ p
   expect(q.at(-1)?.params).toMatchObject({ order_number: 'QB20261212001' });
   await shot(page, 'coupon_detail');
 });
+
+test('an unpaid enrolment order counts down, is cancelled, and reads "已取消" when opened again', async ({ page }) => {
+  await page.getByTestId('gallery-order-2101').click();
+  const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  const countdown = detail.getByTestId('order-state-countdown');
+  await expect(countdown).toHaveText(/^\(01:1[0-5]\)$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first ?? '');
+  await expect(detail.getByTestId('order-state-text')).toContainText('待支付');
+  await shot(page, 'sign_up_unpaid');
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('确认要取消订单吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('driving-sign-up-order-detail-page')).toHaveCount(0);
+  const cancel = await standIn.journal(page, '/api/order/status/cancel');
+  expect(cancel.at(-1)?.params).toMatchObject({ number: 'BM20261222101', reason: '没有支付' });
+  await page.getByTestId('gallery-order-2101').click();
+  await expect(top(page).getByTestId('order-state-text')).toHaveText('已取消');
+  await shot(page, 'sign_up_cancelled');
+});
+
+test('enrolment states and the find-school detail as the learner sees them', async ({ page }) => {
+  await page.getByTestId('gallery-order-2104').click();
+  let detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await expect(detail.getByTestId('sign-up-state-line')).toHaveText('请重新上传符合报名C6驾驶证的资料');
+  await expect(detail.getByTestId('sign-up-bottom-bar')).toContainText('重新上传');
+  await shot(page, 'sign_up_c6_rejected');
+  await page.goBack();
+  await page.getByTestId('gallery-order-2106').click();
+  detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await expect(detail.getByRole('button', { name: '转澜途班' })).toBeVisible();
+  await shot(page, 'sign_up_transfer');
+  await page.goBack();
+  await page.getByTestId('gallery-order-2202').click();
+  detail = top(page).getByTestId('find-school-order-detail-page');
+  await expect(detail.getByTestId('order-total')).toHaveText('合计：￥119.00');
+  await expect(detail.getByTestId('find-school-other-need')).toHaveText('其他需求：-');
+  await shot(page, 'find_school');
+});

@@ -60,6 +60,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['practice and package orders', each(Order.fromJson), orders.orders],
   ['enrolment orders', each(Order.fromJson), orders.enrolment_orders],
   ['detail showcase orders', each(Order.fromJson), orderDetails.orders],
+  ['detail showcase enrolment orders', each(Order.fromJson), orderDetails.enrolment_orders],
   ['detail showcase other orders', each(VipOrderInfo.fromJson), orderDetails.vip_orders],
   ['orders in progress', TakingOrder.fromJson, orders.taking_order],
   ['enrolment order in progress', TakingOrder.fromJson, orders.taking_teach_examination_order],

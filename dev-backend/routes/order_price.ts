@@ -5,6 +5,7 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import courses from '../data/courses.json';
 import seed from '../data/order_price.json';
+import { orderBook } from './orders';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
@@ -78,6 +79,7 @@ defineRoutes(
     '/api/order/status/cancel': (req) => {
       if (!textParam(req.params.number)) return missing('number');
       cancelled.push(copy(req.params));
+      orderBook.markCancelled(String(req.params.number));
       return ok(null, '订单已取消');
     },
     '/v1tf/trainee/course/home': (req) => {

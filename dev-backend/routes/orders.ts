@@ -16,7 +16,7 @@ let placed = 0;
 function reset(): void {
   // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
   orders = copy([...seed.orders, ...details.orders]) as Row[];
-  enrolment = copy(seed.enrolment_orders) as Row[];
+  enrolment = copy([...seed.enrolment_orders, ...details.enrolment_orders]) as Row[];
   normalClassLeft = seed.taking_order.normal_class_train_info.lesson_left_time;
   placed = 0;
 }
@@ -50,6 +50,15 @@ export const orderBook = {
     o.pay_state = 2;
     o.pay_state_text = '已支付';
     o.pay_left_time = 0;
+    return true;
+  },
+  /** Cancels an order still awaiting payment; false when it is unknown or past that. */
+  markCancelled(number: string): boolean {
+    const o = byNumber(number);
+    if (!o || (o.status !== 1 && o.status !== 2)) return false;
+    o.status = 9;
+    o.pay_left_time = 0;
+    o.pay_expire_second = 0;
     return true;
   },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
@@ -245,8 +254,13 @@ defineRoutes(
       o.driving_test_license_audit_status = 6;
       return ok(null, '已提交审核');
     },
-    '/api/teach_examination/confirm': (req) =>
-      typeof req.params.order_id === 'string' && byId(Number(req.params.order_id)) ? ok(null) : notFound('订单'),
+    '/api/teach_examination/confirm': (req) => {
+      const o = typeof req.params.order_id === 'string' ? byId(Number(req.params.order_id)) : undefined;
+      if (!o) return notFound('订单');
+      // Confirming moves an order awaiting the learner's confirmation on to enrolled.
+      if (o.status === 11) o.status = 4;
+      return ok(null);
+    },
     '/api/order/change_class/price': (req) =>
       byNumber(req.params.order_number) ? ok(copy(seed.change_class_price)) : notFound('订单'),
     '/api/order/change_class_order': (req) => {

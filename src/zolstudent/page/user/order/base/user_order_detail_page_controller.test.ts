@@ -152,7 +152,7 @@ describe('the answer to a proposed time', () => {
     const { c, confirmBaseTime, asked } = setUp([{ status: 10, start_time: '2026-12-22 09:00:00' }]);
     await c.requestOrderDetailDetail(7);
     const dialog = vi.spyOn(ShowDialogTools, 'showCenterDialog').mockResolvedValue(CustomResult.right);
-    const note = vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation(() => {});
+    const note = vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation(() => null);
     await c.sureTime(c.order, 4);
     expect(dialog.mock.calls[0][0]?.content).toBe(`练车时间：12月22日 09:00\n${SURE_TIME_REFUSE}`);
     expect(confirmBaseTime).toHaveBeenCalledWith(4, 7);
@@ -165,7 +165,7 @@ describe('the answer to a proposed time', () => {
     const { c, asked } = setUp([{ status: 10 }]);
     await c.requestOrderDetailDetail(7);
     vi.spyOn(ShowDialogTools, 'showCenterDialog').mockResolvedValue(CustomResult.right);
-    const note = vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation(() => {});
+    const note = vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation(() => null);
     const callBack = vi.fn();
     await c.sureTime(c.order, 11, { callBack });
     expect(note.mock.calls[0][1]?.title).toBe('已确认');
