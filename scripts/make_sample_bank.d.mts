@@ -5,3 +5,5 @@ export function sanliQuestions(): SampleQuestion[];
 export function generateQuestions(n: number): SampleQuestion[];
 export function percentEncode(text: string): string;
 export function encodeBank(questions: unknown): { base64_items: string };
+export function paperQuestions(firstId: number, count: number, subject: number): SampleQuestion[];
+export function normalBankQuestions(): SampleQuestion[];

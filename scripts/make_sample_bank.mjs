@@ -140,6 +140,21 @@ export function sampleQuestions() {
       answer: 'A',
       analysis: 'C1可驾驶小型汽车、小型自动挡汽车等（C1+C2中的“+”须保留）。',
     }),
+    question(1008, {
+      title: '这个标志提示前方道路怎样？',
+      answerType: 1,
+      // Upper-case ending: shown as a still picture, not animated.
+      url: `${MEDIA}/still_1008.GIF`,
+      options: [
+        ['A', '向左急转弯'],
+        ['B', '向右急转弯'],
+        ['C', '连续弯路'],
+        ['D', '反向弯路'],
+      ],
+      answer: 'C',
+      analysis: '该标志提示前方为连续弯路。',
+      point: '交通标志',
+    }),
     question(4001, {
       title: '驾驶机动车在雨天行驶，应当降低车速，保持安全距离。',
       answerType: 3,
@@ -175,6 +190,7 @@ export function sampleQuestions() {
       answer: 'A',
       analysis: '后车超车时应减速靠右让行。',
       skillVideo: `${MEDIA}/skill_4003.mp4`,
+      skill: '<p>后车超车，<b>减速靠右</b>。</p>',
     }),
     question(4004, {
       title: '图中这辆车的驾驶人应该如何行驶？',
@@ -247,6 +263,90 @@ export function sanliQuestions() {
       answer: 'A',
       analysis: '红灯停，绿灯行。',
     }),
+    ...Array.from({ length: 17 }, (_, i) => {
+      const kind = (i % 3) + 1;
+      const still = i % 2 === 0;
+      return question(9004 + i, {
+        title: kind === 3 ? `第${i + 4}题：读题后选择正确的选项。` : `第${i + 4}题：请记住图中出现的内容，然后作答。`,
+        answerType: i % 4 === 3 ? 3 : 1,
+        url: kind === 3 ? '' : still ? `${MEDIA}/sign_1003.png` : `${MEDIA}/anim_1006.gif`,
+        displayType: kind,
+        displayConfig: config(kind === 3 ? 0 : 3 + (i % 3), 2, 6 + (i % 4), 3),
+        options: i % 4 === 3 ? TRUE_FALSE : [
+          ['A', '停车让行'],
+          ['B', '禁止驶入'],
+          ['C', '注意行人'],
+          ['D', '限速40'],
+        ],
+        answer: 'A',
+        analysis: '根据所见内容作答。',
+      });
+    }),
+  ];
+}
+
+const PLACES = ['城市道路', '乡村公路', '高速公路', '隧道', '桥梁', '学校路段', '铁路道口', '山区道路', '环形路口', '停车场'];
+const SITUATIONS = [
+  ['遇到前方车辆缓慢行驶时', '保持安全距离跟车', '连续鸣喇叭催促', '从右侧超车', '紧跟前车'],
+  ['遇到行人横穿道路时', '减速或停车让行', '加速通过', '鸣喇叭示意行人让开', '绕行通过'],
+  ['在雾天行驶时', '开启雾灯和危险报警闪光灯', '开启远光灯', '加速驶离雾区', '紧跟前车尾灯'],
+  ['车辆发生故障需要停车时', '开启危险报警闪光灯并放置警告标志', '停在行车道上检修', '不采取任何措施', '倒车离开'],
+  ['夜间通过没有交通信号灯的路口时', '交替使用远近光灯示意', '关闭前照灯', '持续使用远光灯', '加速抢行'],
+];
+
+/**
+ * Paper questions of a subject after the samples, so the stand-in can hand out full papers (100 for
+ * subject one, 50 for subject four). Single choice and true/false alternate.
+ */
+export function paperQuestions(firstId, count, subject) {
+  const out = [];
+  for (let i = 0; i < count; i++) {
+    const id = firstId + i;
+    const place = PLACES[i % PLACES.length];
+    const [when, right, ...wrong] = SITUATIONS[i % SITUATIONS.length];
+    if (i % 3 === 2) {
+      out.push(
+        question(id, {
+          title: `在${place}${when}，驾驶人应当${right}。`,
+          answerType: 3,
+          options: TRUE_FALSE,
+          answer: 'A',
+          analysis: `${when}，应当${right}。`,
+          point: subject === 1 ? '道路通行规定' : '安全文明驾驶',
+          rightRate: 60 + (i % 35),
+        }),
+      );
+      continue;
+    }
+    const order = [right, ...wrong];
+    const shift = i % 4;
+    const options = order.map((_, k) => order[(k + shift) % 4]);
+    const letter = String.fromCharCode(65 + options.indexOf(right));
+    out.push(
+      question(id, {
+        title: `在${place}${when}，驾驶人应当怎样做？`,
+        answerType: 1,
+        options: options.map((o, k) => [String.fromCharCode(65 + k), o]),
+        answer: letter,
+        analysis: `${when}，正确做法是${right}。`,
+        point: subject === 1 ? '道路通行规定' : '安全文明驾驶',
+        rightRate: 55 + (i % 40),
+      }),
+    );
+  }
+  return out;
+}
+
+/** The whole ordinary bank: the samples, then paper questions up to ids 1100 and 4050. */
+export function normalBankQuestions() {
+  const samples = sampleQuestions();
+  const one = samples.filter((q) => q.id < 4000);
+  const four = samples.filter((q) => q.id >= 4000);
+  return [
+    ...one,
+    ...paperQuestions(1001 + one.length, 100 - one.length, 1),
+    ...four,
+    ...paperQuestions(4001 + four.length, 50 - four.length, 4),
   ];
 }
 
@@ -317,6 +417,126 @@ function png(width, height, [r, g, b]) {
 }
 const GIF = Buffer.from('R0lGODlhAQABAIAAAP9bPwAAACH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
 
+/**
+ * An animated GIF: `frames` frames of width x height, each a light background with a square that
+ * moves along; 4-colour palette. The image data is LZW with a clear code before every pair of
+ * pixels, so every code stays 3 bits wide (simple and valid, if not small).
+ */
+function animatedGif(width, height, frames, delayCs) {
+  const palette = [
+    [0xf5, 0xf7, 0xfa],
+    [0x3e, 0x70, 0xff],
+    [0xf1, 0x31, 0x31],
+    [0x33, 0x33, 0x33],
+  ];
+  const parts = [Buffer.from('GIF89a', 'latin1')];
+  const lsd = Buffer.alloc(7);
+  lsd.writeUInt16LE(width, 0);
+  lsd.writeUInt16LE(height, 2);
+  lsd[4] = 0x80 | 0x01; // global table of 4 colours
+  parts.push(lsd, Buffer.from(palette.flat()));
+  // Loop for ever.
+  parts.push(Buffer.from([0x21, 0xff, 0x0b]), Buffer.from('NETSCAPE2.0', 'latin1'), Buffer.from([3, 1, 0, 0, 0]));
+  const size = Math.floor(Math.min(width, height) / 3);
+  for (let f = 0; f < frames; f++) {
+    const gce = Buffer.from([0x21, 0xf9, 4, 0, delayCs & 0xff, delayCs >> 8, 0, 0]);
+    const desc = Buffer.alloc(10);
+    desc[0] = 0x2c;
+    desc.writeUInt16LE(width, 5);
+    desc.writeUInt16LE(height, 7);
+    const left = Math.round(((width - size) * f) / Math.max(1, frames - 1));
+    const top = Math.floor((height - size) / 2);
+    const pixels = [];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const inside = x >= left && x < left + size && y >= top && y < top + size;
+        pixels.push(inside ? (f % 2 === 0 ? 1 : 2) : y === height - 1 ? 3 : 0);
+      }
+    const bytes = [];
+    let acc = 0;
+    let bits = 0;
+    const put = (code) => {
+      acc |= code << bits;
+      bits += 3;
+      while (bits >= 8) {
+        bytes.push(acc & 0xff);
+        acc >>= 8;
+        bits -= 8;
+      }
+    };
+    for (let i = 0; i < pixels.length; i += 2) {
+      put(4);
+      put(pixels[i]);
+      if (i + 1 < pixels.length) put(pixels[i + 1]);
+    }
+    put(5);
+    if (bits > 0) bytes.push(acc & 0xff);
+    const blocks = [Buffer.from([2])];
+    for (let i = 0; i < bytes.length; i += 255) {
+      const chunkBytes = bytes.slice(i, i + 255);
+      blocks.push(Buffer.from([chunkBytes.length, ...chunkBytes]));
+    }
+    blocks.push(Buffer.from([0]));
+    parts.push(gce, desc, ...blocks);
+  }
+  parts.push(Buffer.from([0x3b]));
+  return Buffer.concat(parts);
+}
+
+/** A 2-second 160 x 90 H.264 test pattern, for the video questions and explanation videos. */
+const SAMPLE_MP4 = [
+  'AAAAIGZ0eXBpc29tAAACAGlzb21pc28yYXZjMW1wNDEAAAN1bW9vdgAAAGxtdmhkAAAAAAAAAAAAAAAAAAAD6AAAB9AAAQAAAQAA',
+  'AAAAAAAAAAAAAAEAAAAAAAAAAAAAAAAAAAABAAAAAAAAAAAAAAAAAABAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAAgAA',
+  'Ap90cmFrAAAAXHRraGQAAAADAAAAAAAAAAAAAAABAAAAAAAAB9AAAAAAAAAAAAAAAAAAAAAAAAEAAAAAAAAAAAAAAAAAAAABAAAA',
+  'AAAAAAAAAAAAAABAAAAAAKAAAABaAAAAAAAkZWR0cwAAABxlbHN0AAAAAAAAAAEAAAfQAAAAAAABAAAAAAIXbWRpYQAAACBtZGhk',
+  'AAAAAAAAAAAAAAAAAAAoAAAAUABVxAAAAAAALWhkbHIAAAAAAAAAAHZpZGUAAAAAAAAAAAAAAABWaWRlb0hhbmRsZXIAAAABwm1p',
+  'bmYAAAAUdm1oZAAAAAEAAAAAAAAAAAAAACRkaW5mAAAAHGRyZWYAAAAAAAAAAQAAAAx1cmwgAAAAAQAAAYJzdGJsAAAAunN0c2QA',
+  'AAAAAAAAAQAAAKphdmMxAAAAAAAAAAEAAAAAAAAAAAAAAAAAAAAAAKAAWgBIAAAASAAAAAAAAAABFUxhdmM1OS4zNy4xMDAgbGli',
+  'eDI2NAAAAAAAAAAAAAAAGP//AAAAMGF2Y0MBQsAK/+EAGGdCwArZAo35MBEAAAMAAQAAAwAUDxImSAEABWjLgOSyAAAAEHBhc3AA',
+  'AAABAAAAAQAAABRidHJ0AAAAAAAALAAAACwAAAAAGHN0dHMAAAAAAAAAAQAAABQAAAQAAAAAFHN0c3MAAAAAAAAAAQAAAAEAAAAc',
+  'c3RzYwAAAAAAAAABAAAAAQAAABQAAAABAAAAZHN0c3oAAAAAAAAAAAAAABQAAAXZAAAARQAAAEQAAABBAAAAWAAAADYAAABOAAAA',
+  'OQAAAEcAAABCAAAAZwAAAEsAAAA9AAAARwAAAEcAAABCAAAAPgAAAEQAAABBAAAAPQAAABRzdGNvAAAAAAAAAAEAAAOlAAAAYnVk',
+  'dGEAAABabWV0YQAAAAAAAAAhaGRscgAAAAAAAAAAbWRpcmFwcGwAAAAAAAAAAAAAAAAtaWxzdAAAACWpdG9vAAAAHWRhdGEAAAAB',
+  'AAAAAExhdmY1OS4yNy4xMDAAAAAIZnJlZQAACwhtZGF0AAACcQYF//9t3EXpvebZSLeWLNgg2SPu73gyNjQgLSBjb3JlIDE2NCBy',
+  'MzA5NSBiYWVlNDAwIC0gSC4yNjQvTVBFRy00IEFWQyBjb2RlYyAtIENvcHlsZWZ0IDIwMDMtMjAyMiAtIGh0dHA6Ly93d3cudmlk',
+  'ZW9sYW4ub3JnL3gyNjQuaHRtbCAtIG9wdGlvbnM6IGNhYmFjPTAgcmVmPTMgZGVibG9jaz0xOjA6MCBhbmFseXNlPTB4MToweDEx',
+  'MSBtZT1oZXggc3VibWU9NyBwc3k9MSBwc3lfcmQ9MS4wMDowLjAwIG1peGVkX3JlZj0xIG1lX3JhbmdlPTE2IGNocm9tYV9tZT0x',
+  'IHRyZWxsaXM9MSA4eDhkY3Q9MCBjcW09MCBkZWFkem9uZT0yMSwxMSBmYXN0X3Bza2lwPTEgY2hyb21hX3FwX29mZnNldD0tMiB0',
+  'aHJlYWRzPTMgbG9va2FoZWFkX3RocmVhZHM9MSBzbGljZWRfdGhyZWFkcz0wIG5yPTAgZGVjaW1hdGU9MSBpbnRlcmxhY2VkPTAg',
+  'Ymx1cmF5X2NvbXBhdD0wIGNvbnN0cmFpbmVkX2ludHJhPTAgYmZyYW1lcz0wIHdlaWdodHA9MCBrZXlpbnQ9MjUwIGtleWludF9t',
+  'aW49MTAgc2NlbmVjdXQ9NDAgaW50cmFfcmVmcmVzaD0wIHJjX2xvb2thaGVhZD00MCByYz1jcmYgbWJ0cmVlPTEgY3JmPTQwLjAg',
+  'cWNvbXA9MC42MCBxcG1pbj0wIHFwbWF4PTY5IHFwc3RlcD00IGlwX3JhdGlvPTEuNDAgYXE9MToxLjAwAIAAAANgZYiED/JigACJ',
+  'LDEOAAuvYGqRRwgX/8KqAEXa1vDsNBACagILxcFE9gHgbGDwNgAP0xykDVdcuH/hrD4B4enPPAfCQRwMGBACglggW49f8APnNwhG',
+  'Lugw4yKAe00wRUGAl3vB0JiDoTAiCcUAAvMhE0IxQABHKjgACLbHAAEB6MgmAekBpgiFEAgLe8HQmMHQmP8F/4LBYoDDIB7gUAJA',
+  'iYAAgHgBoGqZl4BGcKnMfx/p4GE/gvxQP7YReAQQACJAF+JsArPYPsTxruMEgbAIk7YpcUNt+LgbAiHRQAYkNDQFL4bS2t5A2HuN',
+  'UzcHWwiEJQmxh1ZMAkO+B5GDJS9/DXNHpPLwOZjL0y0wT09PT9NKfSCQ4Hif8AjP1V3CwIRYI9B6W/AFpiRV+ejB78L8TD9e0P/7',
+  'BWHgCIerruf13aVl2YszFp6emH6enp+HHw8SQSAoDiyP2hbQ61ePAQLa61fwIFtIbmJUQBD/ft3TBL6//T+wWh7j9POx8CRvz3p6',
+  'emH6enp8P4hgNsEmn/T4IBms5/gEDxty98EQJxlya+DU5YnHYrSYJePwhDAMEg171nIr476eMMgaAcNQAFEdEHcuiQdEjqLQi0fw',
+  'DAMFXhr18rrA+MDCI8Yg7NCEWnVnn3a32eM2p5ww/4Id6jXv5rcRKEJG6ZdbqYOEE3kHSOoFogcBbAiUHIPe6YPVJkWo8yB0VbFW',
+  '7/CEPhwBT6isd97r8tuGAPLGmDggug4IPoPG1oDxtLFtO4tQDNiCtUIhQM8+4EpZ2kWIHtvjjEugWiBA8Cg+EkBhKfB4LX4LPR4R',
+  '/wBBA5uBiqWT1w7luRrxUHyIwsfl1uv8AsHAwiLa7zi8ZeAtCLDoHcmql0dbcaf//4RDI4AB6ICALw5w/2CsVXGAAUBIABEMoJd+',
+  'L48bAQlOYuqgDxsHgDiBj4J+w1wxBCb8KgwDBAAitEYeywcIqnIeXADkLACuWKUByZEmCKiABFxCxFcHQJiDoEwdCZFRTHgOAJAB',
+  'gITAcAIAAgjwYIAAgLScKv0sPJpwfFDiGH/4KgsBgAEQsDhgOW4rjoExjoEx+Afy4LCCvDfg4DOgnDS3FBwBBeq3qLKAFctb//BX',
+  'Nk8CA8IQAdBU4+L8Xz7VIUYnQkGwGDwbB0PFx8qgAAAAQUGaOB/4/ExmKO+f+JD2ZeZeZeJPDuuVhwy8y8TCxO4JiLVVX479CH2F',
+  'v9a4W5f8JdFtvBBVn0f30IGKTF+T/hPJAAAAQEGaVAf/F4KMOUCaL8EZVs10Yq/BBRk/6KC//QivC3gVQyJCll/SfCArm778EFUW',
+  'fgmLqtaghk/QjpvQI3cCvJAAAAA9QZpgP8FOHqBQ34JjlupOrOvvvwRUInfoTd+hQ+8LUJY1+CPjzLbfh6ibfnE8n221/OIHdJqf',
+  '5q0CF3hfJAAAAFRBmoA/wU4a/gkBFe6O7/BGId30d+w0dWsbR02KvSjsvhxENT/009OIhY23T/h6i9+Ge7yPn2bfy/4LOcnD2/Eu',
+  'wjNh/OJBSGUW4d0f84j5TTbv4uAAAAAyQZqgP8FOGqBQVPznR36aZdbvwQk3e/61r7UyN4e/rNvLAkCQz1UBc2pt/6P79GGKRcAA',
+  'AABKQZrAP8FOFqBVN+FxO7u76VeTU+X5Pw3d70a/JpNLq2X9EH/8EhL3rw1OVf0i78GFnfWqP+2Jd9eGkew9uEew/ooxU/P6mTZd',
+  '8XAAAAA1QZrgP8FOFv4IwQXfRx+0QXf8L9VVaQ2kVbf9d4IhG70y4c/giE6r76U6vzx2iOk3/6jssXAAAABDQZsAP8FOGKBQVPw+',
+  'J4rd7u7Tv9Mm/zkp8Vf/0SvwSEe+3hqY7v/Dla0bXn3IZ9hY+qqqqVDPz7q/UdvwTkrWteKYuAAAAD5BmyA/wU5KBMlXwRH3egh3',
+  'yajIPziq25t+8F2wT93d77vDXL+Cz4Iz5bpB+il35yFVTTLv/BRVk1ugz3hnJAAAAGNBm0A/w68MBjICADwzsvnOw7fhAPAeGdBh',
+  '4Z0GJy0aCREMrL8PDKy+sEVGb8LCd3d3aR36aZjVC+iD79GG1vtcja4a6/BMfVceZfIvoo7n4Jybu747eGIX6rWsz8my6bL8L5IA',
+  'AABHQZtgP8FOCKgUd+HBL3mjXbd07b/RL/nNVts2/y+CjYMseGu7v9tuvD39Hb85RilMW7bba/nIO1NNhF37wxBUwSa1ksuCfNAA',
+  'AAA5QZuAP8FOFv4JgQJX3vf85htLbaaf34JIaky8egL+EhSHm8fkWm9V96rzL6L785PPtrXh6CLqskYuAAAAQ0GboD/BTh7vD9JA',
+  'iNP+clT63/L/4WnI0+t/+gTlu997eqzdAmhYop65soIngrWorp/ajFP0Yq/DCP8piO/lGIEK1NAAAABDQZvAP8Eh3lwt/OCIf5+f',
+  'af/QgfZf7wpUWFmFQ/l+CsTvMgX+nd9B6je/BGdVXyfqO34JxGqquNZfCzBOXVVWslmvlgAAAD5Bm+A/wU4coFTH6ONqPzmq2fTb',
+  'Und+Hmfzj6QSUgu/9CZMrwIUPUZ36P79E7fSYcJqvFqJpN/4anPyP4t4uAAAADpBmgA/w+J4r0Cp/0ev0a7XYWQju633gi4JBdau',
+  '8EFCH/RR2/OQYqi2LbaXy/+GIIuqw/DDVLLYIcv4AAAAQEGaID/BT5wWX+TSb/o4+/RBtFGX/HKRbfhcbqq1yP/Eu/VDPfnKMUpi',
+  '3b/5yf+fdZf/CULdVVf/ydP8MUVkV+AAAAA9QZpAO8FPoFRv+ct4qxVm2r/gn7u73t4JJ/Fr+B6XJd/giPqqb9CEbX179R3Mv/hq',
+  'C3quqgG/5yoxX05uLgAAADlBmmA3wU+gVXfqNpvw9RZmuF5D0Dufg5tDA438iLzL6EF36+/OX9Mm2/vDgmgz1X/00x15/13kvng=',
+].join('');
+
 function write(path, text) {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, text);
@@ -325,7 +545,7 @@ function write(path, text) {
 
 function main() {
   const root = join(dirname(fileURLToPath(import.meta.url)), '..');
-  const normal = JSON.stringify(encodeBank(sampleQuestions()), null, 2) + '\n';
+  const normal = JSON.stringify(encodeBank(normalBankQuestions()), null, 2) + '\n';
   write(join(root, 'public/assets/exam/normal_bank.json'), normal);
   write(join(root, 'dev-backend/data/question_bank_normal.json'), normal);
   write(
@@ -334,7 +554,11 @@ function main() {
   );
   write(join(root, 'public/assets/exam/media/sign_1003.png'), png(120, 120, [0xe5, 0x39, 0x35]));
   write(join(root, 'public/assets/exam/media/road_4004.png'), png(160, 90, [0x7f, 0x8c, 0x8d]));
-  write(join(root, 'public/assets/exam/media/anim_1006.gif'), GIF);
+  write(join(root, 'public/assets/exam/media/anim_1006.gif'), animatedGif(120, 80, 6, 30));
+  write(join(root, 'public/assets/exam/media/still_1008.GIF'), GIF);
+  for (const name of ['video_4002.mp4', 'explain_4002.mp4', 'skill_4003.mp4']) {
+    write(join(root, 'public/assets/exam/media', name), Buffer.from(SAMPLE_MP4, 'base64'));
+  }
 }
 
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) main();

@@ -7,6 +7,49 @@ import normalBank from '../data/question_bank_normal.json';
 import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
+import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
+
+// The ids of the shipped samples, by subject and by answer type, for the practice sets.
+const NORMAL = normalBankQuestions();
+const SANLI_IDS = sanliQuestions().map((q) => q.id);
+const idsOf = (subject: number) => NORMAL.filter((q) => (subject === 4 ? q.id >= 4000 : q.id < 4000)).map((q) => q.id);
+const PAPER_SIZE: Record<number, number> = { 1: 100, 4: 50 };
+/** The new-rules paper is shorter. */
+const YEAR_PAPER_SIZE = 30;
+
+/** The ids of a practice set, as the backend picks them for a kind. */
+function comboIds(kind: number, subject: number, params: Record<string, unknown>): number[] | null {
+  const all = idsOf(subject);
+  switch (kind) {
+    case 1:
+      return all.slice(0, PAPER_SIZE[subject]);
+    case 3: {
+      if (intParam(params.custom_type_id) != null) return all.slice(0, 10);
+      const topic = intParam(params.topic_type);
+      return NORMAL.filter((q) => all.includes(q.id) && q.answer_type === topic).map((q) => q.id);
+    }
+    case 4:
+      return intParam(params.class_id) == null ? null : all.slice(0, 10);
+    case 5:
+    case 6:
+    case 7:
+      return [...SANLI_IDS];
+    case 8:
+      return all.slice(0, YEAR_PAPER_SIZE);
+    default:
+      return all;
+  }
+}
+
+/** The sequence practice resumes after the last question of the last uploaded sequence result. */
+function lastSequenceId(subject: number): number {
+  for (let i = results.length - 1; i >= 0; i--) {
+    const r = results[i];
+    if (r.exam_type === 3 && r.subject_type === subject && Array.isArray(r.question_ids) && r.question_ids.length > 0)
+      return Number(r.question_ids[r.question_ids.length - 1]);
+  }
+  return 0;
+}
 
 let collected = new Map<number, Set<number>>();
 let wrongConfig: Record<string, unknown> = {};
@@ -42,6 +85,16 @@ const bySubject = <T extends { subject_type: number }>(rows: readonly T[], s: nu
 
 defineRoutes(
   {
+    // A failing or id-less reply is the scenario switch's job ({"code": 500} or {"code": 0, "data": {}}).
+    '/v1tf/trainee/question/combo': (req) => {
+      const kind = intParam(req.params.combo_type);
+      if (kind == null) return missing('combo_type');
+      const s = kind >= 5 && kind <= 7 ? 1 : subjectOf(req.params.subject_type);
+      if (s == null) return missing('subject_type');
+      const ids = comboIds(kind, s, req.params);
+      if (ids == null) return missing('class_id');
+      return ok({ ids, last_id: kind === 2 ? lastSequenceId(s) : 0 });
+    },
     '/v1tf/trainee/question/all': (req) => {
       const type = intParam(req.params.type);
       if (type === 1) return ok(copy(normalBank));

@@ -3,12 +3,10 @@
 import { defineRoutes, ok } from '../stand_in';
 import newsTags from '../data/news_tags.json';
 import homepage from '../data/question_homepage.json';
-import combo from '../data/question_combo.json';
 import secretScroll from '../data/secret_scroll.json';
 
 defineRoutes({
   '/v1tf/trainee/news-tag-list': () => ok({ items: newsTags, total: newsTags.length }),
   '/v1tf/trainee/question/homepage': (req) => ok({ ...homepage, subject_type: Number(req.params.subject_type ?? 1) }),
-  '/v1tf/trainee/question/combo': () => ok(combo),
   '/v1tf/trainee/question/secret-scroll': () => ok(secretScroll),
 });

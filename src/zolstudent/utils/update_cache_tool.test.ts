@@ -61,7 +61,8 @@ describe('modifyCacheLastId', () => {
     await tool.modifyCacheLastId(ComboType.sequence, null, 1005, null, 1, null);
     const after = (await AppHttp.cacheOptions.store.get(key))!;
     const shared = makeXXTEA(() => AppSettings.cipherKey);
-    expect(JSON.parse(shared.unit16decryptToString(after.body)!).data).toMatchObject({ last_id: 1005, ids: [1001, 1002, 1003, 1004, 1005, 1006] });
+    expect(JSON.parse(shared.unit16decryptToString(after.body)!).data).toMatchObject({ last_id: 1005 });
+    expect(JSON.parse(shared.unit16decryptToString(after.body)!).data.ids).toHaveLength(100);
     expect(after.requestDate).toBe(before.requestDate);
     expect(after.maxStaleDate).toBe(clock.t + 86_400_000);
     // The practice screen, offline, now reads the patched reply.

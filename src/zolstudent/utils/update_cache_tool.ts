@@ -8,7 +8,10 @@ import { buildRequestUrl } from '../zqfa/net/request_url';
 import { Logger } from '../zqfa/utils/logger';
 import { XXTEA } from '../zqfa/utils/xxtea';
 
-/** Practice kinds; the value goes on the wire as "combo_type". */
+/**
+ * Practice kinds; the value goes on the wire as "combo_type". The review kinds (`history`,
+ * `skillHistory`, `adventureHistory`) sit on indices no wire kind uses and never go to the backend.
+ */
 export enum ComboType {
   testing = 1,
   sequence = 2,
@@ -19,12 +22,55 @@ export enum ComboType {
   sanliRandom = 7,
   year = 8,
   free100 = 9,
+  history = 10,
   sanliHistory = 11,
+  skillHistory = 12,
+  adventureHistory = 13,
   featured = 14,
   skill = 15,
   adventure = 17,
   svip = 19,
 }
+
+const COMBO_TITLES: Partial<Record<ComboType, string>> = {
+  [ComboType.testing]: '模拟考试',
+  [ComboType.sequence]: '顺序练习',
+  [ComboType.topicType]: '题型练习',
+  [ComboType.classId]: '分类练习',
+  [ComboType.sanliTesting]: '三力模拟考试',
+  [ComboType.sanliSequence]: '三力顺序练习',
+  [ComboType.sanliRandom]: '三力随机练习',
+  [ComboType.year]: '新题练习',
+  [ComboType.featured]: '精选题库',
+  [ComboType.skill]: '技巧练习',
+  [ComboType.adventure]: '闯关练习',
+  [ComboType.svip]: 'SVIP精选',
+};
+
+export const ComboTypeExt = {
+  /** The kind's title; empty for kinds without one. */
+  title(kind: ComboType): string {
+    return COMBO_TITLES[kind] ?? '';
+  },
+  /** A read-only review of a finished session. */
+  isHistory(kind: ComboType): boolean {
+    return (
+      kind === ComboType.history ||
+      kind === ComboType.sanliHistory ||
+      kind === ComboType.skillHistory ||
+      kind === ComboType.adventureHistory
+    );
+  },
+  /** Kinds 5, 6, 7 and 11 run on the three-ability bank. */
+  isSanli(kind: ComboType | null | undefined): boolean {
+    return (
+      kind === ComboType.sanliTesting ||
+      kind === ComboType.sanliSequence ||
+      kind === ComboType.sanliRandom ||
+      kind === ComboType.sanliHistory
+    );
+  },
+};
 
 /** Question topic types; the value goes on the wire as "topic_type". */
 export enum TopicType {

@@ -1,7 +1,7 @@
 import { gzipSync } from 'fflate';
 import { standIn } from '../../../../dev-backend/server';
 import { examState } from '../../../../dev-backend/routes/exam';
-import { encodeBank, sampleQuestions } from '../../../../scripts/make_sample_bank.mjs';
+import { encodeBank, normalBankQuestions } from '../../../../scripts/make_sample_bank.mjs';
 import { QuestionAdventureBean } from '../../page/examination/home/adventure/question_adventure_bean';
 import { HomeTraineeQuestion } from '../../page/examination/home/data/home_trainee_question';
 import { LastQuestionRecord } from '../../page/examination/home/data/last_question_record';
@@ -64,7 +64,7 @@ const rows: Row<ExamApp>[] = [
     'POST',
     { type: 2 },
     (v) => {
-      expect((v as QuestionBank).questions?.map((q) => q.id)).toEqual([9001, 9002, 9003]);
+      expect((v as QuestionBank).questions?.map((q) => q.id).slice(0, 3)).toEqual([9001, 9002, 9003]);
     },
   ),
   row(
@@ -74,7 +74,8 @@ const rows: Row<ExamApp>[] = [
     'POST',
     { combo_type: 2, subject_type: 1 },
     (v) => {
-      expect((v as QuestionCombo).lastId).toBe(1002);
+      expect((v as QuestionCombo).ids).toHaveLength(100);
+      expect((v as QuestionCombo).lastId).toBe(0);
     },
   ),
   row(
@@ -421,14 +422,14 @@ describe('question sets and practice records', () => {
 describe('question bank', () => {
   it('stores the decoded ordinary bank unchanged in "exam_table"/"normal_bank"', async () => {
     const bank = await app().requestQuestionBank(QuestionBankType.normal);
-    expect(bank?.questions).toHaveLength(12);
-    await vi.waitFor(async () => expect(await ExamBankStore.readNormalBank()).toEqual(encodeBank(sampleQuestions())));
+    expect(bank?.questions).toHaveLength(150);
+    await vi.waitFor(async () => expect(await ExamBankStore.readNormalBank()).toEqual(encodeBank(normalBankQuestions())));
     expect([...(await ExamBankStore.table.getAll())!.keys()]).toEqual(['normal_bank']);
     expect(standIn.journal(ExamPaths.questionAll)[0].params).toEqual({ type: 1 });
   });
 
   it('never stores the three-ability bank', async () => {
-    expect((await app().requestQuestionBank(QuestionBankType.sanli))?.questions).toHaveLength(3);
+    expect((await app().requestQuestionBank(QuestionBankType.sanli))?.questions).toHaveLength(20);
     await new Promise((r) => setTimeout(r, 20));
     expect(await ExamBankStore.readNormalBank()).toBeNull();
   });

@@ -10,14 +10,13 @@ export class QuestionAdventure extends model<QuestionAdventure>()(
     sub_name: text,
     driver_type: int,
     subject_type: int,
-    question_id: intList,
+    question_id: intList.required,
     question_num: int,
     /** Absent counts as locked. */
     is_lock: bool,
     /** Best correct rate in percent. */
     accuracy: int,
   },
-  { write: false },
 ) {}
 
 export class QuestionAdventureBean extends model<QuestionAdventureBean>()(
@@ -26,5 +25,4 @@ export class QuestionAdventureBean extends model<QuestionAdventureBean>()(
     total: int,
     pass: text,
   },
-  { write: false },
 ) {}

@@ -8,15 +8,14 @@ export class QuestionSkill extends model<QuestionSkill>()(
     id: int,
     name: text,
     description: text,
-    driver_type: intList,
+    driver_type: intList.required,
     subject_type: int,
-    question_id: intList,
+    question_id: intList.required,
     video_url: text,
     question_num: int,
     /** Absent counts as locked. */
     is_lock: bool,
   },
-  { write: false },
 ) {}
 
 export class QuestionSkillBean extends model<QuestionSkillBean>()(
@@ -24,5 +23,4 @@ export class QuestionSkillBean extends model<QuestionSkillBean>()(
     items: list(() => QuestionSkill),
     total: int,
   },
-  { write: false },
 ) {}

@@ -9,11 +9,10 @@ export class CustomTopic extends model<CustomTopic>()(
     logo: text,
     driver_type: int,
     subject_type: int,
-    question_id: intList,
+    question_id: intList.required,
     question_num: int,
     last_id: int,
   },
-  { write: false },
 ) {}
 
 export class CustomTopicList extends model<CustomTopicList>()(
@@ -21,5 +20,4 @@ export class CustomTopicList extends model<CustomTopicList>()(
     items: list(() => CustomTopic),
     total: int,
   },
-  { write: false },
 ) {}

@@ -2,6 +2,7 @@ import { gzipSync } from 'fflate';
 import {
   encodeBank,
   generateQuestions,
+  normalBankQuestions,
   sampleQuestions,
   sanliQuestions,
 } from '../../../../../../scripts/make_sample_bank.mjs';
@@ -20,7 +21,7 @@ describe('QuestionBank decoding', () => {
   it('reads the sample bank: every answer type, picture, GIF and video, HTML title and the JSON-inside-text fields', () => {
     const bank = QuestionBank.fromJson(encodeBank(sampleQuestions()));
     const q = new Map(bank.questions!.map((x) => [x.id, x]));
-    expect([...q.keys()]).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 4001, 4002, 4003, 4004, 4005]);
+    expect([...q.keys()]).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 4001, 4002, 4003, 4004, 4005]);
 
     expect(q.get(1004)).toMatchObject({ answerType: 2, rightAnswer: 'A,C' });
     expect(q.get(1004)!.answerOptions!.map((o) => [o.label, o.option])).toEqual([
@@ -74,7 +75,7 @@ describe('QuestionBank decoding', () => {
   });
 
   it('the shipped fallback asset and the stand-in copy are the generated sample', () => {
-    expect(shippedBank).toEqual(encodeBank(sampleQuestions()));
+    expect(shippedBank).toEqual(encodeBank(normalBankQuestions()));
     expect(standInBank).toEqual(shippedBank);
   });
 

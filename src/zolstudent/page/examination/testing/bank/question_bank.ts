@@ -2,7 +2,7 @@
 // percent-encoded JSON list of questions. The whole bank is decoded at once, synchronously.
 
 import { gunzipSync } from 'fflate';
-import { decodeJson } from '../../../../zqfa/data/json_number';
+import { decodeJson, encodeJson } from '../../../../zqfa/data/json_number';
 import {
   ModelTypeError,
   expectObject,
@@ -12,6 +12,11 @@ import {
   type JsonObject,
 } from '../../../../zqfa/data/model_kit';
 import { ExaminationQuestion } from '../question/examination_question';
+import { AppFiles } from '../../../../utils/app_files';
+import { Logger } from '../../../../zqfa/utils/logger';
+
+/** The copy of the last decoded payload; written, never read back. */
+export const BANK_CACHE_FILE = 'tiku.txt';
 
 /** The banks; the value goes on the wire as "type". */
 export enum QuestionBankType {
@@ -95,6 +100,7 @@ export class QuestionBank {
     if (typeof raw !== 'string') throw new ModelTypeError('QuestionBank.base64_items', 'text', jsonKind(raw));
     const bank = new QuestionBank();
     bank.base64Items = raw;
+    void QuestionBank.saveToCache(obj);
     const decoded = decodeBankItems(raw);
     if (decoded === null) return bank;
     if (!Array.isArray(decoded)) throw new ModelTypeError('QuestionBank.items', 'list', jsonKind(decoded));
@@ -110,5 +116,16 @@ export class QuestionBank {
     }
     bank.questions = questions;
     return bank;
+  }
+
+  /** Writes the payload, still encoded, to "tiku.txt" in the documents directory; a failure is only logged. */
+  static async saveToCache(payload: JsonObject): Promise<void> {
+    const path = AppFiles.documentsDirectory() + '/' + BANK_CACHE_FILE;
+    try {
+      await AppFiles.store.write(path, new TextEncoder().encode(encodeJson(payload)));
+      Logger.logger.d('题库缓存:' + path);
+    } catch (e) {
+      Logger.logger.e('题库缓存失败 ' + (e instanceof Error ? e.name : typeof e));
+    }
   }
 }

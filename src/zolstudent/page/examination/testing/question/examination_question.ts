@@ -57,6 +57,27 @@ export class SanliAnimate extends model<SanliAnimate>()(
   displayType: number | null = null;
 }
 
+/** The three-ability animation kinds; `display_type` 1, 2 and 3 select ANI1 to ANI3. */
+export enum SanliAnimateType {
+  ANI0 = 'ANI0',
+  ANI1 = 'ANI1',
+  ANI2 = 'ANI2',
+  ANI3 = 'ANI3',
+}
+
+export function sanliAnimateTypeOf(displayType: number | null | undefined): SanliAnimateType {
+  switch (displayType) {
+    case 1:
+      return SanliAnimateType.ANI1;
+    case 2:
+      return SanliAnimateType.ANI2;
+    case 3:
+      return SanliAnimateType.ANI3;
+    default:
+      return SanliAnimateType.ANI0;
+  }
+}
+
 /** Decodes the JSON text inside a JSON string. */
 function innerJson(raw: string): unknown {
   try {
@@ -122,6 +143,16 @@ export class ExaminationQuestion extends model<ExaminationQuestion>()(
   { write: false },
 ) {
   sanliAnimate: SanliAnimate | null = null;
+
+  /** An animated picture: the address ends in ".gif" (lower case only; "x.GIF" is shown as a still). */
+  get gifPicture(): boolean {
+    const url = this.questionUrl ?? '';
+    return url.length >= 4 && url.endsWith('.gif');
+  }
+
+  get sanliAnimateType(): SanliAnimateType {
+    return sanliAnimateTypeOf(this.displayType);
+  }
 
   override afterRead(json: JsonObject): void {
     const config = lookUp(json, 'display_config');

@@ -1,0 +1,21 @@
+import type { Page } from '@playwright/test';
+
+/** The top page of the app's page stack. */
+export const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+
+/**
+ * Uncaught page errors, React warnings and failed requests of a walk. The app's own log lines (its
+ * logger prints errors with console.error) and the browser's favicon probe are not problems.
+ */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = [];
+  page.on('pageerror', (e) => problems.push('pageerror: ' + e.message));
+  page.on('console', (m) => {
+    if (m.location().url.endsWith('/zqfa/utils/logger.ts') || m.location().url.endsWith('/favicon.ico')) return;
+    if (m.type() === 'error' || (m.type() === 'warning' && /React|Warning:/.test(m.text()))) problems.push(m.type() + ': ' + m.text());
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400 && !r.url().endsWith('/favicon.ico')) problems.push('http ' + r.status() + ' ' + r.url());
+  });
+  return problems;
+}
