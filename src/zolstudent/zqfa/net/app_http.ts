@@ -32,7 +32,6 @@ export function errorKind(e: unknown): string {
   return typeof e;
 }
 
-<<<<<<< HEAD
 /** Whether a session token is stored; a store that cannot be read counts as none. */
 function tokenStored(): boolean {
   try {
@@ -40,13 +39,13 @@ function tokenStored(): boolean {
   } catch {
     return false;
   }
-=======
+}
+
 /** Base64 of bytes, in chunks so a large picture does not overflow the argument list. */
 export function bytesToBase64(bytes: Uint8Array): string {
   let binary = '';
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
   return btoa(binary);
->>>>>>> w-b
 }
 
 export class AppHttp {
