@@ -109,3 +109,50 @@ test('enrolment states and the find-school detail as the learner sees them', asy
   await expect(detail.getByTestId('find-school-other-need')).toHaveText('其他需求：-');
   await shot(page, 'find_school');
 });
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number): void } } };
+
+test('a course order with hours left: "去练车" opens the learning-lesson booking for that course', async ({ page }) => {
+  await page.getByTestId('gallery-course-3105').click();
+  const detail = top(page).getByTestId('course-order-detail-page');
+  await expect(detail.getByTestId('course-old-car')).toHaveText('手动挡-￥20.00');
+  await expect(detail.getByTestId('course-change-fee')).toHaveText('更换车型差价-￥40.00');
+  await expect(detail.getByTestId('course-coach-card')).toContainText('李建国');
+  await shot(page, 'course_detail');
+  await detail.getByRole('button', { name: '去练车' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage');
+  await shot(page, 'course_booking');
+});
+
+test('the change log lists the changes; a car-class change order pays and lands on its result page', async ({ page }) => {
+  await page.getByTestId('gallery-course-3105').click();
+  await top(page).getByTestId('course-change-car-icon').click();
+  const log = top(page).getByTestId('change-card-type-page');
+  await expect(log.getByTestId('change-log-banner')).toContainText('退款到账时间：');
+  await expect(log.getByTestId('change-log-item')).toHaveCount(3);
+  await shot(page, 'change_log');
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByTestId('gallery-change-car-5101').click();
+  const detail = top(page).getByTestId('change-car-model-detail-page');
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待支付');
+  await shot(page, 'change_car_unpaid');
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await page.getByTestId('choice-pay-dialog').getByTestId('pay-wechat').click();
+  const done = top(page).getByTestId('modify-order-time-success-page');
+  await expect(done.getByText('课程名称：')).toBeVisible();
+  await expect(done.getByText('更改车型：')).toBeVisible();
+  await expect(done).toContainText('自动挡');
+  await shot(page, 'change_car_paid');
+});
+
+test('a penalty bill counts down under the header, then closes itself', async ({ page }) => {
+  await page.getByTestId('gallery-order-1031').click();
+  const detail = top(page).getByTestId('cancel-order-detail-page');
+  await expect(detail.getByTestId('order-state-countdown')).toHaveText(/^\(00:00:0[1-3]\)$/);
+  await shot(page, 'penalty_bill');
+  await expect(page.getByTestId('cancel-order-detail-page')).toHaveCount(0, { timeout: 6000 });
+  await expect(top(page).getByTestId('order-gallery')).toBeVisible();
+});

@@ -52,6 +52,12 @@ const OrderGalleryList = observer(function OrderGalleryList() {
             onTap={() => OrderDetailRoutes.openOrder(o)}
           />
         ))}
+        {[3001, 3101, 3102, 3103, 3104, 3105, 3106].map((id) => (
+          <Row key={`c${id}`} testId={`gallery-course-${id}`} title={`课程订单 ${id}`} sub="CourseOrderDetailPage" onTap={() => void OrderDetailRoutes.openCourseOrder(id)} />
+        ))}
+        {[5101, 5102, 5103, 5104, 5105].map((id) => (
+          <Row key={`h${id}`} testId={`gallery-change-car-${id}`} title={`车型差价订单 ${id}`} sub="/ChangeCarModelDetailPage" onTap={() => void OrderDetailRoutes.openChangeCarModel(id)} />
+        ))}
         {vips.map((v) => (
           <Row
             key={`v${v.id}`}

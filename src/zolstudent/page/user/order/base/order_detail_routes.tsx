@@ -28,7 +28,7 @@ export const orderDetailPages: Record<OrderDetailPageName, IdPage> = {
   DrivingSignUpOrderDetailPage: loaded(() => import('../driving_sign_up_order_detail_page'), 'DrivingSignUpOrderDetailPage'),
   FindSchoolOrderDetailPage: loaded(() => import('../find_school_order_detail_page'), 'FindSchoolOrderDetailPage'),
   ChangeOrderTimeDetailPage: placeholder('ChangeOrderTimeDetailPage'),
-  CancelOrderDetailPage: placeholder('CancelOrderDetailPage'),
+  CancelOrderDetailPage: loaded(() => import('../cancel_order_detail_page'), 'CancelOrderDetailPage'),
   NormalOrderDetailPageV2: loaded(() => import('../normal_order_detail_page_v2'), 'NormalOrderDetailPageV2'),
   JiaXunOrderDetailPage: loaded(() => import('../jia_xun_order_detail_page'), 'JiaXunOrderDetailPage'),
   FuXunOrderDetailPageV2: loaded(() => import('../fu_xun_order_detail_page_v2'), 'FuXunOrderDetailPageV2'),
@@ -37,6 +37,8 @@ export const orderDetailPages: Record<OrderDetailPageName, IdPage> = {
 };
 
 const VipOrderDetailPage = loaded(() => import('../vipQuestion/vip_order_detail_page'), 'VipOrderDetailPage');
+const CourseOrderDetailPage = loaded(() => import('../course_order_detail/course_order_detail_page'), 'CourseOrderDetailPage');
+const ChangeCarModelDetailPage = lazyComponent(() => import('../course/change_car_model_detail_page'), 'ChangeCarModelDetailPage');
 const CouponOrderDetailPage = lazyComponent(() => import('../coupon_order_detail_page'), 'CouponOrderDetailPage');
 
 /** The page of an order: `order_type` first, then the order kind; null when none serves it. */
@@ -105,6 +107,16 @@ export const OrderDetailRoutes = {
   },
   openVipOrder(orderId: number): Promise<unknown> {
     return push(VipOrderDetailPage, { orderId });
+  },
+  openCourseOrder(orderId: number): Promise<unknown> {
+    return push(CourseOrderDetailPage, { orderId });
+  },
+  /** The car-class change order page, under its route name (it has no route-table entry). */
+  changeCarModelPage(orderId: number) {
+    return createElement(ChangeCarModelDetailPage, { id: orderId });
+  },
+  openChangeCarModel(orderId: number): Promise<unknown> {
+    return AppNavigator.to(OrderDetailRoutes.changeCarModelPage(orderId), { routeName: '/ChangeCarModelDetailPage' });
   },
   openCouponOrder(orderNumber: string): Promise<unknown> {
     return push(CouponOrderDetailPage, { orderNumber });
