@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { standIn } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/orders_${name}.png` });
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+
+const tab = (scope: Locator, text: string) => scope.locator('.zq-tabber-str-box').getByText(text, { exact: true });
 
 const errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -155,4 +157,33 @@ test('a penalty bill counts down under the header, then closes itself', async ({
   await shot(page, 'penalty_bill');
   await expect(page.getByTestId('cancel-order-detail-page')).toHaveCount(0, { timeout: 6000 });
   await expect(top(page).getByTestId('order-gallery')).toBeVisible();
+});
+
+test('"/orderList": the practice tabs send their status, a card opens its detail, a course books practice', async ({ page }) => {
+  await page.getByTestId('gallery-order-list').click();
+  const list = top(page).getByTestId('neo-my-order-page');
+  await expect(list.getByTestId('practice-list-0').getByTestId('order-row-1001')).toBeVisible();
+  await shot(page, 'order_list_all');
+  await tab(list, '待评价').click();
+  await expect(list.getByTestId('practice-list-7')).toBeVisible();
+  await tab(list, '已取消').click();
+  await expect(list.getByTestId('practice-list-9')).toBeVisible();
+  const asked = (await standIn.journal(page, '/api/order/trainee_order')).map((j) => j.params?.order_status);
+  expect(asked).toEqual(expect.arrayContaining([0, 7, 9]));
+  await tab(list, '全部').click();
+  await list.getByTestId('practice-list-0').getByTestId('order-row-1001').click();
+  await expect(top(page).getByTestId('normal-order-detail-page-v2')).toBeVisible();
+  await page.goBack();
+  await tab(list, '课程订单').click();
+  const course = list.getByTestId('course-row-3001');
+  await expect(course).toBeVisible();
+  await shot(page, 'order_list_course');
+  await course.getByRole('button', { name: '预约练车' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage');
+  await page.goBack();
+  await tab(list, '其他').click();
+  await expect(list.getByTestId('vip-row-4001')).toBeVisible();
+  await tab(list, '驾考报名').click();
+  await expect(list.getByTestId('order-row-2104').getByRole('button', { name: '重新上传' })).toBeVisible();
+  await shot(page, 'order_list_driving');
 });

@@ -160,7 +160,8 @@ defineRoutes(
       const type = intParam(req.params.order_type);
       const status = intParam(req.params.order_status);
       const rows = orders.filter(
-        (o) => (type == null || o.order_type === type) && (status == null || o.status === status),
+        // Status 0 is the "全部" tab: every order.
+        (o) => (type == null || o.order_type === type) && (status == null || status === 0 || o.status === status),
       );
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },

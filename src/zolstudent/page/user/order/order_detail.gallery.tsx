@@ -43,6 +43,7 @@ const OrderGalleryList = observer(function OrderGalleryList() {
     <div data-testid="order-gallery" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <MyAppBar title="订单详情展示" needLeading={false} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingTop: w(8) }}>
+        <Row testId="gallery-order-list" title="我的订单" sub="/orderList" onTap={() => void AppNavigator.toNamed('/orderList')} />
         {orders.map((o) => (
           <Row
             key={`o${o.id}`}
