@@ -1,6 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from './server';
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { PICTURES_PATH, withOwnPictures } from './stand_in';
 
 const base = 'http://127.0.0.1:5173';
 
@@ -59,5 +63,42 @@ describe('stand-in backend', () => {
   it('answers the change check in plain JSON', async () => {
     const { text } = await call('/v1tf/trainee/search-interface-data-change', { url: '/v1tf/trainee/tags' });
     expect(JSON.parse(text)).toMatchObject({ code: 0 });
+  });
+});
+
+describe('the stand-in\'s own pictures', () => {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
+
+  function filesUnder(dir: string, ext: RegExp): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
+      d.isDirectory() ? filesUnder(join(dir, d.name), ext) : ext.test(d.name) ? [join(dir, d.name)] : [],
+    );
+  }
+
+  it('every picture address in the seeded data and routes is one the stand-in serves from its folder', () => {
+    const sources = [...filesUnder(join(here, 'data'), /\.json$/), ...filesUnder(join(here, 'routes'), /(?<!\.test)\.ts$/)];
+    const addresses = sources.flatMap((f) => readFileSync(f, 'utf8').match(/[^"'`\s,]+\.(?:png|jpe?g|webp|gif|svg)\b/gi) ?? []);
+    expect(addresses.length).toBeGreaterThan(50);
+    const foreign = addresses.filter((a) => /^(https?:)?\/\//.test(a));
+    expect(foreign).toEqual([]);
+    for (const a of addresses.filter((x) => x.startsWith(PICTURES_PATH))) {
+      expect(existsSync(join(here, 'pictures', a.slice(PICTURES_PATH.length))), a).toBe(true);
+      expect(PICTURE.test(a)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['one address', '/standin-pictures/coach/301.svg', 'http://h:1/standin-pictures/coach/301.svg'],
+    ['a comma list', '/standin-pictures/a.svg,/standin-pictures/b.svg', 'http://h:1/standin-pictures/a.svg,http://h:1/standin-pictures/b.svg'],
+    ['an address of elsewhere', 'https://h5.lantu-dev.cn/standin-pictures/x', 'https://h5.lantu-dev.cn/standin-pictures/x'],
+    ['an app asset', 'assets/home/a.webp', 'assets/home/a.webp'],
+  ])('makes %s absolute on the asking origin only where it names an own picture', (_, value, expected) => {
+    expect(withOwnPictures({ list: [{ image_url: value }], n: 1 }, 'http://h:1')).toEqual({ list: [{ image_url: expected }], n: 1 });
+  });
+
+  it('replies carry own pictures as full addresses of the asking origin', async () => {
+    const { text } = await call('/api/share/meta_info', { module: 'TraineeInviteUser' });
+    expect(JSON.parse(XXTEA.unit16decryptToString(text)!).data.icon).toBe(base + '/standin-pictures/share/icon.svg');
   });
 });

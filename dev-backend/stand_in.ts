@@ -10,6 +10,8 @@ export interface StandInRequest {
   headers: Record<string, string>;
   /** A JSON request body, for the plain paths that take one (the app's enciphered calls send none). */
   body?: unknown;
+  /** The query of the address (the outside services the stand-in plays read theirs from it). */
+  query?: Record<string, string>;
 }
 
 export interface Envelope {
@@ -26,7 +28,7 @@ export class PlainReply {
 /** A reply sent as it is, with its own content type (the stand-in's web pages). */
 export class RawReply {
   constructor(
-    readonly body: string,
+    readonly body: string | Uint8Array<ArrayBuffer>,
     readonly contentType: string,
   ) {}
 }
@@ -38,7 +40,7 @@ export type RouteTable = Record<string, RouteHandler>;
 export const ok = (data: unknown = null, msg = '操作成功'): Envelope => ({ code: 0, msg, data });
 export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data });
 export const plain = (body: unknown) => new PlainReply(body);
-export const raw = (body: string, contentType: string) => new RawReply(body, contentType);
+export const raw = (body: string | Uint8Array<ArrayBuffer>, contentType: string) => new RawReply(body, contentType);
 
 export interface JournalEntry {
   at: number;
@@ -142,7 +144,7 @@ export const standIn = {
 };
 
 export function isBackendPath(pathname: string): boolean {
-  return /^\/(api|v1tf|v1comm)\//.test(pathname);
+  return /^\/(api|v1tf|v1comm|face-api)\//.test(pathname);
 }
 
 function headerRecord(headers: Headers): Record<string, string> {
@@ -156,6 +158,22 @@ function cipherBody(value: unknown): string {
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Where the stand-in serves its own pictures (dev-backend/pictures); its data names them by this path. */
+export const PICTURES_PATH = '/standin-pictures/';
+const OWN_PICTURE = /(^|,)\/standin-pictures\//g;
+
+/** The reply with every own-picture path made absolute on the asking origin, as the backend sends full addresses. */
+export function withOwnPictures(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') return value.includes(PICTURES_PATH) ? value.replace(OWN_PICTURE, `$1${origin}${PICTURES_PATH}`) : value;
+  if (Array.isArray(value)) return value.map((v) => withOwnPictures(v, origin));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withOwnPictures(v, origin);
+    return out;
+  }
+  return value;
+}
 
 /** Answers one backend request as the real backend would. */
 export async function answer(request: Request): Promise<Response> {
@@ -205,12 +223,12 @@ export async function answer(request: Request): Promise<Response> {
     return new Response(cipherBody({ code: 404, msg: '接口不存在：' + path, data: null }));
   }
   if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
-  const reply = await handler({ path, method: request.method, params, headers, body });
+  const reply = await handler({ path, method: request.method, params, headers, body, query: Object.fromEntries(url.searchParams) });
   if (reply instanceof RawReply) {
     return new Response(reply.body, { headers: { 'content-type': reply.contentType } });
   }
   if (reply instanceof PlainReply) {
-    return new Response(JSON.stringify(reply.body), { headers: { 'content-type': 'application/json' } });
+    return new Response(JSON.stringify(withOwnPictures(reply.body, url.origin)), { headers: { 'content-type': 'application/json' } });
   }
-  return new Response(cipherBody(reply), { headers: { 'content-type': 'text/plain' } });
+  return new Response(cipherBody({ ...reply, data: withOwnPictures(reply.data, url.origin) }), { headers: { 'content-type': 'text/plain' } });
 }

@@ -1,9 +1,12 @@
 // Serves the stand-in to the browser as real same-origin HTTP during `npm start` and the browser tests.
 import type { Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { extname, resolve, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
-import { isBackendPath, standIn, type Scenario } from './stand_in';
+import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
 
 function isLoopback(req: IncomingMessage): boolean {
@@ -21,6 +24,25 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
   res.statusCode = status;
   res.setHeader('content-type', 'application/json; charset=utf-8');
   res.end(JSON.stringify(body));
+}
+
+const PICTURES_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pictures');
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
+
+/** One of the stand-in's own pictures; nothing outside its folder is served. */
+async function picture(res: ServerResponse, url: URL): Promise<void> {
+  const file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
+  const type = PICTURE_TYPES[extname(file)];
+  if (!file.startsWith(PICTURES_DIR + sep) || !type) return sendJson(res, 404, { error: 'no such picture' });
+  try {
+    const bytes = await readFile(file);
+    res.statusCode = 200;
+    res.setHeader('content-type', type);
+    res.setHeader('cache-control', 'max-age=3600');
+    res.end(bytes);
+  } catch {
+    sendJson(res, 404, { error: 'no such picture' });
+  }
 }
 
 async function control(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
@@ -53,6 +75,7 @@ export function standInBackend(): Plugin {
         const url = new URL(req.url ?? '/', origin);
         try {
           if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
+          if (url.pathname.startsWith(PICTURES_PATH)) return await picture(res, url);
           if (!isBackendPath(url.pathname)) return next();
           const headers = new Headers();
           for (const [k, v] of Object.entries(req.headers)) {

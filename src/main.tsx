@@ -12,7 +12,6 @@ import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from './zolstudent/page/
 import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
 import { Global } from './zolstudent/global';
 import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
-import { FileType, UploadManger } from './zolstudent/zqfa/manager/upload_manger';
 
 export interface StartOptions {
   /** Keep the browser history in step with the page stack (off in unit tests). */
@@ -33,7 +32,11 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
     // No push registration happens until the privacy consent (the main frame switches it on).
     await switchPushOff();
 
-    PictureUploader.upload = (folder, path) => UploadManger.uploadFile(folder, path, FileType.image);
+    // The upload road (with the whole repository) is fetched with the first picture.
+    PictureUploader.upload = async (folder, path) => {
+      const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
+      return UploadManger.uploadFile(folder, path, FileType.image);
+    };
     startNavigator(undefined, { history: opts.history ?? true });
     root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
     const app = <MyApp />;

@@ -69,7 +69,7 @@ defineRoutes(
       const name = textParam(req.params.name);
       if (!name) return missing('name');
       answered = name;
-      return ok({ image_url: 'https://img.example.cn/q/thanks.png' });
+      return ok({ image_url: '/standin-pictures/q/thanks.svg' });
     },
   },
   reset,

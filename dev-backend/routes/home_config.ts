@@ -55,7 +55,7 @@ defineRoutes({
     if (!meta) return fail(1402, '分享内容不存在');
     const id = req.params.post_id ?? req.params.school_id ?? req.params.course_id ?? req.params.coach_id ?? req.params.number;
     return ok({
-      icon: 'https://img.lantu-dev.cn/share/icon.png',
+      icon: '/standin-pictures/share/icon.svg',
       ...meta,
       url: id == null ? meta.url : `${meta.url}?id=${encodeURIComponent(String(id))}`,
       is_open: 1,

@@ -24,3 +24,4 @@ import './messages';
 import './order_price';
 import './home';
 import './web_pages';
+import './face_match';

@@ -45,6 +45,7 @@ import coaches from '../data/coaches.json';
 import coupons from '../data/coupons.json';
 import courses from '../data/courses.json';
 import orders from '../data/orders.json';
+import orderDetails from '../data/order_details.json';
 import schools from '../data/schools.json';
 import tags from '../data/tags.json';
 import wallet from '../data/wallet.json';
@@ -58,6 +59,8 @@ const each =
 const fixtures: [string, Reader, unknown][] = [
   ['practice and package orders', each(Order.fromJson), orders.orders],
   ['enrolment orders', each(Order.fromJson), orders.enrolment_orders],
+  ['detail showcase orders', each(Order.fromJson), orderDetails.orders],
+  ['detail showcase other orders', each(VipOrderInfo.fromJson), orderDetails.vip_orders],
   ['orders in progress', TakingOrder.fromJson, orders.taking_order],
   ['enrolment order in progress', TakingOrder.fromJson, orders.taking_teach_examination_order],
   ['course orders', each(CourseOrderListInfo.fromJson), orders.course_orders],

@@ -2,9 +2,10 @@
 // order-form defaults, the coach's work plan, vehicles and car classes, the added-price options, the
 // three ways of placing a practice order, cancelling an unpaid order, and the course list, detail,
 // favourites, distance check, stay reminder and course order (refused with code 35 when asked to).
-import { defineRoutes, fail, ok } from '../stand_in';
+import { defineRoutes, fail, ok, standIn } from '../stand_in';
 import courses from '../data/courses.json';
 import seed from '../data/order_price.json';
+import { bookingKind, bookingPrice, priceInput } from './booking_price';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
@@ -32,7 +33,8 @@ function priceReply(p: Record<string, unknown>): Record<string, unknown> | null 
   if (p.combo_id !== undefined) return seed.set_meal_price;
   if (p.course_id !== undefined || p.area_code !== undefined) return seed.course_price;
   if (intParam(p.subject_type) == null) return null;
-  return seed.lesson_price;
+  const kind = p.teaching_examination === 1 || p.order_type === 12 ? null : bookingKind(p);
+  return kind ? bookingPrice(priceInput(p, kind)) : seed.lesson_price;
 }
 
 function place(path: string, params: Record<string, unknown>, reply: unknown) {
@@ -137,3 +139,15 @@ export const orderPriceState = {
   reminders: () => reminders,
   isFavouriteCourse: (id: number) => courseFavourites.has(id),
 };
+
+/** Named price replies for walks: a coach who cannot teach, and a new course whose coach to confirm. */
+export function applyPriceScenario(name: 'errMsg' | 'isPop' | null): void {
+  if (name == null) {
+    standIn.setScenario('/api/order/cal', null);
+    return;
+  }
+  const data = bookingPrice(priceInput({ subject_type: 2, duration: 2, coach_id: 301 }, 'lesson'));
+  if (name === 'errMsg') data.err_msg = '该教练暂时无法教学，请选择其他教练';
+  else Object.assign(data, { is_pop: true, course_coach_id: 302, course_coach_name: '王海燕' });
+  standIn.setScenario('/api/order/cal', { code: 0, data });
+}

@@ -3,6 +3,7 @@
 // Lesson steps change the seeded orders until the next reset.
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/orders.json';
+import details from '../data/order_details.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 type Row = Record<string, unknown>;
@@ -13,7 +14,8 @@ let normalClassLeft = 0;
 let placed = 0;
 
 function reset(): void {
-  orders = copy(seed.orders) as Row[];
+  // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
+  orders = copy([...seed.orders, ...details.orders]) as Row[];
   enrolment = copy(seed.enrolment_orders) as Row[];
   normalClassLeft = seed.taking_order.normal_class_train_info.lesson_left_time;
   placed = 0;
@@ -21,6 +23,7 @@ function reset(): void {
 reset();
 
 const all = (): Row[] => [...orders, ...enrolment];
+const vipOrders: Row[] = [...seed.vip_orders, ...details.vip_orders];
 const byId = (id: unknown): Row | undefined => all().find((o) => o.id === id);
 const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number === n);
 
@@ -153,7 +156,7 @@ defineRoutes(
       req.params.order_type === 2
         ? ok(pageOf(copy(enrolment), req.params.page, req.params.size))
         : missing('order_type'),
-    '/api/trainee/other_order/list': (req) => ok(pageOf(copy(seed.vip_orders), req.params.page, req.params.size)),
+    '/api/trainee/other_order/list': (req) => ok(pageOf(copy(vipOrders), req.params.page, req.params.size)),
     '/api/trainee/course_order/change_car_logs': (req) =>
       textParam(req.params.order_number) ? ok(copy(seed.change_car_logs)) : missing('order_number'),
     '/v1tf/trainee/training-calendar': () => ok(copy(seed.calendar)),
@@ -176,8 +179,8 @@ defineRoutes(
     '/api/trainee/other_order/detail': (req) => {
       const o =
         'order_id' in req.params
-          ? seed.vip_orders.find((v) => v.id === req.params.order_id)
-          : seed.vip_orders.find((v) => v.number === req.params.order_number);
+          ? vipOrders.find((v) => v.id === req.params.order_id)
+          : vipOrders.find((v) => v.number === req.params.order_number);
       return o ? ok(copy(o)) : notFound('订单');
     },
     '/api/trainee/find_school_order/detail': (req) => {

@@ -84,8 +84,11 @@ defineRoutes(
       if (!str(req, 'name') || !/^\d{17}[\dXx]$/.test(idcard)) return fail(1202, '身份信息校验失败');
       return ok(true, '实名认证成功');
     },
+    // A real-name check (auth_type 1) is decided here, as the backend compares the face with the ID card.
     '/api/user/face_auth': (req) =>
-      req.params.is_pass === '1' ? ok(null, '人脸认证成功') : fail(1203, '人脸比对未通过，请重试'),
+      req.params.is_pass === '1' || (Number(req.params.auth_type) === 1 && str(req, 'pic'))
+        ? ok(null, '人脸认证成功')
+        : fail(1203, '人脸比对未通过，请重试'),
     '/api/user/fetch_face_pic': () => ok(state.face_pic),
     '/v1comm/ocr/driving-license-identification': (req) => {
       const s = side(req.params.driving_license_side);

@@ -12,6 +12,7 @@ import './face';
 import './im';
 import './image_loader';
 import './launcher';
+import './map_launcher';
 import './location';
 import './map';
 import './native_channel';

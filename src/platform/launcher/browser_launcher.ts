@@ -1,12 +1,10 @@
-import { isLaunchable, schemeOf, type LaunchMode, type Launcher } from './launcher';
-
-const systemSchemes = new Set(['http', 'https', 'tel', 'sms', 'mailto']);
+import { isLaunchable, schemeOf, systemSchemes, type LaunchMode, type Launcher } from './launcher';
 
 /** Browser launcher: web pages open in a new tab, system schemes through the page's location. */
 export class BrowserLauncher implements Launcher {
   async canLaunch(url: string): Promise<boolean> {
     // The browser cannot tell whether another app is installed.
-    return isLaunchable(url) && systemSchemes.has(schemeOf(url));
+    return isLaunchable(url) && systemSchemes.includes(schemeOf(url));
   }
 
   async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {

@@ -18,6 +18,39 @@ describe('launch addresses', () => {
   });
 
   it.each([
+    ['about:blank', false],
+    ['view-source:https://m.example.cn/', false],
+    ['filesystem:https://m.example.cn/temporary/a.html', false],
+    ['intent://scan/#Intent;scheme=zxing;end', false],
+    ['chrome://settings', false],
+    ['https://m.example.cn/a', true],
+    ['tel:4008001234', true],
+    ['weixin://dl/business/?t=abc', true],
+    ['mqq://', true],
+    ['mqqwpa://im/chat?chat_type=wpa&uin=10000', true],
+    ['alipays://platformapi/startapp?appId=20000067', true],
+    ['android-app://com.tencent.mm', true],
+  ])('only allowed schemes open: %s %s', async (url, ok) => {
+    expect(isLaunchable(url)).toBe(ok);
+    const l = new SimLauncher();
+    l.install('weixin', 'mqq', 'mqqwpa', 'alipays', 'android-app');
+    expect(await l.launch(url)).toBe(ok);
+    const assign = vi.fn();
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const loc = vi.spyOn(window, 'location', 'get').mockReturnValue({ set href(v: string) { assign(v); } } as Location);
+    try {
+      expect(await new BrowserLauncher().launch(url)).toBe(ok);
+      if (!ok) {
+        expect(open).not.toHaveBeenCalled();
+        expect(assign).not.toHaveBeenCalled();
+      }
+    } finally {
+      open.mockRestore();
+      loc.mockRestore();
+    }
+  });
+
+  it.each([
     ['400 800 1234', 'tel:4008001234'],
     ['+86-138-0013-8000', 'tel:+86-138-0013-8000'],
     ['10086,1#', 'tel:10086,1%23'],

@@ -12,8 +12,15 @@ export interface Launcher {
   isAppInstalled(packageName: string): Promise<boolean>;
 }
 
-/** Schemes that may never be launched: they would run or show content in our own page. */
-const blockedSchemes = new Set(['javascript', 'data', 'vbscript', 'blob', 'file']);
+/** The system schemes every platform opens. */
+export const systemSchemes: readonly string[] = ['http', 'https', 'tel', 'sms', 'mailto'];
+
+/**
+ * The only schemes that are opened: the system ones, the app schemes the in-app page hands on
+ * (WeChat, QQ chat, Alipay) and those the app asks for itself (the QQ check, opening another app).
+ * Anything else (about:, view-source:, filesystem:, javascript:…) could replace or script our page.
+ */
+const allowedSchemes = new Set([...systemSchemes, 'weixin', 'mqqwpa', 'alipays', 'alipay', 'mqq', 'android-app']);
 
 /** The scheme of an address in lower case, or '' when it has none. */
 export function schemeOf(url: string): string {
@@ -23,5 +30,5 @@ export function schemeOf(url: string): string {
 
 export function isLaunchable(url: string): boolean {
   const scheme = schemeOf(url);
-  return scheme !== '' && !blockedSchemes.has(scheme);
+  return allowedSchemes.has(scheme);
 }

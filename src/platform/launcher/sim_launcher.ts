@@ -1,4 +1,4 @@
-import { isLaunchable, schemeOf, type LaunchMode, type Launcher } from './launcher';
+import { isLaunchable, schemeOf, systemSchemes, type LaunchMode, type Launcher } from './launcher';
 
 /**
  * Simulated launcher: records what was opened. Web pages and system schemes always open; an app
@@ -24,7 +24,7 @@ export class SimLauncher implements Launcher {
   async canLaunch(url: string): Promise<boolean> {
     if (!isLaunchable(url)) return false;
     const scheme = schemeOf(url);
-    return ['http', 'https', 'tel', 'sms', 'mailto'].includes(scheme) || this.installed.has(scheme);
+    return systemSchemes.includes(scheme) || this.installed.has(scheme);
   }
 
   async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {

@@ -1,7 +1,7 @@
 import type { MapKit, MapView, MapViewOptions } from './map';
-import { LeafletMapView } from './leaflet_map_view';
+import { DeferredMapView } from './deferred_map_view';
 
-/** The browser's map kit: Leaflet on a locally painted tile layer. */
+/** The browser's map kit: Leaflet on a locally painted tile layer, fetched with the first map. */
 export class LeafletMapKit implements MapKit {
   agreed = false;
   setAgreePrivacy(agreed: boolean): void {
@@ -11,6 +11,6 @@ export class LeafletMapKit implements MapKit {
     return true;
   }
   createView(container: HTMLElement, options: MapViewOptions): MapView {
-    return new LeafletMapView(container, options);
+    return new DeferredMapView(container, options);
   }
 }

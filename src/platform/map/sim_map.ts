@@ -14,7 +14,7 @@ import type {
   MapViewOptions,
   Unsubscribe,
 } from './map';
-import { LeafletMapView } from './leaflet_map_view';
+import { DeferredMapView } from './deferred_map_view';
 import { PlainMapView } from './plain_map_view';
 
 /** One logged operation; plain data, so a browser test can read it. */
@@ -211,7 +211,7 @@ export class SimMapKit implements MapKit {
   }
 
   createView(container: HTMLElement, options: MapViewOptions): SimMapView {
-    const inner = this.useLeaflet ? new LeafletMapView(container, options) : new PlainMapView(container, options);
+    const inner = this.useLeaflet ? new DeferredMapView(container, options) : new PlainMapView(container, options);
     const v = new SimMapView(inner, options);
     this.views.push(v);
     return v;

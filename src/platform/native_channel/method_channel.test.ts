@@ -46,4 +46,13 @@ describe('method channels', () => {
     ch.setMethodCallHandler(null);
     await expect(nativeHost.sim().callApp('zq_camera', 'ping')).rejects.toBeInstanceOf(MissingPluginException);
   });
+
+  it('the simulated app side answers the map start with nothing, also after a clear', async () => {
+    const map = () => new MethodChannel('com.tvmk.zolstudent/init_baidu_map').invokeMethod('initBaiDuMap');
+    await expect(map()).resolves.toBeNull();
+    nativeHost.sim().clear();
+    await expect(map()).resolves.toBeNull();
+    nativeHost.sim().forget('com.tvmk.zolstudent/init_baidu_map', 'initBaiDuMap');
+    await expect(map()).rejects.toBeInstanceOf(MissingPluginException);
+  });
 });

@@ -17,6 +17,15 @@ export class SimNativeHost implements NativeHost {
   calls: SimNativeCall[] = [];
   private answers = new Map<string, SimAnswer>();
 
+  constructor() {
+    this.answerDefaults();
+  }
+
+  /** What the app's own native side always answers: the map start replies with nothing. */
+  private answerDefaults(): void {
+    this.answer('com.tvmk.zolstudent/init_baidu_map', 'initBaiDuMap', null);
+  }
+
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {
     this.calls.push({ channel, method, arguments: codecCopy(args) });
     const answer = this.answers.get(channel + '#' + method);
@@ -43,5 +52,6 @@ export class SimNativeHost implements NativeHost {
   clear(): void {
     this.calls = [];
     this.answers.clear();
+    this.answerDefaults();
   }
 }

@@ -73,6 +73,23 @@ export const AppSettings = {
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
   },
+  /** Host of the map service's web pages (the direction page when no map app is installed). */
+  get mapUriHost(): string {
+    return text('VITE_MAP_URI_HOST', 'https://api.map.baidu.com').replace(/\/+$/, '');
+  },
+  /**
+   * The face-match web service: its address and client credentials. Empty unless the build gives
+   * them; development builds talk to the stand-in's copy of the service.
+   */
+  get faceMatchHost(): string {
+    return text('VITE_FACE_MATCH_HOST', AppSettings.isDev ? defaultOrigin() + '/face-api' : '').replace(/\/+$/, '');
+  },
+  get faceClientId(): string {
+    return text('VITE_FACE_CLIENT_ID', '');
+  },
+  get faceClientSecret(): string {
+    return text('VITE_FACE_CLIENT_SECRET', '');
+  },
   get versionName(): string {
     return text('VITE_VERSION_NAME', '1.0.0');
   },
@@ -126,15 +143,6 @@ function hostList(value: string): string[] {
 function hostNameOf(url: string): string {
   try {
     return new URL(url).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
-/** Host name of the backend, parsed from the base URL. */
-export function backendHost(): string {
-  try {
-    return new URL(AppSettings.baseUrl).host.toLowerCase();
   } catch {
     return '';
   }

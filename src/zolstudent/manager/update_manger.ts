@@ -76,7 +76,7 @@ export class UpdateManger {
     if (installed < (info.newVersionId ?? 0)) {
       const open = UpdateManger.showUpdateDialog;
       if (open) await open(info);
-      else Logger.logger.e('update dialog not set up');
+      else Logger.logger.d('update dialog not set up');
     }
   }
 }

@@ -1,6 +1,6 @@
 // Pages and heavy widgets fetched on first use. A loaded component renders straight away; until then
 // the nearest Suspense boundary (the page stack's, for pages) shows its loading state.
-import { use, type ComponentType, type ReactNode } from 'react';
+import { type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code is fetched on first render; `load()` fetches it ahead. */
 export type LazyComponent<P> = ComponentType<P> & { load(): Promise<ComponentType<P>> };
@@ -25,7 +25,9 @@ export function lazyComponent<M, K extends keyof M>(
       },
     ));
   function Lazy(props: P): ReactNode {
-    const Comp = loaded ?? use(load());
+    // A thrown promise lets the boundary show its fallback at once and retry when the code is in.
+    if (!loaded) throw load();
+    const Comp = loaded;
     return <Comp {...(props as P & object)} />;
   }
   Lazy.displayName = `Lazy(${String(exportName)})`;

@@ -1,5 +1,6 @@
 // The arguments each named route reads. Pages cast the route's arguments object to these forms; a
 // missing map reads every entry as absent.
+import { CreatOrderReq } from '../page/coach/data/creat_order_req';
 
 /** "/downloadPage" and "/neoDownloadPage": an advertised app to download. */
 export interface DownloadPageArgs {
@@ -119,15 +120,10 @@ export interface PosterShareIntroducePageArgs {
   type?: '0' | '1';
 }
 
-function isTextMap(v: object): boolean {
-  const proto = Object.getPrototypeOf(v);
-  return (proto === Object.prototype || proto === null) && Object.values(v).every((x) => typeof x === 'string');
-}
-
 /**
- * Whether `args` can be the order request of the three practice-order pages: an object, and not a map
- * of texts (what an app link carries).
+ * Whether `args` is the order request of the three practice-order pages. Only a `CreatOrderReq`
+ * built in the app counts; an app link's text map or any other object does not.
  */
 export function isOrderRequest(args: unknown): boolean {
-  return args != null && typeof args === 'object' && !Array.isArray(args) && !isTextMap(args);
+  return args instanceof CreatOrderReq;
 }

@@ -3,6 +3,7 @@ import { isValidElement } from 'react';
 import { PageNavigator, TRANSITION_MS } from './app_navigator';
 import { PageStack } from './page_stack';
 import { RoutePages } from './route_pages';
+import { CreatOrderReq } from '../page/coach/data/creat_order_req';
 
 // The route names as screens and app links use them, in table order.
 const NAMES = [
@@ -19,7 +20,7 @@ const NAMES = [
   '/UploadDriverLicensePage', '/RewardWithdrawalPage', '/EditTieziPage', '/PosterShareIntroducePage',
 ];
 const ORDER_PAGES = ['/OrderCreatePage', '/OrderFuXunCreatePage', '/OrderFrequencyCreatePage'];
-const orderRequest = { coachId: 12, courseId: 3, subjectType: 2, driveType: 1, from: 'coachDetail' };
+const orderRequest = new CreatOrderReq({ coachId: 12, courseId: 3, subjectType: 2, driverType: 1 });
 
 function pageType(name: string): unknown {
   const el = RoutePages.find(name)!.page();
@@ -88,7 +89,7 @@ describe('the route table', () => {
 
   it.each(ORDER_PAGES)('%s goes back at once without its order request', async (name) => {
     void nav.toNamed('/coupon');
-    for (const args of [undefined, null, {}, { coachId: '12' }, 'text']) {
+    for (const args of [undefined, null, {}, { coachId: '12' }, { coachId: 12, courseId: 3 }, 'text']) {
       await expect(nav.toNamed(name, args)).resolves.toBeNull();
       expect(nav.currentRoute).toBe('/coupon');
     }

@@ -23,4 +23,23 @@ describe('DistanceUtils', () => {
     expect(DistanceUtils.division(score)).toBe(one);
     expect(DistanceUtils.division2(score)).toBe(two);
   });
+
+  it('gives 0 for identical points, also where rounding puts the acos argument above 1', () => {
+    expect(DistanceUtils.distance(22.5431, 113.9366, 22.5431, 113.9366)).toBe(0);
+    expect(DistanceUtils.distance(39.9042, 116.4074, 39.9042, 116.4074)).toBe(0);
+    expect(DistanceUtils.zoomLevel(22.5431, 113.9366, 22.5431, 113.9366)).toBe(18);
+  });
+
+  it('measures on a sphere of 6,371,000 m', () => {
+    expect(DistanceUtils.distance(0, 0, 0, 90)).toBeCloseTo((Math.PI / 2) * 6_371_000, 3);
+  });
+
+  it.each([
+    ['40 m', 0.00036, 18],
+    ['900 m', 0.0081, 14],
+    ['15 km', 0.135, 10],
+    ['30 km', 0.27, 9],
+  ])('zoom for about %s of latitude is %s', (_name, dLat, zoom) => {
+    expect(DistanceUtils.zoomLevel(22.5, 114, 22.5 + dLat, 114)).toBe(zoom);
+  });
 });

@@ -1,6 +1,20 @@
 // Distance and star-score texts of the lists and cards.
 
+const DEGREES_PER_RADIAN = 57.29577951308232;
+
 export const DistanceUtils = {
+  /** Metres between two points in degrees, on a sphere of 6,371,000 m; 0 when rounding breaks the acos. */
+  distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    const f1 = lat1 / DEGREES_PER_RADIAN;
+    const l1 = lng1 / DEGREES_PER_RADIAN;
+    const f2 = lat2 / DEGREES_PER_RADIAN;
+    const l2 = lng2 / DEGREES_PER_RADIAN;
+    const c =
+      Math.cos(f1) * Math.cos(l1) * Math.cos(f2) * Math.cos(l2) + Math.cos(f1) * Math.sin(l1) * Math.cos(f2) * Math.sin(l2) + Math.sin(f1) * Math.sin(f2);
+    const d = 6_371_000 * Math.acos(c);
+    return Number.isNaN(d) ? 0 : d;
+  },
+
   /** "850m", "1.5km", or "大于99km" past 99 kilometres; absent counts as 0. */
   fitDistance(metres: number | null | undefined): string {
     const m = Math.trunc(metres ?? 0);
@@ -11,8 +25,7 @@ export const DistanceUtils = {
 
   /** The map zoom for the distance between two points: 18 up to 50 m, 14 up to 1 km, 10 up to 20 km, else 9. */
   zoomLevel(lat1: number, lng1: number, lat2: number, lng2: number): number {
-    const d = greatCircleMetres(lat1, lng1, lat2, lng2);
-    const metres = Number.isFinite(d) ? d : 0;
+    const metres = DistanceUtils.distance(lat1, lng1, lat2, lng2);
     if (metres <= 50) return 18;
     if (metres <= 1000) return 14;
     if (metres <= 20000) return 10;
@@ -35,11 +48,4 @@ export const DistanceUtils = {
 function tenths(score: number | null | undefined): [number, number] {
   const s = Math.trunc(score ?? 0);
   return [Math.trunc(s / 10), ((s % 10) + 10) % 10];
-}
-
-/** Haversine distance in metres on a sphere of radius 6,371,000 m. */
-function greatCircleMetres(lat1: number, lng1: number, lat2: number, lng2: number): number {
-  const rad = Math.PI / 180;
-  const a = Math.sin(((lat2 - lat1) * rad) / 2) ** 2 + Math.cos(lat1 * rad) * Math.cos(lat2 * rad) * Math.sin(((lng2 - lng1) * rad) / 2) ** 2;
-  return 2 * 6_371_000 * Math.asin(Math.min(1, Math.sqrt(a)));
 }

@@ -15,8 +15,32 @@ function storage(): Storage | null {
   }
 }
 
+// What this run wrote or removed, as the raw stored text (null: removed). A key whose storage failed
+// is read from here, so a session token or a consent that could not be stored (private mode, quota
+// full) still holds for the rest of the run, and a logout still ends the session. Other keys are read
+// from storage, which holds the same value unless another page changed it.
+const memory = new Map<string, string | null>();
+const unstored = new Set<string>();
+let clearFailed = false;
+
+function rawGet(key: string): string | null {
+  if (unstored.has(key)) return memory.get(key) ?? null;
+  if (clearFailed && !memory.has(key)) return null;
+  try {
+    return storage()?.getItem(key) ?? null;
+  } catch {
+    return memory.get(key) ?? null;
+  }
+}
+
+function remember(key: string, raw: string | null, stored: boolean): void {
+  memory.set(key, raw);
+  if (stored) unstored.delete(key);
+  else unstored.add(key);
+}
+
 function read(key: string): Stored | null {
-  const raw = storage()?.getItem(key);
+  const raw = rawGet(key);
   if (raw == null) return null;
   try {
     const s = JSON.parse(raw) as Stored;
@@ -27,10 +51,49 @@ function read(key: string): Stored | null {
 }
 
 function write(key: string, k: Kind, v: unknown): void {
+  let raw: string;
   try {
-    storage()?.setItem(key, JSON.stringify({ k, v }));
+    raw = JSON.stringify({ k, v });
   } catch {
-    // A full or blocked store loses the write; callers treat preferences as best effort.
+    return;
+  }
+  let stored = false;
+  try {
+    const s = storage();
+    if (s) {
+      s.setItem(key, raw);
+      stored = true;
+    }
+  } catch {
+    // A full or blocked store loses the write; the value holds in memory for this run.
+  }
+  remember(key, raw, stored);
+}
+
+function removeKey(key: string): void {
+  let stored = false;
+  try {
+    const s = storage();
+    if (s) {
+      s.removeItem(key);
+      stored = true;
+    }
+  } catch {
+    // See write.
+  }
+  remember(key, null, stored);
+}
+
+function clearAll(): void {
+  memory.clear();
+  unstored.clear();
+  try {
+    const s = storage();
+    if (!s) throw new Error('no storage');
+    s.clear();
+    clearFailed = false;
+  } catch {
+    clearFailed = true;
   }
 }
 
@@ -67,12 +130,18 @@ export const Prefs = {
     write(key, 'o', value);
   },
   has(key: string): boolean {
-    return storage()?.getItem(key) != null;
+    return rawGet(key) != null;
   },
   remove(key: string): void {
-    storage()?.removeItem(key);
+    removeKey(key);
   },
   clear(): void {
-    storage()?.clear();
+    clearAll();
+  },
+  /** Forgets this run's copy (tests that replace the storage underneath). */
+  _resetMemoryForTest(): void {
+    memory.clear();
+    unstored.clear();
+    clearFailed = false;
   },
 };

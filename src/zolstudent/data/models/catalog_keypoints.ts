@@ -20,6 +20,11 @@ export class KeyPoints extends model<KeyPoints>()(
   { write: ['id', 'name', 'sort', 'time'] },
 ) {
   isSelected = false;
+
+  /** "N分钟", or empty without a time. */
+  get minutes(): string {
+    return this.time ? `${this.time}分钟` : '';
+  }
 }
 
 /** A catalogue chapter. */
@@ -34,7 +39,11 @@ export class Catalog extends model<Catalog>()(
     key_points: list(() => KeyPoints),
   },
   { write: ['catalog_id', 'catalog_name', 'key_points'] },
-) {}
+) {
+  get catalogTimeStr(): string {
+    return `${this.catalogTime ?? 0}分钟`;
+  }
+}
 
 /** The chapters of one lesson hour. */
 export class CatalogKeypoints extends model<CatalogKeypoints>()({

@@ -567,9 +567,15 @@ describe.each(cases)('%s', (name, Cls, sample, written, left) => {
     for (const k of left) expect(json).not.toHaveProperty(k);
   });
 
-  it.skipIf(unreadable.has(name))('reads its own output back', () => {
+  it(unreadable.has(name) ? 'fails to read its own output back' : 'reads its own output back', () => {
     const json = Cls.fromJson(decodeJson(encodeJson(sample))).toJson();
-    const again = Cls.fromJson(decodeJson(encodeJson(json))).toJson();
+    const readBack = () => Cls.fromJson(decodeJson(encodeJson(json))).toJson();
+    if (unreadable.has(name)) {
+      expect(json).not.toHaveProperty('gallery_urls');
+      expect(readBack).toThrow(/gallery_urls/);
+      return;
+    }
+    const again = readBack();
     if (!oneWay.has(name)) expect(again).toEqual(json);
   });
 });

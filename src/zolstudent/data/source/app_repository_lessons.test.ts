@@ -1,6 +1,7 @@
 // Every method of the lesson, order, coupon, wallet, school, coach and course families against the
 // stand-in: path, verb and the enciphered parameters exactly as they went on the wire (values, JSON
 // kinds, key order), what the method made of the seeded reply, and that no call hit an unknown path.
+import { AppSettings } from '../../config/app_settings';
 import Decimal from 'decimal.js';
 import { PublishOrderResult } from '../../page/home/order/create/data/publish_order_result';
 import { DrivingGuideContent, GuideArticles } from '../../page/drivingtest/data/driving_guide_content';
@@ -916,7 +917,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/questionnaire/set',
     'POST',
     { name: '朋友推荐' },
-    is('https://img.example.cn/q/thanks.png'),
+    is(AppSettings.baseUrl + '/standin-pictures/q/thanks.svg'),
   ),
 ];
 

@@ -18,6 +18,7 @@ import { eventBus } from '../../event/event_bus';
 import { PermissionUtils } from '../../utils/permission_utils';
 import { Prefs } from '../../utils/prefs';
 import { SeriesLocationHelper, type LocationPoint } from '../../utils/series_location_helper';
+import { ShowCaseUtils } from '../../utils/show_case_utils';
 import { decodeJson, encodeJson } from '../../zqfa/data/json_number';
 import { Get } from '../../zqfa/get/get';
 import { Logger } from '../../zqfa/utils/logger';
@@ -38,7 +39,6 @@ export const FIRST_LOCATION_TIMEOUT_MS = 5000;
 export const HOME_COACH_SUBJECTS = [2, 3, 88] as const;
 export const HOME_COACH_PAGE = 24;
 
-const RECORD_SUFFIX = '_HomeRecord';
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
@@ -145,10 +145,12 @@ export class HomeController {
   }
 
   onReady(): void {
-    this.seriesLocationHelper.initLocationCallback((fix) => {
-      const l = TraineeLocation.fromBaiduLocation(fix);
-      if (l.city) runInAction(() => (this.currentPosition = l));
-    });
+    void this.seriesLocationHelper
+      .initLocationCallback((fix) => {
+        const l = TraineeLocation.fromBaiduLocation(fix);
+        if (l.city) runInAction(() => (this.currentPosition = l));
+      })
+      .catch((e: unknown) => Logger.logger.e('location setup failed ' + errorName(e)));
     void this.requestNoticeList();
   }
 
@@ -330,13 +332,13 @@ export class HomeController {
 
   /** The practice-record flag follows whether the learner has bought a course. */
   async checkHomeRecordStatus(): Promise<void> {
-    const key = String(HomeLinks.learner().userInfo?.id ?? 0) + RECORD_SUFFIX;
-    let flag = Prefs.getInt(key) ?? 0;
+    const id = HomeLinks.learner().userInfo?.id ?? 0;
+    let flag = ShowCaseUtils.readRecord(id);
     const check = await new HomeRepository().getCoursePurchaseCheck(this.traineeLocation?.city ?? '');
     if (check?.hasCourse === 2) {
-      if (flag === 0) Prefs.setInt(key, (flag = 1));
+      if (flag === 0) ShowCaseUtils.writeRecord((flag = 1), id);
     } else if (flag === 1) {
-      Prefs.setInt(key, (flag = 0));
+      ShowCaseUtils.writeRecord((flag = 0), id);
     }
     runInAction(() => (this.homeRecordStatus = flag));
   }

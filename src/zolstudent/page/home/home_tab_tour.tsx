@@ -5,34 +5,20 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ToMineEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
-import { Prefs } from '../../utils/prefs';
-import { MainFrameTour, mainFrameTour, PREF_SHOW_CASE_STEP, TOUR_STEP_ONE } from '../navigation/main_frame_tour';
+import { MINE_TAB_INDEX, ShowCaseUtils, TOUR_STEP_TWO, TOUR_STEP_TWO_BUTTON, TOUR_STEP_TWO_TEXT } from '../../utils/show_case_utils';
+import { MainFrameTour, mainFrameTour } from '../navigation/main_frame_tour';
 import { TourOverlay, type Rect } from '../navigation/tour_overlay';
 
-export const TOUR_STEP_TWO = 'two';
-export const TOUR_STEP_THREE = 'three';
-export const TOUR_STEP_TWO_TEXT = '培训课程可以在这里购买哦~';
-export const TOUR_STEP_TWO_BUTTON = '知道了';
-/** The tab index of "我的". */
-export const MINE_TAB_INDEX = 3;
+export { MINE_TAB_INDEX, TOUR_STEP_THREE, TOUR_STEP_TWO, TOUR_STEP_TWO_TEXT } from '../../utils/show_case_utils';
 
-/**
- * Starts the tour on the first start ("is_first" absent or true). A learner who already passed the
- * course-mall step (stored step 2) is taken to the mine tab for the last step only.
- */
+/** Starts the tour on the first start ("is_first" absent or true); see `ShowCaseUtils.showCase`. */
 export function startHomeTour(tour: MainFrameTour = mainFrameTour): void {
-  if (!MainFrameTour.getFirstSp()) return;
-  if ((Prefs.getInt(PREF_SHOW_CASE_STEP) ?? 0) === 2) {
-    eventBus.fire(new ToMineEvent(MINE_TAB_INDEX));
-    tour.start([TOUR_STEP_THREE]);
-    return;
-  }
-  tour.start([TOUR_STEP_ONE, TOUR_STEP_TWO, TOUR_STEP_THREE]);
+  void ShowCaseUtils.showCase(tour, () => {});
 }
 
 /** The second step is done: it is stored, and the frame moves to the mine tab for the third. */
 export function finishTourStepTwo(tour: MainFrameTour = mainFrameTour): void {
-  MainFrameTour.putShowCaseStep(2);
+  void ShowCaseUtils.putShowCaseStep(2);
   eventBus.fire(new ToMineEvent(MINE_TAB_INDEX));
   tour.next();
 }

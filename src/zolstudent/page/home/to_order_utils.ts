@@ -9,6 +9,7 @@ import { CheckLoginUtils } from '../../utils/check_login_utils';
 import { PermissionType, PermissionUtils } from '../../utils/permission_utils';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
+import { CreatOrderReq } from '../coach/data/creat_order_req';
 import { UserInfoController } from '../user/userinfo_controller';
 import { HomeController } from './home_controller';
 import { showUnCommentOrderWarningDialog } from './home_dialogs';
@@ -130,7 +131,7 @@ export class ToOrderUtils {
     } finally {
       ShowDialogTools.dismissLoading();
     }
-    await AppNavigator.toNamed(route, req);
+    await AppNavigator.toNamed(route, req instanceof CreatOrderReq ? req : CreatOrderReq.plain());
   }
 
   /** The theory-test practice home, once the profile is loaded. */

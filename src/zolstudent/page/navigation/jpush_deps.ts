@@ -11,6 +11,7 @@ import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
+import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { OnlineServicePage } from '../web/online_service_page';
 import { WebViewPage } from '../web/web_view_page';
 
@@ -29,17 +30,10 @@ const Conversion = page('Conversion', '聊天');
 const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
 const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
-const DrivingSignUpOrderDetailPage = page('DrivingSignUpOrderDetailPage', '订单详情');
-const FindSchoolOrderDetailPage = page('FindSchoolOrderDetailPage', '订单详情');
 const PractiseCalendarPage = page('PractiseCalendarPage', '练车日历');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
 const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详情');
 const CourseOrderDetailPage = page('CourseOrderDetailPage', '订单详情');
-const refundDetailPages = {
-  1: page('NormalOrderDetailPageV2', '订单详情'),
-  2: page('FuXunOrderDetailPageV2', '订单详情'),
-  3: page('JiaXunOrderDetailPageV2', '订单详情'),
-} as const;
 
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 
@@ -63,14 +57,14 @@ export const JpushDeps = {
   openCommunityMsg: (): void => to(CommunityMsgPage),
   openConsumptionDetail: (): void => to(ConsumptionDetailPageV2),
   openCouponDetail: (couponId: number): void => to(CouponDetailPage, { couponId }),
-  openDrivingSignUpOrderDetail: (orderId: number): void => to(DrivingSignUpOrderDetailPage, { orderId }),
-  openFindSchoolOrderDetail: (orderId: number): void => to(FindSchoolOrderDetailPage, { orderId }),
+  openDrivingSignUpOrderDetail: (orderId: number): void => void OrderDetailRoutes.open('DrivingSignUpOrderDetailPage', orderId),
+  openFindSchoolOrderDetail: (orderId: number): void => void OrderDetailRoutes.open('FindSchoolOrderDetailPage', orderId),
   openPractiseCalendar: (): void => to(PractiseCalendarPage),
   openWithdrawalRecordDetail: (withdrawId: number): void => to(WithdrawalRecordDetailPage, { withdrawId }),
   openTrainCarCommentDetail: (orderId: number): void => to(TrainCarCommentDetailPage, { orderId }),
   openCourseOrderDetail: (orderId: number): void => to(CourseOrderDetailPage, { orderId }),
   /** A refunded practice order by its kind (1 lesson, 2 retraining, 3 simulated-exam training). */
-  openRefundedOrderDetail: (kind: 1 | 2 | 3, orderId: number): void => to(refundDetailPages[kind], { orderId }),
+  openRefundedOrderDetail: (kind: 1 | 2 | 3, orderId: number): void => void OrderDetailRoutes.openBySubOrderType(kind, orderId),
   openHomeOrder: (orderId: number): void => void AppNavigator.to(RouterNameDeps.homeOrderPage(orderId), { routeName: '/homeOrderPage' }),
   openGameStore: (url: string): void => to(GameStoreWebPage, { url, router: '' }),
   openWebView: (url: string, title: string): void => to(WebViewPage, { url, title }),

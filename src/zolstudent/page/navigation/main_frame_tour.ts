@@ -1,14 +1,10 @@
-// The first-use guided tour over the main frame: the home tab starts it for a logged-in learner on
-// the first start ("is_first" absent or true); each screen draws its own steps while they are
-// current. Its first step is the centre lesson button, drawn by the frame.
+// A guided tour over the app's screens: an ordered list of target keys, one current at a time; each
+// screen draws the overlay of its own target while it is current. The main frame's tour and the
+// driving-school list's tour are two of these; their flags live with `ShowCaseUtils`.
 import { makeObservable, observable, runInAction } from 'mobx';
-import { Prefs } from '../../utils/prefs';
+import { ShowCaseUtils } from '../../utils/show_case_utils';
 
-export const PREF_IS_FIRST = 'is_first';
-export const PREF_SHOW_CASE_STEP = 'ShowCaseStep';
-export const TOUR_STEP_ONE = 'one';
-export const TOUR_STEP_ONE_TEXT = '“约车”可以快捷下单啦，购买课程即可开启您的练车计划';
-export const TOUR_STEP_ONE_BUTTON = '知道了';
+export { PREF_IS_FIRST, PREF_SHOW_CASE_STEP, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from '../../utils/show_case_utils';
 
 export class MainFrameTour {
   /** The step being shown, or null. */
@@ -16,21 +12,18 @@ export class MainFrameTour {
   private queue: string[] = [];
   private finishListeners = new Set<() => void>();
 
-  constructor() {
+  /** `onComplete` stores that the tour was finished (the main tour's flag unless told otherwise). */
+  constructor(private readonly onComplete: () => void = () => void ShowCaseUtils.putFirstSp()) {
     makeObservable(this, { current: observable });
   }
 
   /** "is_first": absent counts as true. */
   static getFirstSp(): boolean {
-    return Prefs.getBool(PREF_IS_FIRST) ?? true;
-  }
-
-  static putFirstSp(value: boolean): void {
-    Prefs.setBool(PREF_IS_FIRST, value);
+    return ShowCaseUtils.isFirst();
   }
 
   static putShowCaseStep(step: number): void {
-    Prefs.setInt(PREF_SHOW_CASE_STEP, step);
+    void ShowCaseUtils.putShowCaseStep(step);
   }
 
   /** Starts the tour with these steps in order. */
@@ -48,6 +41,11 @@ export class MainFrameTour {
     if (step == null) this.finish();
   }
 
+  /** Whether a later step of this run is still queued. */
+  has(step: string): boolean {
+    return this.current === step || this.queue.includes(step);
+  }
+
   /** Runs `fn` when the whole tour has finished; returns the cancel. */
   onFinished(fn: () => void): () => void {
     this.finishListeners.add(fn);
@@ -55,10 +53,13 @@ export class MainFrameTour {
   }
 
   private finish(): void {
-    MainFrameTour.putFirstSp(false);
+    this.onComplete();
     for (const fn of [...this.finishListeners]) fn();
   }
 }
 
 /** The frame's tour; the home tab starts it. */
 export const mainFrameTour = new MainFrameTour();
+
+/** The driving-school list's tour; its intention entry starts it. */
+export const schoolTour = new MainFrameTour(() => void ShowCaseUtils.putFirstSchoolSp());

@@ -9,6 +9,7 @@ import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_scope';
 import { screenStore } from '../../style/screen_store';
 import { argb } from '../../style/f_color';
+import { ShowCaseUtils } from '../../utils/show_case_utils';
 import { Util } from '../../utils/util';
 import { sp, w } from '../../zqfa/ext/size_ext';
 import { DoubleClickExitAppWidget, type BackSource } from '../../zqfa/widgets/double_click_exit_app_widget';
@@ -19,7 +20,7 @@ import { BottomBarBackground } from './bottom_bar';
 import { barHeight, bottomBarConfig, type BottomBarConfig } from './bottom_bar_shape';
 import { ColorFilteredWidget } from './color_filtered_widget';
 import { LottieView, type AnimationDriver } from './lottie_view';
-import { MainFrameTour, mainFrameTour, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from './main_frame_tour';
+import { mainFrameTour, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from './main_frame_tour';
 import { NavigationLinks, type GameLiveLink, type TabPageKey } from './navigation_links';
 import { _NavigationHomePageState, SLOT_ANIMATION_MS, TAB_ANIMATION_MS, TO_TOP_ANIMATION_MS } from './navigation_home_page_state';
 import { ThemeConfig } from './theme_config';
@@ -236,7 +237,7 @@ const TourStepOne = observer(function TourStepOne({ config }: { config: BottomBa
           type="button"
           data-testid="tour-step-one-ok"
           onClick={() => {
-            MainFrameTour.putShowCaseStep(1);
+            void ShowCaseUtils.putShowCaseStep(1);
             mainFrameTour.next();
           }}
           style={{

@@ -85,6 +85,14 @@ describe('initState', () => {
     expect(home.map((e) => [e.params?.event_type, e.params?.opt_key1])).toEqual([['click', 'home']]);
   });
 
+  it('asks the weather once with the tab animations, before any location fix', () => {
+    const s = frame();
+    expect(world.home.requestWeather).not.toHaveBeenCalled();
+    s.initState();
+    s.initState();
+    expect(world.home.requestWeather).toHaveBeenCalledTimes(1);
+  });
+
   it('sends the first iOS device token with the registration id; later tokens are ignored', async () => {
     const s = frame();
     s.initState();
@@ -157,7 +165,6 @@ describe('checkDrivingCarType', () => {
     expect(world.offAll).toHaveBeenCalledTimes(1);
     const shown = world.offAll.mock.calls[0][0] as { props: { title: string } };
     expect(shown.props.title).toBe(page === 'identity' ? '选择身份' : '选择学车车型');
-    expect(world.home.firstStartLocation).not.toHaveBeenCalled();
     expect(world.homeMap.showHomeDialog).not.toHaveBeenCalled();
   });
 

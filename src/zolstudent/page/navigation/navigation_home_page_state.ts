@@ -137,6 +137,10 @@ export class _NavigationHomePageState implements PushFrameHost {
       eventBus.on(ToMineEvent).listen((e) => this.clickTab(e.index)),
     );
 
+    // The tab animations are built with this frame; the weather is asked with them, so a learner
+    // without a location fix still sees it.
+    this.home.requestWeather().catch(logged('weather'));
+
     const scroll = NavigationLinks.homeTabScroll();
     if (scroll) this.cancels.push(scroll.addListener(() => this.onHomeScroll()));
     ThemeConfig.initLottieTabs();

@@ -31,8 +31,9 @@ export function fakeHome() {
       tabSelectedAnimations: ['assets/lottie/shouye.json', 'assets/lottie/shequ.json', 'assets/lottie/zixun.json', 'assets/lottie/wode.json'],
       firstStartLocation: vi.fn(async () => {}),
       checkHomeRecordStatus: vi.fn(async () => {}),
+      requestWeather: vi.fn(async () => {}),
     },
-    { firstStartLocation: false, checkHomeRecordStatus: false, traineeLocation: observableRef },
+    { firstStartLocation: false, checkHomeRecordStatus: false, requestWeather: false, traineeLocation: observableRef },
   );
 }
 

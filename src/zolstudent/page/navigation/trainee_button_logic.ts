@@ -7,20 +7,13 @@ import { AppRepository } from '../../data/source/app_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
 import { CheckLoginUtils } from '../../utils/check_login_utils';
-import { Prefs } from '../../utils/prefs';
+import { ShowCaseUtils } from '../../utils/show_case_utils';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { HomeController } from '../home/home_controller';
 import { NormalClassRecordPage } from '../home/normal_class_record/normal_class_record_page';
 import { OrderLessonType } from '../home/order/data/order';
-import { UserInfoController } from '../user/userinfo_controller';
 import { NavigationLinks } from './navigation_links';
 
-export const HOME_RECORD_SUFFIX = '_HomeRecord';
-
-/** The learner's stored home-record preference key ("<user id>_HomeRecord", 0 without a learner). */
-export function homeRecordKey(): string {
-  return String(UserInfoController.find.userInfo?.id ?? 0) + HOME_RECORD_SUFFIX;
-}
 
 export class TraineeButtonLogic {
   /** The bought practice is retraining (hourly). */
@@ -53,10 +46,9 @@ export class TraineeButtonLogic {
 
   /** Only a stored 1 (the "练车记录" label shown) is replaced, so a tap clears the label. */
   private recordStatus(status: number): void {
-    const key = homeRecordKey();
-    if ((Prefs.getInt(key) ?? 0) !== 1) return;
+    if (ShowCaseUtils.readRecord() !== 1) return;
     const home = HomeController.find;
     runInAction(() => (home.homeRecordStatus = status));
-    Prefs.setInt(key, status);
+    ShowCaseUtils.writeRecord(status);
   }
 }

@@ -19,7 +19,7 @@ export function PayCourseCard({ course, padding, onTap }: { groupIndex: number; 
       onClick={onTap}
       style={{ display: 'flex', gap: w(10), padding, cursor: onTap ? 'pointer' : undefined }}
     >
-      <RadiusNetworkImage url={course.coverImg ?? ''} width={w(100)} height={w(76)} borderRadius={w(8)} style={{ background: '#F2F2F4', flexShrink: 0 }} />
+      <RadiusNetworkImage url={course.coverImg ?? ''} width={w(100)} height={w(76)} borderRadius={w(8)} style={{ backgroundColor: '#F2F2F4', flexShrink: 0 }} />
       <div style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
         <div style={{ fontSize: fsp(15), fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {course.name ?? ''}

@@ -40,17 +40,20 @@ describe('the splash body', () => {
     ['the guide on a first launch', false, false, 'launch-guide'],
     ['the vivo advert when chosen', true, true, 'vivo-splash-ad-page'],
     ['our own advert otherwise', true, false, 'splash-ad-page'],
-  ])('shows %s', (_name, guideDone, vivo, shown) => {
+  ])('shows %s', async (_name, guideDone, vivo, shown) => {
     render(<SplashPage />);
     set(guideDone, vivo);
     const body = screen.getByTestId('splash-page');
+    // The guide and the adverts are fetched on first show.
+    if (shown) await screen.findByTestId(shown);
     expect(body.firstElementChild?.getAttribute('data-testid') ?? null).toBe(shown);
   });
 
-  it('a failing vivo advert gives way to our own', () => {
+  it('a failing vivo advert gives way to our own', async () => {
     render(<SplashPage />);
     set(true, true);
+    await screen.findByTestId('vivo-splash-ad-page');
     act(() => void vivoAd.sim().send(vivoAd.sim().last('SplashView')!.id, 'onAdFailed'));
-    expect(screen.getByTestId('splash-ad-page')).toBeInTheDocument();
+    expect(await screen.findByTestId('splash-ad-page')).toBeInTheDocument();
   });
 });

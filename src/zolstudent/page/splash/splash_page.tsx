@@ -1,12 +1,15 @@
 // "/splash": a white page that runs the start-up after its first frame, then shows the first-launch
 // guide, the vivo splash advert or our own advert until one of them leads on.
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { Suspense, useEffect } from 'react';
+import { lazyComponent } from '../../router/lazy_page';
 import { useRouteController } from '../../router/route_scope';
-import { LaunchGuidePage } from './launch_guide_page';
-import { SplashAdPage } from './splash_ad_page';
 import { SplashController } from './splash_controller';
-import { VivoSplashAdPage } from './vivo_splash_ad_page';
+
+// Shown only after the consent, so they are not fetched before it.
+const LaunchGuidePage = lazyComponent(() => import('./launch_guide_page'), 'LaunchGuidePage');
+const SplashAdPage = lazyComponent(() => import('./splash_ad_page'), 'SplashAdPage');
+const VivoSplashAdPage = lazyComponent(() => import('./vivo_splash_ad_page'), 'VivoSplashAdPage');
 
 function buildBody(c: SplashController) {
   if (c.guideDone === null) return null;
@@ -26,7 +29,7 @@ export const SplashPage = observer(function SplashPage() {
       data-testid="splash-page"
       style={{ position: 'relative', width: '100%', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}
     >
-      {buildBody(c)}
+      <Suspense fallback={null}>{buildBody(c)}</Suspense>
     </div>
   );
 });

@@ -137,7 +137,7 @@ export function LessonsPart<B extends StateCtor>(Base: B) {
     trainingLocation(): void {
       if (!this.takingOrder?.isAnyOneTraining) return;
       const helper = this.deps.home().seriesLocationHelper;
-      helper.isTraining = () => this.takingOrder?.isAnyOneTraining ?? false;
+      helper.lessonOrder = () => this.takingOrder;
       helper
         .startLocation()
         .catch((e: unknown) => Logger.logger.e('location start failed ' + errorName(e)));

@@ -23,6 +23,7 @@ import { DriverTypeForAndroid, defaultDriverType } from './center/data/driver_ty
 import type { CustomerService } from './data/customer_service';
 import type { UserCenter } from './data/user_center';
 import type { UserInfo } from './data/user_info';
+import type { LessonOrderView } from '../../utils/series_location_helper';
 import { ReentrantLock } from './userinfo_controller_locks';
 import type { AppRepository } from '../../data/source/app_repository';
 
@@ -37,8 +38,8 @@ export interface HomeView {
   readonly seriesLocationHelper: {
     startLocation(opts?: { callback?: LocationCallback }): Promise<boolean>;
     stopLocation(): Promise<void>;
-    /** Keeps positioning on while a lesson is in training; the controller sets it. */
-    isTraining?: () => boolean;
+    /** The current orders, read by the position reports; the controller hands its reader over. */
+    lessonOrder?: () => LessonOrderView | null;
   };
   resetFirstOrderList(): void;
 }

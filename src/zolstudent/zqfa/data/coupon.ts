@@ -110,12 +110,10 @@ export class Coupon extends model<Coupon>()(
     const date = this.expireDate;
     let end: Date | null = null;
     if (date != null) {
-      if (date.length > 10) {
-        end = parseDateTime(date);
-      } else {
-        const start = parseDateTime(`${date} 00:00:00`);
-        end = start && new Date(start.getTime() + DAY_MS);
-      }
+      // A date with a time of day counts to the end of its calendar day, as a bare date does.
+      const moment = date.length > 10 ? parseDateTime(date) : parseDateTime(`${date} 00:00:00`);
+      const dayStart = moment && parseDateTime(`${formatDate(moment, 'yyyy-MM-dd')} 00:00:00`);
+      end = dayStart && new Date(dayStart.getTime() + DAY_MS);
     }
     if (!end || !midnight) return date === '永久' ? '永久有效' : (date ?? '');
     const days = Math.trunc((end.getTime() - midnight.getTime()) / DAY_MS);

@@ -32,6 +32,22 @@ export function errorKind(e: unknown): string {
   return typeof e;
 }
 
+/** Whether a session token is stored; a store that cannot be read counts as none. */
+function tokenStored(): boolean {
+  try {
+    return storedToken() !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** Base64 of bytes, in chunks so a large picture does not overflow the argument list. */
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(binary);
+}
+
 export class AppHttp {
   static readonly connectTimeout = 30_000;
   static readonly receiveTimeout = 30_000;
@@ -96,6 +112,15 @@ export class AppHttp {
     return AppHttp._getInstance().cacheOptions;
   }
 
+  /**
+   * Downloads a picture with a client of its own (no interceptors) and gives it base64-encoded. A
+   * transport error is not caught here: the returned promise rejects.
+   */
+  static async netImageToBase64(url: string): Promise<string> {
+    const reply = await axios.get<ArrayBuffer>(url, { responseType: 'arraybuffer', timeout: AppHttp.connectTimeout + AppHttp.receiveTimeout });
+    return bytesToBase64(new Uint8Array(reply.data));
+  }
+
   static request(path: string, opts: RequestOptions = {}): Promise<HttpResult> {
     return AppHttp._getInstance().request(path, opts);
   }
@@ -103,7 +128,7 @@ export class AppHttp {
   async request(path: string, opts: RequestOptions = {}): Promise<HttpResult> {
     const { params = null, data = null, method = 'post', error = true, showError = true } = opts;
     const start = this.now();
-    const hadToken = storedToken() !== '';
+    const hadToken = tokenStored();
     const logTime = () => Logger.logger.d(pathForLog(path) + '--------耗时------' + (this.now() - start));
 
     let result: HttpResult;
@@ -138,7 +163,7 @@ export class AppHttp {
           errorPolicy(result.code, result.msg, {
             error,
             showError,
-            tokenStored: storedToken() !== '',
+            tokenStored: tokenStored(),
             hadToken,
             fromStore,
           }),

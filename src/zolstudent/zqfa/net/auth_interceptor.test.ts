@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { md5 } from 'js-md5';
+import axios, { type AxiosAdapter } from 'axios';
 
 vi.mock('../../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null) },
@@ -8,6 +9,7 @@ vi.mock('../../router/app_navigator', () => ({
 
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { deviceInfo, simDeviceRecord } from '../../../platform/device_info';
+import { AppSettings } from '../../config/app_settings';
 import { Prefs } from '../../utils/prefs';
 import { XXTEA } from '../utils/xxtea';
 import { AppHttp } from './app_http';
@@ -198,3 +200,56 @@ describe('token renewal', () => {
     expect(Prefs.getString('token')).toBe('t1');
   });
 });
+
+describe('the own origin', () => {
+  /** A client whose adapter answers every request with a token reply and keeps the headers sent. */
+  function recordingNet() {
+    const sent: { url: string; headers: Record<string, string> }[] = [];
+    const adapter: AxiosAdapter = async (config) => {
+      sent.push({ url: axios.getUri(config), headers: config.headers.toJSON() as Record<string, string> });
+      return { data: XXTEA.encryptTo16('{"code":0,"msg":"","data":{"token":"t2"}}'), status: 200, statusText: 'OK', headers: {}, config };
+    };
+    freshNet({ adapter });
+    Prefs.setBool('is_agree_protocol', true);
+    Prefs.setString('token', 't1');
+    return sent;
+  }
+  const base = () => AppSettings.baseUrl;
+
+  it.each([
+    ['a host-relative path', () => '//other.example/x'],
+    ['another host', () => 'https://other.example/x'],
+    [
+      'our host on another scheme',
+      () => {
+        const u = new URL(base());
+        u.protocol = u.protocol === 'https:' ? 'http:' : 'https:';
+        return u.origin + ECHO;
+      },
+    ],
+    ['our host as user name of another', () => 'http://' + new URL(base()).host + '@other.example/x'],
+    ['an address that cannot be parsed', () => 'http://[::1/x'],
+  ])('%s gets no token or device header, and its reply renews nothing', async (_name, path) => {
+    const sent = recordingNet();
+    const url = path();
+    await AppHttp.request(url);
+    expect(sent).toHaveLength(1);
+    const lower = Object.fromEntries(Object.entries(sent[0].headers).map(([k, v]) => [k.toLowerCase(), v]));
+    for (const name of [...AFTER_CONSENT, 'oaid', 'android-id']) expect(lower).not.toHaveProperty(name);
+    expect(lower.platform).toBe('android');
+    expect(Prefs.getString('token')).toBe('t1');
+  });
+
+  it.each([
+    ['a path', () => ECHO],
+    ['our full address', () => base() + ECHO],
+  ])('%s gets the token and the device headers, and its reply renews the token', async (_name, path) => {
+    const sent = recordingNet();
+    await AppHttp.request(path());
+    const lower = Object.fromEntries(Object.entries(sent[0].headers).map(([k, v]) => [k.toLowerCase(), v]));
+    for (const name of AFTER_CONSENT) expect(lower).toHaveProperty(name);
+    expect(lower.authorization).toBe('t1');
+    expect(Prefs.getString('token')).toBe('t2');
+  });
+});
+

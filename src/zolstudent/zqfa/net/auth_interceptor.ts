@@ -2,11 +2,11 @@
 // the stored token follows the backend's replies. Headers and the token are never logged.
 import { md5 } from 'js-md5';
 import { deviceInfo, type AndroidDeviceRecord } from '../../../platform/device_info';
-import { AppSettings, backendHost } from '../../config/app_settings';
+import { AppSettings } from '../../config/app_settings';
 import { Prefs } from '../../utils/prefs';
 import type { AppRequestConfig, AppResponse, NetInterceptor } from './interceptor';
 import { decodeReplyText, isJsonObject, jsonInteger } from './reply_body';
-import { configUrl, hostOf, originOf } from './request_url';
+import { sendsTo } from './request_url';
 
 export type DeviceInfoMap = Record<string, unknown>;
 
@@ -119,8 +119,9 @@ export class AuthInterceptor implements NetInterceptor {
     set('version-name', AppSettings.versionName);
     set('Platform', 'android');
 
-    // Session and device headers go only to the backend's own host (parsed, never a text prefix).
-    const ownHost = backendHost() !== '' && hostOf(configUrl(config)) === backendHost();
+    // Session and device headers go only to the backend's own origin, parsed from the address axios
+    // will send to (never a text prefix).
+    const ownHost = sendsTo(config, AppSettings.baseUrl);
     if (agreed && ownHost) {
       const platform = deviceInfo();
       const map = this.deviceInfoMap;
@@ -159,7 +160,7 @@ export class AuthInterceptor implements NetInterceptor {
     const data = reply.data;
     if (code === 0 && isJsonObject(data) && 'token' in data) {
       const token = data.token;
-      const fromBackend = originOf(configUrl(response.config)) === originOf(AppSettings.baseUrl);
+      const fromBackend = sendsTo(response.config, AppSettings.baseUrl);
       if (fromBackend && typeof token === 'string' && token !== '') Prefs.setString(PREF_TOKEN, token);
       return response;
     }

@@ -224,6 +224,60 @@ describe('offline paths', () => {
   });
 });
 
+describe('replies that are not the envelope', () => {
+  const bodies: Array<[string, () => Response]> = [
+    ['a captive portal\'s 200 page', () => HttpResponse.html('<html><body>请登录 WiFi</body></html>')],
+    ['an empty body', () => HttpResponse.text('')],
+    ['enciphered text that is not JSON', () => HttpResponse.text(XXTEA.encryptTo16('欢迎使用'))],
+    ['an enciphered list', () => HttpResponse.text(XXTEA.encryptTo16('[{"code":0}]'))],
+    ['an envelope with "code" as text', () => HttpResponse.text(XXTEA.encryptTo16('{"code":"0","msg":"","data":{}}'))],
+    ['a body cut short', () => HttpResponse.text(XXTEA.encryptTo16('{"code":0,"msg":"","data":{}}').slice(0, -8))],
+  ];
+
+  it.each(bodies)('%s never replaces a stored offline entry', async (_name, body) => {
+    freshNet();
+    await AppHttp.request(HOMEPAGE);
+    const before = (await AppHttp.cacheOptions.store.get(keyOf(HOMEPAGE)))!;
+    standInServer.use(http.all('*' + HOMEPAGE, body));
+    clock.t += HOUR;
+    const r = await AppHttp.request(HOMEPAGE, { error: false });
+    expect([r.code, r.msg]).toEqual([-1, '网络异常']);
+    expect(await AppHttp.cacheOptions.store.get(keyOf(HOMEPAGE))).toEqual(before);
+    // Without network the good entry still answers.
+    connectivity.sim().offline();
+    expect((await AppHttp.request(HOMEPAGE)).success).toBe(true);
+  });
+
+  it.each(bodies)('%s is not stored for a cache-first path', async (_name, body) => {
+    freshNet();
+    standInServer.use(http.all('*' + TAGS, body));
+    await AppHttp.request(TAGS, { error: false });
+    expect(await AppHttp.cacheOptions.store.get(keyOf(TAGS))).toBeNull();
+  });
+});
+
+describe('log lines', () => {
+  it('name cached addresses without their query string', async () => {
+    const { lines } = freshNet();
+    const where = { lat: 22.5405, lng: 113.9345 };
+    await AppHttp.request(TAGS, { params: where });
+    await AppHttp.request(TAGS, { params: where });
+    await AppHttp.request(HOMEPAGE, { params: where });
+    await AppHttp.request(HOMEPAGE, { params: where });
+    connectivity.sim().offline();
+    await AppHttp.request(HOMEPAGE, { params: where });
+    const cacheLines = lines.filter((l) => /read cache|正常请求|write cache/.test(l));
+    expect(cacheLines.some((l) => l.includes('read cache'))).toBe(true);
+    expect(cacheLines.some((l) => l.includes('正常请求'))).toBe(true);
+    expect(cacheLines.some((l) => l.includes(TAGS))).toBe(true);
+    for (const l of lines) {
+      expect(l).not.toContain('22.5405');
+      expect(l).not.toContain('113.9345');
+    }
+    expect(cacheLines.filter((l) => l.includes('?'))).toEqual([]);
+  });
+});
+
 describe('the store', () => {
   it('opening it drops entries past their staleness date', async () => {
     freshNet();

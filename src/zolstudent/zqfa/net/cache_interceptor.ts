@@ -5,15 +5,13 @@ import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { v5 as uuidv5 } from 'uuid';
 import { AppSettings } from '../../config/app_settings';
 import { NetUtil } from '../../utils/net_util';
-import { decodeJson } from '../data/json_number';
 import { Logger } from '../utils/logger';
-import { XXTEA } from '../utils/xxtea';
 import type { CacheEntry, CacheStore } from './cache_store';
 import { CHANGE_CHECK_PATH, cacheFirstPaths, offlinePaths } from './cache_paths';
 import { parseChinaDateTime } from './china_time';
 import { StageAnswer, type AppRequestConfig, type AppResponse, type NetInterceptor } from './interceptor';
-import { isJsonObject, jsonInteger } from './reply_body';
-import { configUrl, joinUrl } from './request_url';
+import { decipherReply, decodeReplyText, isJsonObject, jsonInteger } from './reply_body';
+import { configUrl, joinUrl, pathForLog } from './request_url';
 
 export const EXTRA_CACHE = 'cache';
 export const EXTRA_SENT_DATE = '@requestSentDate@';
@@ -151,7 +149,7 @@ export class CacheInterceptor implements NetInterceptor {
   }
 
   private answer(entry: CacheEntry, config: AppRequestConfig, url: string): StageAnswer {
-    Logger.logger.e('read cache------' + entry.key + '-----' + url);
+    Logger.logger.e('read cache------' + entry.key + '-----' + pathForLog(url));
     return new StageAnswer(entryToResponse(entry, config));
   }
 
@@ -196,7 +194,7 @@ export class CacheInterceptor implements NetInterceptor {
       const entry = await this.options.store.get(key);
       if (entry && entry.body) {
         if (await this.isNotConnectNet()) return this.answer(entry, config, url);
-        Logger.logger.e('cache------正常请求-----' + url);
+        Logger.logger.e('cache------正常请求-----' + pathForLog(url));
       }
     }
     return config;
@@ -228,28 +226,38 @@ export class CacheInterceptor implements NetInterceptor {
     const entry = buildEntry(key, url, body, headerRecord(response.headers), sent, now, this.options.maxStale);
     await this.options.store.set(entry);
     Logger.logger.e('write cache------' + key + '-----');
-    Logger.logger.e('write cache-----' + url + '------');
+    Logger.logger.e('write cache-----' + pathForLog(url) + '------');
+  }
+
+  /**
+   * The integer "code" of the reply, read through the reply's one decipher and decode; null when the
+   * body is not the enciphered envelope (a captive portal's page, a body cut short).
+   */
+  private envelopeCode(response: AppResponse): number | null {
+    try {
+      const plain = decipherReply(response, typeof response.data === 'string' ? response.data : '');
+      const reply = plain == null ? null : decodeReplyText(response, plain);
+      return isJsonObject(reply) ? jsonInteger(reply.code) : null;
+    } catch (e) {
+      Logger.logger.e('xxtea decrypt error:' + (e instanceof Error ? e.name : 'error'));
+      return null;
+    }
   }
 
   async onResponse(response: AppResponse): Promise<AppResponse> {
     const extra = response.config.extra ?? {};
     const key = typeof extra[EXTRA_CACHE_KEY] === 'string' ? (extra[EXTRA_CACHE_KEY] as string) : '';
     if (extra[EXTRA_CACHE] === true) {
-      let code = -1;
-      try {
-        const plain = XXTEA.unit16decryptToString(typeof response.data === 'string' ? response.data : '') ?? '';
-        const reply = decodeJson(plain);
-        code = (isJsonObject(reply) ? jsonInteger(reply.code) : null) ?? -1;
-      } catch (e) {
-        Logger.logger.e('xxtea decrypt error:' + (e instanceof Error ? e.name : 'error'));
-        code = -1;
-      }
-      if (extra[EXTRA_READ_CACHE] === 0 && code === 0) await this.store(response, key);
+      if (extra[EXTRA_READ_CACHE] === 0 && this.envelopeCode(response) === 0) await this.store(response, key);
     } else {
       // After the cipher step removed the query string, a network reply's URL is the base URL plus
       // the path; a store answer of a request with parameters still carries them and is not rewritten.
+      // Any code is kept for the offline list, but only a real envelope: a good entry is never
+      // replaced by a body that cannot be read.
       const url = configUrl(response.config);
-      if (offlinePaths().some((p) => joinUrl(this.baseUrl(), p) === url)) await this.store(response, key);
+      if (offlinePaths().some((p) => joinUrl(this.baseUrl(), p) === url) && this.envelopeCode(response) !== null) {
+        await this.store(response, key);
+      }
     }
     return response;
   }

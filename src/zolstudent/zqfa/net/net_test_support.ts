@@ -3,6 +3,7 @@ import { IDBFactory } from 'fake-indexeddb';
 import { vi } from 'vitest';
 import { resetAllKits } from '../../../platform/registry';
 import { standIn } from '../../../../dev-backend/server';
+import { Prefs } from '../../utils/prefs';
 import { BotToastExt } from '../utils/bot_toast_ext';
 import { AppHttp, type AppHttpDeps } from './app_http';
 import { IdbCacheStore } from './cache_store';
@@ -17,6 +18,7 @@ export const clock = {
 export function freshNet(deps: AppHttpDeps = {}) {
   (globalThis as { indexedDB: IDBFactory }).indexedDB = new IDBFactory();
   localStorage.clear();
+  Prefs._resetMemoryForTest();
   resetAllKits();
   standIn.reset();
   SessionExpiry.reset();

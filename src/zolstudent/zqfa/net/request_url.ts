@@ -1,6 +1,6 @@
 // The full request URL as text, built the same way for a request and for a cache-key lookup, so both
 // name one entry: base URL, path, then the query parameters in the order the caller inserted them.
-import type { AxiosRequestConfig } from 'axios';
+import axios, { type AxiosRequestConfig } from 'axios';
 
 function queryValue(v: unknown): string {
   if (v === null) return '';
@@ -43,21 +43,32 @@ export function configUrl(config: Pick<AxiosRequestConfig, 'baseURL' | 'url' | '
   return buildRequestUrl(config.baseURL, config.url ?? '', config.params as Record<string, unknown> | undefined);
 }
 
-/** Host of a URL, lower case; '' when it cannot be parsed. */
-export function hostOf(url: string): string {
-  try {
-    return new URL(url).host.toLowerCase();
-  } catch {
-    return '';
-  }
-}
-
 export function originOf(url: string): string {
   try {
     return new URL(url).origin.toLowerCase();
   } catch {
     return '';
   }
+}
+
+/**
+ * The origin of the address axios will really send a config to ("//other.example/x" is another host
+ * to axios), resolved against the page address as the browser does; '' when it cannot be parsed.
+ */
+export function sentOrigin(config: AxiosRequestConfig): string {
+  try {
+    const page = typeof location !== 'undefined' ? location.href : undefined;
+    const origin = new URL(axios.getUri(config), page).origin;
+    return origin === 'null' ? '' : origin.toLowerCase();
+  } catch {
+    return '';
+  }
+}
+
+/** Whether a config goes to the origin of `baseUrl` (an address that cannot be parsed is foreign). */
+export function sendsTo(config: AxiosRequestConfig, baseUrl: string): boolean {
+  const own = originOf(baseUrl);
+  return own !== '' && own !== 'null' && sentOrigin(config) === own;
 }
 
 /** A path for logs: the query string (which may carry parameters) is left out. */

@@ -1,7 +1,7 @@
 import { encodeJson } from '../data/json_number';
 import { XXTEA } from '../utils/xxtea';
 import type { AppRequestConfig, AppResponse, NetInterceptor } from './interceptor';
-import { configUrl } from './request_url';
+import { decipherReply, isPlainReply } from './reply_body';
 
 function hasEntries(params: unknown): boolean {
   return params != null && typeof params === 'object' && Object.keys(params as object).length > 0;
@@ -26,10 +26,11 @@ export class XXTeaInterceptor implements NetInterceptor {
   }
 
   onResponse(response: AppResponse): AppResponse {
-    if (configUrl(response.config).includes('mock')) return response;
+    if (isPlainReply(response)) return response;
     const body = typeof response.data === 'string' ? response.data : '';
     // null (the length check failed) makes the request function's decoding fail: a transport failure.
-    response.data = XXTEA.unit16decryptToString(body);
+    // The cache step may have deciphered this body already; the text is shared.
+    response.data = decipherReply(response, body);
     return response;
   }
 }

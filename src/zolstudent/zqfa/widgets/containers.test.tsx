@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { vi } from 'vitest';
 import { imageLoader } from '../../../platform/image_loader';
 import { RadiusContainer, RadiusNetworkImage, SafeBottomContainer, cssBlur } from './containers';
 
@@ -60,6 +61,23 @@ describe('RadiusNetworkImage', () => {
     expect(img).toHaveAttribute('data-phase', 'ready');
     expect(img.style.backgroundImage).toContain('slow.jpg');
     expect(img.style.borderRadius).toBe('12px');
+  });
+
+  it.each([
+    ['a background shorthand', { background: '#F2F2F4' }, 'rgb(242, 242, 244)'],
+    ['a picture key of its own', { backgroundImage: 'none', backgroundColor: '#F2F2F4' }, 'rgb(242, 242, 244)'],
+  ])('keeps its picture under %s, across a change of cover, without a React warning', async (_, style, colour) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { rerender } = render(<RadiusNetworkImage url="https://img.example.cn/a.jpg" style={style} />);
+    await act(async () => {});
+    rerender(<RadiusNetworkImage url="https://img.example.cn/b.jpg" style={style} />);
+    await act(async () => {});
+    const img = screen.getByTestId('radius-image');
+    expect(img.style.backgroundImage).toContain('b.jpg');
+    expect(img.style.backgroundColor).toBe(colour);
+    expect(img.style.backgroundSize).toBe('cover');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
   });
 
   it('shows the placeholder while loading by default', () => {

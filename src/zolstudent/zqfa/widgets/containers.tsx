@@ -151,6 +151,13 @@ export interface RadiusNetworkImageProps {
 
 type LoadPhase = 'loading' | 'ready' | 'failed';
 
+/** A caller's style without the `background` shorthand (kept as its colour), so it cannot wipe the picture. */
+function underPicture(style: CSSProperties | undefined): CSSProperties | undefined {
+  if (!style || style.background === undefined) return style;
+  const { background, ...rest } = style;
+  return { backgroundColor: String(background), ...rest };
+}
+
 const fitToBackgroundSize = (fit: ImageFit): string =>
   fit === 'cover' ? 'cover' : fit === 'contain' ? 'contain' : fit === 'fill' ? '100% 100%' : 'auto';
 
@@ -204,13 +211,13 @@ export function RadiusNetworkImage({
         boxSizing: 'border-box',
         width: len(width),
         height: len(height),
+        border,
+        borderRadius: circle ? '50%' : len(borderRadius ?? 12),
+        ...underPicture(style),
         backgroundImage: `url("${imageLoader().networkSrc(address).replace(/"/g, '%22')}")`,
         backgroundSize: fitToBackgroundSize(fit),
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
-        border,
-        borderRadius: circle ? '50%' : len(borderRadius ?? 12),
-        ...style,
       }}
     />
   );

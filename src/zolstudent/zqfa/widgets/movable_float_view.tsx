@@ -7,7 +7,7 @@ import { RouterName, type AdvertLike } from '../../router/router_name';
 import { w } from '../ext/size_ext';
 import { Logger } from '../utils/logger';
 import { KitImage } from './kit_assets';
-import { ShowCaseUtils } from './show_ad_tip';
+import { ShowCaseUtils } from '../../utils/show_case_utils';
 import { SvgaView } from './svga_view';
 import { InkWell } from './widget_extension';
 

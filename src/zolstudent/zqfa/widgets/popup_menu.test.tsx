@@ -109,29 +109,18 @@ describe('menu layout', () => {
   const H = 812;
   const at = (left: number, top: number) => ({ left, top, right: W - left, bottom: H - top });
 
-  it('an anchor high on the screen gets the menu below it, pointer on top', () => {
-    const p = at(20, 100);
-    expect(pointerOnTop(p, H)).toBe(true);
-    expect(placeMenu({ W, H }, p, { w: 200, h: 44 }, { cw: 150, ch: 40 }).y).toBe(144);
-  });
-
-  it('an anchor lower down gets the menu ending at its top edge', () => {
-    const p = at(20, 400);
-    expect(pointerOnTop(p, H)).toBe(false);
-    expect(placeMenu({ W, H }, p, { w: 200, h: 44 }, { cw: 150, ch: 40 }).y).toBe(360);
-  });
-
-  it('an anchor less than 48 from the top gets the menu 8 below the top edge', () => {
-    expect(placeMenu({ W, H }, at(20, 30), { w: 200, h: 44 }, { cw: 150, ch: 40 }).y).toBe(8);
-  });
-
-  it('a narrow anchor near the right edge lines up the right edges', () => {
-    const { x } = placeMenu({ W, H }, at(320, 400), { w: 40, h: 40 }, { cw: 200, ch: 40 });
-    expect(x + 200).toBe(360);
-  });
-
-  it('a wide anchor centres the menu over it', () => {
-    expect(placeMenu({ W, H }, at(20, 400), { w: 300, h: 40 }, { cw: 100, ch: 40 }).x).toBe(120);
+  // x and y of the menu's top-left corner; a null is not checked by that row.
+  it.each([
+    ['an anchor high on the screen gets the menu below it, pointer on top', at(20, 100), { w: 200, h: 44 }, { cw: 150, ch: 40 }, true, null, 144],
+    ['an anchor lower down gets the menu ending at its top edge', at(20, 400), { w: 200, h: 44 }, { cw: 150, ch: 40 }, false, null, 360],
+    ['an anchor less than 48 from the top gets the menu 8 below the top edge', at(20, 30), { w: 200, h: 44 }, { cw: 150, ch: 40 }, null, null, 8],
+    ['a narrow anchor near the right edge lines up the right edges', at(320, 400), { w: 40, h: 40 }, { cw: 200, ch: 40 }, null, 360 - 200, null],
+    ['a wide anchor centres the menu over it', at(20, 400), { w: 300, h: 40 }, { cw: 100, ch: 40 }, null, 120, null],
+  ] as const)('%s', (_name, p, anchor, menu, onTop, x, y) => {
+    if (onTop !== null) expect(pointerOnTop(p, H)).toBe(onTop);
+    const placed = placeMenu({ W, H }, p, anchor, menu);
+    if (x !== null) expect(placed.x).toBe(x);
+    if (y !== null) expect(placed.y).toBe(y);
   });
 });
 

@@ -13,4 +13,8 @@ export const CoursePaySuccessMonitor = {
     current?.cancel();
     current = null;
   },
+  /** Tells the listener that a course's price difference has been paid. */
+  fire(): void {
+    eventBus.fire(new CoursePaySuccessEvent());
+  },
 };

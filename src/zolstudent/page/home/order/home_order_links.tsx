@@ -3,7 +3,6 @@
 // exist, and tests replace any entry.
 import { createElement } from 'react';
 import { calendarKit, type CalendarEntry } from '../../../../platform/calendar';
-import { launcher } from '../../../../platform/launcher';
 import type { LatLng } from '../../../../platform/map';
 import { permissions } from '../../../../platform/permissions';
 import type { ShareInfo } from '../../../data/models/share_info';
@@ -14,6 +13,7 @@ import { placeholderPage } from '../../../router/placeholder_page';
 import { RouterName } from '../../../router/router_name';
 import { CallUtils } from '../../../utils/call_utils';
 import { CheckLoginUtils } from '../../../utils/check_login_utils';
+import { MapUtils } from '../../../utils/map_utils';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
@@ -74,20 +74,6 @@ async function sureTime(order: Order, status: 4 | 11, callBack: () => void): Pro
   callBack();
 }
 
-const enc = encodeURIComponent;
-const latLng = (p: LatLng) => `${p.latitude},${p.longitude}`;
-
-/** A route link of the map service, opened in the system browser. */
-export function routeLink({ start, startName, end, endName, city, destinationOnly }: RouteArgs): string {
-  if (destinationOnly || !start) {
-    return `https://api.map.baidu.com/marker?location=${latLng(end)}&title=${enc(endName)}&content=${enc(endName)}&output=html&src=zolstudent`;
-  }
-  return (
-    `https://api.map.baidu.com/direction?origin=latlng:${latLng(start)}|name:${enc(startName ?? '')}` +
-    `&destination=latlng:${latLng(end)}|name:${enc(endName)}&mode=driving&region=${enc(city)}&output=html&src=zolstudent`
-  );
-}
-
 function fail(what: string) {
   return (e: unknown) => Logger.logger.e(what + ' failed ' + (e instanceof Error ? e.name : typeof e));
 }
@@ -114,8 +100,8 @@ export const HomeOrderLinks = {
     void AppNavigator.to(createElement(Conversion, { ...args }));
   },
   openSaveCenter: (): void => void AppNavigator.toNamed('/saveCenter'),
-  navigatorScope: (args: RouteArgs): void => {
-    launcher().launch(routeLink(args), 'externalApplication').catch(fail('route link'));
+  navigatorScope: ({ start, startName, end, endName, city, destinationOnly }: RouteArgs): void => {
+    new MapUtils({ startPoint: start, startName, endPoint: end, endName, cityName: city }).navigatorScope(destinationOnly).catch(fail('route hand-off'));
   },
   showShareDialog: (info: ShareInfo): void => {
     showWebShareSheet(info.shareBean, { needCollect: false }).catch(fail('share sheet'));

@@ -5,16 +5,15 @@ import { observer } from 'mobx-react-lite';
 import { ToMineEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { PlaceholderPage } from '../../../router/placeholder_page';
-import { TOUR_STEP_THREE } from '../../home/home_tab_tour';
+import { ShowCaseUtils, TOUR_STEP_THREE, TOUR_STEP_THREE_BUTTON, TOUR_STEP_THREE_TEXT } from '../../../utils/show_case_utils';
 import { MainFrameTour, mainFrameTour } from '../../navigation/main_frame_tour';
 import { TourOverlay } from '../../navigation/tour_overlay';
 
-export const TOUR_STEP_THREE_TEXT = '驾照类型和学车期望可以在这里修改哦～';
-export const TOUR_STEP_THREE_BUTTON = '开始体验';
+export { TOUR_STEP_THREE_BUTTON, TOUR_STEP_THREE_TEXT } from '../../../utils/show_case_utils';
 
 /** The last step is done: stored as step 3, back to the home tab, and the tour ends. */
 export function finishTourStepThree(tour: MainFrameTour = mainFrameTour): void {
-  MainFrameTour.putShowCaseStep(3);
+  void ShowCaseUtils.putShowCaseStep(3);
   eventBus.fire(new ToMineEvent(0));
   tour.next();
 }

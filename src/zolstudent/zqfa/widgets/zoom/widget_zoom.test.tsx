@@ -97,11 +97,13 @@ describe('WidgetZoom in place', () => {
     expect(screen.queryByTestId('zoom-fullscreen')).toBeNull();
   });
 
-  it('a tap opens the full-screen page with the overlay view laid over the content', () => {
+  it('a tap opens the full-screen page with the overlay view laid over the content', async () => {
     render(<WidgetZoom content={<div>协议图</div>} fullscreenOverlay={<span>签名：张三</span>} />);
     const el = screen.getByTestId('zoom-inplace');
     fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 });
     fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 });
+    // The full-screen view's code arrives first.
+    await act(() => vi.dynamicImportSettled());
     expect(screen.getByTestId('zoom-fullscreen')).toBeInTheDocument();
     expect(screen.getByText('签名：张三')).toBeInTheDocument();
   });

@@ -1,12 +1,15 @@
 // A view that shows its content in place: a two-finger gesture darkens the screen behind a copy of it,
 // a tap opens the full-screen zoom page.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
-import { WidgetZoomFullscreen } from './widget_zoom_full_screen';
+import { lazyComponent } from '../../../router/lazy_page';
 import { SETTLE_MS } from './zoom_logic';
 import './widget_zoom.css';
 
 const TAP_SLOP = 8;
+
+// The pinch-zoom kit comes with the first full-screen view.
+const WidgetZoomFullscreen = lazyComponent(() => import('./widget_zoom_full_screen'), 'WidgetZoomFullscreen');
 
 interface OverlayState {
   rect: { left: number; top: number; width: number; height: number };
@@ -117,14 +120,16 @@ export function WidgetZoom({ content, fullscreenOverlay, heroTag = 'tag', minSca
           )
         : null}
       {fullscreenOpen ? (
-        <WidgetZoomFullscreen
-          content={content}
-          fullscreenOverlay={fullscreenOverlay}
-          minScale={minScale}
-          maxScale={maxScale}
-          heroTag={heroTag}
-          onClose={() => setFullscreenOpen(false)}
-        />
+        <Suspense fallback={null}>
+          <WidgetZoomFullscreen
+            content={content}
+            fullscreenOverlay={fullscreenOverlay}
+            minScale={minScale}
+            maxScale={maxScale}
+            heroTag={heroTag}
+            onClose={() => setFullscreenOpen(false)}
+          />
+        </Suspense>
       ) : null}
     </>
   );

@@ -1,0 +1,196 @@
+// The stand-in's own price of a practice booking: class hours at the coach's rate, less the learner's
+// course and the chosen coupon. The same function prices "/api/order/cal" and checks the price a
+// publish sends, so the amount a learner pays is always the backend's.
+import Decimal from 'decimal.js';
+import coupons from '../data/coupons.json';
+import { intParam, textParam } from './paging';
+
+type Row = Record<string, unknown>;
+
+export interface SeededCourse {
+  orderCourseId: number;
+  courseId: number;
+  name: string;
+  subjectType: number;
+  hour: number;
+  remain: number;
+  /** A course bound to one coach (base_course_order_type 2). */
+  coachId: number;
+  coachName: string;
+  vehicleId: number;
+  /** Yuan the course pays per class hour; null: the whole price. */
+  deductPerHour: number | null;
+  cityName: string;
+}
+
+/** The learner's bought courses: subject 2 with a named coach, subject 88 covering everything; none for subject 3. */
+export const SEEDED_COURSES: readonly SeededCourse[] = [
+  {
+    orderCourseId: 61,
+    courseId: 801,
+    name: '科目二十课时精品课',
+    subjectType: 2,
+    hour: 10,
+    remain: 4,
+    coachId: 301,
+    coachName: '李建国',
+    vehicleId: 41,
+    deductPerHour: 60,
+    cityName: '深圳市',
+  },
+  {
+    orderCourseId: 62,
+    courseId: 805,
+    name: 'C1有证复训四课时',
+    subjectType: 88,
+    hour: 4,
+    remain: 4,
+    coachId: 0,
+    coachName: '',
+    vehicleId: 0,
+    deductPerHour: null,
+    cityName: '深圳市',
+  },
+];
+
+/** Coaches whose price reply carries a reason they cannot take the booking. */
+export const COACH_ERR_MSG: Readonly<Record<number, string>> = {
+  303: '该教练暂时无法教学，请选择其他教练',
+  304: '教练已超出您所在城市的服务范围',
+};
+
+const RATE: Record<number, number> = { 2: 120, 3: 130, 88: 150 };
+const COACH_EXTRA: Record<number, number> = { 302: 10 };
+/** Yuan per simulated-exam run by car kind (1 to 4). */
+const RUN_RATE: Record<number, number> = { 1: 80, 2: 90, 3: 90, 4: 100 };
+const COUPON_SCOPE: Record<string, number> = { lesson: 1, hour: 3, frequency: 4 };
+
+export type BookingKind = 'lesson' | 'hour' | 'frequency';
+
+/** The booking kind of a price or placing request by its marker keys. */
+export function bookingKind(p: Row): BookingKind | null {
+  if (p.examination_room_id !== undefined || p.base_trainee_car_type !== undefined) return 'frequency';
+  if (intParam(p.subject_type) === 88 || p.sparring === 1) return 'hour';
+  if (intParam(p.subject_type) != null) return 'lesson';
+  return null;
+}
+
+function money(d: Decimal): string {
+  return d.toFixed(2);
+}
+
+function courseFor(subjectType: number, orderCourseId: number | null): SeededCourse | null {
+  if (orderCourseId != null && orderCourseId > 0) {
+    return SEEDED_COURSES.find((c) => c.orderCourseId === orderCourseId && c.subjectType === subjectType) ?? null;
+  }
+  return SEEDED_COURSES.find((c) => c.subjectType === subjectType && c.remain > 0) ?? null;
+}
+
+function usableCoupons(kind: BookingKind, cost: Decimal): Row[] {
+  return (coupons.coupons as Row[]).filter(
+    (c) =>
+      c.status === 1 &&
+      c.coupon_scope === COUPON_SCOPE[kind] &&
+      c.coupon_type === 1 &&
+      cost.gte(Number(c.use_condition ?? 0)),
+  );
+}
+
+export interface BookingPriceInput {
+  kind: BookingKind;
+  subjectType: number;
+  coachId: number;
+  hours: number;
+  couponId: number;
+  orderCourseId: number | null;
+  city: string;
+  carType: number;
+}
+
+export function priceInput(p: Row, kind: BookingKind): BookingPriceInput {
+  return {
+    kind,
+    subjectType: intParam(p.subject_type) ?? 2,
+    coachId: Math.max(intParam(p.coach_id) ?? 0, 0),
+    hours: intParam(p.duration) ?? intParam(p.last_hours) ?? 2,
+    couponId: intParam(p.coupon_id) ?? 0,
+    orderCourseId: intParam(p.order_course_id),
+    city: textParam(p.city) ?? '深圳市',
+    carType: intParam(p.base_trainee_car_type) ?? 1,
+  };
+}
+
+/** The whole price reply of a booking. */
+export function bookingPrice(i: BookingPriceInput): Row {
+  const unit =
+    i.kind === 'frequency' ? (RUN_RATE[i.carType] ?? 80) : (RATE[i.subjectType] ?? 120) + (COACH_EXTRA[i.coachId] ?? 0);
+  const cost = new Decimal(unit).times(i.hours);
+  const course = i.kind === 'frequency' ? null : courseFor(i.subjectType, i.orderCourseId);
+  const deduct = course
+    ? course.deductPerHour == null
+      ? cost
+      : Decimal.min(cost, new Decimal(course.deductPerHour).times(Math.min(i.hours, course.remain)))
+    : new Decimal(0);
+  const afterCourse = cost.minus(deduct);
+  const usable = usableCoupons(i.kind, afterCourse);
+  const best = usable.reduce<Row | null>((b, c) => (b == null || Number(c.deduct_amount) > Number(b.deduct_amount) ? c : b), null);
+  const chosen = usable.find((c) => c.id === i.couponId) ?? null;
+  const couponPrice = chosen ? Decimal.min(afterCourse, new Decimal(String(chosen.deduct_amount))) : new Decimal(0);
+  const price = afterCourse.minus(couponPrice);
+  const reply: Row = {
+    price: money(price),
+    cost_price: money(cost),
+    cost_price_text: i.kind === 'frequency' ? `模拟加训费用（${i.hours}次）` : `练车费用（${i.hours}课时）`,
+    origin_price: money(afterCourse),
+    err_msg: COACH_ERR_MSG[i.coachId] ?? '',
+    coupon_price: money(couponPrice),
+    coupon_name: chosen ? chosen.coupon_name : null,
+    coupon_condition: chosen ? chosen.use_condition_text : null,
+    total_coupon_price: money(couponPrice.plus(deduct)),
+    lesson_coupon_price: '0.00',
+    max_coupon_id: best ? best.id : 0,
+    trainee_car_deduct: '0.00',
+    hope_car_fee: '0.00',
+    hope_car_text: '',
+    dispatch_fee: '0.00',
+    distance_fee: '0',
+    sparring_distance: '0',
+    change_city_fee: '0',
+    trainee_city_name: i.city,
+    has_course: course != null,
+    course_deduct_price: money(deduct),
+    base_course_order_type: course && course.coachId > 0 ? 2 : 1,
+    is_pop: false,
+    is_change_car_classify: 0,
+    change_car_classify_order_id: 0,
+  };
+  if (course) {
+    Object.assign(reply, {
+      course_name: course.name,
+      order_course_id: course.orderCourseId,
+      course_id: course.courseId,
+      course_hour: course.hour,
+      course_hour_remain: course.remain,
+      subject_type: course.subjectType,
+      lesson_text: course.subjectType === 88 ? '有证复训' : '科目二',
+      course_cover_url: `https://img.example.cn/course/${course.courseId}.jpg`,
+      course_lesson_info: `剩余${course.remain}课时`,
+      course_keypoint_text: course.subjectType === 88 ? '城市道路驾驶、停车入位' : '倒车入库、侧方停车、坡道定点',
+      course_keypoint_list: [
+        { catalog_id: 1, catalog_name: '倒车入库', catalog_time: 45, comment_id: 0, key_points: [{ id: 11, name: '看点打方向', sort: 1, time: 20 }] },
+      ],
+      course_key_points: [
+        {
+          hour_num: 1,
+          catalog_status: 1,
+          catalog: [{ catalog_id: 1, catalog_name: '倒车入库', catalog_time: 45, comment_id: 0, key_points: [{ id: 11, name: '看点打方向', sort: 1, time: 20 }] }],
+        },
+      ],
+      course_coach_id: course.coachId,
+      course_coach_name: course.coachName,
+      course_vehicle_id: course.vehicleId,
+      course_city_name: course.cityName,
+    });
+  }
+  return reply;
+}

@@ -1,0 +1,62 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot, standIn } from './helpers';
+
+/** Waits until every running animation and transition of the page has finished. */
+async function settled(page: Page) {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+}
+
+let problems: string[] = [];
+
+test.describe('booking checks before payment', () => {
+  test.beforeEach(async ({ page }) => {
+    problems = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('response', (r) => {
+      if (r.status() >= 400) problems.push(r.status() + ' ' + r.url());
+    });
+    page.on('console', (m) => {
+      if (m.location().url?.endsWith('/favicon.ico')) return;
+      if (m.type() === 'error' || m.text().startsWith('Warning')) problems.push(m.text() + ' @ ' + (m.location().url ?? ''));
+    });
+    await standIn.reset(page);
+    await page.goto('/?gallery=booking_checks');
+    await expect(page.getByTestId('coach-check')).toBeVisible();
+  });
+
+  test('a coach who cannot teach gets the customer-service dialog', async ({ page }) => {
+    await page.getByTestId('coach-check').click();
+    const dialog = page.getByTestId('center-dialog');
+    await expect(dialog).toContainText('温馨提示');
+    await expect(dialog).toContainText('该教练暂时无法教学');
+    await expect(dialog.getByRole('button')).toHaveText(['联系客服']);
+    await expect(page.getByTestId('result')).toHaveText('stopped');
+    const cal = await standIn.journal(page, '/api/order/cal');
+    expect(cal.map((e) => e.params?.coach_id)).toEqual([303]);
+    await settled(page);
+    await shot(page, 'book_coach_check');
+  });
+
+  test('without real name the dialog leads to the real-name page; one city in two spellings passes', async ({ page }) => {
+    await standIn.scenario(page, '/v1tf/trainee/info-data', { code: 0, data: { is_real: 0, is_face: 0 } });
+    await page.getByTestId('real-name-check').click();
+    const dialog = page.getByTestId('center-dialog');
+    await expect(dialog).toContainText('预约练车前请先完成实名认证哦');
+    await expect(page.getByTestId('result')).toHaveText('stopped');
+    await settled(page);
+    await shot(page, 'book_real_name_check');
+    await dialog.getByRole('button', { name: '去实名认证' }).click();
+    await expect(page.getByTestId('placeholder-page')).toContainText('实名认证');
+    await page.goBack().catch(() => undefined);
+
+    await page.goto('/?gallery=booking_checks');
+    await page.getByTestId('city-check').click();
+    await expect(page.getByTestId('result')).toHaveText('passed');
+    await expect(page.getByTestId('center-dialog')).toHaveCount(0);
+  });
+
+  test.afterEach(async ({ page }) => {
+    expect(problems).toEqual([]);
+    expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  });
+});

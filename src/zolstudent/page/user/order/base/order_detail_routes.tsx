@@ -1,0 +1,111 @@
+// Which detail page serves which order, and opening it. Every detail page takes the order's integer
+// id (the coupon page its order number); pages load on first use.
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { AppNavigator } from '../../../../router/app_navigator';
+import { placeholderPage } from '../../../../router/placeholder_page';
+import type { Order } from '../../../home/order/data/order';
+
+export type OrderDetailPageName =
+  | 'DrivingSignUpOrderDetailPage'
+  | 'FindSchoolOrderDetailPage'
+  | 'ChangeOrderTimeDetailPage'
+  | 'CancelOrderDetailPage'
+  | 'NormalOrderDetailPageV2'
+  | 'JiaXunOrderDetailPage'
+  | 'FuXunOrderDetailPageV2'
+  | 'JiaXunOrderDetailPageV2'
+  | 'NormalOrderDetailPage';
+
+type IdPage = ComponentType<{ orderId: number }>;
+
+const loaded = <K extends string>(load: () => Promise<Record<K, IdPage>>, name: K): IdPage =>
+  lazy(async () => ({ default: (await load())[name] as IdPage })) as unknown as IdPage;
+
+const placeholder = (name: string): IdPage => placeholderPage(name, '订单详情') as IdPage;
+
+/** The page of each name; entries not built yet are placeholders until their page lands. */
+export const orderDetailPages: Record<OrderDetailPageName, IdPage> = {
+  DrivingSignUpOrderDetailPage: placeholder('DrivingSignUpOrderDetailPage'),
+  FindSchoolOrderDetailPage: placeholder('FindSchoolOrderDetailPage'),
+  ChangeOrderTimeDetailPage: placeholder('ChangeOrderTimeDetailPage'),
+  CancelOrderDetailPage: placeholder('CancelOrderDetailPage'),
+  NormalOrderDetailPageV2: loaded(() => import('../normal_order_detail_page_v2'), 'NormalOrderDetailPageV2'),
+  JiaXunOrderDetailPage: loaded(() => import('../jia_xun_order_detail_page'), 'JiaXunOrderDetailPage'),
+  FuXunOrderDetailPageV2: loaded(() => import('../fu_xun_order_detail_page_v2'), 'FuXunOrderDetailPageV2'),
+  JiaXunOrderDetailPageV2: loaded(() => import('../jia_xun_order_detail_page_v2'), 'JiaXunOrderDetailPageV2'),
+  NormalOrderDetailPage: loaded(() => import('../normal_order_detail_page'), 'NormalOrderDetailPage'),
+};
+
+const VipOrderDetailPage = loaded(() => import('../vipQuestion/vip_order_detail_page'), 'VipOrderDetailPage');
+const CouponOrderDetailPage = lazy(() => import('../coupon_order_detail_page').then((m) => ({ default: m.CouponOrderDetailPage })));
+
+/** The page of an order: `order_type` first, then the order kind; null when none serves it. */
+export function orderDetailPageOf(order: Pick<Order, 'orderType' | 'orderModel'>): OrderDetailPageName | null {
+  switch (order.orderType) {
+    case 2:
+      return 'DrivingSignUpOrderDetailPage';
+    case 12:
+      return 'FindSchoolOrderDetailPage';
+    case 5:
+      return 'ChangeOrderTimeDetailPage';
+    case 6:
+      return 'CancelOrderDetailPage';
+  }
+  switch (order.orderModel) {
+    case 0:
+      return 'NormalOrderDetailPageV2';
+    case 1:
+    case 4:
+      return 'JiaXunOrderDetailPage';
+    case 2:
+      return 'FuXunOrderDetailPageV2';
+    case 7:
+      return 'JiaXunOrderDetailPageV2';
+    default:
+      return null;
+  }
+}
+
+/** Push notices and the message centre: the V2 practice page by "sub_order_type". */
+export function detailPageBySubOrderType(subOrderType: number | null | undefined): OrderDetailPageName | null {
+  switch (subOrderType) {
+    case 1:
+      return 'NormalOrderDetailPageV2';
+    case 2:
+      return 'FuXunOrderDetailPageV2';
+    case 3:
+      return 'JiaXunOrderDetailPageV2';
+    default:
+      return null;
+  }
+}
+
+function push<P extends object>(page: ComponentType<P>, props: P): Promise<unknown> {
+  return AppNavigator.to(<Suspense fallback={null}>{createElement(page, props)}</Suspense>);
+}
+
+export const OrderDetailRoutes = {
+  /** Opens the named detail page for an order id; resolves when that page closes. */
+  open(name: OrderDetailPageName, orderId: number): Promise<unknown> {
+    return push(orderDetailPages[name], { orderId });
+  },
+  /** Opens the page the table gives for the order; false when none serves it. */
+  openOrder(order: Order): boolean {
+    const name = orderDetailPageOf(order);
+    if (!name) return false;
+    void OrderDetailRoutes.open(name, order.id ?? 0);
+    return true;
+  },
+  openBySubOrderType(subOrderType: number | null | undefined, orderId: number): boolean {
+    const name = detailPageBySubOrderType(subOrderType);
+    if (!name) return false;
+    void OrderDetailRoutes.open(name, orderId);
+    return true;
+  },
+  openVipOrder(orderId: number): Promise<unknown> {
+    return push(VipOrderDetailPage, { orderId });
+  },
+  openCouponOrder(orderNumber: string): Promise<unknown> {
+    return push(CouponOrderDetailPage, { orderNumber });
+  },
+};
