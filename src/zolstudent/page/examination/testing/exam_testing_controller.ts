@@ -1,7 +1,9 @@
 // The controller of one question run (practice, mock exam or review of a finished paper): one bucket
 // per question found in the bank, the page shown, the answer mode and the counts. It is owned by the
 // testing page and handed to whatever needs it; it is not registered.
-import { makeObservable, observable, action } from 'mobx';
+import { makeObservable, observable, action, reaction } from 'mobx';
+import { ExamItemPageChangeEvent } from '../../../event/app_events';
+import { eventBus } from '../../../event/event_bus';
 import { ComboType, ComboTypeExt, type TopicType } from '../../../utils/update_cache_tool';
 import { Get } from '../../../zqfa/get/get';
 import { EXAM_TESTING_SERVICE_TAG, ExamTestingService, type TestingPageArguments } from '../exam_testing_service';
@@ -59,7 +61,11 @@ export class PageController {
 type BucketEntry = 'selectedOptionIndexes' | 'disableOption' | 'frame' | 'answerRight';
 
 /** The answer store of one question page; it outlives the page's views. */
+let nextBucketKey = 1;
+
 export class ExamPageStorageBucket {
+  /** Tells buckets apart as view keys. */
+  readonly key = nextBucketKey++;
   optionController: ExamTestingOptionController | null = null;
   private entries = new Map<BucketEntry, unknown>();
 
@@ -288,6 +294,21 @@ export class ExamTestingController {
 
   get bankType(): QuestionBankType {
     return ComboTypeExt.isSanli(this.comboType) ? QuestionBankType.sanli : QuestionBankType.normal;
+  }
+
+  /**
+   * Follows the pager: every page change sets `currentIndex` and fires `ExamItemPageChangeEvent`
+   * (videos pause). Returns the stop.
+   */
+  syncPages(onChange?: (index: number) => void): () => void {
+    return reaction(
+      () => this.pageController.page,
+      (i) => {
+        this.setCurrentIndex(i);
+        eventBus.fire(new ExamItemPageChangeEvent());
+        onChange?.(i);
+      },
+    );
   }
 
   createUploadParams(usedSeconds: number, learnCarType = ''): ExamResultData {
