@@ -135,6 +135,14 @@ export class ExamResultData {
     return Math.trunc((this.rightIds.length / this.ids.length) * 100);
   }
 
+  /** Per session id, the choices made on its page (null for ids without a page), for the paper review. */
+  get answersOfIds(): (number[] | null)[] {
+    return this.ids.map((id) => {
+      const page = this.pageIds.indexOf(id);
+      return page >= 0 ? (this.answersIndexList[page] ?? null) : null;
+    });
+  }
+
   /** For each wrong id, the choices made on its own page (so missing bank ids never shift them). */
   get errorAnswerIndexList(): (number[] | null)[] {
     if (this.answersIndexList.length === 0) return [];
