@@ -6,9 +6,9 @@ import type { CustomerService } from '../user/data/customer_service';
 import { PolicyDialogs } from '../../dialog/policy_dialogs';
 import { showCenterDialog } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
-import { openAppLink } from '../../router/outside_route';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
+import { NativeUtils } from '../../utils/native_utils';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
@@ -71,8 +71,8 @@ export const JpushDeps = {
   toCustomer: (service: CustomerService | null): void => to(OnlineServicePage, { url: service?.url ?? '' }),
 
   /** The app's own link scheme. */
-  isAppInnerScheme: (uri: string): boolean => /^kvapp:/i.test(uri.trim()),
-  appUriParse: (uri: string): void => void openAppLink(uri),
+  isAppInnerScheme: (uri: string): boolean => NativeUtils.appInnerScheme(uri),
+  appUriParse: (uri: string): void => void NativeUtils.appUriParse(uri),
 
   liveActivitySetOrderId: (_orderId: number): void => {},
 
