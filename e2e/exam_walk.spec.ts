@@ -65,9 +65,9 @@ test('a failed mock exam, a failed three-ability exam and a practice result', as
   await page.screenshot({ path: '/tmp/theory_exam_result_fail.png' });
   await page.getByTestId('result-share').click();
   await expect(page.getByTestId('share-card')).toBeVisible();
-  await expect(page.getByTestId('share-qr').locator('img').first()).toBeVisible();
+  await expect(page.getByTestId('share-qr')).toBeVisible();
   await page.screenshot({ path: '/tmp/theory_exam_share.png' });
-  await page.getByTestId('share-card-cancel').click();
+  await page.getByTestId('share-bar-close').click();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
 
