@@ -11,6 +11,7 @@ import { HomeNeoPage } from '../home/home_neo_page';
 import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import type { OrderLessonType } from '../home/order/data/order';
 import { NativeUtils } from '../../utils/native_utils';
+import { OrderCreateController } from '../home/order/create/order_create_controller';
 import { ToOrderUtils } from '../../utils/to_order_utils';
 import { registerJpushListener } from './jpush_detail';
 import { UserCenterPlaceholder } from '../user/center/user_center_tour';
@@ -58,10 +59,6 @@ function homeNeoScroll(): HomeTabScrollLink {
 
 export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 
-function missing(name: string): void {
-  Logger.logger.d(name + ' is not available yet');
-}
-
 const tabTitles: Record<TabPageKey, string> = { home: '首页', community: '社区', consult: '资讯', mine: '我的' };
 
 function tabPlaceholder(key: TabPageKey): ComponentType {
@@ -86,7 +83,7 @@ export const NavigationLinks = {
   homeTabScroll: (): HomeTabScrollLink | null => homeNeoScroll(),
 
   /** Registers the booking controller under "OrderCreateController". */
-  putOrderCreateController: (): void => missing('OrderCreateController'),
+  putOrderCreateController: (): void => void OrderCreateController.find,
   /** Registers the home tab's controller under "HomeNeoPageController" (after the four others). */
   putHomeNeoPageController: (): void => void HomeNeoPageController.find,
 
