@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The named states of the orders in progress: each reply is read by the app's own reader into the
 // state it names, running lessons start the asked time before "now", and the switch reaches the app
 // through the request road until the stand-in is reset.

@@ -6,7 +6,7 @@ import { ListData } from '../../data/models/list_data';
 import { Subject } from '../../data/models/subject';
 import { HomeController } from '../../page/home/home_controller';
 import { TraineeLocation } from '../../page/home/location/trainee_location';
-import { FrequencyOrderCreateController } from '../../page/home/order/create/order_create_controller';
+import { FrequencyOrderCreateController } from '../../page/home/order/create/frequency_order_create_controller';
 import { OrderLessonType } from '../../page/home/order/data/order_enums';
 import { UserInfoController } from '../../page/user/userinfo_controller';
 import { AppScreenRoot } from '../../style/app_screen_root';

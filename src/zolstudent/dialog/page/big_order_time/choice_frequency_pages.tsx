@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PublishDelay } from '../../../data/models/init_calc_order_info';
 import { HomeController } from '../../../page/home/home_controller';
-import { FrequencyOrderCreateController } from '../../../page/home/order/create/order_create_controller';
+import { FrequencyOrderCreateController } from '../../../page/home/order/create/frequency_order_create_controller';
 import { UserInfoController } from '../../../page/user/userinfo_controller';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MainButton } from '../../../zqfa/widgets/buttons';

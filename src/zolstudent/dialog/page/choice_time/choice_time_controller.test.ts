@@ -4,7 +4,7 @@
 import { PublishDelay } from '../../../data/models/init_calc_order_info';
 import { OrderLessonType } from '../../../page/home/order/data/order_enums';
 import { Get } from '../../../zqfa/get/get';
-import { OrderCreateController } from '../../../page/home/order/create/order_create_controller';
+import { ORDER_CREATE_CONTROLLER_TAG, OrderCreateController } from '../../../page/home/order/create/order_create_controller';
 import { ChoiceTimeController } from './choice_time_controller';
 
 const delay = () => new PublishDelay({ seconds: 1800 });
@@ -93,11 +93,13 @@ describe('turning the wheels', () => {
 
 describe('confirm', () => {
   it('passes start, end, cStart and hour, and updates the order-creation controller', () => {
+    // The booking controller stands in: its price request is the booking page's business.
+    const order = { confirmChoiceTime: vi.fn() };
+    Get.put(OrderCreateController, order as unknown as OrderCreateController, ORDER_CREATE_CONTROLLER_TAG);
     const c = picker(new Date(2026, 11, 21, 14, 2, 0));
     const got: unknown[] = [];
     c.confirm((r) => got.push(r));
     expect(got).toEqual([{ start: c.choiceStartTime, end: c.choiceEndTime, cStart: c.choiceStartTime, hour: 1 }]);
-    const order = OrderCreateController.find;
-    expect([order.chosenStart, order.chosenEnd, order.showStartTime, order.chosenHour]).toEqual([c.choiceStartTime, c.choiceEndTime, c.choiceStartTime, 1]);
+    expect(order.confirmChoiceTime).toHaveBeenCalledWith({ cStart: c.choiceStartTime, end: c.choiceEndTime, hour: 1, start: c.choiceStartTime });
   });
 });

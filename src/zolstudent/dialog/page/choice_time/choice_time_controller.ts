@@ -220,7 +220,7 @@ export class ChoiceTimeController {
   confirm(callback: (r: ChoiceTimeResult) => void): void {
     const cStart = this.wheelMoment();
     callback({ start: this.choiceStartTime, end: this.choiceEndTime, cStart, hour: this.learningHour });
-    OrderCreateController.find.confirmChoiceTime(cStart, this.choiceEndTime, this.learningHour, this.choiceStartTime);
+    OrderCreateController.find.confirmChoiceTime({ cStart, end: this.choiceEndTime, hour: this.learningHour, start: this.choiceStartTime });
   }
 
   getDay(index: number): string {
