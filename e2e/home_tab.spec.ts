@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { closeHomeDialogs, shot, standIn } from './helpers';
 
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
@@ -27,6 +27,7 @@ async function expectLogin(page: Page, testId: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await closeHomeDialogs(page);
   await standIn.reset(page);
   page.on('pageerror', (e) => console.log('pageerror:', e.message));
 });
