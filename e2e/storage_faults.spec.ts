@@ -20,7 +20,10 @@ function watchFaults(page: Page): string[] {
   page.on('pageerror', (e) => faults.push('pageerror: ' + e.message));
   page.on('console', (m) => {
     const text = m.text();
-    if (/^Warning:|React/.test(text) && (m.type() === 'error' || m.type() === 'warning')) faults.push('console: ' + text);
+    // The app's logger marks its lines; a failed load is counted by the request listeners below.
+    const logLine = text.startsWith('⛔') || text.startsWith('💡');
+    const loadFailure = text.startsWith('Failed to load resource');
+    if ((m.type() === 'error' || m.type() === 'warning') && !logLine && !loadFailure) faults.push('console: ' + text);
   });
   page.on('requestfailed', (r) => {
     if (own(r.url())) faults.push('failed: ' + r.url());

@@ -246,7 +246,7 @@ const rows: Row<AppRepository>[] = [
     '/api/trainee/other_order/list',
     'GET',
     { page: 1, size: 20 },
-    pageOf(VipOrderInfo, 3),
+    pageOf(VipOrderInfo, 4),
   ),
   row(
     'changeCarLogs',

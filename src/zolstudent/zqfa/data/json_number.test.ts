@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { IntegralReal, decodeJson, encodeJson, holdsIntegralReal, realText } from './json_number';
 
@@ -54,7 +55,42 @@ describe('decodeJson', () => {
     expect(Object.keys(v)).toEqual(['__proto__']);
   });
 
-  it.each(['{"a":1.0', '{"a":}', '', '{"a":"5.0}'])('throws on invalid JSON %j', (src) => {
+  it.each([
+    ['a top-level integral real', '5.0', (v: unknown) => expect(v).toEqual(new IntegralReal(5, '5.0'))],
+    ['a list of them', '[1.0,2,3.0,"4.0"]', (v: unknown) => expect(v).toEqual([new IntegralReal(1, '1.0'), 2, new IntegralReal(3, '3.0'), '4.0'])],
+    [
+      'texts ending in escaped backslashes before a real',
+      '{"p":"C:\\\\","q":"\\"","r":2.0}',
+      (v: unknown) => expect(v).toEqual({ p: 'C:\\', q: '"', r: new IntegralReal(2, '2.0') }),
+    ],
+    [
+      'a text that looks like the marker of a real',
+      '{"a":"\\u0000abc:0","b":1.0}',
+      (v: unknown) => expect(v).toEqual({ a: '\u0000abc:0', b: new IntegralReal(1, '1.0') }),
+    ],
+    ['a duplicate key over a real', '{"a":1.0,"a":2,"b":3.0}', (v: unknown) => expect(v).toEqual({ a: 2, b: new IntegralReal(3, '3.0') })],
+    [
+      'reals under "__proto__"',
+      '{"__proto__":{"x":1.0},"y":[{"z":-0.0}]}',
+      (v: unknown) => {
+        expect(Object.getPrototypeOf(v)).toBe(Object.prototype);
+        expect((v as Record<string, { x: unknown }>)['__proto__'].x).toEqual(new IntegralReal(1, '1.0'));
+        expect((v as { y: [{ z: IntegralReal }] }).y[0].z.text).toBe('-0.0');
+      },
+    ],
+  ])('reads %s', (_name, src, check) => {
+    check(decodeJson(src));
+  });
+
+  it('leaves nothing of its markers behind, however many reals', () => {
+    const items = Array.from({ length: 500 }, (_, i) => `{"id":${i},"price":${i}.0,"rate":${i}.5,"name":"第${i}号"}`);
+    const v = decodeJson(`{"code":0,"data":[${items.join(',')}]}`) as { data: Array<{ price: IntegralReal; rate: number }> };
+    expect(v.data.map((d) => d.price.text)).toEqual(Array.from({ length: 500 }, (_, i) => `${i}.0`));
+    expect(JSON.stringify(v)).not.toContain('\\u0000');
+    expect(v.data[7].rate).toBe(7.5);
+  });
+
+  it.each(['{"a":1.0', '{"a":}', '', '{"a":"5.0}', '{1.0:2}', '{"a":01.0}', '{"a":1.0,2.0}', '[1.0 2.0]', '{"a":.0}'])('throws on invalid JSON %j', (src) => {
     expect(() => decodeJson(src)).toThrow(SyntaxError);
   });
 

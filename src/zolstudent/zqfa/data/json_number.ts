@@ -48,31 +48,51 @@ function isNumberChar(c: number): boolean {
   return (c >= 48 && c <= 57) || c === 46 || c === 43 || c === 45 || c === 101 || c === 69;
 }
 
+/** A JSON number token exactly (no leading zeros, no lone dot). */
+const NUMBER_TOKEN = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/;
+
+/** The index of the quote that closes the string opened at `open`, or the text's length. */
+function stringEnd(text: string, open: number): number {
+  let q = text.indexOf('"', open + 1);
+  while (q > 0) {
+    // A quote preceded by an odd run of backslashes is escaped.
+    let b = q - 1;
+    while (text.charCodeAt(b) === BACKSLASH) b--;
+    if ((q - 1 - b) % 2 === 0) return q;
+    q = text.indexOf('"', q + 1);
+  }
+  return text.length;
+}
+
 /**
- * True when the text holds, outside strings, a number with a fraction or an exponent whose value is
- * whole. One pass over the characters; strings are skipped with their escapes.
+ * Where the integral reals stand: start and end of each such number token outside strings, as one
+ * flat list [start0, end0, start1, end1, …]. One pass; strings are skipped with indexOf.
  */
-export function holdsIntegralReal(text: string): boolean {
+export function integralRealSpans(text: string): number[] {
+  const spans: number[] = [];
   const n = text.length;
   for (let i = 0; i < n; i++) {
     const c = text.charCodeAt(i);
     if (c === QUOTE) {
-      for (i++; i < n; i++) {
-        const d = text.charCodeAt(i);
-        if (d === QUOTE) break;
-        if (d === BACKSLASH) i++;
-      }
+      i = stringEnd(text, i);
     } else if ((c === 46 || c === 101 || c === 69) && i > 0 && isDigit(text.charCodeAt(i - 1))) {
       // a digit followed by '.', 'e' or 'E' outside a string: a real number token
       let s = i;
       while (s > 0 && isNumberChar(text.charCodeAt(s - 1))) s--;
       let e = i + 1;
       while (e < n && isNumberChar(text.charCodeAt(e))) e++;
-      if (Number.isInteger(Number(text.slice(s, e)))) return true;
+      const token = text.slice(s, e);
+      // A token JSON would refuse is left for the parser to refuse.
+      if (Number.isInteger(Number(token)) && NUMBER_TOKEN.test(token)) spans.push(s, e);
       i = e - 1;
     }
   }
-  return false;
+  return spans;
+}
+
+/** True when the text holds, outside strings, a number with a fraction or an exponent whose value is whole. */
+export function holdsIntegralReal(text: string): boolean {
+  return integralRealSpans(text).length > 0;
 }
 
 function parseNumber(token: string): unknown {
@@ -81,16 +101,103 @@ function parseNumber(token: string): unknown {
   return n;
 }
 
+function losslessDecode(text: string): unknown {
+  return losslessParse(text, null, {
+    parseNumber,
+    onDuplicateKey: ({ newValue }) => newValue,
+  });
+}
+
+interface Restore {
+  prefix: string;
+  reals: IntegralReal[];
+  used: boolean[];
+  found: number;
+  bad: boolean;
+}
+
+/** The IntegralReal a marker text stands for, or undefined when the text is not one of ours. */
+function realOf(x: string, r: Restore): IntegralReal | undefined {
+  if (x.charCodeAt(0) !== 0 || !x.startsWith(r.prefix)) return undefined;
+  const idx = Number(x.slice(r.prefix.length));
+  if (!Number.isInteger(idx) || idx < 0 || idx >= r.reals.length || r.used[idx] || r.prefix + idx !== x) {
+    r.bad = true;
+    return undefined;
+  }
+  r.used[idx] = true;
+  r.found++;
+  return r.reals[idx];
+}
+
+/** Puts the reals back in place of their markers; stops once every one is found. */
+function restore(node: unknown, r: Restore): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length && r.found < r.reals.length; i++) {
+      const x: unknown = node[i];
+      if (typeof x === 'string') {
+        const real = realOf(x, r);
+        if (real) node[i] = real;
+      } else if (typeof x === 'object' && x !== null) restore(x, r);
+    }
+    return;
+  }
+  const obj = node as Record<string, unknown>;
+  for (const k in obj) {
+    if (r.found >= r.reals.length) return;
+    const x = obj[k];
+    if (typeof x === 'string') {
+      const real = realOf(x, r);
+      if (real) obj[k] = real;
+    } else if (typeof x === 'object' && x !== null) restore(x, r);
+  }
+}
+
+/** 64 random bits as text: the reply cannot know it, so it cannot forge a marker. */
+function randomTag(): string {
+  const words = new Uint32Array(2);
+  globalThis.crypto.getRandomValues(words);
+  return words[0].toString(36) + '_' + words[1].toString(36);
+}
+
+/**
+ * The native parser over the text with each integral real replaced by a marker text, then the
+ * markers replaced by their IntegralReal. The marker holds a random tag, so a reply cannot forge
+ * one; anything unexpected (a marker lost to a duplicate key, a number where a key belongs, a
+ * forged marker) gives the whole text to the lossless parser instead.
+ */
+function decodeWithReals(text: string, spans: number[]): unknown {
+  const tag = randomTag();
+  const prefix = '\u0000' + tag + ':';
+  const jsonPrefix = '"\\u0000' + tag + ':';
+  const reals: IntegralReal[] = [];
+  let marked = '';
+  let prev = 0;
+  for (let k = 0; k < spans.length; k += 2) {
+    const s = spans[k];
+    const e = spans[k + 1];
+    const token = text.slice(s, e);
+    marked += text.slice(prev, s) + jsonPrefix + reals.length + '"';
+    reals.push(new IntegralReal(Number(token), token));
+    prev = e;
+  }
+  marked += text.slice(prev);
+  const value: unknown = JSON.parse(marked);
+  const r: Restore = { prefix, reals, used: new Array<boolean>(reals.length).fill(false), found: 0, bad: false };
+  let out = value;
+  if (typeof value === 'string') out = realOf(value, r) ?? value;
+  else if (typeof value === 'object' && value !== null) restore(value, r);
+  if (r.bad || r.found !== reals.length) return losslessDecode(text);
+  return out;
+}
+
 /**
  * Decodes a JSON text. Integral reals become IntegralReal; duplicate keys keep the last value, as
  * JSON.parse does. Throws SyntaxError on invalid JSON.
  */
 export function decodeJson(text: string): unknown {
-  if (!holdsIntegralReal(text)) return JSON.parse(text);
-  return losslessParse(text, null, {
-    parseNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
+  const spans = integralRealSpans(text);
+  if (spans.length === 0) return JSON.parse(text);
+  return decodeWithReals(text, spans);
 }
 
 const integralRealStringifier = {

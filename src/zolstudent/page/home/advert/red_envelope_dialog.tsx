@@ -10,7 +10,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { HomeTabLinks } from '../home_tab_links';
 import { OrderLessonType } from '../order/data/order';
-import { ToOrderUtils } from '../to_order_utils';
+import { ToOrderUtils } from '../../../utils/to_order_utils';
 import {
   btAction,
   btStr,
