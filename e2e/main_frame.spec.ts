@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, shot, standIn } from './helpers';
+import { closeHomeDialogs, quietCount, shot, standIn } from './helpers';
 
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
@@ -55,6 +55,7 @@ async function loginBySms(page: Page) {
 test.beforeEach(async ({ page }) => {
   // App time (tap guards, debounces) is stepped on with the clock, not waited for.
   await page.clock.install();
+  await closeHomeDialogs(page);
   await standIn.reset(page);
   page.on('console', (m) => {
     if (m.type() === 'error') console.log('console:', m.text());

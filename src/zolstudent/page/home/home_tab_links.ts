@@ -34,6 +34,8 @@ export const HomeTabLinks = {
   },
   /** The coupon-returned red envelope. */
   couponReturnDialog: (event: CouponReturnEvent): void => {
-    Logger.logger.d('coupon-returned dialog is not available yet', event.couponName);
+    import('./advert/red_envelope_dialog')
+      .then((m) => m.showRedEnvelope2Dialog(event))
+      .catch((e: unknown) => Logger.logger.e('coupon-returned dialog failed ' + (e instanceof Error ? e.name : typeof e)));
   },
 };
