@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { OrderCreateController, ORDER_CREATE_CONTROLLER_TAG } from '../page/home/order_create_controller';
+import { OrderCreateController, ORDER_CREATE_CONTROLLER_TAG } from '../page/home/order/create/order_create_controller';
+import type { AppRepository } from '../data/source/app_repository';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { Get } from '../zqfa/get/get';
 import { toastStore } from '../zqfa/utils/toast_store';
@@ -101,7 +102,7 @@ describe('the cancel-reason sheet', () => {
   let cancel: ReturnType<typeof vi.fn<(n: string, r: string) => Promise<boolean>>>;
   beforeEach(() => {
     cancel = vi.fn<(n: string, r: string) => Promise<boolean>>().mockResolvedValue(true);
-    Get.put(OrderCreateController, new OrderCreateController({ requestCancelOrder: cancel }), ORDER_CREATE_CONTROLLER_TAG);
+    Get.put(OrderCreateController, new OrderCreateController({ repo: () => ({ requestCancelOrder: cancel }) as unknown as AppRepository }), ORDER_CREATE_CONTROLLER_TAG);
   });
 
   it('lists the eight reasons; an immediate "确定" cancels with "临时有事" and says so', async () => {

@@ -1,6 +1,5 @@
 // Two order-page tools: the cancel-reason sheet (then the cancellation) and the practice-code dialog.
 import { createElement } from 'react';
-import { OrderCreateController } from '../page/home/order_create_controller';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { SingleChoiceController } from '../zqfa/widgets/choice_list';
 import { dialogStore } from './dialog_store';
@@ -17,6 +16,8 @@ export async function showCancelOrderDialog(orderNumber: string): Promise<boolea
     bgColor: 'transparent',
   });
   if (reason == null || reason === '') return false;
+  // The booking controller is heavy; it is fetched only once a reason was chosen.
+  const { OrderCreateController } = await import('../page/home/order/create/order_create_controller');
   return OrderCreateController.find.requestCancelOrder(orderNumber, reason);
 }
 

@@ -84,17 +84,19 @@ export interface FixedHeightSheetOptions {
   enableDrag?: boolean;
   isDismissible?: boolean;
   isSafeAreaBottom?: boolean;
+  /** False: the back key leaves the sheet open. */
+  isBackDismissible?: boolean;
 }
 
 /** A bottom sheet as tall as its content; completes with the value it was closed with. */
 export function showFixedHeightBottomSheetDialog<T = unknown>(
   builder: (close: DialogClose<T>) => ReactNode,
-  { bgColor, enableDrag = true, isDismissible = true, isSafeAreaBottom = true }: FixedHeightSheetOptions = {},
+  { bgColor, enableDrag = true, isDismissible = true, isSafeAreaBottom = true, isBackDismissible = true }: FixedHeightSheetOptions = {},
 ): Promise<T | null> {
   return dialogStore.open<T>({
     placement: 'bottom',
     barrierDismissible: isDismissible,
-    backDismissible: true,
+    backDismissible: isBackDismissible,
     enableDrag,
     render: (close) => createElement(FixedHeightSheet, { bgColor, enableDrag, isSafeAreaBottom, children: builder(close) }),
   });
@@ -328,6 +330,59 @@ export const ShowDialogTools = {
   /** The enrolment payment sheet (see pay_method_dialog.tsx); loaded when first used. */
   showPayDialogV2(...args: Parameters<typeof import('./pay_method_dialog').showPayDialogV2>): void {
     void import('./pay_method_dialog').then((m) => m.showPayDialogV2(...args));
+  },
+
+  /** The coupon chooser of one ticket kind (see order_dialogs.tsx); loaded when first used. */
+  showOrderCouponListDialog(...args: Parameters<typeof import('./order_dialogs').showOrderCouponListDialog>): Promise<unknown> {
+    return import('./order_dialogs').then((m) => m.showOrderCouponListDialog(...args));
+  },
+
+  /** The enrolment coupon chooser, one or several coupons; loaded when first used. */
+  showOrderCouponListDialogV2(...args: Parameters<typeof import('./order_dialogs').showOrderCouponListDialogV2>): Promise<unknown> {
+    return import('./order_dialogs').then((m) => m.showOrderCouponListDialogV2(...args));
+  },
+
+  /** The simulated-training order confirms without a sheet. */
+  showOrderSureDialog(onConfirm: () => void): void {
+    onConfirm();
+  },
+
+  /** The lesson-booking agreement with its countdown; completes once the sheet is open. */
+  showOrderSureDialogV2(...args: Parameters<typeof import('./order_dialogs').showOrderSureDialogV2>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showOrderSureDialogV2(...args));
+  },
+
+  /** The platform safeguard agreement before an enrolment. */
+  showAssuranceAgreementDialog(...args: Parameters<typeof import('./order_dialogs').showAssuranceAgreementDialog>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showAssuranceAgreementDialog(...args));
+  },
+
+  showVisitSchoolCouponDialog(...args: Parameters<typeof import('./order_dialogs').showVisitSchoolCouponDialog>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showVisitSchoolCouponDialog(...args));
+  },
+
+  showFindSchoolCouponDialog(...args: Parameters<typeof import('./order_dialogs').showFindSchoolCouponDialog>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showFindSchoolCouponDialog(...args));
+  },
+
+  /** Hands a coupon to another user; true after a successful hand-over. */
+  showCouponRedemptionDialog(...args: Parameters<typeof import('./order_dialogs').showCouponRedemptionDialog>): Promise<boolean | null> {
+    return import('./order_dialogs').then((m) => m.showCouponRedemptionDialog(...args));
+  },
+
+  /** The car-model sheet (see select_car_mode_dialog.tsx); loaded when first used. */
+  showSelectedCarMode(...args: Parameters<typeof import('./select_car_mode_dialog').showSelectedCarMode>): Promise<void> {
+    return import('./select_car_mode_dialog').then((m) => m.showSelectedCarMode(...args));
+  },
+
+  /** The licence-years sheet (see selecte_string_dialog.tsx); loaded when first used. */
+  showSelectedString(...args: Parameters<typeof import('./selecte_string_dialog').showSelectedString>): Promise<void> {
+    return import('./selecte_string_dialog').then((m) => m.showSelectedString(...args));
+  },
+
+  /** The avatar sheet (see select_avatar_dialog.tsx); loaded when first used. */
+  showSelectAvatar(...args: Parameters<typeof import('./select_avatar_dialog').showSelectAvatar>): ReturnType<typeof import('./select_avatar_dialog').showSelectAvatar> {
+    return import('./select_avatar_dialog').then((m) => m.showSelectAvatar(...args));
   },
 
   /**

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The must-show tables of the coach, school, course and wallet records, as JSON fixtures: each case
 // reads a record, reads one getter (or calls one method) and compares what the screen would show.
 import Decimal from 'decimal.js';

@@ -23,7 +23,7 @@ import { HomeTabLinks } from './home_tab_links';
 import { AdvertEvent, HomeMapController } from './map/home_map_controller';
 import { HomeCarousel } from './home_carousel';
 import { OrderLessonType } from './order/data/order';
-import { ToOrderUtils } from './to_order_utils';
+import { ToOrderUtils } from '../../utils/to_order_utils';
 
 export const BANNER_PLACEHOLDER = 'assets/user/default_img2.webp';
 export const BANNER_INTERVAL_MS = 5000;

@@ -5,9 +5,9 @@ import { GameStoreWebPage } from '../../android/game_store_web_page';
 import type { CustomerService } from '../user/data/customer_service';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
-import { openAppLink } from '../../router/outside_route';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
+import { NativeUtils } from '../../utils/native_utils';
 import { Conversion } from '../user/conversion/conversion';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { WebViewPage } from '../web/web_view_page';
@@ -29,7 +29,6 @@ const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
 const PractiseCalendarPage = page('PractiseCalendarPage', '练车日历');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
 const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详情');
-const CourseOrderDetailPage = page('CourseOrderDetailPage', '订单详情');
 
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 
@@ -43,7 +42,7 @@ export const JpushDeps = {
   openPractiseCalendar: (): void => to(PractiseCalendarPage),
   openWithdrawalRecordDetail: (withdrawId: number): void => to(WithdrawalRecordDetailPage, { withdrawId }),
   openTrainCarCommentDetail: (orderId: number): void => to(TrainCarCommentDetailPage, { orderId }),
-  openCourseOrderDetail: (orderId: number): void => to(CourseOrderDetailPage, { orderId }),
+  openCourseOrderDetail: (orderId: number): void => void OrderDetailRoutes.openCourseOrder(orderId),
   /** A refunded practice order by its kind (1 lesson, 2 retraining, 3 simulated-exam training). */
   openRefundedOrderDetail: (kind: 1 | 2 | 3, orderId: number): void => void OrderDetailRoutes.openBySubOrderType(kind, orderId),
   openHomeOrder: (orderId: number): void => void AppNavigator.to(RouterNameDeps.homeOrderPage(orderId), { routeName: '/homeOrderPage' }),
@@ -52,8 +51,8 @@ export const JpushDeps = {
   toCustomer: (service: CustomerService | null): void => void ShowDialogTools.toCustomer(service),
 
   /** The app's own link scheme. */
-  isAppInnerScheme: (uri: string): boolean => /^kvapp:/i.test(uri.trim()),
-  appUriParse: (uri: string): void => void openAppLink(uri),
+  isAppInnerScheme: (uri: string): boolean => NativeUtils.appInnerScheme(uri),
+  appUriParse: (uri: string): void => void NativeUtils.appUriParse(uri),
 
   liveActivitySetOrderId: (_orderId: number): void => {},
 

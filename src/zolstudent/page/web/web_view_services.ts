@@ -13,6 +13,7 @@ import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterName } from '../../router/router_name';
+import { Coupon } from '../../zqfa/data/coupon';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { isHandOverAddress } from './web_url';
@@ -76,10 +77,23 @@ export const WebViewServices = {
   /** Back to the coupon wallet. */
   toCouponPage: (): void => RouterName.safeGetUntil('/myCoupon'),
 
-  /** Routes a coupon to where it is used. Until the coupon routing exists, the wallet opens. */
+  /** Routes a coupon a web page asks to use to where it is used. */
   useCoupon: (coupon: WebCoupon): void => {
-    Logger.logger.d('web coupon use', coupon.couponScope);
-    void AppNavigator.toNamed('/myCoupon');
+    void import('../../utils/coupon_utils').then(({ CouponUtils }) =>
+      // Not a React hook: the coupon routing's own name.
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      CouponUtils.useCoupon2(
+        Coupon.fromJson({
+          id: coupon.id,
+          coupon_scope: coupon.couponScope,
+          valid_course_id: coupon.validCourseId,
+          subject_type: coupon.subjectType,
+          driver_type: coupon.driverType,
+          skinprop_shop_url: coupon.gameUrl,
+        }),
+        { isFromWeb: true },
+      ),
+    );
   },
 
   /** The app's WeChat mini-program at a path. */
