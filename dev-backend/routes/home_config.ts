@@ -20,7 +20,8 @@ defineRoutes({
   '/api/tools/oss/gen_sts': () => ok(seed.oss),
   '/v1tf/trainee/app-version-update': (req) => {
     const current = Number(req.params.version);
-    // An installed version at or above the newest gets no version record.
+    // An installed version at or above the newest gets no version record. The seed's newest is the
+    // app's default build, so walks see no update unless a scenario announces one.
     return Number.isInteger(current) && current >= seed.version.new_version_id ? ok(null, '已是最新版本') : ok(seed.version);
   },
   '/api/tools/agreement': (req) => {

@@ -69,6 +69,10 @@ export const AppSettings = {
   get agreementBaseUrl(): string {
     return text('VITE_AGREEMENT_BASE_URL', defaultOrigin() + '/h5').replace(/\/+$/, '');
   },
+  /** The backend's activity web host (membership pages and the like); the agreement host when unset. */
+  get activityWebHost(): string {
+    return text('VITE_ACTIVITY_WEB_HOST', AppSettings.agreementBaseUrl).replace(/\/+$/, '');
+  },
   /** Host of the remote pictures (default car pictures and the like); the stand-in when unset. */
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
