@@ -2,7 +2,7 @@
 // retraining (有证复训). It holds the choices of the page (course, coach, time, add price, the
 // retraining agreement), prices them on the backend, and places, publishes or pays the order.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { MyCourseListInfo } from '../../../../data/models/my_course_list_info';
 import { OrderRepository } from '../../../../data/source/order_repository';
 import { DialogType, ShowDialogTools } from '../../../../dialog/show_dialog_tools';
@@ -17,6 +17,7 @@ import { OrderPaySuccessPage } from '../../../pay/order_pay_success_page';
 import { BaseOrderController, OTHER_COACH_TEXT, type BaseOrderDeps } from './base_order_controller';
 import { showChoiceBuyCourseListDialog, showCoachChoiceSheet } from './booking_sheets';
 import { showChooseTimeSheet } from './choose_time_widget';
+import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 
@@ -397,6 +398,20 @@ export class OrderCreateController extends BaseOrderController {
     this.addPriceInput = '';
     this.addPriceChoice = index;
     this.addPrice = this.addPriceList[index]?.price ?? 0;
+  }
+
+  /** The add-price view bound to this controller; what typed amounts do is the page's. */
+  getPlusPriceWidget(): ReactNode {
+    return createElement(PlusPriceWidget, {
+      onToggle: () => this.switchAddPrice(),
+      onPick: (i: number) => this.chooseAddPrice(i),
+      onText: () => {},
+      isAddPrice: this.isAddPrice,
+      choice: this.addPriceChoice,
+      options: this.addPriceList,
+      text: this.addPriceInput,
+      onTextChange: (t: string) => runInAction(() => (this.addPriceInput = t)),
+    });
   }
 
   clickFunXunAgreement(): void {
