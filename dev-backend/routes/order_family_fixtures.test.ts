@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The seeded data of the order, coupon, wallet, school, coach and course families, read by the
 // app's own readers: a seed the app cannot read would make the stand-in lie.
 import { OrderPrice } from '../../src/zolstudent/page/home/order/create/data/order_price';
@@ -60,6 +61,10 @@ const fixtures: [string, Reader, unknown][] = [
   ['practice and package orders', each(Order.fromJson), orders.orders],
   ['enrolment orders', each(Order.fromJson), orders.enrolment_orders],
   ['detail showcase orders', each(Order.fromJson), orderDetails.orders],
+  ['detail showcase enrolment orders', each(Order.fromJson), orderDetails.enrolment_orders],
+  ['detail showcase course orders', each(CourseOrderDetailInfo.fromJson), orderDetails.course_order_details],
+  ['detail showcase car-class changes', each(Order.fromJson), orderDetails.change_car_orders],
+  ['detail showcase change log', ChangeCarLogs.fromJson, orderDetails.change_car_logs],
   ['detail showcase other orders', each(VipOrderInfo.fromJson), orderDetails.vip_orders],
   ['orders in progress', TakingOrder.fromJson, orders.taking_order],
   ['enrolment order in progress', TakingOrder.fromJson, orders.taking_teach_examination_order],

@@ -5,7 +5,7 @@ import { ChooseCarTypeBean } from '../../page/home/order/create/data/choose_car_
 import { OrderPrice } from '../../page/home/order/create/data/order_price';
 import { PublishOrderResult } from '../../page/home/order/create/data/publish_order_result';
 import { OrderLessonType } from '../../page/home/order/data/order';
-import { NativeUtils } from '../../utils/native_utils';
+import { LinkSource } from '../../utils/link_source';
 import { PageModel, PageModelExt } from '../../zqfa/data/page_model';
 import { toastStore } from '../../zqfa/utils/toast_store';
 import { AddYiKouPriceInfo } from '../models/add_yi_kou_price_info';
@@ -42,7 +42,7 @@ vi.mock('../../router/app_navigator', () => ({
 }));
 
 setUpStandIn();
-beforeEach(() => NativeUtils._resetForTest());
+beforeEach(() => LinkSource._resetForTest());
 
 class Base {}
 class PriceApp extends OrderPriceCalls(Base) {}
@@ -665,7 +665,7 @@ describe('placing practice orders', () => {
     ['douyin', 2],
     ['kuaishou', 1],
   ])('the membership price from %s sends activity_channel %s', async (from, channel) => {
-    NativeUtils.from = from;
+    LinkSource.from = from;
     expect(JSON.parse(await wire(() => app().requestOrderPriceV3())).activity_channel).toBe(channel);
   });
 

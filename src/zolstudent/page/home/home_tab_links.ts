@@ -7,11 +7,11 @@ import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
 import { lazyComponent } from '../../router/lazy_page';
+import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
-const ChangeCarModelDetailPage = placeholderPage('ChangeCarModelDetailPage', '车型差价');
 const HomeQrScanPage = placeholderPage('HomeQrScanPage', '扫一扫');
 
 export const HomeTabLinks = {
@@ -22,7 +22,7 @@ export const HomeTabLinks = {
   /** The course mall with its back button. */
   courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
   /** Payment of a changed course's car-type difference. */
-  changeCarModelPage: (orderId: number): ReactNode => createElement(ChangeCarModelDetailPage, { id: orderId }),
+  changeCarModelPage: (orderId: number): ReactNode => OrderDetailRoutes.changeCarModelPage(orderId),
   /** The QR scanner. */
   qrScanPage: (): ReactNode => createElement(HomeQrScanPage),
   /** Shown when simulated-exam training is not offered in the city. */
@@ -31,7 +31,7 @@ export const HomeTabLinks = {
   webViewPage: (url: string, title: string): ReactNode => RouterNameDeps.webViewPage(url, title, false),
   /** The mini-game of the native side. */
   toGame: (): void => {
-    Logger.logger.d('mini-game entry is not available yet');
+    void import('../../utils/native_utils').then((m) => m.NativeUtils.toGame());
   },
   /** The coupon-returned red envelope. */
   couponReturnDialog: (event: CouponReturnEvent): void => {
