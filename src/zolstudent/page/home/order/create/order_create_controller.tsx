@@ -117,6 +117,27 @@ export class OrderCreateController extends BaseOrderController {
     return this.lessonType === OrderLessonType.hour;
   }
 
+  /** The coach name the booking starts with; the course's coach name remembers it. */
+  initCoachName(): void {
+    this.initCoachName2({ defaultFun: (name) => (this.courseCoachName = name) });
+  }
+
+  initCoachId(): void {
+    this.initCoachId2({ defaultFun: (id) => (this.courseCoachId = id) });
+  }
+
+  /** The custom add price typed on the page: a number deselects the options; empty falls back. */
+  applyAddPriceInput(text: string, { keepChoice }: { keepChoice: boolean }): void {
+    runInAction(() => {
+      if (text !== '') {
+        this.addPrice = Number.parseInt(text, 10);
+        this.addPriceChoice = -1;
+      } else {
+        this.addPrice = keepChoice && this.addPriceChoice >= 0 ? (this.addPriceList[this.addPriceChoice]?.price ?? 0) : 0;
+      }
+    });
+  }
+
   // ---- initial request and price ----------------------------------------------------------------
 
   async requestData(onDone?: () => void): Promise<void> {
@@ -440,6 +461,11 @@ export class OrderCreateController extends BaseOrderController {
       return false;
     }
     return true;
+  }
+
+  /** The fixed-price offer is on for the learner's licence class and subject. */
+  get isFixedPriceOn(): boolean {
+    return this.deps.fixedPriceOn();
   }
 
   /** The add price as the publish request takes it: whole yuan, only with the fixed-price offer on. */

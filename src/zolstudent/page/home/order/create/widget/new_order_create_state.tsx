@@ -84,6 +84,15 @@ export class NewOrderCreateState {
     return BOOKING_LOOK[this.kind];
   }
 
+  /** The carousel moved to step `i`. */
+  setStep(i: number, title: string, text: string): void {
+    runInAction(() => {
+      this.stepIndex = i;
+      this.stepTitle = title;
+      this.stepText = text;
+    });
+  }
+
   initState(): void {
     const text = this.look.stepText;
     if (text != null) runInAction(() => (this.stepText = text));
