@@ -49,7 +49,7 @@ function build(): readonly GetPage[] {
     { name: '/findSchoolSuccessPage', page: lazyPage(pending, 'FindSchoolSuccessPage') },
     { name: '/distributeCoachPage', page: lazyPage(pending, 'DistributeCoachPage') },
     // The three practice-order pages go back at once without their order request.
-    { name: '/OrderCreatePage', page: lazyPage(pending, 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
+    { name: '/OrderCreatePage', page: lazyPage(() => import('../page/home/order/create/new_order_create_page'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
     { name: '/ExamHomePage', page: lazyPage(pending, 'ExamHomePage', { isFromHome: false }) },
     { name: '/ExamGuidePage', page: lazyPage(pending, 'ExamGuidePage') },
     { name: '/ReportCardPage', page: lazyPage(pending, 'ReportCardPage') },
