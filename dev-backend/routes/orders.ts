@@ -56,6 +56,10 @@ export const orderBook = {
     o.pay_left_time = 0;
     return true;
   },
+  /** A newly placed order, until the next reset. */
+  add(row: Row): void {
+    orders.push(row);
+  },
   /** Cancels an order still awaiting payment; false when it is unknown or past that. */
   markCancelled(number: string): boolean {
     const o = byNumber(number);

@@ -69,20 +69,6 @@ async function requestMicrophone(setGranted: (granted: boolean) => void): Promis
   });
 }
 
-/** The start-code dialog. */
-export function showTrainingCodeDialog(code: number): void {
-  void ShowDialogTools.showCenterDialog({
-    title: '练车码',
-    contentWidget: (
-      <div data-testid="training-code" style={{ textAlign: 'center', fontSize: fsp(32), fontWeight: 700, letterSpacing: w(6), color: '#3E70FF' }}>
-        {String(code)}
-      </div>
-    ),
-    leftStr: '',
-    rightStr: '确定',
-  });
-}
-
 export interface HomeCodeWidgetProps {
   startCode: number | null | undefined;
   isChangeCarClassify: boolean;
@@ -94,7 +80,7 @@ export function HomeCodeWidget({ startCode, isChangeCarClassify, changeCarClassi
   const [mic, setMic] = useMicrophoneGranted();
   const text = !mic || isChangeCarClassify ? '查看' : String(startCode ?? '');
   const onTap = () => {
-    if (!text.includes('查看')) showTrainingCodeDialog(startCode ?? 0);
+    if (!text.includes('查看')) ShowDialogTools.showTrainingCodeDialog(startCode ?? 0);
     else if (mic) HomeOrderLinks.showCourseModifyedDialog(changeCarClassifyOrderId);
     else void requestMicrophone(setMic);
   };
@@ -150,7 +136,7 @@ export const DriveCodeWidget = observer(function DriveCodeWidget({
       if (mic) HomeOrderLinks.showCourseModifyedDialog(changeCarClassifyOrderId);
       else void requestMicrophone(setMic);
     } else if (now.includes('到达')) void HomeOrderLinks.learner().requestArrived(order?.id ?? 0);
-    else showTrainingCodeDialog(startCode ?? 0);
+    else ShowDialogTools.showTrainingCodeDialog(startCode ?? 0);
   };
   return (
     <InkWell
