@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { orderScenarioSwitch } from '../dev-backend/routes/order_scenarios';
 import { standIn } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/orders_${name}.png` });
@@ -233,4 +234,26 @@ test('a lesson with a pending time change withdraws it; a surcharge shows its de
   const asked = await standIn.journal(page, '/api/order/modify_time/cancel');
   expect(asked.at(-1)?.params).toMatchObject({ order_id: '81' });
   await shot(page, 'normal_v2_withdrawn');
+});
+
+test('"/orderList" → a 有证复训 card in status 8 → its detail → "再来一单" with an order in progress → "已有订单，不能约车"', async ({ page }) => {
+  await standIn.scenario(page, '/api/trainee/order/taking_order', orderScenarioSwitch('waitCoach', { utcOffsetMinutes: 480 }));
+  await page.getByTestId('gallery-order-list').click();
+  const list = top(page).getByTestId('neo-my-order-page').getByTestId('practice-list-0');
+  await expect(list.getByTestId('order-row-1001')).toBeVisible();
+  // The second page loads when the list is scrolled to its end.
+  const card = list.getByTestId('order-row-1061');
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+    await list.locator('[data-testid^="order-row-"]').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 600);
+    await expect(list.locator('[data-testid^="order-row-"]').last()).toBeVisible();
+  }
+  await card.click();
+  const detail = top(page).getByTestId('fu-xun-order-detail-page-v2');
+  await expect(detail.getByTestId('price-self-car')).toHaveText('自带车优惠-￥50.00');
+  await shot(page, 'fu_xun_finished');
+  await detail.getByRole('button', { name: '再来一单' }).click();
+  await expect(page.getByText('已有订单，不能约车')).toBeVisible();
+  await shot(page, 'fu_xun_again');
 });
