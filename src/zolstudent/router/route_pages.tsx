@@ -50,7 +50,7 @@ function build(): readonly GetPage[] {
     { name: '/distributeCoachPage', page: lazyPage(pending, 'DistributeCoachPage') },
     // The three practice-order pages go back at once without their order request.
     { name: '/OrderCreatePage', page: lazyPage(pending, 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
-    { name: '/ExamHomePage', page: lazyPage(pending, 'ExamHomePage', { isFromHome: false }) },
+    { name: '/ExamHomePage', page: lazyPage(() => import('../page/examination/home/exam_home_page'), 'ExamHomePage', { isFromHome: false }) },
     { name: '/ExamGuidePage', page: lazyPage(pending, 'ExamGuidePage') },
     { name: '/ReportCardPage', page: lazyPage(pending, 'ReportCardPage') },
     { name: '/ExamThreeAbilityPage', page: lazyPage(pending, 'ExamThreeAbilityPage') },
@@ -71,7 +71,7 @@ function build(): readonly GetPage[] {
     { name: '/setMealOrderCreatePage', page: lazyPage(pending, 'SetMealOrderCreatePage') },
     { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
     { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
-    { name: '/testingPage', page: lazyPage(pending, 'ExamTestingPage') },
+    { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: lazyPage(pending, 'DarvingSignUpListPage', { driverType: null }) },
     { name: '/wrongQuestionsPage', page: lazyPage(pending, 'WrongQuestionsPage') },
