@@ -75,11 +75,11 @@ test('own host: token and from=app, bridge channels answer, photo comes back', a
   await shot(page, 'web-page-bridge-answered');
 
   await top(page).getByTestId('web-share').click();
-  await expect(page.getByTestId('web-share-sheet')).toBeVisible();
+  await expect(page.getByTestId('share-bar')).toBeVisible();
   // Past the sheet's slide-in.
   await shot(page, 'web-page-share-sheet');
-  await tap(page, page.getByTestId('share-cancel'));
-  await expect(page.getByTestId('web-share-sheet')).toHaveCount(0);
+  await tap(page, page.getByTestId('share-bar-close'));
+  await expect(page.getByTestId('share-bar')).toHaveCount(0);
 
   // The app-bar back leaves at once without a close confirmation.
   await tapBack(page);

@@ -12,7 +12,6 @@ import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from './zolstudent/page/
 import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
 import { Global } from './zolstudent/global';
 import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
-import { PolicyDialogHooks } from './zolstudent/dialog/policy_dialogs';
 import { installThemeApplier } from './zolstudent/page/navigation/theme_config';
 
 export interface StartOptions {
@@ -37,10 +36,6 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
     // The upload road (with the whole repository) is fetched with the first picture.
     // Hooks whose owners load with their pages: in place before those pages are fetched.
     installThemeApplier();
-    PolicyDialogHooks.openWebPage = async (url, title) => {
-      const { openWebViewPage } = await import('./zolstudent/page/web/web_view_page');
-      await openWebViewPage({ url, title });
-    };
     PictureUploader.upload = async (folder, path) => {
       const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
       return UploadManger.uploadFile(folder, path, FileType.image);

@@ -26,6 +26,9 @@ const CAROUSEL_SCALE = 0.85;
 
 let measureCanvas: HTMLCanvasElement | null = null;
 
+/** Posters are drawn at three times their size, so the shared picture stays sharp. */
+export const SHARE_PIXEL_RATIO = 3;
+
 export const CommonUtils = {
   /** The "相片" / "拍照" sheet: 0 for the album, 1 for the camera once it is allowed. */
   showCamareOrImageDialog(onChoice: (source: number) => void): void {
@@ -56,6 +59,28 @@ export const CommonUtils = {
 
   _imageSelect(): Promise<AppFile | null> {
     return imageSelect('gallery');
+  },
+
+  /**
+   * The element of the key as PNG bytes at pixel ratio 3; null when it is not on screen or cannot be
+   * drawn. The drawing library loads on first use.
+   */
+  async captureShareImage(key: { readonly current: HTMLElement | null }): Promise<Uint8Array | null> {
+    const el = key.current;
+    if (!el) return null;
+    try {
+      const { toBlob } = await import('html-to-image');
+      return await CommonUtils.getByteData(await toBlob(el, { pixelRatio: SHARE_PIXEL_RATIO, cacheBust: false }));
+    } catch (e) {
+      console.error('poster capture failed', e instanceof Error ? e.name : typeof e);
+      return null;
+    }
+  },
+
+  /** The bytes of an encoded picture, or null. */
+  async getByteData(image: Blob | null): Promise<Uint8Array | null> {
+    if (!image) return null;
+    return new Uint8Array(await image.arrayBuffer());
   },
 
   /**

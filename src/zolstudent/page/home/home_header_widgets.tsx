@@ -17,7 +17,6 @@ import { Logger } from '../../zqfa/utils/logger';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { UserInfoController } from '../user/userinfo_controller';
 import type { Advert } from './data/advert';
-import { showUnCommentOrderWarningDialog } from './home_dialogs';
 import { HomeNeoPageController, RealNameTrigger } from './home_neo_page_controller';
 import { HomeRepository } from './home_repository';
 import { HomeTabLinks } from './home_tab_links';
@@ -294,7 +293,7 @@ export async function clickFaceToFace(): Promise<void> {
   }
   const unrated = learner.takingOrder?.unCommentOrderId ?? 0;
   if (unrated >= 1) {
-    void showUnCommentOrderWarningDialog(unrated);
+    void ShowDialogTools.showUnCommentOrderWarningDialog(unrated);
     return;
   }
   await PermissionUtils.checkPermission(

@@ -12,6 +12,8 @@ import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import type { OrderLessonType } from '../home/order/data/order';
 import { NativeUtils } from '../../utils/native_utils';
 import { ToOrderUtils } from '../../utils/to_order_utils';
+import { ORDER_CREATE_CONTROLLER_TAG, OrderCreateController } from '../home/order/create/order_create_controller';
+import { Get } from '../../zqfa/get/get';
 import { registerJpushListener } from './jpush_detail';
 import { UserCenterPlaceholder } from '../user/center/user_center_tour';
 
@@ -86,7 +88,9 @@ export const NavigationLinks = {
   homeTabScroll: (): HomeTabScrollLink | null => homeNeoScroll(),
 
   /** Registers the booking controller under "OrderCreateController". */
-  putOrderCreateController: (): void => missing('OrderCreateController'),
+  putOrderCreateController: (): void => {
+    Get.put(OrderCreateController, new OrderCreateController(), ORDER_CREATE_CONTROLLER_TAG);
+  },
   /** Registers the home tab's controller under "HomeNeoPageController" (after the four others). */
   putHomeNeoPageController: (): void => void HomeNeoPageController.find,
 

@@ -201,7 +201,7 @@ export const ExamDialogTool = {
   },
 
   /** The logo and brand on the left, the QR code of the share link on the right. */
-  examShareQrWidget(utils: ShareUtils, bean: ShareBean): ReactNode {
+  examShareQrWidget(bean: ShareBean): ReactNode {
     return (
       <div>
         <div style={{ height: 1, background: '#EEEEEE', margin: `${w(12)} 0` }} />
@@ -210,7 +210,7 @@ export const ExamDialogTool = {
             <img src={assetUrl('assets/user/ic-logo.webp')} alt="" style={{ width: w(40), height: w(40), borderRadius: w(8) }} />
             <span style={{ fontSize: sp(13), color: '#333333', fontWeight: 600 }}>澜途练车</span>
           </div>
-          {utils.getShareQr(bean)}
+          {ShareUtils.getShareQr(bean)}
         </div>
       </div>
     );
@@ -218,22 +218,15 @@ export const ExamDialogTool = {
 
   /** The share card of `content` (a result or a report) in the share sheet. */
   async showQuestionSharePage(content: ReactNode): Promise<void> {
-    const utils = new ShareUtils(inviteLink);
+    const utils = new ShareUtils();
     const bean = await utils.getCardShare();
     const ref: { current: HTMLDivElement | null } = { current: null };
     const card = (
       <div ref={(n) => void (ref.current = n)} data-testid="share-card" style={{ background: '#ffffff', borderRadius: w(12), padding: w(16) }}>
         {content}
-        {ExamDialogTool.examShareQrWidget(utils, bean)}
+        {ExamDialogTool.examShareQrWidget(bean)}
       </div>
     );
     await utils.showShareCard(card, ref, bean);
   },
 };
-
-/** The learner's invitation link, through the learner controller when one is running. */
-async function inviteLink(): Promise<string | null> {
-  const { UserInfoController, USER_INFO_CONTROLLER_TAG } = await import('../../../user/userinfo_controller');
-  const c = Get.find(UserInfoController, USER_INFO_CONTROLLER_TAG);
-  return (await c?.requestInviteUserShareInfo())?.url ?? null;
-}
