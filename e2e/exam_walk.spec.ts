@@ -147,3 +147,48 @@ test('三力模拟考试 counts down from 20:00 and shows no mode switch', async
   await expect(page.getByTestId('answer-mode-0')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+test('the book: a mock exam\'s wrong answers by class, tabs without requests, a class opens its questions', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openShowcase(page);
+  await page.getByTestId('walk-book-4').click();
+  await expect(page.getByTestId('wrong-count-label')).toHaveText('错题数量');
+  await expect(page.getByTestId('wrong-empty')).toContainText('没有做错的题目');
+  await page.getByTestId('wrong-tab-1').click();
+  await expect(page.getByTestId('wrong-count-label')).toHaveText('累计收藏');
+  await expect(page.getByTestId('wrong-list-title')).toHaveText('分类练习收藏');
+  await page.goBack();
+
+  await page.getByTestId('finish-testing-fail').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/examResultPage');
+  await page.goBack();
+  await page.getByTestId('walk-book-1').click();
+  await expect(page.getByTestId('wrong-badge-count')).toHaveText('20');
+  await expect(page.getByTestId('wrong-today')).toContainText('今日错题（20）');
+  await expect(page.getByTestId('class-grid')).toBeVisible();
+  await page.screenshot({ path: '/tmp/theory_wrong_book.png' });
+  const requests = (await standIn.journal(page)).length;
+  await page.getByTestId('wrong-tab-1').click();
+  await expect(page.getByTestId('wrong-tag')).toHaveText('收藏详情');
+  // Taps inside the app's debounce window count once: tap again until the tab shows (a tap on the
+  // tab shown does nothing).
+  await expect(async () => {
+    await page.getByTestId('wrong-tab-0').click();
+    await expect(page.getByTestId('wrong-tag')).toHaveText('错题集', { timeout: 1000 });
+  }).toPass();
+  await page.getByTestId('wrong-tab-0').click();
+  expect((await standIn.journal(page)).length).toBe(requests);
+
+  await page.getByTestId('remove-switch').click();
+  await expect(page.getByTestId('remove-panel')).toHaveAttribute('data-height', '0');
+  const sets = await standIn.journal(page, '/v1tf/trainee/question-wrong-config/set');
+  expect(sets.map((e) => JSON.stringify(e.params))).toEqual(['{"driver_type":0,"subject_type":1,"is_correct_remove":0,"correct_times":3}']);
+
+  const count = await page.getByTestId('class-count-0').textContent();
+  await expect(async () => {
+    await page.getByTestId('class-cell-0').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1500 });
+  }).toPass();
+  await expect(page.getByTestId('progress')).toHaveText(`1/${count}`);
+  expect(problems).toEqual([]);
+});

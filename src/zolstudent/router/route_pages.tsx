@@ -74,7 +74,7 @@ function build(): readonly GetPage[] {
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: lazyPage(pending, 'DarvingSignUpListPage', { driverType: null }) },
-    { name: '/wrongQuestionsPage', page: lazyPage(pending, 'WrongQuestionsPage') },
+    { name: '/wrongQuestionsPage', page: lazyPage(() => import('../page/examination/wrong_questions/wrong_questions_page'), 'WrongQuestionsPage') },
     { name: '/examTopicTypePage', page: lazyPage(pending, 'ExamTopicTypePage') },
     { name: '/VerificationCouponPage', page: lazyPage(pending, 'VerificationCouponPage') },
     { name: '/AppFAQPage', page: lazyPage(pending, 'AppFAQPage') },

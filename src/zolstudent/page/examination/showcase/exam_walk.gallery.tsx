@@ -137,6 +137,17 @@ const ExamWalkHome = observer(function ExamWalkHome() {
           {r.label}
         </button>
       ))}
+      {[1, 4].map((subject) => (
+        <button
+          key={subject}
+          type="button"
+          data-testid={`walk-book-${subject}`}
+          style={btn}
+          onClick={() => void AppNavigator.toNamed('/wrongQuestionsPage', { subjectType: subject })}
+        >
+          错题/收藏（科目{subject === 1 ? '一' : '四'}）
+        </button>
+      ))}
       <div style={{ fontSize: sp(13), color: '#999999', margin: `${w(8)} 0` }}>按脚本答完并查看结果</div>
       {FINISHES.map((f) => (
         <button key={f.testId} type="button" data-testid={f.testId} style={btn} onClick={() => void finishScripted(s, f.kind, f.subject, f.wrong)}>
