@@ -174,6 +174,10 @@ export const AppSettings = {
   get studentSharePage(): string {
     return text('VITE_STUDENT_SHARE_PAGE', 'https://h5.lantu-dev.cn/student/share');
   },
+  /** The vivo banner position of the testing page. */
+  get vivoTestingBannerPositionId(): string {
+    return text('VITE_VIVO_TESTING_BANNER_POSITION_ID', '7c1e3a5b9d0f2c4e6a8b1d3f5c7e9a0d');
+  },
 };
 
 function hostList(value: string): string[] {
