@@ -10,6 +10,7 @@ import { PermissionType, PermissionUtils } from '../../utils/permission_utils';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { CreatOrderReq } from '../coach/data/creat_order_req';
+import { DrivingJumpUitl, ORDER_KIND_ROUTES } from '../drivingtest/drivingsignuplist/driving_jump_util';
 import { UserInfoController } from '../user/userinfo_controller';
 import { HomeController } from './home_controller';
 import { showUnCommentOrderWarningDialog } from './home_dialogs';
@@ -18,12 +19,8 @@ import { HomeTabLinks } from './home_tab_links';
 import { OrderLessonType } from './order/data/order';
 import type { TakingOrder } from './order/data/taking_order';
 
-export const ORDER_CREATE_ROUTES: Readonly<Record<OrderLessonType, string | null>> = {
-  [OrderLessonType.lesson]: '/OrderCreatePage',
-  [OrderLessonType.hour]: '/OrderFuXunCreatePage',
-  [OrderLessonType.frequency]: '/OrderFrequencyCreatePage',
-  [OrderLessonType.examination]: null,
-};
+export { DrivingJumpUitl };
+export const ORDER_CREATE_ROUTES = ORDER_KIND_ROUTES;
 
 export const HAS_ORDER_TEXT = '已有订单，不能约车';
 export const EXAM_HOME_ROUTE = '/ExamHomePage';
@@ -48,13 +45,6 @@ export function checkOrder(taking: TakingOrder | null | undefined, type: OrderLe
   if (same.id != null && (same.status === 5 || same.status === 6)) return { kind: 'running', orderId: same.id };
   return { kind: 'busy' };
 }
-
-/** The enrolment entry: the school list of the learner's city. */
-export const DrivingJumpUitl = {
-  async jump(): Promise<void> {
-    await AppNavigator.toNamed(SCHOOL_SIGN_UP_ROUTE);
-  },
-};
 
 export class ToOrderUtils {
   readonly needBackHome: boolean;
