@@ -10,13 +10,18 @@ function chromiumPath(): string {
   }
 }
 
-const port = Number(process.env.E2E_PORT ?? 5199);
+// Several workers, each with its own stand-in server (scenarios and journals live in the server, so
+// workers never share one): worker i talks to port E2E_PORT + i. E2E_WORKERS sets how many.
+const basePort = Number(process.env.E2E_PORT ?? 5199);
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+// Each worker process loads this file again, with its own index in the environment.
+const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
   fullyParallel: false,
-  workers: 1,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -42,12 +47,12 @@ export default defineConfig({
     },
   },
   projects: [{ name: 'chromium' }],
-  webServer: {
-    command: `node scripts/start.mjs --port ${port} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${port}/`,
+  webServer: Array.from({ length: workers }, (_, i) => ({
+    command: `node scripts/start.mjs --port ${basePort + i} --strictPort --bypass-lock`,
+    url: `http://127.0.0.1:${basePort + i}/`,
     reuseExistingServer: false,
     timeout: 120_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+    stdout: 'ignore' as const,
+    stderr: 'pipe' as const,
+  })),
 });

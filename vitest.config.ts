@@ -1,14 +1,39 @@
-import { defineConfig } from 'vitest/config';
+import { readFileSync, readdirSync } from 'node:fs';
+import path from 'node:path';
+import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+
+// Two projects:
+// - "node": test files that start with the line `// @vitest-environment node` — pure logic, no DOM and
+//   no rendering. They run without jsdom, several times faster. A new pure-logic test file opts in by
+//   putting that line at its top (nothing to change here).
+// - "dom": every other test file, under jsdom (components, hooks, anything touching `window`).
+const TEST_ROOTS = ['src', 'dev-backend'];
+const TEST_FILE = /\.test\.tsx?$/;
+const NODE_MARK = /^\s*\/\/ @vitest-environment node\b/;
+
+function nodeTestFiles(): string[] {
+  return TEST_ROOTS.flatMap((dir) =>
+    readdirSync(dir, { recursive: true, encoding: 'utf8' })
+      .filter((f) => TEST_FILE.test(f))
+      .map((f) => path.join(dir, f).split(path.sep).join('/'))
+      .filter((f) => NODE_MARK.test(readFileSync(f, 'utf8').slice(0, 200))),
+  );
+}
+
+const include = ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'];
+const nodeFiles = nodeTestFiles();
 
 export default defineConfig({
   plugins: [react()],
   test: {
     globals: true,
-    environment: 'jsdom',
     setupFiles: ['./src/test_setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'],
     testTimeout: 15000,
     pool: 'threads',
+    projects: [
+      { extends: true, test: { name: 'node', environment: 'node', include: nodeFiles.length ? nodeFiles : ['__none__'] } },
+      { extends: true, test: { name: 'dom', environment: 'jsdom', include, exclude: [...configDefaults.exclude, ...nodeFiles] } },
+    ],
   },
 });

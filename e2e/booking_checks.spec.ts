@@ -1,24 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
+import { settled, watchProblems } from './booking_helpers';
 import { shot, standIn } from './helpers';
-
-/** Waits until every running animation and transition of the page has finished. */
-async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-}
 
 let problems: string[] = [];
 
 test.describe('booking checks before payment', () => {
   test.beforeEach(async ({ page }) => {
-    problems = [];
-    page.on('pageerror', (e) => problems.push(e.message));
-    page.on('response', (r) => {
-      if (r.status() >= 400) problems.push(r.status() + ' ' + r.url());
-    });
-    page.on('console', (m) => {
-      if (m.location().url?.endsWith('/favicon.ico')) return;
-      if (m.type() === 'error' || m.text().startsWith('Warning')) problems.push(m.text() + ' @ ' + (m.location().url ?? ''));
-    });
+    problems = watchProblems(page);
     await standIn.reset(page);
     await page.goto('/?gallery=booking_checks');
     await expect(page.getByTestId('coach-check')).toBeVisible();

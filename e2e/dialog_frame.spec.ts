@@ -10,7 +10,6 @@ test.describe('dialog frame and loading overlay', () => {
     const dialog = page.getByTestId('center-dialog');
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('确定要取消本次练车预约吗');
-    await page.waitForTimeout(300);
     await shot(page, 'dialog_frame_center');
     await dialog.getByRole('button', { name: '确定取消' }).click();
     await expect(dialog).toBeHidden();
@@ -24,7 +23,6 @@ test.describe('dialog frame and loading overlay', () => {
     // The barrier of a non-dismissible dialog does nothing.
     await page.getByTestId('open-warn').click();
     await expect(page.getByTestId('center-dialog')).toBeVisible();
-    await page.waitForTimeout(300);
     await shot(page, 'dialog_frame_warn');
     await page.mouse.click(20, 20);
     await expect(page.getByTestId('center-dialog')).toBeVisible();
@@ -53,7 +51,6 @@ test.describe('dialog frame and loading overlay', () => {
     await page.goto('/?gallery=dialog_frame');
     await page.getByTestId('open-sheet').click();
     await expect(page.getByTestId('bottom-sheet-frame')).toBeVisible();
-    await page.waitForTimeout(350);
     await shot(page, 'dialog_frame_sheet');
     await page.getByRole('button', { name: '09:00-09:45' }).click();
     await expect(page.getByTestId('result')).toHaveText('09:00-09:45');
@@ -72,13 +69,11 @@ test.describe('dialog frame and loading overlay', () => {
     });
     await expect(page.getByTestId('top-notification')).toContainText('接单成功');
     await expect(page.getByTestId('code-error-toast')).toHaveCount(1);
-    await page.waitForTimeout(300);
     await shot(page, 'dialog_frame_toasts');
     await page.getByTestId('route-change').click();
     await expect(page.getByTestId('code-error-toast')).toHaveCount(0);
     await page.getByTestId('toast-icon').click();
     await expect(page.getByTestId('toast-icon-text')).toBeVisible();
-    await page.waitForTimeout(300);
     await shot(page, 'dialog_frame_icon_toast');
   });
 
@@ -129,7 +124,6 @@ test.describe('dialog frame and loading overlay', () => {
     ]) {
       await page.getByTestId(button).click();
       await expect(page.getByTestId(testId)).toBeVisible();
-      await page.waitForTimeout(650);
       await shot(page, name);
       await page.evaluate(async () => {
         const { dialogStore } = await import('/src/zolstudent/dialog/dialog_store.ts' as string);

@@ -58,6 +58,8 @@ async function chooseCodeForm(page: Page): Promise<void> {
 }
 
 test.beforeEach(async ({ page }) => {
+  // App time (tap guards, debounces) is stepped on with the clock, not waited for.
+  await page.clock.install();
   await standIn.reset(page);
 });
 
@@ -140,16 +142,16 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
   await login.click();
   await expect(page.getByText('登录前请先阅读并同意相关协议')).toBeVisible();
   // Taps closer than 200 ms apart count as one (the app-wide tap guard).
-  await page.waitForTimeout(250);
+  await page.clock.fastForward(250);
   await page.getByTestId('agree-checkbox').click();
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await login.click();
   await expect(page.getByText('手机号码格式错误，请重新输入')).toBeVisible();
 
   await phone.fill(PHONE);
   await code.fill('');
-  await page.waitForTimeout(250);
+  await page.clock.fastForward(250);
   await page.getByText('获取验证码').click();
   await expect(page.getByText('重新获取(60)')).toBeVisible();
   const captcha = await standIn.journal(page, '/api/user/captcha');
@@ -157,7 +159,7 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
   await shot(page, 'entry-login-code-sent');
 
   await code.fill(SMS_CODE);
-  await page.waitForTimeout(2100);
+  await page.clock.fastForward(2100);
   await login.click();
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
@@ -274,7 +276,6 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   await expect(card).toHaveAttribute('data-mode', 'password');
   await card.getByPlaceholder('请输入手机号').fill(PHONE);
   await card.getByPlaceholder('请输入密码').fill('lantu1');
-  await page.waitForTimeout(300);
   await shot(page, 'entry-login-password');
 
   await card.getByText('忘记密码?').click();
@@ -289,7 +290,7 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');
   await shot(page, 'entry-forget-password');
   // The main button's tap window (500 ms) counts from the code button's tap.
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await confirm.click();
   await expect(page.getByText('密码修改成功，请登录')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
@@ -308,7 +309,7 @@ test('password mode and the forgotten-password page', async ({ page }) => {
     if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByTestId('agree-checkbox').click();
     await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
   }).toPass();
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await page.getByTestId('login-button').click();
   await expect(page.getByText('登录成功')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/home');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** The stand-in's control surface (loopback only). */
 export const standIn = {
@@ -19,6 +19,40 @@ export const standIn = {
   },
 };
 
+/**
+ * Waits until every animation and transition that ends has ended (looping ones, such as spinners,
+ * are left running), then for two more frames, so a screenshot shows the screen at rest.
+ */
+export async function settle(page: Page) {
+  await page.waitForFunction(() =>
+    [...document.images].every((img) => img.complete) &&
+    document.getAnimations().every((a) => {
+      const end = a.effect?.getComputedTiming().endTime;
+      return a.playState !== 'running' || end === undefined || end === Infinity;
+    }),
+  );
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/** How many requests to `path` the stand-in has seen, once that number has held for a few polls. */
+export async function quietCount(page: Page, path: string): Promise<number> {
+  let last = -1;
+  let held = 0;
+  await expect
+    .poll(
+      async () => {
+        const n = (await standIn.journal(page, path)).length;
+        held = n === last ? held + 1 : 0;
+        last = n;
+        return held;
+      },
+      { intervals: [100] },
+    )
+    .toBeGreaterThanOrEqual(3);
+  return last;
+}
+
 export async function shot(page: Page, name: string) {
+  await settle(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { quietCount, shot, standIn } from './helpers';
 
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
@@ -23,10 +23,12 @@ async function expectLogin(page: Page, testId: string) {
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   // The login page opens at most once a second.
-  await page.waitForTimeout(1100);
+  await page.clock.fastForward(1100);
 }
 
 test.beforeEach(async ({ page }) => {
+  // App time (tap guards, debounces) is stepped on with the clock, not waited for.
+  await page.clock.install();
   await standIn.reset(page);
   page.on('pageerror', (e) => console.log('pageerror:', e.message));
 });
@@ -41,7 +43,6 @@ test('a guest: no place and no weather, the location tip, every entry leads to t
   await expect(home(page).getByTestId('home-notice')).toBeVisible();
   await expect(home(page).getByTestId('message-badge')).toHaveCount(0);
   await expect(home(page).getByText('优质教练')).toHaveCount(0);
-  await page.waitForTimeout(600);
   await shot(page, 'home-tab-guest');
 
   for (const card of ['驾校报名', '模拟加训', '理论练习', '学车加练', '有证复训', '培训课程']) {
@@ -92,7 +93,6 @@ test('a learner: place and weather, the order in progress, the schools and coach
   await expect(home(page).getByTestId('recommend-school-section')).toBeVisible();
   await expect(home(page).getByText('优质教练')).toBeVisible();
   await expect(home(page).getByTestId('message-badge')).toHaveText('1');
-  await page.waitForTimeout(600);
   await shot(page, 'home-tab-learner');
 
   // The top bar takes its colour as the column scrolls.
@@ -112,7 +112,9 @@ for (const [mcount, expected] of [
     const badge = home(page).getByTestId('message-badge');
     await expect.poll(async () => (await standIn.journal(page, TAKING)).length).toBeGreaterThan(0);
     if (expected === 'none') {
-      await page.waitForTimeout(1000);
+      // The reply has been read and a second of app time has passed: still no badge.
+      await quietCount(page, TAKING);
+      await page.clock.runFor(1000);
       await expect(badge).toHaveCount(0);
     } else if (expected === 'dots') {
       await expect(badge.getByTestId('badge-dot')).toHaveCount(3);

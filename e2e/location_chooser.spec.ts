@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { quietCount, shot, standIn } from './helpers';
 
 const SEARCH = '/api/tools/place/sim-search';
 
@@ -28,6 +28,8 @@ async function searches(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // The typing debounce is stepped over with the clock.
+  await page.clock.install();
   await standIn.reset(page);
   await page.goto('/?gallery=choice_trainee_location');
   await expect(page.getByTestId('open-chooser')).toBeVisible();
@@ -57,7 +59,6 @@ test('opens on "小区" of the trainee city with the current position, and answe
   await expect(top(page).getByPlaceholder('你从哪儿出发')).toBeVisible();
   const first = (await standIn.journal(page, SEARCH))[0] as unknown as { body?: Record<string, unknown> };
   expect(first.body).toMatchObject({ keyword: '小区', city: '深圳市', pageIndex: 0, pageSize: 20 });
-  await page.waitForTimeout(350);
   await shot(page, 'location-chooser');
 
   const name = await rows.nth(1).locator('span').first().textContent();
@@ -93,7 +94,9 @@ test('typing searches once, 400 ms after the last keystroke, and highlights the 
   await expect.poll(() => searches(page)).toBe(before + 1);
   await expect(top(page).getByTestId('place-row').first()).toContainText('南山');
   await expect(top(page).locator('[data-highlight="true"]').first()).toHaveText('南山');
-  await page.waitForTimeout(500);
+  // Past the debounce, no second search goes out.
+  await page.clock.fastForward(500);
+  await quietCount(page, SEARCH);
   const sent = (await standIn.journal(page, SEARCH)).slice(before) as unknown as Array<{ body?: Record<string, unknown> }>;
   expect(sent.map((e) => e.body?.keyword)).toEqual(['南山']);
   await shot(page, 'location-chooser-keyword');

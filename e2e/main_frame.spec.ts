@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { quietCount, shot, standIn } from './helpers';
 
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
@@ -47,12 +47,14 @@ async function loginBySms(page: Page) {
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
   await shot(page, 'main-frame-login');
   // The login button ignores a tap within 500 ms of the previous guarded tap (the app-wide tap guard).
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await page.getByTestId('login-button').click();
   await expect(page.getByText('登录成功')).toBeVisible();
 }
 
 test.beforeEach(async ({ page }) => {
+  // App time (tap guards, debounces) is stepped on with the clock, not waited for.
+  await page.clock.install();
   await standIn.reset(page);
   page.on('console', (m) => {
     if (m.type() === 'error') console.log('console:', m.text());
@@ -68,7 +70,6 @@ test('from login to the four-tab frame; tabs switch, the back key asks for a sec
   await expect(frame).toBeVisible();
   for (const title of ['首页', '社区', '资讯', '我的']) await expect(frame.getByRole('button', { name: title, exact: true })).toBeVisible();
   await expect(page.getByTestId('trainee-button')).toBeVisible();
-  await page.waitForTimeout(700);
   await shot(page, 'main-frame-home');
 
   // The frame reported itself and fetched the learner for the car-type check.
@@ -76,11 +77,10 @@ test('from login to the four-tab frame; tabs switch, the back key asks for a sec
   const records = await standIn.journal(page, '/v1tf/trainee/event/record');
   expect(records.some((r) => r.params?.action === 'AppLifecycleState' && r.params?.opt_key1 === 'home')).toBe(true);
 
-  await page.waitForTimeout(250);
+  await page.clock.fastForward(250);
   await frame.getByRole('button', { name: '我的', exact: true }).click();
   await expect(page.getByTestId('tab-page-3')).toHaveAttribute('data-shown', 'true');
   await expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'false');
-  await page.waitForTimeout(700);
   await shot(page, 'main-frame-mine');
   // Leaving the home tab is reported with the city code.
   await expect
@@ -107,9 +107,8 @@ test('a logged-in learner without a bought course is led to "/trainBuyCourse" by
   await toLogin(page);
   await loginBySms(page);
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
-  await page.waitForTimeout(300);
   // The home tab may ask the same question for its own cards: count only what the tap sends.
-  const before = (await standIn.journal(page, '/v1tf/trainee/course/purchase-check')).length;
+  const before = await quietCount(page, '/v1tf/trainee/course/purchase-check');
   await page.getByTestId('trainee-button').click();
   await expect(top(page)).toHaveAttribute('data-route', '/trainBuyCourse');
   const checks = (await standIn.journal(page, '/v1tf/trainee/course/purchase-check')).slice(before);
@@ -142,7 +141,6 @@ test('city switches off: only 首页 and 我的; the grey theme greys the bar', 
   await expect(frame.getByRole('button', { name: '社区', exact: true })).toHaveCount(0);
   await expect(frame.getByRole('button', { name: '资讯', exact: true })).toHaveCount(0);
   await expect(page.getByTestId('bottom-bar-background')).toHaveAttribute('data-grey', 'true');
-  await page.waitForTimeout(700);
   await shot(page, 'main-frame-grey-two-tabs');
 });
 
@@ -256,7 +254,6 @@ test('a festival theme inside its window colours the bar and the titles and brin
   await expect.poll(() => fetched.length).toBe(10);
   expect(new Set(fetched).size).toBe(10);
   await expect(page.getByTestId('trainee-button-picture')).toBeVisible();
-  await page.waitForTimeout(700);
   await shot(page, 'main-frame-festival');
 
   // The next start: the tab icons and the centre picture come from the saved files, nothing is fetched.
@@ -274,7 +271,6 @@ test('a festival theme inside its window colours the bar and the titles and brin
   await expect(homeIcon.locator('svg')).toBeVisible();
   await expect(page.getByTestId('trainee-button-picture')).toBeVisible();
   expect(fetched).toEqual([]);
-  await page.waitForTimeout(700);
   await shot(page, 'main-frame-festival-icons');
 });
 
@@ -288,16 +284,15 @@ test('a first start walks the three tour steps over the frame, the home tab and 
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
 
   await expect(page.getByTestId('tour-step-one')).toBeVisible({ timeout: 10_000 });
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await page.getByTestId('tour-step-one-ok').click();
   await expect(page.getByTestId('tour-step-two')).toBeVisible();
-  await page.waitForTimeout(600);
   await shot(page, 'main-frame-tour-two');
   await page.getByTestId('tour-step-two-ok').click();
   await expect(page.getByTestId('tab-page-3')).toHaveAttribute('data-shown', 'true');
   await expect(page.getByText('驾照类型和学车期望可以在这里修改哦～')).toBeVisible();
   await shot(page, 'main-frame-tour-three');
-  await page.waitForTimeout(600);
+  await page.clock.fastForward(600);
   await page.getByRole('button', { name: '开始体验' }).click();
   await expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'true');
   const stored = await page.evaluate(() => [localStorage.getItem('ShowCaseStep'), localStorage.getItem('is_first')]);

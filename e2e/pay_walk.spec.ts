@@ -22,7 +22,6 @@ test.describe('payment walk', () => {
     await page.getByTestId('open-pay').click();
     const sheet = page.getByTestId('choice-pay-dialog');
     await expect(sheet).toBeVisible();
-    await page.waitForTimeout(350);
     await shot(page, 'pay_walk_sheet');
 
     // The barrier does not close it.
@@ -39,13 +38,11 @@ test.describe('payment walk', () => {
     await expect(page.getByText('已支付')).toBeVisible();
     await expect(page.getByTestId('pay-summary')).toContainText('09:00-10:30 2课时');
     await expect(page.getByTestId('pay-recommend-group').first()).toBeVisible();
-    await page.waitForTimeout(300);
     await shot(page, 'pay_walk_success');
 
     // A second later the publish notice.
     await expect(page.getByText('发布成功', { exact: true })).toBeVisible({ timeout: 4000 });
     await expect(page.getByText('订单发布成功，已为您生成保障权益。稍后会有专属客服与您电话联系，请保持电话畅通。')).toBeVisible();
-    await page.waitForTimeout(500);
     await shot(page, 'pay_walk_notice');
 
     const pays = await standIn.journal(page, '/api/pay/weixin/pay');
@@ -71,7 +68,6 @@ test.describe('payment walk', () => {
     await openWalk(page);
     await page.getByTestId('open-pay-v2').click();
     await expect(page.getByTestId('choice-pay-dialog-v2')).toBeVisible();
-    await page.waitForTimeout(350);
     await shot(page, 'pay_walk_sheet_v2');
 
     // Pay for another: the card goes to a WeChat friend, the sheet closes and the order stays.
@@ -105,7 +101,6 @@ test.describe('payment walk', () => {
     await expect(page.getByTestId('vip-center')).toContainText('科目一VIP题库');
     await expect(page.getByTestId('vip-center')).toContainText('支付宝支付 ¥68.00');
     await expect(page.getByTestId('pay-recommend-group-title').first()).toHaveText('科二');
-    await page.waitForTimeout(300);
     await shot(page, 'pay_walk_vip');
   });
 });

@@ -15,7 +15,6 @@ type SimWindow = {
 /** Screenshot once the dialog's enter animation has finished. */
 async function settledShot(page: Page, name: string) {
   // The overlays enter in at most 250 ms.
-  await page.waitForTimeout(400);
   await shot(page, name);
 }
 

@@ -104,17 +104,14 @@ test('the error policy dialogs and notices', async ({ page }) => {
   await page.getByTestId('code-39').click();
   const dialog = page.getByTestId('center-dialog');
   await expect(dialog).toContainText('您的驾驶证已过期，请重新上传。');
-  await page.waitForTimeout(300);
   await shot(page, 'request_road_licence_dialog');
   await dialog.getByRole('button', { name: '取消' }).click();
   await expect(dialog).toBeHidden();
   await page.getByTestId('code-5201').click();
   await expect(page.getByTestId('center-dialog')).toContainText('账号被限制登录了');
-  await page.waitForTimeout(300);
   await shot(page, 'request_road_login_limit');
   await page.getByTestId('center-dialog').getByRole('button', { name: '我知道了' }).click();
   await page.getByTestId('code-111').click();
   await expect(page.getByText('亲~_~当前车辆繁忙，请选择其他时间段')).toBeVisible();
-  await page.waitForTimeout(400);
   await shot(page, 'request_road_car_busy');
 });

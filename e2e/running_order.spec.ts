@@ -39,7 +39,8 @@ async function pull(page: Page, x: number, fromY: number, toY: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
   for (let i = 1; i <= 20; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 20) });
-    await page.waitForTimeout(16);
+    // One move a frame, as a finger drags.
+    await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
@@ -74,7 +75,6 @@ test('a lesson in progress: the home card counts, a tap opens the running-order 
   await expect(orderPage.getByText('结束练车')).toBeVisible();
   await expect(orderPage.getByTestId('training-count-down')).toBeVisible();
   await expect(orderPage.locator('[data-map-view="leaflet"]')).toBeVisible();
-  await page.waitForTimeout(800);
   await shot(page, 'running-order-page-training');
 
   // The page asked for the orders in progress again when it opened.
@@ -109,7 +109,6 @@ test('the card in its other states, and two orders as a carousel', async ({ page
     await check(page);
     const section = home(page).getByTestId(name === 'twoOrders' ? 'home-order-carousel' : 'home-order-single');
     await section.scrollIntoViewIfNeeded();
-    await page.waitForTimeout(500);
     await shot(page, 'running-order-card-' + name);
   }
 });
@@ -123,7 +122,6 @@ test('waiting for a coach: the page shows the wait and no contact buttons', asyn
   await expect(orderPage.getByTestId('map-msg')).toHaveCount(0);
   await expect(orderPage.getByTestId('map-call')).toHaveCount(0);
   await expect(orderPage.getByTestId('lesson-address')).toHaveText('您将从「南山区科技园科发路8号」出发');
-  await page.waitForTimeout(800);
   await shot(page, 'running-order-page-wait-coach');
 });
 
@@ -136,7 +134,6 @@ test('a simulated training waiting for its coach: the marker and the circles 250
   const orderPage = top(page).getByTestId('home-order-page');
   await expect(orderPage.locator('.leaflet-marker-icon[title="南山车管所考场"]')).toHaveCount(1);
   await expect(orderPage.getByTestId('order-state-card')).toBeVisible();
-  await page.waitForTimeout(800);
   await shot(page, 'running-order-page-base-waiting');
 });
 
@@ -148,7 +145,6 @@ test('unread messages show "99+"; once the order is gone a pull-to-refresh retur
   const orderPage = top(page).getByTestId('home-order-page');
   await expect(orderPage.getByTestId('msg-badge')).toHaveText('99+');
   await expect(orderPage.getByTestId('drive-code')).toBeVisible();
-  await page.waitForTimeout(800);
   await shot(page, 'running-order-page-unread');
 
   await applyScenario(page, 'none');

@@ -32,7 +32,7 @@ async function open(page: Page, { session = true }: { session?: boolean } = {}) 
 
 /** A tap past the app-wide guard of the previous tap (200 ms; 500 ms for dialog main buttons). */
 async function tap(page: Page, target: Locator, windowMs = 200) {
-  await page.waitForTimeout(windowMs + 50);
+  await page.clock.fastForward(windowMs + 50);
   await target.click();
 }
 
@@ -44,6 +44,8 @@ async function openButton(page: Page, label: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  // Tap guards are stepped over with the clock.
+  await page.clock.install();
   await standIn.reset(page);
 });
 
@@ -73,12 +75,11 @@ test('own host: token and from=app, bridge channels answer, photo comes back', a
   await shot(page, 'web-page-bridge-answered');
 
   await top(page).getByTestId('web-share').click();
-  await expect(page.getByTestId('web-share-sheet')).toBeVisible();
+  await expect(page.getByTestId('share-bar')).toBeVisible();
   // Past the sheet's slide-in.
-  await page.waitForTimeout(400);
   await shot(page, 'web-page-share-sheet');
-  await tap(page, page.getByTestId('share-cancel'));
-  await expect(page.getByTestId('web-share-sheet')).toHaveCount(0);
+  await tap(page, page.getByTestId('share-bar-close'));
+  await expect(page.getByTestId('share-bar')).toHaveCount(0);
 
   // The app-bar back leaves at once without a close confirmation.
   await tapBack(page);
@@ -94,13 +95,20 @@ test('foreign origin: from=app only, its bridge messages are ignored', async ({ 
   await expect(frame(page).locator('#auth')).toHaveText('未带登录凭证');
   await expect(frame(page).locator('#from')).toHaveText('app');
 
+  // Count the messages that reach the app's window, to know they have all been delivered (and ignored).
+  await page.evaluate(() => {
+    const w = window as unknown as { __messages: number };
+    w.__messages = 0;
+    window.addEventListener('message', () => w.__messages++);
+  });
   await frame(page).getByText('设置标题').click();
   await frame(page).getByText('显示分享').click();
   await frame(page).getByText('回调页面').click();
   await frame(page).getByText('关闭页面').click();
   // A message posted by the app's own window (not the frame) is ignored as well.
   await page.evaluate(() => window.postMessage({ zqBridge: 1, channel: 'setTitle', message: '假标题' }, '*'));
-  await page.waitForTimeout(400);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __messages: number }).__messages)).toBeGreaterThanOrEqual(5);
+  await page.clock.runFor(400);
   await expect(top(page).getByTestId('web-title')).toHaveText('外站活动');
   await expect(top(page).getByTestId('web-share')).toHaveCount(0);
   await expect(frame(page).locator('#veva')).toHaveText('未调用');
@@ -124,8 +132,11 @@ test('a failed host lookup shows the failure page; other load errors do not', as
 
   // With a network, a refused connection (-6) leaves the web view in place.
   await sim(page, 'sim.connectivity.online();');
+  const refused = page.waitForEvent('requestfailed', (r) => r.url().includes('/unreachable'));
   await openButton(page, '打开无法访问的页面');
-  await page.waitForTimeout(800);
+  // The load has failed and the app had time to react to it.
+  await refused;
+  await page.clock.runFor(800);
   await expect(top(page).getByTestId('web-view')).toBeVisible();
   await expect(top(page).getByTestId('net-error-page')).toHaveCount(0);
 });
@@ -156,7 +167,6 @@ test('links: the page moves in place, WeChat goes to the system, the close confi
   await tapBack(page);
   const dialog = page.getByTestId('h5-back-dialog');
   await expect(dialog).toContainText('活动还没结束，确定离开吗？');
-  await page.waitForTimeout(400);
   await shot(page, 'web-page-close-confirm');
   await tap(page, dialog.getByText('继续参加'), 500);
   await expect(dialog).toHaveCount(0);
@@ -186,7 +196,7 @@ test('a page that navigates on its own: leaving walks its entries back, the app 
   await tapBack(page);
   await expect(home(page)).toBeVisible();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await page.clock.fastForward(500);
 
   await openButton(page, '打开外站页面');
   await page.goBack();

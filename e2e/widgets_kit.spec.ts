@@ -3,24 +3,29 @@ import { shot, standIn } from './helpers';
 
 const LIST = '/api/dev/widget-demo/orders';
 
+// App time (long presses, tap guards, settling lists) is stepped on with the clock.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
 /** A real finger on the touch screen, moved in small steps. */
 async function finger(page: Page) {
   const cdp: CDPSession = await page.context().newCDPSession(page);
   const point = (x: number, y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
   return {
-    async drag(x: number, fromY: number, toY: number, { steps = 12, holdMs = 0 } = {}) {
+    async drag(x: number, fromY: number, toY: number, { steps = 12 } = {}) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, fromY) });
       for (let i = 1; i <= steps; i++) {
         const y = fromY + ((toY - fromY) * i) / steps;
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) });
-        await page.waitForTimeout(16);
+        // One move a frame, as a finger drags.
+        await page.evaluate(() => new Promise(requestAnimationFrame));
       }
-      if (holdMs) await page.waitForTimeout(holdMs);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
     async longPress(x: number, y: number, ms = 700) {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(x, y) });
-      await page.waitForTimeout(ms);
+      await page.clock.runFor(ms);
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     },
   };
@@ -67,7 +72,7 @@ test.describe('paged list with pull-to-refresh', () => {
     await expect(rows).toHaveCount(20);
     // a short pull does not
     await touch.drag(180, 200, 260);
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     expect(await pagesAsked(page)).toEqual([1, 1]);
 
     // scrolling to the end loads page 2 (5 more), then the footer shows the end of the list
@@ -79,7 +84,7 @@ test.describe('paged list with pull-to-refresh', () => {
     await shot(page, 'request_list_end');
     // pulling up at the end asks for nothing more
     await touch.drag(180, 600, 300);
-    await page.waitForTimeout(500);
+    await page.clock.runFor(500);
     expect(await pagesAsked(page)).toEqual([1, 1, 2]);
   });
 
@@ -118,7 +123,7 @@ test.describe('widget kit', () => {
     await main.tap();
     await main.tap();
     await expect(main).toContainText('已点 1 次');
-    await page.waitForTimeout(600);
+    await page.clock.fastForward(600);
     await main.tap();
     await expect(main).toContainText('已点 2 次');
     await page.getByText('底部按钮（安全区）').scrollIntoViewIfNeeded();
@@ -151,7 +156,6 @@ test.describe('widget kit', () => {
 
     await page.getByRole('button', { name: '收支筛选' }).tap();
     await expect(page.getByTestId('kit-popup-content')).toBeVisible();
-    await page.waitForTimeout(250);
     await shot(page, 'kit_popup_route');
     await page.mouse.click(20, 780);
     await expect(page.getByTestId('popup-route')).toHaveCount(0);

@@ -36,6 +36,11 @@ async function swipe(cdp: CDPSession, from: Pt, to: Pt, opts: { steps?: number; 
 
 const gallery = (page: Page, name: string) => page.goto('/?gallery=' + name);
 
+// App time (autoplay, tap windows, settling gestures) is stepped on with the clock.
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+});
+
 test.describe('tab bars', () => {
   test('a swipe of the pages moves the scrollable bar; a tap selects at once', async ({ page }) => {
     await gallery(page, 'custom_tabbar');
@@ -51,7 +56,6 @@ test.describe('tab bars', () => {
     await page.getByTestId('fixed-bar').getByRole('tab', { name: /第 4 个/ }).tap();
     await expect(page.getByTestId('fixed-bar').getByRole('tab', { selected: true })).toHaveText('已完成');
     await expect(page.getByTestId('tab-log')).toContainText('tap 3');
-    await page.waitForTimeout(400);
     await snap(page, 'kit2_tabbars');
   });
 });
@@ -61,7 +65,7 @@ test.describe('looping swiper', () => {
     await gallery(page, 'swiper');
     const banner = page.getByTestId('banner');
     await expect(banner.getByText('周末练车季')).toBeInViewport({ ratio: 0.9 });
-    await page.waitForTimeout(3500);
+    await page.clock.runFor(3500);
     await expect(banner.getByText('驾考宝典')).toBeInViewport({ ratio: 0.9 });
     await snap(page, 'kit2_swiper');
 
@@ -86,9 +90,8 @@ test.describe('marquee and looping text', () => {
     await gallery(page, 'marquee_switcher');
     const content = page.getByTestId('notice-bar').locator('.zq-mq-in .zq-mq-content');
     await expect(content).toContainText('端午节');
-    await page.waitForTimeout(1300);
-    const t = await content.evaluate((el) => getComputedStyle(el).transform);
-    expect(t).not.toBe('none');
+    await page.clock.runFor(1300);
+    await expect.poll(() => content.evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
     await snap(page, 'kit2_marquee');
     await expect(page.getByTestId('notice-bar').locator('.zq-mq-in')).toContainText('新学员专享', { timeout: 15000 });
     // The long car type loops; the short one stays put.
@@ -116,7 +119,7 @@ test.describe('double back press', () => {
   test('the first back shows the tip, the second within 2.5 s exits', async ({ page }) => {
     await gallery(page, 'double_click_exit_app_widget');
     await expect(page.getByTestId('main-frame')).toBeVisible();
-    await page.waitForTimeout(200);
+    await page.clock.fastForward(200);
     await page.goBack();
     await expect(page.getByText('再次点击退出应用')).toBeVisible();
     await snap(page, 'kit2_double_back');
@@ -189,7 +192,6 @@ test.describe('picture list editor', () => {
 
     await page.getByTestId('picture-add').tap();
     await expect(page.getByText('从相册中上传')).toBeVisible();
-    await page.waitForTimeout(300);
     await snap(page, 'kit2_picture_chooser');
     const chooser = page.waitForEvent('filechooser');
     await page.getByText('从相册中上传').tap();
@@ -231,7 +233,6 @@ test.describe('zoomable image', () => {
     await tapAt(cdp, { x: box.x + box.width / 2, y: box.y + 100 });
     const fs = page.getByTestId('zoom-fullscreen');
     await expect(fs).toBeVisible();
-    await page.waitForTimeout(400);
     await snap(page, 'kit2_zoom_fullscreen');
     const H = 812;
     const backdrop = page.getByTestId('zoom-backdrop');
@@ -243,28 +244,29 @@ test.describe('zoomable image', () => {
     expect(await opacity()).toBeLessThan(0.55);
     await snap(page, 'kit2_zoom_drag');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await page.waitForTimeout(400);
-    expect(await opacity()).toBe(1);
+    await page.clock.runFor(400);
+    await expect.poll(opacity).toBe(1);
 
     // Double tap zooms 8 times around the tapped point; a second double tap returns.
     const inner = page.locator('.zq-zoomfs-stack').locator('..');
+    const scale = () => inner.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
     await tapAt(cdp, { x: 100, y: 300 });
-    await page.waitForTimeout(60);
+    await page.clock.fastForward(60);
     await tapAt(cdp, { x: 100, y: 300 });
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
+    await expect.poll(scale).toBeCloseTo(8);
     const zoomed = await inner.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
-    expect(zoomed.a).toBeCloseTo(8);
     expect(zoomed.e).toBeCloseTo(-700, 0);
     // Zoomed: a one-finger drag pans and does not move or close the page.
     await touchPath(cdp, line({ x: 187, y: 300 }, { x: 187, y: 600 }, 10));
-    await page.waitForTimeout(400);
+    await page.clock.runFor(400);
     await expect(fs).toBeVisible();
     expect(await page.getByTestId('zoom-content').evaluate((el) => el.style.top)).toBe('0px');
     await tapAt(cdp, { x: 150, y: 300 });
-    await page.waitForTimeout(60);
+    await page.clock.fastForward(60);
     await tapAt(cdp, { x: 150, y: 300 });
-    await page.waitForTimeout(400);
-    expect((await inner.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform))).a).toBeCloseTo(1);
+    await page.clock.runFor(400);
+    await expect.poll(scale).toBeCloseTo(1);
 
     // Beyond a fifth: slides out and closes.
     await touchPath(cdp, [{ x: 187, y: 200 }, ...line({ x: 187, y: 210 }, { x: 187, y: 210 + H / 5 + 20 }, 10)]);
@@ -305,7 +307,6 @@ test.describe('zoomable image', () => {
     await page.getByTestId('open-gallery').tap();
     const counter = page.getByTestId('gallery-counter');
     await expect(counter).toHaveText('3 / 5');
-    await page.waitForTimeout(300);
     await snap(page, 'kit2_gallery');
     const cdp = await touch(page);
     await swipe(cdp, { x: 320, y: 400 }, { x: 60, y: 400 });
@@ -347,7 +348,6 @@ test.describe('landscape card camera with a camera', () => {
     expect((await alpha(400, 200))[3]).toBe(0); // inside the frame: the preview shows
     expect((await alpha(182.5, 51.5)).slice(0, 3)).toEqual([255, 255, 255]); // top-left corner mark
     expect((await alpha(628.5, 348.5)).slice(0, 3)).toEqual([255, 255, 255]); // bottom-right corner mark
-    await page.waitForTimeout(500);
     await snap(page, 'kit2_camera_preview');
     await page.getByTestId('shutter').tap();
     await expect(page.getByTestId('camera-shot')).toBeVisible();
@@ -366,7 +366,7 @@ test.describe('landscape card camera without a camera', () => {
     await page.evaluate(() => (window as any).__sim.camera.setCameras(0));
     await page.getByTestId('open-camera').tap();
     await expect(page.getByText('加载中...')).toBeVisible();
-    await page.waitForTimeout(1500);
+    await page.clock.runFor(1500);
     await expect(page.getByText('加载中...')).toBeVisible();
     await expect(page.getByTestId('shutter')).toHaveCount(0);
     await snap(page, 'kit2_camera_loading');
@@ -385,10 +385,9 @@ test.describe('confetti', () => {
         for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
         return n;
       });
-    await page.waitForTimeout(500);
-    expect(await painted()).toBeGreaterThan(100);
+    await expect.poll(painted).toBeGreaterThan(100);
     await snap(page, 'kit2_confetti');
-    await page.waitForTimeout(2000);
-    expect(await painted()).toBe(0);
+    await page.clock.runFor(2000);
+    await expect.poll(painted).toBe(0);
   });
 });

@@ -12,6 +12,7 @@ import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from './zolstudent/page/
 import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
 import { Global } from './zolstudent/global';
 import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
+import { installThemeApplier } from './zolstudent/page/navigation/theme_config';
 
 export interface StartOptions {
   /** Keep the browser history in step with the page stack (off in unit tests). */
@@ -33,6 +34,8 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
     await switchPushOff();
 
     // The upload road (with the whole repository) is fetched with the first picture.
+    // Hooks whose owners load with their pages: in place before those pages are fetched.
+    installThemeApplier();
     PictureUploader.upload = async (folder, path) => {
       const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
       return UploadManger.uploadFile(folder, path, FileType.image);

@@ -194,3 +194,92 @@ export function bookingPrice(i: BookingPriceInput): Row {
   }
   return reply;
 }
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+const ymd = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
+const hhmm = (m: number) => `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`;
+
+/** The coach whose work plan cannot be loaded. */
+export const PLAN_FAILING_COACH = 304;
+/** A start that is fully booked on every day. */
+export const FULL_SLOT = '14:00';
+
+/**
+ * A coach's plan for one day and length: 14 days from today, 2 to 6 class hours, a start every half
+ * hour from 06:00; 14:00 is fully booked, and starts too soon or too late for the length are not
+ * bookable.
+ */
+export function workPlan(p: Row, now: Date): Row {
+  const retraining = intParam(p.subject_type) === 88;
+  const unit = retraining ? 60 : 45;
+  const hours = intParam(p.last_hours) ?? 2;
+  const words = ['今天', '明天', '后天'];
+  const days: Row[] = [];
+  for (let k = 0; k < 14; k++) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + k);
+    days.push({ date_time: `${d.getMonth() + 1}月${d.getDate()}日`, date_type: words[k] ?? '', day: ymd(d), is_full: 0 });
+  }
+  const day = textParam(p.day) ?? ymd(now);
+  const [y, m, dd] = day.split('-').map(Number);
+  const soonest = now.getTime() + 30 * 60_000;
+  const time: Row[] = [];
+  for (let start = 6 * 60; start <= 21 * 60 + 30; start += 30) {
+    const at = new Date(y, m - 1, dd, Math.floor(start / 60), start % 60).getTime();
+    const late = start + hours * unit > 22 * 60;
+    const type = hhmm(start) === FULL_SLOT ? 3 : late || at < soonest ? 2 : 1;
+    time.push({ time: hhmm(start), type });
+  }
+  return {
+    date_times: days,
+    class_hour: { class_type: '1', class_time: unit, class_hours: [2, 3, 4, 5, 6] },
+    time,
+    max_hour: 6,
+    max_time: '22:00',
+  };
+}
+
+let serial = 0;
+export function resetPlacing(): void {
+  serial = 0;
+}
+
+/** An unpaid practice order at the stand-in's own price, as the order book keeps it. */
+export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
+  serial += 1;
+  const id = 8900 + serial;
+  const start = String(p.start_time ?? '').slice(0, 19);
+  const end = String(p.end_time ?? '').slice(0, 19);
+  const retraining = i.kind === 'hour';
+  const coach = i.coachId > 0 ? i.coachId : 0;
+  const course = SEEDED_COURSES.find((c) => c.orderCourseId === price.order_course_id);
+  return {
+    id,
+    number: `LT20240502${String(serial).padStart(4, '0')}`,
+    order_type: 1,
+    sub_order_type: retraining ? 2 : 1,
+    sparring: retraining ? 1 : 0,
+    status: 1,
+    pay_state: 1,
+    pay_state_text: '待支付',
+    price: price.price,
+    cost_price: price.cost_price,
+    coupon_price: price.coupon_price,
+    subject: i.subjectType,
+    driver_type: intParam(p.driver_type) ?? 1,
+    driver_type_text: 'C1',
+    coach_id: coach,
+    vehicle_id: intParam(p.vehicle_id) ?? 0,
+    start_time: start,
+    end_time: end,
+    lesson_unit: retraining ? 60 : 45,
+    period: i.hours,
+    last_hours: i.hours,
+    lesson_type_text: `${retraining ? '有证复训' : i.subjectType === 3 ? '科三' : '科二'}-${course?.name ?? '自由练习'}`,
+    hope_scope: textParam(p.hope_scope) ?? textParam(p.scope) ?? '',
+    city_id: 440300,
+    pay_left_time: 900,
+    pay_expire_second: 900,
+    created_at: start,
+    snap: coach === 301 ? { coach_fullname: '李建国' } : { coach_fullname: '' },
+  };
+}

@@ -55,6 +55,11 @@ defineRoutes(
       const p = req.params;
       if (intParam(p.status) == null || intParam(p.scope) == null) return missing('status/scope');
       if (p.status === 1 && 'coupon_class' in p) return fail(1001, '可用券列表不接受 coupon_class');
+      // An enrolment order: the coupons given with a paid visit, or those the school takes (several at once).
+      if (p.status === 1 && p.scope === 5 && intParam(p.order_id)) return ok(pageOf(copy(seed.visit_coupons), p.page, p.size));
+      if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
+        return ok({ ...pageOf(copy(seed.school_coupons), p.page, p.size), school_multiple_coupon: 1 });
+      }
       return ok(pageOf(copy(couponList(p)), p.page, p.size));
     },
     '/api/coupon/detail': (req) =>

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The seeded data of the theory-test, community, news, message, price and course-order families,
 // read by the app's own readers: a seed the app cannot read would make the stand-in lie.
 import { ChooseCarTypeBean } from '../../src/zolstudent/page/home/order/create/data/choose_car_type_bean';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The seeded data of the order, coupon, wallet, school, coach and course families, read by the
 // app's own readers: a seed the app cannot read would make the stand-in lie.
 import { OrderPrice } from '../../src/zolstudent/page/home/order/create/data/order_price';

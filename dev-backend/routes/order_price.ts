@@ -5,7 +5,9 @@
 import { defineRoutes, fail, ok, standIn } from '../stand_in';
 import courses from '../data/courses.json';
 import seed from '../data/order_price.json';
-import { bookingKind, bookingPrice, priceInput } from './booking_price';
+import Decimal from 'decimal.js';
+import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
+import { orderBook } from './orders';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
@@ -21,6 +23,7 @@ function reset(): void {
   reminders = [];
   placed = [];
   refusedCourses = new Set([803]);
+  resetPlacing();
 }
 reset();
 
@@ -42,6 +45,32 @@ function place(path: string, params: Record<string, unknown>, reply: unknown) {
   return ok(copy(reply));
 }
 
+/** Places a lesson at the stand-in's own price; a publish naming another price is refused. */
+function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolean) {
+  const input = priceInput(p, bookingKind(p) ?? 'lesson');
+  if (isPublish) input.coachId = 0;
+  const price = bookingPrice(input);
+  if (isPublish && typeof p.price === 'string' && p.price !== '') {
+    let same = false;
+    try {
+      same = new Decimal(p.price).eq(String(price.price));
+    } catch {
+      same = false;
+    }
+    if (!same) return fail(1010, '订单价格已变化，请重新下单');
+  }
+  const row = placedOrder(p, input, price);
+  orderBook.add(row);
+  placed.push({ path, params: copy(p) });
+  return ok({
+    number: row.number,
+    order_id: row.id,
+    pay_platform: copy(seed.placed.pay_platform),
+    is_period: 0,
+    price: row.price,
+  });
+}
+
 defineRoutes(
   {
     '/api/order/cal': (req) => {
@@ -52,10 +81,11 @@ defineRoutes(
       const type = intParam(req.params.type);
       return type == null || type < 1 || type > 3 ? missing('type') : ok(copy(seed.init_calc));
     },
-    '/api/trainee/coach_work_plan': (req) =>
-      typeof req.params.city_id === 'string' && intParam(req.params.subject_type) != null
-        ? ok(copy(seed.work_plan))
-        : missing('city_id'),
+    '/api/trainee/coach_work_plan': (req) => {
+      if (typeof req.params.city_id !== 'string' || intParam(req.params.subject_type) == null) return missing('city_id');
+      if (intParam(req.params.coach_id) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
+      return ok(workPlan(req.params, new Date()));
+    },
     '/api/coach/vehicles': (req) =>
       intParam(req.params.coach_id) === 301 ? ok(copy(seed.coach_vehicles)) : notFound('教练'),
     '/api/vehicle/config': (req) => (req.params.type === 3 ? ok(copy(seed.vehicle_config)) : missing('type')),
@@ -68,12 +98,12 @@ defineRoutes(
       const p = req.params;
       if (intParam(p.coach_id) == null || intParam(p.vehicle_id) == null) return missing('coach_id');
       if (!TIME.test(String(p.start_time)) || !TIME.test(String(p.end_time))) return fail(1003, '请选择练车时间');
-      return place(req.path, p, seed.placed);
+      return placeLesson(req.path, p, false);
     },
     '/api/order/publish': (req) => {
       const p = req.params;
       if (!TIME.test(String(p.start_time)) || !TIME.test(String(p.end_time))) return fail(1003, '请选择练车时间');
-      return place(req.path, p, seed.published);
+      return placeLesson(req.path, p, true);
     },
     '/api/order/place_sub_base_trainee': (req) =>
       textParam(req.params.hope_time) ? place(req.path, req.params, seed.jialian) : fail(1003, '请选择期望练车时间'),

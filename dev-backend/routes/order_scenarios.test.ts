@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The named states of the orders in progress: each reply is read by the app's own reader into the
 // state it names, running lessons start the asked time before "now", and the switch reaches the app
 // through the request road until the stand-in is reset.
@@ -26,6 +27,8 @@ describe('order scenarios', () => {
     ['baseToTrain', [[1014, TrainType.toTrain, '待练车']]],
     ['baseTraining', [[1014, TrainType.training, '练车中']]],
     ['unread', [[1003, TrainType.toTrain, '待练车']]],
+    ['unreviewed', [[1003, TrainType.toEvaluate, '待评价']]],
+    ['awaitingPayment', []],
   ];
 
   it('covers every named state', () => {
@@ -39,7 +42,18 @@ describe('order scenarios', () => {
       expect(t.checkType(id)).toBe(state);
       expect(t.haveProgressOrderTitle(id)).toBe(title);
     }
-    expect(t.obligation).toBeNull();
+    expect(t.obligation == null).toBe(name !== 'awaitingPayment');
+  });
+
+  it('the review and payment states carry what the booking gate reads', () => {
+    const unreviewed = read('unreviewed');
+    expect(unreviewed.unCommentOrderId).toBe(1003);
+    expect(unreviewed.order!.status).toBe(7);
+    const unpaid = read('awaitingPayment');
+    expect(unpaid.order).toBeNull();
+    expect(unpaid.obligation!.status).toBe(1);
+    expect(unpaid.unCommentOrderId ?? 0).toBe(0);
+    expect(unpaid.haveProgressOrder).toBe(true);
   });
 
   it('arrival, unread count, simulated-training kind and map snapshot are as named', () => {

@@ -23,6 +23,8 @@ export const ORDER_SCENARIOS = [
   'baseToTrain',
   'baseTraining',
   'unread',
+  'unreviewed',
+  'awaitingPayment',
 ] as const;
 export type OrderScenarioName = (typeof ORDER_SCENARIOS)[number];
 
@@ -130,7 +132,13 @@ export function orderScenario(name: OrderScenarioName, options: OrderScenarioOpt
     elapsedSeconds: options.elapsedSeconds ?? 900,
     unread: options.unread ?? 100,
   };
-  const reply = (order: Row | null, base: Row | null = null): Row => ({ mcount: seed.taking_order.mcount, order, base_trainee_order: base, obligation: null });
+  const reply = (order: Row | null, base: Row | null = null, more: Row = {}): Row => ({
+    mcount: seed.taking_order.mcount,
+    order,
+    base_trainee_order: base,
+    obligation: null,
+    ...more,
+  });
   switch (name) {
     case 'none':
       return { mcount: 0, order: null, base_trainee_order: null, obligation: null };
@@ -154,6 +162,14 @@ export function orderScenario(name: OrderScenarioName, options: OrderScenarioOpt
       return reply(null, baseOrder(5, o));
     case 'unread':
       return reply({ ...lessonOrder(4, o), unread_num: o.unread, training_ready: { is_coach_ready: 0, is_trainee_ready: 1, lng: '', lati: '' } });
+    case 'unreviewed':
+      // The lesson is over and waits for the learner's review.
+      return reply(lessonOrder(7, o), null, { un_comment_order_id: 1003, un_comment_order_type: 1 });
+    case 'awaitingPayment': {
+      // Only an order awaiting payment, nothing to review.
+      const unpaid = { ...lessonOrder(1, o), pay_expire_second: 900 };
+      return reply(null, null, { obligation: unpaid, un_comment_order_id: 0 });
+    }
   }
 }
 

@@ -52,6 +52,10 @@ export const orderBook = {
     o.pay_left_time = 0;
     return true;
   },
+  /** A newly placed order, until the next reset. */
+  add(row: Row): void {
+    orders.push(row);
+  },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
     otherDetail = fn;
   },

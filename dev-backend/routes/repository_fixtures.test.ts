@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The seeded data of the account, profile, home/configuration and payment families, read by the
 // app's own readers: a seed the app cannot read would make the stand-in lie.
 import { AllCityCode, CityCode } from '../../src/zolstudent/dialog/data/city_code';

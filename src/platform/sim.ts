@@ -21,6 +21,7 @@ import './permissions';
 import './phone';
 import './push';
 import './share';
+import './system_share';
 import './speech';
 import './vivo_ad';
 import './wechat';
@@ -45,6 +46,7 @@ import type { SimPhone } from './phone';
 import type { SimPush } from './push';
 import type { SimShare } from './share';
 import type { SimSpeech } from './speech';
+import type { SimSystemShare } from './system_share';
 import type { SimVivoAd } from './vivo_ad';
 import type { SimWechat } from './wechat';
 
@@ -64,6 +66,7 @@ export interface SimHooks {
   push: SimPush;
   share: SimShare;
   speech: SimSpeech;
+  systemShare: SimSystemShare;
   vivoAd: SimVivoAd;
   wechat: SimWechat;
   [kit: string]: unknown;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { IosDevicePlugin, ZQ_CAMERA_CHANNEL } from './ios_device_plugin';
 import { nativeHost, resetMethodCallHandlers } from '../platform/native_channel';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SimAlipay } from './sim_alipay';
 
 describe('SimAlipay pay answers', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SimIm } from './sim_im';
 
 describe('SimIm', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BrowserLocation } from './browser_location';
 import { SimLocation } from './sim_location';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { MethodChannel, MissingPluginException, PlatformException, nativeHost, resetMethodCallHandlers } from './index';
 
 beforeEach(() => {

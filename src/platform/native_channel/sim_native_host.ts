@@ -21,9 +21,25 @@ export class SimNativeHost implements NativeHost {
     this.answerDefaults();
   }
 
-  /** What the app's own native side always answers: the map start replies with nothing. */
+  /**
+   * What the app's own native side answers unless told otherwise: the map start, no link that
+   * started the app, and the game calls, each with nothing.
+   */
   private answerDefaults(): void {
     this.answer('com.tvmk.zolstudent/init_baidu_map', 'initBaiDuMap', null);
+    this.answer('OTHER_APP_FROM', 'OTHER_APP_FROM', null);
+    this.answer('GAME', 'GAME', null);
+    this.answer('GAME_FROM', 'GAME_FROM', null);
+  }
+
+  /** The link another app started the app with: what "OTHER_APP_FROM" answers from now on. */
+  pendLink(link: Record<string, string> | null): void {
+    this.answer('OTHER_APP_FROM', 'OTHER_APP_FROM', link);
+  }
+
+  /** A link another app hands over while the app runs. */
+  deliverLink(link: Record<string, string>): Promise<unknown> {
+    return this.callApp('OTHER_APP_FROM', 'OTHER_APP_FROM', link);
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Signing, the credential provider and the simulated put against the stand-in's checks.
 import { standIn, standInServer } from '../../../dev-backend/server';
 import { storedObjects } from '../../../dev-backend/routes/object_storage';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PermissionStatus } from './permissions';
 import { BrowserPermissions } from './browser_permissions';
 import { SimPermissions } from './sim_permissions';

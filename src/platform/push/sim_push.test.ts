@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SimPush } from './sim_push';
 
 describe('SimPush', () => {

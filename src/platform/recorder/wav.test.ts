@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { encodeWav, toPcm16, WAV_HEADER_BYTES } from './wav';
 
 describe('WAV files', () => {

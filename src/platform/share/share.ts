@@ -4,9 +4,10 @@ export type SharePlatform = 'wechatSession' | 'wechatTimeline' | 'qq' | 'qzone' 
 
 /** Client credentials; from the app's settings, never shown or logged. */
 export interface ShareCredentials {
-  wechat?: { appId: string; appSecret: string; universalLink: string };
+  /** The secrets are given only when a deployment sets them. */
+  wechat?: { appId: string; appSecret?: string; universalLink: string };
   qq?: { appId: string; appKey: string };
-  weibo?: { appKey: string; appSecret: string; redirectUrl: string };
+  weibo?: { appKey: string; appSecret?: string; redirectUrl: string; universalLink?: string };
 }
 
 export interface ShareContent {
@@ -19,6 +20,17 @@ export interface ShareContent {
   /** Picture address or local path (image shares). */
   imageUrl?: string;
   imageData?: Uint8Array;
+  /** The link of the title (QQ and QZone). */
+  titleUrl?: string;
+  /** Thumbnail: an address or a local file path. */
+  thumbImage?: string;
+  images?: string[];
+  /** A local picture file. */
+  imagePath?: string;
+  siteUrl?: string;
+  musicUrl?: string;
+  videoUrl?: string;
+  filePath?: string;
 }
 
 export interface ShareResult {

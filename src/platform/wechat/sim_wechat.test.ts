@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SimWechat } from './sim_wechat';
 import type { WechatPayParams, WechatResponse } from './wechat';
 

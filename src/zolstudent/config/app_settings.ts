@@ -112,6 +112,28 @@ export const AppSettings = {
   get wechatUniversalLink(): string {
     return text('VITE_WECHAT_UNIVERSAL_LINK', '');
   },
+  /** Share-kit credentials: empty unless the deployment sets them (the secrets above all). */
+  get wechatAppSecret(): string {
+    return text('VITE_WECHAT_APP_SECRET', '');
+  },
+  get weiboAppKey(): string {
+    return text('VITE_WEIBO_APP_KEY', '');
+  },
+  get weiboAppSecret(): string {
+    return text('VITE_WEIBO_APP_SECRET', '');
+  },
+  get weiboRedirectUrl(): string {
+    return text('VITE_WEIBO_REDIRECT_URL', '');
+  },
+  get weiboUniversalLink(): string {
+    return text('VITE_WEIBO_UNIVERSAL_LINK', '');
+  },
+  get qqAppId(): string {
+    return text('VITE_QQ_APP_ID', '');
+  },
+  get qqAppKey(): string {
+    return text('VITE_QQ_APP_KEY', '');
+  },
   /** The crash-report app id. */
   get buglyAppId(): string {
     return text('VITE_BUGLY_APP_ID', '8d4f1a7c3e');

@@ -84,17 +84,19 @@ export interface FixedHeightSheetOptions {
   enableDrag?: boolean;
   isDismissible?: boolean;
   isSafeAreaBottom?: boolean;
+  /** False: the back key leaves the sheet open. */
+  isBackDismissible?: boolean;
 }
 
 /** A bottom sheet as tall as its content; completes with the value it was closed with. */
 export function showFixedHeightBottomSheetDialog<T = unknown>(
   builder: (close: DialogClose<T>) => ReactNode,
-  { bgColor, enableDrag = true, isDismissible = true, isSafeAreaBottom = true }: FixedHeightSheetOptions = {},
+  { bgColor, enableDrag = true, isDismissible = true, isSafeAreaBottom = true, isBackDismissible = true }: FixedHeightSheetOptions = {},
 ): Promise<T | null> {
   return dialogStore.open<T>({
     placement: 'bottom',
     barrierDismissible: isDismissible,
-    backDismissible: true,
+    backDismissible: isBackDismissible,
     enableDrag,
     render: (close) => createElement(FixedHeightSheet, { bgColor, enableDrag, isSafeAreaBottom, children: builder(close) }),
   });
@@ -236,6 +238,18 @@ function showLoadingOverlay(content: ReactNode): CancelFunc {
   });
 }
 
+// The dialogs below reach pages and controllers; they load on first use, which also keeps this
+// module free of import cycles with the request road that opens some of them.
+const limits = () => import('./account_limit_dialogs');
+const notices = () => import('./order_notice_dialogs');
+const orderTools = () => import('./order_tools_dialogs');
+const sharePanels = () => import('./share_dialog');
+type Args<F extends (...a: never[]) => unknown> = Parameters<F>;
+type Limits = typeof import('./account_limit_dialogs');
+type Notices = typeof import('./order_notice_dialogs');
+type OrderTools = typeof import('./order_tools_dialogs');
+const later = (what: string) => (e: unknown) => console.error(what + ' failed', e instanceof Error ? e.name : typeof e);
+
 export const ShowDialogTools = {
   showCenterDialog,
   showCenterDialogNotDissmiss,
@@ -247,6 +261,67 @@ export const ShowDialogTools = {
   showVipDialog,
   showToStudyDialog,
 
+  /** Login limited (codes 5201/5202, push): either button ends the session, "查看协议" after the agreement. */
+  showLimitLoginDialog: (): Promise<void> => limits().then((m) => m.showLimitLoginDialog()),
+  /** Practice limited (code 24, push). */
+  showLimitBlackDialog: (): Promise<void> => limits().then((m) => m.showLimitBlackDialog()),
+  /** Login restored (push). */
+  showLimitLoginCancelDialog: (): Promise<void> => limits().then((m) => m.showLimitLoginCancelDialog()),
+  /** Practice restored (push). */
+  showLimitBlackCancelDialog: (): Promise<void> => limits().then((m) => m.showLimitBlackCancelDialog()),
+  /** Hotline, and for a signed-in learner the online service; returns at once. */
+  showCustomerServiceDialog(...a: Args<Limits['showCustomerServiceDialog']>): void {
+    void limits().then((m) => m.showCustomerServiceDialog(...a), later('customer service'));
+  },
+  /** The online-service page after the camera check. */
+  toCustomer: (...a: Args<Limits['toCustomer']>): Promise<void> => limits().then((m) => m.toCustomer(...a)),
+  /** A platform contact's WeChat, phone and (signed in) online chat; returns at once. */
+  showCustomerPlatformDialog(...a: Args<Limits['showCustomerPlatformDialog']>): void {
+    void limits().then((m) => m.showCustomerPlatformDialog(...a), later('platform contact'));
+  },
+
+  isExitCommentWarningDialog: (...a: Args<Notices['isExitCommentWarningDialog']>): Promise<void> =>
+    notices().then((m) => m.isExitCommentWarningDialog(...a)),
+  showUnCommentOrderWarningDialog: (...a: Args<Notices['showUnCommentOrderWarningDialog']>): Promise<void> =>
+    notices().then((m) => m.showUnCommentOrderWarningDialog(...a)),
+  showCancelOrderWarningDialog(...a: Args<Notices['showCancelOrderWarningDialog']>): void {
+    void notices().then((m) => m.showCancelOrderWarningDialog(...a), later('mobile-data notice'));
+  },
+  showSetMealRefuseDialog: (): Promise<string | null> => notices().then((m) => m.showSetMealRefuseDialog()),
+  showJialianCompleteDialog: (...a: Args<Notices['showJialianCompleteDialog']>): Promise<void> =>
+    notices().then((m) => m.showJialianCompleteDialog(...a)),
+  showBaseTraineeCoachApply(): void {
+    void notices().then((m) => m.showBaseTraineeCoachApply(), later('coach application'));
+  },
+  showTheDistanceBetweenTheCoachAndYou(...a: Args<Notices['showTheDistanceBetweenTheCoachAndYou']>): void {
+    void notices().then((m) => m.showTheDistanceBetweenTheCoachAndYou(...a), later('coach distance'));
+  },
+  showTheCoachIsDifferentFromYourCity(...a: Args<Notices['showTheCoachIsDifferentFromYourCity']>): void {
+    void notices().then((m) => m.showTheCoachIsDifferentFromYourCity(...a), later('coach city'));
+  },
+  showReminderOfTrainingAndSchedulingFees(...a: Args<Notices['showReminderOfTrainingAndSchedulingFees']>): void {
+    void notices().then((m) => m.showReminderOfTrainingAndSchedulingFees(...a), later('dispatch fee'));
+  },
+
+  /** The cancel reasons, then the cancellation: true when the order was cancelled. */
+  showCancelOrderDialog: (...a: Args<OrderTools['showCancelOrderDialog']>): Promise<boolean> =>
+    orderTools().then((m) => m.showCancelOrderDialog(...a)),
+  /** The practice code in large digits. */
+  showTrainingCodeDialog(...a: Args<OrderTools['showTrainingCodeDialog']>): void {
+    void orderTools().then((m) => m.showTrainingCodeDialog(...a), later('training code'));
+  },
+
+  /** The share panel of a backend share record; completes at once. */
+  showShareDialog(info: import('../data/models/share_info').ShareInfo): Promise<void> {
+    void sharePanels().then((m) => m.showShareDialog(info), later('share panel'));
+    return Promise.resolve();
+  },
+  /** The face-to-face panel: the link as text and as a QR code; completes at once. */
+  showShareFaceDialog(url: string): Promise<void> {
+    void sharePanels().then((m) => m.showShareFaceDialog(url), later('face-to-face panel'));
+    return Promise.resolve();
+  },
+
   /** The payment-method sheet of an order (see pay_method_dialog.tsx); loaded when first used. */
   showPayDialog(...args: Parameters<typeof import('./pay_method_dialog').showPayDialog>): void {
     void import('./pay_method_dialog').then((m) => m.showPayDialog(...args));
@@ -255,6 +330,59 @@ export const ShowDialogTools = {
   /** The enrolment payment sheet (see pay_method_dialog.tsx); loaded when first used. */
   showPayDialogV2(...args: Parameters<typeof import('./pay_method_dialog').showPayDialogV2>): void {
     void import('./pay_method_dialog').then((m) => m.showPayDialogV2(...args));
+  },
+
+  /** The coupon chooser of one ticket kind (see order_dialogs.tsx); loaded when first used. */
+  showOrderCouponListDialog(...args: Parameters<typeof import('./order_dialogs').showOrderCouponListDialog>): Promise<unknown> {
+    return import('./order_dialogs').then((m) => m.showOrderCouponListDialog(...args));
+  },
+
+  /** The enrolment coupon chooser, one or several coupons; loaded when first used. */
+  showOrderCouponListDialogV2(...args: Parameters<typeof import('./order_dialogs').showOrderCouponListDialogV2>): Promise<unknown> {
+    return import('./order_dialogs').then((m) => m.showOrderCouponListDialogV2(...args));
+  },
+
+  /** The simulated-training order confirms without a sheet. */
+  showOrderSureDialog(onConfirm: () => void): void {
+    onConfirm();
+  },
+
+  /** The lesson-booking agreement with its countdown; completes once the sheet is open. */
+  showOrderSureDialogV2(...args: Parameters<typeof import('./order_dialogs').showOrderSureDialogV2>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showOrderSureDialogV2(...args));
+  },
+
+  /** The platform safeguard agreement before an enrolment. */
+  showAssuranceAgreementDialog(...args: Parameters<typeof import('./order_dialogs').showAssuranceAgreementDialog>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showAssuranceAgreementDialog(...args));
+  },
+
+  showVisitSchoolCouponDialog(...args: Parameters<typeof import('./order_dialogs').showVisitSchoolCouponDialog>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showVisitSchoolCouponDialog(...args));
+  },
+
+  showFindSchoolCouponDialog(...args: Parameters<typeof import('./order_dialogs').showFindSchoolCouponDialog>): Promise<void> {
+    return import('./order_dialogs').then((m) => m.showFindSchoolCouponDialog(...args));
+  },
+
+  /** Hands a coupon to another user; true after a successful hand-over. */
+  showCouponRedemptionDialog(...args: Parameters<typeof import('./order_dialogs').showCouponRedemptionDialog>): Promise<boolean | null> {
+    return import('./order_dialogs').then((m) => m.showCouponRedemptionDialog(...args));
+  },
+
+  /** The car-model sheet (see select_car_mode_dialog.tsx); loaded when first used. */
+  showSelectedCarMode(...args: Parameters<typeof import('./select_car_mode_dialog').showSelectedCarMode>): Promise<void> {
+    return import('./select_car_mode_dialog').then((m) => m.showSelectedCarMode(...args));
+  },
+
+  /** The licence-years sheet (see selecte_string_dialog.tsx); loaded when first used. */
+  showSelectedString(...args: Parameters<typeof import('./selecte_string_dialog').showSelectedString>): Promise<void> {
+    return import('./selecte_string_dialog').then((m) => m.showSelectedString(...args));
+  },
+
+  /** The avatar sheet (see select_avatar_dialog.tsx); loaded when first used. */
+  showSelectAvatar(...args: Parameters<typeof import('./select_avatar_dialog').showSelectAvatar>): ReturnType<typeof import('./select_avatar_dialog').showSelectAvatar> {
+    return import('./select_avatar_dialog').then((m) => m.showSelectAvatar(...args));
   },
 
   /**

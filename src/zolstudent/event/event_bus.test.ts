@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { EventBus } from './event_bus';
 import { CommentEvent, DrivingExamEvent, TieziDeleteEvent, ToMineEvent } from './app_events';
 import { crashReporter } from '../../platform/crash_report';

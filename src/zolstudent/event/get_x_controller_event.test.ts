@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { GetXControllerEvent, UpdateIds } from './get_x_controller_event';
 
 describe('keyed controller events', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppNavigator } from './app_navigator';
 import { appLinkTarget, openAppLink, openOutsideRoute, textParameters } from './outside_route';
 import { RoutePages } from './route_pages';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Color, FColor, cssColor } from './f_color';
 
 describe('FColor.hexStringColor', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The package downloader on the simulated background downloader: what each task state leads to,
 // and the report road from the downloader's callback over the named port to the screens.
 import { DownloadTaskStatus, downloader, lookupPortByName } from '../../platform/downloader';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The in-memory file store (the browser's origin-private store runs in the browser suite).
 import { fileNameOf, MemoryFileStore, pathParts } from './app_files';
 

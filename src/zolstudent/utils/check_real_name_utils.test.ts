@@ -5,7 +5,7 @@ import { TakingOrder } from '../page/home/order/data/taking_order';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { CheckRealNameUtils } from './check_real_name_utils';
 
-vi.mock('../page/home/home_dialogs', () => ({ showUnCommentOrderWarningDialog: vi.fn(async () => null) }));
+vi.mock('../dialog/show_dialog_tools', () => ({ ShowDialogTools: { showUnCommentOrderWarningDialog: vi.fn(async () => undefined) } }));
 
 afterEach(() => vi.restoreAllMocks());
 

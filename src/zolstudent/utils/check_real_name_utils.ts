@@ -1,8 +1,8 @@
 // The gate before a new booking, against the learner's orders in progress: an unreviewed lesson or
 // an order of the same kind stops it, with a notification or the unreviewed-order warning.
-import { showUnCommentOrderWarningDialog } from '../page/home/home_dialogs';
 import { OrderLessonType } from '../page/home/order/data/order_enums';
 import type { TakingOrder } from '../page/home/order/data/taking_order';
+import { ShowDialogTools } from '../dialog/show_dialog_tools';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 
 export const HAS_ORDER_TIP = '已有订单，不能约车';
@@ -43,7 +43,7 @@ export const CheckRealNameUtils = {
       return go();
     }
     const warn = (id: number) => {
-      void showUnCommentOrderWarningDialog(id);
+      void ShowDialogTools.showUnCommentOrderWarningDialog(id);
       return false;
     };
     if (doCommentFun) {

@@ -1,4 +1,12 @@
-// A debouncer, the course mall's tab text measurement and the carousel item transform.
+// A debouncer, the course mall's tab text measurement, the carousel item transform, and the
+// document-photo pick and upload helpers.
+import { imageCompressor } from '../../platform/image_compressor';
+import type { AppFile } from '../../platform/image_picker';
+import { FileType, UploadFolder, UploadManger } from '../zqfa/manager/upload_manger';
+import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
+import { AppUtil } from './app_util';
+import { showCamareOrImageDialog } from './picture_choice_sheet';
+import { imageSelect } from '../dialog/select_avatar_dialog';
 
 export interface TextSize {
   width: number;
@@ -18,7 +26,63 @@ const CAROUSEL_SCALE = 0.85;
 
 let measureCanvas: HTMLCanvasElement | null = null;
 
+/** Posters are drawn at three times their size, so the shared picture stays sharp. */
+export const SHARE_PIXEL_RATIO = 3;
+
 export const CommonUtils = {
+  /** The "相片" / "拍照" sheet: 0 for the album, 1 for the camera once it is allowed. */
+  showCamareOrImageDialog(onChoice: (source: number) => void): void {
+    showCamareOrImageDialog(onChoice);
+  },
+
+  /** Album pick, square crop and upload; `onUrl` gets the address ('' when the upload failed). */
+  async takePhotoAction(_unused: unknown, onUrl: (url: string) => void): Promise<false> {
+    if (!(await AppUtil.choiceImagePermission())) return false;
+    const file = await CommonUtils._imageSelect();
+    if (!file) {
+      BotToastExt.showText('图片获取失败');
+      return false;
+    }
+    onUrl(await CommonUtils.requestUploadImage(file));
+    return false;
+  },
+
+  /** A camera photo: compressed with the compressor's defaults (quality 70, 70 % size), then uploaded. */
+  async onPictureSelected(file: AppFile): Promise<string> {
+    const compressed = (await imageCompressor().compress(file, { quality: 70, percentage: 70 })) ?? file;
+    return CommonUtils.requestUploadImage(compressed);
+  },
+
+  requestUploadImage(file: AppFile): Promise<string> {
+    return UploadManger.uploadFile(UploadFolder.myDrivingCard, file.path, FileType.image);
+  },
+
+  _imageSelect(): Promise<AppFile | null> {
+    return imageSelect('gallery');
+  },
+
+  /**
+   * The element of the key as PNG bytes at pixel ratio 3; null when it is not on screen or cannot be
+   * drawn. The drawing library loads on first use.
+   */
+  async captureShareImage(key: { readonly current: HTMLElement | null }): Promise<Uint8Array | null> {
+    const el = key.current;
+    if (!el) return null;
+    try {
+      const { toBlob } = await import('html-to-image');
+      return await CommonUtils.getByteData(await toBlob(el, { pixelRatio: SHARE_PIXEL_RATIO, cacheBust: false }));
+    } catch (e) {
+      console.error('poster capture failed', e instanceof Error ? e.name : typeof e);
+      return null;
+    }
+  },
+
+  /** The bytes of an encoded picture, or null. */
+  async getByteData(image: Blob | null): Promise<Uint8Array | null> {
+    if (!image) return null;
+    return new Uint8Array(await image.arrayBuffer());
+  },
+
   /**
    * A function that runs `fn` once `delayMs` after its last call: each call cancels the timer of the
    * call before it.

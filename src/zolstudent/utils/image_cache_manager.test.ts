@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Batches of five, one run at a time, failures logged and swallowed.
 import { AppLogger, Logger } from '../zqfa/utils/logger';
 import { ImageCacheManager, type ImageCacheStore } from './image_cache_manager';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The mini-program launches and the pay-for-another card: its share, its drawing and WeChat missing.
 import { launcher } from '../../platform/launcher';
 import { resetAllKits } from '../../platform/registry';

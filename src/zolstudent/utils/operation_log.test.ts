@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The lesson operation log: its lines, its reset when the learner moves to another order, and the
 // report of the whole log after every entry.
 import { crashReporter } from '../../platform/crash_report';

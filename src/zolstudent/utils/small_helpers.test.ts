@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CommonUtils } from './common_utils';
 import { ConstantUtil } from './constant_lists';
 import { MyDateTimeEx } from './date_time_ext';

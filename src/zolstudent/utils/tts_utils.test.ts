@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { SimSpeech } from '../../platform/speech';
 
 // A fresh module graph per test: the instance and engine handle are process-wide statics.

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { dealMoney, distance, formatNum, parserSecond } from './utils';
 
 describe('formatNum', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { VerifyData } from './verify_data';
 
 describe('VerifyData.phone', () => {

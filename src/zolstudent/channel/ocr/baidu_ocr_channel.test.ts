@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { nativeHost, PlatformException } from '../../../platform/native_channel';
 import { BaiduOcrChannel, OCR_ID_CARD_CHANNEL } from './baidu_ocr_channel';
 

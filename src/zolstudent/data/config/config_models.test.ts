@@ -1,3 +1,4 @@
+// @vitest-environment node
 import citySeed from '../../../../dev-backend/data/city_config.json';
 import settingSeed from '../../../../dev-backend/data/config_setting.json';
 import { decodeJson } from '../../zqfa/data/json_number';

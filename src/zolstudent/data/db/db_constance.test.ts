@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { DBConstance, DOCUMENT_DB_NAME, RECORD_TABLE, type RecordFiles } from './db_constance';
 import { RecordData } from './record_data';
 

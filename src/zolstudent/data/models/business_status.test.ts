@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { OrderLessonType } from '../../page/home/order/data/order_enums';
 import { BusinessStatus } from './business_status';

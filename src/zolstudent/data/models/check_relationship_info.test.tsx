@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogHost } from '../../dialog/dialog_host';
 import { dialogStore } from '../../dialog/dialog_store';
-import { PolicyDialogHooks, PolicyDialogs } from '../../dialog/policy_dialogs';
+import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
+import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { CheckRelationshipInfo, RELATIONSHIP_TEXTS } from './check_relationship_info';
@@ -17,8 +18,8 @@ beforeEach(() => {
   tapClock += 10_000;
   _setTapGuardClock(() => tapClock);
   note = vi.spyOn(BotToastExt, 'showTopNotification').mockReturnValue(null);
-  login = vi.spyOn(PolicyDialogs, 'showLimitLoginDialog').mockResolvedValue(null);
-  black = vi.spyOn(PolicyDialogs, 'showLimitBlackDialog').mockResolvedValue(null);
+  login = vi.spyOn(ShowDialogTools, 'showLimitLoginDialog').mockResolvedValue();
+  black = vi.spyOn(ShowDialogTools, 'showLimitBlackDialog').mockResolvedValue();
 });
 
 afterEach(() => {

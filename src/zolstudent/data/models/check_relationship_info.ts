@@ -1,5 +1,5 @@
 // The relation between the learner and a coach: whether a booking may go on, and why not.
-import { PolicyDialogHooks, PolicyDialogs } from '../../dialog/policy_dialogs';
+import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
 import { CustomResult, ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { bool, int, model, text } from '../../zqfa/data/model_kit';
@@ -60,11 +60,11 @@ export class CheckRelationshipInfo extends model<CheckRelationshipInfo>()({
       }
     }
     if (this.blackStatus === 2) {
-      void PolicyDialogs.showLimitLoginDialog();
+      void ShowDialogTools.showLimitLoginDialog();
       return false;
     }
     if (this.blackStatus === 7) {
-      void PolicyDialogs.showLimitBlackDialog();
+      void ShowDialogTools.showLimitBlackDialog();
       return false;
     }
     return true;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Coupon detail, the new-user coupon, the purchase check and the promotion statistics.
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../zqfa/data/json_number';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Coupon } from '../../zqfa/data/coupon';
 import { ModelTypeError } from '../../zqfa/data/model_kit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { ModelTypeError } from '../../zqfa/data/model_kit';
 import { CourseListInfo } from './course_list_info';

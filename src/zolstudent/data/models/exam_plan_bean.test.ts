@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Exam plan, mock-test report, wrong questions, practice calendar, study plan and learning stages.
 import { autorun } from 'mobx';
 import { describe, expect, it } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Round trips of the writers of the account and list records: each sample is read, written, and
 // the written keys and their order checked, with the reader keys each writer leaves out.
 import { describe, expect, it } from 'vitest';

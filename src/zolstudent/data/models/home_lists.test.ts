@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Fixture tests of the home list records.
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../zqfa/data/json_number';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Booking and city records the screens must read right, as a table of reply fixtures.
 import { describe, expect, it } from 'vitest';
 import fixture from './must_show_records.json';

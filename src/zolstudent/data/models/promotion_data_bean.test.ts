@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { PromotionDataBean } from './promotion_data_bean';
 
 describe('PromotionDataBean', () => {

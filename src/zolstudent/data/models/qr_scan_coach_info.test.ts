@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { BlackCoach, UserBlacked } from './black_coach';
 import { BindCoach } from './bind_coach_list_info';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The invoice records: order rows with their icons, weekday line and exact sums, history and detail.
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../zqfa/data/json_number';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { ModelTypeError } from '../../zqfa/data/model_kit';
 import { Lessons, NO_SEPARATOR, SchollDetailInfo, SchoolClasses } from './scholl_detail_info';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../zqfa/data/json_number';

@@ -6,4 +6,16 @@ export class ShareBean {
     readonly icon: string = '',
     readonly url: string = '',
   ) {}
+
+  /** Reads the four keys; each must be text, otherwise the read fails with a TypeError. */
+  static fromJson(json: unknown): ShareBean {
+    if (json == null || typeof json !== 'object' || Array.isArray(json)) throw new TypeError('ShareBean: not an object');
+    const o = json as Record<string, unknown>;
+    const read = (k: string): string => {
+      const v = o[k];
+      if (typeof v !== 'string') throw new TypeError('ShareBean: ' + k + ' is not text');
+      return v;
+    };
+    return new ShareBean(read('title'), read('subtitle'), read('icon'), read('url'));
+  }
 }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Share metadata and templates, exam sites, and the app-update, agreement, questionnaire and game records.
 import { describe, expect, it } from 'vitest';
 import { CityConfigInfo } from '../config/city_config_info';

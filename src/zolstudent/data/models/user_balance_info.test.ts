@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The wallet records: withdrawal fee, deduction points, coin ledger and the package-transfer quote.
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../zqfa/data/json_number';

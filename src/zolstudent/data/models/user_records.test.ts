@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { UserInfoData } from '../../page/user/authentication/data/user_info_data';
 import { UserCenter } from '../../page/user/data/user_center';

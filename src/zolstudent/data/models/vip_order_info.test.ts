@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The other orders, the coupon-package order, the black-list order and the course snapshots.
 import { describe, expect, it } from 'vitest';
 import { decodeJson } from '../../zqfa/data/json_number';

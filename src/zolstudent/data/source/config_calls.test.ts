@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { toastStore } from '../../zqfa/utils/toast_store';

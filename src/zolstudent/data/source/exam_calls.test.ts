@@ -14,7 +14,7 @@ import { QuestionBank, QuestionBankType } from '../../page/examination/testing/b
 import { QuestionCombo } from '../../page/examination/testing/combo/question_combo';
 import { PublishOrderResult } from '../../page/home/order/create/data/publish_order_result';
 import { ComboType, TopicType } from '../../utils/update_cache_tool';
-import { NativeUtils } from '../../utils/native_utils';
+import { LinkSource } from '../../utils/link_source';
 import { toastStore } from '../../zqfa/utils/toast_store';
 import { ExamPlanBean } from '../models/exam_plan_bean';
 import { ExaminationRoom } from '../models/examination_room';
@@ -45,7 +45,7 @@ vi.mock('../../router/app_navigator', () => ({
 }));
 
 setUpStandIn();
-beforeEach(() => NativeUtils._resetForTest());
+beforeEach(() => LinkSource._resetForTest());
 afterEach(async () => {
   await ExamBankStore._resetForTest();
   indexedDB.deleteDatabase('zol_exam_documents');
@@ -472,8 +472,8 @@ describe('exam results and report', () => {
     ['douyin without an id', 'douyin', null, { activity_channel: 2, channel_number: '' }],
     ['another source', 'kuaishou', 'ks-1', { activity_channel: 1 }],
   ])('a result from %s', async (_n, from, fromId, keys) => {
-    NativeUtils.from = from;
-    NativeUtils.fromId = fromId;
+    LinkSource.from = from;
+    LinkSource.fromId = fromId;
     await app().requestPostTestResult({ exam_type: 1, question_ids: [] });
     expect(standIn.journal(ExamPaths.examResultCreate)[0].params).toEqual({ exam_type: 1, question_ids: [], ...keys });
   });

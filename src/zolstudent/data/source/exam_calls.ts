@@ -19,7 +19,7 @@ import { QuestionBank, QuestionBankType } from '../../page/examination/testing/b
 import { QuestionCombo } from '../../page/examination/testing/combo/question_combo';
 import { PublishOrderResult } from '../../page/home/order/create/data/publish_order_result';
 import type { ComboType, TopicType } from '../../utils/update_cache_tool';
-import { NativeUtils } from '../../utils/native_utils';
+import { LinkSource } from '../../utils/link_source';
 import { isJsonObject } from '../../zqfa/data/model_kit';
 import type { PageModel } from '../../zqfa/data/page_model';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
@@ -59,7 +59,7 @@ export const QuestionRecordType = { sequence: 1, featured: 3, topic: 4, svip: 5 
 
 /** "activity_channel": 2 for a learner who came from the "douyin" source, else 1. */
 export function activityChannel(): number {
-  return NativeUtils.isFromDouyin ? 2 : 1;
+  return LinkSource.isFromDouyin ? 2 : 1;
 }
 
 export interface QuestionComboArgs {
@@ -186,9 +186,9 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
      * which stays pending with its owner until an upload succeeds.
      */
     requestPostTestResult(result: Record<string, unknown>): Promise<boolean> {
-      if (NativeUtils.isFromDouyin) {
+      if (LinkSource.isFromDouyin) {
         result.activity_channel = 2;
-        result.channel_number = NativeUtils.fromId ?? '';
+        result.channel_number = LinkSource.fromId ?? '';
       } else {
         result.activity_channel = 1;
       }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The wire codes of the practice kinds, per call.
 import { OrderLessonType } from '../../page/home/order/data/order';
 import { comboType, couponScope, holdingsScope, orderFormType } from './lesson_type_codes';

@@ -5,7 +5,7 @@ import { ChooseCarTypeBean } from '../../page/home/order/create/data/choose_car_
 import { OrderPrice } from '../../page/home/order/create/data/order_price';
 import { PublishOrderResult } from '../../page/home/order/create/data/publish_order_result';
 import { OrderLessonType } from '../../page/home/order/data/order';
-import { NativeUtils } from '../../utils/native_utils';
+import { LinkSource } from '../../utils/link_source';
 import { PageModel, PageModelExt } from '../../zqfa/data/page_model';
 import { toastStore } from '../../zqfa/utils/toast_store';
 import { AddYiKouPriceInfo } from '../models/add_yi_kou_price_info';
@@ -42,7 +42,7 @@ vi.mock('../../router/app_navigator', () => ({
 }));
 
 setUpStandIn();
-beforeEach(() => NativeUtils._resetForTest());
+beforeEach(() => LinkSource._resetForTest());
 
 class Base {}
 class PriceApp extends OrderPriceCalls(Base) {}
@@ -195,7 +195,12 @@ const rows: Row<PriceApp>[] = [
     OrderPricePaths.coachWorkPlan,
     'GET',
     { coach_id: 301, subject_type: 2, day: '2024-05-02', last_hours: 2, city_id: '440300' },
-    (v) => expect((v as CoachWorkPlanBean).maxTime).toBe('21:00'),
+    (v) => {
+      const plan = v as CoachWorkPlanBean;
+      expect(plan).toMatchObject({ maxTime: '22:00', maxHour: 6 });
+      expect(plan.classHour?.classHours).toEqual([2, 3, 4, 5, 6]);
+      expect(plan.time?.find((t) => t.time === '14:00')?.type).toBe(3);
+    },
   ),
   row(
     'requestCoachVehicles',
@@ -243,12 +248,13 @@ const rows: Row<PriceApp>[] = [
   ),
   row(
     'requestPublishOrder',
-    (r) => r.requestPublishOrder({ ...placing(), price: '240.00', addPrice: '10' }),
+    (r) => r.requestPublishOrder({ ...placing(), price: '120.0', addPrice: '10' }),
     OrderPricePaths.publish,
     'POST',
-    `{"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"price":"240.00","add_price":"10"}`,
+    `{"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"price":"120.0","add_price":"10"}`,
     (v) => {
-      expect(v).toMatchObject({ number: 'LT202405020002', orderId: '8902', price: 240 });
+      // The stand-in's own price: two hours at 120 less the subject-2 course.
+      expect(v).toMatchObject({ number: 'LT202405020001', orderId: '8901', price: 120 });
     },
   ),
   row(
@@ -659,7 +665,7 @@ describe('placing practice orders', () => {
     ['douyin', 2],
     ['kuaishou', 1],
   ])('the membership price from %s sends activity_channel %s', async (from, channel) => {
-    NativeUtils.from = from;
+    LinkSource.from = from;
     expect(JSON.parse(await wire(() => app().requestOrderPriceV3())).activity_channel).toBe(channel);
   });
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // What the calls read of the trainee location: the default city and position without one, the
 // city code as an integer, the coordinate texts.
 import { setHomeLocationReader } from './call_pattern';

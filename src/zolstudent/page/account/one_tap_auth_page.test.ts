@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { OneTapWidget } from '../../../platform/one_tap_login';
 import { AuthPageBuilder, iphone8 } from './one_tap_auth_page';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest';
 import { SchoolInfo } from '../../data/models/school_info';
 import { Get } from '../../zqfa/get/get';

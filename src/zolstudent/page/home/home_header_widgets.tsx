@@ -17,14 +17,13 @@ import { Logger } from '../../zqfa/utils/logger';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { UserInfoController } from '../user/userinfo_controller';
 import type { Advert } from './data/advert';
-import { showUnCommentOrderWarningDialog } from './home_dialogs';
 import { HomeNeoPageController, RealNameTrigger } from './home_neo_page_controller';
 import { HomeRepository } from './home_repository';
 import { HomeTabLinks } from './home_tab_links';
 import { AdvertEvent, HomeMapController } from './map/home_map_controller';
 import { HomeCarousel } from './home_carousel';
 import { OrderLessonType } from './order/data/order';
-import { ToOrderUtils } from './to_order_utils';
+import { ToOrderUtils } from '../../utils/to_order_utils';
 
 export const BANNER_PLACEHOLDER = 'assets/user/default_img2.webp';
 export const BANNER_INTERVAL_MS = 5000;
@@ -294,7 +293,7 @@ export async function clickFaceToFace(): Promise<void> {
   }
   const unrated = learner.takingOrder?.unCommentOrderId ?? 0;
   if (unrated >= 1) {
-    void showUnCommentOrderWarningDialog(unrated);
+    void ShowDialogTools.showUnCommentOrderWarningDialog(unrated);
     return;
   }
   await PermissionUtils.checkPermission(

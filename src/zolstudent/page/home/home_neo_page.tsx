@@ -36,7 +36,7 @@ import { OrderLessonType } from './order/data/order';
 import { NeoHaveOrderWidget } from './order/neo_have_order_widget';
 import { LocationPermissionTips, MicrophonePermissionTips } from './permission_tips';
 import { RefreshIndicatorNeo } from './refresh_indicator_neo';
-import type { ToOrderUtils } from './to_order_utils';
+import type { ToOrderUtils } from '../../utils/to_order_utils';
 import './home_neo_page.css';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';

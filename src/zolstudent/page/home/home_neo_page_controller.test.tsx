@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { permissions } from '../../../platform/permissions';
+import { phone, telUri } from '../../../platform/phone';
 import { DialogHost } from '../../dialog/dialog_host';
 import { dialogStore } from '../../dialog/dialog_store';
 import { AppNavigator } from '../../router/app_navigator';
@@ -37,6 +38,7 @@ beforeEach(async () => {
   learner = await resetHomeTab();
   dialled = [];
   setUrlLauncher((url) => dialled.push(url));
+  vi.spyOn(phone(), 'dial').mockImplementation(async (n) => (dialled.push(telUri(n)), true));
   clock = 50_000;
   _setTapGuardClock(() => (clock += 1000));
   render(<DialogHost />);
@@ -82,6 +84,7 @@ describe('customer service', () => {
     expect(within(box).queryByText('在线客服')).toBeNull();
     const hotline = within(box).getByText('客服热线');
     fireEvent.click(hotline);
+    await until(() => dialled.length > 0);
     expect(dialled).toEqual(['tel:400-880-6688']);
     expect(screen.queryByTestId('customer-service-dialog')).toBeNull();
   });

@@ -18,7 +18,6 @@ import { Curves, tween, type Tween } from '../../zqfa/widgets/anim';
 import { UserInfoController } from '../user/userinfo_controller';
 import type { NoticeInfo } from './data/notice_info';
 import { HomeController } from './home_controller';
-import { showCustomerServiceDialog } from './home_dialogs';
 import { HomeLinks } from './home_links';
 import { HomeRepository } from './home_repository';
 import { HomeTabLinks } from './home_tab_links';
@@ -172,7 +171,7 @@ export class HomeNeoPageController {
   async clickCustomer(): Promise<void> {
     const held = await this.userInfoController.requestService();
     if (!held) return;
-    void showCustomerServiceDialog(this.userInfoController.customerService);
+    ShowDialogTools.showCustomerServiceDialog(this.userInfoController.customerService);
   }
 
   /** The location chooser, after the location permission; its answer becomes the learner's place. */

@@ -30,7 +30,7 @@ export const HomeTabLinks = {
   webViewPage: (url: string, title: string): ReactNode => RouterNameDeps.webViewPage(url, title, false),
   /** The mini-game of the native side. */
   toGame: (): void => {
-    Logger.logger.d('mini-game entry is not available yet');
+    void import('../../utils/native_utils').then((m) => m.NativeUtils.toGame());
   },
   /** The coupon-returned red envelope. */
   couponReturnDialog: (event: CouponReturnEvent): void => {

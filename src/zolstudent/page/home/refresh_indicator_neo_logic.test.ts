@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The pull-to-refresh state machine, driven by scroll notifications on a 600-unit viewport.
 import {
   ARMED_VALUE,

@@ -3,16 +3,15 @@
 import { createElement, type ComponentType } from 'react';
 import { GameStoreWebPage } from '../../android/game_store_web_page';
 import type { CustomerService } from '../user/data/customer_service';
-import { PolicyDialogs } from '../../dialog/policy_dialogs';
-import { showCenterDialog } from '../../dialog/show_dialog_tools';
+import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
-import { openAppLink } from '../../router/outside_route';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
+import { NativeUtils } from '../../utils/native_utils';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
+import { Conversion } from '../user/conversion/conversion';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
-import { OnlineServicePage } from '../web/online_service_page';
 import { WebViewPage } from '../web/web_view_page';
 
 export interface ConversationArgs {
@@ -26,7 +25,6 @@ export interface ConversationArgs {
 
 const page = (className: string, title: string) => placeholderPage(className, title);
 
-const Conversion = page('Conversion', '聊天');
 const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
 const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
@@ -36,21 +34,6 @@ const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详�
 const CourseOrderDetailPage = page('CourseOrderDetailPage', '订单详情');
 
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
-
-/** A centre notice with "查看协议" (the user agreement) and "我知道了". */
-async function agreementNotice(content: string): Promise<void> {
-  await showCenterDialog({
-    title: '温馨提示',
-    content,
-    leftStr: '查看协议',
-    rightStr: '我知道了',
-    leftClick: (close) => {
-      close();
-      void Util.getUserAgreement().then((url) => AppNavigator.to(createElement(WebViewPage, { url, title: '用户协议' })));
-    },
-    rightClick: (close) => close(),
-  });
-}
 
 export const JpushDeps = {
   openConversation: (args: ConversationArgs): void => to(Conversion, { ...args }),
@@ -68,19 +51,18 @@ export const JpushDeps = {
   openHomeOrder: (orderId: number): void => void AppNavigator.to(RouterNameDeps.homeOrderPage(orderId), { routeName: '/homeOrderPage' }),
   openGameStore: (url: string): void => to(GameStoreWebPage, { url, router: '' }),
   openWebView: (url: string, title: string): void => to(WebViewPage, { url, title }),
-  toCustomer: (service: CustomerService | null): void => to(OnlineServicePage, { url: service?.url ?? '' }),
+  toCustomer: (service: CustomerService | null): void => void ShowDialogTools.toCustomer(service),
 
   /** The app's own link scheme. */
-  isAppInnerScheme: (uri: string): boolean => /^kvapp:/i.test(uri.trim()),
-  appUriParse: (uri: string): void => void openAppLink(uri),
+  isAppInnerScheme: (uri: string): boolean => NativeUtils.appInnerScheme(uri),
+  appUriParse: (uri: string): void => void NativeUtils.appUriParse(uri),
 
   liveActivitySetOrderId: (_orderId: number): void => {},
 
-  showBaseTraineeCoachApply: (): void => Logger.logger.d('coach application notice'),
+  showBaseTraineeCoachApply: (): void => ShowDialogTools.showBaseTraineeCoachApply(),
   /** The same dialogs as the request function's error policy (the login limit ends the session). */
-  showLimitLoginDialog: async (): Promise<void> => void (await PolicyDialogs.showLimitLoginDialog()),
-  showLimitLoginCancelDialog: (): Promise<void> =>
-    agreementNotice('账号已恢复，可以正常登录了~请仔细阅读澜途练车《用户协议》并履约协议'),
-  showLimitBlackDialog: async (): Promise<void> => void (await PolicyDialogs.showLimitBlackDialog()),
-  showLimitBlackCancelDialog: (): Promise<void> => agreementNotice('账号已恢复，可以开始练车了~。请仔细阅读澜途《用户协议》并履行协议。'),
+  showLimitLoginDialog: (): Promise<void> => ShowDialogTools.showLimitLoginDialog(),
+  showLimitLoginCancelDialog: (): Promise<void> => ShowDialogTools.showLimitLoginCancelDialog(),
+  showLimitBlackDialog: (): Promise<void> => ShowDialogTools.showLimitBlackDialog(),
+  showLimitBlackCancelDialog: (): Promise<void> => ShowDialogTools.showLimitBlackCancelDialog(),
 };

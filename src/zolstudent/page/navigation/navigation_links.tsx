@@ -10,7 +10,10 @@ import { reaction } from 'mobx';
 import { HomeNeoPage } from '../home/home_neo_page';
 import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import type { OrderLessonType } from '../home/order/data/order';
-import { ToOrderUtils } from '../home/to_order_utils';
+import { NativeUtils } from '../../utils/native_utils';
+import { ToOrderUtils } from '../../utils/to_order_utils';
+import { ORDER_CREATE_CONTROLLER_TAG, OrderCreateController } from '../home/order/create/order_create_controller';
+import { Get } from '../../zqfa/get/get';
 import { registerJpushListener } from './jpush_detail';
 import { UserCenterPlaceholder } from '../user/center/user_center_tour';
 
@@ -85,7 +88,9 @@ export const NavigationLinks = {
   homeTabScroll: (): HomeTabScrollLink | null => homeNeoScroll(),
 
   /** Registers the booking controller under "OrderCreateController". */
-  putOrderCreateController: (): void => missing('OrderCreateController'),
+  putOrderCreateController: (): void => {
+    Get.put(OrderCreateController, new OrderCreateController(), ORDER_CREATE_CONTROLLER_TAG);
+  },
   /** Registers the home tab's controller under "HomeNeoPageController" (after the four others). */
   putHomeNeoPageController: (): void => void HomeNeoPageController.find,
 
@@ -104,9 +109,9 @@ export const NavigationLinks = {
   drivingCarTypedPage: (_firstSetUp: boolean): ReactNode => <PlaceholderPage title="选择学车车型" />,
 
   /** Opens the page a deep link asked for before login. */
-  nativeUntil: (): void => missing('pending deep link'),
-  /** Asks the native side for a pending deep link. */
-  fromOtherApp: async (): Promise<void> => missing('deep links from other apps'),
+  nativeUntil: (): void => NativeUtils.until(),
+  /** Asks the native side for a pending deep link and listens for later ones. */
+  fromOtherApp: (): Promise<void> => NativeUtils.fromOtherApp(),
 
   /** The app-update check without the "already up to date" notice. */
   checkUpdate: (): Promise<void> => checkUpdate({ showNotice: false }),

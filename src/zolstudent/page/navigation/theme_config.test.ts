@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The festival theme: applied only inside its window, colours parsed leniently, animation files
 // fetched once per theme version under names made of safe characters, and the two tab lists built
 // only from four files each.

@@ -6,6 +6,7 @@ import { analytics } from '../../../platform/analytics';
 import { crashReporter } from '../../../platform/crash_report';
 import { mapKit } from '../../../platform/map';
 import { MethodChannel } from '../../../platform/native_channel';
+import { MSA_CHANNEL, MSAPluginChannel } from '../../utils/msa_plugin_channel';
 import { vivoAd } from '../../../platform/vivo_ad';
 import { wechat } from '../../../platform/wechat';
 import { AppSettings } from '../../config/app_settings';
@@ -22,7 +23,7 @@ import { SplashGlobals } from './splash_globals';
 /** Build channels that may show the vivo splash advert. */
 export const VIVO_CHANNELS: readonly string[] = ['vivo', 'guanwang', 'test'];
 /** The advertising-id bridge. */
-export const MSA_CHANNEL = 'KOR_VEL/CHANNEL_MSA';
+export { MSA_CHANNEL };
 /** The app's own native side that starts the map kit. */
 export const INIT_BAIDU_MAP_CHANNEL = 'com.tvmk.zolstudent/init_baidu_map';
 
@@ -80,14 +81,7 @@ export class SplashController {
   async initOaid(): Promise<void> {
     Logger.logger.d('初始化 oaid');
     if (Prefs.getBool(PREF_AGREE_PROTOCOL) !== true) return;
-    let id = '';
-    try {
-      const reply = await new MethodChannel(MSA_CHANNEL).invokeMethod<unknown>('getDeviceId', { isSDKLogOn: false });
-      id = typeof reply === 'string' ? reply : '';
-    } catch {
-      // No advertising id on this device.
-      id = '';
-    }
+    const id = (await MSAPluginChannel.instance.getDeviceId()) ?? '';
     Logger.logger.d('oaid:' + id);
     if (id !== '') Prefs.setString(PREF_OAID, id);
   }

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ReentrantLock } from './userinfo_controller_locks';
 
 const tick = () => new Promise((r) => setTimeout(r, 0));

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { decorateWebUrl, isBridgeOrigin, isHandOverAddress, isOwnWebHost, navigationDecision, type HostRules } from './web_url';
 
 const dev: HostRules = { ownHosts: ['h5.lantu.cn', '127.0.0.1'], bridgeHosts: ['act.partner.cn'], isDev: true };

@@ -5,7 +5,6 @@ import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { Util } from '../../utils/util';
 import { dialogStore } from '../../dialog/dialog_store';
-import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
 import { AppNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_scope';
 import { AppColors } from '../../style/f_theme_data';
@@ -165,8 +164,3 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
 export function openWebViewPage(props: WebViewPageProps): Promise<unknown> {
   return AppNavigator.to(createElement(WebViewPage, props));
 }
-
-// The error policy's dialogs open the user agreement here; they wait until the page is closed.
-PolicyDialogHooks.openWebPage = async (url: string, title: string): Promise<void> => {
-  await openWebViewPage({ url, title });
-};

@@ -9,13 +9,14 @@ import { AppSettings } from '../../config/app_settings';
 import type { ShareBean } from '../../data/models/share_bean';
 import type { ShareInfo } from '../../data/models/share_info';
 import { AppRepository } from '../../data/source/app_repository';
+import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterName } from '../../router/router_name';
+import { Coupon } from '../../zqfa/data/coupon';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { isHandOverAddress } from './web_url';
-import { showWebShareSheet, type ShareSheetOptions } from './web_share_sheet';
 
 /** The coupon a web page asks to use, as the coupon routing reads it. */
 export interface WebCoupon {
@@ -41,12 +42,27 @@ async function openMiniProgram(path: string): Promise<void> {
   await kit.launchMiniProgram({ userName: AppSettings.wechatMiniProgramId, path, miniProgramType: 'release' });
 }
 
-export const WebViewServices = {
-  /** The share sheet with the collect toggle (the share utility of the platform services). */
-  showShareSheet: (bean: ShareBean, opts: ShareSheetOptions): Promise<void> => showWebShareSheet(bean, opts),
+export interface ShareSheetOptions {
+  needCollect: boolean;
+  /** The observed collected flag. */
+  collected?: () => boolean;
+  collect?: () => void | Promise<void>;
+  shareToOtherAppSuccess?: () => void;
+}
 
-  /** The share panel sheet for a share record. */
-  showSharePanel: (info: ShareInfo): Promise<void> => showWebShareSheet(info.shareBean, { needCollect: false }),
+export const WebViewServices = {
+  /** The share bar with the collect toggle. */
+  showShareSheet: async (bean: ShareBean, opts: ShareSheetOptions): Promise<void> => {
+    const { ShareUtils } = await import('../../utils/share_utils');
+    await new ShareUtils().showShareDialog(bean, opts.needCollect, {
+      collected: opts.collected,
+      collect: opts.collect,
+      shareToOtherAppSuccess: opts.shareToOtherAppSuccess && (() => opts.shareToOtherAppSuccess?.()),
+    });
+  },
+
+  /** The share panel for a share record. */
+  showSharePanel: (info: ShareInfo): Promise<void> => ShowDialogTools.showShareDialog(info),
 
   /** The learner's invitation share record ("TraineeInviteUser"). */
   inviteShareInfo: async (): Promise<ShareInfo | null> => {
@@ -61,10 +77,23 @@ export const WebViewServices = {
   /** Back to the coupon wallet. */
   toCouponPage: (): void => RouterName.safeGetUntil('/myCoupon'),
 
-  /** Routes a coupon to where it is used. Until the coupon routing exists, the wallet opens. */
+  /** Routes a coupon a web page asks to use to where it is used. */
   useCoupon: (coupon: WebCoupon): void => {
-    Logger.logger.d('web coupon use', coupon.couponScope);
-    void AppNavigator.toNamed('/myCoupon');
+    void import('../../utils/coupon_utils').then(({ CouponUtils }) =>
+      // Not a React hook: the coupon routing's own name.
+      // eslint-disable-next-line react-hooks/rules-of-hooks
+      CouponUtils.useCoupon2(
+        Coupon.fromJson({
+          id: coupon.id,
+          coupon_scope: coupon.couponScope,
+          valid_course_id: coupon.validCourseId,
+          subject_type: coupon.subjectType,
+          driver_type: coupon.driverType,
+          skinprop_shop_url: coupon.gameUrl,
+        }),
+        { isFromWeb: true },
+      ),
+    );
   },
 
   /** The app's WeChat mini-program at a path. */

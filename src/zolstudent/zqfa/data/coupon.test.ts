@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Coupon, maxOneMoney } from './coupon';
 import { decodeJson, encodeJson } from './json_number';

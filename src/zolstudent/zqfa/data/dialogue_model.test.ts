@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DialogueModel } from './dialogue_model';
 import { decodeJson } from './json_number';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Fixture table of the small framework records: a sample reply, the fields it gives, the keys written.
 import { describe, expect, it } from 'vitest';
 import { BaseTraineeApply } from './base_trainee_apply';

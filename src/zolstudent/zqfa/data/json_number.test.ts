@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { IntegralReal, decodeJson, encodeJson, holdsIntegralReal, realText } from './json_number';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeJson } from './json_number';
 import { AggregationMsgs, MessageDetailInfo } from './message_detail_info';

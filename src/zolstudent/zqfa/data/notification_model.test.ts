@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { decodeJson } from './json_number';
 import { ModelTypeError } from './model_kit';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Coupon } from './coupon';
 import { decodeJson } from './json_number';

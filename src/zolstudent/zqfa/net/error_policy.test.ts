@@ -6,7 +6,7 @@ vi.mock('../../router/app_navigator', () => ({
 
 import { AppNavigator } from '../../router/app_navigator';
 import { CustomResult, DialogType, ShowDialogTools, type CenterDialogOptions } from '../../dialog/show_dialog_tools';
-import { PolicyDialogHooks, PolicyDialogs } from '../../dialog/policy_dialogs';
+import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
 import { BotToastExt, BotToastType } from '../utils/bot_toast_ext';
 import {
   applyPolicyAction,
@@ -175,31 +175,12 @@ describe('policy dialogs', () => {
     expect(service).toHaveBeenCalled();
   });
 
-  it('the login-limit dialog logs out from either button; 查看协议 first shows the agreement', async () => {
-    vi.spyOn(ShowDialogTools, 'showCenterDialog').mockResolvedValue(null);
-    const order: string[] = [];
-    vi.spyOn(PolicyDialogHooks, 'openWebPage').mockImplementation(async (_url, title) => void order.push('open ' + title));
-    SessionExpiry.set(() => void order.push('logout'));
-    void PolicyDialogs.showLimitLoginDialog();
-    const opts = lastDialog();
-    expect(opts).toMatchObject({ title: '温馨提示', content: '由于您违反澜途《用户协议》，账号被限制登录了。', leftStr: '查看协议', rightStr: '我知道了' });
-    opts.leftClick!(vi.fn());
-    await vi.waitFor(() => expect(order).toEqual(['open 用户协议', 'logout']));
-    opts.rightClick!(vi.fn());
-    expect(order).toEqual(['open 用户协议', 'logout', 'logout']);
-  });
-
-  it('the black-list dialog keeps the learner logged in', async () => {
-    vi.spyOn(ShowDialogTools, 'showCenterDialog').mockResolvedValue(null);
-    const open = vi.spyOn(PolicyDialogHooks, 'openWebPage').mockResolvedValue();
-    const logout = vi.fn();
-    SessionExpiry.set(logout);
-    applyPolicyAction({ kind: 'blackList' });
-    const opts = lastDialog();
-    expect(opts.content).toBe('由于您违反澜途《用户协议》，账号被限制练车。咨询详情请点击右上角的客服按钮。');
-    expect(opts.rightClick).toBeUndefined(); // 我知道了 just closes
-    opts.leftClick!(vi.fn());
-    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(expect.stringContaining('/#/user-agreement?code=1'), '用户协议'));
-    expect(logout).not.toHaveBeenCalled();
+  it.each([
+    ['loginLimit', 'showLimitLoginDialog'],
+    ['blackList', 'showLimitBlackDialog'],
+  ] as const)('%s opens ShowDialogTools.%s', (kind, name) => {
+    const open = vi.spyOn(ShowDialogTools, name).mockResolvedValue();
+    applyPolicyAction({ kind });
+    expect(open).toHaveBeenCalledTimes(1);
   });
 });

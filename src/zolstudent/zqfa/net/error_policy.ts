@@ -1,6 +1,7 @@
 // The app-wide reaction to a non-zero backend code: a pure decision (tested as a table) and the
 // effects that carry it out. Rows are tried in order; the first match acts.
 import { PolicyDialogs } from '../../dialog/policy_dialogs';
+import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt, BotToastType } from '../utils/bot_toast_ext';
 import { SessionExpiry } from './session_expiry';
 
@@ -76,9 +77,9 @@ export function applyPolicyAction(action: PolicyAction): void {
     case 'none':
       return;
     case 'loginLimit':
-      return quietly(PolicyDialogs.showLimitLoginDialog());
+      return quietly(ShowDialogTools.showLimitLoginDialog());
     case 'blackList':
-      return quietly(PolicyDialogs.showLimitBlackDialog());
+      return quietly(ShowDialogTools.showLimitBlackDialog());
     case 'codeError':
       return BotToastExt.showCodeError(action.msg);
     case 'toast':

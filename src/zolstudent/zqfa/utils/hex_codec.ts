@@ -8,31 +8,101 @@ export class FormatException extends Error {
 
 const DIGITS = '0123456789abcdef';
 
+// Typed-array views read and write in the platform's byte order; the tables follow it.
+const LITTLE_ENDIAN = new Uint8Array(new Uint16Array([1]).buffer)[0] === 1;
+
+/** Two characters as the 16-bit unit that holds them in memory in this order. */
+function unitOf(first: number, second: number): number {
+  return LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
+}
+
+let quads: Uint32Array | null = null;
+/** The four digits of every two bytes (as read through a 16-bit view), as one 32-bit unit. */
+function quadTable(): Uint32Array {
+  if (quads) return quads;
+  const pairs = new Uint32Array(256);
+  for (let b = 0; b < 256; b++) pairs[b] = unitOf(DIGITS.charCodeAt(b >> 4), DIGITS.charCodeAt(b & 0xf));
+  const table = new Uint32Array(0x10000);
+  for (let x = 0; x < 0x10000; x++) {
+    // The unit's first byte in memory, then its second.
+    const first = LITTLE_ENDIAN ? x & 0xff : x >> 8;
+    const second = LITTLE_ENDIAN ? x >> 8 : x & 0xff;
+    table[x] = LITTLE_ENDIAN ? pairs[first] | (pairs[second] << 16) : (pairs[first] << 16) | pairs[second];
+  }
+  return (quads = table);
+}
+
+const INVALID = 0x100;
+let unitValues: Uint16Array | null = null;
+/** The byte of every 16-bit unit of two hex digits (either case); INVALID for anything else. */
+function unitValueTable(): Uint16Array {
+  if (unitValues) return unitValues;
+  const table = new Uint16Array(0x10000).fill(INVALID);
+  const digits = (DIGITS + DIGITS.slice(10).toUpperCase()).split('').map((c) => c.charCodeAt(0));
+  const value = (c: number) => DIGITS.indexOf(String.fromCharCode(c).toLowerCase());
+  for (const hi of digits) for (const lo of digits) table[unitOf(hi, lo)] = value(hi) * 16 + value(lo);
+  return (unitValues = table);
+}
+
+const ascii = new TextDecoder();
+const utf8 = new TextEncoder();
+
 export class HexEncoder {
   convert(bytes: ArrayLike<number>): string {
-    let out = '';
-    for (let i = 0; i < bytes.length; i++) {
-      const b = bytes[i];
-      if ((b & 0xff) !== b) throw new FormatException('Non-byte integer detected');
-      out += DIGITS[b >> 4] + DIGITS[b & 0xf];
+    let data: Uint8Array;
+    if (bytes instanceof Uint8Array) data = bytes;
+    else {
+      for (let i = 0; i < bytes.length; i++) {
+        const b = bytes[i];
+        if ((b & 0xff) !== b) throw new FormatException('Non-byte integer detected');
+      }
+      data = Uint8Array.from(bytes);
     }
-    return out;
+    const n = data.length;
+    const half = n >> 1;
+    // Two bytes at a time; a 16-bit view needs an even start.
+    const pairs = new Uint16Array(
+      data.byteOffset & 1 ? data.slice(0, 2 * half).buffer : data.buffer,
+      data.byteOffset & 1 ? 0 : data.byteOffset,
+      half,
+    );
+    const out = new Uint32Array(half);
+    const table = quadTable();
+    for (let i = 0; i < half; i++) out[i] = table[pairs[i]];
+    // The digits are ASCII bytes, read back as text in one step.
+    let text = ascii.decode(out);
+    if (n & 1) text += DIGITS[data[n - 1] >> 4] + DIGITS[data[n - 1] & 0xf];
+    return text;
   }
 }
 
 export class HexDecoder {
   convert(input: string): Uint8Array {
-    let s = input.replace(/ /g, '').toLowerCase();
-    if (s.length % 2 !== 0) s = '0' + s;
-    const out = new Uint8Array(s.length / 2);
-    for (let i = 0; i < s.length; i += 2) {
-      const hi = DIGITS.indexOf(s[i]);
-      const lo = DIGITS.indexOf(s[i + 1]);
-      if (hi < 0 || lo < 0) throw new FormatException('Non-hex character detected in ' + input);
-      out[i / 2] = hi * 16 + lo;
+    const s = input.includes(' ') ? input.replaceAll(' ', '') : input;
+    // An odd length reads as if a leading "0" were there.
+    const odd = s.length & 1;
+    const size = s.length + odd;
+    const text = new Uint8Array(size);
+    if (odd) text[0] = 0x30;
+    // Any character outside ASCII takes more than one byte, so the text no longer fits.
+    const { read } = utf8.encodeInto(s, text.subarray(odd));
+    if (read !== s.length) throw nonHex(input);
+    const units = new Uint16Array(text.buffer, 0, size >> 1);
+    const out = new Uint8Array(units.length);
+    const table = unitValueTable();
+    let bad = 0;
+    for (let i = 0; i < units.length; i++) {
+      const v = table[units[i]];
+      bad |= v;
+      out[i] = v;
     }
+    if (bad & INVALID) throw nonHex(input);
     return out;
   }
+}
+
+function nonHex(input: string): FormatException {
+  return new FormatException('Non-hex character detected in ' + input);
 }
 
 export const HexCodec = {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppLogger, redact } from './logger';
 
 describe('logger', () => {

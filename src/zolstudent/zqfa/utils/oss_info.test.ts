@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ModelTypeError } from '../data/model_kit';
 import { OssInfo } from './oss_info';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { makeXXTEA, XXTEA } from './xxtea';
 import { HexCodec } from './hex_codec';

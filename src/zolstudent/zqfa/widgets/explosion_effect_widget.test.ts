@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { advance, ExplosionPainter, generateParticle, initParticleList, paintColor, starPath, type Particle } from './explosion_effect_widget';
 
 const area = { left: 0, top: 0, width: 375, height: 600 };

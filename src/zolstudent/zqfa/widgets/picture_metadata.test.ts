@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { hasLocationMetadata, stripLocationMetadata } from './picture_metadata';
 import { jpegWithGps } from './picture_metadata.fixture';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { initialPage, itemOf, onPageChanged, shouldAnimateTo } from './swiper_logic';
 
 describe('swiper page arithmetic', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ModelTypeError } from '../../../zqfa/data/model_kit';
 import { TieziComment, TieziInfo } from './tiezi_info';
 import { TieziMsgInfo } from './tiezi_msg_info';

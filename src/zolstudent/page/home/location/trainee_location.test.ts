@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { decodeJson, encodeJson } from '../../../zqfa/data/json_number';
 import { AddressInfo } from '../../../data/address_info';
 import { TraineeLocation } from './trainee_location';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The card's lesson clock: the counter, the car and the bar from the order's real start and planned
 // length, one timer whatever the number of reloads, catching up on resume, and nothing after dispose.
 import { TakingOrderFirstEvent } from '../../../event/app_events';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Marker picture geometry: the pill around the label with its rounded ends, the pin centred under
 // it, the school label with or without its icon, and label wrapping at the allowed width.
 import { markerGeometry, schoolMarkerGeometry, wrapLines } from './home_location_marker';

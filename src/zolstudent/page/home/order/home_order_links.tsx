@@ -17,7 +17,6 @@ import { MapUtils } from '../../../utils/map_utils';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
-import { showWebShareSheet } from '../../web/web_share_sheet';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { HomeController } from '../home_controller';
 import { HomeNeoPageController } from '../home_neo_page_controller';
@@ -104,7 +103,7 @@ export const HomeOrderLinks = {
     new MapUtils({ startPoint: start, startName, endPoint: end, endName, cityName: city }).navigatorScope(destinationOnly).catch(fail('route hand-off'));
   },
   showShareDialog: (info: ShareInfo): void => {
-    showWebShareSheet(info.shareBean, { needCollect: false }).catch(fail('share sheet'));
+    ShowDialogTools.showShareDialog(info).catch(fail('share panel'));
   },
   callByUser: (number: string): void => CallUtils.callByUser(number),
   dial: (number: string): void => void CallUtils.call(number),

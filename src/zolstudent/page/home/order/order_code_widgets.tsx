@@ -9,20 +9,6 @@ import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { OrderLessonType, type Order } from './data/order';
 import { HomeOrderLinks } from './home_order_links';
 
-/** The start-code dialog. */
-export function showTrainingCodeDialog(code: number): void {
-  void ShowDialogTools.showCenterDialog({
-    title: '练车码',
-    contentWidget: (
-      <div data-testid="training-code" style={{ textAlign: 'center', fontSize: fsp(32), fontWeight: 700, letterSpacing: w(6), color: '#3E70FF' }}>
-        {String(code)}
-      </div>
-    ),
-    leftStr: '',
-    rightStr: '知道了',
-  });
-}
-
 export interface HomeCodeWidgetProps {
   startCode: number | null | undefined;
   isChangeCarClassify: boolean;
@@ -34,7 +20,7 @@ export function HomeCodeWidget({ startCode, isChangeCarClassify, changeCarClassi
   const showCode = !isChangeCarClassify && (startCode ?? 0) > 0;
   const onTap = () => {
     if (isChangeCarClassify) HomeOrderLinks.showCourseModifyedDialog(changeCarClassifyOrderId);
-    else showTrainingCodeDialog(startCode ?? 0);
+    else ShowDialogTools.showTrainingCodeDialog(startCode ?? 0);
   };
   return (
     <InkWell onTap={onTap} testId="home-code" style={{ display: 'inline-flex', alignItems: 'center' }}>
@@ -90,7 +76,7 @@ export const DriveCodeWidget = observer(function DriveCodeWidget({
             .then((s) => setMic(isGrantedStatus(s) ? 'granted' : 'missing'));
   } else {
     text = `练车码 ${startCode}`;
-    onTap = () => showTrainingCodeDialog(startCode);
+    onTap = () => ShowDialogTools.showTrainingCodeDialog(startCode);
   }
   return (
     <InkWell

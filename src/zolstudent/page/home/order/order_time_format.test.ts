@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The card's time texts: the running counter, hope times with their day words and the appointment
 // range, whose day words follow real days (month ends included) while hope times stay in the month.
 import { Order } from './data/order';

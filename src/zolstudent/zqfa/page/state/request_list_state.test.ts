@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { LoadStatus, RefreshStatus } from '../../widgets/refresh_controller';
 import { LoadState, RequestData, type PageReply } from './page_state_base';
 import { RequestListNotInitState, RequestListState } from './request_list_state';

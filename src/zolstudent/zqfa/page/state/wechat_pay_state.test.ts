@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SimWechat } from '../../../../platform/wechat';
 import { PayFrom, WechatPayState } from './wechat_pay_state';
 

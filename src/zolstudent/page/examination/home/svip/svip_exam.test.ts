@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SvipExam } from './svip_exam';
 
 describe('SvipExam', () => {

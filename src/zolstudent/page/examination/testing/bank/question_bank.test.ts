@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { gzipSync } from 'fflate';
 import {
   encodeBank,

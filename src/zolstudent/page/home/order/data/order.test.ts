@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { Coupon } from '../../../../zqfa/data/coupon';
 import { BaseTraineeApply } from '../../../../zqfa/data/base_trainee_apply';

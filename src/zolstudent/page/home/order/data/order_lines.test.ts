@@ -1,3 +1,4 @@
+// @vitest-environment node
 // List lines, detail rows, display flags and home-card texts of an order.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../zqfa/data/model_kit';

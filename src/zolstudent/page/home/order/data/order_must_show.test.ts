@@ -1,3 +1,4 @@
+// @vitest-environment node
 // The order texts and rules the screens must show, as a table of reply fixtures.
 import { afterEach, describe, expect, it } from 'vitest';
 import { fixZoneOffset, parseDateTime } from '../../../../zqfa/data/time_text';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Times, time rules and amounts of an order, read against a fixed clock in China time.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../zqfa/data/model_kit';

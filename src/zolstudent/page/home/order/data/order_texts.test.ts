@@ -1,3 +1,4 @@
+// @vitest-environment node
 // Kind labels, status words and the home-card captions of an order.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { JsonObject } from '../../../../zqfa/data/model_kit';

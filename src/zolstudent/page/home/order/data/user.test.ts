@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../../../zqfa/data/json_number';
 import { ModelTypeError } from '../../../../zqfa/data/model_kit';

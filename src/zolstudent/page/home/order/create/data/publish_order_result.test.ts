@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { decodeJson } from '../../../../../zqfa/data/json_number';
 import { ModelTypeError } from '../../../../../zqfa/data/model_kit';
 import { OrderPrice } from './order_price';

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { settled, watchProblems } from './booking_helpers';
+import { shot, standIn } from './helpers';
+
+let problems: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  problems = watchProblems(page);
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
+  await standIn.reset(page);
+  await page.goto('/?gallery=lesson_booking_walk');
+  await expect(page.getByTestId('booking-walk')).toBeVisible({ timeout: 15_000 });
+});
+
+test.afterEach(async ({ page }) => {
+  expect(problems).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+});
+
+test('the slot chooser: tomorrow, 3 class hours, a slot, then the time on the page', async ({ page }) => {
+  await page.getByTestId('open-chooser').click();
+  const sheet = page.getByTestId('choose-time-sheet');
+  await expect(sheet.getByTestId('morning-grid')).toBeVisible();
+  await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
+  await sheet.getByTestId('hour-tab').filter({ hasText: '3课时' }).click();
+  await expect(sheet.getByTestId('all-hour')).toHaveText('请选择课时(共计2小时15分钟)');
+  const slot = sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^08:00/ });
+  await expect(slot).toContainText('10:15');
+  await slot.click();
+  await expect(sheet.getByTestId('afternoon-grid').getByTestId('time-slot').filter({ hasText: '14:00约满' })).toBeVisible();
+  await settled(page);
+  await shot(page, 'book_choose_time');
+  await sheet.getByTestId('choose-time-confirm').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('order-time')).toHaveText('明天8:00-10:15 3课时');
+  const plans = await standIn.journal(page, '/api/trainee/coach_work_plan');
+  expect(plans.at(-1)?.params).toMatchObject({ last_hours: 3, city_id: '440300' });
+});
+
+test('a booking the course pays in full lands on the pay-success page; "完成" returns home', async ({ page }) => {
+  await page.getByTestId('open-chooser').click();
+  const sheet = page.getByTestId('choose-time-sheet');
+  await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
+  await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await sheet.getByTestId('choose-time-confirm').click();
+  await expect(sheet).toBeHidden();
+  await page.getByTestId('book-free').click();
+  const success = page.getByTestId('order-pay-success-page');
+  await expect(success).toBeVisible();
+  await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功');
+  await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：课程抵扣');
+  await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 0.00');
+  await expect(success.getByTestId('order-pay-summary')).toContainText('练车项目: 有证复训 - C1有证复训四课时');
+  const direct = await standIn.journal(page, '/api/order/pay/direct');
+  expect(direct.map((e) => e.params)).toEqual([{ number: 'LT202405020001', order_table: 0 }]);
+  await settled(page);
+  await shot(page, 'book_pay_success');
+  await success.getByTestId('pay-success-done').click();
+  await expect(page.getByTestId('home-neo-page')).toBeVisible();
+  await expect(success).toBeHidden();
+});

@@ -1,0 +1,122 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { shot, standIn } from './helpers';
+
+// The coupon choosers and the order confirmation sheets in their showcase, on the stand-in's
+// coupons and agreements.
+
+const sheet = (page: Page) => page.getByTestId('coupon-sheet');
+
+async function openGallery(page: Page) {
+  await page.goto('/?gallery=order_sheets');
+  await expect(page.getByTestId('open-coupon-v2')).toBeEnabled();
+}
+
+/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
+async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout: 10_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  page.on('pageerror', (e) => console.log('pageerror:', e.message));
+});
+
+test('enrolment coupons: 60 and 40 reach the price of 100, the other rows are capped, "确定" hands them back', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('open-coupon-v2').click();
+  await expect(sheet(page)).toBeVisible();
+  await expect(sheet(page).getByTestId('bottom-sheet-subtitle')).toHaveText('可使用多张优惠券哟~');
+
+  const row = (id: number) => sheet(page).getByTestId('coupon-row-' + id);
+  const mark = (id: number) => row(id).getByTestId('coupon-mark');
+  await tapUntil(row(5301), () => expect(mark(5301)).toHaveAttribute('data-mark', 'checked', { timeout: 500 }));
+  await tapUntil(row(5302), () => expect(mark(5302)).toHaveAttribute('data-mark', 'checked', { timeout: 500 }));
+  for (const id of [5303, 5304, 5305]) await expect(mark(id)).toHaveAttribute('data-mark', 'grey');
+  await shot(page, 'a_coupon_v2_capped');
+
+  await tapUntil(row(5303), () => expect(page.getByText('优惠金额已达上限，无需再选优惠券。')).toBeVisible({ timeout: 500 }));
+  await shot(page, 'a_coupon_v2_cap_toast');
+  await expect(mark(5303)).toHaveAttribute('data-mark', 'grey');
+
+  await tapUntil(sheet(page).getByTestId('coupon-confirm'), () => expect(sheet(page)).toHaveCount(0, { timeout: 1000 }));
+  await expect(page.getByTestId('sheet-log')).toContainText('已选：5301,5302');
+});
+
+test('the safeguard agreement: unread it cannot be ticked; at its end it is ticked and submitted once', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('open-assurance').click();
+  const dialog = page.getByTestId('order-sure-dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByTestId('agreement-box')).toContainText('第一条 保障范围');
+  await expect(dialog.getByTestId('agreement-row-text')).toHaveText('请阅读完后再勾选同意“平台保障协议”');
+  await shot(page, 'a_assurance_unread');
+
+  await tapUntil(dialog.getByTestId('order-sure-submit'), () => expect(page.getByText('请阅读完后再勾选平台保障协议')).toBeVisible({ timeout: 500 }));
+  await dialog.getByTestId('agreement-box').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(dialog.getByTestId('agreement-row-text')).toHaveText('我已阅读并同意“平台保障协议”');
+  await tapUntil(dialog.getByTestId('order-sure-submit'), () => expect(dialog.getByTestId('order-sure-tip')).toHaveText('请先勾选后提交', { timeout: 500 }));
+  await shot(page, 'a_assurance_tip');
+  const tick = dialog.getByRole('checkbox', { name: '同意协议' });
+  await tapUntil(dialog.getByTestId('agree-checkbox'), () => expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  await expect(dialog.getByTestId('order-sure-tip')).toHaveCount(0);
+  await tapUntil(dialog.getByTestId('order-sure-submit'), () => expect(dialog).toHaveCount(0, { timeout: 1000 }));
+  await expect(page.getByTestId('sheet-log')).toContainText('已同意保障协议');
+
+  // Accepted on this device: the next enrolment asks nothing.
+  const asked = (await standIn.journal(page, '/api/tools/agreement')).length;
+  await page.getByTestId('open-assurance').click();
+  await expect(page.getByTestId('order-sure-dialog')).toHaveCount(0);
+  expect((await standIn.journal(page, '/api/tools/agreement')).length).toBe(asked);
+});
+
+test('the lesson agreement counts down before "确认并支付" works', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('open-drive-pay').click();
+  const button = page.getByTestId('drive-order-sure-button');
+  await expect(button).toHaveText('确认并支付（3s）');
+  await expect(page.getByTestId('drive-order-project')).toHaveText('练车项目：科目二 倒车入库');
+  await expect(button).toHaveText('确认并支付（2s）');
+  await shot(page, 'a_drive_order_sure');
+  // Inert while it counts (forced: Playwright would wait for it to become usable).
+  await button.click({ force: true });
+  await expect(button).toHaveText('确认并支付（1s）');
+  await expect(page.getByTestId('drive-order-sure-dialog')).toBeVisible();
+  await expect(button).toHaveText('确认并支付');
+  await button.click();
+  await expect(page.getByTestId('drive-order-sure-dialog')).toHaveCount(0);
+  await expect(page.getByTestId('sheet-log')).toContainText('已确认下单');
+
+  await page.getByTestId('open-drive-book').click();
+  await expect(page.getByTestId('drive-order-sure-button')).toHaveText('确认并预约（3s）');
+});
+
+test('the coupon dialogs: the visit coupons, the find-school award and the hand-over', async ({ page }) => {
+  await openGallery(page);
+  await page.getByTestId('open-visit').click();
+  await expect(page.getByTestId('visit-coupon-total')).toHaveText('15.50');
+  await expect(page.getByTestId('visit-coupon-row')).toHaveCount(2);
+  await shot(page, 'a_visit_coupons');
+  await page.getByTestId('visit-coupon-ok').click();
+  await expect(page.getByTestId('visit-coupon-dialog')).toHaveCount(0);
+
+  await page.getByTestId('open-find-school').click();
+  await expect(page.getByTestId('find-school-amount')).toHaveText('50元');
+  await shot(page, 'a_find_school_award');
+  await page.getByTestId('find-school-coupon-close').click();
+
+  await page.getByTestId('open-redemption').click();
+  const dialog = page.getByTestId('coupon-redemption-dialog');
+  await dialog.getByTestId('redemption-mobile').fill('1381234567');
+  await tapUntil(dialog.getByTestId('redemption-confirm'), () => expect(page.getByText('手机号码格式错误，请重新输入')).toBeVisible({ timeout: 500 }));
+  await shot(page, 'a_coupon_redemption');
+  await dialog.getByTestId('redemption-mobile').fill('13812345678');
+  await tapUntil(dialog.getByTestId('redemption-confirm'), () => expect(dialog).toHaveCount(0, { timeout: 1500 }));
+  await expect(page.getByText('转赠成功')).toBeVisible();
+  await expect(page.getByTestId('sheet-log')).toContainText('转赠结果：true');
+  expect((await standIn.journal(page, '/v1tf/trainee/coupon/change-merchant-coupon-user')).map((e) => e.params)).toEqual([
+    { mobile: '13812345678', coupon_id: 5101 },
+  ]);
+});

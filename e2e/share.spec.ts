@@ -1,0 +1,90 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { standIn } from './helpers';
+
+const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+const home = (page: Page) => page.getByTestId('home-neo-page');
+
+type Sims = { share: { shares: Array<{ platform: string; content: Record<string, unknown> }> }; systemShare: { texts: unknown[] } };
+const sims = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __sim: Sims }).__sim.share.shares)) as Sims['share']['shares']);
+
+/** Main buttons drop a tap that follows another within half a second: tap until it has effect. */
+async function tapUntil(button: Locator, done: () => Promise<void>) {
+  await expect(async () => {
+    await button.click();
+    await done();
+  }).toPass({ timeout: 5000 });
+}
+
+const errors: string[] = [];
+test.beforeEach(async ({ page }) => {
+  errors.length = 0;
+  await standIn.reset(page);
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && /Warning|act\(|unique "key"/.test(m.text())) errors.push(m.text());
+  });
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+test('the running order\'s share icon: the panel, "微信" sends the share record', async ({ page }) => {
+  test.setTimeout(60_000);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
+  await page.addInitScript(() => {
+    if (window === window.top) localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
+  });
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await home(page).getByTestId('home-order-1003').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');
+  await top(page).getByTestId('order-share').click();
+  const panel = page.getByTestId('share-panel');
+  await expect(panel).toContainText('分享好友');
+  for (const label of ['微信', 'QQ', '微博', '朋友圈', 'QQ空间', '面对面']) await expect(panel.getByText(label, { exact: true })).toBeVisible();
+  await expect(panel).toContainText('练车上澜途，服务看得见');
+  await page.screenshot({ path: '/tmp/c_share_panel.png', animations: 'disabled' });
+  await panel.getByTestId('share-panel-wechat').click();
+  await expect.poll(async () => (await sims(page)).length).toBe(1);
+  const [sent] = await sims(page);
+  expect(sent.platform).toBe('wechatSession');
+  expect(sent.content).toMatchObject({ type: 'webpage', title: '我在澜途约了练车', text: '一起来练车吧', url: expect.stringContaining('https://h5.lantu-dev.cn/share/order') });
+
+  const face = page.getByTestId('share-face-panel');
+  await tapUntil(panel.getByTestId('share-panel-face'), () => expect(face).toBeVisible({ timeout: 300 }));
+  await expect(face).toContainText('邀请地址：https://h5.lantu-dev.cn/share/order');
+  await expect(face.locator('svg')).toBeVisible();
+  await tapUntil(face.getByTestId('share-face-copy'), () => expect(page.getByText('复制成功')).toBeVisible({ timeout: 300 }));
+  await expect(panel).toBeVisible();
+  await expect(face).toContainText('面对面扫码');
+  await page.screenshot({ path: '/tmp/c_share_face.png', animations: 'disabled' });
+});
+
+test('the share bar and the poster sheet of the showcase', async ({ page }) => {
+  await page.goto('/?gallery=share_utils');
+  // A guest shares nothing (the login gate; the showcase has no page stack to show "/login").
+  await page.getByTestId('open-bar').click();
+  await page.getByTestId('share-target-weibo').click();
+  await expect(page.getByTestId('share-bar')).toBeVisible();
+  expect(await sims(page)).toEqual([]);
+
+  await page.goto('/?gallery=share_utils&learner=1');
+  // QQ is on the simulated phone.
+  await page.evaluate(() => (window as unknown as { __sim: { launcher: { install(...n: string[]): void } } }).__sim.launcher.install('mqq'));
+  await page.getByTestId('open-bar-collect').click();
+  const bar = page.getByTestId('share-bar');
+  await expect(bar).toContainText('分享至');
+  await expect(bar.getByTestId('share-row-second')).toContainText('收藏');
+  await page.screenshot({ path: '/tmp/c_share_bar.png', animations: 'disabled' });
+  await bar.getByTestId('share-target-qq').click();
+  await expect.poll(async () => (await sims(page)).length).toBe(1);
+  expect(((await sims(page))[0].content.title as string).length).toBe('推荐一位好教练：王建国'.length);
+  await tapUntil(bar.getByTestId('share-bar-close'), () => expect(bar).toHaveCount(0, { timeout: 300 }));
+
+  await page.getByTestId('open-poster').click();
+  await expect(page.getByTestId('demo-poster')).toBeVisible();
+  await expect(page.getByTestId('poster-sheet').getByTestId('share-row')).toContainText('复制链接');
+  await page.screenshot({ path: '/tmp/c_share_poster.png', animations: 'disabled' });
+  // "更多" with a poster: the captured PNG goes to the (simulated) system share sheet.
+  await tapUntil(page.getByTestId('share-target-more'), () => expect(page.getByTestId('poster-busy')).toBeVisible({ timeout: 300 }));
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __sim: { systemShare: { files: unknown[] } } }).__sim.systemShare.files.length), { timeout: 10_000 }).toBe(1);
+});
