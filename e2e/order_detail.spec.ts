@@ -1,8 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { standIn } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/orders_${name}.png` });
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+
+const tab = (scope: Locator, text: string) => scope.locator('.zq-tabber-str-box').getByText(text, { exact: true });
 
 const errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -69,4 +71,119 @@ test('the coupon order opens by its number and totals what was paid', async ({ p
   const q = await standIn.journal(page, '/api/order/driving_test_coupon_order/detail');
   expect(q.at(-1)?.params).toMatchObject({ order_number: 'QB20261212001' });
   await shot(page, 'coupon_detail');
+});
+
+test('an unpaid enrolment order counts down, is cancelled, and reads "已取消" when opened again', async ({ page }) => {
+  await page.getByTestId('gallery-order-2101').click();
+  const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  const countdown = detail.getByTestId('order-state-countdown');
+  await expect(countdown).toHaveText(/^\(01:1[0-5]\)$/);
+  const first = await countdown.textContent();
+  await expect(countdown).not.toHaveText(first ?? '');
+  await expect(detail.getByTestId('order-state-text')).toContainText('待支付');
+  await shot(page, 'sign_up_unpaid');
+  await detail.getByRole('button', { name: '取消订单' }).click();
+  await expect(page.getByText('确认要取消订单吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByTestId('driving-sign-up-order-detail-page')).toHaveCount(0);
+  const cancel = await standIn.journal(page, '/api/order/status/cancel');
+  expect(cancel.at(-1)?.params).toMatchObject({ number: 'BM20261222101', reason: '没有支付' });
+  await page.getByTestId('gallery-order-2101').click();
+  await expect(top(page).getByTestId('order-state-text')).toHaveText('已取消');
+  await shot(page, 'sign_up_cancelled');
+});
+
+test('enrolment states and the find-school detail as the learner sees them', async ({ page }) => {
+  await page.getByTestId('gallery-order-2104').click();
+  let detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await expect(detail.getByTestId('sign-up-state-line')).toHaveText('请重新上传符合报名C6驾驶证的资料');
+  await expect(detail.getByTestId('sign-up-bottom-bar')).toContainText('重新上传');
+  await shot(page, 'sign_up_c6_rejected');
+  await page.goBack();
+  await page.getByTestId('gallery-order-2106').click();
+  detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await expect(detail.getByRole('button', { name: '转澜途班' })).toBeVisible();
+  await shot(page, 'sign_up_transfer');
+  await page.goBack();
+  await page.getByTestId('gallery-order-2202').click();
+  detail = top(page).getByTestId('find-school-order-detail-page');
+  await expect(detail.getByTestId('order-total')).toHaveText('合计：￥119.00');
+  await expect(detail.getByTestId('find-school-other-need')).toHaveText('其他需求：-');
+  await shot(page, 'find_school');
+});
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number): void } } };
+
+test('a course order with hours left: "去练车" opens the learning-lesson booking for that course', async ({ page }) => {
+  await page.getByTestId('gallery-course-3105').click();
+  const detail = top(page).getByTestId('course-order-detail-page');
+  await expect(detail.getByTestId('course-old-car')).toHaveText('手动挡-￥20.00');
+  await expect(detail.getByTestId('course-change-fee')).toHaveText('更换车型差价-￥40.00');
+  await expect(detail.getByTestId('course-coach-card')).toContainText('李建国');
+  await shot(page, 'course_detail');
+  await detail.getByRole('button', { name: '去练车' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage');
+  await shot(page, 'course_booking');
+});
+
+test('the change log lists the changes; a car-class change order pays and lands on its result page', async ({ page }) => {
+  await page.getByTestId('gallery-course-3105').click();
+  await top(page).getByTestId('course-change-car-icon').click();
+  const log = top(page).getByTestId('change-card-type-page');
+  await expect(log.getByTestId('change-log-banner')).toContainText('退款到账时间：');
+  await expect(log.getByTestId('change-log-item')).toHaveCount(3);
+  await shot(page, 'change_log');
+  await page.goBack();
+  await page.goBack();
+
+  await page.getByTestId('gallery-change-car-5101').click();
+  const detail = top(page).getByTestId('change-car-model-detail-page');
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待支付');
+  await shot(page, 'change_car_unpaid');
+  await detail.getByRole('button', { name: '去支付' }).click();
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await page.getByTestId('choice-pay-dialog').getByTestId('pay-wechat').click();
+  const done = top(page).getByTestId('modify-order-time-success-page');
+  await expect(done.getByText('课程名称：')).toBeVisible();
+  await expect(done.getByText('更改车型：')).toBeVisible();
+  await expect(done).toContainText('自动挡');
+  await shot(page, 'change_car_paid');
+});
+
+test('a penalty bill counts down under the header, then closes itself', async ({ page }) => {
+  await page.getByTestId('gallery-order-1031').click();
+  const detail = top(page).getByTestId('cancel-order-detail-page');
+  await expect(detail.getByTestId('order-state-countdown')).toHaveText(/^\(00:00:0[1-3]\)$/);
+  await shot(page, 'penalty_bill');
+  await expect(page.getByTestId('cancel-order-detail-page')).toHaveCount(0, { timeout: 6000 });
+  await expect(top(page).getByTestId('order-gallery')).toBeVisible();
+});
+
+test('"/orderList": the practice tabs send their status, a card opens its detail, a course books practice', async ({ page }) => {
+  await page.getByTestId('gallery-order-list').click();
+  const list = top(page).getByTestId('neo-my-order-page');
+  await expect(list.getByTestId('practice-list-0').getByTestId('order-row-1001')).toBeVisible();
+  await shot(page, 'order_list_all');
+  await tab(list, '待评价').click();
+  await expect(list.getByTestId('practice-list-7')).toBeVisible();
+  await tab(list, '已取消').click();
+  await expect(list.getByTestId('practice-list-9')).toBeVisible();
+  const asked = (await standIn.journal(page, '/api/order/trainee_order')).map((j) => j.params?.order_status);
+  expect(asked).toEqual(expect.arrayContaining([0, 7, 9]));
+  await tab(list, '全部').click();
+  await list.getByTestId('practice-list-0').getByTestId('order-row-1001').click();
+  await expect(top(page).getByTestId('normal-order-detail-page-v2')).toBeVisible();
+  await page.goBack();
+  await tab(list, '课程订单').click();
+  const course = list.getByTestId('course-row-3001');
+  await expect(course).toBeVisible();
+  await shot(page, 'order_list_course');
+  await course.getByRole('button', { name: '预约练车' }).click();
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage');
+  await page.goBack();
+  await tab(list, '其他').click();
+  await expect(list.getByTestId('vip-row-4001')).toBeVisible();
+  await tab(list, '驾考报名').click();
+  await expect(list.getByTestId('order-row-2104').getByRole('button', { name: '重新上传' })).toBeVisible();
+  await shot(page, 'order_list_driving');
 });

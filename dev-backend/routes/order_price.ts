@@ -110,6 +110,7 @@ defineRoutes(
     '/api/order/status/cancel': (req) => {
       if (!textParam(req.params.number)) return missing('number');
       cancelled.push(copy(req.params));
+      orderBook.markCancelled(String(req.params.number));
       return ok(null, '订单已取消');
     },
     '/v1tf/trainee/course/home': (req) => {

@@ -10,19 +10,22 @@ type Row = Record<string, unknown>;
 
 let orders: Row[] = [];
 let enrolment: Row[] = [];
+let changeCar: Row[] = [];
 let normalClassLeft = 0;
 let placed = 0;
 
 function reset(): void {
   // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
   orders = copy([...seed.orders, ...details.orders]) as Row[];
-  enrolment = copy(seed.enrolment_orders) as Row[];
+  enrolment = copy([...seed.enrolment_orders, ...details.enrolment_orders]) as Row[];
+  changeCar = copy(details.change_car_orders) as Row[];
   normalClassLeft = seed.taking_order.normal_class_train_info.lesson_left_time;
   placed = 0;
 }
 reset();
 
-const all = (): Row[] => [...orders, ...enrolment];
+const all = (): Row[] => [...orders, ...enrolment, ...changeCar];
+const courseDetails: Row[] = [seed.course_order_detail, ...details.course_order_details];
 const vipOrders: Row[] = [...seed.vip_orders, ...details.vip_orders];
 const byId = (id: unknown): Row | undefined => all().find((o) => o.id === id);
 const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number === n);
@@ -46,8 +49,9 @@ export const orderBook = {
   markPaid(number: string): boolean {
     const o = byNumber(number);
     if (!o || o.pay_state === 2 || (o.status !== 1 && o.status !== 2)) return false;
-    o.status = o.order_type === 6 ? 4 : 3;
-    o.pay_state = 2;
+    o.status = o.order_type === 6 || o.order_type === 11 ? 4 : 3;
+    // A car-class change order reads 3 once paid.
+    o.pay_state = o.order_type === 11 ? 3 : 2;
     o.pay_state_text = '已支付';
     o.pay_left_time = 0;
     return true;
@@ -55,6 +59,15 @@ export const orderBook = {
   /** A newly placed order, until the next reset. */
   add(row: Row): void {
     orders.push(row);
+  },
+  /** Cancels an order still awaiting payment; false when it is unknown or past that. */
+  markCancelled(number: string): boolean {
+    const o = byNumber(number);
+    if (!o || (o.status !== 1 && o.status !== 2)) return false;
+    o.status = 9;
+    o.pay_left_time = 0;
+    o.pay_expire_second = 0;
+    return true;
   },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
     otherDetail = fn;
@@ -151,7 +164,8 @@ defineRoutes(
       const type = intParam(req.params.order_type);
       const status = intParam(req.params.order_status);
       const rows = orders.filter(
-        (o) => (type == null || o.order_type === type) && (status == null || o.status === status),
+        // Status 0 is the "全部" tab: every order.
+        (o) => (type == null || o.order_type === type) && (status == null || status === 0 || o.status === status),
       );
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
@@ -162,7 +176,9 @@ defineRoutes(
         : missing('order_type'),
     '/api/trainee/other_order/list': (req) => ok(pageOf(copy(vipOrders), req.params.page, req.params.size)),
     '/api/trainee/course_order/change_car_logs': (req) =>
-      textParam(req.params.order_number) ? ok(copy(seed.change_car_logs)) : missing('order_number'),
+      textParam(req.params.order_number)
+        ? ok(copy(req.params.order_number === seed.course_order_detail.number ? seed.change_car_logs : details.change_car_logs))
+        : missing('order_number'),
     '/v1tf/trainee/training-calendar': () => ok(copy(seed.calendar)),
     '/v1tf/trainee/order/course_order_list': (req) =>
       intParam(req.params.trainee_course_id) != null
@@ -199,9 +215,10 @@ defineRoutes(
       return o ? ok(copy(o)) : notFound('订单');
     },
     '/api/trainee/course_order/detail': (req) => {
-      const d = seed.course_order_detail;
-      const hit = 'order_id' in req.params ? req.params.order_id === d.id : req.params.order_number === d.number;
-      return hit ? ok(copy(d)) : notFound('订单');
+      const d = courseDetails.find((c) =>
+        'order_id' in req.params ? req.params.order_id === c.id : req.params.order_number === c.number,
+      );
+      return d ? ok(copy(d)) : notFound('订单');
     },
     '/api/order/order_info': (req) => {
       const o = byId(req.params.order_id);
@@ -249,8 +266,13 @@ defineRoutes(
       o.driving_test_license_audit_status = 6;
       return ok(null, '已提交审核');
     },
-    '/api/teach_examination/confirm': (req) =>
-      typeof req.params.order_id === 'string' && byId(Number(req.params.order_id)) ? ok(null) : notFound('订单'),
+    '/api/teach_examination/confirm': (req) => {
+      const o = typeof req.params.order_id === 'string' ? byId(Number(req.params.order_id)) : undefined;
+      if (!o) return notFound('订单');
+      // Confirming moves an order awaiting the learner's confirmation on to enrolled.
+      if (o.status === 11) o.status = 4;
+      return ok(null);
+    },
     '/api/order/change_class/price': (req) =>
       byNumber(req.params.order_number) ? ok(copy(seed.change_class_price)) : notFound('订单'),
     '/api/order/change_class_order': (req) => {

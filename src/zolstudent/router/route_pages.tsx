@@ -41,7 +41,7 @@ function build(): readonly GetPage[] {
     { name: '/deduction', page: lazyPage(pending, 'DeductionVoucherPage') },
     { name: '/focus', page: lazyPage(pending, 'UserCollectPage') },
     { name: '/message', page: lazyPage(pending, 'MessageMainPage') },
-    { name: '/orderList', page: lazyPage(pending, 'NeoMyOrderPage') },
+    { name: '/orderList', page: lazyPage(() => import('../page/user/order/neo_my_order_page'), 'NeoMyOrderPage') },
     { name: '/choiceTraineeLocation', page: lazyPage(() => import('../page/home/location/choice_trainee_location_page'), 'ChoiceTraineeLocationPage') },
     { name: '/exchangeCoupon', page: lazyPage(pending, 'ExchangeCouponPage') },
     { name: '/paySuccessPage', page: lazyPage(pending, 'PaySuccessPage') },

@@ -6,10 +6,10 @@ import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
+import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
-const ChangeCarModelDetailPage = placeholderPage('ChangeCarModelDetailPage', '车型差价');
 const HomeQrScanPage = placeholderPage('HomeQrScanPage', '扫一扫');
 const NewFrequencyClosePage = placeholderPage('NewFrequencyClosePage', '模拟加训');
 
@@ -21,7 +21,7 @@ export const HomeTabLinks = {
   /** The course mall with its back button. */
   courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
   /** Payment of a changed course's car-type difference. */
-  changeCarModelPage: (orderId: number): ReactNode => createElement(ChangeCarModelDetailPage, { id: orderId }),
+  changeCarModelPage: (orderId: number): ReactNode => OrderDetailRoutes.changeCarModelPage(orderId),
   /** The QR scanner. */
   qrScanPage: (): ReactNode => createElement(HomeQrScanPage),
   /** Shown when simulated-exam training is not offered in the city. */

@@ -31,7 +31,6 @@ const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
 const PractiseCalendarPage = page('PractiseCalendarPage', '练车日历');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
 const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详情');
-const CourseOrderDetailPage = page('CourseOrderDetailPage', '订单详情');
 
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 
@@ -45,7 +44,7 @@ export const JpushDeps = {
   openPractiseCalendar: (): void => to(PractiseCalendarPage),
   openWithdrawalRecordDetail: (withdrawId: number): void => to(WithdrawalRecordDetailPage, { withdrawId }),
   openTrainCarCommentDetail: (orderId: number): void => to(TrainCarCommentDetailPage, { orderId }),
-  openCourseOrderDetail: (orderId: number): void => to(CourseOrderDetailPage, { orderId }),
+  openCourseOrderDetail: (orderId: number): void => void OrderDetailRoutes.openCourseOrder(orderId),
   /** A refunded practice order by its kind (1 lesson, 2 retraining, 3 simulated-exam training). */
   openRefundedOrderDetail: (kind: 1 | 2 | 3, orderId: number): void => void OrderDetailRoutes.openBySubOrderType(kind, orderId),
   openHomeOrder: (orderId: number): void => void AppNavigator.to(RouterNameDeps.homeOrderPage(orderId), { routeName: '/homeOrderPage' }),

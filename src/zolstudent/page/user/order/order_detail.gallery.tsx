@@ -34,7 +34,7 @@ const OrderGalleryList = observer(function OrderGalleryList() {
   const [vips, setVips] = useState<VipOrderInfo[]>([]);
   useEffect(() => {
     const repo = new AppRepository();
-    void Promise.all([repo.requestOrderList(1), repo.requestOrderList(2), repo.requestDrivingOrderList(1)]).then((pages) =>
+    void Promise.all([repo.requestOrderList(1), repo.requestOrderList(2), repo.requestDrivingOrderList(1), repo.requestDrivingOrderList(2)]).then((pages) =>
       setOrders(pages.flatMap((p) => p?.items ?? [])),
     );
     void repo.requestVipOrderList(1).then((p) => setVips(p?.items ?? []));
@@ -43,6 +43,7 @@ const OrderGalleryList = observer(function OrderGalleryList() {
     <div data-testid="order-gallery" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <MyAppBar title="订单详情展示" needLeading={false} />
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', paddingTop: w(8) }}>
+        <Row testId="gallery-order-list" title="我的订单" sub="/orderList" onTap={() => void AppNavigator.toNamed('/orderList')} />
         {orders.map((o) => (
           <Row
             key={`o${o.id}`}
@@ -51,6 +52,12 @@ const OrderGalleryList = observer(function OrderGalleryList() {
             sub={`order_type ${o.orderType ?? '-'} · 类型 ${o.orderModel} · 状态 ${o.status ?? '-'} → ${orderDetailPageOf(o) ?? '无详情'}`}
             onTap={() => OrderDetailRoutes.openOrder(o)}
           />
+        ))}
+        {[3001, 3101, 3102, 3103, 3104, 3105, 3106].map((id) => (
+          <Row key={`c${id}`} testId={`gallery-course-${id}`} title={`课程订单 ${id}`} sub="CourseOrderDetailPage" onTap={() => void OrderDetailRoutes.openCourseOrder(id)} />
+        ))}
+        {[5101, 5102, 5103, 5104, 5105].map((id) => (
+          <Row key={`h${id}`} testId={`gallery-change-car-${id}`} title={`车型差价订单 ${id}`} sub="/ChangeCarModelDetailPage" onTap={() => void OrderDetailRoutes.openChangeCarModel(id)} />
         ))}
         {vips.map((v) => (
           <Row

@@ -32,12 +32,12 @@ const titleTop = (extra: number) => `calc(${w(extra + BAR_H)} + env(safe-area-in
 
 export const MixinOrderPageState = {
   /** Header, status title (with the countdown when `showCountdown`) and content in one stack. */
-  buildBodyDetail(showCountdown: boolean, countdown: string, content: ReactNode, stateText: string): ReactNode {
+  buildBodyDetail(showCountdown: boolean, countdown: string, content: ReactNode, stateText: string, fontSize?: number): ReactNode {
     return (
       <div style={{ position: 'relative', minHeight: w(HEADER_H) }}>
         <Header>
           <div style={{ position: 'absolute', left: w(24), top: titleTop(33) }}>
-            <OrderStateTextWidget stateText={stateText} countdown={showCountdown ? countdown : ''} fontSize={showCountdown ? 22 : 30} />
+            <OrderStateTextWidget stateText={stateText} countdown={showCountdown ? countdown : ''} fontSize={fontSize ?? (showCountdown ? 22 : 30)} />
           </div>
         </Header>
         <div style={{ position: 'relative', paddingTop: w(HEADER_H), paddingLeft: w(16), paddingRight: w(16) }}>{content}</div>

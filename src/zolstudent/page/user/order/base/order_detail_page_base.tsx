@@ -26,8 +26,6 @@ export interface OrderDetailPageBaseProps {
 export const OrderDetailPageBase = observer(function OrderDetailPageBase({ orderId, testId, buildDetailInfoWidget }: OrderDetailPageBaseProps) {
   const [controller] = useState(() => new UserOrderDetailPageController());
   const [states, setStates] = useState(LoadState.loading);
-  const scrollRef = useRef<HTMLDivElement>(null);
-
   useEffect(() => {
     let live = true;
     // The contact is only needed later; a failure must not stop the page.
@@ -45,12 +43,55 @@ export const OrderDetailPageBase = observer(function OrderDetailPageBase({ order
 
   const awaitingPay = controller.order?.status === 1 || controller.order?.status === 2;
   return (
+    <HeaderDetailFrame
+      testId={testId}
+      state={states}
+      stateText={controller.otherOrder?.payStateText ?? ''}
+      countdown=""
+      fontSize={awaitingPay ? 22 : 30}
+      threshold={OTHER_ORDER_THRESHOLD}
+      body={buildDetailInfoWidget(controller)}
+    />
+  );
+});
+
+export interface HeaderDetailFrameProps {
+  testId: string;
+  state: LoadState;
+  stateText: string;
+  countdown: string;
+  fontSize: number;
+  /** Design units: where the title bar turns white, and where the body starts under the bar. */
+  threshold: number;
+  body: ReactNode;
+  bottomBar?: ReactNode;
+  /** Laid at the bottom edge of the body (above the bar). */
+  overlay?: ReactNode;
+}
+
+/**
+ * A detail page whose header picture stays behind the content: the status title on it until the
+ * page scrolls, then the rolled-up strip; "订单详情" turns white at the threshold.
+ */
+export const HeaderDetailFrame = observer(function HeaderDetailFrame({
+  testId,
+  state,
+  stateText,
+  countdown,
+  fontSize,
+  threshold,
+  body,
+  bottomBar,
+  overlay,
+}: HeaderDetailFrameProps) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <LoadStateLayout
-        state={states}
+        state={state}
         successWidget={
           <ScrollTopListenWidget
-            threshold={OTHER_ORDER_THRESHOLD}
+            threshold={threshold}
             scrollRef={scrollRef}
             builder={(past, _offset, scrolled) => (
               <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
@@ -63,7 +104,7 @@ export const OrderDetailPageBase = observer(function OrderDetailPageBase({ order
                     <div data-testid="order-detail-header" style={{ position: 'relative' }}>
                       <LocalImage path={ORDER_HEADER_BG} asset width="100%" height={w(HEADER_H)} />
                       <div style={{ position: 'absolute', left: w(24), top: `calc(${w(39 + 56)} + env(safe-area-inset-top, 0px))` }}>
-                        <OrderStateTextWidget stateText={controller.otherOrder?.payStateText ?? ''} countdown="" fontSize={awaitingPay ? 22 : 30} />
+                        <OrderStateTextWidget stateText={stateText} countdown={countdown} fontSize={fontSize} />
                       </div>
                     </div>
                   )}
@@ -82,10 +123,10 @@ export const OrderDetailPageBase = observer(function OrderDetailPageBase({ order
                     marginTop: `calc(${w(56)} + env(safe-area-inset-top, 0px))`,
                   }}
                 >
-                  <div style={{ padding: `${w(112)} ${w(16)} ${w(24)}` }}>
-                    {buildDetailInfoWidget(controller)}
-                  </div>
+                  <div style={{ padding: `${w(threshold)} ${w(16)} ${w(24)}` }}>{body}</div>
                 </div>
+                {overlay ? <div style={{ position: 'relative', height: 0 }}>{overlay}</div> : null}
+                {bottomBar}
               </div>
             )}
           />

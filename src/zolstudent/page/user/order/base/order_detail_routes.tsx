@@ -1,7 +1,8 @@
 // Which detail page serves which order, and opening it. Every detail page takes the order's integer
 // id (the coupon page its order number); pages load on first use.
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { AppNavigator } from '../../../../router/app_navigator';
+import { lazyComponent } from '../../../../router/lazy_page';
 import { placeholderPage } from '../../../../router/placeholder_page';
 import type { Order } from '../../../home/order/data/order';
 
@@ -18,17 +19,16 @@ export type OrderDetailPageName =
 
 type IdPage = ComponentType<{ orderId: number }>;
 
-const loaded = <K extends string>(load: () => Promise<Record<K, IdPage>>, name: K): IdPage =>
-  lazy(async () => ({ default: (await load())[name] as IdPage })) as unknown as IdPage;
+const loaded = <M, K extends keyof M>(load: () => Promise<M>, name: K): IdPage => lazyComponent(load, name) as unknown as IdPage;
 
 const placeholder = (name: string): IdPage => placeholderPage(name, '订单详情') as IdPage;
 
 /** The page of each name; entries not built yet are placeholders until their page lands. */
 export const orderDetailPages: Record<OrderDetailPageName, IdPage> = {
-  DrivingSignUpOrderDetailPage: placeholder('DrivingSignUpOrderDetailPage'),
-  FindSchoolOrderDetailPage: placeholder('FindSchoolOrderDetailPage'),
+  DrivingSignUpOrderDetailPage: loaded(() => import('../driving_sign_up_order_detail_page'), 'DrivingSignUpOrderDetailPage'),
+  FindSchoolOrderDetailPage: loaded(() => import('../find_school_order_detail_page'), 'FindSchoolOrderDetailPage'),
   ChangeOrderTimeDetailPage: placeholder('ChangeOrderTimeDetailPage'),
-  CancelOrderDetailPage: placeholder('CancelOrderDetailPage'),
+  CancelOrderDetailPage: loaded(() => import('../cancel_order_detail_page'), 'CancelOrderDetailPage'),
   NormalOrderDetailPageV2: loaded(() => import('../normal_order_detail_page_v2'), 'NormalOrderDetailPageV2'),
   JiaXunOrderDetailPage: loaded(() => import('../jia_xun_order_detail_page'), 'JiaXunOrderDetailPage'),
   FuXunOrderDetailPageV2: loaded(() => import('../fu_xun_order_detail_page_v2'), 'FuXunOrderDetailPageV2'),
@@ -37,7 +37,9 @@ export const orderDetailPages: Record<OrderDetailPageName, IdPage> = {
 };
 
 const VipOrderDetailPage = loaded(() => import('../vipQuestion/vip_order_detail_page'), 'VipOrderDetailPage');
-const CouponOrderDetailPage = lazy(() => import('../coupon_order_detail_page').then((m) => ({ default: m.CouponOrderDetailPage })));
+const CourseOrderDetailPage = loaded(() => import('../course_order_detail/course_order_detail_page'), 'CourseOrderDetailPage');
+const ChangeCarModelDetailPage = lazyComponent(() => import('../course/change_car_model_detail_page'), 'ChangeCarModelDetailPage');
+const CouponOrderDetailPage = lazyComponent(() => import('../coupon_order_detail_page'), 'CouponOrderDetailPage');
 
 /** The page of an order: `order_type` first, then the order kind; null when none serves it. */
 export function orderDetailPageOf(order: Pick<Order, 'orderType' | 'orderModel'>): OrderDetailPageName | null {
@@ -81,7 +83,8 @@ export function detailPageBySubOrderType(subOrderType: number | null | undefined
 }
 
 function push<P extends object>(page: ComponentType<P>, props: P): Promise<unknown> {
-  return AppNavigator.to(<Suspense fallback={null}>{createElement(page, props)}</Suspense>);
+  // The page stack's own loading boundary covers the first fetch.
+  return AppNavigator.to(createElement(page, props));
 }
 
 export const OrderDetailRoutes = {
@@ -104,6 +107,16 @@ export const OrderDetailRoutes = {
   },
   openVipOrder(orderId: number): Promise<unknown> {
     return push(VipOrderDetailPage, { orderId });
+  },
+  openCourseOrder(orderId: number): Promise<unknown> {
+    return push(CourseOrderDetailPage, { orderId });
+  },
+  /** The car-class change order page, under its route name (it has no route-table entry). */
+  changeCarModelPage(orderId: number) {
+    return createElement(ChangeCarModelDetailPage, { id: orderId });
+  },
+  openChangeCarModel(orderId: number): Promise<unknown> {
+    return AppNavigator.to(OrderDetailRoutes.changeCarModelPage(orderId), { routeName: '/ChangeCarModelDetailPage' });
   },
   openCouponOrder(orderNumber: string): Promise<unknown> {
     return push(CouponOrderDetailPage, { orderNumber });

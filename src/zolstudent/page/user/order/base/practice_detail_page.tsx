@@ -75,6 +75,8 @@ export interface PracticeDetailFrameProps {
   body: ReactNode;
   bottomBar?: ReactNode;
   testId: string;
+  /** Space between the header and the content card. */
+  gap?: 10 | 20;
 }
 
 /** The V2 practice pages' frame: header picture, status title, fading title bar, body, bottom bar. */
@@ -86,6 +88,7 @@ export const PracticeDetailFrame = observer(function PracticeDetailFrame({
   body,
   bottomBar,
   testId,
+  gap = 20,
 }: PracticeDetailFrameProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
@@ -108,7 +111,7 @@ export const PracticeDetailFrame = observer(function PracticeDetailFrame({
                 ) : null}
                 <div ref={scrollRef} data-testid="order-detail-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}>
                   {scrolled ? null : MixinOrderPageState.buildBodyDetailPlus(stateText, countdown)}
-                  {MixinOrderPageState.contentOrderDetail(body, 20)}
+                  {MixinOrderPageState.contentOrderDetail(body, gap)}
                   <div style={{ height: w(24) }} />
                 </div>
                 {bottomBar}

@@ -1,0 +1,149 @@
+// The cancellation penalty bill: which practice it concerns, the penalty, a countdown to the payment
+// deadline while unpaid, and a payment bar.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { OrderRepository } from '../../../data/source/order_repository';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { CommentEvent } from '../../../event/app_events';
+import { eventBus } from '../../../event/event_bus';
+import { AppNavigator } from '../../../router/app_navigator';
+import { useRoute } from '../../../router/route_scope';
+import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { MyBackButton } from '../../../zqfa/widgets/app_bar';
+import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
+import type { Order } from '../../home/order/data/order';
+import { closeOwnRoute } from './base/close_own_route';
+import { MixinOrderPageState } from './base/mixin_order_page_state';
+import { OrderCountdown } from './base/order_countdown';
+import { OrderPageLinks } from './order_page_links';
+import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from './widget/bg_container';
+import { PayBar } from './widget/pay_bar';
+
+const DAY = 86400;
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export class CancelOrderDetailController {
+  order: Order | null = null;
+  leftSeconds = 0;
+  private countdown: OrderCountdown | null = null;
+
+  constructor(
+    /** Closes the bill's own page when its time is up. */
+    private readonly closePage: () => void,
+    private readonly repo: () => OrderRepository = () => new OrderRepository(),
+  ) {
+    makeObservable(this, { order: observableRef, leftSeconds: observable });
+  }
+
+  async getOrderDetail(orderId: number): Promise<void> {
+    const order = await this.repo().getCancelOrderDetail(String(orderId));
+    runInAction(() => {
+      if (order) order.orderType = 6;
+      this.order = order;
+    });
+    const start = order?.payExpire ?? 0;
+    if (start < 1 || order?.status === 4) return;
+    runInAction(() => (this.leftSeconds = start));
+    this.countdown?.cancel();
+    this.countdown = new OrderCountdown(
+      start,
+      (left) =>
+        runInAction(() => {
+          this.leftSeconds = left;
+          if (this.order) this.order.payExpire = left;
+        }),
+      () => {
+        eventBus.fire(new CommentEvent());
+        this.closePage();
+      },
+    ).start();
+  }
+
+  /** "HH:mm:ss" within the last day; nothing at 0, when paid, or with more than a day left. */
+  get leftTime(): string | null {
+    const s = this.leftSeconds;
+    if (s === 0 || this.order?.status === 4 || s > DAY) return null;
+    return `${pad2(Math.trunc(s / 3600))}:${pad2(Math.trunc((s % 3600) / 60))}:${pad2(s % 60)}`;
+  }
+
+  dispose(): void {
+    this.countdown?.cancel();
+  }
+}
+
+function pay(o: Order): void {
+  ShowDialogTools.showPayDialog(o.number ?? '', {
+    isOrder: false,
+    // The result page goes on top: this bill stays under it.
+    success: (from) =>
+      void AppNavigator.to(
+        OrderPageLinks.modifyOrderTimeSuccessPage({
+          kind: 2,
+          orderNumber: o.number ?? '',
+          payFrom: from,
+          subject: o.subject ?? 2,
+          coachId: o.coachId,
+          vehicleId: o.vehicleId,
+          coachName: o.fullName,
+        }),
+      ),
+    failed: (msg) => BotToastExt.showIconText(msg),
+  });
+}
+
+const BillCards = observer(function BillCards({ o }: { o: Order | null }) {
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column' }}>
+      <BgContainer testId="bill-card">
+        <OrderCardHeading title="订单详情" gap={16} />
+        <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+          <OrderLabelRow hideEmpty label="练车项目：" value={o?.lessonText ?? ''} />
+          <OrderLabelRow hideEmpty label="练车时间：" value={o ? o.learningTimeStr : ''} />
+          <OrderLabelRow hideEmpty label="练车时长：" value={o?.lastHoursText ?? ''} />
+        </div>
+      </BgContainer>
+      <Gap h={12} />
+      <BgContainer padding={w(16)} testId="bill-amount">
+        <div style={{ display: 'flex', alignItems: 'center', fontSize: fsp(14) }}>
+          <span style={{ flex: '1 1 auto', color: '#595959' }}>取消订单违约金</span>
+          <span style={{ fontSize: fsp(16), fontWeight: 600 }}>-￥{o?.price ?? ''}</span>
+        </div>
+      </BgContainer>
+    </div>
+  );
+});
+
+export const CancelOrderDetailPage = observer(function CancelOrderDetailPage({ orderId }: { orderId: number }) {
+  const route = useRoute();
+  const [controller] = useState(() => new CancelOrderDetailController(() => closeOwnRoute(route)));
+  const [state, setState] = useState(LoadState.loading);
+  useEffect(() => {
+    let live = true;
+    void controller.getOrderDetail(orderId).then(() => live && setState(LoadState.success));
+    return () => {
+      live = false;
+      controller.dispose();
+    };
+  }, [controller, orderId]);
+  const o = controller.order;
+  const unpaid = o?.status === 1 || o?.status === 2;
+  return (
+    <div data-testid="cancel-order-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      <LoadStateLayout
+        state={state}
+        successWidget={
+          <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            {MixinOrderPageState.buildBodyDetail(unpaid, unpaid ? (controller.leftTime ?? '') : '', <BillCards o={o} />, o?.getStateText() ?? '', unpaid ? 44 : 60)}
+            <Gap h={24} />
+          </div>
+        }
+      />
+      {o && unpaid ? <PayBar price={o.price} onPay={() => pay(o)} /> : null}
+      <div style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top, 0px)', height: w(56), display: 'flex', alignItems: 'center' }}>
+        <MyBackButton color="#141414" />
+      </div>
+    </div>
+  );
+});

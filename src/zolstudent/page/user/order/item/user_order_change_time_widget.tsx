@@ -1,0 +1,40 @@
+// The card of a time-change order or a cancellation-penalty bill, with the bill's own countdown.
+import { observer } from 'mobx-react-lite';
+import { CommentEvent } from '../../../../event/app_events';
+import { eventBus } from '../../../../event/event_bus';
+import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
+import type { Order } from '../../../home/order/data/order';
+import { OrderDetailRoutes } from '../base/order_detail_routes';
+import { RowCard, RowDivider, RowTitle, stripLeftTime, useRowCountdown } from './order_row_parts';
+
+function IconLine({ order, text, testId }: { order: Order; text: string; testId?: string }) {
+  const icon = order.getOneIconFlag(text);
+  return (
+    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', marginTop: w(8), fontSize: fsp(13), color: '#595959' }}>
+      {icon ? <KitImage path={icon} width={w(14)} height={w(14)} style={{ marginRight: w(6) }} /> : null}
+      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+    </div>
+  );
+}
+
+export const UserOrderChangeTimeWidget = observer(function UserOrderChangeTimeWidget({ order }: { order: Order }) {
+  const bill = order.orderType === 6;
+  const left = useRowCountdown(order, bill ? 'payExpire' : null, () => eventBus.fire(new CommentEvent()));
+  const leftTime = stripLeftTime(left, order.status);
+  return (
+    <RowCard
+      testId={`order-row-${order.id ?? 0}`}
+      onTap={() => void OrderDetailRoutes.open(bill ? 'CancelOrderDetailPage' : 'ChangeOrderTimeDetailPage', order.id ?? 0)}
+    >
+      <RowTitle left={order.createStr} right={`${order.price ?? ''}元`} />
+      <IconLine order={order} text={order.showOneText} />
+      {order.orderType === 5 ? <IconLine order={order} text={order.showTwoText()} /> : null}
+      <RowDivider />
+      <div data-testid="order-row-state" style={{ fontSize: fsp(14), color: '#8C8C8C' }}>
+        {order.getStateText()}
+        {leftTime != null ? `（${leftTime}）` : ''}
+      </div>
+    </RowCard>
+  );
+});

@@ -1,0 +1,113 @@
+// The card of one practice or enrolment order in the lists: when and what, the price, up to three
+// lines beside the car picture, the status with the remaining pay time, and the buttons of its status.
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import { CommentEvent, DrivingExamEvent } from '../../../../event/app_events';
+import { eventBus } from '../../../../event/event_bus';
+import { AppNavigator } from '../../../../router/app_navigator';
+import { ExaminationOrderCreatePagePage } from '../../../../router/pending_pages';
+import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { LocalImage } from '../../../../zqfa/widgets/load_image';
+import type { Order } from '../../../home/order/data/order';
+import { UserInfoController } from '../../userinfo_controller';
+import { OrderDetailRoutes } from '../base/order_detail_routes';
+import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detail_item_views';
+import { cardLeftTime, RowButton, RowCard, RowDivider, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
+
+export function rowLines(order: Order, byFlags: boolean): string[] {
+  if (byFlags) {
+    return [
+      order.isShowOne ? order.showOneText : null,
+      order.isShowTwo ? order.showTwoText() : null,
+      order.isShowThree ? order.showThreeText : null,
+    ].filter((t): t is string => t != null);
+  }
+  return [order.showOneText, order.showTwoText(), order.showThreeText].filter((t) => t !== '');
+}
+
+export function RowDetail({ order, byFlags, withPicture }: { order: Order; byFlags: boolean; withPicture: boolean }) {
+  const noGap = !withPicture;
+  return (
+    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: w(10) }}>
+      {withPicture ? <OrderDetailItemImage shortType={order.shortType} imageUrl={order.networkImage} /> : null}
+      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        {rowLines(order, byFlags).map((t, i) => (
+          <OrderDetailInfoText key={i} text={t} noLeadingGap={noGap} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export function SafeCenterPicture() {
+  return (
+    <span
+      role="button"
+      tabIndex={0}
+      data-testid="order-row-safe-center"
+      onClick={(e) => {
+        e.stopPropagation();
+        void AppNavigator.toNamed('/saveCenter');
+      }}
+      style={{ marginLeft: w(8), display: 'inline-flex' }}
+    >
+      <LocalImage path="assets/home/bg-order-safe-back.png" asset width={w(72)} height={w(30)} />
+    </span>
+  );
+}
+
+export const UserOrderListItemWidgetV2 = observer(function UserOrderListItemWidgetV2({ order }: { order: Order }) {
+  const type = order.orderType;
+  const status = order.status ?? 0;
+  const kind = order.orderModel;
+  const field = type === 6 ? 'payExpire' : type === 2 ? 'payExpireSecond' : null;
+  const left = useRowCountdown(order, field, () => {
+    void UserInfoController.find.requestTakingTeachExaminationOrder();
+    eventBus.fire(type === 6 ? new CommentEvent() : new DrivingExamEvent());
+  });
+  if ((kind === 1 || kind === 3) && status === 8) return null;
+  const unpaid = status === 1 || status === 2;
+  // Only cards with a running countdown show the remaining time.
+  const leftTime = field && left > 0 ? cardLeftTime(left) : null;
+  const withPicture = type !== 2 && type !== 12;
+  const applyType = order.baseTraineeApply?.applyType;
+  return (
+    <RowCard testId={`order-row-${order.id ?? 0}`} onTap={() => OrderDetailRoutes.openOrder(order)}>
+      <RowTitle left={order.createStr} right={`${order.buildPrice() ?? ''}元`} />
+      <RowDetail order={order} byFlags withPicture={withPicture} />
+      <RowDivider />
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30) }}>
+        <span data-testid="order-row-state" style={{ fontSize: fsp(14), color: unpaid ? '#F13131' : '#8C8C8C' }}>
+          {order.getStateText({ isList: true })}
+        </span>
+        <span style={{ flex: '1 1 auto' }} />
+        {unpaid && leftTime != null ? (
+          <span data-testid="order-row-left" style={{ fontSize: fsp(12), color: '#F13131' }}>
+            剩余支付时间：{leftTime}
+          </span>
+        ) : null}
+        {unpaid && type !== 2 ? <RowButton text="立即支付" kind="primary" onTap={() => RowTaps.pay(order)} /> : null}
+        {type !== 2 && status === 7 ? <RowButton text="去评论" kind="outline" onTap={() => void RowTaps.comment(order.id ?? 0)} /> : null}
+        {type !== 2 && status === 4 && kind === 4 && applyType === 2 ? (
+          <>
+            <RowButton text="拒绝" kind="grey" onTap={() => void RowTaps.refuse()} />
+            <RowButton text="同意" kind="primary" onTap={() => void RowTaps.accept()} />
+          </>
+        ) : null}
+        {order.isShowSafeCenter() ? <SafeCenterPicture /> : null}
+        {type !== 2 && status === 8 && kind === 4 ? <RowButton text="再来一单" kind="outline" onTap={() => void RowTaps.orderAgain()} /> : null}
+        {type === 2 && order.driverType === 12 && order.drivingTestLicenseAuditStatus === 8 && status !== 9 ? (
+          <RowButton
+            text="重新上传"
+            kind="primary"
+            onTap={() =>
+              void AppNavigator.to(
+                createElement(ExaminationOrderCreatePagePage, { pageType: 0, isReOrder: true, orderId: order.id ?? 0, classType: order.classType ?? 0 }),
+              )
+            }
+          />
+        ) : null}
+      </div>
+    </RowCard>
+  );
+});

@@ -1,0 +1,137 @@
+// The order list rows and the practice tab controller: remaining-time texts, the pay taps, the zero
+// price settled directly, the other-order card, and one hub key per tab.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { VipOrderInfo } from '../../../data/models/vip_order_info';
+import { AppRepository } from '../../../data/source/app_repository';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { GetXControllerEvent, UpdateIds } from '../../../event/get_x_controller_event';
+import { Get } from '../../../zqfa/get/get';
+import { RequestData } from '../../../zqfa/page/state/page_state_base';
+import { RequestListState } from '../../../zqfa/page/state/request_list_state';
+import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { Order } from '../../home/order/data/order';
+import { VipOrderListItemWidget } from './item/course_list_item_order';
+import { cardLeftTime, PAY_TIME_OVER, stripLeftTime } from './item/order_row_parts';
+import { UserOrderChangeTimeWidget } from './item/user_order_change_time_widget';
+import { UserOrderListItemWidget } from './item/user_order_list_item_widget';
+import { UserOrderListItemWidgetV2 } from './item/user_order_list_item_widget_v2';
+import { UserOrderListController } from './user_order_list_page';
+
+vi.mock('../userinfo_controller', () => ({ UserInfoController: { find: { requestTakingTeachExaminationOrder: async () => {} } } }));
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('remaining time', () => {
+  it.each([
+    [3725, '62:05'],
+    [0, '00:00'],
+    [86400, '1440:00'],
+    [90061, null],
+  ])('card: %i s read %s', (s, text) => expect(cardLeftTime(s)).toBe(text));
+
+  it.each([
+    [3725, 1, '01:02:05'],
+    [0, 1, null],
+    [3725, 4, null],
+    [86401, 1, null],
+  ])('strip: %i s in status %i read %s', (s, status, text) => expect(stripLeftTime(s, status)).toBe(text));
+
+  it('a penalty strip counts down from pay_expire and writes it back into the order', async () => {
+    vi.useFakeTimers();
+    const order = Order.fromJson({ id: 31, order_type: 6, status: 1, pay_expire: 3725, price: '30.00' });
+    render(<UserOrderChangeTimeWidget order={order} />);
+    expect(screen.getByTestId('order-row-state')).toHaveTextContent('待支付（01:02:05）');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(screen.getByTestId('order-row-state')).toHaveTextContent('（01:02:04）');
+    expect(order.payExpire).toBe(3724);
+  });
+});
+
+describe('pay taps', () => {
+  it('status 1 with pay_left_time 0: "立即支付" toasts and opens no sheet', () => {
+    const toast = vi.spyOn(BotToastExt, 'showText').mockImplementation(() => null as never);
+    const sheet = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    render(<UserOrderListItemWidgetV2 order={Order.fromJson({ id: 1, order_type: 1, sub_order_type: 0, status: 1, pay_left_time: 0, price: '236.00' })} />);
+    expect(screen.queryByTestId('order-row-left')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    expect(toast).toHaveBeenCalledWith(PAY_TIME_OVER);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('an unpaid enrolment card counts down from pay_expire_second without "立即支付"', () => {
+    vi.useFakeTimers();
+    render(<UserOrderListItemWidgetV2 order={Order.fromJson({ id: 2, order_type: 2, status: 1, pay_expire_second: 75, price: '3980.00' })} />);
+    expect(screen.getByTestId('order-row-left')).toHaveTextContent('剩余支付时间：01:15');
+    expect(screen.queryByRole('button', { name: '立即支付' })).toBeNull();
+  });
+
+  it('a zero-price older card settles without the sheet: "支付成功", then the tab reloads 100 ms later', async () => {
+    vi.useFakeTimers();
+    const direct = vi.spyOn(AppRepository.prototype, 'requestDirectPay').mockResolvedValue(true);
+    const sheet = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    const toast = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => null as never);
+    const onRefresh = vi.fn();
+    render(<UserOrderListItemWidget order={Order.fromJson({ id: 3, number: 'XL3', order_type: 1, sub_order_type: 3, status: 1, price: '0.00' })} onRefresh={onRefresh} />);
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(direct).toHaveBeenCalledWith('XL3');
+    expect(sheet).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('支付成功', { isSuccess: true });
+    expect(onRefresh).not.toHaveBeenCalled();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(100)));
+    expect(onRefresh).toHaveBeenCalledWith(RequestData.start);
+  });
+
+  it('a price that is not a number is never settled as free', async () => {
+    const direct = vi.spyOn(AppRepository.prototype, 'requestDirectPay').mockResolvedValue(true);
+    const sheet = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    render(<UserOrderListItemWidget order={Order.fromJson({ id: 4, order_type: 1, sub_order_type: 3, status: 1, price: '免费' })} onRefresh={() => {}} />);
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    await act(async () => {});
+    expect(direct).not.toHaveBeenCalled();
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it('a refunded cancelled older card carries the stamp; kind 7 in status 10 shows "去确认"', () => {
+    render(<UserOrderListItemWidget order={Order.fromJson({ id: 5, order_type: 1, sub_order_type: 3, status: 9, pay_state: 4, price: '480.00' })} onRefresh={() => {}} />);
+    expect(screen.getByTestId('order-row-refunded')).toBeInTheDocument();
+    render(<UserOrderListItemWidget order={Order.fromJson({ id: 6, order_type: 1, sub_order_type: 3, status: 10, price: '480.00' })} onRefresh={() => {}} />);
+    expect(screen.getByTestId('order-row-confirm')).toHaveTextContent('去确认');
+  });
+});
+
+it('an other order without price_text reads "0.0元" and without expire_time_text has no expiry line', () => {
+  render(<VipOrderListItemWidget item={VipOrderInfo.fromJson({ id: 9, order_type: 7, goods_name: '科目一VIP题库' })} />);
+  expect(screen.getByTestId('order-row-price')).toHaveTextContent('0.0元');
+  expect(screen.queryByTestId('vip-row-expire')).toBeNull();
+});
+
+describe('the practice tab controller', () => {
+  beforeEach(() => Get.reset());
+
+  it('sends its status filter, 0 included', async () => {
+    const asked: unknown[] = [];
+    const repo = { requestOrderList: async (page: number, args: unknown) => (asked.push([page, args]), null) } as unknown as AppRepository;
+    for (const status of [0, 7, 9]) await new UserOrderListController(new RequestListState<Order>(), status, () => repo).requestOrderList(1);
+    expect(asked).toEqual([
+      [1, { orderStatus: 0 }],
+      [1, { orderStatus: 7 }],
+      [1, { orderStatus: 9 }],
+    ]);
+  });
+
+  it('each tab keeps its own "orderBusEvent" key: disposing one leaves the others listening', () => {
+    const hub = Get.put(GetXControllerEvent, new GetXControllerEvent());
+    const states = [0, 7, 9].map(() => new RequestListState<Order>());
+    const reloads = states.map((s) => vi.spyOn(s, 'requestData').mockResolvedValue());
+    const tabs = states.map((s, i) => new UserOrderListController(s, [0, 7, 9][i]));
+    tabs.forEach((t) => t.init());
+    expect(hub.listenerCount(UpdateIds.orderBusEvent)).toBe(3);
+    tabs[0].dispose();
+    hub.orderBusEvent();
+    expect(reloads.map((r) => r.mock.calls.length)).toEqual([0, 1, 1]);
+  });
+});
