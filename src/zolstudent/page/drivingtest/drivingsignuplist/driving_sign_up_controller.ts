@@ -130,6 +130,9 @@ export class DrivingSignUpController {
       selectDriveList: observableRef,
       areaList: observableRef,
       setPopIndex: action,
+      setSelectComplex: action,
+      setSelectArea: action,
+      setSelectDriveList: action,
     });
   }
 
@@ -140,6 +143,18 @@ export class DrivingSignUpController {
 
   setPopIndex(index: number): void {
     this.popIndex = index;
+  }
+
+  setSelectComplex(b: SortBean): void {
+    this.selectComplex = b;
+  }
+
+  setSelectArea(b: SortBean): void {
+    this.selectArea = b;
+  }
+
+  setSelectDriveList(list: SortBean[]): void {
+    this.selectDriveList = list;
   }
 
   // ---- derived values ------------------------------------------------------------------------------
