@@ -19,3 +19,6 @@ export function watchProblems(page: Page): string[] {
   });
   return problems;
 }
+
+/** The question page on screen (the pager also builds its neighbours). */
+export const cur = (page: Page) => page.locator('[data-current="true"]');

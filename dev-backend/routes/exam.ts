@@ -51,8 +51,12 @@ function lastSequenceId(subject: number): number {
   return 0;
 }
 
-let collected = new Map<number, Set<number>>();
-let wrongConfig: Record<string, unknown> = {};
+let collected = new Map<string, Set<number>>();
+let wrongConfigs = new Map<string, Record<string, unknown>>();
+/** The wrong-question book by learner and subject: id -> day added and right answers since. */
+let wrongBooks = new Map<string, Map<number, { day: string; rightStreak: number }>>();
+let resultCalls = 0;
+const resultLearner = new WeakMap<object, number>();
 let passedBarriers = new Map<number, number>();
 let results: Record<string, unknown>[] = [];
 let clearedRecords = 0;
@@ -61,11 +65,10 @@ let invitedMobiles: string[] = [];
 let stageId = 1;
 
 function reset(): void {
-  collected = new Map([
-    [1, new Set(seed.collect.total.question_ids.filter((id) => id < 4000))],
-    [4, new Set(seed.collect.total.question_ids.filter((id) => id >= 4000))],
-  ]);
-  wrongConfig = copy(seed.wrong_config);
+  collected = new Map();
+  wrongConfigs = new Map();
+  wrongBooks = new Map();
+  resultCalls = 0;
   passedBarriers = new Map();
   results = [];
   clearedRecords = 0;
@@ -74,6 +77,73 @@ function reset(): void {
   stageId = 1;
 }
 reset();
+
+/** The learner behind a request (the stand-in's tokens read "st-<user id>-<n>"); 0 for a guest. */
+function learnerOf(headers: Record<string, string>): number {
+  const m = /^st-(\d+)-/.exec(headers.authorization ?? '');
+  return m ? Number(m[1]) : 0;
+}
+const bookKey = (headers: Record<string, string>, subject: number) => `${learnerOf(headers)}:${subject}`;
+
+/** A learner starts with the seeded collection of the subject. */
+function collectionOf(key: string, subject: number): Set<number> {
+  let set = collected.get(key);
+  if (!set) {
+    set = new Set(seed.collect.total.question_ids.filter((id) => (subject === 4 ? id >= 4000 : id < 4000)));
+    collected.set(key, set);
+  }
+  return set;
+}
+
+function configOf(key: string, subject: number): Record<string, unknown> {
+  let c = wrongConfigs.get(key);
+  if (!c) {
+    c = { ...copy(seed.wrong_config), subject_type: subject };
+    wrongConfigs.set(key, c);
+  }
+  return c;
+}
+
+function bookOf(key: string): Map<number, { day: string; rightStreak: number }> {
+  let b = wrongBooks.get(key);
+  if (!b) wrongBooks.set(key, (b = new Map()));
+  return b;
+}
+
+/** The classes of the book: four chapters per subject, a question's chapter by its id. */
+const CLASSES: Record<number, Array<{ id: number; name: string }>> = {
+  1: [
+    { id: 101, name: '道路交通安全法律法规' },
+    { id: 102, name: '交通信号' },
+    { id: 103, name: '安全行车常识' },
+    { id: 104, name: '驾驶操作基础' },
+  ],
+  4: [
+    { id: 401, name: '安全文明驾驶' },
+    { id: 402, name: '恶劣条件驾驶' },
+    { id: 403, name: '紧急情况处置' },
+    { id: 404, name: '交通事故救护' },
+  ],
+};
+const classOf = (subject: number, id: number) => CLASSES[subject][id % 4];
+
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
+
+/** The book reply: total, today and by class (`wrong_num` or `collect_num`). */
+function bookReply(subject: number, ids: number[], dailyIds: number[], countKey: 'wrong_num' | 'collect_num') {
+  const classify_list = CLASSES[subject]
+    .map((c) => {
+      const inClass = ids.filter((id) => classOf(subject, id).id === c.id);
+      return { id: c.id, name: c.name, wrong_num: countKey === 'wrong_num' ? inClass.length : 0, collect_num: countKey === 'collect_num' ? inClass.length : 0, question_ids: inClass };
+    })
+    .filter((c) => c.question_ids.length > 0);
+  return { total: { count: ids.length, question_ids: ids }, daily: { count: dailyIds.length, question_ids: dailyIds }, classify_list };
+}
+
+const idList = (v: unknown): number[] => (Array.isArray(v) ? v.filter((x): x is number => typeof x === 'number' && Number.isInteger(x)) : []);
 
 const SUBJECTS = new Set([1, 4]);
 const subjectOf = (v: unknown): number | null => {
@@ -146,22 +216,39 @@ defineRoutes(
     },
     '/v1tf/trainee/question/trainee-questions-statistics': (req) => {
       const s = subjectOf(req.params.subject_type);
-      return s == null ? missing('subject_type') : ok({ ...copy(seed.statistics), subject_type: s });
+      if (s == null) return missing('subject_type');
+      // The seeded figures plus every answer uploaded since.
+      const mine = results.filter((r) => r.subject_type === s && resultLearner.get(r) === learnerOf(req.headers));
+      const right = seed.statistics.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0);
+      const wrong = seed.statistics.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0);
+      const total = right + wrong;
+      return ok({
+        ...copy(seed.statistics),
+        subject_type: s,
+        answer_total: total,
+        answer_right: right,
+        answer_error: wrong,
+        accuracy: total === 0 ? 0 : Math.round((right / total) * 100) / 100,
+      });
     },
     '/v1tf/trainee/question-collect/get': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const ids = [...(collected.get(s) ?? [])];
-      return ok({ ...copy(seed.collect), total: { count: ids.length, question_ids: ids } });
+      const ids = [...collectionOf(bookKey(req.headers, s), s)];
+      return ok(bookReply(s, ids, [], 'collect_num'));
     },
-    '/v1tf/trainee/question-wrong/get': (req) =>
-      subjectOf(req.params.subject_type) == null ? missing('subject_type') : ok(copy(seed.wrong)),
+    '/v1tf/trainee/question-wrong/get': (req) => {
+      const s = subjectOf(req.params.subject_type);
+      if (s == null) return missing('subject_type');
+      const book = bookOf(bookKey(req.headers, s));
+      const ids = [...book.keys()];
+      return ok(bookReply(s, ids, ids.filter((id) => book.get(id)!.day === today()), 'wrong_num'));
+    },
     '/v1tf/trainee/question-collect/create': (req) => {
       const s = subjectOf(req.params.subject_type);
       const id = intParam(req.params.question_id);
       if (s == null || id == null) return missing('question_id');
-      const set = collected.get(s) ?? new Set<number>();
-      collected.set(s, set);
+      const set = collectionOf(bookKey(req.headers, s), s);
       if (req.params.is_mark === 1) set.add(id);
       else if (req.params.is_mark === 0) set.delete(id);
       else return missing('is_mark');
@@ -170,27 +257,57 @@ defineRoutes(
     '/v1tf/trainee/question-collect/delete': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      collected.set(s, new Set());
+      collected.set(bookKey(req.headers, s), new Set());
       return ok(null);
     },
-    '/v1tf/trainee/question-wrong-config/get': (req) =>
-      subjectOf(req.params.subject_type) == null ? missing('subject_type') : ok({ config: copy(wrongConfig) }),
+    '/v1tf/trainee/question-wrong-config/get': (req) => {
+      const s = subjectOf(req.params.subject_type);
+      return s == null ? missing('subject_type') : ok({ config: copy(configOf(bookKey(req.headers, s), s)) });
+    },
     '/v1tf/trainee/question-wrong-config/set': (req) => {
+      const s = subjectOf(req.params.subject_type);
       const remove = intParam(req.params.is_correct_remove);
       const times = intParam(req.params.correct_times);
-      if (remove == null || times == null) return missing('correct_times');
-      wrongConfig = { ...wrongConfig, is_correct_remove: remove, correct_times: times };
+      if (s == null || remove == null || times == null) return missing('correct_times');
+      Object.assign(configOf(bookKey(req.headers, s), s), { is_correct_remove: remove, correct_times: times });
       return ok(null);
     },
+    // Feeds the wrong book: wrong ids join it (today), right ids count towards removal while it is on.
     '/v1tf/trainee/exam-result/create': (req) => {
+      resultCalls += 1;
       if (!Array.isArray(req.params.question_ids)) return missing('question_ids');
-      results.push(copy(req.params));
+      const stored = copy(req.params);
+      results.push(stored);
+      resultLearner.set(stored, learnerOf(req.headers));
+      const s = subjectOf(req.params.subject_type);
+      if (s != null) {
+        const key = bookKey(req.headers, s);
+        const book = bookOf(key);
+        const config = configOf(key, s);
+        for (const id of idList(req.params.question_wrong_ids)) book.set(id, { day: today(), rightStreak: 0 });
+        for (const id of idList(req.params.question_right_ids)) {
+          const entry = book.get(id);
+          if (!entry) continue;
+          entry.rightStreak += 1;
+          if (config.is_correct_remove === 1 && entry.rightStreak >= Number(config.correct_times ?? 1)) book.delete(id);
+        }
+      }
       return ok(null);
     },
-    '/v1tf/trainee/exam-result/get': (req) =>
-      req.params.exam_type === '1' && typeof req.params.subject_type === 'string'
-        ? ok(copy(seed.report))
-        : missing('exam_type'),
+    '/v1tf/trainee/exam-result/get': (req) => {
+      if (req.params.exam_type !== '1' || typeof req.params.subject_type !== 'string') return missing('exam_type');
+      const subject = Number(req.params.subject_type);
+      const learner = learnerOf(req.headers);
+      const scores = results
+        .filter((r) => r.exam_type === 1 && r.subject_type === subject && resultLearner.get(r) === learner && typeof r.score === 'number')
+        .map((r) => r.score as number);
+      return ok({
+        ...copy(seed.report),
+        exam_total: scores.length,
+        max_score: scores.length ? Math.max(...scores) : 0,
+        min_score: scores.length ? Math.min(...scores) : 0,
+      });
+    },
     '/api/base_trainee/examination_room_list': (req) =>
       intParam(req.params.city_id) === 440300 ? ok(copy(seed.examination_rooms)) : ok([]),
     '/v1tf/trainee/exam-plan/get': () => ok(copy(seed.exam_plan)),
@@ -237,6 +354,8 @@ defineRoutes(
 /** What the theory-test family received, for tests. */
 export const examState = {
   results: () => results,
+  /** Uploads received, including those a scenario answered. */
+  resultCalls: () => resultCalls,
   clearedRecords: () => clearedRecords,
   invitesHandled: () => invitesHandled,
   invitedMobiles: () => invitedMobiles,

@@ -153,6 +153,10 @@ export const AppSettings = {
   get isDev(): boolean {
     return env().DEV === true || env().MODE === 'test';
   },
+  /** The student share page used when the learner has no invitation link. */
+  get studentSharePage(): string {
+    return text('VITE_STUDENT_SHARE_PAGE', 'https://h5.lantu-dev.cn/student/share');
+  },
 };
 
 function hostList(value: string): string[] {

@@ -72,7 +72,7 @@ function build(): readonly GetPage[] {
     { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
     { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(pending, 'ExamTestingPage') },
-    { name: '/examResultPage', page: lazyPage(pending, 'ExamResultPage') },
+    { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: lazyPage(pending, 'DarvingSignUpListPage', { driverType: null }) },
     { name: '/wrongQuestionsPage', page: lazyPage(pending, 'WrongQuestionsPage') },
     { name: '/examTopicTypePage', page: lazyPage(pending, 'ExamTopicTypePage') },

@@ -94,7 +94,7 @@ describe('goBookOrder and the gate', () => {
     world.learner.takingOrder = TakingOrder.fromJson({ order: { id: 1003, order_type: 1, status: 7 }, un_comment_order_id: 1003 });
     await new ToOrderUtils().goBookOrder(OrderLessonType.lesson);
     await settle();
-    expect(screen.getByText('有个订单未评价')).toBeInTheDocument();
+    expect(await screen.findByText('有个订单未评价')).toBeInTheDocument();
     expect(routeNames()).toEqual(['/home']);
   });
 

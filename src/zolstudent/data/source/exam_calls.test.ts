@@ -284,7 +284,7 @@ const bookRows: Row<ExamRepository>[] = [
     ExamRepositoryPaths.wrongGet,
     'POST',
     { driver_type: 1, subject_type: 1 },
-    (v) => expect((v as WrongQuestionBean).daily).toBeNull(),
+    (v) => expect((v as WrongQuestionBean).total?.count).toBe(0),
   ),
   bookRow(
     'createDeleteQuestionCollect',

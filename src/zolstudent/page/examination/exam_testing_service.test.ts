@@ -227,7 +227,8 @@ describe('session requests on the stand-in', () => {
   it('the collected ids of each subject keep to their own list, in either order of replies', async () => {
     const s = new ExamTestingService({ driverType: () => 1 });
     await Promise.all([s.remoteCollectList(4), s.remoteCollectList(1)]);
-    expect(s.collectIdsSubjectOne.every((id) => id > 0)).toBe(true);
+    expect(s.collectIdsSubjectOne).toEqual([1003, 1004]);
+    expect(s.collectIdsSubjectFour).toEqual([4002]);
     standIn.setScenario('/v1tf/trainee/question-collect/get', { code: 500, msg: '服务异常' });
     await s.remoteCollectList(1);
     expect(s.collectIdsSubjectOne).toEqual([]);

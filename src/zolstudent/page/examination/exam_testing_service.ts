@@ -26,6 +26,9 @@ import { QuestionBank, QuestionBankType } from './testing/bank/question_bank';
 import { QuestionCombo } from './testing/combo/question_combo';
 import type { ExaminationQuestion } from './testing/question/examination_question';
 import { isLoadableMediaUrl } from './testing/question/media_url';
+import type { ExamResultData } from './testing/result/exam_result_data';
+import { ExamSuccessEvent } from '../../event/app_events';
+import { eventBus } from '../../event/event_bus';
 
 export const EXAM_TESTING_SERVICE_TAG = 'ExamTestingService';
 
@@ -283,11 +286,13 @@ export class ExamTestingService {
 
   // ---- per-learner lists ------------------------------------------------------------------------
 
-  /** The learner's collected ids of a subject; a failed request empties that subject's list. */
+  /**
+   * The learner's collected question ids of a subject; a failed request empties that subject's list.
+   * The ids come from the reply's `total` (its class list carries class ids, not question ids).
+   */
   async remoteCollectList(subject: number): Promise<void> {
     const reply = await this.deps.exam().getQuestionCollect(this.deps.driverType(), subject, { showError: false });
-    const ids: number[] = [];
-    for (const c of reply?.classifyList ?? []) if (c.id != null) ids.push(c.id);
+    const ids = [...(reply?.total?.questionIds ?? [])];
     runInAction(() => this.setCollectIds(subject, ids));
   }
 
@@ -391,6 +396,52 @@ export class ExamTestingService {
       secretScrollId: opts.secretScrollId ?? null,
     };
     return opts.offPage ? this.deps.offNamed(TESTING_PAGE, args) : this.deps.toNamed(TESTING_PAGE, args);
+  }
+
+  // ---- results ----------------------------------------------------------------------------------
+
+  /** Sends a result map; a success fires `ExamSuccessEvent`. Failures are silent (the map stays pending). */
+  async upload(map: Record<string, unknown>): Promise<boolean> {
+    const ok = await this.deps.app().requestPostTestResult({ ...map });
+    if (ok) eventBus.fire(new ExamSuccessEvent());
+    return ok;
+  }
+
+  /** The review kind of a finished run. */
+  getComboType(data: ExamResultData): ComboType {
+    const k = data.comboType;
+    if (k == null || k === ComboType.sanliTesting || k === ComboType.sanliSequence || k === ComboType.sanliRandom || k === ComboType.sanliHistory)
+      return ComboType.sanliHistory;
+    if (k === ComboType.skill) return ComboType.skillHistory;
+    if (k === ComboType.adventure) return ComboType.adventureHistory;
+    return ComboType.history;
+  }
+
+  /** Reviews the whole paper ("查试卷"). */
+  examHistory(data: ExamResultData): Promise<unknown> {
+    const sanli = this.getComboType(data) === ComboType.sanliHistory;
+    const args: TestingPageArguments = {
+      comboType: sanli ? ComboType.sanliHistory : ComboType.history,
+      ids: [...data.ids],
+      lastId: 0,
+      subjectType: data.subjectType,
+      answersIndexList: data.answersOfIds,
+      answerTitle: '查试卷',
+    };
+    return this.deps.toNamed(TESTING_PAGE, args);
+  }
+
+  /** Reviews the wrong answers only ("看错题"). */
+  errorHistory(data: ExamResultData): Promise<unknown> {
+    const args: TestingPageArguments = {
+      comboType: this.getComboType(data),
+      ids: [...data.wrongIds],
+      lastId: 0,
+      subjectType: data.subjectType,
+      answersIndexList: data.errorAnswerIndexList,
+      answerTitle: '看错题',
+    };
+    return this.deps.toNamed(TESTING_PAGE, args);
   }
 
   /** Opens the mock-exam page of a subject once its report has come. */

@@ -79,7 +79,7 @@ describe('registration', () => {
 describe('customer service', () => {
   it('offers a guest the hotline alone, drawn as the main button, and dials it', async () => {
     await act(() => HomeNeoPageController.find.clickCustomer());
-    const box = screen.getByTestId('customer-service-dialog');
+    const box = await screen.findByTestId('customer-service-dialog');
     expect(within(box).getByTestId('dialog-title')).toHaveTextContent('400-880-6688');
     expect(within(box).queryByText('在线客服')).toBeNull();
     const hotline = within(box).getByText('客服热线');
@@ -92,10 +92,10 @@ describe('customer service', () => {
   it('offers a learner the online service too, and loads the record once per run', async () => {
     loginAs();
     await act(() => HomeNeoPageController.find.clickCustomer());
-    expect(within(screen.getByTestId('customer-service-dialog')).getByText('在线客服')).toBeInTheDocument();
+    expect(within(await screen.findByTestId('customer-service-dialog')).getByText('在线客服')).toBeInTheDocument();
     act(() => dialogStore.closeAll());
     await act(() => HomeNeoPageController.find.clickCustomer());
-    expect(screen.getByTestId('customer-service-dialog')).toBeInTheDocument();
+    expect(await screen.findByTestId('customer-service-dialog')).toBeInTheDocument();
     expect(standIn.journal(SERVICE)).toHaveLength(1);
   });
 
@@ -104,7 +104,7 @@ describe('customer service', () => {
     await act(() => HomeNeoPageController.find.clickCustomer());
     expect(screen.queryByTestId('customer-service-dialog')).toBeNull();
     await act(() => HomeNeoPageController.find.clickCustomer());
-    expect(screen.getByTestId('customer-service-dialog')).toBeInTheDocument();
+    expect(await screen.findByTestId('customer-service-dialog')).toBeInTheDocument();
     expect(standIn.journal(SERVICE)).toHaveLength(2);
   });
 });

@@ -8,8 +8,6 @@ import { AppNavigator } from '../../router/app_navigator';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { NativeUtils } from '../../utils/native_utils';
-import { Util } from '../../utils/util';
-import { Logger } from '../../zqfa/utils/logger';
 import { Conversion } from '../user/conversion/conversion';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { WebViewPage } from '../web/web_view_page';

@@ -60,10 +60,6 @@ function homeNeoScroll(): HomeTabScrollLink {
 
 export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 
-function missing(name: string): void {
-  Logger.logger.d(name + ' is not available yet');
-}
-
 const tabTitles: Record<TabPageKey, string> = { home: '首页', community: '社区', consult: '资讯', mine: '我的' };
 
 function tabPlaceholder(key: TabPageKey): ComponentType {

@@ -16,15 +16,31 @@ export interface PhotoGalleryArgs {
   startScale?: number;
   /** Largest zoom as a multiple of the contained size. */
   maxScaleFactor?: number;
+  /** Smallest zoom as a multiple of the contained size. */
+  minScaleFactor?: number;
+  /** Without the title bar (a full-screen viewer in a dialog). */
+  hideAppBar?: boolean;
 }
 
 /** The counter text, or null when there are fewer than two pictures. */
 export const galleryCounter = (shown: number, count: number): string | null => (count >= 2 ? `${shown} / ${count}` : null);
 
-function ZoomablePicture({ src, startScale, maxScale, alignTop }: { src: string; startScale: number; maxScale: number; alignTop: boolean }) {
+function ZoomablePicture({
+  src,
+  startScale,
+  maxScale,
+  minScale,
+  alignTop,
+}: {
+  src: string;
+  startScale: number;
+  maxScale: number;
+  minScale: number;
+  alignTop: boolean;
+}) {
   return (
     <TransformWrapper
-      minScale={1}
+      minScale={minScale}
       maxScale={maxScale}
       initialScale={startScale}
       initialPositionX="center"
@@ -54,6 +70,8 @@ export function PhotoGalleryPage({
   alignTop = false,
   startScale = 1,
   maxScaleFactor = 30,
+  minScaleFactor = 1,
+  hideAppBar = false,
 }: PhotoGalleryArgs) {
   const count = images.length;
   const startIndex = Math.min(Math.max(0, initialIndex), Math.max(0, count - 1));
@@ -82,7 +100,7 @@ export function PhotoGalleryPage({
   const counter = galleryCounter(shownNumber, count);
   return (
     <div className="zq-gallery-page" data-testid="photo-gallery">
-      <MyAppBar title={title} />
+      {hideAppBar ? null : <MyAppBar title={title} />}
       <div className="zq-gallery-body">
         <div ref={pager} className="zq-gallery-pager" onScroll={onScroll}>
           {images.map((img, k) => (
@@ -91,6 +109,7 @@ export function PhotoGalleryPage({
                 src={isAsset ? loader.assetSrc(img) : loader.networkSrc(img)}
                 startScale={startScale}
                 maxScale={maxScaleFactor}
+                minScale={minScaleFactor}
                 alignTop={alignTop}
               />
             </div>

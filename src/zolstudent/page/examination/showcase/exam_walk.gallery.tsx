@@ -14,6 +14,8 @@ import { ComboType } from '../../../utils/update_cache_tool';
 import { Get } from '../../../zqfa/get/get';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { LoadState } from '../../../zqfa/widgets/load_state';
+import { ExamTestingController } from '../testing/exam_testing_controller';
+import { QUESTION_RESULT_PAGE, QuestionResultPage } from '../result/question_result_page';
 import { EXAM_TESTING_SERVICE_TAG, ExamTestingService, type TestingPageArguments } from '../exam_testing_service';
 
 let started = false;
@@ -84,6 +86,46 @@ const RUNS: Array<{ label: string; testId: string; start: (s: ExamTestingService
   },
 ];
 
+/** The option indexes of a right answer ("A,C" gives [0, 2]). */
+function rightIndexes(answer: string | null): number[] {
+  return (answer ?? '').split(',').filter(Boolean).map((l) => l.charCodeAt(0) - 65);
+}
+
+/**
+ * Answers a whole run by script (the first `wrong` pages wrongly, the rest rightly), uploads it and
+ * opens the result page of its kind.
+ */
+async function finishScripted(s: ExamTestingService, kind: ComboType, subject: number, wrong: number): Promise<void> {
+  const combo = kind === ComboType.sanliTesting ? await s.remoteSanliQuestion(kind) : await s.remoteNormalQuestionByCombo(kind, subject);
+  if (!combo?.ids) return;
+  if (s.getBank(s.bankOf(kind)).length === 0) {
+    if (kind === ComboType.sanliTesting) await s.remoteSanliQuestionBank();
+    else await s.remoteNormalQuestionBank();
+  }
+  const c = new ExamTestingController({ comboType: kind, ids: combo.ids, lastId: 0, subjectType: subject });
+  c.onInit();
+  c.buckets.forEach((b, i) => {
+    const right = rightIndexes(b.question.rightAnswer);
+    const chosen = i < wrong ? [right[0] === 0 ? 1 : 0] : right;
+    b.saveState(chosen, true, null, i >= wrong);
+    c.onTapAnswerCallback(i >= wrong, b.question.id ?? 0);
+  });
+  const data = c.createUploadParams(10 * 60, '');
+  await s.upload(data.toJson([], [], c.lastAnswerId));
+  if (c.testing) {
+    void AppNavigator.toNamed('/examResultPage', data, { parameters: { isSecretPaper: 'false' } });
+  } else {
+    void AppNavigator.to(<QuestionResultPage data={data} startTime={Date.now() - 95_000} />, { routeName: QUESTION_RESULT_PAGE });
+  }
+}
+
+const FINISHES: Array<{ label: string; testId: string; kind: ComboType; subject: number; wrong: number }> = [
+  { label: '交卷：模拟考试（科一，错 5 题）', testId: 'finish-testing-pass', kind: ComboType.testing, subject: 1, wrong: 5 },
+  { label: '交卷：模拟考试（科一，错 20 题）', testId: 'finish-testing-fail', kind: ComboType.testing, subject: 1, wrong: 20 },
+  { label: '交卷：三力模拟考试（错 5 题）', testId: 'finish-sanli-fail', kind: ComboType.sanliTesting, subject: 1, wrong: 5 },
+  { label: '做完：顺序练习（科四，错 3 题）', testId: 'finish-sequence', kind: ComboType.sequence, subject: 4, wrong: 3 },
+];
+
 const ExamWalkHome = observer(function ExamWalkHome() {
   const s = service();
   const state = s.loadState === LoadState.success ? '题库已就绪' : s.loadState === LoadState.loading ? '题库加载中…' : '题库加载失败';
@@ -98,6 +140,12 @@ const ExamWalkHome = observer(function ExamWalkHome() {
           {r.label}
         </button>
       ))}
+      <div style={{ fontSize: sp(13), color: '#999999', margin: `${w(8)} 0` }}>按脚本答完并查看结果</div>
+      {FINISHES.map((f) => (
+        <button key={f.testId} type="button" data-testid={f.testId} style={btn} onClick={() => void finishScripted(s, f.kind, f.subject, f.wrong)}>
+          {f.label}
+        </button>
+      ))}
     </div>
   );
 });
@@ -110,6 +158,8 @@ function TestingPageStandIn() {
       <div style={{ fontSize: sp(17) }}>答题</div>
       <div data-testid="testing-stand-in-count">{args?.ids.length ?? 0}</div>
       <div data-testid="testing-stand-in-kind">{args?.comboType ?? ''}</div>
+      <div data-testid="testing-stand-in-title">{args?.answerTitle ?? ''}</div>
+      <div data-testid="testing-stand-in-ids">{(args?.ids ?? []).join(',')}</div>
       <button type="button" onClick={() => AppNavigator.back()}>返回</button>
     </div>
   );

@@ -20,7 +20,32 @@ import {
 } from '../../../../zqfa/data/model_kit';
 
 /** Colour of a styled span. */
-export class Style extends model<Style>()({ color: text }, { write: false }) {}
+export class Style extends model<Style>()({ color: text }, { write: false }) {
+  /**
+   * The span colour as 32-bit ARGB: "RRGGBB" gets an opaque alpha, "AARRGGBB" is taken as it is,
+   * empty, absent or another length is black; a text that is not hexadecimal gives null.
+   */
+  get fullColor(): number | null {
+    const c = this.color;
+    let hex: string;
+    if (c == null) hex = 'FF000000';
+    else if (c === '') return 0xff000000;
+    else if (c.length === 6) hex = 'FF' + c;
+    else if (c.length === 8) hex = c;
+    else hex = 'FF000000';
+    if (!/^[0-9a-fA-F]{8}$/.test(hex)) return null;
+    return parseInt(hex, 16) >>> 0;
+  }
+}
+
+/** The colour a span falls back on. */
+export const DEFAULT_SPAN_COLOR = 0xff333333;
+
+/** An ARGB colour as CSS. */
+export function argbCss(argb: number): string {
+  const a = ((argb >>> 24) & 0xff) / 255;
+  return `rgba(${(argb >>> 16) & 0xff}, ${(argb >>> 8) & 0xff}, ${argb & 0xff}, ${Number(a.toFixed(3))})`;
+}
 
 /** One styled span of a question's stem or remark; "TXT" spans carry text in `date`. */
 export class QuestionTitle extends model<QuestionTitle>()(
