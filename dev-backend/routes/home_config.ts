@@ -38,7 +38,6 @@ defineRoutes({
   // Plain JSON, fetched with a separate client.
   '/api/region/pinyin/city.json': () => plain(seed.pinyin_cities),
   // The district tree of a city ("city_town_url"), plain JSON too; only Shenzhen is seeded.
-  '/api/region/town/440300.json': () => plain(seed.district_tree_440300),
   '/v1tf/trainee/ad/list': (req) => {
     const wanted = Array.isArray(req.params.positions) ? (req.params.positions as unknown[]) : null;
     const data = [...seed.adverts, ...homeTabAdverts].filter((a) => wanted == null || wanted.includes(a.position));

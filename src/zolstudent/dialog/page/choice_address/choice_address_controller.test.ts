@@ -34,7 +34,7 @@ async function loaded(now = NOW, init: [string | null, string[] | null, string |
 describe('the district tree', () => {
   it('is downloaded once and cached under "address_list_440300" for 7 days; a second opening sends nothing', async () => {
     const c = await loaded();
-    expect(c.districts.map((d) => d.name)).toEqual(['罗湖区', '福田区', '南山区', '宝安区', '龙华区']);
+    expect(c.districts.map((d) => d.name)).toEqual(['罗湖区', '福田区', '南山区', '宝安区', '龙岗区', '盐田区', '龙华区', '坪山区', '光明区']);
     expect(standIn.journal(TREE)).toHaveLength(1);
     const entry = JSON.parse(Prefs.getString('address_list_440300')!) as { expired: string; data: unknown[] };
     expect(entry.expired).toBe('2026-12-28 10:00:00');
@@ -89,7 +89,7 @@ describe('choosing', () => {
   it('another district puts the street wheel on top; a district without streets hands no street', async () => {
     const c = await loaded();
     c.streetWheel.jumpToItem(2);
-    c.districtWheel.jumpToItem(4);
+    c.districtWheel.jumpToItem(6);
     expect(c.streetWheel.index).toBe(0);
     const got: Array<{ street: unknown }> = [];
     c.confirm((r) => got.push(r));
