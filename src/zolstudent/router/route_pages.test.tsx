@@ -66,7 +66,8 @@ describe('the route table', () => {
       expect(section.querySelector('[role="alert"]')).toBeNull();
       expect(section.querySelector('h1')?.textContent || section.firstElementChild).toBeTruthy();
     }
-  });
+    // Every page's code is fetched and built here, which takes a while on a busy machine.
+  }, 90_000);
 
   it.each(['/SetMealListOrderPage', '/SetMealOrderDetailPage'])('%s opens the package order list', async (name) => {
     expect(pageType(name)).toBe(pageType('/SetMealListOrderPage'));

@@ -84,7 +84,7 @@ export const CouponUtils = {
     }
     switch (scope) {
       case 5:
-        if (CheckLoginUtils.hasLogin()) DrivingJumpUitl.jump({ driverTypes: coupon.driverType ?? null });
+        if (CheckLoginUtils.hasLogin()) void DrivingJumpUitl.jump({ driverTypes: coupon.driverType ?? null });
         return;
       case 7:
         Logger.logger.d('course coupon', coupon.id, coupon.validCourseId, coupon.courseIds, coupon.subjectType);

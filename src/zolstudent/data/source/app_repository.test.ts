@@ -175,10 +175,10 @@ const rows: Row[] = [
 
   // Home, city lists and adverts
   row('getHomeWeather', (r) => r.getHomeWeather('440100'), '/v1tf/trainee/weather', 'POST', { city_id: 440100 }, (v) => expect((v as HomeWeatherBean).weatherCode).toBe(2)),
-  row('requestHotCity', (r) => r.requestHotCity(), '/api/tools/city_hot', 'GET', {}, is([new CityCode('深圳市', '440300'), new CityCode('广州市', '440100'), new CityCode('北京市', '110100'), new CityCode('上海市', '310100')])),
+  row('requestHotCity', (r) => r.requestHotCity(), '/api/tools/city_hot', 'GET', {}, is([new CityCode('深圳市', '440300'), new CityCode('广州市', '440100'), new CityCode('北京市', '110100'), new CityCode('上海市', '310100'), new CityCode('重庆市', '500100')])),
   row('requestCityList', (r) => r.requestCityList(base() + '/api/region/pinyin/city.json'), '/api/region/pinyin/city.json', 'GET', {}, (v) => {
     expect(v).toBeInstanceOf(AllCityCode);
-    expect((v as AllCityCode).letters).toEqual(['B', 'D', 'G', 'S']);
+    expect((v as AllCityCode).letters).toEqual(['A', 'B', 'C', 'D', 'G', 'S', 'X', 'Y']);
   }),
   row('requestAdNewList', (r) => r.requestAdNewList(440305, { positions: [1], subjectType: 2 }), '/v1tf/trainee/ad/list', 'POST', { district_id: 440305, positions: [1], subject_type: 2 }, (v) => {
     expect(v).toBeInstanceOf(AdvertList);
