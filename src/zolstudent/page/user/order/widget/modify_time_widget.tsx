@@ -1,0 +1,40 @@
+// The "修改时间" button of the practice order pages: grey and refusing with a toast within half an
+// hour of the start; otherwise it opens the time-change page in the mode it was given.
+import { observer } from 'mobx-react-lite';
+import { createElement, type ReactNode } from 'react';
+import { AppNavigator } from '../../../../router/app_navigator';
+import { sp, w } from '../../../../zqfa/ext/size_ext';
+import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { guardedTap } from '../../../../zqfa/widgets/tap_guard';
+import { ModifyOrderTimePage } from '../../../home/order/create/modify/modify_order_time_page';
+import type { Order } from '../../../home/order/data/order';
+
+export const NO_MODIFY_TEXT = '练车前30分钟不可修改订单';
+
+/** Opens the time-change page for `order`, or says why not. */
+export function openModifyTime(order: Order, isConsent: boolean, open: (p: ReactNode) => void = (p) => void AppNavigator.to(p, { routeName: 'ModifyOrderTimePage' })): void {
+  if (!order.isCanModifyTime) {
+    BotToastExt.showText(NO_MODIFY_TEXT);
+    return;
+  }
+  open(createElement(ModifyOrderTimePage, { order, subject: order.subject ?? 2, lessonType: order.orderlessType, isConsent }));
+}
+
+export const ModifyTimeWidget = observer(function ModifyTimeWidget({ order, isConsent, showText = true }: { order: Order; isConsent: boolean; showText?: boolean }) {
+  const enabled = order.isCanModifyTime;
+  const color = enabled ? '#3E70FF' : '#C8C9CC';
+  return (
+    <button
+      type="button"
+      data-testid="modify-time-button"
+      aria-disabled={!enabled}
+      onClick={() => guardedTap(() => openModifyTime(order, isConsent), 200)}
+      style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), color }}
+    >
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
+        <path d="M4 20h4l10-10-4-4L4 16v4zM13 7l4 4" fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" />
+      </svg>
+      {showText && <span style={{ fontSize: sp(11) }}>修改时间</span>}
+    </button>
+  );
+});
