@@ -370,6 +370,31 @@ export const ShowDialogTools = {
     return import('./order_dialogs').then((m) => m.showCouponRedemptionDialog(...args));
   },
 
+  /** The lesson time picker (see page/picker_dialogs.tsx); loaded when first used. */
+  changeOrderTimeDialog(...args: Parameters<typeof import('./page/picker_dialogs').changeOrderTimeDialog>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.changeOrderTimeDialog(...args));
+  },
+
+  /** The hoped-for period of a simulated training. */
+  changeFrequencyTimeDialog(...args: Parameters<typeof import('./page/picker_dialogs').changeFrequencyTimeDialog>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.changeFrequencyTimeDialog(...args));
+  },
+
+  /** The number of runs of a simulated training. */
+  showOrderTimeDialogV2(...args: Parameters<typeof import('./page/picker_dialogs').showOrderTimeDialogV2>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.showOrderTimeDialogV2(...args));
+  },
+
+  /** A district and street of the learner's city. */
+  changeAddresssDialog(...args: Parameters<typeof import('./page/picker_dialogs').changeAddresssDialog>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.changeAddresssDialog(...args));
+  },
+
+  /** The city picker. */
+  showSelectCityDialog(): Promise<import('../data/address_info').AddressInfo | null> {
+    return import('./page/picker_dialogs').then((m) => m.showSelectCityDialog());
+  },
+
   /** The car-model sheet (see select_car_mode_dialog.tsx); loaded when first used. */
   showSelectedCarMode(...args: Parameters<typeof import('./select_car_mode_dialog').showSelectedCarMode>): Promise<void> {
     return import('./select_car_mode_dialog').then((m) => m.showSelectedCarMode(...args));

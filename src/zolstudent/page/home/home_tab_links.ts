@@ -6,12 +6,13 @@ import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
+import { lazyComponent } from '../../router/lazy_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
+const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 const HomeQrScanPage = placeholderPage('HomeQrScanPage', '扫一扫');
-const NewFrequencyClosePage = placeholderPage('NewFrequencyClosePage', '模拟加训');
 
 export const HomeTabLinks = {
   /** The online customer-service page for the service record's address. */
@@ -34,6 +35,8 @@ export const HomeTabLinks = {
   },
   /** The coupon-returned red envelope. */
   couponReturnDialog: (event: CouponReturnEvent): void => {
-    Logger.logger.d('coupon-returned dialog is not available yet', event.couponName);
+    import('./advert/red_envelope_dialog')
+      .then((m) => m.showRedEnvelope2Dialog(event))
+      .catch((e: unknown) => Logger.logger.e('coupon-returned dialog failed ' + (e instanceof Error ? e.name : typeof e)));
   },
 };
