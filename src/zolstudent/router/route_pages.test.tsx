@@ -67,7 +67,6 @@ describe('the route table', () => {
       expect(section.querySelector('[role="alert"]')).toBeNull();
       expect(section.querySelector('h1')?.textContent || section.firstElementChild).toBeTruthy();
     }
-    // Every page's code is fetched and built here, which takes a while on a busy machine.
   });
 
   it.each(['/SetMealListOrderPage', '/SetMealOrderDetailPage'])('%s opens the package order list', async (name) => {

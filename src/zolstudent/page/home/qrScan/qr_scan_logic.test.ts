@@ -59,8 +59,14 @@ beforeEach(() => {
   notices = [];
   toasts = [];
   timers = [];
-  vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((t) => (notices.push(t ?? ''), null));
-  vi.spyOn(BotToastExt, 'showText').mockImplementation((t: string) => void toasts.push(t));
+  vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((t) => {
+    notices.push(t ?? '');
+    return null;
+  });
+  vi.spyOn(BotToastExt, 'showText').mockImplementation((t) => {
+    toasts.push(t ?? '');
+    return null;
+  });
 });
 afterEach(() => vi.restoreAllMocks());
 
