@@ -59,7 +59,7 @@ beforeEach(() => {
   notices = [];
   toasts = [];
   timers = [];
-  vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((t: string) => void notices.push(t));
+  vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((t) => (notices.push(t ?? ''), null));
   vi.spyOn(BotToastExt, 'showText').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => vi.restoreAllMocks());
