@@ -108,7 +108,9 @@ test('a logged-in learner without a bought course is led to "/trainBuyCourse" by
   await toLogin(page);
   await loginBySms(page);
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
-  // The home tab may ask the same question for its own cards: count only what the tap sends.
+  // The home tab asks the same question for its own cards once it has the learner: let that one
+  // arrive first, then count only what the tap sends.
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/purchase-check')).length).toBeGreaterThan(0);
   const before = await quietCount(page, '/v1tf/trainee/course/purchase-check');
   await page.getByTestId('trainee-button').click();
   await expect(top(page)).toHaveAttribute('data-route', '/trainBuyCourse');

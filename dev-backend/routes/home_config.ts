@@ -20,20 +20,15 @@ defineRoutes({
   '/api/tools/oss/gen_sts': () => ok(seed.oss),
   '/v1tf/trainee/app-version-update': (req) => {
     const current = Number(req.params.version);
-    // An installed version at or above the newest gets no version record.
+    // An installed version at or above the newest gets no version record. The seed's newest is the
+    // app's default build, so walks see no update unless a scenario announces one.
     return Number.isInteger(current) && current >= seed.version.new_version_id ? ok(null, '已是最新版本') : ok(seed.version);
   },
   '/api/tools/agreement': (req) => {
     const a = seed.agreements[String(req.params.code) as keyof typeof seed.agreements];
     return a ? ok(a) : fail(1401, '协议不存在');
   },
-  '/v1tf/trainee/business-status': (req) => {
-    const city = Number(req.params.city_id);
-    if (!OPEN_CITIES.has(city)) {
-      return ok({ examination_room_status: 0, sparring_status: 0, teach_examination_status: 0, driver_subject: [] });
-    }
-    return ok(seed.business_status);
-  },
+  '/v1tf/trainee/business-status': (req) => ok(businessStatusOf(Number(req.params.city_id))),
   '/v1tf/trainee/weather': (req) => {
     const city = req.params.city_id;
     if (typeof city !== 'number') return fail(400, '城市参数错误');
@@ -42,6 +37,7 @@ defineRoutes({
   '/api/tools/city_hot': () => ok(seed.hot_cities),
   // Plain JSON, fetched with a separate client.
   '/api/region/pinyin/city.json': () => plain(seed.pinyin_cities),
+  // The district tree of a city ("city_town_url"), plain JSON too; only Shenzhen is seeded.
   '/v1tf/trainee/ad/list': (req) => {
     const wanted = Array.isArray(req.params.positions) ? (req.params.positions as unknown[]) : null;
     const data = [...seed.adverts, ...homeTabAdverts].filter((a) => wanted == null || wanted.includes(a.position));
@@ -65,3 +61,15 @@ defineRoutes({
   '/v1tf/trainee/user/sharecard': (req) =>
     typeof req.params.order_id === 'number' ? ok(seed.share_card) : fail(400, '参数错误'),
 });
+
+/** Open cities without an exam site offer no simulated-exam training (Dongguan). */
+const CITIES_WITHOUT_EXAM_SITES = new Set([441900]);
+export const BUSINESS_STATUS_PATH = '/v1tf/trainee/business-status';
+
+/** The business status of a city as the stand-in answers it. */
+export function businessStatusOf(city: number): Record<string, unknown> {
+  if (!OPEN_CITIES.has(city)) return { examination_room_status: 0, sparring_status: 0, teach_examination_status: 0, driver_subject: [] };
+  const status = structuredClone(seed.business_status) as Record<string, unknown>;
+  if (CITIES_WITHOUT_EXAM_SITES.has(city)) status.examination_room_status = 0;
+  return status;
+}

@@ -79,7 +79,11 @@ defineRoutes(
     },
     '/v1tf/trainee/init-calc-order': (req) => {
       const type = intParam(req.params.type);
-      return type == null || type < 1 || type > 3 ? missing('type') : ok(copy(seed.init_calc));
+      if (type == null || type < 1 || type > 3) return missing('type');
+      // The learning-lesson page has no health declaration, so the backend asks for it elsewhere only.
+      const reply = copy(seed.init_calc) as Record<string, unknown>;
+      if (type === 1) reply.health_check = { is_open: 0, hours: 24 };
+      return ok(reply);
     },
     '/api/trainee/coach_work_plan': (req) => {
       if (typeof req.params.city_id !== 'string' || intParam(req.params.subject_type) == null) return missing('city_id');

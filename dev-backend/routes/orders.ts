@@ -156,6 +156,13 @@ defineRoutes(
     },
     '/api/order/modify_time/cancel': (req) => {
       if (req.params.order_id === '' || req.params.order_id == null) return missing('order_id');
+      // The withdrawn change leaves its lesson as it was booked.
+      const o = orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
+      if (o) {
+        o.modify_order_status = 0;
+        o.modify_order_id = '0';
+        o.modify_order_status_text = '';
+      }
       return ok(null, '已撤销修改');
     },
 

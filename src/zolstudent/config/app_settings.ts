@@ -69,6 +69,10 @@ export const AppSettings = {
   get agreementBaseUrl(): string {
     return text('VITE_AGREEMENT_BASE_URL', defaultOrigin() + '/h5').replace(/\/+$/, '');
   },
+  /** The backend's activity web host (membership pages and the like); the agreement host when unset. */
+  get activityWebHost(): string {
+    return text('VITE_ACTIVITY_WEB_HOST', AppSettings.agreementBaseUrl).replace(/\/+$/, '');
+  },
   /** Host of the remote pictures (default car pictures and the like); the stand-in when unset. */
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
@@ -169,6 +173,10 @@ export const AppSettings = {
   /** The student share page used when the learner has no invitation link. */
   get studentSharePage(): string {
     return text('VITE_STUDENT_SHARE_PAGE', 'https://h5.lantu-dev.cn/student/share');
+  },
+  /** The vivo banner position of the testing page. */
+  get vivoTestingBannerPositionId(): string {
+    return text('VITE_VIVO_TESTING_BANNER_POSITION_ID', '7c1e3a5b9d0f2c4e6a8b1d3f5c7e9a0d');
   },
 };
 

@@ -7,11 +7,12 @@ import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
+import { lazyComponent } from '../../router/lazy_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
+const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
-const NewFrequencyClosePage = placeholderPage('NewFrequencyClosePage', '模拟加训');
 
 const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');
 

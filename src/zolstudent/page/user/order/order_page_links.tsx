@@ -19,6 +19,9 @@ export interface ModifyOrderTimeSuccessArgs {
   coachId?: number | null;
   vehicleId?: number | null;
   coachName?: string | null;
+  /** Kind 4: the booked and the new time, ready to show. */
+  oldTime?: string;
+  newTime?: string;
 }
 
 /** The least result page: "支付成功", the kind-5 lines, and "完成" back home. */

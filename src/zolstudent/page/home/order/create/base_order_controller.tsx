@@ -161,6 +161,7 @@ export abstract class BaseOrderController {
       manualValue: observable,
       subjectType: observable,
       rowAnimation: action,
+      setHealthGreen: action,
       initRequestLessonType: action,
       initVehicleId: action,
       initLessonType2: action,
@@ -505,6 +506,10 @@ export abstract class BaseOrderController {
   goBuyCourse(): void {
     if (this.subjectType === 88) this.deps.openPage(OrderCreateLinks.buyCourseListPage2(4, true, {}));
     else this.deps.openPage(OrderCreateLinks.buyCourseTabPage({}));
+  }
+
+  setHealthGreen(v: boolean): void {
+    this.isHealthGreen = v;
   }
 
   /** Turns the price-detail arrow half a turn, or back. */

@@ -1,4 +1,5 @@
 // Bottom sheets of the lesson booking: the bought-course chooser and the coach choice.
+import type { Catalog, CatalogKeypoints } from '../../../../data/models/catalog_keypoints';
 import type { MyCourseListInfo } from '../../../../data/models/my_course_list_info';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { h, sp, w } from '../../../../zqfa/ext/size_ext';
@@ -82,4 +83,43 @@ export async function showCoachChoiceSheet(coachName: string, coachId: number, o
   ));
   if (other) onOther();
   return id;
+}
+
+/** The course content: the key points of each lesson hour, scrollable, on a transparent sheet. */
+export function showCourseContentDialog(keyPoints: readonly CatalogKeypoints[], _catalog: readonly Catalog[], subjectType: number): Promise<unknown> {
+  const minutes = subjectType === 88 ? '60分钟' : '45分钟';
+  return ShowDialogTools.showMaxHeightBottomSheetDialog(
+    (close) => (
+      <div data-testid="course-content-sheet" style={{ background: '#FFFFFF', borderTopLeftRadius: w(12), borderTopRightRadius: w(12), maxHeight: '75dvh', display: 'flex', flexDirection: 'column' }}>
+        <div style={{ position: 'relative', padding: `${h(14)} ${w(16)}`, textAlign: 'center', fontSize: sp(16), fontWeight: 600, color: '#141414' }}>
+          练车内容
+          <button type="button" aria-label="关闭" onClick={() => close(null)} style={{ position: 'absolute', right: w(12), top: h(10), border: 'none', background: 'transparent', fontSize: sp(20), color: '#999999' }}>
+            ×
+          </button>
+        </div>
+        <div style={{ overflowY: 'auto', padding: `0 ${w(16)} ${h(16)}` }}>
+          {keyPoints.length === 0 && <div style={{ color: '#999999', fontSize: sp(14) }}>暂无练车内容</div>}
+          {keyPoints.map((k, i) => (
+            <div key={i} data-testid="course-content-hour" style={{ marginTop: h(10) }}>
+              <div style={{ fontSize: sp(14), fontWeight: 600, color: '#333333' }}>
+                第{k.hourNum ?? i + 1}课时（{minutes}）
+              </div>
+              {(k.catalog ?? []).map((c, j) => (
+                <div key={j} style={{ marginTop: h(4), fontSize: sp(13), color: '#666666' }}>
+                  {c.catalogName}
+                  {(c.keyPoints ?? []).map((p) => (
+                    <span key={p.id ?? p.name} style={{ marginLeft: w(8), color: '#999999' }}>
+                      · {p.name} {p.minutes}
+                    </span>
+                  ))}
+                </div>
+              ))}
+            </div>
+          ))}
+        </div>
+      </div>
+    ),
+    true,
+    '75dvh',
+  );
 }

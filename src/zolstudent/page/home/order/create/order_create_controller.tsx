@@ -2,7 +2,7 @@
 // retraining (有证复训). It holds the choices of the page (course, coach, time, add price, the
 // retraining agreement), prices them on the backend, and places, publishes or pays the order.
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { createElement, type ReactNode } from 'react';
 import type { MyCourseListInfo } from '../../../../data/models/my_course_list_info';
 import { OrderRepository } from '../../../../data/source/order_repository';
 import { DialogType, ShowDialogTools } from '../../../../dialog/show_dialog_tools';
@@ -17,6 +17,7 @@ import { OrderPaySuccessPage } from '../../../pay/order_pay_success_page';
 import { BaseOrderController, OTHER_COACH_TEXT, type BaseOrderDeps } from './base_order_controller';
 import { showChoiceBuyCourseListDialog, showCoachChoiceSheet } from './booking_sheets';
 import { showChooseTimeSheet } from './choose_time_widget';
+import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 
@@ -114,6 +115,27 @@ export class OrderCreateController extends BaseOrderController {
 
   private get isRetraining(): boolean {
     return this.lessonType === OrderLessonType.hour;
+  }
+
+  /** The coach name the booking starts with; the course's coach name remembers it. */
+  initCoachName(): void {
+    this.initCoachName2({ defaultFun: (name) => (this.courseCoachName = name) });
+  }
+
+  initCoachId(): void {
+    this.initCoachId2({ defaultFun: (id) => (this.courseCoachId = id) });
+  }
+
+  /** The custom add price typed on the page: a number deselects the options; empty falls back. */
+  applyAddPriceInput(text: string, { keepChoice }: { keepChoice: boolean }): void {
+    runInAction(() => {
+      if (text !== '') {
+        this.addPrice = Number.parseInt(text, 10);
+        this.addPriceChoice = -1;
+      } else {
+        this.addPrice = keepChoice && this.addPriceChoice >= 0 ? (this.addPriceList[this.addPriceChoice]?.price ?? 0) : 0;
+      }
+    });
   }
 
   // ---- initial request and price ----------------------------------------------------------------
@@ -399,6 +421,20 @@ export class OrderCreateController extends BaseOrderController {
     this.addPrice = this.addPriceList[index]?.price ?? 0;
   }
 
+  /** The add-price view bound to this controller; what typed amounts do is the page's. */
+  getPlusPriceWidget(): ReactNode {
+    return createElement(PlusPriceWidget, {
+      onToggle: () => this.switchAddPrice(),
+      onPick: (i: number) => this.chooseAddPrice(i),
+      onText: () => {},
+      isAddPrice: this.isAddPrice,
+      choice: this.addPriceChoice,
+      options: this.addPriceList,
+      text: this.addPriceInput,
+      onTextChange: (t: string) => runInAction(() => (this.addPriceInput = t)),
+    });
+  }
+
   clickFunXunAgreement(): void {
     this.isAgreeFunXun = !this.isAgreeFunXun;
     if (!this.isAgreeFunXun) this.showFunXunTip = false;
@@ -425,6 +461,11 @@ export class OrderCreateController extends BaseOrderController {
       return false;
     }
     return true;
+  }
+
+  /** The fixed-price offer is on for the learner's licence class and subject. */
+  get isFixedPriceOn(): boolean {
+    return this.deps.fixedPriceOn();
   }
 
   /** The add price as the publish request takes it: whole yuan, only with the fixed-price offer on. */

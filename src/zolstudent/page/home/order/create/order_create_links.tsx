@@ -1,5 +1,6 @@
 // Pages of other parts of the app that the booking pages open. The course mall is not built yet, so
-// its purchase pages are plain placeholders reached through this table until it plugs them in.
+// its purchase pages, the course schedule and the coach page are plain placeholders reached through
+// this table until their owners plug them in.
 import { createElement, type ReactNode } from 'react';
 import { placeholderPage } from '../../../../router/placeholder_page';
 
@@ -11,6 +12,8 @@ export interface CourseCreateCoachBean {
 
 const BuyCourseListPage2 = placeholderPage('BuyCourseListPage2', '购买课程');
 const BuyCourseTabPage = placeholderPage('BuyCourseTabPage', '购买课程');
+const ScheduleDetailPage = placeholderPage('ScheduleDetailPage', '课程表');
+const CoachDetailPage = placeholderPage('CoachDetailPage', '教练详情');
 
 export const OrderCreateLinks = {
   /** The course list of one subject (retraining opens it with subject 4). */
@@ -18,4 +21,9 @@ export const OrderCreateLinks = {
     createElement(BuyCourseListPage2, { subjectType, fromBooking, coach }),
   /** The two-tab course purchase page. */
   buyCourseTabPage: (coach: CourseCreateCoachBean): ReactNode => createElement(BuyCourseTabPage, { coach }),
+  /** The schedule of a bought course. */
+  scheduleDetailPage: (orderCourseId: number, courseId: number, sharePic: string, isLast: boolean): ReactNode =>
+    createElement(ScheduleDetailPage, { orderCourseId, courseId, sharePic, isLast }),
+  /** A coach's page, opened as usual, preselecting the booking's kind. */
+  coachDetailPage: (coachId: number, lessonType: number): ReactNode => createElement(CoachDetailPage, { coachId, lessonType, from: 'origin' }),
 };

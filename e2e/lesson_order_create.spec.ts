@@ -1,0 +1,89 @@
+import { expect, test } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { settled, watchProblems } from './booking_helpers';
+import { shot, standIn } from './helpers';
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+let problems: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  problems = watchProblems(page);
+  await standIn.reset(page);
+});
+
+test.afterEach(async ({ page }) => {
+  expect(problems).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+});
+
+test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, the pay-success page, home', async ({ page }) => {
+  test.setTimeout(60_000);
+  // Nothing in progress: a learner with a lesson under way cannot book another.
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  const home = page.getByTestId('home-neo-page');
+  await expect(home).toBeVisible({ timeout: 15_000 });
+  await home.getByTestId('home-card-学车加练').click();
+
+  const booking = page.getByTestId('new-order-create-page');
+  await expect(booking.getByTestId('course-card')).toBeVisible({ timeout: 10_000 });
+  await expect(booking.getByTestId('course-hours')).toHaveText('已练习6/10');
+  await expect(booking.getByTestId('order-tip')).toContainText('修改练车时间会产生40%违约金');
+  await settled(page);
+  await shot(page, 'book_lesson_page');
+
+  // The practice-process page: five steps for learning lessons.
+  await booking.getByTestId('process-link').click();
+  const process = page.getByTestId('order-process-page');
+  await expect(process.getByTestId('process-indicator').locator('span')).toHaveCount(5);
+  await expect(process.getByTestId('process-title')).toHaveText('1、实名认证');
+  await expect(process.getByTestId('process-arrow-l')).toHaveCount(0);
+  await process.getByTestId('process-arrow-r').click();
+  await expect(process.getByTestId('process-title')).toHaveText('2、下单预约');
+  await settled(page);
+  await shot(page, 'book_process_page');
+  await page.goBack();
+  await expect(process).toBeHidden();
+
+  await booking.getByTestId('lesson-time-row').click();
+  const sheet = page.getByTestId('choose-time-sheet');
+  await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
+  await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await sheet.getByTestId('choose-time-confirm').click();
+  await expect(sheet).toBeHidden();
+  await expect(booking.getByTestId('lesson-time-row')).toContainText('明天9:00-10:30 2课时');
+  const priced = (await standIn.journal(page, '/api/order/cal')).at(-1)?.params;
+  const price = await booking.getByTestId('order-price').textContent();
+
+  await booking.getByTestId('order-pay').click();
+  const confirm = page.getByTestId('drive-order-sure-sheet');
+  await expect(confirm).toBeVisible();
+  const button = confirm.getByRole('button', { name: /确认并支付/ });
+  await expect(button).toHaveText('确认并支付（3s）');
+  await expect(button).toBeDisabled();
+  await settled(page);
+  await shot(page, 'book_lesson_confirm');
+  await expect(button).toHaveText('确认并支付', { timeout: 5_000 });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await button.click();
+  await page.getByTestId('pay-wechat').click();
+
+  const success = page.getByTestId('order-pay-success-page');
+  await expect(success).toBeVisible({ timeout: 10_000 });
+  await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功');
+  const published = (await standIn.journal(page, '/api/order/place_order')).concat(await standIn.journal(page, '/api/order/publish'));
+  expect(published).toHaveLength(1);
+  // The amount is the stand-in's price of the order, as the booking page showed it.
+  const shown = Number((price ?? '').replace(/[^\d.]/g, ''));
+  await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ ' + shown.toFixed(2));
+  await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：微信支付');
+  expect(priced).toMatchObject({ subject_type: 2, duration: 2 });
+  expect(price).toMatch(/^¥ \d+/);
+  await settled(page);
+  await shot(page, 'book_lesson_paid');
+  await success.getByTestId('pay-success-done').click();
+  await expect(home).toBeVisible();
+  await expect(success).toBeHidden();
+});

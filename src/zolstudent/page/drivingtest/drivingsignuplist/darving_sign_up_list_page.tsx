@@ -1,0 +1,4 @@
+// The school list of the learner's city.
+import { placeholderPage } from '../../../router/placeholder_page';
+
+export const DarvingSignUpListPage = placeholderPage('DarvingSignUpListPage', '驾校报名');
