@@ -7,7 +7,6 @@ import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
-import { lazyComponent } from '../../router/lazy_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
