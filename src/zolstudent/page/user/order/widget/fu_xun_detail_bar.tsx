@@ -98,39 +98,41 @@ export function buildModifyTimeWidget(order: Order): ReactNode {
   return <ModifyTimeWidget order={order} isConsent={order.status === 4} />;
 }
 
+/**
+ * "立即支付": the payment sheet for a price above 0, else a direct settlement. The retraining page
+ * refuses an order whose pay time has run out and answers with plain toasts.
+ */
+export function payDetailOrder(order: Order, deps: DetailBarDeps, { checkPayLeft, iconToasts }: { checkPayLeft: boolean; iconToasts: boolean }): void {
+  const price = order.price;
+  if (price == null || price === '') return;
+  if (StringExt.isGreaterThanZero(price)) {
+    if (checkPayLeft && deps.payLeftSeconds() < 1) {
+      BotToastExt.showText('订单支付时间已过,请取消订单重新下单');
+      return;
+    }
+    ShowDialogTools.showPayDialog(order.number, { cancelPayBackToHome: false });
+    return;
+  }
+  ShowDialogTools.showDefaultLoading();
+  void deps
+    .repo()
+    .requestDirectPay(order.number ?? '', { orderTable: 0 })
+    .then((ok) => {
+      BotToastExt.cleanAll();
+      if (iconToasts) BotToastExt.showIconText(ok ? '支付成功' : '支付失败', { isSuccess: ok });
+      else BotToastExt.showText(ok ? '支付成功' : '支付失败');
+      if (ok) setTimeout(deps.reload, 100);
+    });
+}
+
+export const outlineButton = outline;
+
 export const FuXunDetailBar = observer(function FuXunDetailBar({ order, deps }: { order: Order | null; deps: DetailBarDeps }) {
   if (!order || !order.isShowDetailBottom()) return null;
   const status = order.status ?? 0;
   const controls: ReactNode[] = [];
   if (status === 1 || status === 2) {
-    controls.push(
-      <MainButton
-        key="pay"
-        testId="detail-pay"
-        text="立即支付"
-        onPressed={() => {
-          const price = order.price;
-          if (price == null || price === '') return;
-          if (StringExt.isGreaterThanZero(price)) {
-            if (deps.payLeftSeconds() < 1) {
-              BotToastExt.showText('订单支付时间已过,请取消订单重新下单');
-              return;
-            }
-            ShowDialogTools.showPayDialog(order.number, { cancelPayBackToHome: false });
-            return;
-          }
-          ShowDialogTools.showDefaultLoading();
-          void deps
-            .repo()
-            .requestDirectPay(order.number ?? '', { orderTable: 0 })
-            .then((ok) => {
-              BotToastExt.cleanAll();
-              BotToastExt.showText(ok ? '支付成功' : '支付失败');
-              if (ok) setTimeout(deps.reload, 100);
-            });
-        }}
-      />,
-    );
+    controls.push(<MainButton key="pay" testId="detail-pay" text="立即支付" onPressed={() => payDetailOrder(order, deps, { checkPayLeft: true, iconToasts: false })} />);
   }
   if (status === 4) {
     const modifyId = Number(order.modifyOrderId ?? 0) || 0;
