@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { standIn } from './helpers';
-import { top, watchProblems } from './exam_support';
+import { cur, top, watchProblems } from './exam_support';
 
 // The theory-test runs as the practice home will start them, from the showcase page.
 async function openShowcase(page: Page): Promise<void> {
@@ -18,7 +18,9 @@ test('模拟考试（科目一） asks for the subject-one paper and opens the t
   await page.screenshot({ path: '/tmp/theory_exam_walk_home.png' });
   await page.getByTestId('walk-testing-1').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
-  await expect(page.getByTestId('testing-stand-in-count')).toHaveText('100');
+  await expect(page.getByTestId('progress')).toHaveText('1/100');
+  await expect(page.getByTestId('countdown-text')).toHaveText('倒计时 45:00');
+  await page.screenshot({ path: '/tmp/theory_testing_page.png' });
   const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
   expect(combos.map((e) => JSON.stringify(e.params))).toEqual(['{"combo_type":1,"subject_type":1}']);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
@@ -48,9 +50,11 @@ test('a finished mock exam: "/examResultPage" with its verdict; "查试卷" revi
   ]);
   await page.getByTestId('result-paper').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
-  await expect(page.getByTestId('testing-stand-in-title')).toHaveText('查试卷');
-  const ids = (uploads[0].params?.question_ids as number[]).slice().sort((a, b) => a - b);
-  await expect(page.getByTestId('testing-stand-in-ids')).toHaveText(ids.join(','));
+  await expect(page.getByTestId('exam-testing-app-bar')).toContainText('查试卷');
+  await expect(page.getByTestId('progress')).toHaveText('1/100');
+  // The review shows the paper's own answers: the first five were answered wrongly.
+  await expect(page.getByTestId('error-count')).toHaveText('5');
+  await expect(page.getByTestId('right-count')).toHaveText('95');
   expect(problems).toEqual([]);
 });
 
@@ -65,9 +69,9 @@ test('a failed mock exam, a failed three-ability exam and a practice result', as
   await page.screenshot({ path: '/tmp/theory_exam_result_fail.png' });
   await page.getByTestId('result-share').click();
   await expect(page.getByTestId('share-card')).toBeVisible();
-  await expect(page.getByTestId('share-qr').locator('img').first()).toBeVisible();
+  await expect(page.getByTestId('share-qr')).toBeVisible();
   await page.screenshot({ path: '/tmp/theory_exam_share.png' });
-  await page.getByTestId('share-card-cancel').click();
+  await page.getByTestId('share-bar-close').click();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
 
@@ -84,7 +88,107 @@ test('a failed mock exam, a failed three-ability exam and a practice result', as
   await expect(page.getByTestId('used-time')).toHaveText('用时 0:01:35');
   await page.screenshot({ path: '/tmp/theory_question_result.png' });
   await page.getByTestId('watch-wrong').click();
-  await expect(page.getByTestId('testing-stand-in-title')).toHaveText('看错题');
-  await expect(page.getByTestId('testing-stand-in-count')).toHaveText('3');
+  await expect(page.getByTestId('exam-testing-app-bar')).toContainText('看错题');
+  await expect(page.getByTestId('progress')).toHaveText('1/3');
+  expect(problems).toEqual([]);
+});
+
+test('顺序练习: five answers, back, the practice result; the upload left nothing pending', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openShowcase(page);
+  await page.getByTestId('walk-sequence').click();
+  await expect(page.getByTestId('progress')).toHaveText('1/100');
+  await expect(page.getByTestId('answer-mode-0')).toHaveAttribute('data-on', 'true');
+  for (let i = 1; i <= 5; i++) {
+    await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
+    await cur(page).getByTestId('option-0').click();
+    if (i < 5) await page.getByTestId('next-question').click();
+  }
+  await page.screenshot({ path: '/tmp/theory_testing_sequence.png' });
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/questionResultPage');
+  await expect(page.getByTestId('practised-count')).toHaveText('5');
+  const uploads = await standIn.journal(page, '/v1tf/trainee/exam-result/create');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].params).toMatchObject({ exam_type: 3, subject_type: 1 });
+  expect(await page.evaluate(() => localStorage.getItem('9_questionResult'))).toMatch(/"v":""/);
+  expect(problems).toEqual([]);
+});
+
+test('模拟考试: "交卷", "现在交卷" opens the result with isSecretPaper "false"; back before answering a practice leaves no trace', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openShowcase(page);
+  await page.getByTestId('walk-testing-4').click();
+  await expect(page.getByTestId('progress')).toHaveText('1/50');
+  await page.getByTestId('exam-submit').click();
+  await expect(page.getByTestId('submit-title')).toHaveText('成绩不合格');
+  await page.screenshot({ path: '/tmp/theory_testing_submit.png' });
+  await page.getByText('现在交卷').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/examResultPage');
+  await expect(page.getByTestId('exam-result-page')).toHaveAttribute('data-is-secret-paper', 'false');
+  await expect(page.getByTestId('result-score')).toHaveText('0');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+
+  const before = (await standIn.journal(page, '/v1tf/trainee/exam-result/create')).length;
+  await page.getByTestId('walk-sequence').click();
+  await expect(page.getByTestId('progress')).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  expect(await standIn.journal(page, '/v1tf/trainee/exam-result/create')).toHaveLength(before);
+  expect(problems).toEqual([]);
+});
+
+test('三力模拟考试 counts down from 20:00 and shows no mode switch', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openShowcase(page);
+  await page.getByTestId('walk-sanli-testing').click();
+  await expect(page.getByTestId('countdown-text')).toHaveText('倒计时 20:00');
+  await expect(page.getByTestId('answer-mode-0')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});
+
+test('the book: a mock exam\'s wrong answers by class, tabs without requests, a class opens its questions', async ({ page }) => {
+  const problems = watchProblems(page);
+  await openShowcase(page);
+  await page.getByTestId('walk-book-4').click();
+  await expect(page.getByTestId('wrong-count-label')).toHaveText('错题数量');
+  await expect(page.getByTestId('wrong-empty')).toContainText('没有做错的题目');
+  await page.getByTestId('wrong-tab-1').click();
+  await expect(page.getByTestId('wrong-count-label')).toHaveText('累计收藏');
+  await expect(page.getByTestId('wrong-list-title')).toHaveText('分类练习收藏');
+  await page.goBack();
+
+  await page.getByTestId('finish-testing-fail').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/examResultPage');
+  await page.goBack();
+  await page.getByTestId('walk-book-1').click();
+  await expect(page.getByTestId('wrong-badge-count')).toHaveText('20');
+  await expect(page.getByTestId('wrong-today')).toContainText('今日错题（20）');
+  await expect(page.getByTestId('class-grid')).toBeVisible();
+  await page.screenshot({ path: '/tmp/theory_wrong_book.png' });
+  const requests = (await standIn.journal(page)).length;
+  await page.getByTestId('wrong-tab-1').click();
+  await expect(page.getByTestId('wrong-tag')).toHaveText('收藏详情');
+  // Taps inside the app's debounce window count once: tap again until the tab shows (a tap on the
+  // tab shown does nothing).
+  await expect(async () => {
+    await page.getByTestId('wrong-tab-0').click();
+    await expect(page.getByTestId('wrong-tag')).toHaveText('错题集', { timeout: 1000 });
+  }).toPass();
+  await page.getByTestId('wrong-tab-0').click();
+  expect((await standIn.journal(page)).length).toBe(requests);
+
+  await page.getByTestId('remove-switch').click();
+  await expect(page.getByTestId('remove-panel')).toHaveAttribute('data-height', '0');
+  const sets = await standIn.journal(page, '/v1tf/trainee/question-wrong-config/set');
+  expect(sets.map((e) => JSON.stringify(e.params))).toEqual(['{"driver_type":0,"subject_type":1,"is_correct_remove":0,"correct_times":3}']);
+
+  const count = await page.getByTestId('class-count-0').textContent();
+  await expect(async () => {
+    await page.getByTestId('class-cell-0').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1500 });
+  }).toPass();
+  await expect(page.getByTestId('progress')).toHaveText(`1/${count}`);
   expect(problems).toEqual([]);
 });

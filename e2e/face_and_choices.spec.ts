@@ -36,6 +36,9 @@ test('the sheets as a learner sees them', async ({ page }) => {
   await expect(page.getByTestId('result')).toHaveText('车型 0,1');
 
   await page.getByText('驾照年限').click();
+  // The sheet loads on first use: wait for it before the animations.
+  await expect(page.getByTestId('string-choice-sheet')).toBeVisible();
+  await expect(page.getByTestId('car-mode-sheet')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: '/tmp/b_licence_years.png' });
   await page.getByTestId('choice-confirm').click();

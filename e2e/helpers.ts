@@ -56,3 +56,13 @@ export async function shot(page: Page, name: string) {
   await settle(page);
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
+
+/**
+ * The home dialog chain (questionnaire, coupon envelopes, pop-up advert) opens over "/home"; walks
+ * about other things close each one whenever it stands in the way of an action.
+ */
+export async function closeHomeDialogs(page: Page) {
+  for (const id of ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close']) {
+    await page.addLocatorHandler(page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
+  }
+}

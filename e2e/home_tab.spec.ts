@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, shot, standIn } from './helpers';
+import { closeHomeDialogs, quietCount, shot, standIn } from './helpers';
 
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
@@ -29,6 +29,7 @@ async function expectLogin(page: Page, testId: string) {
 test.beforeEach(async ({ page }) => {
   // App time (tap guards, debounces) is stepped on with the clock, not waited for.
   await page.clock.install();
+  await closeHomeDialogs(page);
   await standIn.reset(page);
   page.on('pageerror', (e) => console.log('pageerror:', e.message));
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, shot, standIn } from './helpers';
+import { closeHomeDialogs, quietCount, shot, standIn } from './helpers';
 
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
@@ -55,6 +55,7 @@ async function loginBySms(page: Page) {
 test.beforeEach(async ({ page }) => {
   // App time (tap guards, debounces) is stepped on with the clock, not waited for.
   await page.clock.install();
+  await closeHomeDialogs(page);
   await standIn.reset(page);
   page.on('console', (m) => {
     if (m.type() === 'error') console.log('console:', m.text());
@@ -107,7 +108,9 @@ test('a logged-in learner without a bought course is led to "/trainBuyCourse" by
   await toLogin(page);
   await loginBySms(page);
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
-  // The home tab may ask the same question for its own cards: count only what the tap sends.
+  // The home tab asks the same question for its own cards once it has the learner: let that one
+  // arrive first, then count only what the tap sends.
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/purchase-check')).length).toBeGreaterThan(0);
   const before = await quietCount(page, '/v1tf/trainee/course/purchase-check');
   await page.getByTestId('trainee-button').click();
   await expect(top(page)).toHaveAttribute('data-route', '/trainBuyCourse');

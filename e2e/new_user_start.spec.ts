@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { closeHomeDialogs, shot, standIn } from './helpers';
 
 // What a new user sees on a fresh browser: consent, guide, SMS login as the seeded learner (no location
 // permission), the home tab with its weather and pictures, every tab; then a second start with the
@@ -82,6 +82,7 @@ async function expectOwnPictures(area: Locator): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
+  await closeHomeDialogs(page);
 });
 
 test('a new user: consent, guide, login without location, the weather, every tab; the next start shows its pictures', async ({ page }) => {

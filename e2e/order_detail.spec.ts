@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { orderScenarioSwitch } from '../dev-backend/routes/order_scenarios';
 import { standIn } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/orders_${name}.png` });
@@ -186,4 +187,101 @@ test('"/orderList": the practice tabs send their status, a card opens its detail
   await tab(list, '驾考报名').click();
   await expect(list.getByTestId('order-row-2104').getByRole('button', { name: '重新上传' })).toBeVisible();
   await shot(page, 'order_list_driving');
+});
+
+test('"/orderList" → a 学车加练 card in status 4 → its detail; the title shows past the threshold; "修改时间" opens the change page', async ({ page }) => {
+  // Two days before the booked lesson, so its time may still change.
+  await page.clock.install({ time: new Date('2026-12-20T10:00:00+08:00') });
+  await page.reload();
+  await page.getByTestId('gallery-order-list').click();
+  const list = top(page).getByTestId('neo-my-order-page');
+  await list.getByTestId('practice-list-0').getByTestId('order-row-1003').click();
+  const detail = top(page).getByTestId('normal-order-detail-page-v2');
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待练车');
+  await expect(detail.getByTestId('coach-card')).toContainText('教练信息：');
+  await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '0');
+  await shot(page, 'normal_v2_status4');
+  const scroll = detail.getByTestId('order-detail-scroll');
+  // Room to scroll on a tall screen too.
+  await scroll.evaluate((el) => {
+    (el.lastElementChild as HTMLElement).style.height = '1200px';
+    el.scrollTo(0, 1);
+  });
+  await expect(detail.getByTestId('order-detail-roll-top')).toBeVisible();
+  await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '0');
+  await scroll.evaluate((el) => el.scrollTo(0, 160));
+  await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '0');
+  await scroll.evaluate((el) => el.scrollTo(0, 170));
+  await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '1');
+  await shot(page, 'normal_v2_scrolled');
+  await detail.getByTestId('detail-bottom-bar').getByTestId('modify-time-button').click();
+  await expect(top(page).getByText('修改练车时间').first()).toBeVisible();
+});
+
+test('a lesson with a pending time change withdraws it; a surcharge shows its deadline', async ({ page }) => {
+  await page.getByTestId('gallery-order-1052').click();
+  let detail = top(page).getByTestId('normal-order-detail-page-v2');
+  await expect(detail.getByTestId('dedit-deadline')).toContainText('前完成支付，超时未支付将修改失败！');
+  await expect(detail.getByTestId('detail-bottom-bar')).toHaveText('去支付');
+  await shot(page, 'normal_v2_surcharge');
+  await page.goBack();
+  await page.getByTestId('gallery-order-1051').click();
+  detail = top(page).getByTestId('normal-order-detail-page-v2');
+  await detail.getByRole('button', { name: '取消修改' }).click();
+  await expect(page.getByText('确定取消修改本次练车时间吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(detail.getByTestId('modify-time-row')).toBeVisible();
+  const asked = await standIn.journal(page, '/api/order/modify_time/cancel');
+  expect(asked.at(-1)?.params).toMatchObject({ order_id: '81' });
+  await shot(page, 'normal_v2_withdrawn');
+});
+
+test('"/orderList" → a 有证复训 card in status 8 → its detail → "再来一单" with an order in progress → "已有订单，不能约车"', async ({ page }) => {
+  await standIn.scenario(page, '/api/trainee/order/taking_order', orderScenarioSwitch('waitCoach', { utcOffsetMinutes: 480 }));
+  await page.getByTestId('gallery-order-list').click();
+  const list = top(page).getByTestId('neo-my-order-page').getByTestId('practice-list-0');
+  await expect(list.getByTestId('order-row-1001')).toBeVisible();
+  // The second page loads when the list is scrolled to its end.
+  const card = list.getByTestId('order-row-1061');
+  for (let i = 0; i < 10 && (await card.count()) === 0; i++) {
+    await list.locator('[data-testid^="order-row-"]').last().scrollIntoViewIfNeeded();
+    await page.mouse.move(187, 500);
+    await page.mouse.wheel(0, 600);
+    await expect(list.locator('[data-testid^="order-row-"]').last()).toBeVisible();
+  }
+  await card.click();
+  const detail = top(page).getByTestId('fu-xun-order-detail-page-v2');
+  await expect(detail.getByTestId('price-self-car')).toHaveText('自带车优惠-￥50.00');
+  await shot(page, 'fu_xun_finished');
+  await detail.getByRole('button', { name: '再来一单' }).click();
+  await expect(page.getByText('已有订单，不能约车')).toBeVisible();
+  await shot(page, 'fu_xun_again');
+});
+
+test('"/orderList" → a 模拟加训 card with "去确认" → its detail → "确认" and the dialog\'s "确认" → "已确认" → the practice-code button', async ({ page }) => {
+  await page.getByTestId('gallery-order-list').click();
+  const list = top(page).getByTestId('neo-my-order-page').getByTestId('practice-list-0');
+  const card = list.getByTestId('order-row-1014');
+  await expect(card.getByTestId('order-row-confirm')).toHaveText('去确认');
+  await card.click();
+  const detail = top(page).getByTestId('jia-xun-order-detail-page-v2');
+  await expect(detail.getByTestId('time-hint')).toHaveText('请确认练车时间');
+  await shot(page, 'jia_xun_confirm');
+  await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('确认加训后，教练会垫付相关场地费用。若后续发生退款/取消订单，此部分费用不支持退款。')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).last().click();
+  await expect(page.getByText('已确认', { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待练车');
+  await expect(detail.getByTestId('drive-code')).toBeVisible();
+  const asked = await standIn.journal(page, '/api/order/confirm_base_trainee_time');
+  expect(asked.at(-1)?.params).toMatchObject({ order_id: 1014, status: 11 });
+  await shot(page, 'jia_xun_confirmed');
+});
+
+test('the first simulated-training page: a kind-4 order with the coach\'s application', async ({ page }) => {
+  await page.getByTestId('gallery-order-1072').click();
+  const detail = top(page).getByTestId('jia-xun-order-detail-page');
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待确认');
+  await expect(detail.getByTestId('detail-bottom-bar')).toContainText('同意练车');
+  await shot(page, 'jia_xun_first');
 });

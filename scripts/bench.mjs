@@ -15,6 +15,7 @@ import react from '@vitejs/plugin-react';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 4173);
+// The app's preview is on PORT, the bare page's on PORT + 1.
 const skip = new Set((process.env.BENCH_SKIP ?? '').split(',').filter(Boolean));
 const work = path.join(root, 'node_modules', '.cache', 'zol-bench');
 
@@ -118,7 +119,7 @@ async function loadModule(server, file, names) {
 }
 
 async function nodePart() {
-  const server = await createServer({ configFile: false, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+  const server = await createServer({ configFile: false, logLevel: 'error', server: { middlewareMode: true, ws: false }, appType: 'custom' });
   try {
     const { HexCodec } = await loadModule(server, '/src/zolstudent/zqfa/utils/hex_codec.ts', ['HexCodec']);
     const { XXTEA } = await loadModule(server, '/src/zolstudent/zqfa/utils/xxtea.ts', ['XXTEA']);
@@ -232,7 +233,7 @@ async function serve(outDir, port, withStandIn) {
   const plugins = [];
   let loader = null;
   if (withStandIn) {
-    loader = await createServer({ configFile: false, logLevel: 'error', server: { middlewareMode: true }, appType: 'custom' });
+    loader = await createServer({ configFile: false, logLevel: 'error', server: { middlewareMode: true, ws: false }, appType: 'custom' });
     const { standInBackend } = await loader.ssrLoadModule('/dev-backend/vite_plugin.ts');
     const standIn = standInBackend();
     plugins.push({ name: 'stand-in-preview', configurePreviewServer: (server) => standIn.configureServer(server) });

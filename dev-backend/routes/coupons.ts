@@ -127,8 +127,13 @@ defineRoutes(
       coupons.splice(i, 1);
       return ok(null, '转赠成功');
     },
+    // Shenzhen gives the lesson coupon (scope 1), Guangzhou the enrolment coupon (scope 5, no school yet).
     '/v1tf/trainee/coupon/send-user-register-coupon': (req) =>
-      req.params.city_id === 440300 ? ok(copy(seed.welcome_coupon)) : ok(null, '当前城市暂无新人券'),
+      req.params.city_id === 440300
+        ? ok(copy(seed.welcome_coupon))
+        : req.params.city_id === 440100
+          ? ok(copy(seed.welcome_school_coupon))
+          : ok(null, '当前城市暂无新人券'),
     '/api/order/driving_test_coupon_order/create': () => {
       const number = `QB2026122100${couponOrders.length + 1}`;
       couponOrders.push(number);

@@ -20,7 +20,8 @@ defineRoutes({
   '/api/tools/oss/gen_sts': () => ok(seed.oss),
   '/v1tf/trainee/app-version-update': (req) => {
     const current = Number(req.params.version);
-    // An installed version at or above the newest gets no version record.
+    // An installed version at or above the newest gets no version record. The seed's newest is the
+    // app's default build, so walks see no update unless a scenario announces one.
     return Number.isInteger(current) && current >= seed.version.new_version_id ? ok(null, '已是最新版本') : ok(seed.version);
   },
   '/api/tools/agreement': (req) => {
@@ -36,6 +37,7 @@ defineRoutes({
   '/api/tools/city_hot': () => ok(seed.hot_cities),
   // Plain JSON, fetched with a separate client.
   '/api/region/pinyin/city.json': () => plain(seed.pinyin_cities),
+  // The district tree of a city ("city_town_url"), plain JSON too; only Shenzhen is seeded.
   '/v1tf/trainee/ad/list': (req) => {
     const wanted = Array.isArray(req.params.positions) ? (req.params.positions as unknown[]) : null;
     const data = [...seed.adverts, ...homeTabAdverts].filter((a) => wanted == null || wanted.includes(a.position));

@@ -86,6 +86,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['deduction ledger', each(PointData.fromJson), coupons.point_ledger],
   ['coin ledger', each(CoinData.fromJson), coupons.coin_ledger],
   ['welcome coupon', SendUserRegisterCouponBean.fromJson, coupons.welcome_coupon],
+  ['welcome enrolment coupon', SendUserRegisterCouponBean.fromJson, coupons.welcome_school_coupon],
   ['invoiceable orders', each(ReceiptOrderListInfo.fromJson), wallet.receipt_orders],
   ['invoice history', each(ReceiptHistoryListInfo.fromJson), wallet.receipt_history],
   ['invoice detail', ReceiptDetailInfo.fromJson, wallet.receipt_detail],

@@ -201,6 +201,13 @@ defineRoutes(
         if (change.status !== 2) return fail(1003, '该修改已处理，不能取消');
         change.status = 3;
       }
+      // The withdrawn change leaves its lesson as it was booked.
+      const o = orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
+      if (o) {
+        o.modify_order_status = 0;
+        o.modify_order_id = '0';
+        o.modify_order_status_text = '';
+      }
       return ok(null, '已撤销修改');
     },
 

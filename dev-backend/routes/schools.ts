@@ -1,9 +1,10 @@
 // Schools family: the school list with its filters, detail, comparison and class introduction, a
 // school's coaches, enrolment agents and binding, recommended schools, the enrolment intention with
 // its SMS code, the guides and the enrolment contract. Schools are in Shenzhen.
-import { defineRoutes, fail, ok } from '../stand_in';
+import { defineRoutes, fail, ok, plain } from '../stand_in';
 import seed from '../data/schools.json';
 import coachSeed from '../data/coaches.json';
+import districts from '../data/districts.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 type Row = Record<string, unknown>;
@@ -51,8 +52,11 @@ defineRoutes(
       const p = req.params;
       if ('keywords' in p && 'filter_type' in p) return fail(1001, '搜索时不接受 filter_type');
       if ('district_id' in p && p.district_id === 0) return fail(1001, 'district_id 不能为 0');
-      return ok(pageOf(copy(schoolList(p)), p.page, p.page_size));
+      // The city's school count rides on every page, filters or not.
+      return ok({ ...pageOf(copy(schoolList(p)), p.page, p.page_size), driving_school_total: seed.schools.length });
     },
+    // A city's district file: plain JSON on the configured "city_town_url", fetched without the cipher.
+    ...Object.fromEntries(Object.entries(districts).map(([code, list]) => [`/api/region/town/${code}.json`, () => plain(copy(list))])),
     '/v1tf/trainee/v3/school-detail': (req) =>
       req.params.school_id === seed.school_detail.id ? ok(copy(seed.school_detail)) : notFound('驾校'),
     '/v1tf/trainee/school-pk': (req) => {

@@ -167,6 +167,103 @@ const PAGE = `<!doctype html>
 </body>
 </html>`;
 
+export const GAME_STORE_TEST_PAGE = '/api/dev/web/game_store.html';
+export const SCHOOL_JOIN_TEST_PAGE = '/api/dev/web/school_join.html';
+
+// The page side of the named handlers (as a web view with handlers offers them):
+// callHandler(name, ...args) resolves with the handler's answer; the app's page calls arrive as
+// "evaluate" messages and run only functions the page defines.
+const HANDLER_SCRIPT = `
+(function () {
+  var appOrigin = '';
+  try { appOrigin = new URL(document.referrer).origin; } catch (e) {}
+  var next = 1, waiting = {};
+  window.callHandler = function (name) {
+    var args = Array.prototype.slice.call(arguments, 1);
+    if (!appOrigin || window.parent === window) return Promise.resolve(null);
+    var id = next++;
+    return new Promise(function (resolve) {
+      waiting[id] = resolve;
+      window.parent.postMessage({ zqBridge: 1, kind: 'handler', name: name, args: args, id: id }, appOrigin);
+    });
+  };
+  window.startDownload = function (url, name) {
+    window.parent.postMessage({ zqBridge: 1, kind: 'download', url: url, suggestedFilename: name }, appOrigin);
+  };
+  window.addEventListener('message', function (e) {
+    if (e.source !== window.parent || e.origin !== appOrigin) return;
+    var d = e.data;
+    if (!d || d.zqBridge !== 1) return;
+    if (d.kind === 'handlerResult' && waiting[d.id]) { waiting[d.id](d.result); delete waiting[d.id]; }
+    if (d.kind === 'evaluate') {
+      var li = document.createElement('li');
+      li.textContent = d.script;
+      document.getElementById('log').appendChild(li);
+      var fn = typeof d.fn === 'string' ? window[d.fn] : null;
+      if (typeof fn === 'function') fn.apply(window, Array.isArray(d.args) ? d.args : []);
+    }
+  });
+})();
+`;
+
+function handlerPage(title: string, buttons: string, extra: string): string {
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${title}</title>
+<style>
+  body { margin: 0; font: 14px/1.5 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f5f7fb; }
+  header { padding: 24px 16px 14px; background: linear-gradient(135deg, #ff8a00, #ffb347); color: #fff; }
+  header h1 { margin: 0; font-size: 18px; }
+  section { margin: 12px; padding: 12px; background: #fff; border-radius: 10px; }
+  button { margin: 4px 4px 4px 0; padding: 7px 12px; border: 0; border-radius: 16px; background: #fff3e6; color: #ff8a00; font-size: 13px; }
+  #log { margin: 0; padding-left: 18px; font-size: 12px; color: #666; word-break: break-all; }
+</style>
+</head>
+<body>
+<header><h1>${title}</h1></header>
+<section>${buttons}</section>
+<section>
+  <div>顶部安全区：<span id="top">-</span></div>
+  <div>支付结果：<span id="pay">无</span></div>
+  <div>照片地址：<span id="photo">无</span></div>
+  <ol id="log"></ol>
+</section>
+<script>${HANDLER_SCRIPT}</script>
+<script>
+  window.payResult = function (n) { document.getElementById('pay').textContent = n === 1 ? '支付成功' : '支付失败'; };
+  window.setSelectPhotoUrl = function (url) { document.getElementById('photo').textContent = url; };
+  window.callHandler('getSafeAreaHeight').then(function (h) { document.getElementById('top').textContent = String(h); });
+  ${extra}
+</script>
+</body>
+</html>`;
+}
+
+const GAME_STORE_PAGE = handlerPage(
+  '道具商城',
+  `<button onclick="callHandler('immediatelyPayClick', 'LT202406180000')">兑换免费皮肤</button>
+  <button onclick="callHandler('immediatelyPayClick', ['LT202406180001', '1', 198])">购买皮肤</button>
+  <button onclick="callHandler('routerChange', ['true'])">进入子页</button>
+  <button onclick="callHandler('copyText', 'LANTU2024')">复制兑换码</button>
+  <button onclick="callHandler('useJumpCoupon')">我的优惠券</button>
+  <button onclick="callHandler('backToHomeClick')">回首页</button>
+  <button onclick="callHandler('goBackClick')">返回</button>`,
+  `window.getPosition = function (p) { var li = document.createElement('li'); li.textContent = 'position ' + p; };`,
+);
+
+const SCHOOL_JOIN_PAGE = handlerPage(
+  '报名资料',
+  `<button onclick="callHandler('selectPhoto', 'album')">上传身份证</button>
+  <button onclick="callHandler('showImage', '/standin-pictures/wx/avatar/9.svg')">查看资料</button>
+  <button onclick="callHandler('goBackClick')">返回</button>`,
+  '',
+);
+
 defineRoutes({
   [BRIDGE_TEST_PAGE]: () => raw(PAGE, 'text/html; charset=utf-8'),
+  [GAME_STORE_TEST_PAGE]: () => raw(GAME_STORE_PAGE, 'text/html; charset=utf-8'),
+  [SCHOOL_JOIN_TEST_PAGE]: () => raw(SCHOOL_JOIN_PAGE, 'text/html; charset=utf-8'),
 });

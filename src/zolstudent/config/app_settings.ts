@@ -69,6 +69,10 @@ export const AppSettings = {
   get agreementBaseUrl(): string {
     return text('VITE_AGREEMENT_BASE_URL', defaultOrigin() + '/h5').replace(/\/+$/, '');
   },
+  /** The backend's activity web host (membership pages and the like); the agreement host when unset. */
+  get activityWebHost(): string {
+    return text('VITE_ACTIVITY_WEB_HOST', AppSettings.agreementBaseUrl).replace(/\/+$/, '');
+  },
   /** Host of the remote pictures (default car pictures and the like); the stand-in when unset. */
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
@@ -146,6 +150,19 @@ export const AppSettings = {
   get vivoSplashPositionId(): string {
     return text('VITE_VIVO_SPLASH_POSITION_ID', '6d8f0a2c4e1b3d5f7a9c0e2b4d6f8a7c');
   },
+  /** The vivo banner positions: the in-app web page, the testing page, the user centre, the course mall. */
+  get vivoBannerPositionIds(): string[] {
+    return [
+      text('VITE_VIVO_BANNER_WEB_ID', '2c4e6a8b0d1f3e5c7a9b2d4f6e8a0c1b'),
+      text('VITE_VIVO_BANNER_TESTING_ID', '3d5f7b9c1e2a4f6d8b0c3e5a7f9b1d2c'),
+      text('VITE_VIVO_BANNER_USER_CENTER_ID', '4e6a8c0d2f3b5a7e9c1d4f6b8a0c2e3d'),
+      text('VITE_VIVO_BANNER_COURSE_MALL_ID', '5f7b9d1e3a4c6b8f0d2e5a7c9b1d3f4e'),
+    ];
+  },
+  /** The vivo native advert position of the news list. */
+  get vivoNativePositionId(): string {
+    return text('VITE_VIVO_NATIVE_POSITION_ID', '1b3d5f7c9e0a2c4e6b8d0f2a4c6e8b5d');
+  },
   /** The push and one-tap login app key (one key for both kits). */
   get jpushAppKey(): string {
     return text('VITE_JPUSH_APP_KEY', '3a9c1f5b7d2e4086b1c3d5f7');
@@ -156,6 +173,10 @@ export const AppSettings = {
   /** The student share page used when the learner has no invitation link. */
   get studentSharePage(): string {
     return text('VITE_STUDENT_SHARE_PAGE', 'https://h5.lantu-dev.cn/student/share');
+  },
+  /** The vivo banner position of the testing page. */
+  get vivoTestingBannerPositionId(): string {
+    return text('VITE_VIVO_TESTING_BANNER_POSITION_ID', '7c1e3a5b9d0f2c4e6a8b1d3f5c7e9a0d');
   },
 };
 

@@ -1,6 +1,7 @@
 // Draws the dialogs and sheets of ShowDialogTools, and above them the loading overlays.
 import { observer } from 'mobx-react-lite';
 import type { MouseEvent } from 'react';
+import { AppNavigator } from '../router/app_navigator';
 import { toastStore } from '../zqfa/utils/toast_store';
 import { DialogCloseContext } from './dialog_context';
 import { DEFAULT_BARRIER, dialogStore, type DialogEntry } from './dialog_store';
@@ -47,8 +48,10 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
   );
 }
 
+dialogStore.currentRoute = () => AppNavigator.current;
+
 export const DialogHost = observer(function DialogHost() {
-  const dialogs = dialogStore.dialogs;
+  const dialogs = dialogStore.dialogs.filter((d) => dialogStore.isShown(d));
   const loadings = toastStore.loadings;
   return (
     <>

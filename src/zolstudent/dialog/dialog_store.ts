@@ -18,6 +18,11 @@ export interface DialogOptions<T> {
   /** Bottom sheets: drag down to close. */
   enableDrag?: boolean;
   testId?: string;
+  /**
+   * The page the dialog belongs to: a page opened above it covers the dialog (it stays open and
+   * shows again when that page is left), as a dialog route would.
+   */
+  ownerRoute?: object | null;
 }
 
 export interface DialogEntry extends DialogOptions<unknown> {
@@ -31,6 +36,8 @@ export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export class DialogStore {
   dialogs: DialogEntry[] = [];
   private nextId = 1;
+  /** The top page of the navigator (the dialog host hands its reader over). */
+  currentRoute: () => object | null = () => null;
 
   constructor() {
     makeObservable<DialogStore, 'remove'>(this, {
@@ -60,8 +67,14 @@ export class DialogStore {
     if (i >= 0) this.dialogs.splice(i, 1);
   }
 
+  /** Whether a dialog shows now: one with an owner page only while that page is on top. */
+  isShown(d: DialogEntry): boolean {
+    return d.ownerRoute == null || d.ownerRoute === this.currentRoute();
+  }
+
   get top(): DialogEntry | undefined {
-    return this.dialogs[this.dialogs.length - 1];
+    for (let i = this.dialogs.length - 1; i >= 0; i--) if (this.isShown(this.dialogs[i])) return this.dialogs[i];
+    return undefined;
   }
 
   /**

@@ -244,6 +244,11 @@ const limits = () => import('./account_limit_dialogs');
 const notices = () => import('./order_notice_dialogs');
 const orderTools = () => import('./order_tools_dialogs');
 const sharePanels = () => import('./share_dialog');
+const courseSheets = () => import('./course_sheets');
+const learning = () => import('./learning_dialogs');
+const reports = () => import('./report_invite_dialogs');
+type CourseSheets = typeof import('./course_sheets');
+type Learning = typeof import('./learning_dialogs');
 type Args<F extends (...a: never[]) => unknown> = Parameters<F>;
 type Limits = typeof import('./account_limit_dialogs');
 type Notices = typeof import('./order_notice_dialogs');
@@ -322,6 +327,31 @@ export const ShowDialogTools = {
     return Promise.resolve();
   },
 
+  /** "我的课程": the learner's courses, to use one or to buy more. */
+  showChoiceBuyCourseListDialog: (...a: Args<CourseSheets['showChoiceBuyCourseListDialog']>): Promise<void> =>
+    courseSheets().then((m) => m.showChoiceBuyCourseListDialog(...a)),
+  /** "练车内容": a course's lesson hours or catalogue. */
+  showCourseContentDialog: (...a: Args<CourseSheets['showCourseContentDialog']>): Promise<void> =>
+    courseSheets().then((m) => m.showCourseContentDialog(...a)),
+  /** "班型详情": a school class's introductions, price and sign-up. */
+  showBanXingDetailDialog: (...a: Args<CourseSheets['showBanXingDetailDialog']>): Promise<void> =>
+    courseSheets().then((m) => m.showBanXingDetailDialog(...a)),
+  /** A subject (or car type) choice; null when cancelled. */
+  showLearningCourseDialog: (...a: Args<CourseSheets['showLearningCourseDialog']>) => courseSheets().then((m) => m.showLearningCourseDialog(...a)),
+  /** A learning stage; unavailable stages cannot be chosen. */
+  showLearningProcessDialog: <T extends import('./learning_dialogs').LearningStageItem>(items: readonly T[]): Promise<T | null> =>
+    learning().then((m) => m.showLearningProcessDialog(items)),
+  /** A one-of-n text picker; the chosen index or null. */
+  showLearningDialog: (...a: Args<Learning['showLearningDialog']>): Promise<number | null> => learning().then((m) => m.showLearningDialog(...a)),
+  /** The three-ability test's notes. */
+  showMockExamDialog: (onDone?: unknown): Promise<void> => learning().then((m) => m.showMockExamDialog(onDone)),
+  /** The chat partner's report sheet. */
+  showImReportDialog(...a: Args<typeof import('./report_invite_dialogs').showImReportDialog>): void {
+    void reports().then((m) => m.showImReportDialog(...a), later('report sheet'));
+  },
+  /** The invite-by-mobile dialog of a question-bank agent. */
+  showInviteStudentPhoneDialog: (): Promise<unknown> => reports().then((m) => m.showInviteStudentPhoneDialog()),
+
   /** The payment-method sheet of an order (see pay_method_dialog.tsx); loaded when first used. */
   showPayDialog(...args: Parameters<typeof import('./pay_method_dialog').showPayDialog>): void {
     void import('./pay_method_dialog').then((m) => m.showPayDialog(...args));
@@ -368,6 +398,31 @@ export const ShowDialogTools = {
   /** Hands a coupon to another user; true after a successful hand-over. */
   showCouponRedemptionDialog(...args: Parameters<typeof import('./order_dialogs').showCouponRedemptionDialog>): Promise<boolean | null> {
     return import('./order_dialogs').then((m) => m.showCouponRedemptionDialog(...args));
+  },
+
+  /** The lesson time picker (see page/picker_dialogs.tsx); loaded when first used. */
+  changeOrderTimeDialog(...args: Parameters<typeof import('./page/picker_dialogs').changeOrderTimeDialog>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.changeOrderTimeDialog(...args));
+  },
+
+  /** The hoped-for period of a simulated training. */
+  changeFrequencyTimeDialog(...args: Parameters<typeof import('./page/picker_dialogs').changeFrequencyTimeDialog>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.changeFrequencyTimeDialog(...args));
+  },
+
+  /** The number of runs of a simulated training. */
+  showOrderTimeDialogV2(...args: Parameters<typeof import('./page/picker_dialogs').showOrderTimeDialogV2>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.showOrderTimeDialogV2(...args));
+  },
+
+  /** A district and street of the learner's city. */
+  changeAddresssDialog(...args: Parameters<typeof import('./page/picker_dialogs').changeAddresssDialog>): Promise<boolean | null> {
+    return import('./page/picker_dialogs').then((m) => m.changeAddresssDialog(...args));
+  },
+
+  /** The city picker. */
+  showSelectCityDialog(): Promise<import('../data/address_info').AddressInfo | null> {
+    return import('./page/picker_dialogs').then((m) => m.showSelectCityDialog());
   },
 
   /** The car-model sheet (see select_car_mode_dialog.tsx); loaded when first used. */

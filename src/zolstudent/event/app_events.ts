@@ -5,6 +5,7 @@ export interface DownloadTaskRecord {
   taskId: string;
   status: number;
   progress: number;
+  url?: string | null;
   filename?: string | null;
   savedDir?: string | null;
 }

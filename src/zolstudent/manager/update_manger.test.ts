@@ -41,10 +41,10 @@ afterEach(() => {
 
 describe('checkUpdate', () => {
   it('sends the build number and opens the update dialog for a newer version', async () => {
-    installed('100');
+    installed('99');
     await checkUpdate();
-    expect(standIn.journal(PATH)[0].params).toEqual({ version: '100', type: 1, platform: 1 });
-    expect(dialogs.map((d) => d.newVersionId)).toEqual([101]);
+    expect(standIn.journal(PATH)[0].params).toEqual({ version: '99', type: 1, platform: 1 });
+    expect(dialogs.map((d) => d.newVersionId)).toEqual([100]);
     expect(toasts).toEqual([]);
   });
 

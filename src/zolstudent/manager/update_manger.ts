@@ -1,5 +1,5 @@
 // The version check: the installed build number against the backend's newest version, and the
-// update dialog when a newer one exists. The dialog itself belongs to the dialogs; it is plugged in
+// update dialog when a newer one exists. The dialog itself belongs to the dialogs and is reached
 // through `UpdateManger.showUpdateDialog`.
 import { Mutex } from 'async-mutex';
 import { AppSettings } from '../config/app_settings';
@@ -50,8 +50,8 @@ export function buildNumberOf(text: string): number {
 }
 
 export class UpdateManger {
-  /** Set by the dialogs at start-up (the update dialog with download progress). */
-  static showUpdateDialog: UpdateDialogOpener | null = null;
+  /** The update dialog with download progress; loaded when first needed. Tests replace it. */
+  static showUpdateDialog: UpdateDialogOpener | null = (info) => import('../dialog/update/ios_update_dialog').then((m) => m.showUpdateDialog(info));
 
   async initXUpdate(): Promise<void> {
     try {

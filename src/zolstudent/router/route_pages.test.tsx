@@ -57,7 +57,8 @@ describe('the route table', () => {
     expect(new Set(NAMES).size).toBe(58);
   });
 
-  it('opens a page for every name', async () => {
+  // Fetches the code of every page, so it gets more time than a single test.
+  it('opens a page for every name', { timeout: 90_000 }, async () => {
     await open(() => render(<PageStack navigator={nav} />), '/home');
     for (const name of NAMES) {
       const section = await open(() => nav.offAllNamed(name, ORDER_PAGES.includes(name) ? orderRequest : undefined), name);

@@ -123,7 +123,7 @@ describe('reports over the port', () => {
     await sim().complete(id);
     await vi.waitFor(() => expect(sim().installs).toEqual([FILE]));
     expect(toasts).toContain('下载完成，开始安装...');
-    expect(events.at(-1)!.task).toEqual({ taskId: id, status: 3, progress: 100, filename: 'tank.apk', savedDir: DIR });
+    expect(events.at(-1)!.task).toEqual({ taskId: id, status: 3, progress: 100, url: 'https://download.lantu-dev.cn/game/tank.apk', filename: 'tank.apk', savedDir: DIR });
 
     await apk.downloadApk('https://download.lantu-dev.cn/game/other.apk');
     sim().fail(sim().enqueued[1].taskId);

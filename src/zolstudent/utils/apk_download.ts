@@ -71,7 +71,7 @@ export class ApkDownloader {
     Logger.logger.d('progress: ' + progress);
     Logger.logger.d('downloadId: ' + id);
     eventBus.fire(
-      new ApkDownloadEvent({ taskId: task.taskId, status, progress, filename: task.filename, savedDir: task.savedDir }),
+      new ApkDownloadEvent({ taskId: task.taskId, status, progress, url: task.url, filename: task.filename, savedDir: task.savedDir }),
     );
     if (status === DownloadTaskStatus.complete) {
       Logger.logger.d('下载完成');

@@ -8,6 +8,15 @@ export class SortBean {
     readonly value: number,
     readonly shortCode?: string,
   ) {}
+
+  /** The text shown. */
+  get name(): string {
+    return this.label;
+  }
+  /** The licence header's short label (licence options only). */
+  get shortName(): string | undefined {
+    return this.shortCode;
+  }
 }
 
 let drive1: SortBean[] | null = null;

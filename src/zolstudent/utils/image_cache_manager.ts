@@ -61,6 +61,11 @@ export class ImageCacheManager {
     return this.busy;
   }
 
+  /** Forgets a run cut short (the network changed under it), so the next call may start again. */
+  clearRunning(): void {
+    this.busy = false;
+  }
+
   async cacheImagesInBatches(urls: string[]): Promise<void> {
     if (this.busy) return;
     this.busy = true;

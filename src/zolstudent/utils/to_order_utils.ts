@@ -4,6 +4,7 @@
 import { isGrantedStatus, permissions } from '../../platform/permissions';
 import { ShowDialogTools } from '../dialog/show_dialog_tools';
 import { CreatOrderReq } from '../page/coach/data/creat_order_req';
+import { DrivingJumpUitl } from '../page/drivingtest/drivingsignuplist/driving_jump_util';
 import { HomeController } from '../page/home/home_controller';
 import { HomeNeoPageController, RealNameTrigger } from '../page/home/home_neo_page_controller';
 import { HomeTabLinks } from '../page/home/home_tab_links';
@@ -28,12 +29,8 @@ function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
 }
 
-/** The enrolment entry: the school list, for the licence classes given. */
-export const DrivingJumpUitl = {
-  jump({ driverTypes = null }: { driverTypes?: string | null } = {}): void {
-    void AppNavigator.toNamed(SCHOOL_SIGN_UP_ROUTE, { driverType: driverTypes });
-  },
-};
+/** The enrolment entry lives with the enrolment pages. */
+export { DrivingJumpUitl };
 
 /** Whether a course of class `course` may be booked by a learner of class `learner` (C1 may book C2). */
 export function carTypeFits(learner: number | null | undefined, course: number): boolean {
@@ -70,7 +67,7 @@ export class ToOrderUtils {
         return;
       case OrderLessonType.examination:
         if (!CheckLoginUtils.hasLogin()) return;
-        DrivingJumpUitl.jump();
+        void DrivingJumpUitl.jump();
         return;
     }
   }

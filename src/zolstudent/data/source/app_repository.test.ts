@@ -168,17 +168,17 @@ const rows: Row[] = [
   row('requestGetThemeAndQrAndActivity', (r) => r.requestGetThemeAndQrAndActivity(), '/v1tf/trainee/city-config-setting', 'POST', { city_id: 0 }, isA(CityConfigInfo)),
   row('requestOnlineService', (r) => r.requestOnlineService(), '/api/tools/cs', 'GET', {}, isA(CustomerService)),
   row('requestGetOSSParams', (r) => r.requestGetOSSParams(), '/api/tools/oss/gen_sts', 'GET', {}, isA(OssInfo)),
-  row('requestCheckUpdate', (r) => r.requestCheckUpdate(), '/v1tf/trainee/app-version-update', 'POST', { version: AppSettings.versionCode, type: 1, platform: 1 }, (v) => expect((v as VersionInfo).isUpdate).toBe(true)),
+  row('requestCheckUpdate', (r) => r.requestCheckUpdate('99'), '/v1tf/trainee/app-version-update', 'POST', { version: '99', type: 1, platform: 1 }, (v) => expect((v as VersionInfo).isUpdate).toBe(true)),
   row('platformSafeAgreement2', (r) => r.platformSafeAgreement2({ code: 17 }), '/api/tools/agreement', 'GET', { code: 17 }, isA(PlatformSafeAgreement2Info)),
   row('getBusinessStatus', (r) => r.getBusinessStatus('440300'), '/v1tf/trainee/business-status', 'POST', { city_id: 440300 }, (v) => expect((v as BusinessStatus).sparringStatus).toBe(true)),
   row('eventRecord', (r) => r.eventRecord('AppLifecycleState', 'click', { optKey1: 'resumed', eventDuration: 3, optKey2: 'home' }), '/v1tf/trainee/event/record', 'POST', { action: 'AppLifecycleState', event_type: 'click', event_duration: 3, opt_key1: 'resumed', opt_key2: 'home' }, is(true)),
 
   // Home, city lists and adverts
   row('getHomeWeather', (r) => r.getHomeWeather('440100'), '/v1tf/trainee/weather', 'POST', { city_id: 440100 }, (v) => expect((v as HomeWeatherBean).weatherCode).toBe(2)),
-  row('requestHotCity', (r) => r.requestHotCity(), '/api/tools/city_hot', 'GET', {}, is([new CityCode('深圳市', '440300'), new CityCode('广州市', '440100'), new CityCode('北京市', '110100'), new CityCode('上海市', '310100')])),
+  row('requestHotCity', (r) => r.requestHotCity(), '/api/tools/city_hot', 'GET', {}, is([new CityCode('深圳市', '440300'), new CityCode('广州市', '440100'), new CityCode('北京市', '110100'), new CityCode('上海市', '310100'), new CityCode('重庆市', '500100')])),
   row('requestCityList', (r) => r.requestCityList(base() + '/api/region/pinyin/city.json'), '/api/region/pinyin/city.json', 'GET', {}, (v) => {
     expect(v).toBeInstanceOf(AllCityCode);
-    expect((v as AllCityCode).letters).toEqual(['B', 'D', 'G', 'S']);
+    expect((v as AllCityCode).letters).toEqual(['A', 'B', 'C', 'D', 'G', 'S', 'X', 'Y']);
   }),
   row('requestAdNewList', (r) => r.requestAdNewList(440305, { positions: [1], subjectType: 2 }), '/v1tf/trainee/ad/list', 'POST', { district_id: 440305, positions: [1], subject_type: 2 }, (v) => {
     expect(v).toBeInstanceOf(AdvertList);

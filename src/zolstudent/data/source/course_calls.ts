@@ -116,7 +116,7 @@ export const CourseCalls = <B extends RepoBase>(Base: B) =>
     /** `name` is the chosen option or the learner's own text; the result is the reply's "image_url". */
     requestQuestionnaireSet(name: string): Promise<string | null> {
       return call(CoursePaths.questionnaireSet, params().put('name', name)).value<string | null>(
-        (d) => textOf(member(d, 'image_url')),
+        (d) => textOf(member(d, 'image_url')) ?? '',
         null,
       );
     }

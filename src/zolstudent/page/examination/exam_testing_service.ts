@@ -7,7 +7,8 @@ import { createElement, lazy, type ReactNode } from 'react';
 import { connectivity } from '../../../platform/connectivity';
 import { assetUrl } from '../../../platform/image_loader/image_loader';
 import { MockTestReport } from '../../data/models/mock_test_report';
-import { AppRepository } from '../../data/source/app_repository';
+import type { AppRepository } from '../../data/source/app_repository';
+import { ExamCalls } from '../../data/source/exam_calls';
 import { ExamRepository } from '../../data/source/exam_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
@@ -65,6 +66,10 @@ export interface ExamServiceDeps {
   mockSubOnePage: (subject: number, report: MockTestReport) => ReactNode;
 }
 
+// The service is made at start-up: it takes AppRepository's exam calls only, so the whole
+// repository is not fetched before the first screen.
+class ExamCallsRepository extends ExamCalls(class {}) {}
+
 async function fetchAsset(): Promise<string> {
   const res = await fetch(assetUrl(NORMAL_BANK_ASSET));
   if (!res.ok) throw new Error('asset http ' + res.status);
@@ -73,7 +78,7 @@ async function fetchAsset(): Promise<string> {
 
 export function defaultExamServiceDeps(): ExamServiceDeps {
   return {
-    app: () => new AppRepository(),
+    app: () => new ExamCallsRepository(),
     exam: () => new ExamRepository(),
     readStoredBank: () => ExamBankStore.readNormalBank(),
     readAsset: fetchAsset,

@@ -46,8 +46,8 @@ export interface HomeDialogViews {
   popAdvert(advert: Advert, picture: AdvertPicture | null): void;
 }
 
-function missingView(name: string): void {
-  Logger.logger.d(name + ' is not available yet');
+function advertView(opening: Promise<unknown>): Promise<unknown> {
+  return opening.catch((e: unknown) => Logger.logger.e('home dialog failed ' + (e instanceof Error ? e.name : typeof e)));
 }
 
 /** Fetches and decodes a still picture; rejects when it cannot be shown. */
@@ -67,11 +67,11 @@ export const HomeLinks = {
   /** The configuration settings of a city. */
   loadCityConfig: (cityId: number): Promise<void> => Util.getConfigSetting(cityId),
   loadPicture: decodePicture,
-  /** The dialog pages plug their views in here. */
+  /** The dialogs of the chain, each loaded on first use. */
   dialogs: {
-    questionnaire: async () => missingView('questionnaire dialog'),
-    newStudEnvelop: () => missingView('coupon guide dialog'),
-    redEnvelope: () => missingView('welcome coupon dialog'),
-    popAdvert: () => missingView('pop-up advert'),
+    questionnaire: (options) => import('./advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(options)),
+    newStudEnvelop: (info) => void advertView(import('./advert/new_stud_envelop_dialog').then((m) => m.showNewStudEnvelopDialog(info))),
+    redEnvelope: (coupon) => void advertView(import('./advert/red_envelope_dialog').then((m) => m.showRedEnvelopeDialog(coupon))),
+    popAdvert: (advert, picture) => void advertView(import('./advert/pop_advert_page').then((m) => m.showPopAdvert(advert, picture))),
   } as HomeDialogViews,
 };

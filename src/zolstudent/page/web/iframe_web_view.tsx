@@ -40,6 +40,19 @@ export interface WebViewHandle {
   currentUrl(): Promise<string | null>;
   /** Walks back the entries the page added to the browser history by itself; done before the page leaves. */
   unwindHistory(): Promise<void>;
+  /**
+   * A named handler the page calls with a list of arguments; what it returns (or resolves to) goes
+   * back to the page. A second handler of the same name replaces the first.
+   */
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
+}
+
+export type JavaScriptHandler = (args: unknown[]) => unknown;
+
+/** A download the page starts (a link to a file the frame cannot show). */
+export interface DownloadStartRequest {
+  url: string;
+  suggestedFilename: string | null;
 }
 
 /** How long the walk back may take before the page leaves anyway. */
@@ -69,6 +82,7 @@ export interface IframeWebViewProps {
   onProgress?: (percent: number) => void;
   onScrollChanged?: (y: number) => void;
   onWebResourceError?: (code: number) => void;
+  onDownloadStart?: (request: DownloadStartRequest) => void;
   probe?: LoadProbe;
   /** False: a plain page that hears nothing from its content. */
   bridge?: boolean;
@@ -93,7 +107,9 @@ type PageMessage =
   | { kind: 'channel'; channel: string; message: string }
   | { kind: 'page'; href: string }
   | { kind: 'scroll'; y: number }
-  | { kind: 'navigate'; url: string };
+  | { kind: 'navigate'; url: string }
+  | { kind: 'handler'; name: string; args: unknown[]; id: number }
+  | { kind: 'download'; url: string; suggestedFilename: string | null };
 
 function readMessage(data: unknown): PageMessage | null {
   if (data == null || typeof data !== 'object') return null;
@@ -107,6 +123,12 @@ function readMessage(data: unknown): PageMessage | null {
   if (d.kind === 'page' && typeof d.href === 'string') return { kind: 'page', href: d.href };
   if (d.kind === 'scroll' && typeof d.y === 'number' && Number.isFinite(d.y)) return { kind: 'scroll', y: d.y };
   if (d.kind === 'navigate' && typeof d.url === 'string') return { kind: 'navigate', url: d.url };
+  if (d.kind === 'handler' && typeof d.name === 'string' && typeof d.id === 'number') {
+    return { kind: 'handler', name: d.name, args: Array.isArray(d.args) ? d.args : [], id: d.id };
+  }
+  if (d.kind === 'download' && typeof d.url === 'string') {
+    return { kind: 'download', url: d.url, suggestedFilename: typeof d.suggestedFilename === 'string' ? d.suggestedFilename : null };
+  }
   return null;
 }
 
@@ -124,6 +146,7 @@ class FrameState {
   buried = false;
   /** Called by the next load event. */
   onNextLoad: (() => void) | null = null;
+  handlers = new Map<string, JavaScriptHandler>();
 
   constructor(initialUrl: string) {
     this.managed = [initialUrl];
@@ -218,6 +241,9 @@ export function IframeWebView(props: IframeWebViewProps) {
       async currentUrl() {
         return s.currentUrl;
       },
+      addJavaScriptHandler(name, handler) {
+        s.handlers.set(name, handler);
+      },
       async unwindHistory() {
         if (s.leaked === 0 || s.buried || !hasHistory()) return;
         const steps = s.leaked;
@@ -286,6 +312,24 @@ export function IframeWebView(props: IframeWebViewProps) {
         case 'scroll':
           p().onScrollChanged?.(Math.round(msg.y));
           return;
+        case 'handler': {
+          const handler = s.handlers.get(msg.name);
+          const origin = event.origin;
+          const answer = (result: unknown) => post({ zqBridge: 1, kind: 'handlerResult', id: msg.id, result: result === undefined ? null : result }, origin);
+          if (!handler) return answer(null);
+          void Promise.resolve()
+            .then(() => handler(msg.args))
+            .then(answer, (e: unknown) => {
+              Logger.logger.e('page handler ' + msg.name + ' failed', e instanceof Error ? e.name : typeof e);
+              answer(null);
+            });
+          return;
+        }
+        case 'download': {
+          const url = loadableUrl(msg.url);
+          if (url) p().onDownloadStart?.({ url, suggestedFilename: msg.suggestedFilename });
+          return;
+        }
         case 'navigate': {
           let target: URL;
           try {

@@ -17,10 +17,13 @@ import { ERROR_HOST_LOOKUP, IframeWebView, type LoadProbe } from './iframe_web_v
 import { WebViewGroup } from './web_view_group';
 import { WebViewPageController } from './web_view_page_controller';
 import { ShareIcon } from './web_icons';
+import { VivoAdConstant, VivoBannerSize } from '../../vivo_ad_android/vivo_ad_android';
+import { VivoBannerAdView } from '../../vivo_ad_android/vivo_ad_views';
 
-/** Where the news banner comes from; the vivo banner view plugs in here. */
+/** The banner under news articles: the small vivo banner of the web page position, refreshed every 30 s. */
 export const WebViewPageAds = {
-  newsBanner: (): ReactNode => null,
+  newsBanner: (): ReactNode =>
+    createElement(VivoBannerAdView, { position: VivoAdConstant.banner[0], size: VivoBannerSize.small, refreshIntervalSeconds: 30 }),
 };
 
 export interface WebViewPageProps {

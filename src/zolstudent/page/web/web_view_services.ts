@@ -102,7 +102,10 @@ export const WebViewServices = {
   toWxCustomer: (): Promise<void> => openMiniProgram(AppSettings.wechatMiniProgramServicePath),
 
   /** The enrolment entry. */
-  findNearbySchools: (): void => void AppNavigator.toNamed('/darvingSignUpListPage'),
+  findNearbySchools: (): void =>
+    void import('../drivingtest/drivingsignuplist/driving_jump_util')
+      .then((m) => m.DrivingJumpUitl.jump())
+      .catch((e: unknown) => Logger.logger.e('enrolment entry failed ' + (e instanceof Error ? e.name : typeof e))),
 
   /** The student verification page, or the real-name page (entry mode 1) before it. */
   openStudentInfo: (): void => void AppNavigator.to(createElement(StudentInfoTablePage)),

@@ -1,6 +1,6 @@
 // Test doubles of the web view handle and the page's services.
 import { vi } from 'vitest';
-import type { WebViewHandle } from './iframe_web_view';
+import type { JavaScriptHandler, WebViewHandle } from './iframe_web_view';
 import { WebViewServices } from './web_view_services';
 
 export class FakeWebView implements WebViewHandle {
@@ -31,6 +31,16 @@ export class FakeWebView implements WebViewHandle {
   }
   async unwindHistory(): Promise<void> {
     this.unwound++;
+  }
+  handlers = new Map<string, JavaScriptHandler>();
+  addJavaScriptHandler(name: string, handler: JavaScriptHandler): void {
+    this.handlers.set(name, handler);
+  }
+  /** Calls a registered handler as the page would. */
+  async call(name: string, ...args: unknown[]): Promise<unknown> {
+    const h = this.handlers.get(name);
+    if (!h) throw new Error('no handler ' + name);
+    return await h(args);
   }
   get scripts(): string[] {
     return this.evaluated.map((e) => e.script);

@@ -67,7 +67,7 @@ export const ExamResultPage = observer(function ExamResultPage() {
   });
   useEffect(() => () => eventBus.fire(new UpdateUserExamEvent()), []);
   return (
-    <div data-testid="exam-result-page" style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8' }}>
+    <div data-testid="exam-result-page" data-is-secret-paper={route?.parameters.isSecretPaper ?? ''} style={{ height: '100%', overflowY: 'auto', background: '#F5F6F8' }}>
       <ResultHeader title="">
         <RadiusContainer margin={`${w(16)} ${w(12)} 0`} padding={`${w(24)} ${w(16)}`}>
           <ScoreCard c={c} isShare={false} />

@@ -9,35 +9,32 @@ import { MyApp } from '../../../main_app';
 import { AppNavigator, type GetPage } from '../../../router/app_navigator';
 import { HistorySync } from '../../../router/history_sync';
 import { RoutePages } from '../../../router/route_pages';
-import { useRouteArguments } from '../../../router/route_scope';
 import { ComboType } from '../../../utils/update_cache_tool';
 import { Get } from '../../../zqfa/get/get';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { LoadState } from '../../../zqfa/widgets/load_state';
 import { ExamTestingController } from '../testing/exam_testing_controller';
 import { QUESTION_RESULT_PAGE, QuestionResultPage } from '../result/question_result_page';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService, type TestingPageArguments } from '../exam_testing_service';
+import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { ExamHomeStartup } from '../home/exam_home_startup';
 
 let started = false;
 
 const service = (): ExamTestingService =>
   Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
 
-/** Routes this showcase stands in for until their pages are built. */
-export const showcaseOverrides: Record<string, () => React.ReactNode> = {};
 
 function setUp(): void {
   if (started) return;
   started = true;
   AccountDataSource.instance.accessInfo = new AccessInfo({ token: 'st-9-1', type: 1, userId: 9, driverType: 1 });
-  const pages: GetPage[] = RoutePages.pages.map((p) => {
-    if (p.name === '/home') return { ...p, page: () => <ExamWalkHome /> };
-    const override = showcaseOverrides[p.name];
-    return override ? { ...p, page: override } : p;
-  });
+  const pages: GetPage[] = RoutePages.pages.map((p) => (p.name === '/home' ? { ...p, page: () => <ExamWalkHome /> } : p));
   AppNavigator.setPages(pages);
   AppNavigator.interceptBack(() => dialogStore.handleBack());
-  void service().remoteNormalQuestionBank();
+  // The practice home's start-up: bank, collected ids, pending result, network listener.
+  const startup = new ExamHomeStartup(service);
+  void startup.start();
+  startup.addNetListener();
   void AppNavigator.start('/home');
   new HistorySync(AppNavigator).attach();
 }
@@ -140,6 +137,17 @@ const ExamWalkHome = observer(function ExamWalkHome() {
           {r.label}
         </button>
       ))}
+      {[1, 4].map((subject) => (
+        <button
+          key={subject}
+          type="button"
+          data-testid={`walk-book-${subject}`}
+          style={btn}
+          onClick={() => void AppNavigator.toNamed('/wrongQuestionsPage', { subjectType: subject })}
+        >
+          错题/收藏（科目{subject === 1 ? '一' : '四'}）
+        </button>
+      ))}
       <div style={{ fontSize: sp(13), color: '#999999', margin: `${w(8)} 0` }}>按脚本答完并查看结果</div>
       {FINISHES.map((f) => (
         <button key={f.testId} type="button" data-testid={f.testId} style={btn} onClick={() => void finishScripted(s, f.kind, f.subject, f.wrong)}>
@@ -149,22 +157,6 @@ const ExamWalkHome = observer(function ExamWalkHome() {
     </div>
   );
 });
-
-/** The testing page until it is built: the run it was opened with. */
-function TestingPageStandIn() {
-  const args = useRouteArguments<TestingPageArguments>();
-  return (
-    <div data-testid="testing-stand-in" style={{ padding: w(16) }}>
-      <div style={{ fontSize: sp(17) }}>答题</div>
-      <div data-testid="testing-stand-in-count">{args?.ids.length ?? 0}</div>
-      <div data-testid="testing-stand-in-kind">{args?.comboType ?? ''}</div>
-      <div data-testid="testing-stand-in-title">{args?.answerTitle ?? ''}</div>
-      <div data-testid="testing-stand-in-ids">{(args?.ids ?? []).join(',')}</div>
-      <button type="button" onClick={() => AppNavigator.back()}>返回</button>
-    </div>
-  );
-}
-showcaseOverrides['/testingPage'] = () => <TestingPageStandIn />;
 
 export default function ExamWalkGallery() {
   useState(() => {

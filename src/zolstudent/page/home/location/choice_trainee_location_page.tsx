@@ -22,14 +22,9 @@ export const SEARCH_HINT = '你从哪儿出发';
 const SKELETON_ROWS = 20;
 const ACCENT = AppColors.primary;
 
-type CityPicker = () => Promise<AddressInfo | null | undefined>;
-
-/** The city picker; until the dialogs offer one, tapping the city changes nothing. */
+/** The city picker of the dialogs. */
 export const ChooserLinks = {
-  selectCity: (): Promise<AddressInfo | null | undefined> => {
-    const pick = (ShowDialogTools as { showSelectCityDialog?: CityPicker }).showSelectCityDialog;
-    return pick ? pick() : Promise.resolve(null);
-  },
+  selectCity: (): Promise<AddressInfo | null | undefined> => ShowDialogTools.showSelectCityDialog(),
 };
 
 function PinIcon() {

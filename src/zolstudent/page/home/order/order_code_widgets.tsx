@@ -1,56 +1,72 @@
-// The practice-code views of the order card and the running-order page: the code, the arrival
-// check-in before it, and the course-modified notice when the car type must be paid for first.
+// The practice-code views of the order card, the running-order page and the detail bars: the code,
+// the arrival check-in before it for learning lessons, the microphone the lessons are recorded with,
+// and the car-class notice while a changed class is unpaid.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { isGrantedStatus, permissions } from '../../../../platform/permissions';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
-import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
+import { onDocumentResume } from './countdown_timer_state';
 import { OrderLessonType, type Order } from './data/order';
 import { HomeOrderLinks } from './home_order_links';
 
-type MicState = 'unknown' | 'granted' | 'missing';
+const MIC_TITLE = '麦克风权限未开启';
+const MIC_TEXT = '您的麦克风权限未开启，为保障您在练车过程中的安全，请前往设置中开启麦克风权限。';
 
 /**
- * The microphone permission as a view shows it: asked after the first frame and, while missing,
- * again whenever the app comes back to the foreground (for instance from the system settings).
+ * The microphone permission as the views know it: assumed granted at first, read after the first
+ * frame, and read again each time the app comes back while it is missing.
  */
-export function useMicrophoneGranted(): [MicState, (s: MicState) => void] {
-  const [mic, setMic] = useState<MicState>('unknown');
+function useMicrophoneGranted(): [boolean, (granted: boolean) => void] {
+  const [granted, setGranted] = useState(true);
   useEffect(() => {
     let live = true;
-    const ask = () =>
+    let stop: (() => void) | null = null;
+    const read = () =>
       permissions()
         .status('microphone')
-        .then((s) => live && setMic(isGrantedStatus(s) ? 'granted' : 'missing'))
-        .catch(() => live && setMic('missing'));
-    // After the first frame: the effect runs once the view is on screen, the ask just after it.
-    const frame = setTimeout(() => void ask(), 0);
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') void ask();
-    };
-    document.addEventListener('visibilitychange', onVisible);
+        .then((s) => live && setGranted(isGrantedStatus(s)))
+        .catch(() => live && setGranted(false));
+    void permissions()
+      .status('microphone')
+      .then((s) => {
+        if (!live) return;
+        const ok = isGrantedStatus(s);
+        setGranted(ok);
+        if (!ok) stop = onDocumentResume(() => void read());
+      })
+      .catch(() => live && setGranted(false));
     return () => {
       live = false;
-      clearTimeout(frame);
-      document.removeEventListener('visibilitychange', onVisible);
+      stop?.();
     };
   }, []);
-  return [mic, setMic];
+  return [granted, setGranted];
 }
 
-/** Asks for the microphone; a refusal says why it is needed. */
-function requestMicrophone(setMic: (s: MicState) => void): void {
-  void permissions()
-    .request('microphone')
-    .then((s) => {
-      const granted = isGrantedStatus(s);
-      setMic(granted ? 'granted' : 'missing');
-      if (!granted) {
-        BotToastExt.showTopNotification('您的麦克风权限未开启，为保障您在练车过程中的安全，请前往设置中开启麦克风权限。', { title: '麦克风权限未开启' });
-      }
-    });
+/** Asks for the microphone; anything but granted shows the notice with its way to the settings. */
+async function requestMicrophone(setGranted: (granted: boolean) => void): Promise<void> {
+  let ok = false;
+  try {
+    ok = isGrantedStatus(await permissions().request('microphone'));
+  } catch {
+    ok = false;
+  }
+  if (ok) {
+    setGranted(true);
+    return;
+  }
+  BotToastExt.showTopNotification(MIC_TEXT, {
+    title: MIC_TITLE,
+    type: BotToastType.WARINING,
+    bottomRightButton: (
+      <InkWell testId="mic-settings" onTap={() => void permissions().openAppSettings()} style={{ color: '#3E70FF', fontSize: fsp(13) }}>
+        点击前往 ›
+      </InkWell>
+    ),
+  });
 }
 
 export interface HomeCodeWidgetProps {
@@ -59,54 +75,69 @@ export interface HomeCodeWidgetProps {
   changeCarClassifyOrderId: number | null | undefined;
 }
 
-/** The practice code of the home card: the code, or "查看" while the car type is to be paid for. */
+/** The practice code of the home card: the code, or "查看" while the microphone or the car class is unsettled. */
 export function HomeCodeWidget({ startCode, isChangeCarClassify, changeCarClassifyOrderId }: HomeCodeWidgetProps) {
   const [mic, setMic] = useMicrophoneGranted();
-  const showCode = mic === 'granted' && !isChangeCarClassify && (startCode ?? 0) > 0;
+  const text = !mic || isChangeCarClassify ? '查看' : String(startCode ?? '');
   const onTap = () => {
-    if (mic !== 'granted') requestMicrophone(setMic);
-    else if (isChangeCarClassify) HomeOrderLinks.showCourseModifyedDialog(changeCarClassifyOrderId);
-    else ShowDialogTools.showTrainingCodeDialog(startCode ?? 0);
+    if (!text.includes('查看')) ShowDialogTools.showTrainingCodeDialog(startCode ?? 0);
+    else if (mic) HomeOrderLinks.showCourseModifyedDialog(changeCarClassifyOrderId);
+    else void requestMicrophone(setMic);
   };
+  const showCode = !text.includes('查看');
   return (
     <InkWell onTap={onTap} testId="home-code" style={{ display: 'inline-flex', alignItems: 'center' }}>
-      <span style={{ fontSize: fsp(showCode ? 15 : 13), fontWeight: showCode ? 700 : 400, color: '#3E70FF', letterSpacing: showCode ? w(1) : 0 }}>
-        {showCode ? String(startCode) : '查看'}
+      <span
+        style={{
+          fontSize: fsp(showCode ? 15 : 13),
+          fontWeight: showCode ? 700 : 400,
+          color: showCode ? '#FF6C40' : '#3E70FF',
+          letterSpacing: showCode ? w(1) : 0,
+          fontFamily: showCode ? 'DINBold, sans-serif' : undefined,
+          padding: showCode ? 0 : `${w(1)} ${w(8)}`,
+          borderRadius: w(10),
+          background: showCode ? 'transparent' : '#EEF3FF',
+        }}
+      >
+        {text}
       </span>
     </InkWell>
   );
 }
 
 export interface DriveCodeWidgetProps {
-  startCode: number;
-  height: number;
-  order: Order;
+  startCode?: number | null;
+  height?: number;
+  order?: Order | null;
   isChangeCarClassify?: boolean;
-  changeCarClassifyOrderId?: number;
+  changeCarClassifyOrderId?: number | null;
 }
 
-/** The start-code button of the running-order page. */
+/** The text of the code button, first match wins. */
+export function driveCodeText(order: Order | null | undefined, micGranted: boolean, isChangeCarClassify: boolean, startCode: number | null | undefined): string {
+  if (order && order.orderlessType === OrderLessonType.lesson && !order.isAlreadyArrive) return '我已到达';
+  if (!micGranted || isChangeCarClassify) return '点击获取练车码';
+  return `练车码${startCode ?? ''}`;
+}
+
+/** The practice-code button of the bottom bars and the running-order page. */
 export const DriveCodeWidget = observer(function DriveCodeWidget({
   startCode,
-  height,
+  height = 44,
   order,
   isChangeCarClassify = false,
   changeCarClassifyOrderId = 0,
 }: DriveCodeWidgetProps) {
   const [mic, setMic] = useMicrophoneGranted();
-  const mustArrive = order.orderlessType === OrderLessonType.lesson && order.status === 4 && !order.isAlreadyArrive;
-  let text: string;
-  let onTap: () => void;
-  if (mustArrive) {
-    text = '我已到达';
-    onTap = () => void HomeOrderLinks.learner().requestArrived(order.id ?? 0);
-  } else if (isChangeCarClassify || mic !== 'granted') {
-    text = '点击获取练车码';
-    onTap = mic !== 'granted' ? () => requestMicrophone(setMic) : () => HomeOrderLinks.showCourseModifyedDialog(changeCarClassifyOrderId);
-  } else {
-    text = `练车码 ${startCode}`;
-    onTap = () => ShowDialogTools.showTrainingCodeDialog(startCode);
-  }
+  const text = driveCodeText(order, mic, isChangeCarClassify, startCode);
+  const onTap = () => {
+    const now = driveCodeText(order, mic, isChangeCarClassify, startCode);
+    if (now.includes('获取')) {
+      if (mic) HomeOrderLinks.showCourseModifyedDialog(changeCarClassifyOrderId);
+      else void requestMicrophone(setMic);
+    } else if (now.includes('到达')) void HomeOrderLinks.learner().requestArrived(order?.id ?? 0);
+    else ShowDialogTools.showTrainingCodeDialog(startCode ?? 0);
+  };
   return (
     <InkWell
       onTap={onTap}

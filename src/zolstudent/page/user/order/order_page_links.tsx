@@ -14,6 +14,9 @@ export interface ModifyOrderTimeSuccessArgs {
   coachId?: number | null;
   vehicleId?: number | null;
   coachName?: string | null;
+  /** Kind 4: the booked and the new time, ready to show. */
+  oldTime?: string | null;
+  newTime?: string | null;
 }
 
 export const OrderPageLinks = {

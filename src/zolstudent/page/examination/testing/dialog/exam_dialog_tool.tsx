@@ -5,7 +5,11 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '../../../../../platform/image_loader/image_loader';
 import type { ShareBean } from '../../../../data/models/share_bean';
 import { dialogStore } from '../../../../dialog/dialog_store';
-import { sp, w } from '../../../../zqfa/ext/size_ext';
+import { Get } from '../../../../zqfa/get/get';
+import { sp, w, wPx } from '../../../../zqfa/ext/size_ext';
+import { IntExt } from '../../../../utils/string_ext';
+import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../../exam_testing_service';
+import { ExamRoundWidget, HistoryExamWidget } from '../../result/exam_round_widget';
 import { ShareUtils } from '../../../../utils/share_utils';
 import { AnswerCardBar } from '../controls/testing_controls';
 import type { ExamPageStorageBucket, ExamTestingController } from '../exam_testing_controller';
@@ -76,7 +80,115 @@ export const AnswerCardDialog = observer(function AnswerCardDialog({
   );
 });
 
+const cardStyle = { width: w(300), background: '#ffffff', borderRadius: w(14), padding: `${w(22)} ${w(18)} ${w(18)}`, boxSizing: 'border-box' as const, position: 'relative' as const };
+
+function DialogButtons({ left, right, onLeft, onRight }: { left: string; right: string; onLeft: () => void; onRight: () => void }) {
+  const base = { flex: 1, height: w(42), border: 0, borderRadius: w(21), fontSize: sp(15) } as const;
+  return (
+    <div style={{ display: 'flex', gap: w(12), marginTop: w(20) }}>
+      <button type="button" data-testid="dialog-left" onClick={onLeft} style={{ ...base, background: '#F0F1F5', color: '#666666' }}>
+        {left}
+      </button>
+      <button type="button" data-testid="dialog-right" onClick={onRight} style={{ ...base, background: '#3E70FF', color: '#ffffff' }}>
+        {right}
+      </button>
+    </div>
+  );
+}
+
+const lastReport = () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG).lastMockReport;
+
+function ReportRow() {
+  const report = lastReport();
+  return report ? (
+    <div style={{ marginTop: w(16) }}>
+      <HistoryExamWidget report={report} />
+    </div>
+  ) : null;
+}
+
+export function BreakTestingDialog({ answerCount, total, close }: { answerCount: number; total: number; close: (v: boolean | null) => void }) {
+  return (
+    <div data-testid="break-dialog" style={{ ...cardStyle, textAlign: 'center' }}>
+      <div style={{ color: '#3E70FF', fontSize: sp(18), fontWeight: 600 }}>退出考试</div>
+      <div style={{ marginTop: w(12) }}>
+        <span data-testid="break-answered" style={{ fontSize: sp(40), fontWeight: 700, color: '#333333', fontFamily: 'DINBold, sans-serif' }}>{answerCount}</span>
+        <span style={{ fontSize: sp(14), color: '#333333' }}>题</span>
+      </div>
+      <div data-testid="break-total" style={{ fontSize: sp(13), color: '#999999' }}>共{total}题</div>
+      <ReportRow />
+      <DialogButtons left="继续答题" right="退出" onLeft={() => close(null)} onRight={() => close(true)} />
+    </div>
+  );
+}
+
+/** "答题时间到！" on time-out, then "成绩合格" above 89, else "成绩不合格". */
+export function submitTitle(score: number, isTimeOut: boolean): string {
+  return (isTimeOut ? '答题时间到！' : '') + (score > 89 ? '成绩合格' : '成绩不合格');
+}
+
+export function SubmitTestingDialog({ score, useTime, isTimeOut, close }: { score: number; useTime: number; isTimeOut: boolean; close: (v: boolean | null) => void }) {
+  const failing = score < 90;
+  const color = failing ? '#F13131' : '#11B43C';
+  return (
+    <div data-testid="submit-dialog" style={{ ...cardStyle, textAlign: 'center' }}>
+      <div data-testid="submit-title" style={{ color: failing ? '#F13131' : '#3E70FF', fontSize: sp(18), fontWeight: 600 }}>
+        {submitTitle(score, isTimeOut)}
+      </div>
+      <div data-testid="submit-time" style={{ marginTop: w(6), fontSize: sp(13), color: '#999999' }}>用时：{IntExt.secondToMMSS(useTime)}</div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: w(12) }}>
+        <ExamRoundWidget color={failing ? 0x33f98b4e : 0x3311b43c} radius={wPx(56)} ringGap={wPx(10)}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', color }}>
+            <div>
+              <span data-testid="submit-score" style={{ fontSize: sp(30), fontWeight: 700, fontFamily: 'DINBold, sans-serif' }}>{score}</span>
+              <span style={{ fontSize: sp(12) }}>分</span>
+            </div>
+            <span style={{ fontSize: sp(11) }}>目前得分</span>
+          </div>
+        </ExamRoundWidget>
+      </div>
+      <ReportRow />
+      <DialogButtons left="继续答题" right="现在交卷" onLeft={() => close(null)} onRight={() => close(true)} />
+    </div>
+  );
+}
+
+export function PressPauseTestingDialog({ answerCount, total, remainTime, close }: { answerCount: number; total: number; remainTime: number; close: (v: boolean | null) => void }) {
+  return (
+    <div data-testid="pause-dialog" style={{ ...cardStyle, textAlign: 'center', paddingTop: w(40), marginTop: w(30) }}>
+      <img src={assetUrl('assets/exam/ic-exam-clock.svg')} alt="" style={{ position: 'absolute', left: '50%', top: 0, width: w(60), height: w(60), transform: 'translate(-50%, -50%)' }} />
+      <div style={{ fontSize: sp(15), color: '#333333' }}>
+        当前做题进度 <span data-testid="pause-progress">{answerCount}/{total}</span>
+      </div>
+      <div style={{ marginTop: w(8), fontSize: sp(14), color: '#3E70FF' }}>⏱ 倒计时 {IntExt.secondToMMSS(remainTime)}</div>
+      <img src={assetUrl('assets/exam/ic-exam-clock-out.svg')} alt="" style={{ width: w(120), marginTop: w(10) }} />
+      <DialogButtons left="放弃本次答题" right="继续答题" onLeft={() => close(true)} onRight={() => close(null)} />
+    </div>
+  );
+}
+
+const centred = (barrierDismissible: boolean, backDismissible: boolean, testId: string, body: (close: (v: boolean | null) => void) => ReactNode) =>
+  dialogStore.open<boolean>({
+    placement: 'center',
+    barrierDismissible,
+    backDismissible,
+    testId,
+    render: (close) => body((v) => close(v)),
+  });
+
 export const ExamDialogTool = {
+  showBreakTestingDialog(answerCount: number, total: number): Promise<boolean | null> {
+    return centred(false, true, 'break-testing', (close) => <BreakTestingDialog answerCount={answerCount} total={total} close={close} />);
+  },
+
+  showSubmitTestingDialog(score: number, useTime: number, isTimeOut: boolean): Promise<boolean | null> {
+    return centred(false, false, 'submit-testing', (close) => <SubmitTestingDialog score={score} useTime={useTime} isTimeOut={isTimeOut} close={close} />);
+  },
+
+  showPressPauseTestingDialog(answerCount: number, total: number, remainTime: number): Promise<boolean | null> {
+    return centred(true, true, 'pause-testing', (close) => <PressPauseTestingDialog answerCount={answerCount} total={total} remainTime={remainTime} close={close} />);
+  },
+
   showAnswerCardDialog(buckets: ExamPageStorageBucket[], onSelect: (index: number) => void, controller: ExamTestingController): Promise<unknown> {
     return dialogStore.open({
       placement: 'bottom',

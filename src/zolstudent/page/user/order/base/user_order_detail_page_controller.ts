@@ -17,6 +17,18 @@ import { OrderCountdown } from './order_countdown';
 export const SURE_TIME_REFUSE = '确定拒绝该练车时间吗？';
 export const SURE_TIME_CONFIRM = '确认加训后，教练会垫付相关场地费用。若后续发生退款/取消订单，此部分费用不支持退款。';
 
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+export function lessonTimeText(seconds: number): string {
+  const s = Math.max(0, Math.trunc(seconds));
+  const h = Math.trunc(s / 3600);
+  const m = Math.trunc((s % 3600) / 60);
+  const c = s % 60;
+  if (h !== 0) return `${pad2(h)}:${pad2(m)}:${pad2(c)}`;
+  if (m === 0 && c === 0) return '00:00:00';
+  return `${pad2(m)}:${pad2(c)}`;
+}
+
 export interface DetailControllerDeps {
   repo: () => AppRepository;
   orderRepo: () => OrderRepository;
@@ -62,6 +74,7 @@ export class UserOrderDetailPageController {
       showInsurance: observable,
       hasUnCommentOrder: observable,
       leftTime: computed,
+      lessTime: computed,
       setShowInsurance: action,
     });
   }
@@ -69,6 +82,11 @@ export class UserOrderDetailPageController {
   /** `payLeftSeconds` as whole minutes and seconds. */
   get leftTime(): string {
     return IntExt.secondToMMSS(this.payLeftSeconds);
+  }
+
+  /** The remaining lesson time: h:mm:ss from an hour on, else mm:ss; "00:00:00" at zero. */
+  get lessTime(): string {
+    return lessonTimeText(this.lessonLeftSeconds);
   }
 
   setShowInsurance(show: boolean): void {

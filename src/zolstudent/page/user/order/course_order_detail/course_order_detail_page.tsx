@@ -19,13 +19,9 @@ import { PracticeDetailFrame } from '../base/practice_detail_page';
 import { ChangeCardTypePage } from '../course/change_card_type_page';
 import { OrderPageLinks } from '../order_page_links';
 import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from '../widget/bg_container';
+import { signedFee } from '../widget/fee_text';
 
-/** The sign of a fee: "+" above 0, nothing at 0, "-" below; the amount itself loses its "-". */
-export function signedFee(fee: string | null | undefined): string {
-  const text = fee ?? '0.00';
-  const sign = StringExt.isGreaterThanZero(text) ? '+' : StringExt.isZero(text) ? '' : '-';
-  return `${sign}￥${text.replaceAll('-', '')}`;
-}
+export { signedFee } from '../widget/fee_text';
 
 export class CourseOrderDetailPageController {
   order: CourseOrderDetailInfo | null = null;

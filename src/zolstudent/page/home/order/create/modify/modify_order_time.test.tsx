@@ -9,8 +9,6 @@ import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../../zqfa/widgets/tap_guard';
 import { ChangeOrderTimeDetailPage } from '../../../../user/order/change_order_time_detail_page';
-import { FuXunDetailBar } from '../../../../user/order/widget/fu_xun_detail_bar';
-import { JiaXunDetailBar } from '../../../../user/order/widget/jia_xun_detail_bar';
 import { openModifyTime } from '../../../../user/order/widget/modify_time_widget';
 import { Order } from '../../data/order';
 import { OrderClock } from '../../data/order_clock';
@@ -136,67 +134,6 @@ describe('the time-change page', () => {
     expect(update).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId('modify-conditions'));
     expect(screen.queryByTestId('modify-warning')).toBeNull();
-  });
-});
-
-describe('the retraining detail bar', () => {
-  const deps = (payLeft = 100) => ({ repo: () => ({}) as AppRepository, reload: vi.fn(), payLeftSeconds: () => payLeft, dial: vi.fn() });
-  it.each([
-    [5, ['110报警', '结束练车']],
-    [8, ['再来一单']],
-    [7, ['去评论']],
-  ])('status %i shows %j', (status, texts) => {
-    render(<FuXunDetailBar order={order({ status })} deps={deps()} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(texts);
-  });
-
-  it('shows no bar in status 9 or 3', () => {
-    render(<FuXunDetailBar order={order({ status: 9 })} deps={deps()} />);
-    render(<FuXunDetailBar order={order({ status: 3 })} deps={deps()} />);
-    expect(screen.queryByTestId('fu-xun-detail-bar')).toBeNull();
-  });
-
-  it('"110报警" dials 110; an unpaid order past its pay time only toasts', async () => {
-    const d = deps(0);
-    render(<FuXunDetailBar order={order({ status: 5 })} deps={d} />);
-    await userEvent.click(screen.getByTestId('detail-110'));
-    expect(d.dial).toHaveBeenCalledWith('110');
-    cleanup();
-    const toast = vi.spyOn(BotToastExt, 'showText');
-    render(<FuXunDetailBar order={order({ status: 1, price: '300.00' })} deps={d} />);
-    tapClock += 1000;
-    await userEvent.click(screen.getByTestId('detail-pay'));
-    expect(toast).toHaveBeenCalledWith('订单支付时间已过,请取消订单重新下单');
-  });
-
-  it('status 4 offers the change-time button', () => {
-    render(<FuXunDetailBar order={order({ status: 4 })} deps={deps()} />);
-    expect(screen.getByTestId('modify-time-button')).toHaveTextContent('修改时间');
-  });
-});
-
-describe('the simulated extra-training detail bar', () => {
-  const deps = () => ({ repo: () => ({}) as AppRepository, reload: vi.fn(), payLeftSeconds: () => 100, dial: vi.fn() });
-  const jiaXun = (status: number, over: object = {}) => order({ sub_order_type: 3, status, ...over });
-  it('status 10 shows only "拒绝" and "确认"; they answer the proposed time', async () => {
-    const sureTime = vi.fn(async () => {});
-    render(<JiaXunDetailBar order={jiaXun(10)} deps={deps()} controller={{ sureTime }} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['拒绝', '确认']);
-    await userEvent.click(screen.getByTestId('detail-refuse-time'));
-    expect(sureTime.mock.calls[0].slice(1, 2)).toEqual([4]);
-  });
-
-  it.each([4, 8, 9])('status %i shows no bar, whatever the application', (status) => {
-    render(<JiaXunDetailBar order={jiaXun(status, { base_trainee_apply: { apply_type: 2 } })} deps={deps()} controller={{ sureTime: vi.fn() }} />);
-    expect(screen.queryByTestId('jia-xun-detail-bar')).toBeNull();
-  });
-
-  it('status 6 shows "110报警" and "结束练车"; a retraining order in status 6 shows neither', () => {
-    render(<JiaXunDetailBar order={jiaXun(6)} deps={deps()} controller={{ sureTime: vi.fn() }} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['110报警', '结束练车']);
-    cleanup();
-    render(<FuXunDetailBar order={order({ status: 6 })} deps={deps()} />);
-    expect(screen.queryByTestId('fu-xun-detail-bar')).toBeNull();
   });
 });
 

@@ -1,0 +1,323 @@
+// The new learner's red envelope (closed, then opened by its button) and the returned-coupon
+// envelope (opened at once). The envelope pictures are drawn here; the amounts count up on opening.
+import { useEffect, useState, type ReactNode } from 'react';
+import { imageLoader } from '../../../../platform/image_loader';
+import type { SendUserRegisterCouponBean } from '../../../data/models/send_user_register_coupon_bean';
+import { dialogStore } from '../../../dialog/dialog_store';
+import type { CouponReturnEvent } from '../../../event/app_events';
+import { AppNavigator } from '../../../router/app_navigator';
+import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { Logger } from '../../../zqfa/utils/logger';
+import { HomeTabLinks } from '../home_tab_links';
+import { OrderLessonType } from '../order/data/order';
+import { ToOrderUtils } from '../../../utils/to_order_utils';
+import {
+  btAction,
+  btStr,
+  countStart,
+  couponReturnButton,
+  parsePrice,
+  priceRellyStr,
+  priceStr,
+} from './red_envelope_logic';
+import './advert.css';
+
+const COUNT_MS = 600;
+
+/** The amount counting linearly from its start value while `running`. */
+function useCountUp(amount: number, running: boolean): number {
+  const [value, setValue] = useState(() => countStart(amount));
+  useEffect(() => {
+    if (!running) return;
+    const from = countStart(amount);
+    const start = performance.now();
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const tick = () => {
+      const t = Math.min(1, (performance.now() - start) / COUNT_MS);
+      setValue(from + (amount - from) * t);
+      if (t < 1) timer = setTimeout(tick, 16);
+    };
+    tick();
+    return () => {
+      if (timer) clearTimeout(timer);
+    };
+  }, [amount, running]);
+  return value;
+}
+
+function CloseWhite({ onTap }: { onTap: () => void }) {
+  return (
+    <img
+      role="button"
+      aria-label="关闭"
+      data-testid="envelope-close"
+      src={imageLoader().assetSrc('assets/home/ic-close-white.webp')}
+      alt=""
+      onClick={onTap}
+      style={{ position: 'absolute', right: 0, top: `calc(-36 * var(--u))`, width: w(26), height: w(26), zIndex: 2 }}
+    />
+  );
+}
+
+/** The opened envelope: glow, rising coupon card with the counting amount, the pocket and the use button. */
+function OpenedEnvelope({
+  name,
+  amount,
+  validity,
+  button,
+  onButton,
+  footer,
+}: {
+  name: string;
+  amount: number;
+  validity: string | null;
+  button: string;
+  onButton: () => void;
+  footer: ReactNode;
+}) {
+  const value = useCountUp(amount, true);
+  return (
+    <div data-testid="envelope-opened" className="adv-appear" style={{ position: 'relative' }}>
+      <div
+        aria-hidden
+        className="adv-breathe"
+        style={{
+          position: 'absolute',
+          inset: `-${w(60)}`,
+          borderRadius: '50%',
+          background: 'radial-gradient(circle, rgba(255,232,160,0.75) 0%, rgba(255,210,120,0) 65%)',
+        }}
+      />
+      <div
+        className="adv-float"
+        style={{
+          position: 'relative',
+          height: w(330),
+          borderRadius: w(16),
+          background: 'linear-gradient(180deg, #FF6A4D 0%, #F5372A 100%)',
+          overflow: 'hidden',
+        }}
+      >
+        <div
+          className="adv-rise"
+          style={{
+            margin: `${w(24)} ${w(22)} 0`,
+            padding: `${w(16)} ${w(12)}`,
+            borderRadius: w(12),
+            background: 'linear-gradient(180deg, #FFF8EC, #FFE9C9)',
+            textAlign: 'center',
+          }}
+        >
+          <div
+            style={{
+              display: 'inline-block',
+              padding: `${w(2)} ${w(12)}`,
+              borderRadius: w(10),
+              background: '#FF4B33',
+              color: '#FFFFFF',
+              fontSize: fsp(13),
+              maxWidth: '100%',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {name}
+          </div>
+          <div style={{ marginTop: w(6), color: '#F5372A' }}>
+            <span
+              data-testid="envelope-price"
+              style={{ fontSize: fsp(48), fontWeight: 700, fontFamily: 'Barlow-Medium, DIN Alternate, sans-serif' }}
+            >
+              {priceStr(value, amount)}
+            </span>
+            <span style={{ fontSize: fsp(16) }}>元</span>
+          </div>
+          {validity != null && <div style={{ marginTop: w(4), fontSize: fsp(12), color: '#B36B2F' }}>{validity}</div>}
+        </div>
+        <div
+          aria-hidden
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: w(130),
+            background: 'linear-gradient(180deg, #FF5A40, #E92A1D)',
+            borderRadius: `50% 50% 0 0 / ${w(40)} ${w(40)} 0 0`,
+          }}
+        />
+        <button
+          type="button"
+          data-testid="envelope-use"
+          className="adv-pulse-09"
+          onClick={onButton}
+          style={{
+            position: 'absolute',
+            left: '50%',
+            marginLeft: `calc(-90 * var(--u))`,
+            bottom: w(40),
+            width: w(180),
+            height: w(44),
+            border: 0,
+            borderRadius: w(22),
+            background: 'linear-gradient(180deg, #FFF1C4, #FFD36B)',
+            color: '#D92B15',
+            fontSize: fsp(17),
+            fontWeight: 600,
+          }}
+        >
+          {button}
+        </button>
+      </div>
+      {footer}
+    </div>
+  );
+}
+
+export function RedEnvelopeDialog({ coupon, close }: { coupon: SendUserRegisterCouponBean; close: () => void }) {
+  const [opened, setOpened] = useState(false);
+  const amount = coupon.deductAmount ?? 0;
+  const schoolNum = coupon.schoolNum ?? 0;
+  const btClick = () => {
+    const action = btAction(coupon.couponScope, schoolNum);
+    close();
+    if (action === 'courseMall') void AppNavigator.to(HomeTabLinks.courseMallPage());
+    else if (action === 'enrolment')
+      void new ToOrderUtils()
+        .homeOnTap(OrderLessonType.examination)
+        .catch((e: unknown) => Logger.logger.e('enrolment entry failed', e));
+  };
+  return (
+    <div data-testid="red-envelope" style={{ position: 'relative', width: `calc(min(100vw, 480px) - ${w(100)})` }}>
+      <CloseWhite onTap={close} />
+      {opened ? (
+        <OpenedEnvelope
+          name={coupon.couponName ?? ''}
+          amount={amount}
+          validity={coupon.expireTimeTxt ?? ''}
+          button={btStr(coupon.couponScope, schoolNum)}
+          onButton={btClick}
+          footer={
+            <div style={{ marginTop: w(14), textAlign: 'center', fontSize: fsp(13), color: '#FFFFFF' }}>
+              可在“我的-优惠券”中查看
+            </div>
+          }
+        />
+      ) : (
+        <div className="adv-scale-in">
+          <div
+            data-testid="envelope-closed"
+            className="adv-float"
+            style={{
+              position: 'relative',
+              aspectRatio: '273 / 332',
+              borderRadius: w(16),
+              background: 'linear-gradient(180deg, #FF6A4D 0%, #F23A2B 100%)',
+              textAlign: 'center',
+              color: '#FFF3D6',
+              overflow: 'hidden',
+            }}
+          >
+            <div style={{ paddingTop: w(34), fontSize: fsp(18), letterSpacing: w(2) }}>新人见面礼</div>
+            <div style={{ marginTop: w(10) }}>
+              <span data-testid="envelope-amount" style={{ fontSize: fsp(46), fontWeight: 700, color: '#FFE9A8' }}>
+                {priceRellyStr(amount)}
+              </span>
+              <span style={{ fontSize: fsp(16) }}>元</span>
+            </div>
+            <div
+              style={{
+                display: 'inline-block',
+                marginTop: w(6),
+                padding: `${w(1)} ${w(10)}`,
+                borderRadius: w(10),
+                border: '1px solid #FFE9A8',
+                fontSize: fsp(12),
+              }}
+            >
+              无门槛
+            </div>
+            <div
+              aria-hidden
+              style={{
+                position: 'absolute',
+                left: 0,
+                right: 0,
+                bottom: 0,
+                height: '42%',
+                background: 'linear-gradient(180deg, #FF5A40, #E92A1D)',
+                borderRadius: `50% 50% 0 0 / ${w(36)} ${w(36)} 0 0`,
+              }}
+            />
+            <button
+              type="button"
+              data-testid="envelope-open"
+              className="adv-pulse-08"
+              onClick={() => setOpened(true)}
+              style={{
+                position: 'absolute',
+                left: '50%',
+                top: '50%',
+                marginLeft: `calc(-38 * var(--u))`,
+                width: w(76),
+                height: w(76),
+                borderRadius: '50%',
+                border: 0,
+                background: 'radial-gradient(circle at 40% 35%, #FFF1C4, #F7C24B)',
+                color: '#D92B15',
+                fontSize: fsp(26),
+                fontWeight: 700,
+              }}
+            >
+              開
+            </button>
+            <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(26), fontSize: fsp(13) }}>
+              新人专享　福利大派送
+            </div>
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
+
+export function RedEnvelope2Dialog({ event, close }: { event: CouponReturnEvent; close: () => void }) {
+  return (
+    <div data-testid="red-envelope-2" style={{ position: 'relative', width: `calc(min(100vw, 480px) - ${w(100)})` }}>
+      <CloseWhite onTap={close} />
+      <OpenedEnvelope
+        name={event.couponName}
+        amount={parsePrice(event.price)}
+        validity={null}
+        button={couponReturnButton(event.buttonName)}
+        onButton={() => {
+          close();
+          void AppNavigator.toNamed('/myCoupon');
+        }}
+        footer={null}
+      />
+    </div>
+  );
+}
+
+function openEnvelope(testId: string, body: (close: () => void) => ReactNode): Promise<void | null> {
+  return dialogStore.open<void>({
+    placement: 'center',
+    barrierDismissible: false,
+    backDismissible: true,
+    ownerRoute: AppNavigator.current,
+    testId,
+    render: (close) => body(() => close(null)),
+  });
+}
+
+export function showRedEnvelopeDialog(coupon: SendUserRegisterCouponBean): void {
+  void openEnvelope('red-envelope-dialog', (close) => <RedEnvelopeDialog coupon={coupon} close={close} />);
+}
+
+/** The returned-coupon envelope; an empty price opens nothing. */
+export function showRedEnvelope2Dialog(event: CouponReturnEvent): void {
+  if (event.price === '') return;
+  void openEnvelope('red-envelope-2-dialog', (close) => <RedEnvelope2Dialog event={event} close={close} />);
+}
