@@ -27,7 +27,16 @@ test('the header card over a seeded detail: score, compare, the address to the m
   await expect(card.getByTestId('add-remove-school')).toHaveText(/移除/);
   await expect(page.getByTestId('floating-ball-school')).toHaveText(/驾校/);
   await card.getByTestId('school-address-row').click();
-  await expect(top(page).getByRole('heading', { name: '驾校位置' })).toBeVisible();
+  const map = top(page).getByTestId('drive-school-map-page');
+  await expect(map.getByTestId('school-map-card')).toContainText('鹏城驾校');
+  await expect(map.getByTestId('school-map-card')).toContainText('教学类型');
+  await expect(map.getByTestId('school-online')).toBeVisible();
+  await page.screenshot({ path: '/tmp/enrol_school_map.png' });
+  // No map app installed: the web direction page, the names encoded.
+  await map.getByTestId('school-navigate').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sim: { launcher: { launched: Array<{ url: string }> } } }).__sim.launcher.launched.map((l) => l.url)))
+    .toEqual([expect.stringMatching(/\/direction\?coord_type=bd09ll&origin=latlng:.*\|name:%E6%88%91%E7%9A%84%E4%BD%8D%E7%BD%AE&destination=origin=latlng:.*mode=transit.*src=webapp\.baidu\.openAPIdemo$/)]);
 });
 
 test('a failed customer-service record hides "电话咨询"', async ({ page }) => {
