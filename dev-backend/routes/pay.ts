@@ -39,9 +39,25 @@ function reset(): void {
   issued = new Map();
 }
 
+/** Orders of other families that the pay routes settle too (the enrolment coupon orders). */
+type PayableSource = (number: string) => { title: string; price: string } | undefined;
+const payableSources: PayableSource[] = [];
+
+export function addPayableSource(source: PayableSource): void {
+  payableSources.push(source);
+}
+
+function otherOrder(number: string): Priced | undefined {
+  for (const source of payableSources) {
+    const o = source(number);
+    if (o) return { number, title: o.title, price: o.price, expireSecond: 900, paid: ownPaid.has(number) };
+  }
+  return undefined;
+}
+
 function ownOrder(number: string): Priced | undefined {
   const o = seed.orders[number as OwnNumber];
-  if (!o) return undefined;
+  if (!o) return otherOrder(number);
   return { number, title: o.title, price: o.price, expireSecond: o.expire_second, paid: ownPaid.has(number) };
 }
 
@@ -71,7 +87,7 @@ function isZero(price: string): boolean {
 
 function markPaid(number: string): boolean {
   if (orderBook.byNumber(number)) return orderBook.markPaid(number);
-  if (!seed.orders[number as OwnNumber] || ownPaid.has(number)) return false;
+  if ((!seed.orders[number as OwnNumber] && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
   return true;
 }

@@ -49,7 +49,6 @@ export const VerificationCouponPage = placeholderPage('VerificationCouponPage', 
 export const AppFAQPage = placeholderPage('AppFAQPage', '常见问题');
 export const BaokaoPage = placeholderPage('BaokaoPage', '报考指南');
 export const DrivingGuidePage = placeholderPage('DrivingGuidePage', '学车指南');
-export const NineYuanNineBuySchoolCouponPage = placeholderPage('NineYuanNineBuySchoolCouponPage', '驾校优惠券');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
