@@ -31,6 +31,9 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     testTimeout: 15000,
     pool: 'threads',
+    // Logs go straight to the terminal: a log written as a test file ends must not race the worker's
+    // shutdown ("Closing rpc while onUserConsoleLog was pending").
+    disableConsoleIntercept: true,
     projects: [
       { extends: true, test: { name: 'node', environment: 'node', include: nodeFiles.length ? nodeFiles : ['__none__'] } },
       { extends: true, test: { name: 'dom', environment: 'jsdom', include, exclude: [...configDefaults.exclude, ...nodeFiles] } },

@@ -214,7 +214,7 @@ test('"/orderList" → a 学车加练 card in status 4 → its detail; the title
   await scroll.evaluate((el) => el.scrollTo(0, 170));
   await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '1');
   await shot(page, 'normal_v2_scrolled');
-  await detail.getByTestId('detail-bottom-bar').getByTestId('modify-time').click();
+  await detail.getByTestId('detail-bottom-bar').getByTestId('modify-time-button').click();
   await expect(top(page).getByText('修改练车时间').first()).toBeVisible();
 });
 
@@ -256,4 +256,32 @@ test('"/orderList" → a 有证复训 card in status 8 → its detail → "再�
   await detail.getByRole('button', { name: '再来一单' }).click();
   await expect(page.getByText('已有订单，不能约车')).toBeVisible();
   await shot(page, 'fu_xun_again');
+});
+
+test('"/orderList" → a 模拟加训 card with "去确认" → its detail → "确认" and the dialog\'s "确认" → "已确认" → the practice-code button', async ({ page }) => {
+  await page.getByTestId('gallery-order-list').click();
+  const list = top(page).getByTestId('neo-my-order-page').getByTestId('practice-list-0');
+  const card = list.getByTestId('order-row-1014');
+  await expect(card.getByTestId('order-row-confirm')).toHaveText('去确认');
+  await card.click();
+  const detail = top(page).getByTestId('jia-xun-order-detail-page-v2');
+  await expect(detail.getByTestId('time-hint')).toHaveText('请确认练车时间');
+  await shot(page, 'jia_xun_confirm');
+  await detail.getByTestId('detail-bottom-bar').getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('确认加训后，教练会垫付相关场地费用。若后续发生退款/取消订单，此部分费用不支持退款。')).toBeVisible();
+  await page.getByRole('button', { name: '确认' }).last().click();
+  await expect(page.getByText('已确认', { exact: true })).toBeVisible();
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待练车');
+  await expect(detail.getByTestId('drive-code')).toBeVisible();
+  const asked = await standIn.journal(page, '/api/order/confirm_base_trainee_time');
+  expect(asked.at(-1)?.params).toMatchObject({ order_id: 1014, status: 11 });
+  await shot(page, 'jia_xun_confirmed');
+});
+
+test('the first simulated-training page: a kind-4 order with the coach\'s application', async ({ page }) => {
+  await page.getByTestId('gallery-order-1072').click();
+  const detail = top(page).getByTestId('jia-xun-order-detail-page');
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待确认');
+  await expect(detail.getByTestId('detail-bottom-bar')).toContainText('同意练车');
+  await shot(page, 'jia_xun_first');
 });

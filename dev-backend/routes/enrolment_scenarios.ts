@@ -25,6 +25,8 @@ export const ENROLMENT_SCENARIOS = {
   schoolMatched: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 1, order: order({ status: 11, school_id: 0 }) } } },
   /** No enrolment order in progress. */
   noOrder: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 0 } } },
+  /** A learner who has left no intention yet (the form's first load only; a submission goes through). */
+  noIntention: { path: '/api/minip/consult/apply', scenario: { code: 0, data: null, times: 1 } },
   /** One school fewer than the city's limit. */
   fewSchools: {
     path: SCHOOL_LIST_PATH,

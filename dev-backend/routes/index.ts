@@ -25,3 +25,4 @@ import './order_price';
 import './home';
 import './web_pages';
 import './face_match';
+import './qr_scan';

@@ -90,8 +90,17 @@ defineRoutes(
       if (intParam(req.params.coach_id) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
       return ok(workPlan(req.params, new Date()));
     },
-    '/api/coach/vehicles': (req) =>
-      intParam(req.params.coach_id) === 301 ? ok(copy(seed.coach_vehicles)) : notFound('教练'),
+    // 301 as seeded; 302 has added no vehicles yet; 303 teaches subject 2 but rests and is blacklisted by the learner.
+    '/api/coach/vehicles': (req) => {
+      const id = intParam(req.params.coach_id);
+      if (id === 301) return ok(copy(seed.coach_vehicles));
+      const base = copy(seed.coach_vehicles) as { coach: Record<string, unknown>; vehicles: unknown[] };
+      if (id === 302) return ok({ ...base, coach: { ...base.coach, id: 302 }, vehicles: [] });
+      const offers = [{ subject_type: 2, subject_type_text: '科二' }];
+      const vehicles = base.vehicles.map((v) => ({ ...(v as Record<string, unknown>), lesson_supports: offers }));
+      if (id === 303) return ok({ ...base, coach: { ...base.coach, id: 303, is_working: 0, trainee_black_coach: 1 }, vehicles });
+      return notFound('教练');
+    },
     '/api/vehicle/config': (req) => (req.params.type === 3 ? ok(copy(seed.vehicle_config)) : missing('type')),
     '/v1tf/trainee/order/car-classify-list': (req) =>
       intParam(req.params.city_id) === 440300

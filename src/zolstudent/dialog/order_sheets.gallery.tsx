@@ -11,20 +11,10 @@ import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { ChoiceCouponType, TicketType } from './choice_order_coupon_logic';
 import { DialogHost } from './dialog_host';
 import { ASSURANCE_AGREEMENT_KEY } from './order_dialogs';
+import { galleryButton } from './gallery_button';
 import { ShowDialogTools } from './show_dialog_tools';
 
-const btn = {
-  display: 'block',
-  width: '100%',
-  margin: `0 0 ${w(8)}`,
-  padding: `${w(10)} ${w(12)}`,
-  border: 'none',
-  borderRadius: 8,
-  background: '#ffffff',
-  color: '#333333',
-  fontSize: 14,
-  textAlign: 'left' as const,
-};
+const btn = galleryButton;
 
 const list = (scope: number, extra: { schoolId?: number; orderId?: number } = {}) =>
   new AppRepository()

@@ -244,6 +244,11 @@ const limits = () => import('./account_limit_dialogs');
 const notices = () => import('./order_notice_dialogs');
 const orderTools = () => import('./order_tools_dialogs');
 const sharePanels = () => import('./share_dialog');
+const courseSheets = () => import('./course_sheets');
+const learning = () => import('./learning_dialogs');
+const reports = () => import('./report_invite_dialogs');
+type CourseSheets = typeof import('./course_sheets');
+type Learning = typeof import('./learning_dialogs');
 type Args<F extends (...a: never[]) => unknown> = Parameters<F>;
 type Limits = typeof import('./account_limit_dialogs');
 type Notices = typeof import('./order_notice_dialogs');
@@ -321,6 +326,31 @@ export const ShowDialogTools = {
     void sharePanels().then((m) => m.showShareFaceDialog(url), later('face-to-face panel'));
     return Promise.resolve();
   },
+
+  /** "我的课程": the learner's courses, to use one or to buy more. */
+  showChoiceBuyCourseListDialog: (...a: Args<CourseSheets['showChoiceBuyCourseListDialog']>): Promise<void> =>
+    courseSheets().then((m) => m.showChoiceBuyCourseListDialog(...a)),
+  /** "练车内容": a course's lesson hours or catalogue. */
+  showCourseContentDialog: (...a: Args<CourseSheets['showCourseContentDialog']>): Promise<void> =>
+    courseSheets().then((m) => m.showCourseContentDialog(...a)),
+  /** "班型详情": a school class's introductions, price and sign-up. */
+  showBanXingDetailDialog: (...a: Args<CourseSheets['showBanXingDetailDialog']>): Promise<void> =>
+    courseSheets().then((m) => m.showBanXingDetailDialog(...a)),
+  /** A subject (or car type) choice; null when cancelled. */
+  showLearningCourseDialog: (...a: Args<CourseSheets['showLearningCourseDialog']>) => courseSheets().then((m) => m.showLearningCourseDialog(...a)),
+  /** A learning stage; unavailable stages cannot be chosen. */
+  showLearningProcessDialog: <T extends import('./learning_dialogs').LearningStageItem>(items: readonly T[]): Promise<T | null> =>
+    learning().then((m) => m.showLearningProcessDialog(items)),
+  /** A one-of-n text picker; the chosen index or null. */
+  showLearningDialog: (...a: Args<Learning['showLearningDialog']>): Promise<number | null> => learning().then((m) => m.showLearningDialog(...a)),
+  /** The three-ability test's notes. */
+  showMockExamDialog: (onDone?: unknown): Promise<void> => learning().then((m) => m.showMockExamDialog(onDone)),
+  /** The chat partner's report sheet. */
+  showImReportDialog(...a: Args<typeof import('./report_invite_dialogs').showImReportDialog>): void {
+    void reports().then((m) => m.showImReportDialog(...a), later('report sheet'));
+  },
+  /** The invite-by-mobile dialog of a question-bank agent. */
+  showInviteStudentPhoneDialog: (): Promise<unknown> => reports().then((m) => m.showInviteStudentPhoneDialog()),
 
   /** The payment-method sheet of an order (see pay_method_dialog.tsx); loaded when first used. */
   showPayDialog(...args: Parameters<typeof import('./pay_method_dialog').showPayDialog>): void {

@@ -43,7 +43,6 @@ export const OpenReceiptHistoryPage = placeholderPage('OpenReceiptHistoryPage', 
 export const ReceiptCenterPage = placeholderPage('ReceiptCenterPage', '发票中心');
 export const ExamTestingPage = placeholderPage('ExamTestingPage', '答题');
 export const ExamResultPage = placeholderPage('ExamResultPage', '考试结果');
-export const DarvingSignUpListPage = placeholderPage('DarvingSignUpListPage', '驾校报名');
 export const WrongQuestionsPage = placeholderPage('WrongQuestionsPage', '错题本');
 export const ExamTopicTypePage = placeholderPage('ExamTopicTypePage', '专项练习');
 export const VerificationCouponPage = placeholderPage('VerificationCouponPage', '优惠券核销');

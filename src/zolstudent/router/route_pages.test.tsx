@@ -57,7 +57,8 @@ describe('the route table', () => {
     expect(new Set(NAMES).size).toBe(58);
   });
 
-  it('opens a page for every name', async () => {
+  // Fetches the code of every page, so it gets more time than a single test.
+  it('opens a page for every name', { timeout: 90_000 }, async () => {
     await open(() => render(<PageStack navigator={nav} />), '/home');
     for (const name of NAMES) {
       const section = await open(() => nav.offAllNamed(name, ORDER_PAGES.includes(name) ? orderRequest : undefined), name);
@@ -66,8 +67,7 @@ describe('the route table', () => {
       expect(section.querySelector('[role="alert"]')).toBeNull();
       expect(section.querySelector('h1')?.textContent || section.firstElementChild).toBeTruthy();
     }
-    // Every page's code is fetched and built here, which takes a while on a busy machine.
-  }, 90_000);
+  });
 
   it.each(['/SetMealListOrderPage', '/SetMealOrderDetailPage'])('%s opens the package order list', async (name) => {
     expect(pageType(name)).toBe(pageType('/SetMealListOrderPage'));

@@ -73,7 +73,7 @@ function build(): readonly GetPage[] {
     { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
-    { name: '/darvingSignUpListPage', page: lazyPage(pending, 'DarvingSignUpListPage', { driverType: null }) },
+    { name: '/darvingSignUpListPage', page: lazyPage(() => import('../page/drivingtest/drivingsignuplist/darving_sign_up_list_page'), 'DarvingSignUpListPage', { driverTypes: null }) },
     { name: '/wrongQuestionsPage', page: lazyPage(() => import('../page/examination/wrong_questions/wrong_questions_page'), 'WrongQuestionsPage') },
     { name: '/examTopicTypePage', page: lazyPage(pending, 'ExamTopicTypePage') },
     { name: '/VerificationCouponPage', page: lazyPage(pending, 'VerificationCouponPage') },

@@ -32,7 +32,8 @@ export const RouterNameDeps = {
   },
 };
 
-function isWebAddress(url: string): boolean {
+/** Whether an address is a web address (http or https); outside input opens only those. */
+export function isWebAddress(url: string): boolean {
   try {
     const u = new URL(url);
     return u.protocol === 'http:' || u.protocol === 'https:';

@@ -12,6 +12,7 @@ import { UserInfoController } from '../page/user/userinfo_controller';
 import { WebViewPage } from '../page/web/web_view_page';
 import { AppNavigator } from '../router/app_navigator';
 import { placeholderPage } from '../router/placeholder_page';
+import { isWebAddress } from '../router/router_name';
 import type { Coupon } from '../zqfa/data/coupon';
 import { Logger } from '../zqfa/utils/logger';
 import { CheckLoginUtils } from './check_login_utils';
@@ -23,16 +24,6 @@ export const GROUP_BUY_TITLE = '澜途驾考拼团活动';
 
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 const ConsumptionDetailPage = placeholderPage('ConsumptionDetailPage', '消费券详情');
-
-/** Only web addresses open from a coupon's shop address. */
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
 
 /** The skin shop's address: as given from a web page, else its category page with the game ids. */
 export function skinShopUrl(coupon: Coupon, isFromWeb: boolean): string | null {

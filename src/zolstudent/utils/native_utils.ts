@@ -13,6 +13,7 @@ import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
 import { openOutsideRoute, textParameters } from '../router/outside_route';
 import { placeholderPage } from '../router/placeholder_page';
+import { isWebAddress } from '../router/router_name';
 import { Logger } from '../zqfa/utils/logger';
 import { CheckLoginUtils } from './check_login_utils';
 import { LinkSource } from './link_source';
@@ -53,16 +54,6 @@ function decodeBase64Utf8(b64: string): string | null {
     return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
   } catch {
     return null;
-  }
-}
-
-/** Only web addresses open from a link. */
-function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 

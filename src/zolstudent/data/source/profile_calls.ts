@@ -330,8 +330,8 @@ export const ProfileCalls = <B extends RepoBase>(Base: B) =>
       if (url == null) return '';
       return call(url, { method: 'get', showError: false }).value((d) => valueText(member(d, 'user_id')), '');
     }
-    checkUserQrCode(inviteCode: string, invitationCode: string, action: string): Promise<UserQrCodeBean | null> {
-      const map = params().put('invite_code', inviteCode).put('invitation_code', invitationCode).put('action', action);
+    checkUserQrCode(inviteCode: string | null, invitationCode: string | null, action: string): Promise<UserQrCodeBean | null> {
+      const map = params().given('invite_code', inviteCode).given('invitation_code', invitationCode).put('action', action);
       return call(ProfilePaths.userQrcode, map, { method: 'get', showError: false }).model(UserQrCodeBean.fromJson);
     }
     async requestQrcode(scanned: string, showError = true): Promise<HttpResult> {

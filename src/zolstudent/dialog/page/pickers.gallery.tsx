@@ -14,20 +14,10 @@ import { formatDate } from '../../zqfa/data/time_text';
 import { w } from '../../zqfa/ext/size_ext';
 import { ToastOverlay } from '../../zqfa/utils/toast_overlay';
 import { DialogHost } from '../dialog_host';
+import { galleryButton } from '../gallery_button';
 import { ShowDialogTools } from '../show_dialog_tools';
 
-const btn = {
-  display: 'block',
-  width: '100%',
-  margin: `0 0 ${w(8)}`,
-  padding: `${w(10)} ${w(12)}`,
-  border: 'none',
-  borderRadius: 8,
-  background: '#ffffff',
-  color: '#333333',
-  fontSize: 14,
-  textAlign: 'left' as const,
-};
+const btn = galleryButton;
 
 const hm = (d: Date | null | undefined) => (d ? formatDate(d, 'MM-dd HH:mm') : '-');
 

@@ -1,18 +1,19 @@
 // The pages and dialogs of other parts of the app that the home tab opens. Several are not built
 // yet, so each is reached through this table and its owner plugs the real one in when it exists.
 import { createElement, type ReactNode } from 'react';
+import { lazyComponent } from '../../router/lazy_page';
 import type { CouponReturnEvent } from '../../event/app_events';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
-import { lazyComponent } from '../../router/lazy_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
-const HomeQrScanPage = placeholderPage('HomeQrScanPage', '扫一扫');
+
+const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');
 
 export const HomeTabLinks = {
   /** The online customer-service page for the service record's address. */
@@ -23,8 +24,8 @@ export const HomeTabLinks = {
   courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
   /** Payment of a changed course's car-type difference. */
   changeCarModelPage: (orderId: number): ReactNode => OrderDetailRoutes.changeCarModelPage(orderId),
-  /** The QR scanner. */
-  qrScanPage: (): ReactNode => createElement(HomeQrScanPage),
+  /** The QR scanner (its module, with the decoder, loads on first use). */
+  qrScanPage: (): ReactNode => createElement(HomeQrScanPageLazy),
   /** Shown when simulated-exam training is not offered in the city. */
   newFrequencyClosePage: (): ReactNode => createElement(NewFrequencyClosePage),
   /** The in-app web page. */

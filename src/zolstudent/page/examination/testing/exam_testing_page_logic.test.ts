@@ -1,4 +1,6 @@
 import { ComboType } from '../../../utils/update_cache_tool';
+import { UpdateAdventureTypeList } from '../../../event/app_events';
+import { eventBus } from '../../../event/event_bus';
 import { SpUtils } from '../../../utils/sp_utils';
 import { Prefs } from '../../../utils/prefs';
 import { ExamTestingService } from '../exam_testing_service';
@@ -126,6 +128,32 @@ describe('testing page', () => {
     const h = setUp(ComboType.history, 20);
     for (let i = 0; i < 10; i++) answer(h, i, false);
     expect(h.deps.modifyCacheLastId).not.toHaveBeenCalled();
+  });
+});
+
+describe('adventure levels', () => {
+  it.each([
+    ['90 % right saves the level, drops the cached list online and asks for it again', 9, true],
+    ['80 % right saves nothing (the line is 90)', 8, false],
+  ])('%s', async (_n, right, saved) => {
+    const s = setUp(ComboType.adventure, 10);
+    const c2 = new ExamTestingController({ comboType: ComboType.adventure, ids: s.c.ids, subjectType: 1, adventureTypeId: 77 } as never, () => s.service);
+    c2.onInit();
+    const saveAdventure = vi.fn(async () => true);
+    const deleteAdventureCache = vi.fn(async () => {});
+    const logic = new ExamTestingPageLogic(c2, { ...s.deps, saveAdventure, deleteAdventureCache, isOffline: async () => false });
+    const fired = vi.fn();
+    const sub = eventBus.on(UpdateAdventureTypeList).listen(fired);
+    c2.buckets.forEach((b, i) => b.saveState([0], true, null, i < right));
+    await logic.exitPage();
+    if (saved) {
+      expect(saveAdventure).toHaveBeenCalledWith(90, 77, 1);
+      await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(1));
+      expect(deleteAdventureCache).toHaveBeenCalledWith(1);
+    } else {
+      expect(saveAdventure).not.toHaveBeenCalled();
+    }
+    sub.cancel();
   });
 });
 

@@ -19,6 +19,7 @@ import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { HomeController } from '../home_controller';
+import { CoachDetailPage } from '../../coach/coach_detail_page';
 import { HomeNeoPageController } from '../home_neo_page_controller';
 import type { Order, OrderLessonType } from './data/order';
 
@@ -41,7 +42,6 @@ export interface RouteArgs {
   destinationOnly: boolean;
 }
 
-const CoachDetailPage = placeholderPage('CoachDetailPage', '教练详情');
 const Conversion = placeholderPage('Conversion', '聊天');
 
 const SURE_TIME_REFUSE = '确定拒绝该练车时间吗？';

@@ -34,7 +34,7 @@ const OrderGalleryList = observer(function OrderGalleryList() {
   const [vips, setVips] = useState<VipOrderInfo[]>([]);
   useEffect(() => {
     const repo = new AppRepository();
-    void Promise.all([repo.requestOrderList(1), repo.requestOrderList(2), repo.requestDrivingOrderList(1), repo.requestDrivingOrderList(2)]).then((pages) =>
+    void Promise.all([1, 2, 3, 4].map((p) => repo.requestOrderList(p)).concat([repo.requestDrivingOrderList(1), repo.requestDrivingOrderList(2)])).then((pages) =>
       setOrders(pages.flatMap((p) => p?.items ?? [])),
     );
     void repo.requestVipOrderList(1).then((p) => setVips(p?.items ?? []));

@@ -4,7 +4,7 @@ import { ExamTestingService } from '../../exam_testing_service';
 import { ExamTestingController } from '../exam_testing_controller';
 import { ExaminationQuestion } from '../question/examination_question';
 import { ExamBottomControlWidget } from '../controls/testing_controls';
-import { TestingAnalysisWidget } from './testing_analysis_widget';
+import { ExamSkillVideoPage, TestingAnalysisWidget } from './testing_analysis_widget';
 
 describe('TestingAnalysisWidget', () => {
   it('a tested point with right_rate 85 ends its row with the one "正确率" box; nothing follows the answer', () => {
@@ -43,5 +43,18 @@ describe('ExamBottomControlWidget', () => {
     render(<ExamBottomControlWidget bucket={null} controller={controller(args)} onTapAnswerCard={() => {}} onSubmit={() => {}} />);
     expect(screen.queryByTestId('exam-collect') != null).toBe(collect);
     expect(screen.queryByTestId('exam-submit') != null).toBe(submit);
+  });
+});
+
+describe('ExamSkillVideoPage', () => {
+  it.each([
+    [null, '技巧视频'],
+    ['', ''],
+    ['让行技巧', '让行技巧'],
+  ])('title %j shows %j over the 16:9 player', (title, shown) => {
+    render(<ExamSkillVideoPage url="/assets/exam/media/skill_4003.mp4" title={title} />);
+    expect(screen.getByTestId('exam-skill-video-page').querySelector('header, [data-testid]')).toBeTruthy();
+    expect(screen.getByTestId('skill-video').querySelector('video')?.getAttribute('src')).toBe('/assets/exam/media/skill_4003.mp4');
+    if (shown) expect(screen.getByText(shown)).toBeTruthy();
   });
 });

@@ -55,3 +55,16 @@ export async function againOrder(type: OrderLessonType, { doCommentFun }: { doCo
     doLastFun: () => RouterName.backToHome(),
   });
 }
+
+/** "拒绝练车" / "同意练车": the decision goes for the learner's in-progress order, then the page reloads. */
+export async function answerCoachApply(accept: boolean, reload: () => void): Promise<void> {
+  ShowDialogTools.showLoading();
+  let ok = false;
+  try {
+    const learner = UserInfoController.find;
+    ok = await (accept ? learner.requestJialianAccept() : learner.requestJialianRefuse());
+  } finally {
+    ShowDialogTools.dismissLoading();
+  }
+  if (ok) reload();
+}

@@ -16,7 +16,7 @@ export function buildTitle(label: ReactNode, value: ReactNode, { isExpanded = tr
   if (value == null || value === '') return null;
   return (
     <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', fontSize: fsp(14), lineHeight: 1.6, marginTop: w(10) }}>
-      <span style={{ flexShrink: 0, width: w(84), color: '#8C8C8C', pointerEvents: 'none' }}>{label}</span>
+      <span style={{ flexShrink: 0, minWidth: w(84), paddingRight: w(4), color: '#8C8C8C', pointerEvents: 'none', whiteSpace: 'nowrap' }}>{label}</span>
       <span style={isExpanded ? { flex: '1 1 auto', minWidth: 0, color: subTextColor, wordBreak: 'break-all' } : { color: '#141414' }}>{value}</span>
     </div>
   );
@@ -53,8 +53,10 @@ export function CardHeading({ right }: { right?: ReactNode }) {
 }
 
 /** The coach card's place row and, when allowed, "打电话" / "发消息". */
-export function CoachContact({ order }: { order: Order }) {
-  const place = !order.isShowKaoChang2CarNumber()
+export function CoachContact({ order, withPlace = true }: { order: Order; withPlace?: boolean }) {
+  const place = !withPlace
+    ? null
+    : !order.isShowKaoChang2CarNumber()
     ? buildTitle('练车场地：', order.examinationRoomText ?? '')
     : order.isShowCarNum()
       ? buildTitle('车牌号码：', order.snap?.vehicle?.number ?? '')
