@@ -29,7 +29,6 @@ export function InterestsIntroductionPage({ isFromBuyPage = false, initialIndex 
     const id = requestAnimationFrame(() => goTo(initialIndex ?? 0, false));
     if (view.current) setCardH(view.current.clientHeight);
     return () => cancelAnimationFrame(id);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   useEffect(() => {

@@ -82,7 +82,6 @@ export const TheoryExaminationVipPage = observer(function TheoryExaminationVipPa
     c.setMemberPage(false);
     void c.calcPrice().catch((e: unknown) => Logger.logger.e('membership prices failed', e));
     if (jump) requestAnimationFrame(() => list.current && (list.current.scrollLeft = list.current.scrollWidth));
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
 
   const k = c.currentselectedVipModel;
