@@ -51,6 +51,8 @@ function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
 
 // Orders the pay family holds on its own (payment fixtures), shown on the detail path too.
 let otherDetail: ((number: unknown) => Row | undefined) | null = null;
+// Membership orders placed since the last reset (their family registers this).
+let membershipOrder: ((params: Record<string, unknown>) => Row | undefined) | null = null;
 
 /**
  * What the pay family needs of the orders: an order by number, its paid mark once a payment of it
@@ -84,6 +86,9 @@ export const orderBook = {
   },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
     otherDetail = fn;
+  },
+  setMembershipDetail(fn: ((params: Record<string, unknown>) => Row | undefined) | null): void {
+    membershipOrder = fn;
   },
 };
 
@@ -253,7 +258,8 @@ defineRoutes(
         'order_id' in req.params
           ? vipOrders.find((v) => v.id === req.params.order_id)
           : vipOrders.find((v) => v.number === req.params.order_number);
-      return o ? ok(copy(o)) : notFound('订单');
+      const placed = o ?? membershipOrder?.(req.params);
+      return placed ? ok(copy(placed)) : notFound('订单');
     },
     '/api/trainee/find_school_order/detail': (req) => {
       const o = enrolment.find((e) => e.id === req.params.order_id && e.order_type === 12);
