@@ -1,10 +1,13 @@
 // One school on the map: centred on it at zoom 18 with its name marker, the learner's position, and
 // a card with the address, the licence classes, "导航" and the consultation bar.
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { imageLoader } from '../../../../platform/image_loader';
 import type { LatLng, MapView } from '../../../../platform/map/map';
 import { AppSettings } from '../../../config/app_settings';
+import { GetXControllerEvent, UpdateIds } from '../../../event/get_x_controller_event';
+import { myStyleMap } from '../../../style/map_style';
+import { Get } from '../../../zqfa/get/get';
 import { AppNavigator } from '../../../router/app_navigator';
 import { MapUtils } from '../../../utils/map_utils';
 import { buildBMFMap } from '../../../utils/map_widget';
@@ -15,6 +18,7 @@ import { HomeLocationMarker } from '../../home/order/home_location_marker';
 import { BottomSchoolWidget } from '../detail/school_info_widget';
 
 export const MY_PLACE = '我的位置';
+const LISTENER_TAG = 'DriveSchoolMapPage';
 
 export interface DriveSchoolMapPageProps {
   latitude: number;
@@ -47,8 +51,47 @@ export const DriveSchoolMapPage = observer(function DriveSchoolMapPage({ latitud
   const home = HomeController.find;
   const school: LatLng = { latitude, longitude };
   const marked = useRef(false);
+  const mapView = useRef<MapView | null>(null);
+
+  const pushUserLocation = () => {
+    const map = mapView.current;
+    const l = Get.find(GetXControllerEvent)?.userLocation;
+    if (!map || !l?.coordinate) return;
+    map.updateUserLocation({
+      coordinate: { ...l.coordinate },
+      altitude: l.altitude ?? 0,
+      horizontalAccuracy: l.horizontalAccuracy ?? 0,
+      verticalAccuracy: l.verticalAccuracy ?? 0,
+      course: l.course ?? -1,
+      speed: l.speed ?? 0,
+      timestamp: l.timestamp == null ? '' : String(l.timestamp),
+    });
+  };
+
+  // The learner's position stays live while the page is open; back in the app the map centres on the school again.
+  useEffect(() => {
+    const helper = home.seriesLocationHelper;
+    const bus = Get.find(GetXControllerEvent);
+    void helper.stopLocationDelegate().catch(() => {});
+    bus?.addListenerByTag(LISTENER_TAG, UpdateIds.bmfUserLocation, pushUserLocation);
+    helper.keepRunning = true;
+    void helper.startLocation().catch((e: unknown) => Logger.logger.e('school map location failed', e));
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') mapView.current?.setCenter({ latitude, longitude }, 18);
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => {
+      helper.keepRunning = false;
+      document.removeEventListener('visibilitychange', onVisible);
+      bus?.removeListenerByTag(LISTENER_TAG, UpdateIds.bmfUserLocation);
+    };
+  }, []);
 
   const onCreated = (view: MapView) => {
+    mapView.current = view;
+    myStyleMap(view);
+    view.showUserLocation(true);
+    pushUserLocation();
     if (marked.current) return;
     marked.current = true;
     void (async () => {
