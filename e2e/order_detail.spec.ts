@@ -214,7 +214,7 @@ test('"/orderList" → a 学车加练 card in status 4 → its detail; the title
   await scroll.evaluate((el) => el.scrollTo(0, 170));
   await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '1');
   await shot(page, 'normal_v2_scrolled');
-  await detail.getByTestId('detail-bottom-bar').getByTestId('modify-time').click();
+  await detail.getByTestId('detail-bottom-bar').getByTestId('modify-time-button').click();
   await expect(top(page).getByText('修改练车时间').first()).toBeVisible();
 });
 

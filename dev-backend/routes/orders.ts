@@ -1,6 +1,7 @@
 // Orders family: orders in progress and the lesson steps, time changes, the order lists of every
 // kind with their details, the calendar and course schedule, enrolment orders and class changes.
 // Lesson steps change the seeded orders until the next reset.
+import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/orders.json';
 import details from '../data/order_details.json';
@@ -13,6 +14,18 @@ let enrolment: Row[] = [];
 let changeCar: Row[] = [];
 let normalClassLeft = 0;
 let placed = 0;
+
+/** The price of moving a lesson: a fifth of the lesson's price. */
+function modifyTimePrice(o: Row): Row {
+  const total = new Decimal(typeof o.price === 'string' ? o.price : '0');
+  return {
+    ...copy(seed.modify_time_price),
+    price: total.times(0.2).toFixed(2),
+    cost_price: total.toFixed(2),
+    modify_time_pt: 0.2,
+    modify_trainee_time_text: '我已阅读并同意：修改练车时间将按课程总价的20%收取违约金',
+  };
+}
 
 function reset(): void {
   // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
@@ -38,6 +51,8 @@ function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
 
 // Orders the pay family holds on its own (payment fixtures), shown on the detail path too.
 let otherDetail: ((number: unknown) => Row | undefined) | null = null;
+// Membership orders placed since the last reset (their family registers this).
+let membershipOrder: ((params: Record<string, unknown>) => Row | undefined) | null = null;
 
 /**
  * What the pay family needs of the orders: an order by number, its paid mark once a payment of it
@@ -71,6 +86,9 @@ export const orderBook = {
   },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
     otherDetail = fn;
+  },
+  setMembershipDetail(fn: ((params: Record<string, unknown>) => Row | undefined) | null): void {
+    membershipOrder = fn;
   },
 };
 
@@ -140,22 +158,54 @@ defineRoutes(
       o.status = req.params.status;
       return ok(null);
     },
-    '/api/order/modify_time/price': (req) =>
-      byNumber(req.params.order_number) ? ok(copy(seed.modify_time_price)) : notFound('订单'),
+    '/api/order/modify_time/price': (req) => {
+      const o = byNumber(req.params.order_number);
+      return o ? ok(modifyTimePrice(o)) : notFound('订单');
+    },
     '/api/order/modify_time_order': (req) => {
       const o = byNumber(req.params.order_number);
       if (!o) return notFound('订单');
       if (!textParam(req.params.start_time) || !textParam(req.params.end_time)) return missing('start_time/end_time');
+      // The change is priced here; a request naming another price is refused.
+      const price = String(modifyTimePrice(o).price);
+      if (textParam(req.params.price) && !new Decimal(String(req.params.price)).eq(price)) return fail(1010, '修改价格已变化，请重新提交');
       placed += 1;
-      return ok({
+      const row: Row = {
+        id: 7100 + placed,
         number: `MT2026122100${placed}`,
-        order_id: 7100 + placed,
-        price: req.params.price || '0.00',
-        is_period: 0,
-      });
+        order_type: 5,
+        status: 1,
+        pay_state: 1,
+        pay_state_text: '待支付',
+        price,
+        subject: o.subject,
+        coach_id: o.coach_id,
+        lesson_type_text: o.lesson_type_text,
+        modify_order_id: String(o.id),
+        pay_left_time: 900,
+        modify_time_order: {
+          id: 7100 + placed,
+          order_id: o.id,
+          target_order_number: o.number,
+          status: o.status === 4 ? 2 : 1,
+          old_start_time: o.start_time,
+          old_end_time: o.end_time,
+          start_time: req.params.start_time,
+          end_time: req.params.end_time,
+          order_number: `MT2026122100${placed}`,
+        },
+      };
+      orders.push(row);
+      return ok({ number: row.number, order_id: row.id, price, is_period: 0 });
     },
     '/api/order/modify_time/cancel': (req) => {
       if (req.params.order_id === '' || req.params.order_id == null) return missing('order_id');
+      // A change still waiting for the coach is withdrawn and its fee goes back (refunding).
+      const change = byId(req.params.order_id)?.modify_time_order as Row | undefined;
+      if (change) {
+        if (change.status !== 2) return fail(1003, '该修改已处理，不能取消');
+        change.status = 3;
+      }
       // The withdrawn change leaves its lesson as it was booked.
       const o = orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
       if (o) {
@@ -208,7 +258,8 @@ defineRoutes(
         'order_id' in req.params
           ? vipOrders.find((v) => v.id === req.params.order_id)
           : vipOrders.find((v) => v.number === req.params.order_number);
-      return o ? ok(copy(o)) : notFound('订单');
+      const placed = o ?? membershipOrder?.(req.params);
+      return placed ? ok(copy(placed)) : notFound('订单');
     },
     '/api/trainee/find_school_order/detail': (req) => {
       const o = enrolment.find((e) => e.id === req.params.order_id && e.order_type === 12);

@@ -73,6 +73,10 @@ export const AppSettings = {
   get activityWebHost(): string {
     return text('VITE_ACTIVITY_WEB_HOST', AppSettings.agreementBaseUrl).replace(/\/+$/, '');
   },
+  /** Host of the exam-table simulation page (scheme included); the activity host when unset. */
+  get examTableWebHost(): string {
+    return text('VITE_EXAM_TABLE_WEB_HOST', AppSettings.activityWebHost).replace(/\/+$/, '');
+  },
   /** Host of the remote pictures (default car pictures and the like); the stand-in when unset. */
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');

@@ -16,6 +16,7 @@ import { Util } from '../../../utils/util';
 import type { PageModel } from '../../../zqfa/data/page_model';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RequestListView, usePageState } from '../../../zqfa/page/state/list_views';
+import { RequestData } from '../../../zqfa/page/state/page_state_base';
 import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { Logger } from '../../../zqfa/utils/logger';
 import { RadiusContainer, RadiusNetworkImage } from '../../../zqfa/widgets/containers';
@@ -245,10 +246,12 @@ export function MenuIconWidget({ icon, name, showBadge = false, onTap, testId }:
 
 export interface DriveschoolViewProps {
   controller: DrivingSignUpController;
+  /** The page's parts above the cards, scrolled with them (also above the empty view). */
+  header?: ReactNode;
 }
 
 /** The paged list over the controller's filters. */
-export const DriveschoolView = observer(function DriveschoolView({ controller }: DriveschoolViewProps) {
+export const DriveschoolView = observer(function DriveschoolView({ controller, header }: DriveschoolViewProps) {
   const [requests] = useState(() => DrivingSignUpController.find);
   const state = usePageState(
     () =>
@@ -275,7 +278,8 @@ export const DriveschoolView = observer(function DriveschoolView({ controller }:
     const sub = eventBus.on(UpdatePkEvent).listen(mark);
     // Each new list is marked once it is in, outside the render.
     const stopMarks = reaction(() => state.list.slice(), mark, { fireImmediately: true });
-    controller.schoolListReload = () => void state.requestData();
+    // A reload keeps the header and the filter bar on screen; the cards change when page 1 is in.
+    controller.schoolListReload = () => void state.requestData({ requestData: header ? RequestData.refresh : RequestData.start });
     return () => {
       sub.cancel();
       stopMarks();
@@ -287,11 +291,17 @@ export const DriveschoolView = observer(function DriveschoolView({ controller }:
   return (
     <RequestListView
       state={state}
-      emptyWidget={<CoachEmptyWidget isCoach={false} top={50} onContact={contact} />}
+      emptyWidget={
+        <div data-testid="school-list-empty" style={{ height: '100%', overflowY: 'auto' }}>
+          {header}
+          <CoachEmptyWidget isCoach={false} top={50} onContact={contact} />
+        </div>
+      }
       footerWidget={RefreshClassicFooter({ noDataText: NO_MORE_SCHOOLS_TEXT })}
       buildTableWidget={(count): ReactNode => {
         return (
           <div data-testid="school-list" data-count={count}>
+            {header}
             {state.list.map((s, i) => (
               <DriveSchoolItemViewV2 key={`${s.id ?? 'x'}-${i}`} school={s} index={i} margin={`${w(i === 0 ? 8 : 16)} ${w(16)} 0`} />
             ))}

@@ -110,7 +110,7 @@ export const DrivingJumpUitl = {
       await AppNavigator.to(createElement(IntentionPage, {}));
       return;
     }
-    await AppNavigator.to(createElement(SignUpListPage, { driverType: driverTypes }), { routeName: SIGN_UP_LIST_ROUTE });
+    await AppNavigator.to(createElement(SignUpListPage, { driverTypes }), { routeName: SIGN_UP_LIST_ROUTE });
   },
 
   /** Uses a lesson-package coupon: city check, licence aligned with the coupon, the booking page. */

@@ -47,7 +47,7 @@ function OrderCard({ order, c }: { order: Order; c: UserOrderDetailPageControlle
       {buildTitle('练车项目：', order.lessonTypeText ?? '')}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {buildTitle(old ? '原练车时段：' : '练车时段：', old ? order.modifyOldTimeStr : order.learningTimeStr, { isExpanded: false, testId: 'practice-period' })}
-        {order.status === 3 && !old ? <ModifyTimeWidget order={order} isShowText={false} inDetailCard isAccepted={false} /> : null}
+        {order.status === 3 && !old ? <ModifyTimeWidget order={order} isConsent={false} showText={false} /> : null}
       </div>
       {old ? buildTitle('修改后：', order.modifyTimeStrV2) : null}
       {order.learningTimeStr !== order.detailTopTwo2() && order.status !== 5 ? buildTitle(order.detailTopTwo1(), order.detailTopTwo2()) : null}

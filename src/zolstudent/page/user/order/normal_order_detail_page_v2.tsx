@@ -41,7 +41,7 @@ function PracticeCard({ order, c }: { order: Order; c: UserOrderDetailPageContro
       {buildTitle('练车项目：', order.lessonTypeText ?? '')}
       <div style={{ display: 'flex', alignItems: 'center' }}>
         {buildTitle(old ? '原练车时段：' : '练车时段：', old ? order.modifyOldTimeStr : order.learningTimeStr, { isExpanded: false, testId: 'practice-period' })}
-        {order.status === 3 && !old ? <ModifyTimeWidget order={order} isShowText={false} inDetailCard isAccepted={false} /> : null}
+        {order.status === 3 && !old ? <ModifyTimeWidget order={order} isConsent={false} showText={false} /> : null}
       </div>
       {old ? buildTitle('修改后：　', order.modifyTimeStrV2) : null}
       {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}

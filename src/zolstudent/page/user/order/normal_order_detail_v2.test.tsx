@@ -59,7 +59,7 @@ describe('bottom bar', () => {
     v.unmount();
     open({ status: 4, modify_order_status: 0, modify_order_id: '0' });
     expect(await screen.findByTestId('modify-time-row')).toBeInTheDocument();
-    expect(screen.getByTestId('modify-time')).toHaveTextContent('修改时间');
+    expect(screen.getByTestId('modify-time-button')).toHaveTextContent('修改时间');
   });
 
   it('price "0.00" is paid directly: "支付成功", then a reload after 100 ms', async () => {

@@ -1,48 +1,40 @@
-// The "修改时间" entry: blue while the lesson starts more than half an hour from now, grey otherwise;
-// a tap checks again and opens the change-time page, or says why not.
-import { createElement } from 'react';
+// The "修改时间" button of the practice order pages: grey and refusing with a toast within half an
+// hour of the start; otherwise it opens the time-change page in the mode it was given.
+import { observer } from 'mobx-react-lite';
+import { createElement, type ReactNode } from 'react';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { placeholderPage } from '../../../../router/placeholder_page';
-import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
-import { InkWell } from '../../../../zqfa/widgets/widget_extension';
-import { OrderLessonType, type Order } from '../../../home/order/data/order';
+import { guardedTap } from '../../../../zqfa/widgets/tap_guard';
+import { ModifyOrderTimePage } from '../../../home/order/create/modify/modify_order_time_page';
+import type { Order } from '../../../home/order/data/order';
 
-/** The change-time page; a placeholder until the booking side lands it (replace this entry). */
-export const ModifyTimeLinks = {
-  ModifyOrderTimePage: placeholderPage('ModifyOrderTimePage', '修改练车时间'),
-  open(order: Order, inDetailCard: boolean, isAccepted: boolean): void {
-    void AppNavigator.to(
-      createElement(ModifyTimeLinks.ModifyOrderTimePage, {
-        order,
-        subject: order.subject ?? 2,
-        orderLessonType: order.orderlessType ?? OrderLessonType.lesson,
-        inDetailCard,
-        isAccepted,
-      }),
-    );
-  },
-};
+export const NO_MODIFY_TEXT = '练车前30分钟不可修改订单';
 
-export interface ModifyTimeWidgetProps {
-  order: Order | null | undefined;
-  isShowText: boolean;
-  inDetailCard: boolean;
-  isAccepted: boolean;
+/** Opens the time-change page for `order`, or says why not. */
+export function openModifyTime(order: Order, isConsent: boolean, open: (p: ReactNode) => void = (p) => void AppNavigator.to(p, { routeName: 'ModifyOrderTimePage' })): void {
+  if (!order.isCanModifyTime) {
+    BotToastExt.showText(NO_MODIFY_TEXT);
+    return;
+  }
+  open(createElement(ModifyOrderTimePage, { order, subject: order.subject ?? 2, lessonType: order.orderlessType, isConsent }));
 }
 
-export function ModifyTimeWidget({ order, isShowText, inDetailCard, isAccepted }: ModifyTimeWidgetProps) {
-  const color = order?.isCanModifyTime ? '#3E70FF' : '#BFBFBF';
-  const onTap = () => {
-    if (order && order.isCanModifyTime) ModifyTimeLinks.open(order, inDetailCard, isAccepted);
-    else BotToastExt.showText('练车前30分钟不可修改订单');
-  };
+export const ModifyTimeWidget = observer(function ModifyTimeWidget({ order, isConsent, showText = true }: { order: Order; isConsent: boolean; showText?: boolean }) {
+  const enabled = order.isCanModifyTime;
+  const color = enabled ? '#3E70FF' : '#C8C9CC';
   return (
-    <InkWell onTap={onTap} testId="modify-time" label="修改时间" style={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', color, flexShrink: 0, padding: `0 ${w(8)}` }}>
-      <svg width={w(18)} height={w(18)} viewBox="0 0 24 24" aria-hidden>
-        <path d="M4 20h4l10-10-4-4L4 16v4zM14 6l4 4" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+    <button
+      type="button"
+      data-testid="modify-time-button"
+      aria-disabled={!enabled}
+      onClick={() => guardedTap(() => openModifyTime(order, isConsent), 200)}
+      style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), color }}
+    >
+      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
+        <path d="M4 20h4l10-10-4-4L4 16v4zM13 7l4 4" fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" />
       </svg>
-      {isShowText ? <span style={{ fontSize: fsp(11), marginTop: w(2) }}>修改时间</span> : null}
-    </InkWell>
+      {showText && <span style={{ fontSize: sp(11) }}>修改时间</span>}
+    </button>
   );
-}
+});

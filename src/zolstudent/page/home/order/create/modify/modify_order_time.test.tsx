@@ -1,0 +1,179 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppRepository } from '../../../../../data/source/app_repository';
+import type { OrderRepository } from '../../../../../data/source/order_repository';
+import { DialogHost } from '../../../../../dialog/dialog_host';
+import { dialogStore } from '../../../../../dialog/dialog_store';
+import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
+import { toastStore } from '../../../../../zqfa/utils/toast_store';
+import { _setTapGuardClock } from '../../../../../zqfa/widgets/tap_guard';
+import { ChangeOrderTimeDetailPage } from '../../../../user/order/change_order_time_detail_page';
+import { openModifyTime } from '../../../../user/order/widget/modify_time_widget';
+import { Order } from '../../data/order';
+import { OrderClock } from '../../data/order_clock';
+import { OrderLessonType } from '../../data/order_enums';
+import { OrderPrice } from '../data/order_price';
+import { ModifyOrderTimeController, modifyTimeText, penaltyPercent } from './modify_order_time_controller';
+import { ModifyOrderTimePage, learningHourOf } from './modify_order_time_page';
+
+let tapClock = 0;
+beforeEach(() => {
+  tapClock += 10_000;
+  _setTapGuardClock(() => tapClock);
+  OrderClock.set(() => new Date(2024, 4, 6, 8, 0).getTime());
+});
+afterEach(() => {
+  _setTapGuardClock(null);
+  OrderClock.set(null);
+  act(() => dialogStore.closeAll());
+  toastStore.cleanAll();
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+const order = (over: object = {}) =>
+  Order.fromJson({ id: 1010, number: 'XL1010', order_type: 1, sub_order_type: 2, status: 4, lesson_unit: 45, period: 2, start_time: '2024-05-06 09:00:00', end_time: '2024-05-06 10:30:00', lesson_type_text: '有证复训', price: '100.00', ...over });
+
+describe('the time-change texts', () => {
+  it.each([
+    [0.2, '20.0'],
+    [1, '100'],
+    [0.155, '15.5'],
+    [null, '0'],
+  ])('penalty %s reads %s', (pt, text) => expect(penaltyPercent(pt)).toBe(text));
+
+  it('sends the new start and end as yyyy-MM-dd HH:mm:00 with the price of the change', async () => {
+    const createModifyTimeOrder = vi.fn(async () => null);
+    const c = new ModifyOrderTimeController(() => ({ createModifyTimeOrder }) as unknown as OrderRepository);
+    c.setTimes(new Date(2024, 4, 6, 14, 0), new Date(2024, 4, 6, 15, 30));
+    c.price = OrderPrice.fromJson({ price: '20.00' });
+    await c.updateOrderTime(() => {}, 'XL1010');
+    expect(createModifyTimeOrder).toHaveBeenCalledWith({ orderNumber: 'XL1010', startTime: '2024-05-06 14:00:00', endTime: '2024-05-06 15:30:00', price: '20.00' });
+    expect(c.learningTimeStr).toBe('05月06日14:00-15:30');
+    expect(c.modifyTimeStrV2).toBe('5月06日 14:00-15:30');
+    expect(modifyTimeText(null)).toBe('');
+  });
+
+  it('the class hours follow the minutes per class hour', () => {
+    expect(learningHourOf(order())).toBe(2);
+    expect(learningHourOf(order({ lesson_unit: 60, last_hours: 3, period: 9 }))).toBe(3);
+  });
+});
+
+describe('the change-time button', () => {
+  it('within half an hour of the start it only toasts "练车前30分钟不可修改订单"', () => {
+    OrderClock.set(() => new Date(2024, 4, 6, 8, 31).getTime());
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const open = vi.fn();
+    openModifyTime(order(), true, open);
+    expect(toast).toHaveBeenCalledWith('练车前30分钟不可修改订单');
+    expect(open).not.toHaveBeenCalled();
+    OrderClock.set(() => new Date(2024, 4, 6, 8, 29).getTime());
+    openModifyTime(order(), true, open);
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the time-change page', () => {
+  function renderPage(isConsent: boolean, price: OrderPrice | null) {
+    const getModifyTimePrice = vi.fn(async () => price);
+    const createModifyTimeOrder = vi.fn(async () => null);
+    vi.spyOn(ModifyOrderTimeController.prototype, 'getModifyTimePrice').mockImplementation(async function (this: ModifyOrderTimeController) {
+      const p = await getModifyTimePrice();
+      this.price = p;
+    });
+    render(
+      <>
+        <ModifyOrderTimePage order={order()} subject={88} lessonType={OrderLessonType.hour} isConsent={isConsent} />
+        <DialogHost />
+      </>,
+    );
+    return { createModifyTimeOrder };
+  }
+
+  it('pay mode reads "计算中" before the price; without a time "请选择时间"; unticked the bubble and nothing sent', async () => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const update = vi.spyOn(ModifyOrderTimeController.prototype, 'updateOrderTime');
+    let resolve: (p: OrderPrice) => void = () => {};
+    vi.spyOn(ModifyOrderTimeController.prototype, 'getModifyTimePrice').mockImplementation(function (this: ModifyOrderTimeController) {
+      return new Promise<void>((r) => (resolve = (p) => ((this.price = p), r())));
+    });
+    render(<ModifyOrderTimePage order={order()} subject={88} lessonType={OrderLessonType.hour} isConsent={false} />);
+    expect(screen.getByTestId('modify-total')).toHaveTextContent('共计￥计算中');
+    await act(async () => resolve(OrderPrice.fromJson({ price: '120.50', modify_trainee_time_text: '我已阅读并同意' })));
+    expect(screen.getByTestId('modify-total')).toHaveTextContent('共计￥120.50');
+    await userEvent.click(screen.getByTestId('modify-pay'));
+    expect(toast).toHaveBeenCalledWith('请选择时间');
+    expect(update).not.toHaveBeenCalled();
+  });
+
+  it('consent mode with "modify_time_pt" 0.2 and price 100.00 asks about 20.0% and 100 yuan', async () => {
+    renderPage(true, OrderPrice.fromJson({ price: '100.00', modify_time_pt: 0.2 }));
+    await screen.findByTestId('modify-submit');
+    // A time picked through the controller the page holds.
+    const c = (ModifyOrderTimeController.prototype.getModifyTimePrice as unknown as { mock: { contexts: ModifyOrderTimeController[] } }).mock.contexts[0];
+    act(() => c.setTimes(new Date(2024, 4, 7, 14, 0), new Date(2024, 4, 7, 15, 30)));
+    expect(screen.getByTestId('modify-new-time-value')).toHaveTextContent('05月07日14:00-15:30 2课时');
+    tapClock += 1000;
+    await userEvent.click(screen.getByTestId('modify-submit'));
+    expect(await screen.findByTestId('modify-consent-text')).toHaveTextContent(
+      '教练若同意修改，您需支付本次课程总价20.0%的违约金，共计100元；若教练拒绝修改，您仍需按原时间练车，确定修改吗？',
+    );
+  });
+
+  it('pay mode with a time but unticked conditions shows the bubble and sends nothing', async () => {
+    renderPage(false, OrderPrice.fromJson({ price: '20.00', modify_trainee_time_text: '我已阅读并同意' }));
+    await screen.findByText('我已阅读并同意');
+    const c = (ModifyOrderTimeController.prototype.getModifyTimePrice as unknown as { mock: { contexts: ModifyOrderTimeController[] } }).mock.contexts[0];
+    const update = vi.spyOn(c, 'updateOrderTime');
+    act(() => c.setTimes(new Date(2024, 4, 7, 14, 0), new Date(2024, 4, 7, 15, 30)));
+    tapClock += 1000;
+    await userEvent.click(screen.getByTestId('modify-pay'));
+    expect(screen.getByTestId('modify-warning')).toHaveTextContent('请先勾选后才能支付');
+    expect(update).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByTestId('modify-conditions'));
+    expect(screen.queryByTestId('modify-warning')).toBeNull();
+  });
+});
+
+describe('the time-change order page', () => {
+  const change = (status: number) =>
+    Order.fromJson({
+      id: 7101, number: 'MT1', order_type: 1, price: '30.00', created_at: '2024-05-06 10:00:00',
+      modify_time_order: { status, target_order_number: 'XL1010', old_start_time: '2024-05-06 09:00:00', old_end_time: '2024-05-06 10:30:00', start_time: '2024-05-07 14:00:00', end_time: '2024-05-07 15:30:00' },
+    });
+
+  it('status 2 reads "待确认" with "取消订单"; "确定" withdraws with the id and number, reloads and tells the lists', async () => {
+    const replies = [change(2), change(3)];
+    const repo = {
+      requestOrderChangeTimeDetailDetail: vi.fn(async () => replies.shift() ?? null),
+      requestOrderChangeTimeCancel: vi.fn(async () => true),
+    };
+    const heard = vi.fn();
+    const sub = (await import('../../../../../event/event_bus')).eventBus.on((await import('../../../../../event/app_events')).CommentEvent).listen(heard);
+    render(
+      <>
+        <ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />
+        <DialogHost />
+      </>,
+    );
+    expect(await screen.findByText('待确认')).toBeInTheDocument();
+    expect(screen.getByTestId('change-time-price')).toHaveTextContent('违约金￥30.00合计：￥30.00');
+    await userEvent.click(screen.getByTestId('change-time-cancel'));
+    expect(await screen.findByText('取消订单后，已支付金额将原路返回至您的账户')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('退款中')).toBeInTheDocument();
+    expect(repo.requestOrderChangeTimeCancel).toHaveBeenCalledWith(7101, 'MT1');
+    expect(screen.queryByTestId('change-time-cancel-bar')).toBeNull();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+    sub.cancel();
+  });
+
+  it('status 4 reads "已退款" without a bar', async () => {
+    const repo = { requestOrderChangeTimeDetailDetail: vi.fn(async () => change(4)) };
+    render(<ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />);
+    expect(await screen.findByText('已退款')).toBeInTheDocument();
+    expect(screen.queryByTestId('change-time-cancel-bar')).toBeNull();
+  });
+});

@@ -1,0 +1,85 @@
+// Moving a booked lesson to another start: the time-change price, the picked start and end, and the
+// time-change order the backend creates for it.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { OrderRepository } from '../../../../../data/source/order_repository';
+import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
+import type { OrderPrice } from '../data/order_price';
+import type { PublishOrderResult } from '../data/publish_order_result';
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** yyyy-MM-dd HH:mm:00, as the time-change order takes it. */
+export function modifyTimeText(d: Date | null): string {
+  if (!d) return '';
+  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+}
+
+/** A fraction as a percentage in its shortest form: 0.2 → "20.0", the integer 1 → "100". */
+export function penaltyPercent(pt: number | null | undefined): string {
+  if (pt == null) return '0';
+  const v = Number((pt * 100).toPrecision(12));
+  return !Number.isInteger(pt) && Number.isInteger(v) ? v.toFixed(1) : String(v);
+}
+
+export class ModifyOrderTimeController {
+  warning = false;
+  agreed = false;
+  price: OrderPrice | null = null;
+  newStart: Date | null = null;
+  newEnd: Date | null = null;
+
+  constructor(private readonly repo: () => OrderRepository = () => new OrderRepository()) {
+    makeObservable(this, { warning: observable, agreed: observable, price: observableRef, newStart: observableRef, newEnd: observableRef });
+  }
+
+  async getModifyTimePrice(orderNumber: string): Promise<void> {
+    const p = await this.repo().getModifyTimePrice(orderNumber);
+    runInAction(() => (this.price = p));
+  }
+
+  /** Places the time-change order; `callback` gets the new order when there is one. */
+  async updateOrderTime(callback: (r: PublishOrderResult) => void, orderNumber: string): Promise<void> {
+    const r = await this.repo().createModifyTimeOrder({
+      orderNumber,
+      startTime: modifyTimeText(this.newStart),
+      endTime: modifyTimeText(this.newEnd),
+      price: this.price?.price ?? '',
+    });
+    BotToastExt.cleanAll();
+    if (r) callback(r);
+  }
+
+  setTimes(start: Date | null, end: Date | null): void {
+    runInAction(() => {
+      this.newStart = start;
+      this.newEnd = end;
+    });
+  }
+
+  toggleAgreed(): void {
+    runInAction(() => {
+      this.agreed = !this.agreed;
+      if (this.agreed) this.warning = false;
+    });
+  }
+
+  raiseWarning(): void {
+    runInAction(() => (this.warning = true));
+  }
+
+  /** 05月06日14:00-15:30; empty until both ends are set. */
+  get learningTimeStr(): string {
+    const s = this.newStart;
+    const e = this.newEnd;
+    if (!s || !e) return '';
+    return `${pad2(s.getMonth() + 1)}月${pad2(s.getDate())}日${s.getHours()}:${pad2(s.getMinutes())}-${e.getHours()}:${pad2(e.getMinutes())}`;
+  }
+
+  /** 5月06日 14:00-15:30. */
+  get modifyTimeStrV2(): string {
+    const s = this.newStart;
+    const e = this.newEnd;
+    if (!s || !e) return '';
+    return `${s.getMonth() + 1}月${pad2(s.getDate())}日 ${pad2(s.getHours())}:${pad2(s.getMinutes())}-${pad2(e.getHours())}:${pad2(e.getMinutes())}`;
+  }
+}
