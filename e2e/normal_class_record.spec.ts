@@ -1,0 +1,59 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeHomeDialogs, standIn } from './helpers';
+
+const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+const TAKING = '/api/trainee/order/taking_order';
+type Sims = { permissions: { answer(p: string, a: string): void } };
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  page.on('pageerror', (e) => console.log('pageerror:', e.message));
+  await standIn.scenario(page, '/v1tf/trainee/course/purchase-check', { code: 0, data: { has_course: 2, has_sparring: 0 } });
+});
+
+test('a learner with "has_course" 2: centre button → 练车记录 → 开始练车 → 继续 → the clock runs → 结束练车', async ({ page }) => {
+  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    const prefs: Record<string, unknown> = {
+      is_agree_protocol: { k: 'b', v: true },
+      startCustom: { k: 'b', v: true },
+      is_first: { k: 'b', v: false },
+      AccessInfo: { k: 's', v: s },
+      student_user_id: { k: 'i', v: 9 },
+      token: { k: 's', v: 'st-9-1' },
+    };
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+  }, session);
+  await closeHomeDialogs(page);
+  await page.goto('/');
+  const skip = page.getByTestId('splash-skip');
+  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await page.evaluate(() => {
+    const sim = (window as unknown as { __sim: Sims }).__sim;
+    sim.permissions.answer('location', 'allow');
+    sim.permissions.answer('microphone', 'allow');
+  });
+  await page.getByTestId('trainee-button').click();
+  const recordPage = page.getByTestId('normal-class-record-page');
+  await expect(recordPage).toBeVisible();
+  await expect(recordPage.getByTestId('record-title')).toHaveText('使用练车记录，开启练车保障');
+  // From the start on, the orders in progress hold only the running record (no booked lesson).
+  await standIn.scenario(page, TAKING, { code: 0, data: { normal_class_train_info: { order_number: 'PT20261227001', lesson_left_time: 14400 } } });
+  await recordPage.getByTestId('record-start').click();
+  await page.getByText('继续', { exact: true }).click();
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/user-driving-record/start')).length).toBe(1);
+  await expect(recordPage.getByTestId('record-title')).toHaveText('练车记录中...');
+  const clock = recordPage.getByTestId('record-clock');
+  await expect(clock).toHaveText(/^\d\d:\d\d:\d\d$/);
+  const first = await clock.textContent();
+  await expect(clock).not.toHaveText(first!, { timeout: 3000 });
+  await page.screenshot({ path: '/tmp/b_record_running.png' });
+  await standIn.scenario(page, TAKING, { code: 0, data: {} });
+  await recordPage.getByTestId('record-stop').click();
+  await expect(recordPage.getByTestId('record-title')).toHaveText('使用练车记录，开启练车保障');
+  await expect(recordPage.getByTestId('record-calendar-dot')).toBeVisible();
+  await page.screenshot({ path: '/tmp/b_record_idle.png' });
+});
