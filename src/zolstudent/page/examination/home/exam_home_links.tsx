@@ -14,6 +14,7 @@ export const EXAM_THREE_ABILITY_PAGE = '/ExamThreeAbilityPage';
 const SVipLibraryListPage = placeholderPage('SVipLibraryListPage', 'SVIP精选');
 const ExamSkillTypePage = placeholderPage('ExamSkillTypePage', '技巧练习');
 const ExamAdventrueTypePage = placeholderPage('ExamAdventrueTypePage', '闯关练习');
+const DrivingTestTrainingProgramPage = placeholderPage('DrivingTestTrainingProgramPage', '培训计划');
 
 /** `practiceType`: 1 sequence practice, 3 featured set. */
 export interface SequenceStartArgs {
@@ -26,6 +27,10 @@ export const examHomeLinks = {
   svipLibrary: (subjectType: number): ReactNode => <SVipLibraryListPage subjectType={subjectType} />,
   skillType: (subjectType: number): ReactNode => <ExamSkillTypePage subjectType={subjectType} />,
   adventureType: (subjectType: number): ReactNode => <ExamAdventrueTypePage subjectType={subjectType} />,
+  /** The 科二/科三 tab of the practice home (practice-home mode, with its purchase bar). */
+  trainingProgram: (subjectType: number, driverType: number): ReactNode => (
+    <DrivingTestTrainingProgramPage subjectType={subjectType} driverType={driverType} isStandardHours={false} />
+  ),
 };
 
 /** Pushes a page object, under a route name when it has one. */
