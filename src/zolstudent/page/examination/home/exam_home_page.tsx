@@ -145,7 +145,6 @@ export const ExamHomePage = observer(function ExamHomePage({ showDrivingTestProc
       cancelAnimationFrame(frame);
       stop?.();
     };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   const onTap = (i: number) => {
