@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { placeholderPage } from '../../../router/placeholder_page';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ExamSequenceStartPage } from './exam_sequence_start_page';
+import { DrivingTestTrainingProgramPage } from '../../drivingtest/drivingsignuplist/driving_test_training_program_page';
 
 export const EXAM_SEQUENCE_START_PAGE = '/ExamSequenceStartPage';
 export const EXAM_TOPIC_TYPE_PAGE = '/examTopicTypePage';
@@ -14,7 +15,6 @@ export const EXAM_THREE_ABILITY_PAGE = '/ExamThreeAbilityPage';
 const SVipLibraryListPage = placeholderPage('SVipLibraryListPage', 'SVIP精选');
 const ExamSkillTypePage = placeholderPage('ExamSkillTypePage', '技巧练习');
 const ExamAdventrueTypePage = placeholderPage('ExamAdventrueTypePage', '闯关练习');
-const DrivingTestTrainingProgramPage = placeholderPage('DrivingTestTrainingProgramPage', '培训计划');
 
 /** `practiceType`: 1 sequence practice, 3 featured set. */
 export interface SequenceStartArgs {
