@@ -42,3 +42,18 @@ test('"三力测试" opens "/ExamThreeAbilityPage"; the exam table opens full sc
   await expect(page.getByTestId('in-app-browser-view')).toBeVisible();
   await expect(page.getByTestId('in-app-browser-view')).toHaveAttribute('src', /\/exam\/#\/\?activity_channel=1&from=app&driver_type=\d+&subjectType=1$/);
 });
+
+test('the 科二 training programme: its plan title, price and purchase bar; standard-hours mode', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/?gallery=exam_home_head&training=2');
+  await expect(page.getByTestId('training-title')).toContainText('澜途驾考练车培训计划（');
+  await expect(page.getByText('购买课程')).toBeVisible();
+  await expect(page.getByText('标准课时价格：')).toHaveCount(0);
+  const sent = await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend');
+  expect(sent[0].params).toMatchObject({ bussiness_type: 1, subject_type: 2, is_standard_course: 1, driver_type: 1 });
+  await page.screenshot({ path: '/tmp/practice_training_program.png' });
+  await page.goto('/?gallery=exam_home_head&training=3&standard=1');
+  await expect(page.getByText('继续报名')).toBeVisible();
+  await expect(page.getByText('购买课程')).toHaveCount(0);
+  expect(problems).toEqual([]);
+});

@@ -27,7 +27,6 @@ export const PaySuccessPage = placeholderPage('PaySuccessPage', '支付成功');
 export const DistributeSuccessPage = placeholderPage('DistributeSuccessPage', '匹配成功');
 export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '支付成功');
 export const DistributeCoachPage = placeholderPage('DistributeCoachPage', '正在为您匹配');
-export const ExamHomePage = placeholderPage('ExamHomePage', '理论练习');
 export const ExamGuidePage = placeholderPage('ExamGuidePage', '新规题');
 export const ReportCardPage = placeholderPage('ReportCardPage', '成绩单');
 export const ExamThreeAbilityPage = placeholderPage('ExamThreeAbilityPage', '三力测试');

@@ -140,6 +140,9 @@ const rows: Row<ExamApp>[] = [
       expect((v as HomeTraineeQuestion).classify?.[0].children?.map((c) => c.name)).toEqual([
         '驾驶证和机动车管理',
         '道路通行条件',
+        '道路通行规定',
+        '事故处理',
+        '法律责任',
       ]);
     },
   ),

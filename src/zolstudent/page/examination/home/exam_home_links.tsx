@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 import { placeholderPage } from '../../../router/placeholder_page';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ExamSequenceStartPage } from './exam_sequence_start_page';
+import { DrivingTestTrainingProgramPage } from '../../drivingtest/drivingsignuplist/driving_test_training_program_page';
 
 export const EXAM_SEQUENCE_START_PAGE = '/ExamSequenceStartPage';
 export const EXAM_TOPIC_TYPE_PAGE = '/examTopicTypePage';
@@ -26,6 +27,10 @@ export const examHomeLinks = {
   svipLibrary: (subjectType: number): ReactNode => <SVipLibraryListPage subjectType={subjectType} />,
   skillType: (subjectType: number): ReactNode => <ExamSkillTypePage subjectType={subjectType} />,
   adventureType: (subjectType: number): ReactNode => <ExamAdventrueTypePage subjectType={subjectType} />,
+  /** The 科二/科三 tab of the practice home (practice-home mode, with its purchase bar). */
+  trainingProgram: (subjectType: number, driverType: number): ReactNode => (
+    <DrivingTestTrainingProgramPage subjectType={subjectType} driverType={driverType} isStandardHours={false} />
+  ),
 };
 
 /** Pushes a page object, under a route name when it has one. */

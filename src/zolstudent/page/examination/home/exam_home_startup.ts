@@ -14,6 +14,7 @@ const ADVENTURE_EXAM_TYPE = 9;
 
 export class ExamHomeStartup {
   private stopListening: (() => void) | null = null;
+  private sending: Promise<void> | null = null;
 
   constructor(
     private readonly service: () => ExamTestingService = () =>
@@ -23,14 +24,26 @@ export class ExamHomeStartup {
 
   /** The practice home opens (and its retry): bank, collected ids, pending result. */
   start(): Promise<void> {
-    const s = this.service();
-    void s.remoteNormalQuestionBank();
-    void Promise.all([s.remoteCollectList(1), s.remoteCollectList(4)]).catch((e: unknown) => Logger.logger.e('collect ids ' + String(e)));
+    void this.service().remoteNormalQuestionBank();
+    void this.requestData();
     return this.submitQuestion();
   }
 
-  /** Resends the pending result; a sent adventure level refreshes the level list. */
-  async submitQuestion(): Promise<void> {
+  /** The collected ids of both theory subjects; failures are silent. */
+  async requestData(): Promise<void> {
+    const s = this.service();
+    await Promise.all([s.remoteCollectList(1), s.remoteCollectList(4)]).catch((e: unknown) => Logger.logger.e('collect ids ' + String(e)));
+  }
+
+  /** Resends the pending result; a resend asked for while one waits is the same one. */
+  submitQuestion(): Promise<void> {
+    if (this.sending) return this.sending;
+    this.sending = this.sendPending().finally(() => (this.sending = null));
+    return this.sending;
+  }
+
+  /** A sent adventure level refreshes the level list. */
+  private async sendPending(): Promise<void> {
     const s = this.service();
     const { map, ok } = await PendingResult.resend((m) => s.upload(m));
     if (!ok || !map || map.exam_type !== ADVENTURE_EXAM_TYPE) return;

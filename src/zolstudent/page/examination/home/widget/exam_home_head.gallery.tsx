@@ -12,6 +12,7 @@ import { HomeTraineeQuestion } from '../data/home_trainee_question';
 import { ClassifyExerciseWidget } from './classify_exercise_widget';
 import { homepageWithNineModes } from './exam_home_fixture';
 import { ExamSubTypeItemWidget, ExamTypeWidget } from './exam_type_widget';
+import { DrivingTestTrainingProgramPage } from '../../../drivingtest/drivingsignuplist/driving_test_training_program_page';
 
 let started = false;
 
@@ -19,7 +20,13 @@ function setUp(): void {
   if (started) return;
   started = true;
   AccountDataSource.instance.accessInfo = new AccessInfo({ token: 'st-9-1', type: 1, userId: 9, driverType: 1 });
-  const pages: GetPage[] = RoutePages.pages.map((p) => (p.name === '/home' ? { ...p, page: () => <HeadShowcase /> } : p));
+  // "&training=2" (or 3, "&standard=1") shows the training programme of that subject instead.
+  const q = new URLSearchParams(location.search);
+  const training = Number(q.get('training') ?? 0);
+  const first = training
+    ? () => <DrivingTestTrainingProgramPage subjectType={training} driverType={1} isStandardHours={q.get('standard') === '1'} />
+    : () => <HeadShowcase />;
+  const pages: GetPage[] = RoutePages.pages.map((p) => (p.name === '/home' ? { ...p, page: first } : p));
   AppNavigator.setPages(pages);
   AppNavigator.interceptBack(() => dialogStore.handleBack());
   void AppNavigator.start('/home');
