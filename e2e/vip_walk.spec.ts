@@ -49,9 +49,11 @@ test.describe('practice membership', () => {
     await settle(page);
     await page.screenshot({ path: '/tmp/vip_success.png' });
     // No profile is loaded in the showcase, so no driver type: 0.
-    // The success page took the purchase page's place.
-    await page.goBack();
-    await expect(page.getByTestId('walk-vip-buy')).toBeVisible();
+    // The success page took the purchase page's place; with no practice home open a new one takes its own.
+    const stack = () => page.evaluate(() => (window as unknown as { __vipWalk: { stack(): string[] } }).__vipWalk.stack());
+    expect(await stack()).toEqual(['/home', '']);
+    await page.getByTestId('vip-success-practice').click();
+    await expect.poll(stack).toEqual(['/home', '/ExamHomePage']);
     expect(problems).toEqual([]);
   });
 
