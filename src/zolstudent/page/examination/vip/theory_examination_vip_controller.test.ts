@@ -7,7 +7,7 @@ import { OrderPrice } from '../../home/order/create/data/order_price';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { TheoryExaminationVipController } from './theory_examination_vip_controller';
 
-vi.spyOn(ShowDialogTools, 'showDefaultLoading').mockImplementation(() => undefined);
+vi.spyOn(ShowDialogTools, 'showDefaultLoading').mockImplementation(() => (() => undefined) as never);
 
 function make(reply: Record<string, unknown> | null) {
   const place = vi.fn().mockResolvedValue(null);
