@@ -13,6 +13,7 @@ import './order_scenarios';
 import './coupons';
 import './wallet';
 import './schools';
+import './guides';
 import './coaches';
 import './courses';
 import './object_storage';

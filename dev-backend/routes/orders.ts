@@ -200,6 +200,12 @@ defineRoutes(
     },
     '/api/order/modify_time/cancel': (req) => {
       if (req.params.order_id === '' || req.params.order_id == null) return missing('order_id');
+      // A change still waiting for the coach is withdrawn and its fee goes back (refunding).
+      const change = byId(req.params.order_id)?.modify_time_order as Row | undefined;
+      if (change) {
+        if (change.status !== 2) return fail(1003, '该修改已处理，不能取消');
+        change.status = 3;
+      }
       // The withdrawn change leaves its lesson as it was booked.
       const o = orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
       if (o) {

@@ -40,6 +40,22 @@ function reset(): void {
   outside = new Map();
 }
 
+/** Orders of other families that the pay routes settle too (the enrolment coupon orders). */
+type PayableSource = (number: string) => { title: string; price: string } | undefined;
+const payableSources: PayableSource[] = [];
+
+export function addPayableSource(source: PayableSource): void {
+  payableSources.push(source);
+}
+
+function otherOrder(number: string): Priced | undefined {
+  for (const source of payableSources) {
+    const o = source(number);
+    if (o) return { number, title: o.title, price: o.price, expireSecond: 900, paid: ownPaid.has(number) };
+  }
+  return undefined;
+}
+
 // Orders other families place and leave to this one to settle (the practice membership).
 let outside = new Map<string, { title: string; price: string; onPaid?: () => void }>();
 
@@ -53,7 +69,7 @@ export const payBook = {
 
 function ownOrder(number: string): Priced | undefined {
   const o = seed.orders[number as OwnNumber] ?? (outside.has(number) ? { title: outside.get(number)!.title, price: outside.get(number)!.price, expire_second: 900 } : undefined);
-  if (!o) return undefined;
+  if (!o) return otherOrder(number);
   return { number, title: o.title, price: o.price, expireSecond: o.expire_second, paid: ownPaid.has(number) };
 }
 
@@ -83,7 +99,7 @@ function isZero(price: string): boolean {
 
 function markPaid(number: string): boolean {
   if (orderBook.byNumber(number)) return orderBook.markPaid(number);
-  if ((!seed.orders[number as OwnNumber] && !outside.has(number)) || ownPaid.has(number)) return false;
+  if ((!seed.orders[number as OwnNumber] && !outside.has(number) && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
   outside.get(number)?.onPaid?.();
   return true;

@@ -111,7 +111,7 @@ defineRoutes(
     '/v1tf/trainee/school/search-guide': () => ok({ data: copy(seed.guides) }),
     '/v1tf/trainee/school/search-guide-article': (req) => {
       const keyword = textParam(req.params.keyword) ?? '';
-      const articles = seed.guides.flatMap((g) => g.articles).filter((a) => a.title.includes(keyword));
+      const articles = seed.guides.flatMap((g) => g.articles ?? []).filter((a) => a.title.includes(keyword));
       return ok({ data: copy(articles) });
     },
     '/v1tf/trainee/order/driving_school_order_agreement_status': (req) => {
