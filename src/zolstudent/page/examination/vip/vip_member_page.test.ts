@@ -48,3 +48,16 @@ describe('pay-success expiry text', () => {
     ['永久', '永久'],
   ])('%j shows %j', (t, want) => expect(hyphenDate(t)).toBe(want));
 });
+
+describe('purchase page texts', async () => {
+  const { barOpacity, kindTexts } = await import('./theory_examination_vip_page');
+  it('the app bar is half white at 81 units and opaque from 162', () => {
+    expect([barOpacity(0), barOpacity(81), barOpacity(162), barOpacity(400)]).toEqual([0, 0.5, 1, 1]);
+  });
+  it.each([
+    [1, '全科目练习会员', '全科目会员', '科一、科四题库练习及考台模拟', '全科目一包到底：', null],
+    [6, '科四练习会员', '科四会员', '科四题库练习及考台模拟', '科四会员：', '科四'],
+  ])('kind %i', (k, title, name, cover, label, badge) => {
+    expect(kindTexts(k)).toEqual({ title, name, cover, label, badge });
+  });
+});
