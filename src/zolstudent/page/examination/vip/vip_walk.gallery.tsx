@@ -27,6 +27,12 @@ function setUp(): void {
   AppNavigator.setPages(pages);
   AppNavigator.interceptBack(() => dialogStore.handleBack());
   void AppNavigator.start('/home');
+  // The browser walk pushes the pages over whatever is open, as the user centre will.
+  (window as unknown as Record<string, unknown>).__vipWalk = {
+    buy: () => void AppNavigator.to(<TheoryExaminationVipPage />),
+    member: () => void AppNavigator.to(<VipMemberPage />),
+    stack: () => AppNavigator.routes.map((r) => r.name),
+  };
   new HistorySync(AppNavigator).attach();
 }
 

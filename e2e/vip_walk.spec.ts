@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { watchProblems } from './booking_helpers';
+import { settle, standIn } from './helpers';
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+async function open(page: Page, query = '') {
+  await page.setViewportSize({ width: 375, height: 812 });
+  await standIn.reset(page);
+  await page.goto('/?gallery=vip_walk' + query);
+  await expect(page.getByTestId('walk-vip-buy')).toBeVisible();
+}
+
+async function payWechat(page: Page) {
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await page.getByTestId('choice-pay-dialog').getByTestId('pay-wechat').click();
+}
+
+test.describe('practice membership', () => {
+  test('purchase page → benefits → back → 季度会员 → 立即开通 → pay → success', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await page.getByTestId('walk-vip-buy').click();
+    await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('vip-header-price')).toHaveText('￥99.00/永久');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/vip_purchase.png' });
+
+    await page.getByText('立即了解').click();
+    await expect(page.getByText('VIP权益介绍')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(8);
+    await expect(page.getByRole('tab', { name: 'SVIP精选' })).toHaveCount(0);
+    await expect(page.getByTestId('bottom-pay-price')).toHaveText('￥99.00/永久');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/vip_interests.png' });
+    await page.goBack();
+    await expect(page.getByTestId('theory-vip-page')).toBeVisible();
+
+    await page.getByTestId('vip-kind-1').click();
+    for (const t of ['全科目练习会员', '全科目会员', '科一、科四题库练习及考台模拟', '全科目一包到底：']) await expect(page.getByText(t, { exact: false }).first()).toBeVisible();
+    await page.getByTestId('vip-body').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await page.getByTestId('vip-open').click();
+    await expect(page.getByTestId('choice-pay-dialog')).toBeVisible();
+    const orders = await standIn.journal(page, '/api/order/place_question_vip_order');
+    expect(orders.map((o) => o.params)).toEqual([{ activity_channel: 1, vip_type: 1, driver_type: 0 }]);
+    await payWechat(page);
+    await expect(page.getByTestId('vip-success-goods')).toHaveText('开通项目：季度会员');
+    await expect(page.getByTestId('vip-success-expire')).toHaveText(/有效期至：\d{4}-\d{2}-\d{2}/);
+    await settle(page);
+    await page.screenshot({ path: '/tmp/vip_success.png' });
+    // No profile is loaded in the showcase, so no driver type: 0.
+    // The success page took the purchase page's place; with no practice home open a new one takes its own.
+    const stack = () => page.evaluate(() => (window as unknown as { __vipWalk: { stack(): string[] } }).__vipWalk.stack());
+    expect(await stack()).toEqual(['/home', '']);
+    await page.getByTestId('vip-success-practice').click();
+    await expect.poll(stack).toEqual(['/home', '/ExamHomePage']);
+    expect(problems).toEqual([]);
+  });
+
+  test('testimonials and the agreement place no order', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await page.getByTestId('walk-vip-buy-6').click();
+    await expect(page.getByTestId('vip-kind-6')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('vip-subject-badge')).toHaveText('科四');
+    await page.getByText('查看更多').click();
+    await expect(page.getByText('看看大家怎么说')).toBeVisible();
+    await settle(page);
+    await page.screenshot({ path: '/tmp/vip_ask.png' });
+    await page.getByTestId('bottom-pay').getByTestId('vip-agreement').click();
+    await expect(page.getByTestId('web-title')).toHaveText('澜途练车会员协议');
+    expect(await standIn.journal(page, '/api/order/place_question_vip_order')).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  test('with the practice home open: lifetime → pay → 前往练习 → the same home; the member page reads 永久', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await page.getByTestId('walk-exam-home').click();
+    await expect.poll(() => page.evaluate(() => location.hash + location.pathname)).toBeTruthy();
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="theory-vip-page"]').length === 0);
+    await page.evaluate(() => (window as unknown as { __vipWalk: { buy(): void } }).__vipWalk.buy());
+    await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('vip-open').click();
+    await payWechat(page);
+    await expect(page.getByTestId('vip-success-goods')).toHaveText('开通项目：永久会员');
+    await page.getByTestId('vip-success-practice').click();
+    await expect(page.getByTestId('pay-success-page')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __vipWalk: { stack(): string[] } }).__vipWalk.stack())).toEqual(['/home', '/ExamHomePage']);
+    await page.evaluate(() => (window as unknown as { __vipWalk: { member(): void } }).__vipWalk.member());
+    await expect(page.getByTestId('vip-member-main')).toHaveText('VIP会员至：永久');
+    await expect(page.getByTestId('vip-member-forever')).toContainText('99.00');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/vip_member.png' });
+    expect(problems).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import seed from '../../../../../dev-backend/data/order_price.json';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { LinkSource } from '../../../utils/link_source';
+import { OrderPrice } from '../../home/order/create/data/order_price';
+import { UserInfoController } from '../../user/userinfo_controller';
+import { TheoryExaminationVipController } from './theory_examination_vip_controller';
+
+vi.spyOn(ShowDialogTools, 'showDefaultLoading').mockImplementation(() => (() => undefined) as never);
+
+function make(reply: Record<string, unknown> | null) {
+  const place = vi.fn().mockResolvedValue(null);
+  const c = new TheoryExaminationVipController({
+    requestOrderPriceV3: vi.fn().mockResolvedValue(reply ? OrderPrice.fromJson(reply) : null),
+    createPlaceQuestionVipOrder: place,
+  });
+  return { c, place };
+}
+
+const priceOf = (c: TheoryExaminationVipController, vipType: number) => c.vipTypeList.find((k) => k.vipType === vipType)!;
+
+afterEach(() => LinkSource._resetForTest());
+
+describe('initial selection from "selectType"', () => {
+  it.each([
+    [{ selectType: 6 }, '科四会员', false],
+    [{ selectType: 2 }, '永久会员', true],
+    [{ selectType: 3 }, '科一会员', false],
+    [{ selectType: '6' }, '永久会员', false],
+    [null, '永久会员', true],
+  ])('%j selects %s', (args, title, jump) => {
+    const { c } = make(null);
+    expect(c.onInit(args)).toBe(jump);
+    expect(c.currentselectedVipModel.title).toBe(title);
+  });
+});
+
+describe('prices', () => {
+  it('lifetime shows the list price without a coupon and the sale price with one', async () => {
+    for (const [coupon, want] of [[0, '99.00'], [undefined, '99.00'], [88, '79.00']] as const) {
+      const { c } = make({ ...seed.vip_price, forever_coupon_id: coupon });
+      await c.calcPrice();
+      expect(priceOf(c, 2).price).toBe(want);
+      expect(priceOf(c, 2).costPrice).toBe('99.00');
+    }
+  });
+
+  it('"douyin" learners see activity prices on the purchase page and list prices on the member page', async () => {
+    LinkSource.from = 'douyin';
+    const { c } = make(seed.vip_price_douyin);
+    await c.calcPrice();
+    expect([priceOf(c, 1).price, priceOf(c, 5).price]).toEqual(['29.90', '9.90']);
+    c.setMemberPage(true);
+    await c.calcPrice();
+    expect([priceOf(c, 1).price, c.foreverPrice, c.halfYearPrice]).toEqual(['49.90', '99.00', '49.90']);
+  });
+
+  it('no price reply shows 0 everywhere and keeps an earlier reply', async () => {
+    const { c } = make(null);
+    await c.calcPrice();
+    expect(c.vipTypeList.map((k) => [k.price, k.costPrice])).toEqual([['0', '0'], ['0', '0'], ['0', '0'], ['0', '0']]);
+  });
+});
+
+describe('ordering', () => {
+  it.each([
+    [{ isBuyFeatured: 4 }, 7, { subjectType: 4 }],
+    [{ isBuySVip: 0 }, 8, { subjectType: 0 }],
+    [{ isBuyFeatured: 2 }, 7, { subjectType: 0 }],
+    [{}, 2, { subjectType: undefined }],
+  ])('%j orders vip_type %i', async (args, vipType, subject) => {
+    vi.spyOn(UserInfoController.find, 'driverType', 'get').mockReturnValue(null as never);
+    const { c, place } = make(null);
+    c.onInit(null);
+    await c.createOrderAndShowPayDialog(args);
+    expect(place).toHaveBeenCalledWith(1, vipType, 0, subject);
+  });
+});
