@@ -29,14 +29,16 @@ test.afterEach(() => expect(errors).toEqual([]));
 for (const [name, scenarios, route, title] of [
   ['waiting for a school', ['waitSchool'], '/distributeCoachPage', '正在为您匹配'],
   ['matched', ['schoolMatched'], '/distributeSuccessPage', '匹配成功'],
-  ['few schools in the city', ['noOrder', 'fewSchools'], '', '学车意向表'],
-  ['enough schools', ['noOrder'], '/darvingSignUpListPage', '驾校报名'],
+  ['few schools in the city', ['noOrder', 'fewSchools'], '', 'driving-intention-page'],
+  ['enough schools', ['noOrder'], '/darvingSignUpListPage', 'school-list-page'],
 ] as const) {
   test(`"驾校报名" with an enrolment order ${name} opens ${title}`, async ({ page }) => {
     test.setTimeout(60_000);
     await openHome(page, [...scenarios]);
     await home(page).getByTestId('home-card-驾校报名').first().click();
-    await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    // The result pages are titled placeholders; the form and the list are built.
+    if (route.startsWith('/distribute')) await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
+    else await expect(top(page).getByTestId(title)).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', route);
     if (!route.startsWith('/distribute')) {
       // The count asked page 1 with filter type 0 only.

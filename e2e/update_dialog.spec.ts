@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './helpers';
+import { closeHomeDialogs, standIn } from './helpers';
 
 const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const UPDATE = '/v1tf/trainee/app-version-update';
@@ -39,6 +39,7 @@ test('the stand-in announces 1.0.1: after the tour the dialog offers it, downloa
     put('student_user_id', { k: 'i', v: 9 });
     put('token', { k: 's', v: 'st-9-1' });
   }, session);
+  await closeHomeDialogs(page);
   await page.goto('/');
   const skip = page.getByTestId('splash-skip');
   if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();

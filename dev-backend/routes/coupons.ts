@@ -4,6 +4,8 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { addPayableSource } from './pay';
+import orderPriceSeed from '../data/order_price.json';
 
 type Row = Record<string, unknown>;
 
@@ -181,3 +183,6 @@ defineRoutes(
   },
   reset,
 );
+
+// The pay routes settle the coupon orders created here, at the offer's price.
+addPayableSource((number) => (couponOrders.includes(number) ? { title: '驾考报名优惠券', price: orderPriceSeed.coupon_offer_price.price } : undefined));

@@ -27,6 +27,10 @@ export const ENROLMENT_SCENARIOS = {
   noOrder: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 0 } } },
   /** A learner who has left no intention yet (the form's first load only; a submission goes through). */
   noIntention: { path: '/api/minip/consult/apply', scenario: { code: 0, data: null, times: 1 } },
+  /** The coupon offer's price without a face value or terms, at 0.0. */
+  plainCouponPrice: { path: '/api/order/cal', scenario: { code: 0, data: { price: '0.0' } } },
+  /** The coupon order cannot be created. */
+  couponCreateFails: { path: '/api/order/driving_test_coupon_order/create', scenario: { code: 1301, msg: '库存不足', times: 1 } },
   /** One school fewer than the city's limit. */
   fewSchools: {
     path: SCHOOL_LIST_PATH,

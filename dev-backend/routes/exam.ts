@@ -325,8 +325,6 @@ defineRoutes(
         items: seed.stage.items.map((i) => ({ ...i, status: i.stage_id === id ? 1 : 0 })),
       });
     },
-    '/api/order/place_question_vip_order': (req) =>
-      intParam(req.params.vip_type) == null ? missing('vip_type') : ok(copy(seed.vip_order)),
     '/api/question_school/get_last_invite': () => ok(copy(seed.last_invite)),
     '/api/question_school/handle_invite': (req) => {
       const id = intParam(req.params.invite_log_id);

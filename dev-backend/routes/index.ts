@@ -19,6 +19,7 @@ import './courses';
 import './object_storage';
 import './post_impressions';
 import './exam';
+import './membership';
 import './community';
 import './news';
 import './messages';

@@ -31,7 +31,8 @@ const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d{3})?$/;
 
 /** Which price form a calculation is, by its marker keys. */
 function priceReply(p: Record<string, unknown>): Record<string, unknown> | null {
-  if (p.is_question_vip_order === 1) return seed.vip_price;
+  // The activity channel of a "douyin" learner has its own prices and a coupon on the lifetime kind.
+  if (p.is_question_vip_order === 1) return intParam(p.activity_channel) === 2 ? seed.vip_price_douyin : seed.vip_price;
   if (p.order_type === 10 && p.subject_type === undefined) return seed.coupon_offer_price;
   if (p.combo_id !== undefined) return seed.set_meal_price;
   if (p.course_id !== undefined || p.area_code !== undefined) return seed.course_price;

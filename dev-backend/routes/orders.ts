@@ -51,6 +51,8 @@ function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
 
 // Orders the pay family holds on its own (payment fixtures), shown on the detail path too.
 let otherDetail: ((number: unknown) => Row | undefined) | null = null;
+// Membership orders placed since the last reset (their family registers this).
+let membershipOrder: ((params: Record<string, unknown>) => Row | undefined) | null = null;
 
 /**
  * What the pay family needs of the orders: an order by number, its paid mark once a payment of it
@@ -84,6 +86,9 @@ export const orderBook = {
   },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
     otherDetail = fn;
+  },
+  setMembershipDetail(fn: ((params: Record<string, unknown>) => Row | undefined) | null): void {
+    membershipOrder = fn;
   },
 };
 
@@ -195,6 +200,12 @@ defineRoutes(
     },
     '/api/order/modify_time/cancel': (req) => {
       if (req.params.order_id === '' || req.params.order_id == null) return missing('order_id');
+      // A change still waiting for the coach is withdrawn and its fee goes back (refunding).
+      const change = byId(req.params.order_id)?.modify_time_order as Row | undefined;
+      if (change) {
+        if (change.status !== 2) return fail(1003, '该修改已处理，不能取消');
+        change.status = 3;
+      }
       // The withdrawn change leaves its lesson as it was booked.
       const o = orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
       if (o) {
@@ -247,7 +258,8 @@ defineRoutes(
         'order_id' in req.params
           ? vipOrders.find((v) => v.id === req.params.order_id)
           : vipOrders.find((v) => v.number === req.params.order_number);
-      return o ? ok(copy(o)) : notFound('订单');
+      const placed = o ?? membershipOrder?.(req.params);
+      return placed ? ok(copy(placed)) : notFound('订单');
     },
     '/api/trainee/find_school_order/detail': (req) => {
       const o = enrolment.find((e) => e.id === req.params.order_id && e.order_type === 12);

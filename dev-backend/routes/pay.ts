@@ -37,11 +37,39 @@ function reset(): void {
   boundWx = null;
   ownPaid = new Set();
   issued = new Map();
+  outside = new Map();
 }
 
+/** Orders of other families that the pay routes settle too (the enrolment coupon orders). */
+type PayableSource = (number: string) => { title: string; price: string } | undefined;
+const payableSources: PayableSource[] = [];
+
+export function addPayableSource(source: PayableSource): void {
+  payableSources.push(source);
+}
+
+function otherOrder(number: string): Priced | undefined {
+  for (const source of payableSources) {
+    const o = source(number);
+    if (o) return { number, title: o.title, price: o.price, expireSecond: 900, paid: ownPaid.has(number) };
+  }
+  return undefined;
+}
+
+// Orders other families place and leave to this one to settle (the practice membership).
+let outside = new Map<string, { title: string; price: string; onPaid?: () => void }>();
+
+export const payBook = {
+  /** An order the simulated pay service may settle, until the next reset. */
+  add(number: string, title: string, price: string, onPaid?: () => void): void {
+    outside.set(number, { title, price, onPaid });
+  },
+  isPaid: (number: string): boolean => ownPaid.has(number),
+};
+
 function ownOrder(number: string): Priced | undefined {
-  const o = seed.orders[number as OwnNumber];
-  if (!o) return undefined;
+  const o = seed.orders[number as OwnNumber] ?? (outside.has(number) ? { title: outside.get(number)!.title, price: outside.get(number)!.price, expire_second: 900 } : undefined);
+  if (!o) return otherOrder(number);
   return { number, title: o.title, price: o.price, expireSecond: o.expire_second, paid: ownPaid.has(number) };
 }
 
@@ -71,8 +99,9 @@ function isZero(price: string): boolean {
 
 function markPaid(number: string): boolean {
   if (orderBook.byNumber(number)) return orderBook.markPaid(number);
-  if (!seed.orders[number as OwnNumber] || ownPaid.has(number)) return false;
+  if ((!seed.orders[number as OwnNumber] && !outside.has(number) && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
+  outside.get(number)?.onPaid?.();
   return true;
 }
 

@@ -13,6 +13,11 @@ function reset(): void {
   state = structuredClone(seed);
 }
 
+/** Changes the learner's profile as a settled order would (the practice membership). */
+export function patchUserInfo(patch: Record<string, unknown>): void {
+  Object.assign(state.user_info, patch);
+}
+
 const str = (req: StandInRequest, key: string): string | null =>
   typeof req.params[key] === 'string' ? (req.params[key] as string) : null;
 const side = (v: unknown): 'front' | 'back' | null => (v === 'front' || v === 'back' ? v : null);

@@ -73,6 +73,10 @@ export const AppSettings = {
   get activityWebHost(): string {
     return text('VITE_ACTIVITY_WEB_HOST', AppSettings.agreementBaseUrl).replace(/\/+$/, '');
   },
+  /** Host of the exam-table simulation page (scheme included); the activity host when unset. */
+  get examTableWebHost(): string {
+    return text('VITE_EXAM_TABLE_WEB_HOST', AppSettings.activityWebHost).replace(/\/+$/, '');
+  },
   /** Host of the remote pictures (default car pictures and the like); the stand-in when unset. */
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
@@ -154,7 +158,7 @@ export const AppSettings = {
   get vivoBannerPositionIds(): string[] {
     return [
       text('VITE_VIVO_BANNER_WEB_ID', '2c4e6a8b0d1f3e5c7a9b2d4f6e8a0c1b'),
-      text('VITE_VIVO_BANNER_TESTING_ID', '3d5f7b9c1e2a4f6d8b0c3e5a7f9b1d2c'),
+      AppSettings.vivoTestingBannerPositionId,
       text('VITE_VIVO_BANNER_USER_CENTER_ID', '4e6a8c0d2f3b5a7e9c1d4f6b8a0c2e3d'),
       text('VITE_VIVO_BANNER_COURSE_MALL_ID', '5f7b9d1e3a4c6b8f0d2e5a7c9b1d3f4e'),
     ];

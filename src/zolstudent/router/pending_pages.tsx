@@ -47,7 +47,6 @@ export const WrongQuestionsPage = placeholderPage('WrongQuestionsPage', '错题�
 export const ExamTopicTypePage = placeholderPage('ExamTopicTypePage', '专项练习');
 export const VerificationCouponPage = placeholderPage('VerificationCouponPage', '优惠券核销');
 export const AppFAQPage = placeholderPage('AppFAQPage', '常见问题');
-export const NineYuanNineBuySchoolCouponPage = placeholderPage('NineYuanNineBuySchoolCouponPage', '驾校优惠券');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');

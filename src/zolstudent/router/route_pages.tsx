@@ -80,7 +80,7 @@ function build(): readonly GetPage[] {
     { name: '/AppFAQPage', page: lazyPage(pending, 'AppFAQPage') },
     { name: '/BaokaoPage', page: lazyPage(() => import('../page/drivingtest/baokao/baokao_page'), 'BaokaoPage') },
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
-    { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(pending, 'NineYuanNineBuySchoolCouponPage') },
+    { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(() => import('../page/drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page'), 'NineYuanNineBuySchoolCouponPage') },
     { name: '/UploadDriverLicensePage', page: lazyPage(pending, 'UploadDriverLicensePage') },
     { name: '/RewardWithdrawalPage', page: lazyPage(pending, 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.

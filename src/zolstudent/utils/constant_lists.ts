@@ -28,6 +28,9 @@ let complex: SortBean[] | null = null;
 let area: SortBean | null = null;
 let drive: SortBean | null = null;
 
+/** The purchase pages leave out the SVIP benefit (the second entry). */
+const forContext = (isFromBuyPage: boolean, all: string[]): string[] => (isFromBuyPage ? all.filter((_, i) => i !== 1) : all);
+
 export const ConstantUtil = {
   /** Small cars. */
   get schoolDrive1List(): SortBean[] {
@@ -61,20 +64,20 @@ export const ConstantUtil = {
     return (drive ??= new SortBean('驾照类型', 0, '驾照类型'));
   },
 
-  allVipTabs(): string[] {
-    return ['考台模拟', 'SVIP精选', '精选题库', '新规题库', '真题解析', '分类练习', '模拟考试', '顺序练习', '闯关练习'];
+  allVipTabs(isFromBuyPage = false): string[] {
+    return forContext(isFromBuyPage, ['考台模拟', 'SVIP精选', '精选题库', '新规题库', '真题解析', '分类练习', '模拟考试', '顺序练习', '闯关练习']);
   },
-  subVipTabs(): string[] {
-    return ['高仿真', '直击考点', '高效练习', '实时更新', '快速理解', '加固弱点', '快速刷题', '巩固基础', '逐个击破'];
+  subVipTabs(isFromBuyPage = false): string[] {
+    return forContext(isFromBuyPage, ['高仿真', '直击考点', '高效练习', '实时更新', '快速理解', '加固弱点', '快速刷题', '巩固基础', '逐个击破']);
   },
-  vipIcons(): string[] {
-    return [1, 10, 8, 5, 3, 4, 2, 6, 9].map((n) => `assets/user/ic-vip-rights${n}.webp`);
+  vipIcons(isFromBuyPage = false): string[] {
+    return forContext(isFromBuyPage, [1, 10, 8, 5, 3, 4, 2, 6, 9].map((n) => `assets/user/ic-vip-rights${n}.webp`));
   },
-  detailIcons(): string[] {
-    return [1, 10, 8, 3, 2, 4, 5, 6, 9].map((n) => `assets/user/ic-vip-rights-detail${n}.webp`);
+  detailIcons(isFromBuyPage = false): string[] {
+    return forContext(isFromBuyPage, [1, 10, 8, 3, 2, 4, 5, 6, 9].map((n) => `assets/user/ic-vip-rights-detail${n}.webp`));
   },
-  subTitles(): string[] {
-    return [
+  subTitles(isFromBuyPage = false): string[] {
+    return forContext(isFromBuyPage, [
       '真实考台模拟能让您深度体验正式考试时的界面操作。告诉您考试抽题的比例是怎么样的、让您提前感受电脑操作界面，有效减少考试的紧张感，增加您在考场的自信。',
       '精挑细选必考题，重点中再挑重点，快、准、稳，多套秘卷，直击考点，冲刺必选！',
       '题目太多，效率低，学的慢，精选题库带您突破重难考点，高效学习，杜绝盲目刷题，轻松掌握考试秘诀！',
@@ -84,6 +87,6 @@ export const ConstantUtil = {
       '按照当前科目考试大纲要求，多车型全面覆盖，快速刷题，不浪费一分一秒，轻松完成理论学习。',
       '按照顺序练习，全题库记忆，稳扎稳打。',
       '题目过多，刷题枯燥，快来尝试闯关练习，逐个击破，趣味刷题，在轻松中掌握理论考试秘诀！',
-    ];
+    ]);
   },
 };

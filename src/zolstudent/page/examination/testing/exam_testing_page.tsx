@@ -3,12 +3,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SplashGlobals } from '../../splash/splash_globals';
-import { AppSettings } from '../../../config/app_settings';
 import { dialogStore } from '../../../dialog/dialog_store';
 import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_scope';
 import { Util } from '../../../utils/util';
-import { VivoBannerAdView } from '../../../utils/vivo_banner_ad_view';
+import { VivoAdConstant, VivoBannerSize } from '../../../vivo_ad_android/vivo_ad_android';
+import { VivoBannerAdView } from '../../../vivo_ad_android/vivo_ad_views';
 import { ComboTypeExt } from '../../../utils/update_cache_tool';
 import { Get } from '../../../zqfa/get/get';
 import { sp, w } from '../../../zqfa/ext/size_ext';
@@ -79,7 +79,7 @@ const TestingTitle = observer(function TestingTitle({ logic }: { logic: ExamTest
 /** The vivo banner, only when the kit started at the splash and the city turns it on. */
 function TestingBanner() {
   const show = SplashGlobals.vivoAdsStarted === true && Util.cityConfigInfo?.adConfig?.isVivoOpen === true;
-  return show ? <VivoBannerAdView positionId={AppSettings.vivoTestingBannerPositionId} size="small" refreshSeconds={30} /> : null;
+  return show ? <VivoBannerAdView position={VivoAdConstant.banner[1]} size={VivoBannerSize.small} refreshIntervalSeconds={30} /> : null;
 }
 
 export const ExamTestingPage = observer(function ExamTestingPage() {

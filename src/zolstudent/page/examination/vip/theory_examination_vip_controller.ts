@@ -1,13 +1,14 @@
-// The theory-practice membership controller, as far as the membership web page needs it: the price
-// reply, and placing a featured or SVIP question-bank order through the payment sheet. The purchase
-// and member pages grow it.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+// The theory-practice membership controller behind every page that sells it: the kinds for sale with
+// their prices, the selected kind, and placing the order through the payment sheet. The membership web
+// page uses it too, for the featured and SVIP question banks.
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { activityChannel } from '../../../data/source/exam_calls';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { placeholderPage } from '../../../router/placeholder_page';
+import { lazyComponent } from '../../../router/lazy_page';
+import { LinkSource } from '../../../utils/link_source';
 import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import type { OrderPrice } from '../../home/order/create/data/order_price';
@@ -15,48 +16,130 @@ import { UserInfoController } from '../../user/userinfo_controller';
 
 export const THEORY_VIP_TAG = 'TheoryExaminationVipController';
 
-/** One membership kind; `subjectType` only for the featured and SVIP question banks. */
+export type CornerAlignment = 'centerRight' | 'bottomRight';
+
+/** One membership kind for sale; `subjectType` only for the featured and SVIP question banks. */
 export interface VipTypeModel {
   vipType: number;
   subjectType?: number;
   title: string;
+  price: string;
+  costPrice: string;
+  timeText: string;
+  isRecommend: number;
+  cornerImage: string;
+  cornerAlignment: CornerAlignment;
 }
 
-const banks = (vipType: number): VipTypeModel[] => [
-  { vipType, subjectType: 0, title: '科一+科四' },
-  { vipType, subjectType: 1, title: '科一' },
-  { vipType, subjectType: 4, title: '科四' },
-];
+const kind = (vipType: number, title: string, timeText: string, corner: string, cornerAlignment: CornerAlignment = 'bottomRight', isRecommend = 0): VipTypeModel => ({
+  vipType,
+  title,
+  price: '',
+  costPrice: '',
+  timeText,
+  isRecommend,
+  cornerImage: `assets/user/${corner}`,
+  cornerAlignment,
+});
+
+const banks = (vipType: number): VipTypeModel[] =>
+  [
+    [0, '科一+科四'],
+    [1, '科一'],
+    [4, '科四'],
+  ].map(([subjectType, title]) => ({ ...kind(vipType, title as string, '永久', 'bg-text-yong.webp'), subjectType: subjectType as number }));
 
 /** 1 the second entry, 4 the third, any other value the first. */
 export function bankBySubject<T>(list: readonly T[], n: number): T {
   return n === 1 ? list[1] : n === 4 ? list[2] : list[0];
 }
 
-const VipPaySuccessPage = placeholderPage('VipPaySuccessPage', '支付成功');
+const VipPaySuccessPage = lazyComponent(() => import('./vip_pay_success_page'), 'VipPaySuccessPage');
+
+type PriceKey = keyof OrderPrice & string;
+const txt = (v: unknown): string => (v == null || v === '' ? '0' : String(v));
 
 export class TheoryExaminationVipController {
-  readonly vipTypeList: VipTypeModel[] = [
-    { vipType: 5, title: '科一会员' },
-    { vipType: 6, title: '科四会员' },
-    { vipType: 1, title: '季度会员' },
-    { vipType: 2, title: '永久会员' },
+  vipTypeList: VipTypeModel[] = [
+    kind(5, '科一会员', '60天', 'bg-text-yi.webp', 'centerRight'),
+    kind(6, '科四会员', '60天', 'bg-text-si.webp'),
+    kind(1, '季度会员', '180天', 'bg-text-180.webp'),
+    kind(2, '永久会员', '永久', 'bg-text-yong.webp', 'bottomRight', 1),
   ];
   readonly featuredTypeList = banks(7);
   readonly svipTypeList = banks(8);
-  selectIndex = 3;
+  selectIndex = 0;
   orderPrice: OrderPrice | null = null;
+  isMemberPage = false;
+  /** The kind-card list of the purchase page, once drawn. */
+  scrollElement: HTMLElement | null = null;
+  private initDone = false;
 
   constructor(private readonly repo: Pick<AppRepository, 'requestOrderPriceV3' | 'createPlaceQuestionVipOrder'> = new AppRepository()) {
-    makeObservable(this, { selectIndex: observable, orderPrice: observableRef });
+    makeObservable(this, { selectIndex: observable, orderPrice: observableRef, vipTypeList: observableRef, isMemberPage: observable, setSelectIndex: action });
   }
 
   static get find(): TheoryExaminationVipController {
     return Get.findOrPut(TheoryExaminationVipController, () => new TheoryExaminationVipController(), THEORY_VIP_TAG);
   }
 
+  /** The initial selection from the route's "selectType"; runs once. Returns whether the list should jump to its end. */
+  onInit(args: unknown): boolean {
+    if (this.initDone) return false;
+    this.initDone = true;
+    const raw = args && typeof args === 'object' ? (args as Record<string, unknown>).selectType : undefined;
+    if (typeof raw === 'number' && Number.isInteger(raw)) {
+      const i = this.vipTypeList.findIndex((k) => k.vipType === raw);
+      this.setSelectIndex(i >= 0 ? i : 0);
+    } else {
+      this.setSelectIndex(this.vipTypeList.length - 1);
+    }
+    return raw == null || raw === 1 || raw === 2;
+  }
+
+  setSelectIndex(i: number): void {
+    this.selectIndex = i;
+  }
+
   get currentselectedVipModel(): VipTypeModel {
     return this.vipTypeList[this.selectIndex] ?? this.vipTypeList[0];
+  }
+
+  get isFromDouyin(): boolean {
+    return LinkSource.isFromDouyin;
+  }
+
+  private read(key: PriceKey): string {
+    return txt(this.orderPrice?.[key]);
+  }
+
+  /** Member page: list price; "douyin": activity price; otherwise list price. */
+  private pick(sale: PriceKey, cost: PriceKey): string {
+    if (this.isMemberPage) return this.read(cost);
+    return this.read(this.isFromDouyin ? sale : cost);
+  }
+
+  get halfYearPrice(): string {
+    return this.pick('halfYearPrice', 'halfYearCostPrice');
+  }
+  get subjectOnePrice(): string {
+    return this.pick('subjectOnePrice', 'subjectOneCostPrice');
+  }
+  get subjectFourPrice(): string {
+    return this.pick('subjectFourPrice', 'subjectFourCostPrice');
+  }
+  get secretPrice(): string {
+    return this.pick('secretPaperPrice', 'secretPaperCostPrice');
+  }
+  get foreverPrice(): string {
+    if (this.isMemberPage) return this.read('foreverCostPrice');
+    if (this.isFromDouyin) return this.read('foreverPrice');
+    const coupon = this.orderPrice?.foreverCouponId;
+    return coupon != null && coupon !== 0 ? this.read('foreverPrice') : this.read('foreverCostPrice');
+  }
+
+  setMemberPage(on: boolean): void {
+    runInAction(() => (this.isMemberPage = on));
   }
 
   async calcPrice(): Promise<void> {
@@ -67,11 +150,23 @@ export class TheoryExaminationVipController {
     } finally {
       BotToastExt.cleanAll();
     }
-    if (reply) runInAction(() => (this.orderPrice = reply));
+    runInAction(() => {
+      if (reply) this.orderPrice = reply;
+      const prices: Record<number, [string, PriceKey]> = {
+        1: [this.halfYearPrice, 'halfYearCostPrice'],
+        2: [this.foreverPrice, 'foreverCostPrice'],
+        5: [this.subjectOnePrice, 'subjectOneCostPrice'],
+        6: [this.subjectFourPrice, 'subjectFourCostPrice'],
+      };
+      this.vipTypeList = this.vipTypeList.map((k) => {
+        const [price, cost] = prices[k.vipType] ?? [this.secretPrice, 'secretPaperCostPrice'];
+        return { ...k, price, costPrice: this.read(cost) };
+      });
+    });
   }
 
   async createOrderAndShowPayDialog({ isBuyFeatured = -1, isBuySVip = -1 }: { isBuyFeatured?: number; isBuySVip?: number } = {}): Promise<void> {
-    const kind =
+    const chosen =
       isBuyFeatured !== -1
         ? bankBySubject(this.featuredTypeList, isBuyFeatured)
         : isBuySVip !== -1
@@ -80,15 +175,17 @@ export class TheoryExaminationVipController {
     ShowDialogTools.showDefaultLoading();
     let result;
     try {
-      result = await this.repo.createPlaceQuestionVipOrder(activityChannel(), kind.vipType, UserInfoController.find.driverType ?? 0, { subjectType: kind.subjectType });
+      result = await this.repo.createPlaceQuestionVipOrder(activityChannel(), chosen.vipType, UserInfoController.find.driverType ?? 0, { subjectType: chosen.subjectType });
     } finally {
       BotToastExt.cleanAll();
     }
     if (!result?.number) return;
     const number = result.number;
+    // Without a price in the reply the success header shows the kind's own price.
+    const price = result.price != null ? String(result.price) : chosen.price;
     ShowDialogTools.showPayDialog(number, {
       isOrder: false,
-      success: (from) => void AppNavigator.off(createElement(VipPaySuccessPage, { orderNumber: number, payFrom: from, price: String(result.price ?? '') })),
+      success: (from) => void AppNavigator.off(createElement(VipPaySuccessPage, { orderNumber: number, payFrom: from, price })),
       failed: (msg) => BotToastExt.showIconText(msg ?? ''),
     });
   }

@@ -16,9 +16,11 @@ import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
 import { QuestionCombo } from '../testing/combo/question_combo';
+import { EXAM_SEQUENCE_START_PAGE } from '../home/exam_home_links';
+
+export { EXAM_SEQUENCE_START_PAGE };
 
 export const REMOVE_PANEL_HEIGHT = 48;
-export const EXAM_SEQUENCE_START_PAGE = '/ExamSequenceStartPage';
 
 export interface WrongBookDeps {
   repo: () => Pick<

@@ -1,6 +1,7 @@
 // The home order card on screen: title, appointment time or running counter, the learner part by
 // state and kind, the coach, and where a tap leads.
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { permissions } from '../../../../platform/permissions';
 import { formatDate } from '../../../zqfa/data/time_text';
 import { NeoHaveOrderWidget } from './neo_have_order_widget';
 import { FakeLearner, baseOrder, lessonOrder, restoreLinks, stubLinks } from './home_order_test_support';
@@ -16,8 +17,11 @@ beforeEach(() => {
   vi.setSystemTime(T0);
   learner = new FakeLearner();
   links = stubLinks(learner).links;
+  // The practice code shows once the microphone may record the lesson.
+  permissions.sim().set('microphone', 'granted');
 });
 afterEach(() => {
+  permissions.reset();
   vi.useRealTimers();
   restoreLinks();
 });
@@ -37,7 +41,7 @@ describe('NeoHaveOrderWidget', () => {
     expect(screen.getByTestId('order-card-coach')).toHaveTextContent('李建国');
   });
 
-  it('a lesson in status 4 not yet checked in shows "我已到达"; after check-in the practice code', () => {
+  it('a lesson in status 4 not yet checked in shows "我已到达"; after check-in the practice code', async () => {
     learner.set({ order: lessonOrder(4) });
     const { unmount } = card();
     expect(screen.getByTestId('order-card-title')).toHaveTextContent('待练车');
@@ -46,6 +50,7 @@ describe('NeoHaveOrderWidget', () => {
     unmount();
     learner.set({ order: lessonOrder(4, { training_ready: { is_trainee_ready: 1 } }) });
     card();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     expect(screen.queryByTestId('order-card-arrive')).toBeNull();
     expect(screen.getByTestId('order-card-code')).toHaveTextContent('练车码：6821');
   });
@@ -55,9 +60,10 @@ describe('NeoHaveOrderWidget', () => {
     ['a simulated training ready to train: its practice code', { base_trainee_order: baseOrder(11) }, 1014, '待练车', null, true],
     ['a simulated training waiting for the coach: its hope time', { base_trainee_order: baseOrder(4) }, 1014, '待教练确认', '科目二模拟考试加训', true],
     ['an order gone: empty title and course, no coach', { order: lessonOrder(4) }, 999, '', '', false],
-  ])('%s', (_, json, id, title, course, coach) => {
+  ])('%s', async (_, json, id, title, course, coach) => {
     learner.set(json);
     card(id);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(20)));
     expect(screen.getByTestId('order-card-title').textContent).toBe(title);
     if (course === null) expect(screen.getByTestId('order-card-code')).toHaveTextContent('7315');
     else expect(screen.getByTestId('order-card-course').textContent).toBe(course);

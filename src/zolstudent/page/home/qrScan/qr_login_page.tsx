@@ -1,7 +1,6 @@
 // The learner's answer to a login started on a PC: "确认登录" or "取消登录", then the page closes.
 // The back key is held while it shows: the learner leaves only by answering.
 import { useEffect } from 'react';
-import { imageLoader } from '../../../../platform/image_loader';
 import { VerificationCouponRepository } from '../../../data/source/verification_coupon_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -32,10 +31,17 @@ export function QrLoginPage({ codeId }: { codeId: string }) {
   return (
     <div data-testid="qr-login-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(16)} ${w(30)}`, boxSizing: 'border-box', background: '#FFFFFF' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: w(20) }}>
-        <img src={imageLoader().assetSrc('assets/home/ic-qr-login.webp')} alt="" style={{ width: w(198), height: w(150), objectFit: 'contain' }} />
+        {/* A computer with a tick: the login being confirmed. */}
+        <svg aria-hidden viewBox="0 0 198 150" style={{ width: w(198), height: w(150) }}>
+          <rect x="24" y="10" width="150" height="100" rx="8" fill="#EEF3FF" stroke="#3E70FF" strokeWidth="4" />
+          <rect x="84" y="110" width="30" height="20" fill="#3E70FF" />
+          <rect x="60" y="130" width="78" height="8" rx="4" fill="#3E70FF" />
+          <circle cx="99" cy="60" r="26" fill="#3E70FF" />
+          <path d="M86 60l9 9 17-18" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
-        <MainButton text="确认登录" height={48} textStyle={{ fontSize: fsp(16), fontWeight: 500, letterSpacing: 0.5 }} onPressed={() => void answer(codeId, 1)} testId="qr-login-confirm" />
+        <MainButton text="确认登录" height={48} textStyle={{ fontSize: fsp(16), fontWeight: 500, letterSpacing: 0.5, color: '#FFFFFF' }} onPressed={() => void answer(codeId, 1)} testId="qr-login-confirm" />
         <div style={{ height: w(24) }} />
         <InkWell label="取消登录" testId="qr-login-cancel" onTap={() => void answer(codeId, 2)} style={{ textAlign: 'center', fontSize: fsp(16), fontWeight: 500, color: '#999999' }}>
           取消登录

@@ -59,14 +59,8 @@ beforeEach(() => {
   notices = [];
   toasts = [];
   timers = [];
-  vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((t) => {
-    notices.push(t ?? '');
-    return null;
-  });
-  vi.spyOn(BotToastExt, 'showText').mockImplementation((t) => {
-    toasts.push(t ?? '');
-    return null;
-  });
+  vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((t) => (notices.push(t ?? ''), null));
+  vi.spyOn(BotToastExt, 'showText').mockImplementation((t: string) => void toasts.push(t));
 });
 afterEach(() => vi.restoreAllMocks());
 

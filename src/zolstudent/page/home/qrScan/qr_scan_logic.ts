@@ -6,6 +6,7 @@ import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { placeholderPage } from '../../../router/placeholder_page';
+import { lazyComponent } from '../../../router/lazy_page';
 import { RouterName } from '../../../router/router_name';
 import { NetUtil } from '../../../utils/net_util';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
@@ -19,7 +20,7 @@ import { qrQueryParameters, wholeNumber } from './qr_query';
 import { INVALID_CODE, QrScanController } from './qr_scan_controller';
 
 const VerificationCouponPageV2 = placeholderPage('VerificationCouponPageV2', '积分核销');
-const TheoryExaminationVipPage = placeholderPage('TheoryExaminationVipPage', '理论会员');
+const TheoryExaminationVipPage = lazyComponent(() => import('../../examination/vip/theory_examination_vip_page'), 'TheoryExaminationVipPage');
 
 const AGENT_WORDS = ['agent_register', 'm_child_agent', 'promote_register', 'promote_index', 'promote_login', 'agent-stu-game-share-page', 'stu-share-page', 'scan-guide'];
 const GAME_SHARE = 'agent-stu-game-share-page';
@@ -73,7 +74,7 @@ export function appQrScanDeps(controller: QrScanController): QrScanDeps {
           { codeId },
         ),
       pointReceipt: (coupon) => createElement(VerificationCouponPageV2, { coupon }),
-      theoryVip: (selectType) => createElement(TheoryExaminationVipPage, { isFromHome: false, selectType }),
+      theoryVip: (selectType) => createElement(TheoryExaminationVipPage, { selectType }),
       gameStore: (url) => createElement(GameStoreWebPage, { url, router: '' }),
       coachDetail: (coachId) => createElement(CoachDetailPage, { coachId, pageFrom: CoachDetailPageFrom.scan }),
     },

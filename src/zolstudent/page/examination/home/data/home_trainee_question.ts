@@ -25,7 +25,20 @@ export class SecondClassify extends model<SecondClassify>()(
     icon_url: text,
   },
   { write: false },
-) {}
+) {
+  /** The picture of the class: the newer icon set. */
+  get icon(): string | null {
+    return this.iconUrl == null ? null : this.iconUrl.split('classify_icon').join('classify_icon_neo');
+  }
+}
+
+/** Where a section block was laid out, in the section list's coordinates. */
+export interface WidgetPosition {
+  offset: { x: number; y: number };
+  size: { width: number; height: number };
+}
+
+let sectionKeys = 0;
 
 export class ClassifyQuestion extends model<ClassifyQuestion>()(
   {
@@ -37,7 +50,12 @@ export class ClassifyQuestion extends model<ClassifyQuestion>()(
     icon_url: text.testedOnly,
   },
   { write: false },
-) {}
+) {
+  /** Marks the section's block on the page (its element id). */
+  readonly sectionKey = `classify-section-${++sectionKeys}`;
+  /** Set by the section block after each layout; null until then. */
+  position: WidgetPosition | null = null;
+}
 
 export class HomeTraineeQuestion extends model<HomeTraineeQuestion>()(
   {

@@ -3,7 +3,6 @@
 import { createElement, type ComponentType } from 'react';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { lazyComponent } from '../../../../router/lazy_page';
-import { placeholderPage } from '../../../../router/placeholder_page';
 import type { Order } from '../../../home/order/data/order';
 
 export type OrderDetailPageName =
@@ -21,13 +20,11 @@ type IdPage = ComponentType<{ orderId: number }>;
 
 const loaded = <M, K extends keyof M>(load: () => Promise<M>, name: K): IdPage => lazyComponent(load, name) as unknown as IdPage;
 
-const placeholder = (name: string): IdPage => placeholderPage(name, '订单详情') as IdPage;
-
-/** The page of each name; entries not built yet are placeholders until their page lands. */
+/** The page of each name, fetched on first use. */
 export const orderDetailPages: Record<OrderDetailPageName, IdPage> = {
   DrivingSignUpOrderDetailPage: loaded(() => import('../driving_sign_up_order_detail_page'), 'DrivingSignUpOrderDetailPage'),
   FindSchoolOrderDetailPage: loaded(() => import('../find_school_order_detail_page'), 'FindSchoolOrderDetailPage'),
-  ChangeOrderTimeDetailPage: placeholder('ChangeOrderTimeDetailPage'),
+  ChangeOrderTimeDetailPage: loaded(() => import('../change_order_time_detail_page'), 'ChangeOrderTimeDetailPage'),
   CancelOrderDetailPage: loaded(() => import('../cancel_order_detail_page'), 'CancelOrderDetailPage'),
   NormalOrderDetailPageV2: loaded(() => import('../normal_order_detail_page_v2'), 'NormalOrderDetailPageV2'),
   JiaXunOrderDetailPage: loaded(() => import('../jia_xun_order_detail_page'), 'JiaXunOrderDetailPage'),

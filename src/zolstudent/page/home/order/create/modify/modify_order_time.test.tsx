@@ -8,7 +8,7 @@ import { dialogStore } from '../../../../../dialog/dialog_store';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../../zqfa/widgets/tap_guard';
-import { FuXunDetailBar } from '../../../../user/order/widget/fu_xun_detail_bar';
+import { ChangeOrderTimeDetailPage } from '../../../../user/order/change_order_time_detail_page';
 import { openModifyTime } from '../../../../user/order/widget/modify_time_widget';
 import { Order } from '../../data/order';
 import { OrderClock } from '../../data/order_clock';
@@ -137,38 +137,43 @@ describe('the time-change page', () => {
   });
 });
 
-describe('the retraining detail bar', () => {
-  const deps = (payLeft = 100) => ({ repo: () => ({}) as AppRepository, reload: vi.fn(), payLeftSeconds: () => payLeft, dial: vi.fn() });
-  it.each([
-    [5, ['110报警', '结束练车']],
-    [8, ['再来一单']],
-    [7, ['去评论']],
-  ])('status %i shows %j', (status, texts) => {
-    render(<FuXunDetailBar order={order({ status })} deps={deps()} />);
-    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(texts);
+describe('the time-change order page', () => {
+  const change = (status: number) =>
+    Order.fromJson({
+      id: 7101, number: 'MT1', order_type: 1, price: '30.00', created_at: '2024-05-06 10:00:00',
+      modify_time_order: { status, target_order_number: 'XL1010', old_start_time: '2024-05-06 09:00:00', old_end_time: '2024-05-06 10:30:00', start_time: '2024-05-07 14:00:00', end_time: '2024-05-07 15:30:00' },
+    });
+
+  it('status 2 reads "待确认" with "取消订单"; "确定" withdraws with the id and number, reloads and tells the lists', async () => {
+    const replies = [change(2), change(3)];
+    const repo = {
+      requestOrderChangeTimeDetailDetail: vi.fn(async () => replies.shift() ?? null),
+      requestOrderChangeTimeCancel: vi.fn(async () => true),
+    };
+    const heard = vi.fn();
+    const sub = (await import('../../../../../event/event_bus')).eventBus.on((await import('../../../../../event/app_events')).CommentEvent).listen(heard);
+    render(
+      <>
+        <ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />
+        <DialogHost />
+      </>,
+    );
+    expect(await screen.findByText('待确认')).toBeInTheDocument();
+    expect(screen.getByTestId('change-time-price')).toHaveTextContent('违约金￥30.00合计：￥30.00');
+    await userEvent.click(screen.getByTestId('change-time-cancel'));
+    expect(await screen.findByText('取消订单后，已支付金额将原路返回至您的账户')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: '确定' }));
+    expect(await screen.findByText('退款中')).toBeInTheDocument();
+    expect(repo.requestOrderChangeTimeCancel).toHaveBeenCalledWith(7101, 'MT1');
+    expect(screen.queryByTestId('change-time-cancel-bar')).toBeNull();
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+    sub.cancel();
   });
 
-  it('shows no bar in status 9 or 3', () => {
-    render(<FuXunDetailBar order={order({ status: 9 })} deps={deps()} />);
-    render(<FuXunDetailBar order={order({ status: 3 })} deps={deps()} />);
-    expect(screen.queryByTestId('fu-xun-detail-bar')).toBeNull();
-  });
-
-  it('"110报警" dials 110; an unpaid order past its pay time only toasts', async () => {
-    const d = deps(0);
-    render(<FuXunDetailBar order={order({ status: 5 })} deps={d} />);
-    await userEvent.click(screen.getByTestId('detail-110'));
-    expect(d.dial).toHaveBeenCalledWith('110');
-    cleanup();
-    const toast = vi.spyOn(BotToastExt, 'showText');
-    render(<FuXunDetailBar order={order({ status: 1, price: '300.00' })} deps={d} />);
-    tapClock += 1000;
-    await userEvent.click(screen.getByTestId('detail-pay'));
-    expect(toast).toHaveBeenCalledWith('订单支付时间已过,请取消订单重新下单');
-  });
-
-  it('status 4 offers the change-time button', () => {
-    render(<FuXunDetailBar order={order({ status: 4 })} deps={deps()} />);
-    expect(screen.getByTestId('modify-time-button')).toHaveTextContent('修改时间');
+  it('status 4 reads "已退款" without a bar', async () => {
+    const repo = { requestOrderChangeTimeDetailDetail: vi.fn(async () => change(4)) };
+    render(<ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />);
+    expect(await screen.findByText('已退款')).toBeInTheDocument();
+    expect(screen.queryByTestId('change-time-cancel-bar')).toBeNull();
   });
 });

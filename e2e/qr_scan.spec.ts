@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { CONFIRM_PC_LOGIN_PATH } from '../dev-backend/routes/qr_scan';
+import { closeHomeDialogs, standIn } from './helpers';
+
+const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+
+type Sims = {
+  camera: { setCameras(n: number): void };
+  permissions: { set(p: string | string[], s: string): void };
+  image_picker: { nextAlbum(p: Array<{ name: string; type: string; base64: string }>): void };
+};
+
+/** A QR picture of the text, made here (PNG as base64). */
+async function qrPicture(text: string): Promise<string> {
+  return (await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 6 })).toString('base64');
+}
+
+/** The app started with a stored session, the home dialogs closed as they come. */
+async function openHome(page: Page) {
+  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    const prefs: Record<string, unknown> = {
+      is_agree_protocol: { k: 'b', v: true },
+      startCustom: { k: 'b', v: true },
+      is_first: { k: 'b', v: false },
+      AccessInfo: { k: 's', v: s },
+      student_user_id: { k: 'i', v: 9 },
+      token: { k: 's', v: 'st-9-1' },
+    };
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+  }, session);
+  await closeHomeDialogs(page);
+  await page.goto('/');
+  const skip = page.getByTestId('splash-skip');
+  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await page.evaluate(() => {
+    const sim = (window as unknown as { __sim: Sims }).__sim;
+    sim.camera.setCameras(1);
+    sim.permissions.set(['camera', 'photos', 'storage'], 'granted');
+  });
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  // A still scan line, so the screen settles for its pictures.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  // No lesson running: the scan button first reloads the orders in progress.
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
+  page.on('pageerror', (e) => console.log('pageerror:', e.message));
+});
+
+test('home → scan → "相册" → a PC-login code → "确认登录" → back on "/home"', async ({ page, baseURL }) => {
+  await openHome(page);
+  const base64 = await qrPicture(`${baseURL}/api/qr/scan?action=PC_LOGIN&code_id=ab`);
+  await page.evaluate((b) => (window as unknown as { __sim: Sims }).__sim.image_picker.nextAlbum([{ name: 'pc.png', type: 'image/png', base64: b }]), base64);
+  await page.getByTestId('scan-button').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');
+  await expect(page.getByText('请将手机对准二维码，即可自动扫描')).toBeVisible();
+  await page.screenshot({ path: '/tmp/b_qr_scan.png' });
+  await page.getByTestId('qr-gallery').click();
+  await expect(page.getByTestId('qr-login-page')).toBeVisible();
+  // The page has slid fully in.
+  await expect.poll(() => page.getByTestId('qr-login-page').evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
+  await page.screenshot({ path: '/tmp/b_qr_login.png' });
+  await page.getByTestId('qr-login-confirm').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  const sent = await standIn.journal(page, CONFIRM_PC_LOGIN_PATH);
+  expect(sent.map((e) => e.params)).toEqual([{ code_id: 'ab', is_login: 1 }]);
+});
+
+test('a gallery picture without a code: "没有找到二维码", and the scanner stays', async ({ page }) => {
+  await openHome(page);
+  await page.evaluate(() => {
+    const blank = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=';
+    (window as unknown as { __sim: Sims }).__sim.image_picker.nextAlbum([{ name: 'blank.png', type: 'image/png', base64: blank }]);
+  });
+  await page.getByTestId('scan-button').click();
+  await page.getByTestId('qr-gallery').click();
+  await expect(page.getByText('没有找到二维码')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');
+  await page.getByTestId('qr-scan-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+});

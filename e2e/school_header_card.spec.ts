@@ -1,0 +1,47 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standIn } from './helpers';
+
+const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+const errors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  errors.length = 0;
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if ((m.type() === 'error' || m.type() === 'warning') && !/^[⛔⚠️💡🐛]/u.test(m.text())) errors.push(m.text());
+  });
+  await standIn.reset(page);
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+test('the header card over a seeded detail: score, compare, the address to the map; the bar', async ({ page }) => {
+  await page.goto('/?gallery=school_header_card');
+  const card = page.getByTestId('school-info-card');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(card.getByTestId('school-score')).toHaveText(/分$/);
+  await expect(page.getByTestId('school-phone')).toBeVisible();
+  await expect(page.getByTestId('school-online')).toBeVisible();
+  await page.screenshot({ path: '/tmp/enrol_header_card.png' });
+  // A school opened by id alone shows its name in the ball once compared.
+  await card.getByTestId('add-remove-school').click();
+  await expect(card.getByTestId('add-remove-school')).toHaveText(/移除/);
+  await expect(page.getByTestId('floating-ball-school')).toHaveText(/驾校/);
+  await card.getByTestId('school-address-row').click();
+  const map = top(page).getByTestId('drive-school-map-page');
+  await expect(map.getByTestId('school-map-card')).toContainText('鹏城驾校');
+  await expect(map.getByTestId('school-map-card')).toContainText('教学类型');
+  await expect(map.getByTestId('school-online')).toBeVisible();
+  await page.screenshot({ path: '/tmp/enrol_school_map.png' });
+  // No map app installed: the web direction page, the names encoded.
+  await map.getByTestId('school-navigate').click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __sim: { launcher: { launched: Array<{ url: string }> } } }).__sim.launcher.launched.map((l) => l.url)))
+    .toEqual([expect.stringMatching(/\/direction\?coord_type=bd09ll&origin=latlng:.*\|name:%E6%88%91%E7%9A%84%E4%BD%8D%E7%BD%AE&destination=origin=latlng:.*mode=transit.*src=webapp\.baidu\.openAPIdemo$/)]);
+});
+
+test('a failed customer-service record hides "电话咨询"', async ({ page }) => {
+  await standIn.scenario(page, '/api/tools/cs', { code: 500, msg: '服务繁忙' });
+  await page.goto('/?gallery=school_header_card');
+  await expect(page.getByTestId('school-online')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('school-phone')).toHaveCount(0);
+});

@@ -1,0 +1,34 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { permissions } from '../../../../platform/permissions';
+import { HomeCodeWidget } from './order_code_widgets';
+
+afterEach(() => {
+  permissions.reset();
+  cleanup();
+});
+
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+
+describe('the practice code and the microphone', () => {
+  it('reads "查看" while the microphone is missing and the code once it is granted on return to the app', async () => {
+    permissions.sim().set('microphone', 'denied');
+    render(<HomeCodeWidget startCode={6821} isChangeCarClassify={false} changeCarClassifyOrderId={0} />);
+    await settle();
+    expect(screen.getByTestId('home-code')).toHaveTextContent('查看');
+    // Granted in the system settings; nothing changes until the app is in the foreground again.
+    permissions.sim().set('microphone', 'granted');
+    await settle();
+    expect(screen.getByTestId('home-code')).toHaveTextContent('查看');
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+    expect(screen.getByTestId('home-code')).toHaveTextContent('6821');
+  });
+
+  it('a car-type change keeps "查看" even with the microphone', async () => {
+    permissions.sim().set('microphone', 'granted');
+    render(<HomeCodeWidget startCode={6821} isChangeCarClassify changeCarClassifyOrderId={5} />);
+    await settle();
+    expect(screen.getByTestId('home-code')).toHaveTextContent('查看');
+  });
+});
