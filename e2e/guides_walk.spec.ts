@@ -106,6 +106,8 @@ test('the driving guide: the header collapses, search finds an article that open
   await expect(s.getByTestId('guide-history-row')).toHaveText(['无此文章', '报名']);
   await s.getByTestId('guide-history-row').filter({ hasText: '报名' }).click();
   await s.getByTestId('guide-result-row').first().click();
-  await expect(top(page).getByText('深圳学车报名需要哪些材料？').first()).toBeVisible();
+  await expect(top(page).getByTestId('guide-search-page')).toHaveCount(0);
+  await expect(top(page).getByText('深圳学车报名需要哪些材料？')).toBeVisible();
+  await expect(top(page).frameLocator('iframe').getByText('深圳学车报名材料')).toBeVisible();
   await page.screenshot({ path: '/tmp/guide_article.png' });
 });

@@ -79,7 +79,7 @@ const Body = observer(function Body({ c }: { c: BaokaoController }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
       <Chips c={c} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{step ? <BaokaoItemPage info={step} intro={intro} onFlip={setIntro} /> : null}</div>
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>{step ? <BaokaoItemPage key={c.selectIndex} info={step} intro={intro} onFlip={setIntro} /> : null}</div>
     </div>
   );
 });

@@ -117,7 +117,8 @@ const GuideBody = observer(function GuideBody({ c }: { c: DrivingGuideController
           indicatorHeight={3}
           indicatorWidth={32}
           textBottomPadding={14}
-          padding={{ left: w(10), top: 0, right: w(10), bottom: 0 }}
+          padding={{ left: 0, top: 0, right: 0, bottom: 0 }}
+          labelPadding={{ left: w(10), top: 0, right: w(10), bottom: 0 }}
         />
       </div>
       <div style={{ height: 0.5, background: '#EEEEEE' }} />

@@ -87,7 +87,7 @@ const SearchInput = observer(function SearchInput({ c, inputRef }: { c: DrivingG
     >
       <input
         ref={inputRef}
-        type="search"
+        type="text"
         enterKeyHint="search"
         data-testid="guide-search-input"
         value={c.searchText}
