@@ -35,6 +35,7 @@ for (const [name, scenarios, route, title] of [
   test(`"驾校报名" with an enrolment order ${name} opens ${title}`, async ({ page }) => {
     test.setTimeout(60_000);
     await openHome(page, [...scenarios]);
+    const asked = (await standIn.journal(page, '/v1tf/trainee/school-list')).length;
     await home(page).getByTestId('home-card-驾校报名').first().click();
     // The result pages are titled placeholders; the form and the list are built.
     if (route.startsWith('/distribute')) await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
@@ -42,7 +43,8 @@ for (const [name, scenarios, route, title] of [
     await expect(top(page)).toHaveAttribute('data-route', route);
     if (!route.startsWith('/distribute')) {
       // The count asked page 1 with filter type 0 only.
-      const count = (await standIn.journal(page, '/v1tf/trainee/school-list')).at(-1)!;
+      // The list page loads its own first page after it; the count is the first ask after the tap.
+      const count = (await standIn.journal(page, '/v1tf/trainee/school-list'))[asked];
       expect(count.params).toMatchObject({ page: 1, filter_type: 0, city_name: '深圳市' });
       expect(count.params).not.toHaveProperty('district_id');
       expect(count.params).not.toHaveProperty('keywords');

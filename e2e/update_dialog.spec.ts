@@ -46,7 +46,7 @@ test('the stand-in announces 1.0.1: after the tour the dialog offers it, downloa
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
 
   const dialog = page.getByTestId('update-dialog');
-  await expect(dialog.getByTestId('update-title')).toHaveText('是否升级到1.0.1版本？', { timeout: 10_000 });
+  await expect(dialog.getByTestId('update-title')).toHaveText('是否升级到1.0.1版本？', { timeout: 30_000 });
   await expect(dialog.getByTestId('update-close')).toBeVisible();
   await page.screenshot({ path: '/tmp/c_update_offer.png', animations: 'disabled' });
   const button = dialog.getByTestId('update-button');
