@@ -44,11 +44,12 @@ test('an accepted retraining lesson: 修改时间, a new start, 提交, 确定, 
   await expect(modify).toBeVisible();
   await expect(modify.getByTestId('modify-new-time-value')).toHaveText('请选择');
   await modify.getByTestId('modify-new-time').click();
-  const picker = page.getByTestId('change-order-time-sheet');
-  await picker.getByTestId('time-day').selectOption({ index: 2 });
-  await picker.getByTestId('time-hour').selectOption({ label: '14时' });
-  await picker.getByTestId('time-minute').selectOption({ label: '00分' });
-  await picker.getByTestId('change-order-time-confirm').click();
+  const picker = page.getByTestId('change-order-time-page');
+  await picker.getByTestId('wheel-day').getByRole('option').nth(2).click();
+  await picker.getByTestId('wheel-hour').getByRole('option', { name: '14点', exact: true }).click();
+  await picker.getByTestId('wheel-minute').getByRole('option').first().click();
+  await expect(picker.getByTestId('wheel-minute').getByRole('option', { selected: true })).toHaveText(/^0?0/);
+  await picker.getByTestId('confirm-time').click();
   await expect(modify.getByTestId('modify-new-time-value')).toContainText('14:00-16:00 2课时');
   await settled(page);
   await shot(page, 'book_modify_time');

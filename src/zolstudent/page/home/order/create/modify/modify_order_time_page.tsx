@@ -2,7 +2,6 @@
 // the coach ("提交"); pay mode ticks the conditions and pays the change at once ("去支付").
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { changeOrderTimeDialog } from '../../../../../dialog/page/change_order_time_page';
 import { DialogType, ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { MyDateTimeEx } from '../../../../../utils/date_time_ext';
@@ -53,7 +52,7 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
   const hours = learningHourOf(order);
   const unit = order.lessonUnit ?? 0;
   const pick = () =>
-    void changeOrderTimeDialog(hours, hours, lessonType, ({ start }) => c.setTimes(start, start ? MyDateTimeEx.addLearnHours(start, hours, unit) : null));
+    void ShowDialogTools.changeOrderTimeDialog(hours, hours, lessonType, ({ start }) => c.setTimes(start, start ? MyDateTimeEx.addLearnHours(start, hours, unit) : null));
   const base = { subject, coachId: order.coachId, vehicleId: order.snap?.vehicleId ?? null };
 
   const submit = () => {
