@@ -126,8 +126,22 @@ test('transitions: "/EditTieziPage" slides up over 340 ms, "/home" fades, others
   await expect(home).toHaveAttribute('data-phase', 'active');
   await expect(page.locator('section.zr-route')).toHaveCount(1);
 
+  // Read the moment its section enters, as for the main frame: on a busy machine the slide can be
+  // over before a later look.
+  await page.evaluate(() => {
+    const w = window as unknown as { __settingSlide?: Promise<string> };
+    w.__settingSlide = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector('[data-route="/setting"]');
+        if (!el) return;
+        observer.disconnect();
+        resolve(getComputedStyle(el).animationName);
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
   await nav(page, 'toNamed', '/setting');
-  const slide = await page.locator('[data-route="/setting"]').evaluate((el) => getComputedStyle(el).animationName);
+  const slide = await page.evaluate(() => (window as unknown as { __settingSlide: Promise<string> }).__settingSlide);
   expect(slide).toBe('zr-slide-in');
   await shot(page, 'navigation-setting');
 });

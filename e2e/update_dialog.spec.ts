@@ -39,6 +39,8 @@ test('the stand-in announces 1.0.1: after the tour the dialog offers it, downloa
     put('student_user_id', { k: 'i', v: 9 });
     put('token', { k: 's', v: 'st-9-1' });
   }, session);
+  // The questionnaire would open over the offer; this learner has answered it.
+  await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
   await closeHomeDialogs(page);
   await page.goto('/');
   const skip = page.getByTestId('splash-skip');
