@@ -41,8 +41,11 @@ test('the sheets as a learner sees them', async ({ page }) => {
   await expect(page.getByTestId('car-mode-sheet')).toHaveCount(0);
   await settled(page);
   await page.screenshot({ path: '/tmp/b_licence_years.png' });
-  await page.getByTestId('choice-confirm').click();
-  await expect(page.getByTestId('result')).toHaveText('驾照年限 2');
+  // The app drops a second main-button tap within half a second of the last one: tap until it takes.
+  await expect(async () => {
+    await page.getByTestId('choice-confirm').click();
+    await expect(page.getByTestId('result')).toHaveText('驾照年限 2', { timeout: 600 });
+  }).toPass();
 
   await page.getByText('选择头像').click();
   await expect(page.getByTestId('avatar-item')).toHaveCount(6);
