@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH, type OrderScenarioName } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn } from './helpers';
+import { shot, standIn, top } from './helpers';
 
 // The booking entry of the home cards: a learner taps "学车加练" and reaches the order page, unless a
 // finished lesson still waits for its review.
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
 // The browser runs on Beijing time (playwright.config): the stand-in writes its times on that clock.
 const BEIJING = 480;

@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { shot, standIn, top } from './helpers';
 
 // The city picker from the home tab's location chooser: the hot cities, the search by the start of
 // the name, and the chooser searching in the chosen city.
 
 const SEARCH = '/api/tools/place/sim-search';
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
 const picker = (page: Page) => page.getByTestId('select-city-page');
 

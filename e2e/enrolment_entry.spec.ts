@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS, type EnrolmentScenarioName } from '../dev-backend/routes/enrolment_scenarios';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
 
 async function openHome(page: Page, scenarios: EnrolmentScenarioName[]) {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { shot, standIn, top } from './helpers';
 
 // The learner seeded in the stand-in (see README, "Trying the app").
 const PHONE = '13800138000';
@@ -20,7 +20,6 @@ const DEVICE_HEADERS = [
 ];
 
 const routes = (page: Page) => page.locator('section.zr-route:not([data-phase="leaving"])');
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const sheet = (page: Page) => page.getByTestId('protocol-sheet');
 
 /** A preference as the app stores it ({"k": kind, "v": value}), or null. */

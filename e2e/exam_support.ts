@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-
-/** The top page of the app's page stack. */
-export const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+export { top } from './helpers';
 
 /**
  * Uncaught page errors, React warnings and failed requests of a walk. The app's own log lines (its

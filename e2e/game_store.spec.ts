@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const store = (page: Page) => page.frameLocator('[data-testid="game-store-view"]');
 
 const errors: string[] = [];

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {

@@ -1,6 +1,9 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The stand-in's control surface (loopback only). */
+/** The top page of the app's page stack. */
+export const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
+
 export const standIn = {
   async reset(page: Page) {
     await page.request.post('/__standin/reset');

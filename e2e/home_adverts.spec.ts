@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const EVENT_TRACK = '/v1tf/trainee/ad/event_track';
 
 async function seedPrefs(page: Page, prefs: Record<string, { k: 's' | 'i' | 'b'; v: unknown }>) {

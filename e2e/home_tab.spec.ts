@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, quietCount, shot, standIn } from './helpers';
+import { closeHomeDialogs, quietCount, shot, standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
 
 const NOTICES = '/api/notice/list';

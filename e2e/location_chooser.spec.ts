@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, shot, standIn } from './helpers';
+import { quietCount, shot, standIn, top } from './helpers';
 
 const SEARCH = '/api/tools/place/sim-search';
 
@@ -10,7 +10,6 @@ type SimWindow = {
   };
 };
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
 /** The chooser opened through its route from the showcase's host page, which shows the answer. */
 async function openChooser(page: Page) {

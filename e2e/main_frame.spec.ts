@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { deflateSync } from 'node:zlib';
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, quietCount, shot, standIn } from './helpers';
+import { closeHomeDialogs, quietCount, shot, standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
 /** Preferences as the app stores them (localStorage, one small JSON wrapper per value). */
 async function seedPrefs(page: Page, prefs: Record<string, { k: 's' | 'i' | 'b'; v: unknown }>) {

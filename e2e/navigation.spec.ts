@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { shot, standIn, top } from './helpers';
 
 const NAV = '/src/zolstudent/router/app_navigator.ts';
 
@@ -14,7 +14,6 @@ async function nav(page: Page, move: string, name?: string, args?: unknown): Pro
   );
 }
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
 async function setVisibility(page: Page, state: 'hidden' | 'visible') {
   await page.evaluate((s) => {

@@ -1,11 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeHomeDialogs, shot, standIn } from './helpers';
+import { closeHomeDialogs, shot, standIn, top } from './helpers';
 
 // What a new user sees on a fresh browser: consent, guide, SMS login as the seeded learner (no location
 // permission), the home tab with its weather and pictures, every tab; then a second start with the
 // splash advert. The walk fails on any page error, failed request, React warning or error line.
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const frame = (page: Page) => page.getByTestId('navigation-home-page');
 const home = (page: Page) => page.getByTestId('home-neo-page');
 

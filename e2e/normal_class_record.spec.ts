@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn } from './helpers';
+import { expect, test } from '@playwright/test';
+import { closeHomeDialogs, standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const TAKING = '/api/trainee/order/taking_order';
 type Sims = { permissions: { answer(p: string, a: string): void } };
 

@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
 
 async function openHome(page: Page, learner: boolean) {

@@ -1,9 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch } from '../dev-backend/routes/order_scenarios';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/orders_${name}.png` });
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
 const tab = (scope: Locator, text: string) => scope.locator('.zq-tabber-str-box').getByText(text, { exact: true });
 

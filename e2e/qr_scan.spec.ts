@@ -2,9 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { CONFIRM_PC_LOGIN_PATH } from '../dev-backend/routes/qr_scan';
-import { closeHomeDialogs, standIn } from './helpers';
+import { closeHomeDialogs, standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 
 type Sims = {
   camera: { setCameras(n: number): void };

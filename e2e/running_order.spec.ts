@@ -1,13 +1,12 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH, type OrderScenarioName } from '../dev-backend/routes/order_scenarios';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
 /** A 375 x 812 picture of the screen (E2E_SHOT_DIR moves them out of the shared results folder). */
 async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${process.env.E2E_SHOT_DIR ?? 'test-results/screens'}/${name}.png` });
 }
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => page.getByTestId('home-neo-page');
 // The browser runs on Beijing time (playwright.config): the stand-in writes its times on that clock.
 const BEIJING = 480;

@@ -1,7 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './helpers';
+import { expect, test } from '@playwright/test';
+import { standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './helpers';
+import { standIn, top } from './helpers';
 
 // A browser whose storage refuses every read and write (private mode, storage disabled): the app
 // still starts, the guest reaches the home tab, and a code login holds for the rest of the run.
@@ -7,7 +7,6 @@ import { standIn } from './helpers';
 const PHONE = '13800138000';
 const SMS_CODE = '123456';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const sheet = (page: Page) => page.getByTestId('protocol-sheet');
 
 /**

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn } from './helpers';
+import { closeHomeDialogs, standIn, top } from './helpers';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const UPDATE = '/v1tf/trainee/app-version-update';
 const APK = 'https://download.lantu-dev.cn/app/lantu-student-1.0.1.apk';
 

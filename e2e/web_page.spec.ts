@@ -1,12 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { shot, standIn, top } from './helpers';
 
 // The in-app web page against the stand-in's bridge test page: under 127.0.0.1 it is one of our own
 // hosts, under localhost (the same server) a page of a foreign origin.
 const PAGE = '/api/dev/web/bridge.html';
 const TOKEN = 'tok-e2e-7f3a91';
 
-const top = (page: Page) => page.locator('section.zr-route[data-phase="active"]:not([data-covered="true"])').last();
 const home = (page: Page) => top(page).getByText('打开本站页面');
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 

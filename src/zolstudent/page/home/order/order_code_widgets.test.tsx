@@ -8,7 +8,11 @@ afterEach(() => {
   cleanup();
 });
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 5))));
+// The permission checks answer through promises only: draining the microtask queue lets them land.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+  });
 
 describe('the practice code and the microphone', () => {
   it('reads "查看" while the microphone is missing and the code once it is granted on return to the app', async () => {
