@@ -5,7 +5,6 @@ import type { SchollDetailInfo } from '../../../data/models/scholl_detail_info';
 import { AppNavigator } from '../../../router/app_navigator';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
-import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { Swiper, type SwiperIndicator } from '../../../zqfa/widgets/swiper';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 
@@ -85,7 +84,9 @@ export function DetailScrollWidget({ detail, opacity }: DetailScrollWidgetProps)
           pointerEvents: opacity === 0 ? 'none' : undefined,
         }}
       >
-        <LocalImage path="assets/home/ic-back-arrow.svg" asset width={w(16)} height={w(16)} />
+        <svg width={w(16)} height={w(16)} viewBox="0 0 24 24" aria-hidden>
+          <path d="M15 4.5L7.5 12l7.5 7.5" fill="none" stroke="#FFFFFF" strokeWidth={2.4} strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
       </InkWell>
     </div>
   );

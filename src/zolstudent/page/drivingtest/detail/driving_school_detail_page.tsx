@@ -105,7 +105,7 @@ const MyAppBarView = observer(function MyAppBarView({ c }: { c: SchoolDetailCont
         actions={
           c.canShare ? (
             <InkWell label="分享" testId="detail-share" onTap={() => c.showShare()} style={{ pointerEvents: 'auto', padding: `0 ${w(16)}`, height: '100%', display: 'flex', alignItems: 'center' }}>
-              <LocalImage path="assets/home/ic_share.png" asset width={w(22)} height={w(22)} />
+              <LocalImage path="assets/home/ic_share.png" asset width={w(22)} height={w(22)} style={{ filter: 'brightness(0) invert(1)' }} />
             </InkWell>
           ) : null
         }
