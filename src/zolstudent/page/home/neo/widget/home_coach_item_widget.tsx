@@ -55,8 +55,8 @@ function ExperienceBadge({ years }: { years: number | null | undefined }) {
   if (!badge) return null;
   const large = badge.textLeft === 21;
   return (
-    <span data-testid="coach-experience" style={{ position: 'relative', display: 'inline-block', flex: 'none', marginLeft: w(4), width: w(large ? 56 : 50), height: w(16) }}>
-      <HomePic path={badge.path} width={w(large ? 56 : 50)} height={w(16)} />
+    <span data-testid="coach-experience" style={{ position: 'relative', display: 'inline-block', flex: 'none', marginLeft: w(4), width: w(large ? 46 : 42), height: w(16) }}>
+      <HomePic path={badge.path} width={w(large ? 46 : 42)} height={w(16)} />
       <span
         data-testid="coach-experience-text"
         data-left={badge.textLeft}
@@ -71,7 +71,7 @@ function ExperienceBadge({ years }: { years: number | null | undefined }) {
 export function PriceText({ price }: { price: string }) {
   const small = { fontSize: fsp(10) };
   return (
-    <span data-testid="coach-price" style={{ color: PRICE_RED, whiteSpace: 'nowrap', lineHeight: 1 }}>
+    <span data-testid="coach-price" style={{ flex: 'none', color: PRICE_RED, whiteSpace: 'nowrap', lineHeight: 1 }}>
       <span style={small}>￥</span>
       {priceRichText(price).map((s, i) => (
         <span key={i} data-testid="price-span" data-size={s.fontSize} style={{ fontSize: fsp(s.fontSize), fontWeight: 700, fontFamily: BARLOW, lineHeight: 1 }}>
@@ -136,7 +136,7 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
           display: 'flex',
           alignItems: homeStyle ? 'center' : 'flex-start',
           height: homeStyle ? w(95) : undefined,
-          padding: `${w(12)} ${w(12)}`,
+          padding: homeStyle ? 0 : w(12),
           background: '#FFFFFF',
           borderRadius: w(8),
           boxShadow: shadow ? `0 ${w(2)} ${w(10)} rgba(62, 112, 255, 0.08)` : undefined,
@@ -150,16 +150,17 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
         <div style={{ width: w(10), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: w(avatarSize) }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span data-testid="coach-name" style={{ fontSize: fsp(16), fontWeight: 600, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            <span data-testid="coach-name" style={{ minWidth: 0, fontSize: fsp(16), fontWeight: 600, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {coach.coachName ?? ''}
             </span>
             {coach.isVerify === 1 && <HomePic path="assets/home/icon_certificate.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-verify" />}
             {coach.isHonor === 1 && <HomePic path="assets/home/icon_honor.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-honor" />}
             {homeStyle && <ExperienceBadge years={coach.drivingExperience} />}
             {homeStyle && (
-              <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end', minWidth: 0, marginLeft: w(4) }}>
+              <>
+                <span style={{ flex: 1, minWidth: w(4) }} />
                 <PriceText price={coachPrice(coach)} />
-              </span>
+              </>
             )}
           </div>
           {homeStyle && (

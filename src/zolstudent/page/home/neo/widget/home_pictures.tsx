@@ -38,8 +38,8 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
-  'assets/home/ic-driving-experience.webp': { viewBox: '0 0 56 16', draw: () => experience(56) },
-  'assets/home/ic-driving-experience-small.webp': { viewBox: '0 0 50 16', draw: () => experience(50) },
+  'assets/home/ic-driving-experience.webp': { viewBox: '0 0 46 16', draw: () => experience(46) },
+  'assets/home/ic-driving-experience-small.webp': { viewBox: '0 0 42 16', draw: () => experience(42) },
   'assets/order/coach-can-click.svg': {
     viewBox: '0 0 14 14',
     draw: () => (
@@ -98,9 +98,9 @@ function experience(width: number): ReactElement {
   return (
     <>
       <rect x="0" y="0" width={width} height="16" rx="8" fill="#FFF1D6" />
-      <circle cx="9" cy="8" r="5" fill="none" stroke="#C68A3A" strokeWidth={1.5} />
-      <circle cx="9" cy="8" r="1.5" fill="#C68A3A" />
-      <path d="M4.2 8h3.3M10.5 8h3.3M9 9.5V13" stroke="#C68A3A" strokeWidth={1.2} />
+      <circle cx="10" cy="8" r="5" fill="none" stroke="#C68A3A" strokeWidth={1.5} />
+      <circle cx="10" cy="8" r="1.5" fill="#C68A3A" />
+      <path d="M5.2 8h3.3M11.5 8h3.3M10 9.5V13" stroke="#C68A3A" strokeWidth={1.2} />
     </>
   );
 }
