@@ -98,6 +98,9 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(detail).toBeVisible();
 
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(detail.getByTestId('coach-team').getByTestId('home-coach-item')).toHaveCount(2);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_coaches.png' });
   await detail.getByTestId('coach-team-all').click();
   const all = top(page).getByTestId('all-coaches-page');
   await expect(all.getByText('全部教练')).toBeVisible();
@@ -105,4 +108,18 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   expect((await standIn.journal(page, '/v1tf/trainee/school-coach-list')).at(-1)!.params).toMatchObject({ school_id: 501, page_size: 20 });
   await settle(page);
   await page.screenshot({ path: '/tmp/school_all_coaches.png' });
+});
+
+test('a school whose detail fails shows the empty page with only the back arrow', async ({ page }) => {
+  await toSchoolList(page);
+  await standIn.scenario(page, DETAIL, { code: 1404, msg: '驾校不存在' });
+  await top(page).getByTestId('school-card').nth(1).click();
+  const detail = top(page).getByTestId('school-detail-page');
+  await expect(detail).toHaveAttribute('data-state', 'empty', { timeout: 15_000 });
+  await expect(detail.getByText('暂无驾校详情数据')).toBeVisible();
+  await expect(detail.getByTestId('app-bar-back')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_empty.png' });
+  await detail.getByTestId('app-bar-back').click();
+  await expect(top(page).getByTestId('school-list-page')).toBeVisible();
 });
