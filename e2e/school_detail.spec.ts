@@ -11,6 +11,8 @@ test.beforeEach(async ({ page }) => {
   page.on('pageerror', (e) => errors.push(e.message));
   page.on('console', (m) => {
     if ((m.type() === 'error' || m.type() === 'warning') && !/^[⛔⚠️💡🐛]/u.test(m.text())) errors.push(m.text());
+    // The coupon entry's animation must decode.
+    if (m.text().includes('svga failed')) errors.push(m.text());
   });
   page.on('response', (r) => {
     if (r.status() >= 400) errors.push(r.status() + ' ' + r.url());
@@ -63,6 +65,16 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(detail.getByTestId('drive-item').nth(2).getByTestId('class-price-row')).toHaveText('¥4600');
   await settle(page);
   await page.screenshot({ path: '/tmp/school_detail_top.png' });
+
+  // The share sheet for the school's share record, without the collect entry.
+  await detail.getByTestId('detail-share').click();
+  const bar = page.getByTestId('share-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByTestId('share-target-collect')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_share.png' });
+  await bar.getByTestId('share-bar-close').click();
+  await expect(bar).toHaveCount(0);
 
   const scroll = detail.getByTestId('detail-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, 150));
