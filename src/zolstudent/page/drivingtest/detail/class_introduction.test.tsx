@@ -128,7 +128,7 @@ describe('tapping a class', () => {
     agreeAtOnce();
     const back = vi.spyOn(AppNavigator, 'back');
     const closed = vi.fn();
-    void dialogStore.open({ placement: 'bottom', render: () => null }).then(closed);
+    void dialogStore.open({ placement: 'bottom', barrierDismissible: false, backDismissible: false, render: () => null }).then(closed);
     const detail = detailOf([lesson({ id: 7, sub_lesson: { id: 8 } })]);
     const group = detail.schoolClasses![0]!;
     clickToCreateOrder(1, group.lessons![0]!, group, detail);
