@@ -44,7 +44,6 @@ export const ExamTestingPage = placeholderPage('ExamTestingPage', '答题');
 export const ExamResultPage = placeholderPage('ExamResultPage', '考试结果');
 export const WrongQuestionsPage = placeholderPage('WrongQuestionsPage', '错题本');
 export const ExamTopicTypePage = placeholderPage('ExamTopicTypePage', '专项练习');
-export const VerificationCouponPage = placeholderPage('VerificationCouponPage', '优惠券核销');
 export const AppFAQPage = placeholderPage('AppFAQPage', '常见问题');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');

@@ -76,7 +76,7 @@ function build(): readonly GetPage[] {
     { name: '/darvingSignUpListPage', page: lazyPage(() => import('../page/drivingtest/drivingsignuplist/darving_sign_up_list_page'), 'DarvingSignUpListPage', { driverTypes: null }) },
     { name: '/wrongQuestionsPage', page: lazyPage(() => import('../page/examination/wrong_questions/wrong_questions_page'), 'WrongQuestionsPage') },
     { name: '/examTopicTypePage', page: lazyPage(pending, 'ExamTopicTypePage') },
-    { name: '/VerificationCouponPage', page: lazyPage(pending, 'VerificationCouponPage') },
+    { name: '/VerificationCouponPage', page: lazyPage(() => import('../page/merchant/verification_coupon_page'), 'VerificationCouponPage') },
     { name: '/AppFAQPage', page: lazyPage(pending, 'AppFAQPage') },
     { name: '/BaokaoPage', page: lazyPage(() => import('../page/drivingtest/baokao/baokao_page'), 'BaokaoPage') },
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
