@@ -1,23 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { closeHomeDialogs, settle, standIn } from './helpers';
-import { top, watchProblems } from './exam_support';
+import { openPracticeHome, practiceTile as tile, top, watchProblems } from './exam_support';
 
 test.beforeEach(async ({ page }) => {
   await closeHomeDialogs(page);
   await standIn.reset(page);
 });
 
-/** The practice home of a learner, from the home card. */
-async function openPracticeHome(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
-  await expect(page.getByTestId('exam-sub-scroll-1').getByTestId('exam-mode-0')).toBeVisible({ timeout: 15_000 });
-}
-
-const tile = (page: Page, label: string) => page.getByTestId('exam-sub-scroll-1').getByRole('button').filter({ hasText: label }).first();
 
 test('顺序练习 start page: ring and statistics, 开始练习, back reloads; 题型练习 → 单选题 → 科一单选题', async ({ page }) => {
   test.setTimeout(90_000);

@@ -52,8 +52,8 @@ function build(): readonly GetPage[] {
     { name: '/OrderCreatePage', page: lazyPage(() => import('../page/home/order/create/new_order_create_page'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
     { name: '/ExamHomePage', page: lazyPage(() => import('../page/examination/home/exam_home_page'), 'ExamHomePage', { isFromHome: false }) },
     { name: '/ExamGuidePage', page: lazyPage(() => import('../page/examination/home/exam_guide_page'), 'ExamGuidePage') },
-    { name: '/ReportCardPage', page: lazyPage(pending, 'ReportCardPage') },
-    { name: '/ExamThreeAbilityPage', page: lazyPage(pending, 'ExamThreeAbilityPage') },
+    { name: '/ReportCardPage', page: lazyPage(() => import('../page/examination/home/report/report_card_page'), 'ReportCardPage') },
+    { name: '/ExamThreeAbilityPage', page: lazyPage(() => import('../page/examination/home/exam_three_ability_page'), 'ExamThreeAbilityPage') },
     { name: '/OrderFuXunCreatePage', page: lazyPage(pending, 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
     { name: '/OrderFrequencyCreatePage', page: lazyPage(pending, 'NewFrequencyOrderCreatePageV2'), acceptsArguments: isOrderRequest },
     // Without an order id; RouterName.toHomeMap opens it with one under the same name.
