@@ -57,3 +57,38 @@ test('the 科二 training programme: its plan title, price and purchase bar; sta
   await expect(page.getByText('购买课程')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
+
+test('the study-hour requirements page and its table; the standard teaching hours page and "继续报名"', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.goto('/?gallery=exam_home_head&training=2');
+  await expect(page.getByTestId('train-direct-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）', '第3课时（45分钟）']);
+  await page.screenshot({ path: '/tmp/skill_training_catalogue.png' });
+  await page.getByTestId('training-requirements').click();
+  const requirements = page.getByTestId('driving-time-requirements-page');
+  await expect(requirements.getByTestId('time-requirements-note')).toHaveCount(3);
+  await page.screenshot({ path: '/tmp/skill_time_requirements.png' });
+  await requirements.getByTestId('time-requirements-table').click();
+  await expect(top(page)).toContainText('大图预览');
+  await page.goBack();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+
+  await standIn.reset(page);
+  await page.goto('/?gallery=exam_home_head&standardPage=1');
+  const standard = page.getByTestId('standard-teaching-hour-page');
+  await expect(standard.getByTestId('standard-page-0').getByText('标准课时价格：')).toBeVisible();
+  await expect(standard.getByText('查看更多课程')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/skill_standard_hours.png' });
+  await expect
+    .poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).map((e) => e.params?.subject_type))
+    .toEqual([2, 3]);
+  await standard.getByTestId('standard-tabs').getByText('科三').click();
+  await expect(standard.getByTestId('standard-page-1')).toHaveAttribute('aria-hidden', 'false');
+  await standard.getByTestId('standard-tabs').getByText('科二').click();
+  await expect(standard.getByTestId('standard-page-0')).toHaveAttribute('aria-hidden', 'false');
+  expect(await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).toHaveLength(2);
+  await standard.getByTestId('standard-page-0').getByText('继续报名').click();
+  await expect(standard).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  expect(problems).toEqual([]);
+});

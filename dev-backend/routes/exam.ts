@@ -14,6 +14,8 @@ const NORMAL = normalBankQuestions();
 const SANLI_IDS = sanliQuestions().map((q) => q.id);
 const idsOf = (subject: number) => NORMAL.filter((q) => (subject === 4 ? q.id >= 4000 : q.id < 4000)).map((q) => q.id);
 const PAPER_SIZE: Record<number, number> = { 1: 100, 4: 50 };
+/** A level counts as passed from this correct rate on. */
+const PASS_ACCURACY = 90;
 /** The new-rules paper is shorter, and only the 2022 set exists. */
 const YEAR_PAPER_SIZE = 30;
 const NEW_RULES_YEAR = 2022;
@@ -80,6 +82,8 @@ let wrongBooks = new Map<string, Map<number, { day: string; rightStreak: number 
 let resultCalls = 0;
 const resultLearner = new WeakMap<object, number>();
 let passedBarriers = new Map<number, number>();
+/** Levels opened by passing the level before them. */
+let openedBarriers = new Set<number>();
 let results: Record<string, unknown>[] = [];
 let clearedRecords = 0;
 let invitesHandled = new Map<number, number>();
@@ -92,6 +96,7 @@ function reset(): void {
   wrongBooks = new Map();
   resultCalls = 0;
   passedBarriers = new Map();
+  openedBarriers = new Set();
   results = [];
   clearedRecords = 0;
   invitesHandled = new Map();
@@ -212,21 +217,30 @@ defineRoutes(
     '/v1tf/trainee/question/search-question-barrier': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const items = bySubject(seed.barriers, s).map((b) => ({
-        ...b,
-        accuracy: Math.max(b.accuracy, passedBarriers.get(b.id) ?? 0),
-      }));
+      const items = bySubject(seed.barriers, s).map((b: Record<string, unknown>) => {
+        const level = { ...b };
+        const passed = passedBarriers.get(level.id as number);
+        if (passed != null) level.accuracy = Math.max(Number(level.accuracy ?? 0), passed);
+        if (openedBarriers.has(level.id as number)) level.is_lock = false;
+        return level;
+      });
       return ok({
         items,
         total: items.length,
-        pass: `${items.filter((b) => b.accuracy >= 90).length}/${items.length}`,
+        pass: `${items.filter((b) => Number(b.accuracy ?? 0) >= PASS_ACCURACY).length}/${items.length}`,
       });
     },
     '/v1tf/trainee/question/save-user-question-barrier': (req) => {
       const id = intParam(req.params.barrier_id);
       const accuracy = intParam(req.params.accuracy);
       if (id == null || accuracy == null) return missing('barrier_id');
-      passedBarriers.set(id, accuracy);
+      passedBarriers.set(id, Math.max(accuracy, passedBarriers.get(id) ?? 0));
+      if (accuracy >= PASS_ACCURACY) {
+        // The next level of the same subject opens.
+        const at = seed.barriers.findIndex((b) => b.id === id);
+        const next = seed.barriers.slice(at + 1).find((b) => b.subject_type === seed.barriers[at]?.subject_type);
+        if (at >= 0 && next) openedBarriers.add(next.id);
+      }
       return ok(null);
     },
     '/v1tf/trainee/question/search-user-last-question-records': (req) =>

@@ -21,6 +21,7 @@ import { Data as CoinData } from '../../src/zolstudent/data/models/coin_order_li
 import { CouponDetailInfo } from '../../src/zolstudent/data/models/coupon_detail_info';
 import { CouponOrderDetail } from '../../src/zolstudent/data/models/coupon_order_detail';
 import { CourseListInfo } from '../../src/zolstudent/data/models/course_list_info';
+import { CatalogKeypoints } from '../../src/zolstudent/data/models/catalog_keypoints';
 import { CourseOrderDetailInfo } from '../../src/zolstudent/data/models/course_order_detail_info';
 import { CourseOrderListInfo } from '../../src/zolstudent/data/models/course_order_list_info';
 import { MerchantInfo } from '../../src/zolstudent/data/models/merchant_info';
@@ -109,6 +110,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['coach detail', CoachDetailInfo.fromJson, coaches.coach_detail],
   ['coach reviews', each(OrderComment.fromJson), coaches.comments],
   ['courses', each(CourseListInfo.fromJson), courses.courses],
+  ['standard course plans', each(CatalogKeypoints.fromJson), Object.values(courses.standard_course_keypoints).flat()],
   ['my courses', each(MyCourseListInfo.fromJson), courses.my_courses],
   ['study plan', MyStudyPlanBean.fromJson, courses.study_plan],
   ['schedule detail', ScheduleDetailBean.fromJson, courses.schedule_detail],

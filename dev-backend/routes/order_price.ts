@@ -138,10 +138,14 @@ defineRoutes(
       const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);
       return ok({ items: data, total, ...copy(seed.course_filter) });
     },
-    '/v1tf/trainee/course/repurchase-recommend': (req) =>
-      typeof req.params.not_check_first_order === 'boolean'
-        ? ok({ items: copy(courses.courses.slice(0, 2)), total: 2 })
-        : missing('not_check_first_order'),
+    // The standard course of a subject comes first, with its lesson plan by lesson hour.
+    '/v1tf/trainee/course/repurchase-recommend': (req) => {
+      if (typeof req.params.not_check_first_order !== 'boolean') return missing('not_check_first_order');
+      const items: Record<string, unknown>[] = copy(courses.courses.slice(0, 2));
+      const plan = courses.standard_course_keypoints[String(req.params.subject_type) as '2' | '3'];
+      if (req.params.is_standard_course === 1 && plan) Object.assign(items[0], { subject_type: req.params.subject_type, catalog_keypoints: copy(plan) });
+      return ok({ items, total: items.length });
+    },
     '/v1tf/trainee/course/detail': (req) => {
       const course = courses.courses.find((c) => c.id === intParam(req.params.id));
       if (!course) return notFound('课程');

@@ -14,7 +14,7 @@ describe('cached lists of the stand-in', () => {
   it.each([
     ['/v1tf/trainee/news-tag-list', (d: any) => expect(d.items[0]).toEqual({ id: 1, name: '考驾照', sort: 1 })],
     ['/v1tf/trainee/question/homepage', (d: any) => expect(d).toMatchObject({ subject_type: 4, tips: '坚持每天练习，稳步提高' })],
-    ['/v1tf/trainee/question/secret-scroll', (d: any) => expect(d.items.map((i: any) => i.id)).toEqual([11, 12])],
+    ['/v1tf/trainee/question/secret-scroll', (d: any) => expect(d.items.map((i: any) => i.id)).toEqual([12])],
   ])('%s answers its seeded data in the enciphered envelope', async (path, check) => {
     const res = await fetch(base + path, { method: 'POST', headers: { params: XXTEA.encryptTo16('{"subject_type":4}') } });
     const env = JSON.parse(XXTEA.unit16decryptToString(await res.text())!);

@@ -8,5 +8,10 @@ import secretScroll from '../data/secret_scroll.json';
 defineRoutes({
   '/v1tf/trainee/news-tag-list': () => ok({ items: newsTags, total: newsTags.length }),
   '/v1tf/trainee/question/homepage': (req) => ok({ ...homepage, subject_type: Number(req.params.subject_type ?? 1) }),
-  '/v1tf/trainee/question/secret-scroll': () => ok(secretScroll),
+  // The sets of a subject: its questions' ids start with the subject's digit.
+  '/v1tf/trainee/question/secret-scroll': (req) => {
+    const four = Number(req.params.subject_type) !== 1;
+    const items = secretScroll.items.filter((set) => set.question_ids.every((id) => (id >= 4000) === four));
+    return ok({ items, total: items.length });
+  },
 });

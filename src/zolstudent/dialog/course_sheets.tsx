@@ -12,7 +12,7 @@ import { AppRepository } from '../data/source/app_repository';
 import { ScheduleDetailPage } from '../page/user/schedule/schedule_detail_page';
 import { SubPointWidget } from '../page/user/schedule/sub_point_widget';
 import { AppNavigator } from '../router/app_navigator';
-import { placeholderPage } from '../router/placeholder_page';
+import { lazyComponent } from '../router/lazy_page';
 import { UmengUtils } from '../utils/umeng_utils';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { LocalImage } from '../zqfa/widgets/load_image';
@@ -21,7 +21,7 @@ import { dialogStore, type DialogClose } from './dialog_store';
 import { showFixedHeightBottomSheetDialog } from './show_dialog_tools';
 
 const BLUE = '#3E70FF';
-const StandardTeachingHourPage = placeholderPage('StandardTeachingHourPage', '标准课时');
+const StandardTeachingHourPage = lazyComponent(() => import('../page/drivingtest/drivingsignuplist/standard_teaching_hour_page'), 'StandardTeachingHourPage');
 
 function bottomSheet<T>(render: (close: DialogClose<T>) => ReactNode, testId: string): Promise<T | null> {
   return dialogStore.open<T>({ placement: 'bottom', barrierDismissible: true, backDismissible: true, enableDrag: true, testId, render });

@@ -83,10 +83,10 @@ describe('modifyCacheLastId', () => {
   it('for svip patches the item of the set id', async () => {
     const { tool } = setup();
     await AppHttp.request(SCROLL, { params: { subject_type: 1 } });
-    await tool.modifyCacheLastId(ComboType.svip, null, 2102, 12, 1, null);
+    await tool.modifyCacheLastId(ComboType.svip, null, 1006, 13, 1, null);
     const key = tool.keyOf(tool.buildRequestOptions(ComboType.svip, null, 1, null));
     const items = JSON.parse(await storedDoc(key)).data.items;
-    expect(items.map((i: { last_id: number }) => i.last_id)).toEqual([0, 2102]);
+    expect(items.map((i: { last_id: number }) => i.last_id)).toEqual([1004, 1006, 1005]);
   });
 
   it('for svip with an unknown set id leaves the content but stores it again', async () => {

@@ -93,7 +93,7 @@ const rows: Row<ExamApp>[] = [
     'POST',
     { subject_type: 1 },
     (v) => {
-      pageOf(SvipExam, 2)(v);
+      pageOf(SvipExam, 3)(v);
     },
   ),
   row(
@@ -103,7 +103,7 @@ const rows: Row<ExamApp>[] = [
     'POST',
     { subject_type: 1, disable_paging: true },
     (v) => {
-      expect((v as QuestionSkillBean).items?.map((s) => s.isLock)).toEqual([false, true]);
+      expect((v as QuestionSkillBean).items?.map((s) => s.isLock)).toEqual([false, false, true, null]);
     },
   ),
   row(

@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { AppSettings } from '../../../config/app_settings';
 import { AccountDataSource } from '../../../data/source/account_data_source';
 import { AppNavigator } from '../../../router/app_navigator';
+import { lazyComponent } from '../../../router/lazy_page';
 import { ShowCaseUtils, TOUR_STEP_FIVE, TOUR_STEP_FIVE_BUTTON, TOUR_STEP_FIVE_TEXT, TOUR_STEP_FOUR, TOUR_STEP_FOUR_TEXT, tourStepFourButton } from '../../../utils/show_case_utils';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { Util } from '../../../utils/util';
@@ -54,9 +55,12 @@ function clickToSchoolJoin(): void {
   void openWebViewPage({ url: schoolJoinUrl(), title: '驾校入驻' });
 }
 
+// The named route always builds the page without the flag, so the page is pushed under its name.
+const ExamHomePage = lazyComponent(() => import('../../examination/home/exam_home_page'), 'ExamHomePage');
+
 function clickToExam(isProcess: boolean): void {
   UmengUtils.onEvent('SchoolList-ClickExam');
-  void AppNavigator.toNamed('/ExamHomePage', { isFromHome: false, isShowDrivingTestProcess: isProcess });
+  void AppNavigator.to(<ExamHomePage isFromHome={false} showDrivingTestProcess={isProcess} />, { routeName: '/ExamHomePage' });
 }
 
 /** What a plain tile does, by the name as received. */

@@ -1,8 +1,9 @@
 // The standard training course of 科二 or 科三 for a licence class at the learner's place: lesson plan,
 // price and a purchase (practice-home mode) or the way back to the enrolment (standard-hours mode).
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import { placeholderPage } from '../../../router/placeholder_page';
+import { lazyComponent } from '../../../router/lazy_page';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
 import type { CourseListInfo } from '../../../data/models/course_list_info';
 import { OrderRepository } from '../../../data/source/order_repository';
@@ -11,12 +12,17 @@ import { HomeController } from '../../home/home_controller';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { MainButton } from '../../../zqfa/widgets/buttons';
 import { priceParts } from './training_program_price';
+import { usePageState } from '../../../zqfa/page/state/list_views';
+import { LoadState, PageStateBase } from '../../../zqfa/page/state/page_state_base';
+import { TabCourseBean } from '../../course/data/tab_course_bean';
+import { TrainDirectWidget } from '../../course/widget/train_direct_widget';
+import { FitWidthText } from '../../../zqfa/widgets/fit_width_text';
 
-const DrivingTimeRequirementsPage = placeholderPage('DrivingTimeRequirementsPage', '驾考学时要求');
+const DrivingTimeRequirementsPage = lazyComponent(() => import('./driving_time_requirements_page'), 'DrivingTimeRequirementsPage');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '课程商城');
 const CourseCreatePage = placeholderPage('CourseCreatePage', '课程下单');
 
-/** Where the page leads; the pages not built yet are placeholders under their class names. */
+/** Where the page leads; the course mall's pages are placeholders under their class names until it is built. */
 export const TrainingProgramLinks = {
   toRequirements: (): void => void AppNavigator.to(createElement(DrivingTimeRequirementsPage)),
   toCourseMall: (): void => void AppNavigator.to(createElement(CourseMallHomePage, { showBack: true })),
@@ -41,6 +47,30 @@ export class DrivingTestTrainingProgramController {
   }
 }
 
+/** Loads once, when the page state is created; a late reply only updates the fields. */
+class TrainingProgramState extends PageStateBase {
+  course: CourseListInfo | null = null;
+  loaded = false;
+
+  constructor(
+    private readonly subjectType: number,
+    private readonly driverType: number,
+  ) {
+    super(LoadState.loading);
+  }
+
+  override initState(): void {
+    void new DrivingTestTrainingProgramController()
+      .getCourseListInfo(this.subjectType, this.driverType)
+      .catch(() => null)
+      .then((page) => {
+        this.course = page?.items?.[0] ?? null;
+        this.loaded = true;
+        if (this.mounted) this.setState();
+      });
+  }
+}
+
 function Price({ price }: { price: string | null }) {
   return (
     <span data-testid="training-price" style={{ color: '#F13131', fontFamily: 'DINBold' }}>
@@ -62,25 +92,21 @@ export const DrivingTestTrainingProgramPage = observer(function DrivingTestTrain
   driverType: number;
   isStandardHours?: boolean;
 }) {
-  const [state, setState] = useState<{ loaded: boolean; course: CourseListInfo | null }>({ loaded: false, course: null });
-  useEffect(() => {
-    let live = true;
-    void new DrivingTestTrainingProgramController()
-      .getCourseListInfo(subjectType, driverType)
-      .catch(() => null)
-      .then((page) => live && setState({ loaded: true, course: page?.items?.[0] ?? null }));
-    return () => {
-      live = false;
-    };
-  }, [subjectType, driverType]);
+  const state = usePageState(() => new TrainingProgramState(subjectType, driverType));
+  void state.renderTick;
   const { loaded, course } = state;
   const keyPoints = course?.catalogKeypoints ?? [];
   return (
     <div data-testid={`training-program-${subjectType}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(8)} ${w(12)} 0` }}>
-        <div role="button" onClick={TrainingProgramLinks.toRequirements} style={{ height: w(90), borderRadius: w(12), background: 'linear-gradient(90deg, #5D8AFF, #3E70FF)', color: '#fff', display: 'flex', alignItems: 'center', padding: `0 ${w(16)}`, fontSize: sp(18), fontWeight: 600, cursor: 'pointer' }}>
-          驾考学时要求
-        </div>
+        <img
+          role="button"
+          data-testid="training-requirements"
+          src={assetUrl('assets/user/bg-driving-need.webp')}
+          alt="驾考学时要求"
+          onClick={TrainingProgramLinks.toRequirements}
+          style={{ display: 'block', width: '100%', cursor: 'pointer' }}
+        />
         {course && (
           <div style={{ marginTop: w(12), background: '#fff', borderRadius: `${w(12)} ${w(12)} 0 0`, borderBottom: '1px solid #eeeeee', padding: w(12), display: 'flex', fontSize: sp(14) }}>
             {isStandardHours ? (
@@ -94,20 +120,23 @@ export const DrivingTestTrainingProgramPage = observer(function DrivingTestTrain
         )}
         {course ? (
           <div style={{ background: '#BEE1FD', padding: w(12), borderRadius: `0 0 ${w(12)} ${w(12)}` }}>
-            <div data-testid="training-title" style={{ background: '#3C95FD', color: '#fff', borderRadius: w(8), padding: `${w(8)} ${w(12)}`, fontFamily: 'zihunzhengkuchaojihei', fontSize: sp(18), textAlign: 'center' }}>
-              澜途驾考练车培训计划（{course.hour ?? 0}课时）
+            <div style={{ position: 'relative', margin: `${w(-12)} ${w(-12)} 0`, padding: `${w(12)} ${w(12)} 0`, background: 'linear-gradient(#3C95FD, #3C95FD 60%, #BEE1FD)' }}>
+              <div style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+                <img src={assetUrl('assets/user/ic-train-directory1.webp')} alt="" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+                <FitWidthText
+                  text={`澜途驾考练车培训计划（${course.hour ?? 0}课时）`}
+                  testId="training-title"
+                  style={{ position: 'relative', padding: `0 ${w(24)}`, color: '#ffffff', fontFamily: 'zihunzhengkuchaojihei', fontSize: sp(18), textAlign: 'center' }}
+                />
+              </div>
             </div>
-            <div style={{ marginTop: w(10), background: '#E9F6FF', borderRadius: w(10), padding: w(10), minHeight: w(40) }}>
-              {keyPoints.map((k, i) => (
-                <div key={i} style={{ padding: `${w(6)} 0`, fontSize: sp(13), color: '#333' }}>
-                  <b>第{k.hourNum ?? i + 1}课时</b> {(k.catalog ?? []).map((c) => c.catalogName ?? '').join('、')}
-                </div>
-              ))}
+            <div data-testid="training-catalogue" style={{ marginTop: w(10), background: '#E9F6FF', borderRadius: w(10), padding: w(10), minHeight: w(40) }}>
+              {keyPoints.length > 0 ? <TrainDirectWidget bean={new TabCourseBean({ catalogKeypoints: keyPoints, catalogs: null })} subjectType={subjectType} /> : null}
             </div>
           </div>
         ) : (
           loaded && (
-            <div data-testid="training-empty" style={{ marginTop: w(12), background: '#fff', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: w(24), textAlign: 'center' }}>
+            <div data-testid="training-empty" style={{ boxSizing: 'border-box', height: `calc(100dvh - env(safe-area-inset-top, 0px) - 56px - ${w(42)} - ${w(98)})`, marginTop: w(12), background: '#fff', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: w(24), textAlign: 'center' }}>
               <img src={assetUrl('assets/empty/empty-course.webp')} alt="" style={{ width: w(160) }} />
               <div style={{ margin: `${w(12)} 0`, fontSize: sp(14), color: '#666' }}>课程正在补充，请前往查看其他课程</div>
               <MainButton text="立即前往" onPressed={TrainingProgramLinks.toCourseMall} width={w(120)} height={36} />

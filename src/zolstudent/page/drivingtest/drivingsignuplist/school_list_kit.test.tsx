@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AccessInfo } from '../../../data/models/access_info';
 import { SchoolInfo } from '../../../data/models/school_info';
@@ -146,14 +147,20 @@ describe('service tiles', () => {
     expect([buildName('理论学习', false), buildIcon('理论学习', 'x', false)]).toEqual(['理论学习', 'x']);
   });
 
-  it.each([
-    ['理论学习', '/ExamHomePage'],
-    ['驾考流程', '/ExamHomePage'],
-    ['优质教练', '/findCoach'],
-  ])('"%s" opens %s', (name, route) => {
+  it('"优质教练" opens /findCoach', () => {
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(null);
-    plainTileAction(name, true)!();
-    expect(toNamed.mock.calls[0][0]).toBe(route);
+    plainTileAction('优质教练', true)!();
+    expect(toNamed.mock.calls[0][0]).toBe('/findCoach');
+  });
+
+  it.each([
+    ['理论学习', true],
+    ['驾考流程', false],
+  ])('"%s" pushes the practice home under "/ExamHomePage" with the process flag %s', (name, flag) => {
+    const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
+    plainTileAction(name, flag)!();
+    const [page, opts] = to.mock.calls[0] as [ReactElement<{ showDrivingTestProcess: boolean }>, { routeName: string }];
+    expect([page.props.showDrivingTestProcess, opts.routeName]).toEqual([flag, '/ExamHomePage']);
   });
 
   it('an unknown name does nothing', () => expect(plainTileAction('帮我找驾校', true)).toBeNull());

@@ -1,9 +1,8 @@
 // Where the practice home's entries lead. Pages not built yet are titled placeholders under their
 // class names; each page's own work replaces its entry here, so the grid never changes for it.
 import type { ReactNode } from 'react';
-import { placeholderPage } from '../../../router/placeholder_page';
-import { AppNavigator } from '../../../router/app_navigator';
 import { lazyComponent } from '../../../router/lazy_page';
+import { AppNavigator } from '../../../router/app_navigator';
 import type { SequenceStartParams } from './sequence_start/exam_sequence_start_controller';
 import { DrivingTestTrainingProgramPage } from '../../drivingtest/drivingsignuplist/driving_test_training_program_page';
 
@@ -15,9 +14,9 @@ export const EXAM_THREE_ABILITY_PAGE = '/ExamThreeAbilityPage';
 
 const ExamSequenceStartPage = lazyComponent(() => import('./sequence_start/exam_sequence_start_page'), 'ExamSequenceStartPage');
 const ExamGuidePage = lazyComponent(() => import('./exam_guide_page'), 'ExamGuidePage');
-const SVipLibraryListPage = placeholderPage('SVipLibraryListPage', 'SVIP精选');
-const ExamSkillTypePage = placeholderPage('ExamSkillTypePage', '技巧练习');
-const ExamAdventrueTypePage = placeholderPage('ExamAdventrueTypePage', '闯关练习');
+const SVipLibraryListPage = lazyComponent(() => import('./svip/svip_library_list_page'), 'SVipLibraryListPage');
+const ExamSkillTypePage = lazyComponent(() => import('./skill/exam_skill_type_page'), 'ExamSkillTypePage');
+const ExamAdventrueTypePage = lazyComponent(() => import('./adventure/exam_adventrue_type_page'), 'ExamAdventrueTypePage');
 
 /** `practiceType`: 1 sequence practice, 3 featured set, 4 topic type. */
 export type SequenceStartArgs = SequenceStartParams;

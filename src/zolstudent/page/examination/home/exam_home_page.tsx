@@ -1,6 +1,7 @@
 // "/ExamHomePage": the theory-test practice home. One tab per subject (科一 and 科四; with the flag,
 // for C1/C2 learners from the enrolment pages, also 科二 and 科三). Opening it loads the bank and the
 // collected ids, resends a pending result and follows the network while open.
+import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
@@ -8,6 +9,8 @@ import { CurrentLearner } from '../../../data/models/current_learner';
 import { AccountDataSource } from '../../../data/source/account_data_source';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
+import { theme } from '../../../style/f_theme_data';
+import { SystemChrome } from '../../../utils/system_chrome';
 import { Get } from '../../../zqfa/get/get';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
@@ -146,6 +149,15 @@ export const ExamHomePage = observer(function ExamHomePage({ showDrivingTestProc
       stop?.();
     };
   }, []);
+
+  // Light status-bar icons over the blue top, dark ones once scrolled; the default again on leaving.
+  useEffect(() => {
+    const stop = autorun(() => SystemChrome.setSystemUIOverlayStyle(c.isTop ? theme.light : theme.dark));
+    return () => {
+      stop();
+      SystemChrome.setSystemUIOverlayStyle(theme.dark);
+    };
+  }, [c]);
 
   const onTap = (i: number) => {
     if (c.clickTab(i)) setSelected(i);

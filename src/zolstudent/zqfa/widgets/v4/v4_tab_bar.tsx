@@ -1,7 +1,8 @@
 // The pill-shaped segmented tab bar: a lighter gradient pill inside a coloured, shadowed capsule.
-import { useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { fsp, w } from '../../ext/size_ext';
 import { TabBar } from '../custom_tabbar';
+import { FitWidthText } from '../fit_width_text';
 import type { Insets } from '../css_len';
 import type { IndicatorBox, TabIndicatorDecoration } from '../my_underline_indicator';
 import type { TabController } from '../tab_controller';
@@ -18,29 +19,6 @@ const pillIndicator: TabIndicatorDecoration = {
     );
   },
 };
-
-/** Shrinks a title to the tab's width when it is too wide, instead of cutting it. */
-function FitWidthText({ text, style }: { text: string; style: CSSProperties }) {
-  const outer = useRef<HTMLDivElement>(null);
-  const inner = useRef<HTMLSpanElement>(null);
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const o = outer.current;
-    const i = inner.current;
-    if (!o || !i) return;
-    const avail = o.clientWidth;
-    const need = i.scrollWidth;
-    const s = avail > 0 && need > avail ? avail / need : 1;
-    if (Math.abs(s - scale) > 0.001) setScale(s);
-  });
-  return (
-    <div ref={outer} className="v4-tab-fit">
-      <span ref={inner} style={{ ...style, display: 'inline-block', transform: `scale(${scale})`, transformOrigin: 'center' }}>
-        {text}
-      </span>
-    </div>
-  );
-}
 
 export interface V4TabBarProps {
   titles: string[];

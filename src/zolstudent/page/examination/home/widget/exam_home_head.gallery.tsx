@@ -13,6 +13,7 @@ import { ClassifyExerciseWidget } from './classify_exercise_widget';
 import { homepageWithNineModes } from './exam_home_fixture';
 import { ExamSubTypeItemWidget, ExamTypeWidget } from './exam_type_widget';
 import { DrivingTestTrainingProgramPage } from '../../../drivingtest/drivingsignuplist/driving_test_training_program_page';
+import { StandardTeachingHourPage } from '../../../drivingtest/drivingsignuplist/standard_teaching_hour_page';
 
 let started = false;
 
@@ -31,6 +32,8 @@ function setUp(): void {
   AppNavigator.interceptBack(() => dialogStore.handleBack());
   void AppNavigator.start('/home');
   new HistorySync(AppNavigator).attach();
+  // "&standardPage=1": the standard teaching hours page over the head.
+  if (q.get('standardPage') === '1') void AppNavigator.to(<StandardTeachingHourPage driverType={1} />);
 }
 
 function HeadShowcase() {

@@ -88,7 +88,7 @@ describe('mode grid', () => {
     for (const i of [7, 1, 8, 0]) fireEvent.click(screen.getByTestId(`exam-mode-${i}`));
     await waitFor(() => expect(f.pages).toHaveLength(3));
     const [svip, featured, sequence] = f.pages;
-    expect(isValidElement(svip.page) && (svip.page.type as { displayName?: string }).displayName).toBe('SVipLibraryListPage');
+    expect(isValidElement(svip.page) && (svip.page.type as { displayName?: string }).displayName).toBe('Lazy(SVipLibraryListPage)');
     expect(isValidElement(featured.page) && featured.page.props).toEqual({ subjectType: 4, practiceType: 3 });
     expect(featured.routeName).toBe('/ExamSequenceStartPage');
     expect(isValidElement(sequence.page) && sequence.page.props).toEqual({ subjectType: 4, practiceType: 1 });

@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeHomeDialogs, standIn } from './helpers';
+import { cur, top, watchProblems } from './exam_support';
+
+const home = (page: Page) => page.getByTestId('home-neo-page');
+
+async function openPracticeHome(page: Page): Promise<void> {
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await home(page).getByTestId('home-card-理论练习').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
+  await expect(page.getByTestId('exam-sub-scroll-1').getByTestId('exam-mode-6')).toBeVisible({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await closeHomeDialogs(page);
+  await standIn.reset(page);
+});
+
+test('"闯关" → levels → a passed level opens the next; "SVIP" → sets → "继续练习"', async ({ page }) => {
+  test.setTimeout(120_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  const one = page.getByTestId('exam-sub-scroll-1');
+  await one.getByTestId('exam-mode-6').click();
+  const levels = page.getByTestId('exam-adventure-type-page');
+  await expect(levels.getByTestId('level-row-51').getByTestId('level-rate')).toHaveText('100%');
+  await expect(levels.getByTestId('level-row-52').getByTestId('level-rate')).toHaveAttribute('data-color', '#34C759');
+  await expect(levels.getByTestId('level-row-54').getByTestId('level-processing')).toBeVisible();
+  await expect(levels.getByTestId('level-row-55')).toHaveAttribute('data-locked', 'true');
+  await expect(levels.getByTestId('level-row-56').getByTestId('lock-layer')).toHaveText('完成上一关卡后解锁');
+  await page.screenshot({ path: '/tmp/skill_levels.png' });
+
+  await levels.getByTestId('level-row-54').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  // 1001 "违法行为" (B), 1002 "12个月" (B), 1005 true (A): every answer right.
+  for (const [i, option] of [1, 1, 0].entries()) {
+    await expect(page.getByTestId('progress')).toHaveText(`${i + 1}/3`);
+    await cur(page).getByTestId(`option-${option}`).click();
+  }
+  await expect(page.getByTestId('right-count')).toHaveText('3');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/questionResultPage');
+  const saved = await standIn.journal(page, '/v1tf/trainee/question/save-user-question-barrier');
+  expect(saved.map((e) => e.params)).toEqual([{ subject_type: 1, barrier_id: 54, accuracy: 100 }]);
+  await page.goBack();
+  await expect(levels.getByTestId('level-row-55')).toHaveAttribute('data-locked', 'false');
+  await expect(levels.getByTestId('level-row-54').getByTestId('level-rate')).toHaveText('100%');
+  await page.screenshot({ path: '/tmp/skill_levels_after.png' });
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
+  await one.getByTestId('exam-mode-7').click();
+  const sets = page.getByTestId('svip-library-page');
+  await expect(sets.getByTestId('svip-title')).toHaveText('科一SVIP精选');
+  await expect(sets.getByTestId('svip-set-0').getByTestId('svip-set-name')).toHaveText('考前秘卷一');
+  await expect(sets.getByTestId('svip-set-1').getByRole('button')).toHaveText(['开始练习']);
+  await expect(sets.getByTestId('svip-set-1').getByTestId('svip-total')).toHaveText('0');
+  await page.screenshot({ path: '/tmp/skill_svip.png' });
+  await sets.getByTestId('svip-set-0').getByText('继续练习').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  // Resumes after the last answered question (1004).
+  await expect(page.getByTestId('progress')).toHaveText('3/3');
+  const records = await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records');
+  expect(records.map((e) => e.params)).toEqual([{ subject_type: 1, type: 5, secret_scroll_id: 11 }]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('"技巧" → skills: the locked and the open ones, the video page; an empty set list', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  const one = page.getByTestId('exam-sub-scroll-1');
+  await one.getByTestId('exam-mode-2').click();
+  const skills = page.getByTestId('exam-skill-type-page');
+  await expect(skills.getByTestId('app-bar')).toHaveText('科一技巧练习');
+  await expect(skills.getByTestId('skill-row-34').getByTestId('lock-layer')).toHaveText('完成上一技巧后解锁');
+  await expect(skills.getByTestId('skill-row-31').getByTestId('skill-video')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/skill_skills.png' });
+  await skills.getByTestId('skill-row-32').getByTestId('skill-video').click();
+  await expect(page.getByTestId('exam-skill-video-page')).toContainText('标志题技巧');
+  await page.goBack();
+  await skills.getByTestId('skill-row-31').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await expect(page.getByTestId('progress')).toHaveText('1/2');
+  await page.goBack();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
+
+  await standIn.scenario(page, '/v1tf/trainee/question/secret-scroll', { code: 0, data: { items: [], total: 0 } });
+  await one.getByTestId('exam-mode-7').click();
+  await expect(page.getByTestId('svip-empty')).toContainText('秘卷题目配置中，敬请期待');
+  await page.screenshot({ path: '/tmp/skill_svip_empty.png' });
+  expect(problems).toEqual([]);
+});
