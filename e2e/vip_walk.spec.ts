@@ -1,8 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchProblems } from './booking_helpers';
 import { settle, standIn } from './helpers';
+import { MEMBERSHIP_PROFILES, type MembershipProfileName } from '../dev-backend/routes/membership_profiles';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+type WalkWindow = { __vipWalk: { member(): void; profile(): Promise<boolean> } };
+
+/** Loads the stand-in's profile `name` into the app, as the user centre would. */
+async function loadProfile(page: Page, name: MembershipProfileName) {
+  const { path, scenario } = MEMBERSHIP_PROFILES[name];
+  await standIn.scenario(page, path, scenario);
+  await page.evaluate(() => (window as unknown as WalkWindow).__vipWalk.profile());
+}
+
+async function openMember(page: Page) {
+  await page.evaluate(() => (window as unknown as WalkWindow).__vipWalk.member());
+  await expect(page.getByTestId('vip-member-page')).toBeVisible();
+}
 
 async function open(page: Page, query = '') {
   await page.setViewportSize({ width: 375, height: 812 });
@@ -92,6 +106,81 @@ test.describe('practice membership', () => {
     await expect(page.getByTestId('vip-member-forever')).toContainText('99.00');
     await settle(page);
     await page.screenshot({ path: '/tmp/vip_member.png' });
+    expect(problems).toEqual([]);
+  });
+
+  // The main line, the featured line and the SVIP line (null: not shown) of each stand-in profile.
+  const CARD: Array<[MembershipProfileName, string, string | null, string | null]> = [
+    ['none', 'VIP会员至：未开通', null, null],
+    ['allUntil', 'VIP会员至：2027-06-30', null, null],
+    ['allNoEnd', 'VIP会员至：', null, null],
+    ['lifetime', 'VIP会员至：永久', null, null],
+    ['unnamedKind', 'VIP会员至：未开通', null, null],
+    ['subjectOne', '科一VIP会员至：2027-03-31', null, null],
+    ['subjectFour', '科四VIP会员至：2027-09-30', null, null],
+    ['bothSubjects', '科一VIP会员至：2027-03-31\n科四VIP会员至：2027-09-30', null, null],
+    ['unknownCode', 'VIP会员至：未开通', null, null],
+    ['featuredSubjectOne', 'VIP会员至：未开通', '科一精选VIP至：永久', null],
+    ['featuredAndSvip', 'VIP会员至：永久', '科一+科四精选VIP至：永久', '科四精选SVIP至：永久'],
+  ];
+
+  test('the member card follows each membership profile as it loads', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await openMember(page);
+    // No profile loaded yet.
+    await expect(page.getByTestId('vip-member-main')).toHaveText('VIP会员至：未开通');
+    for (const [name, main, featured, svip] of CARD) {
+      await loadProfile(page, name);
+      await expect(page.getByTestId('vip-member-main'), name).toHaveText(main);
+      if (featured) await expect(page.getByTestId('vip-member-featured'), name).toHaveText(featured);
+      else await expect(page.getByTestId('vip-member-featured'), name).toHaveCount(0);
+      if (svip) await expect(page.getByTestId('vip-member-svip'), name).toHaveText(svip);
+      else await expect(page.getByTestId('vip-member-svip'), name).toHaveCount(0);
+    }
+    // Two lines for both subjects, subject one first.
+    await loadProfile(page, 'bothSubjects');
+    const lines = await page.getByTestId('vip-member-main').evaluate((el) => (el as HTMLElement).innerText.split('\n'));
+    expect(lines).toEqual(['科一VIP会员至：2027-03-31', '科四VIP会员至：2027-09-30']);
+    await expect(page.getByTestId('vip-member-mobile')).toHaveText('尾号8000');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/vip_member_two_lines.png' });
+    expect(problems).toEqual([]);
+  });
+
+  test('a "douyin" learner: list prices on the member card, 升级永久 orders kind 2 and 立即续费 kind 1', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page, '&from=douyin');
+    await loadProfile(page, 'allUntil');
+    await openMember(page);
+    // List prices (the activity prices of this channel are 59.00 and 29.90).
+    await expect(page.getByTestId('vip-member-forever')).toHaveText('升级永久￥99.00');
+    await expect(page.getByTestId('vip-member-renew')).toHaveText('立即续费￥49.90');
+    const prices = await standIn.journal(page, '/api/order/cal');
+    expect(prices.at(-1)?.params).toMatchObject({ activity_channel: 2 });
+    await page.getByTestId('vip-member-forever').click();
+    await expect(page.getByTestId('choice-pay-dialog')).toBeVisible();
+    await page.getByTestId('pay-sheet-close').click();
+    await expect(page.getByTestId('choice-pay-dialog')).toHaveCount(0);
+    await page.getByTestId('vip-member-renew').click();
+    await expect(page.getByTestId('choice-pay-dialog')).toBeVisible();
+    const orders = await standIn.journal(page, '/api/order/place_question_vip_order');
+    expect(orders.map((o) => (o.params as { vip_type: number }).vip_type)).toEqual([2, 1]);
+    expect(orders.every((o) => (o.params as { activity_channel: number }).activity_channel === 2)).toBe(true);
+    expect(problems).toEqual([]);
+  });
+
+  test('the fifth benefit opens the introduction at 真题解析 with nine tabs', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await openMember(page);
+    await expect(page.locator('[data-testid^="vip-benefit-"]')).toHaveCount(9);
+    await page.getByTestId('vip-benefit-4').click();
+    await expect(page.getByTestId('interests-page')).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(9);
+    await expect(page.getByRole('tab', { name: '真题解析' })).toHaveAttribute('aria-selected', 'true');
+    await settle(page);
+    await page.screenshot({ path: '/tmp/vip_member_benefit.png' });
     expect(problems).toEqual([]);
   });
 });

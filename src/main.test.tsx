@@ -1,7 +1,8 @@
 import { act, waitFor } from '@testing-library/react';
 import { Get } from './zolstudent/zqfa/get/get';
 import { GetXControllerEvent } from './zolstudent/event/get_x_controller_event';
-import { ExamTestingService } from './zolstudent/page/examination/exam_testing_service';
+import { ExamTestingService, examTestingService } from './zolstudent/page/examination/exam_testing_service';
+import { ExamTestingServiceHandle } from './zolstudent/page/examination/exam_testing_service_handle';
 import { AppNavigator } from './zolstudent/router/app_navigator';
 import { _resetStartedNavigator } from './zolstudent/main_app';
 import { push } from './platform/push';
@@ -42,7 +43,14 @@ describe('start-up', () => {
     await waitFor(() => expect(container.querySelector('[data-route="/splash"]')).not.toBeNull());
     expect(firstBuild.sawEventController).toBe(true);
     expect(container.querySelector('[data-testid="splash-page"]')).not.toBeNull();
-    expect(Get.find(ExamTestingService, 'ExamTestingService')).toBeInstanceOf(ExamTestingService);
+    // The service's handle is in place; the service itself is made on first use, once.
+    const handle = Get.find(ExamTestingServiceHandle, 'ExamTestingService');
+    expect(handle).toBeInstanceOf(ExamTestingServiceHandle);
+    expect(Get.isRegistered(ExamTestingService, 'ExamTestingService')).toBe(false);
+    const service = await handle!.service();
+    expect(service).toBeInstanceOf(ExamTestingService);
+    expect(examTestingService()).toBe(service);
+    expect(await handle!.service()).toBe(service);
     expect(push.sim().auth).toBe(false);
     // The title is set by the root's effect, which may run after the first route is in place.
     await waitFor(() => expect(document.title).toBe('澜途练车'));

@@ -6,13 +6,12 @@ import { Gallery, galleryName } from './dev_gallery';
 import { guardedRun, reportUncaught } from './platform/crash_report';
 import { push } from './platform/push';
 import { Prefs } from './zolstudent/utils/prefs';
-import { Get } from './zolstudent/zqfa/get/get';
 import { AppLifecycleObserver, bindBrowserLifecycle } from './zolstudent/app_lifecycle_observer';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from './zolstudent/page/examination/exam_testing_service';
+import { registerExamTestingService } from './zolstudent/page/examination/exam_testing_service_handle';
 import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
 import { Global } from './zolstudent/global';
 import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
-import { installThemeApplier } from './zolstudent/page/navigation/theme_config';
+import { Util } from './zolstudent/utils/util';
 
 export interface StartOptions {
   /** Keep the browser history in step with the page stack (off in unit tests). */
@@ -27,15 +26,17 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
     // The preference store first: everything after may read it.
     await Prefs.init();
     bindBrowserLifecycle(new AppLifecycleObserver());
-    if (!Get.isRegistered(ExamTestingService, EXAM_TESTING_SERVICE_TAG)) {
-      Get.put(ExamTestingService, new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
-    }
+    // The theory-test service's handle; the service and its bank load on first use.
+    registerExamTestingService();
     // No push registration happens until the privacy consent (the main frame switches it on).
     await switchPushOff();
 
     // The upload road (with the whole repository) is fetched with the first picture.
     // Hooks whose owners load with their pages: in place before those pages are fetched.
-    installThemeApplier();
+    // The theme service (with its download kit) is fetched only when the city configuration brings a
+    // theme; without one it would do nothing.
+    Util.themeApplier = (theme) =>
+      theme ? import('./zolstudent/page/navigation/theme_config').then((m) => m.applyTheme(theme)) : undefined;
     PictureUploader.upload = async (folder, path) => {
       const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
       return UploadManger.uploadFile(folder, path, FileType.image);

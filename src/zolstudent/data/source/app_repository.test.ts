@@ -232,7 +232,8 @@ describe('every repository method against the stand-in', () => {
       families += 1;
       missing.push(...own.filter((n) => !covered.has(n)));
     }
-    expect(families).toBe(4);
+    // Four families; the configuration family holds its two settings calls in a class of its own.
+    expect(families).toBe(5);
     expect(missing).toEqual([]);
   });
 });

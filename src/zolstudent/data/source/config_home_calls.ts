@@ -9,8 +9,6 @@ import { CustomerService } from '../../page/user/data/customer_service';
 import { isJsonObject } from '../../zqfa/data/model_kit';
 import { OssInfo } from '../../zqfa/utils/oss_info';
 import { Logger } from '../../zqfa/utils/logger';
-import { CityConfigInfo } from '../config/city_config_info';
-import { ConfigSettingInfo } from '../config/config_setting_info';
 import { BusinessStatus } from '../models/business_status';
 import { CommitShareBean } from '../models/commit_share_bean';
 import { HomeWeatherBean } from '../models/home_weather_bean';
@@ -18,10 +16,11 @@ import { PlatformSafeAgreement2Info } from '../models/platform_safe_agreement2_i
 import { ShareInfo } from '../models/share_info';
 import { VersionInfo } from '../models/version_info';
 import { call, cityIdOf, homeLocation, params, type RepoBase } from './call_pattern';
+import { CITY_CONFIG_PATH, CONFIG_SETTING_PATH, ConfigSettingCalls } from './config_calls';
 
 export const ConfigPaths = {
-  configSetting: '/v1tf/trainee/config-setting',
-  cityConfigSetting: '/v1tf/trainee/city-config-setting',
+  configSetting: CONFIG_SETTING_PATH,
+  cityConfigSetting: CITY_CONFIG_PATH,
   onlineService: '/api/tools/cs',
   ossSts: '/api/tools/oss/gen_sts',
   appVersionUpdate: '/v1tf/trainee/app-version-update',
@@ -60,20 +59,9 @@ export interface ShareMetaArgs {
 }
 
 export const ConfigHomeCalls = <B extends RepoBase>(Base: B) =>
-  class extends Base {
-    // Configuration and service
+  class extends ConfigSettingCalls(Base) {
+    // Configuration (the two settings calls come from their own family) and service
 
-    /** A GET without a city; a POST with "city_id" (and no fall-back notification) for a city. */
-    requestConfigSetting(cityId?: number | null): Promise<ConfigSettingInfo | null> {
-      const c =
-        cityId == null
-          ? call(ConfigPaths.configSetting, { method: 'get' })
-          : call(ConfigPaths.configSetting, params().put('city_id', cityId), { showError: false });
-      return c.model(ConfigSettingInfo.fromJson);
-    }
-    requestGetThemeAndQrAndActivity(cityId?: number | null): Promise<CityConfigInfo | null> {
-      return call(ConfigPaths.cityConfigSetting, params().put('city_id', cityId ?? 0)).model(CityConfigInfo.fromJson);
-    }
     requestOnlineService(): Promise<CustomerService | null> {
       return call(ConfigPaths.onlineService, { method: 'get' }).model(CustomerService.fromJson);
     }

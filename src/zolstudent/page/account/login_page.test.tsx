@@ -51,7 +51,12 @@ async function openLogin({ over = true, oneTap = false }: { over?: boolean; oneT
   await wait(400);
 }
 
-beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+beforeAll(async () => {
+  standInServer.listen({ onUnhandledRequest: 'error' });
+  // The device-id digest kit is fetched with the first request after the consent; loaded here so
+  // the steps below are timed by the fake clock only.
+  await import('js-md5');
+});
 afterAll(() => standInServer.close());
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });

@@ -1,4 +1,5 @@
-// The app-wide theory-test service, registered at start-up under the tag "ExamTestingService": the two
+// The app-wide theory-test service under the tag "ExamTestingService" (start-up registers its handle,
+// exam_testing_service_handle.ts; the service is made on first use): the two
 // question banks in memory, the ordinary bank's load (stored copy, shipped copy, then the backend),
 // picture pre-caching on Wi-Fi, the learner's collected ids per subject, and the session entries that
 // fetch a run's ids and open the testing page.
@@ -30,8 +31,10 @@ import { isLoadableMediaUrl } from './testing/question/media_url';
 import type { ExamResultData } from './testing/result/exam_result_data';
 import { ExamSuccessEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
+import { Get } from '../../zqfa/get/get';
+import { EXAM_TESTING_SERVICE_TAG } from './exam_testing_service_handle';
 
-export const EXAM_TESTING_SERVICE_TAG = 'ExamTestingService';
+export { EXAM_TESTING_SERVICE_TAG };
 
 /** The shipped copy of the ordinary bank ("assets/normal_question.json" of the app). */
 export const NORMAL_BANK_ASSET = 'assets/exam/normal_bank.json';
@@ -465,6 +468,11 @@ export class ExamTestingService {
     if (report == null) return;
     void this.deps.toPage(this.deps.mockSubOnePage(subject, report), MOCK_SUB_ONE_PAGE);
   }
+}
+
+/** The one service, made on the first call (a test may have put its own under the tag). */
+export function examTestingService(): ExamTestingService {
+  return Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
 }
 
 function errorName(e: unknown): string {

@@ -241,9 +241,13 @@ export const ThemeConfig = {
   },
 };
 
-/** The configuration holder hands its first city configuration's theme here. */
+/** The configuration holder hands each city configuration's theme here; the first one in its window is applied. */
+export function applyTheme(theme: ThemeConfigBean | null): Promise<void> | undefined {
+  return ThemeConfig.applied ? undefined : ThemeConfig.getThemeConfig(theme);
+}
+
 export function installThemeApplier(): void {
-  Util.themeApplier = (theme) => (ThemeConfig.applied ? undefined : ThemeConfig.getThemeConfig(theme));
+  Util.themeApplier = applyTheme;
 }
 
 installThemeApplier();

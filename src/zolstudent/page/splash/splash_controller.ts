@@ -4,7 +4,6 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import { analytics } from '../../../platform/analytics';
 import { crashReporter } from '../../../platform/crash_report';
-import { mapKit } from '../../../platform/map';
 import { MethodChannel } from '../../../platform/native_channel';
 import { MSA_CHANNEL, MSAPluginChannel } from '../../utils/msa_plugin_channel';
 import { vivoAd } from '../../../platform/vivo_ad';
@@ -122,8 +121,8 @@ export class SplashController {
 
   async initBaiduMap(): Promise<void> {
     await kitStep('map native side', () => new MethodChannel(INIT_BAIDU_MAP_CHANNEL).invokeMethod('initBaiDuMap'));
-    // The map kit keeps its default coordinate type.
-    await kitStep('map kit', () => mapKit().init());
+    // The map kit keeps its default coordinate type; its code is fetched here, after the consent.
+    await kitStep('map kit', async () => (await import('../../../platform/map')).mapKit().init());
   }
 
   async initBugly(): Promise<void> {

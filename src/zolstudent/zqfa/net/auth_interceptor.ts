@@ -1,6 +1,5 @@
 // Identification headers, the session token and, after the privacy consent, the device identifiers;
 // the stored token follows the backend's replies. Headers and the token are never logged.
-import { md5 } from 'js-md5';
 import { deviceInfo, type AndroidDeviceRecord } from '../../../platform/device_info';
 import { AppSettings } from '../../config/app_settings';
 import { Prefs } from '../../utils/prefs';
@@ -83,6 +82,8 @@ export async function getDeviceInfo(_interceptor?: AuthInterceptor): Promise<Dev
 export async function _getDeviceId(): Promise<string> {
   const stored = Prefs.getString(PREF_DEVICE_ID);
   if (stored) return stored;
+  // The digest kit is needed only after the consent, once per install: fetched here.
+  const { md5 } = await import('js-md5');
   const id = md5(deviceMapText(_readAndroidDeviceInfo(await deviceInfo().androidInfo())));
   Prefs.setString(PREF_DEVICE_ID, id);
   return id;

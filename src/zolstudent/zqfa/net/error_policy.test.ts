@@ -141,8 +141,10 @@ describe('applyPolicyAction', () => {
 });
 
 describe('policy dialogs', () => {
-  function lastDialog(): CenterDialogOptions {
+  // The dialogs' code is fetched with the first dialog.
+  async function lastDialog(): Promise<CenterDialogOptions> {
     const spy = vi.mocked(ShowDialogTools.showCenterDialog);
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
     return spy.mock.calls.at(-1)![0]!;
   }
 
@@ -153,7 +155,7 @@ describe('policy dialogs', () => {
     vi.spyOn(ShowDialogTools, 'showCenterDialog').mockResolvedValue(null);
     vi.mocked(AppNavigator.toNamed).mockClear();
     applyPolicyAction(errorPolicy(code, 'x', ctx()));
-    const opts = lastDialog();
+    const opts = await lastDialog();
     expect(opts).toMatchObject({ dialogType: DialogType.ORDER_WARN, title: '温馨提示', content, rightStr: '立即上传' });
     expect(opts.leftStr).toBeUndefined(); // the frame's default cancel button
     expect(opts.leftClick).toBeUndefined();
@@ -167,7 +169,7 @@ describe('policy dialogs', () => {
     vi.spyOn(ShowDialogTools, 'showCenterDialog').mockResolvedValue(null);
     const service = vi.spyOn(PolicyDialogHooks, 'clickCustomer').mockResolvedValue();
     applyPolicyAction({ kind: 'licenceMismatch' });
-    const opts = lastDialog();
+    const opts = await lastDialog();
     expect(opts.content).toBe('您所预约的复训课程与您的驾驶证准驾车型不一致，请联系客服更改课程驾照类型。');
     const close = vi.fn();
     opts.rightClick!(close);
@@ -178,9 +180,9 @@ describe('policy dialogs', () => {
   it.each([
     ['loginLimit', 'showLimitLoginDialog'],
     ['blackList', 'showLimitBlackDialog'],
-  ] as const)('%s opens ShowDialogTools.%s', (kind, name) => {
+  ] as const)('%s opens ShowDialogTools.%s', async (kind, name) => {
     const open = vi.spyOn(ShowDialogTools, name).mockResolvedValue();
     applyPolicyAction({ kind });
-    expect(open).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
   });
 });

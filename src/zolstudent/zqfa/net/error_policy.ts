@@ -1,7 +1,5 @@
 // The app-wide reaction to a non-zero backend code: a pure decision (tested as a table) and the
 // effects that carry it out. Rows are tried in order; the first match acts.
-import { PolicyDialogs } from '../../dialog/policy_dialogs';
-import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt, BotToastType } from '../utils/bot_toast_ext';
 import { SessionExpiry } from './session_expiry';
 
@@ -70,6 +68,9 @@ export function errorPolicy(code: number, msg: string, ctx: PolicyContext): Poli
 }
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {});
+// The dialog kit is fetched with its first dialog, not with the request road at start-up.
+const dialogTools = () => import('../../dialog/show_dialog_tools').then((m) => m.ShowDialogTools);
+const policyDialogs = () => import('../../dialog/policy_dialogs').then((m) => m.PolicyDialogs);
 
 /** Carries out an action; dialogs are not awaited. */
 export function applyPolicyAction(action: PolicyAction): void {
@@ -77,9 +78,9 @@ export function applyPolicyAction(action: PolicyAction): void {
     case 'none':
       return;
     case 'loginLimit':
-      return quietly(ShowDialogTools.showLimitLoginDialog());
+      return quietly(dialogTools().then((d) => d.showLimitLoginDialog()));
     case 'blackList':
-      return quietly(ShowDialogTools.showLimitBlackDialog());
+      return quietly(dialogTools().then((d) => d.showLimitBlackDialog()));
     case 'codeError':
       return BotToastExt.showCodeError(action.msg);
     case 'toast':
@@ -92,9 +93,9 @@ export function applyPolicyAction(action: PolicyAction): void {
       SessionExpiry.run();
       return;
     case 'licence':
-      return quietly(PolicyDialogs.showLicenceDialog(action.code));
+      return quietly(policyDialogs().then((d) => d.showLicenceDialog(action.code)));
     case 'licenceMismatch':
-      return quietly(PolicyDialogs.showLicenceMismatchDialog());
+      return quietly(policyDialogs().then((d) => d.showLicenceMismatchDialog()));
     case 'notify':
       BotToastExt.showTopNotification(action.msg, { title: '温馨提示', type: BotToastType.WARINING });
       return;

@@ -11,8 +11,7 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { theme } from '../../../style/f_theme_data';
 import { SystemChrome } from '../../../utils/system_chrome';
-import { Get } from '../../../zqfa/get/get';
-import { fsp, w } from '../../../zqfa/ext/size_ext';
+ximport { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { LoadState } from '../../../zqfa/widgets/load_state';
 import { LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
@@ -20,14 +19,14 @@ import { TabController } from '../../../zqfa/widgets/tab_controller';
 import { V4TabBar } from '../../../zqfa/widgets/v4/v4_tab_bar';
 import { ExamPosterSharePage } from '../../user/poster/exam_poster/exam_poster_share_page';
 import { UserInfoController } from '../../user/userinfo_controller';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { examTestingService } from '../exam_testing_service';
 import { examHomeLinks } from './exam_home_links';
 import { ExamHomeStartup } from './exam_home_startup';
 import { defaultExamHomeDeps, ExamHomeController, ExamHomeGlobals, tabBarWidth } from './home/exam_home_controller';
 import type { ExamSubController } from './home/exam_sub_controller';
 import { ExamSubPage } from './home/exam_sub_page';
 
-const service = () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
+const service = () => examTestingService();
 
 type SubHandle = { current: ExamSubController | null; scrollTop?: () => number };
 

@@ -5,9 +5,8 @@ import { connectivity } from '../../../../platform/connectivity';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ImageCacheManager } from '../../../utils/image_cache_manager';
 import { UpdateCacheTool } from '../../../utils/update_cache_tool';
-import { Get } from '../../../zqfa/get/get';
 import { Logger } from '../../../zqfa/utils/logger';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { ExamTestingService, examTestingService } from '../exam_testing_service';
 import { PendingResult } from '../testing/result/pending_result';
 
 const ADVENTURE_EXAM_TYPE = 9;
@@ -18,7 +17,7 @@ export class ExamHomeStartup {
 
   constructor(
     private readonly service: () => ExamTestingService = () =>
-      Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG),
+      examTestingService(),
     private readonly images: () => Pick<ImageCacheManager, 'clearRunning'> = () => ImageCacheManager.instance,
   ) {}
 

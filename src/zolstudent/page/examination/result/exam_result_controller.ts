@@ -3,10 +3,9 @@
 import { makeAutoObservable } from 'mobx';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { ComboType, ComboTypeExt } from '../../../utils/update_cache_tool';
-import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { ExamTestingService, examTestingService } from '../exam_testing_service';
 import { QuestionBankType } from '../testing/bank/question_bank';
 import { QuestionCombo } from '../testing/combo/question_combo';
 import { ExamResultData } from '../testing/result/exam_result_data';
@@ -36,7 +35,7 @@ export class ExamResultController {
 
   constructor(
     private readonly service: () => ExamTestingService = () =>
-      Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG),
+      examTestingService(),
     private readonly now: () => Date = () => new Date(),
   ) {
     makeAutoObservable<this, 'service' | 'now'>(this, { service: false, now: false, data: false }, { autoBind: true });
@@ -104,7 +103,7 @@ export class QuestionResultController {
 
   constructor(
     private readonly service: () => ExamTestingService = () =>
-      Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG),
+      examTestingService(),
   ) {}
 
   init(data: ExamResultData): void {

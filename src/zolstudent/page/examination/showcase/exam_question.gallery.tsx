@@ -8,10 +8,9 @@ import { AccountDataSource } from '../../../data/source/account_data_source';
 import { DialogHost } from '../../../dialog/dialog_host';
 import { AppScreenRoot } from '../../../style/app_screen_root';
 import { ComboType, ComboTypeExt } from '../../../utils/update_cache_tool';
-import { Get } from '../../../zqfa/get/get';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { ToastOverlay } from '../../../zqfa/utils/toast_overlay';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { examTestingService } from '../exam_testing_service';
 import { ExamTestingController } from '../testing/exam_testing_controller';
 import { TestingItemPage } from '../testing/testing_item_page';
 import { TestingAnalysisWidget } from '../testing/analysis/testing_analysis_widget';
@@ -27,7 +26,7 @@ function readQuery() {
   return { kind, ids, mode: Number(q.get('mode') ?? 0), subject: Number(q.get('subject') ?? 1) };
 }
 
-const service = () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
+const service = () => examTestingService();
 
 export const QuestionRun = observer(function QuestionRun({ controller }: { controller: ExamTestingController }) {
   useEffect(() => controller.syncPages(), [controller]);

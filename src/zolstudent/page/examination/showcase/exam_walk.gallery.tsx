@@ -10,18 +10,17 @@ import { AppNavigator, type GetPage } from '../../../router/app_navigator';
 import { HistorySync } from '../../../router/history_sync';
 import { RoutePages } from '../../../router/route_pages';
 import { ComboType } from '../../../utils/update_cache_tool';
-import { Get } from '../../../zqfa/get/get';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { LoadState } from '../../../zqfa/widgets/load_state';
 import { ExamTestingController } from '../testing/exam_testing_controller';
 import { QUESTION_RESULT_PAGE, QuestionResultPage } from '../result/question_result_page';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { ExamTestingService, examTestingService } from '../exam_testing_service';
 import { ExamHomeStartup } from '../home/exam_home_startup';
 
 let started = false;
 
 const service = (): ExamTestingService =>
-  Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
+  examTestingService();
 
 
 function setUp(): void {

@@ -5,8 +5,7 @@ import { makeObservable, observable, action, reaction } from 'mobx';
 import { ExamItemPageChangeEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { ComboType, ComboTypeExt, type TopicType } from '../../../utils/update_cache_tool';
-import { Get } from '../../../zqfa/get/get';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService, type TestingPageArguments } from '../exam_testing_service';
+import { ExamTestingService, type TestingPageArguments, examTestingService } from '../exam_testing_service';
 import { QuestionBankType } from './bank/question_bank';
 import type { ExaminationQuestion } from './question/examination_question';
 import type { ExamTestingOptionController } from './option/exam_testing_option_controller';
@@ -134,7 +133,7 @@ export class ExamTestingController {
   constructor(
     private readonly args: Partial<TestingPageArguments> | null,
     private readonly service: () => ExamTestingService = () =>
-      Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG),
+      examTestingService(),
   ) {
     makeObservable<ExamTestingController, '_currentIndex' | '_currentIndexRev'>(this, {
       _currentIndex: observable,

@@ -9,9 +9,8 @@ import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { NetUtil } from '../../../utils/net_util';
 import { ComboType, ComboTypeExt, UpdateCacheTool } from '../../../utils/update_cache_tool';
-import { Get } from '../../../zqfa/get/get';
 import { Logger } from '../../../zqfa/utils/logger';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { ExamTestingService, examTestingService } from '../exam_testing_service';
 import { QUESTION_RESULT_PAGE, QuestionResultPage } from '../result/question_result_page';
 import type { TestingCountdownState } from './countdown/testing_countdown_widget';
 import { ExamDialogTool } from './dialog/exam_dialog_tool';
@@ -42,7 +41,7 @@ export interface TestingPageDeps {
 
 export function defaultTestingPageDeps(): TestingPageDeps {
   return {
-    service: () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG),
+    service: () => examTestingService(),
     dialogs: ExamDialogTool,
     close: () => AppNavigator.back(),
     offNamed: (name, args, parameters) => void AppNavigator.offNamed(name, args, { parameters }),

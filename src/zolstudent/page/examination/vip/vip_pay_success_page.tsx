@@ -8,16 +8,12 @@ import { sp, w } from '../../../zqfa/ext/size_ext';
 import type { PayFrom } from '../../../zqfa/page/state/wechat_pay_state';
 import { Logger } from '../../../zqfa/utils/logger';
 import { PaySuccessPageBase, PaySuccessPageState } from '../../pay/pay_success_page_base';
+import { ExamHomeGlobals } from '../home/home/exam_home_controller';
 import { UserInfoController } from '../../user/userinfo_controller';
 
 const VipOrderDetailPage = lazyComponent(() => import('../../user/order/vipQuestion/vip_order_detail_page'), 'VipOrderDetailPage');
 
 export const EXAM_HOME = '/ExamHomePage';
-
-/** Whether a practice home is open somewhere in the stack. */
-export function isExamHomePageShow(): boolean {
-  return AppNavigator.routes.some((r) => r.name === EXAM_HOME);
-}
 
 /** Reloads the learner's profile; a failed reload keeps the stored one. */
 export async function refreshInfo(): Promise<void> {
@@ -26,7 +22,7 @@ export async function refreshInfo(): Promise<void> {
 
 /** Back to the open practice home (never past the main frame), or a new one in place of this page. */
 export function toPractice(): void {
-  if (isExamHomePageShow()) {
+  if (ExamHomeGlobals.isExamHomePageShow) {
     AppNavigator.until((r) => r.name === EXAM_HOME || r.name === '/home');
     if (AppNavigator.currentRoute === '/home') void AppNavigator.toNamed(EXAM_HOME);
   } else {

@@ -11,6 +11,7 @@ import { lazyComponent } from '../../../router/lazy_page';
 import { RoutePages } from '../../../router/route_pages';
 import { LinkSource } from '../../../utils/link_source';
 import { sp, w } from '../../../zqfa/ext/size_ext';
+import { UserInfoController } from '../../user/userinfo_controller';
 
 const TheoryExaminationVipPage = lazyComponent(() => import('./theory_examination_vip_page'), 'TheoryExaminationVipPage');
 const VipMemberPage = lazyComponent(() => import('./vip_member_page'), 'VipMemberPage');
@@ -31,6 +32,8 @@ function setUp(): void {
   (window as unknown as Record<string, unknown>).__vipWalk = {
     buy: () => void AppNavigator.to(<TheoryExaminationVipPage />),
     member: () => void AppNavigator.to(<VipMemberPage />),
+    // Loads the learner's profile (the profile path's scenario decides which), as the user centre has.
+    profile: () => UserInfoController.find.requestUserInfo(),
     stack: () => AppNavigator.routes.map((r) => r.name),
   };
   new HistorySync(AppNavigator).attach();

@@ -11,9 +11,8 @@ import { UpdateWrongCollectEvent } from '../../../event/app_events';
 import { eventBus, type Subscription } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ComboType } from '../../../utils/update_cache_tool';
-import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
+import { ExamTestingService, examTestingService } from '../exam_testing_service';
 import { QuestionCombo } from '../testing/combo/question_combo';
 import { EXAM_SEQUENCE_START_PAGE, examHomeLinks } from '../home/exam_home_links';
 
@@ -35,7 +34,7 @@ export interface WrongBookDeps {
 export function defaultWrongBookDeps(): WrongBookDeps {
   return {
     repo: () => new ExamRepository(),
-    service: () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG),
+    service: () => examTestingService(),
     driverType: () => CurrentLearner.driverType(),
     toPage: (page, routeName) => void AppNavigator.to(page, { routeName }),
   };

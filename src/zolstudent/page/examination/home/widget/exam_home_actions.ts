@@ -8,10 +8,9 @@ import { NetUtil } from '../../../../utils/net_util';
 import { MyInAppBrowser } from '../../../../utils/plugin/my_in_app_browser';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { ComboType } from '../../../../utils/update_cache_tool';
-import { Get } from '../../../../zqfa/get/get';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../../exam_testing_service';
+import { ExamTestingService, examTestingService } from '../../exam_testing_service';
 import type { SecondClassify } from '../data/home_trainee_question';
 import {
   EXAM_GUIDE_PAGE,
@@ -42,7 +41,7 @@ export interface ExamHomeActionDeps {
 }
 
 export const examHomeActionDeps: ExamHomeActionDeps = {
-  service: () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG),
+  service: () => examTestingService(),
   event: (id) => UmengUtils.onEvent(id),
   isOffline: () => NetUtil.isNotConnectNet(),
   toast: (text) => BotToastExt.showText(text),

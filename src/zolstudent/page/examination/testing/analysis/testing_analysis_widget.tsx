@@ -10,17 +10,16 @@ import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { UpdateWrongCollectEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { Get } from '../../../../zqfa/get/get';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { CLICK_WINDOW_MS, INK_WELL_WINDOW_MS, guardedTap } from '../../../../zqfa/widgets/tap_guard';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../../exam_testing_service';
+import { examTestingService } from '../../exam_testing_service';
 import type { ExaminationQuestion } from '../question/examination_question';
 import { sanitizeExamHtml } from '../title/exam_html';
 import { QuestionVideoWidget } from '../title/question_views';
 
-const service = () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
+const service = () => examTestingService();
 
 function Tag({ text, color }: { text: string; color: string }) {
   return (

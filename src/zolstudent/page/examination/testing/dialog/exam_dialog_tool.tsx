@@ -5,10 +5,9 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { assetUrl } from '../../../../../platform/image_loader/image_loader';
 import type { ShareBean } from '../../../../data/models/share_bean';
 import { dialogStore } from '../../../../dialog/dialog_store';
-import { Get } from '../../../../zqfa/get/get';
 import { sp, w, wPx } from '../../../../zqfa/ext/size_ext';
 import { IntExt } from '../../../../utils/string_ext';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../../exam_testing_service';
+import { examTestingService } from '../../exam_testing_service';
 import { ExamRoundWidget, HistoryExamWidget } from '../../result/exam_round_widget';
 import { ShareUtils } from '../../../../utils/share_utils';
 import { AnswerCardBar } from '../controls/testing_controls';
@@ -96,7 +95,7 @@ function DialogButtons({ left, right, onLeft, onRight }: { left: string; right: 
   );
 }
 
-const lastReport = () => Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG).lastMockReport;
+const lastReport = () => examTestingService().lastMockReport;
 
 function ReportRow() {
   const report = lastReport();
