@@ -97,6 +97,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['schools', each(SchoolInfo.fromJson), schools.schools],
   ['school tags', SchoolInfo.fromJson, tags],
   ['school detail', SchollDetailInfo.fromJson, schools.school_detail],
+  ['school details with and without counts', each(SchollDetailInfo.fromJson), schools.more_school_details],
   ['school comparison', SchoolPkBean.fromJson, schools.school_pk],
   ['class introduction', SchoolClassIntroduce.fromJson, schools.class_introduce],
   ['enrolment agents', each(MerchantInfo.fromJson), schools.merchants],

@@ -57,8 +57,10 @@ defineRoutes(
     },
     // A city's district file: plain JSON on the configured "city_town_url", fetched without the cipher.
     ...Object.fromEntries(Object.entries(districts).map(([code, list]) => [`/api/region/town/${code}.json`, () => plain(copy(list))])),
-    '/v1tf/trainee/v3/school-detail': (req) =>
-      req.params.school_id === seed.school_detail.id ? ok(copy(seed.school_detail)) : notFound('驾校'),
+    '/v1tf/trainee/v3/school-detail': (req) => {
+      const detail = [seed.school_detail, ...seed.more_school_details].find((d) => d.id === req.params.school_id);
+      return detail ? ok(copy(detail)) : notFound('驾校');
+    },
     '/v1tf/trainee/school-pk': (req) => {
       const { left_school_id: l, right_school_id: r } = req.params;
       if (intParam(l) == null || intParam(r) == null) return missing('left_school_id/right_school_id');

@@ -71,10 +71,12 @@ export interface SwiperProps {
   itemBuilder: (index: number) => ReactNode;
   childCount: number;
   indicator?: CircleSwiperIndicator;
+  /** Steps on by itself every 3 seconds (true when absent); false waits for the finger. */
+  autoplay?: boolean;
   ref?: Ref<SwiperHandle>;
 }
 
-export function Swiper({ itemBuilder, childCount: n, indicator, ref }: SwiperProps) {
+export function Swiper({ itemBuilder, childCount: n, indicator, autoplay: autoplayProp = true, ref }: SwiperProps) {
   const [pos, setPosState] = useState(() => (n > 1 ? initialPage(n) : 0));
   const posRef = useRef(pos);
   const indexRef = useRef(n > 1 ? initialPage(n) : 0);
@@ -144,7 +146,7 @@ export function Swiper({ itemBuilder, childCount: n, indicator, ref }: SwiperPro
 
   useEffect(() => {
     mounted.current = true;
-    start();
+    if (autoplayProp) start();
     return () => {
       mounted.current = false;
       stopTimer();
