@@ -57,6 +57,20 @@ export function pdfErrorText(e: unknown): string {
   return e instanceof PdfLoadError ? e.message : PDF_NOT_PDF_TEXT;
 }
 
+/** The page with the index of the largest visible part of its box (pages count from 1). */
+export function mostVisiblePage(viewTop: number, viewBottom: number, boxes: ReadonlyArray<{ top: number; bottom: number }>): number {
+  let best = 0;
+  let bestSeen = -1;
+  boxes.forEach((b, i) => {
+    const seen = Math.min(b.bottom, viewBottom) - Math.max(b.top, viewTop);
+    if (seen > bestSeen) {
+      bestSeen = seen;
+      best = i;
+    }
+  });
+  return best + 1;
+}
+
 /** What the page needs of an opened document. */
 export interface PdfDoc {
   numPages: number;

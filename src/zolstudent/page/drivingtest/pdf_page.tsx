@@ -5,7 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
-import { fetchPdfBytes, openPdfDocument, pdfErrorText, type PdfDoc } from './pdf_document';
+import { fetchPdfBytes, mostVisiblePage, openPdfDocument, pdfErrorText, type PdfDoc } from './pdf_document';
 
 const PAGE_GAP = 10;
 /** Sharper than the screen costs memory for nothing; past 2 it is not seen. */
@@ -19,20 +19,6 @@ function Spinner({ testId }: { testId: string }) {
       <span aria-label="加载中" style={{ width: w(32), height: w(32), borderRadius: '50%', border: `${w(3)} solid #D6DDF0`, borderTopColor: '#3E70FF', animation: 'zr-pdf-spin 0.8s linear infinite' }} />
     </div>
   );
-}
-
-/** The page with the index of the largest visible part of its box (pages count from 1). */
-export function mostVisiblePage(viewTop: number, viewBottom: number, boxes: ReadonlyArray<{ top: number; bottom: number }>): number {
-  let best = 0;
-  let bestSeen = -1;
-  boxes.forEach((b, i) => {
-    const seen = Math.min(b.bottom, viewBottom) - Math.max(b.top, viewTop);
-    if (seen > bestSeen) {
-      bestSeen = seen;
-      best = i;
-    }
-  });
-  return best + 1;
 }
 
 /** One page: its box is sized from the page's shape at once; it draws when it comes near the screen. */
