@@ -112,6 +112,24 @@ test('the PDF page: two pages from another origin without credentials, the count
   await expect(pdf.getByTestId('pdf-page').nth(1)).toHaveAttribute('data-drawn', 'true');
   await settle(page);
   await page.screenshot({ path: '/tmp/schoolsearch_pdf_2.png' });
+
+  // Two fingers spread apart zoom the pages in.
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: string, d: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [
+        { x: 187 - d, y: 400, id: 1 },
+        { x: 187 + d, y: 400, id: 2 },
+      ],
+    });
+  await touch('touchStart', 30);
+  for (const d of [45, 60, 80, 100, 120]) await touch('touchMove', d);
+  await touch('touchEnd', 0);
+  const scale = () => pdf.getByTestId('pdf-page').first().evaluate((el) => new DOMMatrix(getComputedStyle(el.parentElement!).transform).a);
+  await expect.poll(scale).toBeGreaterThan(1.5);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/schoolsearch_pdf_zoom.png' });
 });
 
 test('the PDF page: a file that is not a PDF and an address that is not http(s) end in the error text', async ({ page }) => {

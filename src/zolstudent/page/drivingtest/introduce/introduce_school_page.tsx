@@ -1,7 +1,6 @@
 // A school's profile in full: pictures, name, founding time, size, key figures, its own exam
 // ground and its description. The detail record comes loaded; the page asks nothing of its own.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { imageLoader } from '../../../../platform/image_loader';
 import type { DriverTypeVehicleNumber, SchollDetailInfo, Statistic } from '../../../data/models/scholl_detail_info';
 import { AppNavigator } from '../../../router/app_navigator';
 import { sanitizeBackendHtml } from '../../../utils/safe_html';
@@ -63,7 +62,9 @@ export function IntroduceSwiperWidget({ detail }: { detail: SchollDetailInfo }) 
         onClick={() => AppNavigator.back()}
         style={{ position: 'absolute', left: w(16), top: w(50), width: w(28), height: w(28), border: 0, borderRadius: '50%', padding: 0, background: 'rgba(0,0,0,0.35)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
-        <img alt="" src={imageLoader().assetSrc('assets/home/ic-back-arrow.svg')} style={{ width: w(16), height: w(16), filter: 'brightness(0) invert(1)' }} />
+        <svg aria-hidden viewBox="0 0 16 16" style={{ width: w(16), height: w(16) }}>
+          <path d="M10 3L5 8l5 5" fill="none" stroke="#FFFFFF" strokeWidth={1.8} strokeLinecap="round" strokeLinejoin="round" />
+        </svg>
       </button>
     </div>
   );
@@ -183,7 +184,7 @@ export function IntroduceSchoolPage({ detail }: { detail: SchollDetailInfo }) {
             </ContentBg>
           ) : null}
           {detail.examinationRoom === 1 ? (
-            <ContentBg title="驾校荣誉" testId="introduce-room">
+            <ContentBg title="考试场地" testId="introduce-room">
               <span style={{ fontSize: fsp(14), color: '#333333' }}>有场地</span>
             </ContentBg>
           ) : null}
