@@ -142,3 +142,13 @@ test('the PDF page: a file that is not a PDF and an address that is not http(s) 
   await page.getByTestId('open-pdf-bad-address').click();
   await expect(top(page).getByTestId('pdf-error')).toHaveText('文件地址无效');
 });
+
+test("the header card's name row opens the introduction of that detail", async ({ page }) => {
+  await page.goto('/?gallery=school_header_card');
+  await page.getByTestId('school-name-row').click();
+  const intro = top(page).getByTestId('introduce-school-page');
+  await expect(intro.getByTestId('introduce-name')).toHaveText('鹏城驾校');
+  await expect(intro.getByTestId('swiper')).toBeVisible();
+  // Looping pages, no dots.
+  await expect(intro.getByTestId('swiper-dots')).toHaveCount(0);
+});
