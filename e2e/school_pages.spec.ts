@@ -115,7 +115,7 @@ test('the PDF page: two pages from another origin without credentials, the count
 
   // Two fingers spread apart zoom the pages in.
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, d: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', d: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [

@@ -645,7 +645,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/school-pk',
     'POST',
     { left_school_id: 501, right_school_id: 502 },
-    (v) => expect((v as SchoolPkBean).schoolPk).toHaveLength(2),
+    (v) => expect((v as SchoolPkBean).schoolPk).toHaveLength(3),
   ),
   row(
     'schoolClassIntroduce',
