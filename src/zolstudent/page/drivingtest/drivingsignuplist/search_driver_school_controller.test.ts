@@ -81,6 +81,19 @@ describe('the search request', () => {
     expect([c.submittedLength, c.schoolCount, c.resultTotal]).toEqual([0, 0, 0]);
   });
 
+  it('a reply that arrives after the text was emptied shows nothing', async () => {
+    let answer!: (r: PageModel<SchoolInfo>) => void;
+    const c = new SearchDriverSchoolController();
+    c.requests = () => ({ requestSchoolList: () => new Promise((done) => (answer = done)), recommendSchools: [] });
+    c.setText('港湾');
+    c.setSubmittedLength(2);
+    const pending = c.requestDrivingSchoolCoachList(1, '港湾');
+    c.setText('');
+    answer(reply(1, 1));
+    await pending;
+    expect([c.submittedLength, c.schoolCount, c.resultTotal]).toEqual([0, 0, 0]);
+  });
+
   it('a pull-up on 20 results repeats page 1: the visible rows stay the same 20 and nothing more is offered', async () => {
     const { c, requestSchoolList } = controller(() => reply(20, 25));
     const state = new RequestListNotInitState<SchoolInfo>({ requestListData: (p) => c.requestDrivingSchoolCoachList(p, '驾校'), isNotConnectNet: async () => false });

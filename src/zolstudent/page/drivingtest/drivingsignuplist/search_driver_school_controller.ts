@@ -23,6 +23,9 @@ export class SearchDriverSchoolController {
   /** The latest reply's total. */
   resultTotal = 0;
 
+  /** Counts the times the text was emptied: a reply to a search asked before that is not shown. */
+  private cleared = 0;
+
   /** The school list's requests; tests replace it. */
   requests: () => SchoolRequests = () => DrivingSignUpController.find;
 
@@ -47,6 +50,7 @@ export class SearchDriverSchoolController {
   setText(value: string): void {
     this.text = value;
     if (value === '') {
+      this.cleared++;
       this.submittedLength = 0;
       this.schoolCount = 0;
       this.resultTotal = 0;
@@ -86,7 +90,10 @@ export class SearchDriverSchoolController {
 
   /** Always the first page: the search shows the latest reply's schools only. */
   async requestDrivingSchoolCoachList(_page: number, text: string): Promise<PageModel<SchoolInfo> | null> {
+    const asked = this.cleared;
     const reply = await this.requests().requestSchoolList(1, { keyWords: text });
+    // Emptied while the search ran: the history and recommendations stay, its rows stay hidden.
+    if (asked !== this.cleared) return reply;
     runInAction(() => {
       this.schoolCount = reply?.items?.length ?? 0;
       this.resultTotal = reply?.total ?? 0;
