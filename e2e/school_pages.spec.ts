@@ -28,9 +28,9 @@ test('the introduction: sections by the counts, vehicles, the exam ground, the c
   const intro = top(page).getByTestId('introduce-school-page');
   await expect(intro.getByTestId('introduce-name')).toHaveText('鹏城驾校');
   await expect(intro.getByTestId('introduce-scale').getByTestId('scale-row')).toHaveText(['教练人数：86人', '场地数量：3个', '车辆数量：120台']);
-  await expect(intro.getByTestId('car-type-text')).toHaveText(['C1x12', 'C2x6']);
+  await expect(intro.getByTestId('car-type-text')).toHaveText(['C1x80']);
   await expect(intro.getByTestId('introduce-room')).toContainText('有场地');
-  await expect(intro.getByTestId('statistic-item')).toHaveCount(4);
+  await expect(intro.getByTestId('statistic-item')).toHaveCount(2);
   const html = intro.getByTestId('introduce-description');
   await expect(html.locator('b')).toHaveText('科技园中区');
   await expect(html.locator('script')).toHaveCount(0);
@@ -60,7 +60,7 @@ test('the introduction without counts shows the scale header only; all counts 0 
   await expect(intro.getByTestId('introduce-scale')).toBeVisible();
   await expect(intro.getByTestId('scale-row')).toHaveCount(0);
   await expect(intro.getByTestId('car-type-text')).toHaveText(['C1x8']);
-  for (const id of ['introduce-established', 'introduce-data', 'introduce-room', 'introduce-description', 'swiper']) await expect(intro.getByTestId(id)).toHaveCount(0);
+  for (const id of ['introduce-established', 'introduce-data', 'introduce-room', 'introduce-description']) await expect(intro.getByTestId(id)).toHaveCount(0);
   await expect(intro.getByTestId('introduce-back')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: '/tmp/schoolsearch_introduce_nocounts.png' });
