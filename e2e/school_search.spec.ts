@@ -3,6 +3,7 @@ import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes
 import { settle, standIn, top } from './helpers';
 
 const LIST = '/v1tf/trainee/school-list';
+const DETAIL = '/v1tf/trainee/v3/school-detail';
 const errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
@@ -95,7 +96,8 @@ test('school search: history, results, no result, the bin, a card opens the deta
   await expect(input).toHaveValue('港湾');
   await expect(results.getByTestId('school-card-compact')).toHaveCount(1);
   await results.getByTestId('school-card-compact').click();
-  await expect(top(page).getByText('驾校详情').first()).toBeVisible();
+  await expect(top(page).getByTestId('school-detail-page')).toHaveAttribute('data-state', 'success');
+  expect((await standIn.journal(page, DETAIL)).at(-1)!.params).toMatchObject({ school_id: 502 });
   await page.goBack();
   await expect(top(page).getByTestId('school-search-page')).toBeVisible();
   await top(page).getByTestId('school-search-cancel').click();
@@ -123,5 +125,9 @@ test('compare two schools from the list: the ball, "开始对比", the compariso
   await page.screenshot({ path: '/tmp/schoolsearch_pk_walk.png' });
   // A half opens that school's detail.
   await pk.getByTestId('pk-school-left').click();
-  await expect(top(page).getByText('驾校详情').first()).toBeVisible();
+  await expect(top(page).getByTestId('school-detail-page')).toHaveAttribute('data-state', 'success');
+  await expect(top(page).getByTestId('school-detail-page')).toContainText(names[0]);
+  // The header card's name row opens the introduction.
+  await top(page).getByTestId('school-name-row').click();
+  await expect(top(page).getByTestId('introduce-name')).toHaveText(names[0]);
 });
