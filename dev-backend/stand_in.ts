@@ -30,6 +30,8 @@ export class RawReply {
   constructor(
     readonly body: string | Uint8Array<ArrayBuffer>,
     readonly contentType: string,
+    /** Further reply headers (a file fetched from another origin needs its CORS header). */
+    readonly headers: Record<string, string> = {},
   ) {}
 }
 
@@ -40,7 +42,7 @@ export type RouteTable = Record<string, RouteHandler>;
 export const ok = (data: unknown = null, msg = '操作成功'): Envelope => ({ code: 0, msg, data });
 export const fail = (code: number, msg: string, data: unknown = null): Envelope => ({ code, msg, data });
 export const plain = (body: unknown) => new PlainReply(body);
-export const raw = (body: string | Uint8Array<ArrayBuffer>, contentType: string) => new RawReply(body, contentType);
+export const raw = (body: string | Uint8Array<ArrayBuffer>, contentType: string, headers?: Record<string, string>) => new RawReply(body, contentType, headers);
 
 export interface JournalEntry {
   at: number;
@@ -225,7 +227,7 @@ export async function answer(request: Request): Promise<Response> {
   if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
   const reply = await handler({ path, method: request.method, params, headers, body, query: Object.fromEntries(url.searchParams) });
   if (reply instanceof RawReply) {
-    return new Response(reply.body, { headers: { 'content-type': reply.contentType } });
+    return new Response(reply.body, { headers: { ...reply.headers, 'content-type': reply.contentType } });
   }
   if (reply instanceof PlainReply) {
     return new Response(JSON.stringify(withOwnPictures(reply.body, url.origin)), { headers: { 'content-type': 'application/json' } });

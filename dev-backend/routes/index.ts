@@ -13,6 +13,7 @@ import './order_scenarios';
 import './coupons';
 import './wallet';
 import './schools';
+import './documents';
 import './guides';
 import './coaches';
 import './courses';

@@ -98,6 +98,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['schools', each(SchoolInfo.fromJson), schools.schools],
   ['school tags', SchoolInfo.fromJson, tags],
   ['school detail', SchollDetailInfo.fromJson, schools.school_detail],
+  ['school detail extras (counts absent, counts 0)', each(SchollDetailInfo.fromJson), Object.values(schools.detail_extras)],
   ['school comparison', SchoolPkBean.fromJson, schools.school_pk],
   ['class introduction', SchoolClassIntroduce.fromJson, schools.class_introduce],
   ['enrolment agents', each(MerchantInfo.fromJson), schools.merchants],

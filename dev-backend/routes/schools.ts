@@ -49,12 +49,17 @@ function schoolList(p: Record<string, unknown>): Row[] {
 /**
  * The seeded detail of the first school (classes in two licence families, five classes, one with a
  * sub class, coaches, the coupon entry); the other schools' details are made from their list rows,
- * with one class, no coaches and no coupon entry.
+ * with one class, no coaches and no coupon entry, plus their "detail_extras" (502 without counts,
+ * 503 with all counts 0, for the introduction page).
  */
 function schoolDetailOf(id: unknown): Row | null {
   if (id === seed.school_detail.id) return copy(seed.school_detail) as Row;
   const row = seed.schools.find((s) => s.id === id) as Row | undefined;
   if (!row) return null;
+  return { ...listDetailOf(id, row), ...(copy((seed.detail_extras as Record<string, Row>)[String(id)] ?? {}) as Row) };
+}
+
+function listDetailOf(id: unknown, row: Row): Row {
   const lesson = { id: Number(id) * 10 + 1, school_id: id, driver_type: 1, driver_type_text: 'C1', price: String(row.price), class_type: 2, class_name: 'C1手动挡普通班', max_deduct_amount: '0', guide_deduct_amount: '0', has_introduce: false, is_recommend: 0 };
   return {
     id,

@@ -129,6 +129,14 @@ export const Prefs = {
   setObject(key: string, value: unknown): void {
     write(key, 'o', value);
   },
+  /** A stored list of texts; anything else stored there reads as an empty list. */
+  getStringList(key: string): string[] {
+    const v = this.getObject<unknown>(key);
+    return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : [];
+  },
+  setStringList(key: string, list: readonly string[]): void {
+    write(key, 'o', [...list]);
+  },
   has(key: string): boolean {
     return rawGet(key) != null;
   },

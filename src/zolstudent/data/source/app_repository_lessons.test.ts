@@ -645,7 +645,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/school-pk',
     'POST',
     { left_school_id: 501, right_school_id: 502 },
-    (v) => expect((v as SchoolPkBean).schoolPk).toHaveLength(2),
+    (v) => expect((v as SchoolPkBean).schoolPk).toHaveLength(3),
   ),
   row(
     'schoolClassIntroduce',
@@ -685,7 +685,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/recommend-school-list',
     'POST',
     `{"city_id":440300,${AT}}`,
-    (v) => expect((v as RecommendSchoolBean).data).toHaveLength(3),
+    (v) => expect((v as RecommendSchoolBean).data).toHaveLength(4),
   ),
   row(
     'drivingTabList',

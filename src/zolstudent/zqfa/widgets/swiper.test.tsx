@@ -52,6 +52,17 @@ describe('Swiper', () => {
     expect(shownItem()).toBe(1);
   });
 
+  it('without autoplay stays put, also after a finger lifts', () => {
+    render(<Swiper childCount={3} autoplay={false} itemBuilder={(i) => <div>{names[i]}</div>} />);
+    act(() => vi.advanceTimersByTime(10000));
+    expect(shownItem()).toBe(0);
+    const box = screen.getByTestId('swiper');
+    fireEvent.pointerDown(box, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 100 });
+    fireEvent.pointerUp(box, { pointerId: 1, isPrimary: true, clientX: 100, clientY: 100 });
+    act(() => vi.advanceTimersByTime(10000));
+    expect(shownItem()).toBe(0);
+  });
+
   it('a mouse over the swiper pauses it until it leaves', () => {
     render(<Swiper childCount={2} itemBuilder={(i) => <div>{names[i]}</div>} />);
     const box = screen.getByTestId('swiper');
