@@ -11,7 +11,7 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { theme } from '../../../style/f_theme_data';
 import { SystemChrome } from '../../../utils/system_chrome';
-ximport { fsp, w } from '../../../zqfa/ext/size_ext';
+import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { LoadState } from '../../../zqfa/widgets/load_state';
 import { LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
