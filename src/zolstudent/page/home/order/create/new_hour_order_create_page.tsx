@@ -4,6 +4,7 @@
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { dialogStore } from '../../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { useRouteArguments } from '../../../../router/route_scope';
@@ -101,7 +102,8 @@ export class NewHourOrderCreatePageState extends NewOrderCreatePageState {
     const reply = await c.calcPrice();
     const fee = Number(reply?.distanceFee ?? '0');
     if (reply && Number.isFinite(fee) && fee > 0) {
-      ShowDialogTools.showReminderOfTrainingAndSchedulingFees(() => {}, reply.sparringDistance ?? '', reply.distanceFee ?? '');
+      // "确认并继续预约" only closes the notice.
+      ShowDialogTools.showReminderOfTrainingAndSchedulingFees(() => dialogStore.top?.close(null), reply.sparringDistance ?? '', reply.distanceFee ?? '');
     }
   }
 
@@ -148,7 +150,7 @@ const AgreementLine = observer(function AgreementLine({ s }: { s: NewHourOrderCr
         onClick={() => c.clickFunXunAgreement()}
         style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}
       >
-        <LocalImage asset path={c.isAgreeFunXun ? 'assets/user/ic-un-selected2.svg' : 'assets/user/ic-un-selected.svg'} width={w(16)} height={w(16)} />
+        <LocalImage asset path={c.isAgreeFunXun ? 'assets/user/ic-un-selected2.svg' : 'assets/user/ic-un-selected.svg'} width={w(27)} height={w(16)} />
       </button>
       <span>已阅读并同意</span>
       <span
