@@ -5,6 +5,7 @@ import { act, cleanup } from '@testing-library/react';
 import { standIn } from '../../../../../../dev-backend/server';
 import exam from '../../../../../../dev-backend/data/exam.json';
 import { ListData } from '../../../../data/models/list_data';
+import { Subject } from '../../../../data/models/subject';
 import { setUpStandIn } from '../../../../data/source/repository_table_support';
 import { dialogStore } from '../../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
@@ -221,6 +222,24 @@ describe('the page', () => {
     await s.clickSite();
     expect(home.examinationRoom?.id).toBe(72);
     expect([c.baseTraineeCarType, c.trainCount, c.hopeTimeText, c.orderPrice?.traineeCarDeduct]).toEqual([-1, 0, '', '0.0']);
+  });
+
+  it('a subject of another type resets car kind, count, part of day and price; the same type keeps them', async () => {
+    room = site(71);
+    const c = controller();
+    c.subjectType = 2;
+    const setChoiceSubject = vi.fn();
+    Object.assign(user, { setChoiceSubject, mySubject: { subjects: [] } });
+    const sheet = vi.spyOn(ShowDialogTools, 'showLearningCourseDialog');
+    const { s } = page(c);
+    Object.assign(c, { baseTraineeCarType: 4, trainCount: 3, hopeTimeText: '下午' });
+    sheet.mockResolvedValueOnce(Subject.fromJson({ subject_type: 2, subject_type_text: '科目二' }));
+    await s.clickSubject();
+    expect([c.baseTraineeCarType, c.trainCount, c.hopeTimeText]).toEqual([4, 3, '下午']);
+    sheet.mockResolvedValueOnce(Subject.fromJson({ subject_type: 3, subject_type_text: '科目三' }));
+    await s.clickSubject();
+    expect(setChoiceSubject).toHaveBeenCalledTimes(2);
+    expect([c.subjectType, c.baseTraineeCarType, c.trainCount, c.hopeTimeText]).toEqual([3, -1, 0, '']);
   });
 
   it('a placed order opens the payment sheet even at price 0, after the orders in progress reloaded', async () => {
