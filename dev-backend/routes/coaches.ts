@@ -14,6 +14,12 @@ defineRoutes({
       }
     }
     if ('disable_paging' in p && p.disable_paging !== 1) return fail(1001, 'disable_paging 应为整数 1');
+    // The home section asks per subject without a filter: subject two fills three pages, subject
+    // three one page of two, licensed retraining two pages.
+    if (!('filter' in p) && !('keywords' in p) && 'subject_type' in p) {
+      const rows = (seed.home_coaches as Record<string, unknown[]>)[String(p.subject_type)] ?? [];
+      return ok({ items: pageOf(copy(rows), p.page, p.page_size).data, total: rows.length });
+    }
     let rows = seed.coaches.slice();
     const keywords = textParam(p.keywords);
     if (keywords) rows = rows.filter((c) => c.full_name.includes(keywords) || c.school_name.includes(keywords));

@@ -105,6 +105,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['guides', each(DrivingGuideContent.fromJson), schools.guides],
   ['enrolment intention', DrivingSignUpInfo.fromJson, schools.consult_apply],
   ['coaches', each(CoachListInfo.fromJson), coaches.coaches],
+  ['home coaches', each(CoachListInfo.fromJson), Object.values(coaches.home_coaches).flat()],
   ['coach detail', CoachDetailInfo.fromJson, coaches.coach_detail],
   ['coach reviews', each(OrderComment.fromJson), coaches.comments],
   ['courses', each(CourseListInfo.fromJson), courses.courses],

@@ -1,0 +1,76 @@
+import { expect, test, type Page } from '@playwright/test';
+import { closeHomeDialogs, standIn, top } from './helpers';
+
+const home = (page: Page) => page.getByTestId('home-neo-page');
+
+/** Page errors, React warnings and failed requests of the walk. */
+function watchFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push('pageerror: ' + e.message));
+  page.on('console', (m) => {
+    // The app's own log lines go to the console too; React speaks of warnings and errors.
+    if (/Warning:|React|Uncaught/.test(m.text())) faults.push('console: ' + m.text());
+  });
+  page.on('requestfailed', (r) => faults.push('failed: ' + r.url()));
+  page.on('response', (r) => {
+    if (r.status() >= 400) faults.push(`http ${r.status()}: ${r.url()}`);
+  });
+  return faults;
+}
+
+test.beforeEach(async ({ page }) => {
+  await page.clock.install();
+  await closeHomeDialogs(page);
+  await standIn.reset(page);
+});
+
+test('a learner\'s coach and school sections: subjects, pages, bars, counts and the taps', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+
+  const coachSection = home(page).getByTestId('home-coach-section');
+  await coachSection.scrollIntoViewIfNeeded();
+  const area = coachSection.getByTestId('coach-pages-area');
+  const bars = coachSection.getByTestId('coach-dot');
+  // Subject two: seven coaches in three pages.
+  await expect(coachSection.getByTestId('coach-page')).toHaveCount(3);
+  await expect(area).toHaveAttribute('data-height', '324');
+  await expect(bars).toHaveCount(3);
+  await expect(bars.nth(0)).toHaveAttribute('data-active', '1');
+  await expect(coachSection.getByTestId('coach-page').first().getByTestId('coach-price').first()).toHaveText('￥120/课时');
+  await page.screenshot({ path: '/tmp/guide_home_coaches.png' });
+
+  // A swipe to the last page marks the last bar.
+  await coachSection.getByTestId('coach-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
+  await expect(bars.nth(2)).toHaveAttribute('data-active', '1');
+
+  // Subject three: one page of two coaches, no bars.
+  await page.clock.fastForward(300);
+  await coachSection.getByTestId('coach-subject-3').click();
+  await expect(area).toHaveAttribute('data-height', '216');
+  await expect(coachSection.getByTestId('home-coach-item')).toHaveCount(2);
+  await expect(bars).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/guide_home_coaches_subject3.png' });
+
+  // Licensed retraining: two pages, the first marked.
+  await page.clock.fastForward(300);
+  await coachSection.getByTestId('coach-subject-88').click();
+  await expect(bars).toHaveCount(2);
+  await expect(bars.nth(0)).toHaveAttribute('data-active', '1');
+
+  // The schools: one without a count reads "0人报名".
+  const schools = home(page).getByTestId('recommend-school-section');
+  await schools.scrollIntoViewIfNeeded();
+  await expect(schools.getByTestId('recommend-school-count')).toHaveText(['3701人报名', '3702人报名', '3703人报名', '0人报名']);
+  await page.screenshot({ path: '/tmp/guide_home_schools.png' });
+
+  // A coach card opens the coach's detail page.
+  await page.clock.fastForward(300);
+  await coachSection.getByTestId('home-coach-item').first().click();
+  await expect(top(page)).not.toHaveAttribute('data-route', '/home');
+  await expect(top(page).getByText('教练详情').first()).toBeVisible();
+  expect(faults).toEqual([]);
+});

@@ -1,0 +1,191 @@
+// The coach card of the home coach section (home style) and of the coach lists elsewhere (list
+// style): avatar with the gender mark, name with its marks, price, address and distance, stars and
+// tags. A tap opens the coach's detail page after the login check.
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import type { CoachListInfo } from '../../../../data/models/coach_list_info';
+import { AppNavigator } from '../../../../router/app_navigator';
+import { CheckLoginUtils } from '../../../../utils/check_login_utils';
+import { UmengUtils } from '../../../../utils/umeng_utils';
+import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { RadiusNetworkImage } from '../../../../zqfa/widgets/containers';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
+import { StarsUtils } from '../../../../zqfa/widgets/star_row';
+import { guardedTap, INK_WELL_WINDOW_MS } from '../../../../zqfa/widgets/tap_guard';
+import { CoachDetailPage } from '../../../coach/coach_detail_page';
+import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
+import { HomePic } from './home_pictures';
+
+const PRICE_RED = '#F13131';
+const BARLOW = '"Barlow-Medium", "Barlow", "DIN Alternate", "Helvetica Neue", Arial, sans-serif';
+
+/** One piece of a price: its text and its design font size. */
+export interface PriceSpan {
+  text: string;
+  fontSize: number;
+}
+
+/** The price split at its point: the integer part with the point large, the decimals small. */
+export function priceRichText(price: string): PriceSpan[] {
+  const long = price.length > 6;
+  const parts = price.split('.');
+  if (parts.length === 1) return [{ text: price, fontSize: long ? 17 : 18 }];
+  return [
+    { text: parts[0] + '.', fontSize: long ? 17 : 18 },
+    { text: parts[1], fontSize: long ? 11 : 12 },
+  ];
+}
+
+/** The price text of a coach; the reader keeps a missing price as "null", which shows as nothing. */
+function coachPrice(coach: CoachListInfo): string {
+  const p = coach.price;
+  return p == null || p === 'null' ? '' : p;
+}
+
+/** The badge to draw for a driving experience in years, or null when none is shown. */
+export function experienceBadge(years: number | null | undefined): { path: string; textLeft: number } | null {
+  // A negative number of years is bad data, not an experience.
+  if (years == null || !Number.isFinite(years) || years <= 0 || years >= 60) return null;
+  return years >= 10
+    ? { path: 'assets/home/ic-driving-experience.webp', textLeft: 21 }
+    : { path: 'assets/home/ic-driving-experience-small.webp', textLeft: 24 };
+}
+
+function ExperienceBadge({ years }: { years: number | null | undefined }) {
+  const badge = experienceBadge(years);
+  if (!badge) return null;
+  const large = badge.textLeft === 21;
+  return (
+    <span data-testid="coach-experience" style={{ position: 'relative', display: 'inline-block', flex: 'none', marginLeft: w(4), width: w(large ? 46 : 42), height: w(16) }}>
+      <HomePic path={badge.path} width={w(large ? 46 : 42)} height={w(16)} />
+      <span
+        data-testid="coach-experience-text"
+        data-left={badge.textLeft}
+        style={{ position: 'absolute', left: w(badge.textLeft), top: 0, lineHeight: w(16), fontSize: fsp(10), fontWeight: 600, color: '#8A5A1E', whiteSpace: 'nowrap' }}
+      >
+        {`${years}年`}
+      </span>
+    </span>
+  );
+}
+
+export function PriceText({ price }: { price: string }) {
+  const small = { fontSize: fsp(10) };
+  return (
+    <span data-testid="coach-price" style={{ flex: 'none', color: PRICE_RED, whiteSpace: 'nowrap', lineHeight: 1 }}>
+      <span style={small}>￥</span>
+      {priceRichText(price).map((s, i) => (
+        <span key={i} data-testid="price-span" data-size={s.fontSize} style={{ fontSize: fsp(s.fontSize), fontWeight: 700, fontFamily: BARLOW, lineHeight: 1 }}>
+          {s.text}
+        </span>
+      ))}
+      <span style={small}>/课时</span>
+    </span>
+  );
+}
+
+function GenderMark({ gender }: { gender: number | null }) {
+  if (gender !== 1 && gender !== 2) return null;
+  const path = gender === 1 ? 'assets/home/ic-sex-men.svg' : 'assets/home/ic-sex-women.svg';
+  return <KitImage path={path} width={w(14)} height={w(14)} testId="coach-gender" style={{ position: 'absolute', right: 0, bottom: 0 }} />;
+}
+
+function Tags({ tags }: { tags: readonly string[] | null }) {
+  if (!tags || tags.length === 0) return null;
+  return (
+    <div data-testid="coach-tags" style={{ display: 'flex', flexWrap: 'wrap', columnGap: w(5), rowGap: w(4), marginTop: w(6) }}>
+      {tags.map((t, i) => (
+        <span key={i} style={{ padding: `${w(2)} ${w(4)}`, borderRadius: w(2), background: '#EEF3FF', color: '#3E70FF', fontSize: fsp(9), lineHeight: 1.2 }}>
+          {t}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export interface HomeCoachItemWidgetProps {
+  coach: CoachListInfo;
+  /** An extra view at the right end of the card. */
+  trailing?: ReactNode;
+  /** Handed to the coach detail page. */
+  callback?: (() => void) | null;
+  /** A CSS margin; 5 units top and bottom, 16 left and right when absent. */
+  margin?: string;
+  homeStyle?: boolean;
+  shadow?: boolean;
+  divider?: boolean;
+  /** Design units; 65 when absent. */
+  avatarSize?: number;
+}
+
+export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, homeStyle = false, shadow = false, divider = false, avatarSize = 65 }: HomeCoachItemWidgetProps) {
+  const open = () => {
+    if (!CheckLoginUtils.hasLogin()) return;
+    if (homeStyle) UmengUtils.onEvent('Home-ClickExcellentCoach');
+    void AppNavigator.to(createElement(CoachDetailPage, { coachId: coach.id ?? 0, callback, coachListInfo: coach, pageFrom: CoachDetailPageFrom.origin }));
+  };
+  const grey: CSSProperties = { fontSize: fsp(12), color: '#999999', lineHeight: 1.2 };
+  return (
+    <div style={{ margin: margin ?? `${w(5)} ${w(16)}` }}>
+      <div
+        data-testid="home-coach-item"
+        data-coach-id={coach.id ?? ''}
+        role="button"
+        onClick={() => guardedTap(open, INK_WELL_WINDOW_MS)}
+        style={{
+          boxSizing: 'border-box',
+          display: 'flex',
+          alignItems: homeStyle ? 'center' : 'flex-start',
+          height: homeStyle ? w(95) : undefined,
+          padding: homeStyle ? 0 : w(12),
+          background: '#FFFFFF',
+          borderRadius: w(8),
+          boxShadow: shadow ? `0 ${w(2)} ${w(10)} rgba(62, 112, 255, 0.08)` : undefined,
+          cursor: 'pointer',
+        }}
+      >
+        <div style={{ position: 'relative', flex: 'none', width: w(avatarSize), height: w(avatarSize) }}>
+          <RadiusNetworkImage url={coach.avatar ?? ''} width={w(avatarSize)} height={w(avatarSize)} borderRadius={w(6)} testId="coach-avatar" />
+          <GenderMark gender={coach.gender} />
+        </div>
+        <div style={{ width: w(10), flex: 'none' }} />
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: w(avatarSize) }}>
+          <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+            <span data-testid="coach-name" style={{ minWidth: 0, fontSize: fsp(16), fontWeight: 600, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {coach.coachName ?? ''}
+            </span>
+            {coach.isVerify === 1 && <HomePic path="assets/home/icon_certificate.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-verify" />}
+            {coach.isHonor === 1 && <HomePic path="assets/home/icon_honor.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-honor" />}
+            {homeStyle && <ExperienceBadge years={coach.drivingExperience} />}
+            {homeStyle && (
+              <>
+                <span style={{ flex: 1, minWidth: w(4) }} />
+                <PriceText price={coachPrice(coach)} />
+              </>
+            )}
+          </div>
+          {homeStyle && (
+            <div data-testid="coach-address-line" style={{ display: 'flex', alignItems: 'center' }}>
+              <span style={{ ...grey, maxWidth: w(80), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{coach.address ?? ''}</span>
+              <span style={{ width: w(4), flex: 'none' }} />
+              <span style={{ ...grey, flex: 1, textAlign: 'right', whiteSpace: 'nowrap' }}>{coach.distanceLabel ?? ''}</span>
+            </div>
+          )}
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <span data-testid="coach-stars" style={{ display: 'inline-flex', alignItems: 'center' }}>
+              {StarsUtils.stars(coach.avgStars ?? 0)}
+            </span>
+            {homeStyle && (
+              <>
+                <span style={{ flex: 1 }} />
+                <HomePic path="assets/order/coach-can-click.svg" width={w(14)} height={w(14)} />
+              </>
+            )}
+          </div>
+          {!homeStyle && <Tags tags={coach.tags} />}
+        </div>
+        {trailing}
+      </div>
+      {divider && <div data-testid="coach-divider" style={{ height: w(0.5), margin: `0 ${w(12)}`, background: '#EEEEEE' }} />}
+    </div>
+  );
+}
