@@ -11,6 +11,7 @@ import { toastStore } from '../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
 import { CreatOrderReq } from '../../../coach/data/creat_order_req';
 import type { UserInfoController } from '../../../user/userinfo_controller';
+import { HomeNeoPageController, courseModifiedText } from '../../home_neo_page_controller';
 import { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
 import { AGREEMENT_TIP, HourBody, HourOrderLinks, NewHourOrderCreatePageState, hourTipText } from './new_hour_order_create_page';
@@ -149,6 +150,14 @@ describe('paying', () => {
     expect(dialog).toHaveBeenCalledWith(9101);
     expect(identity).not.toHaveBeenCalled();
     s.dispose();
+  });
+
+  it('the car-class dialog is the booking one: "…才可进行预约练车，请前往支付。"', async () => {
+    const shown = vi.spyOn(HomeNeoPageController.prototype, 'showCourseModifyedDialog').mockResolvedValue(null);
+    vi.spyOn(HomeNeoPageController, 'find', 'get').mockReturnValue(Object.create(HomeNeoPageController.prototype) as HomeNeoPageController);
+    await HourOrderLinks.showCourseModifyedDialog(9101);
+    expect(shown).toHaveBeenCalledWith(9101, { isDoOrder: true });
+    expect(courseModifiedText(true)).toBe('该课程的车型已修改，需先将车型差价补齐\n才可进行预约练车，请前往支付。');
   });
 
   it('no place: "请先选择练车地址"; unticked: only the bubble, which the tick hides and unticking does not bring back', async () => {
