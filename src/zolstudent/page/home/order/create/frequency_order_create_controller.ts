@@ -50,9 +50,9 @@ export class FrequencyOrderCreateController extends BaseOrderController {
     });
     this.hopeDate = this.deps.now();
     this.lessonType = OrderLessonType.frequency;
-    makeObservable<FrequencyOrderCreateController, '_choiceEndTime'>(this, {
+    // The end moment is set lazily on first read, so it is kept out of the observed values.
+    makeObservable(this, {
       hopeDate: observableRef,
-      _choiceEndTime: observableRef,
       trainCount: observable,
       hopeTimeText: observable,
       baseTraineeCarType: observable,
