@@ -40,4 +40,14 @@ describe('the stand-in price of a booking', () => {
   it('prices simulated-exam runs by car kind', () => {
     expect(priced({ subject_type: 2, examination_room_id: 9, last_hours: 3, base_trainee_car_type: 4 }).price).toBe('300.00');
   });
+
+  it.each([
+    ['near the centre', 22.5329, 113.9305, '深圳市', '0', '0', '0.00'],
+    ['27.6 km out, 8 km past the free 20', 22.7196, 114.2466, '深圳市', '24.00', '27.6', '24.00'],
+    ['measured from its own city', 23.1253, 113.3247, '广州市', '0', '0', '0.00'],
+  ])('a retraining pick-up %s', (_n, lat, lng, city, fee, km, price) => {
+    const p = priced({ subject_type: 88, last_hours: 2, sparring: 1, hope_lati: lat, hope_lng: lng, hope_city: city });
+    expect([p.distanceFee, p.sparringDistance, p.price]).toEqual([fee, km, price]);
+  });
 });
+

@@ -105,6 +105,34 @@ export interface BookingPriceInput {
   orderCourseId: number | null;
   city: string;
   carType: number;
+  /** Where a retraining learner wants to be picked up, when given. */
+  hope: { lat: number; lng: number; city: string | null } | null;
+}
+
+/** Retraining pick-ups farther than this from the city centre pay a scheduling fee. */
+export const FREE_PICKUP_KM = 20;
+const FEE_PER_FAR_KM = 3;
+// Where each city's pick-up distance is measured from (Shenzhen's civic centre when the city is unknown).
+const CITY_CENTRES: Record<string, { lat: number; lng: number }> = {
+  深圳市: { lat: 22.5431, lng: 114.0579 },
+  广州市: { lat: 23.1291, lng: 113.2644 },
+};
+
+function kmBetween(a: { lat: number; lng: number }, b: { lat: number; lng: number }): number {
+  const rad = Math.PI / 180;
+  const dLat = (b.lat - a.lat) * rad;
+  const dLng = (b.lng - a.lng) * rad;
+  const h = Math.sin(dLat / 2) ** 2 + Math.cos(a.lat * rad) * Math.cos(b.lat * rad) * Math.sin(dLng / 2) ** 2;
+  return 2 * 6371 * Math.asin(Math.sqrt(h));
+}
+
+/** The scheduling fee of a retraining pick-up: whole yuan per kilometre past the free distance. */
+export function pickupFee(hope: { lat: number; lng: number; city: string | null } | null): { km: Decimal; fee: Decimal } {
+  if (!hope) return { km: new Decimal(0), fee: new Decimal(0) };
+  const centre = CITY_CENTRES[hope.city ?? ''] ?? CITY_CENTRES['深圳市'];
+  const km = new Decimal(kmBetween(centre, hope)).toDecimalPlaces(1);
+  const far = Decimal.max(km.minus(FREE_PICKUP_KM), 0).ceil();
+  return { km, fee: far.times(FEE_PER_FAR_KM) };
 }
 
 export function priceInput(p: Row, kind: BookingKind): BookingPriceInput {
@@ -117,6 +145,7 @@ export function priceInput(p: Row, kind: BookingKind): BookingPriceInput {
     orderCourseId: intParam(p.order_course_id),
     city: textParam(p.city) ?? '深圳市',
     carType: intParam(p.base_trainee_car_type) ?? 1,
+    hope: typeof p.hope_lati === 'number' && typeof p.hope_lng === 'number' ? { lat: p.hope_lati, lng: p.hope_lng, city: textParam(p.hope_city) } : null,
   };
 }
 
@@ -136,7 +165,8 @@ export function bookingPrice(i: BookingPriceInput): Row {
   const best = usable.reduce<Row | null>((b, c) => (b == null || Number(c.deduct_amount) > Number(b.deduct_amount) ? c : b), null);
   const chosen = usable.find((c) => c.id === i.couponId) ?? null;
   const couponPrice = chosen ? Decimal.min(afterCourse, new Decimal(String(chosen.deduct_amount))) : new Decimal(0);
-  const price = afterCourse.minus(couponPrice);
+  const pickup = i.kind === 'hour' ? pickupFee(i.hope) : { km: new Decimal(0), fee: new Decimal(0) };
+  const price = afterCourse.minus(couponPrice).plus(pickup.fee);
   const reply: Row = {
     price: money(price),
     cost_price: money(cost),
@@ -153,8 +183,8 @@ export function bookingPrice(i: BookingPriceInput): Row {
     hope_car_fee: '0.00',
     hope_car_text: '',
     dispatch_fee: '0.00',
-    distance_fee: '0',
-    sparring_distance: '0',
+    distance_fee: pickup.fee.gt(0) ? money(pickup.fee) : '0',
+    sparring_distance: pickup.fee.gt(0) ? pickup.km.toFixed(1) : '0',
     change_city_fee: '0',
     trainee_city_name: i.city,
     has_course: course != null,
@@ -193,6 +223,42 @@ export function bookingPrice(i: BookingPriceInput): Row {
     });
   }
   return reply;
+}
+
+/** An unpaid simulated-exam order at an exam site, as "/api/order/place_sub_base_trainee" adds it. */
+export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, siteName: string): Row {
+  serial += 1;
+  const id = 8900 + serial;
+  return {
+    id,
+    number: `LT20240502${String(serial).padStart(4, '0')}`,
+    order_type: 1,
+    sub_order_type: 3,
+    sparring: 0,
+    status: 1,
+    pay_state: 1,
+    pay_state_text: '待支付',
+    price: price.price,
+    cost_price: price.cost_price,
+    coupon_price: price.coupon_price,
+    subject: i.subjectType,
+    driver_type: intParam(p.driver_type) ?? 1,
+    driver_type_text: 'C1',
+    coach_id: 0,
+    vehicle_id: intParam(p.vehicle_id) ?? 0,
+    lesson_unit: 60,
+    period: i.hours,
+    last_hours: i.hours,
+    lesson_type_text: `${i.subjectType === 3 ? '科三' : '科二'}-模拟加训`,
+    hope_scope: textParam(p.scope) ?? '',
+    examination_room_id: intParam(p.examination_room_id) ?? 0,
+    examination_room_text: siteName,
+    base_trainee_car_type: i.carType,
+    city_id: 440300,
+    pay_left_time: 900,
+    pay_expire_second: 900,
+    snap: { coach_fullname: '', hope_time: textParam(p.hope_time) ?? '' },
+  };
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -283,3 +349,21 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     snap: coach === 301 ? { coach_fullname: '李建国' } : { coach_fullname: '' },
   };
 }
+
+/**
+ * Named price states for the scenario switch: the learner's retraining course whose car class was
+ * changed, so a difference must be paid before booking.
+ */
+export const BOOKING_SCENARIOS = {
+  changedCarClass: {
+    path: '/api/order/cal',
+    scenario: {
+      code: 0,
+      data: {
+        ...bookingPrice({ kind: 'hour', subjectType: 88, coachId: 0, hours: 2, couponId: 0, orderCourseId: null, city: '深圳市', carType: 1, hope: null }),
+        is_change_car_classify: 1,
+        change_car_classify_order_id: 9101,
+      },
+    },
+  },
+} as const;

@@ -75,6 +75,11 @@ function lastSequenceId(subject: number): number {
   return 0;
 }
 
+/** Shenzhen has two groups of exam sites; every other city has none. */
+export const EXAM_SITES_CITY = 440300;
+/** Shanghai's site list fails, for walking a failed load after a city choice. */
+export const EXAM_SITES_FAILING_CITY = 310100;
+
 let collected = new Map<string, Set<number>>();
 let wrongConfigs = new Map<string, Record<string, unknown>>();
 /** The wrong-question book by learner and subject: id -> day added and right answers since. */
@@ -357,8 +362,11 @@ defineRoutes(
         last_scores: scores.slice(-7),
       });
     },
-    '/api/base_trainee/examination_room_list': (req) =>
-      intParam(req.params.city_id) === 440300 ? ok(copy(seed.examination_rooms)) : ok([]),
+    '/api/base_trainee/examination_room_list': (req) => {
+      const city = intParam(req.params.city_id);
+      if (city === EXAM_SITES_FAILING_CITY) return fail(500, '场地服务暂不可用');
+      return city === EXAM_SITES_CITY ? ok(copy(seed.examination_rooms)) : ok([]);
+    },
     '/v1tf/trainee/exam-plan/get': () => ok(copy(seed.exam_plan)),
     '/v1tf/trainee/training-stage/search': () =>
       ok({

@@ -6,7 +6,8 @@ import { defineRoutes, fail, ok, standIn } from '../stand_in';
 import courses from '../data/courses.json';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
-import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
+import examSeed from '../data/exam.json';
+import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
@@ -119,8 +120,21 @@ defineRoutes(
       if (!TIME.test(String(p.start_time)) || !TIME.test(String(p.end_time))) return fail(1003, '请选择练车时间');
       return placeLesson(req.path, p, true);
     },
-    '/api/order/place_sub_base_trainee': (req) =>
-      textParam(req.params.hope_time) ? place(req.path, req.params, seed.jialian) : fail(1003, '请选择期望练车时间'),
+    '/api/order/place_sub_base_trainee': (req) => {
+      const p = req.params;
+      if (!textParam(p.hope_time)) return fail(1003, '请选择期望练车时间');
+      const site = examSeed.examination_rooms.flatMap((g) => g.list).find((s) => s.id === intParam(p.examination_room_id));
+      if (!site) return fail(1003, '请先选择模拟加训场地');
+      if ((intParam(p.last_hours) ?? 0) < 1 || !site.base_trainee_car_type.includes(intParam(p.base_trainee_car_type) ?? -1)) {
+        return fail(1003, '请选择车型和练车次数');
+      }
+      // The order costs what the stand-in prices it at, whatever the app shows.
+      const input = priceInput(p, 'frequency');
+      const row = placedFrequencyOrder(p, input, bookingPrice(input), site.name);
+      orderBook.add(row);
+      placed.push({ path: req.path, params: copy(p) });
+      return ok({ number: row.number, order_id: row.id, pay_platform: copy(seed.placed.pay_platform), is_period: 0, price: row.price });
+    },
     '/api/order/status/cancel': (req) => {
       if (!textParam(req.params.number)) return missing('number');
       cancelled.push(copy(req.params));

@@ -54,8 +54,12 @@ function build(): readonly GetPage[] {
     { name: '/ExamGuidePage', page: lazyPage(() => import('../page/examination/home/exam_guide_page'), 'ExamGuidePage') },
     { name: '/ReportCardPage', page: lazyPage(() => import('../page/examination/home/report/report_card_page'), 'ReportCardPage') },
     { name: '/ExamThreeAbilityPage', page: lazyPage(() => import('../page/examination/home/exam_three_ability_page'), 'ExamThreeAbilityPage') },
-    { name: '/OrderFuXunCreatePage', page: lazyPage(pending, 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
-    { name: '/OrderFrequencyCreatePage', page: lazyPage(pending, 'NewFrequencyOrderCreatePageV2'), acceptsArguments: isOrderRequest },
+    { name: '/OrderFuXunCreatePage', page: lazyPage(() => import('../page/home/order/create/new_hour_order_create_page'), 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
+    {
+      name: '/OrderFrequencyCreatePage',
+      page: lazyPage(() => import('../page/home/order/create/new_frequency_order_create_page_v2'), 'NewFrequencyOrderCreatePageV2'),
+      acceptsArguments: isOrderRequest,
+    },
     // Without an order id; RouterName.toHomeMap opens it with one under the same name.
     { name: '/homeOrderPage', page: lazyPage(() => import('../page/home/order/home_order_page'), 'HomeOrderPage') },
     {

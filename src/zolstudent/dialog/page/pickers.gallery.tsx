@@ -34,7 +34,7 @@ function prepare(): void {
       subject: [{ subject_type: 2, driver_type: 1, base_trainee_car_type: 1, unit_minute: 40, unit_circle: 2 }],
     });
     UserInfoController.find.selectedSubject = Subject.fromJson({ subject_type: 2, driver_type: 1 });
-    FrequencyOrderCreateController.find.carType = 1;
+    FrequencyOrderCreateController.find.baseTraineeCarType = 1;
   });
 }
 

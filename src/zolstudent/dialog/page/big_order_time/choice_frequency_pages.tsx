@@ -61,7 +61,7 @@ export const ChoiceFrequencyCountPage = observer(function ChoiceFrequencyCountPa
     const controller = new ChoiceFrequencyCountController({
       examRoom: () => HomeController.find.examinationRoom,
       learnerSubject: () => UserInfoController.find.selectedSubject,
-      carType: () => FrequencyOrderCreateController.find.carType,
+      carType: () => FrequencyOrderCreateController.find.baseTraineeCarType,
     });
     controller.init();
     return controller;

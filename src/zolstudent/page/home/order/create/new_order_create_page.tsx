@@ -21,7 +21,8 @@ import { OrderPaySuccessPage } from '../../../pay/order_pay_success_page';
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { OrderLessonType } from '../data/order_enums';
 import { OrderCreateController } from './order_create_controller';
-import { LESSON_BOOKING_STEPS, OrderProcessController } from './process/order_process_controller';
+import { LESSON_BOOKING_STEPS, OrderProcessController, type ProcessStep } from './process/order_process_controller';
+import type { TraineeLocation } from '../../location/trainee_location';
 import { BuildBottom, BuildItem, BuildTip, NewOrderCreateState, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin } from './widget/new_order_create_state';
 import { CoachCard, CourseCard, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
 
@@ -39,22 +40,23 @@ export function lessonTipText(pt: number): string {
 export class NewOrderCreatePageState {
   readonly controller: OrderCreateController;
   readonly process = new OrderProcessController();
-  readonly body = new NewOrderCreateState(OrderLessonType.lesson);
+  readonly body: NewOrderCreateState;
   loadState = LoadState.loading;
   private stream: Subscription | null = null;
-  private stopInput: (() => void) | null = null;
-  private disposed = false;
+  protected stopInput: (() => void) | null = null;
+  protected disposed = false;
   private attached = false;
   private pendingDispose: ReturnType<typeof setTimeout> | null = null;
 
   constructor(
     readonly req: CreatOrderReq,
     controller?: OrderCreateController,
-    private readonly user: () => UserInfoController = () => UserInfoController.find,
+    protected readonly user: () => UserInfoController = () => UserInfoController.find,
   ) {
     this.controller = controller ?? new OrderCreateController();
+    this.body = new NewOrderCreateState(this.kind);
     makeObservable(this, { loadState: observable });
-    this.process.initSteps(LESSON_BOOKING_STEPS);
+    this.process.initSteps(this.steps);
     this.process.createAnimationController();
     this.body.initState();
   }
@@ -79,13 +81,29 @@ export class NewOrderCreatePageState {
     }, 0);
   }
 
-  private initData(): void {
+  /** The booking kind of the page; the retraining page names its own. */
+  protected get kind(): OrderLessonType.lesson | OrderLessonType.hour {
+    return OrderLessonType.lesson;
+  }
+
+  protected get steps(): readonly ProcessStep[] {
+    return LESSON_BOOKING_STEPS;
+  }
+
+  /** The subject the pay-success page recommends courses for. */
+  protected get paySuccessSubject(): number {
+    return this.controller.subjectType;
+  }
+
+  protected initData(): void {
     const c = this.controller;
     const req = this.req;
     runInAction(() => {
+      c.lessonType = this.kind;
       c.createOrderReq = req;
       c.isInitCalc = true;
-      if ((req.courseId ?? 0) > 0) {
+      // Retraining applies no subject of the request to the learner.
+      if (this.kind === OrderLessonType.lesson && (req.courseId ?? 0) > 0) {
         const subjects = this.user().mySubject?.subjects ?? [];
         const type = req.subjectType ?? 0;
         if (type !== 0) {
@@ -95,7 +113,6 @@ export class NewOrderCreatePageState {
       }
       c.initRequestLessonType();
       void c.checkTaking().catch(logError('orders in progress failed'));
-      c.lessonType = OrderLessonType.lesson;
       if (req.coachId != null) {
         c.coachId = req.coachId;
         c.courseCoachId = req.coachId;
@@ -126,7 +143,11 @@ export class NewOrderCreatePageState {
     );
     void c.requestBuyCourseList(1).catch(logError('bought courses failed'));
     void this.user().requestLearnCarCourse(OrderLessonType.lesson).catch(logError('subjects failed'));
-    await c.requestData();
+    await this.requestPageData();
+  }
+
+  protected async requestPageData(): Promise<void> {
+    await this.controller.requestData();
     if (!this.disposed) runInAction(() => (this.loadState = LoadState.success));
   }
 
@@ -156,7 +177,7 @@ export class NewOrderCreatePageState {
     });
   }
 
-  private async publish(): Promise<void> {
+  protected async publish(): Promise<void> {
     const c = this.controller;
     ShowDialogTools.showLoading();
     await c.publishOrder(
@@ -168,7 +189,7 @@ export class NewOrderCreatePageState {
               <OrderPaySuccessPage
                 orderNumber={result.number ?? ''}
                 payFrom={from}
-                subject={c.subjectType}
+                subject={this.paySuccessSubject}
                 coachId={c.baseCourseOrderType !== 1 ? c.coachId : 0}
                 vehicleId={c.vehicleId}
               />,
@@ -179,8 +200,13 @@ export class NewOrderCreatePageState {
       },
       c.priceText,
       c.addPriceText,
+      this.publishOptions,
     );
     ShowDialogTools.dismissLoading();
+  }
+
+  protected get publishOptions(): { hopeLocation?: TraineeLocation | null } {
+    return {};
   }
 
   dispose(): void {

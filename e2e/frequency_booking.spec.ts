@@ -1,0 +1,109 @@
+import { expect, test, type Page } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { settled, watchProblems } from './booking_helpers';
+import { shot, standIn } from './helpers';
+
+// 模拟加训 from the home tab: a site from the picker, a car kind, a count, a part of day, then the
+// payment sheet and the pay-success page.
+
+type SimWindow = {
+  __sim: { wechat: { nextPay(code: number, msg?: string): void }; permissions: { set(p: string, s: string): void } };
+};
+
+const CAL = '/api/order/cal';
+let problems: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  problems = watchProblems(page);
+  await standIn.reset(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.permissions.set('location', 'granted'));
+});
+
+test.afterEach(async ({ page }) => {
+  expect(problems).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+});
+
+const booking = (page: Page) => page.getByTestId('new-frequency-order-create-page');
+
+/** The app-wide tap guard drops a tap too close to the previous one: tap until `shown` appears. */
+async function tapUntil(page: Page, row: string, shown: ReturnType<Page['getByTestId']>) {
+  await expect(async () => {
+    await booking(page).getByTestId(row).click({ timeout: 2000 });
+    await expect(shown).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约练车 → paid → the pay-success page', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.getByTestId('home-neo-page').getByTestId('home-card-模拟加训').click();
+  await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
+  // Nothing is priced before a site, a car kind and a count are chosen.
+  expect(await standIn.journal(page, CAL)).toEqual([]);
+  expect((await standIn.journal(page, '/v1tf/trainee/init-calc-order'))[0].params).toMatchObject({ type: 3, coach_id: 0 });
+  await settled(page);
+  await shot(page, 'frequency_booking_empty');
+
+  // The guards speak in order.
+  await booking(page).getByTestId('frequency-count-row').click();
+  await expect(page.getByText('请先选择模拟加训场地')).toBeVisible();
+
+  const picker = page.getByTestId('select-examination-room-page');
+  await tapUntil(page, 'frequency-site-row', picker);
+  await expect(picker.getByTestId('room-row')).toHaveCount(3);
+  expect((await standIn.journal(page, '/api/base_trainee/examination_room_list'))[0].params).toMatchObject({ subject_type: 2, driver_type: 1 });
+  await picker.getByTestId('room-row').first().click();
+  await expect(booking(page).getByTestId('frequency-site-row')).toContainText('南山西丽考场');
+
+  await tapUntil(page, 'frequency-car-row', page.getByTestId('subject-choice'));
+  await page.getByTestId('subject-choice').getByTestId('subject-row').filter({ hasText: '模拟考试车（带语音播报）' }).click();
+  await expect(booking(page).getByTestId('frequency-car-row')).toContainText('模拟考试车（带语音播报）');
+  expect(await standIn.journal(page, CAL)).toEqual([]);
+
+  const count = page.getByTestId('choice-frequency-count-page');
+  await tapUntil(page, 'frequency-count-row', count);
+  await count.getByTestId('wheel-count').getByRole('option').nth(2).click();
+  await count.getByTestId('confirm-count').click();
+  await expect(booking(page).getByTestId('frequency-count-row')).toContainText('3次');
+  await expect.poll(async () => (await standIn.journal(page, CAL)).length).toBe(1);
+  expect((await standIn.journal(page, CAL))[0].params).toMatchObject({
+    examination_room_id: 71,
+    last_hours: 3,
+    base_trainee_car_type: 4,
+    coupon_id: 0,
+    init_calc: 1,
+  });
+
+  const period = page.getByTestId('choice-frequency-time-page');
+  await tapUntil(page, 'frequency-period-row', period);
+  await expect(period.getByText('此考场模拟加训需提前6小时下单', { exact: false })).toBeVisible();
+  await period.getByTestId('wheel-period').getByRole('option', { name: '下午' }).click();
+  await period.getByTestId('confirm-period').click();
+  await expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午');
+  await booking(page).getByTestId('health-tick').click();
+  await settled(page);
+  await shot(page, 'frequency_booking_chosen');
+
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await booking(page).getByTestId('order-pay').click();
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await expect(sheet).toBeVisible();
+  const placed = await standIn.journal(page, '/api/order/place_sub_base_trainee');
+  expect(placed).toHaveLength(1);
+  expect(placed[0].params).toMatchObject({ examination_room_id: 71, last_hours: 3, base_trainee_car_type: 4, trainee_health_green: 1 });
+  expect(String(placed[0].params?.hope_time)).toMatch(/^\d{4}-\d{2}-\d{2} 下午$/);
+  await sheet.getByTestId('pay-wechat').click();
+
+  const success = page.getByTestId('order-pay-success-page');
+  await expect(success).toBeVisible({ timeout: 10_000 });
+  const summary = success.getByTestId('order-pay-summary');
+  await expect(summary).toContainText('期望时段: ');
+  await expect(summary).toContainText('下午  3次');
+  await expect(summary).toContainText('练车场地: 南山西丽考场');
+  await settled(page);
+  await shot(page, 'frequency_pay_success');
+});

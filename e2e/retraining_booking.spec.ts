@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { settled, watchProblems } from './booking_helpers';
+import { shot, standIn, top } from './helpers';
+
+// 有证复训 from the home tab: the pick-up place, the scheduling-fee notice for a far one, the
+// agreement bubble and the agreement's web page.
+
+type SimWindow = {
+  __sim: { permissions: { set(p: string, s: string): void }; location: { autoFix: Record<string, unknown> | null } };
+};
+
+let problems: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  problems = watchProblems(page);
+  await standIn.reset(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.permissions.set('location', 'granted'));
+});
+
+test.afterEach(async ({ page }) => {
+  expect(problems).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+});
+
+const booking = (page: Page) => page.getByTestId('new-hour-order-create-page');
+
+test('home → 有证复训 → a far place → "练车调度费说明"; paying unticked shows the bubble; the agreement opens', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.getByTestId('home-neo-page').getByTestId('home-card-有证复训').click();
+  await expect(booking(page).getByTestId('hour-place-row')).toContainText('请选择(必填)', { timeout: 10_000 });
+  await settled(page);
+  await shot(page, 'retraining_booking');
+
+  await expect(async () => {
+    await booking(page).getByTestId('hour-time-row').click({ timeout: 2000 });
+    await expect(page.getByText('请先选择期望练车地址')).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+
+  await expect(async () => {
+    await booking(page).getByTestId('hour-place-row').click({ timeout: 2000 });
+    await expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await top(page).getByTestId('keyword-field').fill('龙城');
+  const far = top(page).getByTestId('place-row').filter({ hasText: '龙城花园小区' });
+  await far.click({ timeout: 10_000 });
+  const fee = page.getByText('练车调度费说明');
+  await expect(fee).toBeVisible();
+  await expect(booking(page).getByTestId('hour-place-row')).toContainText('龙城花园小区');
+  const priced = (await standIn.journal(page, '/api/order/cal')).at(-1)?.params;
+  expect(priced).toMatchObject({ sparring: 1, hope_city: '深圳市' });
+  await settled(page);
+  await shot(page, 'retraining_fee_notice');
+  await page.getByText('确认并继续预约').click();
+  await expect(fee).toBeHidden();
+
+  // A place in the same city keeps a chosen time; the time needs the place first.
+  const sheet = page.getByTestId('choose-time-sheet');
+  await expect(async () => {
+    await booking(page).getByTestId('hour-time-row').click({ timeout: 2000 });
+    await expect(sheet).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+  await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
+  await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await sheet.getByTestId('choose-time-confirm').click();
+  await expect(sheet).toBeHidden();
+  await expect(booking(page).getByTestId('hour-time-row')).toContainText('明天9:00');
+  expect((await standIn.journal(page, '/api/trainee/coach_work_plan')).at(-1)?.params).toMatchObject({ subject_type: 88 });
+  await booking(page).getByTestId('health-tick').click();
+
+  const placing = (await standIn.journal(page, '/api/order/place_order')).length + (await standIn.journal(page, '/api/order/publish')).length;
+  await booking(page).getByTestId('order-pay').click();
+  await expect(booking(page).getByTestId('hour-agreement-tip')).toHaveText('请先勾选并阅读');
+  expect((await standIn.journal(page, '/api/order/place_order')).length + (await standIn.journal(page, '/api/order/publish')).length).toBe(placing);
+  await settled(page);
+  await shot(page, 'retraining_agreement_bubble');
+  await booking(page).getByTestId('hour-agreement-tick').click();
+  await expect(booking(page).getByTestId('hour-agreement-tip')).toHaveCount(0);
+
+  await booking(page).getByTestId('hour-agreement-link').click();
+  await expect(top(page)).toContainText('澜途有证复训用户协议');
+});
