@@ -1,44 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn, top } from './helpers';
+import { standIn, startAsLearner, top, watchFaults } from './helpers';
 
 const NAV = '/src/zolstudent/router/app_navigator.ts';
-
-/** Page errors, React warnings and failed requests of a walk. */
-function watchFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('pageerror', (e) => faults.push('pageerror: ' + e.message));
-  page.on('console', (m) => {
-    if (/Warning:|React|Uncaught/.test(m.text())) faults.push('console: ' + m.text());
-  });
-  page.on('requestfailed', (r) => faults.push('failed: ' + r.url()));
-  page.on('response', (r) => {
-    if (r.status() >= 400) faults.push(`http ${r.status()}: ${r.url()}`);
-  });
-  return faults;
-}
-
-/** A stored learner session; the app starts on the home tab. */
-async function startAsLearner(page: Page) {
-  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    const prefs: Record<string, unknown> = {
-      is_agree_protocol: { k: 'b', v: true },
-      startCustom: { k: 'b', v: true },
-      is_first: { k: 'b', v: false },
-      AccessInfo: { k: 's', v: s },
-      student_user_id: { k: 'i', v: 9 },
-      token: { k: 's', v: 'st-9-1' },
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-  }, session);
-  await closeHomeDialogs(page);
-  await page.goto('/');
-  const skip = page.getByTestId('splash-skip');
-  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
-}
 
 async function toNamed(page: Page, name: string) {
   await page.evaluate(
