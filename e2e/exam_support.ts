@@ -1,4 +1,5 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { top } from './helpers';
 export { top } from './helpers';
 
 /**
@@ -20,3 +21,16 @@ export function watchProblems(page: Page): string[] {
 
 /** The question page on screen (the pager also builds its neighbours). */
 export const cur = (page: Page) => page.locator('[data-current="true"]');
+
+/** The practice home of a learner, from the home card. */
+export async function openPracticeHome(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
+  await expect(page.getByTestId('exam-sub-scroll-1').getByTestId('exam-mode-0')).toBeVisible({ timeout: 15_000 });
+}
+
+/** A practice-mode tile of the subject-one page, by its label. */
+export const practiceTile = (page: Page, label: string) => page.getByTestId('exam-sub-scroll-1').getByRole('button').filter({ hasText: label }).first();

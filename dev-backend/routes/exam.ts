@@ -14,8 +14,25 @@ const NORMAL = normalBankQuestions();
 const SANLI_IDS = sanliQuestions().map((q) => q.id);
 const idsOf = (subject: number) => NORMAL.filter((q) => (subject === 4 ? q.id >= 4000 : q.id < 4000)).map((q) => q.id);
 const PAPER_SIZE: Record<number, number> = { 1: 100, 4: 50 };
-/** The new-rules paper is shorter. */
+/** The new-rules paper is shorter, and only the 2022 set exists. */
 const YEAR_PAPER_SIZE = 30;
+const NEW_RULES_YEAR = 2022;
+/** Subject one has enough server topics for three pages of the list (20, 20, 5). */
+const SUBJECT_ONE_TOPICS = 45;
+const TOPIC_NAMES = ['交通标志', '交通信号灯', '道路标线', '交警手势', '驾驶证与记分', '安全行车', '高速公路', '夜间行车', '恶劣天气', '事故处理', '车辆常识', '仪表指示灯'];
+
+/** The seeded topics of a subject; subject one is filled up with more of our own. */
+function customTopicsOf(subject: number) {
+  const seeded = bySubject(seed.custom_types, subject);
+  if (subject !== 1) return seeded;
+  const ids = idsOf(1);
+  const more = Array.from({ length: SUBJECT_ONE_TOPICS - seeded.length }, (_, i) => {
+    const n = seeded.length + i;
+    const question_id = ids.slice(n % 20, (n % 20) + 3 + (n % 5));
+    return { id: 600 + n, name: `${TOPIC_NAMES[n % TOPIC_NAMES.length]}专项${Math.floor(n / TOPIC_NAMES.length) + 1}`, logo: '', driver_type: 1, subject_type: 1, question_id, question_num: question_id.length, last_id: 0 };
+  });
+  return [...seeded, ...more];
+}
 
 /** The ids of a practice set, as the backend picks them for a kind. */
 function comboIds(kind: number, subject: number, params: Record<string, unknown>): number[] | null {
@@ -24,9 +41,14 @@ function comboIds(kind: number, subject: number, params: Record<string, unknown>
     case 1:
       return all.slice(0, PAPER_SIZE[subject]);
     case 3: {
-      if (intParam(params.custom_type_id) != null) return all.slice(0, 10);
+      const custom = intParam(params.custom_type_id);
+      if (custom != null) return customTopicsOf(subject).find((t) => t.id === custom)?.question_id ?? [];
       const topic = intParam(params.topic_type);
-      return NORMAL.filter((q) => all.includes(q.id) && q.answer_type === topic).map((q) => q.id);
+      const mine = NORMAL.filter((q) => all.includes(q.id));
+      // Word and picture questions are told apart by their picture, the others by their answer type.
+      if (topic === 4) return mine.filter((q) => !q.question_url).map((q) => q.id);
+      if (topic === 5) return mine.filter((q) => !!q.question_url).map((q) => q.id);
+      return mine.filter((q) => q.answer_type === topic).map((q) => q.id);
     }
     case 4:
       return intParam(params.class_id) == null ? null : all.slice(0, 10);
@@ -35,7 +57,7 @@ function comboIds(kind: number, subject: number, params: Record<string, unknown>
     case 7:
       return [...SANLI_IDS];
     case 8:
-      return all.slice(0, YEAR_PAPER_SIZE);
+      return params.birth_year === NEW_RULES_YEAR ? all.slice(0, YEAR_PAPER_SIZE) : null;
     default:
       return all;
   }
@@ -162,7 +184,7 @@ defineRoutes(
       const s = kind >= 5 && kind <= 7 ? 1 : subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
       const ids = comboIds(kind, s, req.params);
-      if (ids == null) return missing('class_id');
+      if (ids == null) return missing(kind === 8 ? 'birth_year' : 'class_id');
       return ok({ ids, last_id: kind === 2 ? lastSequenceId(s) : 0 });
     },
     '/v1tf/trainee/question/all': (req) => {
@@ -184,7 +206,7 @@ defineRoutes(
     '/v1tf/trainee/question/search-question-custom-type': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const { data, total } = pageOf(bySubject(seed.custom_types, s), req.params.page, req.params.size);
+      const { data, total } = pageOf(customTopicsOf(s), req.params.page, req.params.size);
       return ok({ items: data, total });
     },
     '/v1tf/trainee/question/search-question-barrier': (req) => {
@@ -294,18 +316,31 @@ defineRoutes(
       }
       return ok(null);
     },
+    // Subject one starts from the seeded scores (its chart shows the last seven); subject four has
+    // none, so its report comes without "last_scores" until a mock exam is uploaded.
     '/v1tf/trainee/exam-result/get': (req) => {
       if (req.params.exam_type !== '1' || typeof req.params.subject_type !== 'string') return missing('exam_type');
       const subject = Number(req.params.subject_type);
       const learner = learnerOf(req.headers);
-      const scores = results
-        .filter((r) => r.exam_type === 1 && r.subject_type === subject && resultLearner.get(r) === learner && typeof r.score === 'number')
-        .map((r) => r.score as number);
+      const mine = results.filter(
+        (r) => r.exam_type === 1 && r.subject_type === subject && resultLearner.get(r) === learner && typeof r.score === 'number',
+      );
+      const scores = [...(subject === 1 ? seed.report.last_scores : []), ...mine.map((r) => r.score as number)];
+      const { last_scores: _seeded, ...rest } = copy(seed.report);
+      if (scores.length === 0) return ok({ ...rest, exam_total: 0, max_score: 0, min_score: 0, pass_times: 0, pass_rate: 0, avg_score: 0, last_score: 0, last_exam_time: 0 });
+      const passes = scores.filter((v) => v >= 90).length;
+      const latest = mine[mine.length - 1];
       return ok({
-        ...copy(seed.report),
+        ...rest,
         exam_total: scores.length,
-        max_score: scores.length ? Math.max(...scores) : 0,
-        min_score: scores.length ? Math.min(...scores) : 0,
+        max_score: Math.max(...scores),
+        min_score: Math.min(...scores),
+        pass_times: passes,
+        pass_rate: Math.round((passes / scores.length) * 10000) / 10000,
+        avg_score: Math.round(scores.reduce((a, b) => a + b, 0) / scores.length),
+        last_score: scores[scores.length - 1],
+        last_exam_time: latest && typeof latest.exam_time === 'number' ? latest.exam_time : rest.last_exam_time,
+        last_scores: scores.slice(-7),
       });
     },
     '/api/base_trainee/examination_room_list': (req) =>

@@ -5,6 +5,9 @@ import { defineRoutes, fail, ok, plain } from '../stand_in';
 import seed from '../data/home_config.json';
 import { homeTabAdverts } from './home_tab';
 
+/** Schools whose share record comes without a link, and with an empty one. */
+export const SCHOOL_SHARE_WITHOUT_URL = 502;
+export const SCHOOL_SHARE_EMPTY_URL = 503;
 /** Cities the stand-in serves; others have no business. */
 const OPEN_CITIES = new Set([440300, 440100, 441900]);
 const WEATHER_BY_CITY: Record<number, { weather_code: number; curr_temp: number }> = {
@@ -50,13 +53,17 @@ defineRoutes({
     const meta = seed.share_modules[module];
     if (!meta) return fail(1402, '分享内容不存在');
     const id = req.params.post_id ?? req.params.school_id ?? req.params.course_id ?? req.params.coach_id ?? req.params.number;
-    return ok({
+    const reply: Record<string, unknown> = {
       icon: '/standin-pictures/share/icon.svg',
       ...meta,
       url: id == null ? meta.url : `${meta.url}?id=${encodeURIComponent(String(id))}`,
       is_open: 1,
       id: id == null ? null : String(id),
-    });
+    };
+    // Two schools' share records: one without a link (the app shares its default page), one with an empty link.
+    if (module === 'SchoolDetail' && id === SCHOOL_SHARE_WITHOUT_URL) delete reply.url;
+    if (module === 'SchoolDetail' && id === SCHOOL_SHARE_EMPTY_URL) reply.url = '';
+    return ok(reply);
   },
   '/v1tf/trainee/user/sharecard': (req) =>
     typeof req.params.order_id === 'number' ? ok(seed.share_card) : fail(400, '参数错误'),

@@ -28,3 +28,4 @@ import './home';
 import './web_pages';
 import './face_match';
 import './qr_scan';
+import './merchant';

@@ -133,6 +133,15 @@ describe('seeded data of the order, coupon, wallet, school, coach and course fam
     expect(orders.orders.some((o) => o.order_type === 3)).toBe(true);
   });
 
+  it.each([
+    ['retraining', 2],
+    ['simulated training', 7],
+  ])('the order book has %s orders (order kind %s) in every status 1 to 11', (_name, kind) => {
+    const book = [...orders.orders, ...orderDetails.orders].map((o) => Order.fromJson(o));
+    const statuses = new Set(book.filter((o) => o.orderType === 1 && o.orderModel === kind).map((o) => o.status));
+    expect([...statuses].sort((a, b) => (a ?? 0) - (b ?? 0))).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
+  });
+
   it('has coupons of every class and scope, and a package', () => {
     const all = coupons.coupons.map((c) => Coupon.fromJson(c));
     expect(new Set(all.map((c) => c.couponClass))).toEqual(new Set([1, 2, 3]));

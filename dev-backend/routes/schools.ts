@@ -46,6 +46,38 @@ function schoolList(p: Record<string, unknown>): Row[] {
   return rows;
 }
 
+/**
+ * The seeded detail of the first school (classes in two licence families, five classes, one with a
+ * sub class, coaches, the coupon entry); the other schools' details are made from their list rows,
+ * with one class, no coaches and no coupon entry.
+ */
+function schoolDetailOf(id: unknown): Row | null {
+  if (id === seed.school_detail.id) return copy(seed.school_detail) as Row;
+  const row = seed.schools.find((s) => s.id === id) as Row | undefined;
+  if (!row) return null;
+  const lesson = { id: Number(id) * 10 + 1, school_id: id, driver_type: 1, driver_type_text: 'C1', price: String(row.price), class_type: 2, class_name: 'C1手动挡普通班', max_deduct_amount: '0', guide_deduct_amount: '0', has_introduce: false, is_recommend: 0 };
+  return {
+    id,
+    screen_name: row.screen_name,
+    full_name: row.school_full_name,
+    scope: row.scope,
+    lng: row.lng,
+    lati: row.lati,
+    school_imgs: row.school_imgs,
+    avg_stars: row.avg_stars,
+    tags: row.tags,
+    signing: row.signing,
+    distance_label: row.distance_label,
+    city_name: row.city_name,
+    district_name: row.district_name,
+    coaches: [],
+    class_introduce: '',
+    school_classes: [{ school_id: id, class_type: 2, class_type_text: '驾校班型', lessons: [lesson] }],
+    can_use_coupon: false,
+    guide_to_buy_coupon: false,
+  };
+}
+
 defineRoutes(
   {
     '/v1tf/trainee/school-list': (req) => {
@@ -57,8 +89,10 @@ defineRoutes(
     },
     // A city's district file: plain JSON on the configured "city_town_url", fetched without the cipher.
     ...Object.fromEntries(Object.entries(districts).map(([code, list]) => [`/api/region/town/${code}.json`, () => plain(copy(list))])),
-    '/v1tf/trainee/v3/school-detail': (req) =>
-      req.params.school_id === seed.school_detail.id ? ok(copy(seed.school_detail)) : notFound('驾校'),
+    '/v1tf/trainee/v3/school-detail': (req) => {
+      const detail = schoolDetailOf(req.params.school_id);
+      return detail ? ok(detail) : notFound('驾校');
+    },
     '/v1tf/trainee/school-pk': (req) => {
       const { left_school_id: l, right_school_id: r } = req.params;
       if (intParam(l) == null || intParam(r) == null) return missing('left_school_id/right_school_id');

@@ -6,6 +6,7 @@ import {
   type CameraDescription,
   type CameraFacility,
   type CaptureOrientation,
+  type FlashMode,
   type LensDirection,
   type ResolutionPreset,
   type ScreenMode,
@@ -57,7 +58,9 @@ export class BrowserCameraController implements CameraController {
     const size = presetSize[this.preset];
     const video: MediaTrackConstraints = {
       ...(this.description.id ? { deviceId: { exact: this.description.id } } : {}),
-      ...(size ? { width: { ideal: size.width }, height: { ideal: size.height } } : { width: { ideal: 8192 }, height: { ideal: 8192 } }),
+      ...(size
+        ? { width: { ideal: size.width }, height: { ideal: size.height } }
+        : { width: { ideal: 8192 }, height: { ideal: 8192 } }),
     };
     this._stream = await navigator.mediaDevices.getUserMedia({ video, audio: this.enableAudio });
     const v = document.createElement('video');
@@ -83,7 +86,17 @@ export class BrowserCameraController implements CameraController {
     this.changed();
   }
 
-  async takePicture(): Promise<AppFile> {
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    const track = this._stream?.getVideoTracks()[0];
+    try {
+      // Only the torch is reachable from a page; a camera without one ignores it.
+      await track?.applyConstraints({ advanced: [{ torch: mode === 'torch' } as MediaTrackConstraintSet] });
+    } catch {
+      /* no torch */
+    }
+  }
+
+  async takePicture(name?: string): Promise<AppFile> {
     const v = this.video;
     if (!v || !this._initialized) throw new Error('camera not initialised');
     this._taking = true;
@@ -97,7 +110,7 @@ export class BrowserCameraController implements CameraController {
       ctx.drawImage(v, 0, 0);
       const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', 0.95));
       if (!blob) throw new Error('encoding failed');
-      return registerFile(blob, `CAP${Date.now()}.jpg`);
+      return registerFile(blob, name ?? `CAP${Date.now()}.jpg`);
     } finally {
       this._taking = false;
       this.changed();
@@ -119,7 +132,11 @@ export class BrowserCamera implements CameraFacility {
     if (typeof navigator === 'undefined' || !navigator.mediaDevices?.enumerateDevices) return [];
     try {
       const devices = (await navigator.mediaDevices.enumerateDevices()).filter((d) => d.kind === 'videoinput');
-      const cams = devices.map((d, k) => ({ id: d.deviceId, name: d.label || `camera ${k}`, lensDirection: lensOf(d.label) }));
+      const cams = devices.map((d, k) => ({
+        id: d.deviceId,
+        name: d.label || `camera ${k}`,
+        lensDirection: lensOf(d.label),
+      }));
       // As the phone lists them: the rear camera first.
       return cams.sort((a, b) => Number(b.lensDirection === 'back') - Number(a.lensDirection === 'back'));
     } catch {
@@ -127,7 +144,11 @@ export class BrowserCamera implements CameraFacility {
     }
   }
 
-  createController(camera: CameraDescription, preset: ResolutionPreset, opts: { enableAudio: boolean }): CameraController {
+  createController(
+    camera: CameraDescription,
+    preset: ResolutionPreset,
+    opts: { enableAudio: boolean },
+  ): CameraController {
     return new BrowserCameraController(camera, preset, opts.enableAudio);
   }
 }

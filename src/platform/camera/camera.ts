@@ -15,6 +15,9 @@ export type ResolutionPreset = 'low' | 'medium' | 'high' | 'veryHigh' | 'ultraHi
 
 export type CaptureOrientation = 'portraitUp' | 'landscapeLeft' | 'landscapeRight';
 
+/** `torch` keeps the light on; the others apply to stills. */
+export type FlashMode = 'off' | 'auto' | 'always' | 'torch';
+
 export interface CameraController {
   readonly description: CameraDescription;
   readonly isInitialized: boolean;
@@ -26,8 +29,9 @@ export interface CameraController {
   lockCaptureOrientation(orientation: CaptureOrientation): Promise<void>;
   pausePreview(): Promise<void>;
   resumePreview(): Promise<void>;
-  /** A picture in a file of its own; rejects when the shot fails. */
-  takePicture(): Promise<AppFile>;
+  setFlashMode(mode: FlashMode): Promise<void>;
+  /** A picture in a file of its own (named `name` when given); rejects when the shot fails. */
+  takePicture(name?: string): Promise<AppFile>;
   dispose(): Promise<void>;
   /** Told whenever the state above changes. */
   addListener(listener: () => void): () => void;
@@ -35,7 +39,11 @@ export interface CameraController {
 
 export interface CameraFacility {
   availableCameras(): Promise<CameraDescription[]>;
-  createController(camera: CameraDescription, preset: ResolutionPreset, opts: { enableAudio: boolean }): CameraController;
+  createController(
+    camera: CameraDescription,
+    preset: ResolutionPreset,
+    opts: { enableAudio: boolean },
+  ): CameraController;
 }
 
 /** System bars and preferred orientation of the screen. */

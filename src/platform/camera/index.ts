@@ -8,6 +8,7 @@ export type {
   CameraDescription,
   CameraFacility,
   CaptureOrientation,
+  FlashMode,
   LensDirection,
   ResolutionPreset,
   ScreenMode,

@@ -3,7 +3,15 @@
 // camera takes stand-in pictures and can be told to fail or to take its time.
 import { registerFile, type AppFile } from '../image_picker/local_files';
 import { BrowserCamera, BrowserScreenMode } from './browser_camera';
-import type { CameraController, CameraDescription, CameraFacility, CaptureOrientation, ResolutionPreset, ScreenMode } from './camera';
+import type {
+  CameraController,
+  CameraDescription,
+  CameraFacility,
+  CaptureOrientation,
+  FlashMode,
+  ResolutionPreset,
+  ScreenMode,
+} from './camera';
 
 export class SimCameraController implements CameraController {
   isInitialized = false;
@@ -11,6 +19,7 @@ export class SimCameraController implements CameraController {
   isPreviewPaused = false;
   readonly stream = null;
   lockedOrientation: CaptureOrientation | null = null;
+  flashMode: FlashMode = 'auto';
   private listeners = new Set<() => void>();
 
   constructor(
@@ -45,7 +54,11 @@ export class SimCameraController implements CameraController {
     this.sim.log.push('resume');
     this.changed();
   }
-  async takePicture(): Promise<AppFile> {
+  async setFlashMode(mode: FlashMode): Promise<void> {
+    this.flashMode = mode;
+    this.sim.log.push('flash ' + mode);
+  }
+  async takePicture(name?: string): Promise<AppFile> {
     this.isTakingPicture = true;
     this.changed();
     try {
@@ -55,7 +68,7 @@ export class SimCameraController implements CameraController {
         throw new Error('capture failed');
       }
       this.sim.shots++;
-      return registerFile(new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' }), `CAP_sim_${this.sim.shots}.jpg`);
+      return registerFile(this.sim.picture(), name ?? `CAP_sim_${this.sim.shots}.jpg`);
     } finally {
       this.isTakingPicture = false;
       this.changed();
@@ -76,12 +89,29 @@ export class SimCamera implements CameraFacility {
   shots = 0;
   log: string[] = [];
   controllers: SimCameraController[] = [];
+  /** What the next shots contain; a minimal JPEG unless a test gives a picture. */
+  private pictureBlob: Blob | null = null;
   private browser = new BrowserCamera();
+
+  /** Shots from now on hold this picture (base64 bytes of the given type). */
+  setPicture(base64: string, type = 'image/jpeg'): void {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    this.pictureBlob = new Blob([bytes], { type });
+  }
+  picture(): Blob {
+    return this.pictureBlob ?? new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
+  }
 
   /** Simulates `n` cameras (0: a phone without a camera). */
   setCameras(n: number | null): void {
     this.cameras =
-      n === null ? null : Array.from({ length: n }, (_, k) => ({ id: 'sim' + k, name: '模拟相机' + k, lensDirection: k === 0 ? 'back' : 'front' }));
+      n === null
+        ? null
+        : Array.from({ length: n }, (_, k) => ({
+            id: 'sim' + k,
+            name: '模拟相机' + k,
+            lensDirection: k === 0 ? 'back' : 'front',
+          }));
   }
   reset(): void {
     this.cameras = null;
@@ -91,12 +121,17 @@ export class SimCamera implements CameraFacility {
     this.shots = 0;
     this.log = [];
     this.controllers = [];
+    this.pictureBlob = null;
   }
 
   availableCameras(): Promise<CameraDescription[]> {
     return this.cameras === null ? this.browser.availableCameras() : Promise.resolve(this.cameras);
   }
-  createController(camera: CameraDescription, preset: ResolutionPreset, opts: { enableAudio: boolean }): CameraController {
+  createController(
+    camera: CameraDescription,
+    preset: ResolutionPreset,
+    opts: { enableAudio: boolean },
+  ): CameraController {
     if (this.cameras === null) return this.browser.createController(camera, preset, opts);
     const c = new SimCameraController(camera, preset, opts.enableAudio, this);
     this.controllers.push(c);
@@ -109,10 +144,12 @@ export class SimScreenMode implements ScreenMode {
   private browser = new BrowserScreenMode();
   async landscape(): Promise<void> {
     this.modes.push('landscape');
-    if (typeof document !== 'undefined' && typeof document.documentElement.requestFullscreen === 'function') await this.browser.landscape();
+    if (typeof document !== 'undefined' && typeof document.documentElement.requestFullscreen === 'function')
+      await this.browser.landscape();
   }
   async portrait(): Promise<void> {
     this.modes.push('portrait');
-    if (typeof document !== 'undefined' && typeof document.documentElement.requestFullscreen === 'function') await this.browser.portrait();
+    if (typeof document !== 'undefined' && typeof document.documentElement.requestFullscreen === 'function')
+      await this.browser.portrait();
   }
 }

@@ -51,9 +51,9 @@ function build(): readonly GetPage[] {
     // The three practice-order pages go back at once without their order request.
     { name: '/OrderCreatePage', page: lazyPage(() => import('../page/home/order/create/new_order_create_page'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
     { name: '/ExamHomePage', page: lazyPage(() => import('../page/examination/home/exam_home_page'), 'ExamHomePage', { isFromHome: false }) },
-    { name: '/ExamGuidePage', page: lazyPage(pending, 'ExamGuidePage') },
-    { name: '/ReportCardPage', page: lazyPage(pending, 'ReportCardPage') },
-    { name: '/ExamThreeAbilityPage', page: lazyPage(pending, 'ExamThreeAbilityPage') },
+    { name: '/ExamGuidePage', page: lazyPage(() => import('../page/examination/home/exam_guide_page'), 'ExamGuidePage') },
+    { name: '/ReportCardPage', page: lazyPage(() => import('../page/examination/home/report/report_card_page'), 'ReportCardPage') },
+    { name: '/ExamThreeAbilityPage', page: lazyPage(() => import('../page/examination/home/exam_three_ability_page'), 'ExamThreeAbilityPage') },
     { name: '/OrderFuXunCreatePage', page: lazyPage(pending, 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
     { name: '/OrderFrequencyCreatePage', page: lazyPage(pending, 'NewFrequencyOrderCreatePageV2'), acceptsArguments: isOrderRequest },
     // Without an order id; RouterName.toHomeMap opens it with one under the same name.
@@ -75,8 +75,8 @@ function build(): readonly GetPage[] {
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: lazyPage(() => import('../page/drivingtest/drivingsignuplist/darving_sign_up_list_page'), 'DarvingSignUpListPage', { driverTypes: null }) },
     { name: '/wrongQuestionsPage', page: lazyPage(() => import('../page/examination/wrong_questions/wrong_questions_page'), 'WrongQuestionsPage') },
-    { name: '/examTopicTypePage', page: lazyPage(pending, 'ExamTopicTypePage') },
-    { name: '/VerificationCouponPage', page: lazyPage(pending, 'VerificationCouponPage') },
+    { name: '/examTopicTypePage', page: lazyPage(() => import('../page/examination/home/topic_type/exam_topic_type_page'), 'ExamTopicTypePage') },
+    { name: '/VerificationCouponPage', page: lazyPage(() => import('../page/merchant/verification_coupon_page'), 'VerificationCouponPage') },
     { name: '/AppFAQPage', page: lazyPage(pending, 'AppFAQPage') },
     { name: '/BaokaoPage', page: lazyPage(() => import('../page/drivingtest/baokao/baokao_page'), 'BaokaoPage') },
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },

@@ -9,6 +9,7 @@ import { AccountDataSource } from '../data/source/account_data_source';
 import { showCenterDialog } from '../dialog/show_dialog_tools';
 import { ExChangeCouponSuccessEvent } from '../event/app_events';
 import { eventBus } from '../event/event_bus';
+import { openSchoolDetailById } from '../page/drivingtest/detail/open_school_detail';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
 import { openOutsideRoute, textParameters } from '../router/outside_route';
@@ -29,7 +30,6 @@ export const REAL_NAME_FIRST_TEXT = '请先完成实名认证';
 const TieziInfoDetailPage = placeholderPage('TieziInfoDetailPage', '帖子详情');
 const CoachDetailPage = placeholderPage('CoachDetailPage', '教练详情');
 const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
-const DrivingSchoolDetailPage = placeholderPage('DrivingSchoolDetailPage', '驾校详情');
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 
 type LinkMap = Record<string, unknown>;
@@ -81,9 +81,8 @@ export const NativeUtils = {
   couponPageOpen: false,
   /** Set by the enrolment order page while it is open. */
   examinationOrderPageOpen: false,
-  /** The course (school) detail page on screen; 0 when none. */
+  /** The course detail page on screen; 0 when none (the school detail's is `openSchoolDetailId`). */
   courseDetailId: 0,
-  schoolDetailId: 0,
 
   get from(): string | null {
     return LinkSource.from;
@@ -212,7 +211,7 @@ export const NativeUtils = {
       if (remembered.courseId !== 0) push(createElement(CourseDetailPage, { id: remembered.courseId, flag: false }), '/CourseDetailPage');
     } else if (remembered.school) {
       remembered.school = false;
-      if (remembered.schoolId !== 0) push(createElement(DrivingSchoolDetailPage, { school: { id: remembered.schoolId }, flag: true }), '/DrivingSchoolDetailPage');
+      openSchoolDetailById(remembered.schoolId);
     } else if (remembered.offline) {
       remembered.offline = false;
       void AppNavigator.toNamed(OFFLINE_GUIDE_ROUTE);
@@ -243,7 +242,7 @@ export const NativeUtils = {
       Logger.logger.e('school link id unreadable');
       return;
     }
-    if (id !== 0 && id !== NativeUtils.schoolDetailId) push(createElement(DrivingSchoolDetailPage, { school: { id }, flag: true }), '/DrivingSchoolDetailPage');
+    openSchoolDetailById(id);
   },
 
   _toOfflineGuide(): void {
@@ -342,7 +341,6 @@ export const NativeUtils = {
     NativeUtils.couponPageOpen = false;
     NativeUtils.examinationOrderPageOpen = false;
     NativeUtils.courseDetailId = 0;
-    NativeUtils.schoolDetailId = 0;
     LinkSource._resetForTest();
   },
 };

@@ -112,7 +112,7 @@ const rows: Row<ExamApp>[] = [
     ExamPaths.customType,
     'POST',
     { subject_type: 1, page: 1, size: 20 },
-    (v) => expect((v as CustomTopicList).total).toBe(2),
+    (v) => expect((v as CustomTopicList).total).toBe(45),
   ),
   row(
     'requestAdventureQuestion',
@@ -188,7 +188,8 @@ const rows: Row<ExamApp>[] = [
     { exam_type: '1', subject_type: '4' },
     (v) => {
       expect(v).toBeInstanceOf(MockTestReport);
-      expect((v as MockTestReport).lastScores).toEqual([82, 88, 90, 94, 96, 98]);
+      // Subject four has no mock scores yet, so the reply has no "last_scores".
+      expect((v as MockTestReport).lastScores).toBeNull();
     },
   ),
   row(

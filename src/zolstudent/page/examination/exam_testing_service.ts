@@ -93,12 +93,12 @@ export function defaultExamServiceDeps(): ExamServiceDeps {
     toast: (text) => BotToastExt.showText(text),
     random: Math.random,
     mockSubOnePage: (subject, report) =>
-      createElement(MockSubOnePlaceholder, { subject, report }),
+      createElement(MockSubOnePage, { subject, report }),
   };
 }
 
-// Until the practice home lands, its mock-exam page is a placeholder (loaded on first use).
-const MockSubOnePlaceholder = lazy(() => import('./home/mock_sub_one_page'));
+// The practice home's mock-exam page, loaded on first use.
+const MockSubOnePage = lazy(() => import('./home/sub_one/mock_sub_one_page'));
 
 /** The optional values of a session start. */
 export interface ToTestingPageOptions {

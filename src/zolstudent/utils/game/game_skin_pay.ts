@@ -10,6 +10,7 @@ import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { ToMineEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
+import { openSchoolDetailById } from '../../page/drivingtest/detail/open_school_detail';
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { placeholderPage } from '../../router/placeholder_page';
@@ -24,7 +25,6 @@ export const SKIN_PICTURE_FOLDER = 'android/veva_drive_s/game_prop_image/';
 export const SKIN_SUPPLIER_CHAT = 'c2c_skin-supplier_1';
 
 const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
-const DrivingSchoolDetailPage = placeholderPage('DrivingSchoolDetailPage', '驾校详情');
 
 const failed = (what: string) => (e: unknown) => Logger.logger.e(what + ' failed ' + (e instanceof Error ? e.name : typeof e));
 
@@ -76,7 +76,7 @@ export class GameSkinPay {
     on('selectPhoto', (args) => selectPhoto(this.web, firstText(args), SKIN_PICTURE_FOLDER));
     on('saveToAlbum', (args) => saveDataPicture(firstText(args)));
     on('useJumpCourse', (args) => void AppNavigator.to(createElement(CourseDetailPage, { courseId: wholeNumber(args[0]), isFromCoach: false })));
-    on('useJumpSchool', (args) => void AppNavigator.to(createElement(DrivingSchoolDetailPage, { schoolId: wholeNumber(args[0]), fromList: true })));
+    on('useJumpSchool', (args) => openSchoolDetailById(wholeNumber(args[0])));
     on('useJumpCoupon', () => void AppNavigator.toNamed('/myCoupon'));
     on('useJumpWithdraw', () => void AppNavigator.toNamed('/RewardWithdrawalPage'));
     on('shareUrl', async (args) => {

@@ -61,6 +61,11 @@ export class CircleSwiperIndicator {
   }
 }
 
+/** Draws the page indicator for the active item of `count`. */
+export interface SwiperIndicator {
+  build(current: number, count: number): ReactNode;
+}
+
 export interface SwiperHandle {
   start(): void;
   animateToPage(page: number, duration: number): void;
@@ -70,11 +75,13 @@ export interface SwiperHandle {
 export interface SwiperProps {
   itemBuilder: (index: number) => ReactNode;
   childCount: number;
-  indicator?: CircleSwiperIndicator;
+  indicator?: SwiperIndicator;
+  /** Steps on by itself every 3 seconds; on unless switched off. */
+  autoplay?: boolean;
   ref?: Ref<SwiperHandle>;
 }
 
-export function Swiper({ itemBuilder, childCount: n, indicator, ref }: SwiperProps) {
+export function Swiper({ itemBuilder, childCount: n, indicator, autoplay: autoStart = true, ref }: SwiperProps) {
   const [pos, setPosState] = useState(() => (n > 1 ? initialPage(n) : 0));
   const posRef = useRef(pos);
   const indexRef = useRef(n > 1 ? initialPage(n) : 0);
@@ -144,7 +151,7 @@ export function Swiper({ itemBuilder, childCount: n, indicator, ref }: SwiperPro
 
   useEffect(() => {
     mounted.current = true;
-    start();
+    if (autoStart) start();
     return () => {
       mounted.current = false;
       stopTimer();

@@ -1,8 +1,7 @@
 // The wrong-question and collection book of one subject: the two records and the removal setting from
 // the backend, the values of the tab shown, practice of a set of ids, the removal switch and the
 // clearing of the collection. Nothing is kept on the device.
-import { createElement, type ReactNode } from 'react';
-import { ExamSequenceStartPage } from '../home/exam_sequence_start_page';
+import type { ReactNode } from 'react';
 import { makeObservable, observable, observableRef, action, runInAction } from 'mobx';
 import { CurrentLearner } from '../../../data/models/current_learner';
 import type { ClassifyList, WrongQuestionBean } from '../../../data/models/wrong_question_bean';
@@ -16,7 +15,7 @@ import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../exam_testing_service';
 import { QuestionCombo } from '../testing/combo/question_combo';
-import { EXAM_SEQUENCE_START_PAGE } from '../home/exam_home_links';
+import { EXAM_SEQUENCE_START_PAGE, examHomeLinks } from '../home/exam_home_links';
 
 export { EXAM_SEQUENCE_START_PAGE };
 
@@ -173,7 +172,7 @@ export class WrongQuestionController {
   }
 
   toPractice(): void {
-    this.deps.toPage(createElement(ExamSequenceStartPage, { subjectType: this.subjectType, type: 1 }), EXAM_SEQUENCE_START_PAGE);
+    this.deps.toPage(examHomeLinks.sequenceStart({ subjectType: this.subjectType, practiceType: 1 }), EXAM_SEQUENCE_START_PAGE);
   }
 
   removeWrong(): void {

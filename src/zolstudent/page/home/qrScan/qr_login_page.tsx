@@ -1,7 +1,7 @@
 // The learner's answer to a login started on a PC: "确认登录" or "取消登录", then the page closes.
 // The back key is held while it shows: the learner leaves only by answering.
 import { useEffect } from 'react';
-import { VerificationCouponRepository } from '../../../data/source/verification_coupon_repository';
+import { VerificationCouponRepository } from '../../merchant/verification_coupon_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { fsp, w } from '../../../zqfa/ext/size_ext';

@@ -5,7 +5,6 @@ import { launcher } from '../../../../platform/launcher';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { placeholderPage } from '../../../router/placeholder_page';
 import { lazyComponent } from '../../../router/lazy_page';
 import { RouterName } from '../../../router/router_name';
 import { NetUtil } from '../../../utils/net_util';
@@ -19,7 +18,7 @@ import { MerchantCoupon } from './merchant_coupon';
 import { qrQueryParameters, wholeNumber } from './qr_query';
 import { INVALID_CODE, QrScanController } from './qr_scan_controller';
 
-const VerificationCouponPageV2 = placeholderPage('VerificationCouponPageV2', '积分核销');
+const VerificationCouponPageV2 = lazyComponent(() => import('../../merchant/verification_coupon_page_v2'), 'VerificationCouponPageV2');
 const TheoryExaminationVipPage = lazyComponent(() => import('../../examination/vip/theory_examination_vip_page'), 'TheoryExaminationVipPage');
 
 const AGENT_WORDS = ['agent_register', 'm_child_agent', 'promote_register', 'promote_index', 'promote_login', 'agent-stu-game-share-page', 'stu-share-page', 'scan-guide'];

@@ -1,7 +1,7 @@
 // The camera permission panel of the scanner and the PC login page.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { PermissionStatus, permissions } from '../../../../platform/permissions';
-import { VerificationCouponRepository } from '../../../data/source/verification_coupon_repository';
+import { VerificationCouponRepository } from '../../merchant/verification_coupon_repository';
 import { AppNavigator } from '../../../router/app_navigator';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { CameraPermissionWidget } from './home_qr_scan_page';

@@ -24,7 +24,8 @@ function useLandscapeSize() {
   return { W: turned ? size.h : size.w, H: turned ? size.w : size.h, turned };
 }
 
-function useController(c: CameraController | null) {
+/** Rebuilds the caller whenever the controller reports a change. */
+export function useController(c: CameraController | null) {
   const v = useRef(0);
   return useSyncExternalStore(
     (cb) =>
@@ -38,7 +39,8 @@ function useController(c: CameraController | null) {
   );
 }
 
-function Preview({ controller }: { controller: CameraController }) {
+/** The live preview (a still stand-in for a simulated camera). */
+export function Preview({ controller }: { controller: CameraController }) {
   const ref = useRef<HTMLVideoElement>(null);
   useController(controller);
   const stream = controller.stream;

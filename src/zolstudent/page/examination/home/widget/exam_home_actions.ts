@@ -91,7 +91,7 @@ export function clickMode(label: string | null | undefined, subjectType: number)
       return d.toNamed(EXAM_TOPIC_TYPE_PAGE, { subjectType });
     case 'guide':
       d.event('ExamHome-New' + subjectType);
-      return d.toNamed(EXAM_GUIDE_PAGE, { subjectType });
+      return d.toPage(examHomeLinks.guide(subjectType), EXAM_GUIDE_PAGE);
     case 'wrong':
       return d.toNamed(WRONG_QUESTIONS_PAGE, { subjectType });
     case 'sanli':

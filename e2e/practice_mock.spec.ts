@@ -1,0 +1,83 @@
+import { expect, test } from '@playwright/test';
+import { closeHomeDialogs, settle, standIn } from './helpers';
+import { openPracticeHome, practiceTile, top, watchProblems } from './exam_support';
+
+test.beforeEach(async ({ page }) => {
+  await closeHomeDialogs(page);
+  await standIn.reset(page);
+});
+
+test('模拟考试 tile → mock page → 成绩单 → report card with its chart; a point shows its score; 开始考试 → testing page', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  await page.getByTestId('exam-sub-scroll-1').getByTestId('mock-exam-tile').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage');
+  const mock = top(page);
+  await expect(mock.getByTestId('app-bar')).toContainText('科一模拟考试');
+  await expect(mock.getByTestId('practice-last-score')).toHaveText('最新分数：98分');
+  await expect(mock.getByTestId('practice-last-time')).toHaveText('用时：02:05');
+  await expect(mock.getByTestId('mock-row-1')).toHaveText(/^考试类型：45分钟（(50|100)题）$/);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_mock.png' });
+  expect((await standIn.journal(page, '/v1tf/trainee/exam-result/get'))[0].params).toEqual({ exam_type: '1', subject_type: '1' });
+
+  await mock.getByTestId('mock-report-card').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/ReportCardPage');
+  const card = top(page);
+  await expect(card.getByTestId('report-chart-panel')).toContainText('模拟考试成绩分析（近七次）');
+  await expect(card.locator('[data-testid^="score-point-"]')).toHaveCount(7);
+  await expect(card.getByTestId('report-cell-5')).toHaveText('57.14');
+  await card.getByTestId('score-hit-3').click();
+  await expect(card.getByTestId('score-highlight-text')).toHaveText('85分');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_report.png' });
+
+  await card.getByTestId('report-share').click();
+  await expect(page.getByTestId('report-share-card')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_report_share.png' });
+  await page.getByTestId('share-bar-close').click();
+  await expect(page.getByTestId('report-share-card')).toHaveCount(0);
+
+  // A main-button tap within half a second of the last guarded tap is dropped: tap until it takes.
+  await expect(async () => {
+    if ((await top(page).getAttribute('data-route')) !== '/testingPage') await card.getByTestId('report-start').click({ timeout: 1000 });
+    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 700 });
+  }).toPass();
+  const combos = (await standIn.journal(page, '/v1tf/trainee/question/combo')).map((e) => e.params);
+  expect(combos).toEqual([{ combo_type: 1, subject_type: 1 }]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('三力测试: the notes are cleaned HTML and 确定 only closes; 随机练习 asks kind 7 of subject one', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  await page.getByTestId('exam-sub-scroll-1').getByTestId('exam-mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await practiceTile(page, '三力测试').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamThreeAbilityPage');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_three_ability.png' });
+
+  await top(page).getByTestId('three-ability-notice').click();
+  const notes = page.getByTestId('three-ability-content');
+  await expect(notes).toContainText('90分合格');
+  expect(await notes.evaluate((el) => el.querySelectorAll('script, [onclick]').length)).toBe(0);
+  expect(await page.evaluate(() => (window as unknown as { __notice_xss?: number }).__notice_xss)).toBeUndefined();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_three_notes.png' });
+  await page.getByTestId('three-ability-ok').click();
+  await expect(notes).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamThreeAbilityPage');
+
+  const three = top(page);
+  await expect(async () => {
+    if ((await top(page).getAttribute('data-route')) !== '/testingPage') await three.getByTestId('three-ability-random').click({ timeout: 1000 });
+    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 700 });
+  }).toPass();
+  const combos = (await standIn.journal(page, '/v1tf/trainee/question/combo')).map((e) => e.params);
+  expect(combos).toEqual([{ combo_type: 7, subject_type: 1 }]);
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,103 @@
+import { expect, test } from '@playwright/test';
+import { closeHomeDialogs, settle, standIn } from './helpers';
+import { openPracticeHome, practiceTile as tile, top, watchProblems } from './exam_support';
+
+test.beforeEach(async ({ page }) => {
+  await closeHomeDialogs(page);
+  await standIn.reset(page);
+});
+
+
+test('顺序练习 start page: ring and statistics, 开始练习, back reloads; 题型练习 → 单选题 → 科一单选题', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+
+  await tile(page, '顺序练习').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage');
+  const start = top(page);
+  await expect(start.getByTestId('app-bar')).toContainText('科一顺序练习');
+  await expect(start.getByTestId('progress-ring-text')).toHaveText('0%');
+  await expect(start.getByTestId('stat-total')).toHaveText('318');
+  await expect(start.getByTestId('stat-error')).toHaveText('27');
+  await expect(start.getByTestId('stat-accuracy')).toHaveText('92');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_sequence.png' });
+  const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
+  expect(combos.map((e) => e.params)).toContainEqual({ combo_type: 2, subject_type: 1 });
+  expect((await standIn.journal(page, '/v1tf/trainee/question/trainee-questions-statistics'))[0].params).toEqual({ subject_type: 1, type: 1 });
+
+  await start.getByTestId('sequence-start').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await expect(page.getByTestId('progress')).toHaveText('1/100');
+  expect((await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records'))[0].params).toEqual({ subject_type: 1, type: 1 });
+  const loadsBefore = (await standIn.journal(page, '/v1tf/trainee/question/trainee-questions-statistics')).length;
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage');
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/question/trainee-questions-statistics')).length).toBe(loadsBefore + 1);
+
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
+  await tile(page, '题型练习').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/examTopicTypePage');
+  const types = top(page);
+  await expect(types.getByTestId('topic-type-4-count')).toHaveText(/^共有文字题\d+道$/);
+  await expect(types.getByTestId('custom-topic-0')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_topic_types.png' });
+  // Three of four answered: the ring stands at 75% and offers to continue or restart.
+  await standIn.scenario(page, '/v1tf/trainee/question/combo', { code: 0, data: { ids: [1001, 1002, 1003, 1004], last_id: 1003 }, times: 1 });
+  await types.getByTestId('topic-type-1').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage');
+  await expect(top(page).getByTestId('app-bar')).toContainText('科一单选题');
+  await expect(top(page).getByTestId('progress-ring-text')).toHaveText('75%');
+  await expect(top(page).getByTestId('sequence-continue')).toBeVisible();
+  await expect(top(page).getByTestId('sequence-restart')).toBeVisible();
+  const topicCombo = (await standIn.journal(page, '/v1tf/trainee/question/combo')).at(-1);
+  expect(topicCombo?.params).toEqual({ combo_type: 3, topic_type: 1, subject_type: 1 });
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_single.png' });
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(problems).toEqual([]);
+});
+
+test('题型练习 loads the server topics page by page until all 45 are in', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  await tile(page, '题型练习').click();
+  const types = top(page);
+  const rows = types.locator('[data-testid^="custom-topic-"]:not([data-testid$="-count"])');
+  await expect(rows).toHaveCount(20);
+  // Each scroll forward to the end pulls the next page in.
+  await page.mouse.move(187, 500);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, -300);
+      await page.mouse.wheel(0, 3000);
+      return rows.count();
+    })
+    .toBe(45);
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(types.getByText('没有更多数据了')).toBeVisible();
+  const pages = (await standIn.journal(page, '/v1tf/trainee/question/search-question-custom-type')).map((e) => e.params?.page);
+  expect(pages).toEqual([1, 2, 3]);
+  await types.getByTestId('custom-topic-44').click();
+  await expect(top(page).getByTestId('app-bar')).toContainText('科一');
+  expect(problems).toEqual([]);
+});
+
+test('新规题: the guide asks for the 2022 set of its subject and opens the testing page', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  await tile(page, '新规题').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamGuidePage');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/examstart_guide.png' });
+  await top(page).getByTestId('exam-guide-start').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  const combo = (await standIn.journal(page, '/v1tf/trainee/question/combo')).at(-1);
+  expect(combo?.params).toEqual({ combo_type: 8, birth_year: 2022, subject_type: 1 });
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,137 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { settle, standIn, top } from './helpers';
+
+const DETAIL = '/v1tf/trainee/v3/school-detail';
+const SHARE = '/api/share/meta_info';
+const errors: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  errors.length = 0;
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if ((m.type() === 'error' || m.type() === 'warning') && !/^[⛔⚠️💡🐛]/u.test(m.text())) errors.push(m.text());
+    // The coupon entry's animation must decode.
+    if (m.text().includes('svga failed')) errors.push(m.text());
+  });
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(r.status() + ' ' + r.url());
+  });
+});
+test.afterEach(() => expect(errors).toEqual([]));
+
+async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout: 15_000 });
+}
+
+async function toSchoolList(page: Page) {
+  await standIn.reset(page);
+  await standIn.scenario(page, ENROLMENT_SCENARIOS.noOrder.path, ENROLMENT_SCENARIOS.noOrder.scenario);
+  await page.addInitScript(() => {
+    localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
+    localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false }));
+  });
+  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
+  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/config-setting')).length).toBeGreaterThan(0);
+  await page.getByTestId('home-card-驾校报名').first().click();
+  await expect(top(page).getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
+}
+
+test('list, school card, detail: scroll effects, a class with a sub class to the order page, all coaches', async ({ page }) => {
+  test.setTimeout(90_000);
+  await toSchoolList(page);
+  await top(page).getByTestId('school-card').first().click();
+  const detail = top(page).getByTestId('school-detail-page');
+  await expect(detail).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
+  expect((await standIn.journal(page, DETAIL)).at(-1)!.params).toMatchObject({ school_id: 501 });
+  expect((await standIn.journal(page, SHARE)).at(-1)!.params).toMatchObject({ module: 'SchoolDetail', school_id: 501 });
+
+  // Three pictures, the counter on the first; the app bar's title waits for the scroll.
+  await expect(detail.getByTestId('pagination-counter')).toHaveText('1/3');
+  await expect(detail.getByTestId('detail-app-bar-title')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-share')).toBeVisible();
+  await expect(detail.getByTestId('detail-buy-coupon')).toBeVisible();
+  // Five classes: four shown in two families, and the show-all bar.
+  await expect(detail.getByTestId('drive-family')).toHaveCount(2);
+  await expect(detail.getByTestId('drive-item')).toHaveCount(4);
+  const first = detail.getByTestId('drive-item').first();
+  await expect(first.getByTestId('class-price-row')).toHaveText(/到手价 ¥3500日常价￥3800/);
+  await expect(first.getByTestId('class-guide-deduct')).toHaveText('领取优惠券可抵扣￥200');
+  await expect(first.getByTestId('class-tag')).toHaveText(['平台补贴价', '可用优惠券']);
+  await expect(detail.getByTestId('drive-item').nth(2).getByTestId('class-price-row')).toHaveText('¥4600');
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_top.png' });
+
+  // The share sheet for the school's share record, without the collect entry.
+  await detail.getByTestId('detail-share').click();
+  const bar = page.getByTestId('share-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar.getByTestId('share-target-collect')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_share.png' });
+  await bar.getByTestId('share-bar-close').click();
+  await expect(bar).toHaveCount(0);
+
+  const scroll = detail.getByTestId('detail-scroll');
+  await scroll.evaluate((el) => el.scrollTo(0, 150));
+  await expect(detail.getByTestId('detail-app-bar-title')).toHaveText('鹏城驾校');
+  await expect(detail.getByTestId('detail-banner')).toHaveAttribute('data-opacity', '1');
+  await scroll.evaluate((el) => el.scrollTo(0, 320));
+  await expect(detail.getByTestId('detail-banner')).toHaveAttribute('data-opacity', '0');
+  await detail.getByTestId('show-all-classes').click();
+  await expect(detail.getByTestId('drive-item')).toHaveCount(5);
+  await expect(detail.getByTestId('show-all-classes')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_scrolled.png' });
+  await scroll.evaluate((el) => el.scrollTo(0, 80));
+  await expect(detail.getByTestId('detail-app-bar-title')).toHaveCount(0);
+  await expect(detail.getByTestId('detail-banner')).toHaveAttribute('data-opacity', '1');
+
+  // The class with a sub class: agreement, then the choice of the two, then the order page.
+  await first.click();
+  const sheet = page.getByTestId('order-sure-dialog');
+  await expect(sheet).toBeVisible();
+  await page.screenshot({ path: '/tmp/school_detail_agreement.png' });
+  await sheet.getByTestId('agreement-box').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  await expect(sheet.getByTestId('agreement-row-text')).toHaveText('我已阅读并同意“平台保障协议”');
+  const tick = sheet.getByRole('checkbox', { name: '同意协议' });
+  await tapUntil(sheet.getByTestId('agree-checkbox'), () => expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  await tapUntil(sheet.getByTestId('order-sure-submit'), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
+  const rows = page.getByTestId('learning-row');
+  await expect(rows).toHaveText(['C1手动挡普通班', 'C2自动挡普通班']);
+  await page.screenshot({ path: '/tmp/school_detail_choice.png' });
+  await rows.nth(1).click();
+  await expect(top(page).getByRole('heading', { name: '报名下单' })).toBeVisible();
+  await page.goBack();
+  await expect(detail).toBeVisible();
+
+  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(detail.getByTestId('coach-team').getByTestId('home-coach-item')).toHaveCount(2);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_coaches.png' });
+  await detail.getByTestId('coach-team-all').click();
+  const all = top(page).getByTestId('all-coaches-page');
+  await expect(all.getByText('全部教练')).toBeVisible();
+  await expect(all.getByTestId('home-coach-item')).toHaveCount(4, { timeout: 15_000 });
+  expect((await standIn.journal(page, '/v1tf/trainee/school-coach-list')).at(-1)!.params).toMatchObject({ school_id: 501, page_size: 20 });
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_all_coaches.png' });
+});
+
+test('a school whose detail fails shows the empty page with only the back arrow', async ({ page }) => {
+  await toSchoolList(page);
+  await standIn.scenario(page, DETAIL, { code: 1404, msg: '驾校不存在' });
+  await top(page).getByTestId('school-card').nth(1).click();
+  const detail = top(page).getByTestId('school-detail-page');
+  await expect(detail).toHaveAttribute('data-state', 'empty', { timeout: 15_000 });
+  await expect(detail.getByText('暂无驾校详情数据')).toBeVisible();
+  await expect(detail.getByTestId('app-bar-back')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/school_detail_empty.png' });
+  await detail.getByTestId('app-bar-back').click();
+  await expect(top(page).getByTestId('school-list-page')).toBeVisible();
+});
