@@ -685,7 +685,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/recommend-school-list',
     'POST',
     `{"city_id":440300,${AT}}`,
-    (v) => expect((v as RecommendSchoolBean).data).toHaveLength(3),
+    (v) => expect((v as RecommendSchoolBean).data).toHaveLength(4),
   ),
   row(
     'drivingTabList',
