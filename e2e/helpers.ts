@@ -69,3 +69,41 @@ export async function closeHomeDialogs(page: Page) {
     await page.addLocatorHandler(page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
   }
 }
+
+/** Page errors, React warnings and failed requests seen during a walk; a clean walk leaves it empty. */
+export function watchFaults(page: Page): string[] {
+  const faults: string[] = [];
+  page.on('pageerror', (e) => faults.push('pageerror: ' + e.message));
+  page.on('console', (m) => {
+    // The app's own log lines reach the console too; React speaks of warnings and errors.
+    if (/Warning:|React|Uncaught/.test(m.text())) faults.push('console: ' + m.text());
+  });
+  page.on('requestfailed', (r) => faults.push('failed: ' + r.url()));
+  page.on('response', (r) => {
+    if (r.status() >= 400) faults.push(`http ${r.status()}: ${r.url()}`);
+  });
+  return faults;
+}
+
+/** The app started with a stored learner session (consent given, guide seen) and on the home tab. */
+export async function startAsLearner(page: Page) {
+  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
+  await page.addInitScript((s) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    const prefs: Record<string, unknown> = {
+      is_agree_protocol: { k: 'b', v: true },
+      startCustom: { k: 'b', v: true },
+      is_first: { k: 'b', v: false },
+      AccessInfo: { k: 's', v: s },
+      student_user_id: { k: 'i', v: 9 },
+      token: { k: 's', v: 'st-9-1' },
+    };
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+  }, session);
+  await closeHomeDialogs(page);
+  await page.goto('/');
+  const skip = page.getByTestId('splash-skip');
+  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+}

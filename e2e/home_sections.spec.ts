@@ -1,22 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn, top } from './helpers';
+import { closeHomeDialogs, standIn, top, watchFaults } from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-neo-page');
-
-/** Page errors, React warnings and failed requests of the walk. */
-function watchFaults(page: Page): string[] {
-  const faults: string[] = [];
-  page.on('pageerror', (e) => faults.push('pageerror: ' + e.message));
-  page.on('console', (m) => {
-    // The app's own log lines go to the console too; React speaks of warnings and errors.
-    if (/Warning:|React|Uncaught/.test(m.text())) faults.push('console: ' + m.text());
-  });
-  page.on('requestfailed', (r) => faults.push('failed: ' + r.url()));
-  page.on('response', (r) => {
-    if (r.status() >= 400) faults.push(`http ${r.status()}: ${r.url()}`);
-  });
-  return faults;
-}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeHomeDialogs, standIn, top } from './helpers';
+import { standIn, startAsLearner } from './helpers';
 
 const TAKING = '/api/trainee/order/taking_order';
 type Sims = { permissions: { answer(p: string, a: string): void } };
@@ -11,25 +11,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a learner with "has_course" 2: centre button → 练车记录 → 开始练车 → 继续 → the clock runs → 结束练车', async ({ page }) => {
-  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    const prefs: Record<string, unknown> = {
-      is_agree_protocol: { k: 'b', v: true },
-      startCustom: { k: 'b', v: true },
-      is_first: { k: 'b', v: false },
-      AccessInfo: { k: 's', v: s },
-      student_user_id: { k: 'i', v: 9 },
-      token: { k: 's', v: 'st-9-1' },
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-  }, session);
-  await closeHomeDialogs(page);
-  await page.goto('/');
-  const skip = page.getByTestId('splash-skip');
-  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await startAsLearner(page);
   await page.evaluate(() => {
     const sim = (window as unknown as { __sim: Sims }).__sim;
     sim.permissions.answer('location', 'allow');

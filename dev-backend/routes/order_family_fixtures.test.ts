@@ -12,7 +12,7 @@ import { IncomeRecord } from '../../src/zolstudent/page/user/withdrawal/data/inc
 import { WithdrawalRecord } from '../../src/zolstudent/page/user/withdrawal/data/withdrawal_record';
 import { Coupon } from '../../src/zolstudent/zqfa/data/coupon';
 import { CouponPointBean } from '../../src/zolstudent/zqfa/data/coupon_point_bean';
-import { CalendarBean } from '../../src/zolstudent/data/models/calendar_bean';
+import { CalendarBean, DayCourseItems } from '../../src/zolstudent/data/models/calendar_bean';
 import { CatalogCommentDetailBean } from '../../src/zolstudent/data/models/catalog_comment_detail_bean';
 import { ChangeCarLogs } from '../../src/zolstudent/data/models/change_car_logs';
 import { CoachDetailInfo } from '../../src/zolstudent/data/models/coach_detail_info';
@@ -75,6 +75,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['school coupon order', CouponOrderDetail.fromJson, orders.coupon_order],
   ['car-type changes', ChangeCarLogs.fromJson, orders.change_car_logs],
   ['calendar', CalendarBean.fromJson, orders.calendar],
+  ['calendar days', each(DayCourseItems.fromJson), Object.values(orders.calendar_days).flat()],
   ['course schedule', each(ScheduleTrainListBean.fromJson), orders.schedule_items],
   ['time-change price', OrderPrice.fromJson, orders.modify_time_price],
   ['class-change price', OrderPrice.fromJson, orders.change_class_price],

@@ -236,7 +236,13 @@ defineRoutes(
       textParam(req.params.order_number)
         ? ok(copy(req.params.order_number === seed.course_order_detail.number ? seed.change_car_logs : details.change_car_logs))
         : missing('order_number'),
-    '/v1tf/trainee/training-calendar': () => ok(copy(seed.calendar)),
+    // A day asked for gets its own lessons (none for days the seed does not list).
+    '/v1tf/trainee/training-calendar': (req) => {
+      const day = textParam(req.params.current_day);
+      if (!day) return ok(copy(seed.calendar));
+      const days = seed.calendar_days as Record<string, unknown[]>;
+      return ok({ ...copy(seed.calendar), day_course_items: copy(days[day] ?? []) });
+    },
     '/v1tf/trainee/order/course_order_list': (req) =>
       intParam(req.params.trainee_course_id) != null
         ? ok({ items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })

@@ -3,8 +3,6 @@
 import { placeholderPage } from './placeholder_page';
 
 export const NavigationHomePage = placeholderPage('NavigationHomePage', '首页');
-export const TrainCarGuidePage = placeholderPage('TrainCarGuidePage', '练车指南');
-export const TrainBuyCoursePage = placeholderPage('TrainBuyCoursePage', '练车计划');
 export const SettingPage = placeholderPage('SettingPage', '设置');
 export const ExaminationOrderCreatePagePage = placeholderPage('ExaminationOrderCreatePagePage', '报名下单');
 export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');

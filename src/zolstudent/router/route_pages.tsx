@@ -17,8 +17,8 @@ function build(): readonly GetPage[] {
   return Object.freeze([
     { name: '/splash', page: pageOf(SplashPage) },
     { name: '/home', page: lazyPage(() => import('../page/navigation/navigation_home_page'), 'NavigationHomePage'), transition: 'fade' },
-    { name: '/TrainCarGuidePage', page: lazyPage(pending, 'TrainCarGuidePage'), transition: 'fade' },
-    { name: '/trainBuyCourse', page: lazyPage(pending, 'TrainBuyCoursePage'), transition: 'fade' },
+    { name: '/TrainCarGuidePage', page: lazyPage(() => import('../page/home/guideTrain/train_car_guide_page'), 'TrainCarGuidePage'), transition: 'fade' },
+    { name: '/trainBuyCourse', page: lazyPage(() => import('../page/home/guideTrain/train_buy_course_page'), 'TrainBuyCoursePage'), transition: 'fade' },
     { name: '/login', page: lazyPage(() => import('../page/account/login_page'), 'LoginPage') },
     { name: '/setting', page: lazyPage(pending, 'SettingPage') },
     {

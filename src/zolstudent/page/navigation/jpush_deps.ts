@@ -5,6 +5,7 @@ import { GameStoreWebPage } from '../../android/game_store_web_page';
 import type { CustomerService } from '../user/data/customer_service';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
+import { lazyComponent } from '../../router/lazy_page';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { NativeUtils } from '../../utils/native_utils';
@@ -26,7 +27,7 @@ const page = (className: string, title: string) => placeholderPage(className, ti
 const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
 const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
-const PractiseCalendarPage = page('PractiseCalendarPage', '练车日历');
+const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
 const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详情');
 

@@ -7,7 +7,7 @@ import { isGrantedStatus, permissions, type AppPermission } from '../../../../pl
 import { AppRepository } from '../../../data/source/app_repository';
 import { CustomResult, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { placeholderPage } from '../../../router/placeholder_page';
+import { lazyComponent } from '../../../router/lazy_page';
 import { LogUploadUtils } from '../../../utils/operation_log';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
@@ -15,7 +15,7 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { UserInfoController } from '../../user/userinfo_controller';
 
-const PractiseCalendarPage = placeholderPage('PractiseCalendarPage', '练车日历');
+const PractiseCalendarPage = lazyComponent(() => import('../../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 
 /** hh:mm:ss, each part at least two digits (100 hours read "100:00:00"). */
 export function elapsedText(seconds: number | null | undefined): string {

@@ -92,7 +92,63 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
+  'assets/user/ic-traincar-guide.webp': { viewBox: '0 0 343 160', draw: () => guideScene() },
+  'assets/user/ic-train-bg.webp': { viewBox: '0 0 319 220', draw: () => planScene() },
+  'assets/home/ic-train-text-bg.webp': {
+    viewBox: '0 0 278 24',
+    draw: () => (
+      <>
+        <defs>
+          <linearGradient id="hp-text-bg" x1="0" x2="1" y1="0" y2="0">
+            <stop offset="0" stopColor="#3E70FF" stopOpacity={0} />
+            <stop offset="0.5" stopColor="#3E70FF" stopOpacity={0.16} />
+            <stop offset="1" stopColor="#3E70FF" stopOpacity={0} />
+          </linearGradient>
+        </defs>
+        <rect x="0" y="4" width="278" height="16" rx="8" fill="url(#hp-text-bg)" />
+        <circle cx="109" cy="12" r="2" fill={BLUE} />
+        <circle cx="139" cy="12" r="2.5" fill={BLUE} />
+        <circle cx="169" cy="12" r="2" fill={BLUE} />
+      </>
+    ),
+  },
 };
+
+function road(y: number, width: number): ReactElement {
+  return (
+    <>
+      <rect x="0" y={y} width={width} height="26" fill="#DDE6FF" />
+      <path d={`M10 ${y + 13}H${width - 10}`} stroke="#FFFFFF" strokeWidth={2.5} strokeDasharray="14 10" />
+    </>
+  );
+}
+
+function guideScene(): ReactElement {
+  return (
+    <>
+      <rect width="343" height="160" rx="12" fill="#F1F5FF" />
+      <circle cx="280" cy="44" r="24" fill="#FFD66B" opacity={0.8} />
+      <path d="M0 118l60-40 50 30 70-52 80 56 83-34v42H0z" fill="#C9D8FF" />
+      {road(118, 343)}
+      <g transform="translate(140 76) scale(1.4)">{car(BLUE, BLUE)}</g>
+    </>
+  );
+}
+
+function planScene(): ReactElement {
+  return (
+    <>
+      <rect width="319" height="220" rx="16" fill="#F1F5FF" />
+      <rect x="96" y="28" width="128" height="118" rx="10" fill="#FFFFFF" stroke="#C9D8FF" strokeWidth={2} />
+      <rect x="96" y="28" width="128" height="26" rx="10" fill={BLUE} />
+      {[0, 1, 2].map((r) =>
+        [0, 1, 2, 3].map((c) => <rect key={`${r}-${c}`} x={108 + c * 28} y={66 + r * 24} width="20" height="14" rx="3" fill={r === 1 && c === 2 ? BLUE : '#E3EAFF'} />),
+      )}
+      {road(168, 319)}
+      <g transform="translate(30 130) scale(1.6)">{car('#12B886', '#12B886')}</g>
+    </>
+  );
+}
 
 function experience(width: number): ReactElement {
   return (

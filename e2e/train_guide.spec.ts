@@ -1,0 +1,61 @@
+import { expect, test, type Page } from '@playwright/test';
+import { standIn, startAsLearner, top, watchFaults } from './helpers';
+
+const NAV = '/src/zolstudent/router/app_navigator.ts';
+
+async function toNamed(page: Page, name: string) {
+  await page.evaluate(
+    async ([url, name]) => {
+      const { AppNavigator } = await import(url);
+      void AppNavigator.toNamed(name);
+    },
+    [NAV, name] as const,
+  );
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('no course: the centre button opens the practice plan, whose button replaces it by the course mall', async ({ page }) => {
+  const faults = watchFaults(page);
+  await standIn.scenario(page, '/v1tf/trainee/course/purchase-check', { code: 0, data: { has_course: 0, has_sparring: 0 } });
+  await startAsLearner(page);
+  await page.getByTestId('trainee-button').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/trainBuyCourse');
+  await expect(top(page).getByTestId('train-buy-course-plan')).toHaveText('制定练车计划');
+  // A hover lets the home dialog handlers clear a campaign dialog that opened meanwhile.
+  await top(page).getByTestId('train-buy-course-plan').hover();
+  await page.screenshot({ path: '/tmp/guide_train_buy_course.png' });
+  await top(page).getByTestId('train-buy-course-plan').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/CourseMallHomePage');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  expect(faults).toEqual([]);
+});
+
+test('the practice guide: cards slide in, a card books, going back returns to the guide, close returns home', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await toNamed(page, '/TrainCarGuidePage');
+  await expect(top(page)).toHaveAttribute('data-route', '/TrainCarGuidePage');
+  const guide = top(page).getByTestId('train-car-guide-page');
+  const cards = guide.locator('[data-testid^="guide-card-"]');
+  // The stand-in's city offers every kind.
+  await expect(cards).toHaveCount(4);
+  await expect(cards.nth(3)).toHaveAttribute('data-slid', 'true');
+  await expect(guide.getByTestId('guide-close')).toHaveAttribute('data-angle', String(Math.PI / 2));
+  await expect(cards.nth(0)).toContainText('驾考报名');
+  // Let the slides and the fade settle before the picture.
+  await expect.poll(() => cards.nth(3).evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
+  await page.screenshot({ path: '/tmp/guide_train_car_guide.png' });
+
+  await guide.getByTestId('guide-card-学车加练').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage', { timeout: 10_000 });
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/TrainCarGuidePage');
+
+  await top(page).getByTestId('guide-close').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  expect(faults).toEqual([]);
+});
