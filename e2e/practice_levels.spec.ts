@@ -82,8 +82,11 @@ test('"技巧" → skills: the locked and the open ones, the video page; an empt
   await skills.getByTestId('skill-row-32').getByTestId('skill-video').click();
   await expect(page.getByTestId('exam-skill-video-page')).toContainText('标志题技巧');
   await page.goBack();
-  await skills.getByTestId('skill-row-31').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  // The video tap's guard may still hold the row's first tap.
+  await expect(async () => {
+    await skills.getByTestId('skill-row-31').click();
+    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 600 });
+  }).toPass();
   await expect(page.getByTestId('progress')).toHaveText('1/2');
   await page.goBack();
   await page.goBack();

@@ -2,8 +2,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { ComboType } from '../../../../utils/update_cache_tool';
-import { Get } from '../../../../zqfa/get/get';
-import { EXAM_TESTING_SERVICE_TAG, ExamTestingService } from '../../exam_testing_service';
+import { examTestingService, type ExamTestingService } from '../../exam_testing_service';
 import { QuestionCombo } from '../../testing/combo/question_combo';
 import type { QuestionSkill, QuestionSkillBean } from './question_skill_bean';
 
@@ -12,8 +11,7 @@ export interface PracticeListDeps<R> {
   service: () => Pick<ExamTestingService, 'toTestingPage'>;
 }
 
-export const examService = (): ExamTestingService =>
-  Get.findOrPut(ExamTestingService, () => new ExamTestingService(), EXAM_TESTING_SERVICE_TAG);
+export const examService = examTestingService;
 
 type SkillRepo = Pick<AppRepository, 'requestSkillQuestion'>;
 
