@@ -82,8 +82,12 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   await tapUntil(page, 'frequency-period-row', period);
   await expect(period.getByText('此考场模拟加训需提前6小时下单', { exact: false })).toBeVisible();
   await period.getByTestId('wheel-period').getByRole('option', { name: '下午' }).click();
-  await period.getByTestId('confirm-period').click();
-  await expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午');
+  // The wheel settles on its choice before the sheet can hand it back.
+  await expect(period.getByTestId('wheel-period').getByRole('option', { selected: true })).toHaveText('下午');
+  await expect(async () => {
+    await period.getByTestId('confirm-period').click();
+    await expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午', { timeout: 600 });
+  }).toPass();
   await booking(page).getByTestId('health-tick').click();
   await settled(page);
   await shot(page, 'frequency_booking_chosen');

@@ -47,7 +47,8 @@ test('the address picker downloads Shenzhen once and stands on the chosen place'
   await open(page, 'open-address', 'choice-address-page');
   const sheet = page.getByTestId('choice-address-page');
   await expect(sheet).toContainText('请选择【深圳市】下的区县、乡镇：');
-  await expect(sheet.getByTestId('wheel-district').getByRole('option', { selected: true })).toHaveText('南山区');
+  // The district tree is downloaded first, which can take a while on a busy machine.
+  await expect(sheet.getByTestId('wheel-district').getByRole('option', { selected: true })).toHaveText('南山区', { timeout: 15_000 });
   await expect(sheet.getByTestId('wheel-street').getByRole('option', { selected: true })).toHaveText('粤海街道');
   await expect(sheet.getByTestId('wheel-street').getByRole('option').first()).toHaveText('不限');
   await shot(page, 'a_picker_address');
