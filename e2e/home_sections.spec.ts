@@ -20,6 +20,7 @@ test('a learner\'s coach and school sections: subjects, pages, bars, counts and 
   await coachSection.scrollIntoViewIfNeeded();
   const area = coachSection.getByTestId('coach-pages-area');
   const bars = coachSection.getByTestId('coach-dot');
+  await expect(coachSection.getByRole('tab')).toHaveText(['科二', '科三', '有证复训']);
   // Subject two: seven coaches in three pages.
   await expect(coachSection.getByTestId('coach-page')).toHaveCount(3);
   await expect(area).toHaveAttribute('data-height', '324');

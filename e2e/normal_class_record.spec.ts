@@ -1,16 +1,16 @@
 import { expect, test } from '@playwright/test';
-import { standIn, startAsLearner } from './helpers';
+import { standIn, startAsLearner, watchFaults } from './helpers';
 
 const TAKING = '/api/trainee/order/taking_order';
 type Sims = { permissions: { answer(p: string, a: string): void } };
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
-  page.on('pageerror', (e) => console.log('pageerror:', e.message));
   await standIn.scenario(page, '/v1tf/trainee/course/purchase-check', { code: 0, data: { has_course: 2, has_sparring: 0 } });
 });
 
 test('a learner with "has_course" 2: centre button → 练车记录 → 开始练车 → 继续 → the clock runs → 结束练车', async ({ page }) => {
+  const faults = watchFaults(page);
   await startAsLearner(page);
   await page.evaluate(() => {
     const sim = (window as unknown as { __sim: Sims }).__sim;
@@ -20,6 +20,7 @@ test('a learner with "has_course" 2: centre button → 练车记录 → 开始�
   await page.getByTestId('trainee-button').click();
   const recordPage = page.getByTestId('normal-class-record-page');
   await expect(recordPage).toBeVisible();
+  await expect(recordPage.getByText('练车记录', { exact: true })).toBeVisible();
   await expect(recordPage.getByTestId('record-title')).toHaveText('使用练车记录，开启练车保障');
   // From the start on, the orders in progress hold only the running record (no booked lesson).
   await standIn.scenario(page, TAKING, { code: 0, data: { normal_class_train_info: { order_number: 'PT20261227001', lesson_left_time: 14400 } } });
@@ -37,4 +38,5 @@ test('a learner with "has_course" 2: centre button → 练车记录 → 开始�
   await expect(recordPage.getByTestId('record-title')).toHaveText('使用练车记录，开启练车保障');
   await expect(recordPage.getByTestId('record-calendar-dot')).toBeVisible();
   await page.screenshot({ path: '/tmp/b_record_idle.png' });
+  expect(faults).toEqual([]);
 });
