@@ -49,12 +49,14 @@ test('the 科二 training programme: its plan title, price and purchase bar; sta
   await expect(page.getByTestId('training-title')).toContainText('澜途驾考练车培训计划（');
   await expect(page.getByText('购买课程')).toBeVisible();
   await expect(page.getByText('标准课时价格：')).toHaveCount(0);
+  await expect(page.getByText('继续报名')).toHaveCount(0);
   const sent = await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend');
   expect(sent[0].params).toMatchObject({ bussiness_type: 1, subject_type: 2, is_standard_course: 1, driver_type: 1 });
   await page.screenshot({ path: '/tmp/practice_training_program.png' });
   await page.goto('/?gallery=exam_home_head&training=3&standard=1');
   await expect(page.getByText('继续报名')).toBeVisible();
-  await expect(page.getByText('购买课程')).toHaveCount(0);
+  await expect(page.getByText('标准课时价格：')).toBeVisible();
+  for (const text of ['购买课程', '查看更多课程', '共计']) await expect(page.getByText(text)).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 
