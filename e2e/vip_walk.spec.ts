@@ -93,6 +93,10 @@ test.describe('practice membership', () => {
     await page.getByTestId('walk-exam-home').click();
     await expect.poll(() => page.evaluate(() => location.hash + location.pathname)).toBeTruthy();
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="theory-vip-page"]').length === 0);
+    // Marks this practice home's page, to know it again afterwards.
+    const examRoute = page.locator('section.zr-route[data-route="/ExamHomePage"]');
+    await expect(examRoute).toHaveCount(1);
+    await examRoute.evaluate((el) => (el.dataset.walkMark = 'first'));
     await page.evaluate(() => (window as unknown as { __vipWalk: { buy(): void } }).__vipWalk.buy());
     await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
     await page.getByTestId('vip-open').click();
@@ -101,6 +105,8 @@ test.describe('practice membership', () => {
     await page.getByTestId('vip-success-practice').click();
     await expect(page.getByTestId('pay-success-page')).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => (window as unknown as { __vipWalk: { stack(): string[] } }).__vipWalk.stack())).toEqual(['/home', '/ExamHomePage']);
+    // The same practice home, not a new one.
+    await expect(examRoute).toHaveAttribute('data-walk-mark', 'first');
     await page.evaluate(() => (window as unknown as { __vipWalk: { member(): void } }).__vipWalk.member());
     await expect(page.getByTestId('vip-member-main')).toHaveText('VIP会员至：永久');
     await expect(page.getByTestId('vip-member-forever')).toContainText('99.00');

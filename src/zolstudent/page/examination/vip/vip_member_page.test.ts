@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { UserInfo } from '../../user/data/user_info';
+import { mobileTail, UserInfo } from '../../user/data/user_info';
 import { hyphenDate } from './vip_pay_success_page';
 import { validityLines, vipDate, vipTypeOf, VipType } from './vip_member_page';
 
@@ -39,6 +39,15 @@ describe('validity lines', () => {
     ]);
     expect(vipDate(-5)).toBe('');
   });
+});
+
+describe('the card\'s mobile digits', () => {
+  it.each([
+    ['13800138000', '8000'],
+    ['123', '123'],
+    [null, ''],
+    ['', ''],
+  ])('%j shows "尾号%s"', (mobile, tail) => expect(mobileTail(mobile)).toBe(tail));
 });
 
 describe('pay-success expiry text', () => {
