@@ -39,6 +39,7 @@ test('a time-change order awaiting the coach: "待确认", "取消订单" → "�
 test.describe('the seeded retraining and simulated-training orders open their detail bars', () => {
   for (const [id, pageId, state, buttons] of [
     [1082, 'fu-xun-order-detail-page-v2', '练车中', ['110报警', '结束练车']],
+    [1061, 'fu-xun-order-detail-page-v2', '已完成', ['再来一单']],
     [1084, 'fu-xun-order-detail-page-v2', '已取消', []],
     [1093, 'jia-xun-order-detail-page-v2', '已完成', []],
     [1092, 'jia-xun-order-detail-page-v2', '练车中', ['110报警', '结束练车']],
@@ -51,8 +52,10 @@ test.describe('the seeded retraining and simulated-training orders open their de
       await page.getByTestId(`gallery-order-${id}`).click();
       const detail = top(page).getByTestId(pageId);
       await expect(detail.getByTestId('order-state-text')).toHaveText(state);
-      for (const b of buttons) await expect(detail.getByRole('button', { name: b })).toBeVisible();
-      if (buttons.length === 0) await expect(detail.getByRole('button', { name: '结束练车' })).toHaveCount(0);
+      // The seeded lesson carries its coach's name and picture.
+      if (id === 1082) await expect(detail.getByTestId('order-coach-item')).toContainText('李建国');
+      if (buttons.length) await expect(detail.getByTestId('detail-bottom-bar').getByRole('button')).toHaveText([...buttons]);
+      else await expect(detail.getByTestId('detail-bottom-bar')).toHaveCount(0);
       await settle(page);
       await page.screenshot({ path: `/tmp/coupon_detail_${id}.png` });
       expect(problems).toEqual([]);

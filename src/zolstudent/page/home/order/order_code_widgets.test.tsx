@@ -29,6 +29,14 @@ describe('the practice code and the microphone', () => {
     expect(screen.getByTestId('home-code')).toHaveTextContent('6821');
   });
 
+  it('shows no code before the first answer, even when the microphone is granted', async () => {
+    permissions.sim().set('microphone', 'granted');
+    render(<HomeCodeWidget startCode={6821} isChangeCarClassify={false} changeCarClassifyOrderId={0} />);
+    expect(screen.getByTestId('home-code')).toHaveTextContent('查看');
+    await settle();
+    expect(screen.getByTestId('home-code')).toHaveTextContent('6821');
+  });
+
   it('a car-type change keeps "查看" even with the microphone', async () => {
     permissions.sim().set('microphone', 'granted');
     render(<HomeCodeWidget startCode={6821} isChangeCarClassify changeCarClassifyOrderId={5} />);

@@ -16,11 +16,12 @@ const MIC_TITLE = '麦克风权限未开启';
 const MIC_TEXT = '您的麦克风权限未开启，为保障您在练车过程中的安全，请前往设置中开启麦克风权限。';
 
 /**
- * The microphone permission as the views know it: assumed granted at first, read after the first
- * frame, and read again each time the app comes back while it is missing.
+ * The microphone permission as the views know it: missing until the first answer (so the code never
+ * shows before the check), read after the first frame, and read again each time the app comes back
+ * while it is missing.
  */
 function useMicrophoneGranted(): [boolean, (granted: boolean) => void] {
-  const [granted, setGranted] = useState(true);
+  const [granted, setGranted] = useState(false);
   useEffect(() => {
     let live = true;
     let stop: (() => void) | null = null;

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRepository } from '../../../../../data/source/app_repository';
 import type { OrderRepository } from '../../../../../data/source/order_repository';
 import { DialogHost } from '../../../../../dialog/dialog_host';
+import { ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
 import { dialogStore } from '../../../../../dialog/dialog_store';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../../../../../zqfa/utils/toast_store';
@@ -120,6 +121,18 @@ describe('the time-change page', () => {
     expect(await screen.findByTestId('modify-consent-text')).toHaveTextContent(
       '教练若同意修改，您需支付本次课程总价20.0%的违约金，共计100元；若教练拒绝修改，您仍需按原时间练车，确定修改吗？',
     );
+  });
+
+  it('45-minute class hours, period 2: a pick of 14:00 ends at 15:30 and the row reads it with "2课时"', async () => {
+    type Pick = (p: { start: Date | null }) => void;
+    const picker = vi.spyOn(ShowDialogTools, 'changeOrderTimeDialog').mockResolvedValue(true);
+    renderPage(true, OrderPrice.fromJson({ price: '100.00', modify_time_pt: 0.2 }));
+    expect(screen.getByTestId('modify-new-time-value')).toHaveTextContent('请选择');
+    await userEvent.click(screen.getByTestId('modify-new-time'));
+    const [least, most, kind, pick] = picker.mock.calls[0] as unknown as [number, number, OrderLessonType, Pick];
+    expect([least, most, kind]).toEqual([2, 2, OrderLessonType.hour]);
+    act(() => pick({ start: new Date(2024, 4, 6, 14, 0) }));
+    expect(screen.getByTestId('modify-new-time-value')).toHaveTextContent('05月06日14:00-15:30 2课时');
   });
 
   it('pay mode with a time but unticked conditions shows the bubble and sends nothing', async () => {
