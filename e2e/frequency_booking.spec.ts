@@ -11,6 +11,7 @@ type SimWindow = {
 };
 
 const CAL = '/api/order/cal';
+const PLACE = '/api/order/place_sub_base_trainee';
 let problems: string[] = [];
 
 test.beforeEach(async ({ page }) => {
@@ -38,20 +39,8 @@ async function tapUntil(page: Page, row: string, shown: ReturnType<Page['getByTe
   }).toPass({ timeout: 10_000 });
 }
 
-test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约练车 → paid → the pay-success page', async ({ page }) => {
-  test.setTimeout(60_000);
-  await page.getByTestId('home-neo-page').getByTestId('home-card-模拟加训').click();
-  await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
-  // Nothing is priced before a site, a car kind and a count are chosen.
-  expect(await standIn.journal(page, CAL)).toEqual([]);
-  expect((await standIn.journal(page, '/v1tf/trainee/init-calc-order'))[0].params).toMatchObject({ type: 3, coach_id: 0 });
-  await settled(page);
-  await shot(page, 'frequency_booking_empty');
-
-  // The guards speak in order.
-  await booking(page).getByTestId('frequency-count-row').click();
-  await expect(page.getByText('请先选择模拟加训场地')).toBeVisible();
-
+/** A site from the picker, "模拟考试车（带语音播报）", 3 runs, "下午" and the health tick. */
+async function chooseAll(page: Page) {
   const picker = page.getByTestId('select-examination-room-page');
   await tapUntil(page, 'frequency-site-row', picker);
   await expect(picker.getByTestId('room-row')).toHaveCount(3);
@@ -60,8 +49,12 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   await expect(booking(page).getByTestId('frequency-site-row')).toContainText('南山西丽考场');
 
   await tapUntil(page, 'frequency-car-row', page.getByTestId('subject-choice'));
-  await page.getByTestId('subject-choice').getByTestId('subject-row').filter({ hasText: '模拟考试车（带语音播报）' }).click();
-  await expect(booking(page).getByTestId('frequency-car-row')).toContainText('模拟考试车（带语音播报）');
+  // A row tapped within the tap guard's half second of the car row is dropped: tap until it answers.
+  const car = page.getByTestId('subject-choice').getByTestId('subject-row').filter({ hasText: '模拟考试车（带语音播报）' });
+  await expect(async () => {
+    if (await car.isVisible()) await car.click({ timeout: 1000 });
+    await expect(booking(page).getByTestId('frequency-car-row')).toContainText('模拟考试车（带语音播报）', { timeout: 700 });
+  }).toPass({ timeout: 10_000 });
   expect(await standIn.journal(page, CAL)).toEqual([]);
 
   const count = page.getByTestId('choice-frequency-count-page');
@@ -89,6 +82,23 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
     await expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午', { timeout: 600 });
   }).toPass();
   await booking(page).getByTestId('health-tick').click();
+}
+
+test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约练车 → paid → the pay-success page', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.getByTestId('home-neo-page').getByTestId('home-card-模拟加训').click();
+  await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
+  // Nothing is priced before a site, a car kind and a count are chosen.
+  expect(await standIn.journal(page, CAL)).toEqual([]);
+  expect((await standIn.journal(page, '/v1tf/trainee/init-calc-order'))[0].params).toMatchObject({ type: 3, coach_id: 0 });
+  await settled(page);
+  await shot(page, 'frequency_booking_empty');
+
+  // The guards speak in order.
+  await booking(page).getByTestId('frequency-count-row').click();
+  await expect(page.getByText('请先选择模拟加训场地')).toBeVisible();
+
+  await chooseAll(page);
   await settled(page);
   await shot(page, 'frequency_booking_chosen');
 
@@ -96,7 +106,7 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   await booking(page).getByTestId('order-pay').click();
   const sheet = page.getByTestId('choice-pay-dialog');
   await expect(sheet).toBeVisible();
-  const placed = await standIn.journal(page, '/api/order/place_sub_base_trainee');
+  const placed = await standIn.journal(page, PLACE);
   expect(placed).toHaveLength(1);
   expect(placed[0].params).toMatchObject({ examination_room_id: 71, last_hours: 3, base_trainee_car_type: 4, trainee_health_green: 1 });
   expect(String(placed[0].params?.hope_time)).toMatch(/^\d{4}-\d{2}-\d{2} 下午$/);
@@ -110,4 +120,18 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   await expect(summary).toContainText('练车场地: 南山西丽考场');
   await settled(page);
   await shot(page, 'frequency_pay_success');
+});
+
+test('a placed order at price 0 still goes to the payment sheet', async ({ page }) => {
+  test.setTimeout(60_000);
+  await page.getByTestId('home-neo-page').getByTestId('home-card-模拟加训').click();
+  await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
+  await chooseAll(page);
+  await standIn.scenario(page, PLACE, { code: 0, data: { number: 'LT202405020000', order_id: '8900', price: '0.00', is_period: 0 } });
+  await booking(page).getByTestId('order-pay').click();
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await expect(sheet).toBeVisible();
+  expect(await standIn.journal(page, PLACE)).toHaveLength(1);
+  expect(await standIn.journal(page, '/api/order/pay/direct')).toEqual([]);
+  await expect(booking(page)).toBeVisible();
 });

@@ -64,6 +64,19 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   await expect(page.getByTestId('progress')).toHaveText('3/3');
   const records = await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records');
   expect(records.map((e) => e.params)).toEqual([{ subject_type: 1, type: 5, secret_scroll_id: 11 }]);
+
+  // 易错秘卷: nothing answered yet ("done_num" 0) but a last id (1005): only "开始练习", and the session
+  // is handed that last id, so it opens after 1005 rather than at the first question.
+  // Back on the list, which loads again after the session.
+  await page.goBack();
+  const fresh = page.getByTestId('svip-library-page').getByTestId('svip-set-2');
+  await expect(fresh.getByTestId('svip-set-name')).toHaveText('易错秘卷');
+  await expect(fresh.getByRole('button')).toHaveText(['开始练习']);
+  await fresh.getByText('开始练习').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await expect(page.getByTestId('progress')).toHaveText('3/3');
+  const again = await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records');
+  expect(again.at(-1)?.params).toEqual({ subject_type: 1, type: 5, secret_scroll_id: 14 });
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(problems).toEqual([]);
 });

@@ -17,7 +17,9 @@ test('模拟考试 tile → mock page → 成绩单 → report card with its cha
   await expect(mock.getByTestId('app-bar')).toContainText('科一模拟考试');
   await expect(mock.getByTestId('practice-last-score')).toHaveText('最新分数：98分');
   await expect(mock.getByTestId('practice-last-time')).toHaveText('用时：02:05');
-  await expect(mock.getByTestId('mock-row-1')).toHaveText(/^考试类型：45分钟（(50|100)题）$/);
+  // The stand-in learner holds class C1: a 100-question paper.
+  await expect(mock.getByTestId('mock-row-0')).toHaveText('考试类型：C1');
+  await expect(mock.getByTestId('mock-row-1')).toHaveText('考试类型：45分钟（100题）');
   await settle(page);
   await page.screenshot({ path: '/tmp/examstart_mock.png' });
   expect((await standIn.journal(page, '/v1tf/trainee/exam-result/get'))[0].params).toEqual({ exam_type: '1', subject_type: '1' });

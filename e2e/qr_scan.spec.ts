@@ -63,6 +63,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('home → scan → "相册" → a PC-login code → "确认登录" → back on "/home"', async ({ page, baseURL }) => {
+  const problems = watchProblems(page);
   await openHome(page);
   const base64 = await qrPicture(`${baseURL}/api/qr/scan?action=PC_LOGIN&code_id=ab`);
   await page.evaluate(
@@ -85,6 +86,7 @@ test('home → scan → "相册" → a PC-login code → "确认登录" → back
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   const sent = await standIn.journal(page, CONFIRM_PC_LOGIN_PATH);
   expect(sent.map((e) => e.params)).toEqual([{ code_id: 'ab', is_login: 1 }]);
+  expect(problems).toEqual([]);
 });
 
 test('home → scan → "相册" → a points code → "8.5", "核销", "确认" → "核销成功"', async ({ page, baseURL }) => {
@@ -126,6 +128,7 @@ test('home → scan → "相册" → a points code → "8.5", "核销", "确认"
 });
 
 test('home → scan → "相册" → a consumption code → "核销" → "核销成功"', async ({ page, baseURL }) => {
+  const problems = watchProblems(page);
   await openHome(page);
   const base64 = await qrPicture(`${baseURL}/api/qr/scan?action=LIVING_CONSUMPTION&id=7`);
   await page.evaluate(
@@ -145,6 +148,7 @@ test('home → scan → "相册" → a consumption code → "核销" → "核销
   await expect(page.getByText('核销成功')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: '/tmp/coupon_v1_success.png' });
+  expect(problems).toEqual([]);
 });
 
 test('a gallery picture without a code: "没有找到二维码", and the scanner stays', async ({ page }) => {

@@ -82,8 +82,8 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(detail.getByTestId('detail-banner')).toHaveAttribute('data-opacity', '1');
   await scroll.evaluate((el) => el.scrollTo(0, 320));
   await expect(detail.getByTestId('detail-banner')).toHaveAttribute('data-opacity', '0');
-  await detail.getByTestId('show-all-classes').click();
-  await expect(detail.getByTestId('drive-item')).toHaveCount(5);
+  // Taps close together fall in one tap window: tap until the tap shows.
+  await tapUntil(detail.getByTestId('show-all-classes'), () => expect(detail.getByTestId('drive-item')).toHaveCount(5, { timeout: 1000 }));
   await expect(detail.getByTestId('show-all-classes')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: '/tmp/school_detail_scrolled.png' });
@@ -92,17 +92,19 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(detail.getByTestId('detail-banner')).toHaveAttribute('data-opacity', '1');
 
   // The class with a sub class: agreement, then the choice of the two, then the order page.
-  await first.click();
   const sheet = page.getByTestId('order-sure-dialog');
-  await expect(sheet).toBeVisible();
+  await tapUntil(first, () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await settle(page);
   await page.screenshot({ path: '/tmp/school_detail_agreement.png' });
   await sheet.getByTestId('agreement-box').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(sheet.getByTestId('agreement-row-text')).toHaveText('我已阅读并同意“平台保障协议”');
   const tick = sheet.getByRole('checkbox', { name: '同意协议' });
   await tapUntil(sheet.getByTestId('agree-checkbox'), () => expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  await expect(sheet.getByTestId('order-sure-submit')).toHaveText('提交');
   await tapUntil(sheet.getByTestId('order-sure-submit'), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
   const rows = page.getByTestId('learning-row');
   await expect(rows).toHaveText(['C1手动挡普通班', 'C2自动挡普通班']);
+  await settle(page);
   await page.screenshot({ path: '/tmp/school_detail_choice.png' });
   await rows.nth(1).click();
   await expect(top(page).getByRole('heading', { name: '报名下单' })).toBeVisible();
@@ -113,8 +115,8 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(detail.getByTestId('coach-team').getByTestId('home-coach-item')).toHaveCount(2);
   await settle(page);
   await page.screenshot({ path: '/tmp/school_detail_coaches.png' });
-  await detail.getByTestId('coach-team-all').click();
   const all = top(page).getByTestId('all-coaches-page');
+  await tapUntil(detail.getByTestId('coach-team-all'), () => expect(all).toBeVisible({ timeout: 1000 }));
   await expect(all.getByText('全部教练')).toBeVisible();
   await expect(all.getByTestId('home-coach-item')).toHaveCount(4, { timeout: 15_000 });
   expect((await standIn.journal(page, '/v1tf/trainee/school-coach-list')).at(-1)!.params).toMatchObject({ school_id: 501, page_size: 20 });

@@ -12,6 +12,9 @@ test.beforeEach(async ({ page }) => {
   page.on('console', (m) => {
     if ((m.type() === 'error' || m.type() === 'warning') && !/^[⛔⚠️💡🐛]/u.test(m.text())) errors.push(m.text());
   });
+  page.on('response', (r) => {
+    if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
+  });
 });
 test.afterEach(() => expect(errors).toEqual([]));
 

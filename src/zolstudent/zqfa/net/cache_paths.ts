@@ -1,5 +1,7 @@
 // The two path lists of the response cache. Four cache-first positions and one offline position are
-// settings (Vite env variables), with development defaults among the school, news and theory-test lists.
+// settings (Vite env variables), with development defaults among slow-changing lists. A school's
+// detail and its coach list stay off the cache-first list: the detail must show a bought enrolment
+// coupon at once, and pulling the coach list down must fetch it again.
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -24,11 +26,11 @@ export function cacheFirstPaths(): string[] {
     '/v1tf/trainee/school-list',
     '/v1tf/trainee/exam-registration',
     setting('VITE_CACHE_FIRST_PATH_9', '/v1tf/trainee/recommend-school-list'),
-    setting('VITE_CACHE_FIRST_PATH_10', '/v1tf/trainee/school-coach-list'),
+    setting('VITE_CACHE_FIRST_PATH_10', '/v1tf/trainee/usual-question/search-type'),
     '/v1tf/trainee/school/search-guide-article',
     '/v1tf/trainee/school/search-guide',
     '/v1tf/trainee/school-class-introduce',
-    setting('VITE_CACHE_FIRST_PATH_14', '/v1tf/trainee/v3/school-detail'),
+    setting('VITE_CACHE_FIRST_PATH_14', '/v1tf/trainee/usual-question/search'),
     '/v1tf/trainee/news-tag-list',
     '/v1tf/trainee/news-list',
     setting('VITE_CACHE_FIRST_PATH_17', '/v1tf/trainee/community-post/list-topic'),

@@ -2,6 +2,7 @@
 // record, the comparison flag, the reload after the enrolment coupon, and the page counter.
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import seed from '../../../../../dev-backend/data/schools.json';
 import { standIn, standInServer } from '../../../../../dev-backend/server';
 import { SchoolInfo } from '../../../data/models/school_info';
 import { AppRepository } from '../../../data/source/app_repository';
@@ -24,7 +25,7 @@ import { allCoachesState } from './scholl_all_coachs_page';
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'bypass' }));
 afterAll(() => standInServer.close());
 beforeEach(async () => {
-  // The detail is a cache-first path; each case starts from an empty cache.
+  // Each case starts from an empty response cache.
   const cache = new IdbCacheStore();
   await cache.clean();
   await cache.close();
@@ -36,6 +37,8 @@ beforeEach(async () => {
   Get.put(UserInfoController, { requestService: async () => false, customerService: null } as unknown as UserInfoController, USER_INFO_CONTROLLER_TAG);
 });
 afterEach(() => vi.restoreAllMocks());
+
+const DETAIL = '/v1tf/trainee/v3/school-detail';
 
 async function open(id: number, school = SchoolInfo.fromJson({ id })) {
   const view = render(<DrivingSchoolDetailPage schoolInfo={school} isFromH5 />);
@@ -78,14 +81,19 @@ describe('the school detail page', () => {
     await waitFor(() => expect(screen.getByTestId('add-remove-school').textContent).toContain('移除'));
   });
 
-  it('reloads the detail after the enrolment coupon is bought', async () => {
+  it('reloads the detail from the backend after the enrolment coupon is bought: the coupon entry goes', async () => {
     const asked = vi.spyOn(AppRepository.prototype, 'requestSchoolDetailV2');
     await open(501);
     expect(screen.getByTestId('detail-buy-coupon')).toBeTruthy();
+    // The coupon is bought: the backend's detail no longer asks for it.
+    const bought = { ...(seed.school_detail as Record<string, unknown>), guide_to_buy_coupon: false };
+    standIn.setScenario(DETAIL, { code: 0, data: bought });
     act(() => eventBus.fire(new NineYuanNineEvent()));
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
     expect(asked.mock.calls[1]).toEqual([501, 22.54, 113.93]);
+    await waitFor(() => expect(standIn.journal(DETAIL)).toHaveLength(2));
     await waitFor(() => expect(screen.getByTestId('school-detail-page').dataset.state).toBe('success'));
+    expect(screen.queryByTestId('detail-buy-coupon')).toBeNull();
   });
 
   it('a school without the coupon guide and without coaches has neither the coupon entry nor the coach team', async () => {

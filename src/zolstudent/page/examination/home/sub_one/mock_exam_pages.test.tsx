@@ -4,6 +4,7 @@ import { MockTestReport } from '../../../../data/models/mock_test_report';
 import { ExamThreeAbilityDialog } from '../../../../dialog/report_invite_dialogs';
 import { ComboType } from '../../../../utils/update_cache_tool';
 import { Get } from '../../../../zqfa/get/get';
+import { Util } from '../../../../utils/util';
 import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
 import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../../../user/userinfo_controller';
 import { QuestionCombo } from '../../testing/combo/question_combo';
@@ -16,6 +17,7 @@ let now = 0;
 beforeEach(() => _setTapGuardClock(() => (now += 1000)));
 afterEach(() => {
   _setTapGuardClock(null);
+  vi.restoreAllMocks();
   Get.delete(UserInfoController, USER_INFO_CONTROLLER_TAG);
 });
 
@@ -68,6 +70,16 @@ describe('mock exam texts', () => {
     expect(screen.getByTestId('practice-last-score').textContent).toBe('最新分数：88分');
     expect(screen.getByTestId('practice-last-time').textContent).toBe('用时：02:05');
     expect(screen.getByTestId('app-bar').textContent).toContain('科一模拟考试');
+  });
+
+  it('opened before any learner controller exists: the page registers one and reads its class from it', async () => {
+    vi.spyOn(Util, 'getTraineeDefaultAvatar').mockResolvedValue('');
+    expect(Get.isRegistered(UserInfoController, USER_INFO_CONTROLLER_TAG)).toBe(false);
+    render(<MockSubOnePage subject={1} report={null} />);
+    expect(Get.isRegistered(UserInfoController, USER_INFO_CONTROLLER_TAG)).toBe(true);
+    expect(screen.getByTestId('mock-row-0').textContent).toBe('考试类型：');
+    expect(screen.getByTestId('mock-row-1').textContent).toBe('考试类型：45分钟（100题）');
+    expect(screen.getByTestId('practice-name').textContent).toBe('未登录');
   });
 
   it.each([

@@ -7,8 +7,7 @@ import type { MockTestReport } from '../../../../data/models/mock_test_report';
 import { ExamSuccessEvent } from '../../../../event/app_events';
 import { eventBus, type Subscription } from '../../../../event/event_bus';
 import { ComboType } from '../../../../utils/update_cache_tool';
-import { Get } from '../../../../zqfa/get/get';
-import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../../../user/userinfo_controller';
+import { UserInfoController } from '../../../user/userinfo_controller';
 import { examHomeActionDeps, type ExamHomeActionDeps } from '../widget/exam_home_actions';
 
 /** The motorcycle classes sit a 50-question subject-one paper. */
@@ -60,7 +59,8 @@ export function defaultMockSubOneDeps(): MockSubOneDeps {
     showLoading: examHomeActionDeps.showLoading,
     closeLoading: examHomeActionDeps.closeLoading,
     toPage: examHomeActionDeps.toPage,
-    learnCarType: () => Get.find(UserInfoController, USER_INFO_CONTROLLER_TAG)?.learnCarType ?? '',
+    // The page may open before anything else has registered the learner's controller.
+    learnCarType: () => UserInfoController.find.learnCarType ?? '',
     onExamSuccess: (fn) => eventBus.on(ExamSuccessEvent).listen(fn),
   };
 }

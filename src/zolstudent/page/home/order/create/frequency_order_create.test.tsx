@@ -242,6 +242,20 @@ describe('the page', () => {
     expect([c.subjectType, c.baseTraineeCarType, c.trainCount, c.hopeTimeText]).toEqual([3, -1, 0, '']);
   });
 
+  it('a refused placement leaves no loading overlay and keeps the refusal on screen; no sheet opens', async () => {
+    room = site(71);
+    const c = controller();
+    Object.assign(c, { baseTraineeCarType: 4, trainCount: 2, hopeTimeText: '下午' });
+    standIn.setScenario(PLACE, { code: 1003, msg: '该场地当天已约满' });
+    const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    const { s } = page(c);
+    await s.payOrder();
+    await vi.waitFor(() => expect(standIn.journal(PLACE)).toHaveLength(1));
+    await vi.waitFor(() => expect(toastStore.loadings).toHaveLength(0));
+    expect(toastStore.toasts.some((t) => t.kind === 'notification')).toBe(true);
+    expect(pay).not.toHaveBeenCalled();
+  });
+
   it('a placed order opens the payment sheet even at price 0, after the orders in progress reloaded', async () => {
     room = site(71);
     const c = controller();

@@ -279,7 +279,8 @@ export class NewFrequencyOrderCreatePageState {
         failed: () => {},
       });
     });
-    BotToastExt.cleanAll();
+    // Only the overlays: a refusal's message, which the request function has just shown, stays.
+    ShowDialogTools.dismissLoading();
   }
 
   dispose(): void {

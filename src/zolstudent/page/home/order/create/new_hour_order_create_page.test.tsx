@@ -86,6 +86,27 @@ describe('start-up', () => {
   });
 });
 
+describe('the add price', () => {
+  it('a cleared custom amount is 0 even with an option highlighted; a tapped option after typing keeps its price', async () => {
+    const { c, s } = await started();
+    await vi.waitFor(() => expect(c.addPriceList.length).toBeGreaterThan(1));
+    const option = c.addPriceList[1].price;
+    act(() => c.chooseAddPrice(1));
+    expect(c.addPrice).toBe(option);
+    act(() => void (c.addPriceInput = '30'));
+    expect([c.addPrice, c.addPriceChoice]).toEqual([30, -1]);
+    act(() => c.chooseAddPrice(1));
+    expect([c.addPrice, c.addPriceChoice]).toEqual([option, 1]);
+    act(() => {
+      c.addPriceInput = '5';
+      c.addPriceChoice = 1;
+    });
+    act(() => void (c.addPriceInput = ''));
+    expect(c.addPrice).toBe(0);
+    s.dispose();
+  });
+});
+
 describe('the pick-up place', () => {
   it('the duration row without a place asks for one', async () => {
     const { c, s } = await started();

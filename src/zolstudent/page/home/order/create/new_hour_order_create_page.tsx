@@ -1,7 +1,7 @@
 // "有证复训": licensed drivers book 60-minute class hours with a coach who picks them up at a place
 // they choose. Built like the learning-lesson page; this page adds the pick-up place, the
 // scheduling-fee notice, the retraining agreement and the car-class difference check.
-import { reaction, runInAction } from 'mobx';
+import { observe, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { dialogStore } from '../../../../dialog/dialog_store';
@@ -81,11 +81,9 @@ export class NewHourOrderCreatePageState extends NewOrderCreatePageState {
   override async init(): Promise<void> {
     const c = this.controller;
     await c.requestAddYiKouPrice();
-    // A cleared custom amount is 0 here, whatever option is still highlighted.
-    this.stopInput = reaction(
-      () => c.addPriceInput,
-      (text) => c.applyAddPriceInput(text, { keepChoice: false }),
-    );
+    // A cleared custom amount is 0 here, whatever option is still highlighted. Heard at once, not
+    // after the action: a tapped option clears the text first and then sets its own price.
+    this.stopInput = observe(c, 'addPriceInput', (change) => c.applyAddPriceInput(change.newValue, { keepChoice: false }));
     void c.requestBuyCourseList(2).catch(logError('bought courses failed'));
     await this.requestPageData();
   }
