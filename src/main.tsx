@@ -1,23 +1,16 @@
 // The entry: the start-up sequence inside the crash guard, then the root view at "/splash".
 // `/?gallery=<name>` (development builds) shows a component showcase instead of the app.
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Gallery, galleryName } from './dev_gallery';
-import { guardedRun, reportUncaught } from './platform/crash_report';
-import { push } from './platform/push';
+// This chunk holds only what runs before the view code: the preference store and the
+// configuration holder with its request road. The view code is fetched after them.
+import type { Root } from 'react-dom/client';
+import type { StartOptions } from './app_start';
+import { guardedRun } from './platform/crash_report';
+import { themeApplies } from './zolstudent/page/navigation/theme_window';
 import { Prefs } from './zolstudent/utils/prefs';
-import { AppLifecycleObserver, bindBrowserLifecycle } from './zolstudent/app_lifecycle_observer';
-import { registerExamTestingService } from './zolstudent/page/examination/exam_testing_service_handle';
-import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
-import { Global } from './zolstudent/global';
-import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
 import { Util } from './zolstudent/utils/util';
+import { Logger } from './zolstudent/zqfa/utils/logger';
 
-export interface StartOptions {
-  /** Keep the browser history in step with the page stack (off in unit tests). */
-  history?: boolean;
-  strict?: boolean;
-}
+export type { StartOptions };
 
 /** Runs the start-up sequence and mounts the app into `container`; resolves with the React root. */
 export async function main(container: HTMLElement, opts: StartOptions = {}): Promise<Root | null> {
@@ -25,36 +18,19 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
   await guardedRun(async () => {
     // The preference store first: everything after may read it.
     await Prefs.init();
-    bindBrowserLifecycle(new AppLifecycleObserver());
-    // The theory-test service's handle; the service and its bank load on first use.
-    registerExamTestingService();
-    // No push registration happens until the privacy consent (the main frame switches it on).
-    await switchPushOff();
-
-    // The upload road (with the whole repository) is fetched with the first picture.
-    // Hooks whose owners load with their pages: in place before those pages are fetched.
     // The theme service (with its download kit) is fetched only when the city configuration brings a
-    // theme; without one it would do nothing.
+    // theme that applies now; for any other it would do nothing.
     Util.themeApplier = (theme) =>
-      theme ? import('./zolstudent/page/navigation/theme_config').then((m) => m.applyTheme(theme)) : undefined;
-    PictureUploader.upload = async (folder, path) => {
-      const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
-      return UploadManger.uploadFile(folder, path, FileType.image);
-    };
-    startNavigator(undefined, { history: opts.history ?? true });
-    root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
-    const app = <MyApp />;
-    root.render(opts.strict === false ? app : <StrictMode>{app}</StrictMode>);
-    setSystemUI();
-    // No waiting step between the render call and this: the controller is registered before React
-    // builds the first frame.
-    await Global.init();
+      themeApplies(theme, Date.now())
+        ? import('./zolstudent/page/navigation/theme_config').then((m) => m.applyTheme(theme))
+        : undefined;
+    // The configuration load begins with a 300 ms wait; begun here, the wait runs while the view code
+    // loads and the first frame is built. The splash awaits this same load before the consent.
+    void Util.getInstance().catch((e: unknown) => Logger.logger.e('configuration not loaded', e));
+    const { startApp } = await import('./app_start');
+    root = await startApp(container, opts);
   });
   return root;
-}
-
-async function switchPushOff(): Promise<void> {
-  push().setAuth(false);
 }
 
 async function boot(): Promise<void> {
@@ -63,13 +39,9 @@ async function boot(): Promise<void> {
   // Development builds put every kit's simulator on `window.__sim` before anything starts, though
   // the pages using the kits load later.
   if (import.meta.env.DEV) await import('./platform/sim');
-  const gallery = galleryName();
+  const gallery = import.meta.env.DEV ? new URLSearchParams(location.search).get('gallery') : null;
   if (gallery) {
-    createRoot(container).render(
-      <StrictMode>
-        <Gallery name={gallery} />
-      </StrictMode>,
-    );
+    (await import('./app_start')).mountGallery(container, gallery);
     return;
   }
   void main(container);
