@@ -7,6 +7,11 @@ const modules: Record<string, () => Promise<{ default: ComponentType }>> = impor
   ? import.meta.glob<{ default: ComponentType }>('./**/*.gallery.tsx')
   : {};
 
+export function galleryName(): string | null {
+  if (!import.meta.env.DEV) return null;
+  return new URLSearchParams(location.search).get('gallery');
+}
+
 export function Gallery({ name }: { name: string }) {
   const key = Object.keys(modules).find((k) => k.endsWith('/' + name + '.gallery.tsx'));
   if (!key) return <div>没有找到展示页：{name}</div>;

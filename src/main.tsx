@@ -1,16 +1,25 @@
 // The entry: the start-up sequence inside the crash guard, then the root view at "/splash".
 // `/?gallery=<name>` (development builds) shows a component showcase instead of the app.
-// This chunk holds only what runs before the view code: the preference store and the
-// configuration holder with its request road. The view code is fetched after them.
-import type { Root } from 'react-dom/client';
-import type { StartOptions } from './app_start';
-import { guardedRun } from './platform/crash_report';
-import { themeApplies } from './zolstudent/page/navigation/theme_window';
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { Gallery, galleryName } from './dev_gallery';
+import { guardedRun, reportUncaught } from './platform/crash_report';
+import { push } from './platform/push';
 import { Prefs } from './zolstudent/utils/prefs';
+import { AppLifecycleObserver, bindBrowserLifecycle } from './zolstudent/app_lifecycle_observer';
+import { registerExamTestingService } from './zolstudent/page/examination/exam_testing_service_handle';
+import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
+import { Global } from './zolstudent/global';
+import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
 import { Util } from './zolstudent/utils/util';
+import { themeApplies } from './zolstudent/page/navigation/theme_window';
 import { Logger } from './zolstudent/zqfa/utils/logger';
 
-export type { StartOptions };
+export interface StartOptions {
+  /** Keep the browser history in step with the page stack (off in unit tests). */
+  history?: boolean;
+  strict?: boolean;
+}
 
 /** Runs the start-up sequence and mounts the app into `container`; resolves with the React root. */
 export async function main(container: HTMLElement, opts: StartOptions = {}): Promise<Root | null> {
@@ -24,13 +33,35 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
       themeApplies(theme, Date.now())
         ? import('./zolstudent/page/navigation/theme_config').then((m) => m.applyTheme(theme))
         : undefined;
-    // The configuration load begins with a 300 ms wait; begun here, the wait runs while the view code
-    // loads and the first frame is built. The splash awaits this same load before the consent.
+    // The configuration load begins with a 300 ms wait; begun here, the wait runs while the first
+    // frame is built. The splash awaits this same load before it asks for the consent.
     void Util.getInstance().catch((e: unknown) => Logger.logger.e('configuration not loaded', e));
-    const { startApp } = await import('./app_start');
-    root = await startApp(container, opts);
+    bindBrowserLifecycle(new AppLifecycleObserver());
+    // The theory-test service's handle; the service and its bank load on first use.
+    registerExamTestingService();
+    // No push registration happens until the privacy consent (the main frame switches it on).
+    await switchPushOff();
+
+    // The upload road (with the whole repository) is fetched with the first picture.
+    // Hooks whose owners load with their pages: in place before those pages are fetched.
+    PictureUploader.upload = async (folder, path) => {
+      const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
+      return UploadManger.uploadFile(folder, path, FileType.image);
+    };
+    startNavigator(undefined, { history: opts.history ?? true });
+    root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
+    const app = <MyApp />;
+    root.render(opts.strict === false ? app : <StrictMode>{app}</StrictMode>);
+    setSystemUI();
+    // No waiting step between the render call and this: the controller is registered before React
+    // builds the first frame.
+    await Global.init();
   });
   return root;
+}
+
+async function switchPushOff(): Promise<void> {
+  push().setAuth(false);
 }
 
 async function boot(): Promise<void> {
@@ -39,9 +70,13 @@ async function boot(): Promise<void> {
   // Development builds put every kit's simulator on `window.__sim` before anything starts, though
   // the pages using the kits load later.
   if (import.meta.env.DEV) await import('./platform/sim');
-  const gallery = import.meta.env.DEV ? new URLSearchParams(location.search).get('gallery') : null;
+  const gallery = galleryName();
   if (gallery) {
-    (await import('./app_start')).mountGallery(container, gallery);
+    createRoot(container).render(
+      <StrictMode>
+        <Gallery name={gallery} />
+      </StrictMode>,
+    );
     return;
   }
   void main(container);
