@@ -12,6 +12,8 @@ import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
 import { Global } from './zolstudent/global';
 import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
 import { Util } from './zolstudent/utils/util';
+import { themeApplies } from './zolstudent/page/navigation/theme_window';
+import { Logger } from './zolstudent/zqfa/utils/logger';
 
 export interface StartOptions {
   /** Keep the browser history in step with the page stack (off in unit tests). */
@@ -25,6 +27,15 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
   await guardedRun(async () => {
     // The preference store first: everything after may read it.
     await Prefs.init();
+    // The theme service (with its download kit) is fetched only when the city configuration brings a
+    // theme that applies now; for any other it would do nothing.
+    Util.themeApplier = (theme) =>
+      themeApplies(theme, Date.now())
+        ? import('./zolstudent/page/navigation/theme_config').then((m) => m.applyTheme(theme))
+        : undefined;
+    // The configuration load begins with a 300 ms wait; begun here, the wait runs while the first
+    // frame is built. The splash awaits this same load before it asks for the consent.
+    void Util.getInstance().catch((e: unknown) => Logger.logger.e('configuration not loaded', e));
     bindBrowserLifecycle(new AppLifecycleObserver());
     // The theory-test service's handle; the service and its bank load on first use.
     registerExamTestingService();
@@ -33,10 +44,6 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
 
     // The upload road (with the whole repository) is fetched with the first picture.
     // Hooks whose owners load with their pages: in place before those pages are fetched.
-    // The theme service (with its download kit) is fetched only when the city configuration brings a
-    // theme; without one it would do nothing.
-    Util.themeApplier = (theme) =>
-      theme ? import('./zolstudent/page/navigation/theme_config').then((m) => m.applyTheme(theme)) : undefined;
     PictureUploader.upload = async (folder, path) => {
       const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
       return UploadManger.uploadFile(folder, path, FileType.image);

@@ -8,6 +8,7 @@ import { AppFiles, type FileStore } from '../../utils/app_files';
 import { DownloadFile } from '../../utils/download_file';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
+import { inThemeWindow } from './theme_window';
 
 export const THEME_FOLDER_NAME = '/DownloadLottie';
 /** A download still on its way is kept under this suffix, so a cut-off file never counts as done. */
@@ -147,9 +148,7 @@ export const ThemeConfig = {
   checkTime(start: number | null | undefined, end: number | null | undefined): boolean {
     const ms = ThemeConfig.deps.now();
     Logger.logger.d('checkTime:' + ms);
-    if (start == null || end == null) return false;
-    const seconds = ms / 1000;
-    return seconds > start && seconds < end;
+    return inThemeWindow(start, end, ms);
   },
 
   /** The two tab lists, each only when all four of its files are set. */

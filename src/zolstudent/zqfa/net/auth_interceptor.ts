@@ -122,8 +122,7 @@ export class AuthInterceptor implements NetInterceptor {
 
     // Session and device headers go only to the backend's own origin, parsed from the address axios
     // will send to (never a text prefix).
-    const ownHost = sendsTo(config, AppSettings.baseUrl);
-    if (agreed && ownHost) {
+    if (agreed && sendsTo(config, AppSettings.baseUrl)) {
       const platform = deviceInfo();
       const map = this.deviceInfoMap;
       set('authorization', storedToken());

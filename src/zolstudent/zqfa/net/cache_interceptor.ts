@@ -157,9 +157,9 @@ export class CacheInterceptor implements NetInterceptor {
     const url = configUrl(config);
     const path = this.backendPath(url);
     if (path === null) return config;
-    const key = this.options.keyBuilder(url);
 
     if (cacheFirstPaths().includes(path)) {
+      const key = this.options.keyBuilder(url);
       const extra: Record<string, unknown> = { [EXTRA_CACHE]: true };
       extra[EXTRA_SENT_DATE] = this.now();
       extra[EXTRA_CACHE_KEY] = key;
@@ -190,6 +190,8 @@ export class CacheInterceptor implements NetInterceptor {
     }
 
     if (offlinePaths().includes(path)) {
+      // Only the two lists have entries; other paths need no key.
+      const key = this.options.keyBuilder(url);
       config.extra = { ...(config.extra ?? {}), [EXTRA_SENT_DATE]: this.now(), [EXTRA_CACHE_KEY]: key };
       const entry = await this.options.store.get(key);
       if (entry && entry.body) {

@@ -16,12 +16,24 @@ function unitOf(first: number, second: number): number {
   return LITTLE_ENDIAN ? first | (second << 8) : (first << 8) | second;
 }
 
+let pairUnits: Uint16Array | null = null;
+/** The two digits of every byte, as one 16-bit unit. */
+function pairTable(): Uint16Array {
+  if (pairUnits) return pairUnits;
+  const table = new Uint16Array(256);
+  for (let b = 0; b < 256; b++) table[b] = unitOf(DIGITS.charCodeAt(b >> 4), DIGITS.charCodeAt(b & 0xf));
+  return (pairUnits = table);
+}
+
+// Below this many bytes the small table is as quick, and the large one is not worth building (a
+// request's parameters are a few dozen bytes).
+const QUAD_TABLE_FROM = 256;
+
 let quads: Uint32Array | null = null;
 /** The four digits of every two bytes (as read through a 16-bit view), as one 32-bit unit. */
 function quadTable(): Uint32Array {
   if (quads) return quads;
-  const pairs = new Uint32Array(256);
-  for (let b = 0; b < 256; b++) pairs[b] = unitOf(DIGITS.charCodeAt(b >> 4), DIGITS.charCodeAt(b & 0xf));
+  const pairs = pairTable();
   const table = new Uint32Array(0x10000);
   for (let x = 0; x < 0x10000; x++) {
     // The unit's first byte in memory, then its second.
@@ -59,6 +71,12 @@ export class HexEncoder {
       data = Uint8Array.from(bytes);
     }
     const n = data.length;
+    if (n < QUAD_TABLE_FROM) {
+      const units = new Uint16Array(n);
+      const pairs = pairTable();
+      for (let i = 0; i < n; i++) units[i] = pairs[data[i]];
+      return ascii.decode(units);
+    }
     const half = n >> 1;
     // Two bytes at a time; a 16-bit view needs an even start.
     const pairs = new Uint16Array(
