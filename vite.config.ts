@@ -1,9 +1,39 @@
-import { defineConfig } from 'vite';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { standInBackend } from './dev-backend/vite_plugin';
 
+// Nearly every function of the entry chunk runs before the first screen; the hint lets Chromium
+// compile them all up front (off the main thread while the file streams in) instead of one by one
+// on first call. Lazy chunks are left as they are.
+function eagerCompileHint(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  return {
+    name: 'eager-compile-hint',
+    apply: 'build',
+    // The hint counts only on the file's first line, so it goes in once the files are written (the
+    // minifier would drop it, and the preload list is put in front afterwards). The source map moves
+    // down by the one line.
+    writeBundle(options, bundle) {
+      const dir = options.dir ?? '';
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'chunk' || !file.isEntry) continue;
+        const jsPath = path.join(dir, file.fileName);
+        writeFileSync(jsPath, hint + readFileSync(jsPath, 'utf8'));
+        const mapPath = `${jsPath}.map`;
+        if (existsSync(mapPath)) {
+          const map = JSON.parse(readFileSync(mapPath, 'utf8')) as { mappings: string };
+          map.mappings = `;${map.mappings}`;
+          writeFileSync(mapPath, JSON.stringify(map));
+        }
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'production' ? [] : [standInBackend()])],
+  plugins: [react(), eagerCompileHint(), ...(mode === 'production' ? [] : [standInBackend()])],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1' },
 }));

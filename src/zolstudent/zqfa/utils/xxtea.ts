@@ -5,10 +5,6 @@ const DELTA = 0x9e3779b9;
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
-function _int(v: number): number {
-  return v >>> 0;
-}
-
 function _fixkey(key: Uint8Array): Uint8Array {
   if (key.length === 16) return key;
   const fixed = new Uint8Array(16);
@@ -16,10 +12,15 @@ function _fixkey(key: Uint8Array): Uint8Array {
   return fixed;
 }
 
+// Words are little-endian; on a little-endian machine (every browser in use) the bytes are copied
+// as they are instead of shifted one at a time.
+const LITTLE_ENDIAN = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 function _toUint32List(data: Uint8Array, includeLength: boolean): Uint32Array {
   const n = Math.ceil(data.length / 4);
   const out = new Uint32Array(includeLength ? n + 1 : n);
-  for (let i = 0; i < data.length; i++) out[i >>> 2] |= data[i] << ((i & 3) << 3);
+  if (LITTLE_ENDIAN) new Uint8Array(out.buffer).set(data);
+  else for (let i = 0; i < data.length; i++) out[i >>> 2] |= data[i] << ((i & 3) << 3);
   if (includeLength) out[n] = data.length;
   return out;
 }
@@ -32,14 +33,15 @@ function _toUint8List(words: Uint32Array, includeLength: boolean): Uint8Array | 
     if (m < len - 7 || m > len - 4) return null;
     len = m;
   }
+  if (LITTLE_ENDIAN) return new Uint8Array(words.buffer, words.byteOffset, len).slice();
   const out = new Uint8Array(len);
   for (let i = 0; i < len; i++) out[i] = (words[i >>> 2] >>> ((i & 3) << 3)) & 0xff;
   return out;
 }
 
-function mx(sum: number, y: number, z: number, p: number, e: number, k: Uint32Array): number {
-  return _int((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z)));
-}
+// The rounds below spell out the mixing step inline: the first replies are deciphered before the
+// engine has compiled anything, and a call per word costs more than the arithmetic. A store into
+// the word array wraps to 32 bits by itself, so each new word is read back from the array.
 
 function _encryptUint32List(v: Uint32Array, k: Uint32Array): Uint32Array {
   const n = v.length - 1;
@@ -49,15 +51,17 @@ function _encryptUint32List(v: Uint32Array, k: Uint32Array): Uint32Array {
   let sum = 0;
   let q = Math.floor(6 + 52 / (n + 1));
   while (q-- > 0) {
-    sum = _int(sum + DELTA);
+    sum = (sum + DELTA) >>> 0;
     const e = (sum >>> 2) & 3;
     let p = 0;
     for (; p < n; p++) {
       y = v[p + 1];
-      z = v[p] = _int(v[p] + mx(sum, y, z, p, e, k));
+      v[p] += (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z));
+      z = v[p];
     }
     y = v[0];
-    z = v[n] = _int(v[n] + mx(sum, y, z, p, e, k));
+    v[n] += (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z));
+    z = v[n];
   }
   return v;
 }
@@ -68,17 +72,19 @@ function _decryptUint32List(v: Uint32Array, k: Uint32Array): Uint32Array {
   let z: number;
   let y = v[0];
   const q = Math.floor(6 + 52 / (n + 1));
-  let sum = _int(q * DELTA);
+  let sum = (q * DELTA) >>> 0;
   while (sum !== 0) {
     const e = (sum >>> 2) & 3;
     let p = n;
     for (; p > 0; p--) {
       z = v[p - 1];
-      y = v[p] = _int(v[p] - mx(sum, y, z, p, e, k));
+      v[p] -= (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z));
+      y = v[p];
     }
     z = v[n];
-    y = v[0] = _int(v[0] - mx(sum, y, z, p, e, k));
-    sum = _int(sum - DELTA);
+    v[0] -= (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z));
+    y = v[0];
+    sum = (sum - DELTA) >>> 0;
   }
   return v;
 }
