@@ -263,7 +263,13 @@ async function firstStart(browser, url, selector, throttle) {
     const mark = () => {
       if (window.__shownAt !== undefined || !document.querySelector(sel)) return false;
       window.__shownAt = -1;
-      requestAnimationFrame(() => (window.__shownAt = performance.now()));
+      // Marked once the frame that holds it has been laid out and painted: a message posted from
+      // the frame's callback is handled after that frame's rendering.
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (window.__shownAt = performance.now());
+        channel.port2.postMessage(0);
+      });
       return true;
     };
     new MutationObserver((_, obs) => mark() && obs.disconnect()).observe(document, { childList: true, subtree: true });
