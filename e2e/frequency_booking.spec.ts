@@ -60,8 +60,12 @@ async function chooseAll(page: Page) {
   const count = page.getByTestId('choice-frequency-count-page');
   await tapUntil(page, 'frequency-count-row', count);
   await count.getByTestId('wheel-count').getByRole('option').nth(2).click();
-  await count.getByTestId('confirm-count').click();
-  await expect(booking(page).getByTestId('frequency-count-row')).toContainText('3次');
+  await expect(count.getByTestId('wheel-count').getByRole('option', { selected: true })).toHaveText('3');
+  // The confirm may fall inside the tap guard of the wheel tap: tap until the row answers.
+  await expect(async () => {
+    if (await count.getByTestId('confirm-count').isVisible()) await count.getByTestId('confirm-count').click({ timeout: 1000 });
+    await expect(booking(page).getByTestId('frequency-count-row')).toContainText('3次', { timeout: 600 });
+  }).toPass();
   await expect.poll(async () => (await standIn.journal(page, CAL)).length).toBe(1);
   expect((await standIn.journal(page, CAL))[0].params).toMatchObject({
     examination_room_id: 71,
@@ -78,7 +82,7 @@ async function chooseAll(page: Page) {
   // The wheel settles on its choice before the sheet can hand it back.
   await expect(period.getByTestId('wheel-period').getByRole('option', { selected: true })).toHaveText('下午');
   await expect(async () => {
-    await period.getByTestId('confirm-period').click();
+    if (await period.getByTestId('confirm-period').isVisible()) await period.getByTestId('confirm-period').click({ timeout: 1000 });
     await expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午', { timeout: 600 });
   }).toPass();
   await booking(page).getByTestId('health-tick').click();
