@@ -4,7 +4,7 @@ import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/or
 import { RECEIVE_POINT_PATH } from '../dev-backend/routes/merchant';
 import { CONFIRM_PC_LOGIN_PATH } from '../dev-backend/routes/qr_scan';
 import { watchProblems } from './booking_helpers';
-import { closeHomeDialogs, settle, standIn, top } from './helpers';
+import { settle, standIn, startAsLearner, top } from './helpers';
 
 type Sims = {
   camera: { setCameras(n: number): void };
@@ -25,27 +25,9 @@ async function tapUntil(button: Locator, done: () => Promise<void>) {
   }).toPass();
 }
 
-/** The app started with a stored session, the home dialogs closed as they come. */
+/** The app started with a stored session, the home dialogs closed as they come, the camera granted. */
 async function openHome(page: Page) {
-  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    const prefs: Record<string, unknown> = {
-      is_agree_protocol: { k: 'b', v: true },
-      startCustom: { k: 'b', v: true },
-      is_first: { k: 'b', v: false },
-      AccessInfo: { k: 's', v: s },
-      student_user_id: { k: 'i', v: 9 },
-      token: { k: 's', v: 'st-9-1' },
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-  }, session);
-  await closeHomeDialogs(page);
-  await page.goto('/');
-  const skip = page.getByTestId('splash-skip');
-  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await startAsLearner(page);
   await page.evaluate(() => {
     const sim = (window as unknown as { __sim: Sims }).__sim;
     sim.camera.setCameras(1);
