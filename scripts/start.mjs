@@ -7,7 +7,8 @@ import path from 'node:path';
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const vite = path.join(root, 'node_modules', 'vite', 'bin', 'vite.js');
 const args = ['--max-http-header-size=262144', vite, ...process.argv.slice(2)];
-const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env };
+// The stand-in is a backend in China: its clock is China time whatever the machine's zone.
+const env = { VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true', ...process.env, TZ: 'Asia/Shanghai' };
 const child = spawn(process.execPath, args, { cwd: root, stdio: 'inherit', env });
 for (const sig of ['SIGINT', 'SIGTERM']) process.on(sig, () => child.kill(sig));
 child.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
