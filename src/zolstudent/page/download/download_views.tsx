@@ -63,6 +63,7 @@ export function DownloadButtonView({ label, fill, white, labelBox, onTap }: Down
         type="button"
         data-testid="download-button"
         data-mode="solid"
+        aria-label={label}
         onClick={onTap}
         style={{ ...shape, border: 'none', background: DOWNLOAD_BLUE, color: '#FFFFFF', fontSize: fsp(16), fontWeight: 500 }}
       >

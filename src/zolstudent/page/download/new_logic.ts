@@ -137,6 +137,8 @@ export class NewLogic {
   }
 
   async onReady(): Promise<void> {
+    // A page mounted again (development's double mount) opens its controller again.
+    this.closed = false;
     try {
       await this._getPermission();
     } catch (e) {
