@@ -31,7 +31,9 @@ const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png':
 
 /** One of the stand-in's own pictures; nothing outside its folder is served. */
 async function picture(res: ServerResponse, url: URL): Promise<void> {
-  const file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
+  let file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
+  // A video's first frame, as the object store's snapshot process gives it: the picture stored beside it.
+  if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) file = file.replace(/\.[^./\\]+$/, '') + '-snapshot.svg';
   const type = PICTURE_TYPES[extname(file)];
   if (!file.startsWith(PICTURES_DIR + sep) || !type) return sendJson(res, 404, { error: 'no such picture' });
   try {
