@@ -29,6 +29,13 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 const PICTURES_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pictures');
 const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
+// Fixed pictures the app builds on the object-store host: the default trainee avatar and car pictures.
+function objectStorePicture(pathname: string): string | null {
+  if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.svg';
+  const car = /^\/backend\/default_car_(C[126])\.png$/.exec(pathname);
+  return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.svg' : null;
+}
+
 /** One of the stand-in's own pictures; nothing outside its folder is served. */
 async function picture(res: ServerResponse, url: URL): Promise<void> {
   let file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
@@ -78,6 +85,8 @@ export function standInBackend(): Plugin {
         try {
           if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
           if (url.pathname.startsWith(PICTURES_PATH)) return await picture(res, url);
+          const stored = objectStorePicture(url.pathname);
+          if (stored) return await picture(res, new URL(stored, origin));
           if (!isBackendPath(url.pathname)) return next();
           const headers = new Headers();
           for (const [k, v] of Object.entries(req.headers)) {

@@ -164,6 +164,21 @@ export class CoachDetailController {
     await this.deps.showShare(info.shareBean);
   }
 
+  /**
+   * Whether a course of the coach may be bought or booked now: the relationship check under the
+   * loading overlay, then its verdict (a restricted coach as a notice, not a dialog). No reply: no.
+   */
+  async mayBook(coachId: number, coachName: string): Promise<boolean> {
+    const hide = this.deps.showLoading();
+    let reply: CheckRelationshipInfo | null = null;
+    try {
+      reply = await this.deps.repo().checkRelationship(coachId);
+    } finally {
+      hide();
+    }
+    return reply != null && reply.checkRelationshipResult(coachName, { isDialog: false });
+  }
+
   setCoachArgument(argument: CoachAgreement): void {
     this.coachArgument = argument;
   }

@@ -44,11 +44,11 @@ const FollowButton = observer(function FollowButton({ coachId, onFollowChange, c
     flexShrink: 0,
     marginLeft: 'auto',
     height: w(26),
-    padding: `0 ${w(12)}`,
+    padding: `0 ${w(10)}`,
     borderRadius: w(13),
     display: 'flex',
     alignItems: 'center',
-    fontSize: fsp(13),
+    fontSize: fsp(12),
     background: followed ? '#F2F2F4' : '#3E70FF',
     color: followed ? '#999999' : '#FFFFFF',
   };
@@ -61,11 +61,11 @@ const FollowButton = observer(function FollowButton({ coachId, onFollowChange, c
 
 function Badges({ d }: { d: CoachDetailInfo }) {
   return (
-    <>
-      {d.isVerify === 1 ? <CoachAsset name="assets/home/icon_certificate.webp" width={w(40)} height={w(16)} /> : null}
-      {d.isHonor === 1 ? <CoachAsset name="assets/home/icon_honor.webp" width={w(40)} height={w(16)} /> : null}
+    <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0, flexShrink: 1, overflow: 'hidden' }}>
+      {d.isVerify === 1 ? <CoachAsset name="assets/home/icon_certificate.webp" width={w(34)} height={w(14)} /> : null}
+      {d.isHonor === 1 ? <CoachAsset name="assets/home/icon_honor.webp" width={w(34)} height={w(14)} /> : null}
       <ExperienceBadge years={d.drivingExperience} />
-    </>
+    </div>
   );
 }
 
@@ -87,8 +87,8 @@ export const CoachDetailHeadWidget = observer(function CoachDetailHeadWidget(pro
           ) : null}
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-            <span data-testid="coach-name" style={{ fontSize: fsp(18), fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', minWidth: 0 }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
+            <span data-testid="coach-name" style={{ fontSize: fsp(18), fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flexShrink: 0, maxWidth: w(96) }}>
               {d.coachName ?? ''}
             </span>
             <Badges d={d} />

@@ -1,7 +1,7 @@
 // The coach detail page: a fading bar over the coach's picture, the header card, the qualifications
 // and community cards, and the buy button that opens the teaching-content sheet.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { Get } from '../../../zqfa/get/get';
 import { GetXControllerEvent } from '../../../event/get_x_controller_event';
@@ -22,6 +22,8 @@ import { HomeController } from '../../home/home_controller';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { ScrollListenWidget } from '../../user/widget/scroll_listen_widget';
 import { CoachAsset } from './coach_assets';
+import { CoachDetailCommunityWidget } from './coach_detail_community_widget';
+import { CoachDetailContentTabView } from './coach_detail_content_tab_view';
 import { CoachDetailController, CoachDetailScope, type CoachDetailDeps } from './coach_detail_controller';
 import { CoachDetailHeadWidget } from './coach_detail_head_widget';
 import { _CoachDetailPageState, type CoachDetailPageArgs } from './coach_detail_page_state';
@@ -51,23 +53,17 @@ export function appCoachDetailDeps(): CoachDetailDeps {
   };
 }
 
-/** The content sections below the header; the content issue fills them. */
-export interface CoachDetailSections {
-  content?: ReactNode;
-  community?: ReactNode;
-}
-
 const isSolid = (color: string) => /,\s*1\)$/.test(color);
 
-const Content = observer(function Content({ s, args, sections }: { s: _CoachDetailPageState; args: CoachDetailPageArgs; sections: CoachDetailSections }) {
+const Content = observer(function Content({ s, args }: { s: _CoachDetailPageState; args: CoachDetailPageArgs }) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const c = s.mCoachDetailController;
   const body = (
     <div ref={setScroller} data-testid="coach-detail-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none', paddingBottom: w(12) }}>
       <CoachDetailHeadWidget coachId={args.coachId} onFollowChange={args.onFollowChange} controller={c} />
       <div style={{ height: w(12) }} />
-      {sections.content}
-      {sections.community}
+      <CoachDetailContentTabView />
+      <CoachDetailCommunityWidget coachId={args.coachId} />
     </div>
   );
   return (
@@ -124,11 +120,10 @@ const Content = observer(function Content({ s, args, sections }: { s: _CoachDeta
 export interface CoachDetailPageProps extends CoachDetailPageArgs {
   /** Replaces the app's services (tests, showcases). */
   deps?: CoachDetailDeps;
-  sections?: (controller: CoachDetailController, coachId: number) => CoachDetailSections;
 }
 
 /** The coach detail page; one controller of its own, gone with the page's route. */
-export const CoachDetailPage = observer(function CoachDetailPage({ deps, sections, ...args }: CoachDetailPageProps) {
+export const CoachDetailPage = observer(function CoachDetailPage({ deps, ...args }: CoachDetailPageProps) {
   const route = useRoute();
   const s = usePageState(
     () =>
@@ -151,7 +146,7 @@ export const CoachDetailPage = observer(function CoachDetailPage({ deps, section
   return (
     <CoachDetailScope.Provider value={c}>
       <div data-testid="coach-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F2F2F4', overflow: 'hidden' }}>
-        <Content s={s} args={args} sections={sections?.(c, args.coachId) ?? {}} />
+        <Content s={s} args={args} />
         <SafeBottomContainer style={{ position: 'relative', zIndex: 2, paddingTop: w(8), paddingLeft: w(16), paddingRight: w(16), paddingBottom: `calc(${w(8)} + env(safe-area-inset-bottom, 0px))` }} testId="coach-detail-bottom">
           <MainButton text={BUY_TEXT} onPressed={buy} testId="coach-detail-buy" />
         </SafeBottomContainer>

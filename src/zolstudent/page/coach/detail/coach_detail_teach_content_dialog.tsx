@@ -1,11 +1,10 @@
 // The teaching-content sheet of the buy button: a header over the coach's offers by practice kind.
 import { dialogStore } from '../../../dialog/dialog_store';
-import { NO_TEACH_CONTENT } from '../../../data/models/coach_detail_info';
-import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { w } from '../../../zqfa/ext/size_ext';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
-import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { CoachAsset } from './coach_assets';
 import { CoachDetailScope, type CoachDetailController } from './coach_detail_controller';
+import { CoachTeachContentWidget, TeachSheetClose } from './coach_teach_content_widget';
 
 export const TEACH_SHEET_HEIGHT = 380;
 
@@ -36,10 +35,9 @@ export function CoachDetailTeachContentDialog({ close }: { close: () => void }) 
           <CloseMark />
         </InkWell>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(8) }}>
-        <LocalImage path="assets/empty/order.webp" asset width={w(120)} height={w(120)} />
-        <span style={{ fontSize: fsp(14), color: '#666666' }}>{NO_TEACH_CONTENT}</span>
-      </div>
+      <TeachSheetClose.Provider value={close}>
+        <CoachTeachContentWidget />
+      </TeachSheetClose.Provider>
     </div>
   );
 }

@@ -11,6 +11,10 @@ import type { OrderLessonType } from '../data/order_enums';
 export interface CourseCreateCoachBean {
   coachId?: number;
   coachName?: string;
+  /** The coach's offer, its teaching place and car type (from the coach page). */
+  vehicleId?: number;
+  address?: string;
+  carClassifyId?: number;
 }
 
 const BuyCourseListPage2 = placeholderPage('BuyCourseListPage2', '购买课程');
