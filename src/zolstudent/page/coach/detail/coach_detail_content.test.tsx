@@ -99,9 +99,9 @@ describe('the offer sheet', () => {
 describe('the full lists', () => {
   it('the all-reviews page asks page n of 20 with the coach as both ids; the records page its own posts', async () => {
     const calls: unknown[][] = [];
-    const reviews = new CoachAllCommentController(() => ({ requestCoachComment: async (...a: unknown[]) => void calls.push(a) ?? null }) as never);
+    const reviews = new CoachAllCommentController(() => ({ requestCoachComment: async (...a: unknown[]) => (calls.push(a), null) }) as never);
     await reviews.requestCoachComment(2, 301);
-    const records = new CoachTeachingRecordController(() => ({ requestCommunityPublishList: async (...a: unknown[]) => void calls.push(a) ?? null }) as never);
+    const records = new CoachTeachingRecordController(() => ({ requestCommunityPublishList: async (...a: unknown[]) => (calls.push(a), null) }) as never);
     await records.requestCommunityPublishList(2, 301);
     expect(calls).toEqual([
       [301, 301, 2, 20],
