@@ -189,7 +189,7 @@ export function showBaseTraineeCoachApply(): void {
   });
 }
 
-/** A retraining course of a distant coach: the dispatch fee per booking. The callback closes it. */
+/** A retraining course of a distant coach: the dispatch fee per booking. "确认" closes it, then runs the callback. */
 export function showTheDistanceBetweenTheCoachAndYou(distanceLabel: string, onConfirm: () => void, fee: string): Promise<void> {
   return centre(
     {
@@ -202,7 +202,10 @@ export function showTheDistanceBetweenTheCoachAndYou(distanceLabel: string, onCo
       leftStr: '',
       rightStr: '确认',
       singleButtonWidth: 140,
-      rightClick: () => onConfirm(),
+      rightClick: (close) => {
+        close(null);
+        onConfirm();
+      },
     },
     true,
   );
