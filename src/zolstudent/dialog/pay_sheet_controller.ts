@@ -6,7 +6,7 @@
 import { alipay, alipayPaid } from '../../platform/alipay';
 import { wechat, type WechatPayParams } from '../../platform/wechat';
 import type { AlipayData } from '../data/pay/alipay_data';
-import { isBackendPaid } from '../data/pay/paid_state';
+import { isBackendPaid, PAY_CONFIRMING_TEXT } from '../data/pay/paid_state';
 import type { WechatPayData, WechatRes } from '../data/pay/wechat_pay_data';
 import { AppRepository } from '../data/source/app_repository';
 import { PayPaths } from '../data/source/pay_calls';
@@ -23,7 +23,7 @@ import { ShowDialogTools } from './show_dialog_tools';
 export { PayFrom };
 
 export const PAY_CANCELLED_TEXT = '支付已取消';
-export const PAY_CONFIRMING_TEXT = '支付结果确认中';
+export { PAY_CONFIRMING_TEXT };
 /** Alipay answers whose outcome only the backend knows: "8000" processing, "6004" result unknown. */
 export const ALIPAY_PENDING_STATUSES: readonly string[] = ['8000', '6004'];
 export const CANCEL_REASON = '没有支付';

@@ -6,3 +6,6 @@ export const CANCELLED_STATUS = 9;
 export function isBackendPaid(status: number | null | undefined): boolean {
   return status != null && !AWAITING_PAY_STATUSES.includes(status) && status !== CANCELLED_STATUS;
 }
+
+/** What the app says while the backend has not confirmed a payment the kit reported. */
+export const PAY_CONFIRMING_TEXT = '支付结果确认中';
