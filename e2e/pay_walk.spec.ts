@@ -125,12 +125,12 @@ test.describe('payment walk', () => {
 
     const success = page.getByTestId('order-pay-success-page');
     await expect(success.getByTestId('pay-success-confirming')).toHaveText('支付结果确认中');
+    await shot(page, 'pay_walk_confirming');
     await expect.poll(() => held.length).toBe(1);
     // Read again and still not paid: no success line.
     await expect.poll(async () => (await standIn.journal(page, ORDER_DETAIL)).length, { timeout: 6000 }).toBeGreaterThanOrEqual(2);
     await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
     await expect(success.getByTestId('pay-success-amount')).toHaveCount(0);
-    await shot(page, 'pay_walk_confirming');
 
     await held[0].continue();
     await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功', { timeout: 6000 });
