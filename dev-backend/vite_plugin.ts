@@ -6,6 +6,7 @@ import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
+import { APPS_PATH, servePackage } from './app_packages';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
 
@@ -76,6 +77,7 @@ export function standInBackend(): Plugin {
         try {
           if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
           if (url.pathname.startsWith(PICTURES_PATH)) return await picture(res, url);
+          if (url.pathname.startsWith(APPS_PATH)) return servePackage(req, res, url);
           if (!isBackendPath(url.pathname)) return next();
           const headers = new Headers();
           for (const [k, v] of Object.entries(req.headers)) {

@@ -114,7 +114,9 @@ export function CancelOrderWarningDialog({ content, onCancel, confirmText, cance
 }
 
 /** The mobile-data question before a download; each button closes the sheet, then runs its callback. */
-export function showCancelOrderWarningDialog(onCancel: () => void, onConfirm: () => void): void {
+/** The mobile-data question; `onDismiss` when the sheet closes without a button (its backdrop, back). */
+export function showCancelOrderWarningDialog(onCancel: () => void, onConfirm: () => void, onDismiss?: () => void): void {
+  let answered = false;
   void showFixedHeightBottomSheetDialog<void>(
     (close) => (
       <CancelOrderWarningDialog
@@ -122,17 +124,21 @@ export function showCancelOrderWarningDialog(onCancel: () => void, onConfirm: ()
         confirmText="确定"
         cancelText="取消"
         onCancel={() => {
+          answered = true;
           close(null);
           onCancel();
         }}
         onConfirm={() => {
+          answered = true;
           close(null);
           onConfirm();
         }}
       />
     ),
     { bgColor: 'transparent' },
-  );
+  ).then(() => {
+    if (!answered) onDismiss?.();
+  });
 }
 
 /** The package refund reason, or null when the sheet was dismissed or put off. */
