@@ -15,7 +15,7 @@ import { ToOrderUtils } from '../../utils/to_order_utils';
 import { ORDER_CREATE_CONTROLLER_TAG, OrderCreateController } from '../home/order/create/order_create_controller';
 import { Get } from '../../zqfa/get/get';
 import { registerJpushListener } from './jpush_detail';
-import { UserCenterPlaceholder } from '../user/center/user_center_tour';
+import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
 
 /** The home tab's scroll position and header, as its page controller gives them. */
 export interface HomeTabScrollLink {
@@ -74,7 +74,7 @@ export const NavigationLinks = {
     home: HomeNeoPage,
     community: tabPlaceholder('community'),
     consult: tabPlaceholder('consult'),
-    mine: UserCenterPlaceholder,
+    mine: NewUserCenterTab,
   } as Record<TabPageKey, ComponentType>,
 
   /** The floating live-game entry over the frame. */
