@@ -46,15 +46,15 @@ export const MineScenarios = {
     userInfo({
       is_merchant: 1,
       tuiguang_open_status: 3,
-      tuiguang_open_url: '/standin-web/agent/index.html',
+      tuiguang_open_url: 'https://h5.lantu-dev.cn/agent/index.html',
       competition_register_status: 1,
-      competition_register_url: '/standin-web/competition/index.html',
+      competition_register_url: 'https://h5.lantu-dev.cn/competition/index.html',
       user_coin_status: 1,
     }),
   /** None of the menu grid's flags. */
   noGridFlags: (): Scenario => userInfo({ is_merchant: 0, tuiguang_open_status: 0, competition_register_status: 0, user_coin_status: 0 }),
   /** The admissions agent shown but its page not opened. */
-  agentShownOnly: (): Scenario => userInfo({ tuiguang_open_status: 1, tuiguang_open_url: '/standin-web/agent/index.html' }),
+  agentShownOnly: (): Scenario => userInfo({ tuiguang_open_status: 1, tuiguang_open_url: 'https://h5.lantu-dev.cn/agent/index.html' }),
   /** The invite share setting without its "remark". */
   inviteWithoutRemark: (): Scenario => ({
     path: CITY_CONFIG_PATH,

@@ -11,6 +11,9 @@ import { OrderDetailRoutes } from '../../order/base/order_detail_routes';
 const VipMemberPage = lazyComponent(() => import('../../../examination/vip/vip_member_page'), 'VipMemberPage');
 const PersonalDataPage = placeholderPage('PersonalDataPage', '个人资料');
 const ContractPage = placeholderPage('ContractPage', '驾考报名协议');
+const CurrencyPage = placeholderPage('CurrencyPage', '澜途币');
+const MerchantCenterPage = lazyComponent(() => import('../../merchant_center/merchant_center_page'), 'MerchantCenterPage');
+const GameStoreWebPage = lazyComponent(() => import('../../../../android/game_store_web_page'), 'GameStoreWebPage');
 
 export const UserCenterLinks = {
   vipMemberPage: (): Promise<unknown> => AppNavigator.to(createElement(VipMemberPage), { routeName: '/VipMemberPage' }),
@@ -20,6 +23,9 @@ export const UserCenterLinks = {
   /** Real-name verification; mode 5 continues to the agreement of the order. */
   realNamePage: (mode: number, orderId?: number): Promise<unknown> => AppNavigator.to(HomeTabLinks.realNamePage(mode, orderId), { routeName: '/RealNamePage' }),
   contractPage: (orderId: number): Promise<unknown> => AppNavigator.to(contractPage(orderId, false), { routeName: '/ContractPage' }),
+  merchantCenterPage: (): Promise<unknown> => AppNavigator.to(createElement(MerchantCenterPage), { routeName: '/MerchantCenterPage' }),
+  gameStoreWebPage: (url: string): Promise<unknown> => AppNavigator.to(createElement(GameStoreWebPage, { url, router: '' }), { routeName: '/GameStoreWebPage' }),
+  currencyPage: (): Promise<unknown> => AppNavigator.to(createElement(CurrencyPage), { routeName: '/CurrencyPage' }),
   drivingSignUpOrderDetail: (orderId: number): Promise<unknown> => OrderDetailRoutes.open('DrivingSignUpOrderDetailPage', orderId),
 };
 
