@@ -12,6 +12,7 @@ export const USER_INFO_PATH = '/api/trainee/info';
 export const USER_CENTER_PATH = '/v1tf/trainee/center';
 export const EXAM_ORDER_PATH = '/api/trainee/order/taking_teach_examination_order';
 export const CITY_CONFIG_PATH = '/v1tf/trainee/city-config-setting';
+export const AD_LIST_PATH = '/v1tf/trainee/ad/list';
 
 type Row = Record<string, unknown>;
 type Scenario = { path: string; scenario: { code: number; data: unknown } };
@@ -55,6 +56,25 @@ export const MineScenarios = {
   noGridFlags: (): Scenario => userInfo({ is_merchant: 0, tuiguang_open_status: 0, competition_register_status: 0, user_coin_status: 0 }),
   /** The admissions agent shown but its page not opened. */
   agentShownOnly: (): Scenario => userInfo({ tuiguang_open_status: 1, tuiguang_open_url: 'https://h5.lantu-dev.cn/agent/index.html' }),
+  /** A learner who has chosen no learning type yet (the identity choice comes first). */
+  noLearningType: (): Scenario =>
+    userInfo({ trainee_info: { ...copy(profile.user_info.trainee_info), training_rule1_type: 0, training_rule2_type: 0, training_rule3_type: 0 } }),
+  /** The position-3 advert of the mine tab among the usual ones. */
+  centreAdvert: (): Scenario => ({
+    path: AD_LIST_PATH,
+    scenario: {
+      code: 0,
+      data: {
+        data: [
+          {
+            position: 3,
+            total: 1,
+            items: [{ id: 503, title: '学车有礼', position: 3, content_type: 1, content_url: 'https://h5.lantu-dev.cn/activity/summer', open_type: 1, image_url: '/standin-pictures/ad/home-banner-summer.svg', ad_type: 1 }],
+          },
+        ],
+      },
+    },
+  }),
   /** The invite share setting without its "remark". */
   inviteWithoutRemark: (): Scenario => ({
     path: CITY_CONFIG_PATH,
