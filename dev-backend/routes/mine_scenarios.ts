@@ -40,7 +40,9 @@ export const MineScenarios = {
   /** A festival theme inside its window, with the mine tab's picture and bar colours. */
   themedCity: (): Scenario => {
     const now = Math.floor(nowMs() / 1000);
-    return { path: CITY_CONFIG_PATH, scenario: { code: 0, data: { ...copy(city), theme_config: { ...copy(city.theme_config), start_time: now - 3600, end_time: now + 3600 } } } };
+    // Colours and pictures only: the theme's animation files live on a host the stand-in does not play.
+    const theme = Object.fromEntries(Object.entries(copy(city.theme_config)).filter(([k]) => !k.endsWith('_file')));
+    return { path: CITY_CONFIG_PATH, scenario: { code: 0, data: { ...copy(city), theme_config: { ...theme, start_time: now - 3600, end_time: now + 3600 } } } };
   },
   /** Every flag of the menu grid on: merchant, admissions agent with its page, competition and coins. */
   allGridFlags: (): Scenario =>
