@@ -107,8 +107,9 @@ test('menus: the order hub and back, then the coupon wallet', async ({ page }) =
   await expect(pager.locator(':scope > [data-tab-page="0"]')).toBeVisible();
   await hub.getByText('其他', { exact: true }).click();
   await expect(pager.locator(':scope > [data-tab-page="3"]')).toBeVisible();
-  // Straight there: the lists in between were never made.
-  await expect(pager.locator(':scope > [data-tab-page="1"]')).toHaveCount(0);
+  // Straight there: the lists in between are not shown (the one beside the first was prepared, hidden).
+  await expect(pager.locator(':scope > [data-tab-page="1"]')).toBeHidden();
+  await expect(pager.locator(':scope > [data-tab-page="2"]')).toBeHidden();
   await shot(page, 'mine_order_hub_other');
   const before = await quietCount(page, USER_CENTER);
   await page.goBack();
