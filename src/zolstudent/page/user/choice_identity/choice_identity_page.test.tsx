@@ -1,5 +1,6 @@
 import { AppNavigator } from '../../../router/app_navigator';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { NavigationLinks } from '../../navigation/navigation_links';
 import { ChoiceIdentityController, coachDownloadUrl, HUAWEI_URL, MARKET_URL, SAMSUNG_URL, storeUrlForBrand, type ChoiceIdentityDeps } from './choice_identity_page';
 
 afterEach(() => vi.restoreAllMocks());
@@ -64,7 +65,9 @@ describe('the coach card', () => {
 describe('the learner card', () => {
   it('replaces every page with the car-type page in its first-time mode', () => {
     const off = vi.spyOn(AppNavigator, 'offAll').mockResolvedValue(null);
+    const carType = vi.spyOn(NavigationLinks, 'drivingCarTypedPage');
     new ChoiceIdentityController(deps()).clickTrainee();
-    expect(off).toHaveBeenCalledWith(expect.anything(), { routeName: '/DrivingCarTypedPage' });
+    expect(carType).toHaveBeenCalledWith(true);
+    expect(off).toHaveBeenCalledWith(carType.mock.results[0].value, { routeName: '/DrivingCarTypedPage' });
   });
 });

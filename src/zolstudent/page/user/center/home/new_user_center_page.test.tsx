@@ -173,6 +173,15 @@ describe('the page', () => {
     expect(screen.getByTestId('contract-notice')).toBeInTheDocument();
   });
 
+  it('the pull-down is there only for a logged-in learner', () => {
+    const guest = render(<NewUserCenterPage />);
+    expect(screen.queryByTestId('user-center-refresher-header')).toBeNull();
+    guest.unmount();
+    login();
+    render(<NewUserCenterPage />);
+    expect(screen.getByTestId('user-center-refresher-header')).toBeInTheDocument();
+  });
+
   it('without a theme the bar goes white and its icons stay #333333', () => {
     render(<NewUserCenterPage />);
     const bar = screen.getByTestId('user-center-bar');
