@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { APPS_PATH, servePackage } from './app_packages';
+import { STORED_OBJECTS_PATH, storedObjectBody } from './routes/object_storage';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
 
@@ -35,6 +36,22 @@ function objectStorePicture(pathname: string): string | null {
   if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.svg';
   const car = /^\/backend\/default_car_(C[126])\.png$/.exec(pathname);
   return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.svg' : null;
+}
+
+/** An object the app put into the simulated object storage ("/standin-oss/<bucket>/<key>"). */
+function storedObject(res: ServerResponse, url: URL): void {
+  let rest = '';
+  try {
+    rest = decodeURIComponent(url.pathname.slice(STORED_OBJECTS_PATH.length));
+  } catch {
+    rest = '';
+  }
+  const cut = rest.indexOf('/');
+  const found = cut > 0 ? storedObjectBody(rest.slice(0, cut), rest.slice(cut + 1)) : null;
+  if (!found) return sendJson(res, 404, { error: 'no such object' });
+  res.statusCode = 200;
+  res.setHeader('content-type', found.contentType || 'application/octet-stream');
+  res.end(found.bytes);
 }
 
 /** One of the stand-in's own pictures; nothing outside its folder is served. */
@@ -87,6 +104,7 @@ export function standInBackend(): Plugin {
           if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
           if (url.pathname.startsWith(PICTURES_PATH)) return await picture(res, url);
           if (url.pathname.startsWith(APPS_PATH)) return servePackage(req, res, url);
+          if (url.pathname.startsWith(STORED_OBJECTS_PATH)) return storedObject(res, url);
           const stored = objectStorePicture(url.pathname);
           if (stored) return await picture(res, new URL(stored, origin));
           if (!isBackendPath(url.pathname)) return next();

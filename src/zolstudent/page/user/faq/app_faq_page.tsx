@@ -275,7 +275,7 @@ const FaqBody = observer(function FaqBody({ page, repo }: { page: AppFaqPageStat
     >
       <div style={{ height: w(GAP) }} />
       <div data-testid="faq-tab-header" style={{ pointerEvents: 'auto', height: w(TAB_HEADER), background: '#F7F8FA', borderRadius: `${w(12)} ${w(12)} 0 0`, borderBottom: '1px solid #EEEEEE', display: 'flex', alignItems: 'flex-end' }}>
-        {CustomTabber(tabs, { tabStrList: page.tabStrList, isScrollable: true, isBold: true, indicatorColor: GREEN, labelPadding: { left: w(12), right: w(12) } })}
+        {CustomTabber(tabs, { tabStrList: page.tabStrList, isScrollable: true, isBold: true, backgroundColor: 'transparent', indicatorColor: GREEN, labelPadding: { left: w(12), right: w(12) } })}
       </div>
     </div>
   );
