@@ -8,6 +8,7 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
+import { resetClock, setClock } from './clock';
 
 function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
@@ -58,6 +59,16 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
     case '/__standin/scenario':
       standIn.setScenario(String(json.path), (json.scenario as Scenario | null) ?? null);
       return sendJson(res, 200, { ok: true });
+    case '/__standin/clock': {
+      // {"at": epoch ms}: the stand-in's clock reads that instant now and runs on from it; null: the real clock.
+      const at = typeof json.at === 'number' ? json.at : null;
+      if (at == null) resetClock();
+      else {
+        const shift = at - Date.now();
+        setClock(() => Date.now() + shift);
+      }
+      return sendJson(res, 200, { ok: true });
+    }
     case '/__standin/changed':
       markChanged(String(json.path), (json.updatedAt as string | null) ?? null);
       return sendJson(res, 200, { ok: true });

@@ -20,6 +20,10 @@ export const standIn = {
   async scenario(page: Page, path: string, scenario: Record<string, unknown> | null) {
     await page.request.post('/__standin/scenario', { data: { path, scenario } });
   },
+  /** Moves the stand-in's clock to `at` (it runs on from there) until the next reset; null: the real clock. */
+  async clock(page: Page, at: Date | null) {
+    await page.request.post('/__standin/clock', { data: { at: at ? at.getTime() : null } });
+  },
 };
 
 /**
