@@ -41,8 +41,8 @@ export async function settle(page: Page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-/** How many requests to `path` the stand-in has seen, once that number has held for a few polls. */
-export async function quietCount(page: Page, path: string): Promise<number> {
+/** How many requests to `path` (every path when unset) the stand-in has seen, once that number has held for a few polls. */
+export async function quietCount(page: Page, path?: string): Promise<number> {
   let last = -1;
   let held = 0;
   await expect
