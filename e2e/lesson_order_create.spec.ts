@@ -84,6 +84,14 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：微信支付');
   expect(priced).toMatchObject({ subject_type: 2, duration: 2 });
   expect(price).toMatch(/^¥ \d+/);
+  // After a paid booking the app asks for notifications (off on the strict test phone): "稍后再说".
+  const notify = page.getByTestId('notification-permission-sheet');
+  await expect(notify).toBeVisible();
+  await notify.getByRole('button', { name: '稍后再说' }).click();
+  await expect(notify).toBeHidden();
+  // The publish notice (3 s) lies over the page's top until it goes.
+  await page.clock.fastForward(5000);
+  await expect(page.getByTestId('top-notification')).toBeHidden();
   await settled(page);
   await shot(page, 'book_lesson_paid');
   await success.getByTestId('pay-success-done').click();
