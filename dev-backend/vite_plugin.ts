@@ -10,6 +10,7 @@ import { APPS_PATH, servePackage } from './app_packages';
 import { STORED_OBJECTS_PATH, storedObjectBody } from './routes/object_storage';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
+import { resetClock, setClock } from './clock';
 
 function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
@@ -85,6 +86,16 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
     case '/__standin/scenario':
       standIn.setScenario(String(json.path), (json.scenario as Scenario | null) ?? null);
       return sendJson(res, 200, { ok: true });
+    case '/__standin/clock': {
+      // {"at": epoch ms}: the stand-in's clock reads that instant now and runs on from it; null: the real clock.
+      const at = typeof json.at === 'number' ? json.at : null;
+      if (at == null) resetClock();
+      else {
+        const shift = at - Date.now();
+        setClock(() => Date.now() + shift);
+      }
+      return sendJson(res, 200, { ok: true });
+    }
     case '/__standin/changed':
       markChanged(String(json.path), (json.updatedAt as string | null) ?? null);
       return sendJson(res, 200, { ok: true });

@@ -90,7 +90,7 @@ defineRoutes(
     '/api/trainee/coach_work_plan': (req) => {
       if (typeof req.params.city_id !== 'string' || intParam(req.params.subject_type) == null) return missing('city_id');
       if (intParam(req.params.coach_id) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
-      return ok(workPlan(req.params, new Date()));
+      return ok(workPlan(req.params));
     },
     // 301 as seeded; 302 has added no vehicles yet; 303 teaches subject 2 but rests and is blacklisted by the learner.
     '/api/coach/vehicles': (req) => {
