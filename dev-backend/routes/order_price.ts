@@ -9,6 +9,7 @@ import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
 import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
+import { enrolmentPrice } from './enrolment_price';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
@@ -38,6 +39,7 @@ function priceReply(p: Record<string, unknown>): Record<string, unknown> | null 
   if (p.combo_id !== undefined) return seed.set_meal_price;
   if (p.course_id !== undefined || p.area_code !== undefined) return seed.course_price;
   if (intParam(p.subject_type) == null) return null;
+  if (p.teaching_examination === 1 && p.order_type !== 12 && intParam(p.lesson_id)) return enrolmentPrice(p);
   const kind = p.teaching_examination === 1 || p.order_type === 12 ? null : bookingKind(p);
   return kind ? bookingPrice(priceInput(p, kind)) : seed.lesson_price;
 }
