@@ -309,12 +309,12 @@ const AgreementRow = observer(function AgreementRow({ c }: { c: ExaminationOrder
         aria-label="同意协议"
         data-testid="agreement-check"
         onClick={() => c.toggleAgreement()}
-        style={{ position: 'relative', flex: 'none', width: w(18.3), height: w(18.3), marginBottom: w(12), cursor: 'pointer' }}
+        style={{ position: 'relative', display: 'block', flex: 'none', width: w(18.3), height: w(18.3), marginTop: w(1), marginBottom: w(12), cursor: 'pointer', borderRadius: '50%', boxShadow: c.agreementAccepted ? 'none' : 'inset 0 0 0 1px #B5B8BF' }}
       >
-        <span style={{ position: 'absolute', inset: 0, opacity: c.agreementAccepted ? 0 : 1, transition: 'opacity 200ms' }}>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', opacity: c.agreementAccepted ? 0 : 1, transition: 'opacity 200ms' }}>
           <LocalImage asset path="assets/account/unchecked.svg" width={w(18.3)} height={w(18.3)} />
         </span>
-        <span style={{ position: 'absolute', inset: 0, opacity: c.agreementAccepted ? 1 : 0, transition: 'opacity 200ms' }}>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', opacity: c.agreementAccepted ? 1 : 0, transition: 'opacity 200ms' }}>
           <LocalImage asset path="assets/account/checked.svg" width={w(18.3)} height={w(18.3)} />
         </span>
       </span>
