@@ -132,3 +132,21 @@ test('a C6 class needs both licence photos; a free class is confirmed without th
   expect((await standIn.journal(page, '/api/order/pay/direct')).map((e) => e.params)).toEqual([{ number: 'BM20261221001', order_table: 0 }]);
   expect(faults).toEqual([]);
 });
+
+test('"重新上传" of a refused C6 order opens the photo slots and "上传" asks for both photos', async ({ page }) => {
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=order_detail');
+  await page.getByTestId('gallery-order-2104').click();
+  const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await tapUntil(detail.getByRole('button', { name: '重新上传' }), () => expect(top(page).getByTestId('reupload-button')).toBeVisible({ timeout: 1000 }));
+  const order = top(page);
+  await expect(order.getByTestId('section-class')).toContainText('C6驾驶证');
+  await expect(order.getByTestId('c6-front')).toBeVisible();
+  await expect(order.getByTestId('section-way')).toHaveCount(0);
+  await expect(order.getByTestId('coupon-card')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/enrolment_reupload.png' });
+  await tapUntil(order.getByTestId('reupload-button'), () => expect(page.getByText('请填写驾驶证正面照')).toBeVisible({ timeout: 1000 }));
+  expect(await standIn.journal(page, '/api/order/update_examination_order_license')).toEqual([]);
+  expect(faults).toEqual([]);
+});
