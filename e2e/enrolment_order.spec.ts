@@ -14,15 +14,15 @@ async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<vo
   }).toPass({ timeout: 15_000 });
 }
 
-/** Home, "驾校报名", the school list, then the detail of the school at `index`. */
-async function toSchoolDetail(page: Page, index: number) {
+/** Home, "驾校报名", the school list, then the detail of the named school. */
+async function toSchoolDetail(page: Page, name: string) {
   // The school list's first-visit tour is not part of these walks.
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
   await startAsLearner(page);
   await top(page).getByTestId('home-card-驾校报名').first().click();
   const list = top(page).getByTestId('school-card');
   await expect(list).toHaveCount(4, { timeout: 15_000 });
-  await list.nth(index).click();
+  await list.filter({ hasText: name }).click();
   const detail = top(page).getByTestId('school-detail-page');
   await expect(detail).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
   return detail;
@@ -48,7 +48,7 @@ test.beforeEach(async ({ page }) => {
 test('school detail → class → "订单确认" → tick → "去支付" → sheet pays → the waiting page', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  const detail = await toSchoolDetail(page, 0);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
   // "C1手动挡普通班" has a sub class: the choice of the two follows the agreement.
   await openClass(page, detail.getByTestId('drive-item').first());
   await page.getByTestId('learning-row').first().click();
@@ -98,7 +98,7 @@ test('school detail → class → "订单确认" → tick → "去支付" → sh
 test('a C6 class needs both licence photos; a free class is confirmed without the sheet', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  const detail = await toSchoolDetail(page, 1);
+  const detail = await toSchoolDetail(page, '龙岗驾校');
   const items = detail.getByTestId('drive-item');
   await expect(items).toHaveCount(4);
   await openClass(page, items.filter({ hasText: 'C6轻型牵引挂车班' }));

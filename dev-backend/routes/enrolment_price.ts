@@ -12,7 +12,7 @@ type Row = Record<string, unknown>;
 /** Per-class extras of the seed: the platform subsidy of the platform's own class, deposit classes. */
 const EXTRAS: Record<number, { subsidy?: string; deposit?: boolean }> = {
   9002: { subsidy: '200.00' },
-  5023: { deposit: true },
+  5043: { deposit: true },
 };
 
 function seededLessons(): Row[] {

@@ -21,8 +21,8 @@ setUpStandIn();
 
 const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园', name: '腾讯滨海大厦' });
 const C1 = Lessons.fromJson({ id: 9001, school_id: 501, driver_type: 1, price: '3800', class_type: 2, class_name: 'C1手动挡普通班' });
-const C6 = Lessons.fromJson({ id: 5022, school_id: 502, driver_type: 12, price: '2980', class_type: 2, class_name: 'C6轻型牵引挂车班' });
-const FREE = Lessons.fromJson({ id: 5024, school_id: 502, driver_type: 2, price: '0', class_type: 3, class_name: 'C2体验班' });
+const C6 = Lessons.fromJson({ id: 5042, school_id: 504, driver_type: 12, price: '2980', class_type: 2, class_name: 'C6轻型牵引挂车班' });
+const FREE = Lessons.fromJson({ id: 5044, school_id: 504, driver_type: 2, price: '0', class_type: 3, class_name: 'C2体验班' });
 
 let routed: Array<[string, Record<string, unknown>]>;
 let sheets: string[];
@@ -176,20 +176,20 @@ describe('ticket rows', () => {
 describe('the order and the page after it', () => {
   it('a C6 class without its photos is told which one is missing and sends nothing', async () => {
     const toast = vi.spyOn(BotToastExt, 'showText');
-    const c = logic(C6, 502);
-    await c.publishOrder(502);
+    const c = logic(C6, 504);
+    await c.publishOrder(504);
     expect(toast).toHaveBeenLastCalledWith('请填写驾驶证正面照');
     c.setC6Image(true, 'https://oss.example.cn/front.jpg');
-    await c.publishOrder(502);
+    await c.publishOrder(504);
     expect(toast).toHaveBeenLastCalledWith('请填写驾驶证副页照');
     expect(standIn.journal('/api/order/teach_examination_order')).toEqual([]);
   });
 
   it('the photos go with a C6 order only, though stored for any', async () => {
-    const c6 = logic(C6, 502);
+    const c6 = logic(C6, 504);
     c6.setC6Image(true, 'https://oss.example.cn/front.jpg');
     c6.setC6Image(false, 'https://oss.example.cn/back.jpg');
-    await c6.publishOrder(502);
+    await c6.publishOrder(504);
     const c1 = logic(C1, 501);
     c1.onReady();
     await settled();
@@ -204,10 +204,10 @@ describe('the order and the page after it', () => {
 
   it('a free order is confirmed directly, no sheet; with no current order it goes to the waiting page', async () => {
     standIn.setScenario(ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
-    const c = logic(FREE, 502);
+    const c = logic(FREE, 504);
     c.onReady();
     await settled();
-    await c.publishOrder(502);
+    await c.publishOrder(504);
     await settled();
     expect(sheets).toEqual([]);
     expect(standIn.journal('/api/order/pay/direct').map((e) => e.params)).toEqual([{ number: 'BM20261221001', order_table: 0 }]);
@@ -242,7 +242,7 @@ describe('the order and the page after it', () => {
   it('a refused direct confirmation toasts "支付失败" and stays', async () => {
     const icon = vi.spyOn(BotToastExt, 'showIconText');
     standIn.setScenario('/api/order/pay/direct', { code: 2002, msg: '订单金额不为0，请选择支付方式' });
-    await logic(FREE, 502).appPay(PublishOrderResult.fromJson({ number: 'BM1', price: 0 }));
+    await logic(FREE, 504).appPay(PublishOrderResult.fromJson({ number: 'BM1', price: 0 }));
     expect(icon).toHaveBeenCalledWith('支付失败');
     expect(routed).toEqual([]);
   });
@@ -257,7 +257,7 @@ describe('the order and the page after it', () => {
 
 describe('licence photos', () => {
   it('are kept across visits of the page and forgotten by clearC6Images', () => {
-    const c = logic(C6, 502);
+    const c = logic(C6, 504);
     c.setC6Image(true, 'https://oss.example.cn/f.jpg');
     expect(Prefs.getString(FRONT_C6_IMAGE_KEY)).toBe('https://oss.example.cn/f.jpg');
     c.setC6Image(false, 'https://oss.example.cn/b.jpg');
@@ -266,7 +266,7 @@ describe('licence photos', () => {
   });
 
   it('re-sending the photos of an order checks them first', async () => {
-    const c = logic(C6, 502);
+    const c = logic(C6, 504);
     expect(await c.updateOrder(2002)).toBe(false);
     c.setC6Image(true, 'https://oss.example.cn/f.jpg');
     c.setC6Image(false, 'https://oss.example.cn/b.jpg');

@@ -14,12 +14,12 @@ import { ExaminationOrderCreatePagePage, PriceText } from './examination_order_c
 
 setUpStandIn();
 
-const SCHOOL = SchollDetailInfo.fromJson({ id: 502, screen_name: '港湾驾校' });
+const SCHOOL = SchollDetailInfo.fromJson({ id: 504, screen_name: '龙岗驾校' });
 const lesson = (over: Record<string, unknown> = {}) =>
-  Lessons.fromJson({ id: 5021, school_id: 502, driver_type: 1, price: '4280', class_type: 2, class_name: 'C1手动挡普通班', fee_desc: '', ...over });
+  Lessons.fromJson({ id: 5041, school_id: 504, driver_type: 1, price: '4280', class_type: 2, class_name: 'C1手动挡普通班', fee_desc: '', ...over });
 
 function open(l: Lessons) {
-  return render(<ExaminationOrderCreatePagePage pageType={1} schollDetailInfo={SCHOOL} lessons={l} schoolClasses={SchoolClasses.fromJson({ school_id: 502, lessons: [l.toJson()] })} />);
+  return render(<ExaminationOrderCreatePagePage pageType={1} schollDetailInfo={SCHOOL} lessons={l} schoolClasses={SchoolClasses.fromJson({ school_id: 504, lessons: [l.toJson()] })} />);
 }
 
 beforeEach(() => {
