@@ -3,12 +3,9 @@
 // this table until their owners plug them in.
 import { createElement, type ReactNode } from 'react';
 import { placeholderPage } from '../../../../router/placeholder_page';
+import type { CourseCreateCoachBean } from '../../../course/order/course_create_coach_bean';
 
-/** The coach context of a course purchase; empty when opened from a booking. */
-export interface CourseCreateCoachBean {
-  coachId?: number;
-  coachName?: string;
-}
+export type { CourseCreateCoachBean };
 
 const BuyCourseListPage2 = placeholderPage('BuyCourseListPage2', '购买课程');
 const BuyCourseTabPage = placeholderPage('BuyCourseTabPage', '购买课程');
