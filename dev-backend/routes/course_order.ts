@@ -62,7 +62,7 @@ export function courseDetail(id: number | null): Row | null {
   if (extra) return { ...copy(seed.course_detail), ...copy(extra) };
   const course = courses.courses.find((c) => c.id === id);
   if (!course) return null;
-  return { ...copy(seed.course_detail), id: course.id, name: course.name, price: course.price, cover_url: course.cover_url, subject_type: course.subject_type };
+  return { coach_name: '李建国', ...copy(seed.course_detail), id: course.id, name: course.name, price: course.price, cover_url: course.cover_url, subject_type: course.subject_type };
 }
 
 /** Price of a course or of one of its child courses. */

@@ -293,7 +293,7 @@ const Body = observer(function Body({ c }: { c: CourceCreateController }) {
         {(course?.coachId ?? 0) > 0 ? <InfoRow label="指定教练：" value={course?.coachName} /> : null}
       </div>
       <div style={{ height: w(20) }} />
-      <div style={{ background: '#EEF3FF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(2)} ${w(12)} ${w(16)}`, minHeight: '60%' }}>
+      <div style={{ background: '#EEF3FF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(2)} ${w(12)} ${w(16)}`, flex: '1 0 auto' }}>
         {showAddress ? (
           <Card testId="address-card">
             <div style={heading}>{appointed ? '教练教学地址' : '期望练车地址'}</div>
@@ -442,7 +442,7 @@ export const CourseCreatePage = observer(function CourseCreatePage({
           <CoursePriceText text={total} />
         </span>
         <div style={{ width: w(180) }}>
-          <MainButton testId="course-pay" text="去支付" height={48} onPressed={pay} textStyle={{ fontSize: sp(16), fontWeight: 500 }} />
+          <MainButton testId="course-pay" text="去支付" height={48} onPressed={pay} textStyle={{ fontSize: sp(16), fontWeight: 500, color: '#FFFFFF' }} />
         </div>
       </div>
     </div>

@@ -362,7 +362,7 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
                 )}
               </span>
               <div style={{ width: w(200) }}>
-                <MainButton testId="order-pay" text={c.qualificationCouponChosen ? '去报名' : '去支付'} onPressed={() => c.pressPay()} textStyle={{ fontSize: sp(16) }} />
+                <MainButton testId="order-pay" text={c.qualificationCouponChosen ? '去报名' : '去支付'} onPressed={() => c.pressPay()} textStyle={{ fontSize: sp(16), color: '#FFFFFF' }} />
               </div>
             </div>
           </>
