@@ -167,12 +167,8 @@ describe('price and tickets', () => {
 
   it('"计算中" stays until the newest reply; an older reply arriving later is dropped', async () => {
     const waiting: Array<(p: OrderPrice) => void> = [];
-    const c = new CourceCreateController({
-      ...({} as never),
-      repo: () => ({ requestOrderPriceV2: () => new Promise<OrderPrice>((r) => waiting.push(r)) }) as unknown as AppRepository,
-      user: () => user as unknown as UserInfoController,
-      location: () => SHENZHEN,
-    });
+    const c = controller();
+    vi.spyOn(AppRepository.prototype, 'requestOrderPriceV2').mockImplementation(() => new Promise<OrderPrice | null>((r) => waiting.push(r)));
     void c.calcPriceRequest();
     void c.calcPriceRequest();
     waiting[0](OrderPrice.fromJson({ price: '1.00' }));
