@@ -79,3 +79,25 @@ test('an order page left by back sends the reminder with the seconds stayed', as
   expect(typeof (await standIn.journal(page, REMINDER))[0].params?.duration).toBe('number');
   expect(faults).toEqual([]);
 });
+
+test('retraining: C1/C2 to choose, the car form opens with a class, car and year, then the price', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=course_order');
+  await page.getByTestId('gallery-course-order-804').click();
+  const order = top(page).getByTestId('course-create-page');
+  await expect(order.getByTestId('class-c1')).toHaveAttribute('data-status', '2');
+  await expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'false');
+  await expect(order.getByTestId('course-price')).toHaveText('0');
+  expect(await standIn.journal(page, CAL)).toEqual([]);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/course_order_retraining.png' });
+  await tapUntil(order.getByTestId('course-pay'), () => expect(page.getByTestId('toast-text').filter({ hasText: /^请选择用车$/ }).first()).toBeVisible({ timeout: 1000 }));
+  await order.getByTestId('class-c1').click();
+  await expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'true');
+  await expect(order.getByTestId('course-price')).toHaveText('1600.00', { timeout: 15_000 });
+  await order.getByTestId('car-type-row').click();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/course_order_car_sheet.png' });
+  expect(faults).toEqual([]);
+});

@@ -116,7 +116,7 @@ export function coursePrice(p: Row): Row | null {
   const best = [...usable].sort((a, b) => dec(b.coupon_amount).cmp(dec(a.coupon_amount)))[0] ?? null;
   const chosen = first ? best : (usable.find((c) => c.id === intParam(p.coupon_id)) ?? null);
   const coupon = chosen ? dec(chosen.coupon_amount) : new Decimal(0);
-  const area = textParam(p.area_code) ?? '440305';
+  const area = textParam(p.area_code) || '440305';
   const district = area.slice(0, 6);
   const dispatch = FAR.includes(district) ? DISPATCH_FEE : new Decimal(0);
   const car = p.is_trainee_car === 2 ? CAR_FEES[intParam(p.trainee_car_type_id) ?? 0] : undefined;
