@@ -4,6 +4,8 @@ export interface CourseCreateCoachBean {
   coachId?: number | null;
   coachName?: string | null;
   vehicleId?: number | null;
+  /** The coach's teaching place (from the coach page). */
+  address?: string | null;
   /** The city of the coach's offer. */
   cityName?: string | null;
   /** The car category the caller already chose. */
