@@ -4,7 +4,6 @@ import { placeholderPage } from './placeholder_page';
 
 export const NavigationHomePage = placeholderPage('NavigationHomePage', '首页');
 export const SettingPage = placeholderPage('SettingPage', '设置');
-export const ExaminationOrderCreatePagePage = placeholderPage('ExaminationOrderCreatePagePage', '报名下单');
 export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');
 export const ExaminationOrderCreateV2Page = placeholderPage('ExaminationOrderCreateV2Page', '找驾校服务');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');

@@ -23,7 +23,7 @@ function build(): readonly GetPage[] {
     { name: '/setting', page: lazyPage(pending, 'SettingPage') },
     {
       name: '/examinationOrderCreatePagePage',
-      page: lazyPage(pending, 'ExaminationOrderCreatePagePage', { pageType: 0, isReOrder: false, orderId: 0 }),
+      page: lazyPage(() => import('../page/home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage', { pageType: 0, isReOrder: false, orderId: 0 }),
     },
     { name: '/findSchoolForMePage', page: lazyPage(pending, 'FindSchoolForMePage') },
     {
