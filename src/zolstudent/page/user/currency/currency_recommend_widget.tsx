@@ -65,7 +65,7 @@ function SchoolCell({ school }: { school: SchoolRow }) {
 function CourseCell({ course }: { course: CourseListInfo }) {
   const tags = (course.tags ?? []).slice(0, 2);
   return (
-    <div role="button" tabIndex={0} data-testid="currency-course" onClick={() => NativeUtils._toCourseDetail(course.id ?? 0)} style={{ height: w(170), borderRadius: w(8), background: '#FFFFFF', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', overflow: 'hidden', cursor: 'pointer' }}>
+    <div role="button" tabIndex={0} data-testid="currency-course" onClick={() => NativeUtils._toCourseDetail(String(course.id ?? 0))} style={{ height: w(170), borderRadius: w(8), background: '#FFFFFF', boxShadow: '0 1px 6px rgba(0,0,0,0.06)', overflow: 'hidden', cursor: 'pointer' }}>
       <Cover url={course.coverImg ?? ''} />
       <div style={{ padding: `${w(8)} ${w(8)} 0`, fontSize: fsp(14), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{course.name ?? ''}</div>
       <div style={{ display: 'flex', gap: w(4), padding: `${w(6)} ${w(8)} 0`, overflow: 'hidden' }}>
@@ -79,10 +79,24 @@ function CourseCell({ course }: { course: CourseListInfo }) {
   );
 }
 
-function TabHalf({ selected, text, icon, onTap }: { selected: boolean; text: string; icon: string; onTap: () => void }) {
+function TabIcon({ kind, selected }: { kind: 'school' | 'course'; selected: boolean }) {
+  // Drawn in place of "assets/user/ic-currency-tab-<kind>-<selected|unselected>.webp".
+  const c = selected ? BLUE : '#BBBBBB';
+  return (
+    <svg data-asset={`assets/user/ic-currency-tab-${kind}-${selected ? 'selected' : 'unselected'}.webp`} viewBox="0 0 18 18" aria-hidden style={{ width: w(18), height: w(18) }}>
+      {kind === 'school' ? (
+        <path d="M9 2l7 4-7 4-7-4zM4 8v4c0 1.5 2.2 3 5 3s5-1.5 5-3V8" fill="none" stroke={c} strokeWidth="1.6" strokeLinejoin="round" />
+      ) : (
+        <path d="M3 3h8a3 3 0 0 1 3 3v9H6a3 3 0 0 1-3-3zM6 7h5M6 10h4" fill="none" stroke={c} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
+      )}
+    </svg>
+  );
+}
+
+function TabHalf({ selected, text, icon, onTap }: { selected: boolean; text: string; icon: 'school' | 'course'; onTap: () => void }) {
   return (
     <div role="tab" aria-selected={selected} tabIndex={0} onClick={onTap} style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4), cursor: 'pointer', position: 'relative' }}>
-      <img alt="" src={imageLoader().assetSrc(`assets/user/ic-currency-tab-${icon}-${selected ? 'selected' : 'unselected'}.webp`)} style={{ width: w(18), height: w(18) }} />
+      <TabIcon kind={icon} selected={selected} />
       <span style={{ fontSize: fsp(16), color: selected ? BLUE : '#999999', fontWeight: selected ? 600 : 400 }}>{text}</span>
     </div>
   );
