@@ -135,6 +135,13 @@ describe('emergency contacts', () => {
     expect(pickedMobile(['0755-86001234'])).toBeNull();
   });
 
+  it('two loads at once list each contact once', async () => {
+    const list = [LinkMenData.fromJson({ id: 1, name: '林妈妈', mobile: '13600136000' })];
+    const c = new UserSafeCenterPageController(deps({ requestEmergencyContact: async () => list }));
+    await Promise.all([c.requestEmergencyContact(), c.requestEmergencyContact()]);
+    expect(c.linkMenList.map((l) => l.id)).toEqual([1]);
+  });
+
   it('delete removes the row at once and says so; a failure keeps it', async () => {
     const del = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     const list = [LinkMenData.fromJson({ id: 1, name: '林妈妈', mobile: '13600136000' }), LinkMenData.fromJson({ id: 2, name: '林爸爸', mobile: '13700137000' })];

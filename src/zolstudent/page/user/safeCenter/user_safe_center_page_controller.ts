@@ -39,6 +39,7 @@ export class UserSafeCenterPageController {
   isSetLinkman = false;
   insuranceUrl: string | null = null;
   readonly deps: SafeCenterDeps;
+  private listCall = 0;
 
   constructor(deps: Partial<SafeCenterDeps> = {}) {
     this.deps = { ...safeCenterDefaults(), ...deps };
@@ -80,9 +81,13 @@ export class UserSafeCenterPageController {
   }
 
   async requestEmergencyContact(): Promise<void> {
+    // Two loads at once (the page opened twice, a reload after adding) must not list a contact twice:
+    // only the newest load fills the list.
+    const call = ++this.listCall;
     runInAction(() => (this.linkMenList = []));
     const list = await this.deps.repo().requestEmergencyContact().catch(() => null);
-    if (list && list.length > 0) runInAction(() => (this.linkMenList = [...this.linkMenList, ...list]));
+    if (call !== this.listCall) return;
+    if (list && list.length > 0) runInAction(() => (this.linkMenList = [...list]));
   }
 
   async delete(id: number): Promise<boolean> {
