@@ -1,8 +1,10 @@
 // "优质教练": the search bar, the recommended coaches, the pinned filter bar with its three
 // drop-downs and the paged coach list of the city chosen on the home screen.
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { imageLoader } from '../../../../platform/image_loader';
+import { AppNavigator } from '../../../router/app_navigator';
+import { lazyComponent } from '../../../router/lazy_page';
 import { useRouteController } from '../../../router/route_scope';
 import { fsp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { usePageState } from '../../../zqfa/page/state/list_views';
@@ -14,7 +16,10 @@ import { FindCoachController, FIND_COACH_TAG } from './find_coach_controller';
 import { headerScrollTarget, shortSortText, SORT_ROWS } from './find_coach_filters';
 import { FindCoachPageState } from './find_coach_page_state';
 import { RecommendCoachCard } from './recommend_coach_card';
+import { FiltrateDistanceGenderWidget } from '../../search/widget/filtrate_distance_gender_widget';
+import { OrderLessonTypeWidget } from '../../search/widget/order_lesson_type_widget';
 
+const SearchPage = lazyComponent(() => import('../../search/search_page'), 'SearchPage');
 const BLUE = '#3E70FF';
 const PAGE_GREY = '#F5F5F5';
 /** Height of the filter bar and top offset of every drop-down, in design units. */
@@ -115,7 +120,7 @@ export const FindCoachPage = observer(function FindCoachPage() {
             <div
               role="button"
               data-testid="find-coach-search"
-              onClick={() => guardedTap(() => {}, INK_WELL_WINDOW_MS)}
+              onClick={() => guardedTap(() => void AppNavigator.to(createElement(SearchPage)), INK_WELL_WINDOW_MS)}
               style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(34), padding: `0 ${w(12)}`, borderRadius: w(17), background: '#F5F6F8', cursor: 'pointer' }}
             >
               <img alt="" src={imageLoader().assetSrc('assets/user/ic-gray-search.svg')} style={{ width: w(14), height: w(14) }} />
@@ -133,12 +138,12 @@ export const FindCoachPage = observer(function FindCoachPage() {
         )}
         {page.popIndex === 1 && (
           <CommonPopView height={350} top={popTop} onClose={close} testId="lesson-type-panel">
-            <div />
+            <OrderLessonTypeWidget left={page.lessonTypeLeft} right={page.lessonTypeRight} onConfirm={(l, r, t) => page.answerLessonType(l, r, t)} />
           </CommonPopView>
         )}
         {page.popIndex === 2 && (
           <CommonPopView height={350} top={popTop} onClose={close} testId="more-filter-panel">
-            <div />
+            <FiltrateDistanceGenderWidget distanceValue={page.distanceValue} isMale={page.isMale} isFemale={page.isFemale} onConfirm={(m, f, v) => page.answerMore(m, f, v)} />
           </CommonPopView>
         )}
       </div>
