@@ -148,3 +148,53 @@ test('more filters and the coach search: distance 30 and women coaches, then "�
   await expect(top(page).getByTestId('coach-detail-bar')).toContainText('教练详情', { timeout: 15_000 });
   expect(faults).toEqual([]);
 });
+
+test('closing a panel forgets its unconfirmed choice; the search shows failures, empty replies and a deleted history', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await top(page).getByTestId('home-coach-more').click();
+  await expect(findPage(page).getByTestId('coach-item')).toHaveCount(10, { timeout: 15_000 });
+  const sent = (await standIn.journal(page, LIST)).length;
+
+  await findPage(page).getByTestId('filter-header-1').click();
+  const kinds = top(page).getByTestId('lesson-type-panel');
+  await kinds.getByTestId('lesson-item-场地模拟').click();
+  await top(page).getByTestId('lesson-type-panel-mask').click({ position: { x: 20, y: 420 } });
+  await expect(kinds).toHaveCount(0);
+  await findPage(page).getByTestId('filter-header-1').click();
+  await expect(kinds.getByTestId('lesson-item-场地模拟')).toHaveAttribute('data-selected', 'false');
+  // The system back closes the panel and keeps the page.
+  await page.goBack();
+  await expect(kinds).toHaveCount(0);
+  await expect(top(page)).toHaveAttribute('data-route', '/findCoach');
+  expect((await standIn.journal(page, LIST)).length).toBe(sent);
+
+  const search = top(page).getByTestId('coach-search-page');
+  await expect(async () => {
+    await findPage(page).getByTestId('find-coach-search').click();
+    await expect(search).toBeVisible({ timeout: 1000 });
+  }).toPass({ timeout: 8000 });
+  const input = search.getByTestId('coach-search-input');
+  await input.fill('张');
+  await input.press('Enter');
+  await expect(search.getByTestId('coach-search-item')).toHaveCount(3);
+  // No reply: the toast, the old results stay.
+  await standIn.scenario(page, LIST, { code: 1001, msg: '服务繁忙', times: 1 });
+  await input.press('Enter');
+  await expect(page.getByText('暂无搜索结果')).toBeVisible();
+  await expect(search.getByTestId('coach-search-item')).toHaveCount(3);
+  // A text that matches nobody: the empty view.
+  await input.fill('赵');
+  await input.press('Enter');
+  await expect(search.getByTestId('empty-widget')).toContainText('暂无搜索结果');
+  await shot(page, 'coach-search-empty');
+  await input.fill('');
+  await expect(search.getByTestId('coach-search-history')).toBeVisible();
+  await expect(search.getByTestId('coach-search-history-entry')).toHaveText(['张', '赵']);
+  await shot(page, 'coach-search-history');
+  await search.getByTestId('coach-search-history-delete').click();
+  await expect(search.getByTestId('coach-search-history')).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('HistoryList'))).toBe(JSON.stringify({ k: 'o', v: [] }));
+  expect(faults).toEqual([]);
+});

@@ -75,7 +75,8 @@ export const CoachPage = observer(function CoachPage({ state, header, pinnedHeig
   if (current === LoadState.success) {
     const showPrice = state.practiceType !== PRACTICE_SITE;
     body = (
-      <div data-testid="coach-list" data-count={state.list.length}>
+      // At least a screen high, so the header above can always scroll away under the pinned bar.
+      <div data-testid="coach-list" data-count={state.list.length} style={{ minHeight: `calc(${viewHeight}px - ${w(pinnedHeight)})` }}>
         {state.list.map((c, i) => (
           <CoachItemWidgetV2 key={`${c.id ?? 'x'}-${i}`} coach={c} margin={`${w(i === 0 ? 0 : 12)} ${w(16)} 0`} radius={12} showPrice={showPrice} />
         ))}
