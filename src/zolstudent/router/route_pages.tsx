@@ -32,7 +32,7 @@ function build(): readonly GetPage[] {
     },
     { name: '/optionFeedBack', page: lazyPage(() => import('../page/user/optionfeedback/option_feedback_page'), 'OptionFeedBackPage') },
     { name: '/myComment', page: lazyPage(pending, 'MyCommentPage') },
-    { name: '/findCoach', page: lazyPage(pending, 'FindCoachPage') },
+    { name: '/findCoach', page: lazyPage(() => import('../page/coach/findcoach/find_coach_page'), 'FindCoachPage') },
     { name: '/saveCenter', page: lazyPage(() => import('../page/user/safeCenter/user_safe_center_page'), 'UserSafeCenterPage') },
     { name: '/neoDownloadPage', page: lazyPage(() => import('../page/download/neo_download_page'), 'NeoDownloadPage') },
     { name: '/downloadPage', page: lazyPage(() => import('../page/download/download_page'), 'DownLoadPage') },

@@ -780,7 +780,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/recommend-coach-list',
     'POST',
     `{"page":1,"page_size":1000,"city_name":"深圳市",${AT}}`,
-    pageOf(CoachListInfo, 2),
+    pageOf(CoachListInfo, 4),
   ),
   row(
     'requestCoachListV2',
