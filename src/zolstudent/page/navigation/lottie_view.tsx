@@ -28,6 +28,17 @@ export const lottiePlayer = {
   load: async (): Promise<LottiePlayer> => (await import('lottie-web/build/player/lottie_light')).default,
 };
 
+/**
+ * Settles once a frame has been painted since the call: the player's code (a large chunk) is fetched
+ * after the screen it decorates is up, never before it.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() => setTimeout(resolve, 0));
+  });
+}
+
 /** The animation data of a saved file; null when it is missing or not JSON. */
 async function readFileAnimation(path: string): Promise<unknown> {
   const bytes = await AppFiles.store.read(path);
@@ -82,6 +93,8 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
     };
     void (async () => {
       try {
+        await afterPaint();
+        if (cancelled) return;
         const lottie = await lottiePlayer.load();
         const data = kind === 'file' ? await readFileAnimation(shown) : undefined;
         if (cancelled || !box.current) return;

@@ -7,19 +7,22 @@ import type { MyCourseListInfo } from '../../../../data/models/my_course_list_in
 import { OrderRepository } from '../../../../data/source/order_repository';
 import { DialogType, ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { schedulePublishNotice } from '../../../../dialog/pay_sheet_controller';
+import { lazyComponent } from '../../../../router/lazy_page';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { Get } from '../../../../zqfa/get/get';
 import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { BotToastExt, BotToastType } from '../../../../zqfa/utils/bot_toast_ext';
 import type { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
-import { OrderPaySuccessPage } from '../../../pay/order_pay_success_page';
 import { BaseOrderController, OTHER_COACH_TEXT, type BaseOrderDeps } from './base_order_controller';
-import { showChoiceBuyCourseListDialog, showCoachChoiceSheet } from './booking_sheets';
 import { showChooseTimeSheet } from './choose_time_widget';
 import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
+
+// The home frame registers this controller at start; the sheets and the success page load on first use.
+const bookingSheets = () => import('./booking_sheets');
+const OrderPaySuccessPage = lazyComponent(() => import('../../../pay/order_pay_success_page'), 'OrderPaySuccessPage');
 
 export const ORDER_CREATE_CONTROLLER_TAG = 'OrderCreateController';
 export const NO_COURSE_TEXT = '暂无可用课程~';
@@ -281,6 +284,7 @@ export class OrderCreateController extends BaseOrderController {
       this.goBuyCourse();
       return;
     }
+    const { showChoiceBuyCourseListDialog } = await bookingSheets();
     await showChoiceBuyCourseListDialog(this.myCourseList, () => this.goBuyCourse(), (c) => this.chooseCourse(c));
   }
 
@@ -297,6 +301,7 @@ export class OrderCreateController extends BaseOrderController {
 
   async clickCoach(): Promise<void> {
     if (!this.canChangeCoach || this.courseCoachName === '') return;
+    const { showCoachChoiceSheet } = await bookingSheets();
     const id = await showCoachChoiceSheet(this.courseCoachName, this.courseCoachId, () => this.showTwiceBuyWidget());
     if (id == null) return;
     runInAction(() => {
