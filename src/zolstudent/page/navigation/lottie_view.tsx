@@ -29,13 +29,19 @@ export const lottiePlayer = {
 };
 
 /**
- * Settles once a frame has been painted since the call: the player's code (a large chunk) is fetched
- * after the screen it decorates is up, never before it.
+ * Settles once a frame has been painted since the call and the main thread is idle (at most a second
+ * later): the player's code (a large chunk) is fetched after the screen it decorates is up and the
+ * start's work is done, never before.
  */
 function afterPaint(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestAnimationFrame !== 'function') return resolve();
-    requestAnimationFrame(() => setTimeout(resolve, 0));
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else resolve();
+      }, 0),
+    );
   });
 }
 
