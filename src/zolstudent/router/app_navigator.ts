@@ -164,6 +164,8 @@ export class PageNavigator {
   private waiting: Promise<void> | null = null;
   /** Counts resets: a move still waiting from before one is dropped. */
   private generation = 0;
+  /** How long a move waits for its page's code; 0 pushes at once (unit tests of other parts). */
+  codeWaitMs = CODE_WAIT_MS;
 
   constructor(pages: readonly GetPage[] = []) {
     this.setPages(pages);
@@ -421,7 +423,7 @@ export class PageNavigator {
     opts: { kind: 'push' | 'replace' | 'offAll'; animate?: boolean },
   ): Promise<unknown> {
     const code = target.code;
-    const needsCode = (opts.animate ?? true) && code !== undefined && !code.isLoaded();
+    const needsCode = (opts.animate ?? true) && this.codeWaitMs > 0 && code !== undefined && !code.isLoaded();
     if (!needsCode && this.waiting === null) return this.applyNow(target, keep, opts);
     let settle!: (v: unknown) => void;
     const promise = new Promise<unknown>((resolve) => (settle = resolve));
@@ -444,7 +446,7 @@ export class PageNavigator {
       const t = setTimeout(() => {
         this.timers.delete(t);
         resolve();
-      }, CODE_WAIT_MS);
+      }, this.codeWaitMs);
       this.timers.add(t);
       const done = () => {
         clearTimeout(t);
