@@ -7,7 +7,6 @@ import type { MyCourseListInfo } from '../../../../data/models/my_course_list_in
 import { OrderRepository } from '../../../../data/source/order_repository';
 import { DialogType, ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { schedulePublishNotice } from '../../../../dialog/pay_sheet_controller';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { Get } from '../../../../zqfa/get/get';
 import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
@@ -20,9 +19,10 @@ import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 
-// The home frame registers this controller at start; the sheets and the success page load on first use.
+// The home frame registers this controller at start; the sheets and the success page load on first
+// use (the success page's code is fetched as an order is published, so it opens with its content).
 const bookingSheets = () => import('./booking_sheets');
-const OrderPaySuccessPage = lazyComponent(() => import('../../../pay/order_pay_success_page'), 'OrderPaySuccessPage');
+const successPage = () => import('../../../pay/order_pay_success_page');
 
 export const ORDER_CREATE_CONTROLLER_TAG = 'OrderCreateController';
 export const NO_COURSE_TEXT = '暂无可用课程~';
@@ -502,6 +502,7 @@ export class OrderCreateController extends BaseOrderController {
     addPrice: string,
     { hopeLocation = null }: { hopeLocation?: TraineeLocation | null } = {},
   ): Promise<void> {
+    successPage().catch(() => undefined);
     if (this.lessonType === OrderLessonType.lesson) await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId);
     else if (this.lessonType === OrderLessonType.hour) {
       await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId, { hopeLocation });
@@ -571,6 +572,13 @@ export class OrderCreateController extends BaseOrderController {
       return false;
     }
     schedulePublishNotice();
+    const page = await successPage().catch(() => null);
+    if (!page) {
+      // Paid, but the page's code did not arrive (network gone): the learner still hears of it.
+      BotToastExt.showIconText('支付成功', { isSuccess: true });
+      return true;
+    }
+    const { OrderPaySuccessPage } = page;
     this.deps.openPage(
       createElement(OrderPaySuccessPage, {
         orderNumber: result.number ?? '',
