@@ -14,6 +14,7 @@ const THROTTLE = 4;
 /** The JS a returning learner's home fetched before this work (gzip -9). */
 const HOME_JS_BEFORE_KB = 436;
 const BANK_PATH = '/v1tf/trainee/question/all';
+const BOOKING_ROUTE = '/OrderFrequencyCreatePage';
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -203,8 +204,9 @@ function quiet(page) {
   });
 }
 
-/** The practice home's route drawn with its own content (not the loading state). */
-const PRACTICE_DRAWN = 'section[data-route="/ExamHomePage"]:not(:has([data-testid="route-loading"])) > *';
+/** A route drawn with its own content (not the loading state). */
+const drawn = (route) => `section[data-route="${route}"]:not(:has([data-testid="route-loading"])) > *`;
+const PRACTICE_DRAWN = drawn('/ExamHomePage');
 
 /** Opens the practice home from its home card: ms to its content painted, and the long tasks until quiet. */
 async function practiceVisit(page) {
@@ -245,6 +247,18 @@ async function practiceVisit(page) {
   return { ms: shownAt - tapAt, total: longs.reduce((a, b) => a + b, 0), longest: Math.max(0, ...longs) };
 }
 
+/** Opens a route from a home card: ms from the tap to its content painted, then back home. */
+async function cardVisit(page, card, route) {
+  const shown = page.evaluate((sel) => window.__markShown(sel), drawn(route));
+  await page.getByTestId(card).first().click();
+  const shownAt = await shown;
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  const backAt = await page.evaluate(() => performance.now());
+  await page.goBack();
+  await page.waitForFunction(([r, at]) => !document.querySelector(`section[data-route="${r}"]`) && performance.now() - at > 700, [route, backAt]);
+  return shownAt - tapAt;
+}
+
 async function appFigures(browser, base, appOut, rounds) {
   // JS fetched until a returning learner's home is drawn.
   const { context, page, shownAt } = await startReturning(browser, base);
@@ -253,6 +267,7 @@ async function appFigures(browser, base, appOut, rounds) {
     shownAt,
   );
   await context.close();
+  if (process.env.BENCH_TRACE) console.log([...new Set(scripts)].join('\n'));
   const kb = [...new Set(scripts)].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length, 0) / 1024;
   console.log(`\nA returning learner (${rounds} rounds)`);
   line('JS fetched until the home is drawn vs before this work', kb / HOME_JS_BEFORE_KB, `${kb.toFixed(1)} KB in ${new Set(scripts).size} files vs ${HOME_JS_BEFORE_KB} KB`, '≤ 0.85');
@@ -277,10 +292,28 @@ async function appFigures(browser, base, appOut, rounds) {
       }
     }
   }
+  // The simulated-exam booking page from its home card, cold then warm.
+  const bookCold = [];
+  const bookWarm = [];
+  for (let r = 0; r < rounds; r++) {
+    await fetch(`${base}__standin/reset`, { method: 'POST' });
+    const t = await startReturning(browser, base);
+    await t.context.grantPermissions(['geolocation']);
+    await quiet(t.page);
+    try {
+      bookCold.push(await cardVisit(t.page, 'home-card-模拟加训', BOOKING_ROUTE));
+      bookWarm.push(await cardVisit(t.page, 'home-card-模拟加训', BOOKING_ROUTE));
+    } catch (e) {
+      console.log(`  (the booking page did not open: ${String(e).split('\n')[0]})`);
+    }
+    await t.context.close();
+  }
   await fetch(`${base}__standin/reset`, { method: 'POST' });
   const later = (size) => banks[size].map((v) => v[1].total + v[2].total);
   const longestLater = (size) => banks[size].map((v) => Math.max(v[1].longest, v[2].longest));
   line('practice home: cold vs warm route', median(cold) / median(warm), `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms`, '≤ 1.3');
+  if (bookCold.length)
+    line('simulated-exam booking: cold vs warm route', median(bookCold) / median(bookWarm), `${fmt(median(bookCold))} ms vs ${fmt(median(bookWarm))} ms`, '≤ 1.5');
   line('visits 2 and 3, long tasks: 2,000 vs sample bank', median(later('large')) / Math.max(1, median(later('small'))), `${fmt(median(later('large')))} ms vs ${fmt(median(later('small')))} ms`, '≤ 2');
   console.log(
     `  ${'visits 2 and 3 with 2,000 questions: longest task'.padEnd(52)} ${fmt(median(longestLater('large'))).padStart(6)} ms  target ≤ 50 ms (sample bank ${fmt(median(longestLater('small')))} ms)`,
