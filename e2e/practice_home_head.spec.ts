@@ -14,19 +14,26 @@ test('the mode grid turns to its second page; a sub-class starts a practice of i
   await expect(page.getByTestId('exam-mode-page-1').getByRole('button')).toHaveCount(1);
   await expect(page.getByTestId('exam-mode-dot-0')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('classify-item-201-4-icon')).toHaveAttribute('data-phase', 'failed');
-  await page.screenshot({ path: '/tmp/practice_head_page1.png' });
+  // A long sub-class name is cut inside its cell: four equal columns, none past the screen's edge.
+  const cells = await page.locator('[data-testid^="classify-item-201-"]:not([data-testid$="-icon"])').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  expect(cells.length).toBeGreaterThanOrEqual(4);
+  for (const c of cells) {
+    expect(Math.abs(c.width - cells[0].width)).toBeLessThan(0.5);
+    expect(c.right).toBeLessThanOrEqual(375);
+  }
+  await page.screenshot({ path: 'test-results/screens/practice_head_page1.png', fullPage: true });
 
   await page.getByTestId('exam-mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(page.getByTestId('exam-mode-pager')).toHaveAttribute('data-page', '1');
   await expect(page.getByTestId('exam-mode-dot-1')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('exam-mode-icon-8')).toHaveAttribute('src', /ic-exam-sanli70\.webp$/);
-  await page.screenshot({ path: '/tmp/practice_head_page2.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_head_page2.png' });
 
   await page.getByTestId('classify-item-202-0').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
   const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
   expect(combos.map((e) => e.params)).toEqual([{ combo_type: 4, subject_type: 1, class_id: 2021 }]);
-  await page.screenshot({ path: '/tmp/practice_head_testing.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_head_testing.png' });
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(problems).toEqual([]);
 });
@@ -52,7 +59,7 @@ test('the 科二 training programme: its plan title, price and purchase bar; sta
   await expect(page.getByText('继续报名')).toHaveCount(0);
   const sent = await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend');
   expect(sent[0].params).toMatchObject({ bussiness_type: 1, subject_type: 2, is_standard_course: 1, driver_type: 1 });
-  await page.screenshot({ path: '/tmp/practice_training_program.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_training_program.png' });
   await page.goto('/?gallery=exam_home_head&training=3&standard=1');
   await expect(page.getByText('继续报名')).toBeVisible();
   await expect(page.getByText('标准课时价格：')).toBeVisible();

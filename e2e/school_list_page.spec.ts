@@ -30,6 +30,18 @@ async function enter(page: Page, scenarios: EnrolmentScenarioName[]) {
 
 const lastList = async (page: Page) => (await standIn.journal(page, LIST)).at(-1)!.params!;
 
+/** An open header brings the filter bar to rest under the 46-unit top row, the header itself on top. */
+async function expectBarUnderTopRow(page: Page, header: number) {
+  const list = top(page).getByTestId('school-list-page');
+  await expect.poll(async () => Math.round((await list.getByTestId('filter-bar').boundingBox())!.y)).toBe(46);
+  const box = (await list.getByTestId(`filter-header-${header}`).boundingBox())!;
+  const onTop = await page.evaluate(
+    ([x, y, id]) => document.elementFromPoint(x, y)?.closest(`[data-testid="${id}"]`) != null,
+    [box.x + box.width / 2, box.y + box.height / 2, `filter-header-${header}`] as const,
+  );
+  expect(onTop).toBe(true);
+}
+
 test('the school list: sort, district, licence, tag and a new place', async ({ page }) => {
   test.setTimeout(90_000);
   await enter(page, ['noOrder']);
@@ -38,11 +50,12 @@ test('the school list: sort, district, licence, tag and a new place', async ({ p
   // A C1 learner opened by the home card: the licence header reads C1.
   await expect(list.getByTestId('filter-header-2')).toHaveText(/C1/);
   expect(await lastList(page)).toMatchObject({ filter_type: 1, driver_types: '1', page: 1 });
-  await page.screenshot({ path: '/tmp/enrol_school_list.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_school_list.png' });
 
   const sent = async () => (await standIn.journal(page, LIST)).length;
   // Picking the current sort again sends nothing and leaves the panel open.
   await list.getByTestId('filter-header-0').click();
+  await expectBarUnderTopRow(page, 0);
   const before = await sent();
   await top(page).getByTestId('sort-option-1').click();
   await expect(top(page).getByTestId('sort-panel')).toBeVisible();
@@ -52,14 +65,20 @@ test('the school list: sort, district, licence, tag and a new place', async ({ p
   expect(await lastList(page)).toMatchObject({ filter_type: 2 });
 
   await list.getByTestId('filter-header-1').click();
+  await expectBarUnderTopRow(page, 1);
+  // The open header closes its panel again.
+  await list.getByTestId('filter-header-1').click();
+  await expect(top(page).getByTestId('area-option-440305')).toBeHidden();
+  await list.getByTestId('filter-header-1').click();
   await top(page).getByTestId('area-option-440305').click();
   await expect(list.getByTestId('filter-header-1')).toHaveText(/南山区/);
   await expect.poll(async () => (await lastList(page)).district_id).toBe(440305);
   await expect(list.getByTestId('school-card')).toHaveCount(1);
 
   await list.getByTestId('filter-header-2').click();
+  await expectBarUnderTopRow(page, 2);
   await top(page).getByTestId('drive-option-C2').click();
-  await page.screenshot({ path: '/tmp/enrol_school_list_drive.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_school_list_drive.png' });
   await top(page).getByRole('button', { name: '确定' }).click();
   await expect(list.getByTestId('filter-header-2')).toHaveText(/C1\/C2/);
   await expect.poll(async () => (await lastList(page)).driver_types).toBe('1,2');
