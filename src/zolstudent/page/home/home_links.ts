@@ -46,8 +46,20 @@ export interface HomeDialogViews {
   popAdvert(advert: Advert, picture: AdvertPicture | null): void;
 }
 
-function advertView(opening: Promise<unknown>): Promise<unknown> {
-  return opening.catch((e: unknown) => Logger.logger.e('home dialog failed ' + (e instanceof Error ? e.name : typeof e)));
+function logFailure(e: unknown): void {
+  Logger.logger.e('home dialog failed ' + (e instanceof Error ? e.name : typeof e));
+}
+
+let dialogTail: Promise<unknown> = Promise.resolve();
+
+/**
+ * One home dialog at a time: each opens once the one before it has closed, in the order they were
+ * asked for. `open` resolves when its dialog closes.
+ */
+export function oneHomeDialogAtATime(open: () => Promise<unknown>): Promise<void> {
+  const next = dialogTail.then(open).then(() => undefined, logFailure);
+  dialogTail = next;
+  return next;
 }
 
 /** Fetches and decodes a still picture; rejects when it cannot be shown. */
@@ -69,9 +81,9 @@ export const HomeLinks = {
   loadPicture: decodePicture,
   /** The dialogs of the chain, each loaded on first use. */
   dialogs: {
-    questionnaire: (options) => import('./advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(options)),
-    newStudEnvelop: (info) => void advertView(import('./advert/new_stud_envelop_dialog').then((m) => m.showNewStudEnvelopDialog(info))),
-    redEnvelope: (coupon) => void advertView(import('./advert/red_envelope_dialog').then((m) => m.showRedEnvelopeDialog(coupon))),
-    popAdvert: (advert, picture) => void advertView(import('./advert/pop_advert_page').then((m) => m.showPopAdvert(advert, picture))),
+    questionnaire: (options) => oneHomeDialogAtATime(() => import('./advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(options))),
+    newStudEnvelop: (info) => void oneHomeDialogAtATime(() => import('./advert/new_stud_envelop_dialog').then((m) => m.showNewStudEnvelopDialog(info))),
+    redEnvelope: (coupon) => void oneHomeDialogAtATime(() => import('./advert/red_envelope_dialog').then((m) => m.showRedEnvelopeDialog(coupon))),
+    popAdvert: (advert, picture) => void oneHomeDialogAtATime(() => import('./advert/pop_advert_page').then((m) => m.showPopAdvert(advert, picture))),
   } as HomeDialogViews,
 };
