@@ -3,7 +3,7 @@
 // Targets of links that arrive before a login are remembered until the next `until`.
 import { createElement, type ReactNode } from 'react';
 import { MethodChannel, type MethodCall } from '../../platform/native_channel';
-import { GameStoreWebPage } from '../android/game_store_web_page';
+import { GameStoreWebPage } from '../router/lazy_pages';
 import { AppRepository } from '../data/source/app_repository';
 import { AccountDataSource } from '../data/source/account_data_source';
 import { showCenterDialog } from '../dialog/show_dialog_tools';

@@ -4,7 +4,7 @@
 import { createElement, type ReactNode } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { wechat } from '../../../platform/wechat';
-import { GameStoreWebPage } from '../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../router/lazy_pages';
 import { AppSettings } from '../../config/app_settings';
 import type { ShareBean } from '../../data/models/share_bean';
 import type { ShareInfo } from '../../data/models/share_info';

@@ -11,7 +11,7 @@ import { RouterName } from '../../../router/router_name';
 import { NetUtil } from '../../../utils/net_util';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
-import { GameStoreWebPage } from '../../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../../router/lazy_pages';
 import { CoachDetailPageFrom } from '../../coach/data/creat_order_req';
 import { CoachDetailController, CoachDetailPage } from '../../coach/coach_detail_page';
 import { UserInfoController } from '../../user/userinfo_controller';
