@@ -33,7 +33,7 @@ function placed(): Row[] {
   const lesson = { subject_type: 2, duration: 2, coach_id: 301, vehicle_id: 88, start_time: '2026-12-29 09:00:00', end_time: '2026-12-29 10:30:00' };
   const hour = { subject_type: 88, last_hours: 2, sparring: 1, coach_id: 302, vehicle_id: 89, start_time: '2026-12-29 14:00:00', end_time: '2026-12-29 16:00:00' };
   const unnamed = { subject_type: 3, duration: 2, coach_id: 0, vehicle_id: 0, start_time: '2026-12-29 09:00:00', end_time: '2026-12-29 10:30:00' };
-  const rows = [lesson, hour, unnamed].map((p) => {
+  const rows = ([lesson, hour, unnamed] as Row[]).map((p) => {
     const input = priceInput(p, p.sparring ? 'hour' : 'lesson');
     return placedOrder(p, input, bookingPrice(input));
   });

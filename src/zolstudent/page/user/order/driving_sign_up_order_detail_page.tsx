@@ -10,6 +10,7 @@ import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { placeholderPage } from '../../../router/placeholder_page';
 import { ExaminationOrderCreatePagePage } from '../../../router/pending_pages';
+import { PAY_TIME_OVER } from './item/order_row_parts';
 import { useRoute } from '../../../router/route_scope';
 import { CallUtils } from '../../../utils/call_utils';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
@@ -33,7 +34,6 @@ import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_contain
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
 import './driving_sign_up_order_detail.css';
 
-export const PAY_TIME_OVER = '订单支付时间已过,请取消订单重新下单';
 const THRESHOLD = 97;
 
 /** Class transfer: a placeholder until the transfer page lands. */

@@ -3,7 +3,7 @@
 // the sliding charge-detail layer. Each piece reads the page's booking controller.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { assetUrl } from '../../../../../../platform/image_loader';
 import { AppSettings } from '../../../../../config/app_settings';
 import { guardedTap } from '../../../../../zqfa/widgets/tap_guard';
@@ -16,6 +16,9 @@ import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { RmbWidget } from '../../../../../zqfa/widgets/rmb_widget';
 import { SafeBottomContainer } from '../../../../../zqfa/widgets/containers';
 import { HomeController } from '../../../home_controller';
+import { AppNavigator } from '../../../../../router/app_navigator';
+import { useRouteArguments } from '../../../../../router/route_scope';
+import { CreatOrderReq } from '../../../../coach/data/creat_order_req';
 import { OrderLessonType } from '../../data/order_enums';
 import type { BaseOrderController } from '../base_order_controller';
 import { OrderPriceDetailWidget2 } from './order_price_detail_widget2';
@@ -428,3 +431,27 @@ export const StackChargeDetail = observer(function StackChargeDetail({
     </>
   );
 });
+
+/**
+ * A booking page's state, made once from its route arguments and attached while the page is shown;
+ * a page opened without its request closes again.
+ */
+export function useBookingPageState<S extends { attach(): void; detach(): void }>(make: (req: CreatOrderReq) => S): S | null {
+  const args = useRouteArguments<unknown>();
+  const [s] = useState(() => (args instanceof CreatOrderReq ? make(args) : null));
+  useEffect(() => {
+    if (!s) {
+      AppNavigator.back();
+      return undefined;
+    }
+    s.attach();
+    return () => s.detach();
+  }, [s]);
+  return s;
+}
+
+/** A tap outside the extra-price input ends its editing. */
+export function blurPlusPriceInput(e: PointerEvent): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active.dataset.testid === 'plus-price-input' && e.target !== active) active.blur();
+}
