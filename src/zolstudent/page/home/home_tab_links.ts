@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../router/lazy_page';
 import type { CouponReturnEvent } from '../../event/app_events';
 import { placeholderPage } from '../../router/placeholder_page';
+import { CourseMallHomePage } from '../../router/pending_pages';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
@@ -11,15 +12,14 @@ import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 
 const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');
 
 export const HomeTabLinks = {
   /** The online customer-service page for the service record's address. */
   onlineServicePage: (url: string): ReactNode => createElement(OnlineServicePage, { url }),
-  /** Real-name and face verification; entry mode 2 returns after a successful face check. */
-  realNamePage: (mode: number): ReactNode => createElement(RealNamePage, { mode }),
+  /** Real-name and face verification; entry mode 2 returns after a successful face check. The one stand-in of the page. */
+  realNamePage: (mode: number, link?: string): ReactNode => createElement(RealNamePage, link === undefined ? { mode } : { mode, link }),
   /** The course mall with its back button. */
   courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
   /** Payment of a changed course's car-type difference. */

@@ -12,6 +12,7 @@ import { AppRepository } from '../../data/source/app_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
 import { placeholderPage } from '../../router/placeholder_page';
+import { HomeTabLinks } from '../home/home_tab_links';
 import { RouterName } from '../../router/router_name';
 import { Coupon } from '../../zqfa/data/coupon';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
@@ -29,7 +30,6 @@ export interface WebCoupon {
 }
 
 const StudentInfoTablePage = placeholderPage('StudentInfoTablePage', '学生认证');
-const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 
 const WECHAT_MISSING = '未找到“微信”应用';
 
@@ -109,7 +109,7 @@ export const WebViewServices = {
 
   /** The student verification page, or the real-name page (entry mode 1) before it. */
   openStudentInfo: (): void => void AppNavigator.to(createElement(StudentInfoTablePage)),
-  openRealName: (mode: number): void => void AppNavigator.to(createElement(RealNamePage, { mode })),
+  openRealName: (mode: number): void => void AppNavigator.to(HomeTabLinks.realNamePage(mode)),
 
   openGameStore: (url: string): void => void AppNavigator.to(gameStorePage(url)),
   openWithdrawal: (): void => void AppNavigator.toNamed('/RewardWithdrawalPage'),
