@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in's control surface (loopback only). */
 /** The top page of the app's page stack. */
@@ -68,6 +68,17 @@ export async function closeHomeDialogs(page: Page) {
   for (const id of ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close']) {
     await page.addLocatorHandler(page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
   }
+}
+
+/**
+ * Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one, and a
+ * button that has already gone (its tap took effect) is not tapped again.
+ */
+export async function tapUntil(target: Locator, shown: () => Promise<void>, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  await expect(async () => {
+    if (await target.isVisible()) await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout });
 }
 
 /** Page errors, React warnings and failed requests seen during a walk; a clean walk leaves it empty. */

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeHomeDialogs, shot, standIn, top } from './helpers';
+import { closeHomeDialogs, shot, standIn, tapUntil, top } from './helpers';
 
 // What a new user sees on a fresh browser: consent, guide, SMS login as the seeded learner (no location
 // permission), the home tab with its weather and pictures, every tab; then a second start with the
@@ -39,14 +39,6 @@ async function sim<T>(page: Page, fn: string): Promise<T> {
     (body) => new Function('sim', `return (${body})(sim)`)((window as unknown as { __sim: unknown }).__sim),
     fn,
   ) as Promise<T>;
-}
-
-/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
 }
 
 /** Every picture inside drawn from the stand-in's own folder, loaded. */

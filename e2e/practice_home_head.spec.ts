@@ -71,11 +71,11 @@ test('the study-hour requirements page and its table; the standard teaching hour
   const problems = watchProblems(page);
   await page.goto('/?gallery=exam_home_head&training=2');
   await expect(page.getByTestId('train-direct-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）', '第3课时（45分钟）']);
-  await page.screenshot({ path: '/tmp/skill_training_catalogue.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_training_catalogue.png' });
   await page.getByTestId('training-requirements').click();
   const requirements = page.getByTestId('driving-time-requirements-page');
   await expect(requirements.getByTestId('time-requirements-note')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/skill_time_requirements.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_time_requirements.png' });
   await requirements.getByTestId('time-requirements-table').click();
   await expect(top(page)).toContainText('大图预览');
   await page.goBack();
@@ -87,7 +87,7 @@ test('the study-hour requirements page and its table; the standard teaching hour
   const standard = page.getByTestId('standard-teaching-hour-page');
   await expect(standard.getByTestId('standard-page-0').getByText('标准课时价格：')).toBeVisible();
   await expect(standard.getByText('查看更多课程')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/skill_standard_hours.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_standard_hours.png' });
   await expect
     .poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).map((e) => e.params?.subject_type))
     .toEqual([2, 3]);

@@ -20,7 +20,7 @@ test('the header card over a seeded detail: score, compare, the address to the m
   await expect(card.getByTestId('school-score')).toHaveText(/分$/);
   await expect(page.getByTestId('school-phone')).toBeVisible();
   await expect(page.getByTestId('school-online')).toBeVisible();
-  await page.screenshot({ path: '/tmp/enrol_header_card.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_header_card.png' });
   // A school opened by id alone shows its name in the ball once compared.
   await card.getByTestId('add-remove-school').click();
   await expect(card.getByTestId('add-remove-school')).toHaveText(/移除/);

@@ -102,7 +102,7 @@ test('the intention form of a city with few schools: checks, code row, submissio
   await enter(page, ['noOrder', 'fewSchools', 'noIntention']);
   const form = top(page).getByTestId('driving-intention-page');
   await expect(form.getByTestId('intention-card')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/enrol_intention_form.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_intention_form.png' });
   await form.getByTestId('intention-submit').click();
   await expect(page.getByText('请填写姓名')).toBeVisible();
   // The primary button ignores a second press within 500 ms; the toast's 2 s cover that.
@@ -126,7 +126,7 @@ test('the intention form of a city with few schools: checks, code row, submissio
   const apply = (await standIn.journal(page, '/api/minip/consult/apply')).at(-1)!.params!;
   expect(Object.keys(apply).sort()).toEqual(['captcha', 'driver_type', 'driving_school_time', 'issue', 'lati', 'lng', 'mobile', 'scope', 'screen_name'].sort());
   expect(apply).toMatchObject({ screen_name: '李同学', mobile: '13800001111', captcha: '123456' });
-  await page.screenshot({ path: '/tmp/enrol_intention_success.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_intention_success.png' });
   await page.goBack();
   await expect(top(page).getByTestId('intention-name')).toBeDisabled();
   await expect(top(page).getByTestId('intention-name')).toHaveValue('李同学');
