@@ -89,7 +89,12 @@ export function watchFaults(page: Page): string[] {
     // The app's own log lines reach the console too; React speaks of warnings and errors.
     if (/Warning:|React|Uncaught/.test(m.text())) faults.push('console: ' + m.text());
   });
-  page.on('requestfailed', (r) => faults.push('failed: ' + r.url()));
+  page.on('requestfailed', (r) => {
+    // A load the page itself cut short (a frame navigated on) is no fault, nor a host off this machine.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    if (!/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(r.url())) return;
+    faults.push('failed: ' + r.url());
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) faults.push(`http ${r.status()}: ${r.url()}`);
   });

@@ -131,3 +131,37 @@ test('the intention form of a city with few schools: checks, code row, submissio
   await expect(top(page).getByTestId('intention-name')).toBeDisabled();
   await expect(top(page).getByTestId('intention-name')).toHaveValue('李同学');
 });
+
+test('a change to a city with few schools hands the list over to the intention form; its code button names a bad number and a failed SMS', async ({ page }) => {
+  test.setTimeout(90_000);
+  await enter(page, ['noOrder', 'noIntention']);
+  const list = top(page).getByTestId('school-list-page');
+  await expect(list.getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
+  // The new place lies in another city, with one school fewer than the limit.
+  await standIn.scenario(page, ENROLMENT_SCENARIOS.fewSchools.path, ENROLMENT_SCENARIOS.fewSchools.scenario);
+  await list.getByTestId('school-city').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation');
+  await top(page).getByTestId('keyword-field').fill('天河公园');
+  await top(page).getByTestId('place-row').filter({ hasText: '天河公园小区' }).click();
+  const form = top(page).getByTestId('driving-intention-page');
+  await expect(form.getByTestId('intention-card')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('school-list-page')).toHaveCount(0);
+
+  // A number that is not one: the toast, and the countdown does not start.
+  await form.getByTestId('intention-mobile').fill('1380000');
+  await expect(form.getByTestId('intention-code')).toBeVisible();
+  await form.getByText('获取验证码').click();
+  await expect(page.getByText('手机号格式不对')).toBeVisible();
+  await expect(form.getByText('获取验证码')).toBeVisible();
+  await expect(page.getByText('手机号格式不对')).toHaveCount(0);
+  expect(await standIn.journal(page, '/api/minip/consult/captcha')).toEqual([]);
+
+  // The SMS fails: the toast, and the countdown runs so the next request waits for it.
+  await standIn.scenario(page, '/api/minip/consult/captcha', { code: 1001, msg: '发送太频繁', times: 1 });
+  await form.getByTestId('intention-mobile').fill('13800001111');
+  await form.getByText('获取验证码').click();
+  await expect(page.getByText('短信获取失败，请稍后再试')).toBeVisible();
+  await expect(form.getByText(/^重新获取\(\d+\)$/)).toBeVisible();
+  expect(await standIn.journal(page, '/api/minip/consult/captcha')).toHaveLength(1);
+  await page.screenshot({ path: 'test-results/screens/enrol_intention_sms_failed.png' });
+});

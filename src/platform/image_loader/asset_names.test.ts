@@ -1,10 +1,10 @@
 // @vitest-environment node
-// Every asset name the app's code gives is shipped under public/, or drawn in code under that name.
+// Every asset name the app's code gives is shipped under public/: a name the kit also draws in code
+// may still be asked for as a file (a placeholder of a network picture, for one).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 const ROOT = resolve(__dirname, '..', '..', '..');
-const DRAWING_TABLES = ['src/zolstudent/zqfa/widgets/kit_assets.tsx', 'src/zolstudent/page/home/neo/widget/home_pictures.tsx'];
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const name of readdirSync(dir)) {
@@ -30,14 +30,6 @@ function namedAssets(): Map<string, string> {
   return names;
 }
 
-function drawnNames(): Set<string> {
-  const drawn = new Set<string>();
-  for (const table of DRAWING_TABLES) {
-    for (const m of readFileSync(join(ROOT, table), 'utf8').matchAll(/^\s*'(assets\/[^']+)':\s*\{/gm)) drawn.add(m[1]);
-  }
-  return drawn;
-}
-
 describe('asset names', () => {
   it('finds the names the code gives', () => {
     const names = namedAssets();
@@ -45,9 +37,8 @@ describe('asset names', () => {
     expect(names.has('assets/order/ic-choose-date-bg.webp')).toBe(true);
   });
 
-  it('ships or draws every one', () => {
-    const drawn = drawnNames();
-    const missing = [...namedAssets()].filter(([name]) => !drawn.has(name) && !existsSync(join(ROOT, 'public', name))).map(([name, file]) => `${name} (${file})`);
+  it('ships every one', () => {
+    const missing = [...namedAssets()].filter(([name]) => !existsSync(join(ROOT, 'public', name))).map(([name, file]) => `${name} (${file})`);
     expect(missing).toEqual([]);
   });
 });
