@@ -37,6 +37,8 @@ test.describe('practice membership', () => {
     await page.getByTestId('walk-vip-buy').click();
     await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('vip-header-price')).toHaveText('￥99.00/永久');
+    // The list price: no discount tag.
+    await expect(page.getByTestId('vip-pay-price')).toHaveText('￥99.00/永久');
     await settle(page);
     await page.screenshot({ path: 'test-results/screens/vip_purchase.png' });
 
@@ -68,6 +70,21 @@ test.describe('practice membership', () => {
     expect(await stack()).toEqual(['/home', '']);
     await page.getByTestId('vip-success-practice').click();
     await expect.poll(stack).toEqual(['/home', '/ExamHomePage']);
+    expect(problems).toEqual([]);
+  });
+
+  test('a lifetime coupon: the coupon price with the "折后价" tag', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await standIn.scenario(page, '/api/order/cal', {
+      code: 0,
+      data: { price: '79.00', cost_price: '99.00', half_year_price: '39.90', half_year_cost_price: '49.90', forever_price: '79.00', forever_cost_price: '99.00', forever_coupon_id: 5201 },
+    });
+    await page.getByTestId('walk-vip-buy').click();
+    await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('vip-pay-price')).toHaveText('￥79.00/永久折后价');
+    await settle(page);
+    await page.screenshot({ path: 'test-results/screens/vip_purchase_coupon.png' });
     expect(problems).toEqual([]);
   });
 
