@@ -4,6 +4,11 @@ import { BrowserDownloader } from './browser_downloader';
 import type { BackgroundDownloader } from './downloader';
 import { SimDownloader } from './sim_downloader';
 
+// `npm start` plays a phone that lets downloads run; the test suites drive every step themselves.
+function consentingPhone(): boolean {
+  return import.meta.env.DEV && import.meta.env.MODE !== 'test' && import.meta.env.VITE_SIM_PHONE !== 'strict';
+}
+
 export {
   DownloadTaskStatus,
   isDownloaderMessage,
@@ -19,5 +24,8 @@ export { SimDownloader, type SimEnqueue } from './sim_downloader';
 /** The background downloader in use: `downloader().enqueue({...})`. */
 export const downloader = defineKit<BackgroundDownloader, SimDownloader>('downloader', {
   real: () => new BrowserDownloader(() => AppFiles.store),
-  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimDownloader(() => AppFiles.store) : undefined,
+  sim:
+    import.meta.env.DEV || import.meta.env.MODE === 'test'
+      ? () => new SimDownloader(() => AppFiles.store, { autoRun: consentingPhone() })
+      : undefined,
 });
