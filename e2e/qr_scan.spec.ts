@@ -47,7 +47,7 @@ test('home → scan → "相册" → a PC-login code → "确认登录" → back
       ]),
     base64,
   );
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');
   await expect(page.getByText('请将手机对准二维码，即可自动扫描')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/b_qr_scan.png' });
@@ -74,7 +74,7 @@ test('home → scan → "相册" → a points code → "8.5", "核销", "确认"
       ]),
     base64,
   );
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await page.getByTestId('qr-gallery').click();
   const v2 = page.getByTestId('verification-coupon-page-v2');
   await expect(v2).toBeVisible();
@@ -112,7 +112,7 @@ test('home → scan → "相册" → a consumption code → "核销" → "核销
       ]),
     base64,
   );
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await page.getByTestId('qr-gallery').click();
   await expect(top(page)).toHaveAttribute('data-route', '/VerificationCouponPage');
   await expect(page.getByTestId('coupon-amount')).toHaveText('生活消费券 20.00 元');
@@ -133,7 +133,7 @@ test('a gallery picture without a code: "没有找到二维码", and the scanner
       { name: 'blank.png', type: 'image/png', base64: blank },
     ]);
   });
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await page.getByTestId('qr-gallery').click();
   await expect(page.getByText('没有找到二维码')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');
