@@ -1,6 +1,7 @@
 // The stand-in learner backend: one table of routes per family of paths, answered in the real wire form
 // (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+import { resetClock } from './clock';
 
 export interface StandInRequest {
   path: string;
@@ -126,6 +127,7 @@ export function defineRoutes(table: RouteTable, reset?: () => void): void {
 
 export const standIn = {
   reset(): void {
+    resetClock();
     journal = [];
     scenarios.clear();
     for (const r of resets) r();

@@ -3,10 +3,8 @@
 import { placeholderPage } from './placeholder_page';
 
 export const SettingPage = placeholderPage('SettingPage', '设置');
-export const ExaminationOrderCreatePagePage = placeholderPage('ExaminationOrderCreatePagePage', '报名下单');
 export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');
 export const ExaminationOrderCreateV2Page = placeholderPage('ExaminationOrderCreateV2Page', '找驾校服务');
-export const OptionFeedBackPage = placeholderPage('OptionFeedBackPage', '意见反馈');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const FindCoachPage = placeholderPage('FindCoachPage', '找教练');
 export const UserSafeCenterPage = placeholderPage('UserSafeCenterPage', '安全中心');
@@ -28,7 +26,6 @@ export const SetMealListOrderPage = placeholderPage('SetMealListOrderPage', '套
 export const SetMealOrderCreatePage = placeholderPage('SetMealOrderCreatePage', '购买套餐');
 export const OpenReceiptHistoryPage = placeholderPage('OpenReceiptHistoryPage', '开票历史');
 export const ReceiptCenterPage = placeholderPage('ReceiptCenterPage', '发票中心');
-export const AppFAQPage = placeholderPage('AppFAQPage', '常见问题');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');

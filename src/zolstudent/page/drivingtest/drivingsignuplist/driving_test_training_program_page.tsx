@@ -2,7 +2,6 @@
 // price and a purchase (practice-home mode) or the way back to the enrolment (standard-hours mode).
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { placeholderPage } from '../../../router/placeholder_page';
 import { CourseMallHomePage } from '../../../router/pending_pages';
 import { lazyComponent } from '../../../router/lazy_page';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
@@ -20,13 +19,13 @@ import { TrainDirectWidget } from '../../course/widget/train_direct_widget';
 import { FitWidthText } from '../../../zqfa/widgets/fit_width_text';
 
 const DrivingTimeRequirementsPage = lazyComponent(() => import('./driving_time_requirements_page'), 'DrivingTimeRequirementsPage');
-const CourseCreatePage = placeholderPage('CourseCreatePage', '课程下单');
+const CourseCreatePage = lazyComponent(() => import('../../course/order/course_create_page'), 'CourseCreatePage');
 
 /** Where the page leads; the course mall's pages are placeholders under their class names until it is built. */
 export const TrainingProgramLinks = {
   toRequirements: (): void => void AppNavigator.to(createElement(DrivingTimeRequirementsPage)),
   toCourseMall: (): void => void AppNavigator.to(createElement(CourseMallHomePage, { showBack: true })),
-  toCourseCreate: (courseId: number): void => void AppNavigator.to(createElement(CourseCreatePage, { id: courseId, isLast: false })),
+  toCourseCreate: (courseId: number): void => void AppNavigator.to(createElement(CourseCreatePage, { courseId }), { routeName: 'CourseCreatePage' }),
 };
 
 export class DrivingTestTrainingProgramController {

@@ -9,7 +9,7 @@ import { eventBus } from '../../../event/event_bus';
 import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { placeholderPage } from '../../../router/placeholder_page';
-import { ExaminationOrderCreatePagePage } from '../../../router/pending_pages';
+import { lazyComponent } from '../../../router/lazy_page';
 import { PAY_TIME_OVER } from './item/order_row_parts';
 import { useRoute } from '../../../router/route_scope';
 import { CallUtils } from '../../../utils/call_utils';
@@ -34,6 +34,8 @@ import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_contain
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
 import './driving_sign_up_order_detail.css';
 
+// Its code comes with the first opening.
+const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage');
 const THRESHOLD = 97;
 
 /** Class transfer: a placeholder until the transfer page lands. */
