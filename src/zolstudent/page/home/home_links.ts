@@ -4,7 +4,9 @@ import type { GuideBuyCouponInfo, UserInfo } from '../user/data/user_info';
 import type { InfoList } from '../../data/models/questionnaire_info';
 import type { SendUserRegisterCouponBean } from '../../data/models/send_user_register_coupon_bean';
 import type { Subject } from '../../data/models/subject';
+import { when } from 'mobx';
 import { imageLoader } from '../../../platform/image_loader';
+import { AppNavigator } from '../../router/app_navigator';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
 import { UserInfoController } from '../user/userinfo_controller';
@@ -54,10 +56,15 @@ let dialogTail: Promise<unknown> = Promise.resolve();
 
 /**
  * One home dialog at a time: each opens once the one before it has closed, in the order they were
- * asked for. `open` resolves when its dialog closes.
+ * asked for, and over the page that asked for it (it waits while the learner is on another page;
+ * it is dropped when that page is gone). `open` resolves when its dialog closes.
  */
 export function oneHomeDialogAtATime(open: () => Promise<unknown>): Promise<void> {
-  const next = dialogTail.then(open).then(() => undefined, logFailure);
+  const owner = AppNavigator.current;
+  const next = dialogTail
+    .then(() => when(() => owner == null || owner.removed || AppNavigator.current === owner))
+    .then(() => (owner?.removed ? undefined : open()))
+    .then(() => undefined, logFailure);
   dialogTail = next;
   return next;
 }
