@@ -7,7 +7,6 @@ export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮�
 export const ExaminationOrderCreateV2Page = placeholderPage('ExaminationOrderCreateV2Page', '找驾校服务');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const FindCoachPage = placeholderPage('FindCoachPage', '找教练');
-export const UserSafeCenterPage = placeholderPage('UserSafeCenterPage', '安全中心');
 export const CouponPage = placeholderPage('CouponPage', '优惠券');
 export const MyCouponPage = placeholderPage('MyCouponPage', '我的卡券');
 export const DeductionVoucherPage = placeholderPage('DeductionVoucherPage', '抵扣金');

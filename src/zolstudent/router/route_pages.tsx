@@ -33,7 +33,7 @@ function build(): readonly GetPage[] {
     { name: '/optionFeedBack', page: lazyPage(() => import('../page/user/optionfeedback/option_feedback_page'), 'OptionFeedBackPage') },
     { name: '/myComment', page: lazyPage(pending, 'MyCommentPage') },
     { name: '/findCoach', page: lazyPage(pending, 'FindCoachPage') },
-    { name: '/saveCenter', page: lazyPage(pending, 'UserSafeCenterPage') },
+    { name: '/saveCenter', page: lazyPage(() => import('../page/user/safeCenter/user_safe_center_page'), 'UserSafeCenterPage') },
     { name: '/neoDownloadPage', page: lazyPage(() => import('../page/download/neo_download_page'), 'NeoDownloadPage') },
     { name: '/downloadPage', page: lazyPage(() => import('../page/download/download_page'), 'DownLoadPage') },
     { name: '/coupon', page: lazyPage(pending, 'CouponPage') },
