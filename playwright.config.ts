@@ -50,6 +50,8 @@ export default defineConfig({
   webServer: Array.from({ length: workers }, (_, i) => ({
     command: `node scripts/start.mjs --port ${basePort + i} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${basePort + i}/`,
+    // The simulated phone refuses and has no fix until a walk sets what it needs.
+    env: { VITE_SIM_PHONE: 'strict' },
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore' as const,
