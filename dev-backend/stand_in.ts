@@ -1,6 +1,7 @@
 // The stand-in learner backend: one table of routes per family of paths, answered in the real wire form
 // (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+import { asOwner, clearLearners, ownerOf } from './learner_state';
 
 export interface StandInRequest {
   path: string;
@@ -128,6 +129,7 @@ export const standIn = {
   reset(): void {
     journal = [];
     scenarios.clear();
+    clearLearners();
     for (const r of resets) r();
   },
   journal(path?: string): JournalEntry[] {
@@ -225,7 +227,9 @@ export async function answer(request: Request): Promise<Response> {
     return new Response(cipherBody({ code: 404, msg: '接口不存在：' + path, data: null }));
   }
   if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
-  const reply = await handler({ path, method: request.method, params, headers, body, query: Object.fromEntries(url.searchParams) });
+  const reply = await asOwner(ownerOf(headers), () =>
+    handler({ path, method: request.method, params, headers, body, query: Object.fromEntries(url.searchParams) }),
+  );
   if (reply instanceof RawReply) {
     return new Response(reply.body, { headers: { ...reply.headers, 'content-type': reply.contentType } });
   }

@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import coupons from '../data/coupons.json';
 import { intParam, textParam } from './paging';
+import { chinaText, chinaToday, nowMs } from '../clock';
 
 type Row = Record<string, unknown>;
 
@@ -226,12 +227,17 @@ export function bookingPrice(i: BookingPriceInput): Row {
 }
 
 /** An unpaid simulated-exam order at an exam site, as "/api/order/place_sub_base_trainee" adds it. */
+/** A placed order's number: its kind, today's China date and the stand-in's serial. */
+export function placedNumber(serial: number): string {
+  return `LT${chinaToday().replace(/-/g, '')}${String(serial).padStart(4, '0')}`;
+}
+
 export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, siteName: string): Row {
   serial += 1;
   const id = 8900 + serial;
   return {
     id,
-    number: `LT20240502${String(serial).padStart(4, '0')}`,
+    number: placedNumber(serial),
     order_type: 1,
     sub_order_type: 3,
     sparring: 0,
@@ -257,6 +263,7 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     city_id: 440300,
     pay_left_time: 900,
     pay_expire_second: 900,
+    created_at: chinaText(nowMs()),
     snap: { coach_fullname: '', hope_time: textParam(p.hope_time) ?? '' },
   };
 }
@@ -320,7 +327,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
   const course = SEEDED_COURSES.find((c) => c.orderCourseId === price.order_course_id);
   return {
     id,
-    number: `LT20240502${String(serial).padStart(4, '0')}`,
+    number: placedNumber(serial),
     order_type: 1,
     sub_order_type: retraining ? 2 : 1,
     sparring: retraining ? 1 : 0,
@@ -345,7 +352,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     city_id: 440300,
     pay_left_time: 900,
     pay_expire_second: 900,
-    created_at: start,
+    created_at: chinaText(nowMs()),
     snap: coach === 301 ? { coach_fullname: '李建国' } : { coach_fullname: '' },
   };
 }
