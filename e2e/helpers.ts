@@ -20,6 +20,10 @@ export const standIn = {
   async scenario(page: Page, path: string, scenario: Record<string, unknown> | null) {
     await page.request.post('/__standin/scenario', { data: { path, scenario } });
   },
+  /** Replies name the outside web pages by the stand-in's local copies (as in `npm start`), until the next reset. */
+  async outsidePages(page: Page, on: boolean) {
+    await page.request.post('/__standin/outside-pages', { data: { on } });
+  },
 };
 
 /**

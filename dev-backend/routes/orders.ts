@@ -184,6 +184,34 @@ function takingOrder(): Row {
   };
 }
 
+/** A learner's practice calendar from its own lessons: days learnt, days booked, one day's lessons. */
+function learnerCalendar(day: string | null): Row {
+  const lessons = st().orders.filter(
+    (o) => o.order_type === 1 && typeof o.start_time === 'string' && o.start_time !== '' && (o.status === 7 || o.status === 8 || IN_PROGRESS.has(Number(o.status))),
+  );
+  const ymd = (o: Row) => {
+    const [year, month, d] = String(o.start_time).slice(0, 10).split('-').map(Number);
+    return { year, month, day: d };
+  };
+  const months = new Map<string, { year: number; month: number; lesson: number }>();
+  for (const o of lessons) {
+    const { year, month } = ymd(o);
+    const m = months.get(`${year}-${month}`) ?? { year, month, lesson: 0 };
+    m.lesson += 1;
+    months.set(`${year}-${month}`, m);
+  }
+  const hhmm = (t: unknown) => String(t ?? '').slice(11, 16);
+  return {
+    all_lesson: lessons.length,
+    month_lesson: [...months.values()],
+    calendar_data: lessons.filter((o) => !IN_PROGRESS.has(Number(o.status))).map(ymd),
+    plan_data: lessons.filter((o) => IN_PROGRESS.has(Number(o.status))).map(ymd),
+    day_course_items: lessons
+      .filter((o) => day != null && String(o.start_time).startsWith(day))
+      .map((o) => ({ training_time: `${hhmm(o.start_time)}-${hhmm(o.end_time)}`, course_name: o.lesson_type_text ?? '练车', type: IN_PROGRESS.has(Number(o.status)) ? 1 : 2 })),
+  };
+}
+
 /** The enrolment in progress: the seeded one on the showcase, else the learner's newest. */
 function takingEnrolment(): Row {
   const s = st();
@@ -331,13 +359,14 @@ defineRoutes(
     // A day asked for gets its own lessons (none for days the seed does not list).
     '/v1tf/trainee/training-calendar': (req) => {
       const day = textParam(req.params.current_day);
+      if (!st().showcase) return ok(learnerCalendar(day));
       if (!day) return ok(copy(seed.calendar));
       const days = seed.calendar_days as Record<string, unknown[]>;
       return ok({ ...copy(seed.calendar), day_course_items: copy(days[day] ?? []) });
     },
     '/v1tf/trainee/order/course_order_list': (req) =>
       intParam(req.params.trainee_course_id) != null
-        ? ok({ items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
+        ? ok(st().courseOrders.length === 0 ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
         : missing('trainee_course_id'),
 
     // Details
