@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import coupons from '../data/coupons.json';
 import { intParam, textParam } from './paging';
 import { chinaText, chinaToday, nowMs } from '../clock';
+import { currentOwner, kindOf } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
@@ -80,7 +81,11 @@ function money(d: Decimal): string {
   return d.toFixed(2);
 }
 
+/** A number that registered here has bought no course and holds no coupon. */
+const ownsTheSeed = () => kindOf(currentOwner()) !== 'new';
+
 function courseFor(subjectType: number, orderCourseId: number | null): SeededCourse | null {
+  if (!ownsTheSeed()) return null;
   if (orderCourseId != null && orderCourseId > 0) {
     return SEEDED_COURSES.find((c) => c.orderCourseId === orderCourseId && c.subjectType === subjectType) ?? null;
   }
@@ -88,6 +93,7 @@ function courseFor(subjectType: number, orderCourseId: number | null): SeededCou
 }
 
 function usableCoupons(kind: BookingKind, cost: Decimal): Row[] {
+  if (!ownsTheSeed()) return [];
   return (coupons.coupons as Row[]).filter(
     (c) =>
       c.status === 1 &&
