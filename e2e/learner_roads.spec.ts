@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consentingPhone, onSim, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
+import { consentingPhone, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
 
 // The main roads as a person meets them in `npm start`, from the first start: the phone consents and
 // the outside pages are the stand-in's copies; each learner sees its own orders.
