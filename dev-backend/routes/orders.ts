@@ -7,6 +7,7 @@ import seed from '../data/orders.json';
 import details from '../data/order_details.json';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
+import { chinaText, chinaToday, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 type Row = Record<string, unknown>;
@@ -79,6 +80,9 @@ function modifyTimePrice(o: Row): Row {
 function reset(): void {
   placed = 0;
 }
+
+/** Today's China date as the digits a placed order's number carries. */
+const todayDigits = () => chinaToday().replace(/-/g, '');
 
 const all = (): Row[] => {
   const s = st();
@@ -290,9 +294,10 @@ defineRoutes(
       const price = String(modifyTimePrice(o).price);
       if (textParam(req.params.price) && !new Decimal(String(req.params.price)).eq(price)) return fail(1010, '修改价格已变化，请重新提交');
       placed += 1;
+      const number = `MT${todayDigits()}${String(placed).padStart(4, '0')}`;
       const row: Row = {
         id: 7100 + placed,
-        number: `MT2026122100${placed}`,
+        number,
         order_type: 5,
         status: 1,
         pay_state: 1,
@@ -312,8 +317,9 @@ defineRoutes(
           old_end_time: o.end_time,
           start_time: req.params.start_time,
           end_time: req.params.end_time,
-          order_number: `MT2026122100${placed}`,
+          order_number: number,
         },
+        created_at: chinaText(nowMs()),
       };
       addOrder(row);
       return ok({ number: row.number, order_id: row.id, price, is_period: 0 });
@@ -431,15 +437,17 @@ defineRoutes(
       if (p.driver_type === '12' && (!p.license_front || !p.license_back)) return fail(1004, 'C6报名需上传驾驶证照片');
       placed += 1;
       const id = 2100 + placed;
+      const number = `BM${todayDigits()}${String(placed).padStart(4, '0')}`;
       st().enrolment.push({
         ...copy(seed.enrolment_orders[0]),
         id,
-        number: `BM2026122100${placed}`,
+        number,
+        created_at: chinaText(nowMs()),
         status: 1,
         order_type: 2,
         school_id: p.school_id ?? 0,
       });
-      return ok({ number: `BM2026122100${placed}`, order_id: id, price: '3980.00', is_period: 0 });
+      return ok({ number, order_id: id, price: '3980.00', is_period: 0 });
     },
     '/api/order/update_examination_order_license': (req) => {
       const o = byId(req.params.order_id);
