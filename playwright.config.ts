@@ -49,9 +49,9 @@ export default defineConfig({
   projects: [{ name: 'chromium' }],
   webServer: Array.from({ length: workers }, (_, i) => ({
     command: `node scripts/start.mjs --port ${basePort + i} --strictPort --bypass-lock`,
-    url: `http://127.0.0.1:${basePort + i}/`,
-    // The simulated phone refuses and has no fix until a walk sets what it needs.
+    // The suite plays every step of the phone's side itself.
     env: { VITE_SIM_PHONE: 'strict' },
+    url: `http://127.0.0.1:${basePort + i}/`,
     reuseExistingServer: false,
     timeout: 120_000,
     stdout: 'ignore' as const,

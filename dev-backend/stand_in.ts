@@ -182,11 +182,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Where the stand-in serves its own pictures (dev-backend/pictures); its data names them by this path. */
 export const PICTURES_PATH = '/standin-pictures/';
-const OWN_PICTURE = /(^|,)\/standin-pictures\//g;
+// The advertised apps' packages (app_packages.ts) are named the same way.
+const OWN_FILE = /(^|,)\/(standin-pictures|standin-apps)\//g;
 
-/** The reply with every own-picture path made absolute on the asking origin, as the backend sends full addresses. */
+/** The reply with every own-picture (and own-package) path made absolute on the asking origin, as the backend sends full addresses. */
 export function withOwnPictures(value: unknown, origin: string): unknown {
-  if (typeof value === 'string') return value.includes(PICTURES_PATH) ? value.replace(OWN_PICTURE, `$1${origin}${PICTURES_PATH}`) : value;
+  if (typeof value === 'string') {
+    return value.includes(PICTURES_PATH) || value.includes('/standin-apps/') ? value.replace(OWN_FILE, `$1${origin}/$2/`) : value;
+  }
   if (Array.isArray(value)) return value.map((v) => withOwnPictures(v, origin));
   if (value !== null && typeof value === 'object') {
     const out: Record<string, unknown> = {};

@@ -6,6 +6,7 @@ import { extname, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
+import { APPS_PATH, servePackage } from './app_packages';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
 
@@ -29,9 +30,18 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 const PICTURES_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pictures');
 const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
 
+// Fixed pictures the app builds on the object-store host: the default trainee avatar and car pictures.
+function objectStorePicture(pathname: string): string | null {
+  if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.svg';
+  const car = /^\/backend\/default_car_(C[126])\.png$/.exec(pathname);
+  return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.svg' : null;
+}
+
 /** One of the stand-in's own pictures; nothing outside its folder is served. */
 async function picture(res: ServerResponse, url: URL): Promise<void> {
-  const file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
+  let file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
+  // A video's first frame, as the object store's snapshot process gives it: the picture stored beside it.
+  if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) file = file.replace(/\.[^./\\]+$/, '') + '-snapshot.svg';
   const type = PICTURE_TYPES[extname(file)];
   if (!file.startsWith(PICTURES_DIR + sep) || !type) return sendJson(res, 404, { error: 'no such picture' });
   try {
@@ -82,6 +92,9 @@ export function standInBackend(): Plugin {
         try {
           if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
           if (url.pathname.startsWith(PICTURES_PATH)) return await picture(res, url);
+          if (url.pathname.startsWith(APPS_PATH)) return servePackage(req, res, url);
+          const stored = objectStorePicture(url.pathname);
+          if (stored) return await picture(res, new URL(stored, origin));
           if (!isBackendPath(url.pathname)) return next();
           const headers = new Headers();
           for (const [k, v] of Object.entries(req.headers)) {

@@ -2,6 +2,10 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/coaches.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { communityState } from './community';
+
+// Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
+const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<string, unknown> & { id: number }>;
 
 defineRoutes({
   '/v1tf/trainee/coach-list-v2': (req) => {
@@ -33,12 +37,15 @@ defineRoutes({
     return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
   },
   '/v1tf/trainee/coach-detail': (req) => {
-    if (req.params.coach_id !== seed.coach_detail.id) return notFound('教练');
+    const detail = DETAILS.find((d) => d.id === req.params.coach_id);
+    if (!detail) return notFound('教练');
     if (intParam(req.params.driver_type) == null) return missing('driver_type');
-    return ok(copy(seed.coach_detail));
+    // The follow mark is the learner's latest follow or unfollow.
+    return ok({ ...copy(detail), is_follow: communityState.follows().get(detail.id) ?? 0 });
   },
   '/v1tf/coach/order_comments': (req) => {
     if (req.params.coach_id !== seed.coach_detail.id) return ok({ data: [], total: 0 });
+    if (intParam(req.params.vechile_id) == null) return missing('vechile_id');
     return ok(pageOf(copy(seed.comments), req.params.page, req.params.size));
   },
 });

@@ -177,9 +177,17 @@ defineRoutes(
       const items = page === 1 ? state().black_list : [];
       return ok({ data: items, total: state().black_list.length });
     },
-    '/api/user/check_relationship': () => ok(state().relationship),
+    '/api/user/check_relationship': (req) => ok(relationshipWith(req.params.user_id)),
     '/api/user/qrcode': (req) =>
       str(req, 'invite_code') ? ok({ bind_status: 1, content: '绑定成功，教练将尽快联系你' }) : ok({ bind_status: 0, content: '邀请码无效' }),
     [COACH_QR_PATH]: () => ok({ user_id: 2001, nickname: '王教练' }),
   },
 );
+
+// The coaches' user ids of the relationship answer: 9302 rests, 9303 may not take orders; any other works.
+function relationshipWith(userId: unknown): Record<string, unknown> {
+  const base = structuredClone(state().relationship) as Record<string, unknown>;
+  if (userId === 9302) return { ...base, is_working: 0 };
+  if (userId === 9303) return { ...base, black_status: 1, user_id_black_status: 2, user_id_black_status_text: '限制接单' };
+  return base;
+}

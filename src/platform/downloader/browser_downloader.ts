@@ -173,4 +173,8 @@ export class BrowserDownloader implements BackgroundDownloader {
     // A browser is never told about installed applications.
     return () => {};
   }
+
+  onPackageRemoved(): () => void {
+    return () => {};
+  }
 }

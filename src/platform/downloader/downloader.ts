@@ -46,10 +46,12 @@ export interface BackgroundDownloader {
   /** Continues a paused or cancelled task; the id of the continuing task, null when it cannot. */
   resume(taskId: string): Promise<string | null>;
   remove(taskId: string, options?: { shouldDeleteContent?: boolean }): Promise<void>;
-  /** Hands a package file to the system installer; false when it could not. */
-  install(path: string): Promise<boolean>;
+  /** Hands a package file to the system installer (the package name, when known, names the app it installs); false when it could not. */
+  install(path: string, packageName?: string | null): Promise<boolean>;
   /** Called whenever the system reports a newly installed application; returns the unsubscribe function. */
   onPackageInstalled(listener: (packageName: string) => void): () => void;
+  /** Called whenever the system reports an application removed; returns the unsubscribe function. */
+  onPackageRemoved(listener: (packageName: string) => void): () => void;
 }
 
 /** The message a downloader report carries: [task id, status code, progress]. */

@@ -3,6 +3,12 @@ import { defineKit } from '../registry';
 import { BrowserDownloader } from './browser_downloader';
 import type { BackgroundDownloader } from './downloader';
 import { SimDownloader } from './sim_downloader';
+import { simPhoneMode } from '../sim_phone';
+
+// `npm start` plays a phone that lets downloads run; the test suites drive every step themselves.
+function consentingPhone(): boolean {
+  return import.meta.env.DEV && simPhoneMode() === 'consenting';
+}
 
 export {
   DownloadTaskStatus,
@@ -19,5 +25,8 @@ export { SimDownloader, type SimEnqueue } from './sim_downloader';
 /** The background downloader in use: `downloader().enqueue({...})`. */
 export const downloader = defineKit<BackgroundDownloader, SimDownloader>('downloader', {
   real: () => new BrowserDownloader(() => AppFiles.store),
-  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimDownloader(() => AppFiles.store) : undefined,
+  sim:
+    import.meta.env.DEV || import.meta.env.MODE === 'test'
+      ? () => new SimDownloader(() => AppFiles.store, { autoRun: consentingPhone() })
+      : undefined,
 });

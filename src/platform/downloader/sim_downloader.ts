@@ -1,6 +1,8 @@
 // Simulated background downloader and installer: tasks stay where they are until the test or the
 // browser suite moves them on (progress, complete, fail); every report goes through the registered
-// callback, later, as the phone's downloader reports from its own context.
+// callback, later, as the phone's downloader reports from its own context. As a consenting phone
+// (`autoRun`), queued and resumed tasks run to the end by themselves and an install of a named
+// package is reported installed.
 import type { FileStore } from '../../zolstudent/utils/app_files';
 import {
   DownloadTaskStatus,
@@ -24,9 +26,36 @@ export class SimDownloader implements BackgroundDownloader {
   initialized = 0;
   private callback: DownloadCallback | null = null;
   private installListeners = new Set<(packageName: string) => void>();
+  private removeListeners = new Set<(packageName: string) => void>();
   private serial = 0;
+  private runs = new Map<string, ReturnType<typeof setInterval>>();
 
-  constructor(private readonly files: () => FileStore) {}
+  constructor(
+    private readonly files: () => FileStore,
+    private readonly options: { autoRun?: boolean } = {},
+  ) {}
+
+  /** As a consenting phone: ten steps of ten percent, a third of a second apart, then the file. */
+  private autoRun(t: DownloadTask): void {
+    if (!this.options.autoRun || this.runs.has(t.taskId)) return;
+    const id = t.taskId;
+    const timer = setInterval(() => {
+      const task = this.tasks.find((x) => x.taskId === id);
+      if (!task || (task.status !== DownloadTaskStatus.running && task.status !== DownloadTaskStatus.enqueued)) {
+        clearInterval(timer);
+        this.runs.delete(id);
+        return;
+      }
+      if (task.progress >= 90) {
+        clearInterval(timer);
+        this.runs.delete(id);
+        void this.complete(id);
+        return;
+      }
+      this.progress(id, task.progress + 10);
+    }, 330);
+    this.runs.set(id, timer);
+  }
 
   async initialize(): Promise<void> {
     this.initialized++;
@@ -65,6 +94,7 @@ export class SimDownloader implements BackgroundDownloader {
     const t = this.seed({ url: request.url, savedDir: request.savedDir, filename: request.fileName ?? undefined });
     this.enqueued.push({ ...request, taskId: t.taskId });
     this.report(t);
+    this.autoRun(t);
     return t.taskId;
   }
 
@@ -88,6 +118,7 @@ export class SimDownloader implements BackgroundDownloader {
     t.taskId = 'sim-' + ++this.serial;
     t.status = DownloadTaskStatus.running;
     this.report(t);
+    this.autoRun(t);
     return t.taskId;
   }
 
@@ -96,14 +127,20 @@ export class SimDownloader implements BackgroundDownloader {
     this.tasks = this.tasks.filter((x) => x.taskId !== taskId);
   }
 
-  async install(path: string): Promise<boolean> {
+  async install(path: string, packageName?: string | null): Promise<boolean> {
     this.installs.push(path);
+    if (this.options.autoRun && packageName) setTimeout(() => this.packageInstalled(packageName), 500);
     return true;
   }
 
   onPackageInstalled(listener: (packageName: string) => void): () => void {
     this.installListeners.add(listener);
     return () => this.installListeners.delete(listener);
+  }
+
+  onPackageRemoved(listener: (packageName: string) => void): () => void {
+    this.removeListeners.add(listener);
+    return () => this.removeListeners.delete(listener);
   }
 
   // The phone's side.
@@ -135,6 +172,11 @@ export class SimDownloader implements BackgroundDownloader {
     for (const l of [...this.installListeners]) l(packageName);
   }
 
+  /** The system removed an application. */
+  packageRemoved(packageName: string): void {
+    for (const l of [...this.removeListeners]) l(packageName);
+  }
+
   reset(): void {
     this.tasks = [];
     this.enqueued = [];
@@ -145,5 +187,8 @@ export class SimDownloader implements BackgroundDownloader {
     this.initialized = 0;
     this.callback = null;
     this.installListeners.clear();
+    this.removeListeners.clear();
+    for (const timer of this.runs.values()) clearInterval(timer);
+    this.runs.clear();
   }
 }

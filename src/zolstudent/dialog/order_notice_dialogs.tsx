@@ -114,7 +114,9 @@ export function CancelOrderWarningDialog({ content, onCancel, confirmText, cance
 }
 
 /** The mobile-data question before a download; each button closes the sheet, then runs its callback. */
-export function showCancelOrderWarningDialog(onCancel: () => void, onConfirm: () => void): void {
+/** The mobile-data question; `onDismiss` when the sheet closes without a button (its backdrop, back). */
+export function showCancelOrderWarningDialog(onCancel: () => void, onConfirm: () => void, onDismiss?: () => void): void {
+  let answered = false;
   void showFixedHeightBottomSheetDialog<void>(
     (close) => (
       <CancelOrderWarningDialog
@@ -122,17 +124,21 @@ export function showCancelOrderWarningDialog(onCancel: () => void, onConfirm: ()
         confirmText="确定"
         cancelText="取消"
         onCancel={() => {
+          answered = true;
           close(null);
           onCancel();
         }}
         onConfirm={() => {
+          answered = true;
           close(null);
           onConfirm();
         }}
       />
     ),
     { bgColor: 'transparent' },
-  );
+  ).then(() => {
+    if (!answered) onDismiss?.();
+  });
 }
 
 /** The package refund reason, or null when the sheet was dismissed or put off. */
@@ -183,7 +189,7 @@ export function showBaseTraineeCoachApply(): void {
   });
 }
 
-/** A retraining course of a distant coach: the dispatch fee per booking. The callback closes it. */
+/** A retraining course of a distant coach: the dispatch fee per booking. "确认" closes it, then runs the callback. */
 export function showTheDistanceBetweenTheCoachAndYou(distanceLabel: string, onConfirm: () => void, fee: string): Promise<void> {
   return centre(
     {
@@ -196,7 +202,10 @@ export function showTheDistanceBetweenTheCoachAndYou(distanceLabel: string, onCo
       leftStr: '',
       rightStr: '确认',
       singleButtonWidth: 140,
-      rightClick: () => onConfirm(),
+      rightClick: (close) => {
+        close(null);
+        onConfirm();
+      },
     },
     true,
   );

@@ -133,9 +133,13 @@ export class OpfsFileStore implements FileStore {
   async exists(path: string): Promise<boolean> {
     return (await this.file(path, false)) != null;
   }
-  async length(path: string): Promise<number> {
-    const h = await this.file(path, false);
-    return h ? (await h.getFile()).size : 0;
+  length(path: string): Promise<number> {
+    // After the writes already asked for: a transfer resumed right after a cancelled one must see
+    // the last chunk the old one was still writing, or it would ask for those bytes twice.
+    return this.serial(path, async () => {
+      const h = await this.file(path, false);
+      return h ? (await h.getFile()).size : 0;
+    });
   }
   async read(path: string): Promise<Uint8Array | null> {
     const h = await this.file(path, false);

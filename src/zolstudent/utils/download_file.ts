@@ -38,7 +38,11 @@ export function fileNameFromUrl(url: string): string {
 /** A reply the download cannot use (a redirect, an error status). */
 export class DownloadHttpError extends Error {
   override readonly name = 'DownloadHttpError';
-  constructor(readonly status: number) {
+  /** The whole file's size the reply named ("content-range"), 0 when none: a 416 to the range tells a file already whole. */
+  constructor(
+    readonly status: number,
+    readonly total = 0,
+  ) {
     super('download failed: http ' + status);
   }
 }
@@ -144,7 +148,7 @@ export class DownloadFile {
       unregister();
       this.setFlag(url, false);
       void response.body?.cancel().catch(() => {});
-      onError(new DownloadHttpError(response.status));
+      onError(new DownloadHttpError(response.status, totalFromContentRange(response.headers.get('content-range'))));
       return;
     }
 

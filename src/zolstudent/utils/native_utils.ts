@@ -9,6 +9,8 @@ import { AccountDataSource } from '../data/source/account_data_source';
 import { showCenterDialog } from '../dialog/show_dialog_tools';
 import { ExChangeCouponSuccessEvent } from '../event/app_events';
 import { eventBus } from '../event/event_bus';
+import { CoachDetailPageFrom } from '../page/coach/data/creat_order_req';
+import { CoachDetailPageLazy } from '../page/coach/detail/coach_detail_lazy';
 import { openSchoolDetailById } from '../page/drivingtest/detail/open_school_detail';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
@@ -28,7 +30,6 @@ export const OFFLINE_GUIDE_ROUTE = '/examinationOrderCreatePagePage';
 export const REAL_NAME_FIRST_TEXT = '请先完成实名认证';
 
 const TieziInfoDetailPage = placeholderPage('TieziInfoDetailPage', '帖子详情');
-const CoachDetailPage = placeholderPage('CoachDetailPage', '教练详情');
 const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 
@@ -192,7 +193,7 @@ export const NativeUtils = {
           return;
         }
         const id = wholeNumber(link.coachId);
-        if (id != null) push(createElement(CoachDetailPage, { coachId: id, from: 'origin' }), '/CoachDetailPage');
+        if (id != null) push(createElement(CoachDetailPageLazy, { coachId: id, pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 }), '/CoachDetailPage');
         return;
       }
       default:

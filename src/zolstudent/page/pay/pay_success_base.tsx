@@ -11,6 +11,7 @@ import { AppColors } from '../../style/f_theme_data';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import type { PageModel } from '../../zqfa/data/page_model';
+import { isBackendPaid } from '../../data/pay/paid_state';
 import { PaySuccessLinks } from './pay_success_links';
 
 /** One group of recommended courses: "科二", "科三" or "复训". */
@@ -30,6 +31,9 @@ export interface RecommendOptions {
 }
 
 export const RETRAINING_SUBJECT = 88;
+/** While the backend has not marked the order paid it is read again this often, this many times. */
+export const PAID_RETRY_MS = 2000;
+export const PAID_MAX_READS = 30;
 const DAY_WORDS = ['今天', '明天', '后天'];
 const DAY_MS = 86_400_000;
 
@@ -57,7 +61,13 @@ export class PaySuccessBase {
   requestCount = 0;
   orderInfo: Order | null = null;
   orderId = 0;
+  /** The backend has marked the order paid: only then is the success shown. */
+  paidConfirmed = false;
   private recommendCall = 0;
+  private watching = false;
+  private reading = false;
+  private reads = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -66,8 +76,53 @@ export class PaySuccessBase {
       requestCount: observable,
       orderInfo: observableRef,
       orderId: observable,
+      paidConfirmed: observable,
       setGroups: action,
     });
+  }
+
+  // ---- the backend's word on the payment -----------------------------------------------------------
+
+  /** One read of the order; gives its status (the page's own detail path). */
+  protected readPaidStatus(): Promise<number | null | undefined> {
+    return Promise.resolve(null);
+  }
+
+  /**
+   * Reads the order until the backend says it is paid (the kit's answer alone is not enough), while
+   * the page is on screen; a read already under way is not repeated.
+   */
+  watchPaid(): void {
+    if (this.paidConfirmed || this.watching) return;
+    this.watching = true;
+    if (!this.reading) void this.readPaidOnce();
+  }
+
+  /** The page has gone: no more reads. */
+  unwatchPaid(): void {
+    this.watching = false;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private async readPaidOnce(): Promise<void> {
+    this.retryTimer = null;
+    this.reading = true;
+    this.reads += 1;
+    let status: number | null | undefined = null;
+    try {
+      status = await this.readPaidStatus();
+    } catch {
+      status = null;
+    } finally {
+      this.reading = false;
+    }
+    if (isBackendPaid(status)) {
+      runInAction(() => (this.paidConfirmed = true));
+      this.watching = false;
+      return;
+    }
+    if (this.watching && this.reads < PAID_MAX_READS) this.retryTimer = setTimeout(() => void this.readPaidOnce(), PAID_RETRY_MS);
   }
 
   // ---- loading ------------------------------------------------------------------------------------

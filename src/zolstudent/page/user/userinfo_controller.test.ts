@@ -2,6 +2,7 @@
 // its city-configuration rule, the getters, the subject choice, refresh and logout.
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { connectivity } from '../../../platform/connectivity';
+import { localFile, registerFile } from '../../../platform/image_picker/local_files';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { BusinessStatus } from '../../data/models/business_status';
 import { MySubject } from '../../data/models/my_subject';
@@ -459,7 +460,9 @@ describe('logout', () => {
   it('leaves nothing of the learner behind; the customer-service entry and the city kinds stay', () => {
     vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
     const c = filled({ t: 5_000_000 });
+    const shot = registerFile(new Blob(['face']), 'shot.jpg');
     c.logout();
+    expect(localFile(shot.path)).toBeNull();
     expect([c.userInfo, c.userCenter, c.userInfoData, c.takingOrder, c.takingTeachExaminationOrder]).toEqual([null, null, null, null, null]);
     expect([c.studyPlan, c.examPlan, c.userStage, c.mySubject, c.selectedSubject, c.orderShowSaveId]).toEqual([null, null, null, null, null, null]);
     expect(c.driverTypeInfo.k).toBe(1);

@@ -6,6 +6,7 @@ import { CurrentLearner } from '../../data/models/current_learner';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { connectivity } from '../../../platform/connectivity';
+import { releaseAllFiles } from '../../../platform/image_picker/local_files';
 import { ReceiveIntent } from '../../channel/intent/receive_intent';
 import { AppLifecycleObserver } from '../../app_lifecycle_observer';
 import { GameStoreWebPage } from '../../android/game_store_web_page';
@@ -331,6 +332,8 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
     });
     this.stopTrainee();
     this.deps.clearIm();
+    // Camera shots and picked pictures held in memory belong to this learner.
+    releaseAllFiles();
     const now = this.deps.now();
     if (lastLogoutNavigation == null || now - lastLogoutNavigation > LOGOUT_NAVIGATION_GUARD_MS) {
       lastLogoutNavigation = now;

@@ -19,7 +19,8 @@ import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { HomeController } from '../home_controller';
-import { CoachDetailPage } from '../../coach/coach_detail_page';
+import { CoachDetailPageLazy } from '../../coach/detail/coach_detail_lazy';
+import { CoachDetailPageFrom } from '../../coach/data/creat_order_req';
 import { HomeNeoPageController } from '../home_neo_page_controller';
 import type { Order, OrderLessonType } from './data/order';
 
@@ -93,7 +94,7 @@ export const HomeOrderLinks = {
     sureTime(order, status, callBack).catch(fail('time confirmation'));
   },
   openCoachDetail: (coachId: number, lessonType: OrderLessonType): void => {
-    void AppNavigator.to(createElement(CoachDetailPage, { coachId, orderLessonType: lessonType, from: 'origin' }));
+    void AppNavigator.to(createElement(CoachDetailPageLazy, { coachId, lessonType, pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 }));
   },
   openChat: (args: ChatArgs): void => {
     void AppNavigator.to(createElement(Conversion, { ...args }));

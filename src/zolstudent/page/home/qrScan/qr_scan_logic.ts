@@ -12,7 +12,7 @@ import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { GameStoreWebPage } from '../../../android/game_store_web_page';
 import { CoachDetailPageFrom } from '../../coach/data/creat_order_req';
-import { CoachDetailController, CoachDetailPage } from '../../coach/coach_detail_page';
+import { CoachDetailPageLazy } from '../../coach/detail/coach_detail_lazy';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { MerchantCoupon } from './merchant_coupon';
 import { qrQueryParameters, wholeNumber } from './qr_query';
@@ -75,9 +75,16 @@ export function appQrScanDeps(controller: QrScanController): QrScanDeps {
       pointReceipt: (coupon) => createElement(VerificationCouponPageV2, { coupon }),
       theoryVip: (selectType) => createElement(TheoryExaminationVipPage, { selectType }),
       gameStore: (url) => createElement(GameStoreWebPage, { url, router: '' }),
-      coachDetail: (coachId) => createElement(CoachDetailPage, { coachId, pageFrom: CoachDetailPageFrom.scan }),
+      coachDetail: (coachId) => createElement(CoachDetailPageLazy, { coachId, pageFrom: CoachDetailPageFrom.scan, closeOnCoachSet: 0 }),
     },
-    openCoach: (coachId) => new CoachDetailController().requestCoachDetailV2(coachId).then(() => undefined),
+    // The scanner asks for the detail on a controller of its own before it opens the page.
+    openCoach: async (coachId) => {
+      const [{ CoachDetailController }, { appCoachDetailDeps }] = await Promise.all([
+        import('../../coach/detail/coach_detail_controller'),
+        import('../../coach/detail/coach_detail_page'),
+      ]);
+      await new CoachDetailController(appCoachDetailDeps()).requestCoachDetailV2(coachId);
+    },
     setTimeout: (fn, ms) => void setTimeout(fn, ms),
   };
 }

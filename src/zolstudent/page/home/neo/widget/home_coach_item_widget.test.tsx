@@ -6,7 +6,7 @@ import { AppNavigator } from '../../../../router/app_navigator';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
-import { CoachDetailPage } from '../../../coach/coach_detail_page';
+import { CoachDetailPageLazy } from '../../../coach/detail/coach_detail_lazy';
 import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
 import { experienceBadge, HomeCoachItemWidget, priceRichText } from './home_coach_item_widget';
 
@@ -109,8 +109,11 @@ describe('the tap', () => {
     const { unmount } = render(<HomeCoachItemWidget coach={c} callback={callback} homeStyle />);
     fireEvent.click(screen.getByTestId('home-coach-item'));
     const page = to.mock.calls[0][0] as ReactElement<Record<string, unknown>>;
-    expect(isValidElement(page) && page.type).toBe(CoachDetailPage);
-    expect(page.props).toMatchObject({ coachId: 31, callback, coachListInfo: c, pageFrom: CoachDetailPageFrom.origin });
+    expect(isValidElement(page) && page.type).toBe(CoachDetailPageLazy);
+    expect(page.props).toMatchObject({ coachId: 31, coachListInfo: c, pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 });
+    // A follow change on the page refreshes the card.
+    (page.props.onFollowChange as (followed: boolean) => void)(true);
+    expect(callback).toHaveBeenCalledTimes(1);
     expect(event).toHaveBeenCalledWith('Home-ClickExcellentCoach');
     unmount();
 

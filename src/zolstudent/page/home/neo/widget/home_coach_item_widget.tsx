@@ -11,7 +11,7 @@ import { RadiusNetworkImage } from '../../../../zqfa/widgets/containers';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import { StarsUtils } from '../../../../zqfa/widgets/star_row';
 import { guardedTap, INK_WELL_WINDOW_MS } from '../../../../zqfa/widgets/tap_guard';
-import { CoachDetailPage } from '../../../coach/coach_detail_page';
+import { CoachDetailPageLazy } from '../../../coach/detail/coach_detail_lazy';
 import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
 import { HomePic } from './home_pictures';
 
@@ -50,7 +50,8 @@ export function experienceBadge(years: number | null | undefined): { path: strin
     : { path: 'assets/home/ic-driving-experience-small.webp', textLeft: 24 };
 }
 
-function ExperienceBadge({ years }: { years: number | null | undefined }) {
+/** The experience badge: the years over the badge picture; nothing without a usable number. */
+export function ExperienceBadge({ years }: { years: number | null | undefined }) {
   const badge = experienceBadge(years);
   if (!badge) return null;
   const large = badge.textLeft === 21;
@@ -121,7 +122,7 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
   const open = () => {
     if (!CheckLoginUtils.hasLogin()) return;
     if (homeStyle) UmengUtils.onEvent('Home-ClickExcellentCoach');
-    void AppNavigator.to(createElement(CoachDetailPage, { coachId: coach.id ?? 0, callback, coachListInfo: coach, pageFrom: CoachDetailPageFrom.origin }));
+    void AppNavigator.to(createElement(CoachDetailPageLazy, { coachId: coach.id ?? 0, onFollowChange: callback ? () => callback() : null, coachListInfo: coach, pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 }));
   };
   const grey: CSSProperties = { fontSize: fsp(12), color: '#999999', lineHeight: 1.2 };
   return (

@@ -3,17 +3,23 @@
 // this table until their owners plug them in.
 import { createElement, type ReactNode } from 'react';
 import { placeholderPage } from '../../../../router/placeholder_page';
+import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
+import { CoachDetailPageLazy } from '../../../coach/detail/coach_detail_lazy';
+import type { OrderLessonType } from '../data/order_enums';
 
 /** The coach context of a course purchase; empty when opened from a booking. */
 export interface CourseCreateCoachBean {
   coachId?: number;
   coachName?: string;
+  /** The coach's offer, its teaching place and car type (from the coach page). */
+  vehicleId?: number;
+  address?: string;
+  carClassifyId?: number;
 }
 
 const BuyCourseListPage2 = placeholderPage('BuyCourseListPage2', '购买课程');
 const BuyCourseTabPage = placeholderPage('BuyCourseTabPage', '购买课程');
 const ScheduleDetailPage = placeholderPage('ScheduleDetailPage', '课程表');
-const CoachDetailPage = placeholderPage('CoachDetailPage', '教练详情');
 
 export const OrderCreateLinks = {
   /** The course list of one subject (retraining opens it with subject 4). */
@@ -25,5 +31,6 @@ export const OrderCreateLinks = {
   scheduleDetailPage: (orderCourseId: number, courseId: number, sharePic: string, isLast: boolean): ReactNode =>
     createElement(ScheduleDetailPage, { orderCourseId, courseId, sharePic, isLast }),
   /** A coach's page, opened as usual, preselecting the booking's kind. */
-  coachDetailPage: (coachId: number, lessonType: number): ReactNode => createElement(CoachDetailPage, { coachId, lessonType, from: 'origin' }),
+  coachDetailPage: (coachId: number, lessonType: OrderLessonType): ReactNode =>
+    createElement(CoachDetailPageLazy, { coachId, lessonType, pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 }),
 };
