@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { consentingPhone, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
 
 // The main roads as a person meets them in `npm start`, from the first start: the phone consents and
@@ -20,7 +20,7 @@ test.afterEach(async ({ page }) => {
 
 /** The location notice before the first booking: "确定", then the phone's own prompt, which allows. */
 async function allowLocation(page: Page) {
-  const notice = page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
+  const notice = locationNotice(page);
   await expect(notice).toBeVisible();
   // A tap while the dialog still opens is dropped by the tap guard.
   await expect(async () => {
@@ -28,6 +28,17 @@ async function allowLocation(page: Page) {
     await expect(notice).toBeHidden({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
 }
+
+/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
+async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout: 15_000 });
+}
+
+const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
+const locationNotice = (page: Page) => page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
 
 /** "yyyy-MM-dd" of today in China. */
 const chinaToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
@@ -38,7 +49,7 @@ test('13800138000 books 学车加练 for tomorrow and pays by WeChat; the home c
   await expect(home(page).getByTestId('home-order-single')).toHaveCount(0);
   await shot(page, 'roads_13800138000_home');
 
-  await home(page).getByTestId('home-card-学车加练').click();
+  await tapUntil(home(page).getByTestId('home-card-学车加练'), () => expect(locationNotice(page)).toBeVisible({ timeout: 2000 }));
   await allowLocation(page);
   const booking = page.getByTestId('new-order-create-page');
   await expect(booking.getByTestId('lesson-time-row')).toBeVisible({ timeout: 10_000 });
@@ -67,11 +78,9 @@ test('13800138000 books 学车加练 for tomorrow and pays by WeChat; the home c
   await expect(card).toBeVisible({ timeout: 10_000 });
   await shot(page, 'roads_13800138000_home_booked');
 
-  // The order list (the "我的" tab that leads there is not built yet): that order first, created today.
-  await page.evaluate(async (url) => {
-    const { AppNavigator } = await import(url);
-    void AppNavigator.toNamed('/orderList');
-  }, '/src/zolstudent/router/app_navigator.ts');
+  // The order list from the "我的" tab: that order first, created today.
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
+  await tapUntil(page.getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 3000 }));
   const list = top(page).getByTestId('neo-my-order-page');
   const first = list.getByTestId('practice-list-0').locator('[data-testid^="order-row-"]').first();
   await expect(first).toHaveAttribute('data-testid', /^order-row-89\d\d$/);
@@ -90,7 +99,12 @@ test('a never-seen number: no order card, none of the seeded learner; 学车加�
   const info = (await standIn.journal(page, '/api/trainee/info')).at(-1);
   expect(info?.headers.authorization).toMatch(/^st-\d+-\d+$/);
   await shot(page, 'roads_new_home');
-  await home(page).getByTestId('home-card-学车加练').click();
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
+  await expect(page.getByTestId('user-center-page').getByText('学员9876').first()).toBeVisible();
+  for (const seeded of ['林晓雨', '小林学车']) await expect(page.getByText(seeded)).toHaveCount(0);
+  await shot(page, 'roads_new_mine');
+  await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
+  await tapUntil(home(page).getByTestId('home-card-学车加练'), () => expect(locationNotice(page)).toBeVisible({ timeout: 2000 }));
   await allowLocation(page);
   await expect(top(page)).toHaveAttribute('data-route', /OrderCreatePage|course|Course/, { timeout: 10_000 });
   // Nothing bought: neither the seeded learner's course nor its coach.
