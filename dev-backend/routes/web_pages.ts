@@ -312,7 +312,8 @@ function outsidePage(title: string, text: string): string {
 <title>${escapeHtml(title)}</title>
 <style>
   body { margin: 0; font: 15px/1.6 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f5f7fb; }
-  header { padding: 22px 16px 14px; background: linear-gradient(135deg, #3e70ff, #6f95ff); color: #fff; }
+  /* Room for the app's own bar where it lies over the page. */
+  header { padding: 56px 16px 14px; background: linear-gradient(135deg, #3e70ff, #6f95ff); color: #fff; }
   h1 { margin: 0; font-size: 19px; }
   section { margin: 12px; padding: 14px; background: #fff; border-radius: 10px; }
   button { margin-top: 12px; padding: 8px 18px; border: 0; border-radius: 18px; background: #eef2ff; color: #3e70ff; font-size: 14px; }
