@@ -14,6 +14,8 @@ type Row = Record<string, unknown>;
 const held = perLearner((kind) => ({
   coupons: kind === 'new' ? [] : (copy(seed.coupons) as Row[]),
   point: kind === 'new' ? 0 : seed.point.point,
+  /** The deduction wallet opens with a first deduction given; a new number has none. */
+  walletStatus: kind === 'new' ? 0 : seed.point.point_wallet_status,
 }));
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
@@ -53,7 +55,7 @@ defineRoutes(
         coupon_class: k,
         total: usable.filter((c) => c.coupon_class === k).length,
       }));
-      return ok({ total: usable.length, point_wallet_status: seed.point.point_wallet_status, data });
+      return ok({ total: usable.length, point_wallet_status: held().walletStatus, data });
     },
     '/v1tf/trainee/coupon/list': (req) => {
       const p = req.params;

@@ -33,7 +33,7 @@ export function newProfile(userId: number, mobile: string): Profile {
     is_guided: 0,
     is_question_vip: 0,
     user_coin_total: '0',
-    trainee_info: { ...p.user_info.trainee_info, user_id: userId, introduction: '', created_at: now, updated_at: now, finish_period: 0, place_order_count: 0, first_order_status: 0, new_user_coupon: 1 },
+    trainee_info: { ...p.user_info.trainee_info, user_id: userId, introduction: '', created_at: now, updated_at: now, finish_period: 0, place_order_count: 0, first_order_status: 0, new_user_coupon: 0 },
   });
   Object.assign(p.user_center, {
     nickname,
