@@ -2,6 +2,7 @@
 // (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
 import { asOwner, clearLearners, ownerOf } from './learner_state';
+import { resetClock } from './clock';
 
 export interface StandInRequest {
   path: string;
@@ -138,6 +139,7 @@ let outsidePages = false;
 
 export const standIn = {
   reset(): void {
+    resetClock();
     journal = [];
     scenarios.clear();
     outsidePages = outsidePagesByDefault;

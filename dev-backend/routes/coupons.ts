@@ -5,6 +5,7 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { addPayableSource } from './pay';
+import { COURSE_CASH_COUPONS } from './course_order';
 import orderPriceSeed from '../data/order_price.json';
 import { perLearner } from '../learner_state';
 
@@ -66,6 +67,8 @@ defineRoutes(
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
         return ok({ ...pageOf(copy(seed.school_coupons), p.page, p.size), school_multiple_coupon: 1 });
       }
+      // A course order also takes the course cash coupons.
+      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...COURSE_CASH_COUPONS]), p.page, p.size));
       return ok(pageOf(copy(couponList(p)), p.page, p.size));
     },
     '/api/coupon/detail': (req) =>
