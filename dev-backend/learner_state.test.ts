@@ -32,9 +32,9 @@ const lessons = async (token?: string) =>
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => standInServer.close());
 beforeEach(() => {
+  standIn.reset();
   // 2027-03-10 15:00 in China: 79 days after the seed's anchor day.
   setClock(() => chinaMs(2027, 3, 10, 15, 0, 0));
-  standIn.reset();
 });
 afterEach(() => resetClock());
 
@@ -100,6 +100,7 @@ describe('learners', () => {
     expect((await lessons(await login('13800138000'))).some((o) => o.number === number)).toBe(false);
     expect((await lessons()).some((o) => o.number === number)).toBe(false);
     standIn.reset();
+    setClock(() => chinaMs(2027, 3, 10, 15, 0, 0));
     expect(await lessons(token)).toEqual([]);
   });
 });
