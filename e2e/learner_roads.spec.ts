@@ -140,9 +140,12 @@ test('every banner, floating ball and notice link of the home tab opens a page w
   for (const target of targets) {
     const name = (await target.getAttribute('aria-label')) ?? (await target.getAttribute('data-testid')) ?? '';
     await expect(top(page)).toHaveAttribute('data-route', '/home');
-    // A carousel slide may be out of view: its own tap, as the carousel turns to it.
-    await target.dispatchEvent('click');
-    await expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 5000 });
+    // A carousel slide may be out of view: its own tap, as the carousel turns to it (again when the
+    // tap guard dropped it).
+    await expect(async () => {
+      await target.dispatchEvent('click');
+      await expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
     const opened = top(page);
     const frame = opened.locator('iframe');
     if ((await frame.count()) > 0) {
@@ -156,8 +159,8 @@ test('every banner, floating ball and notice link of the home tab opens a page w
       seen.push(`${name}: ${await opened.getAttribute('data-route')}`);
     }
     await shot(page, `roads_link_${seen.length}`);
-    await page.goBack();
-    await expect(frame).toHaveCount(0);
+    // The bar's own back arrow (the download pages keep the browser's back for their sheets).
+    await tapUntil(opened.getByRole('button', { name: '返回' }).first(), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
   }
   expect(seen.length).toBe(targets.length);
 });
