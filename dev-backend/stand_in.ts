@@ -1,6 +1,7 @@
 // The stand-in learner backend: one table of routes per family of paths, answered in the real wire form
 // (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+import { asOwner, clearLearners, ownerOf } from './learner_state';
 import { resetClock } from './clock';
 
 export interface StandInRequest {
@@ -115,6 +116,7 @@ function printSafe(entry: JournalEntry): JournalEntry {
 }
 
 const routes = new Map<string, RouteHandler>();
+const prefixRoutes = new Map<string, RouteHandler>();
 const resets: Array<() => void> = [];
 let journal: JournalEntry[] = [];
 const scenarios = new Map<string, Scenario>();
@@ -125,11 +127,23 @@ export function defineRoutes(table: RouteTable, reset?: () => void): void {
   if (reset) resets.push(reset);
 }
 
+/** Adds a handler for every path under `prefix` (the stand-in's own web pages). */
+export function definePrefixRoute(prefix: string, handler: RouteHandler): void {
+  prefixRoutes.set(prefix, handler);
+}
+
+// Whether replies name the outside web pages by their local copies (see withOutsidePages); on in
+// `npm start`, off for the test suites unless a case turns it on.
+let outsidePagesByDefault = false;
+let outsidePages = false;
+
 export const standIn = {
   reset(): void {
     resetClock();
     journal = [];
     scenarios.clear();
+    outsidePages = outsidePagesByDefault;
+    clearLearners();
     for (const r of resets) r();
   },
   journal(path?: string): JournalEntry[] {
@@ -144,6 +158,11 @@ export const standIn = {
   },
   has(path: string): boolean {
     return routes.has(path);
+  },
+  /** Replies name outside web pages by their local copies (`asDefault`: also after every reset). */
+  setOutsidePages(on: boolean, asDefault = false): void {
+    outsidePages = on;
+    if (asDefault) outsidePagesByDefault = on;
   },
 };
 
@@ -199,6 +218,36 @@ export function withOwnPictures(value: unknown, origin: string): unknown {
   return value;
 }
 
+/** Where the stand-in serves its copies of the outside web pages its data names: /api/outside/<host>/<path>. */
+export const OUTSIDE_PATH = '/api/outside/';
+/** The web hosts of the data whose pages the stand-in plays; shared addresses (read by others) stay. */
+const OUTSIDE_PAGE = /^https:\/\/(h5\.lantu-dev\.cn|h5\.example\.com|h5\.example\.cn)(\/(?!share\/)[^\s]*)?$/;
+
+/** The reply with every outside page address turned into its local copy on the asking origin. */
+export function withOutsidePages(value: unknown, origin: string): unknown {
+  if (typeof value === 'string') {
+    const m = OUTSIDE_PAGE.exec(value);
+    return m ? `${origin}${OUTSIDE_PATH}${m[1]}${m[2] ?? '/'}` : value;
+  }
+  if (Array.isArray(value)) return value.map((v) => withOutsidePages(v, origin));
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) out[k] = withOutsidePages(v, origin);
+    return out;
+  }
+  return value;
+}
+
+function addressed(value: unknown, origin: string): unknown {
+  const own = withOwnPictures(value, origin);
+  return outsidePages ? withOutsidePages(own, origin) : own;
+}
+
+function prefixHandler(path: string): RouteHandler | undefined {
+  for (const [prefix, handler] of prefixRoutes) if (path.startsWith(prefix)) return handler;
+  return undefined;
+}
+
 /** Answers one backend request as the real backend would. */
 export async function answer(request: Request): Promise<Response> {
   const url = new URL(request.url);
@@ -241,18 +290,20 @@ export async function answer(request: Request): Promise<Response> {
     }
   }
 
-  const handler = routes.get(path);
+  const handler = routes.get(path) ?? prefixHandler(path);
   if (!handler) {
     entry.unknown = true;
     return new Response(cipherBody({ code: 404, msg: '接口不存在：' + path, data: null }));
   }
   if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
-  const reply = await handler({ path, method: request.method, params, headers, body, query: Object.fromEntries(url.searchParams) });
+  const reply = await asOwner(ownerOf(headers), () =>
+    handler({ path, method: request.method, params, headers, body, query: Object.fromEntries(url.searchParams) }),
+  );
   if (reply instanceof RawReply) {
     return new Response(reply.body, { headers: { ...reply.headers, 'content-type': reply.contentType } });
   }
   if (reply instanceof PlainReply) {
-    return new Response(replyJson(withOwnPictures(reply.body, url.origin)), { headers: { 'content-type': 'application/json' } });
+    return new Response(replyJson(addressed(reply.body, url.origin)), { headers: { 'content-type': 'application/json' } });
   }
-  return new Response(cipherBody({ ...reply, data: withOwnPictures(reply.data, url.origin) }), { headers: { 'content-type': 'text/plain' } });
+  return new Response(cipherBody({ ...reply, data: addressed(reply.data, url.origin) }), { headers: { 'content-type': 'text/plain' } });
 }

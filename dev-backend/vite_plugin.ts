@@ -83,6 +83,9 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
       return sendJson(res, 200, { ok: true });
     case '/__standin/journal':
       return sendJson(res, 200, standIn.journal(url.searchParams.get('path') ?? undefined));
+    case '/__standin/outside-pages':
+      standIn.setOutsidePages(json.on === true);
+      return sendJson(res, 200, { ok: true });
     case '/__standin/scenario':
       standIn.setScenario(String(json.path), (json.scenario as Scenario | null) ?? null);
       return sendJson(res, 200, { ok: true });
@@ -108,6 +111,9 @@ export function standInBackend(): Plugin {
   return {
     name: 'stand-in-backend',
     configureServer(server) {
+      // In `npm start` the outside pages the data names open as the stand-in's local copies; the
+      // browser suite's servers (strict) keep the data's own addresses unless a walk turns this on.
+      standIn.setOutsidePages(process.env.VITE_SIM_PHONE !== 'strict', true);
       server.middlewares.use(async (req, res, next) => {
         const origin = `http://${req.headers.host ?? '127.0.0.1'}`;
         const url = new URL(req.url ?? '/', origin);

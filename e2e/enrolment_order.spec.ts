@@ -122,7 +122,8 @@ test('a C6 class needs both licence photos; a free class is confirmed without th
   // No current order: the waiting page.
   await tapUntil(top(page).getByTestId('order-pay'), () => expect(top(page)).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 2000 }));
   await expect(page.getByTestId('choice-pay-dialog-v2')).toHaveCount(0);
-  expect((await standIn.journal(page, '/api/order/pay/direct')).map((e) => e.params)).toEqual([{ number: 'BM20261221001', order_table: 0 }]);
+  // A placed order's number carries the stand-in's (China) day.
+  expect((await standIn.journal(page, '/api/order/pay/direct')).map((e) => e.params)).toEqual([{ number: expect.stringMatching(/^BM\d{8}0001$/), order_table: 0 }]);
   expect(faults).toEqual([]);
 });
 

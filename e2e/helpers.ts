@@ -20,6 +20,10 @@ export const standIn = {
   async scenario(page: Page, path: string, scenario: Record<string, unknown> | null) {
     await page.request.post('/__standin/scenario', { data: { path, scenario } });
   },
+  /** Replies name the outside web pages by the stand-in's local copies (as in `npm start`), until the next reset. */
+  async outsidePages(page: Page, on: boolean) {
+    await page.request.post('/__standin/outside-pages', { data: { on } });
+  },
   /** Moves the stand-in's clock to `at` (it runs on from there) until the next reset; null: the real clock. */
   async clock(page: Page, at: Date | null) {
     await page.request.post('/__standin/clock', { data: { at: at ? at.getTime() : null } });
@@ -94,7 +98,8 @@ export function watchFaults(page: Page): string[] {
     if (/Warning:|React|Uncaught/.test(m.text())) faults.push('console: ' + m.text());
   });
   page.on('requestfailed', (r) => {
-    // A load the page itself cut short (a frame navigated on) is no fault, nor a host off this machine.
+    // A load the page itself cut short (a frame navigated on, the web view's no-cors HEAD probe) is no
+    // fault, nor a host off this machine.
     if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
     if (!/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(r.url())) return;
     faults.push('failed: ' + r.url());
@@ -106,6 +111,66 @@ export function watchFaults(page: Page): string[] {
 }
 
 /** The app started with a stored learner session (consent given, guide seen) and on the home tab. */
+/** Runs `fn` on the simulated kits (`window.__sim`). */
+export async function onSim<T>(page: Page, fn: string): Promise<T> {
+  return page.evaluate(
+    (body) => new Function('sim', `return (${body})(sim)`)((window as unknown as { __sim: unknown }).__sim),
+    fn,
+  ) as Promise<T>;
+}
+
+/** The phone of `npm start`: a first permission prompt allows, the location has a fix in Nanshan. */
+export async function consentingPhone(page: Page) {
+  await onSim(
+    page,
+    `(s) => {
+      for (const p of ['location', 'camera', 'photos', 'storage', 'microphone', 'notification']) s.permissions.answer(p, 'allow');
+      s.location.autoFix = { latitude: 22.5405, longitude: 113.9345, accuracy: 20, province: '广东省', city: '深圳市', cityCode: '440300',
+        district: '南山区', street: '科发路', address: '广东省深圳市南山区科技园科发路8号', adCode: '440305',
+        locationDescribe: '在南山科技园附近', pois: [{ name: '南山科技园' }] };
+    }`,
+  );
+}
+
+/**
+ * A fresh install, as a person meets it: consent, the guide, the SMS-code login with `mobile` (code
+ * 123456), and "/home" with its dialogs closed by their close icons. `beforeLogin` runs on the login page.
+ */
+export async function startFromFirst(page: Page, mobile: string, beforeLogin?: () => Promise<void>) {
+  await closeHomeDialogs(page);
+  // The first-start tour of the tabs: its button moves on each time it stands in the way.
+  for (const id of ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok']) {
+    await page.addLocatorHandler(page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
+  }
+  await page.goto('/');
+  await page.getByTestId('protocol-sheet').getByRole('button', { name: '同意' }).click();
+  const guide = page.getByTestId('launch-guide');
+  await expect(guide).toBeVisible();
+  const pager = page.getByTestId('launch-guide-pager');
+  for (const index of ['1', '2']) {
+    await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await expect(guide).toHaveAttribute('data-index', index);
+  }
+  await page.getByTestId('launch-guide-start').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+  await expect.poll(() => onSim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
+  await onSim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
+  await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
+  await beforeLogin?.();
+  await page.getByPlaceholder('请输入手机号').fill(mobile);
+  await page.getByPlaceholder('验证码').fill('123456');
+  const ticked = page.getByRole('checkbox', { name: '同意协议' });
+  // The app-wide tap guard drops a tap too close to the previous one.
+  await expect(async () => {
+    await page.getByTestId('agree-checkbox').click({ timeout: 2000 });
+    await expect(ticked).toHaveAttribute('aria-checked', 'true', { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(async () => {
+    await page.getByTestId('login-button').click({ timeout: 2000 });
+    await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 });
+  }).toPass({ timeout: 15_000 });
+}
+
 export async function startAsLearner(page: Page) {
   const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
   await page.addInitScript((s) => {

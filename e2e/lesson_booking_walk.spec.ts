@@ -82,7 +82,8 @@ test('a booking the course pays in full lands on the pay-success page; "完成" 
   await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 0.00');
   await expect(success.getByTestId('order-pay-summary')).toContainText('练车项目: 有证复训 - C1有证复训四课时');
   const direct = await standIn.journal(page, '/api/order/pay/direct');
-  expect(direct.map((e) => e.params)).toEqual([{ number: 'LT202405020001', order_table: 0 }]);
+  // A placed order's number carries the stand-in's (China) day.
+  expect(direct.map((e) => e.params)).toEqual([{ number: expect.stringMatching(/^LT\d{8}0001$/), order_table: 0 }]);
   await settled(page);
   await shot(page, 'book_pay_success');
   await success.getByTestId('pay-success-done').click();

@@ -2,6 +2,7 @@
 // the mobile number or password, and cancelling the account. The SMS code is always "123456".
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import learnerSeed from '../data/learners.json';
+import { ISSUED_FROM } from '../learner_state';
 
 export const STAND_IN_SMS_CODE = '123456';
 
@@ -14,11 +15,11 @@ interface Learner {
 }
 
 let learners: Learner[] = [];
-let tokenSerial = 0;
+let tokenSerial = ISSUED_FROM;
 
 function reset(): void {
   learners = structuredClone(learnerSeed) as Learner[];
-  tokenSerial = 0;
+  tokenSerial = ISSUED_FROM;
 }
 reset();
 
@@ -29,6 +30,11 @@ const text = (req: StandInRequest, key: string): string | null =>
 function session(l: Learner) {
   tokenSerial += 1;
   return ok({ token: `st-${l.user_id}-${tokenSerial}`, type: l.type, user_id: l.user_id, driver_type: l.driver_type }, '登录成功');
+}
+
+/** The number a learner registered with (null for one the stand-in does not know). */
+export function mobileOf(userId: number): string | null {
+  return learners.find((l) => l.user_id === userId)?.mobile ?? null;
 }
 
 function byMobile(mobile: string | null): Learner | undefined {

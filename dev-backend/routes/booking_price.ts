@@ -5,7 +5,8 @@ import Decimal from 'decimal.js';
 import coachSeed from '../data/coaches.json';
 import coupons from '../data/coupons.json';
 import { intParam, textParam } from './paging';
-import { addDays, chinaDateText, chinaText, nowMs, parseChinaText } from '../clock';
+import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
+import { currentOwner, kindOf } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
@@ -81,7 +82,11 @@ function money(d: Decimal): string {
   return d.toFixed(2);
 }
 
+/** A number that registered here has bought no course and holds no coupon. */
+const ownsTheSeed = () => kindOf(currentOwner()) !== 'new';
+
 function courseFor(subjectType: number, orderCourseId: number | null): SeededCourse | null {
+  if (!ownsTheSeed()) return null;
   if (orderCourseId != null && orderCourseId > 0) {
     return SEEDED_COURSES.find((c) => c.orderCourseId === orderCourseId && c.subjectType === subjectType) ?? null;
   }
@@ -89,6 +94,7 @@ function courseFor(subjectType: number, orderCourseId: number | null): SeededCou
 }
 
 function usableCoupons(kind: BookingKind, cost: Decimal): Row[] {
+  if (!ownsTheSeed()) return [];
   return (coupons.coupons as Row[]).filter(
     (c) =>
       c.status === 1 &&
@@ -228,12 +234,17 @@ export function bookingPrice(i: BookingPriceInput): Row {
 }
 
 /** An unpaid simulated-exam order at an exam site, as "/api/order/place_sub_base_trainee" adds it. */
+/** A placed order's number: its kind, today's China date and the stand-in's serial. */
+export function placedNumber(serial: number): string {
+  return `LT${chinaToday().replace(/-/g, '')}${String(serial).padStart(4, '0')}`;
+}
+
 export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, siteName: string): Row {
   serial += 1;
   const id = 8900 + serial;
   return {
     id,
-    number: `LT20240502${String(serial).padStart(4, '0')}`,
+    number: placedNumber(serial),
     order_type: 1,
     sub_order_type: 3,
     sparring: 0,
@@ -259,6 +270,7 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     city_id: 440300,
     pay_left_time: 900,
     pay_expire_second: 900,
+    created_at: chinaText(nowMs()),
     ...coachAndPrice(0, price, { hope_time: textParam(p.hope_time) ?? '' }),
   };
 }
@@ -336,7 +348,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
   const course = SEEDED_COURSES.find((c) => c.orderCourseId === price.order_course_id);
   return {
     id,
-    number: `LT20240502${String(serial).padStart(4, '0')}`,
+    number: placedNumber(serial),
     order_type: 1,
     sub_order_type: retraining ? 2 : 1,
     sparring: retraining ? 1 : 0,
@@ -361,7 +373,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     city_id: 440300,
     pay_left_time: 900,
     pay_expire_second: 900,
-    created_at: chinaText(),
+    created_at: chinaText(nowMs()),
     ...coachAndPrice(coach, price),
   };
 }

@@ -7,11 +7,17 @@ import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { addPayableSource } from './pay';
 import { COURSE_CASH_COUPONS } from './course_order';
 import orderPriceSeed from '../data/order_price.json';
+import { perLearner } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
-let coupons: Row[] = [];
-let pointBalance = 0;
+// Each learner's coupons and deduction balance; a new number has none.
+const held = perLearner((kind) => ({
+  coupons: kind === 'new' ? [] : (copy(seed.coupons) as Row[]),
+  point: kind === 'new' ? 0 : seed.point.point,
+  /** The deduction wallet opens with a first deduction given; a new number has none. */
+  walletStatus: kind === 'new' ? 0 : seed.point.point_wallet_status,
+}));
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
 let codeSeq = 0;
@@ -19,8 +25,6 @@ let couponOrders: string[] = [];
 let transferred = new Set<number>();
 
 function reset(): void {
-  coupons = copy(seed.coupons) as Row[];
-  pointBalance = seed.point.point;
   pointCode = null;
   couponCodes = new Map();
   codeSeq = 0;
@@ -38,7 +42,7 @@ function nextCode(): string {
 function couponList(p: Record<string, unknown>): Row[] {
   const status = intParam(p.status);
   const scope = intParam(p.scope);
-  return coupons.filter((c) => {
+  return held().coupons.filter((c) => {
     if (status === 1) return c.status === 1 && (scope === 0 || c.coupon_scope === scope);
     return c.coupon_class === (intParam(p.coupon_class) ?? 1);
   });
@@ -47,12 +51,12 @@ function couponList(p: Record<string, unknown>): Row[] {
 defineRoutes(
   {
     '/v1tf/trainee/coupon/count': () => {
-      const usable = coupons.filter((c) => c.status === 1);
+      const usable = held().coupons.filter((c) => c.status === 1);
       const data = [1, 2, 3].map((k) => ({
         coupon_class: k,
         total: usable.filter((c) => c.coupon_class === k).length,
       }));
-      return ok({ total: usable.length, point_wallet_status: seed.point.point_wallet_status, data });
+      return ok({ total: usable.length, point_wallet_status: held().walletStatus, data });
     },
     '/v1tf/trainee/coupon/list': (req) => {
       const p = req.params;
@@ -71,7 +75,7 @@ defineRoutes(
       req.params.coupon_id === seed.coupon_detail.id ? ok(copy(seed.coupon_detail)) : notFound('优惠券'),
     '/api/coupon/use_rule': () => ok({ use_rule: seed.use_rule }),
     '/v1tf/trainee/point': (req) => {
-      const data: Row = { ...copy(seed.point), point: pointBalance };
+      const data: Row = { ...copy(seed.point), point: held().point };
       if (req.params.get_pay_code === 1) data.pay_url = 'https://h5.example.cn/pay-code/7001';
       return ok(data);
     },
@@ -80,7 +84,7 @@ defineRoutes(
       const text = textParam(req.params.point);
       if (text == null || !/^\d+(\.\d{1,2})?$/.test(text)) return fail(1001, '请输入正确的金额');
       const amount = Number(text);
-      if (amount <= 0 || amount > pointBalance) return fail(1005, '抵扣金余额不足');
+      if (amount <= 0 || amount > held().point) return fail(1005, '抵扣金余额不足');
       pointCode = {
         id: 8201 + codeSeq,
         user_id: 7001,
@@ -99,7 +103,7 @@ defineRoutes(
       return ok(null, '已撤回');
     },
     '/v1tf/trainee/coupon/dump-coupon': (req) => {
-      const c = coupons.find((x) => x.id === req.params.coupon_id && x.status === 1);
+      const c = held().coupons.find((x) => x.id === req.params.coupon_id && x.status === 1);
       if (!c) return notFound('优惠券');
       const code = nextCode();
       couponCodes.set(code, c.id as number);
@@ -114,7 +118,7 @@ defineRoutes(
       const code = textParam(req.params.exchange_code);
       const c = code == null ? undefined : (seed.exchange_codes as Record<string, Row>)[code.trim().toUpperCase()];
       if (!c) return fail(1006, '兑换码无效或已使用');
-      if (!coupons.some((x) => x.id === c.id)) coupons.push(copy(c));
+      if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(copy(c));
       return ok({ r: true, coupon: copy(c) });
     },
     '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(seed.point_ledger), req.params.page, req.params.size)),
@@ -132,9 +136,9 @@ defineRoutes(
     },
     '/v1tf/trainee/coupon/change-merchant-coupon-user': (req) => {
       if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
-      const i = coupons.findIndex((c) => c.id === req.params.coupon_id && c.can_change === 1);
+      const i = held().coupons.findIndex((c) => c.id === req.params.coupon_id && c.can_change === 1);
       if (i < 0) return fail(1007, '该券不能转赠');
-      coupons.splice(i, 1);
+      held().coupons.splice(i, 1);
       return ok(null, '转赠成功');
     },
     // Shenzhen gives the lesson coupon (scope 1), Guangzhou the enrolment coupon (scope 5, no school yet).

@@ -3,13 +3,17 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/courses.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { perLearner } from '../learner_state';
 
-let favourites = new Set<number>();
+// A number that registered here has bought no course and marked none.
+const mine = perLearner((kind) => ({
+  bought: kind !== 'new',
+  favourites: new Set<number>(kind === 'new' ? [] : [801, 803]),
+}));
 let comments = new Map<number, Record<string, unknown>>();
 let answered: string | null = null;
 
 function reset(): void {
-  favourites = new Set([801, 803]);
   comments = new Map();
   answered = null;
 }
@@ -19,24 +23,25 @@ defineRoutes(
   {
     '/v1tf/trainee/course/my-list': (req) =>
       req.params.purchase_order === 1
-        ? ok(pageOf(copy(seed.my_courses), req.params.page, req.params.page_size))
+        ? ok(pageOf(mine().bought ? copy(seed.my_courses) : [], req.params.page, req.params.page_size))
         : missing('purchase_order'),
     '/v1tf/trainee/course/favorite-check': (req) => {
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
-      return ok({ is_mark: favourites.has(id) ? 1 : 0 });
+      return ok({ is_mark: mine().favourites.has(id) ? 1 : 0 });
     },
     '/v1tf/trainee/course/favorite-list': (req) => {
-      const rows = seed.courses.filter((c) => favourites.has(c.id));
+      const rows = seed.courses.filter((c) => mine().favourites.has(c.id));
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
     '/v1tf/trainee/course/purchase-check': (req) =>
-      typeof req.params.city_name === 'string' ? ok({ has_course: 1, has_sparring: 0 }) : missing('city_name'),
+      typeof req.params.city_name === 'string' ? ok({ has_course: mine().bought ? 1 : 0, has_sparring: 0 }) : missing('city_name'),
     '/api/trainee/course/recommend': (req) =>
       intParam(req.params.driver_type) != null ? ok(copy(seed.courses.slice(0, 2))) : missing('driver_type'),
     '/v1tf/trainee/course/my-work-plan': (req) => {
       const size = intParam(req.params.page_size) ?? 999;
       const plan = copy(seed.study_plan);
+      if (!mine().bought) return ok({ ...plan, items: [], page_size: size, total: 0, training_month_num: 0, training_total_num: 0 });
       return ok({ ...plan, items: plan.items.slice(0, size), page_size: size });
     },
     '/v1tf/trainee/course/work-plan-detail': (req) =>

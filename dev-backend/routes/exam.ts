@@ -7,6 +7,7 @@ import normalBank from '../data/question_bank_normal.json';
 import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
+import { currentOwner, kindOf } from '../learner_state';
 import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
 
@@ -118,11 +119,14 @@ function learnerOf(headers: Record<string, string>): number {
 }
 const bookKey = (headers: Record<string, string>, subject: number) => `${learnerOf(headers)}:${subject}`;
 
-/** A learner starts with the seeded collection of the subject. */
+/** False for a number that registered here: it has answered nothing yet, so no seeded figures. */
+const withSeedFigures = () => kindOf(currentOwner()) !== 'new';
+
+/** A learner starts with the seeded collection of the subject (a new number with none). */
 function collectionOf(key: string, subject: number): Set<number> {
   let set = collected.get(key);
   if (!set) {
-    set = new Set(seed.collect.total.question_ids.filter((id) => (subject === 4 ? id >= 4000 : id < 4000)));
+    set = new Set(withSeedFigures() ? seed.collect.total.question_ids.filter((id) => (subject === 4 ? id >= 4000 : id < 4000)) : []);
     collected.set(key, set);
   }
   return set;
@@ -250,7 +254,7 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/question/search-user-last-question-records': (req) =>
-      subjectOf(req.params.subject_type) == null ? missing('subject_type') : ok(copy(seed.last_records)),
+      subjectOf(req.params.subject_type) == null ? missing('subject_type') : ok(withSeedFigures() ? copy(seed.last_records) : { right_question_ids: [], wrong_question_ids: [] }),
     '/v1tf/trainee/question/clear-user-question-records': (req) => {
       if (subjectOf(req.params.subject_type) == null) return missing('subject_type');
       clearedRecords += 1;
@@ -261,8 +265,9 @@ defineRoutes(
       if (s == null) return missing('subject_type');
       // The seeded figures plus every answer uploaded since.
       const mine = results.filter((r) => r.subject_type === s && resultLearner.get(r) === learnerOf(req.headers));
-      const right = seed.statistics.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0);
-      const wrong = seed.statistics.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0);
+      const base = withSeedFigures() ? seed.statistics : { answer_right: 0, answer_error: 0 };
+      const right = base.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0);
+      const wrong = base.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0);
       const total = right + wrong;
       return ok({
         ...copy(seed.statistics),
@@ -345,7 +350,7 @@ defineRoutes(
       const mine = results.filter(
         (r) => r.exam_type === 1 && r.subject_type === subject && resultLearner.get(r) === learner && typeof r.score === 'number',
       );
-      const scores = [...(subject === 1 ? seed.report.last_scores : []), ...mine.map((r) => r.score as number)];
+      const scores = [...(subject === 1 && withSeedFigures() ? seed.report.last_scores : []), ...mine.map((r) => r.score as number)];
       const { last_scores: _seeded, ...rest } = copy(seed.report);
       if (scores.length === 0) return ok({ ...rest, exam_total: 0, max_score: 0, min_score: 0, pass_times: 0, pass_rate: 0, avg_score: 0, last_score: 0, last_exam_time: 0 });
       const passes = scores.filter((v) => v >= 90).length;

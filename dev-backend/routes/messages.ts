@@ -4,13 +4,18 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { perLearner } from '../learner_state';
 
-let read = new Set<number>();
+// Each learner's messages and read marks; a new number has none yet.
+const box = perLearner((kind) => ({
+  notifications: kind === 'new' ? [] : seed.notifications,
+  dialogues: kind === 'new' ? [] : seed.dialogues,
+  read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
+}));
 let sessionsRead: Record<string, unknown>[] = [];
 let reports: Record<string, unknown>[] = [];
 
 function reset(): void {
-  read = new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id));
   sessionsRead = [];
   reports = [];
 }
@@ -19,7 +24,8 @@ reset();
 defineRoutes(
   {
     '/v1tf/trainee/msg-list': (req) => {
-      const rows = seed.notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 }));
+      const { notifications, read } = box();
+      const rows = notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 }));
       const page = pageOf(copy(rows), req.params.page, req.params.size);
       // The list answers with "items", as its unread-count reader expects.
       return ok({
@@ -31,8 +37,9 @@ defineRoutes(
       });
     },
     '/v1tf/trainee/immessage-list': (req) => {
-      const page = pageOf(copy(seed.dialogues), req.params.page, req.params.size);
-      const unread = seed.dialogues.filter((d) => d.unread_num > 0).length;
+      const { dialogues } = box();
+      const page = pageOf(copy(dialogues), req.params.page, req.params.size);
+      const unread = dialogues.filter((d) => d.unread_num > 0).length;
       return ok({
         items: page.data,
         total: page.total,
@@ -46,7 +53,7 @@ defineRoutes(
     '/v1tf/trainee/mark-msg-as-read': (req) => {
       const id = textParam(req.params.id);
       if (id == null || !/^\d+$/.test(id)) return missing('id');
-      read.add(Number(id));
+      box().read.add(Number(id));
       return ok(null);
     },
     '/v1tf/trainee/im/mark-as-session-read': (req) => {
@@ -67,7 +74,7 @@ defineRoutes(
 );
 
 export const messageState = {
-  isRead: (id: number) => read.has(id),
+  isRead: (id: number) => box().read.has(id),
   sessionsRead: () => sessionsRead,
   reports: () => reports,
 };

@@ -1,20 +1,70 @@
 // Orders family: orders in progress and the lesson steps, time changes, the order lists of every
 // kind with their details, the calendar and course schedule, enrolment orders and class changes.
-// Lesson steps change the seeded orders until the next reset.
+// Each learner has orders of its own (see learner_state.ts); lesson steps change them until the next reset.
 import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/orders.json';
 import details from '../data/order_details.json';
+import { perLearner, type OwnerKind } from '../learner_state';
+import { shiftDates } from '../seed_dates';
+import { chinaText, chinaToday, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { enrolmentPrice } from './enrolment_price';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 
 type Row = Record<string, unknown>;
 
-let orders: Row[] = [];
-let enrolment: Row[] = [];
-let changeCar: Row[] = [];
-let normalClassLeft = 0;
+interface OrderState {
+  /** Whether this is the showcase (every status and countdown at once, in the seed's order). */
+  showcase: boolean;
+  orders: Row[];
+  enrolment: Row[];
+  changeCar: Row[];
+  courseOrders: Row[];
+  courseDetails: Row[];
+  vipOrders: Row[];
+  /** The self-timed normal-class lesson; null for a learner without one. */
+  normalClass: { order_number: string; lesson_left_time: number } | null;
+}
+
+const seedRows = (ids: number[]): Row[] => copy(seed.orders.filter((o) => ids.includes(o.id))) as Row[];
+
+/**
+ * The seeded learners' own orders: 13800138000 (9) has a course and only finished lessons, so he can
+ * book; 13912345678 (12) has a lesson booked for tomorrow.
+ */
+const SEEDED_ORDERS: Record<number, number[]> = { 9: [1007, 1008], 12: [1003, 1007] };
+
+function startingOrders(kind: OwnerKind, owner: number): OrderState {
+  if (kind === 'showcase') {
+    // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
+    return {
+      showcase: true,
+      orders: copy([...seed.orders, ...details.orders]) as Row[],
+      enrolment: copy([...seed.enrolment_orders, ...details.enrolment_orders]) as Row[],
+      changeCar: copy(details.change_car_orders) as Row[],
+      courseOrders: copy(seed.course_orders) as Row[],
+      courseDetails: copy([seed.course_order_detail, ...details.course_order_details]) as Row[],
+      vipOrders: copy([...seed.vip_orders, ...details.vip_orders]) as Row[],
+      normalClass: { order_number: 'PT20261221001', lesson_left_time: seed.taking_order.normal_class_train_info.lesson_left_time },
+    };
+  }
+  if (kind === 'seeded') {
+    return shiftDates({
+      showcase: false,
+      orders: seedRows(SEEDED_ORDERS[owner] ?? []),
+      enrolment: [],
+      changeCar: [],
+      courseOrders: copy(seed.course_orders) as Row[],
+      courseDetails: [copy(seed.course_order_detail) as Row],
+      vipOrders: copy(seed.vip_orders) as Row[],
+      normalClass: null,
+    });
+  }
+  return { showcase: false, orders: [], enrolment: [], changeCar: [], courseOrders: [], courseDetails: [], vipOrders: [], normalClass: null };
+}
+
+const st = perLearner(startingOrders);
 let placed = 0;
 
 /** The price of moving a lesson: a fifth of the lesson's price. */
@@ -30,18 +80,16 @@ function modifyTimePrice(o: Row): Row {
 }
 
 function reset(): void {
-  // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
-  orders = copy([...seed.orders, ...details.orders]) as Row[];
-  enrolment = copy([...seed.enrolment_orders, ...details.enrolment_orders]) as Row[];
-  changeCar = copy(details.change_car_orders) as Row[];
-  normalClassLeft = seed.taking_order.normal_class_train_info.lesson_left_time;
   placed = 0;
 }
-reset();
 
-const all = (): Row[] => [...orders, ...enrolment, ...changeCar];
-const courseDetails: Row[] = [seed.course_order_detail, ...details.course_order_details];
-const vipOrders: Row[] = [...seed.vip_orders, ...details.vip_orders];
+/** Today's China date as the digits a placed order's number carries. */
+const todayDigits = () => chinaToday().replace(/-/g, '');
+
+const all = (): Row[] => {
+  const s = st();
+  return [...s.orders, ...s.enrolment, ...s.changeCar];
+};
 const byId = (id: unknown): Row | undefined => all().find((o) => o.id === id);
 const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number === n);
 
@@ -75,7 +123,7 @@ export const orderBook = {
   },
   /** A newly placed order, until the next reset. */
   add(row: Row): void {
-    orders.push(row);
+    addOrder(row);
   },
   /** Cancels an order still awaiting payment; false when it is unknown or past that. */
   markCancelled(number: string): boolean {
@@ -96,13 +144,86 @@ export const orderBook = {
 
 const isCoordinateText = (v: unknown) => typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v);
 
+// Paid and not yet done: booked, confirmed, running, or waiting on a confirmation.
+const IN_PROGRESS = new Set([3, 4, 5, 6, 10, 11]);
+const ENROLLING = new Set([2, 3, 11]);
+const newestFirst = (a: Row, b: Row) =>
+  String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')) || Number(b.id) - Number(a.id);
+
+/** A list as the learner reads it: newest first (the showcase keeps its seeded order). */
+function listed(rows: Row[]): Row[] {
+  return st().showcase ? rows : [...rows].sort(newestFirst);
+}
+
+function addOrder(row: Row): void {
+  st().orders.push(row);
+}
+
 function takingOrder(): Row {
+  const s = st();
   const t = copy(seed.taking_order) as Row;
-  // The orders in progress as they stand now.
-  t.order = byId((seed.taking_order.order as Row).id) ?? null;
-  t.base_trainee_order = byId((seed.taking_order.base_trainee_order as Row).id) ?? null;
-  t.normal_class_train_info = { order_number: 'PT20261221001', lesson_left_time: normalClassLeft };
-  return t;
+  if (s.showcase) {
+    // The orders in progress as they stand now.
+    t.order = byId((seed.taking_order.order as Row).id) ?? null;
+    t.base_trainee_order = byId((seed.taking_order.base_trainee_order as Row).id) ?? null;
+    t.normal_class_train_info = s.normalClass;
+    return t;
+  }
+  // A learner's orders in progress, newest first, from what it booked, paid and finished.
+  const mine = [...s.orders].sort(newestFirst);
+  const running = mine.filter((o) => o.order_type === 1 && IN_PROGRESS.has(Number(o.status)));
+  const order = running.find((o) => o.sub_order_type !== 3) ?? null;
+  const base = running.find((o) => o.sub_order_type === 3) ?? null;
+  const unrated = mine.find((o) => o.order_type === 1 && o.status === 7);
+  const owing = [...s.enrolment]
+    .sort(newestFirst)
+    .find((o) => (o.order_type === 2 || o.order_type === 9) && (o.status === 1 || o.status === 2) && Number(o.pay_expire_second ?? 0) > 0);
+  return {
+    ...t,
+    mcount: running.length,
+    order,
+    base_trainee_order: base,
+    ...(owing ? { obligation: owing } : {}),
+    un_comment_order_id: unrated ? unrated.id : 0,
+    un_comment_order_type: unrated ? unrated.order_type : 0,
+    normal_class_train_info: s.normalClass,
+  };
+}
+
+/** A learner's practice calendar from its own lessons: days learnt, days booked, one day's lessons. */
+function learnerCalendar(day: string | null): Row {
+  const lessons = st().orders.filter(
+    (o) => o.order_type === 1 && typeof o.start_time === 'string' && o.start_time !== '' && (o.status === 7 || o.status === 8 || IN_PROGRESS.has(Number(o.status))),
+  );
+  const ymd = (o: Row) => {
+    const [year, month, d] = String(o.start_time).slice(0, 10).split('-').map(Number);
+    return { year, month, day: d };
+  };
+  const months = new Map<string, { year: number; month: number; lesson: number }>();
+  for (const o of lessons) {
+    const { year, month } = ymd(o);
+    const m = months.get(`${year}-${month}`) ?? { year, month, lesson: 0 };
+    m.lesson += 1;
+    months.set(`${year}-${month}`, m);
+  }
+  const hhmm = (t: unknown) => String(t ?? '').slice(11, 16);
+  return {
+    all_lesson: lessons.length,
+    month_lesson: [...months.values()],
+    calendar_data: lessons.filter((o) => !IN_PROGRESS.has(Number(o.status))).map(ymd),
+    plan_data: lessons.filter((o) => IN_PROGRESS.has(Number(o.status))).map(ymd),
+    day_course_items: lessons
+      .filter((o) => day != null && String(o.start_time).startsWith(day))
+      .map((o) => ({ training_time: `${hhmm(o.start_time)}-${hhmm(o.end_time)}`, course_name: o.lesson_type_text ?? '练车', type: IN_PROGRESS.has(Number(o.status)) ? 1 : 2 })),
+  };
+}
+
+/** The enrolment in progress: the seeded one on the showcase, else the learner's newest. */
+function takingEnrolment(): Row {
+  const s = st();
+  if (s.showcase) return copy(seed.taking_teach_examination_order) as Row;
+  const mine = [...s.enrolment].sort(newestFirst).filter((o) => o.order_type === 2 && ENROLLING.has(Number(o.status)));
+  return { mcount: mine.length, order: mine[0] ? copy(mine[0]) : null };
 }
 
 defineRoutes(
@@ -110,7 +231,7 @@ defineRoutes(
     // Orders in progress and lesson steps
     '/api/trainee/order/taking_order': (req) =>
       typeof req.params.city === 'string' ? ok(takingOrder()) : missing('city'),
-    '/api/trainee/order/taking_teach_examination_order': () => ok(copy(seed.taking_teach_examination_order)),
+    '/api/trainee/order/taking_teach_examination_order': () => ok(takingEnrolment()),
     '/api/order/training/ready': (req) => {
       const o = byId(req.params.order_id);
       if (!o) return notFound('订单');
@@ -133,12 +254,15 @@ defineRoutes(
       return ok(null, '已撤回');
     },
     '/v1tf/trainee/user-driving-record/start': () => {
-      normalClassLeft = 14400;
+      const s = st();
+      if (!s.normalClass) return fail(1003, '暂无普通班课程');
+      s.normalClass.lesson_left_time = 14400;
       return ok(null, '开始练车');
     },
     '/v1tf/trainee/user-driving-record/end': () => {
-      if (normalClassLeft <= 0) return fail(1003, '没有进行中的练车记录');
-      normalClassLeft = 0;
+      const s = st();
+      if (!s.normalClass || s.normalClass.lesson_left_time <= 0) return fail(1003, '没有进行中的练车记录');
+      s.normalClass.lesson_left_time = 0;
       return ok(null, '结束练车');
     },
     '/v1tf/trainee/set-geo': (req) =>
@@ -172,9 +296,10 @@ defineRoutes(
       const price = String(modifyTimePrice(o).price);
       if (textParam(req.params.price) && !new Decimal(String(req.params.price)).eq(price)) return fail(1010, '修改价格已变化，请重新提交');
       placed += 1;
+      const number = `MT${todayDigits()}${String(placed).padStart(4, '0')}`;
       const row: Row = {
         id: 7100 + placed,
-        number: `MT2026122100${placed}`,
+        number,
         order_type: 5,
         status: 1,
         pay_state: 1,
@@ -194,10 +319,11 @@ defineRoutes(
           old_end_time: o.end_time,
           start_time: req.params.start_time,
           end_time: req.params.end_time,
-          order_number: `MT2026122100${placed}`,
+          order_number: number,
         },
+        created_at: chinaText(nowMs()),
       };
-      orders.push(row);
+      addOrder(row);
       return ok({ number: row.number, order_id: row.id, price, is_period: 0 });
     },
     '/api/order/modify_time/cancel': (req) => {
@@ -209,7 +335,7 @@ defineRoutes(
         change.status = 3;
       }
       // The withdrawn change leaves its lesson as it was booked.
-      const o = orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
+      const o = st().orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
       if (o) {
         o.modify_order_status = 0;
         o.modify_order_id = '0';
@@ -222,18 +348,18 @@ defineRoutes(
     '/api/order/trainee_order': (req) => {
       const type = intParam(req.params.order_type);
       const status = intParam(req.params.order_status);
-      const rows = orders.filter(
+      const rows = listed(st().orders).filter(
         // Status 0 is the "全部" tab: every order.
         (o) => (type == null || o.order_type === type) && (status == null || status === 0 || o.status === status),
       );
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
-    '/api/trainee/course_order/list': (req) => ok(pageOf(copy(seed.course_orders), req.params.page, req.params.size)),
+    '/api/trainee/course_order/list': (req) => ok(pageOf(copy(listed(st().courseOrders)), req.params.page, req.params.size)),
     '/api/trainee/teach_examination_order/list': (req) =>
       req.params.order_type === 2
-        ? ok(pageOf(copy(enrolment), req.params.page, req.params.size))
+        ? ok(pageOf(copy(listed(st().enrolment)), req.params.page, req.params.size))
         : missing('order_type'),
-    '/api/trainee/other_order/list': (req) => ok(pageOf(copy(vipOrders), req.params.page, req.params.size)),
+    '/api/trainee/other_order/list': (req) => ok(pageOf(copy(listed(st().vipOrders)), req.params.page, req.params.size)),
     '/api/trainee/course_order/change_car_logs': (req) =>
       textParam(req.params.order_number)
         ? ok(copy(req.params.order_number === seed.course_order_detail.number ? seed.change_car_logs : details.change_car_logs))
@@ -241,13 +367,14 @@ defineRoutes(
     // A day asked for gets its own lessons (none for days the seed does not list).
     '/v1tf/trainee/training-calendar': (req) => {
       const day = textParam(req.params.current_day);
+      if (!st().showcase) return ok(learnerCalendar(day));
       if (!day) return ok(copy(seed.calendar));
       const days = seed.calendar_days as Record<string, unknown[]>;
       return ok({ ...copy(seed.calendar), day_course_items: copy(days[day] ?? []) });
     },
     '/v1tf/trainee/order/course_order_list': (req) =>
       intParam(req.params.trainee_course_id) != null
-        ? ok({ items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
+        ? ok(st().courseOrders.length === 0 ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
         : missing('trainee_course_id'),
 
     // Details
@@ -264,13 +391,13 @@ defineRoutes(
     '/api/trainee/other_order/detail': (req) => {
       const o =
         'order_id' in req.params
-          ? vipOrders.find((v) => v.id === req.params.order_id)
-          : vipOrders.find((v) => v.number === req.params.order_number);
+          ? st().vipOrders.find((v) => v.id === req.params.order_id)
+          : st().vipOrders.find((v) => v.number === req.params.order_number);
       const placed = o ?? membershipOrder?.(req.params);
       return placed ? ok(copy(placed)) : notFound('订单');
     },
     '/api/trainee/find_school_order/detail': (req) => {
-      const o = enrolment.find((e) => e.id === req.params.order_id && e.order_type === 12);
+      const o = st().enrolment.find((e) => e.id === req.params.order_id && e.order_type === 12);
       return o ? ok(copy(o)) : notFound('订单');
     },
     '/api/order/driving_test_coupon_order/detail': (req) =>
@@ -281,7 +408,7 @@ defineRoutes(
       return o ? ok(copy(o)) : notFound('订单');
     },
     '/api/trainee/course_order/detail': (req) => {
-      const d = courseDetails.find((c) =>
+      const d = st().courseDetails.find((c) =>
         'order_id' in req.params ? req.params.order_id === c.id : req.params.order_number === c.number,
       );
       return d ? ok(copy(d)) : notFound('订单');
@@ -315,16 +442,18 @@ defineRoutes(
       if (!priced) return notFound('班型');
       placed += 1;
       const id = FIRST_PLACED_ENROLMENT_ID - 1 + placed;
-      enrolment.push({
+      const number = `BM${todayDigits()}${String(placed).padStart(4, '0')}`;
+      st().enrolment.push({
         ...copy(seed.enrolment_orders[0]),
         id,
-        number: `BM2026122100${placed}`,
+        number,
+        created_at: chinaText(nowMs()),
         status: 1,
         order_type: 2,
         school_id: p.school_id ?? 0,
         price: priced.price,
       });
-      return ok({ number: `BM2026122100${placed}`, order_id: id, price: priced.price, is_period: 0 });
+      return ok({ number, order_id: id, price: priced.price, is_period: 0 });
     },
     '/api/order/update_examination_order_license': (req) => {
       const o = byId(req.params.order_id);

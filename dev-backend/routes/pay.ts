@@ -8,6 +8,7 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/pay.json';
 import { orderBook } from './orders';
+import { asOwner, currentOwner, perLearner } from '../learner_state';
 
 type OwnNumber = keyof typeof seed.orders;
 
@@ -23,18 +24,18 @@ interface Priced {
 interface Issued {
   number: string;
   channel: 'wechat' | 'alipay';
+  /** The learner who asked for it: the service's report settles that learner's order. */
+  owner: number;
 }
 
 let withdrawSerial = 0;
-let balanceFen = seed.balance_fen;
-let boundWx: typeof seed.wx_account | null = null;
+/** Each learner's withdrawable balance and bound WeChat account; a new number has neither. */
+const account = perLearner((kind) => ({ balanceFen: kind === 'new' ? 0 : seed.balance_fen, boundWx: null as typeof seed.wx_account | null }));
 let ownPaid = new Set<string>();
 let issued = new Map<string, Issued>();
 
 function reset(): void {
   withdrawSerial = 0;
-  balanceFen = seed.balance_fen;
-  boundWx = null;
   ownPaid = new Set();
   issued = new Map();
   outside = new Map();
@@ -116,7 +117,7 @@ function alipay(req: StandInRequest, key: string) {
   const o = payable(req, key);
   if (!o) return unpayable();
   const res = `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.number, total_amount: o.price, subject: o.title }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=standin`;
-  issued.set('alipay:' + res, { number: o.number, channel: 'alipay' });
+  issued.set('alipay:' + res, { number: o.number, channel: 'alipay', owner: currentOwner() });
   return ok({ res });
 }
 
@@ -125,7 +126,7 @@ function wechat(req: StandInRequest, key: string, forAnother = false) {
   if (!o) return unpayable();
   const prepayid = `wx_prepay_${o.number}`;
   // Pay for another is paid by a friend in the mini program, not on this device.
-  if (!forAnother) issued.set('wechat:' + prepayid, { number: o.number, channel: 'wechat' });
+  if (!forAnother) issued.set('wechat:' + prepayid, { number: o.number, channel: 'wechat', owner: currentOwner() });
   return ok({
     res: {
       ...seed.wechat_app,
@@ -151,7 +152,7 @@ function settle(body: unknown) {
   const payment = key ? issued.get(key) : undefined;
   if (!key || !payment) return fail(2301, '没有待确认的支付');
   issued.delete(key);
-  return markPaid(payment.number) ? ok(null, '支付已确认') : unpayable();
+  return asOwner(payment.owner, () => markPaid(payment.number)) ? ok(null, '支付已确认') : unpayable();
 }
 
 // The pay family's own orders appear on the order detail path with their paid state.
@@ -192,15 +193,16 @@ defineRoutes(
     '/v1tf/trainee/mini-game/auth': () => ok(seed.game_auth),
     '/api/account/wx_auth_account': (req) => {
       if (typeof req.params.wx_code !== 'string' || req.params.wx_code === '') return fail(2101, '微信授权失败');
-      boundWx = seed.wx_account;
-      return ok(boundWx, '绑定成功');
+      account().boundWx = seed.wx_account;
+      return ok(account().boundWx, '绑定成功');
     },
     '/api/user/apply_crash': (req) => {
       const fen = req.params.settle_price;
       if (typeof fen !== 'number' || !Number.isInteger(fen) || fen <= 0) return fail(2201, '提现金额不正确');
-      if (fen > balanceFen) return fail(2202, '可提现余额不足');
-      if (req.params.method === 3 && !boundWx && !req.params.wx_open_id) return fail(2203, '请先绑定微信');
-      balanceFen -= fen;
+      const a = account();
+      if (fen > a.balanceFen) return fail(2202, '可提现余额不足');
+      if (req.params.method === 3 && !a.boundWx && !req.params.wx_open_id) return fail(2203, '请先绑定微信');
+      a.balanceFen -= fen;
       withdrawSerial += 1;
       return ok(7000 + withdrawSerial, '提现申请已提交');
     },

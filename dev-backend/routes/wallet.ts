@@ -3,23 +3,27 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { perLearner } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
-let invoiced = new Set<number>();
-let history: Row[] = [];
+// Each learner's invoices and earnings; a new number has paid for nothing and earned nothing.
+const mine = perLearner((kind) => {
+  const fresh = kind === 'new';
+  return {
+    fresh,
+    invoiced: new Set<number>(),
+    history: fresh ? [] : (copy(seed.receipt_history) as Row[]),
+    receiptOrders: fresh ? [] : seed.receipt_orders,
+  };
+});
 
-function reset(): void {
-  invoiced = new Set();
-  history = copy(seed.receipt_history) as Row[];
-}
-reset();
-
-const openOrders = () => seed.receipt_orders.filter((o) => !invoiced.has(o.order_id));
+const openOrders = () => mine().receiptOrders.filter((o) => !mine().invoiced.has(o.order_id));
+const listOf = <T,>(rows: T[]): T[] => (mine().fresh ? [] : rows);
 
 defineRoutes(
   {
-    '/v1tf/trainee/invoice/statistics': () => ok({ order_num: openOrders().length, invoice_num: history.length }),
+    '/v1tf/trainee/invoice/statistics': () => ok({ order_num: openOrders().length, invoice_num: mine().history.length }),
     '/v1tf/trainee/invoice/list-order': (req) => {
       const type = intParam(req.params.type);
       if (type == null) return missing('type');
@@ -40,9 +44,9 @@ defineRoutes(
       const chosen = openOrders().filter((o) => ids.includes(o.order_id));
       if (chosen.length !== ids.length) return fail(1009, '所选订单不可开票');
       if (chosen.some((o) => (o.hour_remain ?? 0) > 0)) return fail(1009, '该课程的课时还未使用完，不可开票');
-      for (const o of chosen) invoiced.add(o.order_id);
-      history.unshift({
-        invoice_id: 9100 + history.length,
+      for (const o of chosen) mine().invoiced.add(o.order_id);
+      mine().history.unshift({
+        invoice_id: 9100 + mine().history.length,
         created_at: '2026-12-21 12:00:00',
         order_type: p.type,
         order_type_text: p.type === 1 ? '学车加练' : '课程订单',
@@ -53,23 +57,32 @@ defineRoutes(
       });
       return ok(null, '申请已提交');
     },
-    '/v1tf/trainee/invoice/history': (req) => ok(pageOf(copy(history), req.params.page, req.params.page_size)),
+    '/v1tf/trainee/invoice/history': (req) => ok(pageOf(copy(mine().history), req.params.page, req.params.page_size)),
     '/v1tf/trainee/invoice/detail': (req) =>
       req.params.id === seed.receipt_detail.id ? ok(copy(seed.receipt_detail)) : notFound('发票'),
     '/v1tf/trainee/invoice/related-order': (req) => {
       const ids = (seed.related_orders as Record<string, number[]>)[String(req.params.id)];
       if (!ids) return notFound('发票');
-      const rows = seed.receipt_orders.filter((o) => ids.includes(o.order_id));
+      const rows = mine().receiptOrders.filter((o) => ids.includes(o.order_id));
       return ok({ data: copy(rows), total: rows.length });
     },
-    '/api/user/balance': () => ok(copy(seed.balance)),
-    '/api/minip/withdraw/listview': (req) => ok(pageOf(copy(seed.withdrawals), req.params.page, req.params.size)),
+    '/api/user/balance': () =>
+      ok(
+        mine().fresh
+          ? {
+              ...copy(seed.balance),
+              balance: '0.00',
+              month_payment_summary_format: '0.00',
+              account_info: { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' },
+            }
+          : copy(seed.balance),
+      ),
+    '/api/minip/withdraw/listview': (req) => ok(pageOf(copy(listOf(seed.withdrawals)), req.params.page, req.params.size)),
     '/api/minip/withdraw/detail': (req) => {
       const w = seed.withdrawals.find((x) => x.id === req.params.id);
       return w ? ok(copy(w)) : notFound('提现记录');
     },
-    '/api/minip/user/income': (req) => ok(pageOf(copy(seed.income), req.params.page, req.params.size)),
-    '/api/minip/user/appIncome': (req) => ok(pageOf(copy(seed.app_income), req.params.page, req.params.size)),
+    '/api/minip/user/income': (req) => ok(pageOf(copy(listOf(seed.income)), req.params.page, req.params.size)),
+    '/api/minip/user/appIncome': (req) => ok(pageOf(copy(listOf(seed.app_income)), req.params.page, req.params.size)),
   },
-  reset,
 );

@@ -1,7 +1,7 @@
 // Development and test only: a small page of the backend's web front end that uses the in-app page's
 // script bridge. The same page opened under another host name (localhost instead of 127.0.0.1) is a
 // page of a foreign origin, which the app must not listen to.
-import { defineRoutes, raw } from '../stand_in';
+import { definePrefixRoute, defineRoutes, OUTSIDE_PATH, raw } from '../stand_in';
 
 export const BRIDGE_TEST_PAGE = '/api/dev/web/bridge.html';
 
@@ -266,4 +266,92 @@ defineRoutes({
   [BRIDGE_TEST_PAGE]: () => raw(PAGE, 'text/html; charset=utf-8'),
   [GAME_STORE_TEST_PAGE]: () => raw(GAME_STORE_PAGE, 'text/html; charset=utf-8'),
   [SCHOOL_JOIN_TEST_PAGE]: () => raw(SCHOOL_JOIN_PAGE, 'text/html; charset=utf-8'),
+});
+
+// The outside pages the data names (agreements, activities, notices, the online service), played as
+// short pages under OUTSIDE_PATH with the bridge script, so their title and back work in the app.
+const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
+  [/^\/agreement\/user|user-agreement/, '用户协议', '欢迎使用澜途学车。本协议说明您使用约车、练车和学习服务时的权利与义务。'],
+  [/^\/agreement\/privacy/, '隐私政策', '我们只在提供服务所必需的范围内收集和使用您的信息，并妥善保护。'],
+  [/^\/agreement\/safe/, '安全保障协议', '练车期间请遵守教练指引，系好安全带，平台为每次练车提供安全保障。'],
+  [/^\/agreement\/driving-school/, '驾校培训协议', '报名驾校前请仔细阅读培训内容、收费标准与退费规则。'],
+  [/^\/activity\/check-in/, '每日打卡', '坚持每天练题打卡，连续打卡可领取练车优惠券。'],
+  [/^\/activity\/qq-group/, '学车交流群', '加入本地学员交流群，与同城学员交流练车心得。'],
+  [/^\/activity\/new-user/, '新人专享', '新学员首次约车享专属优惠，名额有限。'],
+  [/^\/activity\/summer/, '暑期学车季', '暑期集中练车，多课时套餐更优惠。'],
+  [/^\/activity\/theory-500/, '理论精选500题', '精选高频考题，助你轻松通过理论考试。'],
+  [/^\/activity\/nanshan-site/, '南山练车点', '南山科技园练车点已启用，深圳学员可就近预约。'],
+  [/^\/activity\//, '活动详情', '活动火热进行中，详情以页面说明为准。'],
+  [/^\/cs\//, '在线客服', '您好，这里是澜途学车在线客服，工作时间9:00-21:00。'],
+  [/^\/notice\//, '公告详情', '南山科技园练车点正式启用，深圳学员可就近预约。'],
+  [/^\/student\//, '学生认证指引', '在学信网获取在线验证码后，回到App填写即可完成学生认证。'],
+  [/^\/guide\//, '学车指南', '从报名到拿证，一步步带你了解学车流程。'],
+  [/group-coupon/, '团购券', '团购券可在练车下单时抵扣。'],
+  [/class-introduce/, '班型介绍', '普通班、VIP班等班型的课时与服务说明。'],
+  [/^\/pay-code\//, '付款码', '向商家出示付款码完成支付。'],
+];
+
+function escapeHtml(text: string): string {
+  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+}
+
+/** The title and text of one outside page by its path (the part after the host). */
+export function outsidePageOf(path: string): { title: string; text: string } {
+  const hit = OUTSIDE_TITLES.find(([re]) => re.test(path));
+  return hit ? { title: hit[1], text: hit[2] } : { title: '澜途学车', text: '页面内容整理中，敬请期待。' };
+}
+
+function outsidePage(title: string, text: string): string {
+  // The hash route of a single-page address is read in the page.
+  const byHash = JSON.stringify(OUTSIDE_TITLES.map(([re, t, x]) => [re.source, t, x]));
+  return `<!doctype html>
+<html lang="zh-CN">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title>
+<style>
+  body { margin: 0; font: 15px/1.6 -apple-system, "PingFang SC", "Noto Sans CJK SC", sans-serif; color: #333; background: #f5f7fb; }
+  /* Room for the app's own bar where it lies over the page. */
+  header { padding: 56px 16px 14px; background: linear-gradient(135deg, #3e70ff, #6f95ff); color: #fff; }
+  h1 { margin: 0; font-size: 19px; }
+  section { margin: 12px; padding: 14px; background: #fff; border-radius: 10px; }
+  button { margin-top: 12px; padding: 8px 18px; border: 0; border-radius: 18px; background: #eef2ff; color: #3e70ff; font-size: 14px; }
+</style>
+</head>
+<body>
+<header><h1 id="title">${escapeHtml(title)}</h1></header>
+<section><p id="text">${escapeHtml(text)}</p><button id="back" type="button">返回</button></section>
+<script>${BRIDGE_SCRIPT}</script>
+<script>
+(function () {
+  var title = document.title;
+  var hash = location.hash.replace(/^#/, '');
+  if (hash) {
+    ${byHash}.some(function (row) {
+      if (!new RegExp(row[0]).test(hash)) return false;
+      title = row[1];
+      document.getElementById('text').textContent = row[2];
+      return true;
+    });
+    document.title = title;
+    document.getElementById('title').textContent = title;
+  }
+  if (window.setTitle && window.setTitle.postMessage) window.setTitle.postMessage(title);
+  document.getElementById('back').addEventListener('click', function () {
+    if (window.goBackClick && window.goBackClick.postMessage) window.goBackClick.postMessage('');
+    else history.back();
+  });
+})();
+</script>
+</body>
+</html>`;
+}
+
+definePrefixRoute(OUTSIDE_PATH, (req) => {
+  // "/api/outside/<host>/<path>": the page by its path on that host.
+  const rest = req.path.slice(OUTSIDE_PATH.length);
+  const slash = rest.indexOf('/');
+  const { title, text } = outsidePageOf(slash < 0 ? '/' : rest.slice(slash));
+  return raw(outsidePage(title, text), 'text/html; charset=utf-8');
 });

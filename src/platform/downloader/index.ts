@@ -3,10 +3,11 @@ import { defineKit } from '../registry';
 import { BrowserDownloader } from './browser_downloader';
 import type { BackgroundDownloader } from './downloader';
 import { SimDownloader } from './sim_downloader';
+import { simPhoneMode } from '../sim_phone';
 
 // `npm start` plays a phone that lets downloads run; the test suites drive every step themselves.
 function consentingPhone(): boolean {
-  return import.meta.env.DEV && import.meta.env.MODE !== 'test' && import.meta.env.VITE_SIM_PHONE !== 'strict';
+  return import.meta.env.DEV && simPhoneMode() === 'consenting';
 }
 
 export {

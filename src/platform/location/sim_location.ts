@@ -4,9 +4,13 @@ import type { Heading, Location, LocationFix, LocationOptions, Unsubscribe } fro
 /**
  * Simulated location kit. `emit()` delivers a fix while the location is running (a stopped kit
  * drops it, as the phone would); `emitHeading()` the same for headings. With `autoFix` set,
- * `start()` delivers that fix right away.
+ * `start()` delivers that fix right away; `reset()` puts back the fix it was made with.
  */
 export class SimLocation implements Location {
+  constructor(private readonly defaultFix: LocationFix | null = null) {
+    this.autoFix = defaultFix ? { ...defaultFix } : null;
+  }
+
   private fixes = new Listeners<LocationFix>();
   private headings = new Listeners<Heading>();
   agreed = false;
@@ -14,7 +18,7 @@ export class SimLocation implements Location {
   running = false;
   headingRunning = false;
   startResult = true;
-  autoFix: LocationFix | null = null;
+  autoFix: LocationFix | null;
   starts = 0;
 
   setAgreePrivacy(agreed: boolean): void {
@@ -75,7 +79,7 @@ export class SimLocation implements Location {
     this.running = false;
     this.headingRunning = false;
     this.startResult = true;
-    this.autoFix = null;
+    this.autoFix = this.defaultFix ? { ...this.defaultFix } : null;
     this.starts = 0;
   }
 }

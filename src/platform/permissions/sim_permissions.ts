@@ -5,9 +5,13 @@ export type SimPromptAnswer = 'allow' | 'allowLimited' | 'deny' | 'denyForever';
 
 /**
  * Simulated permissions. Each permission has a status (denied at first) and an answer the
- * system prompt will give; a permanently denied or restricted permission shows no prompt.
+ * system prompt will give (`defaultAnswer` unless set); a permanently denied or restricted
+ * permission shows no prompt.
  */
 export class SimPermissions implements Permissions {
+  /** `defaultAnswer` is what a prompt answers when no answer was set: "deny" on a strict phone. */
+  constructor(readonly defaultAnswer: SimPromptAnswer = 'deny') {}
+
   private statuses = new Map<AppPermission, PermissionStatus>();
   private answers = new Map<AppPermission, SimPromptAnswer>();
   private rationale = new Set<AppPermission>();
@@ -23,7 +27,7 @@ export class SimPermissions implements Permissions {
     }
   }
 
-  /** Sets what the next prompts for the permission answer (default "deny"). */
+  /** Sets what the next prompts for the permission answer (default `defaultAnswer`). */
   answer(permission: AppPermission, answer: SimPromptAnswer): void {
     this.answers.set(permission, answer);
   }
@@ -54,7 +58,7 @@ export class SimPermissions implements Permissions {
     const now = this.current(permission);
     if (now !== PermissionStatus.denied) return now;
     this.prompts.push(permission);
-    const answer = this.answers.get(permission) ?? 'deny';
+    const answer = this.answers.get(permission) ?? this.defaultAnswer;
     const next: Record<SimPromptAnswer, PermissionStatus> = {
       allow: PermissionStatus.granted,
       allowLimited: PermissionStatus.limited,

@@ -1,4 +1,5 @@
 import { standIn } from '../../../../dev-backend/server';
+import { chinaMs, resetClock, setClock } from '../../../../dev-backend/clock';
 import { orderPriceState } from '../../../../dev-backend/routes/order_price';
 import { CoachWorkPlanBean } from '../../page/home/data/coach_work_plan_bean';
 import { ChooseCarTypeBean } from '../../page/home/order/create/data/choose_car_type_bean';
@@ -43,6 +44,9 @@ vi.mock('../../router/app_navigator', () => ({
 
 setUpStandIn();
 beforeEach(() => LinkSource._resetForTest());
+// A placed order's number carries the stand-in's day.
+beforeEach(() => setClock(() => chinaMs(2024, 5, 2, 7, 0)));
+afterEach(() => resetClock());
 
 class Base {}
 class PriceApp extends OrderPriceCalls(Base) {}

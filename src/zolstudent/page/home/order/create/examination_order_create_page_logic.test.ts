@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../../../../../../dev-backend/server';
+import { chinaMs, setClock } from '../../../../../../dev-backend/clock';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS, FIRST_PLACED_ENROLMENT_ID } from '../../../../../../dev-backend/routes/enrolment_scenarios';
 import { Lessons } from '../../../../data/models/scholl_detail_info';
 import { AppRepository } from '../../../../data/source/app_repository';
@@ -48,6 +49,8 @@ function logic(lesson: Lessons, schoolId: number, over: Partial<ExaminationOrder
 const settled = () => new Promise((r) => setTimeout(r, 30));
 
 beforeEach(() => {
+  // A placed order's number carries the stand-in's day (its reset puts the real clock back).
+  setClock(() => chinaMs(2026, 12, 21, 10, 0));
   routed = [];
   sheets = [];
   user = { driverTypeInfo: { k: 1 }, takingTeachExaminationOrder: null };
@@ -210,7 +213,7 @@ describe('the order and the page after it', () => {
     await c.publishOrder(504);
     await settled();
     expect(sheets).toEqual([]);
-    expect(standIn.journal('/api/order/pay/direct').map((e) => e.params)).toEqual([{ number: 'BM20261221001', order_table: 0 }]);
+    expect(standIn.journal('/api/order/pay/direct').map((e) => e.params)).toEqual([{ number: 'BM202612210001', order_table: 0 }]);
     expect(routed.map(([n]) => n)).toEqual(['/distributeCoachPage']);
     expect(routed[0][1].type).toMatchObject({ k: 2, v: 'C2体验班' });
   });
@@ -226,7 +229,7 @@ describe('the order and the page after it', () => {
     await settled();
     await c.publishOrder(501);
     await settled();
-    expect(sheets).toEqual(['BM20261221001']);
+    expect(sheets).toEqual(['BM202612210001']);
     expect(routed).toHaveLength(1);
     expect(routed[0][0]).toBe(route);
     expect(routed[0][1]).toMatchObject(args);

@@ -1,6 +1,7 @@
 import { act, cleanup } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn } from '../../../../../../dev-backend/server';
+import { chinaMs, resetClock, setClock } from '../../../../../../dev-backend/clock';
 import { setUpStandIn } from '../../../../data/source/repository_table_support';
 import { dialogStore } from '../../../../dialog/dialog_store';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -35,12 +36,15 @@ function controller(over: Partial<OrderCreateDeps> = {}): OrderCreateController 
 }
 
 beforeEach(() => {
+  // A placed order's number carries the stand-in's day.
+  setClock(() => chinaMs(2024, 5, 2, 7, 0));
   opened = [];
   fixedPrice = false;
   user = { requestTakingOrder: vi.fn(async () => {}), choiceSubject: null, takingOrder: null, isOpenChoiceSubjectYiKouPrice: false };
 });
 
 afterEach(() => {
+  resetClock();
   act(() => dialogStore.closeAll());
   toastStore.cleanAll();
   cleanup();

@@ -1,0 +1,166 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { consentingPhone, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
+
+// The main roads as a person meets them in `npm start`, from the first start: the phone consents and
+// the outside pages are the stand-in's copies; each learner sees its own orders.
+
+const home = (page: Page) => page.getByTestId('home-neo-page');
+let faults: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  faults = watchFaults(page);
+  await standIn.reset(page);
+  await standIn.outsidePages(page, true);
+});
+
+test.afterEach(async ({ page }) => {
+  expect(faults).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+});
+
+/** The location notice before the first booking: "确定", then the phone's own prompt, which allows. */
+async function allowLocation(page: Page) {
+  const notice = locationNotice(page);
+  await expect(notice).toBeVisible();
+  // A tap while the dialog still opens is dropped by the tap guard.
+  await expect(async () => {
+    await notice.getByRole('button', { name: '确定' }).click({ timeout: 1000 });
+    await expect(notice).toBeHidden({ timeout: 1000 });
+  }).toPass({ timeout: 10_000 });
+}
+
+/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
+async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout: 15_000 });
+}
+
+const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
+const locationNotice = (page: Page) => page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
+
+/** "yyyy-MM-dd" of today in China. */
+const chinaToday = () => new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+
+test('13800138000 books 学车加练 for tomorrow and pays by WeChat; the home card and the order list show it', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  await expect(home(page).getByTestId('home-order-single')).toHaveCount(0);
+  await shot(page, 'roads_13800138000_home');
+
+  await tapUntil(home(page).getByTestId('home-card-学车加练'), () => expect(locationNotice(page)).toBeVisible({ timeout: 2000 }));
+  await allowLocation(page);
+  const booking = page.getByTestId('new-order-create-page');
+  await expect(booking.getByTestId('lesson-time-row')).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'roads_booking');
+  await booking.getByTestId('lesson-time-row').click();
+  const sheet = page.getByTestId('choose-time-sheet');
+  await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
+  await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await sheet.getByTestId('choose-time-confirm').click();
+  await expect(sheet).toBeHidden();
+  await booking.getByTestId('order-pay').click();
+  const confirm = page.getByTestId('drive-order-sure-sheet');
+  const button = confirm.getByRole('button', { name: /确认并支付/ });
+  await expect(button).toHaveText('确认并支付', { timeout: 6_000 });
+  await button.click();
+  await page.getByTestId('pay-wechat').click();
+  const success = page.getByTestId('order-pay-success-page');
+  await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功', { timeout: 10_000 });
+  const placed = (await standIn.journal(page, '/api/order/place_order')).concat(await standIn.journal(page, '/api/order/publish'));
+  expect(placed).toHaveLength(1);
+  await success.getByTestId('pay-success-done').click();
+
+  // Back home: the card is the order just booked.
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  const card = home(page).locator('[data-testid^="home-order-89"]').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'roads_13800138000_home_booked');
+
+  // The order list from the "我的" tab: that order first, created today.
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
+  await tapUntil(page.getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 3000 }));
+  const list = top(page).getByTestId('neo-my-order-page');
+  const first = list.getByTestId('practice-list-0').locator('[data-testid^="order-row-"]').first();
+  await expect(first).toHaveAttribute('data-testid', /^order-row-89\d\d$/);
+  await first.click();
+  await expect(top(page).getByText(chinaToday()).first()).toBeVisible();
+  await shot(page, 'roads_13800138000_order_detail');
+});
+
+test('a never-seen number: no order card, none of the seeded learner; 学车加练 reaches booking or its course step', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startFromFirst(page, '13700009876', () => consentingPhone(page));
+  await expect(home(page)).toBeVisible();
+  await expect(home(page).getByTestId('banner')).toBeVisible({ timeout: 10_000 });
+  await expect(home(page).locator('[data-testid^="home-order-"]')).toHaveCount(0);
+  for (const seeded of ['林晓雨', '小林学车', '李建国']) await expect(page.getByText(seeded)).toHaveCount(0);
+  const info = (await standIn.journal(page, '/api/trainee/info')).at(-1);
+  expect(info?.headers.authorization).toMatch(/^st-\d+-\d+$/);
+  await shot(page, 'roads_new_home');
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
+  await expect(page.getByTestId('user-center-page').getByText('学员9876').first()).toBeVisible();
+  await expect(page.getByTestId('coupon-badge')).toHaveCount(0);
+  for (const seeded of ['林晓雨', '小林学车']) await expect(page.getByText(seeded)).toHaveCount(0);
+  await shot(page, 'roads_new_mine');
+  await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
+  await tapUntil(home(page).getByTestId('home-card-学车加练'), () => expect(locationNotice(page)).toBeVisible({ timeout: 2000 }));
+  await allowLocation(page);
+  await expect(top(page)).toHaveAttribute('data-route', /OrderCreatePage|course|Course/, { timeout: 10_000 });
+  // Nothing bought: neither the seeded learner's course nor its coach.
+  await expect(top(page).getByText(/精品课|李建国/)).toHaveCount(0);
+  await shot(page, 'roads_new_booking');
+});
+
+test('13912345678: the home card shows the lesson booked for tomorrow and opens the running-order page', async ({ page }) => {
+  test.setTimeout(60_000);
+  await startFromFirst(page, '13912345678', () => consentingPhone(page));
+  const card = home(page).getByTestId('home-order-1003').first();
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await expect(card).toContainText('明天');
+  await shot(page, 'roads_13912345678_home');
+  await card.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');
+  await shot(page, 'roads_13912345678_running');
+});
+
+test('every banner, floating ball and notice link of the home tab opens a page with a title', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  await expect(home(page).getByTestId('banner')).toBeVisible({ timeout: 10_000 });
+  const targets = [
+    ...(await home(page).locator('[data-testid^="banner-item-"]').all()),
+    ...(await page.locator('[aria-label="活动入口"]').all()),
+    // The notice whose content is a web address (the others are plain texts).
+    home(page).locator('[data-testid^="home-notice-item-"]').filter({ hasText: '练车点正式启用' }).first(),
+  ];
+  expect(targets.length).toBeGreaterThan(3);
+  const seen: string[] = [];
+  for (const target of targets) {
+    const name = (await target.getAttribute('aria-label')) ?? (await target.getAttribute('data-testid')) ?? '';
+    await expect(top(page)).toHaveAttribute('data-route', '/home');
+    // A carousel slide may be out of view: its own tap, as the carousel turns to it (again when the
+    // tap guard dropped it).
+    await expect(async () => {
+      await target.dispatchEvent('click');
+      await expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 });
+    }).toPass({ timeout: 15_000 });
+    const opened = top(page);
+    const frame = opened.locator('iframe');
+    if ((await frame.count()) > 0) {
+      // The stand-in's copy of the page, with its bridge: the title reaches the app's bar.
+      const heading = opened.frameLocator('iframe').locator('h1');
+      await expect(heading).toHaveText(/\S/);
+      const title = (await heading.textContent()) ?? '';
+      await expect(opened.getByText(title, { exact: true }).first()).toBeVisible();
+      seen.push(`${name}: ${title}`);
+    } else {
+      seen.push(`${name}: ${await opened.getAttribute('data-route')}`);
+    }
+    await shot(page, `roads_link_${seen.length}`);
+    // The bar's own back arrow (the download pages keep the browser's back for their sheets).
+    await tapUntil(opened.getByRole('button', { name: '返回' }).first(), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
+  }
+  expect(seen.length).toBe(targets.length);
+});
