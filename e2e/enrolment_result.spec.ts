@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ASSIGNMENT_SCENARIOS, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS, FIRST_PLACED_ENROLMENT_ID } from '../dev-backend/routes/enrolment_scenarios';
+import { ASSIGNMENT_SCENARIOS, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS, FIRST_PLACED_ENROLMENT_ID, QUESTIONNAIRE_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass, tapUntil, toSchoolDetail } from './enrolment_helpers';
 import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
 
@@ -11,16 +11,16 @@ type SimWindow = {
 };
 
 const CONFIRM = '/api/teach_examination/confirm';
-const QUESTIONNAIRE = '/v1tf/trainee/questionnaire/info';
 
 /** From a school's first class through the sheet's payment to the page after it. */
-async function payEnrolment(page: Page) {
+async function payEnrolment(page: Page, beforePay?: () => Promise<void>) {
   const detail = await toSchoolDetail(page, '鹏城驾校');
   await openClass(page, detail.getByTestId('drive-item').first());
   await page.getByTestId('learning-row').first().click();
   const order = top(page);
   await expect(order.getByTestId('order-price')).toHaveText('3611.50');
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+  await beforePay?.();
   const sheet = page.getByTestId('choice-pay-dialog-v2');
   await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
@@ -41,7 +41,7 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
   await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
   // The questionnaire prompt has its own component tests; here it is already answered.
-  await standIn.scenario(page, QUESTIONNAIRE, { code: 0, data: { status: 0 } });
+  await standIn.scenario(page, QUESTIONNAIRE_SCENARIOS.answered.path, QUESTIONNAIRE_SCENARIOS.answered.scenario);
 });
 
 test('no current order → pay → waiting for a coach → the push → the matched coach → "确认报名" → "报名成功"', async ({ page }) => {
@@ -83,9 +83,36 @@ test('no current order → pay → waiting for a coach → the push → the matc
   await matched.getByTestId('match-confirm').click();
   await expect(top(page)).toHaveAttribute('data-route', '/paySuccessPage', { timeout: 15_000 });
   expect((await standIn.journal(page, CONFIRM))[0].params).toEqual({ order_id: String(FIRST_PLACED_ENROLMENT_ID) });
-  await expect(top(page).getByText('报名成功').first()).toBeVisible();
+  const success = top(page);
+  await expect(success.getByTestId('result-top')).toContainText('报名成功');
+  await expect(success.getByTestId('result-bonus')).toHaveText('系统已额外赠送您10.00元抵扣券');
+  await expect(success.getByTestId('pay-success-coach-name')).toHaveText('李建国');
   await settle(page);
   await page.screenshot({ path: 'test-results/distribute_confirmed.png' });
+  // The coach card opens the coach's detail.
+  await success.getByTestId('pay-success-coach').click();
+  await expect(top(page).getByText('教练详情').first()).toBeVisible({ timeout: 15_000 });
+  expect(faults).toEqual([]);
+});
+
+test('another current order → pay → "报名成功" with class and area → "回首页" on the home tab', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await payEnrolment(page, () => standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.waitSchool.scenario));
+  const success = top(page);
+  await expect(success).toHaveAttribute('data-route', '/paySuccessPage', { timeout: 15_000 });
+  await expect(success.getByTestId('result-top')).toContainText('报名成功');
+  await expect(success.getByTestId('result-line-驾校信息')).toHaveText('驾校信息：深圳市鹏城驾校');
+  await expect(success.getByTestId('result-line-报名班型')).toContainText('C1手动挡');
+  await expect(success.getByTestId('result-line-位置区域')).toContainText('深圳');
+  await expect(success.getByTestId('user-stage')).toBeVisible();
+  const notify = page.getByTestId('notification-permission-sheet');
+  await notify.getByRole('button', { name: '稍后再说' }).click();
+  await expect(page.getByTestId('top-notification')).toBeHidden({ timeout: 10_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/pay_success.png' });
+  await success.getByTestId('result-home').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
   expect(faults).toEqual([]);
 });
 

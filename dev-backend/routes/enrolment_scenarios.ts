@@ -51,6 +51,13 @@ export const ENROLMENT_SCENARIOS = {
 export type EnrolmentScenarioName = keyof typeof ENROLMENT_SCENARIOS;
 
 export const ORDER_DETAIL_PATH = '/api/trainee/order_detail';
+export const QUESTIONNAIRE_PATH = '/v1tf/trainee/questionnaire/info';
+
+/** The questionnaire prompt of the result pages: due without options, or already answered. */
+export const QUESTIONNAIRE_SCENARIOS = {
+  dueWithoutList: { path: QUESTIONNAIRE_PATH, scenario: { code: 0, data: { status: 1 } } },
+  answered: { path: QUESTIONNAIRE_PATH, scenario: { code: 0, data: { status: 0 } } },
+} as const;
 /** The coach the platform assigns in the walks. */
 export const ASSIGNED_COACH_ID = 301;
 

@@ -14,8 +14,8 @@ import { fsp, h, w } from '../../../../zqfa/ext/size_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { Click } from '../../../../zqfa/widgets/widget_extension';
-import { UserCenterLinks } from '../../../user/center/home/user_center_links';
 import { UserInfoController } from '../../../user/userinfo_controller';
+import { ResultLinks } from './result_links';
 
 export const RESULT_PAGE_BG = 'assets/order/ic-bg-zhuyao.webp';
 const BLUE = '#3E70FF';
@@ -36,8 +36,8 @@ const quiet = (what: string) => (e: unknown) => Logger.logger.e(what, e instance
 export function appSchoolSuccessDeps(): SchoolSuccessDeps {
   return {
     learner: () => UserInfoController.find,
-    realName: (orderId) => void UserCenterLinks.realNamePage(5, orderId),
-    contract: (orderId, view) => void (view ? UserCenterLinks.contractViewPage() : UserCenterLinks.contractPage(orderId ?? 0)),
+    realName: ResultLinks.realName,
+    contract: ResultLinks.contract,
     customer: () => void LaunchMiniProgramUtils.toCustomer().catch(quiet('customer service failed')),
     questionnaire: () => new AppRepository().requestQuestionnaireInfo(),
     showQuestionnaire: (list) => import('../../advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(list)),
