@@ -11,7 +11,14 @@ import { setUpStandIn } from '../../../../data/source/family_test_setup';
 import { ExaminationItemTopWidget } from '../../../coach/item/examination_item_top_widget';
 import { DriverTypeForAndroid } from '../../../user/center/data/driver_type_for_android';
 import { PaySuccessPageController } from './pay_success_page_controller';
-import { PaySuccessState } from './pay_success_page';
+import { AppNavigator } from '../../../../router/app_navigator';
+import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
+import { OrderLessonType } from '../data/order';
+import { PaySuccessCoachCard, PaySuccessState } from './pay_success_page';
+import { ResultLinks } from './result_links';
+import { fireEvent } from '@testing-library/react';
+import { isValidElement } from 'react';
+import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
 import { SchoolSuccessState, type SchoolSuccessDeps } from './school_success_state';
 
 setUpStandIn({ loggedIn: true });
@@ -123,6 +130,37 @@ describe('PaySuccessState', () => {
     await loaded.controller.getCoachDetail();
     expect(loaded.controller.coach?.coachName).toBe('李建国');
     expect(standIn.journal(COACH)[0].params).toMatchObject({ coach_id: ASSIGNED_COACH_ID, lng: 114.05, lati: 22.54 });
+  });
+});
+
+describe('PaySuccessCoachCard', () => {
+  it('opens the coach detail for enrolment, the chat "c2c_" + id, and the call to the order\'s number', async () => {
+    const type = new DriverTypeForAndroid({ k: 1, v: 'C1手动挡' });
+    const controller = new PaySuccessPageController(
+      { orderId: 2107, coach: new CoachDetailInfo({ id: 301, coachName: '李建国', gender: 1 }), type },
+      { repo: () => new AppRepository(), coordinate: () => ({ latitude: 0, longitude: 0 }) },
+    );
+    const { f } = frame({ isNeedRealName: false, isSignature: true });
+    const s = new PaySuccessState(controller, f, { checkHomeRecordStatus: () => {}, requestUserCenter: () => {} });
+    s.initState();
+    await vi.waitFor(() => expect(controller.order?.xphone).toBe('0755-86005678'));
+    const chat = vi.spyOn(ResultLinks, 'chat').mockImplementation(() => {});
+    const call = vi.spyOn(ResultLinks, 'call').mockImplementation(() => {});
+    const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
+    let now = 0;
+    _setTapGuardClock(() => (now += 1000));
+    render(<PaySuccessCoachCard state={s} />);
+    fireEvent.click(screen.getByTestId('pay-success-chat'));
+    expect(chat).toHaveBeenCalledWith('c2c_301', '李建国', 2107);
+    fireEvent.click(screen.getByTestId('pay-success-call'));
+    expect(call).toHaveBeenCalledWith('0755-86005678');
+    fireEvent.click(screen.getByTestId('pay-success-coach'));
+    const [page, opts] = to.mock.calls.at(-1)!;
+    expect(isValidElement(page) && page.props).toMatchObject({ coachId: 301, lessonType: OrderLessonType.examination, pageFrom: CoachDetailPageFrom.drivingSignUpPage, closeOnCoachSet: 1 });
+    expect(opts).toMatchObject({ arguments: { type } });
+    expect(to).toHaveBeenCalledTimes(1);
+    _setTapGuardClock(null);
+    vi.restoreAllMocks();
   });
 });
 

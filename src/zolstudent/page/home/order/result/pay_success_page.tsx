@@ -83,7 +83,7 @@ export class PaySuccessState extends PaySuccessBase {
   }
 }
 
-const CoachCard = observer(function CoachCard({ state }: { state: PaySuccessState }) {
+export const PaySuccessCoachCard = observer(function PaySuccessCoachCard({ state }: { state: PaySuccessState }) {
   const c = state.controller;
   const coach: CoachDetailInfo | null = c.coach;
   if (!coach) return null;
@@ -100,12 +100,15 @@ const CoachCard = observer(function CoachCard({ state }: { state: PaySuccessStat
         <div data-testid="pay-success-coach-name" style={{ flex: 1, minWidth: 0, fontSize: fsp(17), fontWeight: 600, color: '#141414', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {coach.coachName ?? ''}
         </div>
-        <Click testId="pay-success-chat" onTap={() => ResultLinks.chat('c2c_' + String(coach.id ?? 0), coach.coachName ?? '', c.orderId ?? 0)} style={{ ...pill, border: '1px solid #3E70FF', color: '#3E70FF' }}>
-          发消息
-        </Click>
-        <Click testId="pay-success-call" onTap={() => ResultLinks.call(c.order?.xphone ?? '')} style={{ ...pill, background: '#3E70FF', color: '#FFFFFF' }}>
-          打电话
-        </Click>
+        {/* The pills act on their own, not as a tap on the card. */}
+        <div style={{ display: 'flex', gap: w(8), flex: 'none' }} onClick={(e) => e.stopPropagation()}>
+          <Click testId="pay-success-chat" onTap={() => ResultLinks.chat('c2c_' + String(coach.id ?? 0), coach.coachName ?? '', c.orderId ?? 0)} style={{ ...pill, border: '1px solid #3E70FF', color: '#3E70FF' }}>
+            发消息
+          </Click>
+          <Click testId="pay-success-call" onTap={() => ResultLinks.call(c.order?.xphone ?? '')} style={{ ...pill, background: '#3E70FF', color: '#FFFFFF' }}>
+            打电话
+          </Click>
+        </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'baseline', marginTop: h(10), fontSize: fsp(13), color: '#666666' }}>
         <span style={{ flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{coach.schoolName ?? ''}</span>
@@ -153,7 +156,7 @@ export const PaySuccessPage = observer(function PaySuccessPage() {
           {school !== '' && frame.buildItem('驾校信息', school, { rightMargin: 0 })}
           {frame.buildItem('报名班型', c.type?.v ?? '', { rightMargin: 0 })}
           {frame.buildItem('位置区域', place?.detailAddress ?? '')}
-          {state.isShowCoach && <CoachCard state={state} />}
+          {state.isShowCoach && <PaySuccessCoachCard state={state} />}
           {frame.buttonRow(c.orderId)}
           {state.showRemandClass === 1 && (
             <>
