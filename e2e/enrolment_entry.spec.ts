@@ -26,8 +26,8 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 for (const [name, scenarios, route, title] of [
-  ['waiting for a school', ['waitSchool'], '/distributeCoachPage', '正在为您匹配'],
-  ['matched', ['schoolMatched'], '/distributeSuccessPage', '匹配成功'],
+  ['waiting for a school', ['waitSchool'], '/distributeCoachPage', 'distribute-coach-page'],
+  ['matched', ['schoolMatched'], '/distributeSuccessPage', 'distribute-success-page'],
   ['few schools in the city', ['noOrder', 'fewSchools'], '', 'driving-intention-page'],
   ['enough schools', ['noOrder'], '/darvingSignUpListPage', 'school-list-page'],
 ] as const) {
@@ -36,9 +36,7 @@ for (const [name, scenarios, route, title] of [
     await openHome(page, [...scenarios]);
     const asked = (await standIn.journal(page, '/v1tf/trainee/school-list')).length;
     await home(page).getByTestId('home-card-驾校报名').first().click();
-    // The result pages are titled placeholders; the form and the list are built.
-    if (route.startsWith('/distribute')) await expect(top(page).getByRole('heading', { name: title })).toBeVisible();
-    else await expect(top(page).getByTestId(title)).toBeVisible();
+    await expect(top(page).getByTestId(title)).toBeVisible();
     await expect(top(page)).toHaveAttribute('data-route', route);
     if (!route.startsWith('/distribute')) {
       // The count asked page 1 with filter type 0 only.

@@ -1,37 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { openClass, toSchoolDetail } from './enrolment_helpers';
+import { settle, standIn, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
 const CAL = '/api/order/cal';
 const PLACE = '/api/order/teach_examination_order';
-
-/** Home, "驾校报名", the school list, then the detail of the named school. */
-async function toSchoolDetail(page: Page, name: string) {
-  // The school list's first-visit tour is not part of these walks.
-  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
-  await startAsLearner(page);
-  await top(page).getByTestId('home-card-驾校报名').first().click();
-  const list = top(page).getByTestId('school-card');
-  await expect(list).toHaveCount(4, { timeout: 15_000 });
-  await list.filter({ hasText: name }).click();
-  const detail = top(page).getByTestId('school-detail-page');
-  await expect(detail).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
-  return detail;
-}
-
-/** A class item, the platform agreement when it is asked for (once a session), then the order page. */
-async function openClass(page: Page, item: Locator) {
-  const sheet = page.getByTestId('order-sure-dialog');
-  const order = top(page).getByTestId('order-bottom-bar');
-  await tapUntil(item, () => expect(sheet.or(order).first()).toBeVisible({ timeout: 1000 }));
-  if (await order.isVisible()) return;
-  await sheet.getByTestId('agreement-box').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-  const tick = sheet.getByRole('checkbox', { name: '同意协议' });
-  await tapUntil(sheet.getByTestId('agree-checkbox'), () => expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
-  await tapUntil(sheet.getByTestId('order-sure-submit'), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
-}
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);

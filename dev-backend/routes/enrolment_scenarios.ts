@@ -4,6 +4,7 @@
 import seed from '../data/orders.json' with { type: 'json' };
 import schools from '../data/schools.json' with { type: 'json' };
 import config from '../data/config_setting.json' with { type: 'json' };
+import details from '../data/order_details.json' with { type: 'json' };
 import { copy, pageOf } from './paging';
 
 export const ENROLMENT_ORDER_PATH = '/api/trainee/order/taking_teach_examination_order';
@@ -48,3 +49,41 @@ export const ENROLMENT_SCENARIOS = {
 } as const;
 
 export type EnrolmentScenarioName = keyof typeof ENROLMENT_SCENARIOS;
+
+export const ORDER_DETAIL_PATH = '/api/trainee/order_detail';
+export const QUESTIONNAIRE_PATH = '/v1tf/trainee/questionnaire/info';
+
+/** The questionnaire prompt of the result pages: due without options, or already answered. */
+export const QUESTIONNAIRE_SCENARIOS = {
+  dueWithoutList: { path: QUESTIONNAIRE_PATH, scenario: { code: 0, data: { status: 1 } } },
+  answered: { path: QUESTIONNAIRE_PATH, scenario: { code: 0, data: { status: 0 } } },
+} as const;
+/** The coach the platform assigns in the walks. */
+export const ASSIGNED_COACH_ID = 301;
+
+function placedDetail(changes: Row): Row {
+  const row = copy(details.enrolment_orders.find((o) => o.id === FIRST_PLACED_ENROLMENT_ID)) as Row;
+  return Object.assign(row, changes);
+}
+
+/**
+ * The platform's assignment of the order just placed, as both paths tell it: the current enrolment
+ * order moves from 3 to 11 with a coach (no class name, so its licence label shows), and its detail
+ * carries the coach and a bonus. Set them all, then send the "TeachExaminationSetCoach" push.
+ */
+export const ASSIGNMENT_SCENARIOS = {
+  coachAssigned: [
+    {
+      path: ENROLMENT_ORDER_PATH,
+      scenario: { code: 0, data: { mcount: 1, order: order({ id: FIRST_PLACED_ENROLMENT_ID, status: 11, coach_id: ASSIGNED_COACH_ID, class_name: '', driver_type_text: 'C1手动挡' }) } },
+    },
+    {
+      path: ORDER_DETAIL_PATH,
+      scenario: { code: 0, data: placedDetail({ status: 11, order_type: 2, coach_id: ASSIGNED_COACH_ID, send_point: '10.00', pay_state: 2, pay_state_text: '已支付' }) },
+    },
+  ],
+  /** A school-matching order (platform class type 2, no school yet) waiting for its school. */
+  schoolWaiting: [{ path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 1, order: order({ status: 3, class_type: 2 }, ['school_id']) } } }],
+  /** The same order matched with its school, waiting for the learner's confirmation. */
+  schoolMatchedPlatform: [{ path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 1, order: order({ status: 11, class_type: 2, school_id: 0 }) } } }],
+} as const;

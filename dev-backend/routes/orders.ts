@@ -468,6 +468,7 @@ defineRoutes(
     '/api/teach_examination/confirm': (req) => {
       const o = typeof req.params.order_id === 'string' ? byId(Number(req.params.order_id)) : undefined;
       if (!o) return notFound('订单');
+      if (o.order_type !== 2 || o.status === 9) return fail(1005, '该订单无法确认报名');
       // Confirming moves an order awaiting the learner's confirmation on to enrolled.
       if (o.status === 11) o.status = 4;
       return ok(null);

@@ -44,10 +44,10 @@ function build(): readonly GetPage[] {
     { name: '/orderList', page: lazyPage(() => import('../page/user/order/neo_my_order_page'), 'NeoMyOrderPage') },
     { name: '/choiceTraineeLocation', page: lazyPage(() => import('../page/home/location/choice_trainee_location_page'), 'ChoiceTraineeLocationPage') },
     { name: '/exchangeCoupon', page: lazyPage(pending, 'ExchangeCouponPage') },
-    { name: '/paySuccessPage', page: lazyPage(pending, 'PaySuccessPage') },
-    { name: '/distributeSuccessPage', page: lazyPage(pending, 'DistributeSuccessPage') },
+    { name: '/paySuccessPage', page: lazyPage(() => import('../page/home/order/result/pay_success_page'), 'PaySuccessPage') },
+    { name: '/distributeSuccessPage', page: lazyPage(() => import('../page/home/order/result/distribute_success_page'), 'DistributeSuccessPage') },
     { name: '/findSchoolSuccessPage', page: lazyPage(pending, 'FindSchoolSuccessPage') },
-    { name: '/distributeCoachPage', page: lazyPage(pending, 'DistributeCoachPage') },
+    { name: '/distributeCoachPage', page: lazyPage(() => import('../page/home/order/result/distribute_coach_page'), 'DistributeCoachPage') },
     // The three practice-order pages go back at once without their order request.
     { name: '/OrderCreatePage', page: lazyPage(() => import('../page/home/order/create/new_order_create_page'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
     { name: '/ExamHomePage', page: lazyPage(() => import('../page/examination/home/exam_home_page'), 'ExamHomePage', { isFromHome: false }) },

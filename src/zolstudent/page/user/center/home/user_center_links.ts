@@ -23,12 +23,14 @@ export const UserCenterLinks = {
   /** Real-name verification; mode 5 continues to the agreement of the order. */
   realNamePage: (mode: number, orderId?: number): Promise<unknown> => AppNavigator.to(HomeTabLinks.realNamePage(mode, orderId === undefined ? {} : { orderId }), { routeName: '/RealNamePage' }),
   contractPage: (orderId: number): Promise<unknown> => AppNavigator.to(contractPage(orderId, false), { routeName: '/ContractPage' }),
+  /** The learner's signed agreement, without the signing bar. */
+  contractViewPage: (): Promise<unknown> => AppNavigator.to(contractPage(undefined, true), { routeName: '/ContractPage' }),
   merchantCenterPage: (): Promise<unknown> => AppNavigator.to(createElement(MerchantCenterPage), { routeName: '/MerchantCenterPage' }),
   gameStoreWebPage: (url: string): Promise<unknown> => AppNavigator.to(createElement(GameStoreWebPage, { url, router: '' }), { routeName: '/GameStoreWebPage' }),
   currencyPage: (): Promise<unknown> => AppNavigator.to(createElement(CurrencyPage), { routeName: '/CurrencyPage' }),
   drivingSignUpOrderDetail: (orderId: number): Promise<unknown> => OrderDetailRoutes.open('DrivingSignUpOrderDetailPage', orderId),
 };
 
-function contractPage(orderId: number, flag: boolean): ReactNode {
-  return createElement(ContractPage, { orderId, flag });
+function contractPage(orderId: number | undefined, flag: boolean): ReactNode {
+  return createElement(ContractPage, orderId === undefined ? { flag } : { orderId, flag });
 }
