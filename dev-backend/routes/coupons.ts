@@ -6,10 +6,15 @@ import seed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { addPayableSource } from './pay';
 import orderPriceSeed from '../data/order_price.json';
+import walletSeed from '../data/coupon_wallet.json';
+import { addDays, chinaToday } from '../clock';
 
 type Row = Record<string, unknown>;
 
 let coupons: Row[] = [];
+// Wallet-only rows (every kind of card, enough class-1 coupons for a second page): the wallet's lists
+// and counts show them, the order choosers do not.
+let walletRows: Row[] = [];
 let pointBalance = 0;
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
@@ -19,6 +24,9 @@ let transferred = new Set<number>();
 
 function reset(): void {
   coupons = copy(seed.coupons) as Row[];
+  // "+30" / "-3": days from today, China time.
+  const today = chinaToday();
+  walletRows = (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({ ...c, expire_date: addDays(today, Number(c.expire_date)) }));
   pointBalance = seed.point.point;
   pointCode = null;
   couponCodes = new Map();
@@ -40,13 +48,13 @@ function couponList(p: Record<string, unknown>): Row[] {
   return coupons.filter((c) => {
     if (status === 1) return c.status === 1 && (scope === 0 || c.coupon_scope === scope);
     return c.coupon_class === (intParam(p.coupon_class) ?? 1);
-  });
+  }).concat(status === 1 ? [] : walletRows.filter((c) => c.coupon_class === (intParam(p.coupon_class) ?? 1)));
 }
 
 defineRoutes(
   {
     '/v1tf/trainee/coupon/count': () => {
-      const usable = coupons.filter((c) => c.status === 1);
+      const usable = [...coupons, ...walletRows].filter((c) => c.status === 1);
       const data = [1, 2, 3].map((k) => ({
         coupon_class: k,
         total: usable.filter((c) => c.coupon_class === k).length,
