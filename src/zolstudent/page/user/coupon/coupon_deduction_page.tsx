@@ -20,7 +20,7 @@ export const CouponDeductionPage = observer(function CouponDeductionPage() {
   }, [controller]);
   const coupon = controller.deductionCoupon;
   return (
-    <div data-testid="coupon-deduction-page" style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div data-testid="coupon-deduction-page" style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <SmartRefresher
         controller={controller.refreshController}
         enablePullDown

@@ -40,7 +40,7 @@ export const CouponPage = observer(function CouponPage({ couponClass = null }: C
     return () => subs.forEach((s) => s.cancel());
   }, [state]);
   return (
-    <div data-testid={`coupon-list-${couponClass ?? 0}`} style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div data-testid={`coupon-list-${couponClass ?? 0}`} style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <RequestListView
         state={state}
         emptyWidget={<EmptyWidget image="assets/empty/coupon.webp" text={'暂无' + CLASS_TITLES[couponClass ?? 1]} />}
