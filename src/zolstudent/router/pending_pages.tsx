@@ -16,7 +16,6 @@ export const UserCollectPage = placeholderPage('UserCollectPage', '我的收藏'
 export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心');
 export const NeoMyOrderPage = placeholderPage('NeoMyOrderPage', '我的订单');
 export const ChoiceTraineeLocationPage = placeholderPage('ChoiceTraineeLocationPage', '选择练车地点');
-export const ExchangeCouponPage = placeholderPage('ExchangeCouponPage', '兑换码兑换');
 export const PaySuccessPage = placeholderPage('PaySuccessPage', '支付成功');
 export const DistributeSuccessPage = placeholderPage('DistributeSuccessPage', '匹配成功');
 export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '支付成功');

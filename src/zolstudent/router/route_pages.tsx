@@ -43,7 +43,7 @@ function build(): readonly GetPage[] {
     { name: '/message', page: lazyPage(pending, 'MessageMainPage') },
     { name: '/orderList', page: lazyPage(() => import('../page/user/order/neo_my_order_page'), 'NeoMyOrderPage') },
     { name: '/choiceTraineeLocation', page: lazyPage(() => import('../page/home/location/choice_trainee_location_page'), 'ChoiceTraineeLocationPage') },
-    { name: '/exchangeCoupon', page: lazyPage(pending, 'ExchangeCouponPage') },
+    { name: '/exchangeCoupon', page: lazyPage(() => import('../page/user/coupon/exchange_coupon_page'), 'ExchangeCouponPage') },
     { name: '/paySuccessPage', page: lazyPage(pending, 'PaySuccessPage') },
     { name: '/distributeSuccessPage', page: lazyPage(pending, 'DistributeSuccessPage') },
     { name: '/findSchoolSuccessPage', page: lazyPage(pending, 'FindSchoolSuccessPage') },
