@@ -23,7 +23,7 @@ export const DeductionDetailDialog = observer(function DeductionDetailDialog({ c
       <div style={{ flex: 'none', position: 'relative', textAlign: 'center', padding: `${w(16)} 0`, fontSize: fsp(17), fontWeight: 500 }}>
         抵扣券详情
         <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: w(16), top: w(16), border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
-          <LocalImage asset path="assets/home/ic-close.svg" width={w(20)} height={w(20)} />
+          <LocalImage asset path="assets/home/ic-close.svg" width={w(20)} height={w(20)} style={{ filter: 'brightness(0.08)' }} />
         </button>
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>

@@ -22,7 +22,7 @@ export function SheetFrame({ onClose, explanation, children, button }: { onClose
       <div style={{ position: 'relative', textAlign: 'center', fontSize: fsp(17), fontWeight: 500, color: '#141414' }}>
         转赠
         <button type="button" aria-label="关闭" data-testid="transfer-close" onClick={onClose} style={{ position: 'absolute', right: 0, top: 0, border: 0, background: 'transparent', padding: 0, cursor: 'pointer' }}>
-          <LocalImage asset path="assets/home/ic-close.svg" width={w(20)} height={w(20)} />
+          <LocalImage asset path="assets/home/ic-close.svg" width={w(20)} height={w(20)} style={{ filter: 'brightness(0.08)' }} />
         </button>
       </div>
       <div style={{ marginTop: w(14), fontSize: fsp(13), lineHeight: 1.6, color: '#666666', textAlign: 'center' }}>{explanation}</div>
