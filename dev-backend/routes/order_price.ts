@@ -9,6 +9,8 @@ import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
 import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
+import { enrolmentPrice } from './enrolment_price';
+import { courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
@@ -25,6 +27,7 @@ function reset(): void {
   placed = [];
   refusedCourses = new Set([803]);
   resetPlacing();
+  resetCourseOrders();
 }
 reset();
 
@@ -36,15 +39,11 @@ function priceReply(p: Record<string, unknown>): Record<string, unknown> | null 
   if (p.is_question_vip_order === 1) return intParam(p.activity_channel) === 2 ? seed.vip_price_douyin : seed.vip_price;
   if (p.order_type === 10 && p.subject_type === undefined) return seed.coupon_offer_price;
   if (p.combo_id !== undefined) return seed.set_meal_price;
-  if (p.course_id !== undefined || p.area_code !== undefined) return seed.course_price;
+  if (p.course_id !== undefined || p.area_code !== undefined) return coursePrice(p) ?? seed.course_price;
   if (intParam(p.subject_type) == null) return null;
+  if (p.teaching_examination === 1 && p.order_type !== 12 && intParam(p.lesson_id)) return enrolmentPrice(p);
   const kind = p.teaching_examination === 1 || p.order_type === 12 ? null : bookingKind(p);
   return kind ? bookingPrice(priceInput(p, kind)) : seed.lesson_price;
-}
-
-function place(path: string, params: Record<string, unknown>, reply: unknown) {
-  placed.push({ path, params: copy(params) });
-  return ok(copy(reply));
 }
 
 /** Places a lesson at the stand-in's own price; a publish naming another price is refused. */
@@ -90,7 +89,7 @@ defineRoutes(
     '/api/trainee/coach_work_plan': (req) => {
       if (typeof req.params.city_id !== 'string' || intParam(req.params.subject_type) == null) return missing('city_id');
       if (intParam(req.params.coach_id) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
-      return ok(workPlan(req.params, new Date()));
+      return ok(workPlan(req.params));
     },
     // 301 as seeded; 302 has added no vehicles yet; 303 teaches subject 2 but rests and is blacklisted by the learner.
     '/api/coach/vehicles': (req) => {
@@ -161,15 +160,8 @@ defineRoutes(
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {
-      const course = courses.courses.find((c) => c.id === intParam(req.params.id));
-      if (!course) return notFound('课程');
-      return ok({
-        ...copy(seed.course_detail),
-        id: course.id,
-        name: course.name,
-        price: course.price,
-        cover_url: course.cover_url,
-      });
+      const detail = courseDetail(intParam(req.params.id));
+      return detail ? ok(detail) : notFound('课程');
     },
     '/v1tf/trainee/course/favorite-mark': (req) => {
       const id = intParam(req.params.course_id);
@@ -190,7 +182,9 @@ defineRoutes(
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
       if (refusedCourses.has(id)) return fail(35, '该课程仅限新学员购买，您已购买过同类课程');
-      return place(req.path, req.params, seed.course_order);
+      const reply = placeCourseOrder(req.params);
+      if (reply.code === 0) placed.push({ path: req.path, params: copy(req.params) });
+      return reply;
     },
   },
   reset,

@@ -449,6 +449,14 @@ describe('logout', () => {
     expect(toLogin).toHaveBeenCalledTimes(2);
   });
 
+  it("forgets the learner's uploaded licence photos", () => {
+    vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
+    Prefs.setString('frontC6ImageUrl', 'https://oss.example.cn/front.jpg');
+    Prefs.setString('backC6ImageUrl', 'https://oss.example.cn/back.jpg');
+    filled({ t: 0 }).logout();
+    expect([Prefs.getString('frontC6ImageUrl'), Prefs.getString('backC6ImageUrl')]).toEqual([null, null]);
+  });
+
   it('a guarded tap just before does not keep the logout from the login page', async () => {
     const { isPreventFast } = await import('../../utils/throttle');
     const toLogin = vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);

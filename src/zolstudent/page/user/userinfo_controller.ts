@@ -20,6 +20,7 @@ import { NetUtil } from '../../utils/net_util';
 import { currentSdkInt } from '../../utils/permission_utils';
 import { Prefs } from '../../utils/prefs';
 import { SpUtils } from '../../utils/sp_utils';
+import { clearC6Images } from '../home/order/create/c6_images';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { Util } from '../../utils/util';
 import { Coupon } from '../../zqfa/data/coupon';
@@ -330,6 +331,7 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
       this.trainingRuleType = 0;
       this.orderShowSaveId = null;
     });
+    clearC6Images();
     this.stopTrainee();
     this.deps.clearIm();
     // Camera shots and picked pictures held in memory belong to this learner.

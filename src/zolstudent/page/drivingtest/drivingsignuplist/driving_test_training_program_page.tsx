@@ -20,13 +20,13 @@ import { FitWidthText } from '../../../zqfa/widgets/fit_width_text';
 
 const DrivingTimeRequirementsPage = lazyComponent(() => import('./driving_time_requirements_page'), 'DrivingTimeRequirementsPage');
 const CourseMallHomePage = placeholderPage('CourseMallHomePage', '课程商城');
-const CourseCreatePage = placeholderPage('CourseCreatePage', '课程下单');
+const CourseCreatePage = lazyComponent(() => import('../../course/order/course_create_page'), 'CourseCreatePage');
 
 /** Where the page leads; the course mall's pages are placeholders under their class names until it is built. */
 export const TrainingProgramLinks = {
   toRequirements: (): void => void AppNavigator.to(createElement(DrivingTimeRequirementsPage)),
   toCourseMall: (): void => void AppNavigator.to(createElement(CourseMallHomePage, { showBack: true })),
-  toCourseCreate: (courseId: number): void => void AppNavigator.to(createElement(CourseCreatePage, { id: courseId, isLast: false })),
+  toCourseCreate: (courseId: number): void => void AppNavigator.to(createElement(CourseCreatePage, { courseId }), { routeName: 'CourseCreatePage' }),
 };
 
 export class DrivingTestTrainingProgramController {
