@@ -74,6 +74,10 @@ test('wallet: tabs, a card, pull to refresh, then the exchange-code bar', async 
   }).toPass({ timeout: 15_000 });
   await list.locator('.zq-refresher__scroll').evaluate((el) => el.scrollTo(0, 1000));
   await shot(page, 'coupon_wallet_coupons_more');
+  // The enrolment kinds: a qualification for all licences, one with its licence line, an out-of-scope card.
+  await list.getByTestId('coupon-card-5210').scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('coupon-card-5211').getByTestId('coupon-licence')).toHaveText('适用驾照：C1、C2');
+  await shot(page, 'coupon_wallet_qualifications');
   await list.locator('.zq-refresher__scroll').evaluate((el) => el.scrollTo(0, 0));
   const sent = (await standIn.journal(page, LIST)).map((e) => e.params);
   expect(sent).toContainEqual(expect.objectContaining({ status: 2, page: 2, size: 20, scope: 0, coupon_class: 1 }));
