@@ -92,7 +92,8 @@ test('a coupon code: detail, issue, copy, revoke; then a code issued again is re
   await other.getByTestId('exchange-button').click();
   await expect(other.getByText('兑换成功')).toBeVisible();
   await expect(top(other)).toHaveAttribute('data-route', '/myCoupon');
-  expect((await standIn.journal(other, '/api/coupon/exchange')).map((e) => e.params)).toEqual([{ exchange_code: second }]);
+  // The journal never prints a code.
+  expect((await standIn.journal(other, '/api/coupon/exchange')).map((e) => e.params)).toEqual([{ exchange_code: '***' }]);
   // Redeemed once: the same code again is refused.
   await top(other).getByTestId('coupon-exchange-bar').click();
   await expect(top(other)).toHaveAttribute('data-route', '/exchangeCoupon');
