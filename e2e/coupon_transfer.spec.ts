@@ -47,6 +47,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a coupon code: detail, issue, copy, revoke; then a code issued again is redeemed by a second learner', async ({ page, browser, baseURL }) => {
+  // Two phones start the app in this walk.
+  test.setTimeout(60_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
   await openWallet(page);
