@@ -82,6 +82,10 @@ const MASKED_BY_PATH: Record<string, ReadonlySet<string>> = {
   '/api/user/face_auth': new Set(['pic']),
   '/v1comm/ocr/id-card-identification': new Set(['url']),
   '/v1comm/ocr/driving-license-identification': new Set(['url']),
+  // One-time transfer codes are bearer values.
+  '/api/coupon/exchange': new Set(['exchange_code']),
+  '/v1tf/trainee/point/take-point': new Set(['code']),
+  '/v1tf/trainee/coupon/take-coupon': new Set(['code']),
   '/api/trainee/examine_certificate/submit_driving_license': new Set([
     'driving_license_front_img',
     'driving_license_back_img',

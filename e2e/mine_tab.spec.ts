@@ -110,7 +110,7 @@ test('menus: the order hub and back, then the coupon wallet', async ({ page }) =
   await expect.poll(async () => (await standIn.journal(page, USER_CENTER)).length).toBeGreaterThan(before);
 
   await tapUntil(tab.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 3000 }));
-  await expect(top(page).getByText('我的卡券').first()).toBeVisible();
+  await expect(top(page).getByText('我的优惠券').first()).toBeVisible();
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
 });

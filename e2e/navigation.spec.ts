@@ -47,7 +47,7 @@ test('the browser back button pops the top page, one per press', async ({ page }
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
   await nav(page, 'toNamed', '/myCoupon');
   await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
-  await expect(top(page).locator('h1')).toHaveText('我的卡券');
+  await expect(top(page)).toContainText('我的优惠券');
   await shot(page, 'navigation-my-coupon');
 
   await page.goBack();
@@ -61,8 +61,8 @@ test('the browser back button pops the top page, one per press', async ({ page }
 });
 
 test('the title bar back arrow pops; the opener hears null', async ({ page }) => {
-  await nav(page, 'toNamed', '/coupon', { isDiscount: true });
-  await expect(top(page)).toHaveAttribute('data-route', '/coupon');
+  await nav(page, 'toNamed', '/myCoupon', { isDiscount: true });
+  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/splash');
   const viaArrow = await page.evaluate(() => (window as unknown as { __last: Promise<unknown> }).__last);

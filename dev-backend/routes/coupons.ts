@@ -7,19 +7,43 @@ import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { addPayableSource } from './pay';
 import { COURSE_CASH_COUPONS } from './course_order';
 import orderPriceSeed from '../data/order_price.json';
-import { perLearner } from '../learner_state';
+import walletSeed from '../data/coupon_wallet.json';
+import { addDays, chinaText, chinaToday, nowMs } from '../clock';
+
+import { currentOwner, perLearner, type LearnerState } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
-// Each learner's coupons and deduction balance; a new number has none.
-const held = perLearner((kind) => ({
-  coupons: kind === 'new' ? [] : (copy(seed.coupons) as Row[]),
-  point: kind === 'new' ? 0 : seed.point.point,
+interface Held {
+  coupons: Row[];
+  // Wallet-only rows (every kind of card, enough class-1 coupons for a second page): the wallet's lists
+  // and counts show them, the order choosers do not.
+  walletRows: Row[];
+  point: number;
   /** The deduction wallet opens with a first deduction given; a new number has none. */
-  walletStatus: kind === 'new' ? 0 : seed.point.point_wallet_status,
-}));
+  walletStatus: number;
+}
+
+// Each learner's coupons and deduction balance; a new number has none.
+const held: LearnerState<Held> = perLearner((kind) => {
+  if (kind === 'new') return { coupons: [], walletRows: [], point: 0, walletStatus: 0 };
+  // "+30" / "-3": days from today, China time.
+  const today = chinaToday();
+  return {
+    coupons: copy(seed.coupons) as Row[],
+    walletRows: (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({ ...c, expire_date: addDays(today, Number(c.expire_date)) })),
+    point: seed.point.point,
+    walletStatus: seed.point.point_wallet_status,
+  };
+});
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
+// Whose state holds the coupon behind each pending code (the requests of its issuer).
+let codeStates = new Map<string, number>();
+// Who issued each pending code, and who holds a coupon that changed hands (unset: the seeded holder).
+let codeGivers = new Map<string, number>();
+let owners = new Map<number, number>();
+let ledger: Row[] = [];
 let codeSeq = 0;
 let couponOrders: string[] = [];
 let transferred = new Set<number>();
@@ -27,11 +51,74 @@ let transferred = new Set<number>();
 function reset(): void {
   pointCode = null;
   couponCodes = new Map();
+  codeStates = new Map();
+  codeGivers = new Map();
+  owners = new Map();
+  // A pending code issued before the session began.
+  for (const [code, id] of Object.entries(walletSeed.pending_codes)) couponCodes.set(code, id);
+  // The seeded movements after 21 more, one a day back from today.
+  const now = nowMs();
+  ledger = [
+    ...Array.from({ length: 21 }, (_, i) => ({
+      id: 8100 + i,
+      order_number: `DK${chinaText(now - i * 86_400_000).slice(0, 10).replace(/-/g, '')}${String(i).padStart(3, '0')}`,
+      user_id: 7001,
+      point: i % 3 === 0 ? 10 : i % 3 === 1 ? -3.5 : 2.5,
+      deal_type: i % 3 === 1 ? 2 : 1,
+      deal_name: i % 3 === 2 ? '邀请好友奖励' : '',
+      created_at: chinaText(now - i * 86_400_000),
+      updated_at: chinaText(now - i * 86_400_000),
+    })),
+    ...(copy(seed.point_ledger) as Row[]),
+  ];
   codeSeq = 0;
   couponOrders = [];
   transferred = new Set();
 }
 reset();
+
+/** The learner behind a request (the stand-in's tokens read "st-<user id>-<n>"); 0 for a guest. */
+function learnerOf(req: { headers: Record<string, string> }): number {
+  const m = /^st-(\d+)-/.exec(req.headers.authorization ?? '');
+  return m ? Number(m[1]) : 0;
+}
+
+/** A coupon the learner holds: a seeded one nobody took over, or one handed to this learner. */
+function holds(c: Row, learner: number): boolean {
+  const owner = owners.get(c.id as number);
+  return owner == null || owner === learner;
+}
+
+function ownedCoupon(id: unknown, learner: number, state: Held = held()): Row | undefined {
+  return [...state.coupons, ...state.walletRows].find((c) => c.id === id && holds(c, learner));
+}
+
+/** A coupon's detail: the row, what the detail adds for it, and its pending code. */
+function detailOf(c: Row): Row {
+  const extra = (walletSeed.details as Record<string, Row>)[String(c.id)] ?? {};
+  const code = [...couponCodes].find(([, id]) => id === c.id)?.[0] ?? '';
+  const base: Row = c.id === seed.coupon_detail.id ? copy(seed.coupon_detail) : {};
+  return {
+    id: c.id,
+    coupon_name: c.coupon_name,
+    coupon_type: c.coupon_type,
+    coupon_scope: c.coupon_scope,
+    coupon_class: c.coupon_class,
+    status: c.status,
+    use_rule: c.use_rule,
+    regions: c.regions,
+    belong_time: String(c.belong_time ?? chinaToday()).slice(0, 10),
+    expire_date: c.expire_date,
+    use_condition_text: c.use_condition_text,
+    driver_type_text: c.driver_type_text ?? '',
+    driver_type: c.driver_type ?? '',
+    expire_type: 0,
+    can_send_others: 0,
+    ...base,
+    ...copy(extra),
+    code,
+  };
+}
 
 function nextCode(): string {
   codeSeq += 1;
@@ -42,16 +129,17 @@ function nextCode(): string {
 function couponList(p: Record<string, unknown>): Row[] {
   const status = intParam(p.status);
   const scope = intParam(p.scope);
-  return held().coupons.filter((c) => {
+  const { coupons, walletRows } = held();
+  return coupons.filter((c) => {
     if (status === 1) return c.status === 1 && (scope === 0 || c.coupon_scope === scope);
     return c.coupon_class === (intParam(p.coupon_class) ?? 1);
-  });
+  }).concat(status === 1 ? [] : walletRows.filter((c) => c.coupon_class === (intParam(p.coupon_class) ?? 1)));
 }
 
 defineRoutes(
   {
-    '/v1tf/trainee/coupon/count': () => {
-      const usable = held().coupons.filter((c) => c.status === 1);
+    '/v1tf/trainee/coupon/count': (req) => {
+      const usable = [...held().coupons, ...held().walletRows].filter((c) => c.status === 1 && holds(c, learnerOf(req)));
       const data = [1, 2, 3].map((k) => ({
         coupon_class: k,
         total: usable.filter((c) => c.coupon_class === k).length,
@@ -69,10 +157,13 @@ defineRoutes(
       }
       // A course order also takes the course cash coupons.
       if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...COURSE_CASH_COUPONS]), p.page, p.size));
-      return ok(pageOf(copy(couponList(p)), p.page, p.size));
+      return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
-    '/api/coupon/detail': (req) =>
-      req.params.coupon_id === seed.coupon_detail.id ? ok(copy(seed.coupon_detail)) : notFound('优惠券'),
+    // Only a coupon the learner holds.
+    '/api/coupon/detail': (req) => {
+      const c = ownedCoupon(req.params.coupon_id, learnerOf(req));
+      return c ? ok(detailOf(c)) : notFound('优惠券');
+    },
     '/api/coupon/use_rule': () => ok({ use_rule: seed.use_rule }),
     '/v1tf/trainee/point': (req) => {
       const data: Row = { ...copy(seed.point), point: held().point };
@@ -82,46 +173,90 @@ defineRoutes(
     '/v1tf/trainee/point/get-point-dump': () => ok(pointCode ? copy(pointCode) : { code: '', point: 0 }),
     '/v1tf/trainee/point/dump-point': (req) => {
       const text = textParam(req.params.point);
-      if (text == null || !/^\d+(\.\d{1,2})?$/.test(text)) return fail(1001, '请输入正确的金额');
-      const amount = Number(text);
-      if (amount <= 0 || amount > held().point) return fail(1005, '抵扣金余额不足');
+      // Trailing zeros after the cents are the same amount ("1.000").
+      if (text == null || !/^\d+(\.\d{1,2}0*)?$/.test(text)) return fail(1001, '请输入正确的金额');
+      const cents = Math.round(Number(text) * 100);
+      if (cents <= 0 || cents > Math.round(held().point * 100)) return fail(1005, '抵扣金余额不足');
+      if (pointCode) return fail(1009, '已有待领取的兑换码');
+      // The amount leaves the balance while the code is pending; a revoke gives it back.
+      held().point = (Math.round(held().point * 100) - cents) / 100;
+      const code = nextCode();
+      codeGivers.set(code, learnerOf(req));
       pointCode = {
         id: 8201 + codeSeq,
         user_id: 7001,
-        code: nextCode(),
-        point: amount,
+        code,
+        point: cents / 100,
         point_status: 0,
         used_user_id: 0,
-        created_at: '2026-12-21 10:00:00',
-        updated_at: '2026-12-21 10:00:00',
+        created_at: chinaText(),
+        updated_at: chinaText(),
       };
       return ok(copy(pointCode));
     },
     '/v1tf/trainee/point/take-point': (req) => {
       if (!pointCode || pointCode.code !== req.params.code) return notFound('抵扣券码');
+      held().point = (Math.round(held().point * 100) + Math.round((pointCode.point as number) * 100)) / 100;
+      codeGivers.delete(pointCode.code as string);
       pointCode = null;
       return ok(null, '已撤回');
     },
+    // Only for a coupon the learner holds; a coupon with a pending code answers that code again.
     '/v1tf/trainee/coupon/dump-coupon': (req) => {
-      const c = held().coupons.find((x) => x.id === req.params.coupon_id && x.status === 1);
-      if (!c) return notFound('优惠券');
-      const code = nextCode();
+      const c = ownedCoupon(req.params.coupon_id, learnerOf(req));
+      if (!c || c.status !== 1) return notFound('优惠券');
+      const pending = [...couponCodes].find(([, id]) => id === c.id)?.[0];
+      const code = pending ?? nextCode();
       couponCodes.set(code, c.id as number);
+      codeGivers.set(code, learnerOf(req));
+      codeStates.set(code, currentOwner());
       return ok({ id: 8301 + codeSeq, user_id: 7001, code, point: 0, point_status: 0, used_user_id: 0 });
     },
     '/v1tf/trainee/coupon/take-coupon': (req) => {
       const code = textParam(req.params.code);
-      if (code == null || !couponCodes.delete(code)) return notFound('券码');
+      if (code == null || !couponCodes.has(code)) return notFound('券码');
+      const id = couponCodes.get(code);
+      if (!ownedCoupon(id, learnerOf(req))) return notFound('券码');
+      couponCodes.delete(code);
+      codeGivers.delete(code);
+      codeStates.delete(code);
       return ok(null, '已撤回');
     },
+    // A seeded code, or a code another learner issued: each issued code is redeemed once.
     '/api/coupon/exchange': (req) => {
-      const code = textParam(req.params.exchange_code);
-      const c = code == null ? undefined : (seed.exchange_codes as Record<string, Row>)[code.trim().toUpperCase()];
+      const code = textParam(req.params.exchange_code)?.trim().toUpperCase() ?? '';
+      const learner = learnerOf(req);
+      const couponId = couponCodes.get(code);
+      if (couponId != null) {
+        if (codeGivers.get(code) === learner) return fail(1006, '不能兑换自己生成的兑换码');
+        const from = held.of(codeStates.get(code) ?? currentOwner());
+        const c = ownedCoupon(couponId, codeGivers.get(code) ?? learner, from);
+        couponCodes.delete(code);
+        codeGivers.delete(code);
+        codeStates.delete(code);
+        if (!c) return fail(1006, '兑换码无效或已使用');
+        // The coupon moves from the issuer's wallet to this learner's.
+        const mine = held();
+        if (from !== mine) {
+          from.coupons = from.coupons.filter((x) => x !== c);
+          from.walletRows = from.walletRows.filter((x) => x !== c);
+          mine.coupons.push(c);
+        }
+        owners.set(couponId, learner);
+        return ok({ r: true, coupon: copy(c) });
+      }
+      if (pointCode && pointCode.code === code) {
+        if (codeGivers.get(code) === learner) return fail(1006, '不能兑换自己生成的兑换码');
+        codeGivers.delete(code);
+        pointCode = null;
+        return ok({ r: true, coupon: null });
+      }
+      const c = (seed.exchange_codes as Record<string, Row>)[code];
       if (!c) return fail(1006, '兑换码无效或已使用');
       if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(copy(c));
       return ok({ r: true, coupon: copy(c) });
     },
-    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(seed.point_ledger), req.params.page, req.params.size)),
+    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(ledger), req.params.page, req.params.size)),
     '/v1tf/trainee/coin/order-list': (req) => {
       const deal = intParam(req.params.deal_type);
       if (deal == null) return missing('deal_type');
@@ -136,7 +271,7 @@ defineRoutes(
     },
     '/v1tf/trainee/coupon/change-merchant-coupon-user': (req) => {
       if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
-      const i = held().coupons.findIndex((c) => c.id === req.params.coupon_id && c.can_change === 1);
+      const i = held().coupons.findIndex((c) => c.id === req.params.coupon_id && c.can_change === 1 && holds(c, learnerOf(req)));
       if (i < 0) return fail(1007, '该券不能转赠');
       held().coupons.splice(i, 1);
       return ok(null, '转赠成功');

@@ -46,6 +46,7 @@ import { VipOrderInfo } from '../../src/zolstudent/data/models/vip_order_info';
 import coaches from '../data/coaches.json';
 import findCoaches from '../data/find_coaches.json';
 import coupons from '../data/coupons.json';
+import couponWallet from '../data/coupon_wallet.json';
 import courses from '../data/courses.json';
 import orders from '../data/orders.json';
 import orderDetails from '../data/order_details.json';
@@ -81,6 +82,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['time-change price', OrderPrice.fromJson, orders.modify_time_price],
   ['class-change price', OrderPrice.fromJson, orders.change_class_price],
   ['coupons', each(Coupon.fromJson), coupons.coupons],
+  ['wallet coupons', each(Coupon.fromJson), couponWallet.wallet_coupons],
   ['package holdings', each(Coupon.fromJson), coupons.holdings],
   ['exchange coupons', each(Coupon.fromJson), Object.values(coupons.exchange_codes)],
   ['coupon detail', CouponDetailInfo.fromJson, coupons.coupon_detail],

@@ -23,7 +23,8 @@ import { Util } from './util';
 
 export const GROUP_BUY_TITLE = '澜途驾考拼团活动';
 
-const ConsumptionDetailPage = placeholderPage('ConsumptionDetailPage', '消费券详情');
+/** The consumption voucher, opened by the router and by the wallet's cards. */
+export const ConsumptionDetailPage = placeholderPage('ConsumptionDetailPage', '消费券详情');
 
 /** The skin shop's address: as given from a web page, else its category page with the game ids. */
 export function skinShopUrl(coupon: Coupon, isFromWeb: boolean): string | null {

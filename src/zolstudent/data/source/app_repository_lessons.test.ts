@@ -393,7 +393,8 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/coupon/count',
     'GET',
     {},
-    (v) => expect((v as CouponNumBean).countOf(1)).toBe(4),
+    // Four seeded and 19 wallet-only class-1 coupons are usable.
+    (v) => expect((v as CouponNumBean).countOf(1)).toBe(23),
   ),
   row(
     'requestCouponList',
@@ -409,7 +410,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/coupon/list',
     'POST',
     { status: 2, page: 1, size: 20, scope: 0, coupon_class: 3, city: '深圳市' },
-    pageOf(Coupon, 1),
+    pageOf(Coupon, 2),
   ),
   row(
     'requestCouponDetail',
@@ -489,7 +490,8 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/point/order-list',
     'POST',
     { page: 1, size: 20 },
-    pageOf(PointOrderData, 4),
+    // The first of two pages (25 movements).
+    pageOf(PointOrderData, 20),
   ),
   row(
     'requestCoinOrderList',

@@ -10,6 +10,7 @@ import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { NativeUtils } from '../../utils/native_utils';
 import { Conversion } from '../user/conversion/conversion';
+import { CouponDetailPage } from '../user/coupon/coupon_pages';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 export interface ConversationArgs {
@@ -25,7 +26,6 @@ const page = (className: string, title: string) => placeholderPage(className, ti
 
 const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
-const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
 const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
 const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');

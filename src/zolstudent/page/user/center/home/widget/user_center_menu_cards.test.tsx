@@ -3,7 +3,6 @@ import { runInAction } from 'mobx';
 import { DialogHost } from '../../../../../dialog/dialog_host';
 import { dialogStore } from '../../../../../dialog/dialog_store';
 import { CityConfigInfo } from '../../../../../data/config/city_config_info';
-import { CouponNumBean } from '../../../../../data/models/coupon_num_bean';
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { Util } from '../../../../../utils/util';
 import { Get } from '../../../../../zqfa/get/get';
@@ -44,10 +43,10 @@ describe('coupon badge', () => {
   it('counts the three kinds and one more for an open deduction wallet', () => {
     login();
     const c = MyCouponController.find;
-    runInAction(() => (c.couponNum = CouponNumBean.fromJson({ point_wallet_status: 1, data: [{ coupon_class: 1, total: 60 }, { coupon_class: 2, total: 20 }, { coupon_class: 3, total: 19 }] })));
+    runInAction(() => Object.assign(c, { couponNum: 60, experienceNum: 20, voucherNum: 19, deductionNum: 1 }));
     render(<UserCenterQuicklyMenuCard />);
     expect(screen.getByTestId('coupon-badge')).toHaveTextContent('99+');
-    act(() => runInAction(() => (c.couponNum = CouponNumBean.fromJson({ point_wallet_status: 0, data: [{ coupon_class: 1, total: 0 }] }))));
+    act(() => runInAction(() => Object.assign(c, { couponNum: 0, experienceNum: 0, voucherNum: 0, deductionNum: 0 })));
     expect(screen.queryByTestId('coupon-badge')).toBeNull();
   });
 

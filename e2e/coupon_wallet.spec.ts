@@ -1,0 +1,121 @@
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { CouponScenarios } from '../dev-backend/routes/coupon_scenarios';
+import { quietCount, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+
+const LIST = '/v1tf/trainee/coupon/list';
+const POINT = '/v1tf/trainee/point';
+
+async function apply(page: Page, ...scenarios: Array<{ path: string; scenario: unknown }>) {
+  for (const s of scenarios) await standIn.scenario(page, s.path, s.scenario as Record<string, unknown>);
+}
+
+/** A real finger on the touch screen, moved in small steps. */
+async function pull(page: Page, x: number, fromY: number, toY: number) {
+  const cdp: CDPSession = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x, y, radiusX: 4, radiusY: 4, force: 1, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(fromY) });
+  for (let i = 1; i <= 20; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(fromY + ((toY - fromY) * i) / 20) });
+    await page.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+async function openWallet(page: Page) {
+  await startAsLearner(page);
+  await page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true }).click();
+  // A quick first tap may be swallowed while the tab settles: tap until the wallet shows.
+  await expect(async () => {
+    await page.getByTestId('quick-优惠券').click({ timeout: 2000 });
+    await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Taps a tab and waits until its page has slid into place. */
+async function toTab(page: Page, title: string, pageId: string) {
+  await top(page).getByTestId('coupon-tabs').getByText(title).click();
+  await expect.poll(async () => Math.round((await top(page).getByTestId(pageId).boundingBox())?.x ?? -1)).toBe(0);
+}
+
+async function noUnknownPaths(page: Page) {
+  const unknown = (await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path);
+  expect(unknown).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('wallet: tabs, a card, pull to refresh, then the exchange-code bar', async ({ page }) => {
+  const faults = watchFaults(page);
+  await apply(page, CouponScenarios.pointWallet(1, 12.5));
+  await openWallet(page);
+  const wallet = top(page);
+  const tabs = wallet.getByTestId('coupon-tabs');
+  await expect(tabs).toContainText('抵扣券(1)');
+  // Each list's reply corrects its tab's count: 25 class-1 coupons, one voucher, one experience card.
+  await expect(tabs).toContainText('优惠券(25)');
+  await expect(tabs).toContainText('代金券(2)');
+  await expect(tabs).toContainText('体验卡(1)');
+  const deduction = wallet.getByTestId('coupon-deduction-page');
+  await expect(deduction.getByTestId('coupon-value')).toHaveText('12.50');
+  await expect(deduction.getByTestId('coupon-validity')).toHaveText('永久有效');
+  await shot(page, 'coupon_wallet_deduction');
+
+  await toTab(page, '优惠券(25)', 'coupon-list-1');
+  const list = wallet.getByTestId('coupon-list-1');
+  await expect(list.getByTestId('coupon-card-5201')).toBeVisible();
+  await shot(page, 'coupon_wallet_coupons');
+  const scroller = list.locator('.zq-refresher__scroll');
+  await expect(async () => {
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 400));
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(list.getByTestId('coupon-card-5227')).toBeAttached({ timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await list.locator('.zq-refresher__scroll').evaluate((el) => el.scrollTo(0, 1000));
+  await shot(page, 'coupon_wallet_coupons_more');
+  // The enrolment kinds: a qualification for all licences, one with its licence line, an out-of-scope card.
+  await list.getByTestId('coupon-card-5210').scrollIntoViewIfNeeded();
+  await expect(list.getByTestId('coupon-card-5211').getByTestId('coupon-licence')).toHaveText('适用驾照：C1、C2');
+  await shot(page, 'coupon_wallet_qualifications');
+  await list.locator('.zq-refresher__scroll').evaluate((el) => el.scrollTo(0, 0));
+  const sent = (await standIn.journal(page, LIST)).map((e) => e.params);
+  expect(sent).toContainEqual(expect.objectContaining({ status: 2, page: 2, size: 20, scope: 0, coupon_class: 1 }));
+
+  // A card opens its detail; back again.
+  await list.getByTestId('coupon-card-5201').click();
+  await expect(top(page)).not.toHaveAttribute('data-route', '/myCoupon');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
+
+  await toTab(page, '代金券(2)', 'coupon-list-3');
+  await shot(page, 'coupon_wallet_vouchers');
+  await toTab(page, '体验卡(1)', 'coupon-list-2');
+  await shot(page, 'coupon_wallet_experience');
+
+  // Pull down on the deduction tab: a new balance, the tab stays.
+  await toTab(page, '抵扣券(1)', 'coupon-deduction-page');
+  await apply(page, CouponScenarios.pointWallet(1, 30));
+  const before = await quietCount(page, POINT);
+  await pull(page, 180, 200, 520);
+  await expect.poll(async () => (await standIn.journal(page, POINT)).length).toBeGreaterThan(before);
+  await expect(deduction.getByTestId('coupon-value')).toHaveText('30');
+
+  await wallet.getByTestId('coupon-exchange-bar').getByText('请输入兑换码').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/exchangeCoupon');
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
+
+test('wallet without a point wallet: three tabs; an empty class reads 暂无体验卡', async ({ page }) => {
+  const faults = watchFaults(page);
+  await apply(page, CouponScenarios.pointWallet(0), { path: LIST, scenario: { code: 0, data: { data: [], total: 0, page: 1, page_size: 20 } } });
+  await openWallet(page);
+  const tabs = top(page).getByTestId('coupon-tabs');
+  await expect(tabs).toHaveText('优惠券(0)代金券(0)体验卡(0)');
+  await toTab(page, '体验卡(0)', 'coupon-list-2');
+  await expect(top(page).getByTestId('coupon-list-2')).toContainText('暂无体验卡');
+  await shot(page, 'coupon_wallet_three_tabs');
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
