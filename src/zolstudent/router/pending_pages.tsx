@@ -36,7 +36,3 @@ export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage'
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
-
-// Opened as page objects, not by name.
-export const TrainCarCommentPage = placeholderPage('TrainCarCommentPage', '评价教练');
-
