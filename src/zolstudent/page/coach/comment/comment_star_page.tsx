@@ -31,7 +31,9 @@ export function CommentStarPage({ impression, onCommentChanged }: { impression: 
   const report = useRef(onCommentChanged);
   report.current = onCommentChanged;
 
-  useEffect(() => report.current(true, 0, '', 0), []);
+  useEffect(() => {
+    report.current(true, 0, '', 0);
+  }, []);
 
   // A set the backend did not send for this count offers no labels and reports 0.
   const tagSet = starCount > 0 ? (impression.tags ?? [])[starCount - 1] : undefined;
