@@ -5,7 +5,7 @@ import { orderBook } from './orders';
 import { publishReview, reviewSummary } from './lesson_reviews';
 
 const send = (order_id: number, over: Record<string, unknown> = {}) =>
-  publishReview({ order_id, coids: '11,12', co_stars: '50,40', co_tags: '|耐心', is_anyone: 1, set_black: 1, ...over }, orderBook.byId(order_id), (id) => orderBook.markReviewed(id));
+  publishReview({ order_id, coids: '11,12', co_stars: '5,4', co_tags: '|耐心', is_anyone: 1, set_black: 1, ...over }, orderBook.byId(order_id), (id) => orderBook.markReviewed(id));
 
 beforeEach(() => standIn.reset());
 

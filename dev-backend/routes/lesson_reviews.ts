@@ -13,22 +13,22 @@ export const COACH_IMPRESSION = [
     object_name: '教学态度',
     object_id: '11',
     tags: [
-      tagSet(10, ['态度恶劣', '频繁看手机', '迟到早退']),
-      tagSet(20, ['缺乏耐心', '语气生硬', '迟到']),
-      tagSet(30, ['态度一般', '讲解偏少']),
-      tagSet(40, ['态度友善', '准时到达', '耐心']),
-      tagSet(50, ['非常耐心', '准时守信', '热情友好']),
+      tagSet(1, ['态度恶劣', '频繁看手机', '迟到早退']),
+      tagSet(2, ['缺乏耐心', '语气生硬', '迟到']),
+      tagSet(3, ['态度一般', '讲解偏少']),
+      tagSet(4, ['态度友善', '准时到达', '耐心']),
+      tagSet(5, ['非常耐心', '准时守信', '热情友好']),
     ],
   },
   {
     object_name: '教学能力',
     object_id: '12',
     tags: [
-      tagSet(10, ['讲解混乱', '不会纠错']),
-      tagSet(20, ['讲解不清', '重点不明']),
-      tagSet(30, ['讲解一般', '示范偏少']),
-      tagSet(40, ['讲解清楚', '纠错及时', '方法实用']),
-      tagSet(50, ['专业细致', '通俗易懂', '技巧实用']),
+      tagSet(1, ['讲解混乱', '不会纠错']),
+      tagSet(2, ['讲解不清', '重点不明']),
+      tagSet(3, ['讲解一般', '示范偏少']),
+      tagSet(4, ['讲解清楚', '纠错及时', '方法实用']),
+      tagSet(5, ['专业细致', '通俗易懂', '技巧实用']),
     ],
   },
 ];
@@ -44,10 +44,10 @@ function review(orderId: number, over: Row): Row {
     audit_status: 1,
     audit_remark: null,
     pics: [],
-    co_avg_star: '5.0',
+    co_avg_star: '4.5',
     coach_impression: [
-      { object_name: '教学态度', star: '50', tag_name: ['非常耐心', '准时守信'] },
-      { object_name: '教学能力', star: '40', tag_name: ['讲解清楚'] },
+      { object_name: '教学态度', star: '5', tag_name: ['非常耐心', '准时守信'] },
+      { object_name: '教学能力', star: '4', tag_name: ['讲解清楚'] },
     ],
     created_at: '2026-12-22 11:02:13',
     ...over,
@@ -109,8 +109,8 @@ export function publishReview(p: Record<string, unknown>, order: Row | undefined
   if (ids.length !== current.length || ids.some((x, i) => x !== current[i])) return fail(122, '评价项已更新，请重新评价');
   const stars = typeof p.co_stars === 'string' ? p.co_stars.split(',').map(Number) : [];
   const tags = typeof p.co_tags === 'string' ? p.co_tags.split('|') : [];
-  if (stars.length !== ids.length || stars.some((s) => !Number.isInteger(s) || s < 10 || s > 50)) return fail(400, '评分有误');
-  const avg = stars.reduce((a, b) => a + b, 0) / stars.length / 10;
+  if (stars.length !== ids.length || stars.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return fail(400, '评分有误');
+  const avg = stars.reduce((a, b) => a + b, 0) / stars.length;
   given.set(id, {
     is_black: p.set_black === 1 ? 1 : 0,
     comment: review(id, {
