@@ -85,7 +85,7 @@ export function reviewSummary(o: Row): Row {
   const start = typeof o.start_time === 'string' ? o.start_time : '';
   const end = typeof o.end_time === 'string' ? o.end_time.slice(11, 16) : '';
   return {
-    trainee_product: [o.lesson_type_text, PRODUCT[sub]].filter((t) => typeof t === 'string' && t !== '').join(' · ') || null,
+    trainee_product: [...new Set([o.lesson_type_text, PRODUCT[sub]])].filter((t) => typeof t === 'string' && t !== '').join(' · ') || null,
     trainee_time: start ? `${start.slice(0, 16)}-${end}` : null,
     real_scope: sub === 3 ? '深圳市南山区科目三模拟考场' : null,
     car_number: o.v_number ?? null,
