@@ -11,7 +11,7 @@ import { OrderDetailRoutes } from '../../order/base/order_detail_routes';
 const VipMemberPage = lazyComponent(() => import('../../../examination/vip/vip_member_page'), 'VipMemberPage');
 const PersonalDataPage = placeholderPage('PersonalDataPage', '个人资料');
 const ContractPage = placeholderPage('ContractPage', '驾考报名协议');
-const CurrencyPage = placeholderPage('CurrencyPage', '澜途币');
+const CurrencyPage = lazyComponent(() => import('../../currency/currency_page'), 'CurrencyPage');
 const MerchantCenterPage = lazyComponent(() => import('../../merchant_center/merchant_center_page'), 'MerchantCenterPage');
 const GameStoreWebPage = lazyComponent(() => import('../../../../android/game_store_web_page'), 'GameStoreWebPage');
 
