@@ -11,7 +11,6 @@ import { RouterNameDeps } from '../../router/router_name';
 import { NativeUtils } from '../../utils/native_utils';
 import { Conversion } from '../user/conversion/conversion';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
-import { WebViewPage } from '../web/web_view_page';
 
 export interface ConversationArgs {
   conversationId: string;
@@ -27,6 +26,7 @@ const page = (className: string, title: string) => placeholderPage(className, ti
 const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
 const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
+const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
 const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
 const TrainCarCommentDetailPage = lazyComponent(() => import('../coach/comment/train_car_comment_detail_page'), 'TrainCarCommentDetailPage');
