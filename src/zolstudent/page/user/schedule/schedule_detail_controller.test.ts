@@ -1,12 +1,15 @@
 // @vitest-environment node
 // The schedule's load, its tab title, its bottom bar, booking and the share payloads.
 import { ScheduleDetailBean } from '../../../data/models/schedule_detail_bean';
+import { CatalogCommentDetailBean } from '../../../data/models/catalog_comment_detail_bean';
 import { ShareInfo } from '../../../data/models/share_info';
 import { STUDENT_SHARE_PAGE } from '../../../utils/share_utils';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import { bottomBar, catalogueTabTitle, LOAD_FAILED, ScheduleDetailController, type ScheduleDetailDeps } from './schedule_detail_controller';
 
-function make(detail: Record<string, unknown> | null, share: Record<string, unknown> | null = null) {
+type Sheet = Parameters<ScheduleDetailDeps['openRatingSheet']>[0];
+
+function make(detail: Record<string, unknown> | null, share: Record<string, unknown> | null = null, sheet: (p: Sheet) => Promise<unknown> = () => Promise.resolve()) {
   const calls: unknown[][] = [];
   const deps: ScheduleDetailDeps = {
     repo: () => ({
@@ -20,6 +23,9 @@ function make(detail: Record<string, unknown> | null, share: Record<string, unkn
     toast: (t) => calls.push(['toast', t]),
     close: () => calls.push(['close']),
     book: (type, req) => (calls.push(['book', type, req.courseId, req.coachId]), Promise.resolve()),
+    catalogComment: (id) => Promise.resolve(id === 12 ? CatalogCommentDetailBean.fromJson({ id: 12, practicability: 1, professional: 2, content: '' }) : null),
+    createCatalogComment: (a) => (calls.push(['create', a]), Promise.resolve(true)),
+    openRatingSheet: (p) => (calls.push(['sheet', p.stored]), sheet(p)),
   };
   return { c: new ScheduleDetailController(deps), calls };
 }
@@ -84,5 +90,33 @@ describe('ScheduleDetailController', () => {
     const bare = make({}).c;
     await bare.getShareInfo();
     expect(bare.courseShareBean('')).toMatchObject({ url: STUDENT_SHARE_PAGE(), subtitle: '练车有优惠，服务有保障！', icon: '' });
+  });
+
+  it('a new rating sends the chosen values on the course record, then reloads on the catalogue tab', async () => {
+    const { c, calls } = make({ name: 'x' }, null, (p) => p.onConfirm!(2, 3, ''));
+    await c.init(55, 9);
+    c.setTab(1);
+    const before = calls.filter((x) => x[0] === 'detail').length;
+    await c.evaluate(401, true, 0);
+    expect(calls).toContainEqual(['create', { orderCourseId: 55, courseCatalogId: 401, practicability: 2, professional: 3, content: '' }]);
+    expect(calls.filter((x) => x[0] === 'detail').length).toBe(before + 1);
+    expect(c.tabIndex).toBe(0);
+  });
+
+  it('a sheet closed without confirming sends nothing and does not reload', async () => {
+    const { c, calls } = make({ name: 'x' });
+    await c.init(55, 9);
+    await c.evaluate(401, true, 0);
+    expect(calls.filter((x) => x[0] === 'detail')).toHaveLength(1);
+    expect(calls.some((x) => x[0] === 'create')).toBe(false);
+  });
+
+  it('viewing: the stored rating opens read-only; a failed load opens nothing', async () => {
+    const { c, calls } = make({ name: 'x' });
+    await c.init(55, 9);
+    await c.evaluate(401, false, 12);
+    expect(calls).toContainEqual(['sheet', { practicability: 1, professional: 2, content: '' }]);
+    await c.evaluate(401, false, 13);
+    expect(calls.filter((x) => x[0] === 'sheet')).toHaveLength(1);
   });
 });

@@ -11,6 +11,9 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { CoachDetailPageFrom, CreatOrderReq } from '../../coach/data/creat_order_req';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import { licenceShortCode } from '../../home/order/data/order';
+import type { CatalogCommentDetailBean } from '../../../data/models/catalog_comment_detail_bean';
+import type { CatalogCommentArgs } from '../../../data/source/course_calls';
+import type { StoredRating } from './lesson_rating_sheet';
 
 export const LOAD_FAILED = '获取学习计划失败，请稍后重试';
 export const DEFAULT_SHARE_TITLE = '快来澜途练车，为您量身打造练车计划';
@@ -27,6 +30,10 @@ export interface ScheduleDetailDeps {
   toast: (text: string) => void;
   close: () => void;
   book: (type: OrderLessonType, req: CreatOrderReq) => Promise<void>;
+  catalogComment: (ratingId: number) => Promise<CatalogCommentDetailBean | null>;
+  createCatalogComment: (args: CatalogCommentArgs) => Promise<boolean>;
+  /** Shows the rating sheet; settles when it has closed. */
+  openRatingSheet: (props: { stored: StoredRating | null; onConfirm?: (practicability: number, professional: number, content: string) => Promise<void> }) => Promise<unknown>;
 }
 
 /** The first tab's title: the licence label of the class (1 when missing) and "练车目录". */
@@ -194,5 +201,24 @@ export class ScheduleDetailController {
       driverType: this.driverType,
     });
     await this.deps.book(this.businessType === 2 ? OrderLessonType.hour : OrderLessonType.lesson, req);
+  }
+
+  /** A chapter's rating sheet: new, or the stored rating read-only; a sent rating reloads the page. */
+  async evaluate(catalogId: number, isNew: boolean, ratingId: number): Promise<void> {
+    if (!isNew) {
+      const r = await this.deps.catalogComment(ratingId).catch(() => null);
+      if (!r) return;
+      await this.deps.openRatingSheet({ stored: { practicability: r.practicability ?? 1, professional: r.professional ?? 1, content: r.content ?? '' } });
+      return;
+    }
+    let sent = false;
+    await this.deps.openRatingSheet({
+      stored: null,
+      onConfirm: async (practicability, professional, content) => {
+        sent = true;
+        await this.deps.createCatalogComment({ orderCourseId: this.id, courseCatalogId: catalogId, practicability, professional, content }).catch(() => false);
+      },
+    });
+    if (sent) await this.init(this.id, this.courseId);
   }
 }
