@@ -64,7 +64,7 @@ export function LessonRatingSheet({ stored, onConfirm, close }: LessonRatingShee
               >
                 {o}
                 {chosen ? (
-                  <LocalImage path="assets/user/ic-un-selected2.svg" asset width={w(18)} height={w(18)} />
+                  <LocalImage path="assets/user/ic-un-selected2.svg" asset width={w(30)} height={w(18)} />
                 ) : (
                   <span style={{ width: w(18), height: w(18), borderRadius: '50%', border: '1px solid #EEEEEE', boxSizing: 'border-box' }} />
                 )}
