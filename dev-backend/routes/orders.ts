@@ -11,6 +11,7 @@ import { chinaText, chinaToday, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { enrolmentPrice } from './enrolment_price';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
+import { reviewSummary } from './lesson_reviews';
 
 type Row = Record<string, unknown>;
 
@@ -134,6 +135,13 @@ export const orderBook = {
     o.pay_expire_second = 0;
     return true;
   },
+  /** An order by id (the review request reads it). */
+  byId: (id: unknown): Readonly<Row> | undefined => byId(id),
+  /** A lesson awaiting its review is done once reviewed. */
+  markReviewed(id: number): void {
+    const o = byId(id);
+    if (o && o.status === 7) o.status = 8;
+  },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
     otherDetail = fn;
   },
@@ -167,6 +175,8 @@ function takingOrder(): Row {
     t.order = byId((seed.taking_order.order as Row).id) ?? null;
     t.base_trainee_order = byId((seed.taking_order.base_trainee_order as Row).id) ?? null;
     t.normal_class_train_info = s.normalClass;
+    // The lesson to review is no longer pending once reviewed.
+    if (byId(t.un_comment_order_id)?.status !== 7) t.un_comment_order_id = 0;
     return t;
   }
   // A learner's orders in progress, newest first, from what it booked, paid and finished.
@@ -428,7 +438,7 @@ defineRoutes(
         'driver_type',
       ];
       const info: Row = Object.fromEntries(keys.map((k) => [k, o[k] ?? null]));
-      return ok({ ...info, order_type: o.order_type, sub_order_type: o.sub_order_type, period: o.period ?? null });
+      return ok({ ...info, order_type: o.order_type, sub_order_type: o.sub_order_type, period: o.period ?? null, ...reviewSummary(o) });
     },
 
     // Enrolment orders and class changes

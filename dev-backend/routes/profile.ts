@@ -6,6 +6,8 @@ import seed from '../data/profile.json';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
 import { mobileOf } from './account';
+import { publishReview } from './lesson_reviews';
+import { orderBook } from './orders';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -174,8 +176,7 @@ defineRoutes(
     },
     '/api/user/use_trigger': (req) =>
       ok({ user_use_limit: req.params.trigger_key === 'publish_post' ? 'no_real' : '' }),
-    '/api/trainee/comment': (req) =>
-      typeof req.params.order_id === 'number' ? ok(null, '评价成功') : fail(400, '参数错误'),
+    '/api/trainee/comment': (req) => publishReview(req.params, orderBook.byId(req.params.order_id), (id) => orderBook.markReviewed(id)),
     '/api/trainee/add_black': () => ok(null, '已拉黑'),
     '/api/trainee/cancel_black': () => ok(null, '已取消拉黑'),
     '/api/trainee/black_list': (req) => {

@@ -26,5 +26,3 @@ export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePag
 // Opened as page objects, not by name. One placeholder per page, so the real page replaces it here.
 export const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 export const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
-export const TrainCarCommentPage = placeholderPage('TrainCarCommentPage', '评价教练');
-

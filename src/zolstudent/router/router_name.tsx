@@ -9,7 +9,7 @@ import type { DownloadPageArgs } from './route_arguments';
 const HOME = '/home';
 
 // Pages opened as page objects, fetched when first opened.
-const TrainCarCommentPage = lazyComponent(() => import('./pending_pages'), 'TrainCarCommentPage');
+const TrainCarCommentPage = lazyComponent(() => import('../page/coach/comment/train_car_comment_page'), 'TrainCarCommentPage');
 const HomeOrderPage = lazyComponent(() => import('../page/home/order/home_order_page'), 'HomeOrderPage');
 const WebViewPage = lazyComponent(() => import('../page/web/web_view_page'), 'WebViewPage');
 

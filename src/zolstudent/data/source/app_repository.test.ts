@@ -149,7 +149,7 @@ const rows: Row[] = [
   row('reportUserTrigger', (r) => r.reportUserTrigger('publish_post'), '/api/user/use_trigger', 'POST', { trigger_key: 'publish_post', count: 1 }, is(true)),
 
   // Reviews, black list and relations
-  row('publishComment', (r) => r.publishComment({ orderId: 80231, isAnyone: 0, setBlack: 0, coids: '1,2', coStars: '5,4', coTags: '耐心|准时', comment: '教练很耐心', pics: '' }), '/api/trainee/comment', 'POST', { order_id: 80231, is_anyone: 0, set_black: 0, coids: '1,2', co_stars: '5,4', co_tags: '耐心|准时', comment: '教练很耐心' }, okEnvelope),
+  row('publishComment', (r) => r.publishComment({ orderId: 1006, isAnyone: 0, setBlack: 0, coids: '11,12', coStars: '5,4', coTags: '耐心|准时', comment: '教练很耐心', pics: '' }), '/api/trainee/comment', 'POST', { order_id: 1006, is_anyone: 0, set_black: 0, coids: '11,12', co_stars: '5,4', co_tags: '耐心|准时', comment: '教练很耐心' }, okEnvelope),
   row('requestAddBlack', (r) => r.requestAddBlack(2001, 80231), '/api/trainee/add_black', 'POST', { black_uid: 2001, order_id: 80231 }, is(true)),
   row('requestCancelBlack', (r) => r.requestCancelBlack(2001, 80231), '/api/trainee/cancel_black', 'POST', { black_uid: 2001, order_id: 80231 }, is(true)),
   row('requestBlackList', (r) => r.requestBlackList(1), '/api/trainee/black_list', 'GET', { page: 1, size: 20 }, (v) => {

@@ -29,7 +29,7 @@ const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细
 const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
 const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
-const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详情');
+const TrainCarCommentDetailPage = lazyComponent(() => import('../coach/comment/train_car_comment_detail_page'), 'TrainCarCommentDetailPage');
 
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 

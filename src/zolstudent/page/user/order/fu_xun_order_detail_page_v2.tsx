@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
 import { launcher } from '../../../../platform/launcher';
 import { AppNavigator } from '../../../router/app_navigator';
-import { TrainCarCommentPage } from '../../../router/pending_pages';
+import { TrainCarCommentPageLazy as TrainCarCommentPage } from '../../coach/comment/comment_lazy';
 import { StringExt } from '../../../utils/string_ext';
 import { OrderLessonType, type Order } from '../../home/order/data/order';
 import { UserInfoController } from '../userinfo_controller';

@@ -7,7 +7,7 @@ import { launcher } from '../../../../platform/launcher';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { TrainCarCommentPage } from '../../../router/pending_pages';
+import { TrainCarCommentPageLazy as TrainCarCommentPage } from '../../coach/comment/comment_lazy';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyBackButton } from '../../../zqfa/widgets/app_bar';
 import { LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';

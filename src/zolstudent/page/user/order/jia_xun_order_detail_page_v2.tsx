@@ -6,7 +6,7 @@ import { createElement } from 'react';
 import { launcher } from '../../../../platform/launcher';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { TrainCarCommentPage } from '../../../router/pending_pages';
+import { TrainCarCommentPageLazy as TrainCarCommentPage } from '../../coach/comment/comment_lazy';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { OrderLessonType, type Order } from '../../home/order/data/order';

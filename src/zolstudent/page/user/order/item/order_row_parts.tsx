@@ -5,7 +5,7 @@ import { createElement } from 'react';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { TrainCarCommentPage } from '../../../../router/pending_pages';
+import { TrainCarCommentPageLazy as TrainCarCommentPage } from '../../../coach/comment/comment_lazy';
 import { RouterName } from '../../../../router/router_name';
 import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';

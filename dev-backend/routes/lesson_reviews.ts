@@ -1,0 +1,132 @@
+// Lesson reviews: the items a learner rates a finished lesson on, the reviews already given (with
+// pictures, a video, rejected ones and a blocked coach) and the review request with its refusals.
+import { defineRoutes, fail, ok, type Envelope } from '../stand_in';
+import { chinaText } from '../clock';
+
+type Row = Record<string, unknown>;
+
+const tagSet = (star: number, names: string[]) => ({ star, tag_name: names });
+
+/** The two rated items, each with one tag set per star count 1 to 5. */
+export const COACH_IMPRESSION = [
+  {
+    object_name: '教学态度',
+    object_id: '11',
+    tags: [
+      tagSet(1, ['态度恶劣', '频繁看手机', '迟到早退']),
+      tagSet(2, ['缺乏耐心', '语气生硬', '迟到']),
+      tagSet(3, ['态度一般', '讲解偏少']),
+      tagSet(4, ['态度友善', '准时到达', '耐心']),
+      tagSet(5, ['非常耐心', '准时守信', '热情友好']),
+    ],
+  },
+  {
+    object_name: '教学能力',
+    object_id: '12',
+    tags: [
+      tagSet(1, ['讲解混乱', '不会纠错']),
+      tagSet(2, ['讲解不清', '重点不明']),
+      tagSet(3, ['讲解一般', '示范偏少']),
+      tagSet(4, ['讲解清楚', '纠错及时', '方法实用']),
+      tagSet(5, ['专业细致', '通俗易懂', '技巧实用']),
+    ],
+  },
+];
+
+const pic = (src: string) => ({ belong: 1, src });
+
+function review(orderId: number, over: Row): Row {
+  return {
+    id: 7000 + orderId,
+    order_id: orderId,
+    comment: '',
+    is_anyone: 0,
+    audit_status: 1,
+    audit_remark: null,
+    pics: [],
+    co_avg_star: '4.5',
+    coach_impression: [
+      { object_name: '教学态度', star: '5', tag_name: ['非常耐心', '准时守信'] },
+      { object_name: '教学能力', star: '4', tag_name: ['讲解清楚'] },
+    ],
+    created_at: '2026-12-22 11:02:13',
+    ...over,
+  };
+}
+
+// Reviews given before the stand-in started, by order id.
+const SEEDED: Record<number, { comment: Row; is_black?: number }> = {
+  1007: {
+    comment: review(1007, {
+      comment: '李教练讲解很细，倒车入库一次就找到了点位。',
+      pics: [pic('/standin-pictures/post/3001-1.svg'), pic('/standin-pictures/post/3001-2.svg'), pic('/standin-pictures/coach/301.svg')],
+    }),
+  },
+  1044: { comment: review(1044, { comment: '练车过程录了一段，大家参考。', pics: [pic('/standin-pictures/video/review-1.MOV')], is_anyone: 1 }), is_black: 1 },
+  1061: { comment: review(1061, { comment: '教练一直在打电话。', audit_status: 3, audit_remark: null }) },
+  1093: { comment: review(1093, { comment: '场地很好', audit_status: 3, audit_remark: '评价内容含联系方式' }) },
+};
+
+let given: Map<number, { comment: Row; is_black: number }> = new Map();
+
+function reset(): void {
+  given = new Map(Object.entries(structuredClone(SEEDED)).map(([id, r]) => [Number(id), { comment: r.comment, is_black: r.is_black ?? 0 }]));
+}
+reset();
+defineRoutes({}, reset);
+
+const PRODUCT: Record<number, string> = { 0: '学车加练', 1: '学车加练', 2: '有证复训', 3: '模拟加训' };
+
+/** What the review pages read of an order besides its own keys. */
+export function reviewSummary(o: Row): Row {
+  const r = given.get(o.id as number);
+  const coach = (o.coach ?? {}) as Row;
+  const sub = typeof o.sub_order_type === 'number' ? o.sub_order_type : 0;
+  const start = typeof o.start_time === 'string' ? o.start_time : '';
+  const end = typeof o.end_time === 'string' ? o.end_time.slice(11, 16) : '';
+  return {
+    trainee_product: [...new Set([o.lesson_type_text, PRODUCT[sub]])].filter((t) => typeof t === 'string' && t !== '').join(' · ') || null,
+    trainee_time: start ? `${start.slice(0, 16)}-${end}` : null,
+    real_scope: sub === 3 ? '深圳市南山区科目三模拟考场' : null,
+    car_number: o.v_number ?? null,
+    car_type_text: o.vehicle_model ?? null,
+    is_black: r?.is_black ?? 0,
+    user: { avatar: coach.avatar ?? o.coach_avatar ?? null, full_name: coach.full_name ?? o.full_name ?? null, gender: 1 },
+    coach_impression: COACH_IMPRESSION,
+    comment: r ? r.comment : null,
+  };
+}
+
+/** The review request: 103 for an order already reviewed, 122 when the rated items are not the current ones. */
+export function publishReview(p: Record<string, unknown>, order: Row | undefined, markReviewed: (id: number) => void): Envelope {
+  if (typeof p.order_id !== 'number' || !order) return fail(400, '参数错误');
+  const id = p.order_id;
+  const prior = given.get(id);
+  // A rejected review may be written again; any other is final.
+  if (prior && prior.comment.audit_status !== 3) return fail(103, '该订单已评价');
+  const ids = typeof p.coids === 'string' ? p.coids.split(',') : [];
+  const current = COACH_IMPRESSION.map((i) => i.object_id);
+  if (ids.length !== current.length || ids.some((x, i) => x !== current[i])) return fail(122, '评价项已更新，请重新评价');
+  const stars = typeof p.co_stars === 'string' ? p.co_stars.split(',').map(Number) : [];
+  const tags = typeof p.co_tags === 'string' ? p.co_tags.split('|') : [];
+  if (stars.length !== ids.length || stars.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return fail(400, '评分有误');
+  const avg = stars.reduce((a, b) => a + b, 0) / stars.length;
+  given.set(id, {
+    is_black: p.set_black === 1 ? 1 : 0,
+    comment: review(id, {
+      comment: typeof p.comment === 'string' ? p.comment.slice(0, 200) : '',
+      is_anyone: p.is_anyone === 1 ? 1 : 0,
+      audit_status: 1,
+      pics: typeof p.pics === 'string' && p.pics !== '' ? p.pics.split(',').map(pic) : [],
+      co_avg_star: avg.toFixed(1),
+      coach_impression: COACH_IMPRESSION.map((item, i) => ({
+        object_name: item.object_name,
+        star: String(stars[i]),
+        tag_name: (tags[i] ?? '').split(',').filter((t) => t !== ''),
+      })),
+      created_at: chinaText(),
+    }),
+  });
+  markReviewed(id);
+  return ok(null, '评价成功');
+}
