@@ -9,11 +9,17 @@ let comments = new Map<number, Record<string, unknown>>();
 let answered: string | null = null;
 
 function reset(): void {
-  favourites = new Set([801, 803]);
+  favourites = new Set([801, 803, 807]);
   comments = new Map();
   answered = null;
 }
 reset();
+
+/** The learner's favourite courses: the check, the list and the mark share them. */
+export const courseFavourites = {
+  has: (id: number): boolean => favourites.has(id),
+  mark: (id: number, on: boolean): void => void (on ? favourites.add(id) : favourites.delete(id)),
+};
 
 defineRoutes(
   {

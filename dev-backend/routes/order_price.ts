@@ -4,6 +4,9 @@
 // favourites, distance check, stay reminder and course order (refused with code 35 when asked to).
 import { defineRoutes, fail, ok, standIn } from '../stand_in';
 import courses from '../data/courses.json';
+import courseDetails from '../data/course_details.json';
+import { coursePayBook } from './course_pay';
+import { courseFavourites } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
@@ -12,18 +15,20 @@ import { orderBook } from './orders';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
-let courseFavourites = new Set<number>();
 let reminders: Record<string, unknown>[] = [];
 let placed: { path: string; params: Record<string, unknown> }[] = [];
 /** Course ids whose order the backend refuses (code 35), for tests and demos. */
 let refusedCourses = new Set<number>();
+/** Courses whose coach's car is too far from the learner: the distance check refuses them. */
+const FAR_COURSES = new Set([804]);
+export const COURSE_TOO_FAR = '您当前位置距离教练训练场过远，暂不支持购买该课程';
 
 function reset(): void {
   cancelled = [];
-  courseFavourites = new Set([801]);
   reminders = [];
   placed = [];
   refusedCourses = new Set([803]);
+  coursePayBook.reset();
   resetPlacing();
 }
 reset();
@@ -163,23 +168,32 @@ defineRoutes(
     '/v1tf/trainee/course/detail': (req) => {
       const course = courses.courses.find((c) => c.id === intParam(req.params.id));
       if (!course) return notFound('课程');
+      const own = (courseDetails.details as Record<string, Record<string, unknown>>)[String(course.id)] ?? {};
       return ok({
         ...copy(seed.course_detail),
         id: course.id,
         name: course.name,
         price: course.price,
+        original_price: course.original_price,
+        purchase_number: course.purchase_number,
+        status: course.status,
+        subject_type: course.subject_type,
         cover_url: course.cover_url,
+        ...copy(own),
       });
     },
+    // Marking a course the mall does not know fails.
     '/v1tf/trainee/course/favorite-mark': (req) => {
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
-      if (req.params.is_mark === 1) courseFavourites.add(id);
-      else courseFavourites.delete(id);
+      if (!courses.courses.some((c) => c.id === id)) return notFound('课程');
+      courseFavourites.mark(id, req.params.is_mark === 1);
       return ok(null);
     },
-    '/api/order/check_course_order_distance': (req) =>
-      typeof req.params.lng === 'number' && typeof req.params.lati === 'number' ? ok(null) : missing('lng'),
+    '/api/order/check_course_order_distance': (req) => {
+      if (typeof req.params.lng !== 'number' || typeof req.params.lati !== 'number') return missing('lng');
+      return FAR_COURSES.has(intParam(req.params.course_id) ?? 0) ? fail(1, COURSE_TOO_FAR) : ok(null);
+    },
     '/api/setting/course-order-trainee-duration': () => ok(seed.course_duration),
     '/api/user/course_order_reminder': (req) => {
       if (intParam(req.params.course_id) == null) return missing('course_id');
@@ -190,6 +204,7 @@ defineRoutes(
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
       if (refusedCourses.has(id)) return fail(35, '该课程仅限新学员购买，您已购买过同类课程');
+      coursePayBook.record(seed.course_order.number, req.params);
       return place(req.path, req.params, seed.course_order);
     },
   },

@@ -6,6 +6,7 @@ import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/orders.json';
 import details from '../data/order_details.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { coursePayBook } from './course_pay';
 
 type Row = Record<string, unknown>;
 
@@ -282,7 +283,8 @@ defineRoutes(
       const d = courseDetails.find((c) =>
         'order_id' in req.params ? req.params.order_id === c.id : req.params.order_number === c.number,
       );
-      return d ? ok(copy(d)) : notFound('订单');
+      const paid = d ?? ('order_id' in req.params ? undefined : coursePayBook.find(req.params.order_number));
+      return paid ? ok(copy(paid)) : notFound('订单');
     },
     '/api/order/order_info': (req) => {
       const o = byId(req.params.order_id);

@@ -10,7 +10,7 @@ import { placeholderPage } from '../../router/placeholder_page';
 import { HomeController } from '../home/home_controller';
 import { MyCouponController } from '../user/coupon/my_coupon_controller';
 import { UserInfoController } from '../user/userinfo_controller';
-import { PayCourseCard } from './pay_course_card';
+import { CourseItemWidget } from '../course/course_item_widget';
 
 /** The learner's chosen place, as the recommendation request sends it. */
 export interface PayPlace {
@@ -43,6 +43,8 @@ export const PaySuccessLinks = {
     void AppNavigator.to(<CourseMallHomePage showBack />, { routeName: 'CourseMallHomePage' });
   },
   backToHome: (): void => RouterName.backToHome(),
-  /** One course card of the recommendation list. */
-  courseItem: (a: CourseItemArgs): ReactNode => <PayCourseCard key={a.course.id ?? a.groupIndex} {...a} />,
+  /** One course card of the recommendation list, in buy mode. */
+  courseItem: (a: CourseItemArgs): ReactNode => (
+    <CourseItemWidget key={a.course.id ?? a.groupIndex} index={a.groupIndex} course={a.course} margin={a.padding} showBuyButton onTap={a.onTap} />
+  ),
 };

@@ -1,0 +1,4 @@
+// The course mall's pages as their openers hold them: fetched on first use.
+import { lazyComponent } from '../../router/lazy_page';
+
+export const CoursePaySuccessPageLazy = lazyComponent(() => import('./course_pay_success_page'), 'CoursePaySuccessPage');

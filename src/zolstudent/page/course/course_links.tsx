@@ -1,0 +1,39 @@
+// The pages the course cards and the course detail open. The course order page is reached through
+// this one table, so the card, the detail and the mall do not need to know where it lives.
+import { createElement } from 'react';
+import type { CourseDetailInfo } from '../../data/models/course_detail_info';
+import { AppNavigator } from '../../router/app_navigator';
+import { placeholderPage } from '../../router/placeholder_page';
+import type { Coupon } from '../../zqfa/data/coupon';
+import type { CourseCreateCoachBean } from '../home/order/create/order_create_links';
+import { CoursePaySuccessPageLazy } from './course_lazy';
+import type { CoursePaySuccessPageProps } from './course_pay_success_page';
+
+/** What a course detail page is opened with; only the course card passes all of it. */
+export interface CourseDetailArgs {
+  courseId: number;
+  vehicleId?: number | null;
+  coachId?: number | null;
+  cityName?: string | null;
+  backToHome?: boolean;
+  coupon?: Coupon | null;
+  carClassifyId?: number | null;
+}
+
+export interface CourseCreateArgs {
+  courseId: number;
+  coachBean: CourseCreateCoachBean;
+  backToHome: boolean;
+  detail?: CourseDetailInfo | null;
+  coupon?: Coupon | null;
+}
+
+const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
+const CourseCreatePage = placeholderPage('CourseCreatePage', '课程下单');
+
+export const CourseLinks = {
+  openCourseDetail: (a: CourseDetailArgs): Promise<unknown> => AppNavigator.to(createElement(CourseDetailPage, { ...a })),
+  openCourseCreate: (a: CourseCreateArgs): Promise<unknown> => AppNavigator.to(createElement(CourseCreatePage, { ...a })),
+  /** The course order page gives way to its pay-success page once paid or confirmed. */
+  replaceWithPaySuccess: (p: CoursePaySuccessPageProps): Promise<unknown> => AppNavigator.off(createElement(CoursePaySuccessPageLazy, p)),
+};
