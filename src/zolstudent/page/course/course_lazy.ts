@@ -2,3 +2,4 @@
 import { lazyComponent } from '../../router/lazy_page';
 
 export const CoursePaySuccessPageLazy = lazyComponent(() => import('./course_pay_success_page'), 'CoursePaySuccessPage');
+export const CourseDetailPageLazy = lazyComponent(() => import('./course_detail_page'), 'CourseDetailPage');

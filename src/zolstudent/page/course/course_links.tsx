@@ -6,7 +6,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { placeholderPage } from '../../router/placeholder_page';
 import type { Coupon } from '../../zqfa/data/coupon';
 import type { CourseCreateCoachBean } from '../home/order/create/order_create_links';
-import { CoursePaySuccessPageLazy } from './course_lazy';
+import { CourseDetailPageLazy, CoursePaySuccessPageLazy } from './course_lazy';
 import type { CoursePaySuccessPageProps } from './course_pay_success_page';
 
 /** What a course detail page is opened with; only the course card passes all of it. */
@@ -28,11 +28,10 @@ export interface CourseCreateArgs {
   coupon?: Coupon | null;
 }
 
-const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
 const CourseCreatePage = placeholderPage('CourseCreatePage', '课程下单');
 
 export const CourseLinks = {
-  openCourseDetail: (a: CourseDetailArgs): Promise<unknown> => AppNavigator.to(createElement(CourseDetailPage, { ...a })),
+  openCourseDetail: (a: CourseDetailArgs): Promise<unknown> => AppNavigator.to(createElement(CourseDetailPageLazy, a)),
   openCourseCreate: (a: CourseCreateArgs): Promise<unknown> => AppNavigator.to(createElement(CourseCreatePage, { ...a })),
   /** The course order page gives way to its pay-success page once paid or confirmed. */
   replaceWithPaySuccess: (p: CoursePaySuccessPageProps): Promise<unknown> => AppNavigator.off(createElement(CoursePaySuccessPageLazy, p)),

@@ -14,7 +14,7 @@ import { MainButton } from '../../../zqfa/widgets/buttons';
 import { priceParts } from './training_program_price';
 import { usePageState } from '../../../zqfa/page/state/list_views';
 import { LoadState, PageStateBase } from '../../../zqfa/page/state/page_state_base';
-import { TabCourseBean } from '../../course/data/tab_course_bean';
+import { TabCourseBean } from '../../../data/models/course_detail_info';
 import { TrainDirectWidget } from '../../course/widget/train_direct_widget';
 import { FitWidthText } from '../../../zqfa/widgets/fit_width_text';
 
@@ -131,7 +131,7 @@ export const DrivingTestTrainingProgramPage = observer(function DrivingTestTrain
               </div>
             </div>
             <div data-testid="training-catalogue" style={{ marginTop: w(10), background: '#E9F6FF', borderRadius: w(10), padding: w(10), minHeight: w(40) }}>
-              {keyPoints.length > 0 ? <TrainDirectWidget bean={new TabCourseBean({ catalogKeypoints: keyPoints, catalogs: null })} subjectType={subjectType} /> : null}
+              {keyPoints.length > 0 ? <TrainDirectWidget bean={new TabCourseBean(null, [], null, keyPoints)} subjectType={subjectType} /> : null}
             </div>
           </div>
         ) : (
