@@ -33,6 +33,41 @@ function reset(): void {
 }
 reset();
 
+/** A coupon that fits no course: the mall list is empty with it. */
+export const COUPON_WITHOUT_COURSES = 5199;
+
+type MallCourse = (typeof courses.courses)[number];
+
+// Filler courses so the extra-practice list runs over more than one page of 20.
+const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
+  id: 901 + i,
+  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 806}.svg`,
+  name: `${i < 10 ? '科二' : '科三'}基础练车课${i + 1}`,
+  tags: [i % 3 === 0 ? '包接送' : '一人一车'],
+  purchase_number: 20 + i,
+  price: `${880 + i * 10}.00`,
+  original_price: `${980 + i * 10}.00`,
+  coach_name: '',
+  coach_avatar: '',
+  coach_id: 0,
+  status: 2,
+  driver_type: 1,
+  is_recommend: 0,
+  hour: i % 2 === 0 ? 10 : 20,
+  subject_type: i < 10 ? 2 : 3,
+})) as unknown as MallCourse[];
+
+function allCourses(): MallCourse[] {
+  return [...courses.courses, ...FILLER];
+}
+
+/** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3); recommended first, then by subject. */
+function mallCourses(filterType: number | null): MallCourse[] {
+  const rows = allCourses().filter((c) => c.status !== 3 && (filterType === 4 ? c.subject_type === 88 : c.subject_type !== 88));
+  const rank = (c: MallCourse) => (c.is_recommend === 1 ? 0 : 1);
+  return rows.map((c, i) => ({ c, i })).sort((a, b) => rank(a.c) - rank(b.c) || a.c.subject_type - b.c.subject_type || a.i - b.i).map((x) => x.c);
+}
+
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d{3})?$/;
 
 /** Which price form a calculation is, by its marker keys. */
@@ -147,12 +182,11 @@ defineRoutes(
       return ok(null, '订单已取消');
     },
     '/v1tf/trainee/course/home': (req) => {
-      const hours = textParam(req.params.hours);
-      const tags = textParam(req.params.tags);
-      const rows = courses.courses.filter(
-        (c) =>
-          (hours == null || `${c.hour}课时` === hours) &&
-          (tags == null || c.tags.some((t) => tags.split(',').includes(t))),
+      if (intParam(req.params.coupon_id) === COUPON_WITHOUT_COURSES) return ok({ items: [], total: 0, ...copy(seed.course_filter) });
+      const hours = textParam(req.params.hours)?.split(',');
+      const tags = textParam(req.params.tags)?.split(',');
+      const rows = mallCourses(intParam(req.params.filter_type)).filter(
+        (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),
       );
       const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);
       return ok({ items: data, total, ...copy(seed.course_filter) });
@@ -166,7 +200,7 @@ defineRoutes(
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {
-      const course = courses.courses.find((c) => c.id === intParam(req.params.id));
+      const course = allCourses().find((c) => c.id === intParam(req.params.id));
       if (!course) return notFound('课程');
       const own = (courseDetails.details as Record<string, Record<string, unknown>>)[String(course.id)] ?? {};
       return ok({
@@ -186,7 +220,7 @@ defineRoutes(
     '/v1tf/trainee/course/favorite-mark': (req) => {
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
-      if (!courses.courses.some((c) => c.id === id)) return notFound('课程');
+      if (!allCourses().some((c) => c.id === id)) return notFound('课程');
       courseFavourites.mark(id, req.params.is_mark === 1);
       return ok(null);
     },

@@ -19,10 +19,10 @@ import { CheckLoginUtils } from './check_login_utils';
 import { CheckRealNameUtils } from './check_real_name_utils';
 import { DrivingJumpUitl, FREQUENCY_ORDER_CREATE_ROUTE, FU_XUN_ORDER_CREATE_ROUTE, ORDER_CREATE_ROUTE } from './to_order_utils';
 import { Util } from './util';
+import { CourseMallHomePageLazy } from '../page/course/course_lazy';
 
 export const GROUP_BUY_TITLE = '澜途驾考拼团活动';
 
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 const ConsumptionDetailPage = placeholderPage('ConsumptionDetailPage', '消费券详情');
 
 /** The skin shop's address: as given from a web page, else its category page with the game ids. */
@@ -79,7 +79,7 @@ export const CouponUtils = {
         return;
       case 7:
         Logger.logger.d('course coupon', coupon.id, coupon.validCourseId, coupon.courseIds, coupon.subjectType);
-        push(createElement(CourseMallHomePage, { isBack: false, coupon }), '/CourseMallHomePage');
+        push(createElement(CourseMallHomePageLazy, { coupon }), '/CourseMallHomePage');
         return;
       case 8:
         push(createElement(ConsumptionDetailPage, { id: coupon.id ?? -1 }), '/ConsumptionDetailPage');

@@ -8,10 +8,10 @@ import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
+import { CourseMallHomePageLazy } from '../course/course_lazy';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 
 const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');
 
@@ -20,8 +20,8 @@ export const HomeTabLinks = {
   onlineServicePage: (url: string): ReactNode => createElement(OnlineServicePage, { url }),
   /** Real-name and face verification; entry mode 2 returns after a successful face check. */
   realNamePage: (mode: number): ReactNode => createElement(RealNamePage, { mode }),
-  /** The course mall with its back button. */
-  courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
+  /** The course mall. */
+  courseMallPage: (): ReactNode => createElement(CourseMallHomePageLazy),
   /** Payment of a changed course's car-type difference. */
   changeCarModelPage: (orderId: number): ReactNode => OrderDetailRoutes.changeCarModelPage(orderId),
   /** The QR scanner (its module, with the decoder, loads on first use). */

@@ -2,7 +2,6 @@
 // price and a purchase (practice-home mode) or the way back to the enrolment (standard-hours mode).
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { placeholderPage } from '../../../router/placeholder_page';
 import { lazyComponent } from '../../../router/lazy_page';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
 import type { CourseListInfo } from '../../../data/models/course_list_info';
@@ -16,17 +15,16 @@ import { usePageState } from '../../../zqfa/page/state/list_views';
 import { LoadState, PageStateBase } from '../../../zqfa/page/state/page_state_base';
 import { TabCourseBean } from '../../../data/models/course_detail_info';
 import { TrainDirectWidget } from '../../course/widget/train_direct_widget';
+import { CourseLinks } from '../../course/course_links';
 import { FitWidthText } from '../../../zqfa/widgets/fit_width_text';
 
 const DrivingTimeRequirementsPage = lazyComponent(() => import('./driving_time_requirements_page'), 'DrivingTimeRequirementsPage');
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '课程商城');
-const CourseCreatePage = placeholderPage('CourseCreatePage', '课程下单');
 
-/** Where the page leads; the course mall's pages are placeholders under their class names until it is built. */
+/** Where the page leads. */
 export const TrainingProgramLinks = {
   toRequirements: (): void => void AppNavigator.to(createElement(DrivingTimeRequirementsPage)),
-  toCourseMall: (): void => void AppNavigator.to(createElement(CourseMallHomePage, { showBack: true })),
-  toCourseCreate: (courseId: number): void => void AppNavigator.to(createElement(CourseCreatePage, { id: courseId, isLast: false })),
+  toCourseMall: (): void => void CourseLinks.openCourseMall(),
+  toCourseCreate: (courseId: number): void => void CourseLinks.openCourseCreate({ courseId, coachBean: {}, backToHome: false }),
 };
 
 export class DrivingTestTrainingProgramController {
