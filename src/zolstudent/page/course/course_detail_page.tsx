@@ -53,7 +53,7 @@ const PriceBlock = observer(function PriceBlock({ d }: { d: CourseDetailInfo }) 
   const spread = tags.length >= 3;
   return (
     <div data-testid="course-detail-price" style={{ background: '#FFFFFF', padding: `${w(14)} ${w(16)}` }}>
-      <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6) }}>
+      <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: w(6), rowGap: w(4) }}>
         <span style={{ color: RED, fontWeight: 700, whiteSpace: 'nowrap' }}>
           <span style={{ fontSize: fsp(16) }}>￥</span>
           <span style={{ fontSize: fsp(24), fontFamily: 'Barlow-Medium' }}>{d.getPrice ?? ''}</span>
@@ -70,8 +70,7 @@ const PriceBlock = observer(function PriceBlock({ d }: { d: CourseDetailInfo }) 
             {`${single}元/1课时(${d.subjectType === 88 ? 60 : 45}分钟)`}
           </span>
         )}
-        <span style={{ flex: '1 1 auto' }} />
-        <span style={{ fontSize: fsp(12), color: '#999999', whiteSpace: 'nowrap' }}>{d.purchaseNumber == null ? '人已购买' : `${d.purchaseNumber}人已购买`}</span>
+        <span style={{ marginLeft: 'auto', fontSize: fsp(12), color: '#999999', whiteSpace: 'nowrap' }}>{d.purchaseNumber == null ? '人已购买' : `${d.purchaseNumber}人已购买`}</span>
       </div>
       <div data-testid="course-detail-name" style={{ marginTop: w(8), fontSize: fsp(18), fontWeight: 600, color: '#141414' }}>
         {d.name ?? ''}
@@ -206,7 +205,7 @@ export const CourseDetailPage = observer(function CourseDetailPage(props: Course
           </div>
         )}
         <div style={{ position: 'sticky', top: 0, zIndex: 2, marginTop: w(8), background: '#FFFFFF' }}>
-          <CustomTabberView controller={tabs} tabStrList={tabTitles} isScrollable isBold labelColor="#3E70FF" indicatorColor="#3E70FF" indicatorWidth={w(20)} backgroundColor="#FFFFFF" />
+          <CustomTabberView controller={tabs} tabStrList={tabTitles} isScrollable isBold labelColor="#3E70FF" indicatorColor="#3E70FF" indicatorWidth={w(20)} backgroundColor="#FFFFFF" labelPadding={{ left: w(12), top: 0, right: w(12), bottom: 0 }} />
         </div>
         {tabIndex === 0 ? <CourseBriefInfoWidget info={d} /> : tabBeans[tabIndex - 1] ? <CourseTrainDirectoryWidget bean={tabBeans[tabIndex - 1]} childCourse={tabBeans[tabIndex - 1].driverType !== d.driverType} /> : null}
       </div>

@@ -197,3 +197,25 @@ describe('home', () => {
     sub.cancel();
   });
 });
+
+describe('mounting twice', () => {
+  it('keeps counting after a dispose and a new mount of the same page state, and stays stopped after a way off', async () => {
+    const state = new CoursePaySuccessState(props());
+    state.initState();
+    await tick(1000);
+    expect(state.trainText).toBe('去练车（2s）');
+    state.dispose();
+    state.initState();
+    await tick(2000);
+    expect(booked).toHaveLength(1);
+
+    const other = new CoursePaySuccessState(props());
+    other.initState();
+    await tick(1000);
+    other.cancelTimer();
+    other.dispose();
+    other.initState();
+    await tick(5000);
+    expect(booked).toHaveLength(1);
+  });
+});

@@ -64,6 +64,8 @@ export class CoursePaySuccessState extends PaySuccessBase {
   isTimerCancelled = false;
   private timer: ReturnType<typeof setInterval> | null = null;
   private started = false;
+  private pausedByDispose = false;
+  private wasCounting = false;
 
   constructor(readonly props: CoursePaySuccessPageProps) {
     super();
@@ -71,7 +73,16 @@ export class CoursePaySuccessState extends PaySuccessBase {
   }
 
   initState(): void {
-    if (this.started) return;
+    if (this.started) {
+      // Mounted again after a dispose that no way off had asked for (a development double mount):
+      // the countdown goes on where it stood.
+      if (this.pausedByDispose) {
+        this.pausedByDispose = false;
+        this.isTimerCancelled = false;
+        if (this.wasCounting) this.startTime();
+      }
+      return;
+    }
     this.started = true;
     void this.getOrder();
     eventBus.fire(new UpdateCourseOrderEvent());
@@ -80,7 +91,12 @@ export class CoursePaySuccessState extends PaySuccessBase {
   }
 
   dispose(): void {
-    this.cancelTimer();
+    if (this.isTimerCancelled) return;
+    this.pausedByDispose = true;
+    this.wasCounting = this.timer != null;
+    this.isTimerCancelled = true;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
   }
 
   async getOrder(): Promise<void> {
