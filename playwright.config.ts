@@ -10,6 +10,10 @@ function chromiumPath(): string {
   }
 }
 
+// The backend's clock is China time: the test processes keep it too (workers inherit it), whatever the
+// machine's zone.
+process.env.TZ = 'Asia/Shanghai';
+
 // Several workers, each with its own stand-in server (scenarios and journals live in the server, so
 // workers never share one): worker i talks to port E2E_PORT + i. E2E_WORKERS sets how many.
 const basePort = Number(process.env.E2E_PORT ?? 5199);

@@ -21,6 +21,10 @@ function nodeTestFiles(): string[] {
   );
 }
 
+// The backend's clock is China time and every test process keeps it, whatever the machine's zone (set
+// here, before any worker starts, so `npx vitest` alone does too).
+process.env.TZ = 'Asia/Shanghai';
+
 const include = ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'];
 const nodeFiles = nodeTestFiles();
 

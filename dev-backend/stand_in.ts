@@ -1,6 +1,7 @@
 // The stand-in learner backend: one table of routes per family of paths, answered in the real wire form
 // (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+import { resetClock } from './clock';
 
 export interface StandInRequest {
   path: string;
@@ -126,6 +127,7 @@ export function defineRoutes(table: RouteTable, reset?: () => void): void {
 
 export const standIn = {
   reset(): void {
+    resetClock();
     journal = [];
     scenarios.clear();
     for (const r of resets) r();
@@ -155,8 +157,25 @@ function headerRecord(headers: Headers): Record<string, string> {
   return out;
 }
 
+// JSON.stringify writes 10.0 as 10; a number the backend writes with its decimal point travels as a
+// marked text and is put back as written after the reply is serialised.
+const RAW_NUMBER = '\u0001num:';
+const RAW_NUMBER_TEXT = /"\\u0001num:(-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?)"/g;
+
+/** A number written exactly as `text` in the reply ("10.0" stays "10.0"). */
+export function rawNumber(text: string): string {
+  if (!/^-?\d+(\.\d+)?([eE][+-]?\d+)?$/.test(text)) throw new Error('not a number: ' + text);
+  return RAW_NUMBER + text;
+}
+
+/** The reply's JSON text, with marked numbers as written. */
+export function replyJson(value: unknown): string {
+  const json = JSON.stringify(value);
+  return json.includes('\\u0001num:') ? json.replace(RAW_NUMBER_TEXT, '$1') : json;
+}
+
 function cipherBody(value: unknown): string {
-  return XXTEA.encryptTo16(JSON.stringify(value));
+  return XXTEA.encryptTo16(replyJson(value));
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -233,7 +252,7 @@ export async function answer(request: Request): Promise<Response> {
     return new Response(reply.body, { headers: { ...reply.headers, 'content-type': reply.contentType } });
   }
   if (reply instanceof PlainReply) {
-    return new Response(JSON.stringify(withOwnPictures(reply.body, url.origin)), { headers: { 'content-type': 'application/json' } });
+    return new Response(replyJson(withOwnPictures(reply.body, url.origin)), { headers: { 'content-type': 'application/json' } });
   }
   return new Response(cipherBody({ ...reply, data: withOwnPictures(reply.data, url.origin) }), { headers: { 'content-type': 'text/plain' } });
 }

@@ -7,8 +7,10 @@ import { fileURLToPath } from 'node:url';
 import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { APPS_PATH, servePackage } from './app_packages';
+import { STORED_OBJECTS_PATH, storedObjectBody } from './routes/object_storage';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
+import { resetClock, setClock } from './clock';
 
 function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
@@ -35,6 +37,22 @@ function objectStorePicture(pathname: string): string | null {
   if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.svg';
   const car = /^\/backend\/default_car_(C[126])\.png$/.exec(pathname);
   return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.svg' : null;
+}
+
+/** An object the app put into the simulated object storage ("/standin-oss/<bucket>/<key>"). */
+function storedObject(res: ServerResponse, url: URL): void {
+  let rest = '';
+  try {
+    rest = decodeURIComponent(url.pathname.slice(STORED_OBJECTS_PATH.length));
+  } catch {
+    rest = '';
+  }
+  const cut = rest.indexOf('/');
+  const found = cut > 0 ? storedObjectBody(rest.slice(0, cut), rest.slice(cut + 1)) : null;
+  if (!found) return sendJson(res, 404, { error: 'no such object' });
+  res.statusCode = 200;
+  res.setHeader('content-type', found.contentType || 'application/octet-stream');
+  res.end(found.bytes);
 }
 
 /** One of the stand-in's own pictures; nothing outside its folder is served. */
@@ -68,6 +86,16 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
     case '/__standin/scenario':
       standIn.setScenario(String(json.path), (json.scenario as Scenario | null) ?? null);
       return sendJson(res, 200, { ok: true });
+    case '/__standin/clock': {
+      // {"at": epoch ms}: the stand-in's clock reads that instant now and runs on from it; null: the real clock.
+      const at = typeof json.at === 'number' ? json.at : null;
+      if (at == null) resetClock();
+      else {
+        const shift = at - Date.now();
+        setClock(() => Date.now() + shift);
+      }
+      return sendJson(res, 200, { ok: true });
+    }
     case '/__standin/changed':
       markChanged(String(json.path), (json.updatedAt as string | null) ?? null);
       return sendJson(res, 200, { ok: true });
@@ -87,6 +115,7 @@ export function standInBackend(): Plugin {
           if (url.pathname.startsWith('/__standin/')) return await control(req, res, url);
           if (url.pathname.startsWith(PICTURES_PATH)) return await picture(res, url);
           if (url.pathname.startsWith(APPS_PATH)) return servePackage(req, res, url);
+          if (url.pathname.startsWith(STORED_OBJECTS_PATH)) return storedObject(res, url);
           const stored = objectStorePicture(url.pathname);
           if (stored) return await picture(res, new URL(stored, origin));
           if (!isBackendPath(url.pathname)) return next();

@@ -65,7 +65,7 @@ test('home "培训课程" → mall → filter by hours → the narrowed list →
   // Favourite on and off.
   const collect = detail.getByTestId('course-detail-collect');
   await collect.click();
-  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/favorite-mark')).map((e) => e.params)).toEqual([{ course_id: 806, is_mark: 1 }]);
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/favorite-mark')).map((e) => e.params)).toEqual([{ course_id: 823, is_mark: 1 }]);
 
   await tapUntil(detail.getByTestId('course-detail-buy'), top(page).getByText('订单确认').first());
   expect(faults).toEqual([]);

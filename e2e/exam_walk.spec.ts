@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn } from './helpers';
+import { quietCount, standIn } from './helpers';
 import { cur, top, watchProblems } from './exam_support';
 
 // The theory-test runs as the practice home will start them, from the showcase page.
@@ -167,7 +167,9 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   await expect(page.getByTestId('wrong-today')).toContainText('今日错题（20）');
   await expect(page.getByTestId('class-grid')).toBeVisible();
   await page.screenshot({ path: '/tmp/theory_wrong_book.png' });
-  const requests = (await standIn.journal(page)).length;
+  // The page's loads (twice in development: React's strict mode mounts it twice) may still be on
+  // their way once it shows: count from when they have all come in.
+  const requests = await quietCount(page);
   await page.getByTestId('wrong-tab-1').click();
   await expect(page.getByTestId('wrong-tag')).toHaveText('收藏详情');
   // Taps inside the app's debounce window count once: tap again until the tab shows (a tap on the

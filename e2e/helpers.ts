@@ -20,6 +20,10 @@ export const standIn = {
   async scenario(page: Page, path: string, scenario: Record<string, unknown> | null) {
     await page.request.post('/__standin/scenario', { data: { path, scenario } });
   },
+  /** Moves the stand-in's clock to `at` (it runs on from there) until the next reset; null: the real clock. */
+  async clock(page: Page, at: Date | null) {
+    await page.request.post('/__standin/clock', { data: { at: at ? at.getTime() : null } });
+  },
 };
 
 /**
@@ -37,8 +41,8 @@ export async function settle(page: Page) {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
 }
 
-/** How many requests to `path` the stand-in has seen, once that number has held for a few polls. */
-export async function quietCount(page: Page, path: string): Promise<number> {
+/** How many requests to `path` (every path when unset) the stand-in has seen, once that number has held for a few polls. */
+export async function quietCount(page: Page, path?: string): Promise<number> {
   let last = -1;
   let held = 0;
   await expect

@@ -40,8 +40,9 @@ test('a guest on "/home" gets the pop-up advert, a tap sends to login, the close
   await expect(popup).toBeVisible();
   await popup.getByTestId('pop-advert-close').click();
   await expect(popup).toHaveCount(0);
-  const events = (await standIn.journal(page, EVENT_TRACK)).filter((e) => e.params?.position === 2).map((e) => e.params?.event_type);
-  expect(events).toEqual([1, 2, 21]);
+  // The close report is sent without waiting for its answer: it reaches the stand-in after the pop-up is gone.
+  const events = async () => (await standIn.journal(page, EVENT_TRACK)).filter((e) => e.params?.position === 2).map((e) => e.params?.event_type);
+  await expect.poll(events).toEqual([1, 2, 21]);
 });
 
 test('a learner with a questionnaire gets it first; an answer shows the thank-you picture', async ({ page }) => {

@@ -37,6 +37,36 @@ test('the slot chooser: tomorrow, 3 class hours, a slot, then the time on the pa
   expect(plans.at(-1)?.params).toMatchObject({ last_hours: 3, city_id: '440300' });
 });
 
+// The backend's days are China days: around China midnight the chooser's "今天" and "明天" follow
+// China's date, with the same instant on the stand-in's clock and the page's.
+// The plan of the first day shown (today) is asked without a day.
+for (const [when, at, today, tomorrow, day, slot, shown, asked] of [
+  ['23:50', '2026-12-27T23:50:00+08:00', '12月27日', '12月28日', '明天', '08:00', '明天8:00-9:30 2课时', '2026-12-28'],
+  ['00:10', '2026-12-28T00:10:00+08:00', '12月28日', '12月29日', '今天', '06:00', '今天6:00-7:30 2课时', undefined],
+] as const) {
+  test(`the slot chooser at ${when} China time: "今天" is ${today}, "明天" ${tomorrow}`, async ({ page }) => {
+    await standIn.clock(page, new Date(at));
+    await page.clock.install({ time: new Date(at) });
+    await page.reload();
+    await expect(page.getByTestId('booking-walk')).toBeVisible({ timeout: 15_000 });
+    await page.getByTestId('open-chooser').click();
+    const sheet = page.getByTestId('choose-time-sheet');
+    await expect(sheet.getByTestId('morning-grid')).toBeVisible();
+    const tabs = sheet.getByTestId('day-tab');
+    await expect(tabs.nth(0)).toHaveText(`今天(${today})`);
+    await expect(tabs.nth(1)).toHaveText(`明天(${tomorrow})`);
+    await tabs.filter({ hasText: day }).click();
+    const start = sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: new RegExp('^' + slot) });
+    // Only a bookable slot takes the choice.
+    await start.click();
+    await expect(start).toHaveAttribute('aria-pressed', 'true');
+    await sheet.getByTestId('choose-time-confirm').click();
+    await expect(sheet).toBeHidden();
+    await expect(page.getByTestId('order-time')).toHaveText(shown);
+    expect((await standIn.journal(page, '/api/trainee/coach_work_plan')).at(-1)?.params?.day).toBe(asked);
+  });
+}
+
 test('a booking the course pays in full lands on the pay-success page; "完成" returns home', async ({ page }) => {
   await page.getByTestId('open-chooser').click();
   const sheet = page.getByTestId('choose-time-sheet');

@@ -9,6 +9,8 @@ let problems: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
+  // Taps are stepped past the app's tap guard (500 ms for a main button) with the page's clock.
+  await page.clock.install();
   await standIn.reset(page);
 });
 
@@ -51,6 +53,7 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   const sheet = page.getByTestId('choose-time-sheet');
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await page.clock.fastForward(600);
   await sheet.getByTestId('choose-time-confirm').click();
   await expect(sheet).toBeHidden();
   await expect(booking.getByTestId('lesson-time-row')).toContainText('明天9:00-10:30 2课时');
@@ -81,6 +84,14 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：微信支付');
   expect(priced).toMatchObject({ subject_type: 2, duration: 2 });
   expect(price).toMatch(/^¥ \d+/);
+  // After a paid booking the app asks for notifications (off on the strict test phone): "稍后再说".
+  const notify = page.getByTestId('notification-permission-sheet');
+  await expect(notify).toBeVisible();
+  await notify.getByRole('button', { name: '稍后再说' }).click();
+  await expect(notify).toBeHidden();
+  // The publish notice (3 s) lies over the page's top until it goes.
+  await page.clock.fastForward(5000);
+  await expect(page.getByTestId('top-notification')).toBeHidden();
   await settled(page);
   await shot(page, 'book_lesson_paid');
   await success.getByTestId('pay-success-done').click();

@@ -125,7 +125,7 @@ test('a learner whose three training rules are 0 is sent to the identity choice 
   await standIn.scenario(page, '/api/trainee/info', { code: 0, data: user });
   await toLogin(page);
   await loginBySms(page);
-  await expect(page.getByRole('heading', { name: '选择身份' })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('choice-identity-page').getByText('请选择您的身份')).toBeVisible({ timeout: 10_000 });
   await expect(page.locator('section.zr-route:not([data-phase="leaving"])')).toHaveCount(1);
   await expect(page.getByTestId('navigation-home-page')).toHaveCount(0);
   await shot(page, 'main-frame-identity-choice');

@@ -1,13 +1,23 @@
-import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { shot, standIn, watchFaults } from './helpers';
 
 type SimWindow = {
   __sim: {
-    wechat: { nextPay(code: number, msg?: string): void; payments: unknown[]; shares: Array<{ path: string; hdImageData?: Uint8Array }> };
-    alipay: { nextPay(status: string, memo?: string): void };
+    wechat: { nextPay(code: number, msg?: string): void; nextPayNoAnswer(): void; payments: unknown[]; shares: Array<{ path: string; hdImageData?: Uint8Array }> };
+    alipay: { nextPay(status: string, memo?: string): void; nextPayNoAnswer(): void; answer(status: string, memo?: string): void; payments: Array<{ orderString: string }> };
     permissions?: unknown;
   };
 };
+
+const NUMBER = 'XL20261221001';
+const ORDER_DETAIL = '/api/trainee/order_detail';
+const CANCEL = '/api/order/status/cancel';
+const sims = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).__sim);
+const kitPayments = (page: Page) =>
+  page.evaluate(() => {
+    const s = (window as unknown as SimWindow).__sim;
+    return s.wechat.payments.length + s.alipay.payments.length;
+  });
 
 async function openWalk(page: Page) {
   await standIn.reset(page);
@@ -103,4 +113,94 @@ test.describe('payment walk', () => {
     await expect(page.getByTestId('pay-recommend-group-title').first()).toHaveText('科二');
     await shot(page, 'pay_walk_vip');
   });
+
+  test('WeChat says paid while the pay report is held back: 支付结果确认中, then 预约成功 once it arrives', async ({ page }) => {
+    const faults = watchFaults(page);
+    await openWalk(page);
+    const held: Route[] = [];
+    await page.route('**/api/pay/sim/notify', (route) => void held.push(route));
+    await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+    await page.getByTestId('open-pay-booking').click();
+    await page.getByTestId('choice-pay-dialog').getByTestId('pay-wechat').click();
+
+    const success = page.getByTestId('order-pay-success-page');
+    await expect(success.getByTestId('pay-success-confirming')).toHaveText('支付结果确认中');
+    await shot(page, 'pay_walk_confirming');
+    await expect.poll(() => held.length).toBe(1);
+    // Read again and still not paid: no success line.
+    await expect.poll(async () => (await standIn.journal(page, ORDER_DETAIL)).length, { timeout: 6000 }).toBeGreaterThanOrEqual(2);
+    await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
+    await expect(success.getByTestId('pay-success-amount')).toHaveCount(0);
+
+    await held[0].continue();
+    await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功', { timeout: 6000 });
+    await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 236.00');
+    await expect(success.getByTestId('pay-success-confirming')).toHaveCount(0);
+    await shot(page, 'pay_walk_confirmed');
+    expect(await standIn.journal(page, CANCEL)).toEqual([]);
+    expect(faults).toEqual([]);
+  });
+
+  for (const status of ['8000', '6004']) {
+    test(`Alipay "${status}" cancels nothing and the backend decides: not paid stays, paid is a success`, async ({ page }) => {
+      const faults = watchFaults(page);
+      await openWalk(page);
+      // Not paid on the backend: told so, the order stays.
+      await page.evaluate((st) => (window as unknown as SimWindow).__sim.alipay.nextPay(st, '正在处理中'), status);
+      await page.getByTestId('open-pay').click();
+      await page.getByTestId('choice-pay-dialog').getByTestId('pay-alipay').click();
+      await expect(page.getByTestId('choice-pay-dialog')).toBeHidden();
+      await expect(page.getByTestId('log')).toHaveText('failed:支付结果确认中');
+      expect((await standIn.journal(page, ORDER_DETAIL)).map((e) => e.params?.number)).toEqual([NUMBER]);
+
+      // Paid on the backend while the kit could not tell: the success page.
+      await page.evaluate(() => (window as unknown as SimWindow).__sim.alipay.nextPayNoAnswer());
+      await page.getByTestId('open-pay-booking').click();
+      await page.getByTestId('choice-pay-dialog').getByTestId('pay-alipay').click();
+      await expect.poll(async () => (await sims(page)).alipay.payments.length).toBe(2);
+      const orderString = (await sims(page)).alipay.payments[1].orderString;
+      const report = await page.request.post('/api/pay/sim/notify', { data: { channel: 'alipay', order_string: orderString } });
+      expect(report.ok()).toBe(true);
+      await page.evaluate((st) => (window as unknown as SimWindow).__sim.alipay.answer(st), status);
+      await expect(page.getByTestId('order-pay-success-page').getByTestId('pay-success-title')).toHaveText('预约成功');
+      expect(await standIn.journal(page, CANCEL)).toEqual([]);
+      expect(faults).toEqual([]);
+    });
+  }
+
+  for (const [row, path] of [
+    ['pay-wechat', '/api/pay/weixin/pay'],
+    ['pay-alipay', '/api/pay/alipay/app_pay'],
+  ] as const) {
+    test(`two taps 80 ms apart on ${row}: one parameter request, one kit call`, async ({ page }) => {
+      const faults = watchFaults(page);
+      await openWalk(page);
+      await page.evaluate(() => {
+        const s = (window as unknown as SimWindow).__sim;
+        s.wechat.nextPayNoAnswer();
+        s.alipay.nextPayNoAnswer();
+      });
+      await page.getByTestId('open-pay').click();
+      const sheet = page.getByTestId('choice-pay-dialog');
+      await expect(sheet).toBeVisible();
+      // Both taps in the page itself, 80 ms apart.
+      await sheet.getByTestId(row).evaluate(
+        (el) =>
+          new Promise<void>((resolve) => {
+            (el as HTMLElement).click();
+            setTimeout(() => {
+              (el as HTMLElement).click();
+              resolve();
+            }, 80);
+          }),
+      );
+      await expect.poll(() => kitPayments(page)).toBe(1);
+      // Closing after both taps: its cancel is journalled after anything the taps sent.
+      await page.getByTestId('pay-sheet-close').click();
+      await expect.poll(async () => (await standIn.journal(page, CANCEL)).length).toBe(1);
+      expect(await standIn.journal(page, path)).toHaveLength(1);
+      expect(await kitPayments(page)).toBe(1);
+      expect(faults).toEqual([]);
+    });
+  }
 });

@@ -1,11 +1,19 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { closeHomeDialogs, settle, standIn } from './helpers';
 import { openPracticeHome, practiceTile, top, watchProblems } from './exam_support';
 
 test.beforeEach(async ({ page }) => {
+  // The app drops a main-button tap within 500 ms of the previous guarded tap: the walks step past
+  // that window with the page's clock, as a learner who takes a moment to read does.
+  await page.clock.install();
   await closeHomeDialogs(page);
   await standIn.reset(page);
 });
+
+async function tapPastGuard(page: Page, target: Locator) {
+  await page.clock.fastForward(600);
+  await target.click();
+}
 
 test('模拟考试 tile → mock page → 成绩单 → report card with its chart; a point shows its score; 开始考试 → testing page', async ({ page }) => {
   test.setTimeout(90_000);
@@ -42,11 +50,8 @@ test('模拟考试 tile → mock page → 成绩单 → report card with its cha
   await page.getByTestId('share-bar-close').click();
   await expect(page.getByTestId('report-share-card')).toHaveCount(0);
 
-  // A main-button tap within half a second of the last guarded tap is dropped: tap until it takes.
-  await expect(async () => {
-    if ((await top(page).getAttribute('data-route')) !== '/testingPage') await card.getByTestId('report-start').click({ timeout: 1000 });
-    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 700 });
-  }).toPass();
+  await tapPastGuard(page, card.getByTestId('report-start'));
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
   const combos = (await standIn.journal(page, '/v1tf/trainee/question/combo')).map((e) => e.params);
   expect(combos).toEqual([{ combo_type: 1, subject_type: 1 }]);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
@@ -70,15 +75,12 @@ test('三力测试: the notes are cleaned HTML and 确定 only closes; 随机练
   expect(await page.evaluate(() => (window as unknown as { __notice_xss?: number }).__notice_xss)).toBeUndefined();
   await settle(page);
   await page.screenshot({ path: '/tmp/examstart_three_notes.png' });
-  await page.getByTestId('three-ability-ok').click();
+  await tapPastGuard(page, page.getByTestId('three-ability-ok'));
   await expect(notes).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route', '/ExamThreeAbilityPage');
 
-  const three = top(page);
-  await expect(async () => {
-    if ((await top(page).getAttribute('data-route')) !== '/testingPage') await three.getByTestId('three-ability-random').click({ timeout: 1000 });
-    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 700 });
-  }).toPass();
+  await tapPastGuard(page, top(page).getByTestId('three-ability-random'));
+  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
   const combos = (await standIn.journal(page, '/v1tf/trainee/question/combo')).map((e) => e.params);
   expect(combos).toEqual([{ combo_type: 7, subject_type: 1 }]);
   expect(problems).toEqual([]);

@@ -14,6 +14,8 @@ let problems: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
+  // Taps are stepped past the app's tap guard (500 ms for a main button) with the page's clock.
+  await page.clock.install();
   await standIn.reset(page);
   await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
   await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
@@ -66,6 +68,7 @@ test('home → 有证复训 → a far place → "练车调度费说明"; paying 
   }).toPass({ timeout: 10_000 });
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await page.clock.fastForward(600);
   await sheet.getByTestId('choose-time-confirm').click();
   await expect(sheet).toBeHidden();
   await expect(booking(page).getByTestId('hour-time-row')).toContainText('明天9:00');

@@ -107,7 +107,7 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await settle(page);
   await page.screenshot({ path: '/tmp/school_detail_choice.png' });
   await rows.nth(1).click();
-  await expect(top(page).getByRole('heading', { name: '报名下单' })).toBeVisible();
+  await expect(top(page).getByText('订单确认', { exact: true })).toBeVisible();
   await page.goBack();
   await expect(detail).toBeVisible();
 

@@ -71,6 +71,21 @@ test.describe('practice membership', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a refused order shows the backend’s own reason and opens no sheet', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await standIn.scenario(page, '/api/order/place_question_vip_order', { code: 2010, msg: '您已是永久会员，无需重复购买' });
+    await page.getByTestId('walk-vip-buy').click();
+    await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
+    await page.getByTestId('vip-open').click();
+    await expect(page.getByText('您已是永久会员，无需重复购买')).toBeVisible();
+    await expect(page.getByTestId('choice-pay-dialog')).toHaveCount(0);
+    await settle(page);
+    await page.screenshot({ path: 'test-results/vip_refused.png' });
+    expect((await standIn.journal(page, '/api/order/place_question_vip_order')).length).toBe(1);
+    expect(problems).toEqual([]);
+  });
+
   test('testimonials and the agreement place no order', async ({ page }) => {
     const problems = watchProblems(page);
     await open(page);

@@ -1,7 +1,10 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { OrderPrice } from '../../src/zolstudent/page/home/order/create/data/order_price';
-import { bookingKind, bookingPrice, priceInput } from './booking_price';
+import { zoneBlind } from '../../src/zolstudent/utils/zone_blind';
+import { chinaMs, resetClock, setClock } from '../clock';
+import { bookingKind, bookingPrice, priceInput, workPlan } from './booking_price';
+import { orderScenario } from './order_scenarios';
 
 const priced = (p: Record<string, unknown>) => {
   const kind = bookingKind(p);
@@ -51,3 +54,42 @@ describe('the stand-in price of a booking', () => {
   });
 });
 
+
+// The stand-in keeps China time on a machine in any zone: around China midnight its days, slots and
+// order times follow China's date, and nothing reads the machine's zone.
+describe('the stand-in days around China midnight', () => {
+  afterEach(() => resetClock());
+  const at = (d: number, hh: number, mm: number) => chinaMs(2026, 12, d, hh, mm);
+  type Plan = { date_times: Array<{ day: string; date_type: string; date_time: string }>; time: Array<{ time: string; type: number }> };
+  const plan = (now: number, day?: string) => zoneBlind(() => workPlan({ subject_type: 2, last_hours: 2, ...(day ? { day } : {}) }, now)) as Plan;
+  const slot = (p: Plan, t: string) => p.time.find((s) => s.time === t)?.type;
+
+  it.each([
+    ['23:50 on the 27th', at(27, 23, 50), '2026-12-27', '2026-12-28', '12月28日'],
+    ['00:10 on the 28th', at(28, 0, 10), '2026-12-28', '2026-12-29', '12月29日'],
+    ['the last day of the year', chinaMs(2026, 12, 31, 23, 50), '2026-12-31', '2027-01-01', '1月1日'],
+  ])('at %s today and tomorrow are China days', (_n, now, today, tomorrow, tomorrowText) => {
+    const p = plan(now);
+    expect(p.date_times.slice(0, 2).map((d) => [d.day, d.date_type])).toEqual([
+      [today, '今天'],
+      [tomorrow, '明天'],
+    ]);
+    expect(p.date_times[1].date_time).toBe(tomorrowText);
+    expect(p.date_times).toHaveLength(14);
+  });
+
+  it('a slot is past or bookable by China time', () => {
+    // 23:50: every start of the day is past; tomorrow's first start is open.
+    expect(slot(plan(at(27, 23, 50), '2026-12-27'), '21:00')).toBe(2);
+    expect(slot(plan(at(27, 23, 50), '2026-12-28'), '06:00')).toBe(1);
+    // 00:10 on the new day: its morning is still to come.
+    expect(slot(plan(at(28, 0, 10), '2026-12-28'), '06:00')).toBe(1);
+    expect(slot(plan(at(28, 5, 40), '2026-12-28'), '06:00')).toBe(2);
+  });
+
+  it('orders in progress are written in China time from the stand-in clock', () => {
+    setClock(() => at(27, 23, 50));
+    const reply = zoneBlind(() => orderScenario('waitCoach')) as { order: { start_time: string; end_time: string } };
+    expect([reply.order.start_time, reply.order.end_time]).toEqual(['2026-12-28 01:50:00', '2026-12-28 03:20:00']);
+  });
+});

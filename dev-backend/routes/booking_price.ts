@@ -4,6 +4,7 @@
 import Decimal from 'decimal.js';
 import coupons from '../data/coupons.json';
 import { intParam, textParam } from './paging';
+import { addDays, chinaDateText, chinaText, nowMs, parseChinaText } from '../clock';
 
 type Row = Record<string, unknown>;
 
@@ -262,7 +263,6 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 const hhmm = (m: number) => `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`;
 
 /** The coach whose work plan cannot be loaded. */
@@ -275,22 +275,23 @@ export const FULL_SLOT = '14:00';
  * hour from 06:00; 14:00 is fully booked, and starts too soon or too late for the length are not
  * bookable.
  */
-export function workPlan(p: Row, now: Date): Row {
+export function workPlan(p: Row, now: number = nowMs()): Row {
   const retraining = intParam(p.subject_type) === 88;
   const unit = retraining ? 60 : 45;
   const hours = intParam(p.last_hours) ?? 2;
   const words = ['今天', '明天', '后天'];
   const days: Row[] = [];
+  const today = chinaDateText(now);
   for (let k = 0; k < 14; k++) {
-    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + k);
-    days.push({ date_time: `${d.getMonth() + 1}月${d.getDate()}日`, date_type: words[k] ?? '', day: ymd(d), is_full: 0 });
+    const day = addDays(today, k);
+    const [, m, d] = day.split('-').map(Number);
+    days.push({ date_time: `${m}月${d}日`, date_type: words[k] ?? '', day, is_full: 0 });
   }
-  const day = textParam(p.day) ?? ymd(now);
-  const [y, m, dd] = day.split('-').map(Number);
-  const soonest = now.getTime() + 30 * 60_000;
+  const dayStart = parseChinaText(textParam(p.day) ?? today) ?? parseChinaText(today)!;
+  const soonest = now + 30 * 60_000;
   const time: Row[] = [];
   for (let start = 6 * 60; start <= 21 * 60 + 30; start += 30) {
-    const at = new Date(y, m - 1, dd, Math.floor(start / 60), start % 60).getTime();
+    const at = dayStart + start * 60_000;
     const late = start + hours * unit > 22 * 60;
     const type = hhmm(start) === FULL_SLOT ? 3 : late || at < soonest ? 2 : 1;
     time.push({ time: hhmm(start), type });
@@ -345,7 +346,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     city_id: 440300,
     pay_left_time: 900,
     pay_expire_second: 900,
-    created_at: start,
+    created_at: chinaText(),
     snap: coach === 301 ? { coach_fullname: '李建国' } : { coach_fullname: '' },
   };
 }

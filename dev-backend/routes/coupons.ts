@@ -1,10 +1,11 @@
 // Coupons family: the wallet's coupons and counts, coupon detail, redemption and giving away, the
 // deduction balance with its transfer codes and ledger, coins, the school-coupon purchase order and
 // the lesson-package store, holdings, purchase, refund and conversion.
-import { defineRoutes, fail, ok } from '../stand_in';
+import { defineRoutes, fail, ok, rawNumber } from '../stand_in';
 import seed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { addPayableSource } from './pay';
+import { COURSE_CASH_COUPONS } from './course_order';
 import orderPriceSeed from '../data/order_price.json';
 
 type Row = Record<string, unknown>;
@@ -62,6 +63,8 @@ defineRoutes(
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
         return ok({ ...pageOf(copy(seed.school_coupons), p.page, p.size), school_multiple_coupon: 1 });
       }
+      // A course order also takes the course cash coupons.
+      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...COURSE_CASH_COUPONS]), p.page, p.size));
       return ok(pageOf(copy(couponList(p)), p.page, p.size));
     },
     '/api/coupon/detail': (req) =>
@@ -118,8 +121,13 @@ defineRoutes(
     '/v1tf/trainee/coin/order-list': (req) => {
       const deal = intParam(req.params.deal_type);
       if (deal == null) return missing('deal_type');
-      const rows = seed.coin_ledger.filter((r) => deal === 0 || r.deal_type === deal);
-      const total = seed.coin_ledger.reduce((s, r) => s + (r.deal_type === 1 ? r.coin : -r.coin), 0);
+      const ledger = seed.coin_ledger as Array<{ deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>>;
+      const amount = (r: (typeof ledger)[number]) => (r.coin_text != null ? Number(r.coin_text) : (r.coin ?? 0));
+      // A row seeded with "coin_text" sends its number as written (10.0 stays 10.0).
+      const rows = ledger
+        .filter((r) => deal === 0 || r.deal_type === deal)
+        .map(({ coin_text, ...r }) => (coin_text != null ? { ...r, coin: rawNumber(coin_text) } : r));
+      const total = Math.trunc(ledger.reduce((s, r) => s + (r.deal_type === 1 ? amount(r) : -amount(r)), 0));
       return ok({ ...pageOf(copy(rows), req.params.page, req.params.page_size), total_coin: total });
     },
     '/v1tf/trainee/coupon/change-merchant-coupon-user': (req) => {

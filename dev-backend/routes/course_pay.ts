@@ -38,8 +38,8 @@ let placed: Row[] = [];
 function seeded(): Row[] {
   return [
     detailOf('KC-PAID-2', 3101, 801),
-    detailOf('KC-PAID-3', 3102, 806),
-    detailOf('KC-PAID-88', 3103, 805),
+    detailOf('KC-PAID-3', 3102, 823),
+    detailOf('KC-PAID-88', 3103, 822),
     detailOf('KC-PAID-4', 3104, 802, { subject: 4 }),
   ];
 }

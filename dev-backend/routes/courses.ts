@@ -9,7 +9,7 @@ let comments = new Map<number, Record<string, unknown>>();
 let answered: string | null = null;
 
 function reset(): void {
-  favourites = new Set([801, 803, 807]);
+  favourites = new Set([801, 803, 824]);
   comments = new Map();
   answered = null;
 }

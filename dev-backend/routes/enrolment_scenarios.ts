@@ -8,6 +8,8 @@ import { copy, pageOf } from './paging';
 
 export const ENROLMENT_ORDER_PATH = '/api/trainee/order/taking_teach_examination_order';
 export const SCHOOL_LIST_PATH = '/v1tf/trainee/school-list';
+/** Id of the first enrolment order placed after a reset (the next ones count up). */
+export const FIRST_PLACED_ENROLMENT_ID = 2101;
 
 type Row = Record<string, unknown>;
 
@@ -23,6 +25,10 @@ export const ENROLMENT_SCENARIOS = {
   waitSchool: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 1, order: order({ status: 3 }, ['school_id']) } } },
   /** Matched, school id 0 on the record. */
   schoolMatched: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 1, order: order({ status: 11, school_id: 0 }) } } },
+  /** The order just placed (the first since the reset) is paid and waits for its school. */
+  placedWaiting: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 1, order: order({ id: FIRST_PLACED_ENROLMENT_ID, status: 3 }) } } },
+  /** The order just placed is matched and waits for the learner's confirmation. */
+  placedMatched: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 1, order: order({ id: FIRST_PLACED_ENROLMENT_ID, status: 11 }) } } },
   /** No enrolment order in progress. */
   noOrder: { path: ENROLMENT_ORDER_PATH, scenario: { code: 0, data: { mcount: 0 } } },
   /** A learner who has left no intention yet (the form's first load only; a submission goes through). */

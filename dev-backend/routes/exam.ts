@@ -7,6 +7,7 @@ import normalBank from '../data/question_bank_normal.json';
 import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
+import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
 
 // The ids of the shipped samples, by subject and by answer type, for the practice sets.
@@ -160,8 +161,8 @@ const CLASSES: Record<number, Array<{ id: number; name: string }>> = {
 const classOf = (subject: number, id: number) => CLASSES[subject][id % 4];
 
 const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+  const { y, m, d } = chinaParts();
+  return `${y}-${m}-${d}`;
 };
 
 /** The book reply: total, today and by class (`wrong_num` or `collect_num`). */

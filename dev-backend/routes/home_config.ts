@@ -27,15 +27,15 @@ function courseMallAdverts(subject: number) {
     position: COURSE_MALL_POSITION,
     content_type: 2,
     open_type: 2,
-    image_url: `/standin-pictures/ad/${picture}.svg`,
+    image_url: picture,
     ad_type: 1,
     activity_id: String(courseId),
   });
   const items =
     subject === 5
-      ? [ad(511, '科三路考全程课', 806, 'course-banner'), ad(512, '科二十课时精品课', 801, 'home-banner-summer'), ad(513, '科二教练专属陪练课', 804, 'home-banner-nanshan')]
+      ? [ad(511, '科三路考全程课', 823, '/standin-pictures/ad/course-banner.svg'), ad(512, '科二十课时精品课', 801, '/standin-pictures/ad/home-banner-summer.svg'), ad(513, '科二教练专属陪练课', 821, '/standin-pictures/ad/home-banner-nanshan.svg')]
       : subject === 88
-        ? [ad(514, '有证复训十课时', 805, 'course-banner')]
+        ? [ad(514, '有证复训十课时', 822, '/standin-pictures/ad/course-banner.svg')]
         : [];
   return { position: COURSE_MALL_POSITION, total: items.length, items };
 }

@@ -23,6 +23,7 @@ import './exam';
 import './membership';
 import './community';
 import './news';
+import './faq';
 import './messages';
 import './order_price';
 import './home';

@@ -6,6 +6,7 @@ import { orderBook } from './orders';
 import { intParam, missing } from './paging';
 import { payBook } from './pay';
 import { patchUserInfo } from './profile';
+import { chinaDateText, nowMs } from '../clock';
 
 const KINDS: Record<number, { name: string; days: number | null; price: keyof typeof seed.vip_price }> = {
   1: { name: '季度会员', days: 180, price: 'half_year_cost_price' },
@@ -21,7 +22,8 @@ interface Placed {
   number: string;
   vipType: number;
   price: string;
-  placedAt: Date;
+  /** Epoch ms. */
+  placedAt: number;
 }
 
 let serial = 0;
@@ -32,12 +34,12 @@ function reset(): void {
   placed = [];
 }
 
-const dotted = (d: Date) => `${d.getFullYear()}.${String(d.getMonth() + 1).padStart(2, '0')}.${String(d.getDate()).padStart(2, '0')}`;
+const dotted = (ms: number) => chinaDateText(ms).replaceAll('-', '.');
 
 function detail(o: Placed) {
   const kind = KINDS[o.vipType];
   const paid = payBook.isPaid(o.number);
-  const end = kind.days == null ? null : new Date(o.placedAt.getTime() + kind.days * 86400000);
+  const end = kind.days == null ? null : o.placedAt + kind.days * 86400000;
   return {
     id: o.id,
     number: o.number,
@@ -59,7 +61,7 @@ defineRoutes(
       if (vipType == null || !KINDS[vipType]) return missing('vip_type');
       serial += 1;
       const price = String(seed.vip_price[KINDS[vipType].price]);
-      const o: Placed = { id: 9300 + serial, number: `QV2026${String(serial).padStart(8, '0')}`, vipType, price, placedAt: new Date() };
+      const o: Placed = { id: 9300 + serial, number: `QV2026${String(serial).padStart(8, '0')}`, vipType, price, placedAt: nowMs() };
       placed.push(o);
       // A paid lifetime order makes the learner a lifetime member.
       payBook.add(o.number, KINDS[vipType].name, price, () => vipType === 2 && patchUserInfo({ is_question_vip: 2, question_vip_expire_time: 0 }));

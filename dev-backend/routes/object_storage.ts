@@ -15,6 +15,8 @@ export interface StoredObject {
 }
 
 const objects = new Map<string, StoredObject>();
+/** The whole objects, so the stand-in can show an uploaded picture again. */
+const bodies = new Map<string, Buffer>();
 
 function canonicalOssHeaders(headers: Record<string, string>): string {
   return Object.entries(headers)
@@ -44,10 +46,24 @@ function put(req: StandInRequest) {
   if (auth[2] !== expected) return refuse('SignatureDoesNotMatch');
   const bytes = Buffer.from(typeof req.body === 'string' ? req.body : String(req.body ?? ''), 'base64');
   objects.set(bucket + '/' + key, { bucket, key, contentType, size: bytes.length, head: [...bytes.subarray(0, 64)] });
+  bodies.set(bucket + '/' + key, bytes);
   return plain({ code: 0, msg: 'ok' });
 }
 
-defineRoutes({ '/api/tools/oss/sim-put': put }, () => objects.clear());
+defineRoutes({ '/api/tools/oss/sim-put': put }, () => {
+  objects.clear();
+  bodies.clear();
+});
+
+/** Where the stand-in shows an object again: "/standin-oss/<bucket>/<key>". */
+export const STORED_OBJECTS_PATH = '/standin-oss/';
+
+/** An object put since the last reset, with its type; null when there is none. */
+export function storedObjectBody(bucket: string, key: string): { contentType: string; bytes: Buffer } | null {
+  const bytes = bodies.get(bucket + '/' + key);
+  const meta = objects.get(bucket + '/' + key);
+  return bytes && meta ? { contentType: meta.contentType, bytes } : null;
+}
 
 /** The objects put since the last reset, by "<bucket>/<key>". */
 export function storedObjects(): StoredObject[] {

@@ -12,6 +12,8 @@ import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
 import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
+import { enrolmentPrice } from './enrolment_price';
+import { COURSE_ORDER_EXTRAS, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
@@ -20,7 +22,7 @@ let placed: { path: string; params: Record<string, unknown> }[] = [];
 /** Course ids whose order the backend refuses (code 35), for tests and demos. */
 let refusedCourses = new Set<number>();
 /** Courses whose coach's car is too far from the learner: the distance check refuses them. */
-const FAR_COURSES = new Set([804]);
+const FAR_COURSES = new Set([821]);
 export const COURSE_TOO_FAR = '您当前位置距离教练训练场过远，暂不支持购买该课程';
 
 function reset(): void {
@@ -30,6 +32,7 @@ function reset(): void {
   refusedCourses = new Set([803]);
   coursePayBook.reset();
   resetPlacing();
+  resetCourseOrders();
 }
 reset();
 
@@ -76,15 +79,11 @@ function priceReply(p: Record<string, unknown>): Record<string, unknown> | null 
   if (p.is_question_vip_order === 1) return intParam(p.activity_channel) === 2 ? seed.vip_price_douyin : seed.vip_price;
   if (p.order_type === 10 && p.subject_type === undefined) return seed.coupon_offer_price;
   if (p.combo_id !== undefined) return seed.set_meal_price;
-  if (p.course_id !== undefined || p.area_code !== undefined) return seed.course_price;
+  if (p.course_id !== undefined || p.area_code !== undefined) return coursePrice(p) ?? seed.course_price;
   if (intParam(p.subject_type) == null) return null;
+  if (p.teaching_examination === 1 && p.order_type !== 12 && intParam(p.lesson_id)) return enrolmentPrice(p);
   const kind = p.teaching_examination === 1 || p.order_type === 12 ? null : bookingKind(p);
   return kind ? bookingPrice(priceInput(p, kind)) : seed.lesson_price;
-}
-
-function place(path: string, params: Record<string, unknown>, reply: unknown) {
-  placed.push({ path, params: copy(params) });
-  return ok(copy(reply));
 }
 
 /** Places a lesson at the stand-in's own price; a publish naming another price is refused. */
@@ -130,7 +129,7 @@ defineRoutes(
     '/api/trainee/coach_work_plan': (req) => {
       if (typeof req.params.city_id !== 'string' || intParam(req.params.subject_type) == null) return missing('city_id');
       if (intParam(req.params.coach_id) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
-      return ok(workPlan(req.params, new Date()));
+      return ok(workPlan(req.params));
     },
     // 301 as seeded; 302 has added no vehicles yet; 303 teaches subject 2 but rests and is blacklisted by the learner.
     '/api/coach/vehicles': (req) => {
@@ -200,10 +199,14 @@ defineRoutes(
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {
-      const course = allCourses().find((c) => c.id === intParam(req.params.id));
+      const id = intParam(req.params.id);
+      // The order form's own retraining courses keep their replies.
+      if (id != null && COURSE_ORDER_EXTRAS[id]) return ok(courseDetail(id));
+      const course = allCourses().find((c) => c.id === id);
       if (!course) return notFound('课程');
       const own = (courseDetails.details as Record<string, Record<string, unknown>>)[String(course.id)] ?? {};
       return ok({
+        coach_name: '李建国',
         ...copy(seed.course_detail),
         id: course.id,
         name: course.name,
@@ -238,8 +241,12 @@ defineRoutes(
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
       if (refusedCourses.has(id)) return fail(35, '该课程仅限新学员购买，您已购买过同类课程');
-      coursePayBook.record(seed.course_order.number, req.params);
-      return place(req.path, req.params, seed.course_order);
+      const reply = placeCourseOrder(req.params);
+      if (reply.code === 0) {
+        placed.push({ path: req.path, params: copy(req.params) });
+        coursePayBook.record(String((reply.data as { number?: unknown }).number ?? ''), req.params);
+      }
+      return reply;
     },
   },
   reset,

@@ -6,6 +6,7 @@
 import { defineRoutes, standIn } from '../stand_in';
 import seed from '../data/orders.json' with { type: 'json' };
 import { copy } from './paging';
+import { nowMs } from '../clock';
 
 type Row = Record<string, unknown>;
 
@@ -30,7 +31,7 @@ export type OrderScenarioName = (typeof ORDER_SCENARIOS)[number];
 
 export interface OrderScenarioOptions {
   now?: Date;
-  /** Minutes east of UTC of the phone's clock, in which the backend writes its times (Beijing: 480). */
+  /** Minutes east of UTC of the clock the backend writes its times on (China time, 480, unless set). */
   utcOffsetMinutes?: number;
   /** Planned lesson length of a running lesson, in seconds. */
   plannedSeconds?: number;
@@ -124,10 +125,10 @@ function baseOrder(status: number, o: { now: Date; offset: number; elapsedSecond
 
 /** The reply data of the orders in progress in a named state. */
 export function orderScenario(name: OrderScenarioName, options: OrderScenarioOptions = {}): Row {
-  const now = options.now ?? new Date();
+  const now = options.now ?? new Date(nowMs());
   const o = {
     now,
-    offset: options.utcOffsetMinutes ?? -now.getTimezoneOffset(),
+    offset: options.utcOffsetMinutes ?? 480,
     plannedSeconds: options.plannedSeconds ?? 3600,
     elapsedSeconds: options.elapsedSeconds ?? 900,
     unread: options.unread ?? 100,

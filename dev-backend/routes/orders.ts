@@ -7,6 +7,8 @@ import seed from '../data/orders.json';
 import details from '../data/order_details.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coursePayBook } from './course_pay';
+import { enrolmentPrice } from './enrolment_price';
+import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 
 type Row = Record<string, unknown>;
 
@@ -310,8 +312,11 @@ defineRoutes(
       if (typeof p.vehicle_id !== 'string' || typeof p.driver_type !== 'string')
         return missing('vehicle_id/driver_type');
       if (p.driver_type === '12' && (!p.license_front || !p.license_back)) return fail(1004, 'C6报名需上传驾驶证照片');
+      // Charged at the stand-in's own price of the class and the coupons and deduction sent.
+      const priced = intParam(p.lesson_id) ? enrolmentPrice({ ...p, init_calc: 0 }) : { price: '3980.00' };
+      if (!priced) return notFound('班型');
       placed += 1;
-      const id = 2100 + placed;
+      const id = FIRST_PLACED_ENROLMENT_ID - 1 + placed;
       enrolment.push({
         ...copy(seed.enrolment_orders[0]),
         id,
@@ -319,8 +324,9 @@ defineRoutes(
         status: 1,
         order_type: 2,
         school_id: p.school_id ?? 0,
+        price: priced.price,
       });
-      return ok({ number: `BM2026122100${placed}`, order_id: id, price: '3980.00', is_period: 0 });
+      return ok({ number: `BM2026122100${placed}`, order_id: id, price: priced.price, is_period: 0 });
     },
     '/api/order/update_examination_order_license': (req) => {
       const o = byId(req.params.order_id);

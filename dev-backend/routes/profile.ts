@@ -110,10 +110,15 @@ defineRoutes(
       return ok(null, '提交成功，请等待审核');
     },
     '/api/trainee/student_info': () => ok(state.student_info),
+    // The 学信网 online verification code is 16 to 20 letters and digits: one ending in "0000" passes
+    // at once, one starting with "X" is refused, any other goes to review.
     '/api/trainee/student_verify': (req) => {
-      const vcode = str(req, 'vcode') ?? '';
-      if (/^[A-Z0-9]{8}$/.test(vcode)) return ok({ ...state.student_info, is_student: 3, status: 3, msg: '已提交，等待审核' });
-      return ok({ ...state.student_info, is_student: 2, status: 2, msg: '学信网验证码无效，请核对后重新输入' });
+      const vcode = (str(req, 'vcode') ?? '').trim();
+      if (!/^[A-Za-z0-9]{16,20}$/.test(vcode)) return ok({ ...state.student_info, status: 4, msg: '学信网验证码无效，请核对后重新输入' });
+      if (/^x/i.test(vcode)) return ok({ ...state.student_info, status: 4, msg: '验证码已过期，请重新生成' });
+      const passed = vcode.endsWith('0000');
+      state.student_info.is_student = passed ? 1 : 3;
+      return ok({ ...state.student_info, status: passed ? 1 : 3, msg: passed ? '认证成功' : '已提交，等待审核' });
     },
     '/api/user/use_trigger': (req) =>
       ok({ user_use_limit: req.params.trigger_key === 'publish_post' ? 'no_real' : '' }),

@@ -33,4 +33,14 @@ describe('SimAlipay pay answers', () => {
     expect((await p).resultStatus).toBe('9000');
     expect(paid).toEqual(['o1']);
   });
+
+  it('refuses an empty order string, even when paid was picked', async () => {
+    const kit = new SimAlipay();
+    const paid: string[] = [];
+    kit.onPaid = (s) => paid.push(s);
+    kit.nextPay('9000');
+    expect((await kit.pay('')).resultStatus).toBe('4001');
+    expect((await kit.pay('  ')).resultStatus).toBe('4001');
+    expect(paid).toEqual([]);
+  });
 });

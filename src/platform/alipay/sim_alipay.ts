@@ -1,6 +1,7 @@
 import { alipayPaid, type Alipay, type AlipayAnswer, type AlipayEnv } from './alipay';
 
 const PAID: AlipayAnswer = { resultStatus: alipayPaid, memo: '', result: '{"alipay_trade_app_pay_response":{}}' };
+const EMPTY_ORDER: AlipayAnswer = { resultStatus: '4001', memo: '订单参数错误', result: '' };
 
 /**
  * Simulated Alipay: answers `nextAnswer` (paid by default), after `holdPay` via `answer()`.
@@ -21,6 +22,8 @@ export class SimAlipay implements Alipay {
 
   pay(orderString: string, env: AlipayEnv = 'online'): Promise<AlipayAnswer> {
     this.payments.push({ orderString, env });
+    // Alipay itself refuses an empty order: nothing to pay, never a paid answer.
+    if (orderString.trim() === '') return Promise.resolve({ ...EMPTY_ORDER });
     const next = this.queued.shift() ?? (this.holdPay ? 'none' : { ...this.nextAnswer });
     if (next !== 'none') return Promise.resolve(this.settled(orderString, next));
     return new Promise((resolve) => {

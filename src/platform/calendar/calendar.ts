@@ -1,4 +1,5 @@
 // The device calendar: a permission and adding one entry.
+import { formatDate } from '../../zolstudent/zqfa/data/time_text';
 
 export interface CalendarEntry {
   title: string;
@@ -23,8 +24,9 @@ function icsTime(d: Date): string {
   return `${d.getUTCFullYear()}${pad(d.getUTCMonth() + 1)}${pad(d.getUTCDate())}T${pad(d.getUTCHours())}${pad(d.getUTCMinutes())}${pad(d.getUTCSeconds())}Z`;
 }
 
+/** An all-day entry's date: its China day. */
 function icsDate(d: Date): string {
-  return `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}`;
+  return formatDate(d, 'yyyyMMdd');
 }
 
 /** Backslash, comma, semicolon and line breaks escaped, so a text cannot add lines of its own. */

@@ -3,6 +3,15 @@ import type { ImageLoader } from './image_loader';
 
 type Outcome = 'ok' | 'fail' | 'hold';
 
+/**
+ * A picture the app uploaded to the simulated object storage is kept by the stand-in, not on the
+ * bucket's host (there is no outside network here): its address on the stand-in, else null.
+ */
+export function storedObjectAddress(url: string): string | null {
+  const m = /^https:\/\/([a-z0-9-]+)\.oss-[a-z0-9-]+\.aliyuncs\.com\/(.+)$/.exec(url);
+  return m ? `/standin-oss/${m[1]}/${m[2]}` : null;
+}
+
 // Used in development and tests: network images "load" at once unless a test says otherwise, so
 // views can be driven into their placeholder and error states without a network.
 export class SimImageLoader implements ImageLoader {
@@ -48,7 +57,7 @@ export class SimImageLoader implements ImageLoader {
   }
 
   networkSrc(url: string): string {
-    return this.browser.networkSrc(url);
+    return this.browser.networkSrc(storedObjectAddress(url) ?? url);
   }
 
   assetSrc(path: string): string {

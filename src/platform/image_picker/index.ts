@@ -4,7 +4,7 @@ import type { ImagePicker } from './image_picker';
 import { SimImagePicker } from './sim_image_picker';
 
 export type { ImagePicker, PickedAsset, CameraDevice } from './image_picker';
-export { registerFile, readLocalFile, localFile, releaseFile, extensionOf, type AppFile } from './local_files';
+export { registerFile, readLocalFile, localFile, releaseFile, releaseAllFiles, extensionOf, type AppFile } from './local_files';
 export { BrowserImagePicker } from './browser_image_picker';
 export { SimImagePicker, type SimPicture } from './sim_image_picker';
 

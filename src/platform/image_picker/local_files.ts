@@ -47,6 +47,11 @@ export function releaseFile(path: string): void {
   if (path.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(path);
 }
 
+/** Forgets every file of the session and frees their object URLs (logout: nothing of a learner stays). */
+export function releaseAllFiles(): void {
+  for (const path of [...files.keys()]) releaseFile(path);
+}
+
 /** The extension of a file name, lower case, without the dot ("" when none). */
 export function extensionOf(name: string): string {
   const i = name.lastIndexOf('.');

@@ -1,10 +1,9 @@
+import { formatDate } from '../../zolstudent/zqfa/data/time_text';
 import { Listeners } from './listeners';
 import type { Heading, Location, LocationFix, LocationOptions, Unsubscribe } from './location';
 
 function localTimeText(ms: number): string {
-  const d = new Date(ms);
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return formatDate(new Date(ms), 'yyyy-MM-dd HH:mm:ss');
 }
 
 /** Geolocation and device orientation of the browser. Fixes carry coordinates only, no address. */

@@ -1,5 +1,6 @@
 // The lunar calendar from the platform's own Chinese calendar (Intl, ICU), with the solar terms
 // from the usual 21st-century formula and its known corrections.
+import { addDays, localDate, localParts } from '../../zolstudent/zqfa/data/time_text';
 import type { LunarCalendar, LunarDay } from './lunar';
 
 const MONTH_NAMES = ['正', '二', '三', '四', '五', '六', '七', '八', '九', '十', '冬', '腊'];
@@ -69,15 +70,16 @@ export function solarTermDay(year: number, month: number, second: boolean): numb
 }
 
 function solarTermOf(date: Date): string | null {
-  const m = date.getMonth() + 1;
-  const d = date.getDate();
+  const p = localParts(date);
+  const m = p.mo + 1;
   for (const second of [false, true]) {
-    if (solarTermDay(date.getFullYear(), m, second) === d) return TERMS[(m - 1) * 2 + (second ? 1 : 0)][0];
+    if (solarTermDay(p.y, m, second) === p.d) return TERMS[(m - 1) * 2 + (second ? 1 : 0)][0];
   }
   return null;
 }
 
-const format = new Intl.DateTimeFormat('zh-CN-u-ca-chinese', { month: 'numeric', day: 'numeric' });
+// The day of a date is its China day (the app's one zone), whatever the phone's zone.
+const format = new Intl.DateTimeFormat('zh-CN-u-ca-chinese', { month: 'numeric', day: 'numeric', timeZone: 'Asia/Shanghai' });
 
 function lunarParts(date: Date): { month: number; leap: boolean; day: number } {
   let month = 1;
@@ -99,7 +101,8 @@ export class IntlLunarCalendar implements LunarCalendar {
   private readonly cache = new Map<string, LunarDay>();
 
   dayOf(date: Date): LunarDay {
-    const key = `${date.getFullYear()}-${date.getMonth()}-${date.getDate()}`;
+    const p = localParts(date);
+    const key = `${p.y}-${p.mo}-${p.d}`;
     let day = this.cache.get(key);
     if (!day) {
       day = this.compute(date);
@@ -110,11 +113,12 @@ export class IntlLunarCalendar implements LunarCalendar {
   }
 
   private compute(date: Date): LunarDay {
-    const local = new Date(date.getFullYear(), date.getMonth(), date.getDate(), 12);
+    const p = localParts(date);
+    const local = localDate(p.y, p.mo, p.d, 12);
     const { month, leap, day } = lunarParts(local);
     let festival = leap ? null : (LUNAR_FESTIVALS[`${month}-${day}`] ?? null);
     if (!leap && month === 12 && festival === null) {
-      const next = lunarParts(new Date(local.getFullYear(), local.getMonth(), local.getDate() + 1, 12));
+      const next = lunarParts(addDays(local, 1));
       if (next.month === 1 && next.day === 1 && !next.leap) festival = '除夕';
     }
     return {
@@ -125,7 +129,7 @@ export class IntlLunarCalendar implements LunarCalendar {
       dayName: lunarDayName(day),
       festival,
       solarTerm: solarTermOf(local),
-      solarFestival: SOLAR_FESTIVALS[`${local.getMonth() + 1}-${local.getDate()}`] ?? null,
+      solarFestival: SOLAR_FESTIVALS[`${p.mo + 1}-${p.d}`] ?? null,
     };
   }
 }

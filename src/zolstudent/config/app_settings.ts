@@ -81,6 +81,10 @@ export const AppSettings = {
   get imageHost(): string {
     return text('VITE_IMAGE_HOST', defaultOrigin()).replace(/\/+$/, '');
   },
+  /** Host of the object storage that serves the coach app's installation package. */
+  get coachApkHost(): string {
+    return text('VITE_COACH_APK_HOST', 'https://lantu-static.oss-cn-shenzhen.aliyuncs.com').replace(/\/+$/, '');
+  },
   /** Host of the map service's web pages (the direction page when no map app is installed). */
   get mapUriHost(): string {
     return text('VITE_MAP_URI_HOST', 'https://api.map.baidu.com').replace(/\/+$/, '');

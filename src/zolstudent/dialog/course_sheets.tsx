@@ -1,6 +1,5 @@
 // What a course or a class holds, before it is used or bought: the learner's courses, a course's
 // lesson content, a school class's introduction with its price, and a plain subject choice.
-import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
 import { useReducer, useState, type ReactNode } from 'react';
 import type { Catalog, CatalogKeypoints, KeyPoints } from '../data/models/catalog_keypoints';
@@ -13,6 +12,7 @@ import { ScheduleDetailPage } from '../page/user/schedule/schedule_detail_page';
 import { SubPointWidget } from '../page/user/schedule/sub_point_widget';
 import { AppNavigator } from '../router/app_navigator';
 import { lazyComponent } from '../router/lazy_page';
+import { sanitizeBackendHtml } from '../utils/safe_html';
 import { UmengUtils } from '../utils/umeng_utils';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { LocalImage } from '../zqfa/widgets/load_image';
@@ -237,7 +237,7 @@ export async function showCourseContentDialog(hours: readonly CatalogKeypoints[]
 
 /** Backend HTML of an introduction, cleaned of scripts and handlers before it is shown. */
 export function safeIntroduceHtml(html: string): string {
-  return DOMPurify.sanitize(html, { USE_PROFILES: { html: true } });
+  return sanitizeBackendHtml(html);
 }
 
 export const isHtmlContent = (content: string): boolean => content.startsWith('<') && content.endsWith('>');
@@ -249,7 +249,8 @@ export function banXingPrice(tab: number, isPlatform: boolean, prices: [string, 
   return deposit == null || deposit === '' ? '0.00' : deposit;
 }
 
-function Introduce({ data }: { data: SchoolClassIntroduce | null }) {
+/** The entries of a class introduction the backend marks shown; HTML ones cleaned first. */
+export function Introduce({ data }: { data: SchoolClassIntroduce | null }) {
   const entries = (data?.data ?? []).filter((e) => e.display === true);
   if (entries.length === 0) {
     return (

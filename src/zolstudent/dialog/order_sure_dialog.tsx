@@ -1,7 +1,6 @@
 // The agreement sheets read before an order is placed: the platform safeguard agreement of an
 // enrolment (read to the end, tick, submit) and the lesson-booking agreement with its 3-second
 // countdown; and the two summary builders of the order-confirm pages.
-import DOMPurify from 'dompurify';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
@@ -14,13 +13,14 @@ import { MainButton } from '../zqfa/widgets/buttons';
 import { SafeBottomContainer } from '../zqfa/widgets/containers';
 import { Icon } from '../zqfa/widgets/icons';
 import { InkWell } from '../zqfa/widgets/widget_extension';
+import { sanitizeBackendHtml } from '../utils/safe_html';
 import { useDialogClose } from './dialog_context';
 
 export const NOT_READ_TOAST = '请阅读完后再勾选平台保障协议';
 
 /** Backend agreement HTML, sanitised before it is shown. */
 export function AgreementHtml({ html, style, testId }: { html: string; style?: React.CSSProperties; testId?: string }) {
-  const clean = useMemo(() => DOMPurify.sanitize(html), [html]);
+  const clean = useMemo(() => sanitizeBackendHtml(html), [html]);
   return <div data-testid={testId} style={{ fontSize: fsp(14), color: '#333333', lineHeight: 1.6, wordBreak: 'break-word', ...style }} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 

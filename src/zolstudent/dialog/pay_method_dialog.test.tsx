@@ -301,6 +301,15 @@ describe('Alipay', () => {
     expect(cancels()).toEqual([['cancel', NUMBER, '没有支付']]);
   });
 
+  it('code 0 with an empty order string is the same failure, without a kit call', async () => {
+    useRepo({ alipay: new AlipayData({ res: '' }) });
+    const failed = vi.fn();
+    await open(() => showPayDialog(NUMBER, { success: vi.fn(), failed }));
+    await tap('pay-alipay');
+    expect(ali().payments).toEqual([]);
+    expect(failed).toHaveBeenCalledWith('支付宝返回');
+  });
+
   it('no answer leaves the sheet open', async () => {
     ali().nextPayNoAnswer();
     await open(() => showPayDialog(NUMBER));
@@ -309,6 +318,127 @@ describe('Alipay', () => {
     act(() => ali().answer('9000'));
     await tick();
     expect(sheetShown()).toBe(false);
+  });
+});
+
+describe('Alipay answers only the backend can settle', () => {
+  let reads: string[];
+  let verdict: (paid: boolean) => void;
+  beforeEach(() => {
+    reads = [];
+    PaySheetLinks.isOrderPaid = (n) =>
+      new Promise<boolean>((resolve) => {
+        reads.push(n);
+        verdict = resolve;
+      });
+  });
+
+  const FLOWS = [
+    ['the first sheet with callbacks', (s: () => void, f: (m: string) => void) => showPayDialog(NUMBER, { isOrder: false, success: s, failed: f })],
+    ['the enrolment sheet', (s: () => void, f: (m: string) => void) => showPayDialogV2(NUMBER, f, s)],
+  ] as const;
+  const rowOf = (flow: string) => (flow === 'the enrolment sheet' ? 'pay-method-0' : 'pay-alipay');
+
+  describe.each(['8000', '6004'])('"%s"', (status) => {
+    it.each(FLOWS)('%s: closes with "支付结果确认中", cancels nothing, and a paid order is a success', async (flow, show) => {
+      const success = vi.fn();
+      const failed = vi.fn();
+      ali().nextPay(status, '正在处理中');
+      await open(() => show(success, failed));
+      await tap(rowOf(flow));
+      expect(sheetShown()).toBe(false);
+      expect(reads).toEqual([NUMBER]);
+      expect(screen.getByText('支付结果确认中')).toBeInTheDocument();
+      expect(success).not.toHaveBeenCalled();
+      expect(failed).not.toHaveBeenCalled();
+      await act(async () => verdict(true));
+      expect(success).toHaveBeenCalledWith(PayFrom.AliPay);
+      expect(failed).not.toHaveBeenCalled();
+      expect(cancels()).toEqual([]);
+    });
+
+    it.each(FLOWS)('%s: an order the backend has not marked paid stays, told "支付结果确认中"', async (flow, show) => {
+      const success = vi.fn();
+      const failed = vi.fn();
+      ali().nextPay(status);
+      await open(() => show(success, failed));
+      await tap(rowOf(flow));
+      await act(async () => verdict(false));
+      expect(failed).toHaveBeenCalledWith('支付结果确认中');
+      expect(success).not.toHaveBeenCalled();
+      await tick(2000);
+      expect(cancels()).toEqual([]);
+    });
+
+    it('the first sheet from the order list toasts and cancels nothing', async () => {
+      ali().nextPay(status);
+      await open(() => showPayDialog(NUMBER, { cancelPayBackToHome: false }));
+      await tap('pay-alipay');
+      await act(async () => verdict(false));
+      expect(toastStore.loadings).toHaveLength(0);
+      expect(screen.getByText('支付结果确认中')).toBeInTheDocument();
+      expect(backHome).not.toHaveBeenCalled();
+      expect(cancels()).toEqual([]);
+    });
+  });
+
+  it('a read that fails counts as not confirmed, never as paid', async () => {
+    PaySheetLinks.isOrderPaid = async () => {
+      throw new Error('offline');
+    };
+    const success = vi.fn();
+    const failed = vi.fn();
+    ali().nextPay('8000');
+    await open(() => showPayDialog(NUMBER, { success, failed }));
+    await tap('pay-alipay');
+    expect(failed).toHaveBeenCalledWith('支付结果确认中');
+    expect(success).not.toHaveBeenCalled();
+    expect(cancels()).toEqual([]);
+  });
+});
+
+describe('one payment attempt at a time', () => {
+  async function twoTaps(testId: string) {
+    act(() => {
+      fireEvent.click(screen.getByTestId(testId));
+    });
+    await tick(80);
+    act(() => {
+      fireEvent.click(screen.getByTestId(testId));
+    });
+    await tick(400);
+  }
+
+  it.each([
+    ['微信支付 on the first sheet', () => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }), 'pay-wechat', 'wechat'],
+    ['支付宝支付 on the first sheet', () => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }), 'pay-alipay', 'alipay'],
+    ['支付宝支付 on the enrolment sheet', () => showPayDialogV2(NUMBER, vi.fn(), vi.fn()), 'pay-method-0', 'alipay'],
+    ['微信支付 on the enrolment sheet', () => showPayDialogV2(NUMBER, vi.fn(), vi.fn()), 'pay-method-1', 'wechat'],
+  ])('two taps 80 ms apart on %s: one parameter request, one kit call', async (_n, show, testId, request) => {
+    wx().nextPayNoAnswer();
+    ali().nextPayNoAnswer();
+    await open(show);
+    await twoTaps(testId);
+    expect(calls.map((c) => c[0])).toEqual([request]);
+    expect(wx().payments.length + ali().payments.length).toBe(1);
+  });
+
+  it('a tap on the other row while one runs is dropped too', async () => {
+    wx().nextPayNoAnswer();
+    await open(() => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }));
+    await tap('pay-wechat');
+    await tap('pay-alipay');
+    await tick(300);
+    expect(calls.map((c) => c[0])).toEqual(['wechat']);
+    expect(ali().payments).toEqual([]);
+  });
+
+  it('after an attempt that failed before the kit, the next tap is taken', async () => {
+    useRepo({ wechat: null });
+    await open(() => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }));
+    await tap('pay-wechat');
+    await tap('pay-wechat');
+    expect(calls.map((c) => c[0])).toEqual(['wechat', 'wechat']);
   });
 });
 

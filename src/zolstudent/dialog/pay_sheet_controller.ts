@@ -1,10 +1,12 @@
 // The payment sheets' work: fetch the pay parameters of an order, hand them to Alipay or WeChat Pay,
 // take the kit's answer once, close the sheet and report to the opener (or end it alone), and cancel
 // an order that was not paid. Whether an order is paid is the backend's word: pages after the sheet
-// read the order again, nothing here marks it paid.
+// read the order again, nothing here marks it paid. An Alipay answer of "still processing" or "result
+// unknown" is neither: the order is read from the backend before anything else, and never cancelled.
 import { alipay, alipayPaid } from '../../platform/alipay';
 import { wechat, type WechatPayParams } from '../../platform/wechat';
 import type { AlipayData } from '../data/pay/alipay_data';
+import { isBackendPaid, PAY_CONFIRMING_TEXT } from '../data/pay/paid_state';
 import type { WechatPayData, WechatRes } from '../data/pay/wechat_pay_data';
 import { AppRepository } from '../data/source/app_repository';
 import { PayPaths } from '../data/source/pay_calls';
@@ -21,6 +23,9 @@ import { ShowDialogTools } from './show_dialog_tools';
 export { PayFrom };
 
 export const PAY_CANCELLED_TEXT = '支付已取消';
+export { PAY_CONFIRMING_TEXT };
+/** Alipay answers whose outcome only the backend knows: "8000" processing, "6004" result unknown. */
+export const ALIPAY_PENDING_STATUSES: readonly string[] = ['8000', '6004'];
 export const CANCEL_REASON = '没有支付';
 export const ALIPAY_NO_DATA_TEXT = '支付宝返回';
 export const PUBLISH_TITLE = '发布成功';
@@ -46,6 +51,11 @@ export const PaySheetLinks = {
   requestPermission: (): Promise<unknown> => showRequestPermissionDialog(),
   backToHomeOrder: (): void => RouterName.backToHomePushToHomeOrder(),
   shareProgram: (res: WechatRes): Promise<void> => LaunchMiniProgramUtils.shareProgram(res),
+  /** The backend's word on an order; false when it cannot be read. */
+  isOrderPaid: async (orderNumber: string): Promise<boolean> => {
+    const order = await PaySheetLinks.repo().requestOrderDetailDetail(0, orderNumber, { showError: false });
+    return isBackendPaid(order?.status);
+  },
 };
 
 /** The flags and callbacks of the first sheet. */
@@ -120,6 +130,8 @@ abstract class PaySheetLogic {
   private ended = false;
   /** The sheet's view is not on screen any more (a downward drag closes it without a result). */
   private gone = false;
+  /** A payment attempt runs: further taps are dropped until the kit answers or the attempt fails. */
+  private busy = false;
   private wechatTimer: ReturnType<typeof setTimeout> | null = null;
   protected abstract readonly wechatState: WechatPayState;
 
@@ -150,10 +162,24 @@ abstract class PaySheetLogic {
   protected abstract fetchWechat(): Promise<WechatPayData | null>;
   protected abstract wechatParamsFailed(): void;
   protected abstract finish(success: boolean, msg: string, from: PayFrom, cancelPayBackToHome?: boolean): void;
+  /** The backend has not (yet) confirmed a payment the kit could not settle: told, nothing cancelled. */
+  protected abstract unconfirmed(from: PayFrom): void;
   abstract cancelOrder(): void;
 
+  /** Takes the one attempt a sheet runs at a time; false while one runs or after the end. */
+  protected begin(): boolean {
+    if (this.isEnded || this.busy) return false;
+    this.busy = true;
+    return true;
+  }
+
+  /** The attempt failed before a kit answer: the sheet takes taps again. */
+  protected release(): void {
+    this.busy = false;
+  }
+
   async payAlipay(): Promise<void> {
-    if (this.isEnded) return;
+    if (!this.begin()) return;
     ShowDialogTools.showLoading();
     let data: AlipayData | null = null;
     try {
@@ -164,23 +190,29 @@ abstract class PaySheetLogic {
       endLoading();
     }
     if (this.isEnded) return;
-    if (!data) {
+    // A reply without an order string is no payment to hand to the kit.
+    const orderString = data?.res ?? '';
+    if (orderString === '') {
       this.payResult(false, ALIPAY_NO_DATA_TEXT, PayFrom.AliPay);
       return;
     }
     let answer;
     try {
-      answer = await alipay().pay(data.res ?? '', 'online');
+      answer = await alipay().pay(orderString, 'online');
     } catch (e) {
       logError('alipay kit failed')(e);
       answer = { resultStatus: '', memo: '' };
     }
     Logger.logger.d('alipay answer', answer.resultStatus, answer.memo);
+    if (ALIPAY_PENDING_STATUSES.includes(answer.resultStatus)) {
+      void this.confirmWithBackend(PayFrom.AliPay);
+      return;
+    }
     this.payResult(answer.resultStatus === alipayPaid, answer.memo, PayFrom.AliPay);
   }
 
   async payWechat(): Promise<void> {
-    if (this.isEnded) return;
+    if (!this.begin()) return;
     ShowDialogTools.showLoading();
     let data: WechatPayData | null = null;
     try {
@@ -193,6 +225,7 @@ abstract class PaySheetLogic {
     if (this.isEnded) return;
     const res = data?.res;
     if (!res) {
+      this.release();
       this.wechatParamsFailed();
       return;
     }
@@ -204,11 +237,37 @@ abstract class PaySheetLogic {
       wechat()
         .pay(wechatPayParams(res))
         .then((started) => {
+          if (started || this.isEnded) return;
           // WeChat could not take the payment (not installed): the sheet stays for another method.
-          if (!started && !this.isEnded) BotToastExt.showText(WECHAT_MISSING_TEXT);
+          this.release();
+          BotToastExt.showText(WECHAT_MISSING_TEXT);
         })
-        .catch(logError('wechat pay failed to start'));
+        .catch((e: unknown) => {
+          this.release();
+          logError('wechat pay failed to start')(e);
+        });
     }, WECHAT_PAY_DELAY_MS);
+  }
+
+  /**
+   * The kit could not say whether the order is paid: the sheet closes, nothing is cancelled, and the
+   * backend's reading of the order decides between success and "still being confirmed".
+   */
+  private async confirmWithBackend(from: PayFrom): Promise<void> {
+    if (this.isEnded) return;
+    this.ended = true;
+    this.close(true);
+    const done = ShowDialogTools.showLoading(PAY_CONFIRMING_TEXT);
+    let paid = false;
+    try {
+      paid = await PaySheetLinks.isOrderPaid(this.orderNumber);
+    } catch (e) {
+      logError('order read after an unsettled payment failed')(e);
+    } finally {
+      done();
+    }
+    if (paid) this.finish(true, '', from);
+    else this.unconfirmed(from);
   }
 
   /** The kit's answer; only the first one ends the sheet, later ones and answers after it closed are dropped. */
@@ -308,6 +367,15 @@ export class ChoicePayLogic extends PaySheetLogic {
     this.cancelOrder();
   }
 
+  protected unconfirmed(_from: PayFrom): void {
+    if (this.success && this.failed) {
+      this.failed(PAY_CONFIRMING_TEXT);
+      return;
+    }
+    if (this.endPayBackToHome && this.cancelPayBackToHome) PaySheetLinks.backToHomeOrder();
+    BotToastExt.showIconText(PAY_CONFIRMING_TEXT, { isSuccess: false });
+  }
+
   cancelOrder(): void {
     if (this.orderNumber === '' || this.isNoCancelOrder) return;
     if (this.isNewSutdPay) {
@@ -354,13 +422,17 @@ export class ChoicePayV2Logic extends PaySheetLogic {
     this.cancelOrder();
   }
 
+  protected unconfirmed(_from: PayFrom): void {
+    this.failed(PAY_CONFIRMING_TEXT);
+  }
+
   cancelOrder(): void {
     if (this.orderNumber !== '') this.postCancel();
   }
 
   /** Sends the pay-for-another card; the sheet closes without a result and the order stays. */
   async payForAnother(): Promise<void> {
-    if (this.isEnded) return;
+    if (!this.begin()) return;
     ShowDialogTools.showDefaultLoading();
     let data: WechatPayData | null = null;
     try {

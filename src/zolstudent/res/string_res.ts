@@ -6,6 +6,7 @@ import { AddressInfo } from '../data/address_info';
 import { CheckLoginUtils } from '../utils/check_login_utils';
 import { Prefs } from '../utils/prefs';
 import { parseLocalDateTime } from './date_text';
+import { daysBetween, formatDate, isSameDay } from '../zqfa/data/time_text';
 import { readLocalFile, type LocalFileReader } from './local_file';
 
 const DRIVER_TYPES: Readonly<Record<number, string>> = Object.freeze({
@@ -23,11 +24,7 @@ const DRIVER_TYPES: Readonly<Record<number, string>> = Object.freeze({
   12: 'C6轻型牵引车',
 });
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 async function loadShippedRegions(): Promise<unknown> {
   const mod = (await import('./data/area_new.json')) as { default: unknown };
@@ -54,14 +51,14 @@ export class StringRes {
   static communityTimeStr(time: string | null | undefined, now: Date = new Date()): string {
     const at = parseLocalDateTime(time);
     if (!at) return '';
-    if (sameDay(at, now)) {
+    if (isSameDay(at, now)) {
       const minutes = Math.max(0, Math.floor((now.getTime() - at.getTime()) / 60000));
       const hours = Math.floor(minutes / 60);
       return hours >= 1 ? `${hours}小时前` : `${minutes}分钟前`;
     }
-    const hm = `${pad2(at.getHours())}:${pad2(at.getMinutes())}`;
-    if (sameDay(at, new Date(now.getTime() - 86400 * 1000))) return `昨天 ${hm}`;
-    return `${at.getMonth() + 1}-${at.getDate()}  ${hm}`;
+    const hm = formatDate(at, 'HH:mm');
+    if (daysBetween(at, now) === 1) return `昨天 ${hm}`;
+    return `${formatDate(at, 'M-d')}  ${hm}`;
   }
 
   /**

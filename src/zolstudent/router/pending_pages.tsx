@@ -4,10 +4,8 @@ import { placeholderPage } from './placeholder_page';
 
 export const NavigationHomePage = placeholderPage('NavigationHomePage', '首页');
 export const SettingPage = placeholderPage('SettingPage', '设置');
-export const ExaminationOrderCreatePagePage = placeholderPage('ExaminationOrderCreatePagePage', '报名下单');
 export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');
 export const ExaminationOrderCreateV2Page = placeholderPage('ExaminationOrderCreateV2Page', '找驾校服务');
-export const OptionFeedBackPage = placeholderPage('OptionFeedBackPage', '意见反馈');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const FindCoachPage = placeholderPage('FindCoachPage', '找教练');
 export const UserSafeCenterPage = placeholderPage('UserSafeCenterPage', '安全中心');
@@ -34,7 +32,6 @@ export const ReceiptCenterPage = placeholderPage('ReceiptCenterPage', '发票中
 export const ExamTestingPage = placeholderPage('ExamTestingPage', '答题');
 export const ExamResultPage = placeholderPage('ExamResultPage', '考试结果');
 export const WrongQuestionsPage = placeholderPage('WrongQuestionsPage', '错题本');
-export const AppFAQPage = placeholderPage('AppFAQPage', '常见问题');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');

@@ -3,6 +3,7 @@
 // call, so a reloaded configuration applies at once.
 import { OrderLessonType } from '../page/home/order/data/order_enums';
 import { Util } from './util';
+import { addDays, atTime } from '../zqfa/data/time_text';
 
 export const DEFAULT_START_HOUR = 6;
 export const DEFAULT_END_HOUR = 22;
@@ -26,9 +27,9 @@ function endHour(): number {
   return Util.globalConfig?.endHour ?? DEFAULT_END_HOUR;
 }
 
-/** The local date of `d` at `hour`:00:00. */
+/** The China date of `d` at `hour`:00:00. */
 function atHour(d: Date, hour: number): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, 0, 0, 0);
+  return atTime(d, hour, 0);
 }
 
 export const DateTimeExt = {
@@ -42,8 +43,7 @@ export const DateTimeExt = {
   },
   /** The next calendar day at the start hour. */
   tomorrow6(d: Date): Date {
-    const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1, d.getHours(), d.getMinutes());
-    return atHour(next, startHour());
+    return atHour(addDays(d, 1), startHour());
   },
   today12(d: Date): Date {
     return atHour(d, 12);

@@ -28,6 +28,8 @@ describe('DistanceUtils', () => {
   it('gives 0 for identical points, also where rounding puts the acos argument above 1', () => {
     expect(DistanceUtils.distance(22.5431, 113.9366, 22.5431, 113.9366)).toBe(0);
     expect(DistanceUtils.distance(39.9042, 116.4074, 39.9042, 116.4074)).toBe(0);
+    // Here rounding leaves the argument just below 1, which gave 0.0949 m.
+    expect(DistanceUtils.distance(39.915, 116.404, 39.915, 116.404)).toBe(0);
     expect(DistanceUtils.zoomLevel(22.5431, 113.9366, 22.5431, 113.9366)).toBe(18);
   });
 

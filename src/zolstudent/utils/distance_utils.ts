@@ -3,15 +3,17 @@
 const DEGREES_PER_RADIAN = 57.29577951308232;
 
 export const DistanceUtils = {
-  /** Metres between two points in degrees, on a sphere of 6,371,000 m; 0 when rounding breaks the acos. */
+  /** Metres between two points in degrees, on a sphere of 6,371,000 m; identical points are 0 apart. */
   distance(lat1: number, lng1: number, lat2: number, lng2: number): number {
+    if (lat1 === lat2 && lng1 === lng2) return 0;
     const f1 = lat1 / DEGREES_PER_RADIAN;
     const l1 = lng1 / DEGREES_PER_RADIAN;
     const f2 = lat2 / DEGREES_PER_RADIAN;
     const l2 = lng2 / DEGREES_PER_RADIAN;
     const c =
       Math.cos(f1) * Math.cos(l1) * Math.cos(f2) * Math.cos(l2) + Math.cos(f1) * Math.sin(l1) * Math.cos(f2) * Math.sin(l2) + Math.sin(f1) * Math.sin(f2);
-    const d = 6_371_000 * Math.acos(c);
+    // Rounding can put the cosine just outside [-1, 1] (acos gives NaN) or just below 1 for one point.
+    const d = 6_371_000 * Math.acos(Math.min(1, Math.max(-1, c)));
     return Number.isNaN(d) ? 0 : d;
   },
 

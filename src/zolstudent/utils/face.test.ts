@@ -127,6 +127,21 @@ describe('the capture', () => {
   });
 });
 
+describe('the capture file', () => {
+  const store = () => AppFiles.store as MemoryFileStore;
+  const left = () => store().list('tmp').catch(() => [] as string[]);
+
+  it.each([
+    ['a successful upload', 0, true],
+    ['a failed upload', 9, false],
+  ])('is removed from the device after %s', async (_n, failures, uploaded) => {
+    objectStorage.sim().failNext(failures);
+    const url = await Face.saveImageToOss('aGVsbG8=');
+    expect(url !== '').toBe(uploaded);
+    expect(await left()).toEqual([]);
+  });
+});
+
 describe('the real-name mode', () => {
   it('sends no token or match request, clears the cache and passes exactly when the backend accepts', async () => {
     Prefs.setString('faceId_9', '/api/tools/sim-image/face_reference.png');

@@ -175,11 +175,16 @@ export const Face = {
     } catch (e) {
       Logger.logger.e('face capture not written ' + errName(e));
     }
-    const url = await UploadManger.uploadFile(UploadFolder.faceCertifyImage, path, FileType.image);
-    if (url !== '') {
+    let url = '';
+    try {
+      url = await UploadManger.uploadFile(UploadFolder.faceCertifyImage, path, FileType.image);
+    } catch (e) {
+      Logger.logger.e('face capture upload failed ' + errName(e));
+    } finally {
+      // A face picture never stays on the device, whatever the upload gave.
       await AppFiles.store.delete(path).catch((e: unknown) => Logger.logger.e('face capture not removed ' + errName(e)));
-      return url;
     }
+    if (url !== '') return url;
     BotToastExt.showText('上传数据到oss失败');
     await Face.wait(1000);
     return '';

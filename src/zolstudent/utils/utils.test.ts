@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { dealMoney, distance, formatNum, parserSecond } from './utils';
+import { amountText, dealMoney, distance, formatNum, parserSecond } from './utils';
 
 describe('formatNum', () => {
   it.each([
@@ -37,6 +37,27 @@ describe('dealMoney', () => {
     [Number.POSITIVE_INFINITY, '0'],
   ])('%s gives %s', (n, text) => {
     expect(dealMoney(n)).toBe(text);
+  });
+});
+
+describe('amountText', () => {
+  it.each([
+    ['236.00', '236.00'],
+    [' 9.90 ', '9.90'],
+    ['0', '0'],
+    [12.5, '12.50'],
+    ['-5', '0'],
+    ['NaN', '0'],
+    ['undefined', '0'],
+    ['1e3', '0'],
+    ['¥5', '0'],
+    ['', '0'],
+    [null, '0'],
+    [undefined, '0'],
+    [-5, '0'],
+    [Number.NaN, '0'],
+  ] as Array<[string | number | null | undefined, string]>)('%j shows %j', (v, text) => {
+    expect(amountText(v)).toBe(text);
   });
 });
 

@@ -59,6 +59,16 @@ export function dealMoney(value: number): string {
   return `${sign}${s.whole.toFixed(0)}.${s.cents}`;
 }
 
+/**
+ * An amount as shown to the learner: a non-negative decimal text as the backend wrote it ("236.00"),
+ * a non-negative number through `dealMoney`; anything else (empty, negative, "NaN", no number) "0".
+ */
+export function amountText(value: string | number | null | undefined): string {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? dealMoney(value) : '0';
+  const t = (value ?? '').trim();
+  return /^\d+(\.\d+)?$/.test(t) ? t : '0';
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Hours, minutes and seconds of a count of seconds, each at least two digits. */

@@ -2,6 +2,7 @@
 // The wallet records: withdrawal fee, deduction points, coin ledger and the package-transfer quote.
 import { describe, expect, it } from 'vitest';
 import { decodeJson, encodeJson } from '../../zqfa/data/json_number';
+import { IntegralReal } from '../../zqfa/data/json_number';
 import { Data as CoinData, CoinOrderListBean } from './coin_order_list_bean';
 import { PointDumpBean } from './point_dump_bean';
 import { Data as PointData } from './point_order_list_bean';
@@ -86,6 +87,11 @@ describe('deduction points and coins', () => {
     [1, -3, '+3'],
     [2, null, '-0'],
     [1, 1.5, '+1.5'],
+    [2, 15, '-15'],
+    [1, -15, '+15'],
+    [1, undefined, '+0'],
+    [1, new IntegralReal(10, '10.0'), '+10.0'],
+    [2, new IntegralReal(-3, '-3.00'), '-3.0'],
   ])('coin movement of kind %i and %j shows %s', (kind, coin, text) => {
     expect(CoinData.fromJson({ deal_type: kind, coin }).coinText).toBe(text);
   });

@@ -145,7 +145,7 @@ const rows: Row[] = [
   row('requestDriverLicenseInfo', (r) => r.requestDriverLicenseInfo(), '/v1tf/trainee/driving/info', 'POST', {}, isA(DriverLicenseInfo)),
   row('submitDriverLicense', (r) => r.submitDriverLicense({ drivingCardName: '林晓雨', drivingPermittedType: 'C1', drivingCardLicenseNo: '440305199801012026', drivingCardExpiryDate: '2028-03-10', drivingCardFileNo: '440300123456', driverClass: '1', drivingLicenseFrontImg: 'https://oss/f.jpg', drivingLicenseBackImg: 'https://oss/b.jpg', eleDriverImg: 'https://oss/e.jpg' }), '/api/trainee/examine_certificate/submit_driving_license', 'POST', { driving_card_name: '林晓雨', driving_permitted_type: 'C1', driving_card_license_no: '440305199801012026', driving_card_expiry_date: '2028-03-10', driving_card_file_no: '440300123456', driver_class: '1', driving_license_front_img: 'https://oss/f.jpg', driving_license_back_img: 'https://oss/b.jpg' }, okEnvelope),
   row('quersyStudentAuthentication', (r) => r.quersyStudentAuthentication(), '/api/trainee/student_info', 'GET', {}, isA(SudentInfo)),
-  row('studentAuthenticationSubmit', (r) => r.studentAuthenticationSubmit('AB12CD34'), '/api/trainee/student_verify', 'GET', { vcode: 'AB12CD34' }, (v) => expect((v as SudentInfo).status).toBe(3)),
+  row('studentAuthenticationSubmit', (r) => r.studentAuthenticationSubmit('AB12CD34EF56GH78'), '/api/trainee/student_verify', 'GET', { vcode: 'AB12CD34EF56GH78' }, (v) => expect((v as SudentInfo).status).toBe(3)),
   row('reportUserTrigger', (r) => r.reportUserTrigger('publish_post'), '/api/user/use_trigger', 'POST', { trigger_key: 'publish_post', count: 1 }, is(true)),
 
   // Reviews, black list and relations

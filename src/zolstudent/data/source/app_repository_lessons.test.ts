@@ -341,7 +341,8 @@ const rows: Row<AppRepository>[] = [
         licenseFront: '',
         lati: '22.5405',
         lng: '113.9345',
-        lessonId: 11,
+        // A seeded class: the stand-in refuses one it does not know.
+        lessonId: 9002,
         pointPrice: '0',
         schoolId: 501,
         scope: '深圳市南山区科技园中区腾讯滨海大厦',
@@ -360,7 +361,7 @@ const rows: Row<AppRepository>[] = [
       scope: '深圳市南山区科技园中区腾讯滨海大厦',
       school_id: 501,
       coach_id: 0,
-      lesson_id: 11,
+      lesson_id: 9002,
       coupon_ids: '5103',
       point_price: '0',
       class_type: 1,
@@ -847,7 +848,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/course/favorite-list',
     'POST',
     { page: 1, page_size: 20, city_name: '深圳市', business_type: 1 },
-    pageOf(CourseListInfo, 2),
+    pageOf(CourseListInfo, 3),
   ),
   row(
     'getCoursePurchaseCheck',

@@ -142,7 +142,7 @@ describe('enrolment orders', () => {
       stackableCouponId: 12,
       subOrderType: 1,
       pointPrice: '20.00',
-      lessonId: 7,
+      lessonId: 5042,
       couponIds: '5103',
     });
     const [plain, c6] = standIn.journal(OrderListPaths.teachExaminationOrder).map((e) => e.params!);
@@ -165,7 +165,7 @@ describe('enrolment orders', () => {
       'stackable_coupon_id',
       'sub_order_type',
     ]);
-    expect(c6).toMatchObject({ lesson_id: 7, stackable_coupon_id: 12, sub_order_type: 1 });
+    expect(c6).toMatchObject({ lesson_id: 5042, stackable_coupon_id: 12, sub_order_type: 1 });
     expect(placed?.number).toMatch(/^BM/);
   });
 

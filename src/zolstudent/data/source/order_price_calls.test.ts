@@ -112,10 +112,11 @@ const courseOrder = (over: Partial<CoursePublishOrderArgs> = {}): CoursePublishO
   courseId: 801,
   lati: 22.5405,
   lng: 113.9345,
-  dispatchFee: '10.00',
+  dispatchFee: '0.00',
   driverType: 1,
   traineeCar: 0,
-  price: '2460.00',
+  // The stand-in's own price of course 801 (it refuses any other).
+  price: '2480.00',
   scope: SCOPE,
   subjectType: 2,
   traineeCarTypeId: 0,
@@ -154,7 +155,8 @@ const rows: Row<PriceApp>[] = [
     OrderPricePaths.cal,
     'POST',
     `{"vehicle_id":41,"city":"深圳市","coupon_id":0,"pickup_type":0,"course_id":801,"init_calc":1,"subject_type":2,${AT},"city_id":440300,"area_code":"440305"}`,
-    (v) => expect((v as OrderPrice).price).toBe('2460.00'),
+    // The stand-in's own price: 2480 less the 50 cash coupon it proposes and 30 of the balance.
+    (v) => expect((v as OrderPrice).price).toBe('2400.00'),
   ),
   row(
     'requestOrderPriceV3',
@@ -304,7 +306,7 @@ const orderRows: Row<OrderApp>[] = [
     `{"page":1,"page_size":20,${AT},"city_name":"深圳市","filter_type":0,"tags":"一人一车"}`,
     (v) => {
       expect(v).toBeInstanceOf(PageModelExt);
-      expect((v as PageModelExt<CourseListInfo>).items?.slice(0, 2).map((c) => c.id)).toEqual([801, 804]);
+      expect((v as PageModelExt<CourseListInfo>).items?.slice(0, 2).map((c) => c.id)).toEqual([801, 821]);
       expect((v as PageModelExt<CourseListInfo>).hourOptions).toEqual(['4', '10', '20']);
     },
   ),
@@ -374,9 +376,9 @@ const orderRows: Row<OrderApp>[] = [
     (r) => r.requestCoursePublishOrder(courseOrder()),
     CourseOrderPaths.placeCourseOrder,
     'POST',
-    `{"subject_type":2,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","lati":22.5405,"lng":113.9345,"driver_type":1,"course_id":801,"price":"2460.00","area_code":"440305","dispatch_fee":"10.00","is_trainee_car":0,"city_id":440300,"coach_id":301,"vehicle_id":41}`,
+    `{"subject_type":2,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","lati":22.5405,"lng":113.9345,"driver_type":1,"course_id":801,"price":"2480.00","area_code":"440305","dispatch_fee":"0.00","is_trainee_car":0,"city_id":440300,"coach_id":301,"vehicle_id":41}`,
     (v) => {
-      expect(v).toMatchObject({ number: 'LT202405020004', msg: null });
+      expect(v).toMatchObject({ number: expect.stringMatching(/^KC/), msg: null });
     },
   ),
 ];

@@ -25,8 +25,13 @@ describe('money in fen', () => {
     expect(yuanToFen(yuan)).toBe(fen);
   });
 
-  it.each(['', '十元', 'abc', 'NaN', 'Infinity'])('%j is no amount', (yuan) => {
+  it.each<string | number>(['', '十元', 'abc', 'NaN', 'Infinity', '1999.995', '-5', '0', '0.00', '1e3', '+5', '5.', -5, 0.001, 0, Number.NaN])('%j is no amount', (yuan) => {
     expect(yuanToFen(yuan)).toBeNull();
+  });
+
+  it.each(['1999.995', '-5'])('sendApplyCrash of %j sends nothing', async (yuan) => {
+    expect(await repo().sendApplyCrash(yuan, WithdrawMethod.alipay, { alipayAccount: 'lin@example.com' })).toBe(0);
+    expect(standIn.journal(PayPaths.applyCrash)).toHaveLength(0);
   });
 
   it('sendApplyCrash sends 0.29 yuan as 29 and gives the new id', async () => {

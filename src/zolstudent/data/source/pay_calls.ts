@@ -24,11 +24,16 @@ export const PayPaths = {
 /** Withdrawal channels as the backend numbers them. */
 export const WithdrawMethod = { alipay: 1, bankCard: 2, wechat: 3 } as const;
 
-/** Yuan as entered (text or number) to fen, exactly: "0.29" gives 29. Null when it is not an amount. */
+/**
+ * Yuan as entered (text or number) to whole fen, exactly: "0.29" gives 29. Only a positive amount with
+ * at most two decimals is one; anything else ("1999.995", "-5", "0", "1e3") gives null.
+ */
 export function yuanToFen(yuan: string | number): number | null {
+  if (typeof yuan === 'string' && !/^\d+(\.\d{1,2})?$/.test(yuan.trim())) return null;
   try {
     const d = new Decimal(typeof yuan === 'string' ? yuan.trim() : yuan);
-    return d.isFinite() ? d.times(100).toNumber() : null;
+    if (!d.isFinite() || !d.gt(0) || d.decimalPlaces() > 2) return null;
+    return d.times(100).toNumber();
   } catch {
     return null;
   }

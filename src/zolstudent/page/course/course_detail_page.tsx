@@ -185,7 +185,7 @@ export const CourseDetailPage = observer(function CourseDetailPage(props: Course
       courseId: d.id ?? 0,
       detail: d,
       coupon: coupon ?? null,
-      coachBean: { coachId: coachId ?? undefined, vehicleId: vehicleId ?? undefined, address: cityName ?? undefined, carClassifyId: carClassifyId ?? undefined },
+      coachBean: { coachId, vehicleId, cityName, address: cityName, carClassifyId },
       backToHome,
     });
   };

@@ -17,7 +17,7 @@ import { FitWidthText } from '../../zqfa/widgets/fit_width_text';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import { guardedTap } from '../../zqfa/widgets/tap_guard';
 import { HomeNeoPageController, RealNameTrigger } from '../home/home_neo_page_controller';
-import type { CourseCreateCoachBean } from '../home/order/create/order_create_links';
+import type { CourseCreateCoachBean } from './order/course_create_coach_bean';
 import { ColorFilteredWidget, GREY_FILTER } from '../navigation/color_filtered_widget';
 import { CourseDetailController } from './course_detail_controller';
 import { CourseLinks } from './course_links';
@@ -99,7 +99,7 @@ export async function tapCourseCard(p: CourseItemWidgetProps): Promise<void> {
     vehicleId: c.vehicleId,
     coachId: c.coachId,
     coupon: p.coupon ?? null,
-    cityName: p.coachBean?.address ?? null,
+    cityName: p.coachBean?.cityName ?? p.coachBean?.address ?? null,
     carClassifyId: p.coachBean?.carClassifyId ?? null,
     backToHome: false,
   });
@@ -115,9 +115,10 @@ export async function buyCourseFromCard(p: CourseItemWidgetProps): Promise<void>
   void CourseLinks.openCourseCreate({
     courseId: c.id ?? 0,
     coachBean: {
-      coachId: c.coachId ?? undefined,
-      vehicleId: c.vehicleId ?? undefined,
+      coachId: c.coachId,
+      vehicleId: c.vehicleId,
       address: p.coachBean?.address,
+      cityName: p.coachBean?.cityName ?? p.coachBean?.address,
       carClassifyId: p.coachBean?.carClassifyId,
     },
     backToHome: false,

@@ -3,10 +3,9 @@
 import { createElement } from 'react';
 import type { CourseDetailInfo } from '../../data/models/course_detail_info';
 import { AppNavigator } from '../../router/app_navigator';
-import { placeholderPage } from '../../router/placeholder_page';
 import type { Coupon } from '../../zqfa/data/coupon';
-import type { CourseCreateCoachBean } from '../home/order/create/order_create_links';
-import { CourseDetailPageLazy, CourseMallHomePageLazy, CoursePaySuccessPageLazy } from './course_lazy';
+import type { CourseCreateCoachBean } from './order/course_create_coach_bean';
+import { CourseCreatePageLazy, CourseDetailPageLazy, CourseMallHomePageLazy, CoursePaySuccessPageLazy } from './course_lazy';
 import type { CoursePaySuccessPageProps } from './course_pay_success_page';
 
 /** What a course detail page is opened with; only the course card passes all of it. */
@@ -28,14 +27,16 @@ export interface CourseCreateArgs {
   coupon?: Coupon | null;
 }
 
-// The course order page is another team's; until it lands this titled stand-in takes its place.
-const CourseCreatePage = placeholderPage('CourseCreatePage', '订单确认');
 
 export const CourseLinks = {
   /** The course mall; a coupon limits its tabs and goes with every list request (the course order's "去购买" passes none). */
   openCourseMall: (a: { coupon?: Coupon | null; tabFromTrainingRule?: boolean } = {}): Promise<unknown> => AppNavigator.to(createElement(CourseMallHomePageLazy, a)),
   openCourseDetail: (a: CourseDetailArgs): Promise<unknown> => AppNavigator.to(createElement(CourseDetailPageLazy, a)),
-  openCourseCreate: (a: CourseCreateArgs): Promise<unknown> => AppNavigator.to(createElement(CourseCreatePage, { ...a })),
+  openCourseCreate: (a: CourseCreateArgs): Promise<unknown> =>
+    AppNavigator.to(
+      createElement(CourseCreatePageLazy, { courseId: a.courseId, courseDetailInfo: a.detail ?? null, coupon: a.coupon ?? null, coachBean: a.coachBean, backToHome: a.backToHome }),
+      { routeName: 'CourseCreatePage' },
+    ),
   /** The course order page gives way to its pay-success page once paid or confirmed. */
   replaceWithPaySuccess: (p: CoursePaySuccessPageProps): Promise<unknown> => AppNavigator.off(createElement(CoursePaySuccessPageLazy, p)),
 };

@@ -2,6 +2,7 @@
 // shutter. Closes with the picture's path, or with nothing when left by back.
 import { useEffect, useRef, useState } from 'react';
 import { camera, screenMode, type CameraController } from '../../../platform/camera';
+import { releaseFile } from '../../../platform/image_picker/local_files';
 import { AppNavigator } from '../../router/app_navigator';
 import { MyBackButton } from '../../zqfa/widgets/app_bar';
 import { LocalImage } from '../../zqfa/widgets/load_image';
@@ -86,6 +87,8 @@ export function CustomCameraPage({ isFront, close = (p) => AppNavigator.back(p) 
     try {
       const file = await c.takePicture(`${Date.now()}.jpg`);
       if (mounted.current && file.path) close(file.path);
+      // The page closed while the shot was taken: nobody will use it.
+      else if (file.path) releaseFile(file.path);
     } catch (e) {
       console.log('出现异常' + String(e));
     } finally {

@@ -9,6 +9,7 @@ import { MyBackButton } from '../../zqfa/widgets/app_bar';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { w } from '../../zqfa/ext/size_ext';
+import { useHeldShot } from '../../zqfa/widgets/zqcamera/held_shot';
 import { LandscapeStage, readLandscapeSize } from './landscape_stage';
 
 const CustomCameraPage = lazyComponent(() => import('./custom_camera_page'), 'CustomCameraPage');
@@ -34,6 +35,7 @@ export function photoOf(path: string | null | undefined): AppFile | null {
 export function LicenseExample({ isFront, close = (p) => AppNavigator.back(p) }: LicenseExampleProps) {
   const [size] = useState(() => readLandscapeSize());
   const [photo, setPhoto] = useState<AppFile | null>(null);
+  const shot = useHeldShot();
 
   useEffect(() => {
     void screenMode().landscape();
@@ -42,12 +44,19 @@ export function LicenseExample({ isFront, close = (p) => AppNavigator.back(p) }:
 
   const openCamera = async () => {
     const path = await AppNavigator.to<string>(createElement(CustomCameraPage, { isFront }));
-    const shot = photoOf(path);
-    if (shot) setPhoto(shot);
+    const taken = photoOf(path);
+    if (!taken) return;
+    shot.hold(taken.path);
+    setPhoto(taken);
   };
   const retake = () => {
+    shot.hold(null);
     setPhoto(null);
     void openCamera();
+  };
+  const use = () => {
+    shot.handOn();
+    close(photo);
   };
 
   const chosen = photo != null && photo.path !== '';
@@ -94,7 +103,7 @@ export function LicenseExample({ isFront, close = (p) => AppNavigator.back(p) }:
                   <InkWell label="重新拍摄" testId="license-retake" onTap={retake}>
                     <LocalImage path="assets/user/ic-re-photo-btn.webp" asset width={w(120)} height={w(35.2)} />
                   </InkWell>
-                  <InkWell label="确认使用" testId="license-use" onTap={() => close(photo)}>
+                  <InkWell label="确认使用" testId="license-use" onTap={use}>
                     <LocalImage path="assets/user/ic-ok-use-btn.webp" asset width={w(120)} height={w(35.2)} />
                   </InkWell>
                 </div>

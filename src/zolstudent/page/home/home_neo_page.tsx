@@ -37,6 +37,7 @@ import { OrderLessonType } from './order/data/order';
 import { NeoHaveOrderWidget } from './order/neo_have_order_widget';
 import { LocationPermissionTips, MicrophonePermissionTips } from './permission_tips';
 import { RefreshIndicatorNeo } from './refresh_indicator_neo';
+import { rgbaText, ScrollListenState, ScrollListenWidget, scrollOpacity } from '../user/widget/scroll_listen_widget';
 import type { ToOrderUtils } from '../../utils/to_order_utils';
 import './home_neo_page.css';
 
@@ -77,20 +78,24 @@ export function temperatureText(temp: number | null | undefined): string {
 
 /** The header's opacity after scrolling `offset` pixels. */
 export function headerOpacity(offset: number): number {
-  return Math.min(1, Math.max(0, offset / HEADER_SCROLL_THRESHOLD));
+  return scrollOpacity(offset, HEADER_SCROLL_THRESHOLD);
 }
 
-function withOpacity(argb: number, opacity: number): string {
-  const c = new Color(argb);
-  return `rgba(${c.red}, ${c.green}, ${c.blue}, ${Math.round(opacity * 1000) / 1000})`;
-}
-
-/** The header colours at a scroll opacity, from the server theme or the defaults. */
-export function headerColors(opacity: number): { background: string; layer: string; foreground: string } {
+/** The bar's colours: the server theme's, else the defaults. */
+function barOptions(): { baseColor: number; initialForeground: number; scrolledForeground: number } {
   const v = ThemeConfig.values;
-  const backBg = v.homeAppBarBackBgColor?.value ?? DEFAULT_BACK_BG;
-  const fg = opacity < 1 ? (v.homeAppBarFrontFgColor?.value ?? DEFAULT_FRONT_FG) : (v.homeAppBarBackFgColor?.value ?? DEFAULT_BACK_FG);
-  return { background: withOpacity(backBg, opacity), layer: withOpacity(DEFAULT_BACK_BG, opacity), foreground: new Color(fg).css };
+  return {
+    baseColor: v.homeAppBarBackBgColor?.value ?? DEFAULT_BACK_BG,
+    initialForeground: v.homeAppBarFrontFgColor?.value ?? DEFAULT_FRONT_FG,
+    scrolledForeground: v.homeAppBarBackFgColor?.value ?? DEFAULT_BACK_FG,
+  };
+}
+
+/** The header colours at a scroll opacity, as the scroll-linked bar gives them. */
+export function headerColors(opacity: number): { background: string; layer: string; foreground: string } {
+  const bar = new ScrollListenState({ ...barOptions(), distance: HEADER_SCROLL_THRESHOLD });
+  bar.onScroll(opacity * HEADER_SCROLL_THRESHOLD);
+  return { background: bar.barCss, layer: rgbaText(DEFAULT_BACK_BG, bar.opacity), foreground: bar.foregroundCss ?? new Color(DEFAULT_FRONT_FG).css };
 }
 
 // ---- top ------------------------------------------------------------------------------------------
@@ -99,11 +104,15 @@ const TopBackground = observer(function TopBackground({ controller }: { controll
   const themed = ThemeConfig.values.homeAppBarBgPic;
   const [failed, setFailed] = useState(false);
   const src = themed && !failed ? imageLoader().networkSrc(themed) : imageLoader().assetSrc(HOME_TOP_BG);
-  const { layer } = headerColors(headerOpacity(controller.scrollController.offset));
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
       <img src={src} alt="" draggable={false} onError={() => setFailed(true)} style={{ display: 'block', width: '100%', height: 'auto' }} />
-      <div data-testid="home-top-layer" style={{ position: 'absolute', inset: 0, background: layer, transition: 'background-color 200ms' }} />
+      <ScrollListenWidget
+        controller={controller.scrollController}
+        baseColor={DEFAULT_BACK_BG}
+        threshold={HEADER_SCROLL_THRESHOLD}
+        appBar={(layer) => <div data-testid="home-top-layer" style={{ position: 'absolute', inset: 0, background: layer, transition: 'background-color 200ms' }} />}
+      />
     </div>
   );
 });
@@ -141,22 +150,32 @@ const CityButton = observer(function CityButton({ controller, color }: { control
 });
 
 const TopBar = observer(function TopBar({ controller }: { controller: HomeNeoPageController }) {
-  const { background, foreground } = headerColors(headerOpacity(controller.scrollController.offset));
+  const bar = barOptions();
   return (
-    <header
-      data-testid="home-top-bar"
-      style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background, transition: 'background-color 200ms', position: 'relative', zIndex: 1 }}
-    >
-      <div style={{ height: w(HOME_TOP_BAR_HEIGHT), display: 'flex', alignItems: 'center' }}>
-        <CityButton controller={controller} color={foreground} />
-        <MessageButton color={foreground} />
-        <InkWell label="客服" testId="home-customer-service" onTap={() => void controller.clickCustomer()} style={{ lineHeight: 0, padding: `0 ${w(8)}` }}>
-          <MaskIcon path="assets/home/ic-customer-service.svg" width={w(23)} color={foreground} />
-        </InkWell>
-        <FaceToFaceWidget iconWidth={w(20)} iconHeight={w(20)} color={foreground} />
-        <div style={{ width: w(10), flex: 'none' }} />
-      </div>
-    </header>
+    <ScrollListenWidget
+      controller={controller.scrollController}
+      {...bar}
+      threshold={HEADER_SCROLL_THRESHOLD}
+      appBar={(background, fg) => {
+        const foreground = fg ?? new Color(bar.initialForeground).css;
+        return (
+          <header
+            data-testid="home-top-bar"
+            style={{ flex: 'none', paddingTop: 'env(safe-area-inset-top, 0px)', background, transition: 'background-color 200ms', position: 'relative', zIndex: 1 }}
+          >
+            <div style={{ height: w(HOME_TOP_BAR_HEIGHT), display: 'flex', alignItems: 'center' }}>
+              <CityButton controller={controller} color={foreground} />
+              <MessageButton color={foreground} />
+              <InkWell label="客服" testId="home-customer-service" onTap={() => void controller.clickCustomer()} style={{ lineHeight: 0, padding: `0 ${w(8)}` }}>
+                <MaskIcon path="assets/home/ic-customer-service.svg" width={w(23)} color={foreground} />
+              </InkWell>
+              <FaceToFaceWidget iconWidth={w(20)} iconHeight={w(20)} color={foreground} />
+              <div style={{ width: w(10), flex: 'none' }} />
+            </div>
+          </header>
+        );
+      }}
+    />
   );
 });
 

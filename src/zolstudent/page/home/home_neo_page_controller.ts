@@ -1,7 +1,7 @@
 // The home tab's controller: its scroll position, the order carousel's index and the news tags, and
 // the shared entries the whole app calls through `HomeNeoPageController.find`: customer service, the
 // server-driven real-name gate and the car-type difference prompt.
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
 import type { ConsultTagsBean } from '../../data/models/consult_tags_bean';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
@@ -75,6 +75,11 @@ export class HomeScrollController {
 
   constructor() {
     makeObservable(this, { offset: observable });
+  }
+
+  /** Calls `fn` whenever the offset changes; returns the cancel. */
+  addListener(fn: () => void): () => void {
+    return reaction(() => this.offset, fn);
   }
 
   attach(element: HTMLElement | null): void {

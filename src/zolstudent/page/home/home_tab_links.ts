@@ -18,8 +18,11 @@ const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_pag
 export const HomeTabLinks = {
   /** The online customer-service page for the service record's address. */
   onlineServicePage: (url: string): ReactNode => createElement(OnlineServicePage, { url }),
-  /** Real-name and face verification; entry mode 2 returns after a successful face check. */
-  realNamePage: (mode: number): ReactNode => createElement(RealNamePage, { mode }),
+  /**
+   * Real-name and face verification; entry mode 2 returns after a successful face check, mode 5
+   * goes on to the enrolment agreement of `orderId`.
+   */
+  realNamePage: (mode: number, orderId?: number): ReactNode => createElement(RealNamePage, orderId === undefined ? { mode } : { mode, orderId }),
   /** The course mall. */
   courseMallPage: (): ReactNode => createElement(CourseMallHomePageLazy),
   /** Payment of a changed course's car-type difference. */

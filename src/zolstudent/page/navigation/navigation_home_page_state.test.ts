@@ -163,8 +163,9 @@ describe('checkDrivingCarType', () => {
     const s = frame();
     await s.checkDrivingCarType();
     expect(world.offAll).toHaveBeenCalledTimes(1);
-    const shown = world.offAll.mock.calls[0][0] as { props: { title: string } };
-    expect(shown.props.title).toBe(page === 'identity' ? '选择身份' : '选择学车车型');
+    const shown = world.offAll.mock.calls[0][0] as { type: { displayName?: string }; props: { title?: string } };
+    if (page === 'identity') expect(shown.type.displayName).toBe('Lazy(ChoiceIdentityPage)');
+    else expect(shown.props.title).toBe('选择学车车型');
     expect(world.homeMap.showHomeDialog).not.toHaveBeenCalled();
   });
 

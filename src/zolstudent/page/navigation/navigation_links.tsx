@@ -15,7 +15,11 @@ import { ToOrderUtils } from '../../utils/to_order_utils';
 import { ORDER_CREATE_CONTROLLER_TAG, OrderCreateController } from '../home/order/create/order_create_controller';
 import { Get } from '../../zqfa/get/get';
 import { registerJpushListener } from './jpush_detail';
-import { UserCenterPlaceholder } from '../user/center/user_center_tour';
+import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
+import { lazyComponent } from '../../router/lazy_page';
+import { createElement } from 'react';
+
+const ChoiceIdentityPage = lazyComponent(() => import('../user/choice_identity/choice_identity_page'), 'ChoiceIdentityPage');
 
 /** The home tab's scroll position and header, as its page controller gives them. */
 export interface HomeTabScrollLink {
@@ -74,7 +78,7 @@ export const NavigationLinks = {
     home: HomeNeoPage,
     community: tabPlaceholder('community'),
     consult: tabPlaceholder('consult'),
-    mine: UserCenterPlaceholder,
+    mine: NewUserCenterTab,
   } as Record<TabPageKey, ComponentType>,
 
   /** The floating live-game entry over the frame. */
@@ -100,7 +104,7 @@ export const NavigationLinks = {
   },
 
   /** The learner has not chosen what to learn yet. */
-  choiceIdentityPage: (): ReactNode => <PlaceholderPage title="选择身份" />,
+  choiceIdentityPage: (): ReactNode => createElement(ChoiceIdentityPage),
   /** Merchants and game users choose their learning car type first. */
   drivingCarTypedPage: (_firstSetUp: boolean): ReactNode => <PlaceholderPage title="选择学车车型" />,
 

@@ -45,8 +45,12 @@ export class OrderPaySuccessState extends PaySuccessBase {
     if (this.started) return;
     this.started = true;
     UserInfoController.find.requestTakingOrder().catch(logError('orders in progress failed'));
-    void this.getOrderData(this.props.orderNumber, false);
     this.getRecomandCourseList(this.props.subject, { coachId: this.props.coachId, vehicleId: this.props.vehicleId });
+  }
+
+  protected override async readPaidStatus(): Promise<number | null | undefined> {
+    await this.getOrderData(this.props.orderNumber, false);
+    return this.orderInfo?.status;
   }
 
   toHome(): Promise<boolean> {
@@ -62,7 +66,11 @@ export class OrderPaySuccessState extends PaySuccessBase {
 export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: OrderPaySuccessPageProps) {
   const [state] = useState(() => new OrderPaySuccessState(props));
   const route = useRoute();
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    state.watchPaid();
+    return () => state.unwatchPaid();
+  }, [state]);
   // The system back key leaves the way "完成" does; a lesson-package order simply closes.
   useEffect(() => {
     if (!route) return undefined;
@@ -97,7 +105,7 @@ export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: 
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} />
+          <PaySuccessTopWidget from={PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={!state.paidConfirmed} />
           {o && (
             <div data-testid="order-pay-summary" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
               {state.buildTitle('练车项目: ', state.getOrderName(), { needPaddingTop: false })}

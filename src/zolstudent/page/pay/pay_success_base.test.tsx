@@ -13,7 +13,9 @@ import { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
 import { toastStore } from '../../zqfa/utils/toast_store';
 import { Order } from '../home/order/data/order';
 import { OrderClock } from '../home/order/data/order_clock';
-import { nearDayWord, PaySuccessBase } from './pay_success_base';
+import { UserInfoController } from '../user/userinfo_controller';
+import { OrderPaySuccessPage } from './order_pay_success_page';
+import { nearDayWord, PAID_MAX_READS, PAID_RETRY_MS, PaySuccessBase } from './pay_success_base';
 import { PaySuccessLinks } from './pay_success_links';
 import { otherOrderPayWayLine, PaySuccessPageBase, PaySuccessPageState } from './pay_success_page_base';
 import { PaySuccessFrom, PaySuccessTopWidget, payWayText } from './pay_success_top_widget';
@@ -313,6 +315,18 @@ describe('the header', () => {
     expect(screen.queryByTestId('pay-success-amount')).toBeNull();
   });
 
+  it.each(['NaN', '-5', 'undefined', ' ', '1e9'])('an amount text %j that is no non-negative amount shows "0"', (price) => {
+    render(<PaySuccessTopWidget from={PaySuccessFrom.ORDER} payFrom={PayFrom.AliPay} price={price} />);
+    expect(screen.getByTestId('pay-success-amount').textContent).toBe('支付金额：¥ 0');
+  });
+
+  it('while confirming: "支付结果确认中" in place of the title and amount lines', () => {
+    render(<PaySuccessTopWidget from={PaySuccessFrom.ORDER} payFrom={PayFrom.AliPay} price="236.00" confirming />);
+    expect(screen.getByTestId('pay-success-confirming')).toHaveTextContent('支付结果确认中');
+    expect(screen.queryByTestId('pay-success-title')).toBeNull();
+    expect(screen.queryByTestId('pay-success-amount')).toBeNull();
+  });
+
   it('shows "0" for an empty amount and reloads the coupon counts once', () => {
     render(<PaySuccessTopWidget from={PaySuccessFrom.ORDER} payFrom={PayFrom.AliPay} price="" />);
     expect(screen.getByTestId('pay-success-amount')).toHaveTextContent('支付金额：¥ 0');
@@ -344,8 +358,12 @@ describe('the membership result page', () => {
     expect(otherOrderPayWayLine(payFrom, '68.00', '之前')).toBe(line);
   });
 
+  it('a price that is no amount shows "0" in the pay-way line', () => {
+    expect(otherOrderPayWayLine(PayFrom.WechatPay, '-5', '')).toBe('微信支付 ¥0');
+  });
+
   it('loads the other order by number without error display, builds the page and recommends subject 2', async () => {
-    const other = vi.fn(async () => VipOrderInfo.fromJson({ id: 4001, price: '68.00', goods_name: '科目一VIP题库' }));
+    const other = vi.fn(async () => VipOrderInfo.fromJson({ id: 4001, price: '68.00', goods_name: '科目一VIP题库', status: 4 }));
     PaySuccessLinks.repo = () => ({ requestOrderOtherDetailDetail: other }) as unknown as AppRepository;
     render(
       <PaySuccessPageBase
@@ -379,5 +397,83 @@ describe('the membership result page', () => {
     expect(home).toHaveBeenCalledTimes(1);
     expect(events).toEqual([new ToMineEvent(0)]);
     sub.cancel();
+  });
+});
+
+describe('the success follows the backend, not the kit', () => {
+  let reads = 0;
+  /** The order's status on the backend at the time of each read. */
+  let statusNow: number | null = 1;
+  const counted =
+    <T,>(make: () => T) =>
+    async () => {
+      reads += 1;
+      return make();
+    };
+
+  const PLACES = [
+    [
+      'the booking result page',
+      () => {
+        PaySuccessLinks.repo = () => ({ requestOrderDetailDetail: counted(() => Order.fromJson({ id: 7, price: '236.00', status: statusNow })) }) as unknown as AppRepository;
+        return <OrderPaySuccessPage orderNumber="XL1" payFrom={PayFrom.AliPay} subject={2} />;
+      },
+      '预约成功',
+    ],
+    [
+      'the membership result page',
+      () => {
+        PaySuccessLinks.repo = () => ({ requestOrderOtherDetailDetail: counted(() => VipOrderInfo.fromJson({ id: 8, price: '68.00', status: statusNow })) }) as unknown as AppRepository;
+        return <PaySuccessPageBase orderNumber="QV1" payFrom={PayFrom.AliPay} amount="68.00" center={() => null} />;
+      },
+      '购买成功',
+    ],
+  ] as const;
+
+  beforeEach(() => {
+    reads = 0;
+    statusNow = 1;
+    vi.spyOn(UserInfoController, 'find', 'get').mockReturnValue({ requestTakingOrder: async () => {} } as unknown as UserInfoController);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function step(ms: number) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(ms);
+    });
+  }
+
+  it.each(PLACES)('%s: "支付结果确认中" until a read says paid, then the success line', async (_n, make, title) => {
+    render(make());
+    await step(0);
+    expect(screen.getByTestId('pay-success-confirming')).toHaveTextContent('支付结果确认中');
+    expect(screen.queryByTestId('pay-success-title')).toBeNull();
+    expect(reads).toBe(1);
+    await step(PAID_RETRY_MS);
+    expect(reads).toBe(2);
+    expect(screen.queryByTestId('pay-success-title')).toBeNull();
+    statusNow = 4;
+    await step(PAID_RETRY_MS);
+    expect(screen.getByTestId('pay-success-title')).toHaveTextContent(title);
+    expect(screen.queryByTestId('pay-success-confirming')).toBeNull();
+    await step(PAID_RETRY_MS * 3);
+    expect(reads).toBe(3);
+  });
+
+  it.each(PLACES)('%s: an order the backend has cancelled is never a success, and the reads stop', async (_n, make) => {
+    statusNow = 9;
+    render(make());
+    await step(PAID_RETRY_MS * (PAID_MAX_READS + 2));
+    expect(screen.getByTestId('pay-success-confirming')).toBeInTheDocument();
+    expect(reads).toBe(PAID_MAX_READS);
+  });
+
+  it.each(PLACES)('%s: no more reads once the page has gone', async (_n, make) => {
+    const { unmount } = render(make());
+    await step(0);
+    unmount();
+    const gone = reads;
+    await step(PAID_RETRY_MS * 5);
+    expect(reads).toBe(gone);
   });
 });

@@ -11,7 +11,9 @@ import { AppColors } from '../../style/f_theme_data';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import type { PageModel } from '../../zqfa/data/page_model';
+import { isBackendPaid } from '../../data/pay/paid_state';
 import { PaySuccessLinks } from './pay_success_links';
+import { dayWord, formatDate, parseDateTime } from '../../zqfa/data/time_text';
 
 /** One group of recommended courses: "科二", "科三" or "复训". */
 export class RecommendListBean {
@@ -30,25 +32,21 @@ export interface RecommendOptions {
 }
 
 export const RETRAINING_SUBJECT = 88;
-const DAY_WORDS = ['今天', '明天', '后天'];
-const DAY_MS = 86_400_000;
+/** While the backend has not marked the order paid it is read again this often, this many times. */
+export const PAID_RETRY_MS = 2000;
+export const PAID_MAX_READS = 30;
+const hhmm = (d: Date) => formatDate(d, 'HH:mm');
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const hhmm = (d: Date) => `${pad2(d.getHours())}:${pad2(d.getMinutes())}`;
-
-/** "今天", "明天" or "后天" when `day` is that many local calendar days from now's, else null. */
+/** "今天", "明天" or "后天" when `day` is that many China calendar days from now's, else null. */
 export function nearDayWord(day: Date, now: Date = OrderClock.now()): string | null {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
-  const diff = Math.floor((day.getTime() - midnight) / DAY_MS);
-  return diff >= 0 && diff < DAY_WORDS.length ? DAY_WORDS[diff] : null;
+  return dayWord(day, now);
 }
 
-/** A "yyyy-MM-dd" text as a local date; null when it is not one. */
-function localDate(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+/** A "yyyy-MM-dd" text as the start of that China day; null when it is not one. */
+function dayOf(text: string): Date | null {
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const d = parseDateTime(text);
+  return d && formatDate(d, 'yyyy-MM-dd') === text ? d : null;
 }
 
 export class PaySuccessBase {
@@ -57,7 +55,13 @@ export class PaySuccessBase {
   requestCount = 0;
   orderInfo: Order | null = null;
   orderId = 0;
+  /** The backend has marked the order paid: only then is the success shown. */
+  paidConfirmed = false;
   private recommendCall = 0;
+  private watching = false;
+  private reading = false;
+  private reads = 0;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
     makeObservable(this, {
@@ -66,8 +70,53 @@ export class PaySuccessBase {
       requestCount: observable,
       orderInfo: observableRef,
       orderId: observable,
+      paidConfirmed: observable,
       setGroups: action,
     });
+  }
+
+  // ---- the backend's word on the payment -----------------------------------------------------------
+
+  /** One read of the order; gives its status (the page's own detail path). */
+  protected readPaidStatus(): Promise<number | null | undefined> {
+    return Promise.resolve(null);
+  }
+
+  /**
+   * Reads the order until the backend says it is paid (the kit's answer alone is not enough), while
+   * the page is on screen; a read already under way is not repeated.
+   */
+  watchPaid(): void {
+    if (this.paidConfirmed || this.watching) return;
+    this.watching = true;
+    if (!this.reading) void this.readPaidOnce();
+  }
+
+  /** The page has gone: no more reads. */
+  unwatchPaid(): void {
+    this.watching = false;
+    if (this.retryTimer) clearTimeout(this.retryTimer);
+    this.retryTimer = null;
+  }
+
+  private async readPaidOnce(): Promise<void> {
+    this.retryTimer = null;
+    this.reading = true;
+    this.reads += 1;
+    let status: number | null | undefined = null;
+    try {
+      status = await this.readPaidStatus();
+    } catch {
+      status = null;
+    } finally {
+      this.reading = false;
+    }
+    if (isBackendPaid(status)) {
+      runInAction(() => (this.paidConfirmed = true));
+      this.watching = false;
+      return;
+    }
+    if (this.watching && this.reads < PAID_MAX_READS) this.retryTimer = setTimeout(() => void this.readPaidOnce(), PAID_RETRY_MS);
   }
 
   // ---- loading ------------------------------------------------------------------------------------
@@ -177,7 +226,7 @@ export class PaySuccessBase {
     const hope = this.orderInfo?.snap?.hopeTime;
     if (hope == null) return null;
     if (hope === '') return hope;
-    const day = localDate(hope.substring(0, 10));
+    const day = dayOf(hope.substring(0, 10));
     const word = day ? nearDayWord(day) : null;
     return word ? word + hope.substring(11) : hope;
   }

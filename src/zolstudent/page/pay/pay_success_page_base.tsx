@@ -9,11 +9,11 @@ import { ToMineEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
-import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../zqfa/widgets/page_frames';
 import { PaySuccessBase } from './pay_success_base';
+import { amountText } from '../../utils/utils';
 import { PaySuccessLinks } from './pay_success_links';
 import { PaySuccessFrom, PaySuccessTopWidget } from './pay_success_top_widget';
 
@@ -21,7 +21,7 @@ export const PAY_SUCCESS_PAGE_BG = 'assets/order/ic-bg-zhuyao.webp';
 
 /** The pay-way line of an other order: the way and, for a paid amount, its price. */
 export function otherOrderPayWayLine(payFrom: PayFrom | null | undefined, price: string | null | undefined, current: string): string {
-  const p = price ?? '';
+  const p = amountText(price);
   switch (payFrom) {
     case PayFrom.WechatPay:
       return '微信支付 ¥' + p;
@@ -56,17 +56,23 @@ export class PaySuccessPageState extends PaySuccessBase {
   initState(): void {
     if (this.started) return;
     this.started = true;
-    void this.getOrder();
     this.getRecomandCourseList(2);
   }
 
-  async getOrder(): Promise<void> {
-    ShowDialogTools.showLoading();
+  /** The order's reads double as the payment's confirmation; only the first shows the overlay. */
+  protected override async readPaidStatus(): Promise<number | null | undefined> {
+    await this.getOrder(this.vipOrderInfo == null);
+    return this.vipOrderInfo?.status;
+  }
+
+  async getOrder(withLoading = true): Promise<void> {
+    const done = withLoading ? ShowDialogTools.showLoading() : null;
     let order: VipOrderInfo | null = null;
     try {
       order = await PaySuccessLinks.repo().requestOrderOtherDetailDetail(0, this.orderNumber ?? '', { showError: false });
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlay: other messages on screen stay.
+      done?.();
     }
     runInAction(() => {
       if (order) {
@@ -99,7 +105,11 @@ export interface PaySuccessPageBaseProps {
 
 export const PaySuccessPageBase = observer(function PaySuccessPageBase({ orderNumber, payFrom, amount, center, makeState }: PaySuccessPageBaseProps) {
   const [state] = useState(() => makeState?.() ?? new PaySuccessPageState(orderNumber, payFrom));
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    state.watchPaid();
+    return () => state.unwatchPaid();
+  }, [state]);
   return (
     <HalfImagePage
       testId="pay-success-page"
@@ -121,7 +131,7 @@ export const PaySuccessPageBase = observer(function PaySuccessPageBase({ orderNu
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={PaySuccessFrom.VIP} payFrom={payFrom} price={amount} />
+          <PaySuccessTopWidget from={PaySuccessFrom.VIP} payFrom={payFrom} price={amount} confirming={!state.paidConfirmed} />
           {center(state)}
           {state.buildRecommadTitle()}
           {state.buildCourseList()}

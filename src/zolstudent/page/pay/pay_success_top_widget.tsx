@@ -5,6 +5,8 @@ import { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import { Logger } from '../../zqfa/utils/logger';
+import { PAY_CONFIRMING_TEXT } from '../../data/pay/paid_state';
+import { amountText } from '../../utils/utils';
 import { PaySuccessLinks } from './pay_success_links';
 
 /** What a result page reports. */
@@ -62,11 +64,13 @@ export function payWayText(payFrom: PayFrom | null | undefined, from: PaySuccess
 export interface PaySuccessTopWidgetProps {
   from: PaySuccessFrom;
   payFrom?: PayFrom | null;
-  /** The amount text; "0" is shown when it is empty. */
+  /** The amount text; "0" is shown when it is empty or no amount. */
   price?: string | null;
+  /** The backend has not confirmed the payment yet: "支付结果确认中" in place of the success lines. */
+  confirming?: boolean;
 }
 
-export function PaySuccessTopWidget({ from, payFrom, price }: PaySuccessTopWidgetProps) {
+export function PaySuccessTopWidget({ from, payFrom, price, confirming = false }: PaySuccessTopWidgetProps) {
   // The coupons of the learner may have changed with this order.
   useEffect(() => {
     PaySuccessLinks.couponCount().catch((e: unknown) => Logger.logger.e('coupon counts failed', e instanceof Error ? e.name : typeof e));
@@ -77,23 +81,29 @@ export function PaySuccessTopWidget({ from, payFrom, price }: PaySuccessTopWidge
     <div data-testid="pay-success-top" style={{ padding: `${w(8)} ${w(16)} 0` }}>
       <div style={{ display: 'flex', alignItems: from === PaySuccessFrom.CHANGE_TIME_NOPAY ? 'flex-start' : 'center' }}>
         <div style={{ flex: '1 1 0%', minWidth: 0 }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-            <LocalImage path={PAY_SUCCESS_ICON} asset width={w(24)} height={w(24)} />
-            <span data-testid="pay-success-title" style={{ fontSize: fsp(20), fontWeight: 500, color: '#333333' }}>
-              {header.title}
-            </span>
-          </div>
-          {header.lines === 'amount' && (
+          {confirming ? (
+            <div data-testid="pay-success-confirming" style={{ fontSize: fsp(20), fontWeight: 500, color: '#333333' }}>
+              {PAY_CONFIRMING_TEXT}
+            </div>
+          ) : (
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+              <LocalImage path={PAY_SUCCESS_ICON} asset width={w(24)} height={w(24)} />
+              <span data-testid="pay-success-title" style={{ fontSize: fsp(20), fontWeight: 500, color: '#333333' }}>
+                {header.title}
+              </span>
+            </div>
+          )}
+          {!confirming && header.lines === 'amount' && (
             <>
               <div data-testid="pay-success-amount" style={{ ...grey, marginTop: w(10) }}>
-                支付金额：¥ {price == null || price === '' ? '0' : price}
+                支付金额：¥ {amountText(price)}
               </div>
               <div data-testid="pay-success-way" style={grey}>
                 支付方式：{payWayText(payFrom, from)}
               </div>
             </>
           )}
-          {header.lines === 'waitCoach' && (
+          {!confirming && header.lines === 'waitCoach' && (
             <div data-testid="pay-success-wait" style={{ fontSize: fsp(14), color: '#FF8A00', marginTop: w(10) }}>
               等待教练确认
             </div>

@@ -12,6 +12,7 @@ import { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
 import { ToastOverlay } from '../../zqfa/utils/toast_overlay';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../zqfa/widgets/page_frames';
+import { OrderPaySuccessPage } from './order_pay_success_page';
 import { PaySuccessBase } from './pay_success_base';
 import { PAY_SUCCESS_PAGE_BG, PaySuccessPageBase } from './pay_success_page_base';
 import { PaySuccessFrom, PaySuccessTopWidget } from './pay_success_top_widget';
@@ -71,6 +72,7 @@ export default function PayWalkGallery() {
   const [log, setLog] = useState('-');
   const [card, setCard] = useState<string | null>(null);
   const [vip, setVip] = useState(false);
+  const [booked, setBooked] = useState<PayFrom | null>(null);
   return (
     <AppScreenRoot>
       {vip ? (
@@ -86,6 +88,10 @@ export default function PayWalkGallery() {
               </div>
             )}
           />
+        </div>
+      ) : booked !== null ? (
+        <div style={{ height: '100dvh' }}>
+          <OrderPaySuccessPage orderNumber={number} payFrom={booked} subject={2} />
         </div>
       ) : paid !== null ? (
         <div style={{ height: '100dvh' }}>
@@ -112,6 +118,19 @@ export default function PayWalkGallery() {
             }
           >
             去支付（微信 / 支付宝）
+          </button>
+          <button
+            type="button"
+            data-testid="open-pay-booking"
+            style={btn}
+            onClick={() =>
+              showPayDialog(number, {
+                success: (from) => setBooked(from),
+                failed: (msg) => setLog('failed:' + msg),
+              })
+            }
+          >
+            去支付，成功后到预约成功页
           </button>
           <button type="button" data-testid="open-pay-list" style={btn} onClick={() => showPayDialog(number, { cancelPayBackToHome: false })}>
             订单列表去支付（无回调）

@@ -2,6 +2,7 @@
 // its city-configuration rule, the getters, the subject choice, refresh and logout.
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { connectivity } from '../../../platform/connectivity';
+import { localFile, registerFile } from '../../../platform/image_picker/local_files';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { BusinessStatus } from '../../data/models/business_status';
 import { MySubject } from '../../data/models/my_subject';
@@ -448,6 +449,14 @@ describe('logout', () => {
     expect(toLogin).toHaveBeenCalledTimes(2);
   });
 
+  it("forgets the learner's uploaded licence photos", () => {
+    vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
+    Prefs.setString('frontC6ImageUrl', 'https://oss.example.cn/front.jpg');
+    Prefs.setString('backC6ImageUrl', 'https://oss.example.cn/back.jpg');
+    filled({ t: 0 }).logout();
+    expect([Prefs.getString('frontC6ImageUrl'), Prefs.getString('backC6ImageUrl')]).toEqual([null, null]);
+  });
+
   it('a guarded tap just before does not keep the logout from the login page', async () => {
     const { isPreventFast } = await import('../../utils/throttle');
     const toLogin = vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
@@ -459,7 +468,9 @@ describe('logout', () => {
   it('leaves nothing of the learner behind; the customer-service entry and the city kinds stay', () => {
     vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
     const c = filled({ t: 5_000_000 });
+    const shot = registerFile(new Blob(['face']), 'shot.jpg');
     c.logout();
+    expect(localFile(shot.path)).toBeNull();
     expect([c.userInfo, c.userCenter, c.userInfoData, c.takingOrder, c.takingTeachExaminationOrder]).toEqual([null, null, null, null, null]);
     expect([c.studyPlan, c.examPlan, c.userStage, c.mySubject, c.selectedSubject, c.orderShowSaveId]).toEqual([null, null, null, null, null, null]);
     expect(c.driverTypeInfo.k).toBe(1);

@@ -6,6 +6,7 @@ import { CurrentLearner } from '../../data/models/current_learner';
 import { createElement } from 'react';
 import { runInAction } from 'mobx';
 import { connectivity } from '../../../platform/connectivity';
+import { releaseAllFiles } from '../../../platform/image_picker/local_files';
 import { ReceiveIntent } from '../../channel/intent/receive_intent';
 import { AppLifecycleObserver } from '../../app_lifecycle_observer';
 import { GameStoreWebPage } from '../../android/game_store_web_page';
@@ -19,6 +20,7 @@ import { NetUtil } from '../../utils/net_util';
 import { currentSdkInt } from '../../utils/permission_utils';
 import { Prefs } from '../../utils/prefs';
 import { SpUtils } from '../../utils/sp_utils';
+import { clearC6Images } from '../home/order/create/c6_images';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { Util } from '../../utils/util';
 import { Coupon } from '../../zqfa/data/coupon';
@@ -329,8 +331,11 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
       this.trainingRuleType = 0;
       this.orderShowSaveId = null;
     });
+    clearC6Images();
     this.stopTrainee();
     this.deps.clearIm();
+    // Camera shots and picked pictures held in memory belong to this learner.
+    releaseAllFiles();
     const now = this.deps.now();
     if (lastLogoutNavigation == null || now - lastLogoutNavigation > LOGOUT_NAVIGATION_GUARD_MS) {
       lastLogoutNavigation = now;

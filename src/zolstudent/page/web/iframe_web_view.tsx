@@ -47,7 +47,8 @@ export interface WebViewHandle {
   addJavaScriptHandler(name: string, handler: JavaScriptHandler): void;
 }
 
-export type JavaScriptHandler = (args: unknown[]) => unknown;
+/** A page handler; `from` names the origin of the page that called it. */
+export type JavaScriptHandler = (args: unknown[], from?: { origin: string }) => unknown;
 
 /** A download the page starts (a link to a file the frame cannot show). */
 export interface DownloadStartRequest {
@@ -318,7 +319,7 @@ export function IframeWebView(props: IframeWebViewProps) {
           const answer = (result: unknown) => post({ zqBridge: 1, kind: 'handlerResult', id: msg.id, result: result === undefined ? null : result }, origin);
           if (!handler) return answer(null);
           void Promise.resolve()
-            .then(() => handler(msg.args))
+            .then(() => handler(msg.args, { origin }))
             .then(answer, (e: unknown) => {
               Logger.logger.e('page handler ' + msg.name + ' failed', e instanceof Error ? e.name : typeof e);
               answer(null);

@@ -11,6 +11,7 @@ import type { ShareInfo } from '../../data/models/share_info';
 import { AppRepository } from '../../data/source/app_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
+import { lazyComponent } from '../../router/lazy_page';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterName } from '../../router/router_name';
 import { Coupon } from '../../zqfa/data/coupon';
@@ -28,7 +29,7 @@ export interface WebCoupon {
   driverType: string;
 }
 
-const StudentInfoTablePage = placeholderPage('StudentInfoTablePage', '学生认证');
+const StudentInfoTablePage = lazyComponent(() => import('../activity/student_info_table_page'), 'StudentInfoTablePage');
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 
 const WECHAT_MISSING = '未找到“微信”应用';

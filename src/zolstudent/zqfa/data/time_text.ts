@@ -1,36 +1,34 @@
-// Date helpers of the framework models: backend date-times are local times, Unix times are seconds.
+// Date helpers of the app: the backend's clock is China time (UTC+8, no daylight saving since 1991)
+// and its date-time texts carry no zone, so every date the app reads, compares, labels or writes is
+// China time, whatever the phone's zone. "Local" below means China time. Unix times are seconds.
 
 const pad = (n: number, w = 2) => String(n).padStart(w, '0');
 
-// Local time is the device's zone unless a fixed offset is set (tests pin China time with 480).
-let fixedOffsetMinutes: number | null = null;
+/** Minutes east of UTC of the backend's clock (China time). */
+export const BACKEND_OFFSET_MINUTES = 480;
+const DAY_MS = 86_400_000;
 
-/** Pins local time to a fixed offset east of UTC in minutes; null returns to the device's zone. */
+let offsetMinutes = BACKEND_OFFSET_MINUTES;
+
+/** Tests only: another fixed offset east of UTC in minutes; null returns to China time. */
 export function fixZoneOffset(minutes: number | null): void {
-  fixedOffsetMinutes = minutes;
+  offsetMinutes = minutes ?? BACKEND_OFFSET_MINUTES;
 }
 
-interface LocalParts {
+export interface LocalParts {
   y: number;
   mo: number; // 0-based
   d: number;
   h: number;
   mi: number;
   s: number;
+  /** 0 = Sunday … 6 = Saturday */
+  weekday: number;
 }
 
-function localParts(date: Date): LocalParts {
-  if (fixedOffsetMinutes == null) {
-    return {
-      y: date.getFullYear(),
-      mo: date.getMonth(),
-      d: date.getDate(),
-      h: date.getHours(),
-      mi: date.getMinutes(),
-      s: date.getSeconds(),
-    };
-  }
-  const u = new Date(date.getTime() + fixedOffsetMinutes * 60000);
+/** The China wall-clock fields of a moment. */
+export function localParts(date: Date | number): LocalParts {
+  const u = new Date((typeof date === 'number' ? date : date.getTime()) + offsetMinutes * 60000);
   return {
     y: u.getUTCFullYear(),
     mo: u.getUTCMonth(),
@@ -38,27 +36,57 @@ function localParts(date: Date): LocalParts {
     h: u.getUTCHours(),
     mi: u.getUTCMinutes(),
     s: u.getUTCSeconds(),
+    weekday: u.getUTCDay(),
   };
 }
 
 /** The moment of a local date-time; out-of-range parts roll over. */
 export function localDate(y: number, mo0: number, d: number, h = 0, mi = 0, s = 0, ms = 0): Date {
-  if (fixedOffsetMinutes != null) {
-    const u = new Date(Date.UTC(2000, 0, 1));
-    u.setUTCFullYear(y, mo0, d);
-    u.setUTCHours(h, mi, s, ms);
-    return new Date(u.getTime() - fixedOffsetMinutes * 60000);
-  }
-  const date = new Date(2000, 0, 1);
-  date.setFullYear(y, mo0, d);
-  date.setHours(h, mi, s, ms);
-  return date;
+  const u = new Date(0);
+  u.setUTCFullYear(y, mo0, d);
+  u.setUTCHours(h, mi, s, ms);
+  return new Date(u.getTime() - offsetMinutes * 60000);
 }
 
-/** Formats a local date-time: yyyy, MM, M, dd, d, HH, mm, ss (Western digits). */
+/** The start (00:00) of the local day of a moment. */
+export function startOfDay(date: Date | number): Date {
+  const p = localParts(date);
+  return localDate(p.y, p.mo, p.d);
+}
+
+/** The same local time of day `days` calendar days later (earlier when negative). */
+export function addDays(date: Date | number, days: number): Date {
+  const p = localParts(date);
+  const ms = (typeof date === 'number' ? date : date.getTime()) % 1000;
+  return localDate(p.y, p.mo, p.d + days, p.h, p.mi, p.s, ms < 0 ? ms + 1000 : ms);
+}
+
+/** The moment of the local day of `date` at `h`:`mi`. */
+export function atTime(date: Date | number, h: number, mi = 0): Date {
+  const p = localParts(date);
+  return localDate(p.y, p.mo, p.d, h, mi);
+}
+
+/** Whole local calendar days from the day of `from` to the day of `to` (the time of day is ignored). */
+export function daysBetween(from: Date | number, to: Date | number): number {
+  return Math.round((startOfDay(to).getTime() - startOfDay(from).getTime()) / DAY_MS);
+}
+
+export function isSameDay(a: Date | number, b: Date | number): boolean {
+  return daysBetween(a, b) === 0;
+}
+
+const DAY_WORDS = ['今天', '明天', '后天'];
+
+/** "今天", "明天" or "后天" when `day` is that many local calendar days after `now`'s, else null. */
+export function dayWord(day: Date | number, now: Date | number): string | null {
+  return DAY_WORDS[daysBetween(now, day)] ?? null;
+}
+
+/** Formats a local date-time: yyyy, MM, M, dd, d, HH, H, mm, ss (Western digits). */
 export function formatDate(date: Date, pattern: string): string {
   const p = localParts(date);
-  return pattern.replace(/yyyy|MM|M|dd|d|HH|mm|ss/g, (t) => {
+  return pattern.replace(/yyyy|MM|M|dd|d|HH|H|mm|ss/g, (t) => {
     switch (t) {
       case 'yyyy':
         return pad(p.y, 4);
@@ -72,6 +100,8 @@ export function formatDate(date: Date, pattern: string): string {
         return String(p.d);
       case 'HH':
         return pad(p.h);
+      case 'H':
+        return String(p.h);
       case 'mm':
         return pad(p.mi);
       default:

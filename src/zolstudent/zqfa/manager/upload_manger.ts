@@ -24,6 +24,7 @@ export const UploadFolder = {
   imMapSnapshot: 'android/veva_drive_s/im_map_snapshot/',
   gamePropImage: 'android/veva_drive_s/game_prop_image/',
   schoolJoin: 'android/school/school_join/',
+  optionFeedback: 'android/veva_drive_s/option_feedback/',
 } as const;
 
 const REFETCH_MINUTES = 10;

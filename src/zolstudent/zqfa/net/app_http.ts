@@ -10,7 +10,7 @@ import { applyPolicyAction, errorPolicy, showTransportFailure } from './error_po
 import { HttpResult, type RequestOptions } from './http_result';
 import { composeRequestStage, composeResponseStage, type NetInterceptor } from './interceptor';
 import { decodeReplyText } from './reply_body';
-import { pathForLog } from './request_url';
+import { pathForLog, sendsTo } from './request_url';
 import { XXTeaInterceptor } from './xxtea_interceptor';
 
 export interface AppHttpDeps {
@@ -133,6 +133,7 @@ export class AppHttp {
 
     let result: HttpResult;
     let fromStore = false;
+    let fromBackend = true;
     try {
       await this.ready;
       this.client.defaults.baseURL = AppSettings.baseUrl;
@@ -144,6 +145,7 @@ export class AppHttp {
       });
       // Only a store answer resolves with 304: a network 304 is not a 2xx and fails above.
       fromStore = response.status === 304;
+      fromBackend = sendsTo(response.config, AppSettings.baseUrl);
       if (typeof response.data !== 'string') throw new TypeError('reply body is not a text');
       result = HttpResult.fromJson(decodeReplyText(response, response.data));
     } catch (e) {
@@ -166,6 +168,7 @@ export class AppHttp {
             tokenStored: tokenStored(),
             hadToken,
             fromStore,
+            fromBackend,
           }),
         );
       } catch (e) {

@@ -187,6 +187,18 @@ describe('token renewal', () => {
     expect(tokenWhenPolicyRan).toBeNull();
   });
 
+  it('5004 from another origin keeps the token and the session', async () => {
+    freshNet();
+    Prefs.setString('token', 't1');
+    const ended = vi.fn();
+    SessionExpiry.set(ended);
+    standIn.setScenario(ECHO, { code: 5004, msg: '' });
+    const r = await AppHttp.request('http://other.example.com' + ECHO);
+    expect(r.code).toBe(5004);
+    expect(Prefs.getString('token')).toBe('t1');
+    expect(ended).not.toHaveBeenCalled();
+  });
+
   it('a reply with another HTTP status is not inspected', async () => {
     freshNet();
     Prefs.setString('token', 't1');

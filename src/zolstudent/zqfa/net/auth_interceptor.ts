@@ -158,13 +158,14 @@ export class AuthInterceptor implements NetInterceptor {
     if (!isJsonObject(reply)) return response;
     const code = jsonInteger(reply.code);
     const data = reply.data;
+    // Only the backend's own replies renew or end the session: another host's code means nothing here.
+    const fromBackend = sendsTo(response.config, AppSettings.baseUrl);
     if (code === 0 && isJsonObject(data) && 'token' in data) {
       const token = data.token;
-      const fromBackend = sendsTo(response.config, AppSettings.baseUrl);
       if (fromBackend && typeof token === 'string' && token !== '') Prefs.setString(PREF_TOKEN, token);
       return response;
     }
-    if (code === 5004) Prefs.remove(PREF_TOKEN);
+    if (code === 5004 && fromBackend) Prefs.remove(PREF_TOKEN);
     return response;
   }
 }

@@ -54,6 +54,8 @@ describe('errorPolicy (rows in order, first match acts)', () => {
     ['5004 without a token before the request', 5004, 'x', { tokenStored: false, hadToken: false }, { kind: 'sessionExpired', toast: null }],
     ['4 answered from the store does nothing', 4, 'x', { fromStore: true }, { kind: 'none' }],
     ['5004 answered from the store does nothing', 5004, 'x', { fromStore: true }, { kind: 'none' }],
+    ['5004 from another host does nothing', 5004, 'x', { hadToken: true, fromBackend: false }, { kind: 'none' }],
+    ['4 from another host does nothing', 4, 'x', { tokenStored: true, fromBackend: false }, { kind: 'none' }],
     ['37 licence needed', 37, 'x', {}, { kind: 'licence', code: 37 }],
     ['39 licence expired', 39, 'x', {}, { kind: 'licence', code: 39 }],
     ['38 licence class mismatch', 38, 'x', {}, { kind: 'licenceMismatch' }],

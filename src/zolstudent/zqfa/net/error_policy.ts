@@ -30,6 +30,8 @@ export interface PolicyContext {
   hadToken: boolean;
   /** The reply was answered from the response store. */
   fromStore: boolean;
+  /** The reply came from the backend's own origin (false for a full address on another host). */
+  fromBackend?: boolean;
 }
 
 export function errorPolicy(code: number, msg: string, ctx: PolicyContext): PolicyAction {
@@ -52,8 +54,8 @@ export function errorPolicy(code: number, msg: string, ctx: PolicyContext): Poli
       return { kind: 'toast', msg };
     case 5004:
     case 4: {
-      // A stored reply replayed offline must not end the session.
-      if (ctx.fromStore) return { kind: 'none' };
+      // A stored reply replayed offline, or another host's reply, must not end the session.
+      if (ctx.fromStore || ctx.fromBackend === false) return { kind: 'none' };
       if (code === 4) return { kind: 'sessionExpired', toast: ctx.tokenStored ? SESSION_EXPIRED_TEXT : null };
       return { kind: 'sessionExpired', toast: ctx.hadToken ? OTHER_DEVICE_TEXT : null };
     }

@@ -176,6 +176,8 @@ export interface SmartRefresherProps {
   onLoading?: () => void;
   /** Hides the scroll bar (the app's scroll behaviour). */
   hideScrollbar?: boolean;
+  /** Receives the scroll box, for a bar that follows its scrolling. */
+  scrollElementRef?: (el: HTMLDivElement | null) => void;
   className?: string;
   style?: CSSProperties;
   testId?: string;
@@ -199,6 +201,7 @@ export const SmartRefresher = observer(function SmartRefresher({
   onRefresh,
   onLoading,
   hideScrollbar = false,
+  scrollElementRef,
   className,
   style,
   testId = 'refresher',
@@ -207,6 +210,12 @@ export const SmartRefresher = observer(function SmartRefresher({
   const headerSpec = header ?? MaterialClassicHeader();
   const footerSpec = footer ?? RefreshClassicFooter();
   const scrollRef = useRef<HTMLDivElement>(null);
+  const handRef = useRef(scrollElementRef);
+  handRef.current = scrollElementRef;
+  useEffect(() => {
+    handRef.current?.(scrollRef.current);
+    return () => handRef.current?.(null);
+  }, []);
   // Pull-down (> 0) or pull-up (< 0) distance while the finger is on the screen.
   const [drag, setDrag] = useState(0);
   const [dragging, setDragging] = useState(false);

@@ -5,7 +5,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ListData } from '../../../data/models/list_data';
 import type { PublishDelay } from '../../../data/models/init_calc_order_info';
 import type { Subject } from '../../../data/models/subject';
-import { parseDateTime } from '../../../zqfa/data/time_text';
+import { localParts, parseDateTime, startOfDay } from '../../../zqfa/data/time_text';
 import { DateTimeExt } from '../../../utils/date_time_ext';
 import { WheelController } from '../wheel_picker';
 import { dayLabel } from '../choice_time/choice_time_controller';
@@ -16,9 +16,7 @@ export const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周�
 export const PERIODS_ALL = ['上午', '下午', '全天'] as const;
 export const PERIODS_AFTERNOON = ['下午', '全天'] as const;
 
-function midnight(d: Date): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
-}
+const midnight = startOfDay;
 
 export class ChoiceFrequencyTimeController {
   readonly dayWheel = new WheelController();
@@ -49,7 +47,7 @@ export class ChoiceFrequencyTimeController {
 
   calcStartTime(): [number, number] {
     const now = this.now();
-    const cut = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes());
+    const cut = new Date(Math.floor(now.getTime() / MINUTE) * MINUTE);
     const lead = (this.publishDelay?.seconds ?? 0) * 1000 + (this.publishDelay?.hours ?? 0) * 3600_000;
     this.codeStartTime = new Date(cut.getTime() + lead);
     runInAction(() => (this.choiceStartTime = this.codeStartTime));
@@ -111,7 +109,7 @@ export class ChoiceFrequencyTimeController {
   getDay(index: number): string {
     const d = this.days[index];
     if (!d) return '';
-    return `${dayLabel(d, this.now())}（${WEEKDAYS[(d.getDay() + 6) % 7]}）`;
+    return `${dayLabel(d, this.now())}（${WEEKDAYS[(localParts(d).weekday + 6) % 7]}）`;
   }
 
   getPeriods(index: number): string {

@@ -6,6 +6,7 @@ import { OrderCreateController } from '../../../page/home/order/create/order_cre
 import { OrderLessonType } from '../../../page/home/order/data/order_enums';
 import { DateTimeExt, DEFAULT_END_HOUR, MyDateTimeEx } from '../../../utils/date_time_ext';
 import { Util } from '../../../utils/util';
+import { atTime, daysBetween, formatDate, isSameDay, localParts } from '../../../zqfa/data/time_text';
 import { WheelController } from '../wheel_picker';
 
 const MINUTE = 60_000;
@@ -19,20 +20,10 @@ export interface ChoiceTimeResult {
   hour: number;
 }
 
-function sameDate(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
-
-/** "今天", "明天", or the date as "MM月dd日". */
+/** "今天", "明天", or the date as "MM月dd日" (China days). */
 export function dayLabel(day: Date, now: Date): string {
-  if (sameDate(day, now)) return '今天';
-  if (sameDate(day, new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1))) return '明天';
-  return `${pad2(day.getMonth() + 1)}月${pad2(day.getDate())}日`;
-}
-
-/** The date of `day` at `hour`:`minute`. */
-function at(day: Date, hour: number, minute: number): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute, 0, 0);
+  const n = daysBetween(now, day);
+  return n === 0 ? '今天' : n === 1 ? '明天' : formatDate(day, 'MM月dd日');
 }
 
 export class ChoiceTimeController {
@@ -103,9 +94,10 @@ export class ChoiceTimeController {
   /** The earliest start, the lists and the default choice; the wheel positions of that choice. */
   calcStartTime(): [number, number, number] {
     const now = this.now();
-    let t = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours(), now.getMinutes(), 0, 0);
+    // Whole minutes (China's offset is whole hours, so this is the same minute on its clock).
+    let t = new Date(Math.floor(now.getTime() / MINUTE) * MINUTE);
     t = new Date(t.getTime() + (this.publishDelay?.seconds ?? 0) * 1000);
-    t = new Date(t.getTime() + (5 - (t.getMinutes() % 5)) * MINUTE);
+    t = new Date(t.getTime() + (5 - (localParts(t).mi % 5)) * MINUTE);
     if (t > this.latestStart(t)) t = DateTimeExt.tomorrow6(t);
     else if (t < DateTimeExt.today6(t)) t = DateTimeExt.today6(t);
     this.codeStartTime = t;
@@ -124,11 +116,11 @@ export class ChoiceTimeController {
       this.choiceEndTime = this.end(choice, this.learningHour);
     });
 
-    const dayIndex = Math.max(0, this.days.findIndex((x) => sameDate(x, choice)));
+    const dayIndex = Math.max(0, this.days.findIndex((x) => isSameDay(x, choice)));
     this.initHours({ dayIndex });
-    const hourIndex = Math.max(0, this.hours.indexOf(choice.getHours()));
+    const hourIndex = Math.max(0, this.hours.indexOf(localParts(choice).h));
     this.initMinutes({ dayIndex, hourIndex });
-    const minuteIndex = Math.max(0, this.minutes.indexOf(choice.getMinutes()));
+    const minuteIndex = Math.max(0, this.minutes.indexOf(localParts(choice).mi));
     return [dayIndex, hourIndex, minuteIndex];
   }
 
@@ -144,8 +136,8 @@ export class ChoiceTimeController {
     const endHour = Util.globalConfig?.endHour ?? DEFAULT_END_HOUR;
     const hours: number[] = [];
     if (day) {
-      for (let h = day.getHours(); h <= endHour - this.trueMinHour; h++) {
-        const end = this.end(at(day, h, 0), this.minCount);
+      for (let h = localParts(day).h; h <= endHour - this.trueMinHour; h++) {
+        const end = this.end(atTime(day, h, 0), this.minCount);
         if (end <= DateTimeExt.today22(end)) hours.push(h);
       }
     }
@@ -157,9 +149,9 @@ export class ChoiceTimeController {
     const day = this.days[dayIndex ?? this.dayWheel.index] ?? this.days[0];
     const minutes: number[] = [];
     if (day && this.hours.length > 0) {
-      const first = (hourIndex ?? this.hourWheel.index) === 0 ? day.getMinutes() : 0;
+      const first = (hourIndex ?? this.hourWheel.index) === 0 ? localParts(day).mi : 0;
       const shownHour = this.hours[this.hourWheel.index] ?? this.hours[0];
-      const end = this.end(at(day, shownHour, 0), this.minCount);
+      const end = this.end(atTime(day, shownHour, 0), this.minCount);
       const last = Math.min(55, Math.max(0, Math.floor((DateTimeExt.today22(end).getTime() - end.getTime()) / MINUTE)));
       for (let m = first; m <= last; m += 5) minutes.push(m);
     }
@@ -181,7 +173,7 @@ export class ChoiceTimeController {
 
   /** The moment the three wheels show. */
   private wheelMoment(): Date {
-    return at(this.selectedDay, this.selectedHour, this.selectedMinute);
+    return atTime(this.selectedDay, this.selectedHour, this.selectedMinute);
   }
 
   jisuanTime(): void {

@@ -9,12 +9,12 @@ import { ExamTestingService, examTestingService } from '../exam_testing_service'
 import { QuestionBankType } from '../testing/bank/question_bank';
 import { QuestionCombo } from '../testing/combo/question_combo';
 import { ExamResultData } from '../testing/result/exam_result_data';
+import { formatDate } from '../../../zqfa/data/time_text';
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy-MM-dd HH:mm:ss" in local time. */
 export function formatDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return formatDate(d, 'yyyy-MM-dd HH:mm:ss');
 }
 
 export const RESULT_SUCCESS_IMAGE = 'assets/exam/ic-exam-result-success.webp';

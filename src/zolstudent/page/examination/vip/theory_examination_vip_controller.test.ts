@@ -3,6 +3,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import seed from '../../../../../dev-backend/data/order_price.json';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { LinkSource } from '../../../utils/link_source';
+import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { toastStore } from '../../../zqfa/utils/toast_store';
 import { OrderPrice } from '../../home/order/create/data/order_price';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { TheoryExaminationVipController } from './theory_examination_vip_controller';
@@ -75,5 +77,19 @@ describe('ordering', () => {
     c.onInit(null);
     await c.createOrderAndShowPayDialog(args);
     expect(place).toHaveBeenCalledWith(1, vipType, 0, subject);
+  });
+  it('a refused order keeps the request’s own message on screen and opens no sheet', async () => {
+    const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => undefined);
+    const { c, place } = make(null);
+    c.onInit(null);
+    place.mockImplementation(async () => {
+      // What the request function does with the backend's refusal.
+      BotToastExt.showText('您已是永久会员，无需重复购买');
+      return null;
+    });
+    await c.createOrderAndShowPayDialog();
+    expect(toastStore.toasts.filter((t) => t.kind === 'text')).toHaveLength(1);
+    expect(pay).not.toHaveBeenCalled();
+    toastStore.cleanAll();
   });
 });

@@ -172,12 +172,13 @@ export class TheoryExaminationVipController {
         : isBuySVip !== -1
           ? bankBySubject(this.svipTypeList, isBuySVip)
           : this.currentselectedVipModel;
-    ShowDialogTools.showDefaultLoading();
+    const done = ShowDialogTools.showDefaultLoading();
     let result;
     try {
       result = await this.repo.createPlaceQuestionVipOrder(activityChannel(), chosen.vipType, UserInfoController.find.driverType ?? 0, { subjectType: chosen.subjectType });
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlay: a refusal's message, which the request has just shown, stays readable.
+      done();
     }
     if (!result?.number) return;
     const number = result.number;

@@ -9,6 +9,7 @@ import { ConstantUtil } from '../../../utils/constant_lists';
 import { sp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { guardedTap, MAIN_BUTTON_WINDOW_MS } from '../../../zqfa/widgets/tap_guard';
 import { THEORY_VIP_TAG, TheoryExaminationVipController, type VipTypeModel } from './theory_examination_vip_controller';
 import { BROWN, CustomerServiceWidget, DailyPriceWidget, GOLD, MenuItemWidget, VipAgreementLink, VipPic, gradientText, openInterestsIntroduction } from './vip_widgets';
 
@@ -172,7 +173,7 @@ export const TheoryExaminationVipPage = observer(function TheoryExaminationVipPa
           <button
             type="button"
             data-testid="vip-open"
-            onClick={() => order(c)}
+            onClick={() => guardedTap(() => order(c), MAIN_BUTTON_WINDOW_MS)}
             style={{ marginLeft: 'auto', height: '100%', padding: `0 ${w(24)}`, border: 'none', borderRadius: w(25), background: GOLD, color: '#6B3F17', fontSize: sp(16), fontWeight: 700 }}
           >
             立即开通

@@ -12,6 +12,7 @@ import { mobileTail } from '../../user/data/user_info';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { THEORY_VIP_TAG, TheoryExaminationVipController } from './theory_examination_vip_controller';
 import { BROWN, CustomerServiceWidget, GOLD, MenuItemWidget, VipPic, gradientText } from './vip_widgets';
+import { unixText } from '../../../zqfa/data/time_text';
 
 export enum VipType {
   NONE = 'NONE',
@@ -43,13 +44,11 @@ export function vipTypeOf(code: number | null | undefined): VipType {
   }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 
-/** An end time in seconds as "yyyy-MM-dd" in local time; empty when not after 1970. */
+/** An end time in seconds as "yyyy-MM-dd" in China time; empty when not after 1970. */
 export function vipDate(seconds: number | null | undefined): string {
   if (!seconds || seconds <= 0) return '';
-  const d = new Date(seconds * 1000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return unixText(seconds, 'yyyy-MM-dd');
 }
 
 const BANKS: Record<number, string> = { 1: '科一+科四', 2: '科一', 3: '科四' };

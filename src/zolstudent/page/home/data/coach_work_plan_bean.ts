@@ -1,6 +1,7 @@
 // The coach's work plan of one day and one lesson length: the days offered, the class-hour settings
 // and the start slots. The backend decides which slots are bookable; the chooser only shows it.
 import { int, jsonKind, kind, list, mismatch, model, obj, text } from '../../../zqfa/data/model_kit';
+import { localDate, localParts } from '../../../zqfa/data/time_text';
 
 /** A list of integers; any other element fails the read. */
 const intList = kind<number[]>('list of integers', (v) => {
@@ -39,7 +40,7 @@ export class DateTimes extends model<DateTimes>()({
     if (this.dateType) return this.dateType;
     const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(this.day ?? '');
     if (!m) return '';
-    return WEEKDAYS[new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])).getDay()];
+    return WEEKDAYS[localParts(localDate(Number(m[1]), Number(m[2]) - 1, Number(m[3]))).weekday];
   }
 }
 

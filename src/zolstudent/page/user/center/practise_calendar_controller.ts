@@ -5,7 +5,7 @@ import { lunarCalendar } from '../../../../platform/lunar';
 import type { CalendarBean, CalendarData, DayCourseItems } from '../../../data/models/calendar_bean';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
-import { formatDate } from '../../../zqfa/data/time_text';
+import { daysBetween, formatDate, localDate, localParts, parseDateTime } from '../../../zqfa/data/time_text';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 
@@ -25,28 +25,24 @@ export interface PractiseCalendarDeps {
 
 const dayText = (d: Date) => formatDate(d, 'yyyy-MM-dd');
 
-/** "2026-12-05" as a local date; null for any other text. */
+/** "2026-12-05" as the start of that China day; null for any other text. */
 export function parseDay(text: string): Date | null {
-  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  if (!m) return null;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
-  return d.getMonth() === Number(m[2]) - 1 ? d : null;
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(text)) return null;
+  const d = parseDateTime(text);
+  return d && dayText(d) === text ? d : null;
 }
 
-/** Days from `from` to `to` by the calendar, negative for the past. */
-export function daysBetween(from: Date, to: Date): number {
-  const a = Date.UTC(from.getFullYear(), from.getMonth(), from.getDate());
-  const b = Date.UTC(to.getFullYear(), to.getMonth(), to.getDate());
-  return Math.round((b - a) / 86_400_000);
-}
+/** China calendar days from `from` to `to`, negative for the past. */
+export { daysBetween };
 
 /** Entries without a full, valid date are left out. */
 function datesOf(list: readonly CalendarData[] | null | undefined): Date[] {
   const out: Date[] = [];
   for (const e of list ?? []) {
     if (e.year == null || e.month == null || e.day == null) continue;
-    const d = new Date(e.year, e.month - 1, e.day);
-    if (d.getMonth() === e.month - 1 && d.getDate() === e.day) out.push(d);
+    const d = localDate(e.year, e.month - 1, e.day);
+    const p = localParts(d);
+    if (p.mo === e.month - 1 && p.d === e.day) out.push(d);
   }
   return out;
 }
@@ -159,7 +155,7 @@ export class PractiseCalendarController {
     const pager = this.monthPager;
     if (!pager) return;
     const today = this.now();
-    pager.jumpToMonth(today.getFullYear(), today.getMonth() + 1);
+    pager.jumpToMonth(localParts(today).y, localParts(today).mo + 1);
     this.shownItems = this.todayItems;
     this.getDayTip(today);
     this.showToday = false;

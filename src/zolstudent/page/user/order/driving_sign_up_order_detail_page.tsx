@@ -9,7 +9,7 @@ import { eventBus } from '../../../event/event_bus';
 import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { placeholderPage } from '../../../router/placeholder_page';
-import { ExaminationOrderCreatePagePage } from '../../../router/pending_pages';
+import { lazyComponent } from '../../../router/lazy_page';
 import { useRoute } from '../../../router/route_scope';
 import { CallUtils } from '../../../utils/call_utils';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
@@ -32,6 +32,9 @@ import { UserOrderDetailPageController } from './base/user_order_detail_page_con
 import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_container';
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
 import './driving_sign_up_order_detail.css';
+
+// Its code comes with the first opening.
+const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage');
 
 export const PAY_TIME_OVER = '订单支付时间已过,请取消订单重新下单';
 const THRESHOLD = 97;

@@ -1,4 +1,5 @@
-// "我的订单": the four order lists behind their tabs; the pager only changes through the tabs.
+// "我的订单": the four order lists behind their tabs; the pager only changes through the tabs, jumps
+// without passing the pages between, and prepares the lists beside the shown one.
 import { useState } from 'react';
 import { AppNavigator } from '../../../router/app_navigator';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
@@ -44,6 +45,7 @@ export function NeoMyOrderPage() {
         <KeepAlivePager
           testId="my-order-pager"
           controller={tabs}
+          preloadNeighbours
           pages={[() => <UserOrderListPage />, () => <CourseListOrderPage />, () => <DrivingOrderListPage />, () => <VipListOrderPage />]}
         />
       </div>

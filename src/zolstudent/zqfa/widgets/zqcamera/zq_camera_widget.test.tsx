@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { camera, screenMode } from '../../../../platform/camera';
+import { localFile, registerFile, releaseAllFiles } from '../../../../platform/image_picker/local_files';
 import { cameraMaskGeometry } from './camera_mask';
 import { ShutterButton } from './shutter_button';
 import { ZQCameraWidget } from './zq_camera_widget';
@@ -123,6 +124,52 @@ describe('ZQCameraWidget', () => {
     unmount();
     expect(sim().log).toContain('dispose');
     expect(screenMode.sim().modes).toEqual(['landscape', 'portrait']);
+  });
+});
+
+describe('shots in memory', () => {
+  const sim = () => camera.sim();
+  beforeEach(() => {
+    sim().reset();
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  async function shoot(): Promise<string> {
+    fireEvent.click(screen.getByTestId('shutter'));
+    return (await screen.findByTestId('camera-shot')).getAttribute('src') ?? '';
+  }
+
+  it('a retaken shot is freed; the confirmed one stays for its new owner', async () => {
+    sim().setCameras(1);
+    const close = vi.fn();
+    const { unmount } = render(<ZQCameraWidget close={close} />);
+    await screen.findByTestId('shutter');
+    const first = await shoot();
+    expect(localFile(first)).not.toBeNull();
+    fireEvent.click(screen.getByLabelText('重拍'));
+    expect(localFile(first)).toBeNull();
+    const second = await shoot();
+    fireEvent.click(screen.getByLabelText('确认'));
+    unmount();
+    expect(close).toHaveBeenCalledWith(second);
+    expect(localFile(second)).not.toBeNull();
+  });
+
+  it('a shot still under review when the page closes is freed', async () => {
+    sim().setCameras(1);
+    const { unmount } = render(<ZQCameraWidget close={() => {}} />);
+    await screen.findByTestId('shutter');
+    const path = await shoot();
+    unmount();
+    expect(localFile(path)).toBeNull();
+  });
+
+  it('at logout every file of the session goes', () => {
+    const a = registerFile(new Blob(['a']), 'a.jpg');
+    const b = registerFile(new Blob(['b']), 'b.jpg');
+    releaseAllFiles();
+    expect([localFile(a.path), localFile(b.path)]).toEqual([null, null]);
   });
 });
 

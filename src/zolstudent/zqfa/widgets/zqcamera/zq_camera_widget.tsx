@@ -2,8 +2,10 @@
 // shutter, then a review of the shot with a tick to confirm and a cross to retake. Returns the path.
 import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { camera, type CameraController } from '../../../../platform/camera';
+import { releaseFile } from '../../../../platform/image_picker/local_files';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CameraMaskWidget } from './camera_mask';
+import { useHeldShot } from './held_shot';
 import { ShutterButton } from './shutter_button';
 import { ZQCameraUtil } from './zqcamera_util';
 import './zq_camera_widget.css';
@@ -91,6 +93,7 @@ export interface ZQCameraWidgetProps {
 export function ZQCameraWidget({ close = (p) => AppNavigator.back(p) }: ZQCameraWidgetProps) {
   const [controller, setController] = useState<CameraController | null>(null);
   const [picturePath, setPicturePath] = useState<string | null>(null);
+  const shot = useHeldShot();
   const controllerRef = useRef<CameraController | null>(null);
   const mounted = useRef(true);
   const { W, H, turned } = useLandscapeSize();
@@ -195,17 +198,29 @@ export function ZQCameraWidget({ close = (p) => AppNavigator.back(p) }: ZQCamera
                   <ShutterButton
                     onShutter={() => {
                       void takePicture().then((p) => {
-                        if (mounted.current) setPicturePath(p);
+                        if (!mounted.current) {
+                          if (p) releaseFile(p);
+                          return;
+                        }
+                        shot.hold(p);
+                        setPicturePath(p);
                       });
                     }}
                   />
                 </div>
               ) : (
                 <div className="zq-cam-review-actions">
-                  <button type="button" aria-label="确认" onClick={() => close(picturePath)}>
+                  <button type="button" aria-label="确认" onClick={() => close(shot.handOn())}>
                     <TickIcon />
                   </button>
-                  <button type="button" aria-label="重拍" onClick={() => setPicturePath(null)}>
+                  <button
+                    type="button"
+                    aria-label="重拍"
+                    onClick={() => {
+                      shot.hold(null);
+                      setPicturePath(null);
+                    }}
+                  >
                     <CrossIcon />
                   </button>
                 </div>

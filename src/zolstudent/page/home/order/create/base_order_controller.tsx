@@ -33,6 +33,7 @@ import type { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
 import { OrderPrice } from './data/order_price';
 import { OrderCreateLinks } from './order_create_links';
+import { localParts } from '../../../../zqfa/data/time_text';
 
 /** Licence classes as short texts ("B2") and long texts ("B2驾驶证"). */
 export const DRIVE_TYPE_SHORT: Readonly<Record<number, string>> = {
@@ -71,9 +72,7 @@ export function defaultBaseOrderDeps(): BaseOrderDeps {
 
 /** The seconds of a moment dropped. */
 function toMinute(d: Date): Date {
-  const t = new Date(d.getTime());
-  t.setSeconds(0, 0);
-  return t;
+  return new Date(Math.floor(d.getTime() / 60_000) * 60_000);
 }
 
 export abstract class BaseOrderController {
@@ -338,7 +337,7 @@ export abstract class BaseOrderController {
     this.lessonMinutes = lessonUnitMinutes(type);
     let t = toMinute(this.deps.now());
     if (!isFromFaceToFace) t = new Date(t.getTime() + ((publishDelay?.seconds ?? 0) + 1800) * 1000);
-    t = new Date(t.getTime() + (5 - (t.getMinutes() % 5)) * 60_000);
+    t = new Date(t.getTime() + (5 - (localParts(t).mi % 5)) * 60_000);
     const n = this.orderDuration?.minDuration ?? 2;
     if (t.getTime() > DateTimeExt.today21Neo(t, n, type).getTime()) t = DateTimeExt.tomorrow6(t);
     else if (t.getTime() < DateTimeExt.today6(t).getTime()) t = DateTimeExt.today6(t);

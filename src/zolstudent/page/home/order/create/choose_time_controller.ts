@@ -4,6 +4,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { addDays, dayWord, formatDate, localDate } from '../../../../zqfa/data/time_text';
 import {
   CoachWorkPlanBean,
   DateTimes,
@@ -13,7 +14,6 @@ import {
 } from '../../data/coach_work_plan_bean';
 
 export const RETRAINING_SUBJECT_TYPE = 88;
-const DAY_MS = 86_400_000;
 const FALLBACK_HOURS = [2, 3, 4, 5, 6, 7, 8, 9];
 
 /** What the chooser hands back on confirm, in this order. */
@@ -52,7 +52,6 @@ export interface ChooseTimeDeps {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-const ymd = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 
 /** "HH:mm" as given, "H:mm" with a leading zero, anything else empty. */
 export function regTime(time: string | null | undefined): string {
@@ -62,17 +61,17 @@ export function regTime(time: string | null | undefined): string {
   return '';
 }
 
-/** The local moment of day "yyyy-MM-dd" at "HH:mm"; null when either does not read. */
+/** The moment of day "yyyy-MM-dd" at "HH:mm" (China time); null when either does not read. */
 function momentOf(day: string | null | undefined, time: string): Date | null {
   const d = /^(\d{4})-(\d{2})-(\d{2})$/.exec(day ?? '');
   const t = /^(\d{2}):(\d{2})$/.exec(time);
   if (!d || !t) return null;
-  return new Date(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]));
+  return localDate(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]));
 }
 
 /** 05月06日 → 5月6日: zeros that follow no digit are dropped. */
 function dateLabel(d: Date): string {
-  return `${pad2(d.getMonth() + 1)}月${pad2(d.getDate())}日`.replace(/(?<!\d)0+/g, '');
+  return formatDate(d, 'M月d日');
 }
 
 function builtInSlots(): TimeChooseBean[] {
@@ -186,11 +185,10 @@ export class ChooseTimeController {
     } else {
       const now = this.deps.now();
       const out: DateTimes[] = [];
-      const words = ['今天', '明天', '后天'];
-      // Steps of whole days from now, as many as fit before now plus 30 days.
-      for (let t = now.getTime(), k = 0; t < now.getTime() + 30 * DAY_MS; t += DAY_MS, k++) {
-        const d = new Date(t);
-        out.push(new DateTimes({ dateTime: dateLabel(d), dateType: words[k] ?? '', day: ymd(d) }));
+      // Today and the next 29 China days.
+      for (let k = 0; k < 30; k++) {
+        const d = addDays(now, k);
+        out.push(new DateTimes({ dateTime: dateLabel(d), dateType: dayWord(d, now) ?? '', day: formatDate(d, 'yyyy-MM-dd') }));
       }
       this.dateList = out;
     }
@@ -244,7 +242,7 @@ export class ChooseTimeController {
     const start = momentOf(this.selectedDay?.day, regTime(slot.time));
     if (!start) return '';
     const end = new Date(start.getTime() + this.selectedHours * this.classTime * 60_000);
-    const text = `${pad2(end.getHours())}:${pad2(end.getMinutes())}`;
+    const text = formatDate(end, 'HH:mm');
     return text === '00:00' ? '24:00' : text;
   }
 

@@ -11,6 +11,7 @@ import { OrderLessonType } from '../data/order_enums';
 import { BaseOrderController, type BaseOrderDeps } from './base_order_controller';
 import { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
+import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
 
 export const FREQUENCY_ORDER_CREATE_CONTROLLER_TAG = 'FrequencyOrderCreateController';
 export const REQUIRED_TEXT = '请选择(必填)';
@@ -24,8 +25,6 @@ export interface FrequencyOrderDeps extends BaseOrderDeps {
   examRoom: () => ListData | null;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-const dayStart = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate());
 
 /** A price record before anything is priced: no request, only the two fees the detail shows as 0. */
 export function blankFrequencyPrice(): OrderPrice {
@@ -90,10 +89,8 @@ export class FrequencyOrderCreateController extends BaseOrderController {
 
   get hopeTimeStr(): string {
     if (this.hopeTimeText === '') return REQUIRED_TEXT;
-    const today = dayStart(this.deps.now());
-    const day = dayStart(this.hopeDate);
-    const diff = Math.round((day.getTime() - today.getTime()) / 86_400_000);
-    const label = diff === 0 ? '今天' : diff === 1 ? '明天' : `${pad2(day.getMonth() + 1)}月${pad2(day.getDate())}日`;
+    const diff = daysBetween(this.deps.now(), this.hopeDate);
+    const label = diff === 0 ? '今天' : diff === 1 ? '明天' : formatDate(this.hopeDate, 'MM月dd日');
     return label + this.hopeTimeText;
   }
 
@@ -104,8 +101,7 @@ export class FrequencyOrderCreateController extends BaseOrderController {
 
   /** "hope_time": the hoped day as yyyy-MM-dd, a blank, the part of day. */
   get learningTimeStr(): string {
-    const d = this.hopeDate;
-    return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${this.hopeTimeText}`;
+    return `${formatDate(this.hopeDate, 'yyyy-MM-dd')} ${this.hopeTimeText}`;
   }
 
   initLessonType(isFromFaceToFace: boolean, kind: OrderLessonType, publishDelay: BaseOrderController['publishDelay']): Date {
@@ -132,7 +128,7 @@ export class FrequencyOrderCreateController extends BaseOrderController {
    */
   dropPastHopeDay(): void {
     const now = this.deps.now();
-    if (dayStart(this.hopeDate).getTime() >= dayStart(now).getTime()) return;
+    if (daysBetween(now, this.hopeDate) >= 0) return;
     this.hopeDate = now;
     this.hopeTimeText = '';
   }

@@ -20,6 +20,7 @@ import { showChooseTimeSheet } from './choose_time_widget';
 import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
+import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
 
 export const ORDER_CREATE_CONTROLLER_TAG = 'OrderCreateController';
 export const NO_COURSE_TEXT = '暂无可用课程~';
@@ -30,15 +31,9 @@ export interface OrderCreateDeps extends BaseOrderDeps {
   fixedPriceOn: () => boolean;
 }
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** Local date-time with milliseconds, as the placing requests take it: 2024-05-01 08:00:00.000. */
+/** China date-time with milliseconds, as the placing requests take it: 2024-05-01 08:00:00.000. */
 export function orderTimeText(d: Date): string {
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}.${String(d.getMilliseconds()).padStart(3, '0')}`;
-}
-
-function sameDay(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
+  return `${formatDate(d, 'yyyy-MM-dd HH:mm:ss')}.${String(((d.getTime() % 1000) + 1000) % 1000).padStart(3, '0')}`;
 }
 
 /** A decimal written with at least one decimal place: 120 → "120.0", 99.5 → "99.5". */
@@ -387,9 +382,9 @@ export class OrderCreateController extends BaseOrderController {
     const e = this.choiceEndTime;
     if (!s || !e) return TIME_PLACEHOLDER;
     const now = this.deps.now();
-    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-    const hm = (d: Date) => `${d.getHours()}:${pad2(d.getMinutes())}`;
-    const day = sameDay(s, now) ? '今天' : sameDay(s, tomorrow) ? '明天' : `${pad2(s.getMonth() + 1)}月${pad2(s.getDate())}日`;
+    const hm = (d: Date) => formatDate(d, 'H:mm');
+    const near = daysBetween(now, s);
+    const day = near === 0 ? '今天' : near === 1 ? '明天' : formatDate(s, 'MM月dd日');
     const endText = hm(e) === '0:00' ? '24:00' : hm(e);
     const unit =
       this.lessonType === OrderLessonType.frequency ? '次' : this.lessonType === OrderLessonType.examination ? '' : '课时';

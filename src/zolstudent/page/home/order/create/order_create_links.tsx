@@ -5,17 +5,10 @@ import { createElement, type ReactNode } from 'react';
 import { placeholderPage } from '../../../../router/placeholder_page';
 import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
 import { CoachDetailPageLazy } from '../../../coach/detail/coach_detail_lazy';
+import type { CourseCreateCoachBean } from '../../../course/order/course_create_coach_bean';
 import type { OrderLessonType } from '../data/order_enums';
 
-/** The coach context of a course purchase; empty when opened from a booking. */
-export interface CourseCreateCoachBean {
-  coachId?: number;
-  coachName?: string;
-  /** The coach's offer, its teaching place and car type (from the coach page). */
-  vehicleId?: number;
-  address?: string;
-  carClassifyId?: number;
-}
+export type { CourseCreateCoachBean };
 
 const BuyCourseListPage2 = placeholderPage('BuyCourseListPage2', '购买课程');
 const BuyCourseTabPage = placeholderPage('BuyCourseTabPage', '购买课程');

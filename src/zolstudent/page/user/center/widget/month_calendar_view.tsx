@@ -2,7 +2,7 @@
 // day with its lunar text and a bar for practised (grey) or planned (blue) days.
 import { useEffect, useRef, useState } from 'react';
 import { lunarCalendar } from '../../../../../platform/lunar';
-import { formatDate } from '../../../../zqfa/data/time_text';
+import { formatDate, localDate, localParts } from '../../../../zqfa/data/time_text';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import type { MonthPager } from '../practise_calendar_controller';
 
@@ -47,7 +47,7 @@ export interface MonthCalendarViewProps {
 }
 
 export function MonthCalendarView({ today, practised, planned, onDay, onCreated }: MonthCalendarViewProps) {
-  const [shown, setShown] = useState<Shown>({ year: today.getFullYear(), month: today.getMonth() + 1, from: 0, ms: 0, seq: 0 });
+  const [shown, setShown] = useState<Shown>(() => ({ year: localParts(today).y, month: localParts(today).mo + 1, from: 0, ms: 0, seq: 0 }));
   const [selected, setSelected] = useState<string | null>(null);
   const shownRef = useRef(shown);
   shownRef.current = shown;
@@ -60,8 +60,8 @@ export function MonthCalendarView({ today, practised, planned, onDay, onCreated 
   };
   const step = (delta: number) => {
     const cur = shownRef.current;
-    const d = new Date(cur.year, cur.month - 1 + delta, 1);
-    move(d.getFullYear(), d.getMonth() + 1, STEP_MS);
+    const d = localParts(localDate(cur.year, cur.month - 1 + delta, 1));
+    move(d.y, d.mo + 1, STEP_MS);
   };
 
   const created = useRef(onCreated);
@@ -75,9 +75,10 @@ export function MonthCalendarView({ today, practised, planned, onDay, onCreated 
   const practisedSet = new Set(practised.map(dayText));
   const plannedSet = new Set(planned.map(dayText));
   const todayText = dayText(today);
-  const first = new Date(shown.year, shown.month - 1, 1);
-  const days = new Date(shown.year, shown.month, 0).getDate();
-  const cells: (Date | null)[] = [...Array<null>(first.getDay()).fill(null), ...Array.from({ length: days }, (_, i) => new Date(shown.year, shown.month - 1, i + 1))];
+  // China days, as the backend's calendar has them.
+  const first = localParts(localDate(shown.year, shown.month - 1, 1));
+  const days = localParts(localDate(shown.year, shown.month, 0)).d;
+  const cells: (Date | null)[] = [...Array<null>(first.weekday).fill(null), ...Array.from({ length: days }, (_, i) => localDate(shown.year, shown.month - 1, i + 1))];
   while (cells.length % 7 !== 0) cells.push(null);
 
   const swipe = useRef<number | null>(null);
@@ -154,7 +155,7 @@ export function MonthCalendarView({ today, practised, planned, onDay, onCreated 
                   cursor: 'pointer',
                 }}
               >
-                <span style={{ fontSize: fsp(15), fontWeight: 500, lineHeight: 1.2 }}>{d.getDate()}</span>
+                <span style={{ fontSize: fsp(15), fontWeight: 500, lineHeight: 1.2 }}>{localParts(d).d}</span>
                 <span style={{ fontSize: fsp(9), lineHeight: 1.3, color: isSelected ? '#FFFFFF' : '#999999', whiteSpace: 'nowrap' }}>{dayLabel(d)}</span>
                 <span style={{ marginTop: w(2), width: w(12), height: w(2.5), borderRadius: w(1.25), background: barColor }} />
               </button>

@@ -40,7 +40,7 @@ export const OrderDetailSections = {
   buildModifyTimeWidget(order: Order | null): ReactNode {
     return (
       <div data-testid="modify-time-row" style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', gap: w(8) }}>
-        {order && order.modifyOrderStatus !== 1 ? <ModifyTimeWidget order={order} isConsent={order.status === 4} /> : null}
+        {order?.modifyOrderStatus !== 1 ? <ModifyTimeWidget order={order} isConsent={order?.status === 4} /> : null}
         <DriveCodeWidget
           startCode={order?.startCode}
           order={order}

@@ -11,17 +11,17 @@ import type { Order } from '../../../home/order/data/order';
 
 export const NO_MODIFY_TEXT = '练车前30分钟不可修改订单';
 
-/** Opens the time-change page for `order`, or says why not. */
-export function openModifyTime(order: Order, isConsent: boolean, open: (p: ReactNode) => void = (p) => void AppNavigator.to(p, { routeName: 'ModifyOrderTimePage' })): void {
-  if (!order.isCanModifyTime) {
+/** Opens the time-change page for `order`, or says why not (also when there is no order). */
+export function openModifyTime(order: Order | null | undefined, isConsent: boolean, open: (p: ReactNode) => void = (p) => void AppNavigator.to(p, { routeName: 'ModifyOrderTimePage' })): void {
+  if (!order || !order.isCanModifyTime) {
     BotToastExt.showText(NO_MODIFY_TEXT);
     return;
   }
   open(createElement(ModifyOrderTimePage, { order, subject: order.subject ?? 2, lessonType: order.orderlessType, isConsent }));
 }
 
-export const ModifyTimeWidget = observer(function ModifyTimeWidget({ order, isConsent, showText = true }: { order: Order; isConsent: boolean; showText?: boolean }) {
-  const enabled = order.isCanModifyTime;
+export const ModifyTimeWidget = observer(function ModifyTimeWidget({ order, isConsent, showText = true }: { order: Order | null | undefined; isConsent: boolean; showText?: boolean }) {
+  const enabled = order?.isCanModifyTime === true;
   const color = enabled ? '#3E70FF' : '#C8C9CC';
   return (
     <button

@@ -5,13 +5,13 @@ import { OrderRepository } from '../../../../../data/source/order_repository';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import type { OrderPrice } from '../data/order_price';
 import type { PublishOrderResult } from '../data/publish_order_result';
+import { formatDate } from '../../../../../zqfa/data/time_text';
 
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** yyyy-MM-dd HH:mm:00, as the time-change order takes it. */
 export function modifyTimeText(d: Date | null): string {
   if (!d) return '';
-  return `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:00`;
+  return formatDate(d, 'yyyy-MM-dd HH:mm:00');
 }
 
 /** A fraction as a percentage in its shortest form: 0.2 → "20.0", the integer 1 → "100". */
@@ -72,7 +72,7 @@ export class ModifyOrderTimeController {
     const s = this.newStart;
     const e = this.newEnd;
     if (!s || !e) return '';
-    return `${pad2(s.getMonth() + 1)}月${pad2(s.getDate())}日${s.getHours()}:${pad2(s.getMinutes())}-${e.getHours()}:${pad2(e.getMinutes())}`;
+    return `${formatDate(s, 'MM月dd日H:mm')}-${formatDate(e, 'H:mm')}`;
   }
 
   /** 5月06日 14:00-15:30. */
@@ -80,6 +80,6 @@ export class ModifyOrderTimeController {
     const s = this.newStart;
     const e = this.newEnd;
     if (!s || !e) return '';
-    return `${s.getMonth() + 1}月${pad2(s.getDate())}日 ${pad2(s.getHours())}:${pad2(s.getMinutes())}-${pad2(e.getHours())}:${pad2(e.getMinutes())}`;
+    return `${formatDate(s, 'M月dd日 HH:mm')}-${formatDate(e, 'HH:mm')}`;
   }
 }

@@ -60,6 +60,14 @@ describe('the price detail sheet', () => {
     expect(r.other[2].badge).toBe('满100可用');
   });
 
+  it('amounts that are no non-negative amount show 0, never "¥-5" or "NaN"', () => {
+    const p = OrderPrice.fromJson({ price: '-5', cost_price: 'NaN', cost_price_text: '练车费用', trainee_car_deduct: '10', hope_car_text: '捷达', hope_car_fee: 'undefined', coupon_name: '券', coupon_price: '-3' });
+    const r = priceDetailRows(p, '0', OrderLessonType.lesson);
+    expect(r.total).toBe('¥0');
+    expect(labels(r.course).slice(0, 3)).toEqual(['练车费用 ￥0', '自带车优惠 -￥10', '捷达 ￥0']);
+    expect(priceDetailRows(p, '20', OrderLessonType.lesson).total).toBe('¥20');
+  });
+
   it('zero fees hide their rows and with them the second heading', () => {
     const r = priceDetailRows(OrderPrice.fromJson({ dispatch_fee: '0.00', change_city_fee: '0' }), '0', OrderLessonType.lesson);
     expect(labels(r.course)).toEqual([' ￥0.0', '课程抵扣 -￥0.0']);

@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { sp, w } from '../../../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
-import { dealMoney } from '../../../../../utils/utils';
+import { amountText, dealMoney } from '../../../../../utils/utils';
 import { OrderLessonType } from '../../data/order_enums';
 import type { OrderPrice } from '../data/order_price';
 
@@ -20,7 +20,10 @@ function decimalOf(t: string | null | undefined): Decimal {
   }
 }
 
-const money = (t: string | null | undefined) => dealMoney(decimalOf(t).toNumber());
+/** A backend amount as money; one that is no non-negative amount shows "0". */
+const money = (t: string | null | undefined) => amountText(decimalOf(amountText(t)).toNumber());
+/** A backend amount text as it came; one that is no non-negative amount shows "0". */
+const shown = (t: string | null | undefined) => amountText(t);
 const aboveZero = (t: string | null | undefined) => t != null && t !== '' && decimalOf(t).gt(0);
 
 export interface PriceRow {
@@ -39,25 +42,25 @@ export function priceDetailRows(
   const p = price ?? null;
   const course: PriceRow[] = [];
   const other: PriceRow[] = [];
-  if (p?.costPrice != null && p.costPrice !== '') course.push({ label: p.costPriceText ?? '', amount: '￥' + p.costPrice });
-  if (aboveZero(p?.dispatchFee)) course.push({ label: '区域调度费', amount: '￥' + p!.dispatchFee });
+  if (p?.costPrice != null && p.costPrice !== '') course.push({ label: p.costPriceText ?? '', amount: '￥' + shown(p.costPrice) });
+  if (aboveZero(p?.dispatchFee)) course.push({ label: '区域调度费', amount: '￥' + shown(p!.dispatchFee) });
   if (p?.isShowTraineeCarDeduct) course.push({ label: '自带车优惠', amount: '-￥' + money(p.traineeCarDeduct), red: true });
-  if (p?.hopeCarText) course.push({ label: p.hopeCarText, amount: '￥' + (p.hopeCarFee ?? '0') });
+  if (p?.hopeCarText) course.push({ label: p.hopeCarText, amount: '￥' + shown(p.hopeCarFee) });
   if (type !== OrderLessonType.frequency) {
     const deduct = decimalOf(p?.courseDeductPrice ?? '0').abs();
     course.push({ label: '课程抵扣', amount: '-￥' + (deduct.isInteger() ? deduct.toFixed(1) : deduct.toString()), red: true });
   }
   if (p?.isShowTaoCan) course.push({ label: p.lessonCouponName ?? '', amount: '-￥' + money(p.lessonCouponPrice) });
-  if (p?.isShowChangeCityFee) other.push({ label: '异地练车补差', amount: '￥' + p.changeCityPrice });
-  if (aboveZero(p?.distanceFee)) other.push({ label: '练车调度费', amount: '￥' + p!.distanceFee });
+  if (p?.isShowChangeCityFee) other.push({ label: '异地练车补差', amount: '￥' + shown(p.changeCityPrice) });
+  if (aboveZero(p?.distanceFee)) other.push({ label: '练车调度费', amount: '￥' + shown(p!.distanceFee) });
   const add = decimalOf(addPrice);
   if (add.gt(0)) other.push({ label: '加价', amount: '￥' + dealMoney(add.toNumber()) });
   if (p?.isShowCoupon) other.push({ label: p.couponName ?? '', amount: '-￥' + money(p.couponPrice), badge: p.couponCondition });
-  const total = decimalOf(p?.price ?? '0.00').plus(add);
+  const total = decimalOf(amountText(p?.price)).plus(add);
   return {
     course,
     other,
-    total: '¥' + dealMoney(total.toNumber()),
+    total: '¥' + (total.gte(0) ? dealMoney(total.toNumber()) : '0'),
     showNote: type === OrderLessonType.lesson || type === OrderLessonType.hour,
   };
 }

@@ -1,0 +1,109 @@
+// The price of an enrolment at a school's class, worked out here from the seeded class and the
+// school's coupons, so the order placed is charged what the stand-in says, whatever the app shows.
+// The first calculation proposes the best coupon and the full deduction balance; later ones apply
+// the coupons and deduction the app sends back.
+import Decimal from 'decimal.js';
+import schools from '../data/schools.json';
+import couponSeed from '../data/coupons.json';
+import { intParam, textParam } from './paging';
+
+type Row = Record<string, unknown>;
+
+/** Per-class extras of the seed: the platform subsidy of the platform's own class, deposit classes. */
+const EXTRAS: Record<number, { subsidy?: string; deposit?: boolean }> = {
+  9002: { subsidy: '200.00' },
+  5043: { deposit: true },
+};
+
+function seededLessons(): Row[] {
+  const groups: Row[] = [
+    ...(schools.school_detail.school_classes as Row[]),
+    ...Object.values(schools.detail_extras as Record<string, Row>).flatMap((e) => (e.school_classes as Row[] | undefined) ?? []),
+  ];
+  const lessons = groups.flatMap((g) => (g.lessons as Row[]) ?? []);
+  return [...lessons, ...lessons.map((l) => l.sub_lesson as Row | undefined).filter((l): l is Row => l != null)];
+}
+
+/** A seeded class, or the one class of a listed school's detail (its id is the school id and 1). */
+export function enrolmentLesson(id: number | null): Row | null {
+  if (id == null) return null;
+  const seeded = seededLessons().find((l) => l.id === id);
+  if (seeded) return seeded;
+  const school = schools.schools.find((s) => s.id * 10 + 1 === id);
+  return school ? { id, driver_type: 1, price: String(school.price), class_type: 2, max_deduct_amount: '0' } : null;
+}
+
+const dec = (v: unknown): Decimal => {
+  try {
+    const d = new Decimal(typeof v === 'number' || typeof v === 'string' ? v || 0 : 0);
+    return d.isFinite() ? d : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+};
+const money = (d: Decimal): string => Decimal.max(d, 0).toFixed(2);
+
+const schoolCoupons = (): Row[] => couponSeed.school_coupons as Row[];
+
+function couponValue(c: Row, base: Decimal): Decimal {
+  if (c.coupon_type === 2) return Decimal.min(base.times(new Decimal(1).minus(dec(c.coupon_amount).div(10))), 200);
+  if (c.coupon_type === 5) return new Decimal(0);
+  return dec(c.coupon_amount);
+}
+
+/** The best single coupon for a price: the largest usable fixed amount. */
+function bestCoupon(base: Decimal): Row | null {
+  if (base.lte(0)) return null;
+  const usable = schoolCoupons().filter((c) => c.invalid_type === 0 && c.coupon_type === 1 && dec(c.coupon_amount).lt(base));
+  usable.sort((a, b) => dec(b.coupon_amount).cmp(dec(a.coupon_amount)));
+  return usable[0] ?? null;
+}
+
+function idsOf(text: unknown): number[] {
+  const t = textParam(text);
+  if (t == null) return [];
+  return t
+    .split(',')
+    .map((s) => Number.parseInt(s, 10))
+    .filter((n) => Number.isInteger(n) && n > 0);
+}
+
+/** The price reply of an enrolment body; null when the class is unknown. */
+export function enrolmentPrice(p: Row): Row | null {
+  const lesson = enrolmentLesson(intParam(p.lesson_id));
+  if (!lesson) return null;
+  const id = lesson.id as number;
+  const extra = EXTRAS[id] ?? {};
+  const base = dec(lesson.price);
+  const first = p.init_calc === 1;
+  const proposed = first ? bestCoupon(base) : null;
+  const chosen = first ? (proposed ? [proposed] : []) : idsOf(p.coupon_ids).map((cid) => schoolCoupons().find((c) => c.id === cid)).filter((c): c is Row => c != null);
+  const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base);
+  const subsidy = dec(extra.subsidy);
+  const maxPoint = Decimal.min(dec(couponSeed.point.point), dec(lesson.max_deduct_amount), Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
+  // No deduction sent: the backend uses as much as it can; "0" turns it off.
+  const asked = p.point_price === undefined || p.point_price === null ? maxPoint : Decimal.min(dec(p.point_price), maxPoint);
+  const point = Decimal.max(asked, 0);
+  const rest = base.minus(couponTotal).minus(point).minus(subsidy);
+  const deposit = extra.deposit === true ? Decimal.min(dec(lesson.deposit), Decimal.max(rest, 0)) : null;
+  const reply: Row = {
+    price: money(deposit ?? rest),
+    cost_price: money(base),
+    origin_price: money(base),
+    coupon_price: money(couponTotal),
+    point_price: money(point),
+    maximum_point_price: money(maxPoint),
+    platform_subsidy_price: money(subsidy),
+    stackable_coupon_id: 0,
+    sub_order_type: deposit ? 1 : 0,
+    final_payment: deposit ? money(rest.minus(deposit)) : '0.00',
+    class_type: lesson.class_type ?? 0,
+    driver_type: lesson.driver_type ?? 0,
+    err_msg: '',
+  };
+  if (first) {
+    reply.max_coupon_ids = proposed ? String(proposed.id) : '';
+    if (proposed) Object.assign(reply, { max_coupon_class: proposed.coupon_class, max_coupon_scope: proposed.coupon_scope, max_coupon_type: proposed.coupon_type });
+  }
+  return reply;
+}

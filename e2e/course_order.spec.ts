@@ -1,0 +1,103 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+const CAL = '/api/order/cal';
+const PLACE = '/api/order/place_course_order';
+const REMINDER = '/api/user/course_order_reminder';
+
+async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Home → "驾校报名" → "驾考流程" → 科二 → "购买课程" → the course order page. */
+async function toCourseOrder(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
+  await startAsLearner(page);
+  const tile = top(page).getByTestId('tile-理论学习');
+  // A home dialog may still take the first tap.
+  await tapUntil(page.getByTestId('home-card-驾校报名').first(), () => expect(tile).toBeVisible({ timeout: 2000 }));
+  await expect(tile).toContainText('驾考流程', { timeout: 15_000 });
+  await tile.click();
+  const tabs = page.getByTestId('exam-home-tabs');
+  await expect(tabs.getByRole('tab')).toHaveText(['科一', '科二', '科三', '科四'], { timeout: 15_000 });
+  await tabs.getByRole('tab').filter({ hasText: '科二' }).click();
+  const program = page.getByTestId('training-program-2');
+  await expect(program.getByText('购买课程')).toBeVisible({ timeout: 15_000 });
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(program.getByText('购买课程'), () => expect(order).toBeVisible({ timeout: 1000 }));
+  return order;
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+});
+
+test('practice home "购买课程" → "订单确认" → "去支付" → simulated sheet → the pay-success page', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const order = await toCourseOrder(page);
+  await expect(order.getByText('订单确认')).toBeVisible();
+  await expect(order.getByTestId('course-info')).toContainText('科目二十课时精品课');
+  // The stand-in proposes its cash coupon and the deduction balance: 2480 − 50 − 30.
+  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  await expect(order.getByTestId('ticket-代金券').getByTestId('ticket-tip')).toHaveText('-¥50.00');
+  await expect(order.getByTestId('ticket-抵扣券').getByTestId('ticket-tip')).toHaveText('已抵扣30.00');
+  const first = (await standIn.journal(page, CAL))[0].params!;
+  expect(first).toMatchObject({ course_id: 801, coupon_id: 0, init_calc: 1, subject_type: 2 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/course_order.png' });
+
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('course-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  const placed = (await standIn.journal(page, PLACE))[0].params!;
+  expect(placed).toMatchObject({ course_id: 801, price: '2400.00', coupon_id: 5201, point_price: '30.00', dispatch_fee: '0.00', is_trainee_car: 2 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/course_order_sheet.png' });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-wechat').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CoursePaySuccessPage', { timeout: 15_000 });
+  // Replaced by the pay-success page: no reminder.
+  expect(await standIn.journal(page, REMINDER)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('an order page left by back sends the reminder with the seconds stayed', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  const order = await toCourseOrder(page);
+  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  await page.goBack();
+  await expect(order).toHaveCount(0);
+  await expect.poll(async () => (await standIn.journal(page, REMINDER)).map((e) => e.params?.course_id)).toEqual([801]);
+  expect(typeof (await standIn.journal(page, REMINDER))[0].params?.duration).toBe('number');
+  expect(faults).toEqual([]);
+});
+
+test('retraining: C1/C2 to choose, the car form opens with a class, car and year, then the price', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=course_order');
+  await page.getByTestId('gallery-course-order-804').click();
+  const order = top(page).getByTestId('course-create-page');
+  await expect(order.getByTestId('class-c1')).toHaveAttribute('data-status', '2');
+  await expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'false');
+  await expect(order.getByTestId('course-price')).toHaveText('0');
+  expect(await standIn.journal(page, CAL)).toEqual([]);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/course_order_retraining.png' });
+  await tapUntil(order.getByTestId('course-pay'), () => expect(page.getByTestId('toast-text').filter({ hasText: /^请选择用车$/ }).first()).toBeVisible({ timeout: 1000 }));
+  await order.getByTestId('class-c1').click();
+  await expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'true');
+  await expect(order.getByTestId('course-price')).toHaveText('1600.00', { timeout: 15_000 });
+  await order.getByTestId('car-type-row').click();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/course_order_car_sheet.png' });
+  expect(faults).toEqual([]);
+});

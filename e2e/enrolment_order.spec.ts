@@ -1,0 +1,152 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+const CAL = '/api/order/cal';
+const PLACE = '/api/order/teach_examination_order';
+
+async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout: 15_000 });
+}
+
+/** Home, "驾校报名", the school list, then the detail of the named school. */
+async function toSchoolDetail(page: Page, name: string) {
+  // The school list's first-visit tour is not part of these walks.
+  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
+  await startAsLearner(page);
+  await top(page).getByTestId('home-card-驾校报名').first().click();
+  const list = top(page).getByTestId('school-card');
+  await expect(list).toHaveCount(4, { timeout: 15_000 });
+  await list.filter({ hasText: name }).click();
+  const detail = top(page).getByTestId('school-detail-page');
+  await expect(detail).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
+  return detail;
+}
+
+/** A class item, the platform agreement when it is asked for (once a session), then the order page. */
+async function openClass(page: Page, item: Locator) {
+  const sheet = page.getByTestId('order-sure-dialog');
+  const order = top(page).getByTestId('order-bottom-bar');
+  await tapUntil(item, () => expect(sheet.or(order).first()).toBeVisible({ timeout: 1000 }));
+  if (await order.isVisible()) return;
+  await sheet.getByTestId('agreement-box').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+  const tick = sheet.getByRole('checkbox', { name: '同意协议' });
+  await tapUntil(sheet.getByTestId('agree-checkbox'), () => expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  await tapUntil(sheet.getByTestId('order-sure-submit'), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+});
+
+test('school detail → class → "订单确认" → tick → "去支付" → sheet pays → the waiting page', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  // "C1手动挡普通班" has a sub class: the choice of the two follows the agreement.
+  await openClass(page, detail.getByTestId('drive-item').first());
+  await page.getByTestId('learning-row').first().click();
+
+  const order = top(page);
+  await expect(order.getByText('订单确认', { exact: true })).toBeVisible();
+  await expect(order.getByTestId('way-text')).toHaveText('驾考报名资格');
+  await expect(order.getByTestId('section-school')).toContainText('鹏城驾校');
+  await expect(order.getByTestId('section-class')).toContainText('C1手动挡普通班');
+  await expect(order.getByTestId('section-fee')).toContainText('报名合同');
+  // The best coupon and the deduction the stand-in proposes: 3800 − 60 − 128.50.
+  await expect(order.getByTestId('coupon-card').getByTestId('coupon-value')).toHaveText('-¥60.00');
+  await expect(order.getByTestId('deduction-card').getByTestId('coupon-value')).toHaveText('已抵扣128.50');
+  await expect(order.getByTestId('order-price')).toHaveText('3611.50');
+  const first = (await standIn.journal(page, CAL))[0].params!;
+  expect(first).toMatchObject({ teaching_examination: 1, sparring: 0, coupon_ids: '', order_type: null, init_calc: 1, lesson_id: 9001, class_type: 2, school_id: 501 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/enrolment_order.png' });
+  await order.getByTestId('order-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect(order.getByTestId('order-header-bg')).toHaveAttribute('data-scrolled', 'true');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/enrolment_order_scrolled.png' });
+
+  // Unticked: the bubble, no order.
+  await order.getByTestId('order-pay').click();
+  await expect(order.getByTestId('agreement-tip')).toHaveText('请先勾选后才能支付');
+  expect(await standIn.journal(page, PLACE)).toEqual([]);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/enrolment_order_tip.png' });
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+
+  // The order just placed is the learner's current one, waiting for its school.
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.placedWaiting.scenario);
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  const placed = (await standIn.journal(page, PLACE))[0].params!;
+  expect(placed).toMatchObject({ vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, coupon_ids: '5301', point_price: '128.50', class_type: 2, sub_order_type: 0 });
+  expect(placed).not.toHaveProperty('license_front');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/enrolment_order_sheet.png' });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-method-1').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 15_000 });
+  expect(faults).toEqual([]);
+});
+
+test('a C6 class needs both licence photos; a free class is confirmed without the sheet', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const detail = await toSchoolDetail(page, '龙岗驾校');
+  const items = detail.getByTestId('drive-item');
+  await expect(items).toHaveCount(4);
+  await openClass(page, items.filter({ hasText: 'C6轻型牵引挂车班' }));
+  const order = top(page);
+  await expect(order.getByTestId('c6-front')).toBeVisible();
+  await expect(order.getByTestId('order-price')).toHaveText('2820.00', { timeout: 15_000 });
+  await settle(page);
+  await order.getByTestId('order-scroll').evaluate((el) => el.scrollTo(0, 400));
+  await settle(page);
+  await page.screenshot({ path: 'test-results/enrolment_order_c6.png' });
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  await tapUntil(order.getByTestId('order-pay'), () => expect(page.getByText('请填写驾驶证正面照')).toBeVisible({ timeout: 1000 }));
+  expect(await standIn.journal(page, PLACE)).toEqual([]);
+
+  // The contract is the backend's text, shown without its scripts.
+  await order.getByTestId('section-fee').getByRole('button').click();
+  const contract = top(page).getByTestId('rith-text-content');
+  await expect(contract).toContainText('C6增驾报名合同');
+  expect(await contract.locator('script, [onerror]').count()).toBe(0);
+  await page.goBack();
+
+  await page.goBack();
+  await expect(detail).toBeVisible();
+  await openClass(page, items.filter({ hasText: 'C2体验班' }));
+  await expect(top(page).getByTestId('order-price')).toHaveText('0.00', { timeout: 15_000 });
+  const check = top(page).getByTestId('agreement-check');
+  await tapUntil(check, () => expect(check).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  // No current order: the waiting page.
+  await tapUntil(top(page).getByTestId('order-pay'), () => expect(top(page)).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 2000 }));
+  await expect(page.getByTestId('choice-pay-dialog-v2')).toHaveCount(0);
+  expect((await standIn.journal(page, '/api/order/pay/direct')).map((e) => e.params)).toEqual([{ number: 'BM20261221001', order_table: 0 }]);
+  expect(faults).toEqual([]);
+});
+
+test('"重新上传" of a refused C6 order opens the photo slots and "上传" asks for both photos', async ({ page }) => {
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=order_detail');
+  await page.getByTestId('gallery-order-2104').click();
+  const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await tapUntil(detail.getByRole('button', { name: '重新上传' }), () => expect(top(page).getByTestId('reupload-button')).toBeVisible({ timeout: 1000 }));
+  const order = top(page);
+  await expect(order.getByTestId('section-class')).toContainText('C6驾驶证');
+  await expect(order.getByTestId('c6-front')).toBeVisible();
+  await expect(order.getByTestId('section-way')).toHaveCount(0);
+  await expect(order.getByTestId('coupon-card')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/enrolment_reupload.png' });
+  await tapUntil(order.getByTestId('reupload-button'), () => expect(page.getByText('请填写驾驶证正面照')).toBeVisible({ timeout: 1000 }));
+  expect(await standIn.journal(page, '/api/order/update_examination_order_license')).toEqual([]);
+  expect(faults).toEqual([]);
+});

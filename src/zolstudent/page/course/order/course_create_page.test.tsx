@@ -1,0 +1,103 @@
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { standIn } from '../../../../../dev-backend/server';
+import { setUpStandIn } from '../../../data/source/repository_table_support';
+import { AppRepository } from '../../../data/source/app_repository';
+import { OrderRepository } from '../../../data/source/order_repository';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { Get } from '../../../zqfa/get/get';
+import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { toastStore } from '../../../zqfa/utils/toast_store';
+import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
+import type { UserInfoController } from '../../user/userinfo_controller';
+import { HomeController } from '../../home/home_controller';
+import { TraineeLocation } from '../../home/location/trainee_location';
+import { CourceCreateController } from './cource_create_controller';
+import { CoursePriceText, CourseCreatePage } from './course_create_page';
+
+setUpStandIn();
+
+const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园', name: '腾讯滨海大厦' });
+
+function controller(): CourceCreateController {
+  return new CourceCreateController({
+    repo: () => new AppRepository(),
+    orderRepo: () => new OrderRepository(),
+    user: () => ({ driverType: 1, driverTypeInfo: { k: 1 } }) as unknown as UserInfoController,
+    location: () => SHENZHEN,
+    coordinate: () => null,
+    back: () => {},
+    toPaySuccess: () => {},
+    toCourseMall: () => {},
+    later: () => {},
+  });
+}
+
+beforeEach(() => {
+  Get.put(HomeController, { traineeLocation: SHENZHEN, traineeLocationCoordinate: {} } as unknown as HomeController, 'home');
+  toastStore.cleanAll();
+  _setTapGuardClock(null);
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  cleanup();
+});
+
+const pay = async () => {
+  _setTapGuardClock(null);
+  await act(async () => fireEvent.click(screen.getByTestId('course-pay')));
+};
+
+describe('the course order page', () => {
+  it.each([
+    ['2460.00', ['2460', '.00']],
+    ['2460', ['2460']],
+    ['计算中', ['计算中']],
+  ])('the total %s draws %j', (text, parts) => {
+    render(<CoursePriceText text={text} />);
+    const el = screen.getByTestId('course-price');
+    expect(el.children.length ? [...el.children].map((e) => e.textContent) : [el.textContent]).toEqual(parts);
+  });
+
+  it('car categories and no class: "请选择用车"; a class without a category: "请选择用车车型"; nothing is placed', async () => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    render(<CourseCreatePage courseId={804} coachBean={{ coachId: 302, cityName: '深圳市' }} controller={controller()} />);
+    await screen.findByTestId('car-form');
+    expect(screen.getByTestId('car-form').dataset.open).toBe('false');
+    await pay();
+    expect(toast).toHaveBeenLastCalledWith('请选择用车');
+    fireEvent.click(screen.getByTestId('class-c1'));
+    await waitFor(() => expect(screen.getByTestId('car-form').dataset.open).toBe('true'));
+    await pay();
+    expect(toast).toHaveBeenLastCalledWith('请选择用车车型');
+    expect(standIn.journal('/api/order/place_course_order')).toEqual([]);
+  });
+
+  it('coach city "深圳" and learner in "深圳市": no city dialog, the order is placed', async () => {
+    const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity');
+    vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    render(<CourseCreatePage courseId={801} coachBean={{ coachId: 301, cityName: '深圳' }} controller={controller()} />);
+    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('2400.00'));
+    await pay();
+    await waitFor(() => expect(standIn.journal('/api/order/place_course_order')).toHaveLength(1));
+    expect(cityDialog).not.toHaveBeenCalled();
+  });
+
+  it('another coach city asks first; the order waits for "确定"', async () => {
+    const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity').mockImplementation(() => {});
+    render(<CourseCreatePage courseId={801} coachBean={{ coachId: 301, cityName: '广州市' }} controller={controller()} />);
+    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('2400.00'));
+    await pay();
+    expect(cityDialog).toHaveBeenCalledWith('深圳市', '广州市', expect.any(Function));
+    expect(standIn.journal('/api/order/place_course_order')).toEqual([]);
+  });
+
+  it('a dispatch fee shows its row; the cash row hides with nothing usable', async () => {
+    standIn.setScenario('/v1tf/trainee/coupon/list', { code: 0, data: { items: [], total: 0 } });
+    standIn.setScenario('/api/order/cal', { code: 0, data: { price: '2510.00', origin_price: '2480.00', coupon_price: '0.00', dispatch_fee: '30.00' } });
+    render(<CourseCreatePage courseId={801} controller={controller()} />);
+    await waitFor(() => expect(screen.getByTestId('dispatch-fee')).toHaveTextContent('￥30.00'));
+    expect(screen.queryByTestId('ticket-代金券')).toBeNull();
+    expect(screen.getByTestId('ticket-优惠券')).toHaveTextContent('暂无可用');
+  });
+});

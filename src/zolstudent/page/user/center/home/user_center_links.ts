@@ -1,0 +1,34 @@
+// The pages the mine tab opens. Pages of other parts that are not built yet stay placeholders here
+// until their owners plug the real ones in; every built one is fetched on first use.
+import { createElement, type ReactNode } from 'react';
+import { lazyComponent } from '../../../../router/lazy_page';
+import { placeholderPage } from '../../../../router/placeholder_page';
+import { AppNavigator } from '../../../../router/app_navigator';
+import { HomeTabLinks } from '../../../home/home_tab_links';
+import { NavigationLinks } from '../../../navigation/navigation_links';
+import { OrderDetailRoutes } from '../../order/base/order_detail_routes';
+
+const VipMemberPage = lazyComponent(() => import('../../../examination/vip/vip_member_page'), 'VipMemberPage');
+const PersonalDataPage = placeholderPage('PersonalDataPage', '个人资料');
+const ContractPage = placeholderPage('ContractPage', '驾考报名协议');
+const CurrencyPage = lazyComponent(() => import('../../currency/currency_page'), 'CurrencyPage');
+const MerchantCenterPage = lazyComponent(() => import('../../merchant_center/merchant_center_page'), 'MerchantCenterPage');
+const GameStoreWebPage = lazyComponent(() => import('../../../../android/game_store_web_page'), 'GameStoreWebPage');
+
+export const UserCenterLinks = {
+  vipMemberPage: (): Promise<unknown> => AppNavigator.to(createElement(VipMemberPage), { routeName: '/VipMemberPage' }),
+  personalDataPage: (): Promise<unknown> => AppNavigator.to(createElement(PersonalDataPage), { routeName: '/PersonalDataPage' }),
+  /** The licence class and learning expectation, edited from the mine tab (not the first-time flow). */
+  drivingCarTypedPage: (): Promise<unknown> => AppNavigator.to(NavigationLinks.drivingCarTypedPage(false), { routeName: '/DrivingCarTypedPage' }),
+  /** Real-name verification; mode 5 continues to the agreement of the order. */
+  realNamePage: (mode: number, orderId?: number): Promise<unknown> => AppNavigator.to(HomeTabLinks.realNamePage(mode, orderId), { routeName: '/RealNamePage' }),
+  contractPage: (orderId: number): Promise<unknown> => AppNavigator.to(contractPage(orderId, false), { routeName: '/ContractPage' }),
+  merchantCenterPage: (): Promise<unknown> => AppNavigator.to(createElement(MerchantCenterPage), { routeName: '/MerchantCenterPage' }),
+  gameStoreWebPage: (url: string): Promise<unknown> => AppNavigator.to(createElement(GameStoreWebPage, { url, router: '' }), { routeName: '/GameStoreWebPage' }),
+  currencyPage: (): Promise<unknown> => AppNavigator.to(createElement(CurrencyPage), { routeName: '/CurrencyPage' }),
+  drivingSignUpOrderDetail: (orderId: number): Promise<unknown> => OrderDetailRoutes.open('DrivingSignUpOrderDetailPage', orderId),
+};
+
+function contractPage(orderId: number, flag: boolean): ReactNode {
+  return createElement(ContractPage, { orderId, flag });
+}
