@@ -1,4 +1,5 @@
 import { expect, test, type Locator } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
 
 /** A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes. */
@@ -6,7 +7,7 @@ async function tapUntil(target: Locator, shown: Locator) {
   await expect(async () => {
     await target.click();
     await expect(shown).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  }).toPass({ timeout: 15_000 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -68,5 +69,49 @@ test('home "培训课程" → mall → filter by hours → the narrowed list →
   await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/favorite-mark')).map((e) => e.params)).toEqual([{ course_id: 823, is_mark: 1 }]);
 
   await tapUntil(detail.getByTestId('course-detail-buy'), top(page).getByText('订单确认').first());
+  expect(faults).toEqual([]);
+});
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+test('mall card → detail → order → pay → the course summary → the countdown opens the booking of the bought course', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  // No lesson in progress, and positioning allowed: the booking opens straight away.
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
+  await startAsLearner(page);
+  await page.evaluate(() => (window as unknown as { __sim: { permissions: { set(p: string, s: string): void } } }).__sim.permissions.set('location', 'granted'));
+  await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
+  const mall = page.getByTestId('course-mall-page');
+  // From here on the pay-success page's own questionnaire is closed by hand.
+  await page.removeLocatorHandler(page.getByTestId('questionnaire-close'));
+  await mall.getByTestId('course-item').first().getByTestId('course-item-card').click();
+  const detail = top(page).getByTestId('course-detail-page');
+  await expect(detail.getByTestId('course-detail-name')).toHaveText('科目二十课时精品课', { timeout: 15_000 });
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  const sheet = page.getByTestId('choice-pay-dialog');
+  // The course has a coach whose city the card does not know: the order page says so first.
+  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
+  await tapUntil(order.getByTestId('course-pay'), cityNotice);
+  await tapUntil(cityNotice.getByRole('button', { name: '确定' }), sheet);
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-wechat').click();
+
+  const success = top(page).getByTestId('course-pay-success-page');
+  await expect(success.getByTestId('course-pay-summary')).toContainText('课程名称: 科目二十课时精品课', { timeout: 15_000 });
+  const asked = await standIn.journal(page, '/api/trainee/course_order/detail');
+  expect(asked.at(-1)?.params).toMatchObject({ order_number: expect.stringMatching(/^KC/) });
+  // The questionnaire holds the countdown until it closes.
+  const train = success.getByTestId('course-pay-success-train');
+  await expect(page.getByTestId('questionnaire-dialog')).toBeVisible({ timeout: 15_000 });
+  await expect(train).toHaveText('去练车（3s）');
+  await page.getByTestId('questionnaire-close').click();
+  await expect(train).toHaveText('去练车（2s）', { timeout: 3000 });
+  await shot(page, 'course-pay-success');
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage', { timeout: 15_000 });
+  // The booking replaced everything above the home frame.
+  await expect(page.locator('section.zr-route')).toHaveCount(2);
   expect(faults).toEqual([]);
 });

@@ -44,7 +44,7 @@ type MallCourse = (typeof courses.courses)[number];
 // Filler courses so the extra-practice list runs over more than one page of 20.
 const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
   id: 901 + i,
-  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 806}.svg`,
+  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 823}.svg`,
   name: `${i < 10 ? '科二' : '科三'}基础练车课${i + 1}`,
   tags: [i % 3 === 0 ? '包接送' : '一人一车'],
   purchase_number: 20 + i,
