@@ -1,7 +1,8 @@
 // The speed figures in one run, each as a ratio to a baseline measured beside it: rounds interleave
 // subject and baseline, and every line gives the median and the min over the rounds.
 // Run: npm run bench   (BENCH_ROUNDS=n for more rounds, BENCH_PORT for the two preview servers,
-// BENCH_SKIP=browser to leave out the build and browser part). Not a test: nothing here fails.
+// BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, bank, orders,
+// app, bench_json.mjs, bench_bank.mjs to leave out that part). Not a test: nothing here fails.
 import { spawnSync } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 import { Buffer } from 'node:buffer';
 import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
+import { buildProbe, speedPart } from './bench_speed.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -225,6 +227,7 @@ async function buildPages() {
     plugins: [react()],
     build: { outDir: bareOut, emptyOutDir: true },
   });
+  await buildProbe(root, work, appOut);
   return { appOut, bareOut };
 }
 
@@ -301,6 +304,20 @@ async function browserPart() {
   const bare = await serve(bareOut, PORT + 1, false);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
+    if (!skip.has('startup')) await startUp(browser, app, bare);
+    const parts = new Set(['bank', 'orders', 'app'].filter((p) => !skip.has(p)));
+    if (parts.size) await speedPart({ browser, appUrl: app.url, appOut, rounds: ROUNDS, parts });
+  } finally {
+    await browser.close();
+    await app.close();
+    await bare.close();
+  }
+}
+
+async function startUp(browser, app, bare) {
+  const appOut = path.join(work, 'app');
+  const bareOut = path.join(work, 'bare');
+  {
     const appRuns = [];
     const bareRuns = [];
     const rounds = Math.max(3, Math.min(ROUNDS, 7));
@@ -322,15 +339,11 @@ async function browserPart() {
     console.log(
       `  consent sheet shown, 4x CPU throttle          ${fmt(median(a) / median(b)).padStart(6)}x median  ${fmt(min(a) / min(b)).padStart(6)}x min   (${fmt(median(a))} ms vs ${fmt(median(b))} ms, ${rounds} rounds)`,
     );
-  } finally {
-    await browser.close();
-    await app.close();
-    await bare.close();
   }
 }
 
 console.log(`Benchmarks: ${ROUNDS} interleaved rounds, Node ${process.version}`);
-await nodePart();
+if (!skip.has('node')) await nodePart();
 if (!skip.has('browser')) await browserPart();
 // The earlier single-purpose benchmarks, as they print.
 for (const script of ['bench_json.mjs', 'bench_bank.mjs']) {

@@ -1,11 +1,70 @@
 // Coaches family: the coach lists (home, recommended, search, find-coach), detail and reviews.
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/coaches.json';
+import findSeed from '../data/find_coaches.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { communityState } from './community';
 
 // Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
 const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<string, unknown> & { id: number }>;
+
+type ListCoach = (typeof seed.coaches)[number];
+// The find-coach list and the search see the seeded coaches and the find-coach ones.
+const LIST_COACHES: ListCoach[] = [...seed.coaches, ...(findSeed.find_coaches as ListCoach[])];
+// Every coach a list shows has a detail: the home tab's sections too.
+const DETAIL_SOURCES: ListCoach[] = [...LIST_COACHES, ...(Object.values(seed.home_coaches as Record<string, unknown[]>).flat() as ListCoach[])];
+
+// What each practice kind (and subject) of the find-coach list asks of a coach's subjects.
+const PRACTICE_SUBJECT: Record<number, string> = { 1: '科目二', 2: '科目三', 3: '场地模拟', 4: '有证复训' };
+const SUBJECT_SUBJECT: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
+
+const SORTS: Record<number, (a: ListCoach, b: ListCoach) => number> = {
+  1: (a, b) => b.order_count - a.order_count,
+  2: (a, b) => a.juli - b.juli,
+  3: (a, b) => b.avg_stars - a.avg_stars,
+  4: (a, b) => a.price - b.price,
+  6: (a, b) => b.price - a.price,
+};
+
+/** The find-coach list's rows for its sort, practice kind, subject, distance (km) and gender. */
+export function findCoachRows(p: Record<string, unknown>): ListCoach[] {
+  const f = p.filter as { distance: number; gender: number };
+  let rows = LIST_COACHES.slice();
+  const practice = PRACTICE_SUBJECT[intParam(p.practice_type) ?? 0];
+  if (practice) rows = rows.filter((c) => c.subject_type_text.includes(practice));
+  const subject = SUBJECT_SUBJECT[intParam(p.subject_type) ?? 0];
+  if (subject) rows = rows.filter((c) => c.subject_type_text.includes(subject));
+  if (f.distance !== 9999) rows = rows.filter((c) => c.juli <= f.distance * 1000);
+  if (f.gender === 1 || f.gender === 2) rows = rows.filter((c) => c.gender === f.gender);
+  const sort = SORTS[intParam(p.sort_type) ?? 1];
+  return sort ? rows.sort(sort) : rows;
+}
+
+/** A list coach without a detail of its own shows the template detail under its own name. */
+function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }) | null {
+  const c = DETAIL_SOURCES.find((x) => x.id === id || x.user_id === id);
+  if (!c) return null;
+  const t = copy(seed.coach_detail) as Record<string, unknown> & { coach: Record<string, unknown>; user: Record<string, unknown> };
+  return {
+    ...t,
+    id: c.id,
+    number: c.number,
+    user_id: c.user_id,
+    coach_name: c.coach_name,
+    avatar: c.avatar,
+    gender: c.gender,
+    avg_stars: c.avg_stars,
+    is_honor: c.is_honor,
+    distance_label: c.distance_label,
+    tags: c.tags,
+    driving_experience: c.driving_experience,
+    honor_src: c.honor_src,
+    coach: { ...t.coach, user_id: c.user_id, avg_stars: c.avg_stars, honor_number: c.honor_number, honor_src: c.honor_src, juli: c.juli },
+    user: { ...t.user, id: c.user_id, full_name: c.full_name, surname: c.full_name.slice(0, 1), gender: c.gender, avatar: c.avatar },
+    research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, coach_id: c.id })),
+    sparring: (t.sparring as Array<Record<string, unknown>>).map((r) => ({ ...r, coach_id: c.id })),
+  };
+}
 
 defineRoutes({
   '/v1tf/trainee/coach-list-v2': (req) => {
@@ -24,20 +83,31 @@ defineRoutes({
       const rows = (seed.home_coaches as Record<string, unknown[]>)[String(p.subject_type)] ?? [];
       return ok({ items: pageOf(copy(rows), p.page, p.page_size).data, total: rows.length });
     }
-    let rows = seed.coaches.slice();
+    // The find-coach list: sorted and filtered, ten a page; an empty page past the end.
+    if ('filter' in p && !('keywords' in p)) {
+      const rows = findCoachRows(p);
+      return ok({ items: pageOf(copy(rows), p.page, p.page_size).data, total: rows.length });
+    }
+    let rows = LIST_COACHES.slice();
     const keywords = textParam(p.keywords);
-    if (keywords) rows = rows.filter((c) => c.full_name.includes(keywords) || c.school_name.includes(keywords));
+    // The search finds a coach by name, mobile number or coach number.
+    if (keywords) rows = rows.filter((c) => [c.full_name, c.coach_name, c.school_name, c.contact_number, c.number].some((t) => t.includes(keywords)));
     const gender = (p.filter as Record<string, unknown> | undefined)?.gender;
     if (gender === 1 || gender === 2) rows = rows.filter((c) => c.gender === gender);
     if (p.disable_paging === 1) return ok({ items: copy(rows), total: rows.length });
     return ok({ items: pageOf(copy(rows), p.page, p.page_size).data, total: rows.length });
   },
   '/v1tf/trainee/recommend-coach-list': (req) => {
-    const rows = seed.coaches.filter((c) => c.is_recommend === 1);
+    // Recommended coaches serve the seeded city only; another city has none.
+    if (typeof req.params.city_name !== 'string') return missing('city_name');
+    const city = req.params.city_name;
+    const rows = city === '' || city === '深圳市' ? LIST_COACHES.filter((c) => c.is_recommend === 1) : [];
     return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
   },
   '/v1tf/trainee/coach-detail': (req) => {
-    const detail = DETAILS.find((d) => d.id === req.params.coach_id);
+    // The recommended row opens a coach by its user id.
+    const id = req.params.coach_id;
+    const detail = DETAILS.find((d) => d.id === id || d.user_id === id) ?? listCoachDetail(id);
     if (!detail) return notFound('教练');
     if (intParam(req.params.driver_type) == null) return missing('driver_type');
     // The follow mark is the learner's latest follow or unfollow.

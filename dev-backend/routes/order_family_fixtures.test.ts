@@ -44,6 +44,7 @@ import { SendUserRegisterCouponBean } from '../../src/zolstudent/data/models/sen
 import { UserBalanceInfo } from '../../src/zolstudent/data/models/user_balance_info';
 import { VipOrderInfo } from '../../src/zolstudent/data/models/vip_order_info';
 import coaches from '../data/coaches.json';
+import findCoaches from '../data/find_coaches.json';
 import coupons from '../data/coupons.json';
 import courses from '../data/courses.json';
 import orders from '../data/orders.json';
@@ -108,6 +109,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['guides', each(DrivingGuideContent.fromJson), schools.guides],
   ['enrolment intention', DrivingSignUpInfo.fromJson, schools.consult_apply],
   ['coaches', each(CoachListInfo.fromJson), coaches.coaches],
+  ['find-coach coaches', each(CoachListInfo.fromJson), findCoaches.find_coaches],
   ['home coaches', each(CoachListInfo.fromJson), Object.values(coaches.home_coaches).flat()],
   ['coach detail', CoachDetailInfo.fromJson, coaches.coach_detail],
   ['coach reviews', each(OrderComment.fromJson), coaches.comments],

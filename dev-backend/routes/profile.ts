@@ -57,7 +57,8 @@ defineRoutes(
       item.is_push = Number(req.params.is_push);
       return ok(null, '设置成功');
     },
-    '/api/user/trainee/safe_center': () => ok(state.safe_center),
+    // Whether a contact is set follows the contact list.
+    '/api/user/trainee/safe_center': () => ok({ ...state.safe_center, is_set_linkman: state.linkmen.length > 0 ? 1 : 0 }),
     '/api/user/trainee/set_safe': (req) => {
       const { is_open_geo: geo, is_open_audio: audio } = req.params;
       if (geo === '1' || geo === '0') state.safe_center.is_open_geo = Number(geo);

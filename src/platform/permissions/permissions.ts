@@ -1,7 +1,7 @@
 // Runtime permissions, modelled on the phone's: a status per permission, a request that shows the
 // system prompt, the "should explain first" hint, and the way to the app's page in the settings.
 
-export type AppPermission = 'storage' | 'camera' | 'photos' | 'location' | 'microphone' | 'notification';
+export type AppPermission = 'storage' | 'camera' | 'photos' | 'location' | 'microphone' | 'notification' | 'contacts';
 
 export enum PermissionStatus {
   denied = 'denied',

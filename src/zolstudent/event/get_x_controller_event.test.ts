@@ -24,15 +24,19 @@ describe('keyed controller events', () => {
     expect(c.userLocation).toBe(fix);
   });
 
-  it('removes by key; the map entry stays; an unknown key does nothing', () => {
+  it('removes by key together with its map entry; an unknown key or another id does nothing', () => {
     const c = new GetXControllerEvent();
     let calls = 0;
     c.addListenerByTag('_A', UpdateIds.orderBusEvent, () => calls++);
     c.removeListenerByTag('_missing', UpdateIds.orderBusEvent);
+    c.removeListenerByTag('_A', UpdateIds.examinationCoach);
+    expect(c.listenerMap.has('_A')).toBe(true);
     c.removeListenerByTag('_A', UpdateIds.orderBusEvent);
     c.orderBusEvent();
     expect(calls).toBe(0);
-    expect(c.listenerMap.has('_A')).toBe(true);
+    expect(c.listenerMap.has('_A')).toBe(false);
+    c.removeListenerByTag('_A', UpdateIds.orderBusEvent);
+    expect(c.listenerCount(UpdateIds.orderBusEvent)).toBe(0);
   });
 
   it('with two listeners under one key only the later can be removed', () => {

@@ -39,14 +39,20 @@ export class GetXControllerEvent {
     this.groups.set(updateId, group);
   }
 
-  /** Removes the key's listener from the id's group; the key's entry stays in the map. */
+  /**
+   * Removes the key's listener from the id's group and drops the key's entry, so a disposed page
+   * (and all it holds) is not kept alive by the map.
+   */
   removeListenerByTag(key: string, updateId: string): void {
     const listener = this.listenerMap.get(key);
     if (!listener) return;
     const group = this.groups.get(updateId);
     if (!group) return;
     const i = group.indexOf(listener);
-    if (i >= 0) group.splice(i, 1);
+    if (i < 0) return;
+    group.splice(i, 1);
+    if (group.length === 0) this.groups.delete(updateId);
+    this.listenerMap.delete(key);
   }
 
   update(updateId: string): void {

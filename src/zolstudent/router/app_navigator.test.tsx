@@ -218,3 +218,70 @@ describe('controllers of a route', () => {
     expect(Get.find(PageController, 'y')).toBe(replacement);
   });
 });
+
+describe('a page whose code is not in yet', () => {
+  /** A table page with a code fetch the test settles by hand. */
+  function slowPage(name: string) {
+    let finish!: (ok: boolean) => void;
+    let loaded = false;
+    const load = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          finish = (ok) => {
+            loaded = ok;
+            if (ok) resolve();
+            else reject(new Error('offline'));
+          };
+        }),
+    );
+    const page: GetPage = { name, page: Object.assign(() => <Named title={name} />, { load, isLoaded: () => loaded }) };
+    return { page, load, finish: (ok = true) => finish(ok) };
+  }
+
+  it('is pushed once its code is in, with the transition of any push; later moves keep their order', async () => {
+    const slow = slowPage('/slow');
+    nav.setPages([...pages, slow.page]);
+    render(<PageStack navigator={nav} />);
+    const opened = nav.toNamed('/slow', { n: 2 });
+    void nav.toNamed('/a');
+    expect(names()).toEqual(['/home']);
+    await act(async () => slow.finish());
+    expect(names()).toEqual(['/home', '/slow', '/a']);
+    const route = document.querySelector('[data-route="/slow"]')!;
+    expect(route).toHaveAttribute('data-phase', 'entering');
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    expect(screen.getByTestId('args-/slow')).toHaveTextContent('{"n":2}');
+    nav.back();
+    nav.back({ done: true });
+    await expect(opened).resolves.toEqual({ done: true });
+    // Once in, the next move pushes at once.
+    void nav.toNamed('/slow');
+    expect(nav.currentRoute).toBe('/slow');
+    expect(slow.load).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a slow fetch', async (_s: ReturnType<typeof slowPage>) => void (await act(async () => vi.advanceTimersByTime(300)))],
+    ['a failed fetch', async (s: ReturnType<typeof slowPage>) => void (await act(async () => s.finish(false)))],
+  ])('%s pushes anyway (at most 300 ms later) and the page shows its loading state', async (_n, settle) => {
+    const slow = slowPage('/slow');
+    nav.setPages([...pages, slow.page]);
+    render(<PageStack navigator={nav} />);
+    void nav.offNamed('/slow');
+    await act(async () => vi.advanceTimersByTime(299));
+    expect(names()).toEqual(['/home']);
+    await settle(slow);
+    expect(names()).toEqual(['/slow']);
+  });
+
+  it('a reset drops the waiting move', async () => {
+    const slow = slowPage('/slow');
+    nav.setPages([...pages, slow.page]);
+    const opened = nav.toNamed('/slow');
+    nav.reset();
+    void nav.start('/home');
+    slow.finish();
+    await expect(opened).resolves.toBeNull();
+    expect(names()).toEqual(['/home']);
+  });
+});

@@ -10,12 +10,18 @@ export type TransitionKind = 'slide' | 'fade' | 'bottomSlideUp';
 /** How long each transition runs, in milliseconds. */
 export const TRANSITION_MS: Record<TransitionKind, number> = { slide: 300, fade: 300, bottomSlideUp: 340 };
 
+/**
+ * How long a move waits for its page's code before it pushes anyway (the page then shows its loading
+ * state until the code is in): a route that commits with its content is not held back by React.
+ */
+export const CODE_WAIT_MS = 300;
+
 /** One named page of the route table. */
 export interface GetPage {
   name: string;
   /** Creates the page's screen; pages read their arguments from the route themselves. `load`, when
-   * present, fetches the page's code ahead of the first build. */
-  page: (() => ReactNode) & { load?: () => Promise<unknown> };
+   * present, fetches the page's code ahead of the first build; `isLoaded` tells whether it is in. */
+  page: (() => ReactNode) & { load?: () => Promise<unknown>; isLoaded?: () => boolean };
   transition?: TransitionKind;
   /** Shown as a full-screen dialog (the bottom slide-up). */
   fullscreenDialog?: boolean;
@@ -131,7 +137,13 @@ interface Target {
   builder: () => ReactNode;
   transition: TransitionKind;
   fullscreenDialog: boolean;
+  /** Fetches the page's code when it is not in yet. */
+  code?: { load: () => Promise<unknown>; isLoaded: () => boolean };
 }
+
+/** Keeps every route but the top one at the time the move is applied. */
+const REPLACE_TOP = Symbol('replace top');
+type Keep = RoutePredicate | typeof REPLACE_TOP;
 
 function splitName(name: string): { path: string; query: Record<string, string> } {
   const q = name.indexOf('?');
@@ -148,6 +160,12 @@ export class PageNavigator {
   private backInterceptors: Array<() => boolean> = [];
   private backGuards = 0;
   private timers = new Set<ReturnType<typeof setTimeout>>();
+  /** The moves waiting for their page's code, applied in the order they were asked for. */
+  private waiting: Promise<void> | null = null;
+  /** Counts resets: a move still waiting from before one is dropped. */
+  private generation = 0;
+  /** How long a move waits for its page's code; 0 pushes at once (unit tests of other parts). */
+  codeWaitMs = CODE_WAIT_MS;
 
   constructor(pages: readonly GetPage[] = []) {
     this.setPages(pages);
@@ -262,8 +280,7 @@ export class PageNavigator {
   offNamed<T = unknown>(name: string, args?: unknown, opts: NamedOptions = {}): Promise<T | null> {
     const target = this.namedTarget(name, args, opts.parameters);
     if (!target) return Promise.resolve(null);
-    const top = this.current;
-    return this.apply(target, (r) => r !== top, { kind: 'replace' }) as Promise<T | null>;
+    return this.apply(target, REPLACE_TOP, { kind: 'replace' }) as Promise<T | null>;
   }
 
   /** Clears the stack and pushes a named route. */
@@ -288,8 +305,7 @@ export class PageNavigator {
   }
 
   off<T = unknown>(page: ReactNode, opts: PageOptions = {}): Promise<T | null> {
-    const top = this.current;
-    return this.apply(this.pageTarget(page, opts), (r) => r !== top, { kind: 'replace' }) as Promise<T | null>;
+    return this.apply(this.pageTarget(page, opts), REPLACE_TOP, { kind: 'replace' }) as Promise<T | null>;
   }
 
   offAll<T = unknown>(page: ReactNode, opts: PageOptions = {}): Promise<T | null> {
@@ -350,6 +366,8 @@ export class PageNavigator {
   reset(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+    this.waiting = null;
+    this.generation++;
     this.backGuards = 0;
     const all = this.entries.slice();
     this.setEntries([]);
@@ -370,6 +388,7 @@ export class PageNavigator {
       Logger.logger.d('route opened without its arguments, going back', path);
       return null;
     }
+    const { load, isLoaded } = page.page;
     return {
       name: path,
       args: args === undefined ? null : args,
@@ -377,6 +396,7 @@ export class PageNavigator {
       builder: page.page,
       transition: page.transition ?? (page.fullscreenDialog ? 'bottomSlideUp' : 'slide'),
       fullscreenDialog: page.fullscreenDialog ?? false,
+      code: load && isLoaded ? { load, isLoaded } : undefined,
     };
   }
 
@@ -394,16 +414,59 @@ export class PageNavigator {
 
   /**
    * Pushes `target`, then removes from the top down every route below it until `keep` accepts one.
-   * `replace` and the clearing moves go through here.
+   * `replace` and the clearing moves go through here. An animated move to a page whose code is not in
+   * waits for it (at most CODE_WAIT_MS; a failed fetch does not wait), and later moves wait behind it.
    */
   private apply(
     target: Target,
-    keep: RoutePredicate,
+    keep: Keep,
+    opts: { kind: 'push' | 'replace' | 'offAll'; animate?: boolean },
+  ): Promise<unknown> {
+    const code = target.code;
+    const needsCode = (opts.animate ?? true) && this.codeWaitMs > 0 && code !== undefined && !code.isLoaded();
+    if (!needsCode && this.waiting === null) return this.applyNow(target, keep, opts);
+    let settle!: (v: unknown) => void;
+    const promise = new Promise<unknown>((resolve) => (settle = resolve));
+    const generation = this.generation;
+    const before = this.waiting ?? Promise.resolve();
+    // The fetch starts at once, even behind an earlier waiting move.
+    const fetched = needsCode ? this.codeOrTimeout(code) : undefined;
+    const turn = Promise.all([before, fetched]);
+    const mine = turn.then(() => {
+      if (generation !== this.generation) return settle(null);
+      if (this.waiting === mine) this.waiting = null;
+      void this.applyNow(target, keep, opts).then(settle);
+    });
+    this.waiting = mine;
+    return promise;
+  }
+
+  private codeOrTimeout(code: NonNullable<Target['code']>): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const t = setTimeout(() => {
+        this.timers.delete(t);
+        resolve();
+      }, this.codeWaitMs);
+      this.timers.add(t);
+      const done = () => {
+        clearTimeout(t);
+        this.timers.delete(t);
+        resolve();
+      };
+      code.load().then(done, done);
+    });
+  }
+
+  private applyNow(
+    target: Target,
+    keepOrTop: Keep,
     opts: { kind: 'push' | 'replace' | 'offAll'; animate?: boolean },
   ): Promise<unknown> {
     let settle!: (v: unknown) => void;
     const promise = new Promise<unknown>((resolve) => (settle = resolve));
     const animate = opts.animate ?? true;
+    const top = this.current;
+    const keep: RoutePredicate = keepOrTop === REPLACE_TOP ? (r) => r !== top : keepOrTop;
     const before = this.routes;
     const previous = before.length ? before[before.length - 1] : null;
     const route = new AppRoute(

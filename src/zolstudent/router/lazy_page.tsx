@@ -3,7 +3,7 @@
 import { type ComponentType, type ReactNode } from 'react';
 
 /** A component whose code is fetched on first render; `load()` fetches it ahead. */
-export type LazyComponent<P> = ComponentType<P> & { load(): Promise<ComponentType<P>> };
+export type LazyComponent<P> = ComponentType<P> & { load(): Promise<ComponentType<P>>; isLoaded(): boolean };
 
 /**
  * `lazyComponent(() => import('./x'), 'XPage')`: the export `XPage` of module './x', fetched once.
@@ -31,7 +31,7 @@ export function lazyComponent<M, K extends keyof M>(
     return <Comp {...(props as P & object)} />;
   }
   Lazy.displayName = `Lazy(${String(exportName)})`;
-  return Object.assign(Lazy as ComponentType<P>, { load });
+  return Object.assign(Lazy as ComponentType<P>, { load, isLoaded: () => loaded !== null });
 }
 
 /**
@@ -46,11 +46,17 @@ export function lazyPage<M, K extends keyof M>(
   return pageOf(lazyComponent(loadModule, exportName), props);
 }
 
-/** What a route-table entry builds, with a way to fetch its code ahead of the first build. */
-export type PageBuilder = (() => ReactNode) & { load?: () => Promise<unknown> };
+/**
+ * What a route-table entry builds, with a way to fetch its code ahead of the first build (the
+ * navigator awaits it, briefly, before it pushes the route).
+ */
+export type PageBuilder = (() => ReactNode) & { load?: () => Promise<unknown>; isLoaded?: () => boolean };
 
 /** A builder for an already made (lazy or not) component, so two names can open one page. */
-export function pageOf<P>(Comp: ComponentType<P> & { load?: () => Promise<unknown> }, props?: P): PageBuilder {
+export function pageOf<P>(
+  Comp: ComponentType<P> & { load?: () => Promise<unknown>; isLoaded?: () => boolean },
+  props?: P,
+): PageBuilder {
   const build = () => <Comp {...((props ?? {}) as P & object)} />;
-  return Object.assign(build, { load: Comp.load });
+  return Object.assign(build, { load: Comp.load, isLoaded: Comp.isLoaded });
 }

@@ -13,7 +13,8 @@ afterEach(() => AppNavigator.reset());
 describe('outside input reaches the navigator only by name and texts', () => {
   it('opens a table route with only the text parameters', async () => {
     void openOutsideRoute('/myCoupon', { isDiscount: 'true', n: 3, obj: { a: 1 }, fn: () => 1, list: ['x'] });
-    expect(AppNavigator.currentRoute).toBe('/myCoupon');
+    // The move waits (briefly) for the page's code.
+    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe('/myCoupon'));
     expect(AppNavigator.arguments).toEqual({ isDiscount: 'true' });
   });
 
@@ -46,9 +47,9 @@ describe('app links', () => {
     expect(appLinkTarget(uri)).toEqual(expected);
   });
 
-  it('opens the named page with the query texts as arguments', () => {
+  it('opens the named page with the query texts as arguments', async () => {
     void openAppLink('zolstudent://appnavigator/PosterShareIntroducePage?type=0');
-    expect(AppNavigator.currentRoute).toBe('/PosterShareIntroducePage');
+    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe('/PosterShareIntroducePage'));
     expect(AppNavigator.arguments).toEqual({ type: '0' });
   });
 });

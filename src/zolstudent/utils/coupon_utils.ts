@@ -1,7 +1,7 @@
 // Where a coupon is used: the group-buy page, a booking of its lesson kind, the enrolment entry, the
 // course mall, the consumption voucher, the game-skin shop; or nowhere.
 import { createElement, type ReactNode } from 'react';
-import { GameStoreWebPage } from '../android/game_store_web_page';
+import { GameStoreWebPage } from '../router/lazy_pages';
 import { ShowDialogTools } from '../dialog/show_dialog_tools';
 import { NativeRefresh, NativeRefreshEvent } from '../event/app_events';
 import { eventBus } from '../event/event_bus';

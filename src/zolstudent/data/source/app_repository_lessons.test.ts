@@ -498,8 +498,9 @@ const rows: Row<AppRepository>[] = [
     'POST',
     { deal_type: 1, page: 1, page_size: 999 },
     (v) => {
-      expect((v as CoinOrderListBean).data).toHaveLength(2);
-      expect((v as CoinOrderListBean).totalCoin).toBe(130);
+      expect((v as CoinOrderListBean).data).toHaveLength(6);
+      // 50 - 20 + 100 + 15 - 15 + 2.5 + 10.0, whole coins.
+      expect((v as CoinOrderListBean).totalCoin).toBe(142);
     },
   ),
   row(
@@ -779,7 +780,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/recommend-coach-list',
     'POST',
     `{"page":1,"page_size":1000,"city_name":"深圳市",${AT}}`,
-    pageOf(CoachListInfo, 2),
+    pageOf(CoachListInfo, 4),
   ),
   row(
     'requestCoachListV2',

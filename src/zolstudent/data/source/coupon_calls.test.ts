@@ -84,9 +84,9 @@ describe('coupon list', () => {
 
 describe('ledgers', () => {
   it.each([
-    ['all', CoinDealType.all, 3],
-    ['income', CoinDealType.income, 2],
-    ['spending', CoinDealType.spending, 1],
+    ['all', CoinDealType.all, 8],
+    ['income', CoinDealType.income, 6],
+    ['spending', CoinDealType.spending, 2],
   ])('the coin ledger (%s) asks for page 1 with 999 rows', async (_n, deal, rows) => {
     const ledger = await repo().requestCoinOrderList(deal);
     expect(wireText(standIn.journal(CouponPaths.coinOrderList)[0])).toBe(

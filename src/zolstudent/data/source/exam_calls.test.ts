@@ -424,12 +424,36 @@ describe('question sets and practice records', () => {
 });
 
 describe('question bank', () => {
-  it('stores the decoded ordinary bank unchanged in "exam_table"/"normal_bank"', async () => {
+  beforeEach(() => QuestionBank._resetForTest());
+
+  it('stores the decoded ordinary bank in "exam_table"/"normal_bank": the reply unchanged and its decoded list', async () => {
     const bank = await app().requestQuestionBank(QuestionBankType.normal);
     expect(bank?.questions).toHaveLength(150);
-    await vi.waitFor(async () => expect(await ExamBankStore.readNormalBank()).toEqual(encodeBank(normalBankQuestions())));
+    const stored = { ...encodeBank(normalBankQuestions()), items: normalBankQuestions() };
+    await vi.waitFor(async () => expect(await ExamBankStore.readNormalBank()).toEqual(stored));
     expect([...(await ExamBankStore.table.getAll())!.keys()]).toEqual(['normal_bank']);
     expect(standIn.journal(ExamPaths.questionAll)[0].params).toEqual({ type: 1 });
+  });
+
+  it('an unchanged bank is neither decoded nor stored again; another text is stored', async () => {
+    const first = await app().requestQuestionBank(QuestionBankType.normal);
+    await vi.waitFor(async () => expect((await ExamBankStore.readNormalBank())?.items).toHaveLength(150));
+    const writes = vi.spyOn(ExamBankStore.table, 'set');
+    const again = await app().requestQuestionBank(QuestionBankType.normal);
+    expect(again?.questions).toBe(first?.questions);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(writes).not.toHaveBeenCalled();
+
+    // Another text is written; after a read, the text read counts as stored.
+    await ExamBankStore.saveNormalBank(encodeBank(normalBankQuestions().slice(0, 3)), normalBankQuestions().slice(0, 3));
+    expect(writes).toHaveBeenCalledTimes(1);
+    await ExamBankStore._resetForTest();
+    const later = vi.spyOn(ExamBankStore.table, 'set');
+    const read = (await ExamBankStore.readNormalBank())!;
+    await ExamBankStore.saveNormalBank(read, normalBankQuestions().slice(0, 3));
+    expect(later).not.toHaveBeenCalled();
+    await ExamBankStore.saveNormalBank(encodeBank(normalBankQuestions()));
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   it('never stores the three-ability bank', async () => {

@@ -84,15 +84,16 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
     // Question banks and practice sets
 
     /**
-     * A bank, decoded at once. A decodable ordinary bank replaces the stored copy (written in the
-     * background); the three-ability bank is never stored.
+     * A bank, decoded at once (an unchanged text is not decoded again). A decodable ordinary bank
+     * replaces the stored copy when it changed (written in the background); the three-ability bank is
+     * never stored.
      */
     requestQuestionBank(type: QuestionBankType): Promise<QuestionBank | null> {
       return call(ExamPaths.questionAll, params().put('type', type), { showError: false }).map((r) => {
         const bank = QuestionBank.fromJson(r.data);
         // Stored only once it decodes, so an unreadable reply never replaces a good copy.
         if (type === QuestionBankType.normal && isJsonObject(r.data)) {
-          ExamBankStore.saveNormalBank(r.data).catch((e: unknown) =>
+          ExamBankStore.saveNormalBank(r.data, bank.decodedItems).catch((e: unknown) =>
             Logger.logger.e('题库保存失败 ' + (e instanceof Error ? e.name : typeof e)),
           );
         }

@@ -26,6 +26,7 @@ interface Fakes {
 
 function fakes(over: {
   stored?: () => Promise<Record<string, unknown> | null>;
+  saveStored?: ExamServiceDeps['saveStoredBank'];
   asset?: () => Promise<string>;
   backend?: (type: QuestionBankType) => Promise<QuestionBank | null>;
   wifi?: boolean;
@@ -49,6 +50,7 @@ function fakes(over: {
           requestPostTestResult: vi.fn(async () => true),
         }) as unknown as ReturnType<ExamServiceDeps['app']>,
       readStoredBank: over.stored ?? (async () => null),
+      saveStoredBank: over.saveStored ?? (async () => {}),
       readAsset: over.asset ?? (async () => assetText),
       isWifi: async () => over.wifi ?? false,
       images: () => ({ areAllImagesCached: async () => over.cached ?? false, cacheImagesInBatches: cache }),
@@ -114,6 +116,33 @@ describe('ordinary bank load', () => {
     await empty.remoteNormalQuestionBank();
     expect(empty.normalQuestions).toHaveLength(sampleQuestions().length);
     expect(empty.loadState).toBe(LoadState.success);
+  });
+
+  it('later visits skip the stored copy, and an unchanged reply leaves the bank in memory as it is', async () => {
+    QuestionBank._resetForTest();
+    const payload = encodeBank(normalBankQuestions());
+    const stored = vi.fn(async () => ({ ...payload, items: normalBankQuestions() }));
+    const f = fakes({ stored, backend: async () => QuestionBank.fromJson(payload) });
+    const s = new ExamTestingService(f.deps);
+    await s.remoteNormalQuestionBank();
+    const inMemory = s.normalQuestions;
+    expect(inMemory).toHaveLength(150);
+    await s.remoteNormalQuestionBank();
+    await s.remoteNormalQuestionBank();
+    expect(stored).toHaveBeenCalledTimes(1);
+    expect(f.requestBank).toHaveBeenCalledTimes(3);
+    expect(s.normalQuestions).toBe(inMemory);
+    expect(s.loadState).toBe(LoadState.success);
+  });
+
+  it('a stored copy of an earlier version (the text only) still loads and is rewritten with its list', async () => {
+    QuestionBank._resetForTest();
+    const payload = encodeBank(normalBankQuestions());
+    const saveStored = vi.fn(async () => {});
+    const s = new ExamTestingService(fakes({ stored: async () => payload, saveStored }).deps);
+    await s.remoteNormalQuestionBank();
+    expect(s.normalQuestions).toHaveLength(150);
+    expect(saveStored).toHaveBeenCalledWith(payload, normalBankQuestions());
   });
 
   it('getBank of index 0 is a new empty list, never the service own', () => {

@@ -53,6 +53,8 @@ export interface ExamServiceDeps {
   >;
   exam: () => Pick<ExamRepository, 'getQuestionCollect' | 'requestSequenceData'>;
   readStoredBank: () => Promise<JsonObject | null>;
+  /** Rewrites the stored copy with its decoded list (a copy of an earlier version has the text only). */
+  saveStoredBank: (data: JsonObject, items: unknown[]) => Promise<void>;
   /** The shipped copy's text. */
   readAsset: () => Promise<string>;
   isWifi: () => Promise<boolean>;
@@ -84,6 +86,7 @@ export function defaultExamServiceDeps(): ExamServiceDeps {
     app: () => new ExamCallsRepository(),
     exam: () => new ExamRepository(),
     readStoredBank: () => ExamBankStore.readNormalBank(),
+    saveStoredBank: (data, items) => ExamBankStore.saveNormalBank(data, items),
     readAsset: fetchAsset,
     isWifi: async () => (await connectivity().checkConnectivity()).includes('wifi'),
     images: () => ImageCacheManager.instance,
@@ -160,10 +163,11 @@ export class ExamTestingService {
 
   constructor(deps: Partial<ExamServiceDeps> = {}) {
     this.deps = { ...defaultExamServiceDeps(), ...deps };
-    makeAutoObservable<this, 'deps'>(
+    makeAutoObservable<this, 'deps' | 'normalSource'>(
       this,
       {
         deps: false,
+        normalSource: false,
         lastMockReport: false,
         collectIdsSubjectOne: observableRef,
         collectIdsSubjectFour: observableRef,
@@ -199,7 +203,12 @@ export class ExamTestingService {
     else if (subject === 4) this.collectIdsSubjectFour = ids;
   }
 
+  /** The list the bank in memory was copied from: the same list again changes nothing. */
+  private normalSource: ExaminationQuestion[] | null = null;
+
   private setNormal(questions: ExaminationQuestion[] | null): void {
+    if (questions != null && questions === this.normalSource) return;
+    this.normalSource = questions;
     this.normalQuestions = questions ? [...questions] : [];
   }
 
@@ -207,16 +216,19 @@ export class ExamTestingService {
 
   /**
    * Loads the ordinary bank: the stored copy (else the shipped one) first, so the pages can start at
-   * once, then the backend's, which replaces it only when it brings questions. The state never stays
-   * at loading: whatever fails on the way, it ends as success with what is in memory, else error.
+   * once, then the backend's, which replaces it only when it brings questions. A bank already in
+   * memory is not read from the stored copy again. The state never stays at loading: whatever fails
+   * on the way, it ends as success with what is in memory, else error.
    */
   async remoteNormalQuestionBank(): Promise<void> {
     this.loadState = LoadState.loading;
     let precache = false;
-    try {
-      await this.localNormalQuestionBank();
-    } catch (e) {
-      Logger.logger.e('本地题库读取失败 ' + errorName(e));
+    if (this.normalQuestions.length === 0) {
+      try {
+        await this.localNormalQuestionBank();
+      } catch (e) {
+        Logger.logger.e('本地题库读取失败 ' + errorName(e));
+      }
     }
     if (this.normalQuestions.length > 0) runInAction(() => (this.loadState = LoadState.success));
     try {
@@ -247,11 +259,14 @@ export class ExamTestingService {
     if (stored == null) return this.appCacheNormalQuestionBank();
     let bank: QuestionBank;
     try {
-      bank = QuestionBank.fromJson(stored);
+      bank = QuestionBank.fromStored(stored);
     } catch {
       return this.appCacheNormalQuestionBank();
     }
     runInAction(() => this.setNormal(bank.questions));
+    // The text had to be decoded: store its list beside it for the next start.
+    const items = bank.decodedItems;
+    if (items) void this.deps.saveStoredBank(stored, items).catch((e: unknown) => Logger.logger.e('题库保存失败 ' + errorName(e)));
   }
 
   /** The copy shipped with the app; its failures reach the caller. */

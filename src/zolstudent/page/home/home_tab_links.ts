@@ -20,9 +20,9 @@ export const HomeTabLinks = {
   onlineServicePage: (url: string): ReactNode => createElement(OnlineServicePage, { url }),
   /**
    * Real-name and face verification; entry mode 2 returns after a successful face check, mode 5
-   * goes on to the enrolment agreement of `orderId`.
+   * goes on to the enrolment agreement of `orderId`, mode 4 comes from a link. The one stand-in of the page.
    */
-  realNamePage: (mode: number, orderId?: number): ReactNode => createElement(RealNamePage, orderId === undefined ? { mode } : { mode, orderId }),
+  realNamePage: (mode: number, extra: { orderId?: number; link?: string } = {}): ReactNode => createElement(RealNamePage, { mode, ...extra }),
   /** The course mall. */
   courseMallPage: (): ReactNode => createElement(CourseMallHomePageLazy),
   /** Payment of a changed course's car-type difference. */

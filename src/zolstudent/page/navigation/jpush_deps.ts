@@ -1,7 +1,7 @@
 // What the push routing opens and shows of the rest of the app. Each entry does the least with what
 // exists today; the owning parts of the app replace an entry when their screen or dialog is ready.
 import { createElement, type ComponentType } from 'react';
-import { GameStoreWebPage } from '../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../router/lazy_pages';
 import type { CustomerService } from '../user/data/customer_service';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
@@ -11,7 +11,6 @@ import { RouterNameDeps } from '../../router/router_name';
 import { NativeUtils } from '../../utils/native_utils';
 import { Conversion } from '../user/conversion/conversion';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
-import { WebViewPage } from '../web/web_view_page';
 
 export interface ConversationArgs {
   conversationId: string;
@@ -27,6 +26,7 @@ const page = (className: string, title: string) => placeholderPage(className, ti
 const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
 const CouponDetailPage = page('CouponDetailPage', '优惠券详情');
+const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
 const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
 const TrainCarCommentDetailPage = page('TrainCarCommentDetailPage', '评价详情');

@@ -28,6 +28,23 @@ export const lottiePlayer = {
   load: async (): Promise<LottiePlayer> => (await import('lottie-web/build/player/lottie_light')).default,
 };
 
+/**
+ * Settles once a frame has been painted since the call and the main thread is idle (at most a second
+ * later): the player's code (a large chunk) is fetched after the screen it decorates is up and the
+ * start's work is done, never before.
+ */
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function') return resolve();
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else resolve();
+      }, 0),
+    );
+  });
+}
+
 /** The animation data of a saved file; null when it is missing or not JSON. */
 async function readFileAnimation(path: string): Promise<unknown> {
   const bytes = await AppFiles.store.read(path);
@@ -82,6 +99,8 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
     };
     void (async () => {
       try {
+        await afterPaint();
+        if (cancelled) return;
         const lottie = await lottiePlayer.load();
         const data = kind === 'file' ? await readFileAnimation(shown) : undefined;
         if (cancelled || !box.current) return;

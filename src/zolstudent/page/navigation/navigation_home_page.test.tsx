@@ -1,6 +1,6 @@
 // The main frame on screen: the tabs the city configuration allows, the double back press, the grey
 // theme, the festival colours, the "练车记录" label and the centre button's tour step.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { CityConfigInfo } from '../../data/config/city_config_info';
@@ -116,7 +116,8 @@ describe('the tab icons', () => {
     const icon = (name: string) => within(screen.getByRole('button', { name })).getByTestId('tab-icon');
     expect(icon('首页')).toHaveAttribute('data-src', themed('home-on'));
     expect(icon('资讯')).toHaveAttribute('data-src', themed('news-off'));
-    expect(icon('社区')).toHaveAttribute('data-src', 'assets/lottie/shequ_unclick.json');
+    // The player starts after the first paint; the broken file falls back then.
+    await waitFor(() => expect(icon('社区')).toHaveAttribute('data-src', 'assets/lottie/shequ_unclick.json'));
   });
 
   it('a themed list with fewer than four files is not used', async () => {

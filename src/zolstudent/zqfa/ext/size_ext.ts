@@ -14,6 +14,27 @@ export const sp = (n: number): string => `calc(${n} * var(--u))`;
 /** Font size scaled like n.sp (FThemeData.fsp). */
 export const fsp = sp;
 
+/**
+ * The same width-scaled lengths as `w` and `sp`, as pixel texts worked out from the current unit
+ * (computed once per unit change), for long lists where a `calc()` in every inline style costs style
+ * time. Read in an observer's render, so a change of the unit redraws it.
+ */
+export const pxLen = (() => {
+  let scale = NaN;
+  let texts = new Map<number, string>();
+  const text = (n: number): string => {
+    const s = screenStore.scaleWidth;
+    if (s !== scale) {
+      scale = s;
+      texts = new Map();
+    }
+    let t = texts.get(n);
+    if (t === undefined) texts.set(n, (t = `${n * s}px`));
+    return t;
+  };
+  return { w: text, sp: text };
+})();
+
 /** n.w in pixels. */
 export const wPx = (n: number): number => screenStore.w(n);
 /** n.h in pixels. */

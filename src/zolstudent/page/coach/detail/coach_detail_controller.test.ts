@@ -212,7 +212,8 @@ describe('the page start', () => {
     s.dispose();
     events.update(UpdateIds.examinationCoach);
     expect(closed.length).toBe(times);
-    expect(events.listenerMap.has(COACH_DETAIL_LISTENER_KEY)).toBe(flag === 1);
+    // Removed with its entry: a closed page is not kept by the hub.
+    expect(events.listenerMap.has(COACH_DETAIL_LISTENER_KEY)).toBe(false);
   });
 });
 

@@ -65,12 +65,18 @@ describe('ExamTestingController', () => {
     for (let i = 0; i < 6; i++) answer(fifty, i, false);
     answer(fifty, 6, true);
     expect(fifty.errorScore).toBe(12);
+    expect([fifty.lastIdAnswer(40), fifty.lastIdAnswer(2), fifty.lastIdAnswer(3)]).toEqual([true, false, null]);
     // Question 2 was wrong before and answered right now: it leaves the wrong list, counts once.
     fifty.onTapAnswerCallback(true, 2);
     expect(fifty.wrongIds).toEqual([45]);
+    expect(fifty.lastIdAnswer(2)).toBeNull();
     expect(fifty.lastAnswerId).toBe(2);
     expect(fifty.rightCount({ withLast: true })).toBe(3); // 40, 1 and 7
     expect(fifty.errorCount({ withLast: true })).toBe(7); // 45 and 1…6 (1 is in both: the earlier right stays)
+    // A repeat in the earlier list counts as it stands.
+    const twice = run([1, 2, 3], { rightIds: [9, 9] });
+    answer(twice, 0, true);
+    expect(twice.rightCount({ withLast: true })).toBe(3);
   });
 
   it('a bucket save refreshes the observers of currentIndex though the index stays', () => {

@@ -212,9 +212,18 @@ export class ExamTestingController {
     return chooseAnswer(indexes);
   }
 
+  /** Sets of the last run's id lists, made again when a list is replaced or changes its length. */
+  private readonly idSets = new WeakMap<readonly number[], { length: number; set: Set<number> }>();
+
+  private idSet(list: readonly number[]): Set<number> {
+    let e = this.idSets.get(list);
+    if (!e || e.length !== list.length) this.idSets.set(list, (e = { length: list.length, set: new Set(list) }));
+    return e.set;
+  }
+
   lastIdAnswer(id: number): boolean | null {
-    if (this.rightIds?.includes(id)) return true;
-    if (this.wrongIds?.includes(id)) return false;
+    if (this.rightIds && this.idSet(this.rightIds).has(id)) return true;
+    if (this.wrongIds && this.idSet(this.wrongIds).has(id)) return false;
     return null;
   }
 
@@ -222,13 +231,19 @@ export class ExamTestingController {
     return this.buckets.filter((b) => b.answerRight != null).length;
   }
 
+  /** The last run's list (repeats counted as they stand) and this run's other ids, each once. */
   private countOf(right: boolean, withLast: boolean): number {
-    const list = withLast ? [...((right ? this.rightIds : this.wrongIds) ?? [])] : [];
+    const last = withLast ? ((right ? this.rightIds : this.wrongIds) ?? []) : [];
+    const seen = new Set(last);
+    let n = last.length;
     for (const b of this.buckets) {
       const id = b.question.id;
-      if (b.answerRight === right && id != null && !list.includes(id)) list.push(id);
+      if (b.answerRight === right && id != null && !seen.has(id)) {
+        seen.add(id);
+        n++;
+      }
     }
-    return list.length;
+    return n;
   }
 
   rightCount({ withLast = false }: { withLast?: boolean } = {}): number {

@@ -134,4 +134,16 @@ describe('the practice tab controller', () => {
     hub.orderBusEvent();
     expect(reloads.map((r) => r.mock.calls.length)).toEqual([0, 1, 1]);
   });
+
+  it('a disposed tab leaves no entry in the hub: visits do not pile up controllers', () => {
+    const hub = Get.put(GetXControllerEvent, new GetXControllerEvent());
+    for (let visit = 0; visit < 5; visit++) {
+      const tabs = [0, 7, 9].map((status) => new UserOrderListController(new RequestListState<Order>(), status));
+      tabs.forEach((t) => t.init());
+      expect(hub.listenerMap.size).toBe(3);
+      tabs.forEach((t) => t.dispose());
+      expect(hub.listenerMap.size).toBe(0);
+    }
+    expect(hub.listenerCount(UpdateIds.orderBusEvent)).toBe(0);
+  });
 });

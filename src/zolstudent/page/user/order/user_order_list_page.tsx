@@ -1,7 +1,7 @@
 // The practice-order lists ("全部", "待评价", "已取消"), the course, enrolment and other-order lists,
 // each on the paged-list base and reloaded by the events that change their orders.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import type { CourseOrderListInfo } from '../../../data/models/course_order_list_info';
 import type { VipOrderInfo } from '../../../data/models/vip_order_info';
 import { AppRepository } from '../../../data/source/app_repository';
@@ -15,6 +15,7 @@ import { RequestData } from '../../../zqfa/page/state/page_state_base';
 import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { CustomTabber } from '../../../zqfa/widgets/custom_tabbar';
 import { EmptyWidget } from '../../../zqfa/widgets/load_state_layout';
+import { WindowedRows } from '../../../zqfa/widgets/list/windowed_rows';
 import { TabController } from '../../../zqfa/widgets/tab_controller';
 import type { Order } from '../../home/order/data/order';
 import { UserInfoController } from '../userinfo_controller';
@@ -63,13 +64,18 @@ export class UserOrderListController {
 
 const empty = (text: string, bottom = 0) => <EmptyWidget image="assets/empty/order.webp" text={text} alignmentY={0} bottom={bottom} />;
 
-/** The practice rows: strips for time changes and bills, the newer card for kinds 0, 2, 5, else the older one. */
-function PracticeRow({ order, onRefresh }: { order: Order; onRefresh: (how: RequestData) => void }) {
+/**
+ * The practice rows: strips for time changes and bills, the newer card for kinds 0, 2, 5, else the
+ * older one. Memoised: a page appended to the list leaves the rows already drawn alone.
+ */
+const PracticeRow = memo(function PracticeRow({ order, onRefresh }: { order: Order; onRefresh: (how: RequestData) => void }) {
   if (order.orderType === 5 || order.orderType === 6) return <UserOrderChangeTimeWidget order={order} />;
   const kind = order.orderModel;
   if (kind === 0 || kind === 2 || kind === 5) return <UserOrderListItemWidgetV2 order={order} />;
   return <UserOrderListItemWidget order={order} onRefresh={onRefresh} />;
-}
+});
+
+const orderKey = (o: { id?: number | null }, i: number) => `${o.id ?? 0}-${i}`;
 
 export const UserOrderListWidget = observer(function UserOrderListWidget({ orderStatus, tabHeaderHeight }: { orderStatus: number; tabHeaderHeight: number }) {
   const holder = useRef<UserOrderListController | null>(null);
@@ -83,6 +89,8 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ order
       }),
   );
   holder.current ??= new UserOrderListController(state, orderStatus);
+  const onRefresh = useCallback((how: RequestData) => void state.requestData({ requestData: how }), [state]);
+  const renderRow = useCallback((o: Order) => <PracticeRow order={o} onRefresh={onRefresh} />, [onRefresh]);
   useEffect(() => {
     const controller = holder.current!;
     controller.init();
@@ -99,9 +107,7 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ order
       successBgColor="#F5F6FA"
       buildTableWidget={() => (
         <div data-testid={`practice-list-${orderStatus}`} style={{ paddingBottom: w(12) }}>
-          {state.list.map((o, i) => (
-            <PracticeRow key={`${o.id ?? 0}-${i}`} order={o} onRefresh={(how) => void state.requestData({ requestData: how })} />
-          ))}
+          <WindowedRows items={state.list} rowKey={orderKey} renderRow={renderRow} />
         </div>
       )}
     />
@@ -139,6 +145,8 @@ export const UserOrderListPage = observer(function UserOrderListPage() {
   );
 });
 
+const drivingRow = (o: Order) => <UserOrderListItemWidgetV2 order={o} />;
+
 export const DrivingOrderListPage = observer(function DrivingOrderListPage() {
   const state = usePageState(() => new RequestListState<Order>({ requestListData: (page) => new AppRepository().requestDrivingOrderList(page) }));
   useEffect(() => {
@@ -152,9 +160,7 @@ export const DrivingOrderListPage = observer(function DrivingOrderListPage() {
       successBgColor="#F5F6FA"
       buildTableWidget={() => (
         <div data-testid="driving-order-list" style={{ paddingBottom: w(12) }}>
-          {state.list.map((o, i) => (
-            <UserOrderListItemWidgetV2 key={`${o.id ?? 0}-${i}`} order={o} />
-          ))}
+          <WindowedRows items={state.list} rowKey={orderKey} renderRow={drivingRow} />
         </div>
       )}
     />

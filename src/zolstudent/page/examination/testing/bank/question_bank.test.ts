@@ -10,6 +10,7 @@ import {
 import shippedBank from '../../../../../../public/assets/exam/normal_bank.json';
 import standInBank from '../../../../../../dev-backend/data/question_bank_normal.json';
 import { ModelTypeError } from '../../../../zqfa/data/model_kit';
+import { AppFiles } from '../../../../utils/app_files';
 import { QuestionBank, QuestionBankError, base64Bytes, decodeBankItems } from './question_bank';
 
 /** A bank text built by hand from the JSON text before percent-encoding is undone. */
@@ -151,6 +152,43 @@ describe('QuestionBank decoding', () => {
       expect(Array.from(base64Bytes(b64))).toEqual(Array.from(bytes));
       expect(Array.from(base64Bytes(b64.replace(/=+$/, '')))).toEqual(Array.from(bytes));
     }
+  });
+
+  it('an unchanged text is read once: the same questions again, "tiku.txt" written once', async () => {
+    QuestionBank._resetForTest();
+    const writes = vi.spyOn(AppFiles.store, 'write').mockResolvedValue();
+    const payload = encodeBank(generateQuestions(30));
+    const first = QuestionBank.fromJson(payload);
+    expect(first.decodedItems).toEqual(generateQuestions(30));
+    const again = QuestionBank.fromJson({ base64_items: payload.base64_items.slice() });
+    expect(again.questions).toBe(first.questions);
+    expect(again.decodedItems).toBeNull();
+    // The other bank in between does not push it out.
+    QuestionBank.fromJson(encodeBank(sanliQuestions()));
+    expect(QuestionBank.fromJson(payload).questions).toBe(first.questions);
+    await Promise.resolve();
+    expect(writes).toHaveBeenCalledTimes(3);
+    writes.mockRestore();
+  });
+
+  it('a stored copy reads its decoded list; a copy of an earlier version, or a list that does not read, decodes its text', () => {
+    QuestionBank._resetForTest();
+    const questions = generateQuestions(20);
+    const stored = QuestionBank.fromStored({ ...encodeBank(questions), items: questions });
+    expect(stored.questions!.map((q) => q.id)).toEqual(questions.map((q) => q.id));
+    expect(stored.decodedItems).toBeNull();
+    // Remembered: the reply with the same text is not decoded.
+    expect(QuestionBank.fromJson(encodeBank(questions)).questions).toBe(stored.questions);
+
+    QuestionBank._resetForTest();
+    const old = QuestionBank.fromStored(encodeBank(questions));
+    expect(old.questions).toHaveLength(20);
+    expect(old.decodedItems).toEqual(questions);
+
+    QuestionBank._resetForTest();
+    const broken = QuestionBank.fromStored({ ...encodeBank(questions), items: [{ id: 'x' }] });
+    expect(broken.questions).toHaveLength(20);
+    expect(() => QuestionBank.fromStored({ base64_items: '###', items: [1] })).toThrow(QuestionBankError);
   });
 
   it('a generated bank decodes to the same list as it was built from', () => {

@@ -1,5 +1,6 @@
 // The question bank as the backend sends it: one text, Base64 of the gzip of the UTF-8 of the
-// percent-encoded JSON list of questions. The whole bank is decoded at once, synchronously.
+// percent-encoded JSON list of questions. The whole bank is decoded at once, synchronously; the last
+// texts decoded are remembered with their questions, so an unchanged bank is never decoded again.
 
 import { gunzipSync } from 'fflate';
 import { decodeJson, encodeJson } from '../../../../zqfa/data/json_number';
@@ -87,33 +88,105 @@ export function decodeBankItems(base64Items: string): unknown {
   }
 }
 
+/** The questions of a decoded list; throws on an element that is not a question. */
+function readQuestions(decoded: unknown): ExaminationQuestion[] | null {
+  if (decoded === null) return null;
+  if (!Array.isArray(decoded)) throw new ModelTypeError('QuestionBank.items', 'list', jsonKind(decoded));
+  const questions = new Array<ExaminationQuestion>(decoded.length);
+  for (let i = 0; i < decoded.length; i++) {
+    const q: unknown = decoded[i];
+    if (!isJsonObject(q)) throw new ModelTypeError(`QuestionBank.items[${i}]`, 'object', jsonKind(q));
+    try {
+      questions[i] = ExaminationQuestion.fromJson(q);
+    } catch (e) {
+      throw e instanceof ModelTypeError ? e.within(`QuestionBank.items[${i}]`) : e;
+    }
+  }
+  return questions;
+}
+
+interface Decoded {
+  text: string;
+  questions: ExaminationQuestion[] | null;
+}
+
+// The last two texts read (the ordinary and the three-ability bank), newest first. Their question
+// lists are shared by every bank read from the same text: readers copy before they change one.
+const remembered: Decoded[] = [];
+/** The text last written to "tiku.txt" by this run. */
+let cachedText: string | null = null;
+
+function recall(text: string): Decoded | null {
+  for (const d of remembered) if (d.text === text) return d;
+  return null;
+}
+
+function remember(text: string, questions: ExaminationQuestion[] | null): void {
+  const i = remembered.findIndex((d) => d.text === text);
+  if (i >= 0) remembered.splice(i, 1);
+  remembered.unshift({ text, questions });
+  remembered.length = Math.min(remembered.length, 2);
+}
+
+function payloadText(obj: JsonObject): string {
+  const raw = lookUp(obj, 'base64_items');
+  if (typeof raw !== 'string') throw new ModelTypeError('QuestionBank.base64_items', 'text', jsonKind(raw));
+  return raw;
+}
+
 export class QuestionBank {
   /** The encoded text as it came. */
   base64Items: string | null = null;
   /** Null when the decoded JSON was null. */
   questions: ExaminationQuestion[] | null = null;
+  /**
+   * The decoded JSON list when this read decoded the text (null when it was remembered): what the
+   * stored copy keeps, so a start reads questions without decoding the text again.
+   */
+  decodedItems: unknown[] | null = null;
 
   /** Reads the bank reply's data object; throws on a text that does not decode or a question of the wrong kind. */
   static fromJson(json: unknown): QuestionBank {
     const obj: JsonObject = expectObject(json, 'QuestionBank');
-    const raw = lookUp(obj, 'base64_items');
-    if (typeof raw !== 'string') throw new ModelTypeError('QuestionBank.base64_items', 'text', jsonKind(raw));
+    const raw = payloadText(obj);
     const bank = new QuestionBank();
     bank.base64Items = raw;
-    void QuestionBank.saveToCache(obj);
-    const decoded = decodeBankItems(raw);
-    if (decoded === null) return bank;
-    if (!Array.isArray(decoded)) throw new ModelTypeError('QuestionBank.items', 'list', jsonKind(decoded));
-    const questions = new Array<ExaminationQuestion>(decoded.length);
-    for (let i = 0; i < decoded.length; i++) {
-      const q = decoded[i];
-      if (!isJsonObject(q)) throw new ModelTypeError(`QuestionBank.items[${i}]`, 'object', jsonKind(q));
-      try {
-        questions[i] = ExaminationQuestion.fromJson(q);
-      } catch (e) {
-        throw e instanceof ModelTypeError ? e.within(`QuestionBank.items[${i}]`) : e;
-      }
+    if (raw !== cachedText) void QuestionBank.saveToCache(obj);
+    const known = recall(raw);
+    if (known) {
+      bank.questions = known.questions;
+      return bank;
     }
+    const decoded = decodeBankItems(raw);
+    bank.questions = readQuestions(decoded);
+    if (Array.isArray(decoded)) bank.decodedItems = decoded;
+    remember(raw, bank.questions);
+    return bank;
+  }
+
+  /**
+   * Reads a stored copy: the decoded list it keeps beside its text, else (a copy stored by an earlier
+   * version, or a list that no longer reads) the text itself. Throws when neither reads.
+   */
+  static fromStored(json: unknown): QuestionBank {
+    const obj: JsonObject = expectObject(json, 'QuestionBank');
+    const items = lookUp(obj, 'items');
+    if (!Array.isArray(items)) return QuestionBank.fromJson(obj);
+    const raw = payloadText(obj);
+    const known = recall(raw);
+    let questions: ExaminationQuestion[] | null;
+    if (known) {
+      questions = known.questions;
+    } else {
+      try {
+        questions = readQuestions(items);
+      } catch {
+        return QuestionBank.fromJson(obj);
+      }
+      remember(raw, questions);
+    }
+    const bank = new QuestionBank();
+    bank.base64Items = raw;
     bank.questions = questions;
     return bank;
   }
@@ -121,11 +194,20 @@ export class QuestionBank {
   /** Writes the payload, still encoded, to "tiku.txt" in the documents directory; a failure is only logged. */
   static async saveToCache(payload: JsonObject): Promise<void> {
     const path = AppFiles.documentsDirectory() + '/' + BANK_CACHE_FILE;
+    const text = typeof payload.base64_items === 'string' ? payload.base64_items : null;
+    // Taken before the write, so reads while it runs do not write the same text again.
+    cachedText = text;
     try {
       await AppFiles.store.write(path, new TextEncoder().encode(encodeJson(payload)));
       Logger.logger.d('题库缓存:' + path);
     } catch (e) {
+      if (cachedText === text) cachedText = null;
       Logger.logger.e('题库缓存失败 ' + (e instanceof Error ? e.name : typeof e));
     }
+  }
+
+  static _resetForTest(): void {
+    remembered.length = 0;
+    cachedText = null;
   }
 }

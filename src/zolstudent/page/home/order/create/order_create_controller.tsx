@@ -13,14 +13,17 @@ import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { BotToastExt, BotToastType } from '../../../../zqfa/utils/bot_toast_ext';
 import type { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
-import { OrderPaySuccessPage } from '../../../pay/order_pay_success_page';
 import { BaseOrderController, OTHER_COACH_TEXT, type BaseOrderDeps } from './base_order_controller';
-import { showChoiceBuyCourseListDialog, showCoachChoiceSheet } from './booking_sheets';
 import { showChooseTimeSheet } from './choose_time_widget';
 import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
+
+// The home frame registers this controller at start; the sheets and the success page load on first
+// use (the success page's code is fetched as an order is published, so it opens with its content).
+const bookingSheets = () => import('./booking_sheets');
+const successPage = () => import('../../../pay/order_pay_success_page');
 
 export const ORDER_CREATE_CONTROLLER_TAG = 'OrderCreateController';
 export const NO_COURSE_TEXT = '暂无可用课程~';
@@ -276,6 +279,7 @@ export class OrderCreateController extends BaseOrderController {
       this.goBuyCourse();
       return;
     }
+    const { showChoiceBuyCourseListDialog } = await bookingSheets();
     await showChoiceBuyCourseListDialog(this.myCourseList, () => this.goBuyCourse(), (c) => this.chooseCourse(c));
   }
 
@@ -292,6 +296,7 @@ export class OrderCreateController extends BaseOrderController {
 
   async clickCoach(): Promise<void> {
     if (!this.canChangeCoach || this.courseCoachName === '') return;
+    const { showCoachChoiceSheet } = await bookingSheets();
     const id = await showCoachChoiceSheet(this.courseCoachName, this.courseCoachId, () => this.showTwiceBuyWidget());
     if (id == null) return;
     runInAction(() => {
@@ -492,6 +497,7 @@ export class OrderCreateController extends BaseOrderController {
     addPrice: string,
     { hopeLocation = null }: { hopeLocation?: TraineeLocation | null } = {},
   ): Promise<void> {
+    successPage().catch(() => undefined);
     if (this.lessonType === OrderLessonType.lesson) await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId);
     else if (this.lessonType === OrderLessonType.hour) {
       await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId, { hopeLocation });
@@ -561,6 +567,13 @@ export class OrderCreateController extends BaseOrderController {
       return false;
     }
     schedulePublishNotice();
+    const page = await successPage().catch(() => null);
+    if (!page) {
+      // Paid, but the page's code did not arrive (network gone): the learner still hears of it.
+      BotToastExt.showIconText('支付成功', { isSuccess: true });
+      return true;
+    }
+    const { OrderPaySuccessPage } = page;
     this.deps.openPage(
       createElement(OrderPaySuccessPage, {
         orderNumber: result.number ?? '',

@@ -1,13 +1,16 @@
 // The cards of the course-order list and the other-order list.
 import type { CourseOrderListInfo } from '../../../../data/models/course_order_list_info';
 import type { VipOrderInfo } from '../../../../data/models/vip_order_info';
-import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { CoachDetailPageFrom, CreatOrderReq } from '../../../coach/data/creat_order_req';
 import { defaultCarImage } from '../../../home/order/data/order';
 import { OrderDetailRoutes } from '../base/order_detail_routes';
 import { OrderPageLinks } from '../order_page_links';
 import { OrderDetailItemImage } from '../widget/order_detail_item_views';
 import { RowButton, RowCard, RowDivider, RowTitle } from './order_row_parts';
+
+// Pixel lengths: these rows fill long lists.
+const { w, sp: fsp } = pxLen;
 
 /** Books practice on a bought course: learning lessons for subjects 2 and 3, retraining for 88. */
 export function goTrainingCarFromList(item: CourseOrderListInfo): void {

@@ -7,12 +7,15 @@ import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { TrainCarCommentPage } from '../../../../router/pending_pages';
 import { RouterName } from '../../../../router/router_name';
-import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../../../home/order/data/order';
 import { UserInfoController } from '../../userinfo_controller';
 import { OrderCountdown } from '../base/order_countdown';
+
+// Pixel lengths: these rows fill long lists.
+const { w, sp: fsp } = pxLen;
 
 export const PAY_TIME_OVER = '订单支付时间已过,请取消订单重新下单';
 const DAY = 86400;

@@ -2,11 +2,14 @@
 import { observer } from 'mobx-react-lite';
 import { CommentEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
-import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import type { Order } from '../../../home/order/data/order';
 import { OrderDetailRoutes } from '../base/order_detail_routes';
 import { RowCard, RowDivider, RowTitle, stripLeftTime, useRowCountdown } from './order_row_parts';
+
+// Pixel lengths: these rows fill long lists.
+const { w, sp: fsp } = pxLen;
 
 function IconLine({ order, text, testId }: { order: Order; text: string; testId?: string }) {
   const icon = order.getOneIconFlag(text);

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { StringExt } from '../../../../utils/string_ext';
-import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { RequestData } from '../../../../zqfa/page/state/page_state_base';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
@@ -13,6 +13,9 @@ import type { Order } from '../../../home/order/data/order';
 import { OrderDetailRoutes, type OrderDetailPageName } from '../base/order_detail_routes';
 import { RowButton, RowCard, RowDivider, RowTaps, RowTitle } from './order_row_parts';
 import { RowDetail, SafeCenterPicture } from './user_order_list_item_widget_v2';
+
+// Pixel lengths: these rows fill long lists.
+const { w, sp: fsp } = pxLen;
 
 export type OnRefresh = (how: RequestData) => void;
 

@@ -1,6 +1,9 @@
 // The car picture and the one-line text of an order list row.
-import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../../zqfa/widgets/containers';
+
+// Pixel lengths: these rows fill long lists.
+const { w, sp: fsp } = pxLen;
 
 /** Nothing for an empty kind text; otherwise the picture, 80 by 60, rounded. */
 export function OrderDetailItemImage({ shortType, imageUrl }: { shortType: string; imageUrl: string | null | undefined }) {

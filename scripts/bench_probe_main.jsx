@@ -1,0 +1,173 @@
+// The bench's probe page (built by scripts/bench_speed.mjs): the project's own question-bank store
+// and order list, driven from the bench through `window.__probe`, beside a bare React list.
+import '../src/zolstudent/style/app_base.css';
+import { useState } from 'react';
+import { createRoot } from 'react-dom/client';
+import { openDB } from 'idb';
+import { AppRepository } from '../src/zolstudent/data/source/app_repository';
+import { GetXControllerEvent } from '../src/zolstudent/event/get_x_controller_event';
+import { Order } from '../src/zolstudent/page/home/order/data/order';
+import { ExamBankStore } from '../src/zolstudent/page/examination/testing/bank/exam_bank_store';
+import { QuestionBank } from '../src/zolstudent/page/examination/testing/bank/question_bank';
+import { UserOrderListWidget } from '../src/zolstudent/page/user/order/user_order_list_page';
+import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../src/zolstudent/page/user/userinfo_controller';
+import { Get } from '../src/zolstudent/zqfa/get/get';
+import { PageModel } from '../src/zolstudent/zqfa/data/page_model';
+
+const longTasks = [];
+new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
+  type: 'longtask',
+  buffered: true,
+});
+const longestSince = (t0) => Math.max(0, ...longTasks.filter((t) => t.start + t.duration >= t0).map((t) => t.duration));
+
+/** Settles after the frame holding the current DOM has been painted. */
+const painted = () => new Promise((resolve) => requestAnimationFrame(() => {
+  const c = new MessageChannel();
+  c.port1.onmessage = () => resolve(performance.now());
+  c.port2.postMessage(0);
+}));
+const until = async (test) => {
+  while (!test()) await new Promise((r) => requestAnimationFrame(r));
+};
+
+// ---- the order list --------------------------------------------------------------------------------
+let reply = null;
+let release = null;
+let replyAt = 0;
+AppRepository.prototype.requestOrderList = function () {
+  return new Promise((resolve) => {
+    release = () => {
+      replyAt = performance.now();
+      resolve(PageModel.fromJson(reply, Order.fromJson));
+    };
+  });
+};
+Get.put(UserInfoController, { requestTakingTeachExaminationOrder: async () => {} }, USER_INFO_CONTROLLER_TAG);
+Get.put(GetXControllerEvent, new GetXControllerEvent());
+
+function BareRow({ o }) {
+  return (
+    <div style={{ margin: '12px 12px 0', padding: '12px 14px', background: '#FFFFFF', borderRadius: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center', fontSize: 13 }}>
+        <span style={{ flex: '1 1 auto', minWidth: 0, color: '#8C8C8C', whiteSpace: 'nowrap', overflow: 'hidden' }}>{o.created_at}</span>
+        <span style={{ marginLeft: 8, color: '#141414', fontWeight: 500 }}>{o.price}元</span>
+      </div>
+      <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: 10 }}>
+        <div style={{ width: 80, height: 60, flexShrink: 0, borderRadius: 6, background: '#EEF2FF' }} />
+        <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <div style={{ paddingLeft: 10, fontSize: 13, color: '#595959', lineHeight: 1.7 }}>{o.lesson_type_text}</div>
+          <div style={{ paddingLeft: 10, fontSize: 13, color: '#595959', lineHeight: 1.7 }}>{o.start_time}</div>
+          <div style={{ paddingLeft: 10, fontSize: 13, color: '#595959', lineHeight: 1.7 }}>{o.full_name} {o.v_number}</div>
+        </div>
+      </div>
+      <div style={{ height: 1, background: '#F2F2F2', margin: '10px 0' }} />
+      <div style={{ display: 'flex', alignItems: 'center', minHeight: 30 }}>
+        <span style={{ fontSize: 14, color: '#8C8C8C' }}>{o.pay_state_text}</span>
+      </div>
+    </div>
+  );
+}
+
+let setBare = null;
+function BareList() {
+  const [items, setItems] = useState(null);
+  setBare = setItems;
+  if (!items) return null;
+  return (
+    <div data-testid="bare-scroll" style={{ height: '100%', overflowY: 'auto', background: '#F5F6FA' }}>
+      {items.map((o) => (
+        <BareRow key={o.id} o={o} />
+      ))}
+    </div>
+  );
+}
+
+const host = document.getElementById('root');
+let root = null;
+const rows = () => host.querySelectorAll('[data-testid^="order-row-"], [data-testid="bare-scroll"] > div').length;
+
+function scroller() {
+  for (const el of host.querySelectorAll('*')) {
+    const y = getComputedStyle(el).overflowY;
+    if ((y === 'auto' || y === 'scroll') && el.scrollHeight > el.clientHeight) return el;
+  }
+  return null;
+}
+
+window.__probe = {
+  setOrders(data) {
+    reply = data;
+  },
+  /** Mounts the app's list (or the bare one); resolves with ms from the reply to the painted rows. */
+  async mount(kind) {
+    root = createRoot(host);
+    if (kind === 'app') {
+      root.render(
+        <div style={{ height: 812, display: 'flex', flexDirection: 'column' }}>
+          <UserOrderListWidget orderStatus={0} tabHeaderHeight={0} />
+        </div>,
+      );
+      await until(() => release !== null);
+      const go = release;
+      release = null;
+      go();
+    } else {
+      root.render(<div style={{ height: 812 }}><BareList /></div>);
+      await until(() => setBare !== null);
+      replyAt = performance.now();
+      setBare(JSON.parse(JSON.stringify(reply.data)));
+    }
+    await until(() => rows() > 0);
+    return (await painted()) - replyAt;
+  },
+  unmount() {
+    root?.unmount();
+    root = null;
+    setBare = null;
+  },
+  /** Scrolls `px` in steps of `step` per frame: total ms and every frame's length. */
+  async scroll(px, step) {
+    const el = scroller();
+    if (!el) throw new Error('nothing scrolls');
+    const frames = [];
+    let last = await painted();
+    const t0 = last;
+    for (let done = 0; done < px; done += step) {
+      el.scrollTop += step;
+      const t = await painted();
+      frames.push(t - last);
+      last = t;
+    }
+    return { ms: last - t0, frames };
+  },
+
+  // ---- the question bank ---------------------------------------------------------------------------
+  async bankSetup(questions, payload) {
+    this.plain = JSON.stringify(questions);
+    await ExamBankStore.saveNormalBank(payload, questions);
+    this.raw = await openDB('bench_probe', 1, { upgrade: (d) => d.createObjectStore('list') });
+    await this.raw.put('list', questions, 'questions');
+  },
+  async bankLoad() {
+    QuestionBank._resetForTest();
+    const t0 = performance.now();
+    const bank = QuestionBank.fromStored(await ExamBankStore.readNormalBank());
+    const ms = performance.now() - t0;
+    if (!bank.questions?.length) throw new Error('no questions');
+    await new Promise((r) => setTimeout(r, 50));
+    return { ms, longest: longestSince(t0) };
+  },
+  parsePlain() {
+    const t0 = performance.now();
+    JSON.parse(this.plain);
+    return performance.now() - t0;
+  },
+  async idbRead() {
+    const t0 = performance.now();
+    const list = await this.raw.get('list', 'questions');
+    if (!list?.length) throw new Error('no list');
+    return performance.now() - t0;
+  },
+};
+document.documentElement.dataset.probe = 'ready';

@@ -1,0 +1,329 @@
+// The speed figures of what a learner repeats, each as a ratio to a baseline measured in the same run
+// (production build, 4x CPU throttle): the question bank (practice-home visits, the stored copy's
+// load), cold against warm routes, a 1,000-row order list against a bare React list, the heap over
+// five list visits, and the JS a returning learner's home fetches. Called by scripts/bench.mjs;
+// BENCH_TRACE=1 prints each practice-home visit's fetches and long tasks.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
+import react from '@vitejs/plugin-react';
+import { encodeBank, generateQuestions } from './make_sample_bank.mjs';
+
+const THROTTLE = 4;
+/** The JS a returning learner's home fetched before this work (gzip -9). */
+const HOME_JS_BEFORE_KB = 436;
+const BANK_PATH = '/v1tf/trainee/question/all';
+const BOOKING_ROUTE = '/OrderFrequencyCreatePage';
+
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const p95 = (xs) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * 0.95))];
+const fmt = (x) => (x >= 100 ? x.toFixed(0) : x >= 10 ? x.toFixed(1) : x.toFixed(2));
+const line = (label, ratio, detail, target) =>
+  console.log(`  ${label.padEnd(52)} ${fmt(ratio).padStart(6)}x   (${detail})${target ? `  target ${target}` : ''}`);
+
+/** Builds the probe page into the app's build, so the app's preview serves it at /probe/. */
+export async function buildProbe(root, work, appOut) {
+  const src = path.join(work, 'probe-src');
+  mkdirSync(src, { recursive: true });
+  writeFileSync(
+    path.join(src, 'index.html'),
+    '<!doctype html><html lang="zh-CN"><head><meta charset="UTF-8" /><meta name="viewport" content="width=device-width, initial-scale=1" />' +
+      '<title>probe</title></head><body style="margin:0"><div id="root"></div><script type="module" src="./main.jsx"></script></body></html>',
+  );
+  // The entry imports the project by paths relative to scripts/, so it is built from there.
+  const main = readFileSync(path.join(root, 'scripts', 'bench_probe_main.jsx'), 'utf8').replaceAll("'../src/", `'${path.relative(src, path.join(root, 'src'))}/`);
+  writeFileSync(path.join(src, 'main.jsx'), main);
+  await build({
+    root: src,
+    base: '/probe/',
+    configFile: false,
+    logLevel: 'error',
+    mode: 'production',
+    plugins: [react()],
+    build: { outDir: path.join(appOut, 'probe'), emptyOutDir: true },
+  });
+  const orders = JSON.parse(readFileSync(path.join(root, 'dev-backend', 'data', 'orders.json'), 'utf8')).orders;
+  const rows = Array.from({ length: 1000 }, (_, i) => ({ ...orders[i % orders.length], id: 100000 + i, number: `XL${100000 + i}` }));
+  writeFileSync(path.join(appOut, 'probe', 'orders.json'), JSON.stringify({ data: rows, total: rows.length, current_page: 1 }));
+  const questions = generateQuestions(2000);
+  writeFileSync(path.join(appOut, 'probe', 'questions.json'), JSON.stringify(questions));
+  writeFileSync(path.join(appOut, 'probe', 'payload.json'), JSON.stringify(encodeBank(questions)));
+}
+
+async function throttled(browser, url, init) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  if (init) await page.addInitScript(init.fn, init.arg);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  if (url) await page.goto(url);
+  return { context, page, cdp };
+}
+
+// ---- probe figures ------------------------------------------------------------------------------------
+
+async function bankFigures(browser, base, rounds) {
+  const { context, page } = await throttled(browser, `${base}probe/`);
+  await page.waitForSelector('html[data-probe="ready"]', { state: 'attached' });
+  await page.evaluate(async () => {
+    const [q, p] = await Promise.all([fetch('questions.json').then((r) => r.json()), fetch('payload.json').then((r) => r.json())]);
+    await window.__probe.bankSetup(q, p);
+  });
+  const load = [];
+  const longest = [];
+  const parse = [];
+  const idb = [];
+  for (let r = 0; r < rounds; r++) {
+    const l = await page.evaluate(() => window.__probe.bankLoad());
+    load.push(l.ms);
+    longest.push(l.longest);
+    parse.push(await page.evaluate(() => window.__probe.parsePlain()));
+    idb.push(await page.evaluate(() => window.__probe.idbRead()));
+  }
+  await context.close();
+  console.log(`\nStored question bank, 2,000 questions (${rounds} rounds)`);
+  line('stored-bank load vs JSON.parse of the questions', median(load) / median(parse), `${fmt(median(load))} ms vs ${fmt(median(parse))} ms`, '≤ 4');
+  line('stored-bank load vs IndexedDB read of the list', median(load) / median(idb), `${fmt(median(load))} ms vs ${fmt(median(idb))} ms`, '≤ 1.5');
+  console.log(`  ${'longest task of the load'.padEnd(52)} ${fmt(median(longest)).padStart(6)} ms  target ≤ 100 ms`);
+}
+
+async function heapUsed(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
+async function orderFigures(browser, base, rounds) {
+  const paintApp = [];
+  const paintBare = [];
+  const scrollApp = [];
+  const scrollBare = [];
+  const framesApp = [];
+  const framesBare = [];
+  for (let r = 0; r < rounds; r++) {
+    const order = r % 2 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const kind of order) {
+      const { context, page } = await throttled(browser, `${base}probe/`);
+      await page.waitForSelector('html[data-probe="ready"]', { state: 'attached' });
+      await page.evaluate(async () => window.__probe.setOrders(await fetch('orders.json').then((x) => x.json())));
+      const ms = await page.evaluate((k) => window.__probe.mount(k), kind);
+      const s = await page.evaluate(() => window.__probe.scroll(1000, 50));
+      const long = await page.evaluate(() => window.__probe.scroll(6000, 100));
+      (kind === 'app' ? paintApp : paintBare).push(ms);
+      (kind === 'app' ? scrollApp : scrollBare).push(s.ms);
+      (kind === 'app' ? framesApp : framesBare).push(...long.frames);
+      await context.close();
+    }
+  }
+  console.log(`\nOrder list of 1,000 rows vs a bare React list of the same rows (${rounds} rounds)`);
+  line('reply → painted', median(paintApp) / median(paintBare), `${fmt(median(paintApp))} ms vs ${fmt(median(paintBare))} ms`, '≤ 1.5');
+  line('scroll per 1,000 px (50 px a frame)', median(scrollApp) / median(scrollBare), `${fmt(median(scrollApp))} ms vs ${fmt(median(scrollBare))} ms`, '≤ 1.5');
+  line('frame p95 while scrolling (windowed)', p95(framesApp) / p95(framesBare), `${fmt(p95(framesApp))} ms vs ${fmt(p95(framesBare))} ms`, '≤ 1.5');
+
+  // Five visits: each mounts the list with its 1,000 orders, then leaves it.
+  const { context, page, cdp } = await throttled(browser, `${base}probe/`);
+  await page.waitForSelector('html[data-probe="ready"]', { state: 'attached' });
+  await page.evaluate(async () => window.__probe.setOrders(await fetch('orders.json').then((x) => x.json())));
+  const visit = () => page.evaluate(async () => (await window.__probe.mount('app'), window.__probe.unmount()));
+  await visit();
+  const one = await heapUsed(cdp);
+  for (let i = 0; i < 4; i++) await visit();
+  const five = await heapUsed(cdp);
+  await context.close();
+  line('heap after five list visits vs after one', five / one, `${(five / 1e6).toFixed(2)} MB vs ${(one / 1e6).toFixed(2)} MB`, '≤ 1.05');
+}
+
+// ---- app figures --------------------------------------------------------------------------------------
+
+const SEED = {
+  fn: (s) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    const prefs = {
+      is_agree_protocol: { k: 'b', v: true },
+      startCustom: { k: 'b', v: true },
+      is_first: { k: 'b', v: false },
+      AccessInfo: { k: 's', v: s },
+      student_user_id: { k: 'i', v: 9 },
+      token: { k: 's', v: 'st-9-1' },
+    };
+    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+    window.__longs = [];
+    // When the last tap reached the page (a dialog closed first does not count).
+    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
+    new PerformanceObserver((l) => window.__longs.push(...l.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
+      type: 'longtask',
+      buffered: true,
+    });
+    // Marks when `sel` is first drawn, once its frame has been painted.
+    window.__markShown = (sel) =>
+      new Promise((resolve) => {
+        const check = () => {
+          if (!document.querySelector(sel)) return requestAnimationFrame(check);
+          requestAnimationFrame(() => {
+            const c = new MessageChannel();
+            c.port1.onmessage = () => resolve(performance.now());
+            c.port2.postMessage(0);
+          });
+        };
+        check();
+      });
+  },
+  arg: JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 }),
+};
+
+const HOME_ACTIVE = 'section[data-route="/home"][data-phase="active"] [data-testid="home-neo-page"]';
+
+async function startReturning(browser, base) {
+  const t = await throttled(browser, null, SEED);
+  for (const id of ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close'])
+    await t.page.addLocatorHandler(t.page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
+  await t.page.goto(base);
+  const skip = t.page.getByTestId('splash-skip');
+  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click().catch(() => {});
+  const shownAt = await t.page.evaluate((sel) => window.__markShown(sel), HOME_ACTIVE);
+  return { ...t, shownAt };
+}
+
+async function scenario(base, path, value) {
+  await fetch(`${base}__standin/scenario`, { method: 'POST', body: JSON.stringify({ path, scenario: value }) });
+}
+
+/** Waits until the page has had no long task for a second (the start's own work is done). */
+function quiet(page) {
+  return page.evaluate(async () => {
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 250));
+      const lastEnd = Math.max(0, ...window.__longs.map((l) => l.start + l.duration));
+      if (performance.now() - lastEnd > 1000) return;
+    }
+  });
+}
+
+/** A route drawn with its own content (not the loading state). */
+const drawn = (route) => `section[data-route="${route}"]:not(:has([data-testid="route-loading"])) > *`;
+const PRACTICE_DRAWN = drawn('/ExamHomePage');
+
+/** Opens the practice home from its home card: ms to its content painted, and the long tasks until quiet. */
+async function practiceVisit(page) {
+  const t0 = await page.evaluate(() => performance.now());
+  const shown = page.evaluate((sel) => window.__markShown(sel), PRACTICE_DRAWN);
+  await page.getByTestId('home-card-理论练习').first().click();
+  const shownAt = await shown;
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  if (process.env.BENCH_TRACE)
+    console.log(
+      'visit',
+      Math.round(shownAt - tapAt),
+      await page.evaluate(
+        (start) => ({
+          res: performance
+            .getEntriesByType('resource')
+            .filter((e) => e.startTime >= start)
+            .map((e) => `${new URL(e.name).pathname.slice(-40)} ${Math.round(e.startTime - start)}-${Math.round(e.responseEnd - start)}`),
+          longs: window.__longs.filter((l) => l.start >= start).map((l) => `${Math.round(l.start - start)}+${Math.round(l.duration)}`),
+        }),
+        t0,
+      ),
+    );
+  // Until no long task for a second (at least 2 s after the tap).
+  const longs = await page.evaluate(async (start) => {
+    const since = () => window.__longs.filter((l) => l.start >= start);
+    for (;;) {
+      await new Promise((r) => setTimeout(r, 250));
+      const all = since();
+      const lastEnd = Math.max(start, ...all.map((l) => l.start + l.duration));
+      if (performance.now() - lastEnd > 1000 && performance.now() - start > 2000) return all.map((l) => l.duration);
+    }
+  }, t0);
+  const backAt = await page.evaluate(() => performance.now());
+  await page.getByTestId('exam-home-back').click();
+  // Back on the home once the page has slid away and the tap guard's window has passed.
+  await page.waitForFunction((at) => !document.querySelector('section[data-route="/ExamHomePage"]') && performance.now() - at > 700, backAt);
+  return { ms: shownAt - tapAt, total: longs.reduce((a, b) => a + b, 0), longest: Math.max(0, ...longs) };
+}
+
+/** Opens a route from a home card: ms from the tap to its content painted, then back home. */
+async function cardVisit(page, card, route) {
+  const shown = page.evaluate((sel) => window.__markShown(sel), drawn(route));
+  await page.getByTestId(card).first().click();
+  const shownAt = await shown;
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  const backAt = await page.evaluate(() => performance.now());
+  await page.goBack();
+  await page.waitForFunction(([r, at]) => !document.querySelector(`section[data-route="${r}"]`) && performance.now() - at > 700, [route, backAt]);
+  return shownAt - tapAt;
+}
+
+async function appFigures(browser, base, appOut, rounds) {
+  // JS fetched until a returning learner's home is drawn.
+  const { context, page, shownAt } = await startReturning(browser, base);
+  const scripts = await page.evaluate(
+    (at) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at && /\.m?js$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname),
+    shownAt,
+  );
+  await context.close();
+  if (process.env.BENCH_TRACE) console.log([...new Set(scripts)].join('\n'));
+  const kb = [...new Set(scripts)].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length, 0) / 1024;
+  console.log(`\nA returning learner (${rounds} rounds)`);
+  line('JS fetched until the home is drawn vs before this work', kb / HOME_JS_BEFORE_KB, `${kb.toFixed(1)} KB in ${new Set(scripts).size} files vs ${HOME_JS_BEFORE_KB} KB`, '≤ 0.85');
+
+  const banks = { small: [], large: [] };
+  const cold = [];
+  const warm = [];
+  const large = encodeBank(generateQuestions(2000));
+  for (let r = 0; r < rounds; r++) {
+    for (const size of r % 2 ? ['large', 'small'] : ['small', 'large']) {
+      await fetch(`${base}__standin/reset`, { method: 'POST' });
+      if (size === 'large') await scenario(base, BANK_PATH, { code: 0, msg: 'ok', data: large });
+      const t = await startReturning(browser, base);
+      await quiet(t.page);
+      const visits = [];
+      for (let v = 0; v < 3; v++) visits.push(await practiceVisit(t.page));
+      await t.context.close();
+      banks[size].push(visits);
+      if (size === 'small') {
+        cold.push(visits[0].ms);
+        warm.push(visits[1].ms);
+      }
+    }
+  }
+  // The simulated-exam booking page from its home card, cold then warm.
+  const bookCold = [];
+  const bookWarm = [];
+  for (let r = 0; r < rounds; r++) {
+    await fetch(`${base}__standin/reset`, { method: 'POST' });
+    const t = await startReturning(browser, base);
+    await t.context.grantPermissions(['geolocation']);
+    await quiet(t.page);
+    try {
+      bookCold.push(await cardVisit(t.page, 'home-card-模拟加训', BOOKING_ROUTE));
+      bookWarm.push(await cardVisit(t.page, 'home-card-模拟加训', BOOKING_ROUTE));
+    } catch (e) {
+      console.log(`  (the booking page did not open: ${String(e).split('\n')[0]})`);
+    }
+    await t.context.close();
+  }
+  await fetch(`${base}__standin/reset`, { method: 'POST' });
+  const later = (size) => banks[size].map((v) => v[1].total + v[2].total);
+  const longestLater = (size) => banks[size].map((v) => Math.max(v[1].longest, v[2].longest));
+  line('practice home: cold vs warm route', median(cold) / median(warm), `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms`, '≤ 1.3');
+  if (bookCold.length)
+    line('simulated-exam booking: cold vs warm route', median(bookCold) / median(bookWarm), `${fmt(median(bookCold))} ms vs ${fmt(median(bookWarm))} ms`, '≤ 1.5');
+  line('visits 2 and 3, long tasks: 2,000 vs sample bank', median(later('large')) / Math.max(1, median(later('small'))), `${fmt(median(later('large')))} ms vs ${fmt(median(later('small')))} ms`, '≤ 2');
+  console.log(
+    `  ${'visits 2 and 3 with 2,000 questions: longest task'.padEnd(52)} ${fmt(median(longestLater('large'))).padStart(6)} ms  target ≤ 50 ms (sample bank ${fmt(median(longestLater('small')))} ms)`,
+  );
+  console.log(`  ${'visit 1 with 2,000 questions: long tasks'.padEnd(52)} ${fmt(median(banks.large.map((v) => v[0].total))).padStart(6)} ms`);
+}
+
+export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
+  const n = Math.max(3, Math.min(rounds, 5));
+  if (parts.has('bank')) await bankFigures(browser, appUrl, n);
+  if (parts.has('orders')) await orderFigures(browser, appUrl, n);
+  if (parts.has('app')) await appFigures(browser, appUrl, appOut, n);
+}

@@ -1,0 +1,60 @@
+// Windowing of long lists: short lists whole; long ones mount the blocks near the view, keep the
+// scroll height with spacers, and follow the scroll.
+import { act, fireEvent, render } from '@testing-library/react';
+import { WindowedRows } from './windowed_rows';
+
+const ROW = 100;
+const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
+
+function List({ n }: { n: number }) {
+  return (
+    <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+      <WindowedRows items={items(n)} rowKey={(o) => String(o.id)} renderRow={(o) => <p data-testid="row">{o.id}</p>} />
+    </div>
+  );
+}
+
+let hostTop = 0;
+beforeEach(() => {
+  hostTop = 0;
+  // jsdom lays nothing out: every row is 100 px, the view 800 px, the list starts at the view's top.
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.querySelectorAll('[data-testid="row"]').length * ROW;
+  });
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 800);
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    const top = this.dataset.testid === 'scroller' ? 0 : hostTop;
+    return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+  });
+  vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => (cb(0), 1));
+});
+afterEach(() => vi.restoreAllMocks());
+
+const shown = (c: HTMLElement) => [...c.querySelectorAll('[data-testid="row"]')].map((r) => Number(r.textContent));
+const spacers = (c: HTMLElement) =>
+  [...c.querySelectorAll<HTMLElement>('div:not([data-block]):not([data-testid])')].reduce((sum, d) => sum + parseFloat(d.style.height || '0'), 0);
+
+describe('windowed rows', () => {
+  it('draws a list up to the threshold whole', () => {
+    const { container } = render(<List n={200} />);
+    expect(shown(container)).toHaveLength(200);
+  });
+
+  it('a long list mounts only the blocks near the view, with spacers for the rest, and follows the scroll', () => {
+    const { container, getByTestId } = render(<List n={1000} />);
+    let rows = shown(container);
+    expect(rows[0]).toBe(0);
+    expect(rows.length).toBeLessThanOrEqual(40);
+    // Mounted rows and spacers keep the full height.
+    expect(rows.length * ROW + spacers(container)).toBe(1000 * ROW);
+
+    hostTop = -50_000;
+    act(() => void fireEvent.scroll(getByTestId('scroller')));
+    rows = shown(container);
+    expect(rows).toContain(500);
+    expect(rows).toContain(507);
+    expect(rows).not.toContain(0);
+    expect(rows.length).toBeLessThanOrEqual(60);
+    expect(rows.length * ROW + spacers(container)).toBe(1000 * ROW);
+  });
+});

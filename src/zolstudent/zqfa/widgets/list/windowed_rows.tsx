@@ -1,0 +1,136 @@
+// A long list drawn in blocks of rows: past the threshold, only the blocks near the scroller's view
+// are mounted; the others keep their last measured height (or the average one) as an empty spacer,
+// so the scroll height, the scroll position and a load-more at the end behave as with every row.
+import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+
+/** Lists up to this many rows are drawn whole. */
+export const WINDOW_THRESHOLD = 200;
+const BLOCK = 20;
+/** Blocks are kept mounted this many viewport heights above and below the view. */
+const OVERSCAN = 1;
+/** A block's height before it has been measured, per row. */
+const ROW_GUESS = 150;
+
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const y = getComputedStyle(p).overflowY;
+    if (y === 'auto' || y === 'scroll') return p;
+  }
+  return null;
+}
+
+export function WindowedRows<T>({
+  items,
+  rowKey,
+  renderRow,
+  threshold = WINDOW_THRESHOLD,
+}: {
+  items: readonly T[];
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  threshold?: number;
+}) {
+  const host = useRef<HTMLDivElement>(null);
+  const heights = useRef<number[]>([]);
+  const range = useRef<[number, number]>([0, 1]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const windowed = items.length > threshold;
+  const blocks = Math.ceil(items.length / BLOCK);
+
+  const estimate = (): number => {
+    const known = heights.current.filter((h) => h > 0);
+    return known.length ? known.reduce((a, b) => a + b, 0) / known.length : BLOCK * ROW_GUESS;
+  };
+
+  // Works out which blocks meet the view; redraws only when that changes.
+  const update = useRef(() => {});
+  update.current = () => {
+    const el = host.current;
+    const scroller = scrollParent(el);
+    if (!el || !scroller) return;
+    const view = scroller.clientHeight || window.innerHeight;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const from = -top - view * OVERSCAN;
+    const to = -top + view * (1 + OVERSCAN);
+    const guess = estimate();
+    let y = 0;
+    let first = -1;
+    let last = -1;
+    for (let b = 0; b < blocks; b++) {
+      const h = heights.current[b] || guess;
+      if (y + h >= from && y <= to) {
+        if (first < 0) first = b;
+        last = b;
+      }
+      y += h;
+    }
+    if (first < 0) [first, last] = [0, 0];
+    const [f, l] = range.current;
+    if (f !== first || l !== last + 1) {
+      range.current = [first, last + 1];
+      redraw();
+    }
+  };
+
+  useEffect(() => {
+    if (!windowed) return;
+    const scroller = scrollParent(host.current);
+    if (!scroller) return;
+    let frame = 0;
+    const onScroll = () => {
+      if (frame) return;
+      frame = requestAnimationFrame(() => {
+        frame = 0;
+        update.current();
+      });
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    window.addEventListener('resize', onScroll);
+    return () => {
+      cancelAnimationFrame(frame);
+      scroller.removeEventListener('scroll', onScroll);
+      window.removeEventListener('resize', onScroll);
+    };
+  }, [windowed]);
+
+  // Measures the mounted blocks after each draw, then checks the range again.
+  useLayoutEffect(() => {
+    if (!windowed || !host.current) return;
+    let changed = heights.current.length !== blocks;
+    for (const el of host.current.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
+      const b = Number(el.dataset.block);
+      if (heights.current[b] !== el.offsetHeight) changed = true;
+      heights.current[b] = el.offsetHeight;
+    }
+    heights.current.length = blocks;
+    const before = range.current;
+    update.current();
+    // New heights change the spacers even when the range stays.
+    if (changed && range.current === before) redraw();
+  });
+
+  if (!windowed) return <>{items.map((item, i) => <Fragment key={rowKey(item, i)}>{renderRow(item, i)}</Fragment>)}</>;
+
+  const [first, end] = range.current;
+  const guess = estimate();
+  const out: ReactNode[] = [];
+  let gap = 0;
+  for (let b = 0; b < blocks; b++) {
+    if (b >= first && b < end) {
+      if (gap) out.push(<div key={`gap-${b}`} style={{ height: gap }} />);
+      gap = 0;
+      const rows: ReactNode[] = [];
+      for (let i = b * BLOCK; i < Math.min(items.length, (b + 1) * BLOCK); i++)
+        rows.push(<Fragment key={rowKey(items[i], i)}>{renderRow(items[i], i)}</Fragment>);
+      out.push(
+        <div key={`block-${b}`} data-block={b} style={{ display: 'flow-root' }}>
+          {rows}
+        </div>,
+      );
+    } else {
+      gap += heights.current[b] || guess;
+    }
+  }
+  if (gap) out.push(<div key="gap-end" style={{ height: gap }} />);
+  return <div ref={host}>{out}</div>;
+}
