@@ -5,8 +5,8 @@ import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
 /** A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes. */
 async function tapUntil(target: Locator, shown: Locator) {
   await expect(async () => {
-    await target.click();
-    await expect(shown).toBeVisible({ timeout: 1000 });
+    await target.click({ timeout: 3000 });
+    await expect(shown).toBeVisible({ timeout: 5000 });
   }).toPass({ timeout: 15_000 });
 }
 
@@ -18,8 +18,8 @@ test('home "培训课程" → mall → filter by hours → the narrowed list →
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await tapUntil(top(page).getByTestId('home-card-培训课程'), top(page).getByTestId('course-mall-page'));
-  const mall = top(page).getByTestId('course-mall-page');
+  await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
+  const mall = page.getByTestId('course-mall-page');
 
   // Extra practice first, with its three adverts; the first cards are the recommended ones.
   await expect(mall.getByTestId('course-mall-tab')).toHaveText(['学车加练', '有证复训']);
