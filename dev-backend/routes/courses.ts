@@ -8,7 +8,7 @@ import { perLearner } from '../learner_state';
 // A number that registered here has bought no course and marked none.
 const mine = perLearner((kind) => ({
   bought: kind !== 'new',
-  favourites: new Set<number>(kind === 'new' ? [] : [801, 803]),
+  favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 824]),
 }));
 let comments = new Map<number, Record<string, unknown>>();
 let answered: string | null = null;
@@ -18,6 +18,12 @@ function reset(): void {
   answered = null;
 }
 reset();
+
+/** The learner's favourite courses: the check, the list and the mark share them. */
+export const courseFavourites = {
+  has: (id: number): boolean => mine().favourites.has(id),
+  mark: (id: number, on: boolean): void => void (on ? mine().favourites.add(id) : mine().favourites.delete(id)),
+};
 
 defineRoutes(
   {

@@ -18,6 +18,28 @@ const WEATHER_BY_CITY: Record<number, { weather_code: number; curr_temp: number 
 
 type ShareModule = keyof typeof seed.share_modules;
 
+/** The course mall's adverts: three on the extra-practice tab, one on retraining, none otherwise. */
+const COURSE_MALL_POSITION = 10;
+function courseMallAdverts(subject: number) {
+  const ad = (id: number, title: string, courseId: number, picture: string) => ({
+    id,
+    title,
+    position: COURSE_MALL_POSITION,
+    content_type: 2,
+    open_type: 2,
+    image_url: picture,
+    ad_type: 1,
+    activity_id: String(courseId),
+  });
+  const items =
+    subject === 5
+      ? [ad(511, '科三路考全程课', 823, '/standin-pictures/ad/course-banner.svg'), ad(512, '科二十课时精品课', 801, '/standin-pictures/ad/home-banner-summer.svg'), ad(513, '科二教练专属陪练课', 821, '/standin-pictures/ad/home-banner-nanshan.svg')]
+      : subject === 88
+        ? [ad(514, '有证复训十课时', 822, '/standin-pictures/ad/course-banner.svg')]
+        : [];
+  return { position: COURSE_MALL_POSITION, total: items.length, items };
+}
+
 defineRoutes({
   '/api/tools/cs': () => ok(seed.online_service),
   '/api/tools/oss/gen_sts': () => ok(seed.oss),
@@ -44,6 +66,10 @@ defineRoutes({
   '/v1tf/trainee/ad/list': (req) => {
     const wanted = Array.isArray(req.params.positions) ? (req.params.positions as unknown[]) : null;
     const data = [...seed.adverts, ...homeTabAdverts].filter((a) => wanted == null || wanted.includes(a.position));
+    const subject = req.params.subject_type;
+    if (wanted?.includes(COURSE_MALL_POSITION) && typeof subject === 'number') {
+      return ok({ data: data.map((a) => (a.position === COURSE_MALL_POSITION ? courseMallAdverts(subject) : a)) });
+    }
     return ok({ data });
   },
   '/v1tf/trainee/ad/event_track': (req) =>

@@ -4,32 +4,72 @@
 // favourites, distance check, stay reminder and course order (refused with code 35 when asked to).
 import { defineRoutes, fail, ok, standIn } from '../stand_in';
 import courses from '../data/courses.json';
+import courseDetails from '../data/course_details.json';
+import { coursePayBook } from './course_pay';
+import { courseFavourites } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
 import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
-import { courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
+import { COURSE_ORDER_EXTRAS, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 let cancelled: Record<string, unknown>[] = [];
-let courseFavourites = new Set<number>();
 let reminders: Record<string, unknown>[] = [];
 let placed: { path: string; params: Record<string, unknown> }[] = [];
 /** Course ids whose order the backend refuses (code 35), for tests and demos. */
 let refusedCourses = new Set<number>();
+/** Courses whose coach's car is too far from the learner: the distance check refuses them. */
+const FAR_COURSES = new Set([821]);
+export const COURSE_TOO_FAR = '您当前位置距离教练训练场过远，暂不支持购买该课程';
 
 function reset(): void {
   cancelled = [];
-  courseFavourites = new Set([801]);
   reminders = [];
   placed = [];
   refusedCourses = new Set([803]);
+  coursePayBook.reset();
   resetPlacing();
   resetCourseOrders();
 }
 reset();
+
+/** A coupon that fits no course: the mall list is empty with it. */
+export const COUPON_WITHOUT_COURSES = 5199;
+
+type MallCourse = (typeof courses.courses)[number];
+
+// Filler courses so the extra-practice list runs over more than one page of 20.
+const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
+  id: 901 + i,
+  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 823}.svg`,
+  name: `${i < 10 ? '科二' : '科三'}基础练车课${i + 1}`,
+  tags: [i % 3 === 0 ? '包接送' : '一人一车'],
+  purchase_number: 20 + i,
+  price: `${880 + i * 10}.00`,
+  original_price: `${980 + i * 10}.00`,
+  coach_name: '',
+  coach_avatar: '',
+  coach_id: 0,
+  status: 2,
+  driver_type: 1,
+  is_recommend: 0,
+  hour: i % 2 === 0 ? 10 : 20,
+  subject_type: i < 10 ? 2 : 3,
+})) as unknown as MallCourse[];
+
+function allCourses(): MallCourse[] {
+  return [...courses.courses, ...FILLER];
+}
+
+/** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3); recommended first, then by subject. */
+function mallCourses(filterType: number | null): MallCourse[] {
+  const rows = allCourses().filter((c) => c.status !== 3 && (filterType === 4 ? c.subject_type === 88 : c.subject_type !== 88));
+  const rank = (c: MallCourse) => (c.is_recommend === 1 ? 0 : 1);
+  return rows.map((c, i) => ({ c, i })).sort((a, b) => rank(a.c) - rank(b.c) || a.c.subject_type - b.c.subject_type || a.i - b.i).map((x) => x.c);
+}
 
 const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}(\.\d{3})?$/;
 
@@ -141,12 +181,11 @@ defineRoutes(
       return ok(null, '订单已取消');
     },
     '/v1tf/trainee/course/home': (req) => {
-      const hours = textParam(req.params.hours);
-      const tags = textParam(req.params.tags);
-      const rows = courses.courses.filter(
-        (c) =>
-          (hours == null || `${c.hour}课时` === hours) &&
-          (tags == null || c.tags.some((t) => tags.split(',').includes(t))),
+      if (intParam(req.params.coupon_id) === COUPON_WITHOUT_COURSES) return ok({ items: [], total: 0, ...copy(seed.course_filter) });
+      const hours = textParam(req.params.hours)?.split(',');
+      const tags = textParam(req.params.tags)?.split(',');
+      const rows = mallCourses(intParam(req.params.filter_type)).filter(
+        (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),
       );
       const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);
       return ok({ items: data, total, ...copy(seed.course_filter) });
@@ -160,18 +199,38 @@ defineRoutes(
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {
-      const detail = courseDetail(intParam(req.params.id));
-      return detail ? ok(detail) : notFound('课程');
+      const id = intParam(req.params.id);
+      // The order form's own retraining courses keep their replies.
+      if (id != null && COURSE_ORDER_EXTRAS[id]) return ok(courseDetail(id));
+      const course = allCourses().find((c) => c.id === id);
+      if (!course) return notFound('课程');
+      const own = (courseDetails.details as Record<string, Record<string, unknown>>)[String(course.id)] ?? {};
+      return ok({
+        coach_name: '李建国',
+        ...copy(seed.course_detail),
+        id: course.id,
+        name: course.name,
+        price: course.price,
+        original_price: course.original_price,
+        purchase_number: course.purchase_number,
+        status: course.status,
+        subject_type: course.subject_type,
+        cover_url: course.cover_url,
+        ...copy(own),
+      });
     },
+    // Marking a course the mall does not know fails.
     '/v1tf/trainee/course/favorite-mark': (req) => {
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
-      if (req.params.is_mark === 1) courseFavourites.add(id);
-      else courseFavourites.delete(id);
+      if (!allCourses().some((c) => c.id === id)) return notFound('课程');
+      courseFavourites.mark(id, req.params.is_mark === 1);
       return ok(null);
     },
-    '/api/order/check_course_order_distance': (req) =>
-      typeof req.params.lng === 'number' && typeof req.params.lati === 'number' ? ok(null) : missing('lng'),
+    '/api/order/check_course_order_distance': (req) => {
+      if (typeof req.params.lng !== 'number' || typeof req.params.lati !== 'number') return missing('lng');
+      return FAR_COURSES.has(intParam(req.params.course_id) ?? 0) ? fail(1, COURSE_TOO_FAR) : ok(null);
+    },
     '/api/setting/course-order-trainee-duration': () => ok(seed.course_duration),
     '/api/user/course_order_reminder': (req) => {
       if (intParam(req.params.course_id) == null) return missing('course_id');
@@ -183,7 +242,10 @@ defineRoutes(
       if (id == null) return missing('course_id');
       if (refusedCourses.has(id)) return fail(35, '该课程仅限新学员购买，您已购买过同类课程');
       const reply = placeCourseOrder(req.params);
-      if (reply.code === 0) placed.push({ path: req.path, params: copy(req.params) });
+      if (reply.code === 0) {
+        placed.push({ path: req.path, params: copy(req.params) });
+        coursePayBook.record(String((reply.data as { number?: unknown }).number ?? ''), req.params);
+      }
       return reply;
     },
   },

@@ -9,6 +9,7 @@ import { perLearner, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
 import { chinaText, chinaToday, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { coursePayBook } from './course_pay';
 import { enrolmentPrice } from './enrolment_price';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 import { reviewSummary } from './lesson_reviews';
@@ -421,7 +422,8 @@ defineRoutes(
       const d = st().courseDetails.find((c) =>
         'order_id' in req.params ? req.params.order_id === c.id : req.params.order_number === c.number,
       );
-      return d ? ok(copy(d)) : notFound('订单');
+      const paid = d ?? ('order_id' in req.params ? undefined : coursePayBook.find(req.params.order_number));
+      return paid ? ok(copy(paid)) : notFound('订单');
     },
     '/api/order/order_info': (req) => {
       const o = byId(req.params.order_id);

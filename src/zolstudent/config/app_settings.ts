@@ -164,7 +164,7 @@ export const AppSettings = {
       text('VITE_VIVO_BANNER_WEB_ID', '2c4e6a8b0d1f3e5c7a9b2d4f6e8a0c1b'),
       AppSettings.vivoTestingBannerPositionId,
       text('VITE_VIVO_BANNER_USER_CENTER_ID', '4e6a8c0d2f3b5a7e9c1d4f6b8a0c2e3d'),
-      text('VITE_VIVO_BANNER_COURSE_MALL_ID', '5f7b9d1e3a4c6b8f0d2e5a7c9b1d3f4e'),
+      text('VITE_VIVO_BANNER_COURSE_MALL_ID', '8a0c2e4f6b1d3a5c7e9f0b2d4a6c8e3f'),
     ];
   },
   /** The vivo native advert position of the news list. */

@@ -24,5 +24,3 @@ export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
 
 // Opened as page objects, not by name. One placeholder per page, so the real page replaces it here.
-export const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
-export const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');

@@ -12,7 +12,6 @@ import { UserInfoController } from '../page/user/userinfo_controller';
 import { WebViewPage } from '../page/web/web_view_page';
 import { AppNavigator } from '../router/app_navigator';
 import { placeholderPage } from '../router/placeholder_page';
-import { CourseMallHomePage } from '../router/pending_pages';
 import { isWebAddress } from '../router/router_name';
 import type { Coupon } from '../zqfa/data/coupon';
 import { Logger } from '../zqfa/utils/logger';
@@ -20,6 +19,7 @@ import { CheckLoginUtils } from './check_login_utils';
 import { CheckRealNameUtils } from './check_real_name_utils';
 import { DrivingJumpUitl, FREQUENCY_ORDER_CREATE_ROUTE, FU_XUN_ORDER_CREATE_ROUTE, ORDER_CREATE_ROUTE } from './to_order_utils';
 import { Util } from './util';
+import { CourseMallHomePageLazy } from '../page/course/course_lazy';
 
 export const GROUP_BUY_TITLE = '澜途驾考拼团活动';
 
@@ -80,7 +80,7 @@ export const CouponUtils = {
         return;
       case 7:
         Logger.logger.d('course coupon', coupon.id, coupon.validCourseId, coupon.courseIds, coupon.subjectType);
-        push(createElement(CourseMallHomePage, { isBack: false, coupon }), '/CourseMallHomePage');
+        push(createElement(CourseMallHomePageLazy, { coupon }), '/CourseMallHomePage');
         return;
       case 8:
         push(createElement(ConsumptionDetailPage, { id: coupon.id ?? -1 }), '/ConsumptionDetailPage');

@@ -11,12 +11,12 @@ import { ExChangeCouponSuccessEvent } from '../event/app_events';
 import { eventBus } from '../event/event_bus';
 import { CoachDetailPageFrom } from '../page/coach/data/creat_order_req';
 import { CoachDetailPageLazy } from '../page/coach/detail/coach_detail_lazy';
+import { CourseDetailPageLazy } from '../page/course/course_lazy';
 import { openSchoolDetailById } from '../page/drivingtest/detail/open_school_detail';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
 import { openOutsideRoute, textParameters } from '../router/outside_route';
 import { placeholderPage } from '../router/placeholder_page';
-import { CourseDetailPage } from '../router/pending_pages';
 import { HomeTabLinks } from '../page/home/home_tab_links';
 import { isWebAddress } from '../router/router_name';
 import { Logger } from '../zqfa/utils/logger';
@@ -209,7 +209,7 @@ export const NativeUtils = {
       void AppNavigator.toNamed(MY_COUPON_ROUTE);
     } else if (remembered.course) {
       remembered.course = false;
-      if (remembered.courseId !== 0) push(createElement(CourseDetailPage, { id: remembered.courseId, flag: false }), '/CourseDetailPage');
+      if (remembered.courseId !== 0) push(createElement(CourseDetailPageLazy, { courseId: remembered.courseId }), '/CourseDetailPage');
     } else if (remembered.school) {
       remembered.school = false;
       openSchoolDetailById(remembered.schoolId);
@@ -234,7 +234,7 @@ export const NativeUtils = {
       Logger.logger.e('course link id unreadable');
       return;
     }
-    if (id !== 0 && id !== NativeUtils.courseDetailId) push(createElement(CourseDetailPage, { id, flag: false }), '/CourseDetailPage');
+    if (id !== 0 && id !== NativeUtils.courseDetailId) push(createElement(CourseDetailPageLazy, { courseId: id }), '/CourseDetailPage');
   },
 
   _toSchoolDetail(idText: unknown): void {

@@ -310,8 +310,8 @@ const orderRows: Row<OrderApp>[] = [
     `{"page":1,"page_size":20,${AT},"city_name":"深圳市","filter_type":0,"tags":"一人一车"}`,
     (v) => {
       expect(v).toBeInstanceOf(PageModelExt);
-      expect((v as PageModelExt<CourseListInfo>).items?.map((c) => c.id)).toEqual([801]);
-      expect((v as PageModelExt<CourseListInfo>).hourOptions).toEqual(['10课时', '20课时']);
+      expect((v as PageModelExt<CourseListInfo>).items?.slice(0, 2).map((c) => c.id)).toEqual([801, 821]);
+      expect((v as PageModelExt<CourseListInfo>).hourOptions).toEqual(['4', '10', '20']);
     },
   ),
   orderRow(

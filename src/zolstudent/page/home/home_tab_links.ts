@@ -4,11 +4,11 @@ import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../router/lazy_page';
 import type { CouponReturnEvent } from '../../event/app_events';
 import { placeholderPage } from '../../router/placeholder_page';
-import { CourseMallHomePage } from '../../router/pending_pages';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
+import { CourseMallHomePageLazy } from '../course/course_lazy';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
@@ -23,8 +23,8 @@ export const HomeTabLinks = {
    * goes on to the enrolment agreement of `orderId`, mode 4 comes from a link. The one stand-in of the page.
    */
   realNamePage: (mode: number, extra: { orderId?: number; link?: string } = {}): ReactNode => createElement(RealNamePage, { mode, ...extra }),
-  /** The course mall with its back button. */
-  courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
+  /** The course mall. */
+  courseMallPage: (): ReactNode => createElement(CourseMallHomePageLazy),
   /** Payment of a changed course's car-type difference. */
   changeCarModelPage: (orderId: number): ReactNode => OrderDetailRoutes.changeCarModelPage(orderId),
   /** The QR scanner (its module, with the decoder, loads on first use). */

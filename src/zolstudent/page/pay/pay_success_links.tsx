@@ -5,12 +5,11 @@ import type { CourseListInfo } from '../../data/models/course_list_info';
 import { AppRepository } from '../../data/source/app_repository';
 import { OrderRepository } from '../../data/source/order_repository';
 import { RouterName } from '../../router/router_name';
-import { AppNavigator } from '../../router/app_navigator';
-import { CourseMallHomePage } from '../../router/pending_pages';
 import { HomeController } from '../home/home_controller';
 import { MyCouponController } from '../user/coupon/my_coupon_controller';
 import { UserInfoController } from '../user/userinfo_controller';
-import { PayCourseCard } from './pay_course_card';
+import { CourseItemWidget } from '../course/course_item_widget';
+import { CourseLinks } from '../course/course_links';
 
 /** The learner's chosen place, as the recommendation request sends it. */
 export interface PayPlace {
@@ -37,11 +36,13 @@ export const PaySuccessLinks = {
   },
   couponCount: (): Promise<void> => MyCouponController.find.requestNum(),
   refreshEnrolmentOrder: (): Promise<void> => UserInfoController.find.requestTakingTeachExaminationOrder(),
-  /** The course mall home page with its back button shown. */
+  /** The course mall home page. */
   openCourseMall: (): void => {
-    void AppNavigator.to(<CourseMallHomePage showBack />, { routeName: 'CourseMallHomePage' });
+    void CourseLinks.openCourseMall();
   },
   backToHome: (): void => RouterName.backToHome(),
-  /** One course card of the recommendation list. */
-  courseItem: (a: CourseItemArgs): ReactNode => <PayCourseCard key={a.course.id ?? a.groupIndex} {...a} />,
+  /** One course card of the recommendation list, in buy mode. */
+  courseItem: (a: CourseItemArgs): ReactNode => (
+    <CourseItemWidget key={a.course.id ?? a.groupIndex} index={a.groupIndex} course={a.course} margin={a.padding} showBuyButton onTap={a.onTap} />
+  ),
 };

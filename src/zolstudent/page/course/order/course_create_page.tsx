@@ -9,7 +9,6 @@ import { OrderRepository } from '../../../data/source/order_repository';
 import { TicketType } from '../../../dialog/choice_order_coupon_logic';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { placeholderPage } from '../../../router/placeholder_page';
 import { useRoute } from '../../../router/route_scope';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import type { Coupon } from '../../../zqfa/data/coupon';
@@ -26,9 +25,12 @@ import { HomeTabLinks } from '../../home/home_tab_links';
 import { OrderCouponType, OrderLessonType } from '../../home/order/data/order_enums';
 import { CourceCreateController, DRIVING_YEARS, defaultCourceCreateDeps, type CoursePaySuccessArgs } from './cource_create_controller';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
+import { CoursePaySuccessPageLazy } from '../course_lazy';
 
-// The course pay-success page comes with the course mall; until then it shows its title.
-const CoursePaySuccessPage = placeholderPage('CoursePaySuccessPage', '支付成功');
+/** The course pay-success page, fetched on first use. */
+function CoursePaySuccessPage({ number, ...a }: CoursePaySuccessArgs) {
+  return <CoursePaySuccessPageLazy orderNumber={number} {...a} />;
+}
 
 export interface CourseCreatePageProps {
   courseId: number;

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { CatalogKeypoints, labelKeypoints } from '../../../data/models/catalog_keypoints';
-import { TabCourseBean } from '../data/tab_course_bean';
+import { TabCourseBean } from '../../../data/models/course_detail_info';
 import { TrainDirectWidget } from './train_direct_widget';
 
 const hours = () => [
@@ -18,7 +18,7 @@ describe('TrainDirectWidget', () => {
   ])('subject %i: one card per lesson hour with its caption', (subject, titles) => {
     render(
       <TrainDirectWidget
-        bean={new TabCourseBean({ catalogKeypoints: hours(), catalogs: null })}
+        bean={new TabCourseBean(null, [], null, hours())}
         subjectType={subject}
       />,
     );
@@ -31,11 +31,11 @@ describe('TrainDirectWidget', () => {
     const list = hours();
     labelKeypoints(88, list);
     const { unmount } = render(
-      <TrainDirectWidget bean={new TabCourseBean({ catalogKeypoints: list, catalogs: null })} subjectType={2} />,
+      <TrainDirectWidget bean={new TabCourseBean(null, [], null, list)} subjectType={2} />,
     );
     expect(screen.getAllByTestId('train-direct-title')[0].textContent).toBe('第1课时（60分钟）');
     unmount();
-    render(<TrainDirectWidget bean={new TabCourseBean({ catalogKeypoints: null, catalogs: null })} />);
+    render(<TrainDirectWidget bean={new TabCourseBean(null, [], null, [])} />);
     expect(screen.queryAllByTestId('train-direct-card')).toHaveLength(0);
   });
 });

@@ -2,7 +2,6 @@
 // price and a purchase (practice-home mode) or the way back to the enrolment (standard-hours mode).
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { CourseMallHomePage } from '../../../router/pending_pages';
 import { lazyComponent } from '../../../router/lazy_page';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
 import type { CourseListInfo } from '../../../data/models/course_list_info';
@@ -14,18 +13,18 @@ import { MainButton } from '../../../zqfa/widgets/buttons';
 import { priceParts } from './training_program_price';
 import { usePageState } from '../../../zqfa/page/state/list_views';
 import { LoadState, PageStateBase } from '../../../zqfa/page/state/page_state_base';
-import { TabCourseBean } from '../../course/data/tab_course_bean';
+import { TabCourseBean } from '../../../data/models/course_detail_info';
 import { TrainDirectWidget } from '../../course/widget/train_direct_widget';
+import { CourseLinks } from '../../course/course_links';
 import { FitWidthText } from '../../../zqfa/widgets/fit_width_text';
 
 const DrivingTimeRequirementsPage = lazyComponent(() => import('./driving_time_requirements_page'), 'DrivingTimeRequirementsPage');
-const CourseCreatePage = lazyComponent(() => import('../../course/order/course_create_page'), 'CourseCreatePage');
 
-/** Where the page leads; the course mall's pages are placeholders under their class names until it is built. */
+/** Where the page leads. */
 export const TrainingProgramLinks = {
   toRequirements: (): void => void AppNavigator.to(createElement(DrivingTimeRequirementsPage)),
-  toCourseMall: (): void => void AppNavigator.to(createElement(CourseMallHomePage, { showBack: true })),
-  toCourseCreate: (courseId: number): void => void AppNavigator.to(createElement(CourseCreatePage, { courseId }), { routeName: 'CourseCreatePage' }),
+  toCourseMall: (): void => void CourseLinks.openCourseMall(),
+  toCourseCreate: (courseId: number): void => void CourseLinks.openCourseCreate({ courseId, coachBean: {}, backToHome: false }),
 };
 
 export class DrivingTestTrainingProgramController {
@@ -130,7 +129,7 @@ export const DrivingTestTrainingProgramPage = observer(function DrivingTestTrain
               </div>
             </div>
             <div data-testid="training-catalogue" style={{ marginTop: w(10), background: '#E9F6FF', borderRadius: w(10), padding: w(10), minHeight: w(40) }}>
-              {keyPoints.length > 0 ? <TrainDirectWidget bean={new TabCourseBean({ catalogKeypoints: keyPoints, catalogs: null })} subjectType={subjectType} /> : null}
+              {keyPoints.length > 0 ? <TrainDirectWidget bean={new TabCourseBean(null, [], null, keyPoints)} subjectType={subjectType} /> : null}
             </div>
           </div>
         ) : (

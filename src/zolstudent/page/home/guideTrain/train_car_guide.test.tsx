@@ -199,7 +199,7 @@ describe('the practice-plan page', () => {
     const toNamed = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(null);
     render(<TrainBuyCoursePage />);
     fireEvent.click(screen.getByTestId('train-buy-course-plan'));
-    expect(off).toHaveBeenCalledWith(expect.objectContaining({ props: { showBack: true } }), { routeName: '/CourseMallHomePage' });
+    expect(off).toHaveBeenCalledWith(expect.objectContaining({ props: {} }), { routeName: '/CourseMallHomePage' });
 
     vi.advanceTimersByTime(2000);
     vi.mocked(CheckLoginUtils.session).mockReturnValue(null);

@@ -1,0 +1,117 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+
+/** A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes. */
+async function tapUntil(target: Locator, shown: Locator) {
+  await expect(async () => {
+    await target.click({ timeout: 3000 });
+    await expect(shown).toBeVisible({ timeout: 5000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('home "培训课程" → mall → filter by hours → the narrowed list → course detail → catalogue → order page', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
+  const mall = page.getByTestId('course-mall-page');
+
+  // Extra practice first, with its three adverts; the first cards are the recommended ones.
+  await expect(mall.getByTestId('course-mall-tab')).toHaveText(['学车加练', '有证复训']);
+  await expect(mall.getByTestId('course-item').first()).toBeVisible({ timeout: 15_000 });
+  const ads = await standIn.journal(page, '/v1tf/trainee/ad/list');
+  expect(ads.at(-1)?.params).toMatchObject({ positions: [10], subject_type: 5 });
+  await expect(mall.getByTestId('mall-banner-item')).toHaveCount(3);
+  const first = await standIn.journal(page, '/v1tf/trainee/course/home');
+  expect(first.at(-1)?.params).toMatchObject({ page: 1, page_size: 20, filter_type: 5 });
+  await shot(page, 'course-mall');
+
+  // "更多筛选": 4 hours offers only its two contents.
+  await mall.getByTestId('course-mall-filter').click();
+  const panel = mall.getByTestId('course-filter');
+  await expect(panel).toBeVisible();
+  await expect(panel.getByTestId('course-filter-hour')).toHaveText(['4课时', '10课时', '20课时']);
+  await panel.getByTestId('course-filter-hour').first().click();
+  await expect(panel.getByTestId('course-filter-tag')).toHaveText(['包接送', '夜间练车']);
+  await shot(page, 'course-mall-filter');
+  await panel.getByTestId('course-filter-confirm').click();
+  await expect(panel).toBeHidden();
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/home')).at(-1)?.params).toMatchObject({ hours: '4', page: 1 });
+  const narrowed = mall.getByTestId('course-item');
+  await expect(narrowed).toHaveCount(1);
+  await expect(narrowed.first()).toContainText('科三路考全程课');
+  await shot(page, 'course-mall-narrowed');
+
+  // The card opens the course detail with its C1 and C2 catalogues.
+  await narrowed.first().getByTestId('course-item-card').click();
+  const detail = top(page).getByTestId('course-detail-page');
+  await expect(detail.getByTestId('course-detail-name')).toHaveText('科三路考全程课', { timeout: 15_000 });
+  await expect(detail.getByTestId('check-tag')).toHaveText(['C1/C2可用', '科目三', '深圳市']);
+  await expect(detail.getByTestId('course-detail-hour-pill')).toHaveText('49元/1课时(45分钟)');
+  await shot(page, 'course-detail');
+  await detail.getByText('C1练车目录').click();
+  await expect(detail.getByTestId('train-direct-title').first()).toHaveText('第1课时（45分钟）');
+  const point = detail.getByTestId('train-key-point').first();
+  await point.click();
+  await expect(detail.getByTestId('sub-point').first()).toContainText('1、夜间远近光交替');
+  await shot(page, 'course-detail-catalogue');
+  await detail.getByText('C2练车目录').click();
+  await expect(detail.getByTestId('train-direct-title').first()).toHaveText('第1课时（）');
+
+  // Favourite on and off.
+  const collect = detail.getByTestId('course-detail-collect');
+  await collect.click();
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/favorite-mark')).map((e) => e.params)).toEqual([{ course_id: 823, is_mark: 1 }]);
+
+  await tapUntil(detail.getByTestId('course-detail-buy'), top(page).getByText('订单确认').first());
+  expect(faults).toEqual([]);
+});
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+test('mall card → detail → order → pay → the course summary → the countdown opens the booking of the bought course', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  // No lesson in progress, and positioning allowed: the booking opens straight away.
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
+  await startAsLearner(page);
+  await page.evaluate(() => (window as unknown as { __sim: { permissions: { set(p: string, s: string): void } } }).__sim.permissions.set('location', 'granted'));
+  await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
+  const mall = page.getByTestId('course-mall-page');
+  // From here on the pay-success page's own questionnaire is closed by hand.
+  await page.removeLocatorHandler(page.getByTestId('questionnaire-close'));
+  await mall.getByTestId('course-item').first().getByTestId('course-item-card').click();
+  const detail = top(page).getByTestId('course-detail-page');
+  await expect(detail.getByTestId('course-detail-name')).toHaveText('科目二十课时精品课', { timeout: 15_000 });
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  const sheet = page.getByTestId('choice-pay-dialog');
+  // The course has a coach whose city the card does not know: the order page says so first.
+  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
+  await tapUntil(order.getByTestId('course-pay'), cityNotice);
+  await tapUntil(cityNotice.getByRole('button', { name: '确定' }), sheet);
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-wechat').click();
+
+  const success = top(page).getByTestId('course-pay-success-page');
+  await expect(success.getByTestId('course-pay-summary')).toContainText('课程名称: 科目二十课时精品课', { timeout: 15_000 });
+  const asked = await standIn.journal(page, '/api/trainee/course_order/detail');
+  expect(asked.at(-1)?.params).toMatchObject({ order_number: expect.stringMatching(/^KC/) });
+  // The questionnaire holds the countdown until it closes.
+  const train = success.getByTestId('course-pay-success-train');
+  await expect(page.getByTestId('questionnaire-dialog')).toBeVisible({ timeout: 15_000 });
+  await expect(train).toHaveText('去练车（3s）');
+  await page.getByTestId('questionnaire-close').click();
+  await expect(train).toHaveText('去练车（2s）', { timeout: 3000 });
+  await shot(page, 'course-pay-success');
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage', { timeout: 15_000 });
+  // The booking replaced everything above the home frame.
+  await expect(page.locator('section.zr-route')).toHaveCount(2);
+  expect(faults).toEqual([]);
+});
