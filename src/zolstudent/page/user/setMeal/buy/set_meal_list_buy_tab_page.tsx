@@ -13,7 +13,7 @@ const TAB_CAPTIONS = ['无驾照', '有驾照'];
 /** The highlighted tab for a horizontal offset: it moves just past 62.5 % of the way. */
 export function tabHighlight(offset: number, maxOffset: number): number {
   if (!(maxOffset > 0)) return 0;
-  return Math.trunc((offset / maxOffset - 0.125) / 0.5);
+  return Math.trunc((offset / maxOffset - 0.125) / 0.5) + 0;
 }
 
 export function SetMealListBuyTabPage() {
