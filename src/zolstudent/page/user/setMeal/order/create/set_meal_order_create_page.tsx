@@ -67,7 +67,6 @@ export const SetMealOrderCreatePage = observer(function SetMealOrderCreatePage({
   useEffect(() => {
     void c.init(args).catch((e: unknown) => Logger.logger.e('package price failed', e instanceof Error ? e.name : typeof e));
     // Once, with the arguments the page was opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [c]);
   return (
     <div data-testid="set-meal-order-create" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
