@@ -63,3 +63,31 @@ test('store "有驾照" → "购买" → coupon chooser → "去支付" → simu
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });
+
+test('swiping the store views past 62.5 % moves the highlight, and back', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await openNamed(page, '/setMealListBuyTabPage');
+  const store = top(page);
+  await expect(store.getByText('科目二10课时套餐')).toBeVisible({ timeout: 15_000 });
+  const views = store.getByTestId('set-meal-tab-views');
+  const scrollTo = (f: number) =>
+    views.evaluate((el, x) => {
+      el.style.scrollSnapType = 'none';
+      el.scrollLeft = x * (el.scrollWidth - el.clientWidth);
+    }, f);
+  await scrollTo(0.6);
+  await expect(store.getByTestId('set-meal-tabs')).toHaveAttribute('data-index', '0');
+  await scrollTo(0.64);
+  await expect(store.getByTestId('set-meal-tabs')).toHaveAttribute('data-index', '1');
+  await scrollTo(0.3);
+  await expect(store.getByTestId('set-meal-tabs')).toHaveAttribute('data-index', '0');
+  await scrollTo(0);
+  const close = page.getByTestId('questionnaire-close');
+  if (await close.isVisible().catch(() => false)) await close.click();
+  await expect(store.getByTestId('set-meal-tags').first()).toContainText('热销');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_store_lesson.png' });
+  expect(faults).toEqual([]);
+});
