@@ -6,7 +6,7 @@ import { chinaText } from '../clock';
 import seed from '../data/set_meals.json';
 import couponSeed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf } from './paging';
-import { addPayableSource } from './pay';
+import { orderBook } from './orders';
 
 type Row = Record<string, unknown>;
 type Meal = (typeof seed.store)[number];
@@ -15,10 +15,8 @@ type Meal = (typeof seed.store)[number];
 export const SET_MEAL_COUPONS: Row[] = seed.coupons as Row[];
 const packageCoupons = (): Row[] => [...(couponSeed.coupons as Row[]).filter((c) => c.coupon_scope === 6), ...SET_MEAL_COUPONS];
 
-let placed = new Map<string, { title: string; price: string }>();
 let seq = 0;
 export function resetSetMeals(): void {
-  placed = new Map();
   seq = 0;
 }
 
@@ -120,7 +118,24 @@ export function placeSetMealOrder(p: Row): Envelope {
   seq += 1;
   const stamp = chinaText().replace(/\D/g, '').slice(0, 14);
   const number = `TC${stamp}${String(seq).padStart(2, '0')}`;
-  placed.set(number, { title: r.meal.combo_title, price: r.price.toFixed(2) });
+  const m = r.meal;
+  // A package order (order type 3) awaiting payment; the pay routes settle it through the order book.
+  orderBook.add({
+    id: 11000 + seq,
+    number,
+    order_type: 3,
+    sub_order_type: 0,
+    status: 1,
+    pay_state: 1,
+    pay_state_text: '待支付',
+    pay_left_time: 900,
+    price: r.price.toFixed(2),
+    lesson_type_text: m.combo_title,
+    created_at: chinaText(),
+    city_id: intParam(p.city_id) ?? 440300,
+    coupon_id: r.couponId,
+    order_combo: { id: m.id, combo_title: m.combo_title, combo_type: m.combo_type, price: m.price, original_price: m.original_price, rule: m.rule, refund_status: 0, trans_type: 0 },
+  });
   return ok({ number, order_id: 11000 + seq, price: r.price.toFixed(2), is_period: 0 });
 }
 
@@ -131,5 +146,3 @@ defineRoutes(
   },
   resetSetMeals,
 );
-
-addPayableSource((number) => placed.get(number));

@@ -4,6 +4,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { argb } from '../../../style/f_color';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import type { SetMeal } from './data/set_meal';
+import { SetMealPicture } from './set_meal_pictures';
 
 const TIPS: Record<OrderLessonType, string> = {
   [OrderLessonType.lesson]: '1.学车加练1个课时为45分钟\n2.课时套餐与优惠券可同时使用\n3.1个订单只可使用1张课时套餐券',
@@ -17,14 +18,7 @@ export function setMealTipsText(kind: OrderLessonType): string {
 }
 
 function ComboPicture({ color }: { color: string }) {
-  // Drawn in place of "assets/order/combo.svg".
-  return (
-    <svg data-asset="assets/order/combo.svg" viewBox="0 0 80 60" aria-hidden style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }}>
-      <rect x="18" y="16" width="50" height="36" rx="6" fill={color} fillOpacity="0.16" />
-      <rect x="28" y="8" width="44" height="32" rx="6" fill={color} fillOpacity="0.24" />
-      <path d="M38 24h24M38 31h16" stroke={color} strokeOpacity="0.5" strokeWidth="3" strokeLinecap="round" />
-    </svg>
-  );
+  return <SetMealPicture name="assets/order/combo.svg" color={color} style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }} />;
 }
 
 function HeaderCard({ title, rule, titleColor, ruleColor, background }: { title: string; rule: string; titleColor: number; ruleColor: number; background: number }) {
@@ -57,13 +51,7 @@ export function SetMealDetailWidgetFromCoupon({ coupon }: { coupon: Coupon }) {
 }
 
 function TipsIcon() {
-  // Drawn in place of "assets/order/ic-yh.svg".
-  return (
-    <svg data-asset="assets/order/ic-yh.svg" viewBox="0 0 24 24" aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: w(22), height: w(22) }}>
-      <path d="M0 8a8 8 0 0 1 8-8h16L0 24z" fill="#3E70FF" fillOpacity="0.85" />
-      <text x="4" y="12" fontSize="9" fontWeight="700" fill="#FFFFFF" fontFamily="Noto Sans CJK SC, sans-serif">惠</text>
-    </svg>
-  );
+  return <SetMealPicture name="assets/order/ic-yh.svg" style={{ position: 'absolute', left: 0, top: 0, width: w(22), height: w(22) }} />;
 }
 
 export function SetMealTips({ kind }: { kind: OrderLessonType }) {

@@ -7,13 +7,13 @@ import type { SetMealListBuyPageArgs } from '../../../../router/route_arguments'
 import { useRouteArguments } from '../../../../router/route_scope';
 import { RequestListState } from '../../../../zqfa/page/state';
 import { RequestListView, usePageState } from '../../../../zqfa/page/state/list_views';
-import { w } from '../../../../zqfa/ext/size_ext';
+import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
-import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
 import { OrderLessonType } from '../../../home/order/data/order_enums';
 import { UserInfoController } from '../../userinfo_controller';
 import { SetMealListBuyPageFrom, setMealKindName, type SetMeal } from '../data/set_meal';
 import { SetMealListController } from '../set_meal_list_controller';
+import { SetMealPicture } from '../set_meal_pictures';
 import { SetMealTips } from '../set_meal_widgets';
 import { SetMealItemBuy } from './set_meal_item_buy';
 
@@ -81,7 +81,12 @@ export const SetMealListBuyPage = observer(function SetMealListBuyPage(props: Se
     <RequestListView
       state={state}
       successBgColor="#FFFFFF"
-      emptyWidget={<EmptyWidget image="assets/empty/coupon.webp" text="暂无套餐商品" alignmentY={-0.4} />}
+      emptyWidget={
+        <div data-testid="set-meal-store-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '20%' }}>
+          <SetMealPicture name="assets/empty/coupon.webp" style={{ width: w(160), height: w(120) }} />
+          <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#666666' }}>暂无套餐商品</div>
+        </div>
+      }
       buildTableWidget={() => (
         <div data-testid="set-meal-store-list" data-kind={query.kind} style={{ padding: w(16), display: 'flex', flexDirection: 'column', gap: w(16) }}>
           <SetMealTips kind={query.kind} />

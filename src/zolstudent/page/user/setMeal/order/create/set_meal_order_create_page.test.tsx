@@ -29,7 +29,7 @@ describe('package payment', () => {
     const [number, opts] = pay.mock.calls[0];
     expect(number).toBe('TC1');
     expect(opts).toMatchObject({ cancelPayBackToHome: false, isOrder: false, endPayBackToHome: false });
-    opts!.success!(PayFrom.WxPay);
+    opts!.success!(PayFrom.WechatPay);
     expect(toast).toHaveBeenCalledWith('购买成功', { isSuccess: true });
     await vi.waitFor(() => expect(seen).toHaveLength(1));
     expect(AppNavigator.off).toHaveBeenCalledTimes(1);

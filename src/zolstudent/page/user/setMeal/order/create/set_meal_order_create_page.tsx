@@ -18,6 +18,7 @@ import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { RmbWidget } from '../../../../../zqfa/widgets/rmb_widget';
 import { OrderCouponType } from '../../../../home/order/data/order_enums';
+import { SetMealPicture } from '../../set_meal_pictures';
 import { SetMealOrderCreateController } from './set_meal_order_create_controller';
 
 const OrderPaySuccessPage = lazyComponent(() => import('../../../../pay/order_pay_success_page'), 'OrderPaySuccessPage');
@@ -53,10 +54,7 @@ export async function clickCoupon(c: SetMealOrderCreateController): Promise<void
 }
 
 function TopPicture() {
-  // Drawn in place of "assets/home/bg-order-create.webp".
-  return (
-    <div data-asset="assets/home/bg-order-create.webp" aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: w(220), background: 'linear-gradient(180deg, #CFE0FF 0%, #F5F6FA 100%)' }} />
-  );
+  return <SetMealPicture name="assets/home/bg-order-create.webp" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: w(220) }} />;
 }
 
 const card = { background: '#FFFFFF', borderRadius: w(10), padding: `${w(14)} ${w(16)}` } as const;
