@@ -9,8 +9,8 @@ import { COURSE_CASH_COUPONS } from './course_order';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
 import { addDays, chinaText, chinaToday, nowMs } from '../clock';
-
 import { currentOwner, perLearner, type LearnerState } from '../learner_state';
+import { SET_MEAL_COUPONS } from './set_meals';
 
 type Row = Record<string, unknown>;
 
@@ -156,6 +156,7 @@ defineRoutes(
         return ok({ ...pageOf(copy(seed.school_coupons), p.page, p.size), school_multiple_coupon: 1 });
       }
       // A course order also takes the course cash coupons.
+      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...SET_MEAL_COUPONS]), p.page, p.size));
       if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...COURSE_CASH_COUPONS]), p.page, p.size));
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
@@ -296,23 +297,11 @@ defineRoutes(
     },
 
     // Lesson packages
-    '/api/combo/list': (req) => {
-      const type = intParam(req.params.combo_type);
-      if (type == null || intParam(req.params.driver_type) == null) return missing('combo_type/driver_type');
-      const rows = seed.set_meals.filter((m) => m.combo_type === type);
-      return ok(pageOf(copy(rows), req.params.page, 20));
-    },
     '/api/trainee/combo/list': (req) => {
       const scope = intParam(req.params.scope);
       if (scope !== 1 && scope !== 3) return fail(1001, 'scope 只能为 1 或 3');
       const rows = seed.holdings.filter((h) => h.coupon_scope === scope);
       return ok(pageOf(copy(rows), req.params.page, 20));
-    },
-    '/api/order/place_combo_order': (req) => {
-      const meal = seed.set_meals.find((m) => m.id === req.params.combo_id);
-      if (!meal) return notFound('套餐');
-      if (typeof req.params.price !== 'string') return missing('price');
-      return ok({ number: `TC202612210${meal.id}`, order_id: 1100 + meal.id, price: req.params.price, is_period: 0 });
     },
     '/api/trainee/combo/pre_transfer': (req) =>
       intParam(req.params.order_id) != null ? ok({ hours: 6, coupon_price: '120.00' }) : missing('order_id'),

@@ -11,6 +11,7 @@ import './pay';
 import './orders';
 import './order_scenarios';
 import './coupons';
+import './set_meals';
 import './wallet';
 import './schools';
 import './documents';

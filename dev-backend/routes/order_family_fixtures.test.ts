@@ -45,6 +45,7 @@ import { UserBalanceInfo } from '../../src/zolstudent/data/models/user_balance_i
 import { VipOrderInfo } from '../../src/zolstudent/data/models/vip_order_info';
 import coaches from '../data/coaches.json';
 import findCoaches from '../data/find_coaches.json';
+import setMeals from '../data/set_meals.json';
 import coupons from '../data/coupons.json';
 import couponWallet from '../data/coupon_wallet.json';
 import courses from '../data/courses.json';
@@ -86,7 +87,8 @@ const fixtures: [string, Reader, unknown][] = [
   ['package holdings', each(Coupon.fromJson), coupons.holdings],
   ['exchange coupons', each(Coupon.fromJson), Object.values(coupons.exchange_codes)],
   ['coupon detail', CouponDetailInfo.fromJson, coupons.coupon_detail],
-  ['package store', each(SetMeal.fromJson), coupons.set_meals],
+  ['package store', each(SetMeal.fromJson), setMeals.store],
+  ['package coupons', each(Coupon.fromJson), setMeals.coupons],
   ['deduction balance', CouponPointBean.fromJson, coupons.point],
   ['deduction ledger', each(PointData.fromJson), coupons.point_ledger],
   ['coin ledger', each(CoinData.fromJson), coupons.coin_ledger],

@@ -15,6 +15,7 @@ import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { COURSE_ORDER_EXTRAS, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { setMealPrice } from './set_meals';
 
 let cancelled: Record<string, unknown>[] = [];
 let reminders: Record<string, unknown>[] = [];
@@ -115,6 +116,7 @@ function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolea
 defineRoutes(
   {
     '/api/order/cal': (req) => {
+      if (req.params.combo_id !== undefined) return setMealPrice(req.params);
       const reply = priceReply(req.params);
       return reply ? ok(copy(reply)) : missing('subject_type');
     },

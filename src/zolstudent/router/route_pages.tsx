@@ -64,15 +64,15 @@ function build(): readonly GetPage[] {
     { name: '/homeOrderPage', page: lazyPage(() => import('../page/home/order/home_order_page'), 'HomeOrderPage') },
     {
       name: '/SetMealListBuyPage',
-      page: lazyPage(pending, 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
+      page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_page'), 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
     },
-    { name: '/setMealListBuyTabPage', page: lazyPage(pending, 'SetMealListBuyTabPage') },
+    { name: '/setMealListBuyTabPage', page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_tab_page'), 'SetMealListBuyTabPage') },
     { name: '/SetMealListSelectedPage', page: lazyPage(pending, 'SetMealListSelectedPage') },
     { name: '/SetMealListShowPage', page: lazyPage(pending, 'SetMealListShowTabPage') },
     { name: '/SetMealListOrderPage', page: setMealOrders },
     // This name opens the package order list too.
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
-    { name: '/setMealOrderCreatePage', page: lazyPage(pending, 'SetMealOrderCreatePage') },
+    { name: '/setMealOrderCreatePage', page: lazyPage(() => import('../page/user/setMeal/order/create/set_meal_order_create_page'), 'SetMealOrderCreatePage') },
     { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
     { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },

@@ -180,7 +180,7 @@ const rows: Row<PriceApp>[] = [
   ),
   row(
     'requestSetMealOrderPrice',
-    (r) => r.requestSetMealOrderPrice({ comboId: 12, couponId: 0, driverType: 1, initCalc: true, subjectType: 2 }),
+    (r) => r.requestSetMealOrderPrice({ comboId: 901, couponId: 0, driverType: 1, initCalc: true, subjectType: 2 }),
     OrderPricePaths.cal,
     'POST',
     {
@@ -188,12 +188,13 @@ const rows: Row<PriceApp>[] = [
       city_id: 440300,
       city: '深圳市',
       driver_type: 1,
-      combo_id: 12,
+      combo_id: 901,
       init_calc: 1,
       vehicle_id: 0,
       coupon_id: 0,
     },
-    (v) => expect((v as OrderPrice).price).toBe('1080.00'),
+    // The best package coupon (满1000减120) is applied.
+    (v) => expect((v as OrderPrice).price).toBe('1860.00'),
   ),
   row(
     'getCoachWorkPlan',

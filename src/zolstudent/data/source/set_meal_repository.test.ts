@@ -63,7 +63,7 @@ const rows: Row<SetMealRepository>[] = [
     '/api/order/place_combo_order',
     'POST',
     '{"driver_type":1,"lng":113.9345,"lati":22.5405,"scope":"深圳市南山区科技园中区","city_id":440300,"price":"1980.00","combo_id":901,"subject_type":2,"coupon_id":0}',
-    (v) => expect((v as PublishOrderResult).number).toBe('TC202612210901'),
+    (v) => expect((v as PublishOrderResult).number).toMatch(/^TC\d+$/),
   ),
   row(
     'preTransferCoupon',

@@ -1,7 +1,8 @@
 // The lesson package a price calculation applied ("combo" of the price reply).
 import { int, model, text } from '../../../../zqfa/data/model_kit';
 
-export class ComboOrder extends model<ComboOrder>()({
+export class ComboOrder extends model<ComboOrder>()(
+  {
   id: int,
   combo_id: int,
   hour: int,
@@ -16,4 +17,9 @@ export class ComboOrder extends model<ComboOrder>()({
   subject_type: text,
   created_at: text,
   updated_at: text,
-}) {}
+},
+  {
+    write: ['id', 'combo_id', 'hour', 'reduction_type', 'reduction', 'name', 'describe', 'region_ids', 'driver_type',
+      'subject_type', 'combo_type', 'is_delete', 'created_at', 'updated_at'],
+  },
+) {}

@@ -1,0 +1,148 @@
+// Lesson packages on sale: the store rows, the package price with its best coupon, and placing a
+// package order at the price the stand-in itself works out.
+import Decimal from 'decimal.js';
+import { defineRoutes, fail, ok, type Envelope } from '../stand_in';
+import { chinaText } from '../clock';
+import seed from '../data/set_meals.json';
+import couponSeed from '../data/coupons.json';
+import { copy, intParam, missing, notFound, pageOf } from './paging';
+import { orderBook } from './orders';
+
+type Row = Record<string, unknown>;
+type Meal = (typeof seed.store)[number];
+
+/** Coupons of the package scope (6): the wallet's and those kept here. */
+export const SET_MEAL_COUPONS: Row[] = seed.coupons as Row[];
+const packageCoupons = (): Row[] => [...(couponSeed.coupons as Row[]).filter((c) => c.coupon_scope === 6), ...SET_MEAL_COUPONS];
+
+let seq = 0;
+export function resetSetMeals(): void {
+  seq = 0;
+}
+
+export function storePage(p: Row): Envelope {
+  const type = intParam(p.combo_type);
+  if (type == null || intParam(p.driver_type) == null) return missing('combo_type/driver_type');
+  const subject = intParam(p.subject_type);
+  const rows = seed.store.filter((m) => m.combo_type === type && (subject == null || subject === 0 || !('subject_type' in m) || Number(m.subject_type) === subject));
+  return ok(pageOf(copy(rows), p.page, 20));
+}
+
+function reductionOf(coupon: Row, cost: Decimal): Decimal | null {
+  if (coupon.status !== 1 || coupon.invalid_type !== 0) return null;
+  if (cost.lt(Number(coupon.use_condition ?? 0))) return null;
+  return Decimal.min(new Decimal(String(coupon.deduct_amount)), cost);
+}
+
+interface MealPrice {
+  meal: Meal;
+  couponId: number;
+  reduction: Decimal;
+  price: Decimal;
+}
+
+/** The price of a package with a coupon (0: none); on a first calculation, with the best coupon. */
+function priceOf(comboId: number, couponId: number, best: boolean): MealPrice | string {
+  const meal = seed.store.find((m) => m.id === comboId);
+  if (!meal) return '套餐不存在';
+  const cost = new Decimal(meal.price);
+  let chosen = couponId;
+  let reduction = new Decimal(0);
+  if (couponId > 0) {
+    const c = packageCoupons().find((x) => x.id === couponId);
+    const r = c ? reductionOf(c, cost) : null;
+    if (!r) return '该优惠券不可用于此套餐';
+    reduction = r;
+  } else if (best) {
+    chosen = 0;
+    for (const c of packageCoupons()) {
+      const r = reductionOf(c, cost);
+      if (r && r.gt(reduction)) {
+        reduction = r;
+        chosen = Number(c.id);
+      }
+    }
+  }
+  return { meal, couponId: chosen, reduction, price: cost.minus(reduction) };
+}
+
+/** "/api/order/cal" with a "combo_id". */
+export function setMealPrice(p: Row): Envelope {
+  const comboId = intParam(p.combo_id);
+  if (comboId == null) return missing('combo_id');
+  const r = priceOf(comboId, intParam(p.coupon_id) ?? 0, p.init_calc === 1 || p.init_calc === true);
+  if (typeof r === 'string') return fail(1002, r);
+  const m = r.meal;
+  const reply: Row = {
+    price: r.price.toFixed(2),
+    cost_price: new Decimal(m.price).toFixed(2),
+    origin_price: m.original_price,
+    coupon_price: r.reduction.toFixed(2),
+    point_price: '0.00',
+    sub_order_type: 0,
+    combo: {
+      id: m.id,
+      combo_id: m.id,
+      hour: m.hour,
+      reduction_type: 1,
+      reduction: m.reduction,
+      name: m.combo_title,
+      describe: m.describe,
+      region_ids: '440300',
+      driver_type: String(m.driver_type),
+      subject_type: 'subject_type' in m ? String(m.subject_type) : '0',
+      combo_type: m.combo_type,
+      is_delete: 0,
+      created_at: m.created_at,
+      updated_at: m.updated_at,
+    },
+  };
+  if (r.couponId > 0) reply.max_coupon_id = r.couponId;
+  return ok(reply);
+}
+
+/** "/api/order/place_combo_order": refused unless "price" is what the package costs with that coupon. */
+export function placeSetMealOrder(p: Row): Envelope {
+  const comboId = intParam(p.combo_id);
+  if (comboId == null) return missing('combo_id');
+  if (typeof p.price !== 'string') return missing('price');
+  const r = priceOf(comboId, intParam(p.coupon_id) ?? 0, false);
+  if (typeof r === 'string') return r === '套餐不存在' ? notFound('套餐') : fail(1002, r);
+  let same = false;
+  try {
+    same = new Decimal(p.price).eq(r.price);
+  } catch {
+    same = false;
+  }
+  if (!same) return fail(1010, '订单价格已变化，请重新下单');
+  seq += 1;
+  const stamp = chinaText().replace(/\D/g, '').slice(0, 14);
+  const number = `TC${stamp}${String(seq).padStart(2, '0')}`;
+  const m = r.meal;
+  // A package order (order type 3) awaiting payment; the pay routes settle it through the order book.
+  orderBook.add({
+    id: 11000 + seq,
+    number,
+    order_type: 3,
+    sub_order_type: 0,
+    status: 1,
+    pay_state: 1,
+    pay_state_text: '待支付',
+    pay_left_time: 900,
+    price: r.price.toFixed(2),
+    lesson_type_text: m.combo_title,
+    created_at: chinaText(),
+    city_id: intParam(p.city_id) ?? 440300,
+    coupon_id: r.couponId,
+    order_combo: { id: m.id, combo_title: m.combo_title, combo_type: m.combo_type, price: m.price, original_price: m.original_price, rule: m.rule, refund_status: 0, trans_type: 0 },
+  });
+  return ok({ number, order_id: 11000 + seq, price: r.price.toFixed(2), is_period: 0 });
+}
+
+defineRoutes(
+  {
+    '/api/combo/list': (req) => storePage(req.params),
+    '/api/order/place_combo_order': (req) => placeSetMealOrder(req.params),
+  },
+  resetSetMeals,
+);

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+async function openNamed(page: Page, name: string) {
+  await page.evaluate(async (n) => {
+    const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
+    void AppNavigator.toNamed(n);
+  }, name);
+  await expect(top(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('store "有驾照" → "购买" → coupon chooser → "去支付" → simulated payment → pay-success', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await openNamed(page, '/setMealListBuyTabPage');
+  const store = top(page);
+  await expect(store.getByTestId('set-meal-item-buy').first()).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_store_lesson.png' });
+  const first = (await standIn.journal(page, '/api/combo/list'))[0].params!;
+  expect(first).toMatchObject({ combo_type: 1, hour: 0 });
+  expect(first).not.toHaveProperty('subject_type');
+
+  await store.getByRole('tab', { name: /有驾照/ }).click();
+  await expect(store.getByTestId('set-meal-tabs')).toHaveAttribute('data-index', '1');
+  await expect(store.getByText('有证复训6课时套餐')).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_store_hour.png' });
+  await store.locator('[data-id="902"]').getByTestId('set-meal-buy').click();
+
+  await expect(top(page)).toHaveAttribute('data-route', '/setMealOrderCreatePage', { timeout: 15_000 });
+  const order = top(page);
+  await expect(order.getByTestId('set-meal-order-title')).toHaveText('有证复训6课时套餐', { timeout: 15_000 });
+  await expect(order.getByTestId('set-meal-coupon-tips')).toHaveText('-¥120.00');
+  expect((await standIn.journal(page, '/api/order/cal'))[0].params).toMatchObject({ combo_id: 902, subject_type: 0, driver_type: 1, init_calc: 1 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_order_create.png' });
+
+  await order.getByTestId('set-meal-coupon-row').click();
+  const chooser = page.getByText('套餐立减50元');
+  await expect(chooser).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_coupon_chooser.png' });
+  await chooser.click();
+  await expect(order.getByTestId('set-meal-coupon-tips')).toHaveText('-¥50.00', { timeout: 15_000 });
+
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await order.getByTestId('set-meal-pay').click();
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  expect((await standIn.journal(page, '/api/order/place_combo_order'))[0].params).toMatchObject({ combo_id: 902, coupon_id: 5105, price: '1630.00' });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-wechat').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_paid.png' });
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('swiping the store views past 62.5 % moves the highlight, and back', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await openNamed(page, '/setMealListBuyTabPage');
+  const store = top(page);
+  await expect(store.getByText('科目二10课时套餐')).toBeVisible({ timeout: 15_000 });
+  const views = store.getByTestId('set-meal-tab-views');
+  const scrollTo = (f: number) =>
+    views.evaluate((el, x) => {
+      el.style.scrollSnapType = 'none';
+      el.scrollLeft = x * (el.scrollWidth - el.clientWidth);
+    }, f);
+  await scrollTo(0.6);
+  await expect(store.getByTestId('set-meal-tabs')).toHaveAttribute('data-index', '0');
+  await scrollTo(0.64);
+  await expect(store.getByTestId('set-meal-tabs')).toHaveAttribute('data-index', '1');
+  await scrollTo(0.3);
+  await expect(store.getByTestId('set-meal-tabs')).toHaveAttribute('data-index', '0');
+  await scrollTo(0);
+  const close = page.getByTestId('questionnaire-close');
+  if (await close.isVisible().catch(() => false)) await close.click();
+  await expect(store.getByTestId('set-meal-tags').first()).toContainText('热销');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_store_lesson.png' });
+  expect(faults).toEqual([]);
+});

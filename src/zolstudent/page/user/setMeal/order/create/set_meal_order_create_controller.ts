@@ -1,0 +1,158 @@
+// The package purchase: the price with the best coupon, the coupons usable for the package, and the
+// package order placed at the price shown.
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
+import { AppRepository } from '../../../../../data/source/app_repository';
+import { CouponListStatus, CouponScope } from '../../../../../data/source/lesson_type_codes';
+import { SetMealRepository } from '../../../../../data/source/set_meal_repository';
+import { placeCityName, traineePlace, DEFAULT_CITY_NAME } from '../../../../../data/source/trainee_place';
+import type { Coupon } from '../../../../../zqfa/data/coupon';
+import { parseDecimal } from '../../../../../zqfa/data/model_kit';
+import type { OrderPrice } from '../../../../home/order/create/data/order_price';
+import type { PublishOrderResult } from '../../../../home/order/create/data/publish_order_result';
+import { OrderCouponType } from '../../../../home/order/data/order_enums';
+
+export interface SetMealOrderCreateDeps {
+  app(): AppRepository;
+  repo(): SetMealRepository;
+  showLoading(): () => void;
+}
+
+export const defaultSetMealOrderCreateDeps = (): SetMealOrderCreateDeps => ({
+  app: () => new AppRepository(),
+  repo: () => new SetMealRepository(),
+  showLoading: () => ShowDialogTools.showLoading(),
+});
+
+const intArg = (v: unknown): number => (typeof v === 'number' && Number.isInteger(v) ? v : 0);
+
+export class SetMealOrderCreateController {
+  orderPrice: OrderPrice | null = null;
+  subjectType = 0;
+  comboId = 0;
+  driveType = 0;
+  couponId = 0;
+  couponList: Coupon[] = [];
+  /** The coupon the stored price was worked out with; the order may be placed only at that price. */
+  priceCouponId: number | null = null;
+
+  constructor(private readonly deps: SetMealOrderCreateDeps = defaultSetMealOrderCreateDeps()) {
+    makeObservable(this, { orderPrice: observableRef, couponId: observable, couponList: observableRef, priceCouponId: observable });
+  }
+
+  init(args: unknown): Promise<void> {
+    const a = (args && typeof args === 'object' ? args : {}) as Record<string, unknown>;
+    this.driveType = intArg(a.driveType);
+    this.comboId = intArg(a.comboId);
+    this.subjectType = intArg(a.subjectType);
+    runInAction(() => (this.couponId = intArg(a.couponId)));
+    return this.requestOrderPrice(true);
+  }
+
+  async requestOrderPrice(initCalc: boolean): Promise<void> {
+    const close = this.deps.showLoading();
+    try {
+      const asked = this.couponId;
+      const reply = await this.deps
+        .app()
+        .requestSetMealOrderPrice({ subjectType: this.subjectType, driverType: this.driveType, comboId: this.comboId, initCalc, couponId: asked })
+        .catch(() => null);
+      runInAction(() => {
+        if (reply) {
+          this.orderPrice = reply;
+          // On the first calculation the backend applies the coupon it names.
+          if (initCalc && reply.maxCouponId != null) this.couponId = reply.maxCouponId;
+          this.priceCouponId = initCalc && reply.maxCouponId != null ? reply.maxCouponId : asked;
+        }
+      });
+      if (initCalc) void this.requestCouponList();
+    } finally {
+      close();
+    }
+  }
+
+  async requestCouponList(): Promise<void> {
+    const page = await this.deps
+      .app()
+      .requestCouponList({
+        status: CouponListStatus.forOrder,
+        page: 1,
+        size: 999,
+        scope: CouponScope.setMeal,
+        price: this.orderPrice ? (this.orderPrice.costPrice ?? null) : null,
+        city: traineePlace() ? placeCityName() : DEFAULT_CITY_NAME,
+      })
+      .catch(() => null);
+    const list = page?.items ?? [];
+    runInAction(() => {
+      this.couponList = [...list];
+      if (list.length === 0) this.couponId = 0;
+    });
+  }
+
+  changeCouponItem(coupon: Coupon | null): Promise<void> {
+    runInAction(() => (this.couponId = coupon?.id ?? 0));
+    return this.requestOrderPrice(false);
+  }
+
+  /** The shown price belongs to the chosen coupon. */
+  get priceIsCurrent(): boolean {
+    return this.orderPrice != null && this.priceCouponId === this.couponId;
+  }
+
+  requestPayOrder(): Promise<PublishOrderResult | null> {
+    return this.deps
+      .repo()
+      .requestPayOrder({
+        driverType: this.driveType,
+        price: this.orderPrice?.price ?? '0.00',
+        comboId: this.comboId,
+        subjectType: this.subjectType,
+        couponId: this.couponId,
+      })
+      .catch(() => null);
+  }
+
+  /** Places the order at a price worked out for the current coupon, recalculating first when needed. */
+  async placeOrder(): Promise<PublishOrderResult | null> {
+    if (!this.priceIsCurrent) await this.requestOrderPrice(false);
+    if (!this.priceIsCurrent) return null;
+    const close = this.deps.showLoading();
+    try {
+      return await this.requestPayOrder();
+    } finally {
+      close();
+    }
+  }
+
+  get price(): number {
+    const n = parseDecimal(this.orderPrice?.price ?? null);
+    return n != null && Number.isFinite(n) ? n : 0;
+  }
+
+  get title(): string {
+    return this.orderPrice?.combo?.name ?? '';
+  }
+
+  get orderCouponType(): OrderCouponType {
+    if (this.couponList.length === 0) return OrderCouponType.none;
+    return this.couponId > 0 ? OrderCouponType.choice : OrderCouponType.hasCoupon;
+  }
+
+  get couponTips(): string {
+    switch (this.orderCouponType) {
+      case OrderCouponType.none:
+        return '暂无可用';
+      case OrderCouponType.choice: {
+        const reduction = this.orderPrice?.couponPrice ?? '0.00';
+        return reduction !== '0.00' ? `-¥${reduction}` : `${this.couponList.length}张可用`;
+      }
+      default:
+        return `${this.couponList.length}张可用`;
+    }
+  }
+
+  get couponTipsColor(): number {
+    return this.orderCouponType === OrderCouponType.none ? 0xff949599 : 0xfff13131;
+  }
+}
