@@ -59,11 +59,18 @@ let dialogTail: Promise<unknown> = Promise.resolve();
  * asked for, and over the page that asked for it (it waits while the learner is on another page;
  * it is dropped when that page is gone). `open` resolves when its dialog closes.
  */
-export function oneHomeDialogAtATime(open: () => Promise<unknown>): Promise<void> {
+export function oneHomeDialogAtATime<M>(load: () => Promise<M>, open: (m: M) => Promise<unknown>): Promise<void> {
   const owner = AppNavigator.current;
+  const ownerShown = () => when(() => owner == null || owner.removed || AppNavigator.current === owner);
   const next = dialogTail
-    .then(() => when(() => owner == null || owner.removed || AppNavigator.current === owner))
-    .then(() => (owner?.removed ? undefined : open()))
+    .then(ownerShown)
+    // The dialog's code comes first; the learner may have moved on meanwhile, so the page is asked again.
+    .then(() => (owner?.removed ? undefined : load()))
+    .then(async (m) => {
+      if (m === undefined) return;
+      await ownerShown();
+      if (!owner?.removed) await open(m);
+    })
     .then(() => undefined, logFailure);
   dialogTail = next;
   return next;
@@ -88,9 +95,9 @@ export const HomeLinks = {
   loadPicture: decodePicture,
   /** The dialogs of the chain, each loaded on first use. */
   dialogs: {
-    questionnaire: (options) => oneHomeDialogAtATime(() => import('./advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(options))),
-    newStudEnvelop: (info) => void oneHomeDialogAtATime(() => import('./advert/new_stud_envelop_dialog').then((m) => m.showNewStudEnvelopDialog(info))),
-    redEnvelope: (coupon) => void oneHomeDialogAtATime(() => import('./advert/red_envelope_dialog').then((m) => m.showRedEnvelopeDialog(coupon))),
-    popAdvert: (advert, picture) => void oneHomeDialogAtATime(() => import('./advert/pop_advert_page').then((m) => m.showPopAdvert(advert, picture))),
+    questionnaire: (options) => oneHomeDialogAtATime(() => import('./advert/questionnaire_info_dialog'), (m) => m.showQuestionnaireInfoDialog(options)),
+    newStudEnvelop: (info) => void oneHomeDialogAtATime(() => import('./advert/new_stud_envelop_dialog'), (m) => m.showNewStudEnvelopDialog(info)),
+    redEnvelope: (coupon) => void oneHomeDialogAtATime(() => import('./advert/red_envelope_dialog'), (m) => m.showRedEnvelopeDialog(coupon)),
+    popAdvert: (advert, picture) => void oneHomeDialogAtATime(() => import('./advert/pop_advert_page'), (m) => m.showPopAdvert(advert, picture)),
   } as HomeDialogViews,
 };

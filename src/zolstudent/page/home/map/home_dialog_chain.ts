@@ -56,7 +56,7 @@ export async function runHomeDialogChain(host: HomeDialogChainHost, user: UserIn
   await step('questionnaire', () => host.questionnaireInfo());
   await step('invitation', () => host.requestQuestionLastInvite());
   await step('coupon', () => couponStep(host, user));
-  if (user?.isForceRealName) void oneHomeDialogAtATime(async () => HomeLinks.homeTab()?.showForceRealNameDialog());
+  if (user?.isForceRealName) void oneHomeDialogAtATime(async () => null, async () => HomeLinks.homeTab()?.showForceRealNameDialog());
 }
 
 /** The questionnaire, when one waits for the learner; resolves when its dialog has closed. */
