@@ -4,8 +4,6 @@ import { placeholderPage } from './placeholder_page';
 
 export const NavigationHomePage = placeholderPage('NavigationHomePage', '首页');
 export const SettingPage = placeholderPage('SettingPage', '设置');
-export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');
-export const ExaminationOrderCreateV2Page = placeholderPage('ExaminationOrderCreateV2Page', '找驾校服务');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const CouponPage = placeholderPage('CouponPage', '优惠券');
 export const MyCouponPage = placeholderPage('MyCouponPage', '我的卡券');
