@@ -1,7 +1,7 @@
 // The order page of the find-school service: licence class, expected address and other wishes, the
 // service agreement and the fee, paid from the bottom bar. Works on the landing page's controller.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
@@ -31,11 +31,6 @@ function openWeb(url: string, title: string): void {
 /** The other-wishes field's height: 50 while the text is short, 75 from 21 characters on. */
 export function otherNeedFieldHeight(length: number): number {
   return length < 21 ? 50 : 75;
-}
-
-/** The total shows the fee only while the visit record has a price above 0 and a fee is known. */
-export function showsFee(visitPrice: number | null | undefined, priceText: string | null): boolean {
-  return (visitPrice ?? 0) > 0 && priceText != null;
 }
 
 const Form = observer(function Form({ c }: { c: FindSchoolOrderCreateController }) {
@@ -112,7 +107,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: FindSchoolOrderCreateC
         <span data-testid="order-total" style={{ flex: 1, display: 'flex', alignItems: 'baseline' }}>
           <span style={{ fontSize: sp(14), color: '#333333' }}>共计</span>
           <span style={{ fontSize: sp(12), color: RED, fontWeight: 600 }}>￥</span>
-          {showsFee(c.visitInfo?.price, c.priceText) ? (
+          {c.showsFee ? (
             <PriceText text={c.priceText ?? ''} />
           ) : (
             <span data-testid="order-price" style={{ color: RED, fontSize: sp(28), fontWeight: 600, fontFamily: DIN }}>
@@ -139,19 +134,26 @@ export const ExaminationOrderCreateV2Page = observer(function ExaminationOrderCr
   const c = useRouteController(FindSchoolOrderCreateController, () => new FindSchoolOrderCreateController());
   const route = useRoute();
   // The page's end runs once, when its route leaves the stack (not on a development remount).
+  const ended = useRef(false);
   const [end] = useState(() => {
     NativeUtils.examinationOrderPageOpen = true;
-    const onEnd = () => {
+    return () => {
+      if (ended.current) return;
+      ended.current = true;
       NativeUtils.examinationOrderPageOpen = false;
       const visit = c.visitInfo;
       if (!c.isHelpMeFindSchool && visit != null && visit.isPaid === false) void new AppRepository().eventRecord('ViewVisitSchool', 'view');
     };
-    route?.onDispose(onEnd);
-    return onEnd;
   });
+  const registered = useRef(false);
   useEffect(() => {
     void c.onReady();
-    return route ? undefined : end;
+    if (!route) return end;
+    if (!registered.current) {
+      registered.current = true;
+      route.onDispose(end);
+    }
+    return undefined;
   }, [c, route, end]);
 
   const content = (

@@ -89,7 +89,7 @@ export const FindSchoolForMePage = observer(function FindSchoolForMePage({ statu
           <FindSchoolPic path="assets/user/find-for-me-top.webp" width="100%" height={w(300)} />
           <FindSchoolPic path="assets/user/find-school-dec.webp" width={w(96)} height={w(96)} style={{ position: 'absolute', right: w(20), top: `calc(${insetCss} + ${w(56 + 60)})` }} />
         </div>
-        <FindSchoolPic path="assets/user/find-school-step.webp" width="100%" height={w(330)} />
+        <FindSchoolPic path="assets/user/find-school-step.webp" width="100%" height={w(420)} />
         <div style={{ height: `calc(${insetCss} + ${w(56)})` }} />
       </div>
       <div style={{ position: 'relative', background: '#005BE3', padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom, 0px) + ${w(12)})` }}>

@@ -276,13 +276,22 @@ export class FindSchoolOrderCreateController {
     return n != null && Number.isFinite(n) ? n : 0;
   }
 
-  /** The pay button: pay, or say why not. */
+  /** Whether the total shows the fee: the visit record has a price above 0 and a fee is known. */
+  get showsFee(): boolean {
+    return (this.visitInfo?.price ?? 0) > 0 && this.priceText != null;
+  }
+
+  /**
+   * The pay button: pay, or say why not. A fee the total does not show (it reads "计算中") is never
+   * paid: the learner would pay an amount the page has not told.
+   */
   pressPay(): void {
-    if (this.feeNumber > 0 && this.visitAgreementAccepted) {
+    const payable = this.feeNumber > 0 && this.showsFee;
+    if (payable && this.visitAgreementAccepted) {
       void this.pubLishVisitSchoolNoDaiFu();
       return;
     }
-    if (this.visitInfo == null || this.visitInfo.price == null) BotToastExt.showText('价格计算失败,请稍后重试');
+    if (!payable) BotToastExt.showText('价格计算失败,请稍后重试');
     else runInAction(() => (this.visitAgreementTip = true));
   }
 

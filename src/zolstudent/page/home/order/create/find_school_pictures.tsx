@@ -8,7 +8,12 @@ interface Drawing {
   draw: () => ReactElement;
 }
 
-const STEPS = ['填写报名需求', '支付服务费', '顾问甄选驾校', '到店确认报名'];
+const STEPS: ReadonlyArray<[string, string]> = [
+  ['填写报名需求', '告诉我们驾照类型和期望地址'],
+  ['支付服务费', '线上支付，安全有保障'],
+  ['顾问甄选驾校', '专属顾问按需求推荐靠谱驾校'],
+  ['到店确认报名', '满意后再报名，省心更放心'],
+];
 
 const drawings: Record<string, Drawing> = {
   'assets/user/find-school-for-me.webp': {
@@ -51,17 +56,18 @@ const drawings: Record<string, Drawing> = {
     ),
   },
   'assets/user/find-school-step.webp': {
-    viewBox: '0 0 375 330',
+    viewBox: '0 0 375 420',
     draw: () => (
       <>
-        <rect x="16" y="0" width="343" height="310" rx="16" fill="#FFFFFF" />
-        <text x="187.5" y="40" fontSize="18" fontWeight="700" fill="#141414" textAnchor="middle">服务流程</text>
-        {STEPS.map((t, i) => (
+        <rect x="16" y="0" width="343" height="400" rx="16" fill="#FFFFFF" />
+        <text x="187.5" y="42" fontSize="18" fontWeight="700" fill="#141414" textAnchor="middle">服务流程</text>
+        {STEPS.map(([t, sub], i) => (
           <g key={t}>
-            <circle cx="56" cy={85 + i * 60} r="16" fill="#3E70FF" />
-            <text x="56" y={91 + i * 60} fontSize="16" fontWeight="700" fill="#FFFFFF" textAnchor="middle">{i + 1}</text>
-            {i < STEPS.length - 1 ? <rect x="55" y={101 + i * 60} width="2" height="28" fill="#C9D8FF" /> : null}
-            <text x="86" y={91 + i * 60} fontSize="16" fill="#333333">{t}</text>
+            <circle cx="56" cy={92 + i * 82} r="16" fill="#3E70FF" />
+            <text x="56" y={98 + i * 82} fontSize="16" fontWeight="700" fill="#FFFFFF" textAnchor="middle">{i + 1}</text>
+            {i < STEPS.length - 1 ? <rect x="55" y={108 + i * 82} width="2" height="50" fill="#C9D8FF" /> : null}
+            <text x="86" y={90 + i * 82} fontSize="16" fontWeight="600" fill="#333333">{t}</text>
+            <text x="86" y={112 + i * 82} fontSize="13" fill="#999999">{sub}</text>
           </g>
         ))}
       </>
