@@ -32,8 +32,36 @@ function eagerCompileHint(): Plugin {
   };
 }
 
+// The app's pictures live under public/assets/. Without this, a name that is not there would be
+// answered with the app's index page (200) and a missing picture would pass unseen; it is a 404.
+function missingAssetsAnswer404(): Plugin {
+  const answer = (root: string) => (req: { url?: string }, res: { statusCode: number; end(): void }, next: () => void) => {
+    const url = req.url ?? '';
+    if (!url.startsWith('/assets/')) return next();
+    let name: string;
+    try {
+      name = decodeURIComponent(url.split(/[?#]/)[0]);
+    } catch {
+      name = url;
+    }
+    const file = path.join(root, name);
+    if (file.startsWith(root + path.sep) && existsSync(file)) return next();
+    res.statusCode = 404;
+    res.end();
+  };
+  return {
+    name: 'missing-assets-answer-404',
+    configureServer(server) {
+      server.middlewares.use(answer(path.resolve(server.config.publicDir)));
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(answer(path.resolve(server.config.build.outDir)));
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerCompileHint(), ...(mode === 'production' ? [] : [standInBackend()])],
+  plugins: [react(), eagerCompileHint(), missingAssetsAnswer404(), ...(mode === 'production' ? [] : [standInBackend()])],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1' },
 }));

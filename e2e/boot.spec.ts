@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { standIn } from './helpers';
+import { standIn, watchFaults } from './helpers';
 
 test('the app boots and talks to the stand-in through the cipher', async ({ page }) => {
   await standIn.reset(page);
@@ -21,4 +21,18 @@ test('the app boots and talks to the stand-in through the cipher', async ({ page
 test('an unknown backend path does not fall through to the page', async ({ page }) => {
   const res = await page.request.get('/api/unknown-thing', { headers: { params: '' } });
   expect(await res.text()).not.toContain('<html');
+});
+
+test('a missing picture answers 404 and fails the walk; a shipped one is served', async ({ page }) => {
+  const faults = watchFaults(page);
+  await page.goto('/');
+  await expect(page.locator('body')).toContainText('澜途练车');
+  expect((await page.request.get('/assets/order/ic-choose-date-bg.webp')).status()).toBe(200);
+  expect((await page.request.get('/assets/order/not-shipped.webp')).status()).toBe(404);
+  await page.evaluate(() => {
+    const img = document.createElement('img');
+    img.src = '/assets/order/not-shipped.webp';
+    document.body.append(img);
+  });
+  await expect.poll(() => faults).toContainEqual(expect.stringMatching(/^http 404: .*\/assets\/order\/not-shipped\.webp$/));
 });

@@ -21,7 +21,7 @@ test('a time-change order awaiting the coach: "待确认", "取消订单" → "�
   await expect(detail.getByTestId('change-time-times')).toBeVisible();
   await expect(detail.getByTestId('change-time-cancel')).toHaveText('取消订单');
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_change_time_detail.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_change_time_detail.png' });
 
   await detail.getByTestId('change-time-cancel').click();
   const dialog = page.getByTestId('center-dialog');
@@ -32,7 +32,7 @@ test('a time-change order awaiting the coach: "待确认", "取消订单" → "�
   const sent = await standIn.journal(page, CANCEL_PATH);
   expect(sent.map((e) => e.params)).toEqual([{ order_id: 1041, order_number: 'XL20261221041' }]);
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_change_time_withdrawn.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_change_time_withdrawn.png' });
   expect(problems).toEqual([]);
 });
 
@@ -57,7 +57,7 @@ test.describe('the seeded retraining and simulated-training orders open their de
       if (buttons.length) await expect(detail.getByTestId('detail-bottom-bar').getByRole('button')).toHaveText([...buttons]);
       else await expect(detail.getByTestId('detail-bottom-bar')).toHaveCount(0);
       await settle(page);
-      await page.screenshot({ path: `/tmp/coupon_detail_${id}.png` });
+      await page.screenshot({ path: `test-results/screens/coupon_detail_${id}.png` });
       expect(problems).toEqual([]);
     });
   }

@@ -1,17 +1,14 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
 const detail = (page: Page) => top(page).getByTestId('coach-detail-page');
 
 /** A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes. */
-async function tapUntil(target: Locator, shown: Locator) {
-  await expect(async () => {
-    await target.click();
-    await expect(shown).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+function tapUntilShown(target: Locator, shown: Locator) {
+  return tapUntil(target, () => expect(shown).toBeVisible({ timeout: 1000 }), { timeout: 8000 });
 }
 
 test.beforeEach(async ({ page }) => {
@@ -106,7 +103,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(detail(page).getByTestId('coach-detail-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
   const all = top(page).getByTestId('coach-all-comment-page');
-  await tapUntil(community.getByTestId('comments-see-all'), all);
+  await tapUntilShown(community.getByTestId('comments-see-all'), all);
   await expect(all.getByTestId('comment-item')).toHaveCount(7);
   await shot(page, 'coach-all-comments');
   expect((await standIn.journal(page, '/v1tf/coach/order_comments')).at(-1)?.params).toEqual({ vechile_id: 301, coach_id: 301, page: 1, size: 20 });
@@ -114,7 +111,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(detail(page)).toBeVisible();
 
   const sheet = page.getByTestId('teach-content-sheet');
-  await tapUntil(detail(page).getByTestId('coach-detail-buy'), sheet);
+  await tapUntilShown(detail(page).getByTestId('coach-detail-buy'), sheet);
   await expect(sheet.getByTestId('teach-tabs')).toContainText('学车加练有证复训模拟加训');
   await shot(page, 'coach-teach-sheet-lesson');
   await sheet.getByTestId('teach-tab-1').click();
@@ -123,7 +120,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await shot(page, 'coach-teach-sheet-hour');
   // 5 元 dispatch fee for a distant retraining coach: the notice first.
   const notice = page.getByTestId('notice-dialog');
-  await tapUntil(sheet.getByTestId('course-buy').first(), notice);
+  await tapUntilShown(sheet.getByTestId('course-buy').first(), notice);
   await expect(notice).toContainText('调度费');
   await shot(page, 'coach-dispatch-fee');
   await expect(async () => {

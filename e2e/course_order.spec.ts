@@ -1,19 +1,12 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
 const CAL = '/api/order/cal';
 const PLACE = '/api/order/place_course_order';
 const REMINDER = '/api/user/course_order_reminder';
-
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
-}
 
 /** Home → "驾校报名" → "驾考流程" → 科二 → "购买课程" → the course order page. */
 async function toCourseOrder(page: Page) {

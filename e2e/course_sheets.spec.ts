@@ -21,7 +21,7 @@ async function closeBy(page: import('@playwright/test').Page, testId: string) {
   }).toPass({ timeout: 8000 });
 }
 
-const shot = (page: import('@playwright/test').Page, name: string) => page.screenshot({ path: `/tmp/c_${name}.png`, animations: 'disabled' });
+const shot = (page: import('@playwright/test').Page, name: string) => page.screenshot({ path: `test-results/screens/c_${name}.png`, animations: 'disabled' });
 
 test('the course sheets of the showcase', async ({ page }) => {
   await page.getByTestId('open-my-course').click();

@@ -48,6 +48,6 @@ for (const [name, scenarios, route, title] of [
       expect(count.params).not.toHaveProperty('district_id');
       expect(count.params).not.toHaveProperty('keywords');
     }
-    await page.screenshot({ path: `/tmp/enrol_entry_${scenarios.at(-1)}.png` });
+    await page.screenshot({ path: `test-results/screens/enrol_entry_${scenarios.at(-1)}.png` });
   });
 }

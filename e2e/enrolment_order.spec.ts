@@ -1,18 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
 const CAL = '/api/order/cal';
 const PLACE = '/api/order/teach_examination_order';
-
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
-}
 
 /** Home, "驾校报名", the school list, then the detail of the named school. */
 async function toSchoolDetail(page: Page, name: string) {

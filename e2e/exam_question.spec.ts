@@ -18,14 +18,14 @@ test('a wrong single choice turns red and the right option green; a still pictur
   // Answered: further taps change nothing.
   await cur(page).getByTestId('option-2').click();
   await expect(cur(page).getByTestId('option-2')).toHaveAttribute('data-color', '');
-  await page.screenshot({ path: '/tmp/theory_question_answered.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_question_answered.png' });
 
   await page.getByTestId('next-question').click();
   await page.getByTestId('next-question').click();
   await expect(cur(page).getByTestId('question-picture')).toBeVisible();
   await cur(page).getByTestId('question-picture').click();
   await expect(page.getByTestId('exam-photo-gallery').locator('.zq-gallery-img')).toBeVisible();
-  await page.screenshot({ path: '/tmp/theory_question_viewer.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_question_viewer.png' });
   await page.getByTestId('exam-photo-gallery').click();
   await expect(page.getByTestId('exam-photo-gallery')).toHaveCount(0);
 
@@ -47,10 +47,10 @@ test('the GIF question plays its frames once the three-ability picture is on scr
   const problems = watchProblems(page);
   await page.goto('/?gallery=exam_question&ids=1006,4002,4005,1008&mode=1');
   await expect(cur(page).getByTestId('question-gif')).toBeVisible();
-  await page.screenshot({ path: '/tmp/theory_question_gif.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_question_gif.png' });
   await page.getByTestId('next-question').click();
   await expect(cur(page).getByTestId('question-video').locator('video')).toBeVisible();
-  await page.screenshot({ path: '/tmp/theory_question_video.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_question_video.png' });
   await page.getByTestId('next-question').click();
   // Recite mode shows the server's title HTML, sanitised, with the skill icon first.
   await expect(cur(page).getByTestId('question-title').locator('img.exam-skill-icon')).toHaveCount(1);
@@ -72,7 +72,7 @@ test('the pager: a wrong answer raises the red count at once; "上一题" is gre
   await expect(page.getByTestId('error-count')).toHaveText('1');
   await expect(page.getByTestId('progress')).toHaveText('1/13');
   await expect(cur(page).getByTestId('testing-analysis')).toBeVisible();
-  await page.screenshot({ path: '/tmp/theory_question_pager.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_question_pager.png' });
 
   await page.getByTestId('exam-collect').click();
   await expect(page.getByText('收藏成功')).toBeVisible();

@@ -15,12 +15,12 @@ test.beforeEach(async ({ page }) => {
 test('模拟考试（科目一） asks for the subject-one paper and opens the testing page with its 100 ids', async ({ page }) => {
   const problems = watchProblems(page);
   await openShowcase(page);
-  await page.screenshot({ path: '/tmp/theory_exam_walk_home.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_exam_walk_home.png' });
   await page.getByTestId('walk-testing-1').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
   await expect(page.getByTestId('progress')).toHaveText('1/100');
   await expect(page.getByTestId('countdown-text')).toHaveText('倒计时 45:00');
-  await page.screenshot({ path: '/tmp/theory_testing_page.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_testing_page.png' });
   const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
   expect(combos.map((e) => JSON.stringify(e.params))).toEqual(['{"combo_type":1,"subject_type":1}']);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
@@ -43,7 +43,7 @@ test('a finished mock exam: "/examResultPage" with its verdict; "查试卷" revi
   await expect(page.getByTestId('result-score')).toHaveText('95');
   await expect(page.getByTestId('exam-round')).toHaveAttribute('data-color', '0x3311B43C');
   await expect(page.getByTestId('result-share')).toContainText('炫成绩');
-  await page.screenshot({ path: '/tmp/theory_exam_result_pass.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_exam_result_pass.png' });
   const uploads = await standIn.journal(page, '/v1tf/trainee/exam-result/create');
   expect(Object.keys(uploads[0].params ?? {})).toEqual([
     'exam_type', 'exam_time', 'subject_type', 'is_pass', 'score', 'question_right_ids', 'question_wrong_ids', 'question_ids', 'activity_channel',
@@ -66,11 +66,11 @@ test('a failed mock exam, a failed three-ability exam and a practice result', as
   await expect(page.getByTestId('exam-round')).toHaveAttribute('data-color', '0x33FF8946');
   await expect(page.getByTestId('result-share')).toContainText('求安慰');
   await expect(page.getByTestId('result-image')).toHaveAttribute('src', '/assets/exam/ic-exam-result-failure.webp');
-  await page.screenshot({ path: '/tmp/theory_exam_result_fail.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_exam_result_fail.png' });
   await page.getByTestId('result-share').click();
   await expect(page.getByTestId('share-card')).toBeVisible();
   await expect(page.getByTestId('share-qr')).toBeVisible();
-  await page.screenshot({ path: '/tmp/theory_exam_share.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_exam_share.png' });
   await page.getByTestId('share-bar-close').click();
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
@@ -86,7 +86,7 @@ test('a failed mock exam, a failed three-ability exam and a practice result', as
   await expect(page.getByTestId('correct-rate')).toHaveText('94');
   await expect(page.getByTestId('wrong-count-figure')).toHaveText('3');
   await expect(page.getByTestId('used-time')).toHaveText('用时 0:01:35');
-  await page.screenshot({ path: '/tmp/theory_question_result.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_question_result.png' });
   await page.getByTestId('watch-wrong').click();
   await expect(page.getByTestId('exam-testing-app-bar')).toContainText('看错题');
   await expect(page.getByTestId('progress')).toHaveText('1/3');
@@ -104,7 +104,7 @@ test('顺序练习: five answers, back, the practice result; the upload left not
     await cur(page).getByTestId('option-0').click();
     if (i < 5) await page.getByTestId('next-question').click();
   }
-  await page.screenshot({ path: '/tmp/theory_testing_sequence.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_testing_sequence.png' });
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/questionResultPage');
   await expect(page.getByTestId('practised-count')).toHaveText('5');
@@ -122,7 +122,7 @@ test('模拟考试: "交卷", "现在交卷" opens the result with isSecretPaper
   await expect(page.getByTestId('progress')).toHaveText('1/50');
   await page.getByTestId('exam-submit').click();
   await expect(page.getByTestId('submit-title')).toHaveText('成绩不合格');
-  await page.screenshot({ path: '/tmp/theory_testing_submit.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_testing_submit.png' });
   await page.getByText('现在交卷').click();
   await expect(top(page)).toHaveAttribute('data-route', '/examResultPage');
   await expect(page.getByTestId('exam-result-page')).toHaveAttribute('data-is-secret-paper', 'false');
@@ -166,7 +166,7 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   await expect(page.getByTestId('wrong-badge-count')).toHaveText('20');
   await expect(page.getByTestId('wrong-today')).toContainText('今日错题（20）');
   await expect(page.getByTestId('class-grid')).toBeVisible();
-  await page.screenshot({ path: '/tmp/theory_wrong_book.png' });
+  await page.screenshot({ path: 'test-results/screens/theory_wrong_book.png' });
   // The page's loads (twice in development: React's strict mode mounts it twice) may still be on
   // their way once it shows: count from when they have all come in.
   const requests = await quietCount(page);

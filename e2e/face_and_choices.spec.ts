@@ -19,7 +19,7 @@ test('a training face check with a simulated capture passes: "认证成功" and 
   await page.evaluate(() => (window as unknown as { __sim: Sims }).__sim.permissions.set('camera', 'granted'));
   await page.getByTestId('face-training').click();
   await expect(page.getByText('认证成功')).toBeVisible();
-  await page.screenshot({ path: '/tmp/b_face_success.png' });
+  await page.screenshot({ path: 'test-results/screens/b_face_success.png' });
   await expect(page.getByTestId('result')).toHaveText('人脸认证 通过');
   expect(await standIn.journal(page, FACE_MATCH_PATH)).toHaveLength(1);
   const reports = await standIn.journal(page, '/api/user/face_auth');
@@ -31,7 +31,7 @@ test('the sheets as a learner sees them', async ({ page }) => {
   await expect(page.getByTestId('car-mode-sheet')).toBeVisible();
   await page.getByText('桑塔纳').click();
   await settled(page);
-  await page.screenshot({ path: '/tmp/b_car_mode.png' });
+  await page.screenshot({ path: 'test-results/screens/b_car_mode.png' });
   await page.getByTestId('choice-confirm').click();
   await expect(page.getByTestId('result')).toHaveText('车型 0,1');
 
@@ -40,7 +40,7 @@ test('the sheets as a learner sees them', async ({ page }) => {
   await expect(page.getByTestId('string-choice-sheet')).toBeVisible();
   await expect(page.getByTestId('car-mode-sheet')).toHaveCount(0);
   await settled(page);
-  await page.screenshot({ path: '/tmp/b_licence_years.png' });
+  await page.screenshot({ path: 'test-results/screens/b_licence_years.png' });
   // The app drops a second main-button tap within half a second of the last one: tap until it takes.
   await expect(async () => {
     await page.getByTestId('choice-confirm').click();
@@ -50,19 +50,19 @@ test('the sheets as a learner sees them', async ({ page }) => {
   await page.getByText('选择头像').click();
   await expect(page.getByTestId('avatar-item')).toHaveCount(6);
   await settled(page);
-  await page.screenshot({ path: '/tmp/b_avatar.png' });
+  await page.screenshot({ path: 'test-results/screens/b_avatar.png' });
   await page.getByTestId('avatar-item').nth(2).click();
   await expect(page.getByTestId('result')).toHaveText('头像 index 2');
 
   await page.getByText('证件照片').click();
   await settled(page);
-  await page.screenshot({ path: '/tmp/b_camera_or_image.png' });
+  await page.screenshot({ path: 'test-results/screens/b_camera_or_image.png' });
   await page.getByText('相片').click();
   await expect(page.getByTestId('result')).toHaveText('证件照片 0');
 
   await page.getByText('驾照照片来源').click();
   await settled(page);
-  await page.screenshot({ path: '/tmp/b_image_picker.png' });
+  await page.screenshot({ path: 'test-results/screens/b_image_picker.png' });
   await page.getByText('取消').click();
   await expect(page.getByTestId('result')).toHaveText('驾照照片 无');
 });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { settled, watchProblems } from './booking_helpers';
-import { shot, standIn } from './helpers';
+import { shot, standIn, tapUntil } from './helpers';
 
 // 模拟加训 from the home tab: a site from the picker, a car kind, a count, a part of day, then the
 // payment sheet and the pay-success page.
@@ -32,23 +32,20 @@ test.afterEach(async ({ page }) => {
 const booking = (page: Page) => page.getByTestId('new-frequency-order-create-page');
 
 /** The app-wide tap guard drops a tap too close to the previous one: tap until `shown` appears. */
-async function tapUntil(page: Page, row: string, shown: ReturnType<Page['getByTestId']>) {
-  await expect(async () => {
-    await booking(page).getByTestId(row).click({ timeout: 2000 });
-    await expect(shown).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+function tapRowUntil(page: Page, row: string, shown: Locator) {
+  return tapUntil(booking(page).getByTestId(row), () => expect(shown).toBeVisible({ timeout: 1000 }), { timeout: 10_000 });
 }
 
 /** A site from the picker, "模拟考试车（带语音播报）", 3 runs, "下午" and the health tick. */
 async function chooseAll(page: Page) {
   const picker = page.getByTestId('select-examination-room-page');
-  await tapUntil(page, 'frequency-site-row', picker);
+  await tapRowUntil(page, 'frequency-site-row', picker);
   await expect(picker.getByTestId('room-row')).toHaveCount(3);
   expect((await standIn.journal(page, '/api/base_trainee/examination_room_list'))[0].params).toMatchObject({ subject_type: 2, driver_type: 1 });
   await picker.getByTestId('room-row').first().click();
   await expect(booking(page).getByTestId('frequency-site-row')).toContainText('南山西丽考场');
 
-  await tapUntil(page, 'frequency-car-row', page.getByTestId('subject-choice'));
+  await tapRowUntil(page, 'frequency-car-row', page.getByTestId('subject-choice'));
   // A row tapped within the tap guard's half second of the car row is dropped: tap until it answers.
   const car = page.getByTestId('subject-choice').getByTestId('subject-row').filter({ hasText: '模拟考试车（带语音播报）' });
   await expect(async () => {
@@ -58,7 +55,7 @@ async function chooseAll(page: Page) {
   expect(await standIn.journal(page, CAL)).toEqual([]);
 
   const count = page.getByTestId('choice-frequency-count-page');
-  await tapUntil(page, 'frequency-count-row', count);
+  await tapRowUntil(page, 'frequency-count-row', count);
   await count.getByTestId('wheel-count').getByRole('option').nth(2).click();
   await expect(count.getByTestId('wheel-count').getByRole('option', { selected: true })).toHaveText('3');
   // The confirm may fall inside the tap guard of the wheel tap: tap until the row answers.
@@ -76,7 +73,7 @@ async function chooseAll(page: Page) {
   });
 
   const period = page.getByTestId('choice-frequency-time-page');
-  await tapUntil(page, 'frequency-period-row', period);
+  await tapRowUntil(page, 'frequency-period-row', period);
   await expect(period.getByText('此考场模拟加训需提前6小时下单', { exact: false })).toBeVisible();
   await period.getByTestId('wheel-period').getByRole('option', { name: '下午' }).click();
   // The wheel settles on its choice before the sheet can hand it back.

@@ -1,16 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn, top } from './helpers';
+import { standIn, top, watchFaults } from './helpers';
 
 const store = (page: Page) => page.frameLocator('[data-testid="game-store-view"]');
 
-const errors: string[] = [];
+let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  errors.length = 0;
+  errors = watchFaults(page);
   await standIn.reset(page);
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Warning|act\(|unique "key"/.test(m.text())) errors.push(m.text());
-  });
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
@@ -27,7 +23,7 @@ test('game store: the address, a 0-priced order paid directly, payResult(1) back
   await expect(store(page).locator('#log')).toContainText('javascript:payResult(1)');
   const paid = await standIn.journal(page, '/api/order/pay/direct');
   expect(paid.map((r) => r.params)).toEqual([{ number: 'LT202406180000', order_table: 2 }]);
-  await page.screenshot({ path: '/tmp/c_game_store.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_game_store.png', animations: 'disabled' });
 
   await store(page).getByText('复制兑换码').click();
   await expect(page.getByText('复制成功')).toBeVisible();
@@ -41,7 +37,7 @@ test('school join: the address keeps the app parameters; the back key does nothi
   const view = top(page).getByTestId('school-join-web-page-view');
   await expect(view).toHaveAttribute('src', /\/api\/dev\/web\/school_join\.html\?authorization=st-9-1&from=app&port=student$/);
   await expect(page.frameLocator('[data-testid="school-join-web-page-view"]').locator('#top')).toHaveText(/^\d/);
-  await page.screenshot({ path: '/tmp/c_school_join.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_school_join.png', animations: 'disabled' });
   await page.goBack();
   await expect(top(page).getByTestId('school-join-web-page')).toBeVisible();
   await page.frameLocator('[data-testid="school-join-web-page-view"]').getByText('返回').click();

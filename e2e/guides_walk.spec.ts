@@ -43,14 +43,14 @@ test('the exam-registration guide: chips, the flip and the picture gallery', asy
   const p = top(page);
   await expect(p.getByTestId('baokao-chip')).toHaveCount(4);
   await expect(p.getByTestId('baokao-intro').locator('img')).toBeVisible();
-  await page.screenshot({ path: '/tmp/guide_baokao_intro.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_baokao_intro.png' });
 
   await p.getByTestId('baokao-flip').click();
   await expect(p.getByTestId('baokao-flip')).toHaveText(/流程简介/);
   await expect(p.getByTestId('baokao-detail')).toHaveCount(1);
   await expect(p.getByTestId('baokao-intro')).toHaveCount(0);
   await expect(p.getByTestId('baokao-detail')).toContainText('身份证原件');
-  await page.screenshot({ path: '/tmp/guide_baokao_detail.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_baokao_detail.png' });
 
   // The step without a tab name still selects; it has only the description.
   await p.getByTestId('baokao-chip').nth(2).click();
@@ -58,13 +58,13 @@ test('the exam-registration guide: chips, the flip and the picture gallery', asy
   await expect(p.getByTestId('baokao-flip')).toHaveCSS('opacity', '0');
   await p.getByTestId('baokao-chip').nth(3).click();
   await expect(p.getByText('暂无搜索结果')).toBeVisible();
-  await page.screenshot({ path: '/tmp/guide_baokao_none.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_baokao_none.png' });
 
   await p.getByTestId('baokao-chip').nth(0).click();
   await expect(p.getByTestId('baokao-detail')).toBeVisible();
   await p.getByTestId('baokao-detail').locator('img').click();
   await expect(top(page).getByText('大图预览')).toBeVisible();
-  await page.screenshot({ path: '/tmp/guide_baokao_gallery.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_baokao_gallery.png' });
 });
 
 test('the driving guide: the header collapses, search finds an article that opens in the app', async ({ page }) => {
@@ -75,13 +75,13 @@ test('the driving guide: the header collapses, search finds an article that open
   const p = top(page);
   await expect(p.getByTestId('guide-article')).toHaveCount(5);
   await expect(p.getByText('驾考常见问题...')).toBeVisible();
-  await page.screenshot({ path: '/tmp/guide_driving.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_driving.png' });
 
   await p.getByTestId('guide-scroll').evaluate((e) => e.scrollTo(0, 230));
   await expect(p.getByTestId('guide-header')).toHaveAttribute('data-bar-icons', 'dark');
   await expect(p.getByTestId('guide-back')).toHaveAttribute('data-color', 'rgb(0, 0, 0)');
   await expect(p.getByTestId('guide-search-box')).toHaveCSS('height', '46px');
-  await page.screenshot({ path: '/tmp/guide_driving_collapsed.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_driving_collapsed.png' });
 
   await p.getByText('新规解读').click();
   await expect(p.getByTestId('guide-article')).toHaveCount(0);
@@ -93,13 +93,13 @@ test('the driving guide: the header collapses, search finds an article that open
   await s.getByTestId('guide-search-input').fill('报名');
   await s.getByTestId('guide-search-input').press('Enter');
   await expect(s.getByTestId('guide-result-row')).toHaveCount(4);
-  await page.screenshot({ path: '/tmp/guide_search_results.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_search_results.png' });
   await s.getByTestId('guide-search-clear').click();
   await expect(s.getByTestId('guide-history-row')).toHaveText(['报名']);
   await s.getByTestId('guide-search-input').fill('无此文章');
   await s.getByText('搜索', { exact: true }).click();
   await expect(s.getByText('驾考指南整理中...')).toBeVisible();
-  await page.screenshot({ path: '/tmp/guide_search_empty.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_search_empty.png' });
 
   await s.getByTestId('guide-search-input').fill('');
   await expect(s.getByTestId('guide-history-row')).toHaveText(['无此文章', '报名']);
@@ -108,5 +108,5 @@ test('the driving guide: the header collapses, search finds an article that open
   await expect(top(page).getByTestId('guide-search-page')).toHaveCount(0);
   await expect(top(page).getByText('深圳学车报名需要哪些材料？')).toBeVisible();
   await expect(top(page).frameLocator('iframe').getByText('深圳学车报名材料')).toBeVisible();
-  await page.screenshot({ path: '/tmp/guide_article.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_article.png' });
 });

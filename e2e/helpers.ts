@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** The stand-in's control surface (loopback only). */
 /** The top page of the app's page stack. */
@@ -74,6 +74,17 @@ export async function closeHomeDialogs(page: Page) {
   }
 }
 
+/**
+ * Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one, and a
+ * button that has already gone (its tap took effect) is not tapped again.
+ */
+export async function tapUntil(target: Locator, shown: () => Promise<void>, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+  await expect(async () => {
+    if (await target.isVisible()) await target.click({ timeout: 2000 });
+    await shown();
+  }).toPass({ timeout });
+}
+
 /** Page errors, React warnings and failed requests seen during a walk; a clean walk leaves it empty. */
 export function watchFaults(page: Page): string[] {
   const faults: string[] = [];
@@ -82,7 +93,12 @@ export function watchFaults(page: Page): string[] {
     // The app's own log lines reach the console too; React speaks of warnings and errors.
     if (/Warning:|React|Uncaught/.test(m.text())) faults.push('console: ' + m.text());
   });
-  page.on('requestfailed', (r) => faults.push('failed: ' + r.url()));
+  page.on('requestfailed', (r) => {
+    // A load the page itself cut short (a frame navigated on) is no fault, nor a host off this machine.
+    if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
+    if (!/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(r.url())) return;
+    faults.push('failed: ' + r.url());
+  });
   page.on('response', (r) => {
     if (r.status() >= 400) faults.push(`http ${r.status()}: ${r.url()}`);
   });

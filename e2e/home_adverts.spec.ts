@@ -30,7 +30,7 @@ test('a guest on "/home" gets the pop-up advert, a tap sends to login, the close
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
   const popup = page.getByTestId('pop-advert');
   await expect(popup.getByTestId('pop-advert-picture')).toBeVisible({ timeout: 10_000 });
-  await page.screenshot({ path: '/tmp/b_pop_advert.png' });
+  await page.screenshot({ path: 'test-results/screens/b_pop_advert.png' });
   await expect.poll(async () => (await standIn.journal(page, EVENT_TRACK)).some((e) => e.params?.position === 2 && e.params?.event_type === 1)).toBe(true);
 
   await popup.getByTestId('pop-advert-picture').click();
@@ -66,7 +66,7 @@ test('a learner with a questionnaire gets it first; an answer shows the thank-yo
   await expect(page.getByText('请填写说明后提交')).toBeVisible();
   await dialog.getByTestId('questionnaire-row').first().click();
   await expect(dialog.getByTestId('questionnaire-submit')).toHaveAttribute('data-active', 'true');
-  await page.screenshot({ path: '/tmp/b_questionnaire.png' });
+  await page.screenshot({ path: 'test-results/screens/b_questionnaire.png' });
   await dialog.getByTestId('questionnaire-submit').click();
   await expect(page.getByTestId('questionnaire-picture')).toBeVisible();
   const sent = await standIn.journal(page, '/v1tf/trainee/questionnaire/set');

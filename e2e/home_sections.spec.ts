@@ -27,7 +27,7 @@ test('a learner\'s coach and school sections: subjects, pages, bars, counts and 
   await expect(bars).toHaveCount(3);
   await expect(bars.nth(0)).toHaveAttribute('data-active', '1');
   await expect(coachSection.getByTestId('coach-page').first().getByTestId('coach-price').first()).toHaveText('￥120/课时');
-  await page.screenshot({ path: '/tmp/guide_home_coaches.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_home_coaches.png' });
 
   // A swipe to the last page marks the last bar.
   await coachSection.getByTestId('coach-pages').evaluate((el) => el.scrollTo({ left: el.scrollWidth }));
@@ -39,7 +39,7 @@ test('a learner\'s coach and school sections: subjects, pages, bars, counts and 
   await expect(area).toHaveAttribute('data-height', '216');
   await expect(coachSection.getByTestId('home-coach-item')).toHaveCount(2);
   await expect(bars).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/guide_home_coaches_subject3.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_home_coaches_subject3.png' });
 
   // Licensed retraining: two pages, the first marked.
   await page.clock.fastForward(300);
@@ -51,7 +51,7 @@ test('a learner\'s coach and school sections: subjects, pages, bars, counts and 
   const schools = home(page).getByTestId('recommend-school-section');
   await schools.scrollIntoViewIfNeeded();
   await expect(schools.getByTestId('recommend-school-count')).toHaveText(['3701人报名', '3702人报名', '3703人报名', '0人报名']);
-  await page.screenshot({ path: '/tmp/guide_home_schools.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_home_schools.png' });
 
   // A coach card opens the coach's detail page.
   await page.clock.fastForward(300);

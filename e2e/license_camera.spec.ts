@@ -28,7 +28,7 @@ test('licence example on the simulated camera: "驾驶证正面（黑本）", st
   await expect(page.getByText('驾驶证正面（黑本）')).toBeVisible();
   await expect(page.getByText('四角齐全，无遮挡')).toHaveCSS('color', 'rgb(255, 201, 70)');
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_license_example.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_license_example.png' });
 
   await page.getByTestId('license-start').click();
   await expect(page.getByTestId('camera-preview')).toBeVisible();
@@ -36,13 +36,13 @@ test('licence example on the simulated camera: "驾驶证正面（黑本）", st
   await page.getByTestId('camera-flash').click();
   await expect(page.getByTestId('camera-flash')).toHaveAttribute('data-on', '1');
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_license_camera.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_license_camera.png' });
 
   await page.getByTestId('camera-shutter').click();
   await expect(page.getByText('确认使用该照片吗？')).toBeVisible();
   await expect(page.getByTestId('license-photo')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_license_photo.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_license_photo.png' });
 
   await page.getByTestId('license-use').click();
   await expect(page.getByTestId('license-answer')).toHaveText(/^已选用：\d+\.jpg$/);
@@ -61,7 +61,7 @@ test.describe('on a landscape screen', () => {
     await expect(page.getByTestId('license-camera-overlay')).toHaveAttribute('data-front', '0');
     await expect(page.getByTestId('camera-preview')).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: '/tmp/coupon_license_camera_back.png' });
+    await page.screenshot({ path: 'test-results/screens/coupon_license_camera_back.png' });
     await page.getByTestId('license-camera').getByTestId('app-bar-back').click();
     await expect(page.getByText('驾驶证背面（黑本）')).toBeVisible();
     await expect(page.getByTestId('license-example-page')).toHaveAttribute('data-state', 'example');

@@ -43,7 +43,7 @@ test('Amap installed: the chooser sheet lists it, and a pick asks it for directi
   await expect(sheet.getByTestId('map-chooser-cancel')).toHaveText('取消');
   // The sheet has finished sliding up.
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
-  await page.screenshot({ path: '/tmp/b_map_chooser.png' });
+  await page.screenshot({ path: 'test-results/screens/b_map_chooser.png' });
   await sheet.getByText('高德地图').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __sim: Sims }).__sim.mapLauncher.directions.length)).toBe(1);
   await expect(sheet).toHaveCount(0);

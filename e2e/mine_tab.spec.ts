@@ -1,6 +1,6 @@
-import { expect, test, type CDPSession, type Locator, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
-import { quietCount, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { quietCount, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const USER_CENTER = '/v1tf/trainee/center';
 
@@ -25,14 +25,6 @@ async function pull(page: Page, x: number, fromY: number, toY: number) {
     await page.evaluate(() => new Promise(requestAnimationFrame));
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
-/** A tap that a quick earlier one may have swallowed is tried again until it shows. */
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
 }
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { closeHomeDialogs, shot, standIn, top } from './helpers';
+import { closeHomeDialogs, shot, standIn, tapUntil, top } from './helpers';
 
 // What a new user sees on a fresh browser: consent, guide, SMS login as the seeded learner (no location
 // permission), the home tab with its weather and pictures, every tab; then a second start with the
@@ -41,14 +41,6 @@ async function sim<T>(page: Page, fn: string): Promise<T> {
   ) as Promise<T>;
 }
 
-/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
-}
-
 /** Every picture inside drawn from the stand-in's own folder, loaded. */
 async function expectOwnPictures(area: Locator): Promise<void> {
   await expect
@@ -81,13 +73,10 @@ async function expectOwnPictures(area: Locator): Promise<void> {
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
-  await closeHomeDialogs(page);
 });
 
-test('a new user: consent, guide, login without location, the weather, every tab; the next start shows its pictures', async ({ page }) => {
-  test.setTimeout(120_000);
-  const faults = watchFaults(page);
-
+/** Consent, the guide, the SMS login of the seeded learner, up to the home tab. */
+async function firstStartLogin(page: Page) {
   await page.goto('/');
   await page.getByTestId('protocol-sheet').getByRole('button', { name: '同意' }).click();
   const guide = page.getByTestId('launch-guide');
@@ -108,6 +97,22 @@ test('a new user: consent, guide, login without location, the weather, every tab
   const ticked = page.getByRole('checkbox', { name: '同意协议' });
   await tapUntil(page.getByTestId('agree-checkbox'), () => expect(ticked).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
   await tapUntil(page.getByTestId('login-button'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 }));
+}
+
+/** The first start's tour over the frame, the home tab and the mine tab. */
+async function walkTour(page: Page) {
+  await tapUntil(page.getByTestId('tour-step-one-ok'), () => expect(page.getByTestId('tour-step-two')).toBeVisible({ timeout: 1000 }));
+  await tapUntil(page.getByTestId('tour-step-two-ok'), () => expect(page.getByTestId('tab-page-3')).toHaveAttribute('data-shown', 'true', { timeout: 1000 }));
+  await tapUntil(page.getByRole('button', { name: '开始体验' }), () =>
+    expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'true', { timeout: 1000 }),
+  );
+}
+
+test('a new user: consent, guide, login without location, the weather, every tab; the next start shows its pictures', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await closeHomeDialogs(page);
+  await firstStartLogin(page);
 
   // No location fix: the frame still asks the weather of the default city, after the login.
   expect(await sim<string>(page, "(s) => s.permissions.current('location')")).not.toBe('granted');
@@ -119,12 +124,7 @@ test('a new user: consent, guide, login without location, the weather, every tab
   expect(weather).toBeGreaterThan(login);
   expect(journal[weather].params).toMatchObject({ city_id: 440300 });
 
-  // The first start's tour over the frame, the home tab and the mine tab.
-  await tapUntil(page.getByTestId('tour-step-one-ok'), () => expect(page.getByTestId('tour-step-two')).toBeVisible({ timeout: 1000 }));
-  await tapUntil(page.getByTestId('tour-step-two-ok'), () => expect(page.getByTestId('tab-page-3')).toHaveAttribute('data-shown', 'true', { timeout: 1000 }));
-  await tapUntil(page.getByRole('button', { name: '开始体验' }), () =>
-    expect(page.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'true', { timeout: 1000 }),
-  );
+  await walkTour(page);
   await expectOwnPictures(home(page).getByTestId('banner-carousel'));
   await shot(page, 'a_new_user_home');
 
@@ -148,5 +148,37 @@ test('a new user: consent, guide, login without location, the weather, every tab
   await shot(page, 'a_new_user_home_again');
 
   expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+  expect(faults.list).toEqual([]);
+});
+
+test('the first start opens one home dialog at a time: the update offer, then the chain', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, '/v1tf/trainee/app-version-update', {
+    code: 0,
+    data: { new_version_id: 101, new_version_no: '1.0.1', new_version_desc: '1. 新增练车日历', download_url: 'https://download.lantu-dev.cn/app/lantu-student-1.0.1.apk', is_force_update: false },
+  });
+  await firstStartLogin(page);
+  await walkTour(page);
+
+  const layers = page.locator('.app-overlay-layer[data-placement]');
+  const closers = ['update-close', 'questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close'];
+  const seen: string[] = [];
+  for (;;) {
+    // The next dialog of the chain, if one more comes.
+    const next = await layers.first().waitFor({ state: 'visible', timeout: 8000 }).then(() => true, () => false);
+    if (!next) break;
+    await expect(layers).toHaveCount(1);
+    const layer = layers.first();
+    seen.push((await layer.getAttribute('data-testid')) ?? '');
+    if (seen.length === 1) await shot(page, 'a_new_user_first_dialog');
+    const close = layer.locator(closers.map((id) => `[data-testid="${id}"]`).join(', ')).first();
+    await close.click();
+    await expect(layers).toHaveCount(0);
+    expect(seen.length).toBeLessThan(8);
+  }
+  // The update offer comes first; at least one dialog of the chain follows it, each on its own.
+  expect(seen[0]).toBe('update-layer');
+  expect(seen.length).toBeGreaterThan(1);
   expect(faults.list).toEqual([]);
 });

@@ -32,11 +32,11 @@ test('a learner with "has_course" 2: centre button → 练车记录 → 开始�
   await expect(clock).toHaveText(/^\d\d:\d\d:\d\d$/);
   const first = await clock.textContent();
   await expect(clock).not.toHaveText(first!, { timeout: 3000 });
-  await page.screenshot({ path: '/tmp/b_record_running.png' });
+  await page.screenshot({ path: 'test-results/screens/b_record_running.png' });
   await standIn.scenario(page, TAKING, { code: 0, data: {} });
   await recordPage.getByTestId('record-stop').click();
   await expect(recordPage.getByTestId('record-title')).toHaveText('使用练车记录，开启练车保障');
   await expect(recordPage.getByTestId('record-calendar-dot')).toBeVisible();
-  await page.screenshot({ path: '/tmp/b_record_idle.png' });
+  await page.screenshot({ path: 'test-results/screens/b_record_idle.png' });
   expect(faults).toEqual([]);
 });

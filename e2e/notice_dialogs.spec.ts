@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { standIn, top } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { standIn, tapUntil, top, watchFaults } from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-neo-page');
 
@@ -12,22 +12,10 @@ async function openHome(page: Page, learner: boolean) {
   await expect(home(page)).toBeVisible({ timeout: 15_000 });
 }
 
-/** Main buttons drop a tap that follows another within half a second: tap until it has effect. */
-async function tapUntil(button: Locator, done: () => Promise<void>) {
-  await expect(async () => {
-    await button.click();
-    await done();
-  }).toPass({ timeout: 5000 });
-}
-
-const errors: string[] = [];
+let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  errors.length = 0;
+  errors = watchFaults(page);
   await standIn.reset(page);
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Warning|act\(|unique "key"/.test(m.text())) errors.push(m.text());
-  });
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
@@ -36,13 +24,13 @@ test('customer service: a guest gets one button; a learner reaches the online-se
   await home(page).getByTestId('home-customer-service').click();
   const guest = page.getByTestId('customer-service-dialog');
   await expect(guest.getByRole('button')).toHaveText(['客服热线']);
-  await page.screenshot({ path: '/tmp/c_service_guest.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_service_guest.png', animations: 'disabled' });
 
   await openHome(page, true);
   await home(page).getByTestId('home-customer-service').click();
   const learner = page.getByTestId('customer-service-dialog');
   await expect(learner.getByRole('button')).toHaveText(['客服热线', '在线客服']);
-  await page.screenshot({ path: '/tmp/c_service_learner.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_service_learner.png', animations: 'disabled' });
   // The camera permission is held (the online chat sends pictures).
   await page.evaluate(() => (window as unknown as { __sim: { permissions: { set(p: string, s: string): void } } }).__sim.permissions.set('camera', 'granted'));
   await tapUntil(learner.getByRole('button', { name: '在线客服' }), () => expect(learner).toHaveCount(0, { timeout: 300 }));
@@ -54,23 +42,23 @@ test('the notices of the showcase', async ({ page }) => {
   await page.goto('/?gallery=order_notice_dialogs');
   await page.getByTestId('open-limit-black-cancel').click();
   await expect(page.getByTestId('limit-dialog')).toContainText('账号已恢复，可以开始练车了~。请仔细阅读澜途《用户协议》并履行协议。');
-  await page.screenshot({ path: '/tmp/c_limit_restored.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_limit_restored.png', animations: 'disabled' });
   await tapUntil(page.getByRole('button', { name: '我知道了' }), () => expect(page.getByTestId('limit-dialog')).toHaveCount(0, { timeout: 300 }));
 
   await page.getByTestId('open-platform-learner').click();
   await expect(page.getByTestId('customer-platform-dialog').getByRole('button')).toHaveText(['添加微信', '电话拨打', '在线沟通']);
-  await page.screenshot({ path: '/tmp/c_platform.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_platform.png', animations: 'disabled' });
   await page.getByRole('button', { name: '添加微信' }).click();
   await expect(page.getByText('号码复制成功，请至微信加好友')).toBeVisible();
 
   await page.getByTestId('open-fee').click();
   await expect(page.getByTestId('notice-dialog')).toContainText('12.5km');
-  await page.screenshot({ path: '/tmp/c_fee.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_fee.png', animations: 'disabled' });
   await tapUntil(page.getByRole('button', { name: '确认并继续预约' }), () => expect(page.getByTestId('notice-dialog')).toHaveCount(0, { timeout: 300 }));
 
   await page.getByTestId('open-cancel-order').click();
   await expect(page.getByTestId('cancel-reason')).toContainText('取消原因');
-  await page.screenshot({ path: '/tmp/c_cancel_reason.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_cancel_reason.png', animations: 'disabled' });
   await tapUntil(page.getByTestId('cancel-reason-confirm'), () => expect(page.getByTestId('cancel-reason')).toHaveCount(0, { timeout: 300 }));
   await expect(page.getByText('订单已取消成功')).toBeVisible();
   const sent = await standIn.journal(page, '/api/order/status/cancel');
@@ -78,11 +66,11 @@ test('the notices of the showcase', async ({ page }) => {
 
   await page.getByTestId('open-mobile-data').click();
   await expect(page.getByTestId('cancel-order-warning')).toContainText('当前为非WIFI环境，是否使用手机流量下载');
-  await page.screenshot({ path: '/tmp/c_mobile_data.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_mobile_data.png', animations: 'disabled' });
   await tapUntil(page.getByTestId('warning-confirm'), () => expect(page.getByTestId('cancel-order-warning')).toHaveCount(0, { timeout: 300 }));
   await expect(page.getByTestId('result')).toHaveText('confirm');
 
   await page.getByTestId('open-training-code').click();
   await expect(page.getByTestId('training-code')).toHaveText('0');
-  await page.screenshot({ path: '/tmp/c_training_code.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_training_code.png', animations: 'disabled' });
 });

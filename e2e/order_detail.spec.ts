@@ -2,7 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch } from '../dev-backend/routes/order_scenarios';
 import { standIn, top } from './helpers';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `/tmp/orders_${name}.png` });
+const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/orders_${name}.png` });
 
 const tab = (scope: Locator, text: string) => scope.locator('.zq-tabber-str-box').getByText(text, { exact: true });
 

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot, standIn, watchFaults } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { shot, standIn, tapUntil, watchFaults } from './helpers';
 
 // The coupon choosers and the order confirmation sheets in their showcase, on the stand-in's
 // coupons and agreements.
@@ -9,14 +9,6 @@ const sheet = (page: Page) => page.getByTestId('coupon-sheet');
 async function openGallery(page: Page) {
   await page.goto('/?gallery=order_sheets');
   await expect(page.getByTestId('open-coupon-v2')).toBeEnabled();
-}
-
-/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 10_000 });
 }
 
 test.beforeEach(async ({ page }) => {

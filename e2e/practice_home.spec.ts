@@ -26,7 +26,7 @@ test('home card "理论练习" opens the practice home: scroll colours, section 
   await expect(page.getByTestId('exam-home-band')).toHaveAttribute('data-top', 'true');
   const icons = () => page.evaluate(() => document.documentElement.dataset.statusBarIcons);
   await expect.poll(icons).toBe('light');
-  await page.screenshot({ path: '/tmp/practice_exam_home.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_exam_home.png' });
 
   await one.evaluate((el) => el.scrollTo({ top: 200 }));
   await expect(page.getByTestId('exam-home-band')).toHaveAttribute('data-top', 'false');
@@ -36,7 +36,7 @@ test('home card "理论练习" opens the practice home: scroll colours, section 
   await one.getByTestId('section-tab-2').click();
   await expect(one.getByTestId('section-tab-2')).toHaveAttribute('aria-selected', 'true');
   await expect(one.getByTestId('exam-sub-strip')).toHaveAttribute('data-pinned', 'true');
-  await page.screenshot({ path: '/tmp/practice_exam_home_section.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_exam_home_section.png' });
 
   const journal = await standIn.journal(page, '/v1tf/trainee/question/homepage');
   expect(journal[0].params).toEqual({ city_id: expect.any(Number), subject_type: 1 });
@@ -44,7 +44,7 @@ test('home card "理论练习" opens the practice home: scroll colours, section 
   await tabs.getByRole('tab').filter({ hasText: '科四' }).click();
   await expect(page.getByTestId('exam-home-band')).toHaveAttribute('data-top', 'true');
   await expect(page.getByTestId('exam-home-share')).toBeVisible();
-  await page.screenshot({ path: '/tmp/practice_exam_home_four.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_exam_home_four.png' });
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(problems).toEqual([]);
 });
@@ -70,7 +70,7 @@ test('the school list\'s "驾考流程" pushes the practice home with 科二 and
   await tabs.getByRole('tab').filter({ hasText: '科二' }).click();
   await expect(page.getByTestId('exam-home-share')).toHaveCount(0);
   await expect(page.getByTestId('training-program-2').getByTestId('training-title')).toContainText('澜途驾考练车培训计划（');
-  await page.screenshot({ path: '/tmp/practice_exam_home_training.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_exam_home_training.png' });
   const sent = await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend');
   expect(sent.map((e) => e.params?.subject_type).sort()).toEqual([2, 3]);
   expect(problems).toEqual([]);

@@ -14,19 +14,26 @@ test('the mode grid turns to its second page; a sub-class starts a practice of i
   await expect(page.getByTestId('exam-mode-page-1').getByRole('button')).toHaveCount(1);
   await expect(page.getByTestId('exam-mode-dot-0')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('classify-item-201-4-icon')).toHaveAttribute('data-phase', 'failed');
-  await page.screenshot({ path: '/tmp/practice_head_page1.png' });
+  // A long sub-class name is cut inside its cell: four equal columns, none past the screen's edge.
+  const cells = await page.locator('[data-testid^="classify-item-201-"]:not([data-testid$="-icon"])').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().toJSON() as DOMRect));
+  expect(cells.length).toBeGreaterThanOrEqual(4);
+  for (const c of cells) {
+    expect(Math.abs(c.width - cells[0].width)).toBeLessThan(0.5);
+    expect(c.right).toBeLessThanOrEqual(375);
+  }
+  await page.screenshot({ path: 'test-results/screens/practice_head_page1.png', fullPage: true });
 
   await page.getByTestId('exam-mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
   await expect(page.getByTestId('exam-mode-pager')).toHaveAttribute('data-page', '1');
   await expect(page.getByTestId('exam-mode-dot-1')).toHaveAttribute('aria-current', 'true');
   await expect(page.getByTestId('exam-mode-icon-8')).toHaveAttribute('src', /ic-exam-sanli70\.webp$/);
-  await page.screenshot({ path: '/tmp/practice_head_page2.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_head_page2.png' });
 
   await page.getByTestId('classify-item-202-0').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
   const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
   expect(combos.map((e) => e.params)).toEqual([{ combo_type: 4, subject_type: 1, class_id: 2021 }]);
-  await page.screenshot({ path: '/tmp/practice_head_testing.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_head_testing.png' });
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(problems).toEqual([]);
 });
@@ -52,7 +59,7 @@ test('the 科二 training programme: its plan title, price and purchase bar; sta
   await expect(page.getByText('继续报名')).toHaveCount(0);
   const sent = await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend');
   expect(sent[0].params).toMatchObject({ bussiness_type: 1, subject_type: 2, is_standard_course: 1, driver_type: 1 });
-  await page.screenshot({ path: '/tmp/practice_training_program.png' });
+  await page.screenshot({ path: 'test-results/screens/practice_training_program.png' });
   await page.goto('/?gallery=exam_home_head&training=3&standard=1');
   await expect(page.getByText('继续报名')).toBeVisible();
   await expect(page.getByText('标准课时价格：')).toBeVisible();
@@ -64,11 +71,11 @@ test('the study-hour requirements page and its table; the standard teaching hour
   const problems = watchProblems(page);
   await page.goto('/?gallery=exam_home_head&training=2');
   await expect(page.getByTestId('train-direct-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）', '第3课时（45分钟）']);
-  await page.screenshot({ path: '/tmp/skill_training_catalogue.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_training_catalogue.png' });
   await page.getByTestId('training-requirements').click();
   const requirements = page.getByTestId('driving-time-requirements-page');
   await expect(requirements.getByTestId('time-requirements-note')).toHaveCount(3);
-  await page.screenshot({ path: '/tmp/skill_time_requirements.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_time_requirements.png' });
   await requirements.getByTestId('time-requirements-table').click();
   await expect(top(page)).toContainText('大图预览');
   await page.goBack();
@@ -80,7 +87,7 @@ test('the study-hour requirements page and its table; the standard teaching hour
   const standard = page.getByTestId('standard-teaching-hour-page');
   await expect(standard.getByTestId('standard-page-0').getByText('标准课时价格：')).toBeVisible();
   await expect(standard.getByText('查看更多课程')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/skill_standard_hours.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_standard_hours.png' });
   await expect
     .poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).map((e) => e.params?.subject_type))
     .toEqual([2, 3]);

@@ -30,7 +30,7 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   await expect(levels.getByTestId('level-row-54').getByTestId('level-processing')).toBeVisible();
   await expect(levels.getByTestId('level-row-55')).toHaveAttribute('data-locked', 'true');
   await expect(levels.getByTestId('level-row-56').getByTestId('lock-layer')).toHaveText('完成上一关卡后解锁');
-  await page.screenshot({ path: '/tmp/skill_levels.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_levels.png' });
 
   await levels.getByTestId('level-row-54').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
@@ -47,7 +47,7 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   await page.goBack();
   await expect(levels.getByTestId('level-row-55')).toHaveAttribute('data-locked', 'false');
   await expect(levels.getByTestId('level-row-54').getByTestId('level-rate')).toHaveText('100%');
-  await page.screenshot({ path: '/tmp/skill_levels_after.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_levels_after.png' });
 
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
@@ -57,7 +57,7 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   await expect(sets.getByTestId('svip-set-0').getByTestId('svip-set-name')).toHaveText('考前秘卷一');
   await expect(sets.getByTestId('svip-set-1').getByRole('button')).toHaveText(['开始练习']);
   await expect(sets.getByTestId('svip-set-1').getByTestId('svip-total')).toHaveText('0');
-  await page.screenshot({ path: '/tmp/skill_svip.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_svip.png' });
   await sets.getByTestId('svip-set-0').getByText('继续练习').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
   // Resumes after the last answered question (1004).
@@ -91,7 +91,7 @@ test('"技巧" → skills: the locked and the open ones, the video page; an empt
   await expect(skills.getByTestId('app-bar')).toHaveText('科一技巧练习');
   await expect(skills.getByTestId('skill-row-34').getByTestId('lock-layer')).toHaveText('完成上一技巧后解锁');
   await expect(skills.getByTestId('skill-row-31').getByTestId('skill-video')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/skill_skills.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_skills.png' });
   await skills.getByTestId('skill-row-32').getByTestId('skill-video').click();
   await expect(page.getByTestId('exam-skill-video-page')).toContainText('标志题技巧');
   await page.goBack();
@@ -108,6 +108,6 @@ test('"技巧" → skills: the locked and the open ones, the video page; an empt
   await standIn.scenario(page, '/v1tf/trainee/question/secret-scroll', { code: 0, data: { items: [], total: 0 } });
   await one.getByTestId('exam-mode-7').click();
   await expect(page.getByTestId('svip-empty')).toContainText('秘卷题目配置中，敬请期待');
-  await page.screenshot({ path: '/tmp/skill_svip_empty.png' });
+  await page.screenshot({ path: 'test-results/screens/skill_svip_empty.png' });
   expect(problems).toEqual([]);
 });

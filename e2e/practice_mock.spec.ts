@@ -29,7 +29,7 @@ test('模拟考试 tile → mock page → 成绩单 → report card with its cha
   await expect(mock.getByTestId('mock-row-0')).toHaveText('考试类型：C1');
   await expect(mock.getByTestId('mock-row-1')).toHaveText('考试类型：45分钟（100题）');
   await settle(page);
-  await page.screenshot({ path: '/tmp/examstart_mock.png' });
+  await page.screenshot({ path: 'test-results/screens/examstart_mock.png' });
   expect((await standIn.journal(page, '/v1tf/trainee/exam-result/get'))[0].params).toEqual({ exam_type: '1', subject_type: '1' });
 
   await mock.getByTestId('mock-report-card').click();
@@ -41,12 +41,12 @@ test('模拟考试 tile → mock page → 成绩单 → report card with its cha
   await card.getByTestId('score-hit-3').click();
   await expect(card.getByTestId('score-highlight-text')).toHaveText('85分');
   await settle(page);
-  await page.screenshot({ path: '/tmp/examstart_report.png' });
+  await page.screenshot({ path: 'test-results/screens/examstart_report.png' });
 
   await card.getByTestId('report-share').click();
   await expect(page.getByTestId('report-share-card')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/examstart_report_share.png' });
+  await page.screenshot({ path: 'test-results/screens/examstart_report_share.png' });
   await page.getByTestId('share-bar-close').click();
   await expect(page.getByTestId('report-share-card')).toHaveCount(0);
 
@@ -66,7 +66,7 @@ test('三力测试: the notes are cleaned HTML and 确定 only closes; 随机练
   await practiceTile(page, '三力测试').click();
   await expect(top(page)).toHaveAttribute('data-route', '/ExamThreeAbilityPage');
   await settle(page);
-  await page.screenshot({ path: '/tmp/examstart_three_ability.png' });
+  await page.screenshot({ path: 'test-results/screens/examstart_three_ability.png' });
 
   await top(page).getByTestId('three-ability-notice').click();
   const notes = page.getByTestId('three-ability-content');
@@ -74,7 +74,7 @@ test('三力测试: the notes are cleaned HTML and 确定 only closes; 随机练
   expect(await notes.evaluate((el) => el.querySelectorAll('script, [onclick]').length)).toBe(0);
   expect(await page.evaluate(() => (window as unknown as { __notice_xss?: number }).__notice_xss)).toBeUndefined();
   await settle(page);
-  await page.screenshot({ path: '/tmp/examstart_three_notes.png' });
+  await page.screenshot({ path: 'test-results/screens/examstart_three_notes.png' });
   await tapPastGuard(page, page.getByTestId('three-ability-ok'));
   await expect(notes).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route', '/ExamThreeAbilityPage');

@@ -21,14 +21,14 @@ test('the practice calendar from the record page: marks, a day\'s lessons, an em
   await expect(cal.getByTestId('calendar-day-2026-12-17')).toHaveAttribute('data-bar', 'grey');
   await expect(cal.getByTestId('calendar-day-2026-12-22')).toHaveAttribute('data-bar', 'blue');
   await expect(cal.getByTestId('calendar-today')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/guide_calendar.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_calendar.png' });
 
   // A practised day: its own lessons, "10天前" and the "今" button.
   await cal.getByTestId('calendar-day-2026-12-17').click();
   await expect(cal.getByTestId('calendar-lesson')).toHaveText(['2026-12-17 09:00-11:00科目二场地训练', '2026-12-17 15:00-16:00科目二直角转弯']);
   await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^10天前\u3000农历/);
   await expect(cal.getByTestId('calendar-today')).toBeVisible();
-  await page.screenshot({ path: '/tmp/guide_calendar_day.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_calendar_day.png' });
   await expect.poll(async () => (await standIn.journal(page, CALENDAR)).map((e) => e.params?.current_day ?? null)).toEqual([null, '2026-12-17']);
 
   // A practised day without lessons.

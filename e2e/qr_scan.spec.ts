@@ -1,10 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { RECEIVE_POINT_PATH } from '../dev-backend/routes/merchant';
 import { CONFIRM_PC_LOGIN_PATH } from '../dev-backend/routes/qr_scan';
 import { watchProblems } from './booking_helpers';
-import { settle, standIn, startAsLearner, top } from './helpers';
+import { settle, standIn, startAsLearner, tapUntil, top } from './helpers';
 
 type Sims = {
   camera: { setCameras(n: number): void };
@@ -15,14 +15,6 @@ type Sims = {
 /** A QR picture of the text, made here (PNG as base64). */
 async function qrPicture(text: string): Promise<string> {
   return (await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 6 })).toString('base64');
-}
-
-/** Taps a main button until `done` holds: a tap within half a second of the last main-button tap is dropped. */
-async function tapUntil(button: Locator, done: () => Promise<void>) {
-  await expect(async () => {
-    if (await button.isVisible()) await button.click();
-    await done();
-  }).toPass();
 }
 
 /** The app started with a stored session, the home dialogs closed as they come, the camera granted. */
@@ -55,15 +47,15 @@ test('home → scan → "相册" → a PC-login code → "确认登录" → back
       ]),
     base64,
   );
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');
   await expect(page.getByText('请将手机对准二维码，即可自动扫描')).toBeVisible();
-  await page.screenshot({ path: '/tmp/b_qr_scan.png' });
+  await page.screenshot({ path: 'test-results/screens/b_qr_scan.png' });
   await page.getByTestId('qr-gallery').click();
   await expect(page.getByTestId('qr-login-page')).toBeVisible();
   // The page has slid fully in.
   await expect.poll(() => page.getByTestId('qr-login-page').evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
-  await page.screenshot({ path: '/tmp/b_qr_login.png' });
+  await page.screenshot({ path: 'test-results/screens/b_qr_login.png' });
   await page.getByTestId('qr-login-confirm').click();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   const sent = await standIn.journal(page, CONFIRM_PC_LOGIN_PATH);
@@ -82,25 +74,25 @@ test('home → scan → "相册" → a points code → "8.5", "核销", "确认"
       ]),
     base64,
   );
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await page.getByTestId('qr-gallery').click();
   const v2 = page.getByTestId('verification-coupon-page-v2');
   await expect(v2).toBeVisible();
   await expect(page.getByTestId('coupon-pay-code')).toHaveText('PR8806');
   await page.getByTestId('coupon-amount-input').fill('8.5');
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_v2_form.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_v2_form.png' });
   await page.getByTestId('coupon-verify').click();
   const dialog = page.getByTestId('center-dialog');
   await expect(dialog).toContainText('即将核销8.5元生活优惠券，');
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_v2_dialog.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_v2_dialog.png' });
   await tapUntil(dialog.getByRole('button', { name: '确认' }), () =>
     expect(page.getByText('核销成功')).toBeVisible({ timeout: 700 }),
   );
   await expect(page.getByTestId('coupon-paid')).toHaveText('￥8.5');
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_v2_success.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_v2_success.png' });
   const sent = await standIn.journal(page, RECEIVE_POINT_PATH);
   expect(sent.map((e) => e.params)).toEqual([{ pay_code: 'PR8806', amount: '8.5' }]);
   await tapUntil(page.getByTestId('coupon-close'), () =>
@@ -120,16 +112,16 @@ test('home → scan → "相册" → a consumption code → "核销" → "核销
       ]),
     base64,
   );
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await page.getByTestId('qr-gallery').click();
   await expect(top(page)).toHaveAttribute('data-route', '/VerificationCouponPage');
   await expect(page.getByTestId('coupon-amount')).toHaveText('生活消费券 20.00 元');
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_v1_form.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_v1_form.png' });
   await page.getByTestId('coupon-verify').click();
   await expect(page.getByText('核销成功')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/coupon_v1_success.png' });
+  await page.screenshot({ path: 'test-results/screens/coupon_v1_success.png' });
   expect(problems).toEqual([]);
 });
 
@@ -141,7 +133,7 @@ test('a gallery picture without a code: "没有找到二维码", and the scanner
       { name: 'blank.png', type: 'image/png', base64: blank },
     ]);
   });
-  await page.getByTestId('scan-button').click();
+  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
   await page.getByTestId('qr-gallery').click();
   await expect(page.getByText('没有找到二维码')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');

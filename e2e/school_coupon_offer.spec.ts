@@ -29,7 +29,7 @@ test('the offer: face value and terms, a fading bar, buy, pay, the wallet', asyn
   // "\n" in a term breaks the line.
   await expect(offer.getByTestId('coupon-term').nth(2)).toContainText('每个订单限用一张\n不可与其他优惠同享');
   await expect(offer.getByTestId('coupon-price')).toHaveText('9.90');
-  await page.screenshot({ path: '/tmp/enrol_coupon_offer.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_coupon_offer.png' });
   const bar = offer.getByTestId('coupon-offer-bar');
   await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
 

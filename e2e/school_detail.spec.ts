@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, standIn, top } from './helpers';
+import { settle, standIn, tapUntil, top } from './helpers';
 
 const DETAIL = '/v1tf/trainee/v3/school-detail';
 const SHARE = '/api/share/meta_info';
@@ -19,13 +19,6 @@ test.beforeEach(async ({ page }) => {
   });
 });
 test.afterEach(() => expect(errors).toEqual([]));
-
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
-}
 
 async function toSchoolList(page: Page) {
   await standIn.reset(page);
@@ -64,7 +57,7 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(first.getByTestId('class-tag')).toHaveText(['平台补贴价', '可用优惠券']);
   await expect(detail.getByTestId('drive-item').nth(2).getByTestId('class-price-row')).toHaveText('¥4600');
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_detail_top.png' });
+  await page.screenshot({ path: 'test-results/screens/school_detail_top.png' });
 
   // The share sheet for the school's share record, without the collect entry.
   await detail.getByTestId('detail-share').click();
@@ -72,7 +65,7 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(bar).toBeVisible();
   await expect(bar.getByTestId('share-target-collect')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_detail_share.png' });
+  await page.screenshot({ path: 'test-results/screens/school_detail_share.png' });
   await bar.getByTestId('share-bar-close').click();
   await expect(bar).toHaveCount(0);
 
@@ -86,7 +79,7 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await tapUntil(detail.getByTestId('show-all-classes'), () => expect(detail.getByTestId('drive-item')).toHaveCount(5, { timeout: 1000 }));
   await expect(detail.getByTestId('show-all-classes')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_detail_scrolled.png' });
+  await page.screenshot({ path: 'test-results/screens/school_detail_scrolled.png' });
   await scroll.evaluate((el) => el.scrollTo(0, 80));
   await expect(detail.getByTestId('detail-app-bar-title')).toHaveCount(0);
   await expect(detail.getByTestId('detail-banner')).toHaveAttribute('data-opacity', '1');
@@ -95,7 +88,7 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   const sheet = page.getByTestId('order-sure-dialog');
   await tapUntil(first, () => expect(sheet).toBeVisible({ timeout: 1000 }));
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_detail_agreement.png' });
+  await page.screenshot({ path: 'test-results/screens/school_detail_agreement.png' });
   await sheet.getByTestId('agreement-box').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
   await expect(sheet.getByTestId('agreement-row-text')).toHaveText('我已阅读并同意“平台保障协议”');
   const tick = sheet.getByRole('checkbox', { name: '同意协议' });
@@ -105,7 +98,7 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   const rows = page.getByTestId('learning-row');
   await expect(rows).toHaveText(['C1手动挡普通班', 'C2自动挡普通班']);
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_detail_choice.png' });
+  await page.screenshot({ path: 'test-results/screens/school_detail_choice.png' });
   await rows.nth(1).click();
   await expect(top(page).getByText('订单确认', { exact: true })).toBeVisible();
   await page.goBack();
@@ -114,14 +107,14 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(detail.getByTestId('coach-team').getByTestId('home-coach-item')).toHaveCount(2);
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_detail_coaches.png' });
+  await page.screenshot({ path: 'test-results/screens/school_detail_coaches.png' });
   const all = top(page).getByTestId('all-coaches-page');
   await tapUntil(detail.getByTestId('coach-team-all'), () => expect(all).toBeVisible({ timeout: 1000 }));
   await expect(all.getByText('全部教练')).toBeVisible();
   await expect(all.getByTestId('home-coach-item')).toHaveCount(4, { timeout: 15_000 });
   expect((await standIn.journal(page, '/v1tf/trainee/school-coach-list')).at(-1)!.params).toMatchObject({ school_id: 501, page_size: 20 });
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_all_coaches.png' });
+  await page.screenshot({ path: 'test-results/screens/school_all_coaches.png' });
 });
 
 test('a school whose detail fails shows the empty page with only the back arrow', async ({ page }) => {
@@ -133,7 +126,7 @@ test('a school whose detail fails shows the empty page with only the back arrow'
   await expect(detail.getByText('暂无驾校详情数据')).toBeVisible();
   await expect(detail.getByTestId('app-bar-back')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/school_detail_empty.png' });
+  await page.screenshot({ path: 'test-results/screens/school_detail_empty.png' });
   await detail.getByTestId('app-bar-back').click();
   await expect(top(page).getByTestId('school-list-page')).toBeVisible();
 });

@@ -20,7 +20,7 @@ test('the header card over a seeded detail: score, compare, the address to the m
   await expect(card.getByTestId('school-score')).toHaveText(/分$/);
   await expect(page.getByTestId('school-phone')).toBeVisible();
   await expect(page.getByTestId('school-online')).toBeVisible();
-  await page.screenshot({ path: '/tmp/enrol_header_card.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_header_card.png' });
   // A school opened by id alone shows its name in the ball once compared.
   await card.getByTestId('add-remove-school').click();
   await expect(card.getByTestId('add-remove-school')).toHaveText(/移除/);
@@ -30,7 +30,12 @@ test('the header card over a seeded detail: score, compare, the address to the m
   await expect(map.getByTestId('school-map-card')).toContainText('鹏城驾校');
   await expect(map.getByTestId('school-map-card')).toContainText('教学类型');
   await expect(map.getByTestId('school-online')).toBeVisible();
-  await page.screenshot({ path: '/tmp/enrol_school_map.png' });
+  // The app bar's back arrow is drawn over the map's tiles.
+  await expect(map.locator('.leaflet-tile-pane')).toBeAttached();
+  const back = (await map.getByRole('button', { name: '返回' }).boundingBox())!;
+  const onTop = await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.closest('button')?.getAttribute('aria-label') ?? null, [back.x + back.width / 2, back.y + back.height / 2] as const);
+  expect(onTop).toBe('返回');
+  await page.screenshot({ path: 'test-results/screens/enrol_school_map.png' });
   // No map app installed: the web direction page, the names encoded.
   await map.getByTestId('school-navigate').click();
   await expect

@@ -23,7 +23,7 @@ test('panels, cards, comparison and the first-visit guide', async ({ page }) => 
   // The guide: step four, "下一步", step five, "我知道了"; then it is stored as seen.
   const four = page.getByTestId('tour-step-four');
   await expect(four).toContainText('澜途报考全流程指南，一键报名不迷路～');
-  await page.screenshot({ path: '/tmp/enrol_tiles_guide.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_tiles_guide.png' });
   await four.getByRole('button', { name: '下一步' }).click();
   const five = page.getByTestId('tour-step-five');
   await expect(five).toContainText('驾考干货分享，你想知道的都在这里～');
@@ -32,7 +32,7 @@ test('panels, cards, comparison and the first-visit guide', async ({ page }) => 
   expect(await page.evaluate(() => localStorage.getItem('is_first_school'))).toContain('false');
   await expect(kit(page).getByTestId('driving-tile-cell').first()).toHaveAttribute('data-aspect', '0.8');
   await expect(kit(page).getByTestId('tile-理论学习')).toContainText('驾考流程');
-  await page.screenshot({ path: '/tmp/enrol_school_list_kit.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_school_list_kit.png' });
 
   // Licence panel: C2 and B2, confirm.
   await kit(page).getByTestId('filter-header-2').click();
@@ -40,7 +40,7 @@ test('panels, cards, comparison and the first-visit guide', async ({ page }) => 
   await expect(drive).toBeVisible();
   await drive.getByTestId('drive-option-C2').click();
   await drive.getByTestId('drive-option-B2').click();
-  await page.screenshot({ path: '/tmp/enrol_drive_panel.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_drive_panel.png' });
   await drive.getByRole('button', { name: '确定' }).click();
   await expect(kit(page).getByTestId('filter-header-2')).toContainText('C2/B2');
 
@@ -50,7 +50,7 @@ test('panels, cards, comparison and the first-visit guide', async ({ page }) => 
   await expect(kit(page).getByTestId('filter-header-0')).toContainText('距离优先');
   await kit(page).getByTestId('filter-header-1').click();
   await expect(page.getByTestId('area-panel')).toBeVisible();
-  await page.screenshot({ path: '/tmp/enrol_area_panel.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_area_panel.png' });
   await page.getByTestId('area-option-440305').click();
   await expect(kit(page).getByTestId('filter-header-1')).toContainText('南山区');
 
@@ -60,7 +60,7 @@ test('panels, cards, comparison and the first-visit guide', async ({ page }) => 
   await cards.nth(1).getByTestId('add-remove-school').click();
   const dialog = page.getByTestId('school-pk-dialog');
   await expect(dialog.getByTestId('pk-slot-1')).toContainText(/驾校/);
-  await page.screenshot({ path: '/tmp/enrol_pk_dialog.png' });
+  await page.screenshot({ path: 'test-results/screens/enrol_pk_dialog.png' });
   await dialog.click({ position: { x: 10, y: 10 } });
   await expect(page.getByTestId('floating-ball-school')).toHaveCount(2);
   await expect(cards.nth(0).getByTestId('add-remove-school')).toHaveAttribute('data-added', 'true');

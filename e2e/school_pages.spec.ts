@@ -38,7 +38,7 @@ test('the introduction: sections by the counts, vehicles, the exam ground, the c
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   await expect(intro.getByTestId('introduce-title')).toHaveAttribute('data-shown', 'false');
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_introduce.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_introduce.png' });
 
   const scroll = intro.getByTestId('introduce-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, 101));
@@ -46,7 +46,7 @@ test('the introduction: sections by the counts, vehicles, the exam ground, the c
   await expect(intro.getByTestId('introduce-app-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
   await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_introduce_end.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_introduce_end.png' });
   await scroll.evaluate((el) => el.scrollTo(0, 0));
   await expect(intro.getByTestId('introduce-title')).toHaveAttribute('data-shown', 'false');
   await intro.getByTestId('introduce-back').click();
@@ -63,7 +63,7 @@ test('the introduction without counts shows the scale header only; all counts 0 
   for (const id of ['introduce-established', 'introduce-data', 'introduce-room', 'introduce-description']) await expect(intro.getByTestId(id)).toHaveCount(0);
   await expect(intro.getByTestId('introduce-back')).toBeVisible();
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_introduce_nocounts.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_introduce_nocounts.png' });
   await intro.getByTestId('introduce-back').click();
 
   await page.getByTestId('open-introduce-503').click();
@@ -90,9 +90,9 @@ test('the comparison: overall and group wins, bars and values', async ({ page })
   await expect(group.getByTestId('pk-fill-left').nth(1)).toHaveAttribute('data-fill', '66');
   await expect(group.getByTestId('pk-fill-right').first()).toHaveAttribute('data-fill', '100');
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_pk.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_pk.png' });
   await pk.getByTestId('pk-group').nth(2).scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/schoolsearch_pk_end.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_pk_end.png' });
 });
 
 test('the PDF page: two pages from another origin without credentials, the counter follows the scroll', async ({ page }) => {
@@ -106,12 +106,12 @@ test('the PDF page: two pages from another origin without credentials, the count
   expect(sent.headers).not.toHaveProperty('cookie');
   expect(sent.headers).not.toHaveProperty('params');
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_pdf.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_pdf.png' });
   await pdf.getByTestId('pdf-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(pdf.getByTestId('pdf-counter')).toHaveText('2/2');
   await expect(pdf.getByTestId('pdf-page').nth(1)).toHaveAttribute('data-drawn', 'true');
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_pdf_2.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_pdf_2.png' });
 
   // Two fingers spread apart zoom the pages in.
   const cdp = await page.context().newCDPSession(page);
@@ -129,7 +129,7 @@ test('the PDF page: two pages from another origin without credentials, the count
   const scale = () => pdf.getByTestId('pdf-page').first().evaluate((el) => new DOMMatrix(getComputedStyle(el.parentElement!).transform).a);
   await expect.poll(scale).toBeGreaterThan(1.5);
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_pdf_zoom.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_pdf_zoom.png' });
 });
 
 test('the PDF page: a file that is not a PDF and an address that is not http(s) end in the error text', async ({ page }) => {
@@ -137,7 +137,7 @@ test('the PDF page: a file that is not a PDF and an address that is not http(s) 
   await expect(top(page).getByTestId('pdf-error')).toHaveText('文件格式错误，无法打开', { timeout: 15_000 });
   await expect(top(page).getByTestId('pdf-counter')).toHaveCount(0);
   expect(await standIn.journal(page, NOT_A_PDF_PATH)).toHaveLength(1);
-  await page.screenshot({ path: '/tmp/schoolsearch_pdf_error.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_pdf_error.png' });
   await page.goBack();
   await page.getByTestId('open-pdf-bad-address').click();
   await expect(top(page).getByTestId('pdf-error')).toHaveText('文件地址无效');

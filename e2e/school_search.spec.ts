@@ -47,7 +47,7 @@ test('school search: history, results, no result, the bin, a card opens the deta
   await expect(search.getByTestId('school-search-recommend-list').getByTestId('school-card-compact')).toHaveCount(4);
   await expect(search.getByTestId('school-search-history')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_search_start.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_search_start.png' });
 
   const input = search.getByTestId('school-search-input');
   const sent = async () => (await standIn.journal(page, LIST)).length;
@@ -64,7 +64,7 @@ test('school search: history, results, no result, the bin, a card opens the deta
   expect(params).toMatchObject({ keywords: '鹏城', page: 1, page_size: 20 });
   expect(params).not.toHaveProperty('filter_type');
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_search_result.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_search_result.png' });
 
   // The same text again keeps one entry (the list's cache may answer it); a text without match
   // shows the recommendations.
@@ -76,7 +76,7 @@ test('school search: history, results, no result, the bin, a card opens the deta
   await expect(search.getByTestId('school-search-recommend-list').getByTestId('school-card-compact')).toHaveCount(4);
   expect(await storedHistory(page)).toEqual({ k: 'o', v: ['鹏城', '不存在的驾校'] });
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_search_none.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_search_none.png' });
 
   // Clearing the text brings the history back without a request.
   const n = await sent();
@@ -84,7 +84,7 @@ test('school search: history, results, no result, the bin, a card opens the deta
   await expect(search.getByTestId('school-search-history-entry')).toHaveText(['鹏城', '不存在的驾校']);
   expect(await sent()).toBe(n);
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_search_history.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_search_history.png' });
 
   // The bin empties the history at once.
   await search.getByTestId('school-search-history-clear').click();
@@ -125,7 +125,7 @@ test('compare two schools from the list: the ball, "开始对比", the compariso
   await expect(pk.getByTestId('pk-fill-left').first()).toHaveCSS('background-color', 'rgb(241, 49, 49)');
   await expect(pk.getByTestId('pk-fill-right').first()).toHaveCSS('background-color', 'rgb(62, 112, 255)');
   await settle(page);
-  await page.screenshot({ path: '/tmp/schoolsearch_pk_walk.png' });
+  await page.screenshot({ path: 'test-results/screens/schoolsearch_pk_walk.png' });
   // A half opens that school's detail.
   await pk.getByTestId('pk-school-left').click();
   await expect(top(page).getByTestId('school-detail-page')).toHaveAttribute('data-state', 'success');

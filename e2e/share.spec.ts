@@ -1,28 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { standIn, top } from './helpers';
+import { standIn, tapUntil, top, watchFaults } from './helpers';
 
 const home = (page: Page) => page.getByTestId('home-neo-page');
 
 type Sims = { share: { shares: Array<{ platform: string; content: Record<string, unknown> }> }; systemShare: { texts: unknown[] } };
 const sims = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __sim: Sims }).__sim.share.shares)) as Sims['share']['shares']);
 
-/** Main buttons drop a tap that follows another within half a second: tap until it has effect. */
-async function tapUntil(button: Locator, done: () => Promise<void>) {
-  await expect(async () => {
-    await button.click();
-    await done();
-  }).toPass({ timeout: 5000 });
-}
-
-const errors: string[] = [];
+let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  errors.length = 0;
+  errors = watchFaults(page);
   await standIn.reset(page);
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Warning|act\(|unique "key"/.test(m.text())) errors.push(m.text());
-  });
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
@@ -41,7 +29,7 @@ test('the running order\'s share icon: the panel, "微信" sends the share recor
   await expect(panel).toContainText('分享好友');
   for (const label of ['微信', 'QQ', '微博', '朋友圈', 'QQ空间', '面对面']) await expect(panel.getByText(label, { exact: true })).toBeVisible();
   await expect(panel).toContainText('练车上澜途，服务看得见');
-  await page.screenshot({ path: '/tmp/c_share_panel.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_share_panel.png', animations: 'disabled' });
   await panel.getByTestId('share-panel-wechat').click();
   await expect.poll(async () => (await sims(page)).length).toBe(1);
   const [sent] = await sims(page);
@@ -55,7 +43,7 @@ test('the running order\'s share icon: the panel, "微信" sends the share recor
   await tapUntil(face.getByTestId('share-face-copy'), () => expect(page.getByText('复制成功')).toBeVisible({ timeout: 300 }));
   await expect(panel).toBeVisible();
   await expect(face).toContainText('面对面扫码');
-  await page.screenshot({ path: '/tmp/c_share_face.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_share_face.png', animations: 'disabled' });
 });
 
 test('the share bar and the poster sheet of the showcase', async ({ page }) => {
@@ -73,7 +61,7 @@ test('the share bar and the poster sheet of the showcase', async ({ page }) => {
   const bar = page.getByTestId('share-bar');
   await expect(bar).toContainText('分享至');
   await expect(bar.getByTestId('share-row-second')).toContainText('收藏');
-  await page.screenshot({ path: '/tmp/c_share_bar.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_share_bar.png', animations: 'disabled' });
   await bar.getByTestId('share-target-qq').click();
   await expect.poll(async () => (await sims(page)).length).toBe(1);
   expect(((await sims(page))[0].content.title as string).length).toBe('推荐一位好教练：王建国'.length);
@@ -82,7 +70,7 @@ test('the share bar and the poster sheet of the showcase', async ({ page }) => {
   await page.getByTestId('open-poster').click();
   await expect(page.getByTestId('demo-poster')).toBeVisible();
   await expect(page.getByTestId('poster-sheet').getByTestId('share-row')).toContainText('复制链接');
-  await page.screenshot({ path: '/tmp/c_share_poster.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_share_poster.png', animations: 'disabled' });
   // "更多" with a poster: the captured PNG goes to the (simulated) system share sheet.
   await tapUntil(page.getByTestId('share-target-more'), () => expect(page.getByTestId('poster-busy')).toBeVisible({ timeout: 300 }));
   await expect.poll(() => page.evaluate(() => (window as unknown as { __sim: { systemShare: { files: unknown[] } } }).__sim.systemShare.files.length), { timeout: 10_000 }).toBe(1);

@@ -77,7 +77,7 @@ test('a guest reaches the home tab with storage refusing everything', async ({ p
   await page.getByRole('button', { name: '游客登录' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   await expect(page.getByText('首页').first()).toBeVisible();
-  await page.screenshot({ path: '/tmp/robust_storage_guest_home.png' });
+  await page.screenshot({ path: 'test-results/screens/robust_storage_guest_home.png' });
   // Every request the home tab asked for was answered by the stand-in.
   const journal = await standIn.journal(page);
   expect(journal.length).toBeGreaterThan(0);
@@ -108,6 +108,6 @@ test('a code login holds for the rest of the run: the next request carries the n
   const later = journal.slice(login + 1);
   expect(later.length).toBeGreaterThan(0);
   for (const e of later) expect(e.headers.authorization ?? '').toMatch(/^st-9-\d+$/);
-  await page.screenshot({ path: '/tmp/robust_storage_login_home.png' });
+  await page.screenshot({ path: 'test-results/screens/robust_storage_login_home.png' });
   expect(faults).toEqual([]);
 });

@@ -26,7 +26,7 @@ test('no course: the centre button opens the practice plan, whose button replace
   await expect(top(page).getByTestId('train-buy-course-plan')).toHaveText('制定练车计划');
   // A hover lets the home dialog handlers clear a campaign dialog that opened meanwhile.
   await top(page).getByTestId('train-buy-course-plan').hover();
-  await page.screenshot({ path: '/tmp/guide_train_buy_course.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_train_buy_course.png' });
   await top(page).getByTestId('train-buy-course-plan').click();
   await expect(top(page)).toHaveAttribute('data-route', '/CourseMallHomePage');
   await page.goBack();
@@ -48,7 +48,7 @@ test('the practice guide: cards slide in, a card books, going back returns to th
   await expect(cards.nth(0)).toContainText('驾考报名');
   // Let the slides and the fade settle before the picture.
   await expect.poll(() => cards.nth(3).evaluate((el) => getComputedStyle(el).transform)).toMatch(/^(none|matrix\(1, 0, 0, 1, 0, 0\))$/);
-  await page.screenshot({ path: '/tmp/guide_train_car_guide.png' });
+  await page.screenshot({ path: 'test-results/screens/guide_train_car_guide.png' });
 
   await guide.getByTestId('guide-card-学车加练').click();
   await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage', { timeout: 10_000 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn, top } from './helpers';
+import { closeHomeDialogs, standIn, top, watchFaults } from './helpers';
 
 const UPDATE = '/v1tf/trainee/app-version-update';
 const APK = 'https://download.lantu-dev.cn/app/lantu-student-1.0.1.apk';
@@ -8,14 +8,10 @@ async function sim<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate((body) => new Function('sim', `return (${body})(sim)`)((window as unknown as { __sim: unknown }).__sim), fn) as Promise<T>;
 }
 
-const errors: string[] = [];
+let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
-  errors.length = 0;
+  errors = watchFaults(page);
   await standIn.reset(page);
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error' && /Warning|act\(|unique "key"/.test(m.text())) errors.push(m.text());
-  });
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
@@ -49,7 +45,7 @@ test('the stand-in announces 1.0.1: after the tour the dialog offers it, downloa
   const dialog = page.getByTestId('update-dialog');
   await expect(dialog.getByTestId('update-title')).toHaveText('是否升级到1.0.1版本？', { timeout: 30_000 });
   await expect(dialog.getByTestId('update-close')).toBeVisible();
-  await page.screenshot({ path: '/tmp/c_update_offer.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_update_offer.png', animations: 'disabled' });
   const button = dialog.getByTestId('update-button');
   await expect(button).toHaveAccessibleName('马上升级');
   await button.click();
@@ -58,8 +54,8 @@ test('the stand-in announces 1.0.1: after the tour the dialog offers it, downloa
   const id = (await taskId())!;
   await sim(page, `(s) => s.downloader.progress('${id}', 37)`);
   await expect(button).toHaveAccessibleName('37%');
-  await page.screenshot({ path: '/tmp/c_update_progress.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_update_progress.png', animations: 'disabled' });
   await sim(page, `(s) => s.downloader.complete('${id}')`);
   await expect(button).toHaveAccessibleName('安装');
-  await page.screenshot({ path: '/tmp/c_update_install.png', animations: 'disabled' });
+  await page.screenshot({ path: 'test-results/screens/c_update_install.png', animations: 'disabled' });
 });

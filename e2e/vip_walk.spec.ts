@@ -37,8 +37,10 @@ test.describe('practice membership', () => {
     await page.getByTestId('walk-vip-buy').click();
     await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
     await expect(page.getByTestId('vip-header-price')).toHaveText('￥99.00/永久');
+    // The list price: no discount tag.
+    await expect(page.getByTestId('vip-pay-price')).toHaveText('￥99.00/永久');
     await settle(page);
-    await page.screenshot({ path: '/tmp/vip_purchase.png' });
+    await page.screenshot({ path: 'test-results/screens/vip_purchase.png' });
 
     await page.getByText('立即了解').click();
     await expect(page.getByText('VIP权益介绍')).toBeVisible();
@@ -46,7 +48,7 @@ test.describe('practice membership', () => {
     await expect(page.getByRole('tab', { name: 'SVIP精选' })).toHaveCount(0);
     await expect(page.getByTestId('bottom-pay-price')).toHaveText('￥99.00/永久');
     await settle(page);
-    await page.screenshot({ path: '/tmp/vip_interests.png' });
+    await page.screenshot({ path: 'test-results/screens/vip_interests.png' });
     await page.goBack();
     await expect(page.getByTestId('theory-vip-page')).toBeVisible();
 
@@ -61,13 +63,28 @@ test.describe('practice membership', () => {
     await expect(page.getByTestId('vip-success-goods')).toHaveText('开通项目：季度会员');
     await expect(page.getByTestId('vip-success-expire')).toHaveText(/有效期至：\d{4}-\d{2}-\d{2}/);
     await settle(page);
-    await page.screenshot({ path: '/tmp/vip_success.png' });
+    await page.screenshot({ path: 'test-results/screens/vip_success.png' });
     // No profile is loaded in the showcase, so no driver type: 0.
     // The success page took the purchase page's place; with no practice home open a new one takes its own.
     const stack = () => page.evaluate(() => (window as unknown as { __vipWalk: { stack(): string[] } }).__vipWalk.stack());
     expect(await stack()).toEqual(['/home', '']);
     await page.getByTestId('vip-success-practice').click();
     await expect.poll(stack).toEqual(['/home', '/ExamHomePage']);
+    expect(problems).toEqual([]);
+  });
+
+  test('a lifetime coupon: the coupon price with the "折后价" tag', async ({ page }) => {
+    const problems = watchProblems(page);
+    await open(page);
+    await standIn.scenario(page, '/api/order/cal', {
+      code: 0,
+      data: { price: '79.00', cost_price: '99.00', half_year_price: '39.90', half_year_cost_price: '49.90', forever_price: '79.00', forever_cost_price: '99.00', forever_coupon_id: 5201 },
+    });
+    await page.getByTestId('walk-vip-buy').click();
+    await expect(page.getByTestId('vip-kind-2')).toHaveAttribute('aria-pressed', 'true');
+    await expect(page.getByTestId('vip-pay-price')).toHaveText('￥79.00/永久折后价');
+    await settle(page);
+    await page.screenshot({ path: 'test-results/screens/vip_purchase_coupon.png' });
     expect(problems).toEqual([]);
   });
 
@@ -95,7 +112,7 @@ test.describe('practice membership', () => {
     await page.getByText('查看更多').click();
     await expect(page.getByText('看看大家怎么说')).toBeVisible();
     await settle(page);
-    await page.screenshot({ path: '/tmp/vip_ask.png' });
+    await page.screenshot({ path: 'test-results/screens/vip_ask.png' });
     await page.getByTestId('bottom-pay').getByTestId('vip-agreement').click();
     await expect(page.getByTestId('web-title')).toHaveText('澜途练车会员协议');
     expect(await standIn.journal(page, '/api/order/place_question_vip_order')).toEqual([]);
@@ -126,7 +143,7 @@ test.describe('practice membership', () => {
     await expect(page.getByTestId('vip-member-main')).toHaveText('VIP会员至：永久');
     await expect(page.getByTestId('vip-member-forever')).toContainText('99.00');
     await settle(page);
-    await page.screenshot({ path: '/tmp/vip_member.png' });
+    await page.screenshot({ path: 'test-results/screens/vip_member.png' });
     expect(problems).toEqual([]);
   });
 
@@ -165,7 +182,7 @@ test.describe('practice membership', () => {
     expect(lines).toEqual(['科一VIP会员至：2027-03-31', '科四VIP会员至：2027-09-30']);
     await expect(page.getByTestId('vip-member-mobile')).toHaveText('尾号8000');
     await settle(page);
-    await page.screenshot({ path: '/tmp/vip_member_two_lines.png' });
+    await page.screenshot({ path: 'test-results/screens/vip_member_two_lines.png' });
     expect(problems).toEqual([]);
   });
 
@@ -201,7 +218,7 @@ test.describe('practice membership', () => {
     await expect(page.getByRole('tab')).toHaveCount(9);
     await expect(page.getByRole('tab', { name: '真题解析' })).toHaveAttribute('aria-selected', 'true');
     await settle(page);
-    await page.screenshot({ path: '/tmp/vip_member_benefit.png' });
+    await page.screenshot({ path: 'test-results/screens/vip_member_benefit.png' });
     expect(problems).toEqual([]);
   });
 });

@@ -2,6 +2,7 @@
 // course and the chosen coupon. The same function prices "/api/order/cal" and checks the price a
 // publish sends, so the amount a learner pays is always the backend's.
 import Decimal from 'decimal.js';
+import coachSeed from '../data/coaches.json';
 import coupons from '../data/coupons.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, nowMs, parseChinaText } from '../clock';
@@ -258,7 +259,7 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     city_id: 440300,
     pay_left_time: 900,
     pay_expire_second: 900,
-    snap: { coach_fullname: '', hope_time: textParam(p.hope_time) ?? '' },
+    ...coachAndPrice(0, price, { hope_time: textParam(p.hope_time) ?? '' }),
   };
 }
 
@@ -305,6 +306,20 @@ export function workPlan(p: Row, now: number = nowMs()): Row {
   };
 }
 
+/**
+ * What a placed order carries of its coach and price, as the detail pages read it: the coach's name
+ * in the snapshot, the coach's picture and gender, the lesson price and the insurance (none sold).
+ */
+function coachAndPrice(coachId: number, price: Row, snap: Row = {}): Row {
+  const coach = coachSeed.coaches.find((c) => c.id === coachId);
+  return {
+    snap: { ...snap, coach_fullname: coach?.full_name ?? '' },
+    ...(coach ? { user: { avatar: coach.avatar, gender: coach.gender } } : {}),
+    cal_price: { cost_price: price.cost_price },
+    insurance_price: '0.00',
+  };
+}
+
 let serial = 0;
 export function resetPlacing(): void {
   serial = 0;
@@ -347,7 +362,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     pay_left_time: 900,
     pay_expire_second: 900,
     created_at: chinaText(),
-    snap: coach === 301 ? { coach_fullname: '李建国' } : { coach_fullname: '' },
+    ...coachAndPrice(coach, price),
   };
 }
 

@@ -11,6 +11,8 @@ const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<
 type ListCoach = (typeof seed.coaches)[number];
 // The find-coach list and the search see the seeded coaches and the find-coach ones.
 const LIST_COACHES: ListCoach[] = [...seed.coaches, ...(findSeed.find_coaches as ListCoach[])];
+// Every coach a list shows has a detail: the home tab's sections too.
+const DETAIL_SOURCES: ListCoach[] = [...LIST_COACHES, ...(Object.values(seed.home_coaches as Record<string, unknown[]>).flat() as ListCoach[])];
 
 // What each practice kind (and subject) of the find-coach list asks of a coach's subjects.
 const PRACTICE_SUBJECT: Record<number, string> = { 1: '科目二', 2: '科目三', 3: '场地模拟', 4: '有证复训' };
@@ -40,7 +42,7 @@ export function findCoachRows(p: Record<string, unknown>): ListCoach[] {
 
 /** A list coach without a detail of its own shows the template detail under its own name. */
 function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }) | null {
-  const c = LIST_COACHES.find((x) => x.id === id || x.user_id === id);
+  const c = DETAIL_SOURCES.find((x) => x.id === id || x.user_id === id);
   if (!c) return null;
   const t = copy(seed.coach_detail) as Record<string, unknown> & { coach: Record<string, unknown>; user: Record<string, unknown> };
   return {

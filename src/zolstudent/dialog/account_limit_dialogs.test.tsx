@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { clipboard } from '../../platform/clipboard';
 import { phone } from '../../platform/phone';
 import { CustomerService } from '../page/user/data/customer_service';
@@ -7,8 +7,6 @@ import { PermissionUtils } from '../utils/permission_utils';
 import { Util } from '../utils/util';
 import { SessionExpiry } from '../zqfa/net/session_expiry';
 import { fallbackServicePhone } from '../zqfa/utils/customer_service';
-import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import {
   LIMIT_TEXTS,
@@ -19,8 +17,7 @@ import {
   showLimitLoginCancelDialog,
   showLimitLoginDialog,
 } from './account_limit_dialogs';
-import { DialogHost } from './dialog_host';
-import { dialogStore } from './dialog_store';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 // The agreement page: resolves when the test says the learner came back.
 let leaveAgreement: () => void = () => {};
@@ -39,18 +36,10 @@ beforeEach(() => {
   vi.spyOn(Util, 'getUserAgreement').mockResolvedValue('https://h5.example.cn/#/user-agreement?code=1');
   dialled = [];
   vi.spyOn(phone(), 'dial').mockImplementation(async (n) => (dialled.push(n), true));
-  render(
-    <>
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   SessionExpiry.reset();
   _setTapGuardClock(null);
   vi.restoreAllMocks();

@@ -1,36 +1,26 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { DownloadTaskStatus, downloader } from '../../platform/downloader';
 import { ConfigSettingInfo } from '../data/config/config_setting_info';
 import { Lessons } from '../data/models/scholl_detail_info';
 import { VersionInfo } from '../data/models/version_info';
 import { AppRepository } from '../data/source/app_repository';
 import { LessonStages } from '../page/home/order/create/data/order_price';
-import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { banXingPrice, courseProgress, isHtmlContent, lessonHourTitle, safeIntroduceHtml } from './course_sheets';
-import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import { learningDialogHeight, showLearningDialog, showLearningProcessDialog } from './learning_dialogs';
 import { ratingWord, scoreOf, showImReportDialog, showInviteStudentPhoneDialog } from './report_invite_dialogs';
 import { showUpdateDialog, updateButtonLabel } from './update/ios_update_dialog';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 let clock = 0;
 beforeEach(() => {
   clock = 10_000;
   _setTapGuardClock(() => (clock += 1000));
-  render(
-    <>
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   _setTapGuardClock(null);
   vi.restoreAllMocks();
 });

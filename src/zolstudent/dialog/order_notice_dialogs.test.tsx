@@ -1,13 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { OrderCreateController, ORDER_CREATE_CONTROLLER_TAG } from '../page/home/order/create/order_create_controller';
 import type { AppRepository } from '../data/source/app_repository';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { Get } from '../zqfa/get/get';
-import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
-import { DialogHost } from './dialog_host';
-import { dialogStore } from './dialog_store';
 import {
   hasDispatchFee,
   isSameCity,
@@ -16,6 +12,7 @@ import {
   showTheDistanceBetweenTheCoachAndYou,
 } from './order_notice_dialogs';
 import { showCancelOrderDialog, showTrainingCodeDialog } from './order_tools_dialogs';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 let clock = 0;
 let refreshOrders: ReturnType<typeof vi.fn>;
@@ -24,18 +21,10 @@ beforeEach(() => {
   _setTapGuardClock(() => (clock += 1000));
   refreshOrders = vi.fn().mockResolvedValue(undefined);
   vi.spyOn(UserInfoController, 'find', 'get').mockReturnValue({ requestTakingOrder: refreshOrders } as unknown as UserInfoController);
-  render(
-    <>
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   Get.reset();
   _setTapGuardClock(null);
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 // The payment sheets with the simulated kits: the kits' answers, the 300 ms WeChat delay and the
 // one-second publish notice (fake timers), the callbacks or the sheet's own ending, and the cancels.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { alipay } from '../../platform/alipay';
 import { resetAllKits } from '../../platform/registry';
 import { wechat } from '../../platform/wechat';
@@ -10,12 +10,11 @@ import type { AppRepository } from '../data/source/app_repository';
 import { AppNavigator } from '../router/app_navigator';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
-import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import { payOrder, showPayDialog, showPayDialogV2 } from './pay_method_dialog';
 import { PayFrom, PaySheetLinks, PUBLISH_TEXT, PUBLISH_TITLE } from './pay_sheet_controller';
 import { ShowDialogTools, showCenterDialog } from './show_dialog_tools';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 const NUMBER = 'XL20261221001';
 const RES = {
@@ -104,19 +103,11 @@ beforeEach(() => {
   PaySheetLinks.backToHomeOrder = backHome;
   PaySheetLinks.requestPermission = async () => null;
   PaySheetLinks.shareProgram = share;
-  render(
-    <>
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
 });
 
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   Object.assign(PaySheetLinks, saved);
   vi.useRealTimers();
 });

@@ -175,7 +175,7 @@ export function LookCommentScoreWidget({ comment }: { comment: OrderComment }) {
               </span>
             </div>
             {tags.length > 0 && (
-              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8), marginTop: h(8) }}>
+              <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(8), marginTop: h(8) }}>
                 {tags.map((t, j) => (
                   <div key={j} style={{ height: w(42), border: '1px solid #FF8A00', borderRadius: w(6), color: '#FF8A00', fontSize: fsp(14), display: 'flex', alignItems: 'center', justifyContent: 'center', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', padding: `0 ${w(4)}` }}>
                     {t}

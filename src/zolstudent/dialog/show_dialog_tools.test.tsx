@@ -20,6 +20,7 @@ import {
   showToStudyDialog,
   showVipDialog,
 } from './show_dialog_tools';
+import { clearDialogHost } from './dialog_test_support';
 
 function Page() {
   const [taps, setTaps] = useState(0);
@@ -44,10 +45,7 @@ beforeEach(() => {
   );
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   _setTapGuardClock(null);
 });
 

@@ -2,7 +2,6 @@
 // class name, so the route table already names the page it will open.
 import { placeholderPage } from './placeholder_page';
 
-export const NavigationHomePage = placeholderPage('NavigationHomePage', '首页');
 export const SettingPage = placeholderPage('SettingPage', '设置');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const CouponPage = placeholderPage('CouponPage', '优惠券');
@@ -10,8 +9,6 @@ export const MyCouponPage = placeholderPage('MyCouponPage', '我的卡券');
 export const DeductionVoucherPage = placeholderPage('DeductionVoucherPage', '抵扣金');
 export const UserCollectPage = placeholderPage('UserCollectPage', '我的收藏');
 export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心');
-export const NeoMyOrderPage = placeholderPage('NeoMyOrderPage', '我的订单');
-export const ChoiceTraineeLocationPage = placeholderPage('ChoiceTraineeLocationPage', '选择练车地点');
 export const ExchangeCouponPage = placeholderPage('ExchangeCouponPage', '兑换码兑换');
 export const PaySuccessPage = placeholderPage('PaySuccessPage', '支付成功');
 export const DistributeSuccessPage = placeholderPage('DistributeSuccessPage', '匹配成功');
@@ -25,14 +22,13 @@ export const SetMealListOrderPage = placeholderPage('SetMealListOrderPage', '套
 export const SetMealOrderCreatePage = placeholderPage('SetMealOrderCreatePage', '购买套餐');
 export const OpenReceiptHistoryPage = placeholderPage('OpenReceiptHistoryPage', '开票历史');
 export const ReceiptCenterPage = placeholderPage('ReceiptCenterPage', '发票中心');
-export const ExamTestingPage = placeholderPage('ExamTestingPage', '答题');
-export const ExamResultPage = placeholderPage('ExamResultPage', '考试结果');
-export const WrongQuestionsPage = placeholderPage('WrongQuestionsPage', '错题本');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
 
-// Opened as page objects, not by name.
+// Opened as page objects, not by name. One placeholder per page, so the real page replaces it here.
+export const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
+export const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
 export const TrainCarCommentPage = placeholderPage('TrainCarCommentPage', '评价教练');
 

@@ -1,30 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { phone } from '../../platform/phone';
-import { DialogHost } from '../dialog/dialog_host';
 import { dialogStore } from '../dialog/dialog_store';
-import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { CallUtils } from './call_utils';
+import { clearDialogHost, mountDialogHost } from '../dialog/dialog_test_support';
 
 const dialled = () => phone.sim().dialled;
 
 beforeEach(() => {
   phone.sim().reset();
   _setTapGuardClock(null);
-  render(
-    <>
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
 });
 
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   CallUtils.userMobile = () => null;
 });
 

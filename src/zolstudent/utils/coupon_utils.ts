@@ -1,7 +1,7 @@
 // Where a coupon is used: the group-buy page, a booking of its lesson kind, the enrolment entry, the
 // course mall, the consumption voucher, the game-skin shop; or nowhere.
 import { createElement, type ReactNode } from 'react';
-import { GameStoreWebPage } from '../android/game_store_web_page';
+import { GameStoreWebPage } from '../router/lazy_pages';
 import { ShowDialogTools } from '../dialog/show_dialog_tools';
 import { NativeRefresh, NativeRefreshEvent } from '../event/app_events';
 import { eventBus } from '../event/event_bus';
@@ -12,6 +12,7 @@ import { UserInfoController } from '../page/user/userinfo_controller';
 import { WebViewPage } from '../page/web/web_view_page';
 import { AppNavigator } from '../router/app_navigator';
 import { placeholderPage } from '../router/placeholder_page';
+import { CourseMallHomePage } from '../router/pending_pages';
 import { isWebAddress } from '../router/router_name';
 import type { Coupon } from '../zqfa/data/coupon';
 import { Logger } from '../zqfa/utils/logger';
@@ -22,7 +23,6 @@ import { Util } from './util';
 
 export const GROUP_BUY_TITLE = '澜途驾考拼团活动';
 
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 const ConsumptionDetailPage = placeholderPage('ConsumptionDetailPage', '消费券详情');
 
 /** The skin shop's address: as given from a web page, else its category page with the game ids. */

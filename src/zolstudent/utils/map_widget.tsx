@@ -1,5 +1,6 @@
 // The map view of the chat's location picker and location view. The map kit loads on first use;
-// the view takes every touch in its area so the page under it does not scroll.
+// the view takes every touch in its area so the page under it does not scroll. Its own stacking
+// context keeps the kit's layered tiles under whatever the page draws over the map.
 import { useEffect, useRef } from 'react';
 import type { MapView, MapViewOptions } from '../../platform/map/map';
 import { Logger } from '../zqfa/utils/logger';
@@ -31,7 +32,7 @@ function BMFMap({ onBMFMapCreated, mapOptions }: BMFMapProps) {
     };
   }, []);
 
-  return <div ref={ref} data-testid="bmf-map" style={{ width: '100%', height: '100%', touchAction: 'none' }} onTouchMove={(e) => e.stopPropagation()} />;
+  return <div ref={ref} data-testid="bmf-map" style={{ width: '100%', height: '100%', touchAction: 'none', isolation: 'isolate' }} onTouchMove={(e) => e.stopPropagation()} />;
 }
 
 export function buildBMFMap(onBMFMapCreated: (view: MapView) => void, mapOptions: MapViewOptions) {

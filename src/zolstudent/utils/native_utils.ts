@@ -3,7 +3,7 @@
 // Targets of links that arrive before a login are remembered until the next `until`.
 import { createElement, type ReactNode } from 'react';
 import { MethodChannel, type MethodCall } from '../../platform/native_channel';
-import { GameStoreWebPage } from '../android/game_store_web_page';
+import { GameStoreWebPage } from '../router/lazy_pages';
 import { AppRepository } from '../data/source/app_repository';
 import { AccountDataSource } from '../data/source/account_data_source';
 import { showCenterDialog } from '../dialog/show_dialog_tools';
@@ -16,6 +16,8 @@ import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
 import { openOutsideRoute, textParameters } from '../router/outside_route';
 import { placeholderPage } from '../router/placeholder_page';
+import { CourseDetailPage } from '../router/pending_pages';
+import { HomeTabLinks } from '../page/home/home_tab_links';
 import { isWebAddress } from '../router/router_name';
 import { Logger } from '../zqfa/utils/logger';
 import { CheckLoginUtils } from './check_login_utils';
@@ -30,8 +32,6 @@ export const OFFLINE_GUIDE_ROUTE = '/examinationOrderCreatePagePage';
 export const REAL_NAME_FIRST_TEXT = '请先完成实名认证';
 
 const TieziInfoDetailPage = placeholderPage('TieziInfoDetailPage', '帖子详情');
-const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
-const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 
 type LinkMap = Record<string, unknown>;
 
@@ -270,7 +270,7 @@ export const NativeUtils = {
         rightStr: '去实名认证',
         rightClick: (close) => {
           close(null);
-          push(createElement(RealNamePage, { mode: 4, link }), '/RealNamePage');
+          push(HomeTabLinks.realNamePage(4, { link }), '/RealNamePage');
         },
       });
       return false;

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { deviceInfo } from '../../platform/device_info';
 import { PermissionStatus, permissions } from '../../platform/permissions';
-import { DialogHost } from '../dialog/dialog_host';
 import { dialogStore } from '../dialog/dialog_store';
-import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { PERMISSION_SNACK_BAR_MS } from './permission_snack_bar';
 import { permissionRequestOf, PermissionType, PermissionUtils } from './permission_utils';
+import { clearDialogHost, mountDialogHost } from '../dialog/dialog_test_support';
 
 const sim = () => permissions.sim();
 
@@ -16,12 +14,7 @@ function setSdk(sdkInt: number) {
 }
 
 function mount() {
-  render(
-    <>
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
 }
 
 /** Starts a check and lets its dialog (if any) appear. */
@@ -46,10 +39,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
 });
 
 describe('PermissionUtils.checkPermission', () => {

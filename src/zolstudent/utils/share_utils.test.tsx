@@ -1,17 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { clipboard } from '../../platform/clipboard';
 import { share } from '../../platform/share';
 import { systemShare } from '../../platform/system_share';
 import { ShareBean } from '../data/models/share_bean';
 import { ShareInfo } from '../data/models/share_info';
-import { DialogHost } from '../dialog/dialog_host';
-import { dialogStore } from '../dialog/dialog_store';
 import { panelShareContent, showShareDialog } from '../dialog/share_dialog';
 import { SharePlatformEnum as E } from '../page/user/poster/share_platform_enum';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
-import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { AppFiles, MemoryFileStore } from './app_files';
 import { AppUtil } from './app_util';
@@ -19,6 +15,7 @@ import { CheckLoginUtils } from './check_login_utils';
 import { CommonUtils } from './common_utils';
 import { LaunchMiniProgramUtils } from './launch_mini_program_utils';
 import { linkShareContent, shareCredentials, ShareUtils, STUDENT_SHARE_PAGE } from './share_utils';
+import { clearDialogHost, mountDialogHost } from '../dialog/dialog_test_support';
 
 const T70 = '澜途练车'.repeat(17) + '驾考'; // 70 characters
 const bean = new ShareBean(T70, '科目二陪练，一对一教学', 'https://img.example.cn/icon.png', 'https://h5.example.cn/coach/12');
@@ -39,18 +36,10 @@ beforeEach(() => {
   qqIn = vi.spyOn(LaunchMiniProgramUtils, 'isQQInstalled').mockResolvedValue(true);
   vi.spyOn(AppUtil, 'choiceImagePermission').mockResolvedValue(true);
   vi.spyOn(CommonUtils, 'captureShareImage').mockResolvedValue(PNG);
-  render(
-    <>
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   AppFiles.use(null);
   _setTapGuardClock(null);
   vi.restoreAllMocks();

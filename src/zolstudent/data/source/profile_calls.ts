@@ -84,8 +84,11 @@ export function ownBackendUrl(scanned: string): string | null {
 }
 
 /** The envelope of a scanned address that is not ours: nothing was sent. */
+/** The failure code of a scanned address on a host that is not ours (nothing was sent). */
+export const FOREIGN_CODE = -2;
+
 export function foreignCodeResult(): HttpResult {
-  return new HttpResult(-2, '无效二维码', null);
+  return new HttpResult(FOREIGN_CODE, '无效二维码', null);
 }
 
 export interface ModifyUserInfoArgs {

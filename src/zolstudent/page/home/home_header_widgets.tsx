@@ -4,7 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useState, type CSSProperties } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
-import { GameStoreWebPage } from '../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../router/lazy_pages';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';

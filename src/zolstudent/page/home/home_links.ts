@@ -4,7 +4,9 @@ import type { GuideBuyCouponInfo, UserInfo } from '../user/data/user_info';
 import type { InfoList } from '../../data/models/questionnaire_info';
 import type { SendUserRegisterCouponBean } from '../../data/models/send_user_register_coupon_bean';
 import type { Subject } from '../../data/models/subject';
+import { when } from 'mobx';
 import { imageLoader } from '../../../platform/image_loader';
+import { AppNavigator } from '../../router/app_navigator';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
 import { UserInfoController } from '../user/userinfo_controller';
@@ -46,8 +48,25 @@ export interface HomeDialogViews {
   popAdvert(advert: Advert, picture: AdvertPicture | null): void;
 }
 
-function advertView(opening: Promise<unknown>): Promise<unknown> {
-  return opening.catch((e: unknown) => Logger.logger.e('home dialog failed ' + (e instanceof Error ? e.name : typeof e)));
+function logFailure(e: unknown): void {
+  Logger.logger.e('home dialog failed ' + (e instanceof Error ? e.name : typeof e));
+}
+
+let dialogTail: Promise<unknown> = Promise.resolve();
+
+/**
+ * One home dialog at a time: each opens once the one before it has closed, in the order they were
+ * asked for, and over the page that asked for it (it waits while the learner is on another page;
+ * it is dropped when that page is gone). `open` resolves when its dialog closes.
+ */
+export function oneHomeDialogAtATime(open: () => Promise<unknown>): Promise<void> {
+  const owner = AppNavigator.current;
+  const next = dialogTail
+    .then(() => when(() => owner == null || owner.removed || AppNavigator.current === owner))
+    .then(() => (owner?.removed ? undefined : open()))
+    .then(() => undefined, logFailure);
+  dialogTail = next;
+  return next;
 }
 
 /** Fetches and decodes a still picture; rejects when it cannot be shown. */
@@ -69,9 +88,9 @@ export const HomeLinks = {
   loadPicture: decodePicture,
   /** The dialogs of the chain, each loaded on first use. */
   dialogs: {
-    questionnaire: (options) => import('./advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(options)),
-    newStudEnvelop: (info) => void advertView(import('./advert/new_stud_envelop_dialog').then((m) => m.showNewStudEnvelopDialog(info))),
-    redEnvelope: (coupon) => void advertView(import('./advert/red_envelope_dialog').then((m) => m.showRedEnvelopeDialog(coupon))),
-    popAdvert: (advert, picture) => void advertView(import('./advert/pop_advert_page').then((m) => m.showPopAdvert(advert, picture))),
+    questionnaire: (options) => oneHomeDialogAtATime(() => import('./advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(options))),
+    newStudEnvelop: (info) => void oneHomeDialogAtATime(() => import('./advert/new_stud_envelop_dialog').then((m) => m.showNewStudEnvelopDialog(info))),
+    redEnvelope: (coupon) => void oneHomeDialogAtATime(() => import('./advert/red_envelope_dialog').then((m) => m.showRedEnvelopeDialog(coupon))),
+    popAdvert: (advert, picture) => void oneHomeDialogAtATime(() => import('./advert/pop_advert_page').then((m) => m.showPopAdvert(advert, picture))),
   } as HomeDialogViews,
 };

@@ -4,6 +4,7 @@ import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../router/lazy_page';
 import type { CouponReturnEvent } from '../../event/app_events';
 import { placeholderPage } from '../../router/placeholder_page';
+import { CourseMallHomePage } from '../../router/pending_pages';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
@@ -11,7 +12,6 @@ import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 
 const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');
 
@@ -20,9 +20,9 @@ export const HomeTabLinks = {
   onlineServicePage: (url: string): ReactNode => createElement(OnlineServicePage, { url }),
   /**
    * Real-name and face verification; entry mode 2 returns after a successful face check, mode 5
-   * goes on to the enrolment agreement of `orderId`.
+   * goes on to the enrolment agreement of `orderId`, mode 4 comes from a link. The one stand-in of the page.
    */
-  realNamePage: (mode: number, orderId?: number): ReactNode => createElement(RealNamePage, orderId === undefined ? { mode } : { mode, orderId }),
+  realNamePage: (mode: number, extra: { orderId?: number; link?: string } = {}): ReactNode => createElement(RealNamePage, { mode, ...extra }),
   /** The course mall with its back button. */
   courseMallPage: (): ReactNode => createElement(CourseMallHomePage, { showBack: true }),
   /** Payment of a changed course's car-type difference. */

@@ -8,7 +8,7 @@ import { toastStore } from '../../zqfa/utils/toast_store';
 import { Prefs } from '../../utils/prefs';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { PREF_AGREE_PROTOCOL } from '../../zqfa/net/auth_interceptor';
-import { GameStoreWebPage } from '../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../router/lazy_pages';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { HomeClipboardListener, merchantCodeOf, OTHER_URL_DELAY_MS } from './home_clipboard_listener';
 import { flush, login, resetFrameWorld, restoreFrameWorld, type FrameWorld } from './navigation_test_support';

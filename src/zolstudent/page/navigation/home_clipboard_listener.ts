@@ -5,7 +5,7 @@
 import { createElement } from 'react';
 import { clipboard } from '../../../platform/clipboard';
 import { launcher } from '../../../platform/launcher';
-import { GameStoreWebPage } from '../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../router/lazy_pages';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { AppRepository } from '../../data/source/app_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';

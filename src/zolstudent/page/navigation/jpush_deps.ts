@@ -1,7 +1,7 @@
 // What the push routing opens and shows of the rest of the app. Each entry does the least with what
 // exists today; the owning parts of the app replace an entry when their screen or dialog is ready.
 import { createElement, type ComponentType } from 'react';
-import { GameStoreWebPage } from '../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../router/lazy_pages';
 import type { CustomerService } from '../user/data/customer_service';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';

@@ -221,8 +221,12 @@ export class _NavigationHomePageState implements PushFrameHost {
 
   async afterShowCase(isLogin = true): Promise<void> {
     if (this.disposed) return;
-    NavigationLinks.checkUpdate().catch(logged('update check'));
-    HomeMapController.find.showHomeDialog(isLogin ? this.learner : null).catch(logged('home dialogs'));
+    // One home dialog at a time: the chain starts once the update offer has closed (or none came).
+    const learner = isLogin ? this.learner : null;
+    NavigationLinks.checkUpdate()
+      .catch(logged('update check'))
+      .then(() => (this.disposed ? undefined : HomeMapController.find.showHomeDialog(learner)))
+      .catch(logged('home dialogs'));
     if (!isLogin) return;
     try {
       NavigationLinks.nativeUntil();

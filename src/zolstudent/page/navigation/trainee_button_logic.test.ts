@@ -7,7 +7,7 @@ import { Prefs } from '../../utils/prefs';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { OrderLessonType } from '../home/order/data/order';
-import { NormalClassRecordPage } from '../home/normal_class_record/normal_class_record_page';
+import { NormalClassRecordPage } from '../../router/lazy_pages';
 import { flush, login, resetFrameWorld, restoreFrameWorld, setHomeRecordStatus, type FrameWorld } from './navigation_test_support';
 import { traineePictureKind } from './trainee_button';
 import { TraineeButtonLogic } from './trainee_button_logic';

@@ -10,7 +10,7 @@ import { CheckLoginUtils } from '../../utils/check_login_utils';
 import { ShowCaseUtils } from '../../utils/show_case_utils';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { HomeController } from '../home/home_controller';
-import { NormalClassRecordPage } from '../home/normal_class_record/normal_class_record_page';
+import { NormalClassRecordPage } from '../../router/lazy_pages';
 import { OrderLessonType } from '../home/order/data/order';
 import { NavigationLinks } from './navigation_links';
 

@@ -6,7 +6,7 @@ import { AppRepository } from '../../data/source/app_repository';
 import { OrderRepository } from '../../data/source/order_repository';
 import { RouterName } from '../../router/router_name';
 import { AppNavigator } from '../../router/app_navigator';
-import { placeholderPage } from '../../router/placeholder_page';
+import { CourseMallHomePage } from '../../router/pending_pages';
 import { HomeController } from '../home/home_controller';
 import { MyCouponController } from '../user/coupon/my_coupon_controller';
 import { UserInfoController } from '../user/userinfo_controller';
@@ -26,7 +26,6 @@ export interface CourseItemArgs {
   onTap?: () => void;
 }
 
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '培训课程');
 
 export const PaySuccessLinks = {
   repo: () => new AppRepository(),

@@ -4,7 +4,7 @@
 import { createElement, type ReactNode } from 'react';
 import { launcher } from '../../../platform/launcher';
 import { wechat } from '../../../platform/wechat';
-import { GameStoreWebPage } from '../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../router/lazy_pages';
 import { AppSettings } from '../../config/app_settings';
 import type { ShareBean } from '../../data/models/share_bean';
 import type { ShareInfo } from '../../data/models/share_info';
@@ -12,7 +12,7 @@ import { AppRepository } from '../../data/source/app_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
 import { lazyComponent } from '../../router/lazy_page';
-import { placeholderPage } from '../../router/placeholder_page';
+import { HomeTabLinks } from '../home/home_tab_links';
 import { RouterName } from '../../router/router_name';
 import { Coupon } from '../../zqfa/data/coupon';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
@@ -30,7 +30,6 @@ export interface WebCoupon {
 }
 
 const StudentInfoTablePage = lazyComponent(() => import('../activity/student_info_table_page'), 'StudentInfoTablePage');
-const RealNamePage = placeholderPage('RealNamePage', '实名认证');
 
 const WECHAT_MISSING = '未找到“微信”应用';
 
@@ -110,7 +109,7 @@ export const WebViewServices = {
 
   /** The student verification page, or the real-name page (entry mode 1) before it. */
   openStudentInfo: (): void => void AppNavigator.to(createElement(StudentInfoTablePage)),
-  openRealName: (mode: number): void => void AppNavigator.to(createElement(RealNamePage, { mode })),
+  openRealName: (mode: number): void => void AppNavigator.to(HomeTabLinks.realNamePage(mode)),
 
   openGameStore: (url: string): void => void AppNavigator.to(gameStorePage(url)),
   openWithdrawal: (): void => void AppNavigator.toNamed('/RewardWithdrawalPage'),

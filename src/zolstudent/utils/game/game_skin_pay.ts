@@ -13,7 +13,7 @@ import { eventBus } from '../../event/event_bus';
 import { openSchoolDetailById } from '../../page/drivingtest/detail/open_school_detail';
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppNavigator } from '../../router/app_navigator';
-import { placeholderPage } from '../../router/placeholder_page';
+import { CourseDetailPage } from '../../router/pending_pages';
 import { RouterName } from '../../router/router_name';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
@@ -24,7 +24,6 @@ import { firstText, SafeArea, selectPhoto, wholeNumber } from '../plugin/web_plu
 export const SKIN_PICTURE_FOLDER = 'android/veva_drive_s/game_prop_image/';
 export const SKIN_SUPPLIER_CHAT = 'c2c_skin-supplier_1';
 
-const CourseDetailPage = placeholderPage('CourseDetailPage', '课程详情');
 
 const failed = (what: string) => (e: unknown) => Logger.logger.e(what + ' failed ' + (e instanceof Error ? e.name : typeof e));
 

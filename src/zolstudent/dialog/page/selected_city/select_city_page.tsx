@@ -29,7 +29,7 @@ function CityRow({ city, onTap, last }: { city: CityCode; onTap: () => void; las
 function Grid({ title, cities, choose, testId }: { title: string; cities: CityCode[]; choose: (c: CityCode) => void; testId: string }) {
   return (
     <Section title={title} testId={testId}>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: `${w(10)} ${w(8)}` }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: `${w(10)} ${w(8)}` }}>
         {cities.map((c, i) => (
           <InkWell key={(c.code ?? '') + i} label={c.name ?? ''} testId="city-cell" onTap={() => choose(c)} style={cellStyle}>
             {gridLabel(c.name)}
@@ -154,7 +154,7 @@ export const SelectedCityPage = observer(function SelectedCityPage() {
                     {gi === 0 && (
                       <>
                         <Section title="自动定位" testId="city-located">
-                          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8) }}>
+                          <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(8) }}>
                             <InkWell label="自动定位" testId="city-located-cell" onTap={located} style={{ ...cellStyle, color: chooser.invalidLocation ? '#999999' : '#333333' }}>
                               {chooser.appLocationCity}
                             </InkWell>

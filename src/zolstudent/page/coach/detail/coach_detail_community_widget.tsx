@@ -98,7 +98,7 @@ function buildSingleItem(src: string, size: { w: number; h: number }, onSize: (s
 function gridViewPicLayoutBuilder(c: OrderComment) {
   const pics = c.picListString;
   return (
-    <div data-testid="comment-pics" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(12), marginTop: w(10) }}>
+    <div data-testid="comment-pics" style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(12), marginTop: w(10) }}>
       {pics.map((p, i) => (
         <InkWell
           key={i}

@@ -76,7 +76,7 @@ export const CoachDetailVerifyWidget = observer(function CoachDetailVerifyWidget
 
 function buildPicGridView(urls: string[], onTap: (index: number) => void, testId: string) {
   return (
-    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(8) }}>
+    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(8) }}>
       {urls.map((u, i) => (
         <InkWell key={i} onTap={() => onTap(i)} style={{ aspectRatio: '1.2541666666666667' }}>
           <RadiusNetworkImage url={u} width="100%" height="100%" borderRadius={w(4)} />

@@ -23,7 +23,7 @@ export function TieziInfoItemWidget({ info, showActionDivider = false }: TieziIn
       </div>
       {info.content ? <div style={{ fontSize: fsp(14), color: '#333333', lineHeight: 1.6, marginTop: w(10), wordBreak: 'break-word' }}>{info.content}</div> : null}
       {pics.length > 0 ? (
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: w(6), marginTop: w(10) }}>
+        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(6), marginTop: w(10) }}>
           {pics.map((p, i) => (
             <div key={i} style={{ aspectRatio: '1' }}>
               <RadiusNetworkImage url={p} width="100%" height="100%" borderRadius={w(4)} />

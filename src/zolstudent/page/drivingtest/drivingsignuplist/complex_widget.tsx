@@ -84,7 +84,7 @@ export function complexWidget(selected: SortBean, onClose: () => void, onSelecte
 
 function _createAreaPopWidget(selected: SortBean, options: SortBean[], onSelected: (b: SortBean) => void) {
   return (
-    <div style={{ height: '100%', overflowY: 'auto', padding: `${w(8)} ${w(16)}`, boxSizing: 'border-box', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gridAutoRows: w(CELL), columnGap: w(10), alignContent: 'start' }}>
+    <div style={{ height: '100%', overflowY: 'auto', padding: `${w(8)} ${w(16)}`, boxSizing: 'border-box', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gridAutoRows: w(CELL), columnGap: w(10), alignContent: 'start' }}>
       {options.map((b) => {
         const chosen = b.value === selected.value;
         return (
@@ -124,7 +124,7 @@ export function DriveWidget({ groups, selected, initial, onConfirm }: DriveWidge
         {groups.map((g) => (
           <div key={g.title}>
             <div style={{ padding: `${w(12)} 0 ${w(4)}`, fontSize: fsp(14), fontWeight: 500, color: '#333333' }}>{g.title}</div>
-            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)', gridAutoRows: w(CELL), columnGap: w(12) }}>
+            <div style={{ display: 'grid', gridTemplateColumns: 'repeat(2, minmax(0, 1fr))', gridAutoRows: w(CELL), columnGap: w(12) }}>
               {g.list.map((b) => (
                 <button key={b.value} type="button" data-testid={`drive-option-${b.shortName}`} data-chosen={has(b)} onClick={() => toggle(b)} style={{ ...chip(has(b)), alignSelf: 'center' }}>
                   {b.name}

@@ -190,8 +190,10 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
   );
 
   const popTop = `calc(env(safe-area-inset-top, 0px) + ${w(90)})`;
+  // However few cards there are, the filter bar can still be brought up under the top row.
+  const bodyMinHeight = `calc(100cqh - env(safe-area-inset-top, 0px) - ${w(46)} - ${w(c.isShowTags ? 101 : 46)})`;
   return (
-    <div data-testid="school-list-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: `#F5F6FA url(${imageLoader().assetSrc('assets/user/bg-driving-test.webp')}) top / 100% auto no-repeat` }}>
+    <div data-testid="school-list-page" style={{ position: 'relative', height: '100%', containerType: 'size', display: 'flex', flexDirection: 'column', background: `#F5F6FA url(${imageLoader().assetSrc('assets/user/bg-driving-test.webp')}) top / 100% auto no-repeat` }}>
       <div style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(8), height: w(46), paddingTop: 'env(safe-area-inset-top, 0px)', paddingRight: w(12) }}>
         <MyBackButton />
         <div role="button" data-testid="school-search-box" onClick={() => void AppNavigator.to(createElement(SearchPage))} style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), height: w(32), padding: `0 ${w(12)}`, border: '1px solid #E0E4EE', borderRadius: w(16), background: '#FFFFFF' }}>
@@ -204,7 +206,7 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
         </button>
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoadStateLayout state={loadState} successWidget={<DriveschoolView controller={c} header={header} />} />
+        <LoadStateLayout state={loadState} successWidget={<DriveschoolView controller={c} header={header} bodyMinHeight={bodyMinHeight} />} />
       </div>
       {c.popIndex === 0 &&
         complexWidget(

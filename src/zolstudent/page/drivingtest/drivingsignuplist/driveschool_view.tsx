@@ -248,10 +248,12 @@ export interface DriveschoolViewProps {
   controller: DrivingSignUpController;
   /** The page's parts above the cards, scrolled with them (also above the empty view). */
   header?: ReactNode;
+  /** The least height of what follows the header, so the header can always scroll away under a pinned bar. */
+  bodyMinHeight?: string;
 }
 
 /** The paged list over the controller's filters. */
-export const DriveschoolView = observer(function DriveschoolView({ controller, header }: DriveschoolViewProps) {
+export const DriveschoolView = observer(function DriveschoolView({ controller, header, bodyMinHeight }: DriveschoolViewProps) {
   const [requests] = useState(() => DrivingSignUpController.find);
   const state = usePageState(
     () =>
@@ -294,7 +296,9 @@ export const DriveschoolView = observer(function DriveschoolView({ controller, h
       emptyWidget={
         <div data-testid="school-list-empty" style={{ height: '100%', overflowY: 'auto' }}>
           {header}
-          <CoachEmptyWidget isCoach={false} top={50} onContact={contact} />
+          <div style={{ minHeight: bodyMinHeight }}>
+            <CoachEmptyWidget isCoach={false} top={50} onContact={contact} />
+          </div>
         </div>
       }
       footerWidget={RefreshClassicFooter({ noDataText: NO_MORE_SCHOOLS_TEXT })}
@@ -302,9 +306,11 @@ export const DriveschoolView = observer(function DriveschoolView({ controller, h
         return (
           <div data-testid="school-list" data-count={count}>
             {header}
-            {state.list.map((s, i) => (
-              <DriveSchoolItemViewV2 key={`${s.id ?? 'x'}-${i}`} school={s} index={i} margin={`${w(i === 0 ? 8 : 16)} ${w(16)} 0`} />
-            ))}
+            <div style={{ minHeight: bodyMinHeight }}>
+              {state.list.map((s, i) => (
+                <DriveSchoolItemViewV2 key={`${s.id ?? 'x'}-${i}`} school={s} index={i} margin={`${w(i === 0 ? 8 : 16)} ${w(16)} 0`} />
+              ))}
+            </div>
           </div>
         );
       }}

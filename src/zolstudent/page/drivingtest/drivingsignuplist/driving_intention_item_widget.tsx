@@ -188,7 +188,7 @@ export function DrivingIntentionItemWidget({ list, isShowDrivingTestProcess, tou
   });
 
   return (
-    <div data-testid="driving-tiles" style={{ display: 'grid', gridTemplateColumns: `repeat(${list.length}, 1fr)`, columnGap: w(5) }}>
+    <div data-testid="driving-tiles" style={{ display: 'grid', gridTemplateColumns: `repeat(${list.length}, minmax(0, 1fr))`, columnGap: w(5) }}>
       {tiles.map((t, i) => (
         <div key={i} data-testid="driving-tile-cell" data-aspect={tileAspect(list.length)} style={{ aspectRatio: String(tileAspect(list.length)) }}>
           {t}

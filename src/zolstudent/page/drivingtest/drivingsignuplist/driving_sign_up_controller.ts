@@ -295,14 +295,16 @@ export class DrivingSignUpController {
     return statusBarInset + wPx(90);
   }
 
-  /** Brings the filter bar under the page's top row. */
-  scrollTop(statusBarInset = 0): void {
+  /**
+   * Brings the filter bar under the page's top row. `filterBarTop` is measured inside the scroll box,
+   * which already starts below the top row and the status bar, so the box scrolls to it as it is.
+   */
+  scrollTop(): void {
     const box = this.scrollElement;
     if (!box) return;
     const bar = this.filterBarElement;
     if (bar) this.filterBarTop = bar.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    const top = Math.max(0, this.filterBarTop - (wPx(46) + statusBarInset));
-    box.scrollTo({ top, behavior: 'smooth' });
+    box.scrollTo({ top: Math.max(0, this.filterBarTop), behavior: 'smooth' });
   }
 
   onClose(): void {

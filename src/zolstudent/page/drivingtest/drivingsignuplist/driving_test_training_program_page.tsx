@@ -2,7 +2,7 @@
 // price and a purchase (practice-home mode) or the way back to the enrolment (standard-hours mode).
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { placeholderPage } from '../../../router/placeholder_page';
+import { CourseMallHomePage } from '../../../router/pending_pages';
 import { lazyComponent } from '../../../router/lazy_page';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
 import type { CourseListInfo } from '../../../data/models/course_list_info';
@@ -19,7 +19,6 @@ import { TrainDirectWidget } from '../../course/widget/train_direct_widget';
 import { FitWidthText } from '../../../zqfa/widgets/fit_width_text';
 
 const DrivingTimeRequirementsPage = lazyComponent(() => import('./driving_time_requirements_page'), 'DrivingTimeRequirementsPage');
-const CourseMallHomePage = placeholderPage('CourseMallHomePage', '课程商城');
 const CourseCreatePage = lazyComponent(() => import('../../course/order/course_create_page'), 'CourseCreatePage');
 
 /** Where the page leads; the course mall's pages are placeholders under their class names until it is built. */

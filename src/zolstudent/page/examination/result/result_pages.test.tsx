@@ -85,7 +85,7 @@ describe('answer card', () => {
     const onSelect = vi.fn();
     void ExamDialogTool.showAnswerCardDialog(c.buckets, onSelect, c);
     const grid = await screen.findByTestId('answer-card-grid');
-    expect(grid.style.gridTemplateColumns).toBe('repeat(6, 1fr)');
+    expect(grid.style.gridTemplateColumns).toBe('repeat(6, minmax(0, 1fr))');
     expect(['answer-cell-0', 'answer-cell-1', 'answer-cell-2', 'answer-cell-3'].map((id) => screen.getByTestId(id).dataset.state)).toEqual(['right', 'wrong', 'wrong', 'none']);
     fireEvent.click(screen.getByTestId('answer-cell-12'));
     expect(onSelect).toHaveBeenCalledWith(12);

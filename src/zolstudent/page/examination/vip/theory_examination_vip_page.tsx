@@ -139,7 +139,7 @@ export const TheoryExaminationVipPage = observer(function TheoryExaminationVipPa
               </span>
               {c.isFromDouyin && <DailyPriceWidget price={k.costPrice || '0'} />}
             </div>
-            <div style={{ marginTop: w(10), display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', background: '#2B2119', borderRadius: w(10) }}>
+            <div style={{ marginTop: w(10), display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', background: '#2B2119', borderRadius: w(10) }}>
               {benefits.titles.slice(0, 4).map((title, i) => (
                 <MenuItemWidget key={title} icon={benefits.icons[i]} title={title} subTitle={benefits.subs[i]} index={i} isFromBuyPage />
               ))}

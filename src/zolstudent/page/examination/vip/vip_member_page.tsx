@@ -154,7 +154,7 @@ export const VipMemberPage = observer(function VipMemberPage() {
               </div>
             </div>
           </VipPic>
-          <div style={{ margin: `${w(16)} ${w(12)} 0`, display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', rowGap: w(8) }}>
+          <div style={{ margin: `${w(16)} ${w(12)} 0`, display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', rowGap: w(8) }}>
             {benefits.titles.map((title, i) => (
               <MenuItemWidget key={title} icon={benefits.icons[i]} title={title} subTitle={benefits.subs[i]} index={i} isFromBuyPage={false} />
             ))}

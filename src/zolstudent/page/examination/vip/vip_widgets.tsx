@@ -152,6 +152,9 @@ export interface MenuItemWidgetProps {
   isFromBuyPage: boolean;
 }
 
+// A long name is cut inside its grid cell so the columns stay equal.
+const cut: CSSProperties = { maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
+
 /** One benefit: icon, name and short line; a tap opens the introduction at it. */
 export function MenuItemWidget({ icon, title, subTitle, index, isFromBuyPage }: MenuItemWidgetProps) {
   return (
@@ -159,13 +162,13 @@ export function MenuItemWidget({ icon, title, subTitle, index, isFromBuyPage }: 
       type="button"
       data-testid={`vip-benefit-${index}`}
       onClick={() => void openInterestsIntroduction(isFromBuyPage, index)}
-      style={{ border: 'none', background: 'transparent', padding: `${w(6)} 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
+      style={{ border: 'none', background: 'transparent', padding: `${w(6)} 0`, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', cursor: 'pointer' }}
     >
       <span style={{ width: w(44), height: w(44), borderRadius: '50%', background: '#2B2119', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <VipPic path={icon} width={w(36)} height={w(36)} />
       </span>
-      <span style={{ marginTop: w(6), fontSize: sp(14), color: '#ffffff' }}>{title}</span>
-      <span style={{ marginTop: w(2), fontSize: sp(12), color: '#BBBBBB' }}>{subTitle}</span>
+      <span style={{ ...cut, marginTop: w(6), fontSize: sp(14), color: '#ffffff' }}>{title}</span>
+      <span style={{ ...cut, marginTop: w(2), fontSize: sp(12), color: '#BBBBBB' }}>{subTitle}</span>
     </button>
   );
 }

@@ -122,8 +122,8 @@ export function NewStudEnvelopDialog({ info, close }: { info: GuideBuyCouponInfo
   );
 }
 
-export function showNewStudEnvelopDialog(info: GuideBuyCouponInfo): void {
-  void dialogStore.open<void>({
+export function showNewStudEnvelopDialog(info: GuideBuyCouponInfo): Promise<void | null> {
+  return dialogStore.open<void>({
     placement: 'center',
     barrierDismissible: false,
     backDismissible: true,

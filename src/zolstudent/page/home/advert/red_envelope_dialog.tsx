@@ -312,8 +312,8 @@ function openEnvelope(testId: string, body: (close: () => void) => ReactNode): P
   });
 }
 
-export function showRedEnvelopeDialog(coupon: SendUserRegisterCouponBean): void {
-  void openEnvelope('red-envelope-dialog', (close) => <RedEnvelopeDialog coupon={coupon} close={close} />);
+export function showRedEnvelopeDialog(coupon: SendUserRegisterCouponBean): Promise<void | null> {
+  return openEnvelope('red-envelope-dialog', (close) => <RedEnvelopeDialog coupon={coupon} close={close} />);
 }
 
 /** The returned-coupon envelope; an empty price opens nothing. */

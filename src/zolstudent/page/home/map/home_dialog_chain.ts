@@ -12,7 +12,7 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import type { UserInfo } from '../../user/data/user_info';
 import type { Advert } from '../data/advert';
-import { HomeLinks } from '../home_links';
+import { HomeLinks, oneHomeDialogAtATime } from '../home_links';
 import { HomeRepository } from '../home_repository';
 
 export const INVITE_LOG_ID_KEY = 'inviteLogId';
@@ -56,7 +56,7 @@ export async function runHomeDialogChain(host: HomeDialogChainHost, user: UserIn
   await step('questionnaire', () => host.questionnaireInfo());
   await step('invitation', () => host.requestQuestionLastInvite());
   await step('coupon', () => couponStep(host, user));
-  if (user?.isForceRealName) HomeLinks.homeTab()?.showForceRealNameDialog();
+  if (user?.isForceRealName) void oneHomeDialogAtATime(async () => HomeLinks.homeTab()?.showForceRealNameDialog());
 }
 
 /** The questionnaire, when one waits for the learner; resolves when its dialog has closed. */

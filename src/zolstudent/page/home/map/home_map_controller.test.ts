@@ -230,6 +230,8 @@ describe('the home dialog chain', () => {
       user_use_limits: ['no_real'],
     });
     await map.showHomeDialog(user);
+    // The real-name notice waits its turn behind the dialogs before it.
+    await until(() => steps.length === 5);
     expect(steps).toEqual(['questionnaire', 'vip', 'guide', 'red', 'realName']);
     expect(standIn.journal(COUPON)[0].params).toEqual({ city_id: 440300 });
     await until(() => world.couponCount.mock.calls.length === 1);

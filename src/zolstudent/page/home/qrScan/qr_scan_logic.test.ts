@@ -95,11 +95,18 @@ describe('PC login', () => {
     expect(logic.paused).toBe(false);
   });
 
-  it('a foreign host is not asked', async () => {
+  it.each([
+    ['a PC login', 'PC_LOGIN&code_id=ab'],
+    ['a write-off', 'LIVING_CONSUMPTION'],
+    ['a point receipt', 'POINT_RECEIVE'],
+  ])('%s code of a foreign host is not asked and shows "无效二维码"', async (_name, query) => {
     const { logic, opened } = setup();
-    await logic.handleBarcode('https://evil.example/api/qr/scan?action=PC_LOGIN&code_id=ab');
+    await logic.handleBarcode('https://evil.example/api/qr/scan?action=' + query);
     expect(opened).toEqual([]);
     expect(standIn.journal('/api/qr/scan')).toEqual([]);
+    expect(notices).toEqual(['无效二维码']);
+    timers.forEach((t) => t());
+    expect(logic.paused).toBe(false);
   });
 });
 

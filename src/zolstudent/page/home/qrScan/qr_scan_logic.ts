@@ -3,6 +3,7 @@
 import { createElement, type ReactNode } from 'react';
 import { launcher } from '../../../../platform/launcher';
 import { AppRepository } from '../../../data/source/app_repository';
+import { FOREIGN_CODE } from '../../../data/source/profile_calls';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { lazyComponent } from '../../../router/lazy_page';
@@ -10,7 +11,7 @@ import { RouterName } from '../../../router/router_name';
 import { NetUtil } from '../../../utils/net_util';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
-import { GameStoreWebPage } from '../../../android/game_store_web_page';
+import { GameStoreWebPage } from '../../../router/lazy_pages';
 import { CoachDetailPageFrom } from '../../coach/data/creat_order_req';
 import { CoachDetailPageLazy } from '../../coach/detail/coach_detail_lazy';
 import { UserInfoController } from '../../user/userinfo_controller';
@@ -119,6 +120,12 @@ export class QrScanLogic {
     this.start({ showTip: true });
   }
 
+  /** A failed request has shown its own error; a code of another host was never sent, so it is invalid. */
+  private failed(code: number): void {
+    if (code === FOREIGN_CODE) this.invalid();
+    else this.start();
+  }
+
   /** Every detection, from the camera or a picture. */
   async handleBarcode(text: string | null | undefined): Promise<void> {
     if (text == null || text === '' || this.paused) return;
@@ -148,7 +155,7 @@ export class QrScanLogic {
         return this.checkCode(action, text);
       case 'PC_LOGIN': {
         const result = await this.deps.controller.requestQrCode(text);
-        if (!result.success) return this.start();
+        if (!result.success) return this.failed(result.code);
         const codeId = query.get('code_id');
         if (codeId == null) return this.invalid();
         this.deps.replace(this.deps.pages.qrLogin(codeId));
@@ -169,7 +176,7 @@ export class QrScanLogic {
 
   async checkCode(action: 'LIVING_CONSUMPTION' | 'POINT_RECEIVE', text: string): Promise<void> {
     const result = await this.deps.controller.requestQrCode(text);
-    if (!result.success) return this.start();
+    if (!result.success) return this.failed(result.code);
     const data = result.data;
     if (data == null || typeof data !== 'object' || Array.isArray(data)) return this.invalid();
     const coupon = MerchantCoupon.fromJson(data as Record<string, unknown>);

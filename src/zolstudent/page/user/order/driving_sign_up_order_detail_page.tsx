@@ -10,6 +10,7 @@ import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { placeholderPage } from '../../../router/placeholder_page';
 import { lazyComponent } from '../../../router/lazy_page';
+import { PAY_TIME_OVER } from './item/order_row_parts';
 import { useRoute } from '../../../router/route_scope';
 import { CallUtils } from '../../../utils/call_utils';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
@@ -35,8 +36,6 @@ import './driving_sign_up_order_detail.css';
 
 // Its code comes with the first opening.
 const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage');
-
-export const PAY_TIME_OVER = '订单支付时间已过,请取消订单重新下单';
 const THRESHOLD = 97;
 
 /** Class transfer: a placeholder until the transfer page lands. */

@@ -9,7 +9,8 @@ import { eventBus } from '../../../event/event_bus';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Order } from '../../home/order/data/order';
-import { DrivingSignUpOrderDetailPage, PAY_TIME_OVER } from './driving_sign_up_order_detail_page';
+import { DrivingSignUpOrderDetailPage } from './driving_sign_up_order_detail_page';
+import { PAY_TIME_OVER } from './item/order_row_parts';
 import { FindSchoolOrderDetailPage } from './find_school_order_detail_page';
 
 const customer = vi.fn();

@@ -26,7 +26,7 @@ export function ExamTopItemWidget({ homeData }: { homeData: HomeTraineeQuestion 
   const items = homeData?.h5Info?.items ?? [];
   if (items.length === 0) return null;
   return (
-    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', padding: `${w(4)} ${w(12)} ${w(12)}` }}>
+    <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', padding: `${w(4)} ${w(12)} ${w(12)}` }}>
       {items.map((item, i) => (
         <div
           key={i}

@@ -37,7 +37,7 @@ function textColumn(value: string, label: string, i: number, { big, small, perce
 
 function cells(report: MockTestReport | null | undefined, style: { big: number; small: number; percent: boolean }) {
   const values = reportValues(report);
-  return <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)' }}>{REPORT_LABELS.map((label, i) => textColumn(values[i], label, i, style))}</div>;
+  return <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}>{REPORT_LABELS.map((label, i) => textColumn(values[i], label, i, style))}</div>;
 }
 
 function scoreLine(report: MockTestReport | null | undefined) {

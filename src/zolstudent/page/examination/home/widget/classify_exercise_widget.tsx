@@ -47,7 +47,7 @@ function MenuIcon({ icon, name, onTap, testId }: { icon: string | null; name: st
       <div style={{ height: w(16) }} />
       <RadiusNetworkImage url={icon} circle width={w(24)} height={w(24)} errorUrl={CLASSIFY_PLACEHOLDER_ICON} testId={`${testId}-icon`} />
       <div style={{ height: w(8) }} />
-      <div style={{ fontSize: sp(12), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%', textAlign: 'center' }}>{name}</div>
+      <div style={{ fontSize: sp(12), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', width: '100%', boxSizing: 'border-box', padding: `0 ${w(4)}`, textAlign: 'center' }}>{name}</div>
     </div>
   );
 }
@@ -75,7 +75,7 @@ export function ClassifyExerciseWidget({ section, subjectType, listOrigin, onLay
       <div style={{ padding: `${w(16)} 0 ${w(8)} ${w(18)}`, fontSize: sp(14), lineHeight: 1.4, color: '#333333', fontWeight: 500, whiteSpace: 'nowrap' }}>
         {section.name ?? ''}
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: w(66) }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gridAutoRows: w(66) }}>
         {children.map((c, i) => (
           <MenuIcon
             key={i}

@@ -80,7 +80,10 @@ export function ExamSubTypeItemWidget({ subjectType, homeData }: HeadProps) {
   );
 }
 
+// A long name is cut inside its cell so the four columns stay equal.
+const cut: CSSProperties = { maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap', textOverflow: 'ellipsis' };
 const svipLabel: CSSProperties = {
+  ...cut,
   marginTop: w(4),
   fontSize: sp(16),
   fontFamily: 'YouSheBiaoTiTi',
@@ -89,7 +92,7 @@ const svipLabel: CSSProperties = {
   backgroundClip: 'text',
   color: 'transparent',
 };
-const plainLabel: CSSProperties = { marginTop: w(8), fontSize: sp(12), color: '#666666', fontFamily: 'PingFangSC-Regular' };
+const plainLabel: CSSProperties = { ...cut, marginTop: w(8), fontSize: sp(12), color: '#666666', fontFamily: 'PingFangSC-Regular' };
 
 function ModeTile({ item, subjectType, index }: { item: InfoItems; subjectType: number; index: number }) {
   const svip = isSvipLabel(item.label);
@@ -99,7 +102,7 @@ function ModeTile({ item, subjectType, index }: { item: InfoItems; subjectType: 
       data-testid={`exam-mode-${index}`}
       role="button"
       onClick={tap(() => void clickMode(item.label, subjectType))}
-      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
+      style={{ minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
     >
       <div style={{ position: 'relative', width: w(32), height: w(32) }}>
         <img data-testid={`exam-mode-icon-${index}`} src={assetUrl(modeIcon(item.label))} alt="" style={{ width: w(32), height: w(32) }} />
@@ -156,7 +159,7 @@ export function ExamTypeWidget({ subjectType, homeData }: HeadProps) {
           <div
             key={p}
             data-testid={`exam-mode-page-${p}`}
-            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: w(86), alignContent: 'start' }}
+            style={{ flex: '0 0 100%', scrollSnapAlign: 'start', display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gridAutoRows: w(86), alignContent: 'start' }}
           >
             {itemsOfPage(items, p).map((item, i) => (
               <ModeTile key={i} item={item} subjectType={subjectType} index={p * 8 + i} />

@@ -43,7 +43,7 @@ export const AnswerCardDialog = observer(function AnswerCardDialog({
       <div style={{ padding: `${w(14)} ${w(16)}`, borderBottom: '1px solid #EEEEEE' }}>
         <AnswerCardBar controller={controller} onTap={() => {}} />
       </div>
-      <div ref={grid} data-testid="answer-card-grid" style={{ maxHeight: '55dvh', overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${CELLS_PER_ROW}, 1fr)` }}>
+      <div ref={grid} data-testid="answer-card-grid" style={{ maxHeight: '55dvh', overflowY: 'auto', display: 'grid', gridTemplateColumns: `repeat(${CELLS_PER_ROW}, minmax(0, 1fr))` }}>
         {buckets.map((b, i) => {
           const state = answerStateOf(b, controller);
           const isCurrent = i === current;

@@ -21,7 +21,7 @@ const tabRow: CSSProperties = { display: 'flex', overflowX: 'auto', scrollbarWid
 const Grid = observer(function Grid({ c, period, list, testId }: { c: ChooseTimeController; period: TimeType; list: TimeChooseBean[]; testId: string }) {
   const chosen = period === TimeType.MORNING ? c.morningIndex : c.afternoonIndex;
   return (
-    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: w(8), padding: `${w(8)} 0` }}>
+    <div data-testid={testId} style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(8), padding: `${w(8)} 0` }}>
       {list.map((slot, i) => {
         const selected = chosen === i;
         const bookable = slot.type === 1;

@@ -3,13 +3,12 @@
 // the page) and keeps the chosen site in the home controller.
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createElement } from 'react';
 import { LessonSupports } from '../../../../data/models/lesson_supports';
 import type { ListData } from '../../../../data/models/list_data';
 import { Subject } from '../../../../data/models/subject';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { useRouteArguments } from '../../../../router/route_scope';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { NetUtil } from '../../../../utils/net_util';
 import { PermissionType, PermissionUtils } from '../../../../utils/permission_utils';
@@ -38,6 +37,7 @@ import {
   OrderCreateScroll,
   StackChargeDetail,
   topMargin,
+  useBookingPageState,
 } from './widget/new_order_create_state';
 
 export const FREQUENCY_TIP_TEXT =
@@ -363,16 +363,7 @@ const FrequencyBody = observer(function FrequencyBody({ s }: { s: NewFrequencyOr
 });
 
 export const NewFrequencyOrderCreatePageV2 = observer(function NewFrequencyOrderCreatePageV2() {
-  const args = useRouteArguments<unknown>();
-  const [s] = useState(() => (args instanceof CreatOrderReq ? new NewFrequencyOrderCreatePageState(args) : null));
-  useEffect(() => {
-    if (!s) {
-      AppNavigator.back();
-      return undefined;
-    }
-    s.attach();
-    return () => s.detach();
-  }, [s]);
+  const s = useBookingPageState((req) => new NewFrequencyOrderCreatePageState(req));
   if (!s) return null;
   return (
     <div data-testid="new-frequency-order-create-page" style={{ height: '100%', background: '#F2F2F4' }}>

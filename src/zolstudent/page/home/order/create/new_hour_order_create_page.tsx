@@ -3,18 +3,15 @@
 // scheduling-fee notice, the retraining agreement and the car-class difference check.
 import { observe, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { dialogStore } from '../../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { useRouteArguments } from '../../../../router/route_scope';
 import { Util } from '../../../../utils/util';
 import { h, sp, w } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { LoadStateLayout } from '../../../../zqfa/widgets/load_state_layout';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
-import { CreatOrderReq } from '../../../coach/data/creat_order_req';
 import { HomeNeoPageController } from '../../home_neo_page_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
@@ -22,7 +19,7 @@ import { REQUIRED_TEXT } from './frequency_order_create_controller';
 import { NewOrderCreatePageState } from './new_order_create_page';
 import type { ProcessStep } from './process/order_process_controller';
 import { CoachCard, CourseCard, HealthBlock, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
-import { BuildBottom, BuildItem, BuildTip, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin } from './widget/new_order_create_state';
+import { BuildBottom, BuildItem, BuildTip, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin, blurPlusPriceInput, useBookingPageState } from './widget/new_order_create_state';
 
 export const AGREEMENT_TITLE = '澜途有证复训用户协议';
 export const AGREEMENT_TIP = '请先勾选并阅读';
@@ -220,26 +217,10 @@ export const HourBody = observer(function HourBody({ s }: { s: NewHourOrderCreat
 });
 
 export const NewHourOrderCreatePage = observer(function NewHourOrderCreatePage() {
-  const args = useRouteArguments<unknown>();
-  const [s] = useState(() => (args instanceof CreatOrderReq ? new NewHourOrderCreatePageState(args) : null));
-  useEffect(() => {
-    if (!s) {
-      AppNavigator.back();
-      return undefined;
-    }
-    s.attach();
-    return () => s.detach();
-  }, [s]);
+  const s = useBookingPageState((req) => new NewHourOrderCreatePageState(req));
   if (!s) return null;
   return (
-    <div
-      data-testid="new-hour-order-create-page"
-      style={{ height: '100%', background: '#F2F2F4' }}
-      onPointerDown={(e) => {
-        const active = document.activeElement as HTMLElement | null;
-        if (active && active.dataset.testid === 'plus-price-input' && e.target !== active) active.blur();
-      }}
-    >
+    <div data-testid="new-hour-order-create-page" style={{ height: '100%', background: '#F2F2F4' }} onPointerDown={blurPlusPriceInput}>
       <LoadStateLayout state={s.loadState} successWidget={<HourBody s={s} />} />
     </div>
   );

@@ -3,13 +3,11 @@
 // and the pay-success page.
 import { makeObservable, observable, reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
 import { CheckRelationshipInfo } from '../../../../data/models/check_relationship_info';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { UpdateCourseOrderEvent } from '../../../../event/app_events';
 import { eventBus, type Subscription } from '../../../../event/event_bus';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { useRouteArguments } from '../../../../router/route_scope';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { h, w } from '../../../../zqfa/ext/size_ext';
 import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
@@ -23,7 +21,7 @@ import { OrderLessonType } from '../data/order_enums';
 import { OrderCreateController } from './order_create_controller';
 import { LESSON_BOOKING_STEPS, OrderProcessController, type ProcessStep } from './process/order_process_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
-import { BuildBottom, BuildItem, BuildTip, NewOrderCreateState, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin } from './widget/new_order_create_state';
+import { BuildBottom, BuildItem, BuildTip, NewOrderCreateState, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin, blurPlusPriceInput, useBookingPageState } from './widget/new_order_create_state';
 import { CoachCard, CourseCard, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
@@ -259,26 +257,10 @@ export const LessonBody = observer(function LessonBody({ s }: { s: NewOrderCreat
 });
 
 export const NewOrderCreatePage = observer(function NewOrderCreatePage() {
-  const args = useRouteArguments<unknown>();
-  const [s] = useState(() => (args instanceof CreatOrderReq ? new NewOrderCreatePageState(args) : null));
-  useEffect(() => {
-    if (!s) {
-      AppNavigator.back();
-      return undefined;
-    }
-    s.attach();
-    return () => s.detach();
-  }, [s]);
+  const s = useBookingPageState((req) => new NewOrderCreatePageState(req));
   if (!s) return null;
   return (
-    <div
-      data-testid="new-order-create-page"
-      style={{ height: '100%', background: '#F2F2F4' }}
-      onPointerDown={(e) => {
-        const active = document.activeElement as HTMLElement | null;
-        if (active && active.dataset.testid === 'plus-price-input' && e.target !== active) active.blur();
-      }}
-    >
+    <div data-testid="new-order-create-page" style={{ height: '100%', background: '#F2F2F4' }} onPointerDown={blurPlusPriceInput}>
       <LoadStateLayout state={s.loadState} successWidget={<LessonBody s={s} />} />
     </div>
   );

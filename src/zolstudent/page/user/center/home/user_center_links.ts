@@ -21,7 +21,7 @@ export const UserCenterLinks = {
   /** The licence class and learning expectation, edited from the mine tab (not the first-time flow). */
   drivingCarTypedPage: (): Promise<unknown> => AppNavigator.to(NavigationLinks.drivingCarTypedPage(false), { routeName: '/DrivingCarTypedPage' }),
   /** Real-name verification; mode 5 continues to the agreement of the order. */
-  realNamePage: (mode: number, orderId?: number): Promise<unknown> => AppNavigator.to(HomeTabLinks.realNamePage(mode, orderId), { routeName: '/RealNamePage' }),
+  realNamePage: (mode: number, orderId?: number): Promise<unknown> => AppNavigator.to(HomeTabLinks.realNamePage(mode, orderId === undefined ? {} : { orderId }), { routeName: '/RealNamePage' }),
   contractPage: (orderId: number): Promise<unknown> => AppNavigator.to(contractPage(orderId, false), { routeName: '/ContractPage' }),
   merchantCenterPage: (): Promise<unknown> => AppNavigator.to(createElement(MerchantCenterPage), { routeName: '/MerchantCenterPage' }),
   gameStoreWebPage: (url: string): Promise<unknown> => AppNavigator.to(createElement(GameStoreWebPage, { url, router: '' }), { routeName: '/GameStoreWebPage' }),

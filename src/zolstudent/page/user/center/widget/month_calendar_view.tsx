@@ -107,7 +107,7 @@ export function MonthCalendarView({ today, practised, planned, onDay, onCreated 
           ›
         </button>
       </div>
-      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, 1fr)', height: w(30), alignItems: 'center', textAlign: 'center', fontSize: fsp(13), color: '#999999' }}>
+      <div style={{ display: 'grid', gridTemplateColumns: 'repeat(7, minmax(0, 1fr))', height: w(30), alignItems: 'center', textAlign: 'center', fontSize: fsp(13), color: '#999999' }}>
         {WEEK.map((d) => (
           <span key={d}>{d}</span>
         ))}
@@ -116,7 +116,7 @@ export function MonthCalendarView({ today, practised, planned, onDay, onCreated 
         <div
           style={{
             display: 'grid',
-            gridTemplateColumns: 'repeat(7, 1fr)',
+            gridTemplateColumns: 'repeat(7, minmax(0, 1fr))',
             rowGap: w(4),
             padding: `0 ${w(6)}`,
             animation: shown.from === 0 ? undefined : `${shown.from > 0 ? 'calendar-in-next' : 'calendar-in-prev'} ${shown.ms}ms ease-out both`,

@@ -3,7 +3,8 @@
 // the sliding charge-detail layer. Each piece reads the page's booking controller.
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
+import { assetUrl } from '../../../../../../platform/image_loader';
 import { AppSettings } from '../../../../../config/app_settings';
 import { guardedTap } from '../../../../../zqfa/widgets/tap_guard';
 import { isPreventFast } from '../../../../../utils/throttle';
@@ -15,6 +16,9 @@ import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { RmbWidget } from '../../../../../zqfa/widgets/rmb_widget';
 import { SafeBottomContainer } from '../../../../../zqfa/widgets/containers';
 import { HomeController } from '../../../home_controller';
+import { AppNavigator } from '../../../../../router/app_navigator';
+import { useRouteArguments } from '../../../../../router/route_scope';
+import { CreatOrderReq } from '../../../../coach/data/creat_order_req';
 import { OrderLessonType } from '../../data/order_enums';
 import type { BaseOrderController } from '../base_order_controller';
 import { OrderPriceDetailWidget2 } from './order_price_detail_widget2';
@@ -24,7 +28,7 @@ export type BookingKind = OrderLessonType.lesson | OrderLessonType.hour | OrderL
 interface KindLook {
   title: string;
   stepText: string | null;
-  /** The picture behind the page with a course (drawn, not loaded). */
+  /** The kind's picture behind the page with a course, over its gradient while it loads. */
   courseBackground: string;
   noCourseBackground: string | null;
   noCourseColor: string | null;
@@ -33,12 +37,17 @@ interface KindLook {
   createPicture: string | null;
 }
 
+/** A full-width picture at the top with its gradient under it (shown until the picture is in). */
+function picture(path: string, gradient: string): string {
+  return `url("${assetUrl(path)}") center top / 100% auto no-repeat, ${gradient}`;
+}
+
 export const BOOKING_LOOK: Readonly<Record<BookingKind, KindLook>> = {
   [OrderLessonType.lesson]: {
     title: '学车加练',
     stepText: '每次练车2课时起，可练车时间6点至22点, 1课时为45分钟。',
-    courseBackground: 'linear-gradient(160deg, #1FB6C9 0%, #2A7BE4 55%, #F2F2F4 100%)',
-    noCourseBackground: 'linear-gradient(180deg, #0B5563 0%, #0E3E4A 70%, #0D3640 100%)',
+    courseBackground: picture('assets/user/ic-publish-lesson-order-bg.webp', 'linear-gradient(160deg, #1FB6C9 0%, #2A7BE4 55%, #F2F2F4 100%)'),
+    noCourseBackground: picture('assets/order/icon-order-lesson-bg.webp', 'linear-gradient(180deg, #0B5563 0%, #0E3E4A 70%, #0D3640 100%)'),
     noCourseColor: '#0D3640',
     accent: '#1FC8D8',
     detailBase: 595,
@@ -47,8 +56,8 @@ export const BOOKING_LOOK: Readonly<Record<BookingKind, KindLook>> = {
   [OrderLessonType.hour]: {
     title: '有证复训',
     stepText: '每次练车2课时起，可练车时间6点至22点，1课时为60分钟。',
-    courseBackground: 'linear-gradient(160deg, #3E70FF 0%, #2448B8 55%, #F2F2F4 100%)',
-    noCourseBackground: 'linear-gradient(180deg, #12307E 0%, #0E2566 70%, #0C1F57 100%)',
+    courseBackground: picture('assets/user/ic-publish-fuxun-order-bg.webp', 'linear-gradient(160deg, #3E70FF 0%, #2448B8 55%, #F2F2F4 100%)'),
+    noCourseBackground: picture('assets/order/icon-order-hour-bg.webp', 'linear-gradient(180deg, #12307E 0%, #0E2566 70%, #0C1F57 100%)'),
     noCourseColor: '#0C1F57',
     accent: '#3E70FF',
     detailBase: 595,
@@ -57,7 +66,7 @@ export const BOOKING_LOOK: Readonly<Record<BookingKind, KindLook>> = {
   [OrderLessonType.frequency]: {
     title: '模拟加训',
     stepText: null,
-    courseBackground: 'linear-gradient(160deg, #5B6CFF 0%, #3546C9 55%, #F2F2F4 100%)',
+    courseBackground: picture('assets/user/ic-publish-jiaxun-order-bg.webp', 'linear-gradient(160deg, #5B6CFF 0%, #3546C9 55%, #F2F2F4 100%)'),
     noCourseBackground: null,
     noCourseColor: null,
     accent: null,
@@ -422,3 +431,27 @@ export const StackChargeDetail = observer(function StackChargeDetail({
     </>
   );
 });
+
+/**
+ * A booking page's state, made once from its route arguments and attached while the page is shown;
+ * a page opened without its request closes again.
+ */
+export function useBookingPageState<S extends { attach(): void; detach(): void }>(make: (req: CreatOrderReq) => S): S | null {
+  const args = useRouteArguments<unknown>();
+  const [s] = useState(() => (args instanceof CreatOrderReq ? make(args) : null));
+  useEffect(() => {
+    if (!s) {
+      AppNavigator.back();
+      return undefined;
+    }
+    s.attach();
+    return () => s.detach();
+  }, [s]);
+  return s;
+}
+
+/** A tap outside the extra-price input ends its editing. */
+export function blurPlusPriceInput(e: PointerEvent): void {
+  const active = document.activeElement as HTMLElement | null;
+  if (active && active.dataset.testid === 'plus-price-input' && e.target !== active) active.blur();
+}

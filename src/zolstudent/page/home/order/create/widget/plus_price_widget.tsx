@@ -43,7 +43,7 @@ export const PlusPriceWidget = observer(function PlusPriceWidget(p: PlusPriceWid
       {p.isAddPrice && (
         <>
           <div style={{ height: 1, background: '#F2F2F2', margin: `${w(12)} 0` }} />
-          <div data-testid="plus-price-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: w(34), gap: w(8) }}>
+          <div data-testid="plus-price-grid" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gridAutoRows: w(34), gap: w(8) }}>
             {p.options.map((o, i) => {
               const selected = i === p.choice;
               return (

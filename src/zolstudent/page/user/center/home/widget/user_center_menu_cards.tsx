@@ -223,7 +223,7 @@ export function gridEntries(info: UserInfo | null): GridEntry[] {
 export const UserCenterMenuCard = observer(function UserCenterMenuCard() {
   const entries = gridEntries(UserInfoController.find.userInfo);
   return (
-    <div data-testid="menu-grid" style={{ ...card, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gridAutoRows: w(65), padding: `${w(8)} 0` }}>
+    <div data-testid="menu-grid" style={{ ...card, display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gridAutoRows: w(65), padding: `${w(8)} 0` }}>
       {entries.map((e) => (
         <InkWell key={e.label} label={e.label} testId={'grid-' + e.label} onTap={e.onTap} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
           <span style={{ position: 'relative', display: 'block', width: '100%', textAlign: 'center', lineHeight: 0 }}>

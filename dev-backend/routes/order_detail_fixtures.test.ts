@@ -1,0 +1,74 @@
+// @vitest-environment node
+// Every seeded practice order and every newly placed one, read as the order detail pages read them:
+// a coach with a name, the lesson price and the insurance as amounts, a practice length; and every
+// course order of the list has its detail.
+import { Order } from '../../src/zolstudent/page/home/order/data/order';
+import { CourseOrderDetailInfo } from '../../src/zolstudent/data/models/course_order_detail_info';
+import { CourseOrderListInfo } from '../../src/zolstudent/data/models/course_order_list_info';
+import orders from '../data/orders.json';
+import orderDetails from '../data/order_details.json';
+import { bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing } from './booking_price';
+
+type Row = Record<string, unknown>;
+const read = (row: unknown) => Order.fromJson(JSON.parse(JSON.stringify(row)));
+const positive = (v: unknown) => typeof v === 'string' && Number(v) > 0;
+
+/** What a detail page would show wrongly for this order; empty when nothing. */
+function faultsOf(row: Row): string[] {
+  const o = read(row);
+  const faults: string[] = [];
+  if ((o.coachId ?? 0) > 0) {
+    if (!o.snap?.coachFullname) faults.push('no coach name');
+    if (o.user?.gender !== 1 && o.user?.gender !== 2) faults.push('no coach gender');
+  }
+  if (positive(row.cost_price) && o.carPrice() === '0.00') faults.push('学车价格 ￥0.00');
+  if (!/^\d+\.\d{2}$/.test(o.insurancePrice ?? '')) faults.push('驾乘意外险 without an amount');
+  // Kind-0 rows of another order type (time-change fees) show no length.
+  if (row.order_type === 1 && o.orderModel === 0 && /^0?课时$/.test(o.detailTopThree2())) faults.push('练车时长 ' + o.detailTopThree2());
+  return faults;
+}
+
+function placed(): Row[] {
+  resetPlacing();
+  const lesson = { subject_type: 2, duration: 2, coach_id: 301, vehicle_id: 88, start_time: '2026-12-29 09:00:00', end_time: '2026-12-29 10:30:00' };
+  const hour = { subject_type: 88, last_hours: 2, sparring: 1, coach_id: 302, vehicle_id: 89, start_time: '2026-12-29 14:00:00', end_time: '2026-12-29 16:00:00' };
+  const unnamed = { subject_type: 3, duration: 2, coach_id: 0, vehicle_id: 0, start_time: '2026-12-29 09:00:00', end_time: '2026-12-29 10:30:00' };
+  const rows = ([lesson, hour, unnamed] as Row[]).map((p) => {
+    const input = priceInput(p, p.sparring ? 'hour' : 'lesson');
+    return placedOrder(p, input, bookingPrice(input));
+  });
+  const f = { subject_type: 2, last_hours: 2, base_trainee_car_type: 1, examination_room_id: 1, hope_time: '2026-12-29 上午' };
+  const input = priceInput(f, 'frequency');
+  rows.push(placedFrequencyOrder(f, input, bookingPrice(input), '南山考场'));
+  return rows;
+}
+
+describe('practice orders as the detail pages read them', () => {
+  const seeded: [string, Row][] = [...orders.orders, ...orderDetails.orders].map((r) => [`seeded ${String(r.id)}`, r as Row]);
+  const newly: [string, Row][] = placed().map((r) => [`placed ${String(r.number)}`, r]);
+
+  it.each([...seeded, ...newly])('%s', (_name, row) => {
+    expect(faultsOf(row)).toEqual([]);
+  });
+
+  it('a named coach is read from the coach records', () => {
+    const [lesson, hour] = placed().map(read);
+    expect(lesson.snap?.coachFullname).toBe('李建国');
+    expect(hour.snap?.coachFullname).toBe('王海燕');
+    expect(hour.user?.gender).toBe(2);
+    expect(lesson.carPrice()).not.toBe('0.00');
+  });
+});
+
+describe('course orders', () => {
+  const details = [orders.course_order_detail, ...orderDetails.course_order_details].map((d) => CourseOrderDetailInfo.fromJson(JSON.parse(JSON.stringify(d))));
+
+  it.each(orders.course_orders.map((r) => [r.id, r] as const))('course order %s of the list has its detail', (_id, row) => {
+    const item = CourseOrderListInfo.fromJson(JSON.parse(JSON.stringify(row)));
+    const detail = details.find((d) => d.id === item.id);
+    expect(detail).toBeDefined();
+    expect(detail?.number).toBe(row.number);
+    expect(detail?.snap?.coachFullname).toBeTruthy();
+    expect(detail?.payState).toBe(item.payState);
+  });
+});
