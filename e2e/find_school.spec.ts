@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { FIND_SCHOOL_ORDER_PATH, FIND_SCHOOL_SCENARIOS, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { quietCount, settle, standIn, startAsLearner, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -18,6 +18,8 @@ async function toLanding(page: Page) {
   // The school pages' first-visit tour is not part of these walks.
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
   await startAsLearner(page);
+  // The home dialog chain opens once home's requests are in; the card's tap comes after it.
+  await quietCount(page);
   await top(page).getByTestId('home-card-驾校报名').first().click();
   // A home dialog may open over the way; the click's handlers close it.
   await page.getByTestId('driving-intention-page').getByTestId('find-school-banner').click({ timeout: 15_000 });
