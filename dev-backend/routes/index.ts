@@ -27,6 +27,7 @@ import './news';
 import './faq';
 import './messages';
 import './order_price';
+import './find_school';
 import './home';
 import './web_pages';
 import './face_match';

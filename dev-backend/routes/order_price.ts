@@ -13,6 +13,7 @@ import examSeed from '../data/exam.json';
 import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
+import { findSchoolPrice } from './find_school';
 import { COURSE_ORDER_EXTRAS, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { setMealPrice } from './set_meals';
@@ -82,6 +83,7 @@ function priceReply(p: Record<string, unknown>): Record<string, unknown> | null 
   if (p.combo_id !== undefined) return seed.set_meal_price;
   if (p.course_id !== undefined || p.area_code !== undefined) return coursePrice(p) ?? seed.course_price;
   if (intParam(p.subject_type) == null) return null;
+  if (p.order_type === 12 && intParam(p.lesson_id) === 0) return findSchoolPrice();
   if (p.teaching_examination === 1 && p.order_type !== 12 && intParam(p.lesson_id)) return enrolmentPrice(p);
   const kind = p.teaching_examination === 1 || p.order_type === 12 ? null : bookingKind(p);
   return kind ? bookingPrice(priceInput(p, kind)) : seed.lesson_price;

@@ -127,6 +127,10 @@ export const orderBook = {
   add(row: Row): void {
     addOrder(row);
   },
+  /** A newly placed enrolment-family order (a find-school service), until the next reset. */
+  addEnrolment(row: Row): void {
+    enrolment.push(row);
+  },
   /** Cancels an order still awaiting payment; false when it is unknown or past that. */
   markCancelled(number: string): boolean {
     const o = byNumber(number);

@@ -3,8 +3,6 @@
 import { placeholderPage } from './placeholder_page';
 
 export const SettingPage = placeholderPage('SettingPage', '设置');
-export const FindSchoolForMePage = placeholderPage('FindSchoolForMePage', '帮我找驾校');
-export const ExaminationOrderCreateV2Page = placeholderPage('ExaminationOrderCreateV2Page', '找驾校服务');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const DeductionVoucherPage = placeholderPage('DeductionVoucherPage', '抵扣金');
 export const UserCollectPage = placeholderPage('UserCollectPage', '我的收藏');

@@ -25,10 +25,10 @@ function build(): readonly GetPage[] {
       name: '/examinationOrderCreatePagePage',
       page: lazyPage(() => import('../page/home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage', { pageType: 0, isReOrder: false, orderId: 0 }),
     },
-    { name: '/findSchoolForMePage', page: lazyPage(pending, 'FindSchoolForMePage') },
+    { name: '/findSchoolForMePage', page: lazyPage(() => import('../page/home/order/create/find_school_for_me_page'), 'FindSchoolForMePage') },
     {
       name: '/examinationOrderCreateV2Page',
-      page: lazyPage(pending, 'ExaminationOrderCreateV2Page', { pageType: 0, isReOrder: false, orderId: 0 }),
+      page: lazyPage(() => import('../page/home/order/create/examination_order_create_v2_page'), 'ExaminationOrderCreateV2Page', { pageType: 0, isReOrder: false, orderId: 0 }),
     },
     { name: '/optionFeedBack', page: lazyPage(() => import('../page/user/optionfeedback/option_feedback_page'), 'OptionFeedBackPage') },
     { name: '/myComment', page: lazyPage(pending, 'MyCommentPage') },
