@@ -129,7 +129,7 @@ export const orderBook = {
   },
   /** A newly placed enrolment-family order (a find-school service), until the next reset. */
   addEnrolment(row: Row): void {
-    enrolment.push(row);
+    st().enrolment.push(row);
   },
   /** Cancels an order still awaiting payment; false when it is unknown or past that. */
   markCancelled(number: string): boolean {
