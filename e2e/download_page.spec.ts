@@ -13,7 +13,7 @@ const realFaults = (faults: string[]) => faults.filter((f) => !(f.startsWith('fa
 async function tapBanner(page: Page, index: number) {
   const carousel = page.getByTestId('banner-carousel');
   await expect(carousel).toBeVisible();
-  await page.clock.pauseAt(Date.now() + 1000);
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 500);
   for (let turns = 0; turns < 6 && (await carousel.getAttribute('data-current')) !== String(index); turns++) {
     await page.clock.runFor(5000);
   }

@@ -191,4 +191,36 @@ export async function startAsLearner(page: Page) {
   const skip = page.getByTestId('splash-skip');
   if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await settleHomeDialogs(page);
+}
+
+const HOME_DIALOG_CLOSES = ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close'];
+
+/**
+ * Waits out the home tab's dialog chain (questionnaire, coupon envelopes, pop-up advert): each dialog
+ * that shows is closed by its close icon, until the stand-in has seen no new request and no dialog has
+ * shown for a second. Walks about other things then tap the home without a dialog rising under them.
+ */
+export async function settleHomeDialogs(page: Page) {
+  let last = -1;
+  let quiet = 0;
+  await expect
+    .poll(
+      async () => {
+        for (const id of HOME_DIALOG_CLOSES) {
+          const close = page.getByTestId(id);
+          if (await close.isVisible().catch(() => false)) {
+            await close.click({ timeout: 2000 }).catch(() => {});
+            quiet = 0;
+            return quiet;
+          }
+        }
+        const n = (await standIn.journal(page)).length;
+        quiet = n === last ? quiet + 1 : 0;
+        last = n;
+        return quiet;
+      },
+      { intervals: [250], timeout: 20_000 },
+    )
+    .toBeGreaterThanOrEqual(4);
 }
