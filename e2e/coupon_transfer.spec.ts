@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { closeHomeDialogs, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
@@ -15,25 +15,7 @@ async function openWallet(page: Page) {
 async function secondLearner(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  const session = JSON.stringify({ token: 'st-10-1', type: 1, user_id: 10, driver_type: 1 });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    const prefs: Record<string, unknown> = {
-      is_agree_protocol: { k: 'b', v: true },
-      startCustom: { k: 'b', v: true },
-      is_first: { k: 'b', v: false },
-      AccessInfo: { k: 's', v: s },
-      student_user_id: { k: 'i', v: 10 },
-      token: { k: 's', v: 'st-10-1' },
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-  }, session);
-  await closeHomeDialogs(page);
-  await page.goto('/');
-  const skip = page.getByTestId('splash-skip');
-  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await startAsLearner(page, 10);
   return page;
 }
 

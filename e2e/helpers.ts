@@ -171,21 +171,25 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
   }).toPass({ timeout: 15_000 });
 }
 
-export async function startAsLearner(page: Page) {
-  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
-  await page.addInitScript((s) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    const prefs: Record<string, unknown> = {
-      is_agree_protocol: { k: 'b', v: true },
-      startCustom: { k: 'b', v: true },
-      is_first: { k: 'b', v: false },
-      AccessInfo: { k: 's', v: s },
-      student_user_id: { k: 'i', v: 9 },
-      token: { k: 's', v: 'st-9-1' },
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-  }, session);
+export async function startAsLearner(page: Page, userId = 9) {
+  const token = `st-${userId}-1`;
+  const session = JSON.stringify({ token, type: 1, user_id: userId, driver_type: 1 });
+  await page.addInitScript(
+    ([s, id, t]) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      const prefs: Record<string, unknown> = {
+        is_agree_protocol: { k: 'b', v: true },
+        startCustom: { k: 'b', v: true },
+        is_first: { k: 'b', v: false },
+        AccessInfo: { k: 's', v: s },
+        student_user_id: { k: 'i', v: id },
+        token: { k: 's', v: t },
+      };
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    [session, userId, token] as const,
+  );
   await closeHomeDialogs(page);
   await page.goto('/');
   const skip = page.getByTestId('splash-skip');
