@@ -6,6 +6,7 @@ import { ShareInfo } from '../../data/models/share_info';
 import { NativeUtils } from '../../utils/native_utils';
 import { CheckLoginUtils } from '../../utils/check_login_utils';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
+import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { CourseDetailController, CourseDetailIds, courseShareBean, type CourseDetailDeps } from './course_detail_controller';
 import { CourseDetailPage, courseTabTitles } from './course_detail_page';
 import { CourseLinks } from './course_links';
@@ -65,6 +66,7 @@ beforeEach(() => {
   CourseLinks.openCourseCreate = vi.fn(async () => null);
 });
 afterEach(() => {
+  _setTapGuardClock(null);
   Object.assign(CourseLinks, savedLinks);
   vi.restoreAllMocks();
 });
@@ -154,7 +156,9 @@ describe('buy', () => {
     expect(d.orderRepo!.checkCourseOrderDistance).not.toHaveBeenCalled();
     expect(CourseLinks.openCourseCreate).not.toHaveBeenCalled();
     login.mockReturnValue(true);
-    await act(async () => void (await new Promise((r) => setTimeout(r, 600))));
+    // Past the buy button's tap window, on the guard's own clock.
+    let at = Date.now() + 1000;
+    _setTapGuardClock(() => (at += 1000));
     fireEvent.click(screen.getByTestId('course-detail-buy'));
     await flush();
     expect(CourseLinks.openCourseCreate).toHaveBeenCalledWith(expect.objectContaining({ courseId: 806, backToHome: false, detail: expect.any(CourseDetailInfo) }));
