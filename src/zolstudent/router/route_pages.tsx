@@ -86,7 +86,7 @@ function build(): readonly GetPage[] {
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
     { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(() => import('../page/drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page'), 'NineYuanNineBuySchoolCouponPage') },
     { name: '/UploadDriverLicensePage', page: lazyPage(pending, 'UploadDriverLicensePage') },
-    { name: '/RewardWithdrawalPage', page: lazyPage(pending, 'RewardWithdrawalPage') },
+    { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
     { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
     { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },
