@@ -37,7 +37,12 @@ test('"奖励提现" → WeChat bound → "申请提现" → the new withdrawal\
   await expect(withdrawal.getByTestId('wechat-binding')).toBeVisible();
 
   await withdrawal.getByTestId('withdraw-submit').click();
-  await expect(top(page)).toHaveText(/提现详情/);
+  const detail = page.getByTestId('withdrawal-detail-page');
+  await expect(detail.getByTestId('withdrawal-status-card')).toContainText('审核中');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('提现金额：86.50');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('提现账号：晓雨同学');
+  expect((await standIn.journal(page, '/api/minip/withdraw/detail')).at(-1)?.params).toEqual({ id: 7001 });
+  await shot(page, 'withdrawal-new-detail');
   const sent = await standIn.journal(page, '/api/user/apply_crash');
   expect(sent).toHaveLength(1);
   expect(sent[0].params).toMatchObject({ settle_price: 8650, method: 3, wx_open_id: 'oLanTu_standin_0009' });
@@ -84,8 +89,7 @@ test('the checks speak before anything is sent: minimum, daily total, Alipay acc
   await standIn.scenario(page, below.path, below.scenario);
   let withdrawal = await openWithdrawal(page);
   await expect(withdrawal.getByTestId('withdraw-min')).toHaveText('申请提现金额（最低提现金额为10.0元）');
-  await withdrawal.getByTestId('withdraw-submit').click();
-  await expect(page.getByText('可提现金额少于最低金额')).toBeVisible();
+  await tapUntil(withdrawal.getByTestId('withdraw-submit'), () => expect(page.getByText('可提现金额少于最低金额')).toBeVisible({ timeout: 2000 }));
 
   await page.goBack();
   const over = WalletScenarios.dailyTotal(true);
@@ -103,5 +107,58 @@ test('the checks speak before anything is sent: minimum, daily total, Alipay acc
   );
   await shot(page, 'withdrawal-alipay-refused');
   expect(await standIn.journal(page, '/api/user/apply_crash')).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('"提现记录" → a refused item → "重新提现" → back on the withdrawal page; "收益详情" → "App收益"', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  const withdrawal = await openWithdrawal(page);
+  await withdrawal.getByTestId('withdraw-records').click();
+  const list = page.getByTestId('withdrawal-record-page');
+  await expect(list.getByTestId('withdrawal-record')).toHaveCount(7);
+  await shot(page, 'withdrawal-records');
+  const refused = list.getByTestId('withdrawal-record').filter({ hasText: '已拒绝' }).first();
+  await expect(refused.getByTestId('withdrawal-record-status')).toHaveCSS('color', 'rgb(250, 81, 81)');
+  await refused.click();
+  const detail = page.getByTestId('withdrawal-detail-page');
+  await expect(detail.getByTestId('withdrawal-status-text')).toHaveText('拒绝原因：微信账号未实名，请更换账号后重新提现');
+  await expect(detail.getByTestId('withdrawal-status-picture')).toHaveAttribute('data-asset', 'assets/reward/error.svg');
+  await shot(page, 'withdrawal-refused-detail');
+  const balanceCalls = (await standIn.journal(page, '/api/user/balance')).length;
+  await tapUntil(detail.getByTestId('withdrawal-reapply'), () => expect(top(page)).toHaveAttribute('data-route', '/RewardWithdrawalPage', { timeout: 2000 }));
+  // Back from the list's detail: the page stays as it was.
+  expect((await standIn.journal(page, '/api/user/balance')).length).toBe(balanceCalls);
+  await expect(withdrawal.getByTestId('withdraw-amount')).toHaveValue('86.50');
+
+  await tapUntil(withdrawal.getByTestId('income-link'), () => expect(page.getByTestId('income-record-page')).toBeVisible({ timeout: 2000 }));
+  const income = page.getByTestId('income-record-page');
+  await expect(income.getByTestId('income-tab-0').getByTestId('income-record')).toHaveCount(3);
+  expect(await standIn.journal(page, '/api/minip/user/appIncome')).toEqual([]);
+  await shot(page, 'income-mini');
+  await income.getByText('App收益').click();
+  const app = income.getByTestId('income-tab-1');
+  await expect(app.getByTestId('income-record')).toHaveCount(3);
+  await expect(app.getByTestId('income-line1').last()).toHaveText('邀请奖励()');
+  expect((await standIn.journal(page, '/api/minip/user/appIncome'))[0].params).toEqual({ page: 1, size: 20 });
+  await expect(app.getByTestId('income-amount').first()).toBeInViewport({ ratio: 1 });
+  await expect(income.getByTestId('income-tab-0').getByTestId('income-amount').first()).not.toBeInViewport();
+  await shot(page, 'income-app');
+  expect(faults).toEqual([]);
+});
+
+test('a detail that fails to load offers "重新加载"', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  const withdrawal = await openWithdrawal(page);
+  await withdrawal.getByTestId('withdraw-records').click();
+  await standIn.scenario(page, '/api/minip/withdraw/detail', { code: 500, msg: '服务繁忙' });
+  await page.getByTestId('withdrawal-record').first().click();
+  const detail = page.getByTestId('withdrawal-detail-page');
+  await expect(detail.getByText('数据加载出问题啦~')).toBeVisible();
+  await shot(page, 'withdrawal-detail-error');
+  await standIn.scenario(page, '/api/minip/withdraw/detail', null);
+  await detail.getByText('重新加载').click();
+  await expect(detail.getByTestId('withdrawal-status-card')).toBeVisible();
   expect(faults).toEqual([]);
 });

@@ -10,7 +10,7 @@ import { AppHttp } from '../../../zqfa/net/app_http';
 import { toastStore } from '../../../zqfa/utils/toast_store';
 import { RewardWithdrawalController, type WithdrawalDeps } from './reward_withdrawal_controller';
 import { Messages } from './withdrawal_checks';
-import { WithdrawalPageFlag } from './withdrawal_page_flag';
+import { WithdrawalPageFlag } from './withdrawal_links';
 
 vi.mock('../../../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null), to: vi.fn(async () => null) },

@@ -12,7 +12,7 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { UserInfoController } from '../userinfo_controller';
 import { checkWithdrawal, ChannelId, currentPayment, isCanWithdraw, minAmountText, type AccountFields, type ChannelFlags } from './withdrawal_checks';
-import { WithdrawalPageFlag } from './withdrawal_page_flag';
+import { WithdrawalLinks, WithdrawalPageFlag } from './withdrawal_links';
 
 /** The fixed state text of the authorisation request: the app's own identifier. */
 export const WX_AUTH_STATE = 'com.lantu.student';
@@ -53,8 +53,8 @@ function defaultDeps(): WithdrawalDeps {
     cleanAll: () => BotToastExt.cleanAll(),
     toast: (t) => BotToastExt.showText(t),
     failToast: (t) => BotToastExt.showIconText(t, { isSuccess: false }),
-    openRealName: () => void WithdrawalPageFlag.links.openRealName(),
-    openDetail: (id) => WithdrawalPageFlag.links.openDetail(id),
+    openRealName: () => void WithdrawalLinks.openRealName(),
+    openDetail: (id) => WithdrawalLinks.openDetail(id),
   };
 }
 

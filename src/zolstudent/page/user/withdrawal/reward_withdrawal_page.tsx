@@ -11,7 +11,7 @@ import { RewardWithdrawalController } from './reward_withdrawal_controller';
 import { RewardPicture } from './reward_pictures';
 import { ChannelId } from './withdrawal_checks';
 import { AccountTitleWidget, AlipayWidget, BankCardWidget, WechatBindingWidget, WithdrawAbleWidget } from './withdrawal_forms';
-import { WithdrawalPageFlag } from './withdrawal_page_flag';
+import { WithdrawalLinks } from './withdrawal_links';
 
 const GREY_BUTTON = ['#C5C9D3', '#C5C9D3'];
 
@@ -57,7 +57,7 @@ export const RewardWithdrawalPage = observer(function RewardWithdrawalPage({ con
           leadingColor="#FFFFFF"
           systemOverlayStyle={theme.light}
           actions={
-            <span role="button" tabIndex={0} data-testid="withdraw-records" onClick={() => void WithdrawalPageFlag.links.openRecords()} style={{ padding: `0 ${w(16)}`, fontSize: fsp(14), color: '#FFFFFF', cursor: 'pointer' }}>
+            <span role="button" tabIndex={0} data-testid="withdraw-records" onClick={() => void WithdrawalLinks.openRecords()} style={{ padding: `0 ${w(16)}`, fontSize: fsp(14), color: '#FFFFFF', cursor: 'pointer' }}>
               提现记录
             </span>
           }
@@ -72,7 +72,7 @@ export const RewardWithdrawalPage = observer(function RewardWithdrawalPage({ con
           }}
           style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehaviorY: 'contain', paddingBottom: w(24) }}
         >
-          <WithdrawAbleWidget balance={c.balance} onIncome={() => void WithdrawalPageFlag.links.openIncome()} />
+          <WithdrawAbleWidget balance={c.balance} onIncome={() => void WithdrawalLinks.openIncome()} />
           <div style={{ margin: `${w(12)} ${w(16)} 0`, padding: `${w(16)} ${w(16)} ${w(4)}`, background: '#FFFFFF', borderRadius: w(12) }}>
             <div data-testid="withdraw-min" style={{ fontSize: fsp(15), fontWeight: 600, color: '#141414' }}>
               申请提现金额

@@ -1,6 +1,6 @@
 // The wallet's pushed pages, each fetched on first use; the push routing opens the same detail page.
-import { placeholderPage } from '../../../router/placeholder_page';
+import { lazyComponent } from '../../../router/lazy_page';
 
-export const WithdrawalRecordPage = placeholderPage('WithdrawalRecordPage', '提现记录');
-export const WithdrawalRecordDetailPage = placeholderPage('WithdrawalRecordDetailPage', '提现详情');
-export const IncomeRecordPage = placeholderPage('IncomeRecordPage', '收益详情');
+export const WithdrawalRecordPage = lazyComponent(() => import('./withdrawal_record_page'), 'WithdrawalRecordPage');
+export const WithdrawalRecordDetailPage = lazyComponent(() => import('./withdrawal_record_detail_page'), 'WithdrawalRecordDetailPage');
+export const IncomeRecordPage = lazyComponent(() => import('./income_record_page'), 'IncomeRecordPage');
