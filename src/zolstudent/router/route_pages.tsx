@@ -74,7 +74,7 @@ function build(): readonly GetPage[] {
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
     { name: '/setMealOrderCreatePage', page: lazyPage(() => import('../page/user/setMeal/order/create/set_meal_order_create_page'), 'SetMealOrderCreatePage') },
     { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
-    { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
+    { name: '/receiptCenter', page: lazyPage(() => import('../page/receipt/receipt_center_page'), 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: lazyPage(() => import('../page/drivingtest/drivingsignuplist/darving_sign_up_list_page'), 'DarvingSignUpListPage', { driverTypes: null }) },
