@@ -16,6 +16,7 @@ const mine = perLearner((kind) => {
   return {
     fresh,
     invoiced: new Set<number>(),
+    covered: new Map<number, number[]>(),
     history: fresh ? [] : (copy(seed.receipt_history) as Row[]),
     receiptOrders: fresh ? [] : seed.receipt_orders,
     /** The withdrawable balance in fen. */
@@ -87,6 +88,9 @@ function applyCrash(p: Record<string, unknown>) {
   return ok(id, '提现申请已提交');
 }
 
+/** The orders an invoice covers: the seeded ones, or those the learner invoiced with it. */
+const relatedIds = (id: number): number[] => (seed.related_orders as Record<string, number[]>)[String(id)] ?? (mine().covered.get(id) ?? []);
+
 const openOrders = () => mine().receiptOrders.filter((o) => !mine().invoiced.has(o.order_id));
 const listOf = <T,>(rows: T[]): T[] => (mine().fresh ? [] : rows);
 
@@ -114,8 +118,10 @@ defineRoutes(
       if (chosen.length !== ids.length) return fail(1009, '所选订单不可开票');
       if (chosen.some((o) => (o.hour_remain ?? 0) > 0)) return fail(1009, '该课程的课时还未使用完，不可开票');
       for (const o of chosen) mine().invoiced.add(o.order_id);
+      const invoiceId = 9100 + mine().history.length;
+      mine().covered.set(invoiceId, chosen.map((o) => o.order_id));
       mine().history.unshift({
-        invoice_id: 9100 + mine().history.length,
+        invoice_id: invoiceId,
         created_at: '2026-12-21 12:00:00',
         order_type: p.type,
         order_type_text: p.type === 1 ? '学车加练' : '课程订单',
@@ -127,11 +133,18 @@ defineRoutes(
       return ok(null, '申请已提交');
     },
     '/v1tf/trainee/invoice/history': (req) => ok(pageOf(copy(mine().history), req.params.page, req.params.page_size)),
-    '/v1tf/trainee/invoice/detail': (req) =>
-      req.params.id === seed.receipt_detail.id ? ok(copy(seed.receipt_detail)) : notFound('发票'),
+    '/v1tf/trainee/invoice/detail': (req) => {
+      const entry = mine().history.find((h) => h.invoice_id === req.params.id);
+      if (!entry) return notFound('发票');
+      // One seeded invoice in full; the others carry their own entry's state over the same buyer data.
+      const base = copy(seed.receipt_detail) as Row;
+      if (entry.invoice_id === base.id) return ok(base);
+      const issued = entry.status === 2;
+      return ok({ ...base, id: entry.invoice_id, created_at: entry.created_at, price_text: entry.price_text, status: entry.status, status_text: entry.status_text, order_count: relatedIds(entry.invoice_id as number).length, pdf_url: issued ? base.pdf_url : '' });
+    },
     '/v1tf/trainee/invoice/related-order': (req) => {
-      const ids = (seed.related_orders as Record<string, number[]>)[String(req.params.id)];
-      if (!ids) return notFound('发票');
+      if (!mine().history.some((h) => h.invoice_id === req.params.id)) return notFound('发票');
+      const ids = relatedIds(req.params.id as number);
       const rows = mine().receiptOrders.filter((o) => ids.includes(o.order_id));
       return ok({ data: copy(rows), total: rows.length });
     },

@@ -11,7 +11,6 @@ export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '�
 export const SetMealListSelectedPage = placeholderPage('SetMealListSelectedPage', '选择套餐');
 export const SetMealListShowTabPage = placeholderPage('SetMealListShowTabPage', '我的套餐');
 export const SetMealListOrderPage = placeholderPage('SetMealListOrderPage', '套餐订单');
-export const OpenReceiptHistoryPage = placeholderPage('OpenReceiptHistoryPage', '开票历史');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');

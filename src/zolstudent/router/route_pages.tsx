@@ -73,7 +73,7 @@ function build(): readonly GetPage[] {
     // This name opens the package order list too.
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
     { name: '/setMealOrderCreatePage', page: lazyPage(() => import('../page/user/setMeal/order/create/set_meal_order_create_page'), 'SetMealOrderCreatePage') },
-    { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
+    { name: '/receiptHistory', page: lazyPage(() => import('../page/receipt/open_receipt_history_page'), 'OpenReceiptHistoryPage') },
     { name: '/receiptCenter', page: lazyPage(() => import('../page/receipt/receipt_center_page'), 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },

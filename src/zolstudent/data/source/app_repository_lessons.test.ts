@@ -583,7 +583,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/invoice/history',
     'POST',
     { page: 1, page_size: 20 },
-    pageOf(ReceiptHistoryListInfo, 2),
+    pageOf(ReceiptHistoryListInfo, 6),
   ),
   row(
     'requestBalanceInfo',

@@ -5,4 +5,4 @@ export const ApplyReceiptPage = lazyComponent(() => import('./apply_receipt_page
 export const ApplyReceiptSuccessPage = lazyComponent(() => import('./apply_receipt_success_page'), 'ApplyReceiptSuccessPage');
 export const OpenReceiptExplainPage = lazyComponent(() => import('./open_receipt_explain_page'), 'OpenReceiptExplainPage');
 /** The centre's third tab. */
-export const OpenReceiptHistoryPage = lazyComponent(() => import('../../router/pending_pages'), 'OpenReceiptHistoryPage');
+export const OpenReceiptHistoryPage = lazyComponent(() => import('./open_receipt_history_page'), 'OpenReceiptHistoryPage');

@@ -77,6 +77,16 @@ const drawings: Record<string, { viewBox: string; draw: Drawing }> = {
       </>
     ),
   },
+  'assets/user/preview-receipt.webp': {
+    viewBox: '0 0 48 36',
+    draw: () => (
+      <>
+        <rect x="4" y="2" width="40" height="32" rx="3" fill="#FFFFFF" stroke="#C9A56B" />
+        <path d="M10 10h28M10 16h20M10 22h24" stroke="#E4D2B4" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="36" cy="27" r="4" fill="none" stroke="#E05A4E" />
+      </>
+    ),
+  },
   'assets/user/ic-receipt-example.webp': {
     viewBox: '0 0 340 220',
     draw: () => (
