@@ -393,9 +393,10 @@ defineRoutes(
       const days = seed.calendar_days as Record<string, unknown[]>;
       return ok({ ...copy(seed.calendar), day_course_items: copy(days[day] ?? []) });
     },
+    // The course record with no lesson taken yet (63) has no records.
     '/v1tf/trainee/order/course_order_list': (req) =>
       intParam(req.params.trainee_course_id) != null
-        ? ok(st().courseOrders.length === 0 ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
+        ? ok(st().courseOrders.length === 0 || req.params.trainee_course_id === 63 ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
         : missing('trainee_course_id'),
 
     // Details
