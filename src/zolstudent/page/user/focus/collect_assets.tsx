@@ -14,7 +14,8 @@ const emptyBox = (inner: ReactElement) => (
 const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
   'assets/empty/follow.webp': {
     viewBox: '0 0 160 120',
-    draw: () => emptyBox(<path d="M80 80s-22-13-22-28a11 11 0 0 1 22-4 11 11 0 0 1 22 4c0 15-22 28-22 28z" fill="#C9D5F2" />),
+    draw: () =>
+      emptyBox(<path d="M80 80s-22-13-22-28a11 11 0 0 1 22-4 11 11 0 0 1 22 4c0 15-22 28-22 28z" fill="#C9D5F2" />),
   },
   'assets/empty/message.webp': {
     viewBox: '0 0 160 120',
@@ -46,11 +47,26 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
   },
 };
 
-export function CollectAsset({ name, width, height, style }: { name: string; width: string; height: string; style?: CSSProperties }) {
+export function CollectAsset({
+  name,
+  width,
+  height,
+  style,
+}: {
+  name: string;
+  width: string;
+  height: string;
+  style?: CSSProperties;
+}) {
   const d = drawings[name];
   if (!d) return <LocalImage path={name} asset width={width} height={height} style={style} />;
   return (
-    <svg data-asset={name} viewBox={d.viewBox} aria-hidden="true" style={{ display: 'block', width, height, flexShrink: 0, ...style }}>
+    <svg
+      data-asset={name}
+      viewBox={d.viewBox}
+      aria-hidden="true"
+      style={{ display: 'block', width, height, flexShrink: 0, ...style }}
+    >
       {d.draw()}
     </svg>
   );

@@ -30,9 +30,11 @@ export const NO_COURSES = '暂无收藏课程';
 
 /** What the lists reach outside themselves; tests hand their own. */
 export const CollectDeps = {
-  articles: (page: number, tagId: number) => new AppRepository().requestCollectConsultList(page, tagId),
+  articles: (page: number, tagId: number) =>
+    new AppRepository().requestCollectConsultList(page, tagId, { awaitCounts: true }),
   coaches: (page: number, gender: number) => UserInfoController.find.requestFocusList(page, gender),
-  courses: (page: number, businessType: number) => new AppRepository().getCourseFavoriteList(page, HomeController.find.traineeLocation?.city ?? '', businessType),
+  courses: (page: number, businessType: number) =>
+    new AppRepository().getCourseFavoriteList(page, HomeController.find.traineeLocation?.city ?? '', businessType),
   follow: (coachId: number, isFollow: number) => UserInfoController.find.follow(coachId, isFollow),
 };
 
@@ -40,8 +42,11 @@ export const CollectDeps = {
 const footer = RefreshClassicFooter({ noDataText: '' });
 
 /** Reloads page 1 on every `type` event that `when` lets through, for as long as the list is open. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- an event class takes any arguments
-function useReloadOn<T>(state: { requestData(o: { requestData: RequestData }): Promise<void> }, type: abstract new (...a: any[]) => T, when: (e: T) => boolean = () => true) {
+function useReloadOn<T>(
+  state: { requestData(o: { requestData: RequestData }): Promise<void> },
+  type: abstract new (...a: any[]) => T,
+  when: (e: T) => boolean = () => true,
+) {
   useEffect(() => {
     const sub = eventBus.on(type).listen((e) => {
       if (when(e)) void state.requestData({ requestData: RequestData.refresh });
@@ -52,7 +57,10 @@ function useReloadOn<T>(state: { requestData(o: { requestData: RequestData }): P
 
 function Empty({ picture, text, testId }: { picture: string; text: string; testId: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
+    <div
+      data-testid={testId}
+      style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}
+    >
       <CollectAsset name={picture} width={w(160)} height={w(120)} />
       <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#999999' }}>{text}</div>
     </div>
@@ -69,7 +77,9 @@ function ListBox({ testId, children }: { testId: string; children: ReactNode }) 
 
 export const ConsultCollectPage = observer(function ConsultCollectPage({ tagId }: { tagId: number }) {
   const [controller] = useState(() => new ConsultListController());
-  const s = usePageState(() => new RequestListState<ConsultInfoData>({ requestListData: (page) => CollectDeps.articles(page, tagId) }));
+  const s = usePageState(
+    () => new RequestListState<ConsultInfoData>({ requestListData: (page) => CollectDeps.articles(page, tagId) }),
+  );
   useReloadOn(s, UpdateConsultEvent, (e) => e.value);
   const n = s.list.length;
   return (
@@ -79,9 +89,16 @@ export const ConsultCollectPage = observer(function ConsultCollectPage({ tagId }
         footerWidget={footer}
         emptyWidget={<Empty picture="assets/empty/order.webp" text={NO_ARTICLES} testId="collect-empty" />}
         buildTableWidget={() => (
-          <div style={{ background: '#FFFFFF', margin: `${w(10)} ${w(12)} 0`, borderRadius: w(12), overflow: 'hidden' }}>
+          <div
+            style={{ background: '#FFFFFF', margin: `${w(10)} ${w(12)} 0`, borderRadius: w(12), overflow: 'hidden' }}
+          >
             {s.list.map((item, i) => (
-              <ConsultItemWidget key={item.id ?? `slot-${i}`} item={item} isLast={i === n - 1} controller={controller} />
+              <ConsultItemWidget
+                key={item.id ?? `slot-${i}`}
+                item={item}
+                isLast={i === n - 1}
+                controller={controller}
+              />
             ))}
           </div>
         )}
@@ -92,7 +109,16 @@ export const ConsultCollectPage = observer(function ConsultCollectPage({ tagId }
 
 /** The coach card's record, built from a followed coach. */
 export function coachOf(f: FocusModel): CoachListInfo {
-  return CoachListInfo.fromJson({ id: f.userId ?? 0, avg_stars: f.avgStars ?? 0, avatar: f.avatar ?? '', gender: f.gender ?? 0, coach_name: f.fullName ?? '', tags: f.tags ?? [], is_verify: 0, is_honor: 0 });
+  return CoachListInfo.fromJson({
+    id: f.userId ?? 0,
+    avg_stars: f.avgStars ?? 0,
+    avatar: f.avatar ?? '',
+    gender: f.gender ?? 0,
+    coach_name: f.fullName ?? '',
+    tags: f.tags ?? [],
+    is_verify: 0,
+    is_honor: 0,
+  });
 }
 
 const FollowButton = observer(function FollowButton({ item, onTap }: { item: FocusModel; onTap: () => void }) {
@@ -106,7 +132,17 @@ const FollowButton = observer(function FollowButton({ item, onTap }: { item: Foc
         e.stopPropagation();
         onTap();
       }}
-      style={{ alignSelf: 'center', flexShrink: 0, height: w(28), padding: `0 ${w(12)}`, border: 0, borderRadius: w(14), fontSize: fsp(12), background: followed ? '#F2F2F4' : '#3E70FF', color: followed ? '#999999' : '#FFFFFF' }}
+      style={{
+        alignSelf: 'center',
+        flexShrink: 0,
+        height: w(28),
+        padding: `0 ${w(12)}`,
+        border: 0,
+        borderRadius: w(14),
+        fontSize: fsp(12),
+        background: followed ? '#F2F2F4' : '#3E70FF',
+        color: followed ? '#999999' : '#FFFFFF',
+      }}
     >
       {text}
     </button>
@@ -157,7 +193,9 @@ export const CoachFocusPage = observer(function CoachFocusPage({ gender }: { gen
 });
 
 export const CourseListWidget = observer(function CourseListWidget({ businessType }: { businessType: number }) {
-  const s = usePageState(() => new RequestListState<CourseListInfo>({ requestListData: (page) => CollectDeps.courses(page, businessType) }));
+  const s = usePageState(
+    () => new RequestListState<CourseListInfo>({ requestListData: (page) => CollectDeps.courses(page, businessType) }),
+  );
   useReloadOn(s, UpdateCourseEvent);
   return (
     <ListBox testId={`course-collect-${businessType}`}>
@@ -168,7 +206,16 @@ export const CourseListWidget = observer(function CourseListWidget({ businessTyp
         buildTableWidget={() => (
           <div style={{ paddingBottom: w(12) }}>
             {s.list.map((c, i) => (
-              <CourseItemWidget key={`${c.id ?? 'x'}-${i}`} index={i} course={c} margin={`${w(12)} ${w(16)} 0`} showBuyButton isCollectList showTitle={false} titleFontSize={14} />
+              <CourseItemWidget
+                key={`${c.id ?? 'x'}-${i}`}
+                index={i}
+                course={c}
+                margin={`${w(12)} ${w(16)} 0`}
+                showBuyButton
+                isCollectList
+                showTitle={false}
+                titleFontSize={14}
+              />
             ))}
           </div>
         )}

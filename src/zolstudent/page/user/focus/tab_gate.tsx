@@ -3,7 +3,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import type { TabController } from '../../../zqfa/widgets/tab_controller';
 
-export function TabGate({ controller, index, keepAlive, children }: { controller: TabController; index: number; keepAlive: boolean; children: ReactNode }) {
+export function TabGate({
+  controller,
+  index,
+  keepAlive,
+  children,
+}: {
+  controller: TabController;
+  index: number;
+  keepAlive: boolean;
+  children: ReactNode;
+}) {
   const [current, setCurrent] = useState(controller.index);
   useEffect(() => controller.addListener(() => setCurrent(controller.index)), [controller]);
   const near = Math.abs(current - index) <= 1;

@@ -18,7 +18,9 @@ export const COACH_TABS = ['全部教练', '男教练', '女教练'];
 export const COURSE_TABS = ['全部课程', '学车加练', '有证复训'];
 
 /** The news sub-tabs: "全部" (tag 0) and the home tab's tags, as held when the page opens. */
-export function consultTabs(tags: ReadonlyArray<{ id?: number | null; name?: string | null }>): Array<{ label: string; tagId: number }> {
+export function consultTabs(
+  tags: ReadonlyArray<{ id?: number | null; name?: string | null }>,
+): Array<{ label: string; tagId: number }> {
   return [{ label: '全部', tagId: 0 }, ...tags.map((t) => ({ label: t.name ?? '', tagId: t.id ?? 0 }))];
 }
 
@@ -26,7 +28,17 @@ export function consultTabs(tags: ReadonlyArray<{ id?: number | null; name?: str
 function SubTabs({ labels, pages, testId }: { labels: string[]; pages: Array<() => ReactNode>; testId: string }) {
   const [tabs] = useState(() => new TabController(labels.length));
   return (
-    <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid={testId}
+      style={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        background: '#F5F6FA',
+        borderRadius: `${w(16)} ${w(16)} 0 0`,
+        overflow: 'hidden',
+      }}
+    >
       <div data-testid={`${testId}-tabs`} style={{ flexShrink: 0 }}>
         {CustomTabber(tabs, {
           tabStrList: labels,
@@ -57,15 +69,33 @@ function SubTabs({ labels, pages, testId }: { labels: string[]; pages: Array<() 
 export function ConsultTabPage() {
   // Read once: tags the home screen loads later do not add sub-tabs here.
   const [tabs] = useState(() => consultTabs(HomeNeoPageController.find.consultTags));
-  return <SubTabs testId="consult-tab-page" labels={tabs.map((t) => t.label)} pages={tabs.map((t) => () => <ConsultCollectPage tagId={t.tagId} />)} />;
+  return (
+    <SubTabs
+      testId="consult-tab-page"
+      labels={tabs.map((t) => t.label)}
+      pages={tabs.map((t) => () => <ConsultCollectPage tagId={t.tagId} />)}
+    />
+  );
 }
 
 export function CoachTabPage() {
-  return <SubTabs testId="coach-tab-page" labels={COACH_TABS} pages={COACH_TABS.map((_, g) => () => <CoachFocusPage gender={g} />)} />;
+  return (
+    <SubTabs
+      testId="coach-tab-page"
+      labels={COACH_TABS}
+      pages={COACH_TABS.map((_, g) => () => <CoachFocusPage gender={g} />)}
+    />
+  );
 }
 
 export function CourseTabPage() {
-  return <SubTabs testId="course-tab-page" labels={COURSE_TABS} pages={COURSE_TABS.map((_, b) => () => <CourseListWidget businessType={b} />)} />;
+  return (
+    <SubTabs
+      testId="course-tab-page"
+      labels={COURSE_TABS}
+      pages={COURSE_TABS.map((_, b) => () => <CourseListWidget businessType={b} />)}
+    />
+  );
 }
 
 const TOP_PAGES = [() => <ConsultTabPage />, () => <CoachTabPage />, () => <CourseTabPage />];
@@ -73,9 +103,22 @@ const TOP_PAGES = [() => <ConsultTabPage />, () => <CoachTabPage />, () => <Cour
 export const UserCollectPage = observer(function UserCollectPage() {
   const [tabs] = useState(() => new TabController(COLLECT_TABS.length));
   return (
-    <div data-testid="user-collect-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <LocalImage path="assets/user/ic-collect-bg.webp" asset width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
-      <MyAppBar backgroundColor="transparent" title={<span style={{ fontSize: fsp(18), color: '#141414' }}>我的收藏</span>} style={{ position: 'relative' }} />
+    <div
+      data-testid="user-collect-page"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+    >
+      <LocalImage
+        path="assets/user/ic-collect-bg.webp"
+        asset
+        width="100%"
+        height="100%"
+        style={{ position: 'absolute', inset: 0 }}
+      />
+      <MyAppBar
+        backgroundColor="transparent"
+        title={<span style={{ fontSize: fsp(18), color: '#141414' }}>我的收藏</span>}
+        style={{ position: 'relative' }}
+      />
       <div data-testid="collect-top-tabs" style={{ position: 'relative', padding: `${w(4)} ${w(16)} ${w(6)}` }}>
         <V4TabBar titles={COLLECT_TABS} controller={tabs} onTap={(i) => tabs.animateTo(i)} />
       </div>

@@ -52,12 +52,26 @@ function Stars({ score }: { score: number }) {
   return (
     <div data-testid="review-stars" data-score={fill} style={{ position: 'relative', flexShrink: 0 }}>
       {row('assets/user/ic-star1-nomal.webp')}
-      <div style={{ position: 'absolute', inset: 0, width: `${(fill / 5) * 100}%`, overflow: 'hidden' }}>{row('assets/user/ic-star1.webp')}</div>
+      <div style={{ position: 'absolute', inset: 0, width: `${(fill / 5) * 100}%`, overflow: 'hidden' }}>
+        {row('assets/user/ic-star1.webp')}
+      </div>
     </div>
   );
 }
 
-const chip = { flexShrink: 1, minWidth: 0, maxWidth: w(78), fontSize: fsp(11), color: '#3E70FF', background: '#EEF2FF', borderRadius: w(4), padding: `${w(2)} ${w(6)}`, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
+const chip = {
+  flexShrink: 1,
+  minWidth: 0,
+  maxWidth: w(78),
+  fontSize: fsp(11),
+  color: '#3E70FF',
+  background: '#EEF2FF',
+  borderRadius: w(4),
+  padding: `${w(2)} ${w(6)}`,
+  whiteSpace: 'nowrap',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+} as const;
 
 function MediaBlock({ comment }: { comment: OrderComment }) {
   const [size, setSize] = useState({ w: 0, h: 0 });
@@ -69,9 +83,20 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
         role="button"
         onClick={(e) => {
           stop(e);
-          void AppNavigator.to(createElement(VideoPlayPageLazy, { url: video, title: '', width: size.w, height: size.h }), { routeName: 'VideoPlayPage' });
+          void AppNavigator.to(
+            createElement(VideoPlayPageLazy, { url: video, title: '', width: size.w, height: size.h }),
+            { routeName: 'VideoPlayPage' },
+          );
         }}
-        style={{ position: 'relative', width: w(70), height: w(52), borderRadius: w(4), overflow: 'hidden', marginTop: w(10), background: '#222222' }}
+        style={{
+          position: 'relative',
+          width: w(70),
+          height: w(52),
+          borderRadius: w(4),
+          overflow: 'hidden',
+          marginTop: w(10),
+          background: '#222222',
+        }}
       >
         <img
           src={StringExt.ossVideoThumb(video)}
@@ -79,7 +104,9 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
           onLoad={(e) => setSize({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
         />
-        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div
+          style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
           <CollectAsset name="assets/community/play.svg" width={w(20)} height={w(20)} />
         </div>
       </div>
@@ -87,7 +114,10 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
   }
   const pics = comment.picListString;
   return (
-    <div data-testid="review-pics" style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(5), marginTop: w(10) }}>
+    <div
+      data-testid="review-pics"
+      style={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', gap: w(5), marginTop: w(10) }}
+    >
       {pics.map((p, i) => (
         <div
           key={i}
@@ -95,7 +125,14 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
           role="button"
           onClick={(e) => {
             stop(e);
-            void AppNavigator.to(createElement(PhotoGalleryPageLazy, { images: comment.showBigPics, initialIndex: i, title: GALLERY_TITLE }), { routeName: 'PhotoGalleryPage' });
+            void AppNavigator.to(
+              createElement(PhotoGalleryPageLazy, {
+                images: comment.showBigPics,
+                initialIndex: i,
+                title: GALLERY_TITLE,
+              }),
+              { routeName: 'PhotoGalleryPage' },
+            );
           }}
           style={{ aspectRatio: '1.2', display: 'flex' }}
         >
@@ -111,16 +148,29 @@ export function MyCommentItem({ info }: { info: MyCommentInfo }) {
   const audit = auditLabel(c?.auditStatus);
   const tags = c ? c.impressionList({ max: 3 }) : [];
   const user = info.user;
-  const openDetail = () => void AppNavigator.to(createElement(TrainCarCommentDetailPageLazy, { orderId: info.id ?? 0 }), { routeName: 'TrainCarCommentDetailPage' });
+  const openDetail = () =>
+    void AppNavigator.to(createElement(TrainCarCommentDetailPageLazy, { orderId: info.id ?? 0 }), {
+      routeName: 'TrainCarCommentDetailPage',
+    });
   const openCoach = (e: { stopPropagation(): void }) => {
     stop(e);
     void AppNavigator.to(
-      createElement(CoachDetailPageLazy, { coachId: info.coachId ?? 0, lessonType: lessonKindOf(info), pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 }),
+      createElement(CoachDetailPageLazy, {
+        coachId: info.coachId ?? 0,
+        lessonType: lessonKindOf(info),
+        pageFrom: CoachDetailPageFrom.origin,
+        closeOnCoachSet: 0,
+      }),
       { routeName: 'CoachDetailPage' },
     );
   };
   return (
-    <div data-testid="review-card" role="button" onClick={openDetail} style={{ margin: `${w(12)} ${w(16)} 0`, padding: w(14), background: '#FFFFFF', borderRadius: w(12) }}>
+    <div
+      data-testid="review-card"
+      role="button"
+      onClick={openDetail}
+      style={{ margin: `${w(12)} ${w(16)} 0`, padding: w(14), background: '#FFFFFF', borderRadius: w(12) }}
+    >
       {c ? (
         <div style={{ display: 'flex', alignItems: 'center' }}>
           <span data-testid="review-date" style={{ flex: 1, fontSize: fsp(12), color: '#999999' }}>
@@ -134,19 +184,33 @@ export function MyCommentItem({ info }: { info: MyCommentInfo }) {
         </div>
       ) : null}
       {c?.comment ? (
-        <div data-testid="review-text" style={{ marginTop: w(8), fontSize: fsp(14), color: '#333333', lineHeight: 1.6, wordBreak: 'break-word' }}>
+        <div
+          data-testid="review-text"
+          style={{ marginTop: w(8), fontSize: fsp(14), color: '#333333', lineHeight: 1.6, wordBreak: 'break-word' }}
+        >
           {c.comment}
         </div>
       ) : null}
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(8) }}>
-        <div data-testid="review-tags" style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), overflow: 'hidden' }}>
+        <div
+          data-testid="review-tags"
+          style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: w(6), overflow: 'hidden' }}
+        >
           {tags.map((t, i) => (
             <span key={i} data-testid="review-tag" style={chip}>
               {t}
             </span>
           ))}
           {c?.isShowFourLab ? (
-            <span data-testid="review-tag-more" style={{ ...chip, maxWidth: w(30), WebkitMaskImage: 'linear-gradient(90deg, #000 30%, transparent)', maskImage: 'linear-gradient(90deg, #000 30%, transparent)' }}>
+            <span
+              data-testid="review-tag-more"
+              style={{
+                ...chip,
+                maxWidth: w(30),
+                WebkitMaskImage: 'linear-gradient(90deg, #000 30%, transparent)',
+                maskImage: 'linear-gradient(90deg, #000 30%, transparent)',
+              }}
+            >
               {c.fourLabText}
             </span>
           ) : null}
@@ -155,10 +219,29 @@ export function MyCommentItem({ info }: { info: MyCommentInfo }) {
         <CollectAsset name="assets/user/ic-gray-row.svg" width={w(6)} height={w(10)} />
       </div>
       {c?.isHavePics ? <MediaBlock comment={c} /> : null}
-      <div data-testid="review-coach" role="button" onClick={openCoach} style={{ display: 'flex', alignItems: 'center', gap: w(10), marginTop: w(12), padding: w(10), background: '#F7F8FC', borderRadius: w(8) }}>
+      <div
+        data-testid="review-coach"
+        role="button"
+        onClick={openCoach}
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: w(10),
+          marginTop: w(12),
+          padding: w(10),
+          background: '#F7F8FC',
+          borderRadius: w(8),
+        }}
+      >
         <div style={{ position: 'relative', width: w(36), height: w(36), flexShrink: 0 }}>
           <RadiusNetworkImage url={user?.avatar ?? ''} circle width={w(36)} height={w(36)} />
-          <LocalImage path={user?.gender === 1 ? 'assets/home/ic-sex-men.svg' : 'assets/home/ic-sex-women.svg'} asset width={w(12)} height={w(12)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
+          <LocalImage
+            path={user?.gender === 1 ? 'assets/home/ic-sex-men.svg' : 'assets/home/ic-sex-women.svg'}
+            asset
+            width={w(12)}
+            height={w(12)}
+            style={{ position: 'absolute', right: 0, bottom: 0 }}
+          />
         </div>
         <div style={{ flex: 1, minWidth: 0 }}>
           {user?.fullName ? <div style={{ fontSize: fsp(14), color: '#333333' }}>{user.fullName}</div> : null}
@@ -179,10 +262,18 @@ export class AllCommentState extends RequestListState<MyCommentInfo> {
   }
 }
 
-export const AllCommentPage = observer(function AllCommentPage({ filter, controller }: { filter: number; controller?: MyCommentController }) {
+export const AllCommentPage = observer(function AllCommentPage({
+  filter,
+  controller,
+}: {
+  filter: number;
+  controller?: MyCommentController;
+}) {
   const s = usePageState(() => new AllCommentState(filter, controller));
   useEffect(() => {
-    const sub = eventBus.on(UpdateCommentListEvent).listen(() => void s.requestData({ requestData: RequestData.refresh }));
+    const sub = eventBus
+      .on(UpdateCommentListEvent)
+      .listen(() => void s.requestData({ requestData: RequestData.refresh }));
     return () => sub.cancel();
   }, [s]);
   return (
@@ -191,7 +282,10 @@ export const AllCommentPage = observer(function AllCommentPage({ filter, control
         state={s}
         footerWidget={RefreshClassicFooter({ noDataText: '没有更多了' })}
         emptyWidget={
-          <div data-testid="my-comment-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
+          <div
+            data-testid="my-comment-empty"
+            style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}
+          >
             <CollectAsset name="assets/empty/message.webp" width={w(160)} height={w(120)} />
             <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#999999' }}>{NO_COMMENTS}</div>
           </div>
@@ -211,10 +305,18 @@ export const AllCommentPage = observer(function AllCommentPage({ filter, control
 export function MyCommentPage() {
   const [tabs] = useState(() => new TabController(MY_COMMENT_TABS.length));
   return (
-    <div data-testid="my-comment-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div
+      data-testid="my-comment-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+    >
       <HalfImagePage
         bgImageAsset="assets/order/ic-bg-zhuyao.webp"
-        appBar={<MyAppBar backgroundColor="transparent" title={<span style={{ fontSize: fsp(18), color: '#141414' }}>{GALLERY_TITLE}</span>} />}
+        appBar={
+          <MyAppBar
+            backgroundColor="transparent"
+            title={<span style={{ fontSize: fsp(18), color: '#141414' }}>{GALLERY_TITLE}</span>}
+          />
+        }
         isFullImage
         body={
           <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
