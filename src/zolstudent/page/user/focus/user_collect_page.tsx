@@ -24,6 +24,8 @@ export function consultTabs(
   return [{ label: '全部', tagId: 0 }, ...tags.map((t) => ({ label: t.name ?? '', tagId: t.id ?? 0 }))];
 }
 
+const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+
 /** Sub-tabs over swipeable lists, each built when first shown (or next to it) and kept. */
 function SubTabs({ labels, pages, testId }: { labels: string[]; pages: Array<() => ReactNode>; testId: string }) {
   const [tabs] = useState(() => new TabController(labels.length));
@@ -53,7 +55,8 @@ function SubTabs({ labels, pages, testId }: { labels: string[]; pages: Array<() 
           onTap: (i) => tabs.animateTo(i),
         })}
       </div>
-      <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+      {/* The sub-tab pages take their own swipes; the top pages then move by their tabs. */}
+      <div style={{ flex: '1 1 auto', minHeight: 0 }} onPointerDown={stop} onPointerMove={stop} onPointerUp={stop} onPointerCancel={stop}>
         <TabBarView controller={tabs}>
           {pages.map((page, i) => (
             <TabGate key={i} controller={tabs} index={i} keepAlive>
