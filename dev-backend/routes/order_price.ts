@@ -67,6 +67,8 @@ function allCourses(): MallCourse[] {
 }
 
 /** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3); recommended first, then by subject. */
+const POINT_COURSES: Record<string, unknown>[] = [{ can_use_point: true }, { can_use_point: false }, {}];
+
 function mallCourses(filterType: number | null): MallCourse[] {
   const rows = allCourses().filter((c) => c.status !== 3 && (filterType === 4 ? c.subject_type === 88 : c.subject_type !== 88));
   const rank = (c: MallCourse) => (c.is_recommend === 1 ? 0 : 1);
@@ -191,7 +193,9 @@ defineRoutes(
       const rows = mallCourses(intParam(req.params.filter_type)).filter(
         (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),
       );
-      const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);
+      // Spending the deduction balance: usable, not usable, and a course that does not say.
+      const listed = req.params.point_scene === 1 ? rows.map((c, i) => ({ ...c, ...POINT_COURSES[i % POINT_COURSES.length] })) : rows;
+      const { data, total } = pageOf(copy(listed), req.params.page, req.params.page_size);
       return ok({ items: data, total, ...copy(seed.course_filter) });
     },
     // The standard course of a subject comes first, with its lesson plan by lesson hour.
