@@ -9,7 +9,7 @@ import { NavigationLinks } from '../../../navigation/navigation_links';
 import { OrderDetailRoutes } from '../../order/base/order_detail_routes';
 
 const VipMemberPage = lazyComponent(() => import('../../../examination/vip/vip_member_page'), 'VipMemberPage');
-const PersonalDataPage = placeholderPage('PersonalDataPage', '个人资料');
+const PersonalDataPage = lazyComponent(() => import('../personal_data_page'), 'PersonalDataPage');
 const ContractPage = placeholderPage('ContractPage', '驾考报名协议');
 const CurrencyPage = lazyComponent(() => import('../../currency/currency_page'), 'CurrencyPage');
 const MerchantCenterPage = lazyComponent(() => import('../../merchant_center/merchant_center_page'), 'MerchantCenterPage');
