@@ -48,8 +48,9 @@ test('plan card → study plan → practice calendar and back to today; the stag
   const bar = plan.getByTestId('study-plan-bar');
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(plan.getByTestId('plan-progress-fill').first()).toHaveAttribute('data-complete', 'false');
-  await expect(plan.getByTestId('plan-progress-fill').nth(1)).toHaveAttribute('data-complete', 'true');
-  await expect(plan.getByTestId('plan-course-status').nth(2)).toHaveText('未开始');
+  // A course without a status text reads "未开始"; one without a coach has no coach line.
+  await expect(plan.getByTestId('plan-course-status')).toHaveText(['学习中', '学习中', '未开始']);
+  await expect(plan.getByTestId('plan-course-coach')).toHaveCount(2);
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/study_plan.png' });
   await plan.getByTestId('study-plan-scroll').evaluate((el) => el.scrollTo(0, 200));

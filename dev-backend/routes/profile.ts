@@ -98,8 +98,10 @@ defineRoutes(
       if ('district_id' in p || 'city_id' in p || 'province_id' in p) {
         const [province, city, district] = [p.province_id, p.city_id, p.district_id].map((v) => (typeof v === 'string' ? v : ''));
         const name = areaList.county_list[district] ?? areaList.city_list[district];
-        if (!name || district.slice(0, 2) !== province.slice(0, 2) || district.slice(0, 4) !== city.slice(0, 4)) return fail(1102, '所在区域不正确');
-        Object.assign(state().user_info, { province_id: Number(province), city_id: Number(city), district_id: Number(district), district: name });
+        // Given parts must belong together; the district alone names the region.
+        const apart = (province !== '' && province.slice(0, 2) !== district.slice(0, 2)) || (city !== '' && city.slice(0, 4) !== district.slice(0, 4));
+        if (!name || apart) return fail(1102, '所在区域不正确');
+        Object.assign(state().user_info, { province_id: Number(district.slice(0, 2) + '0000'), city_id: Number(district.slice(0, 4) + '00'), district_id: Number(district), district: name });
       }
       if (typeof p.driver_type === 'number') state().user_info.trainee_info.driver_type = p.driver_type;
       return ok(null, '修改成功');

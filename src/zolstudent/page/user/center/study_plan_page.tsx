@@ -12,13 +12,13 @@ import { LoadGifWidget } from '../../../zqfa/widgets/load_gif_widget';
 import { LoadState } from '../../../zqfa/widgets/load_state';
 import { Logger } from '../../../zqfa/utils/logger';
 import { PaySuccessBase } from '../../pay/pay_success_base';
+import { ScheduleDetailPageLazy } from '../schedule/schedule_lazy';
 import { UserInfoController } from '../userinfo_controller';
 import { showUserStageDialog } from './home/widget/user_stage_dialog';
 import { StudyPlanController, progressParts, recommendSubject } from './study_plan_controller';
 import { PlanPicture } from './widget/plan_pictures';
 import { TraineeClassHourItem2Widget } from './widget/trainee_class_hour_item_widget';
 
-const ScheduleDetailPage = lazyComponent(() => import('../schedule/schedule_detail_page'), 'ScheduleDetailPage');
 const PractiseCalendarPage = lazyComponent(() => import('./practise_calendar_page'), 'PractiseCalendarPage');
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
@@ -52,7 +52,7 @@ function Cover({ url }: { url: string }) {
 
 function CourseCard({ item }: { item: Items }) {
   const open = () =>
-    void AppNavigator.to(<ScheduleDetailPage courseOrderId={item.id ?? 0} courseId={item.courseId ?? 0} shareImg={item.shareImg} isFromChoice={false} />);
+    void AppNavigator.to(<ScheduleDetailPageLazy id={item.id ?? 0} courseId={item.courseId ?? 0} shareImg={item.shareImg} fromBooking={false} />, { routeName: 'ScheduleDetailPage' });
   const practise = item.practiseType ?? '';
   const coach = item.coachName ?? '';
   const line = { marginTop: w(4), fontSize: fsp(12), color: '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
