@@ -59,6 +59,13 @@ test('plan card → study plan → practice calendar and back to today; the stag
   await plan.getByTestId('study-plan-scroll').evaluate((el) => el.scrollTo(0, 0));
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
 
+  // A course opens its schedule with the learner's course record.
+  await plan.getByTestId('plan-course').first().click();
+  await expect(page.getByTestId('schedule-detail-page')).toBeVisible();
+  expect((await standIn.journal(page, '/v1tf/trainee/course/work-plan-detail')).at(-1)?.params).toMatchObject({ id: 61 });
+  await page.goBack();
+  await expect(page.getByTestId('schedule-detail-page')).toHaveCount(0);
+
   // The calendar: a marked day, then "今" without a request.
   await plan.getByTestId('study-plan-calendar').click();
   const cal = page.getByTestId('practise-calendar-page');
