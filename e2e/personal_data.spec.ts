@@ -22,7 +22,7 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
-test('head card → personal data → "昵称" → a new name → "完成" → the head card shows it; the region picker saves a new district', async ({ page }) => {
+test('head card → personal data → "昵称" → a new name → "完成" → the head card shows it; the region picker opens on the learner\'s district and the same one saves nothing', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
