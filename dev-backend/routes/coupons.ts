@@ -47,10 +47,12 @@ let codeGivers = new Map<string, number>();
 let owners = new Map<number, number>();
 let ledger: Row[] = [];
 let codeSeq = 0;
+let payCodes = 0;
 let couponOrders: string[] = [];
 let transferred = new Set<number>();
 
 function reset(): void {
+  payCodes = 0;
   pointCode = null;
   couponCodes = new Map();
   codeStates = new Map();
@@ -170,7 +172,8 @@ defineRoutes(
     '/api/coupon/use_rule': () => ok({ use_rule: seed.use_rule }),
     '/v1tf/trainee/point': (req) => {
       const data: Row = { ...copy(seed.point), point: held().point };
-      if (req.params.get_pay_code === 1) data.pay_url = 'https://h5.example.cn/pay-code/7001';
+      // A payment code is good for one showing: every request issues a new one.
+      if (req.params.get_pay_code === 1) data.pay_url = `https://h5.example.cn/pay-code/7001-${++payCodes}`;
       return ok(data);
     },
     '/v1tf/trainee/point/get-point-dump': () => ok(pointCode ? copy(pointCode) : { code: '', point: 0 }),

@@ -7,7 +7,7 @@ import normalBank from '../data/question_bank_normal.json';
 import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
-import { currentOwner, kindOf } from '../learner_state';
+import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
 
@@ -95,7 +95,14 @@ let results: Record<string, unknown>[] = [];
 let clearedRecords = 0;
 let invitesHandled = new Map<number, number>();
 let invitedMobiles: string[] = [];
-let stageId = 1;
+/** How many stages from the first one each learner has ticked off; the seeded start two in. */
+const stagesDone = perLearner((kind) => ({ count: kind === 'new' ? 0 : 2 }));
+
+/** The stage list with the first `done` ticked off and the progress text "done/total". */
+function stageList(done: number) {
+  const items = seed.stage.items.map((i, n) => ({ ...i, status: n < done ? 1 : 0 }));
+  return { ...copy(seed.stage), stage: `${Math.min(done, items.length)}/${items.length}`, items };
+}
 
 function reset(): void {
   collected = new Map();
@@ -108,7 +115,6 @@ function reset(): void {
   clearedRecords = 0;
   invitesHandled = new Map();
   invitedMobiles = [];
-  stageId = 1;
 }
 reset();
 
@@ -374,19 +380,19 @@ defineRoutes(
       return city === EXAM_SITES_CITY ? ok(copy(seed.examination_rooms)) : ok([]);
     },
     '/v1tf/trainee/exam-plan/get': () => ok(copy(seed.exam_plan)),
-    '/v1tf/trainee/training-stage/search': () =>
-      ok({
-        ...copy(seed.stage),
-        items: seed.stage.items.map((i) => ({ ...i, status: i.stage_id === stageId ? 1 : 0 })),
-      }),
+    '/v1tf/trainee/training-stage/search': () => ok(stageList(stagesDone().count)),
+    // Ticking a stage off ticks off every stage before it; a reset starts the road again.
     '/v1tf/trainee/training-stage/save': (req) => {
       const id = intParam(req.params.stage_id);
       if (id == null || typeof req.params.is_reset !== 'boolean') return missing('stage_id');
-      stageId = id;
-      return ok({
-        ...copy(seed.stage),
-        items: seed.stage.items.map((i) => ({ ...i, status: i.stage_id === id ? 1 : 0 })),
-      });
+      const state = stagesDone();
+      if (req.params.is_reset) state.count = 0;
+      else {
+        const at = seed.stage.items.findIndex((i) => i.stage_id === id);
+        if (at < 0) return fail(1001, '阶段不存在');
+        state.count = Math.max(state.count, at + 1);
+      }
+      return ok(stageList(state.count));
     },
     '/api/question_school/get_last_invite': () => ok(copy(seed.last_invite)),
     '/api/question_school/handle_invite': (req) => {

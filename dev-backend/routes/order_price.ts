@@ -106,6 +106,8 @@ function coachCourses(coachId: number, vehicleId: number | null, filterType: num
   );
 }
 
+const POINT_COURSES: Record<string, unknown>[] = [{ can_use_point: true }, { can_use_point: false }, {}];
+
 /** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3), 2 or 3 one subject; recommended first, then by subject. */
 function mallCourses(filterType: number | null): MallCourse[] {
   // 5 is extra practice (both subjects); 2 and 3 one subject each, as the course-list pages ask.
@@ -235,7 +237,9 @@ defineRoutes(
       const rows = base.filter(
         (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),
       );
-      const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);
+      // Spending the deduction balance: usable, not usable, and a course that does not say.
+      const listed = req.params.point_scene === 1 ? rows.map((c, i) => ({ ...c, ...POINT_COURSES[i % POINT_COURSES.length] })) : rows;
+      const { data, total } = pageOf(copy(listed), req.params.page, req.params.page_size);
       return ok({ items: data, total, ...copy(seed.course_filter) });
     },
     // The standard course of a subject comes first, with its lesson plan by lesson hour.

@@ -233,8 +233,9 @@ function learnerCalendar(day: string | null): Row {
     month_lesson: [...months.values()],
     calendar_data: lessons.filter((o) => !IN_PROGRESS.has(Number(o.status))).map(ymd),
     plan_data: lessons.filter((o) => IN_PROGRESS.has(Number(o.status))).map(ymd),
+    // No day asked for: today's lessons.
     day_course_items: lessons
-      .filter((o) => day != null && String(o.start_time).startsWith(day))
+      .filter((o) => String(o.start_time).startsWith(day ?? chinaToday()))
       .map((o) => ({ training_time: `${hhmm(o.start_time)}-${hhmm(o.end_time)}`, course_name: o.lesson_type_text ?? '练车', type: IN_PROGRESS.has(Number(o.status)) ? 1 : 2 })),
   };
 }

@@ -3,6 +3,7 @@
 // verification, reviews, the black list, recent cities and scanned codes.
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/profile.json';
+import { areaList } from '@vant/area-data';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
 import { mobileOf } from './account';
@@ -31,6 +32,9 @@ export function newProfile(userId: number, mobile: string): Profile {
     updated_at: now,
     trainee_avatar: '',
     introduction: '',
+    new_introduction: '',
+    introduction_status: 0,
+    avatar_status: 0,
     gender: 0,
     is_guided: 0,
     is_question_vip: 0,
@@ -88,8 +92,17 @@ defineRoutes(
         if (p.nickname.length > 12) return fail(1101, '昵称最多12个字');
         state().user_info.nickname = p.nickname;
       }
-      if (typeof p.avatar === 'string') state().user_info.new_avatar = p.avatar;
-      if (typeof p.introduction === 'string') state().user_info.new_introduction = p.introduction;
+      // A new avatar or introduction waits for review; the name and the region apply at once.
+      if (typeof p.avatar === 'string') Object.assign(state().user_info, { new_avatar: p.avatar, avatar_status: 1 });
+      if (typeof p.introduction === 'string') Object.assign(state().user_info, { new_introduction: p.introduction, introduction_status: 1 });
+      if ('district_id' in p || 'city_id' in p || 'province_id' in p) {
+        const [province, city, district] = [p.province_id, p.city_id, p.district_id].map((v) => (typeof v === 'string' ? v : ''));
+        const name = areaList.county_list[district] ?? areaList.city_list[district];
+        // Given parts must belong together; the district alone names the region.
+        const apart = (province !== '' && province.slice(0, 2) !== district.slice(0, 2)) || (city !== '' && city.slice(0, 4) !== district.slice(0, 4));
+        if (!name || apart) return fail(1102, '所在区域不正确');
+        Object.assign(state().user_info, { province_id: Number(district.slice(0, 2) + '0000'), city_id: Number(district.slice(0, 4) + '00'), district_id: Number(district), district: name });
+      }
       if (typeof p.driver_type === 'number') state().user_info.trainee_info.driver_type = p.driver_type;
       return ok(null, '修改成功');
     },

@@ -25,6 +25,8 @@ reset();
 const SZ_CAPTCHA = '123456';
 
 /** The school list: keywords search the names; otherwise filter_type 1 sorts by distance, 2 by price. */
+const POINT_SCHOOLS: Row[] = [{ can_use_point: true, floor_price: 200 }, { can_use_point: false, floor_price: '3000' }, {}];
+
 function schoolList(p: Record<string, unknown>): Row[] {
   let rows = seed.schools.slice() as Row[];
   const keywords = textParam(p.keywords);
@@ -89,8 +91,11 @@ defineRoutes(
       const p = req.params;
       if ('keywords' in p && 'filter_type' in p) return fail(1001, '搜索时不接受 filter_type');
       if ('district_id' in p && p.district_id === 0) return fail(1001, 'district_id 不能为 0');
+      // Where the deduction balance is spent: each school says whether it may be used there and from
+      // which amount (the third says neither).
+      const rows = p.point_scene === 1 ? schoolList(p).map((s, i) => ({ ...s, ...POINT_SCHOOLS[i % POINT_SCHOOLS.length] })) : schoolList(p);
       // The city's school count rides on every page, filters or not.
-      return ok({ ...pageOf(copy(schoolList(p)), p.page, p.page_size), driving_school_total: seed.schools.length });
+      return ok({ ...pageOf(copy(rows), p.page, p.page_size), driving_school_total: seed.schools.length });
     },
     // A city's district file: plain JSON on the configured "city_town_url", fetched without the cipher.
     ...Object.fromEntries(Object.entries(districts).map(([code, list]) => [`/api/region/town/${code}.json`, () => plain(copy(list))])),

@@ -38,7 +38,7 @@ function build(): readonly GetPage[] {
     { name: '/downloadPage', page: lazyPage(() => import('../page/download/download_page'), 'DownLoadPage') },
     { name: '/coupon', page: lazyPage(() => import('../page/user/coupon/coupon_page'), 'CouponPage') },
     { name: '/myCoupon', page: lazyPage(() => import('../page/user/coupon/my_coupon_page'), 'MyCouponPage') },
-    { name: '/deduction', page: lazyPage(pending, 'DeductionVoucherPage') },
+    { name: '/deduction', page: lazyPage(() => import('../page/user/coupon/deduction/deduction_voucher_page'), 'DeductionVoucherPage') },
     { name: '/focus', page: lazyPage(() => import('../page/user/focus/user_collect_page'), 'UserCollectPage') },
     { name: '/message', page: lazyPage(pending, 'MessageMainPage') },
     { name: '/orderList', page: lazyPage(() => import('../page/user/order/neo_my_order_page'), 'NeoMyOrderPage') },

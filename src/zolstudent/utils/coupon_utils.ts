@@ -11,7 +11,7 @@ import { OrderLessonType } from '../page/home/order/data/order_enums';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { WebViewPage } from '../page/web/web_view_page';
 import { AppNavigator } from '../router/app_navigator';
-import { placeholderPage } from '../router/placeholder_page';
+import { lazyComponent } from '../router/lazy_page';
 import { isWebAddress } from '../router/router_name';
 import type { Coupon } from '../zqfa/data/coupon';
 import { Logger } from '../zqfa/utils/logger';
@@ -24,7 +24,7 @@ import { CourseMallHomePageLazy } from '../page/course/course_lazy';
 export const GROUP_BUY_TITLE = '澜途驾考拼团活动';
 
 /** The consumption voucher, opened by the router and by the wallet's cards. */
-export const ConsumptionDetailPage = placeholderPage('ConsumptionDetailPage', '消费券详情');
+export const ConsumptionDetailPage = lazyComponent(() => import('../page/user/coupon/consumption_detail_page'), 'ConsumptionDetailPage');
 
 /** The skin shop's address: as given from a web page, else its category page with the game ids. */
 export function skinShopUrl(coupon: Coupon, isFromWeb: boolean): string | null {

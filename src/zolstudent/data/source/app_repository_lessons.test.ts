@@ -673,7 +673,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/agent/search-merchant',
     'POST',
     `{"page":1,"page_size":20,${AT},"city_name":"深圳市","filter_type":0}`,
-    pageOf(MerchantInfo, 2),
+    pageOf(MerchantInfo, 3),
   ),
   row(
     'bindMerchant',

@@ -211,11 +211,12 @@ const rows: Row<ExamApp>[] = [
   row('getUserStage', (r) => r.getUserStage(), ExamPaths.stageSearch, 'POST', {}, isA(UserStageBean)),
   row(
     'saveUserStage',
-    (r) => r.saveUserStage(2, false),
+    (r) => r.saveUserStage(3, false),
     ExamPaths.stageSave,
     'POST',
-    { stage_id: 2, is_reset: false },
-    (v) => expect((v as UserStageBean).items?.map((i) => i.status)).toEqual([0, 1]),
+    { stage_id: 3, is_reset: false },
+    // Ticking a stage off ticks off every stage before it.
+    (v) => expect((v as UserStageBean).items?.map((i) => i.status)).toEqual([1, 1, 1, 0, 0, 0]),
   ),
   row(
     'createPlaceQuestionVipOrder',

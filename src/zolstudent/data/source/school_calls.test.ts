@@ -223,7 +223,7 @@ describe('courses and questionnaire', () => {
   it('the study plan defaults to page 1 with 999 rows', async () => {
     const plan = await repo().getMyStudyPlan();
     expect(lastWire(CoursePaths.myWorkPlan)).toBe('{"page":1,"page_size":999}');
-    expect(plan?.items).toHaveLength(1);
+    expect(plan?.items).toHaveLength(3);
   });
 
   it('a rating is kept and read back', async () => {

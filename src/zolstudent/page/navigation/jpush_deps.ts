@@ -26,7 +26,7 @@ export interface ConversationArgs {
 const page = (className: string, title: string) => placeholderPage(className, title);
 
 const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
-const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
+const ConsumptionDetailPageV2 = lazyComponent(() => import('../user/coupon/consumption_detail_page_v2'), 'ConsumptionDetailPageV2');
 const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
 const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 const TrainCarCommentDetailPage = lazyComponent(() => import('../coach/comment/train_car_comment_detail_page'), 'TrainCarCommentDetailPage');

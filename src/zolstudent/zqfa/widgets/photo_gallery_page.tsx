@@ -20,6 +20,8 @@ export interface PhotoGalleryArgs {
   minScaleFactor?: number;
   /** Without the title bar (a full-screen viewer in a dialog). */
   hideAppBar?: boolean;
+  /** False: pictures neither zoom nor pan, only the pages move. */
+  zoomable?: boolean;
 }
 
 /** The counter text, or null when there are fewer than two pictures. */
@@ -72,6 +74,7 @@ export function PhotoGalleryPage({
   maxScaleFactor = 30,
   minScaleFactor = 1,
   hideAppBar = false,
+  zoomable = true,
 }: PhotoGalleryArgs) {
   const count = images.length;
   const startIndex = Math.min(Math.max(0, initialIndex), Math.max(0, count - 1));
@@ -105,13 +108,23 @@ export function PhotoGalleryPage({
         <div ref={pager} className="zq-gallery-pager" onScroll={onScroll}>
           {images.map((img, k) => (
             <div key={k} className="zq-gallery-slide" data-index={k}>
-              <ZoomablePicture
-                src={isAsset ? loader.assetSrc(img) : loader.networkSrc(img)}
-                startScale={startScale}
-                maxScale={maxScaleFactor}
-                minScale={minScaleFactor}
-                alignTop={alignTop}
-              />
+              {zoomable ? (
+                <ZoomablePicture
+                  src={isAsset ? loader.assetSrc(img) : loader.networkSrc(img)}
+                  startScale={startScale}
+                  maxScale={maxScaleFactor}
+                  minScale={minScaleFactor}
+                  alignTop={alignTop}
+                />
+              ) : (
+                <img
+                  src={isAsset ? loader.assetSrc(img) : loader.networkSrc(img)}
+                  alt=""
+                  draggable={false}
+                  className="zq-gallery-img"
+                  style={{ objectPosition: alignTop ? 'top center' : 'center' }}
+                />
+              )}
             </div>
           ))}
         </div>

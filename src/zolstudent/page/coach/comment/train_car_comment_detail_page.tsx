@@ -37,7 +37,7 @@ function VideoTile({ src }: { src: string }) {
   return (
     <InkWell
       testId="comment-video"
-      onTap={() => void AppNavigator.to(createElement(VideoPlayPageLazy, { url: src, title: '', width: size.current.w, height: size.current.h }), { routeName: 'VideoPlayPage' })}
+      onTap={() => void AppNavigator.to(createElement(VideoPlayPageLazy, { videoUrl: src, width: size.current.w, height: size.current.h }), { routeName: 'VideoPlayPage' })}
       style={{ position: 'relative', width: w(70), height: w(52), borderRadius: w(4), overflow: 'hidden', background: '#222222' }}
     >
       <img

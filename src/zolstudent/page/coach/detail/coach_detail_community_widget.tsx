@@ -79,7 +79,7 @@ function buildSingleItem(src: string, size: { w: number; h: number }, onSize: (s
   return (
     <InkWell
       testId="comment-video"
-      onTap={() => void AppNavigator.to(createElement(VideoPlayPageLazy, { url: src, title: '', width: size.w, height: size.h }), { routeName: 'VideoPlayPage' })}
+      onTap={() => void AppNavigator.to(createElement(VideoPlayPageLazy, { videoUrl: src, width: size.w, height: size.h }), { routeName: 'VideoPlayPage' })}
       style={{ position: 'relative', width: w(108), height: w(80), borderRadius: w(4), overflow: 'hidden', marginTop: w(10), background: '#222222' }}
     >
       <img

@@ -1,6 +1,13 @@
-// The honour certificates viewer: the paged, zoomable gallery over the certificate pictures.
-import { PhotoGalleryPage, type PhotoGalleryArgs } from '../../../zqfa/widgets/photo_gallery_page';
+// "大图预览" of a coach's honour certificates: paged only (no zoom or pan), opened at the tapped one,
+// with "n / N" at the bottom left when there are two or more.
+import { PhotoGalleryPage } from '../../../zqfa/widgets/photo_gallery_page';
 
-export function HonorPhotoGalleryPage({ images, initialIndex = 0, title = '大图预览' }: Pick<PhotoGalleryArgs, 'images' | 'initialIndex' | 'title'>) {
-  return <PhotoGalleryPage images={images} initialIndex={initialIndex} title={title} />;
+export interface HonorPhotoGalleryPageProps {
+  images: string[];
+  initialIndex?: number;
+  title?: string;
+}
+
+export function HonorPhotoGalleryPage({ images, initialIndex = 0 }: HonorPhotoGalleryPageProps) {
+  return <PhotoGalleryPage images={images} initialIndex={initialIndex} title="大图预览" zoomable={false} />;
 }

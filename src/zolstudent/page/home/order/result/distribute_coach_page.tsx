@@ -16,7 +16,7 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../../../zqfa/widgets/page_frames';
 import { Click } from '../../../../zqfa/widgets/widget_extension';
 import { DriverTypeForAndroid } from '../../../user/center/data/driver_type_for_android';
-import { UserStageWidget } from '../../../user/stage/user_stage_widget';
+import { UserStageWidget } from '../../../user/center/home/widget/user_stage_widget';
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import { PublishOrderResult } from '../create/data/publish_order_result';

@@ -13,7 +13,7 @@ import { LoadImage, LocalImage } from '../../../../zqfa/widgets/load_image';
 import { HalfImagePage } from '../../../../zqfa/widgets/page_frames';
 import { Click } from '../../../../zqfa/widgets/widget_extension';
 import { PaySuccessBase } from '../../../pay/pay_success_base';
-import { UserStageWidget } from '../../../user/stage/user_stage_widget';
+import { UserStageWidget } from '../../../user/center/home/widget/user_stage_widget';
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import type { Order } from '../data/order';

@@ -7,9 +7,10 @@ import { AppNavigator } from '../../../../router/app_navigator';
 import { HomeTabLinks } from '../../../home/home_tab_links';
 import { NavigationLinks } from '../../../navigation/navigation_links';
 import { OrderDetailRoutes } from '../../order/base/order_detail_routes';
+import { UserInfoController } from '../../userinfo_controller';
 
 const VipMemberPage = lazyComponent(() => import('../../../examination/vip/vip_member_page'), 'VipMemberPage');
-const PersonalDataPage = placeholderPage('PersonalDataPage', '个人资料');
+const PersonalDataPage = lazyComponent(() => import('../personal_data_page'), 'PersonalDataPage');
 const ContractPage = placeholderPage('ContractPage', '驾考报名协议');
 const CurrencyPage = lazyComponent(() => import('../../currency/currency_page'), 'CurrencyPage');
 const MerchantCenterPage = lazyComponent(() => import('../../merchant_center/merchant_center_page'), 'MerchantCenterPage');
@@ -17,7 +18,12 @@ const GameStoreWebPage = lazyComponent(() => import('../../../../android/game_st
 
 export const UserCenterLinks = {
   vipMemberPage: (): Promise<unknown> => AppNavigator.to(createElement(VipMemberPage), { routeName: '/VipMemberPage' }),
-  personalDataPage: (): Promise<unknown> => AppNavigator.to(createElement(PersonalDataPage), { routeName: '/PersonalDataPage' }),
+  /** The profile changes the learner's data: the user centre is read again once it closes. */
+  personalDataPage: (): Promise<unknown> =>
+    AppNavigator.to(createElement(PersonalDataPage), { routeName: '/PersonalDataPage' }).then((r) => {
+      UserInfoController.find.refresh().catch(() => {});
+      return r;
+    }),
   /** The licence class and learning expectation, edited from the mine tab (not the first-time flow). */
   drivingCarTypedPage: (): Promise<unknown> => AppNavigator.to(NavigationLinks.drivingCarTypedPage(false), { routeName: '/DrivingCarTypedPage' }),
   /** Real-name verification; mode 5 continues to the agreement of the order. */

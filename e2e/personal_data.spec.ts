@@ -1,0 +1,119 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
+import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+const MODIFY = '/api/trainee/modify_user_info';
+
+const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
+
+async function openProfile(page: Page) {
+  await mineTab(page).click();
+  await tapUntil(page.getByTestId('head-row'), async () => {
+    await expect(page.getByTestId('personal-data-page')).toBeVisible({ timeout: 2000 });
+  });
+  return page.getByTestId('personal-data-page');
+}
+
+async function noUnknownPaths(page: Page) {
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('head card → personal data → "昵称" → a new name → "完成" → the head card shows it; the region picker opens on the learner\'s district and the same one saves nothing', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId('profile-nickname-value')).toHaveText('小林学车');
+  await expect(profile.getByTestId('profile-mobile-value')).toHaveText('13800138000');
+  await expect(profile.getByTestId('profile-introduction-value')).toHaveText('上班族，周末练...');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/personal_data.png' });
+
+  await profile.getByTestId('profile-nickname').click();
+  const nickname = page.getByTestId('nickname-page');
+  const field = nickname.getByTestId('nickname-field');
+  await expect(field).toHaveValue('小林学车');
+  // Unchanged and empty are refused without a request.
+  await nickname.getByTestId('profile-done').click();
+  await expect(page.getByText('昵称未改变,无需修改')).toBeVisible();
+  await field.fill('');
+  await nickname.getByTestId('profile-done').click();
+  await expect(page.getByText('昵称不能为空')).toBeVisible();
+  expect(await standIn.journal(page, MODIFY)).toHaveLength(0);
+  // At most eight characters.
+  await field.fill('周末练车的小林同学呀');
+  await expect(field).toHaveValue('周末练车的小林同');
+  await field.fill(' 小林 ');
+  await expect(nickname.getByTestId('nickname-field-counter')).toHaveText('4/8');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/nickname.png' });
+  await nickname.getByTestId('profile-done').click();
+  await expect(nickname).toHaveCount(0);
+  expect((await standIn.journal(page, MODIFY)).map((e) => e.params)).toEqual([{ nickname: ' 小林 ' }]);
+  await expect(profile.getByTestId('profile-nickname-value')).toHaveText(' 小林 ');
+
+  // Region: the learner's district is preset; another one sends the three codes only.
+  await profile.getByTestId('profile-region').click();
+  const picker = page.getByTestId('region-picker');
+  await expect(picker).toBeVisible();
+  await expect(picker.getByTestId('wheel-county')).toContainText('南山区');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/region_picker.png' });
+  await picker.getByTestId('region-confirm').click();
+  await expect(picker).toHaveCount(0);
+  expect(await standIn.journal(page, MODIFY)).toHaveLength(1);
+
+  await page.goBack();
+  await expect(top(page).getByTestId('head-name')).toHaveText(' 小林 ');
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
+
+test('under review: the pending avatar under "审核中" does nothing, the introduction reads "审核中..."', async ({ page }) => {
+  const faults = watchFaults(page);
+  const s = MineScenarios.profileUnderReview();
+  await standIn.scenario(page, s.path, s.scenario);
+  await startAsLearner(page);
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId('profile-avatar').getByTestId('audit-checking')).toHaveText('审核中');
+  await expect(profile.getByTestId('profile-introduction-value')).toHaveText('审核中...');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/personal_data_review.png' });
+  await profile.getByTestId('profile-avatar').click();
+  await profile.getByTestId('profile-introduction').click();
+  await expect(page.getByTestId('introduction-page')).toHaveCount(0);
+  await expect(page.getByTestId('select-avatar-sheet')).toHaveCount(0);
+  expect(faults).toEqual([]);
+});
+
+test('viewers showcase: the honour gallery swiped back, then a video playing', async ({ page }) => {
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=viewers_walk');
+  await page.getByTestId('walk-honor-three').click();
+  const gallery = page.getByTestId('photo-gallery');
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3 / 3');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/honor_gallery.png' });
+  await gallery.locator('.zq-gallery-pager').evaluate((el) => el.scrollTo({ left: el.scrollLeft - el.clientWidth }));
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('2 / 3');
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+  await page.getByTestId('walk-honor-one').click();
+  await expect(page.getByTestId('photo-gallery')).toBeVisible();
+  await expect(page.getByTestId('gallery-counter')).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
+
+  await page.getByTestId('walk-video-local').click();
+  const video = page.getByTestId('video-player');
+  await expect(video).toHaveAttribute('src', /skill_4003\.mp4$/);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && v.autoplay)).toBe(true);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused || v.readyState > 0 || v.error != null)).toBe(true);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/video_play.png' });
+  expect(faults).toEqual([]);
+});

@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+
+const CALENDAR = '/v1tf/trainee/training-calendar';
+const PLAN = '/v1tf/trainee/course/my-work-plan';
+const SAVE = '/v1tf/trainee/training-stage/save';
+
+const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
+
+async function noUnknownPaths(page: Page) {
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+}
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('plan card → study plan → practice calendar and back to today; the stage check-in updates the tile', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await page.clock.install({ time: new Date(2026, 11, 27, 10, 0) });
+  await startAsLearner(page);
+  await mineTab(page).click();
+  const card = page.getByTestId('trainee-plan-card');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('plan-stage-tile-value')).toHaveText('2/6');
+  await expect(card.getByTestId('plan-month-tile-value')).toHaveText('8');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/plan_card.png' });
+
+  // Subject tabs: the seeded plan's figures.
+  await card.getByTestId('plan-tab-1').click();
+  await expect(card.getByTestId('class-exam-1')).toContainText('正确率85.6%');
+  await expect(card.getByTestId('class-exam-1').getByTestId('exam-pass-rate')).toContainText('85%');
+  await card.getByTestId('plan-tab-2').click();
+  await expect(card.getByTestId('class-exam-4')).toContainText('正确率100%');
+  await expect(card.getByTestId('class-exam-4').getByTestId('exam-pass-rate')).toContainText('5%');
+  await page.screenshot({ path: 'test-results/screens/plan_card_subject4.png' });
+  await card.getByTestId('plan-tab-0').click();
+
+  // The study plan: three courses, the bar transparent until scrolled.
+  await card.getByText('查看', { exact: true }).click();
+  const plan = page.getByTestId('study-plan-page');
+  await expect(plan.getByTestId('plan-course')).toHaveCount(3);
+  expect((await standIn.journal(page, PLAN)).map((e) => e.params).at(-1)).toEqual({ page: 1, page_size: 999 });
+  await expect(plan.getByTestId('plan-month-card-value')).toHaveText('8');
+  await expect(plan.getByTestId('plan-total-card-value')).toHaveText('14');
+  const bar = plan.getByTestId('study-plan-bar');
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+  await expect(plan.getByTestId('plan-progress-fill').first()).toHaveAttribute('data-complete', 'false');
+  // A course without a status text reads "未开始"; one without a coach has no coach line.
+  await expect(plan.getByTestId('plan-course-status')).toHaveText(['学习中', '学习中', '未开始']);
+  await expect(plan.getByTestId('plan-course-coach')).toHaveCount(2);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/study_plan.png' });
+  await plan.getByTestId('study-plan-scroll').evaluate((el) => el.scrollTo(0, 200));
+  await expect(bar).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await page.screenshot({ path: 'test-results/screens/study_plan_scrolled.png' });
+  await plan.getByTestId('study-plan-scroll').evaluate((el) => el.scrollTo(0, 0));
+  await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
+
+  // A course opens its schedule with the learner's course record.
+  await plan.getByTestId('plan-course').first().click();
+  await expect(page.getByTestId('schedule-detail-page')).toBeVisible();
+  expect((await standIn.journal(page, '/v1tf/trainee/course/work-plan-detail')).at(-1)?.params).toMatchObject({ id: 61 });
+  await page.goBack();
+  await expect(page.getByTestId('schedule-detail-page')).toHaveCount(0);
+
+  // The calendar: a marked day, then "今" without a request.
+  await plan.getByTestId('study-plan-calendar').click();
+  const cal = page.getByTestId('practise-calendar-page');
+  await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^今天/);
+  await expect(cal.getByTestId('calendar-today')).toHaveCount(0);
+  const todays = await cal.getByTestId('calendar-lesson').allTextContents();
+  await cal.getByTestId('calendar-day-2026-12-17').click();
+  await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^10天前/);
+  await expect(cal.getByTestId('calendar-lesson')).toHaveCount(2);
+  await expect(cal.getByTestId('calendar-today')).toBeVisible();
+  await expect.poll(async () => (await standIn.journal(page, CALENDAR)).map((e) => e.params?.current_day ?? null)).toEqual([null, '2026-12-17']);
+  await page.screenshot({ path: 'test-results/screens/study_plan_calendar_day.png' });
+  await cal.getByTestId('calendar-today').click();
+  await expect(cal.getByTestId('calendar-lesson')).toHaveText(todays);
+  await expect(cal.getByTestId('calendar-today')).toHaveCount(0);
+  await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^今天/);
+  expect(await standIn.journal(page, CALENDAR)).toHaveLength(2);
+  await page.screenshot({ path: 'test-results/screens/study_plan_calendar.png' });
+
+  // Back on the mine tab: "打卡" → "完成" ticks the current stage off and the tile follows.
+  await page.goBack();
+  await expect(top(page).getByTestId('study-plan-page')).toBeVisible();
+  await page.goBack();
+  await expect(plan).toHaveCount(0);
+  await card.getByText('打卡', { exact: true }).click();
+  const sheet = page.getByTestId('user-stage-dialog');
+  await expect(sheet.getByTestId('stage-row')).toHaveCount(6);
+  await expect(sheet.locator('[data-current="true"]').getByTestId('stage-name')).toHaveText('科目二');
+  await expect(page.getByText('老订单未使用课程')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/stage_sheet.png' });
+  await sheet.getByTestId('stage-done').click();
+  await expect(sheet.locator('[data-current="true"]').getByTestId('stage-name')).toHaveText('科目三');
+  expect((await standIn.journal(page, SAVE)).map((e) => e.params)).toEqual([{ stage_id: 3, is_reset: false }]);
+  await sheet.getByTestId('user-stage-close').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(card.getByTestId('plan-stage-tile-value')).toHaveText('3/6');
+
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
+
+test('all stages done: "重置" starts again from the top; the study plan closes after a failed load', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await mineTab(page).click();
+  const card = page.getByTestId('trainee-plan-card');
+  await card.getByText('打卡', { exact: true }).click();
+  const sheet = page.getByTestId('user-stage-dialog');
+  for (const name of ['科目二', '科目三', '科目四', '领取驾照']) {
+    await expect(sheet.locator('[data-current="true"]').getByTestId('stage-name')).toHaveText(name);
+    await sheet.locator('[data-current="true"]').getByTestId('stage-done').click();
+  }
+  await expect(sheet.getByTestId('stage-done')).toHaveCount(0);
+  await expect(sheet.getByTestId('stage-reset')).toHaveCount(1);
+  await expect(sheet.getByTestId('stage-row').last().getByTestId('stage-reset')).toBeVisible();
+  await page.screenshot({ path: 'test-results/screens/stage_sheet_all_done.png' });
+  await sheet.getByTestId('stage-reset').click();
+  await expect(sheet.locator('[data-current="true"]').getByTestId('stage-name')).toHaveText('报名驾校');
+  await expect.poll(() => sheet.getByTestId('user-stage-list').evaluate((el) => el.scrollTop)).toBe(0);
+  expect((await standIn.journal(page, SAVE)).at(-1)?.params).toEqual({ stage_id: 0, is_reset: true });
+  await sheet.getByTestId('user-stage-close').click();
+  await expect(card.getByTestId('plan-stage-tile-value')).toHaveText('0/6');
+
+  await standIn.scenario(page, PLAN, { code: 500, msg: '服务繁忙' });
+  await card.getByText('查看', { exact: true }).click();
+  await expect(page.getByText('获取学习计划失败，请稍后重试')).toBeVisible();
+  await expect(page.getByTestId('study-plan-page')).toHaveCount(0);
+  await standIn.scenario(page, PLAN, null);
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
