@@ -25,6 +25,7 @@ import type { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
+import { driveTypeAt, pickDriveType } from './visit_form';
 
 /** The order type of the find-school service in the price request. */
 export const FIND_SCHOOL_ORDER_TYPE = 12;
@@ -150,28 +151,21 @@ export class FindSchoolOrderCreateController {
   }
 
   setupDriveType(): void {
-    const types = this.deps.configDriverTypes();
-    const mine = this.deps.learnerDriverType();
-    const found = types.find((t) => (t.id ?? 0) === mine);
+    const pick = pickDriveType(this.deps.configDriverTypes(), this.deps.learnerDriverType());
     runInAction(() => {
-      this.driveTypeNames = types.map((t) => t.surname ?? '');
-      if (found) {
-        this.driveTypeName = found.surname ?? '';
-        this.driveTypeId = found.id ?? 0;
-      } else {
-        this.driveTypeName = this.driveTypeNames[0] ?? '';
-        this.driveTypeId = types[0]?.id ?? 0;
-      }
+      this.driveTypeNames = pick.names;
+      this.driveTypeName = pick.name;
+      this.driveTypeId = pick.id;
     });
   }
 
   /** The sheet's choice: the name at `index` and the configured class at the same position. */
   chooseDriveType(index: number | null): void {
-    if (index == null || index < 0 || index >= this.driveTypeNames.length) return;
-    const id = this.deps.configDriverTypes()[index]?.id ?? 0;
+    const chosen = driveTypeAt(this.deps.configDriverTypes(), this.driveTypeNames, index);
+    if (chosen == null) return;
     runInAction(() => {
-      this.driveTypeName = this.driveTypeNames[index];
-      this.driveTypeId = id;
+      this.driveTypeName = chosen.name;
+      this.driveTypeId = chosen.id;
     });
   }
 
