@@ -17,6 +17,7 @@ import { AppNavigator } from '../../../../router/app_navigator';
 import { Prefs } from '../../../../utils/prefs';
 import { AppSettings } from '../../../../config/app_settings';
 import { ShareBean } from '../../../../data/models/share_bean';
+import type { ShareInfo } from '../../../../data/models/share_info';
 import { Util } from '../../../../utils/util';
 import { Coupon } from '../../../../zqfa/data/coupon';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -57,6 +58,8 @@ export interface ExaminationOrderDeps {
   /** The home controller's address text ("未定位", … or the place's name). */
   address: () => string;
   showVisitCoupons: (coupons: readonly Coupon[]) => Promise<void>;
+  shareInfo: () => Promise<ShareInfo | null>;
+  share: (bean: ShareBean) => Promise<void>;
 }
 
 export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
@@ -72,6 +75,11 @@ export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
     learnerDriverType: () => UserInfoController.find.userInfo?.traineeInfo?.driverType ?? 0,
     address: () => HomeController.find.appLocationAddress,
     showVisitCoupons: (coupons) => ShowDialogTools.showVisitSchoolCouponDialog(coupons),
+    shareInfo: () => UserInfoController.find.requestVisitSchoolOrderShareInfo(),
+    share: async (bean) => {
+      const { ShareUtils } = await import('../../../../utils/share_utils');
+      await new ShareUtils().showShareDialog(bean, false);
+    },
   };
 }
 
@@ -636,7 +644,7 @@ export class ExaminationOrderCreatePageLogic {
     const close = ShowDialogTools.showDefaultLoading();
     let info;
     try {
-      info = await this.deps.user().requestVisitSchoolOrderShareInfo();
+      info = await this.deps.shareInfo();
     } finally {
       close();
       BotToastExt.cleanAll();
@@ -645,14 +653,14 @@ export class ExaminationOrderCreatePageLogic {
       BotToastExt.showIconText('分享失败！');
       return;
     }
+    // The backend's link as it is: it carries nothing of the learner.
     const bean = new ShareBean(
       info.title || VISIT_SHARE_TITLE,
       info.subTitle || VISIT_SHARE_SUBTITLE,
       info.icon ?? '',
       info.url ?? AppSettings.activityWebHost.replace(/\/+$/, '') + '/#/offline-guide',
     );
-    const { ShareUtils } = await import('../../../../utils/share_utils');
-    await new ShareUtils().showShareDialog(bean, false);
+    await this.deps.share(bean);
   }
 
   // ---- agreements -------------------------------------------------------------------------------
