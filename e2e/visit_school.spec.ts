@@ -79,7 +79,7 @@ test('"线下带看": pick a class, write, tick, "付定金(报名可抵扣)" �
   expect(typeof lists.at(-1)!.order_id).toBe('number');
   await settle(page);
   await page.screenshot({ path: 'test-results/visit_paid_coupons.png' });
-  await page.keyboard.press('Escape');
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
   expect(faults).toEqual([]);
 });
 
