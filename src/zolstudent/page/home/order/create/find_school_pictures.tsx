@@ -155,6 +155,16 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
+  'assets/user/ic-question.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => (
+      <>
+        <circle cx="8" cy="8" r="7" fill="none" stroke="#999999" strokeWidth="1.2" />
+        <path d="M6 6.2a2 2 0 1 1 2.8 1.8c-.5.2-.8.6-.8 1.1v.6" fill="none" stroke="#999999" strokeWidth="1.2" strokeLinecap="round" />
+        <circle cx="8" cy="11.8" r="0.8" fill="#999999" />
+      </>
+    ),
+  },
   'assets/user/ic-warning-gray1.svg': {
     viewBox: '0 0 15 15',
     draw: () => (
