@@ -40,6 +40,8 @@ test.beforeEach(async ({ page }) => {
 test('enrolment form → landing → "填写报名需求，支付服务费用" → form → tick → "支付服务费" → sheet → the success route', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
+  // The success page's questionnaire prompt is not part of this walk.
+  await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
   const landing = await toLanding(page);
   await expect(landing.getByTestId('find-school-bubble')).toHaveText('支付即送200元优惠券');
   await expect(landing.getByTestId('find-school-go')).toHaveText('填写报名需求，支付服务费用');
@@ -103,6 +105,19 @@ test('enrolment form → landing → "填写报名需求，支付服务费用" �
   await expect(page.getByTestId('find-school-amount')).toContainText('200');
   await settle(page);
   await page.screenshot({ path: 'test-results/find_school_paid.png' });
+  await tapUntil(page.getByTestId('find-school-coupon-close'), () => expect(page.getByTestId('find-school-coupon-dialog')).toHaveCount(0, { timeout: 1000 }));
+  // After the first paid order the app asks for notifications (off on the strict test phone).
+  await page.getByTestId('notification-permission-sheet').getByRole('button', { name: '稍后再说' }).click();
+  const success = top(page).getByTestId('find-school-success-page');
+  await expect(success.getByTestId('result-title')).toHaveText('支付成功');
+  await expect(success.getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
+  await expect(success.getByTestId('find-school-pay-way')).toHaveText('支付方式：微信支付');
+  await expect(success.getByTestId('user-stage')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/find_school_success.png' });
+  await success.getByTestId('result-other').click();
+  await expect(top(page).getByTestId('find-school-order-detail-page')).toBeVisible({ timeout: 15_000 });
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
   expect(faults).toEqual([]);
 });
 
