@@ -268,13 +268,12 @@ export class ExaminationOrderCreatePageLogic {
     });
   }
 
-  private started = false;
+  private visitStarted = false;
 
-  /** Once, after the first frame; `visit` starts the school-visit form (the route's entry). */
+  /** After the first frame; `visit` starts the school-visit form (the route's entry), once. */
   onReady({ visit = false }: { visit?: boolean } = {}): void {
-    if (this.started) return;
-    this.started = true;
-    if (visit && this.mode === 0) {
+    if (visit && this.mode === 0 && !this.visitStarted) {
+      this.visitStarted = true;
       this.setupDriveType();
       void this.initVisitSchool();
     }
