@@ -105,9 +105,16 @@ test('enrolment form → landing → "填写报名需求，支付服务费用" �
   await expect(page.getByTestId('find-school-amount')).toContainText('200');
   await settle(page);
   await page.screenshot({ path: 'test-results/find_school_paid.png' });
-  await tapUntil(page.getByTestId('find-school-coupon-close'), () => expect(page.getByTestId('find-school-coupon-dialog')).toHaveCount(0, { timeout: 1000 }));
-  // After the first paid order the app asks for notifications (off on the strict test phone).
-  await page.getByTestId('notification-permission-sheet').getByRole('button', { name: '稍后再说' }).click();
+  // The gift dialog and, after the first paid order, the notification prompt (off on the strict test
+  // phone) come in either order: close whichever is on top until both are gone.
+  const gift = page.getByTestId('find-school-coupon-dialog');
+  const notify = page.getByTestId('notification-permission-sheet');
+  await expect(async () => {
+    if (await notify.isVisible()) await notify.getByRole('button', { name: '稍后再说' }).click({ timeout: 1000 });
+    else if (await gift.isVisible()) await page.getByTestId('find-school-coupon-close').click({ timeout: 1000 });
+    await expect(gift).toHaveCount(0, { timeout: 500 });
+    await expect(notify).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
   const success = top(page).getByTestId('find-school-success-page');
   await expect(success.getByTestId('result-title')).toHaveText('支付成功');
   await expect(success.getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
@@ -115,8 +122,11 @@ test('enrolment form → landing → "填写报名需求，支付服务费用" �
   await expect(success.getByTestId('user-stage')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: 'test-results/find_school_success.png' });
-  await success.getByTestId('result-other').click();
-  await expect(top(page).getByTestId('find-school-order-detail-page')).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    if (await notify.isVisible()) await notify.getByRole('button', { name: '稍后再说' }).click({ timeout: 1000 });
+    if (await success.isVisible()) await success.getByTestId('result-other').click({ timeout: 1000 });
+    await expect(top(page).getByTestId('find-school-order-detail-page')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
   expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
   expect(faults).toEqual([]);
 });
