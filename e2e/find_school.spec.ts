@@ -40,6 +40,8 @@ test.beforeEach(async ({ page }) => {
 test('enrolment form → landing → "填写报名需求，支付服务费用" → form → tick → "支付服务费" → sheet → the success route', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
+  // The success page's questionnaire prompt is not part of this walk.
+  await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
   const landing = await toLanding(page);
   await expect(landing.getByTestId('find-school-bubble')).toHaveText('支付即送200元优惠券');
   await expect(landing.getByTestId('find-school-go')).toHaveText('填写报名需求，支付服务费用');
@@ -103,6 +105,29 @@ test('enrolment form → landing → "填写报名需求，支付服务费用" �
   await expect(page.getByTestId('find-school-amount')).toContainText('200');
   await settle(page);
   await page.screenshot({ path: 'test-results/find_school_paid.png' });
+  // The gift dialog and, after the first paid order, the notification prompt (off on the strict test
+  // phone) come in either order: close whichever is on top until both are gone.
+  const gift = page.getByTestId('find-school-coupon-dialog');
+  const notify = page.getByTestId('notification-permission-sheet');
+  await expect(async () => {
+    if (await notify.isVisible()) await notify.getByRole('button', { name: '稍后再说' }).click({ timeout: 1000 });
+    else if (await gift.isVisible()) await page.getByTestId('find-school-coupon-close').click({ timeout: 1000 });
+    await expect(gift).toHaveCount(0, { timeout: 500 });
+    await expect(notify).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  const success = top(page).getByTestId('find-school-success-page');
+  await expect(success.getByTestId('result-title')).toHaveText('支付成功');
+  await expect(success.getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
+  await expect(success.getByTestId('find-school-pay-way')).toHaveText('支付方式：微信支付');
+  await expect(success.getByTestId('user-stage')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/find_school_success.png' });
+  await expect(async () => {
+    if (await notify.isVisible()) await notify.getByRole('button', { name: '稍后再说' }).click({ timeout: 1000 });
+    if (await success.isVisible()) await success.getByTestId('result-other').click({ timeout: 1000 });
+    await expect(top(page).getByTestId('find-school-order-detail-page')).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
   expect(faults).toEqual([]);
 });
 

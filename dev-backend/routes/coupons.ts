@@ -11,6 +11,7 @@ import walletSeed from '../data/coupon_wallet.json';
 import { addDays, chinaText, chinaToday, nowMs } from '../clock';
 import { currentOwner, perLearner, type LearnerState } from '../learner_state';
 import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
+import { isPaidVisitOrder } from './find_school';
 
 type Row = Record<string, unknown>;
 
@@ -156,6 +157,10 @@ defineRoutes(
       if (p.status === 1 && 'coupon_class' in p) return fail(1001, '可用券列表不接受 coupon_class');
       // An enrolment order: the coupons given with a paid visit, or those the school takes (several at once).
       if (p.status === 1 && p.scope === 5 && intParam(p.order_id)) return ok(pageOf(copy(seed.visit_coupons), p.page, p.size));
+      // The coupons given with a paid visit deposit, by its order.
+      if (p.status === 1 && p.scope === 0 && 'order_id' in p) {
+        return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? copy(seed.visit_coupons) : [], p.page, p.size));
+      }
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
         return ok({ ...pageOf(copy(seed.school_coupons), p.page, p.size), school_multiple_coupon: 1 });
       }

@@ -1,13 +1,16 @@
-// The offline school visit's record and the paid find-school service: the visit record of a city, the
-// service's price (order type 12 of "/api/order/cal") and its order, charged at the stand-in's own fee.
+// The offline school visit's record and the paid find-school service: the visit record of a city and
+// its deposit order, the service's price (order type 12 of "/api/order/cal") and its order, each
+// charged at the stand-in's own amount. A paid deposit marks the learner's city paid.
 // Named states for tests and walks are scenarios of the control surface's switch.
 import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/find_school.json' with { type: 'json' };
 import { chinaText } from '../clock';
+import { perLearner } from '../learner_state';
 import { orderBook } from './orders';
 import { copy, intParam, missing, textParam } from './paging';
-import { FIND_SCHOOL_ORDER_PATH, FIRST_FIND_SCHOOL_ID, VISIT_RECORD_PATH } from './find_school_scenarios';
+import { payBook } from './pay';
+import { FIND_SCHOOL_ORDER_PATH, FIRST_FIND_SCHOOL_ID, FIRST_VISIT_ORDER_ID, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from './find_school_scenarios';
 
 /** The reply of the service's price request. */
 export function findSchoolPrice(): Record<string, unknown> {
@@ -16,15 +19,53 @@ export function findSchoolPrice(): Record<string, unknown> {
 
 
 let placed = 0;
+let visitsPlaced = 0;
 
-function sameFee(sent: unknown, fee: string): boolean {
+/** Each learner's cities whose visit deposit is paid, and the deposit orders it placed. */
+const visits = perLearner(() => ({ paidCities: new Set<number>(), orders: new Map<number, string>() }));
+
+/** Whether the id names a paid visit-deposit order of the current learner (the visit's coupons go with it). */
+export function isPaidVisitOrder(id: number | null): boolean {
+  const number = id == null ? undefined : visits().orders.get(id);
+  return number !== undefined && payBook.isPaid(number);
+}
+
+function sameFee(sent: unknown, fee: string | number): boolean {
   if (typeof sent !== 'number' || !Number.isFinite(sent)) return false;
   return new Decimal(sent).eq(fee);
 }
 
+/** The deposit comes back as the text of the record's number ("99"); anything else is refused. */
+function sameDeposit(sent: unknown, deposit: number): boolean {
+  if (typeof sent !== 'string' || !/^\d+(\.\d+)?$/.test(sent.trim())) return false;
+  return new Decimal(sent.trim()).eq(deposit);
+}
+
 defineRoutes(
   {
-    [VISIT_RECORD_PATH]: (req) => (intParam(req.params.city_id) == null ? missing('city_id') : ok(copy(seed.visit_record))),
+    [VISIT_RECORD_PATH]: (req) => {
+      const city = intParam(req.params.city_id);
+      if (city == null) return missing('city_id');
+      return ok({ ...copy(seed.visit_record), is_paid: visits().paidCities.has(city) });
+    },
+    [VISIT_ORDER_PATH]: (req) => {
+      const p = req.params;
+      const city = intParam(p.city_id);
+      if (intParam(p.driver_type) == null || city == null) return missing('driver_type/city_id');
+      if (typeof p.hope_lng !== 'number' || typeof p.hope_lati !== 'number') return missing('hope_lng/hope_lati');
+      if (typeof p.hope_scope !== 'string' || typeof p.other_need !== 'string') return missing('hope_scope/other_need');
+      const deposit = seed.visit_record.price;
+      // The deposit is what the stand-in's record says, whatever the app sends.
+      if (!sameDeposit(p.price, deposit)) return fail(1010, '定金金额已变化，请重新提交');
+      const mine = visits();
+      if (mine.paidCities.has(city)) return fail(1011, '您已支付过本城市的带看定金');
+      visitsPlaced += 1;
+      const id = FIRST_VISIT_ORDER_ID - 1 + visitsPlaced;
+      const number = `DK2026122240${visitsPlaced}`;
+      mine.orders.set(id, number);
+      payBook.add(number, '线下带看定金', new Decimal(deposit).toFixed(2), () => mine.paidCities.add(city));
+      return ok({ number, order_id: id, price: deposit, is_period: 0 });
+    },
     [FIND_SCHOOL_ORDER_PATH]: (req) => {
       const p = req.params;
       if (intParam(p.driver_type) == null || intParam(p.city_id) == null) return missing('driver_type/city_id');
@@ -65,5 +106,6 @@ defineRoutes(
   },
   () => {
     placed = 0;
+    visitsPlaced = 0;
   },
 );

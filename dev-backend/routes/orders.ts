@@ -12,6 +12,7 @@ import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coursePayBook } from './course_pay';
 import { enrolmentPrice } from './enrolment_price';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
+import { CHANGE_CLASS_ORDER_PATH, CHANGE_CLASS_PRICE_PATH } from './class_transfer_scenarios';
 import { reviewSummary } from './lesson_reviews';
 
 type Row = Record<string, unknown>;
@@ -160,6 +161,12 @@ export const orderBook = {
     packageOrders = fn;
   },
 };
+
+/** A price text equal in amount to the stand-in's own ("600" and "600.00" alike). */
+function sameAmount(sent: string, own: string): boolean {
+  if (!/^\d+(\.\d+)?$/.test(sent.trim())) return false;
+  return new Decimal(sent.trim()).eq(own);
+}
 
 const isCoordinateText = (v: unknown) => typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v);
 
@@ -497,11 +504,20 @@ defineRoutes(
       if (o.status === 11) o.status = 4;
       return ok(null);
     },
-    '/api/order/change_class/price': (req) =>
-      byNumber(req.params.order_number) ? ok(copy(seed.change_class_price)) : notFound('订单'),
-    '/api/order/change_class_order': (req) => {
-      if (!byNumber(req.params.order_number)) return notFound('订单');
-      if (intParam(req.params.lesson_stage) == null) return missing('lesson_stage');
+    [CHANGE_CLASS_PRICE_PATH]: (req) => (byNumber(req.params.order_number) ? ok(copy(seed.change_class_price)) : notFound('订单')),
+    [CHANGE_CLASS_ORDER_PATH]: (req) => {
+      const o = byNumber(req.params.order_number);
+      if (!o) return notFound('订单');
+      const stage = intParam(req.params.lesson_stage);
+      if (stage == null || typeof req.params.price !== 'string') return missing('lesson_stage/price');
+      const quote = seed.change_class_price;
+      // The transfer costs what the stand-in quoted, and only a stage with value left can move.
+      if (!sameAmount(req.params.price, quote.price)) return fail(1010, '转班价格已变化，请重新提交');
+      const picked = (quote.lesson_stages as Array<{ value: number; surplus_value?: number }>).find((s) => s.value === stage);
+      if (!picked || !((picked.surplus_value ?? 0) > 0)) return fail(1011, '当前进度不可转班');
+      if (o.modify_order_status === 2) return fail(1012, '转班申请审核中，请勿重复提交');
+      o.modify_order_status = 2;
+      o.class_trans_name = quote.new_class_name;
       return ok(null, '转班申请已提交');
     },
   },

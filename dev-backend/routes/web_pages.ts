@@ -288,6 +288,7 @@ const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
   [/^\/guide\//, '学车指南', '从报名到拿证，一步步带你了解学车流程。'],
   [/group-coupon/, '团购券', '团购券可在练车下单时抵扣。'],
   [/class-introduce/, '班型介绍', '普通班、VIP班等班型的课时与服务说明。'],
+  [/surplus-value/, '班型剩余价值说明', '剩余价值按学员当前学习进度核算，审核通过后以代金券形式发放。'],
   [/^\/pay-code\//, '付款码', '向商家出示付款码完成支付。'],
 ];
 

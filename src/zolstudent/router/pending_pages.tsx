@@ -4,7 +4,6 @@ import { placeholderPage } from './placeholder_page';
 
 export const SettingPage = placeholderPage('SettingPage', '设置');
 export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心');
-export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '支付成功');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');

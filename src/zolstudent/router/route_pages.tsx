@@ -46,7 +46,7 @@ function build(): readonly GetPage[] {
     { name: '/exchangeCoupon', page: lazyPage(() => import('../page/user/coupon/exchange_coupon_page'), 'ExchangeCouponPage') },
     { name: '/paySuccessPage', page: lazyPage(() => import('../page/home/order/result/pay_success_page'), 'PaySuccessPage') },
     { name: '/distributeSuccessPage', page: lazyPage(() => import('../page/home/order/result/distribute_success_page'), 'DistributeSuccessPage') },
-    { name: '/findSchoolSuccessPage', page: lazyPage(pending, 'FindSchoolSuccessPage') },
+    { name: '/findSchoolSuccessPage', page: lazyPage(() => import('../page/home/order/result/find_school_success_page'), 'FindSchoolSuccessPage') },
     { name: '/distributeCoachPage', page: lazyPage(() => import('../page/home/order/result/distribute_coach_page'), 'DistributeCoachPage') },
     // The three practice-order pages go back at once without their order request.
     { name: '/OrderCreatePage', page: lazyPage(() => import('../page/home/order/create/new_order_create_page'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },

@@ -6,4 +6,4 @@ export class VisitInfo extends model<VisitInfo>()({
   /** The deposit in yuan. */
   price: num,
   is_direct_registration: bool,
-}) {}
+}, { write: ['is_paid', 'price'] }) {}

@@ -6,6 +6,7 @@ import { call, params } from './call_pattern';
 
 export const ExaminationPaths = {
   initVisitSchool: '/v1tf/trainee/init-visit-school-order',
+  submitVisitSchoolOrder: '/v1tf/trainee/submit-visit-school-order',
   submitFindSchoolOrder: '/v1tf/trainee/submit-find-school-order',
 } as const;
 
@@ -20,9 +21,32 @@ export interface FindSchoolOrderArgs {
   price: number;
 }
 
+export interface VisitSchoolOrderArgs {
+  cityId: number;
+  driverType: number;
+  otherNeed: string;
+  /** The deposit of the visit record, as text; null leaves "price" out. */
+  price: string | null;
+  hopeScope: string;
+  lati: number;
+  lng: number;
+}
+
 export class ExaminationRepository {
   initVisitSchool(cityId: number): Promise<VisitInfo | null> {
     return call(ExaminationPaths.initVisitSchool, params().put('city_id', cityId)).model(VisitInfo.fromJson);
+  }
+
+  pubLishVisitSchool(a: VisitSchoolOrderArgs): Promise<PublishOrderResult | null> {
+    const map = params()
+      .put('driver_type', a.driverType)
+      .put('hope_lng', a.lng)
+      .put('hope_lati', a.lati)
+      .put('hope_scope', a.hopeScope)
+      .put('other_need', a.otherNeed)
+      .put('city_id', a.cityId)
+      .given('price', a.price);
+    return call(ExaminationPaths.submitVisitSchoolOrder, map).model(PublishOrderResult.fromJson);
   }
 
   submitFindSchoolOrder(a: FindSchoolOrderArgs): Promise<PublishOrderResult | null> {

@@ -69,7 +69,7 @@ const rows: Row<OrderRepository>[] = [
     '/api/order/change_class/price',
     'GET',
     { order_number: 'BM20261212003' },
-    (v) => expect((v as OrderPrice).lessonStages?.map((s) => s.value)).toEqual([1, 2]),
+    (v) => expect((v as OrderPrice).lessonStages?.map((s) => s.value)).toEqual([1, 2, 3, 4]),
   ),
   row(
     'createChangeClassOrder',

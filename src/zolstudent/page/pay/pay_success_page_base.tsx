@@ -36,6 +36,14 @@ export function otherOrderPayWayLine(payFrom: PayFrom | null | undefined, price:
   }
 }
 
+/** Leaves a result page: reloads the enrolment order, shows the main frame's first tab, back to "/home". */
+export function payResultToHome(): Promise<boolean> {
+  PaySuccessLinks.refreshEnrolmentOrder().catch((e: unknown) => Logger.logger.e('enrolment order failed', e instanceof Error ? e.name : typeof e));
+  eventBus.fire(new ToMineEvent(0));
+  PaySuccessLinks.backToHome();
+  return Promise.resolve(true);
+}
+
 /** The state of a result page built on this base. */
 export class PaySuccessPageState extends PaySuccessBase {
   vipOrderInfo: VipOrderInfo | null = null;
@@ -86,10 +94,7 @@ export class PaySuccessPageState extends PaySuccessBase {
 
   /** Back to the first tab of the main frame. */
   toHome(): Promise<boolean> {
-    PaySuccessLinks.refreshEnrolmentOrder().catch((e: unknown) => Logger.logger.e('enrolment order failed', e instanceof Error ? e.name : typeof e));
-    eventBus.fire(new ToMineEvent(0));
-    PaySuccessLinks.backToHome();
-    return Promise.resolve(true);
+    return payResultToHome();
   }
 }
 

@@ -8,7 +8,6 @@ import { DrivingExamEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { placeholderPage } from '../../../router/placeholder_page';
 import { lazyComponent } from '../../../router/lazy_page';
 import { PAY_TIME_OVER } from './item/order_row_parts';
 import { useRoute } from '../../../router/route_scope';
@@ -39,7 +38,7 @@ const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../home/or
 const THRESHOLD = 97;
 
 /** Class transfer: a placeholder until the transfer page lands. */
-export const ExaminationTansformPage = placeholderPage('ExaminationTansformPage', '班型变更');
+const ExaminationTansformPage = lazyComponent(() => import('../../home/order/create/examination_tansform_page'), 'ExaminationTansformPage');
 
 // ---- rules of the page, on the loaded order --------------------------------------------------------
 
@@ -113,7 +112,7 @@ function transfer(order: Order): void {
   new AppRepository()
     .eventRecord('Change-KvClass', 'click', { optKey1: String(order.id ?? 0) })
     .catch((e: unknown) => Logger.logger.e('event record failed ' + String(e)));
-  void AppNavigator.to(createElement(ExaminationTansformPage, { order }));
+  void AppNavigator.to(createElement(ExaminationTansformPage, { order }), { routeName: 'ExaminationTansformPage' });
 }
 
 // ---- views --------------------------------------------------------------------------------------------

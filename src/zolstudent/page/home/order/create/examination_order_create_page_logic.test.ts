@@ -17,6 +17,12 @@ import { BACK_C6_IMAGE_KEY, clearC6Images, FRONT_C6_IMAGE_KEY } from './c6_image
 import { OrderPrice } from './data/order_price';
 import { PublishOrderResult } from './data/publish_order_result';
 import { ExaminationOrderCreatePageLogic, type ExaminationOrderDeps } from './examination_order_create_page_logic';
+import { FIND_SCHOOL_SCENARIOS, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../../../../../../dev-backend/routes/find_school_scenarios';
+import { DriverType } from '../../../../data/config/config_setting_info';
+import { ShareInfo } from '../../../../data/models/share_info';
+import type { ShareBean } from '../../../../data/models/share_bean';
+import { AppSettings } from '../../../../config/app_settings';
+import { LoadState } from '../../../../zqfa/widgets/load_state';
 
 setUpStandIn();
 
@@ -277,5 +283,167 @@ describe('licence photos', () => {
     expect(standIn.journal('/api/order/update_examination_order_license').map((e) => e.params)).toEqual([
       { order_id: 2002, license_front: 'https://oss.example.cn/f.jpg', license_back: 'https://oss.example.cn/b.jpg' },
     ]);
+  });
+});
+
+describe('the offline school visit', () => {
+  const TYPES = [
+    DriverType.fromJson({ id: 1, name: 'C1', surname: 'C1手动挡' }),
+    DriverType.fromJson({ id: 2, name: 'C2', surname: 'C2自动挡' }),
+    DriverType.fromJson({ id: 12, name: 'C6', surname: 'C6轻型牵引挂车' }),
+  ];
+  let gifts: Array<readonly Coupon[]>;
+  let shared: ShareBean[];
+
+  function visit(over: Partial<ExaminationOrderDeps> = {}, mine = 2, types: readonly DriverType[] = TYPES): ExaminationOrderCreatePageLogic {
+    gifts = [];
+    shared = [];
+    const c = new ExaminationOrderCreatePageLogic({
+      user: () => user as unknown as UserInfoController,
+      location: () => SHENZHEN,
+      offNamed: (name, args) => routed.push([name, args]),
+      openWeb: () => {},
+      showPay: (number, _failed, success) => {
+        sheets.push(number ?? '');
+        success(0 as never);
+      },
+      configDriverTypes: () => types,
+      learnerDriverType: () => mine,
+      address: () => '腾讯滨海大厦',
+      showVisitCoupons: async (list) => void gifts.push(list),
+      share: async (bean) => void shared.push(bean),
+      ...over,
+    });
+    // The route's entry: no class, mode 0.
+    c.start({ pageType: 0, lesson: null, lessons: [], schoolId: null });
+    return c;
+  }
+
+  it.each([
+    ['the learner\'s own class', 2, TYPES, 'C2自动挡', 2],
+    ['a class not configured: the first', 7, TYPES, 'C1手动挡', 1],
+    ['no configuration: nothing', 2, [], '', 0],
+  ] as const)('preselects %s', (_n, mine, types, name, id) => {
+    const c = visit({}, mine, types);
+    c.setupDriveType();
+    expect([c.driveTypeName, c.driveTypeId]).toEqual([name, id]);
+    expect(c.driveTypeNames).toEqual(types.map((t) => t.surname));
+  });
+
+  it('the third name sets the third class\'s id; no answer or one out of range changes nothing', () => {
+    const c = visit();
+    c.setupDriveType();
+    c.chooseDriveType(2);
+    expect([c.driveTypeName, c.driveTypeId]).toEqual(['C6轻型牵引挂车', 12]);
+    c.chooseDriveType(null);
+    c.chooseDriveType(3);
+    expect([c.driveTypeName, c.driveTypeId]).toEqual(['C6轻型牵引挂车', 12]);
+  });
+
+  it.each([
+    ['unpaid: the form, the deposit, the first header', null, true, 99, 'assets/user/bg-order-create1.webp'],
+    ['paid: the confirmation and the paid header', FIND_SCHOOL_SCENARIOS.visitPaid.scenario, false, 99, 'assets/user/bg-order-create2.webp'],
+    ['no "is_paid": the confirmation', FIND_SCHOOL_SCENARIOS.visitWithoutPaidFlag.scenario, false, 99, 'assets/user/bg-order-create1.webp'],
+    ['failing: the confirmation, no price', FIND_SCHOOL_SCENARIOS.visitFailing.scenario, false, null, 'assets/user/bg-order-create1.webp'],
+  ] as const)('the visit record %s', async (_n, scenario, form, price, header) => {
+    if (scenario) standIn.setScenario(VISIT_RECORD_PATH, scenario);
+    const c = visit();
+    c.onReady({ visit: true });
+    await settled();
+    expect(standIn.journal(VISIT_RECORD_PATH).map((e) => e.params)).toEqual([{ city_id: 440300 }]);
+    expect(c.loadState).toBe(LoadState.success);
+    expect([c.showsVisitForm, c.visitPrice, c.topImageName]).toEqual([form, price, header]);
+    // The class order's price is not asked for.
+    expect(standIn.journal('/api/order/cal')).toEqual([]);
+  });
+
+  it('the button: no deposit tells so; unticked shows the bubble, which ticking hides and unticking does not bring back', async () => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    standIn.setScenario(VISIT_RECORD_PATH, FIND_SCHOOL_SCENARIOS.visitWithoutPrice.scenario);
+    const c = visit();
+    await c.initVisitSchool();
+    c.toggleAgreement();
+    c.pressVisitPay();
+    expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+    standIn.setScenario(VISIT_RECORD_PATH, null);
+    await c.initVisitSchool();
+    c.toggleAgreement();
+    c.pressVisitPay();
+    expect(c.visitAgreementTip).toBe(true);
+    c.toggleAgreement();
+    expect(c.visitAgreementTip).toBe(false);
+    c.toggleAgreement();
+    expect(c.visitAgreementTip).toBe(false);
+    expect(standIn.journal(VISIT_ORDER_PATH)).toEqual([]);
+  });
+
+  it('the deposit order echoes the record\'s price as text and trims the wishes; payment shows the confirmation, then the gift dialog', async () => {
+    const c = visit();
+    c.onReady({ visit: true });
+    await settled();
+    c.otherNeedInput.set('   ');
+    c.toggleAgreement();
+    c.pressVisitPay();
+    await settled();
+    expect(standIn.journal(VISIT_ORDER_PATH).map((e) => e.params)).toEqual([
+      { driver_type: 2, hope_lng: 113.9345, hope_lati: 22.5405, hope_scope: '腾讯滨海大厦', other_need: '', city_id: 440300, price: '99' },
+    ]);
+    expect(sheets).toEqual(['DK20261222401']);
+    expect([c.showsVisitForm, c.topImageName]).toEqual([false, 'assets/user/bg-order-create2.webp']);
+    const [list] = standIn.journal('/v1tf/trainee/coupon/list').map((e) => e.params);
+    expect(list).toEqual({ status: 1, page: 1, size: 999, scope: 0, order_id: 2401, city: '深圳市' });
+    // The sheet here settles nothing with the stand-in: no gift yet, the dialog opens all the same.
+    expect(gifts).toEqual([[]]);
+  });
+
+  it('a reply without "order_id" asks for the given coupons without it and keeps them', async () => {
+    standIn.setScenario(VISIT_ORDER_PATH, FIND_SCHOOL_SCENARIOS.visitOrderWithoutId.scenario);
+    const c = visit();
+    await c.initVisitSchool();
+    await c.pubLishVisitSchool();
+    await settled();
+    const [list] = standIn.journal('/v1tf/trainee/coupon/list').map((e) => e.params!);
+    expect(list).not.toHaveProperty('order_id');
+    expect(gifts).toHaveLength(1);
+    expect(gifts[0]).toBe(c.giveCoupons);
+    expect(c.giveCoupons.length).toBeGreaterThan(0);
+  });
+
+  it('the stand-in refuses a deposit other than its own; no sheet opens', async () => {
+    standIn.setScenario(VISIT_RECORD_PATH, { code: 0, data: { is_paid: false, price: 120 } });
+    const c = visit();
+    await c.initVisitSchool();
+    await c.pubLishVisitSchool();
+    expect(standIn.journal(VISIT_ORDER_PATH)[0].params).toMatchObject({ price: '120' });
+    expect(sheets).toEqual([]);
+    expect(c.showsVisitForm).toBe(true);
+  });
+
+  it('a cancelled payment toasts the sheet\'s message, "支付已取消" without one, and keeps the form', async () => {
+    const icon = vi.spyOn(BotToastExt, 'showIconText');
+    for (const msg of ['余额不足', '']) {
+      const c = visit({ showPay: (_n, failed) => failed(msg) });
+      await c.initVisitSchool();
+      await c.pubLishVisitSchool();
+      expect(c.showsVisitForm).toBe(true);
+    }
+    expect(icon.mock.calls.map((a) => a[0])).toEqual(['余额不足', '支付已取消']);
+  });
+
+  it.each([
+    ['the backend\'s texts and link, unchanged', { title: '陪我去看驾校', sub_title: '线下看校', url: 'https://h5.example.cn/v?a=1', is_open: 1 }, ['陪我去看驾校', '线下看校', 'https://h5.example.cn/v?a=1']],
+    ['the defaults and the guide of the activity site', { title: '', is_open: 1 }, ['不知道怎么选驾校？快来提交您的报名需求', '专人线下带看，精挑细选更满意！', AppSettings.activityWebHost.replace(/\/+$/, '') + '/#/offline-guide']],
+  ] as const)('share: %s', async (_n, json, [title, sub, url]) => {
+    const c = visit({ shareInfo: async () => ShareInfo.fromJson(json) });
+    await c.showShare();
+    expect(shared.map((b) => [b.title, b.subtitle, b.url])).toEqual([[title, sub, url]]);
+  });
+
+  it('share without a reply: "分享失败！"', async () => {
+    const icon = vi.spyOn(BotToastExt, 'showIconText');
+    const c = visit({ shareInfo: async () => null });
+    await c.showShare();
+    expect(icon).toHaveBeenCalledWith('分享失败！');
+    expect(shared).toEqual([]);
   });
 });

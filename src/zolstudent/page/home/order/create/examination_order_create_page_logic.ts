@@ -1,10 +1,15 @@
 // The enrolment order of a school's class: the price the backend calculates for the chosen class,
 // the usable coupons and the deduction voucher, the licence photos of a C6 class, the order itself
-// with its payment (or direct confirmation when it is free) and the page that follows the payment.
+// with its payment (or direct confirmation when it is free) and the page that follows the payment;
+// or, opened by the route, the offline school visit: its form, its deposit and the coupons given with it.
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lessons, SchollDetailInfo } from '../../../../data/models/scholl_detail_info';
+import type { DriverType } from '../../../../data/config/config_setting_info';
+import { VisitInfo } from '../../../../data/models/visit_info';
 import { AppRepository } from '../../../../data/source/app_repository';
+import { cityIdOf } from '../../../../data/source/call_pattern';
+import { ExaminationRepository } from '../../../../data/source/examination_repository';
 import { CouponListStatus, CouponScope } from '../../../../data/source/lesson_type_codes';
 import { isDrivingTestQualification, TicketType } from '../../../../dialog/choice_order_coupon_logic';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
@@ -12,6 +17,7 @@ import { AppNavigator } from '../../../../router/app_navigator';
 import { Prefs } from '../../../../utils/prefs';
 import { AppSettings } from '../../../../config/app_settings';
 import { ShareBean } from '../../../../data/models/share_bean';
+import type { ShareInfo } from '../../../../data/models/share_info';
 import { Util } from '../../../../utils/util';
 import { Coupon } from '../../../../zqfa/data/coupon';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -25,10 +31,14 @@ import { OrderCouponType, OrderLessonType } from '../data/order_enums';
 import { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { BACK_C6_IMAGE_KEY, clearC6Images, FRONT_C6_IMAGE_KEY } from './c6_images';
+import { OtherNeedInput } from './find_school_order_create_controller';
+import { driveTypeAt, pickDriveType } from './visit_form';
 
 /** Licence class C6, the one that needs the licence photos. */
 export const C6_DRIVER_TYPE = 12;
 export const COUPON_CITY_FALLBACK = '深圳市';
+export const VISIT_SHARE_TITLE = '不知道怎么选驾校？快来提交您的报名需求';
+export const VISIT_SHARE_SUBTITLE = '专人线下带看，精挑细选更满意！';
 
 
 /** What the controller reaches outside itself; tests hand in their own. */
@@ -41,6 +51,15 @@ export interface ExaminationOrderDeps {
   /** The in-app web page. */
   openWeb: (url: string, title: string) => void;
   showPay: typeof ShowDialogTools.showPayDialogV2;
+  examRepo: () => ExaminationRepository;
+  configDriverTypes: () => readonly DriverType[];
+  /** The learner's licence class in the trainee record (0 when none). */
+  learnerDriverType: () => number;
+  /** The home controller's address text ("未定位", … or the place's name). */
+  address: () => string;
+  showVisitCoupons: (coupons: readonly Coupon[]) => Promise<void>;
+  shareInfo: () => Promise<ShareInfo | null>;
+  share: (bean: ShareBean) => Promise<void>;
 }
 
 export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
@@ -51,6 +70,16 @@ export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
     offNamed: (name, args) => void AppNavigator.offNamed(name, args),
     openWeb: (url, title) => void import('../../../web/web_view_page').then((m) => m.openWebViewPage({ url, title })),
     showPay: (...a) => ShowDialogTools.showPayDialogV2(...a),
+    examRepo: () => new ExaminationRepository(),
+    configDriverTypes: () => Util.configSettingInfo?.driverType ?? [],
+    learnerDriverType: () => UserInfoController.find.userInfo?.traineeInfo?.driverType ?? 0,
+    address: () => HomeController.find.appLocationAddress,
+    showVisitCoupons: (coupons) => ShowDialogTools.showVisitSchoolCouponDialog(coupons),
+    shareInfo: () => UserInfoController.find.requestVisitSchoolOrderShareInfo(),
+    share: async (bean) => {
+      const { ShareUtils } = await import('../../../../utils/share_utils');
+      await new ShareUtils().showShareDialog(bean, false);
+    },
   };
 }
 
@@ -106,6 +135,15 @@ export class ExaminationOrderCreatePageLogic {
   /** The class type of the order whose licence photos are sent again. */
   classTypeArg: number | null = null;
 
+  // The offline school visit.
+  visitInfo: VisitInfo | null = null;
+  driveTypeNames: string[] = [];
+  driveTypeName = '';
+  driveTypeId = 0;
+  readonly otherNeedInput = new OtherNeedInput();
+  otherNeedLength = 0;
+  giveCoupons: Coupon[] = [];
+
   /** Number of the last price request sent; only its reply is applied. */
   private priceSeq = 0;
 
@@ -131,6 +169,11 @@ export class ExaminationOrderCreatePageLogic {
       visitAgreementAccepted: observable,
       visitAgreementTip: observable,
       isScrolled: observable,
+      visitInfo: observableRef,
+      driveTypeNames: observableRef,
+      driveTypeName: observable,
+      otherNeedLength: observable,
+      giveCoupons: observableRef,
     });
   }
 
@@ -161,8 +204,24 @@ export class ExaminationOrderCreatePageLogic {
   }
 
   get topImageName(): string {
-    // The visit record belongs to the visit form; without it the unpaid header shows.
-    return this.mode === 1 ? 'assets/user/bg-order-create3.webp' : 'assets/user/bg-order-create1.webp';
+    if (this.mode === 1) return 'assets/user/bg-order-create3.webp';
+    return this.visitInfo?.isPaid === true ? 'assets/user/bg-order-create2.webp' : 'assets/user/bg-order-create1.webp';
+  }
+
+  /** The visit form shows while the record says it is unpaid; no record or no flag shows the confirmation. */
+  get showsVisitForm(): boolean {
+    return this.visitInfo != null && this.visitInfo.isPaid === false;
+  }
+
+  /** The visit deposit when it is a number above 0, else null (the bar reads "计算中"). */
+  get visitPrice(): number | null {
+    const p = this.visitInfo?.price;
+    return p != null && Number.isFinite(p) && p > 0 ? p : null;
+  }
+
+  /** The trainee location's city code as a number; 0 without one. */
+  get cityId(): number {
+    return cityIdOf(this.deps.location()?.zipCode ?? null, 0);
   }
 
   getDriveTypeId(): number {
@@ -209,7 +268,15 @@ export class ExaminationOrderCreatePageLogic {
     });
   }
 
-  onReady(): void {
+  private visitStarted = false;
+
+  /** After the first frame; `visit` starts the school-visit form (the route's entry), once. */
+  onReady({ visit = false }: { visit?: boolean } = {}): void {
+    if (visit && this.mode === 0 && !this.visitStarted) {
+      this.visitStarted = true;
+      this.setupDriveType();
+      void this.initVisitSchool();
+    }
     if (this.pageType === 1) {
       if (this.lessons.length > 0 && this.lesson == null) runInAction(() => (this.selectedIndex = this.findDrivceTypeIndex()));
       this.calculatePrice({ isFirstVisit: this.isFirstVisit, schoolId: this.schoolId });
@@ -481,13 +548,102 @@ export class ExaminationOrderCreatePageLogic {
     if (detail) runInAction(() => (this.schollDetail = detail));
   }
 
+  // ---- the offline school visit ------------------------------------------------------------------
+
+  setupDriveType(): void {
+    const pick = pickDriveType(this.deps.configDriverTypes(), this.deps.learnerDriverType());
+    runInAction(() => {
+      this.driveTypeNames = pick.names;
+      this.driveTypeName = pick.name;
+      this.driveTypeId = pick.id;
+    });
+  }
+
+  /** The sheet's answer; none changes nothing. */
+  chooseDriveType(index: number | null): void {
+    const chosen = driveTypeAt(this.deps.configDriverTypes(), this.driveTypeNames, index);
+    if (chosen == null) return;
+    runInAction(() => {
+      this.driveTypeName = chosen.name;
+      this.driveTypeId = chosen.id;
+    });
+  }
+
+  setOtherNeedLength(n: number): void {
+    runInAction(() => (this.otherNeedLength = n));
+  }
+
+  async initVisitSchool(): Promise<void> {
+    const info = await this.deps.examRepo().initVisitSchool(this.cityId);
+    runInAction(() => {
+      this.loadState = LoadState.success;
+      if (info) this.visitInfo = info;
+    });
+  }
+
+  /** The pay button of the visit: the deposit when it is known and the agreement ticked. */
+  pressVisitPay(): void {
+    if (this.visitPrice != null && this.visitAgreementAccepted) {
+      void this.pubLishVisitSchool();
+      return;
+    }
+    if (this.visitPrice == null) BotToastExt.showText('价格计算失败,请稍后重试');
+    else runInAction(() => (this.visitAgreementTip = true));
+  }
+
+  async pubLishVisitSchool(): Promise<void> {
+    const place = this.deps.location();
+    const price = this.visitInfo?.price;
+    const reply = await this.deps.examRepo().pubLishVisitSchool({
+      driverType: this.driveTypeId,
+      lng: place?.lng ?? 0,
+      lati: place?.lat ?? 0,
+      hopeScope: this.deps.address(),
+      otherNeed: this.otherNeedInput.value.trim(),
+      cityId: this.cityId,
+      // The record's own amount goes back; the backend prices the deposit.
+      price: price != null ? String(price) : null,
+    });
+    if (reply == null) return;
+    this.deps.showPay(
+      reply.number,
+      (msg) => BotToastExt.showIconText(msg || '支付已取消'),
+      () => void this.afterVisitPaid(reply),
+    );
+  }
+
+  /** The confirmation at once, then the coupons given with the deposit and their dialog. */
+  async afterVisitPaid(reply: PublishOrderResult): Promise<void> {
+    runInAction(() => {
+      this.visitInfo = new VisitInfo({ ...(this.visitInfo ?? {}), isPaid: true });
+    });
+    const idText = (reply.orderId ?? '0').trim();
+    await this.requestGiveCouponList(/^-?\d+$/.test(idText) ? Number.parseInt(idText, 10) : 0);
+    await this.deps.showVisitCoupons(this.giveCoupons);
+  }
+
+  async requestGiveCouponList(orderId: number): Promise<void> {
+    const city = this.deps.location()?.city;
+    const page = await this.deps.repo().requestCouponList({
+      page: 1,
+      size: 999,
+      scope: CouponScope.wallet,
+      status: CouponListStatus.forOrder,
+      couponClass: 1,
+      orderId,
+      city: city ? city : COUPON_CITY_FALLBACK,
+    });
+    const items = page?.items ?? [];
+    if (items.length > 0) runInAction(() => (this.giveCoupons = [...items]));
+  }
+
   // ---- share ------------------------------------------------------------------------------------
 
   async showShare(): Promise<void> {
     const close = ShowDialogTools.showDefaultLoading();
     let info;
     try {
-      info = await this.deps.user().requestVisitSchoolOrderShareInfo();
+      info = await this.deps.shareInfo();
     } finally {
       close();
       BotToastExt.cleanAll();
@@ -496,14 +652,14 @@ export class ExaminationOrderCreatePageLogic {
       BotToastExt.showIconText('分享失败！');
       return;
     }
+    // The backend's link as it is: it carries nothing of the learner.
     const bean = new ShareBean(
-      info.title || '不知道怎么选驾校？快来提交您的报名需求',
-      info.subTitle || '专人线下带看，精挑细选更满意！',
+      info.title || VISIT_SHARE_TITLE,
+      info.subTitle || VISIT_SHARE_SUBTITLE,
       info.icon ?? '',
       info.url ?? AppSettings.activityWebHost.replace(/\/+$/, '') + '/#/offline-guide',
     );
-    const { ShareUtils } = await import('../../../../utils/share_utils');
-    await new ShareUtils().showShareDialog(bean, false);
+    await this.deps.share(bean);
   }
 
   // ---- agreements -------------------------------------------------------------------------------

@@ -11,6 +11,10 @@ import { HomeController } from '../../home_controller';
 import { TraineeLocation } from '../../location/trainee_location';
 import { ExaminationOrderCreatePageLogic } from './examination_order_create_page_logic';
 import { ExaminationOrderCreatePagePage, PriceText } from './examination_order_create_page_page';
+import { ConfigSettingInfo } from '../../../../data/config/config_setting_info';
+import { Util } from '../../../../utils/util';
+import { UserInfoController } from '../../../user/userinfo_controller';
+import { USER_INFO_CONTROLLER_TAG } from '../../../user/userinfo_controller_state';
 
 setUpStandIn();
 
@@ -106,5 +110,48 @@ describe('the class order', () => {
     open(lesson());
     const value = await screen.findByText('暂无可用');
     expect(value.style.color).toBe('rgb(148, 149, 153)');
+  });
+});
+
+describe('the offline school visit', () => {
+  function openVisit({ needRealName = true }: { needRealName?: boolean } = {}) {
+    Get.put(HomeController, { traineeLocation: new TraineeLocation({ city: '深圳市', zipCode: '440300', name: '腾讯滨海大厦' }), appLocationAddress: '腾讯滨海大厦' } as unknown as HomeController, 'home');
+    Get.put(UserInfoController, { isNeedRealName: needRealName, userInfo: null } as unknown as UserInfoController, USER_INFO_CONTROLLER_TAG);
+    Util.configSettingInfo = ConfigSettingInfo.fromJson({ driver_type: [{ id: 1, surname: 'C1手动挡' }, { id: 2, surname: 'C2自动挡' }] });
+    return render(<ExaminationOrderCreatePagePage pageType={0} isReOrder={false} orderId={0} />);
+  }
+  afterEach(() => {
+    Util.configSettingInfo = null;
+    Get.delete(UserInfoController, USER_INFO_CONTROLLER_TAG);
+  });
+
+  it('the counter counts what is written, spaces too; 20 characters keep the field 50 high, 21 make it 60', async () => {
+    openVisit();
+    const field = await screen.findByTestId('visit-need');
+    expect(screen.getByTestId('visit-counter')).toHaveTextContent('0/50');
+    expect(screen.getByTestId('visit-type-value')).toHaveTextContent('C1手动挡');
+    expect(screen.getByTestId('order-pay')).toHaveTextContent('付定金(报名可抵扣)');
+    for (const [text, count, height] of [
+      ['一'.repeat(20), '20/50', '50'],
+      ['一'.repeat(21), '21/50', '60'],
+      ['   ', '3/50', '50'],
+    ] as const) {
+      fireEvent.change(field, { target: { value: text } });
+      expect(screen.getByTestId('visit-counter')).toHaveTextContent(count);
+      expect(screen.getByTestId('visit-need-box')).toHaveAttribute('data-height', height);
+    }
+  });
+
+  it.each([
+    ['a learner to verify sees both buttons', true, ['联系客服', '确认并前往实名认证']],
+    ['a verified learner sees only the service', false, ['联系客服']],
+  ])('paid: %s, and no bar', async (_n, needRealName, buttons) => {
+    standIn.setScenario('/v1tf/trainee/init-visit-school-order', { code: 0, data: { is_paid: true, price: 99 } });
+    openVisit({ needRealName });
+    const row = await screen.findByTestId('visit-buttons');
+    expect([...row.children].map((e) => e.textContent)).toEqual(buttons);
+    expect(screen.getByTestId('visit-paid-text')).toHaveTextContent('您的驾考信息已提交');
+    expect(screen.queryByTestId('order-bottom-bar')).toBeNull();
+    expect(screen.getByTestId('order-header-image')).toHaveAttribute('data-asset', 'assets/user/bg-order-create2.webp');
   });
 });

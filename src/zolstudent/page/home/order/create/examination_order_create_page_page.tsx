@@ -1,5 +1,6 @@
 // The enrolment order page: a school's class with its price, deductions and agreements, paid from
-// the bottom bar; or, for a C6 order whose licence photos were refused, the photos sent again.
+// the bottom bar; opened by its route, the offline school visit and its deposit; or, for a C6 order
+// whose licence photos were refused, the photos sent again.
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Lessons, SchollDetailInfo, SchoolClasses } from '../../../../data/models/scholl_detail_info';
@@ -7,8 +8,8 @@ import { ChoiceCouponType, TicketType } from '../../../../dialog/choice_order_co
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { lazyComponent } from '../../../../router/lazy_page';
-import { PlaceholderPage } from '../../../../router/placeholder_page';
-import { useRouteController } from '../../../../router/route_scope';
+import { useRoute, useRouteController } from '../../../../router/route_scope';
+import { AppRepository } from '../../../../data/source/app_repository';
 import { CommonUtils } from '../../../../utils/common_utils';
 import { NativeUtils } from '../../../../utils/native_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
@@ -27,6 +28,8 @@ import { HomeController } from '../../home_controller';
 import { OrderCouponType } from '../data/order_enums';
 import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic, isAboveZero } from './examination_order_create_page_logic';
 import { DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
+import { VisitBody } from './examination_order_create_ext_page';
+import { FindSchoolPic, hasDrawing } from './find_school_pictures';
 
 const LicenseExamplePage = lazyComponent(() => import('../../../examprove/license_example'), 'LicenseExample');
 const PdfPage = lazyComponent(() => import('../../../drivingtest/pdf_page'), 'PdfPage');
@@ -104,6 +107,17 @@ function pickLicencePhoto(c: ExaminationOrderCreatePageLogic, isFront: boolean):
       });
     })();
   });
+}
+
+/** The header picture behind the visit page, full width. */
+function HeaderImage({ name }: { name: string }) {
+  const style = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
+  if (hasDrawing(name)) return <FindSchoolPic testId="order-header-image" path={name} width="100%" height={w(300)} style={style} />;
+  return (
+    <div data-testid="order-header-image" data-name={name} style={style}>
+      <LocalImage asset path={name} width="100%" height="auto" />
+    </div>
+  );
 }
 
 const LicencePhotos = observer(function LicencePhotos({ c }: { c: ExaminationOrderCreatePageLogic }) {
@@ -287,15 +301,30 @@ const ClassOrderBody = observer(function ClassOrderBody({ c, school, reupload }:
   );
 });
 
+/** The deposit agreement (code 23), shown through the sanitising rich-text page. */
+async function openDepositAgreement(): Promise<void> {
+  const close = ShowDialogTools.showDefaultLoading();
+  let content = '';
+  try {
+    content = (await new AppRepository().platformSafeAgreement2({ code: 23 }))?.content ?? '';
+  } finally {
+    close();
+  }
+  void AppNavigator.to(createElement(RithTextPage, { title: '澜途驾考报名定金协议', content }), { routeName: 'RithTextPage' });
+}
+
 const AgreementRow = observer(function AgreementRow({ c }: { c: ExaminationOrderCreatePageLogic }) {
-  const link = (text: string, onTap: () => void) => (
-    <span role="link" onClick={(e) => (e.stopPropagation(), onTap())} style={{ color: '#3F43F3', cursor: 'pointer' }}>
+  const link = (text: string, onTap: () => void, color = '#3F43F3', testId?: string) => (
+    <span role="link" data-testid={testId} onClick={(e) => (e.stopPropagation(), onTap())} style={{ color, cursor: 'pointer' }}>
       {text}
     </span>
   );
+  const visit = c.mode === 0;
+  const accepted = visit ? c.visitAgreementAccepted : c.agreementAccepted;
+  const tip = visit ? c.visitAgreementTip : c.agreementTip;
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start' }}>
-      {c.agreementTip ? (
+    <div style={{ position: 'relative', display: 'flex', alignItems: 'flex-start', marginBottom: visit ? w(12) : 0 }}>
+      {tip ? (
         <div
           data-testid="agreement-tip"
           style={{ position: 'absolute', left: 0, top: `calc(-1 * ${w(38)})`, padding: `${w(4)} ${w(10)}`, borderRadius: w(6), background: '#3E70FF', color: '#FFFFFF', fontSize: sp(14), lineHeight: 24 / 14, whiteSpace: 'nowrap' }}
@@ -305,24 +334,30 @@ const AgreementRow = observer(function AgreementRow({ c }: { c: ExaminationOrder
       ) : null}
       <span
         role="checkbox"
-        aria-checked={c.agreementAccepted}
+        aria-checked={accepted}
         aria-label="同意协议"
         data-testid="agreement-check"
         onClick={() => c.toggleAgreement()}
-        style={{ position: 'relative', display: 'block', flex: 'none', width: w(18.3), height: w(18.3), marginTop: w(1), marginBottom: w(12), cursor: 'pointer', borderRadius: '50%', boxShadow: c.agreementAccepted ? 'none' : 'inset 0 0 0 1px #B5B8BF' }}
+        style={{ position: 'relative', display: 'block', flex: 'none', width: w(18.3), height: w(18.3), marginTop: w(1), marginBottom: visit ? 0 : w(12), cursor: 'pointer', borderRadius: '50%', boxShadow: accepted ? 'none' : 'inset 0 0 0 1px #B5B8BF' }}
       >
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', opacity: c.agreementAccepted ? 0 : 1, transition: 'opacity 200ms' }}>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', opacity: accepted ? 0 : 1, transition: 'opacity 200ms' }}>
           <LocalImage asset path="assets/account/unchecked.svg" width={w(18.3)} height={w(18.3)} />
         </span>
-        <span style={{ position: 'absolute', inset: 0, display: 'flex', opacity: c.agreementAccepted ? 1 : 0, transition: 'opacity 200ms' }}>
+        <span style={{ position: 'absolute', inset: 0, display: 'flex', opacity: accepted ? 1 : 0, transition: 'opacity 200ms' }}>
           <LocalImage asset path="assets/account/checked.svg" width={w(18.3)} height={w(18.3)} />
         </span>
       </span>
+      {visit ? (
+        <span data-testid="agreement-text" style={{ marginLeft: w(8), fontSize: sp(12), color: '#666666', lineHeight: 1.6 }}>
+          已阅读并同意{link('《澜途驾考报名定金协议》', () => void openDepositAgreement(), '#3E70FF', 'deposit-agreement')}
+        </span>
+      ) : (
       <span data-testid="agreement-text" style={{ marginLeft: w(8), fontSize: sp(12), color: '#666666', lineHeight: 1.6 }}>
         我已阅读并同意《{link('隐私协议', () => void c.clickPrivacyRule())}》《{link('个人信息保护声明', () => void c.clickPersonInformation())}》《
         {link('平台保障协议', () => void c.clickPlatformSafeguard())}》《{link('澜途练车&学员报名培训协议', () => void c.clickDrivingSchoolAgreement())}
         》，提交成功后将会有教练联系您。
       </span>
+      )}
     </div>
   );
 });
@@ -338,8 +373,12 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
     }
     if (ok) AppNavigator.back(true);
   };
+  const visit = c.mode === 0;
+  const visitPrice = c.visitPrice;
+  const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.priceText != null && c.priceText !== '' ? c.showPrice : null;
+  const buttonText = visit ? '付定金(报名可抵扣)' : c.qualificationCouponChosen ? '去报名' : '去支付';
   return (
-    <div style={{ background: GRADIENT }}>
+    <div style={{ background: visit ? 'transparent' : GRADIENT }}>
       <div
         data-testid="order-bottom-bar"
         style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom, 0px) + ${w(10)})` }}
@@ -353,8 +392,8 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
               <span data-testid="order-total" style={{ flex: 1, display: 'flex', alignItems: 'baseline' }}>
                 <span style={{ fontSize: sp(14), color: '#333333' }}>共计</span>
                 <span style={{ fontSize: sp(12), color: RED, fontWeight: 600 }}>￥</span>
-                {c.priceText != null && c.priceText !== '' ? (
-                  <PriceText text={c.showPrice} />
+                {shown != null ? (
+                  <PriceText text={shown} />
                 ) : (
                   <span data-testid="order-price" style={{ color: RED, fontSize: sp(28), fontWeight: 600, fontFamily: DIN }}>
                     计算中
@@ -362,7 +401,7 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
                 )}
               </span>
               <div style={{ width: w(200) }}>
-                <MainButton testId="order-pay" text={c.qualificationCouponChosen ? '去报名' : '去支付'} onPressed={() => c.pressPay()} textStyle={{ fontSize: sp(16), color: '#FFFFFF' }} />
+                <MainButton testId="order-pay" text={buttonText} onPressed={() => (visit ? c.pressVisitPay() : c.pressPay())} textStyle={{ fontSize: sp(16), color: '#FFFFFF' }} />
               </div>
             </div>
           </>
@@ -386,19 +425,30 @@ export const ExaminationOrderCreatePagePage = observer(function ExaminationOrder
     }
     return null;
   });
+  // The page's end runs once, when its route leaves the stack (not on a development remount).
+  const route = useRoute();
+  const ended = useRef(false);
+  const [end] = useState(() => () => {
+    if (ended.current) return;
+    ended.current = true;
+    NativeUtils.examinationOrderPageOpen = false;
+    const visit = c.visitInfo;
+    if (!c.isHelpMeFindSchool && visit != null && visit.isPaid === false) void new AppRepository().eventRecord('ViewVisitSchool', 'view');
+  });
+  const registered = useRef(false);
   useEffect(() => {
-    c.onReady();
-    return () => {
-      NativeUtils.examinationOrderPageOpen = false;
-    };
-  }, [c]);
+    c.onReady({ visit: !isReOrder });
+    if (!route) return end;
+    if (!registered.current) {
+      registered.current = true;
+      route.onDispose(end);
+    }
+    return undefined;
+  }, [c, route, end, isReOrder]);
 
   const onScroll = (e: React.UIEvent<HTMLDivElement>) => {
     if (c.mode === 1) c.setScrolled(e.currentTarget.scrollTop >= SCROLLED_AT * designUnit());
   };
-
-  // The visit form comes with its own page; until then this entry shows its title.
-  if (c.mode === 0 && !isReOrder) return <PlaceholderPage title="线下带看" />;
 
   const shareIcon = (
     <span role="button" aria-label="分享" data-testid="order-share" onClick={() => void c.showShare()} style={{ display: 'inline-flex', padding: w(10), cursor: 'pointer' }}>
@@ -431,5 +481,27 @@ export const ExaminationOrderCreatePagePage = observer(function ExaminationOrder
       </div>
     </div>
   );
+  if (c.mode === 0 && !isReOrder) {
+    const visitContent = (
+      <div
+        data-testid="visit-page"
+        onClick={(e) => {
+          const t = e.target as HTMLElement;
+          if (t.tagName !== 'TEXTAREA' && t.tagName !== 'INPUT') (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
+        style={{ position: 'relative', height: '100%', background: '#EEF2FE', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}
+      >
+        <HeaderImage name={c.topImageName} />
+        <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
+          <MyAppBar backgroundColor="transparent" title="线下带看" actions={shareIcon} />
+          <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+            <VisitBody c={c} />
+          </div>
+          {c.visitInfo?.isPaid === true ? null : <BottomBar c={c} reupload={false} orderId={0} />}
+        </div>
+      </div>
+    );
+    return <LoadStateLayout state={c.loadState} successWidget={visitContent} loadBgColor="#EEF2FE" />;
+  }
   return <LoadStateLayout state={isReOrder ? LoadState.success : c.loadState} successWidget={content} loadBgColor="#EEF2FE" />;
 });

@@ -56,7 +56,7 @@ function setup(o: { price?: Record<string, unknown> | null; vehicles?: Array<{ k
     learnerDriverType: () => 2,
     configDriverTypes: () => [1, 2, 12].map((id) => DriverType.fromJson({ id, name: 'n' + id, surname: 'C' + id })),
     showPay: (_n, opts) => void (pay = opts as typeof pay),
-    toNamed: (name, args) => void pushed.push({ name, args }),
+    openSuccessPage: (args) => void pushed.push({ name: '/findSchoolSuccessPage', args }),
     showCouponDialog: (amount) => void dialogs.push(amount),
     later: (fn, ms) => void timers.push({ fn, ms }),
     shareInfo: async () => ShareInfo.fromJson({ is_open: 1, title: '', url: 'https://h5.example.com/s' }),

@@ -2,6 +2,7 @@
 // one price of the service, the order with its payment, the result page and the coupon gift.
 // One instance drives the landing page and the order page it opens.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { createElement } from 'react';
 import { AppSettings } from '../../../../config/app_settings';
 import type { DriverType } from '../../../../data/config/config_setting_info';
 import { ShareBean } from '../../../../data/models/share_bean';
@@ -14,6 +15,7 @@ import { ExaminationRepository } from '../../../../data/source/examination_repos
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { AppNavigator } from '../../../../router/app_navigator';
+import { lazyComponent } from '../../../../router/lazy_page';
 import { Util } from '../../../../utils/util';
 import { parseDecimal } from '../../../../zqfa/data/model_kit';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -25,6 +27,9 @@ import type { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
+import { driveTypeAt, pickDriveType } from './visit_form';
+
+const FindSchoolSuccessPage = lazyComponent(() => import('../result/find_school_success_page'), 'FindSchoolSuccessPage');
 
 /** The order type of the find-school service in the price request. */
 export const FIND_SCHOOL_ORDER_TYPE = 12;
@@ -43,7 +48,8 @@ export interface FindSchoolDeps {
   learnerDriverType: () => number;
   configDriverTypes: () => readonly DriverType[];
   showPay: typeof ShowDialogTools.showPayDialog;
-  toNamed: (name: string, args: Record<string, unknown>) => void;
+  /** Pushes the success page object with its map, under its route name. */
+  openSuccessPage: (args: Record<string, unknown>) => void;
   showCouponDialog: (amount: string) => void;
   /** Runs `fn` after `ms` (the coupon dialog's delay). */
   later: (fn: () => void, ms: number) => void;
@@ -60,7 +66,7 @@ export function defaultFindSchoolDeps(): FindSchoolDeps {
     learnerDriverType: () => UserInfoController.find.userInfo?.traineeInfo?.driverType ?? 0,
     configDriverTypes: () => Util.configSettingInfo?.driverType ?? [],
     showPay: (...a) => ShowDialogTools.showPayDialog(...a),
-    toNamed: (name, args) => void AppNavigator.toNamed(name, args),
+    openSuccessPage: (args) => void AppNavigator.to(createElement(FindSchoolSuccessPage, { args }), { routeName: '/findSchoolSuccessPage' }),
     showCouponDialog: (amount) => void ShowDialogTools.showFindSchoolCouponDialog(amount),
     later: (fn, ms) => void setTimeout(fn, ms),
     shareInfo: () => UserInfoController.find.requestFindSchoolOrderShareInfo(),
@@ -150,28 +156,21 @@ export class FindSchoolOrderCreateController {
   }
 
   setupDriveType(): void {
-    const types = this.deps.configDriverTypes();
-    const mine = this.deps.learnerDriverType();
-    const found = types.find((t) => (t.id ?? 0) === mine);
+    const pick = pickDriveType(this.deps.configDriverTypes(), this.deps.learnerDriverType());
     runInAction(() => {
-      this.driveTypeNames = types.map((t) => t.surname ?? '');
-      if (found) {
-        this.driveTypeName = found.surname ?? '';
-        this.driveTypeId = found.id ?? 0;
-      } else {
-        this.driveTypeName = this.driveTypeNames[0] ?? '';
-        this.driveTypeId = types[0]?.id ?? 0;
-      }
+      this.driveTypeNames = pick.names;
+      this.driveTypeName = pick.name;
+      this.driveTypeId = pick.id;
     });
   }
 
   /** The sheet's choice: the name at `index` and the configured class at the same position. */
   chooseDriveType(index: number | null): void {
-    if (index == null || index < 0 || index >= this.driveTypeNames.length) return;
-    const id = this.deps.configDriverTypes()[index]?.id ?? 0;
+    const chosen = driveTypeAt(this.deps.configDriverTypes(), this.driveTypeNames, index);
+    if (chosen == null) return;
     runInAction(() => {
-      this.driveTypeName = this.driveTypeNames[index];
-      this.driveTypeId = id;
+      this.driveTypeName = chosen.name;
+      this.driveTypeId = chosen.id;
     });
   }
 
@@ -333,7 +332,7 @@ export class FindSchoolOrderCreateController {
       sendCouponPrice,
     };
     if (this.sendCouponStatus === 1) this.deps.later(() => this.deps.showCouponDialog(sendCouponPrice), COUPON_DIALOG_DELAY_MS);
-    this.deps.toNamed('/findSchoolSuccessPage', args);
+    this.deps.openSuccessPage(args);
   }
 
   // ---- share ------------------------------------------------------------------------------------

@@ -1,4 +1,5 @@
-// Pictures of the find-school pages that the app does not ship as files, drawn under their asset names.
+// Pictures of the find-school and school-visit pages that the app does not ship as files, drawn under
+// their asset names.
 import type { CSSProperties, ReactElement } from 'react';
 
 interface Drawing {
@@ -125,7 +126,61 @@ const drawings: Record<string, Drawing> = {
       </>
     ),
   },
+  'assets/user/bg-order-create2.webp': {
+    viewBox: '0 0 375 300',
+    draw: () => (
+      <>
+        <defs>
+          <linearGradient id="vs-paid" x1="0" y1="0" x2="0" y2="1">
+            <stop offset="0" stopColor="#3E70FF" />
+            <stop offset="0.6" stopColor="#8FB0FF" />
+            <stop offset="1" stopColor="#EEF2FE" />
+          </linearGradient>
+        </defs>
+        <rect width="375" height="300" fill="url(#vs-paid)" />
+        <circle cx="318" cy="150" r="56" fill="#FFFFFF" opacity="0.22" />
+        <circle cx="318" cy="150" r="38" fill="#FFFFFF" opacity="0.9" />
+        <path d="M300 150l12 12 24-24" fill="none" stroke="#3E70FF" strokeWidth="7" strokeLinecap="round" strokeLinejoin="round" />
+        <text x="24" y="150" fontSize="30" fontWeight="700" fill="#FFFFFF">定金已支付</text>
+        <text x="24" y="184" fontSize="15" fill="#FFFFFF" opacity="0.92">专人线下带看，精挑细选更满意</text>
+      </>
+    ),
+  },
+  'assets/user/bg-order-creat-tool.webp': {
+    viewBox: '0 0 160 36',
+    draw: () => (
+      <>
+        <rect x="0" y="0" width="160" height="36" rx="18" fill="#3E70FF" />
+        <text x="80" y="24" fontSize="16" fontWeight="700" fill="#FFFFFF" textAnchor="middle">提交成功</text>
+      </>
+    ),
+  },
+  'assets/user/ic-question.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => (
+      <>
+        <circle cx="8" cy="8" r="7" fill="none" stroke="#999999" strokeWidth="1.2" />
+        <path d="M6 6.2a2 2 0 1 1 2.8 1.8c-.5.2-.8.6-.8 1.1v.6" fill="none" stroke="#999999" strokeWidth="1.2" strokeLinecap="round" />
+        <circle cx="8" cy="11.8" r="0.8" fill="#999999" />
+      </>
+    ),
+  },
+  'assets/user/ic-warning-gray1.svg': {
+    viewBox: '0 0 15 15',
+    draw: () => (
+      <>
+        <circle cx="7.5" cy="7.5" r="6.5" fill="none" stroke="#999999" strokeWidth="1.2" />
+        <rect x="6.9" y="3.6" width="1.2" height="5" rx="0.6" fill="#999999" />
+        <circle cx="7.5" cy="10.8" r="0.8" fill="#999999" />
+      </>
+    ),
+  },
 };
+
+/** Whether a picture of that asset name is drawn here. */
+export function hasDrawing(path: string): boolean {
+  return Object.prototype.hasOwnProperty.call(drawings, path);
+}
 
 export interface FindSchoolPicProps {
   path: keyof typeof drawings | string;

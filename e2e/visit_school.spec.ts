@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { FIND_SCHOOL_SCENARIOS, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
+import { onSim, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+/** The offline guide's link from another app opens the visit page. */
+async function toVisitPage(page: Page) {
+  await startAsLearner(page);
+  await quietCount(page);
+  await onSim(page, "(s) => s.nativeChannel.deliverLink({ from: 'offlineGuide' })");
+  const visit = top(page).getByTestId('visit-page');
+  await expect(visit).toBeVisible({ timeout: 15_000 });
+  await expect(top(page)).toHaveAttribute('data-route', '/examinationOrderCreatePagePage');
+  return visit;
+}
+
+const visitEvents = async (page: Page) =>
+  (await standIn.journal(page, '/v1tf/trainee/event/record')).filter((e) => e.params?.action === 'ViewVisitSchool' && e.params?.event_type === 'view').length;
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('"线下带看": pick a class, write, tick, "付定金(报名可抵扣)" → sheet → confirmation and the given coupons', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const visit = await toVisitPage(page);
+  await expect(visit.getByTestId('visit-form')).toBeVisible();
+  expect((await standIn.journal(page, VISIT_RECORD_PATH))[0].params).toMatchObject({ city_id: 440300 });
+  await expect(visit.getByTestId('visit-counter')).toHaveText('0/50');
+  await expect(visit.getByTestId('order-pay')).toHaveText('付定金(报名可抵扣)');
+  await expect(visit.getByTestId('order-price')).toHaveText('99');
+  await expect(visit.getByTestId('order-header-image')).toHaveAttribute('data-name', 'assets/user/bg-order-create1.webp');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/visit_form.png' });
+
+  // The deposit agreement, sanitised.
+  await visit.getByTestId('deposit-agreement').click();
+  const agreement = top(page).getByTestId('rith-text-page');
+  await expect(agreement).toContainText('定金一经支付不支持退款');
+  await expect(top(page).getByText('澜途驾考报名定金协议').first()).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { __deposit_xss?: number }).__deposit_xss)).toBeUndefined();
+  await page.goBack();
+  await expect(visit).toBeVisible();
+
+  // The third configured class.
+  await visit.getByTestId('visit-type').click();
+  await page.getByTestId('learning-row').nth(2).click();
+  const thirdName = await visit.getByTestId('visit-type-value').textContent();
+  expect(thirdName).not.toBe('');
+  await visit.getByTestId('visit-need').fill('  周末看校，离地铁站近一点  ');
+  await expect(visit.getByTestId('visit-counter')).toHaveText('16/50');
+
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(visit.getByTestId('agreement-tip')).toHaveText('请先勾选后才能支付', { timeout: 1000 }));
+  expect(await standIn.journal(page, VISIT_ORDER_PATH)).toEqual([]);
+  await tapUntil(visit.getByTestId('agreement-check'), () => expect(visit.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+  await settle(page);
+  await page.screenshot({ path: 'test-results/visit_form_filled.png' });
+
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  const placed = (await standIn.journal(page, VISIT_ORDER_PATH))[0].params!;
+  expect(placed).toMatchObject({ city_id: 440300, price: '99', other_need: '周末看校，离地铁站近一点' });
+  expect(typeof placed.driver_type).toBe('number');
+  expect(typeof placed.hope_lng).toBe('number');
+  expect(typeof placed.hope_scope).toBe('string');
+  await page.evaluate(() => (window as unknown as { __sim: { wechat: { nextPay(code: number): void } } }).__sim.wechat.nextPay(0));
+  await settle(page);
+  await page.screenshot({ path: 'test-results/visit_sheet.png' });
+  await sheet.getByTestId('pay-method-1').click();
+
+  await expect(visit.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
+  await expect(visit.getByTestId('order-bottom-bar')).toHaveCount(0);
+  await expect(visit.getByTestId('order-header-image')).toHaveAttribute('data-asset', 'assets/user/bg-order-create2.webp');
+  await expect(visit.getByTestId('visit-service')).toHaveText('联系客服');
+  const gift = page.getByTestId('visit-coupon-dialog');
+  await expect(gift).toBeVisible({ timeout: 15_000 });
+  const lists = (await standIn.journal(page, '/v1tf/trainee/coupon/list')).map((e) => e.params!);
+  expect(lists.at(-1)).toMatchObject({ status: 1, page: 1, size: 999, scope: 0, city: '深圳市' });
+  expect(typeof lists.at(-1)!.order_id).toBe('number');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/visit_paid_coupons.png' });
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('a paid visit shows the confirmation at once, no bar, and sends no event on leaving', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, FIND_SCHOOL_SCENARIOS.visitPaid.path, FIND_SCHOOL_SCENARIOS.visitPaid.scenario);
+  const visit = await toVisitPage(page);
+  await expect(visit.getByTestId('visit-paid')).toBeVisible();
+  await expect(visit.getByTestId('visit-form')).toHaveCount(0);
+  await expect(visit.getByTestId('order-bottom-bar')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/visit_paid.png' });
+  await page.goBack();
+  // The page is gone from the stack once its section leaves the document.
+  await expect(page.getByTestId('visit-page')).toHaveCount(0);
+  expect(await visitEvents(page)).toBe(0);
+  expect(faults).toEqual([]);
+});
+
+test('leaving an unpaid visit sends one "ViewVisitSchool"/"view"', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  const visit = await toVisitPage(page);
+  await expect(visit.getByTestId('visit-form')).toBeVisible();
+  expect(await visitEvents(page)).toBe(0);
+  await page.goBack();
+  await expect(page.getByTestId('visit-page')).toHaveCount(0);
+  await expect.poll(() => visitEvents(page)).toBe(1);
+  expect(faults).toEqual([]);
+});
+
+test('a failing visit record: the confirmation, "计算中", and the button tells "价格计算失败,请稍后重试"', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, FIND_SCHOOL_SCENARIOS.visitFailing.path, FIND_SCHOOL_SCENARIOS.visitFailing.scenario);
+  const visit = await toVisitPage(page);
+  await expect(visit.getByTestId('visit-paid')).toBeVisible();
+  await expect(visit.getByTestId('order-price')).toHaveText('计算中');
+  await visit.getByTestId('agreement-check').click();
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(page.getByText('价格计算失败,请稍后重试')).toBeVisible({ timeout: 1000 }));
+  expect(await standIn.journal(page, VISIT_ORDER_PATH)).toEqual([]);
+  expect(faults).toEqual([]);
+});

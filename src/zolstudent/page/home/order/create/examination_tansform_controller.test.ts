@@ -1,0 +1,83 @@
+// @vitest-environment node
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { OrderPrice } from './data/order_price';
+import { ExaminationTansformController } from './examination_tansform_controller';
+
+vi.mock('../../../../zqfa/utils/bot_toast_ext', () => ({ BotToastExt: { showText: vi.fn() } }));
+
+const QUOTE = {
+  price: '600.00',
+  maximum_exchange_amount: '1280.00',
+  lesson_stages: [
+    { value: 1, label: '未开始学习', surplus_value: 100 },
+    { value: 3, label: '科目二已通过', surplus_value: 0 },
+    { value: 4, label: '科目三已通过' },
+  ],
+};
+
+function controller(quote: Record<string, unknown> | null = QUOTE, accepted = true) {
+  const sent: Array<[string, string | null | undefined, number | null | undefined]> = [];
+  const c = new ExaminationTansformController({
+    repo: () => ({
+      getChangeClassPrice: async () => (quote ? OrderPrice.fromJson(quote) : null),
+      createChangeClassOrder: async (n, p, s) => (sent.push([n, p, s]), accepted),
+    }),
+  });
+  return { c, sent };
+}
+
+afterEach(() => vi.clearAllMocks());
+
+describe('class transfer', () => {
+  it('unticked: the bubble and nothing sent; ticking hides it, unticking does not bring it back', async () => {
+    const { c, sent } = controller();
+    await c.getChangeClassPrice('BM1');
+    c.confirm('BM1', () => {});
+    expect(c.showAgreeTip).toBe(true);
+    c.toggleAgree();
+    expect(c.showAgreeTip).toBe(false);
+    c.toggleAgree();
+    expect(c.showAgreeTip).toBe(false);
+    expect(sent).toEqual([]);
+  });
+
+  it('ticked without a stage: "请选择当前进度", nothing sent; stages without value left cannot be picked', async () => {
+    const { c, sent } = controller();
+    await c.getChangeClassPrice('BM1');
+    c.toggleAgree();
+    const [open, zero, missing] = c.orderPrice!.lessonStages!;
+    c.chooseStage(zero);
+    c.chooseStage(missing);
+    expect(c.lessonStage).toBeNull();
+    c.confirm('BM1', () => {});
+    expect(BotToastExt.showText).toHaveBeenCalledWith('请选择当前进度');
+    expect(sent).toEqual([]);
+    c.chooseStage(open);
+    c.chooseStage(null);
+    expect(c.lessonStage).toBe(open);
+  });
+
+  it.each([
+    ['the quote\'s price and the stage', QUOTE, true, ['BM1', '600.00', 1], '600.00'],
+    ['a quote without a price: its "0.0"', { lesson_stages: QUOTE.lesson_stages }, true, ['BM1', '0.0', 1], '0.0'],
+    ['a refusal keeps the page', QUOTE, false, ['BM1', '600.00', 1], '600.00'],
+  ] as const)('sends %s', async (_n, quote, accepted, wire, handed) => {
+    const { c, sent } = controller(quote, accepted);
+    await c.getChangeClassPrice('BM1');
+    c.toggleAgree();
+    c.chooseStage(c.orderPrice!.lessonStages![0]);
+    const done = await new Promise<boolean>((resolve) => c.confirm('BM1', resolve));
+    expect(done).toBe(accepted);
+    expect(sent).toEqual([wire]);
+    expect(c.quotedPrice).toBe(handed);
+    expect(c.isAgree).toBe(true);
+  });
+
+  it('no quote: no stage to pick, and the success page would be handed "0.0"', async () => {
+    const { c } = controller(null);
+    await c.getChangeClassPrice('BM1');
+    expect(c.orderPrice).toBeNull();
+    expect(c.quotedPrice).toBe('0.0');
+  });
+});
