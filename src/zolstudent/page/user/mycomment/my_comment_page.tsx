@@ -84,7 +84,7 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
         onClick={(e) => {
           stop(e);
           void AppNavigator.to(
-            createElement(VideoPlayPageLazy, { url: video, title: '', width: size.w, height: size.h }),
+            createElement(VideoPlayPageLazy, { videoUrl: video, width: size.w, height: size.h }),
             { routeName: 'VideoPlayPage' },
           );
         }}

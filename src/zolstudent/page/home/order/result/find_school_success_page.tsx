@@ -10,7 +10,7 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../../../zqfa/widgets/page_frames';
 import { Click } from '../../../../zqfa/widgets/widget_extension';
 import { OrderDetailRoutes } from '../../../user/order/base/order_detail_routes';
-import { UserStageWidget } from '../../../user/stage/user_stage_widget';
+import { UserStageWidget } from '../../../user/center/home/widget/user_stage_widget';
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { argsOf, intArg } from './result_args';
 import { RESULT_PAGE_BG, SchoolSuccessState, useBackToHome } from './school_success_state';
