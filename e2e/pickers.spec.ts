@@ -12,6 +12,8 @@ const open = async (page: Page, id: string, sheet: string) => {
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
   page.on('pageerror', (e) => console.log('pageerror:', e.message));
+  // The period sheet offers what is left of today: a fixed morning in China time, whatever the hour.
+  await page.clock.install({ time: new Date('2026-12-28T07:00:00+08:00') });
   await page.goto('/?gallery=pickers');
   await expect(page.getByTestId('open-time')).toBeVisible();
 });

@@ -1,7 +1,7 @@
 // Dev showcase of the order-flow pickers (`/?gallery=pickers`) until their order pages exist: the
 // lesson time, the simulated-training period and count, and the address of a course.
 import { runInAction } from 'mobx';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ListData } from '../../data/models/list_data';
 import { Subject } from '../../data/models/subject';
 import { HomeController } from '../../page/home/home_controller';
@@ -10,6 +10,7 @@ import { FrequencyOrderCreateController } from '../../page/home/order/create/fre
 import { OrderLessonType } from '../../page/home/order/data/order_enums';
 import { UserInfoController } from '../../page/user/userinfo_controller';
 import { AppScreenRoot } from '../../style/app_screen_root';
+import { Util } from '../../utils/util';
 import { formatDate } from '../../zqfa/data/time_text';
 import { w } from '../../zqfa/ext/size_ext';
 import { ToastOverlay } from '../../zqfa/utils/toast_overlay';
@@ -41,6 +42,12 @@ function prepare(): void {
 export default function PickersGallery() {
   const [ready] = useState(() => (prepare(), true));
   const [log, setLog] = useState('-');
+  // The address sheet reads the district file's address from the city settings: load them first.
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    void Util.refreshConfigSetting(null).finally(() => setSettled(true));
+  }, []);
+  if (!settled) return <AppScreenRoot>加载中…</AppScreenRoot>;
   return (
     <AppScreenRoot>
       <div style={{ padding: w(12), background: '#F5F6FA', minHeight: '100dvh', boxSizing: 'border-box' }}>
