@@ -5,6 +5,8 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
+import { profileUserId } from './profile';
+import { simImSignature } from '../../src/platform/im/sim_signature';
 
 // Each learner's messages and read marks; a new number has none yet.
 const box = perLearner((kind) => ({
@@ -61,7 +63,11 @@ defineRoutes(
       sessionsRead.push(copy(req.params));
       return ok(null);
     },
-    '/api/user/sig': () => ok(copy(seed.sig)),
+    // The signature the simulated chat service accepts for this learner's id, and no other.
+    '/api/user/sig': () => {
+      const id = profileUserId();
+      return ok({ user_id: id, sdk_app_id: seed.sig.sdk_app_id, sig: simImSignature(String(id)) });
+    },
     '/v1tf/trainee/user-report': (req) => {
       if (intParam(req.params.reportUserId) == null || intParam(req.params.reasonType) == null)
         return fail(1003, '请选择举报原因');

@@ -66,8 +66,6 @@ export interface UserInfoDeps {
   /** The coupon wallet's count fetch. */
   couponCount: () => Promise<unknown>;
   imLogin: () => Promise<unknown>;
-  /** Empties the three IM holders. */
-  clearIm: () => void;
   defaultAvatar: () => Promise<string>;
   intents: IntentSource;
   /** The phone's SDK level (storage permissions end at Android 13). */

@@ -1,0 +1,89 @@
+// The chat's small pictures that the app draws as vectors under their asset names.
+import type { CSSProperties, ReactElement } from 'react';
+import { LocalImage } from '../../../../zqfa/widgets/load_image';
+
+type Len = number | string;
+
+// Voice waves: frame n shows the first n arcs, pointing right (own) or left (partner).
+function waves(n: number, right: boolean): ReactElement {
+  const arcs = [
+    'M6 9.2a1.2 1.2 0 0 1 0-.4',
+    'M8.2 6a4 4 0 0 1 0 6',
+    'M10.8 3.6a7.4 7.4 0 0 1 0 10.8',
+  ];
+  return (
+    <g transform={right ? undefined : 'translate(18 0) scale(-1 1)'}>
+      <circle cx="5.5" cy="9" r="1.6" fill="#333333" />
+      {arcs.slice(1, n).map((d) => (
+        <path key={d} d={d} fill="none" stroke="#333333" strokeWidth="1.6" strokeLinecap="round" />
+      ))}
+    </g>
+  );
+}
+
+const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
+  'assets/user/ic-chat-sound-right-1.svg': {
+    viewBox: '0 0 18 18',
+    draw: () => waves(1, true),
+  },
+  'assets/user/ic-chat-sound-right-2.svg': {
+    viewBox: '0 0 18 18',
+    draw: () => waves(2, true),
+  },
+  'assets/user/ic-chat-sound-right-3.svg': {
+    viewBox: '0 0 18 18',
+    draw: () => waves(3, true),
+  },
+  'assets/user/ic-chat-sound-left-1.svg': {
+    viewBox: '0 0 18 18',
+    draw: () => waves(1, false),
+  },
+  'assets/user/ic-chat-sound-left-2.svg': {
+    viewBox: '0 0 18 18',
+    draw: () => waves(2, false),
+  },
+  'assets/user/ic-chat-sound-left-3.svg': {
+    viewBox: '0 0 18 18',
+    draw: () => waves(3, false),
+  },
+  'assets/user/ic-chat-speech.webp': {
+    viewBox: '0 0 32 32',
+    draw: () => (
+      <>
+        <rect x="5" y="7" width="22" height="15" rx="4" fill="none" stroke="#333333" strokeWidth="1.8" />
+        <path d="M11 22l-2 4 6-4" fill="none" stroke="#333333" strokeWidth="1.8" strokeLinejoin="round" />
+        <path d="M10 13h12M10 17h8" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/user/ic-chat-add.svg': {
+    viewBox: '0 0 32 32',
+    draw: () => (
+      <>
+        <circle cx="16" cy="16" r="11" fill="none" stroke="#333333" strokeWidth="1.8" />
+        <path d="M16 10.5v11M10.5 16h11" stroke="#333333" strokeWidth="1.8" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/user/ic-chat-send-failed.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => (
+      <>
+        <circle cx="8" cy="8" r="7" fill="#F23030" />
+        <path d="M8 4.2v4.6" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" />
+        <circle cx="8" cy="11.4" r="1" fill="#FFFFFF" />
+      </>
+    ),
+  },
+};
+
+/** The named picture: drawn when it is one of the chat's own, else the shipped file. */
+export function ChatAsset({ name, width, height, style }: { name: string; width: Len; height: Len; style?: CSSProperties }) {
+  const d = drawings[name];
+  if (!d) return <LocalImage path={name} asset width={width} height={height} style={style} />;
+  return (
+    <svg data-asset={name} viewBox={d.viewBox} width={width} height={height} aria-hidden style={{ display: 'block', flexShrink: 0, ...style }}>
+      {d.draw()}
+    </svg>
+  );
+}
