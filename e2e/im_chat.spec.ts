@@ -1,5 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { onSim, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -32,5 +35,37 @@ test('every kind of message body', async ({ page }) => {
   await shot(page, 'im_msg_bodies_top');
   await page.getByTestId('sample-g16').scrollIntoViewIfNeeded();
   await shot(page, 'im_msg_bodies_bottom');
+  expect(faults).toEqual([]);
+});
+
+test('the running order\'s message button opens the chat; a sent text is unread until the coach reads it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
+  await startAsLearner(page);
+  const card = page.getByTestId('home-order-1003').first();
+  await tapUntil(card, () => expect(top(page).getByTestId('home-order-page')).toBeVisible({ timeout: 2000 }));
+  await tapUntil(top(page).getByTestId('map-msg'), () => expect(top(page).getByTestId('conversion-page')).toBeVisible({ timeout: 2000 }));
+  const chat = top(page);
+  await expect(chat.getByText('李建国')).toBeVisible();
+  await expect(chat.getByText('举报')).toBeVisible();
+  await expect(chat.getByText('明天早上八点训练场见')).toBeVisible({ timeout: 10_000 });
+  await expect(chat.getByText('选择快捷用语')).toBeVisible();
+  // The running-order page below keeps its own animations going, so these pictures do not wait for rest.
+  await snap(page, 'im_chat_open');
+
+  await chat.getByTestId('chat-speech-icon').click();
+  await chat.getByTestId('chat-input').fill('你好');
+  await chat.getByText('发送', { exact: true }).click();
+  const mine = chat.getByTestId('chat-row').filter({ hasText: '你好' });
+  await expect(mine.getByText('未读')).toBeVisible();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  await expect(chat.getByTestId('chat-more-icon')).toBeVisible();
+  await snap(page, 'im_chat_sent');
+
+  await onSim(page, "(s) => { s.im.partner('301').text('好的，明天见'); s.im.partner('301').read(); }");
+  await expect(chat.getByText('好的，明天见')).toBeVisible();
+  await expect(mine.getByText('未读')).toHaveCount(0);
+  await snap(page, 'im_chat_reply');
   expect(faults).toEqual([]);
 });

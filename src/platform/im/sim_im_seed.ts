@@ -40,4 +40,9 @@ export const SIM_IM_SEED: SeedConversation[] = [
     partner: { userID: 'cs_1001', nickName: '澜途客服', faceUrl: '' },
     messages: [{ fromPartner: true, ageSeconds: 86_400, elem: text('您好，请问有什么可以帮您？'), read: true }],
   },
+  {
+    // The skin shop's customer service, opened from the shop's web page.
+    partner: { userID: 'skin-supplier_1', nickName: '平台客服', faceUrl: '' },
+    messages: [{ fromPartner: true, ageSeconds: 172_800, elem: text('您好，皮肤商城客服为您服务'), read: true }],
+  },
 ];
