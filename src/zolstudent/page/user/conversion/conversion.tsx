@@ -14,6 +14,7 @@ import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { imLoginHooks, imLoginSequence } from '../message/im_login';
 import { ConversionContext, unFocus, type ChatFocus } from './conversion_context';
+import { AdvanceSelect } from './component/advance_select';
 import { MsgBody } from './component/msg_body';
 import { displayText, mediaUrl } from './component/msg_logic';
 import { FixPosition, MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
@@ -162,6 +163,9 @@ export function Conversion({ conversationId, title, isOpenChat, orderId, session
               type={conv.type}
               sessionType={sessionType}
               isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION}
+              morePanel={
+                <AdvanceSelect toUser={conv.type === 1 ? conv.userId : conv.groupId} type={conv.type} isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION} />
+              }
             />
           ) : (
             <div data-testid="chat-closed" style={{ margin: w(12), padding: w(14), background: '#FFFFFF', borderRadius: w(8), textAlign: 'center', fontSize: sp(14), color: '#999999' }}>

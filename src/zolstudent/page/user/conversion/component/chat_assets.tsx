@@ -65,6 +65,44 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
+  'assets/user/ic-chat-pic.svg': {
+    viewBox: '0 0 40 40',
+    draw: () => (
+      <>
+        <rect x="7" y="9" width="26" height="22" rx="3" fill="none" stroke="#555555" strokeWidth="2" />
+        <circle cx="15" cy="16" r="2.6" fill="#555555" />
+        <path d="M9 28l8-8 5 5 4-4 6 6" fill="none" stroke="#555555" strokeWidth="2" strokeLinejoin="round" />
+      </>
+    ),
+  },
+  'assets/user/ic-chat-camera.svg': {
+    viewBox: '0 0 40 40',
+    draw: () => (
+      <>
+        <path d="M8 14h6l2-3h8l2 3h6v15H8z" fill="none" stroke="#555555" strokeWidth="2" strokeLinejoin="round" />
+        <circle cx="20" cy="21" r="5" fill="none" stroke="#555555" strokeWidth="2" />
+      </>
+    ),
+  },
+  'assets/user/ic-chat-location.svg': {
+    viewBox: '0 0 40 40',
+    draw: () => (
+      <>
+        <path d="M20 8a9 9 0 0 0-9 9c0 7 9 15 9 15s9-8 9-15a9 9 0 0 0-9-9z" fill="none" stroke="#555555" strokeWidth="2" />
+        <circle cx="20" cy="17" r="3.2" fill="#555555" />
+      </>
+    ),
+  },
+  'assets/home/ic-center-nail.svg': {
+    viewBox: '0 0 24 36',
+    draw: () => (
+      <>
+        <circle cx="12" cy="11" r="9" fill="#3E70FF" />
+        <circle cx="12" cy="11" r="3.5" fill="#FFFFFF" />
+        <path d="M12 20v15" stroke="#3E70FF" strokeWidth="2.4" strokeLinecap="round" />
+      </>
+    ),
+  },
   'assets/user/ic-chat-send-failed.svg': {
     viewBox: '0 0 16 16',
     draw: () => (
