@@ -69,3 +69,55 @@ test('the running order\'s message button opens the chat; a sent text is unread 
   await snap(page, 'im_chat_reply');
   expect(faults).toEqual([]);
 });
+
+test('a place from the more panel: picker, the location row, the viewer and its navigation', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await onSim(page, "(s) => { s.permissions.set(['location'], 'granted'); s.map.snapshotSize = { width: 1080, height: 1920 }; }");
+  // The chat with the coach, as the dialogue list and the order pages open it.
+  // Vite serves the app's modules by path: the opener the order pages use.
+  await page.evaluate(
+    (path) =>
+      (import(/* @vite-ignore */ path) as Promise<{ openConversion: (p: object) => void }>).then((m) =>
+        m.openConversion({ conversationId: 'c2c_301', title: '李建国', isOpenChat: true, orderId: 8802 }),
+      ),
+    '/src/zolstudent/page/user/conversion/open_conversion.ts',
+  );
+  const chat = top(page);
+  await expect(chat.getByTestId('conversion-page')).toBeVisible();
+  await chat.getByTestId('chat-more-icon').click();
+  await expect(chat.getByTestId('advance-select')).toBeVisible();
+  await chat.getByTestId('advance-位置').click();
+
+  const picker = top(page);
+  await expect(picker.getByTestId('im-choice-location-page')).toBeVisible();
+  await expect(picker.getByTestId('choice-center-label')).toHaveText('澜途驾校训练场附近');
+  await onSim(page, '(s) => s.map.current().drag({ latitude: 22.5412, longitude: 113.9501 })');
+  await expect.poll(() => onSim<number>(page, '(s) => s.map.geocodeRequests.length')).toBeGreaterThanOrEqual(2);
+  await picker.getByTestId('choice-poi').filter({ hasText: '深圳湾科技生态园' }).click();
+  await expect(picker.getByTestId('choice-search')).toHaveValue('深圳湾科技生态园');
+  await snap(page, 'im_choice_location');
+  await picker.getByTestId('choice-confirm').click();
+
+  const row = chat.getByTestId('msg-location').last();
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('广东省深圳市南山区科技南十二路');
+  const map = row.getByTestId('msg-location-map').locator('img');
+  await expect.poll(() => map.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1080, 607]);
+  await expect(page.getByTestId('im-choice-location-page')).toHaveCount(0);
+  await snap(page, 'im_location_row');
+
+  await onSim(page, "(s) => s.mapLauncher.install('baidu')");
+  await row.getByTestId('msg-location-map').click();
+  const viewer = top(page);
+  await expect(viewer.getByText('位置信息')).toBeVisible();
+  await expect.poll(() => onSim<number>(page, "(s) => s.map.current().ops('addMarker').length")).toBe(1);
+  await expect(page.getByTestId('conversion-page')).toBeHidden();
+  await snap(page, 'im_show_location');
+  await viewer.getByTestId('show-location-navigate').click();
+  await expect(page.getByTestId('map-chooser-item')).toHaveText(['百度地图']);
+  await page.getByTestId('map-chooser-item').click();
+  await expect.poll(() => onSim<number>(page, '(s) => s.mapLauncher.directions.length')).toBe(1);
+  expect(faults).toEqual([]);
+});

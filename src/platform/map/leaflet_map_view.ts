@@ -244,7 +244,13 @@ export class LeafletMapView implements MapView {
       listener({ latitude: c.lat, longitude: c.lng });
     };
     this.map.on('moveend', h);
-    return () => void this.map.off('moveend', h);
+    // As the map service does, the first region shown is reported too.
+    let live = true;
+    this.map.whenReady(() => queueMicrotask(() => live && !this.disposed && h()));
+    return () => {
+      live = false;
+      this.map.off('moveend', h);
+    };
   }
 
   /** The tiles are painted locally without a capture path: no picture. */

@@ -73,7 +73,12 @@ export class PlainMapView implements MapView {
 
   onRegionChanged(listener: (center: LatLng) => void): Unsubscribe {
     this.regionListeners.add(listener);
-    return () => this.regionListeners.delete(listener);
+    // As the map service does, the first region shown is reported too.
+    const first = this.onMapLoaded(() => this.regionListeners.has(listener) && listener({ ...this.center }));
+    return () => {
+      first();
+      this.regionListeners.delete(listener);
+    };
   }
 
   async takeSnapshot(): Promise<Uint8Array | null> {

@@ -167,3 +167,16 @@ describe('the input bar', () => {
     expect(screen.queryByText('举报')).toBeNull();
   });
 });
+
+describe('the more panel', () => {
+  it('the more icon opens the panel without focusing the field; a tap on the field closes it', async () => {
+    await open();
+    fireEvent.click(screen.getByTestId('chat-more-icon'));
+    expect(ImKeyBoardModel.instance.showFlag).toBe(KeyBoardShowType.OTHER_MESS);
+    expect(screen.getByTestId('advance-select')).toBeInTheDocument();
+    expect(document.activeElement).not.toBe(input());
+    act(() => input().focus());
+    expect(ImKeyBoardModel.instance.showFlag).toBe(KeyBoardShowType.KEYBOARD);
+    expect(screen.queryByTestId('advance-select')).toBeNull();
+  });
+});

@@ -73,7 +73,7 @@ export const ImChoiceLocationPage = observer(function ImChoiceLocationPage() {
       </div>
       <div style={{ position: 'relative', height: '80%' }}>
         {buildBMFMap(onCreated, imMapOptions(home.traineeLocationCoordinate))}
-        <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -100%)', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none', zIndex: 1 }}>
+        <div style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none', zIndex: 1 }}>
           <div
             role="button"
             data-testid="choice-center-label"

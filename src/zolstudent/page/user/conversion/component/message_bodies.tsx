@@ -2,6 +2,7 @@
 // over http(s); names and descriptions from the peer are shown as text.
 import { createElement, useEffect, useRef, useState } from 'react';
 import { ImImageType, type ImMessage } from '../../../../../platform/im';
+import { imageLoader } from '../../../../../platform/image_loader';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { lazyComponent } from '../../../../router/lazy_page';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -25,7 +26,7 @@ function NetImage({ url, width, height, testId }: { url: string; width: number; 
         <ActivityIndicator color="#999999" />
       </div>
     );
-  return <img data-testid={testId} src={url} alt="" draggable={false} onError={() => setFailed(true)} style={{ width, height, display: 'block', objectFit: 'cover' }} />;
+  return <img data-testid={testId} src={imageLoader().networkSrc(url)} alt="" draggable={false} onError={() => setFailed(true)} style={{ width, height, display: 'block', objectFit: 'cover' }} />;
 }
 
 export function ImageMessage({ message, side }: { message: ImMessage; side: 1 | 2 }) {

@@ -3,6 +3,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { clipboard } from '../../../../../platform/clipboard';
 import { im, ImElemType, ImMessageStatus, type ImMessage } from '../../../../../platform/im';
+import { imageLoader } from '../../../../../platform/image_loader';
 import { systemShare } from '../../../../../platform/system_share';
 import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -169,7 +170,8 @@ export async function saveMedia(message: ImMessage): Promise<boolean> {
   const url = mediaUrl(raw);
   if (!url) return false;
   try {
-    const res = await fetch(url, { credentials: 'omit', redirect: 'follow' });
+    // Where the picture is drawn from is where its bytes come from.
+    const res = await fetch(imageLoader().networkSrc(url), { credentials: 'omit', redirect: 'follow' });
     if (!res.ok) return false;
     const bytes = new Uint8Array(await res.arrayBuffer());
     const fromPath = new URL(url).pathname.split('/').pop() ?? '';

@@ -126,7 +126,8 @@ export function TextMsg({ toUser, type, onTap }: InputArgs & { onTap: () => void
       data-testid="chat-input"
       aria-label="输入消息"
       value={text}
-      autoFocus
+      // The more panel keeps the keyboard closed: the field shows without focus there.
+      autoFocus={mode !== KeyBoardShowType.OTHER_MESS}
       autoComplete="off"
       autoCorrect="off"
       enterKeyHint="send"
