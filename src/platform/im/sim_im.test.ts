@@ -92,3 +92,12 @@ describe('SimIm', () => {
     expect(im.partner('301').text('x')).toBeNull();
   });
 });
+
+describe('the simulated conversations', () => {
+  it('hold one conversation for every dialogue of the stand-in', async () => {
+    const { dialogues } = (await import('../../../dev-backend/data/messages.json')).default as { dialogues: Array<{ session_type: number; to_uid: string; coach_id: number }> };
+    const { im } = await loggedIn();
+    const keys = (await im.getConversationList()).data!.map((c) => c.conversationID);
+    for (const d of dialogues) expect(keys).toContain(d.session_type === 2 ? 'c2c_' + d.to_uid : 'c2c_' + d.coach_id);
+  });
+});

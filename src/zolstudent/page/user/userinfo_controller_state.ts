@@ -119,6 +119,8 @@ export abstract class UserInfoState {
   defaultAvatar = '';
   isOpenSingleRecommend = false;
   isNotificationGranted = false;
+  /** The message centre's notification check; false until it has run, true once its banner is closed. */
+  notificationEnabled = false;
 
   /** Set while the game-store web page is open. */
   isGameStoreOpen = false;
@@ -173,6 +175,7 @@ export abstract class UserInfoState {
       trainingRuleType: observable,
       defaultAvatar: observable,
       isOpenSingleRecommend: observable,
+      notificationEnabled: observable,
       isNotificationGranted: observable,
       _takingOrder: observableRef,
       _takingOrderRev: observable,

@@ -103,6 +103,17 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
+  'assets/empty/message.webp': {
+    viewBox: '0 0 160 120',
+    draw: () => (
+      <>
+        <ellipse cx="80" cy="108" rx="52" ry="6" fill="#EEF1F6" />
+        <rect x="34" y="22" width="92" height="64" rx="12" fill="#E3EAF7" />
+        <path d="M58 86l-8 16 24-16" fill="#E3EAF7" />
+        <path d="M54 46h52M54 62h34" stroke="#B8C6E0" strokeWidth="6" strokeLinecap="round" />
+      </>
+    ),
+  },
   'assets/user/ic-chat-send-failed.svg': {
     viewBox: '0 0 16 16',
     draw: () => (
