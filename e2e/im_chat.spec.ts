@@ -121,3 +121,33 @@ test('a place from the more panel: picker, the location row, the viewer and its 
   await expect.poll(() => onSim<number>(page, '(s) => s.mapLauncher.directions.length')).toBe(1);
   expect(faults).toEqual([]);
 });
+
+test('the message centre: a dialogue with a badge opens its chat; back, the badges follow the chat and the stand-in', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  const centre = top(page);
+  await expect(centre.getByTestId('notification-banner')).toBeVisible();
+  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('4');
+  await centre.getByTestId('message-tab-1').click();
+  const row = centre.getByTestId('dialogue-row').filter({ hasText: '王志强' });
+  await expect(row.getByTestId('dialogue-badge')).toHaveText('99+');
+  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '陈国平' }).getByTestId('dialogue-badge')).toHaveCount(0);
+  await snap(page, 'im_message_centre');
+
+  await row.click();
+  const chat = top(page);
+  await expect(chat.getByTestId('conversion-page')).toBeVisible();
+  await expect(chat.getByTestId('msg-image')).toBeVisible();
+  await chat.getByTestId('app-bar-back').click();
+
+  await expect(row.getByTestId('dialogue-badge')).toHaveCount(0);
+  await expect(row.getByTestId('dialogue-text')).toHaveText('[图片]');
+  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('3');
+  const reads = await standIn.journal(page, '/v1tf/trainee/im/mark-as-session-read');
+  expect(reads.map((r) => r.params)).toEqual([{ coach_id: 302 }]);
+  await expect(page.getByTestId('conversion-page')).toHaveCount(0);
+  await snap(page, 'im_message_centre_back');
+  expect(faults).toEqual([]);
+});

@@ -11,7 +11,8 @@ import { simImSignature } from '../../src/platform/im/sim_signature';
 // Each learner's messages and read marks; a new number has none yet.
 const box = perLearner((kind) => ({
   notifications: kind === 'new' ? [] : seed.notifications,
-  dialogues: kind === 'new' ? [] : seed.dialogues,
+  // Copies: a session read clears the learner's own unread count.
+  dialogues: kind === 'new' ? [] : seed.dialogues.map((d) => ({ ...d })),
   read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
 }));
 let sessionsRead: Record<string, unknown>[] = [];
@@ -59,8 +60,12 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/im/mark-as-session-read': (req) => {
-      if (textParam(req.params.to_uid) == null && intParam(req.params.coach_id) == null) return missing('coach_id');
+      const toUid = textParam(req.params.to_uid);
+      const coachId = intParam(req.params.coach_id);
+      if (toUid == null && coachId == null) return missing('coach_id');
       sessionsRead.push(copy(req.params));
+      for (const d of box().dialogues)
+        if (toUid != null ? d.session_type === 2 && d.to_uid === toUid : d.session_type !== 2 && d.coach_id === coachId) d.unread_num = 0;
       return ok(null);
     },
     // The signature the simulated chat service accepts for this learner's id, and no other.
