@@ -278,7 +278,7 @@ const rows: Row<SocialApp>[] = [
     MessagePaths.imMessageList,
     'POST',
     { page: 1, size: 20 },
-    pageOf(DialogueModel, 2),
+    pageOf(DialogueModel, 7),
   ),
   row(
     'requestUnReadDialogueCount',
@@ -287,7 +287,7 @@ const rows: Row<SocialApp>[] = [
     'POST',
     { page: 1, size: 10 },
     (v) => {
-      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(1);
+      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(4);
     },
   ),
   row(

@@ -79,10 +79,10 @@ describe('Conversion', () => {
   });
 
   it('lays out 6 messages from the top and anchors at the newest from the 7th', async () => {
-    await open({ conversationId: 'c2c_88' });
-    for (const t of ['1', '2', '3', '4', '5', '6']) await act(async () => void (await kit.sendC2CTextMessage(t, '88').then((r) => CurrentMessageListModel.instance.addMessage('c2c_88', [r.data!]))));
+    await open({ conversationId: 'c2c_77' });
+    for (const t of ['1', '2', '3', '4', '5', '6']) await act(async () => void (await kit.sendC2CTextMessage(t, '77').then((r) => CurrentMessageListModel.instance.addMessage('c2c_77', [r.data!]))));
     expect(screen.getByTestId('chat-list')).toHaveAttribute('data-anchor', 'start');
-    act(() => void kit.partner('88').text('七'));
+    act(() => void kit.partner('77').text('七'));
     expect(screen.getAllByTestId('chat-row')).toHaveLength(7);
     expect(screen.getByTestId('chat-list')).toHaveAttribute('data-anchor', 'end');
   });
