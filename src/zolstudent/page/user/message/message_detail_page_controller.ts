@@ -49,6 +49,18 @@ export class MessageDetailPageController {
     return reply;
   }
 
+  async requestOrderMessageDetail(id: number, type: number): Promise<MessageDetailInfo | null> {
+    const reply = await this.repository().requestOrderMessageDetail(id);
+    runInAction(() => {
+      if (reply) this.detailInfo = reply;
+      if (reply?.content != null) this.contentText = reply.content;
+      if (reply?.title != null) this.titleText = reply.title;
+      if (reply?.createdAt != null) this.timeText = reply.creatTimeStr2;
+      this.isMiniProgramLink = [30, 31, 32, 33].includes(type);
+    });
+    return reply;
+  }
+
   /** A count the dialogue tab reports, shown without a request. */
   setDialogueUnread(count: number): void {
     this.dialogueUnreadCount = count;

@@ -114,6 +114,74 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
+  'assets/home/bg-msg-system.webp': {
+    viewBox: '0 0 28 28',
+    draw: () => (
+      <>
+        <rect width="28" height="28" rx="8" fill="#3E70FF" />
+        <path d="M9 11h10M9 15h10M9 19h6" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/home/bg-msg-notice.webp': {
+    viewBox: '0 0 28 28',
+    draw: () => (
+      <>
+        <rect width="28" height="28" rx="8" fill="#FF8A00" />
+        <path d="M8 12h3l6-4v12l-6-4H8z" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  'assets/home/bg-msg-order.webp': {
+    viewBox: '0 0 28 28',
+    draw: () => (
+      <>
+        <rect width="28" height="28" rx="8" fill="#01B43C" />
+        <path d="M9 8h10v12H9z" fill="none" stroke="#FFFFFF" strokeWidth="2" /><path d="M12 12h4M12 16h4" stroke="#FFFFFF" strokeWidth="1.6" />
+      </>
+    ),
+  },
+  'assets/user/ic-bill-push.webp': {
+    viewBox: '0 0 28 28',
+    draw: () => (
+      <>
+        <rect width="28" height="28" rx="8" fill="#F13131" />
+        <path d="M10 8h8v12l-2-1.5-2 1.5-2-1.5-2 1.5z" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  'assets/home/ic-msg-list-start.webp': {
+    viewBox: '0 0 14 14',
+    draw: () => (
+      <>
+        <circle cx="7" cy="7" r="3.5" fill="#01B43C" />
+      </>
+    ),
+  },
+  'assets/home/ic-msg-list-start-top.webp': {
+    viewBox: '0 0 14 14',
+    draw: () => (
+      <>
+        <path d="M7 8v6" stroke="#D8D8D8" strokeWidth="1.4" /><circle cx="7" cy="7" r="3.5" fill="#01B43C" />
+      </>
+    ),
+  },
+  'assets/home/ic-msg-list-midd.webp': {
+    viewBox: '0 0 14 14',
+    draw: () => (
+      <>
+        <path d="M7 0v6" stroke="#D8D8D8" strokeWidth="1.4" /><path d="M7 8v6" stroke="#D8D8D8" strokeWidth="1.4" /><circle cx="7" cy="7" r="3.5" fill="#BBBBBB" />
+      </>
+    ),
+  },
+  'assets/home/ic-msg-list-end.webp': {
+    viewBox: '0 0 14 14',
+    draw: () => (
+      <>
+        <path d="M7 0v6" stroke="#D8D8D8" strokeWidth="1.4" /><circle cx="7" cy="7" r="3.5" fill="#999999" />
+      </>
+    ),
+  },
   'assets/user/ic-chat-send-failed.svg': {
     viewBox: '0 0 16 16',
     draw: () => (
