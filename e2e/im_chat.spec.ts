@@ -151,3 +151,32 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   await snap(page, 'im_message_centre_back');
   expect(faults).toEqual([]);
 });
+
+test('notices: an order notice opens its timeline; the VIP invitation is accepted', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  const centre = top(page);
+  const order = centre.getByTestId('notification-card').filter({ hasText: '订单消息' });
+  await expect(order).toBeVisible();
+  await snap(page, 'im_notices');
+  await order.click();
+  const detail = top(page);
+  await expect(detail.getByTestId('message-detail-page')).toBeVisible();
+  await expect(detail.getByTestId('detail-timeline-row')).toHaveCount(1);
+  await expect(detail.getByTestId('detail-timeline-row')).toContainText('提醒');
+  await snap(page, 'im_notice_detail');
+  await detail.getByTestId('app-bar-back').click();
+
+  await top(page).getByTestId('notification-card').filter({ hasText: '题库VIP邀请' }).click();
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await snap(page, 'im_notice_vip');
+  const agree = page.getByText('同意', { exact: true });
+  await tapUntil(agree, () => expect(agree).toHaveCount(0, { timeout: 2000 }));
+  await expect
+    .poll(async () => (await standIn.journal(page, '/api/question_school/handle_invite')).map((r) => r.params))
+    .toEqual([expect.objectContaining({ invite_log_id: 5501, status: 1 })]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('inviteLogId'))).toContain('5501');
+  expect(faults).toEqual([]);
+});

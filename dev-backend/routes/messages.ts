@@ -51,8 +51,13 @@ defineRoutes(
         unread_coach_num: unread,
       });
     },
-    '/v1tf/trainee/msg-detail': (req) =>
-      intParam(req.params.id) === seed.detail.id ? ok(copy(seed.detail)) : notFound('消息'),
+    '/v1tf/trainee/msg-detail': (req) => {
+      const id = intParam(req.params.id);
+      if (id === seed.detail.id) return ok(copy(seed.detail));
+      // Any other notice answers with its own fields as the detail.
+      const n = box().notifications.find((x) => x.id === id);
+      return n ? ok({ ...copy(n), order_msg_type_label: '' }) : notFound('消息');
+    },
     '/v1tf/trainee/mark-msg-as-read': (req) => {
       const id = textParam(req.params.id);
       if (id == null || !/^\d+$/.test(id)) return missing('id');

@@ -259,7 +259,7 @@ const rows: Row<SocialApp>[] = [
     MessagePaths.msgList,
     'POST',
     { page: 1, size: 20 },
-    pageOf(NotificationModel, 2),
+    pageOf(NotificationModel, 4),
   ),
   row(
     'requestUnReadCount',
@@ -269,7 +269,7 @@ const rows: Row<SocialApp>[] = [
     { page: 1, size: 10 },
     (v) => {
       expect(v).toBeInstanceOf(MessageUnreadCountInfo);
-      expect((v as MessageUnreadCountInfo).unreadCount).toBe(1);
+      expect((v as MessageUnreadCountInfo).unreadCount).toBe(2);
     },
   ),
   row(
