@@ -15,7 +15,9 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { JpushDeps } from '../../navigation/jpush_deps';
 import { showInviteDialog } from '../../navigation/jpush_detail';
+import { PolicyDialogHooks } from '../../../dialog/policy_dialogs';
 import { UserCenterLinks } from '../center/home/user_center_links';
+import { OrderDetailRoutes } from '../order/base/order_detail_routes';
 import { MessageDetailPageController } from './message_detail_page_controller';
 
 export interface MessageDetailPageProps {
@@ -142,6 +144,16 @@ export const MessageDetailPage = observer(function MessageDetailPage(props: Mess
             <div style={{ fontSize: sp(17), color: '#333333', fontWeight: 500 }}>{c.titleText}</div>
             <div style={{ fontSize: sp(12), color: '#999999', margin: `${w(8)} 0 ${w(14)}` }}>{c.timeText}</div>
             {c.contentText !== '' && <Html html={c.contentText} size={14} />}
+            {type === 36 && d && button('联系客服', () => void PolicyDialogHooks.clickCustomer().catch(() => {}))}
+            {type === 37 &&
+              d &&
+              extraOrderId &&
+              props.orderType === 1 &&
+              button('去查看', () => {
+                // A bare order id; another sub-kind opens nothing.
+                const orderId = /^\d+$/.test(extraOrderId.trim()) ? Number(extraOrderId.trim()) : 0;
+                OrderDetailRoutes.openBySubOrderType(props.subOrderType, orderId);
+              })}
             {type === 40 && button('查看', () => {
               const url = httpAddress(extra?.url);
               if (url) JpushDeps.openWebView(url, '');

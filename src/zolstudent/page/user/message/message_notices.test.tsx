@@ -8,6 +8,7 @@ import { MessageDetailInfo } from '../../../zqfa/data/message_detail_info';
 import { NotificationModel } from '../../../zqfa/data/notification_model';
 import { PageModel } from '../../../zqfa/data/page_model';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { OrderDetailRoutes } from '../order/base/order_detail_routes';
 import { MessageDetailPage } from './message_detail_page';
 import { MessageNotificationPage, noticeHeader, noticeTime, timelineLines } from './message_notification_page';
 
@@ -128,5 +129,17 @@ describe('MessageDetailPage', () => {
     first.unmount();
     render(<MessageDetailPage id={1} title="系统通知" type={47} extraOrderId='{"invite_log_id":55}' notice={notice({ content: '邀请您成为VIP学员' })} />);
     expect(await screen.findByText('同意')).toBeInTheDocument();
+  });
+
+  it.each([
+    [1, 'NormalOrderDetailPageV2'],
+    [4, null],
+  ])('type 37 "去查看" with sub-kind %i opens %s', async (subOrderType, page) => {
+    const open = vi.spyOn(OrderDetailRoutes, 'open').mockResolvedValue(null);
+    detail({ title: '订单已退款' });
+    render(<MessageDetailPage id={1} title="平台消息" type={37} extraOrderId="4002" orderType={1} subOrderType={subOrderType} />);
+    fireEvent.click(await screen.findByText('去查看'));
+    if (page) expect(open).toHaveBeenCalledWith(page, 4002);
+    else expect(open).not.toHaveBeenCalled();
   });
 });
