@@ -35,6 +35,7 @@ const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png':
 // Fixed pictures the app builds on the object-store host: the default trainee avatar and car pictures.
 function objectStorePicture(pathname: string): string | null {
   if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.svg';
+  if (pathname === '/android/map_select/default_map.png') return PICTURES_PATH + 'static/map/default_map.svg';
   const car = /^\/backend\/default_car_(C[126])\.png$/.exec(pathname);
   return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.svg' : null;
 }

@@ -28,8 +28,13 @@ test('no map app on the phone: "导航" opens the web direction page of the orde
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __sim: Sims }).__sim.launcher.urls()))
     .toEqual([
-      'https://api.map.baidu.com/direction?coord_type=bd09ll&origin=latlng:22.5405,113.9345|name:南山区科技园科发路8号' +
-        '&destination=origin=latlng:22.579,113.959|name:南山区西丽驾驶训练场&mode=transit&region=深圳市&output=html&src=webapp.baidu.openAPIdemo',
+      'https://api.map.baidu.com/direction?coord_type=bd09ll&origin=latlng:22.5405,113.9345|name:' +
+        encodeURIComponent('南山区科技园科发路8号') +
+        '&destination=origin=latlng:22.579,113.959|name:' +
+        encodeURIComponent('南山区西丽驾驶训练场') +
+        '&mode=transit&region=' +
+        encodeURIComponent('深圳市') +
+        '&output=html&src=webapp.baidu.openAPIdemo',
     ]);
   await expect(page.getByTestId('map-chooser')).toHaveCount(0);
 });

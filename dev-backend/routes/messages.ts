@@ -5,11 +5,14 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
+import { profileUserId } from './profile';
+import { simImSignature } from '../../src/platform/im/sim_signature';
 
 // Each learner's messages and read marks; a new number has none yet.
 const box = perLearner((kind) => ({
   notifications: kind === 'new' ? [] : seed.notifications,
-  dialogues: kind === 'new' ? [] : seed.dialogues,
+  // Copies: a session read clears the learner's own unread count.
+  dialogues: kind === 'new' ? [] : seed.dialogues.map((d) => ({ ...d })),
   read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
 }));
 let sessionsRead: Record<string, unknown>[] = [];
@@ -48,8 +51,13 @@ defineRoutes(
         unread_coach_num: unread,
       });
     },
-    '/v1tf/trainee/msg-detail': (req) =>
-      intParam(req.params.id) === seed.detail.id ? ok(copy(seed.detail)) : notFound('消息'),
+    '/v1tf/trainee/msg-detail': (req) => {
+      const id = intParam(req.params.id);
+      if (id === seed.detail.id) return ok(copy(seed.detail));
+      // Any other notice answers with its own fields as the detail.
+      const n = box().notifications.find((x) => x.id === id);
+      return n ? ok({ ...copy(n), order_msg_type_label: '' }) : notFound('消息');
+    },
     '/v1tf/trainee/mark-msg-as-read': (req) => {
       const id = textParam(req.params.id);
       if (id == null || !/^\d+$/.test(id)) return missing('id');
@@ -57,11 +65,19 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/im/mark-as-session-read': (req) => {
-      if (textParam(req.params.to_uid) == null && intParam(req.params.coach_id) == null) return missing('coach_id');
+      const toUid = textParam(req.params.to_uid);
+      const coachId = intParam(req.params.coach_id);
+      if (toUid == null && coachId == null) return missing('coach_id');
       sessionsRead.push(copy(req.params));
+      for (const d of box().dialogues)
+        if (toUid != null ? d.session_type === 2 && d.to_uid === toUid : d.session_type !== 2 && d.coach_id === coachId) d.unread_num = 0;
       return ok(null);
     },
-    '/api/user/sig': () => ok(copy(seed.sig)),
+    // The signature the simulated chat service accepts for this learner's id, and no other.
+    '/api/user/sig': () => {
+      const id = profileUserId();
+      return ok({ user_id: id, sdk_app_id: seed.sig.sdk_app_id, sig: simImSignature(String(id)) });
+    },
     '/v1tf/trainee/user-report': (req) => {
       if (intParam(req.params.reportUserId) == null || intParam(req.params.reasonType) == null)
         return fail(1003, '请选择举报原因');

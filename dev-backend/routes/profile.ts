@@ -70,6 +70,11 @@ const state = perLearner((kind: OwnerKind, owner): Profile =>
   kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed),
 );
 
+/** The user id of the requesting learner's profile. */
+export function profileUserId(): number {
+  return state().user_info.id;
+}
+
 /** Changes the learner's profile as a settled order would (the practice membership). */
 export function patchUserInfo(patch: Record<string, unknown>): void {
   Object.assign(state().user_info, patch);

@@ -3,8 +3,22 @@ import type { Im } from './im';
 import { NoopIm } from './noop_im';
 import { SimIm } from './sim_im';
 
-export type { Im, ImConversation, ImElemType, ImListener, ImMessage, ImResult } from './im';
-export { SimIm } from './sim_im';
+export type {
+  Im,
+  ImConversation,
+  ImConversationListener,
+  ImGroupMember,
+  ImImage,
+  ImMessage,
+  ImMessageListener,
+  ImReadReceipt,
+  ImResult,
+  ImSdkListener,
+  ImSignalingListener,
+  ImUserFullInfo,
+} from './im';
+export { ImCode, ImConversationType, ImElemType, ImImageType, ImMessageStatus } from './im';
+export { SimIm, type SimImPartner } from './sim_im';
 
 export const im = defineKit<Im, SimIm>('im', {
   real: () => new NoopIm(),

@@ -1,37 +1,29 @@
 import type { Im, ImResult } from './im';
 
 const unavailable = { code: -1, desc: 'IM unavailable' } as const;
+const fail = async <T>(): Promise<ImResult<T>> => unavailable;
 
 /** Without an IM service every call fails softly. */
 export class NoopIm implements Im {
-  async init(): Promise<boolean> {
-    return false;
-  }
-  async login(): Promise<ImResult> {
-    return unavailable;
-  }
-  async logout(): Promise<ImResult> {
-    return { code: 0, desc: '' };
-  }
-  loginUser(): string | null {
-    return null;
-  }
-  addListener(): () => void {
-    return () => {};
-  }
-  async getConversationList(): Promise<ImResult<never[]>> {
-    return { ...unavailable, data: [] };
-  }
-  async getHistory(): Promise<ImResult<never[]>> {
-    return { ...unavailable, data: [] };
-  }
-  async sendText(): Promise<ImResult<never>> {
-    return unavailable;
-  }
-  async markRead(): Promise<ImResult> {
-    return unavailable;
-  }
-  async getTotalUnread(): Promise<number> {
-    return 0;
-  }
+  initSDK = fail<undefined>;
+  login = fail<undefined>;
+  getLoginUser = fail<string>;
+  addAdvancedMsgListener(): void {}
+  setConversationListener(): void {}
+  addSignalingListener(): void {}
+  getUsersInfo = fail<never[]>;
+  setSelfInfo = fail<undefined>;
+  getConversation = fail<undefined>;
+  getConversationList = fail<never[]>;
+  getC2CHistoryMessageList = fail<never[]>;
+  getGroupHistoryMessageList = fail<never[]>;
+  markC2CMessageAsRead = fail<undefined>;
+  markGroupMessageAsRead = fail<undefined>;
+  sendC2CTextMessage = fail<never>;
+  sendGroupTextMessage = fail<never>;
+  sendImageMessage = fail<never>;
+  sendLocationMessage = fail<never>;
+  deleteMessages = fail<undefined>;
+  deleteMessageFromLocalStorage = fail<undefined>;
+  revokeMessage = fail<undefined>;
 }

@@ -1,46 +1,103 @@
 // @vitest-environment node
+import { ImCode, ImElemType, ImMessageStatus, type ImMessageListener } from './im';
 import { SimIm } from './sim_im';
+import { simImSignature } from './sim_signature';
+
+const NOW = 1_767_000_000;
+
+async function loggedIn(listener: ImMessageListener = {}) {
+  const im = new SimIm();
+  im.setClock(() => NOW);
+  const sdk = { onKickedOffline: vi.fn() };
+  await im.initSDK(1400000000, sdk);
+  im.addAdvancedMsgListener(listener);
+  expect((await im.login('9', simImSignature('9'))).code).toBe(0);
+  return { im, sdk };
+}
 
 describe('SimIm', () => {
-  async function loggedIn() {
+  it('logs in only with the signature issued for that id, after initialisation', async () => {
     const im = new SimIm();
-    await im.init(1400000000);
-    expect((await im.login('s_1', 'sig')).code).toBe(0);
-    return im;
-  }
-
-  it('pages history newest first, older than the given message', async () => {
-    const im = await loggedIn();
-    for (const t of ['一', '二', '三', '四']) await im.sendText('c2c_9', t);
-    const first = (await im.getHistory('c2c_9', 2)).data!;
-    expect(first.map((m) => m.text)).toEqual(['四', '三']);
-    const next = (await im.getHistory('c2c_9', 2, first[1].msgID)).data!;
-    expect(next.map((m) => m.text)).toEqual(['二', '一']);
+    expect((await im.login('9', simImSignature('9'))).code).toBe(ImCode.notInitialized);
+    await im.initSDK(1, {});
+    expect((await im.login('9', simImSignature('12'))).code).not.toBe(0);
+    expect((await im.login('9', 'hand-made')).code).not.toBe(0);
+    expect((await im.getConversationList()).code).toBe(ImCode.notLoggedIn);
+    expect((await im.sendC2CTextMessage('你好', '301')).code).toBe(ImCode.notLoggedIn);
+    expect((await im.login('9', simImSignature('9'))).code).toBe(0);
+    // The records name the user, never the signature.
+    expect(JSON.stringify(im.logins)).not.toContain(simImSignature('9'));
   });
 
-  it('counts unread messages from peers until marked read', async () => {
-    const im = await loggedIn();
-    const totals: number[] = [];
-    im.addListener({ onTotalUnreadMessageCountChanged: (n) => totals.push(n) });
-    im.receive('c2c_9', '教练已到达', { showName: '王教练' });
-    im.receive('c2c_9', '请到东门');
-    expect(await im.getTotalUnread()).toBe(2);
-    await im.markRead('c2c_9');
-    expect(totals).toEqual([1, 2, 0]);
-    const [conv] = (await im.getConversationList()).data!;
-    expect(conv).toMatchObject({ userID: 'c2c_9', showName: '王教练', unreadCount: 0 });
+  it('holds the seeded conversations with the partner messages and history newest first', async () => {
+    const { im } = await loggedIn();
+    const conv = (await im.getConversation('c2c_301')).data!;
+    expect(conv).toMatchObject({ type: 1, userID: '301', showName: '李建国', unreadCount: 2 });
+    const history = (await im.getC2CHistoryMessageList('301', 100)).data!;
+    expect(history.map((m) => m.textElem?.text)[0]).toBe('明天早上八点训练场见');
+    expect(history.every((m, i) => i === 0 || m.timestamp! <= history[i - 1].timestamp!)).toBe(true);
+    expect((await im.getConversation('group_nobody')).data).toBeUndefined();
   });
 
-  it('refuses calls before login and after being kicked offline', async () => {
-    const im = new SimIm();
-    expect((await im.login('s_1', 'sig')).code).not.toBe(0);
-    await im.init(1);
-    await im.login('s_1', 'sig');
-    const kicked = vi.fn();
-    im.addListener({ onKickedOffline: kicked });
+  it('answers injected failure codes once each and refuses sensitive words with 80001', async () => {
+    const { im } = await loggedIn();
+    im.failNext('sendC2CTextMessage', ImCode.disabled);
+    expect((await im.sendC2CTextMessage('你好', '301')).code).toBe(ImCode.disabled);
+    expect((await im.sendC2CTextMessage('这里有敏感词', '301')).code).toBe(ImCode.sensitive);
+    const sent = await im.sendC2CTextMessage('你好', '301');
+    expect(sent).toMatchObject({ code: 0, data: { isSelf: true, status: ImMessageStatus.sent, isPeerRead: false, timestamp: NOW } });
+  });
+
+  it('plays the partner: any element kind as sent, read receipts and revocations', async () => {
+    const got = { messages: [] as unknown[], receipts: [] as unknown[], revoked: [] as string[] };
+    const { im } = await loggedIn({
+      onRecvNewMessage: (m) => got.messages.push(m),
+      onRecvC2CReadReceipt: (r) => got.receipts.push(...r),
+      onRecvMessageRevoked: (id) => got.revoked.push(id),
+    });
+    const voice = im.partner('301').send({ elemType: ImElemType.sound, soundElem: { url: 'https://x/a.mp3', duration: 5 } })!;
+    expect(got.messages).toEqual([expect.objectContaining({ elemType: 4, soundElem: { url: 'https://x/a.mp3', duration: 5 }, sender: '301', isSelf: false })]);
+    await im.sendC2CTextMessage('收到', '301');
+    im.partner('301').read();
+    expect(got.receipts).toEqual([{ userID: '301', timestamp: NOW }]);
+    im.partner('301').revoke(voice.msgID!);
+    expect(im.message(voice.msgID!)?.status).toBe(ImMessageStatus.revoked);
+    expect(got.revoked).toEqual([voice.msgID]);
+  });
+
+  it('tells the own listener of an own revocation, and deletes into local storage', async () => {
+    const revoked: string[] = [];
+    const { im } = await loggedIn({ onRecvMessageRevoked: (id) => revoked.push(id) });
+    const m = (await im.sendC2CTextMessage('发错了', '301')).data!;
+    expect((await im.revokeMessage(m.msgID!)).code).toBe(0);
+    expect(revoked).toEqual([m.msgID]);
+    expect((await im.deleteMessages([m.msgID!])).code).toBe(0);
+    await im.deleteMessageFromLocalStorage(m.msgID!);
+    expect(im.message(m.msgID!)).toBeUndefined();
+  });
+
+  it('keeps only the listener set of the newest initialisation, so a kick-off reaches one', async () => {
+    const { im, sdk } = await loggedIn();
+    const newer = { onKickedOffline: vi.fn() };
+    const heard = vi.fn();
+    await im.initSDK(1, newer);
+    im.addAdvancedMsgListener({ onRecvNewMessage: heard });
+    expect(im.listenerCount).toBe(1);
+    im.partner('301').text('在吗');
+    expect(heard).toHaveBeenCalledTimes(1);
     im.kickOffline();
-    expect(kicked).toHaveBeenCalled();
-    expect((await im.sendText('c2c_9', 'x')).code).not.toBe(0);
-    expect(im.receive('c2c_9', 'x')).toBe(false);
+    expect(sdk.onKickedOffline).not.toHaveBeenCalled();
+    expect(newer.onKickedOffline).toHaveBeenCalledTimes(1);
+    expect((await im.getConversationList()).code).toBe(ImCode.notLoggedIn);
+    expect(im.partner('301').text('x')).toBeNull();
+  });
+});
+
+describe('the simulated conversations', () => {
+  it('hold one conversation for every dialogue of the stand-in', async () => {
+    const { dialogues } = (await import('../../../dev-backend/data/messages.json')).default as { dialogues: Array<{ session_type: number; to_uid: string; coach_id: number }> };
+    const { im } = await loggedIn();
+    const keys = (await im.getConversationList()).data!.map((c) => c.conversationID);
+    for (const d of dialogues) expect(keys).toContain(d.session_type === 2 ? 'c2c_' + d.to_uid : 'c2c_' + d.coach_id);
   });
 });

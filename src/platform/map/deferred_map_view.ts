@@ -99,6 +99,14 @@ export class DeferredMapView implements MapView {
   onMarkerTap(listener: (marker: MapMarker) => void): Unsubscribe {
     return this.listen((v) => v.onMarkerTap(listener));
   }
+  onRegionChanged(listener: (center: LatLng) => void): Unsubscribe {
+    return this.listen((v) => v.onRegionChanged(listener));
+  }
+
+  async takeSnapshot(): Promise<Uint8Array | null> {
+    return this.real ? this.real.takeSnapshot() : null;
+  }
+
   onMapLoaded(listener: () => void): Unsubscribe {
     return this.listen((v) => v.onMapLoaded(listener));
   }

@@ -15,6 +15,8 @@ export type {
   MapUserLocation,
   MapView,
   MapViewOptions,
+  MapPoi,
+  ReverseGeoCodeResult,
 } from './map';
 export { argbParts, metresPerPixel } from './map';
 export { PlainMapView } from './plain_map_view';

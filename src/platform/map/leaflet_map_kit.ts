@@ -13,4 +13,8 @@ export class LeafletMapKit implements MapKit {
   createView(container: HTMLElement, options: MapViewOptions): MapView {
     return new DeferredMapView(container, options);
   }
+  /** The browser has no geocoding service of its own. */
+  async reverseGeoCode(): Promise<{ result: null; errorCode: number }> {
+    return { result: null, errorCode: 2 };
+  }
 }

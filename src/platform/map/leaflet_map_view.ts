@@ -238,6 +238,26 @@ export class LeafletMapView implements MapView {
     return () => this.tapListeners.delete(listener);
   }
 
+  onRegionChanged(listener: (center: LatLng) => void): Unsubscribe {
+    const h = () => {
+      const c = this.map.getCenter();
+      listener({ latitude: c.lat, longitude: c.lng });
+    };
+    this.map.on('moveend', h);
+    // As the map service does, the first region shown is reported too.
+    let live = true;
+    this.map.whenReady(() => queueMicrotask(() => live && !this.disposed && h()));
+    return () => {
+      live = false;
+      this.map.off('moveend', h);
+    };
+  }
+
+  /** The tiles are painted locally without a capture path: no picture. */
+  async takeSnapshot(): Promise<Uint8Array | null> {
+    return null;
+  }
+
   onMapLoaded(listener: () => void): Unsubscribe {
     let live = true;
     this.map.whenReady(() => queueMicrotask(() => live && !this.disposed && listener()));

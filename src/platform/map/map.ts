@@ -144,7 +144,25 @@ export interface MapView {
   onMarkerTap(listener: (marker: MapMarker) => void): Unsubscribe;
   /** Runs once the map has finished loading (at once, a moment later, when it already has). */
   onMapLoaded(listener: () => void): Unsubscribe;
+  /** Runs after every change of the visible region (a camera move or a drag) with the new centre. */
+  onRegionChanged(listener: (center: LatLng) => void): Unsubscribe;
+  /** The map as PNG bytes; null when no picture can be had. */
+  takeSnapshot(): Promise<Uint8Array | null>;
   dispose(): void;
+}
+
+/** A place near a reverse-geocoded point. */
+export interface MapPoi {
+  name?: string | null;
+  address?: string | null;
+  pt?: LatLng | null;
+}
+
+export interface ReverseGeoCodeResult {
+  location?: LatLng | null;
+  address?: string | null;
+  sematicDescription?: string | null;
+  poiList?: MapPoi[] | null;
 }
 
 export interface MapKit {
@@ -152,6 +170,8 @@ export interface MapKit {
   init(): Promise<boolean>;
   /** Draws a map into the container. */
   createView(container: HTMLElement, options: MapViewOptions): MapView;
+  /** The address and nearby places of a point; errorCode 0 when the service answered. */
+  reverseGeoCode(request: { location: LatLng; pageSize: number }): Promise<{ result: ReverseGeoCodeResult | null; errorCode: number }>;
 }
 
 /** 0xAARRGGBB as a CSS colour and its opacity. */

@@ -58,6 +58,31 @@ export class PlainMapView implements MapView {
     this.center = { ...center };
     if (zoomLevel !== undefined) this.zoomLevel = zoomLevel;
     this.draw();
+    this.regionChanged();
+  }
+
+  private regionListeners = new Set<(center: LatLng) => void>();
+
+  private regionChanged(): void {
+    const c = { ...this.center };
+    queueMicrotask(() => {
+      if (this.disposed) return;
+      for (const l of [...this.regionListeners]) l(c);
+    });
+  }
+
+  onRegionChanged(listener: (center: LatLng) => void): Unsubscribe {
+    this.regionListeners.add(listener);
+    // As the map service does, the first region shown is reported too.
+    const first = this.onMapLoaded(() => this.regionListeners.has(listener) && listener({ ...this.center }));
+    return () => {
+      first();
+      this.regionListeners.delete(listener);
+    };
+  }
+
+  async takeSnapshot(): Promise<Uint8Array | null> {
+    return null;
   }
 
   setMapStatus({ zoomLevel, target }: { zoomLevel: number; target: LatLng }): void {
@@ -68,6 +93,7 @@ export class PlainMapView implements MapView {
     this.options = { ...this.options, ...options };
     if (options.center) this.center = { ...options.center };
     if (options.zoomLevel !== undefined) this.zoomLevel = options.zoomLevel;
+    if (options.center) this.regionChanged();
     this.draw();
   }
 

@@ -12,6 +12,7 @@ import type {
   MapUserLocation,
   MapView,
   MapViewOptions,
+  ReverseGeoCodeResult,
   Unsubscribe,
 } from './map';
 import { DeferredMapView } from './deferred_map_view';
@@ -54,6 +55,7 @@ export class SimMapView implements MapView {
   constructor(
     readonly inner: MapView,
     options: MapViewOptions,
+    private readonly snapshotSize: () => { width: number; height: number } | null = () => null,
   ) {
     this.center = { ...options.center };
     this.zoomLevel = options.zoomLevel ?? 16;
@@ -169,6 +171,40 @@ export class SimMapView implements MapView {
     return this.inner.onMapLoaded(listener);
   }
 
+  onRegionChanged(listener: (center: LatLng) => void): Unsubscribe {
+    return this.inner.onRegionChanged((c) => {
+      this.center = { ...c };
+      listener(c);
+    });
+  }
+
+  /** A picture of the kit's snapshot size (a plain street pattern), or none without a size or a canvas. */
+  async takeSnapshot(): Promise<Uint8Array | null> {
+    const size = this.snapshotSize();
+    if (!size || typeof document === 'undefined') return null;
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    const g = canvas.getContext?.('2d');
+    if (!g) return null;
+    g.fillStyle = '#EEF1F4';
+    g.fillRect(0, 0, size.width, size.height);
+    g.fillStyle = '#FFFFFF';
+    for (let y = size.height / 6; y < size.height; y += size.height / 3) g.fillRect(0, y, size.width, Math.max(4, size.width / 40));
+    for (let x = size.width / 4; x < size.width; x += size.width / 2) g.fillRect(x, 0, Math.max(4, size.width / 40), size.height);
+    g.fillStyle = '#3E70FF';
+    g.beginPath();
+    g.arc(size.width / 2, size.height / 2, Math.max(6, size.width / 30), 0, Math.PI * 2);
+    g.fill();
+    const blob = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/png'));
+    return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
+  }
+
+  /** Plays the learner dragging the map to a new centre. */
+  drag(center: LatLng): void {
+    this.inner.setCenter(center);
+  }
+
   /** Plays a tap on a marker; false when there is no such marker. */
   tapMarker(id: string): boolean {
     const m = this.markers.get(id);
@@ -193,6 +229,21 @@ export class SimMapView implements MapView {
   }
 }
 
+/** Places around any point, in the stand-in's city. */
+function defaultGeocoder(at: LatLng): ReverseGeoCodeResult {
+  const near = (dLat: number, dLng: number) => ({ latitude: at.latitude + dLat, longitude: at.longitude + dLng });
+  return {
+    location: { ...at },
+    address: '广东省深圳市南山区科技南十二路',
+    sematicDescription: '澜途驾校训练场附近',
+    poiList: [
+      { name: '澜途驾校训练场', address: '深圳市南山区科技南十二路8号', pt: near(0.0004, 0.0003) },
+      { name: '深圳湾科技生态园', address: '深圳市南山区沙河西路3009号', pt: near(-0.0006, 0.0008) },
+      { name: '南山科技园地铁站', address: '深圳市南山区深南大道', pt: near(0.0009, -0.0005) },
+    ],
+  };
+}
+
 /** Simulated map kit: keeps the views it made so tests can read their operations and tap markers. */
 export class SimMapKit implements MapKit {
   agreed = false;
@@ -200,6 +251,12 @@ export class SimMapKit implements MapKit {
   views: SimMapView[] = [];
   /** Draw with Leaflet (true in a real browser); false draws the plain view. */
   useLeaflet = canLayOut();
+  /** The size of the pictures `takeSnapshot` gives; null: no snapshot. */
+  snapshotSize: { width: number; height: number } | null = { width: 750, height: 1300 };
+  /** Every reverse geocoding asked for. */
+  geocodeRequests: LatLng[] = [];
+  /** The answer to a reverse geocoding; null makes it fail. */
+  geocoder: ((at: LatLng) => ReverseGeoCodeResult | null) | null = defaultGeocoder;
 
   setAgreePrivacy(agreed: boolean): void {
     this.agreed = agreed;
@@ -212,7 +269,7 @@ export class SimMapKit implements MapKit {
 
   createView(container: HTMLElement, options: MapViewOptions): SimMapView {
     const inner = this.useLeaflet ? new DeferredMapView(container, options) : new PlainMapView(container, options);
-    const v = new SimMapView(inner, options);
+    const v = new SimMapView(inner, options, () => this.snapshotSize);
     this.views.push(v);
     return v;
   }
@@ -222,9 +279,18 @@ export class SimMapKit implements MapKit {
     return [...this.views].reverse().find((v) => !v.disposed);
   }
 
+  async reverseGeoCode({ location }: { location: LatLng; pageSize: number }): Promise<{ result: ReverseGeoCodeResult | null; errorCode: number }> {
+    this.geocodeRequests.push({ ...location });
+    const result = this.geocoder?.({ ...location }) ?? null;
+    return result ? { result, errorCode: 0 } : { result: null, errorCode: 2 };
+  }
+
   reset(): void {
     this.initialized = false;
     this.agreed = false;
     this.views = [];
+    this.snapshotSize = { width: 750, height: 1300 };
+    this.geocodeRequests = [];
+    this.geocoder = defaultGeocoder;
   }
 }

@@ -3,7 +3,7 @@
 // another city. Every amount and distance shown is the backend's own text.
 import { createElement, type ReactNode } from 'react';
 import type { Order } from '../page/home/order/data/order';
-import { Conversion } from '../page/user/conversion/conversion';
+import { openConversion } from '../page/user/conversion/open_conversion';
 import { SetMealRefuseDialog } from '../page/user/setMeal/set_meal_refuse_dialog';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
@@ -181,9 +181,7 @@ export function showBaseTraineeCoachApply(): void {
     leftStr: '联系教练',
     leftClick: (close) => {
       close(CustomResult.left);
-      void AppNavigator.to(
-        createElement(Conversion, { conversationId: 'c2c_' + (order.coachId ?? ''), title: order.fullName ?? '', isOpenChat: true, orderId: order.id ?? 0 }),
-      ).catch(logFailure('chat'));
+      openConversion({ conversationId: 'c2c_' + (order.coachId ?? ''), title: order.fullName ?? '', isOpenChat: true, orderId: order.id ?? 0 });
     },
     rightStr: '我知道了',
   });

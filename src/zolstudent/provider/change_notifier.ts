@@ -1,4 +1,5 @@
 // A listenable holder, as the root's change notifiers are: listeners run after every change.
+import { useEffect, useState } from 'react';
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
 
@@ -14,4 +15,11 @@ export class ChangeNotifier {
   dispose(): void {
     this.listeners.clear();
   }
+}
+
+/** Rebuilds the calling component on every notification of the holder. */
+export function useListen<T extends ChangeNotifier>(notifier: T): T {
+  const [, setTick] = useState(0);
+  useEffect(() => notifier.addListener(() => setTick((n) => n + 1)), [notifier]);
+  return notifier;
 }

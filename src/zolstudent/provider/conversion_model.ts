@@ -10,15 +10,24 @@ export class ConversionModel extends ChangeNotifier {
     return (ConversionModel._instance ??= new ConversionModel());
   }
 
-  conversations: ImConversation[] = [];
+  conversionList: ImConversation[] = [];
 
-  setConversations(list: ImConversation[]): void {
-    this.conversations = list;
+  /** Replaces known conversations in place, appends new ones, then newest last message first. */
+  setConversionList(list: ImConversation[]): void {
+    const next = [...this.conversionList];
+    for (const c of list) {
+      const i = next.findIndex((x) => x.conversationID === c.conversationID);
+      if (i >= 0) next[i] = c;
+      else next.push(c);
+    }
+    // Without a last message on every entry there is no order to sort by.
+    if (next.every((c) => c.lastMessage != null)) next.sort((a, b) => (b.lastMessage!.timestamp ?? 0) - (a.lastMessage!.timestamp ?? 0));
+    this.conversionList = next;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.conversations = [];
+    this.conversionList = [];
     this.notifyListeners();
   }
 }

@@ -1,11 +1,6 @@
 // The learner's own IM profile, provided by the root.
+import type { ImUserFullInfo } from '../../platform/im';
 import { ChangeNotifier } from './change_notifier';
-
-export interface ImUserProfile {
-  userID: string;
-  nickName?: string;
-  faceUrl?: string;
-}
 
 export class ImUserModel extends ChangeNotifier {
   private static _instance: ImUserModel | null = null;
@@ -15,15 +10,15 @@ export class ImUserModel extends ChangeNotifier {
     return (ImUserModel._instance ??= new ImUserModel());
   }
 
-  user: ImUserProfile | null = null;
+  info: ImUserFullInfo | null = null;
 
-  setUser(user: ImUserProfile | null): void {
-    this.user = user;
+  setInfo(info: ImUserFullInfo): void {
+    this.info = info;
     this.notifyListeners();
   }
 
   clear(): void {
-    this.user = null;
+    this.info = null;
     this.notifyListeners();
   }
 }

@@ -3,7 +3,6 @@
 import { placeholderPage } from './placeholder_page';
 
 export const SettingPage = placeholderPage('SettingPage', '设置');
-export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');

@@ -40,7 +40,7 @@ function build(): readonly GetPage[] {
     { name: '/myCoupon', page: lazyPage(() => import('../page/user/coupon/my_coupon_page'), 'MyCouponPage') },
     { name: '/deduction', page: lazyPage(() => import('../page/user/coupon/deduction/deduction_voucher_page'), 'DeductionVoucherPage') },
     { name: '/focus', page: lazyPage(() => import('../page/user/focus/user_collect_page'), 'UserCollectPage') },
-    { name: '/message', page: lazyPage(pending, 'MessageMainPage') },
+    { name: '/message', page: lazyPage(() => import('../page/user/message/message_main_page'), 'MessageMainPage') },
     { name: '/orderList', page: lazyPage(() => import('../page/user/order/neo_my_order_page'), 'NeoMyOrderPage') },
     { name: '/choiceTraineeLocation', page: lazyPage(() => import('../page/home/location/choice_trainee_location_page'), 'ChoiceTraineeLocationPage') },
     { name: '/exchangeCoupon', page: lazyPage(() => import('../page/user/coupon/exchange_coupon_page'), 'ExchangeCouponPage') },

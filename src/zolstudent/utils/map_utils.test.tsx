@@ -20,16 +20,25 @@ beforeEach(() => {
 
 afterEach(() => act(() => dialogStore.closeAll()));
 
+const e = encodeURIComponent;
+
 describe('directionWebAddress', () => {
   it('lists the keys in their order, the destination with its "origin=latlng:" prefix', () => {
     expect(directionWebAddress({ city: '深圳市', end, endName: '西丽训练场', start, startName: '科技园' })).toBe(
-      'https://api.map.baidu.com/direction?coord_type=bd09ll&origin=latlng:22.5431,113.9366|name:科技园' +
-        '&destination=origin=latlng:22.5801,113.9512|name:西丽训练场&mode=transit&region=深圳市&output=html&src=webapp.baidu.openAPIdemo',
+      `https://api.map.baidu.com/direction?coord_type=bd09ll&origin=latlng:22.5431,113.9366|name:${e('科技园')}` +
+        `&destination=origin=latlng:22.5801,113.9512|name:${e('西丽训练场')}&mode=transit&region=${e('深圳市')}&output=html&src=webapp.baidu.openAPIdemo`,
     );
     expect(directionWebAddress({ city: '深圳市', end, endName: '西丽训练场' })).toBe(
-      'https://api.map.baidu.com/direction?coord_type=bd09ll&destination=origin=latlng:22.5801,113.9512|name:西丽训练场' +
-        '&mode=transit&region=深圳市&output=html&src=webapp.baidu.openAPIdemo',
+      `https://api.map.baidu.com/direction?coord_type=bd09ll&destination=origin=latlng:22.5801,113.9512|name:${e('西丽训练场')}` +
+        `&mode=transit&region=${e('深圳市')}&output=html&src=webapp.baidu.openAPIdemo`,
     );
+  });
+
+  it('encodes every free value, so a name cannot add a query key', () => {
+    const url = new URL(directionWebAddress({ city: '深圳&x=1', end, endName: '鹏城&驾校|A', start, startName: '我的#位置' }));
+    expect([...url.searchParams.keys()]).toEqual(['coord_type', 'origin', 'destination', 'mode', 'region', 'output', 'src']);
+    expect(url.searchParams.get('destination')).toBe('origin=latlng:22.5801,113.9512|name:鹏城&驾校|A');
+    expect(url.searchParams.get('region')).toBe('深圳&x=1');
   });
 });
 
@@ -41,7 +50,7 @@ describe('MapUtils.navigatorScope', () => {
     mapLauncher.sim().install(...apps);
     await act(() => route().navigatorScope(false));
     expect(screen.queryByTestId('map-chooser')).toBeNull();
-    expect(launcher.sim().urls()).toEqual([expect.stringContaining('origin=latlng:22.5431,113.9366|name:科技园&destination=')]);
+    expect(launcher.sim().urls()).toEqual([expect.stringContaining('origin=latlng:22.5431,113.9366|name:' + e('科技园') + '&destination=')]);
   });
 
   it('Amap and an unknown app: the sheet lists both, then "取消"; a pick leads there in converted coordinates', async () => {

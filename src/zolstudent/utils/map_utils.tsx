@@ -37,14 +37,16 @@ export interface DirectionAddress {
 }
 
 /**
- * The web direction page, keys in their order and values as they are. The destination carries the
- * "origin=latlng:" prefix in both forms; the map service reads it that way today.
+ * The web direction page, keys in their order. The destination carries the "origin=latlng:" prefix
+ * in both forms; the map service reads it that way today. Every free value (names, city) is
+ * URL-encoded, so a name cannot add or change a query key.
  */
 export function directionWebAddress({ city, end, endName, start, startName }: DirectionAddress): string {
+  const e = encodeURIComponent;
   const parts = ['coord_type=bd09ll'];
-  if (start) parts.push(`origin=latlng:${start.latitude},${start.longitude}|name:${startName ?? ''}`);
-  parts.push(`destination=origin=latlng:${end.latitude},${end.longitude}|name:${endName}`);
-  parts.push('mode=transit', `region=${city}`, 'output=html', 'src=webapp.baidu.openAPIdemo');
+  if (start) parts.push(`origin=latlng:${start.latitude},${start.longitude}|name:${e(startName ?? '')}`);
+  parts.push(`destination=origin=latlng:${end.latitude},${end.longitude}|name:${e(endName)}`);
+  parts.push('mode=transit', `region=${e(city)}`, 'output=html', 'src=webapp.baidu.openAPIdemo');
   return `${AppSettings.mapUriHost}/direction?${parts.join('&')}`;
 }
 

@@ -45,7 +45,22 @@ function instance(): Purifier {
 }
 
 /** The HTML with everything that could run, navigate, submit or cover the app removed. */
-export function sanitizeBackendHtml(html: string | null | undefined): string {
+export function sanitizeBackendHtml(html: string | null | undefined, extra: { strict?: boolean } = {}): string {
   if (!html) return '';
-  return instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR, ALLOW_DATA_ATTR: false });
+  const clean = instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR: extra.strict ? [...FORBID_ATTR, 'style'] : FORBID_ATTR, ALLOW_DATA_ATTR: false });
+  if (!extra.strict) return clean;
+  // The stricter rule set of notice bodies: no styles, pictures only over https.
+  const box = document.createElement('div');
+  box.innerHTML = clean;
+  for (const el of [...box.querySelectorAll('style')]) el.remove();
+  for (const img of [...box.querySelectorAll('img')]) {
+    let ok = false;
+    try {
+      ok = new URL(img.getAttribute('src') ?? '').protocol === 'https:';
+    } catch {
+      ok = false;
+    }
+    if (!ok) img.remove();
+  }
+  return box.innerHTML;
 }

@@ -259,7 +259,7 @@ const rows: Row<SocialApp>[] = [
     MessagePaths.msgList,
     'POST',
     { page: 1, size: 20 },
-    pageOf(NotificationModel, 2),
+    pageOf(NotificationModel, 4),
   ),
   row(
     'requestUnReadCount',
@@ -269,7 +269,7 @@ const rows: Row<SocialApp>[] = [
     { page: 1, size: 10 },
     (v) => {
       expect(v).toBeInstanceOf(MessageUnreadCountInfo);
-      expect((v as MessageUnreadCountInfo).unreadCount).toBe(1);
+      expect((v as MessageUnreadCountInfo).unreadCount).toBe(2);
     },
   ),
   row(
@@ -278,7 +278,7 @@ const rows: Row<SocialApp>[] = [
     MessagePaths.imMessageList,
     'POST',
     { page: 1, size: 20 },
-    pageOf(DialogueModel, 2),
+    pageOf(DialogueModel, 7),
   ),
   row(
     'requestUnReadDialogueCount',
@@ -287,7 +287,7 @@ const rows: Row<SocialApp>[] = [
     'POST',
     { page: 1, size: 10 },
     (v) => {
-      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(1);
+      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(4);
     },
   ),
   row(

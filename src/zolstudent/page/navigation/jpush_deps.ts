@@ -9,7 +9,7 @@ import { lazyComponent } from '../../router/lazy_page';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { NativeUtils } from '../../utils/native_utils';
-import { Conversion } from '../user/conversion/conversion';
+import { openConversion } from '../user/conversion/open_conversion';
 import { CouponDetailPage } from '../user/coupon/coupon_pages';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { WithdrawalRecordDetailPage } from '../user/withdrawal/withdrawal_pages';
@@ -34,7 +34,7 @@ const TrainCarCommentDetailPage = lazyComponent(() => import('../coach/comment/t
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 
 export const JpushDeps = {
-  openConversation: (args: ConversationArgs): void => to(Conversion, { ...args }),
+  openConversation: (args: ConversationArgs): void => openConversion({ ...args }),
   openCommunityMsg: (): void => to(CommunityMsgPage),
   openConsumptionDetail: (): void => to(ConsumptionDetailPageV2),
   openCouponDetail: (couponId: number): void => to(CouponDetailPage, { couponId }),

@@ -151,7 +151,8 @@ async function orderRefresh(action: string): Promise<void> {
 
 // ---- the invitation dialog ---------------------------------------------------------------------------
 
-export function showInviteDialog(content: string, inviteLogId: number): void {
+/** `onAnswered` runs after either answer reached the backend (the notice list reloads on it). */
+export function showInviteDialog(content: string, inviteLogId: number, onAnswered: () => void = () => {}): void {
   void ShowDialogTools.showVipDialog(
     content,
     (close) => {
@@ -160,6 +161,7 @@ export function showInviteDialog(content: string, inviteLogId: number): void {
         await JpushRouting.repository()
           .requestQuestionSchoolHandleInvite(inviteLogId, 2)
           .catch(() => false);
+        onAnswered();
         Prefs.setInt(PREF_INVITE_LOG_ID, inviteLogId);
         BotToastExt.showLeftIconText(REFUSED_ICON, '您已拒绝成为VIP学员');
       });
@@ -170,6 +172,7 @@ export function showInviteDialog(content: string, inviteLogId: number): void {
         const ok = await JpushRouting.repository()
           .requestQuestionSchoolHandleInvite(inviteLogId, 1)
           .catch(() => false);
+        onAnswered();
         Prefs.setInt(PREF_INVITE_LOG_ID, inviteLogId);
         await JpushRouting.learner()
           .requestUserInfo()

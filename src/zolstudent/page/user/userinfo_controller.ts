@@ -38,7 +38,7 @@ import { HomeMapController } from '../home/map/home_map_controller';
 import { OrderLessonType } from '../home/order/data/order';
 import { MyCouponController } from './coupon/my_coupon_controller';
 import { DriverTypeForAndroid, defaultDriverType } from './center/data/driver_type_for_android';
-import { imLogin } from './message/im_login';
+import { imLogin, imLoginHooks } from './message/im_login';
 import { LessonRecordLogic } from './record/lesson_record_logic';
 import { AccountPart } from './userinfo_controller_account';
 import { LessonsPart, TRAINING_TICK_MS } from './userinfo_controller_lessons';
@@ -71,11 +71,6 @@ export function defaultUserInfoDeps(): UserInfoDeps {
     checkFace: (type, userId) => Face.checkFaceId(type, userId),
     couponCount: () => MyCouponController.find.requestNum(),
     imLogin: () => imLogin(),
-    clearIm: () => {
-      ConversionModel.instance.clear();
-      ImUserModel.instance.clear();
-      CurrentMessageListModel.instance.clear();
-    },
     defaultAvatar: () => Util.getTraineeDefaultAvatar(),
     intents: ReceiveIntent,
     sdkInt: () => currentSdkInt(),
@@ -140,6 +135,8 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
       ),
     );
     CallUtils.userMobile = () => this.userInfo?.mobile;
+    imLoginHooks.profile = () => this.userInfo;
+    imLoginHooks.logout = () => this.logout();
     SpUtils.learnerId = () => this.userInfo?.id ?? AccountDataSource.instance.accessInfo?.userId ?? null;
     Coupon.groupCouponIdSource = () => this.userInfo?.groupCouponId;
     AppLifecycleObserver.examOrderSource = () => ({
@@ -311,6 +308,13 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
 
   // ---- logout ------------------------------------------------------------------------------------------
 
+  /** Empties the IM holders of the learner's conversations, messages and profile. */
+  clearImInfo(): void {
+    ConversionModel.instance.clear();
+    ImUserModel.instance.clear();
+    CurrentMessageListModel.instance.clear();
+  }
+
   /** Clears the session and every learner-specific value, then goes to the login page once. */
   logout(): void {
     AccountDataSource.instance.clear();
@@ -332,7 +336,7 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
     });
     clearC6Images();
     this.stopTrainee();
-    this.deps.clearIm();
+    this.clearImInfo();
     // Camera shots and picked pictures held in memory belong to this learner.
     releaseAllFiles();
     const now = this.deps.now();

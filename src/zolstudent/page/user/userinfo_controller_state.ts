@@ -66,8 +66,6 @@ export interface UserInfoDeps {
   /** The coupon wallet's count fetch. */
   couponCount: () => Promise<unknown>;
   imLogin: () => Promise<unknown>;
-  /** Empties the three IM holders. */
-  clearIm: () => void;
   defaultAvatar: () => Promise<string>;
   intents: IntentSource;
   /** The phone's SDK level (storage permissions end at Android 13). */
@@ -121,6 +119,8 @@ export abstract class UserInfoState {
   defaultAvatar = '';
   isOpenSingleRecommend = false;
   isNotificationGranted = false;
+  /** The message centre's notification check; false until it has run, true once its banner is closed. */
+  notificationEnabled = false;
 
   /** Set while the game-store web page is open. */
   isGameStoreOpen = false;
@@ -175,6 +175,7 @@ export abstract class UserInfoState {
       trainingRuleType: observable,
       defaultAvatar: observable,
       isOpenSingleRecommend: observable,
+      notificationEnabled: observable,
       isNotificationGranted: observable,
       _takingOrder: observableRef,
       _takingOrderRev: observable,

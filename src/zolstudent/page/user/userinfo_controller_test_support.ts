@@ -75,7 +75,6 @@ export function testDeps(over: Partial<UserInfoDeps> = {}): Partial<UserInfoDeps
     checkFace: vi.fn(async () => true),
     couponCount: vi.fn(async () => {}),
     imLogin: vi.fn(async () => true),
-    clearIm: vi.fn(),
     defaultAvatar: async () => 'https://img.lantu-dev.cn/avatar/default/trainee.png',
     sdkInt: async () => 33,
     openGameStore: vi.fn(),

@@ -1,5 +1,6 @@
 // The script bridge of the game-skin shop page: customer service, going back, the safe area, shop
 // payments (answered with payResult), copying, pictures, the album, jumps into the app and shares.
+import { openConversion } from '../../page/user/conversion/open_conversion';
 import { md5 } from 'js-md5';
 import { createElement } from 'react';
 import { clipboard } from '../../../platform/clipboard';
@@ -53,9 +54,7 @@ export class GameSkinPay {
     const on = (name: string, fn: (args: unknown[]) => unknown) => web.addJavaScriptHandler(name, fn);
     on('contactCustomerHotline', () => void PolicyDialogHooks.clickCustomer().catch(failed('customer service')));
     on('contactCustomerService', () => {
-      void import('../../page/user/conversion/conversion').then(({ Conversion }) =>
-        AppNavigator.to(createElement(Conversion, { conversationId: SKIN_SUPPLIER_CHAT, title: '平台客服', isOpenChat: true, orderId: 0, sessionType: 2 })),
-      );
+      openConversion({ conversationId: SKIN_SUPPLIER_CHAT, title: '平台客服', isOpenChat: true, orderId: 0, sessionType: 2 });
     });
     on('goBackClick', () => AppNavigator.back());
     on('getSafeAreaHeight', () => SafeArea.top());

@@ -95,7 +95,7 @@ export function IconTextToast({ text, isSuccess }: { text: string; isSuccess: bo
         <LocalImage path="assets/account/warning.svg" asset width={w(4)} height={w(26)} />
       )}
       <div style={{ height: 10 }} />
-      <div style={{ textAlign: 'center' }}>{text}</div>
+      <div style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</div>
     </div>
   );
 }

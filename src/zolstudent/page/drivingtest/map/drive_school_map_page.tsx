@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { imageLoader } from '../../../../platform/image_loader';
 import type { LatLng, MapView } from '../../../../platform/map/map';
-import { AppSettings } from '../../../config/app_settings';
 import { GetXControllerEvent, UpdateIds } from '../../../event/get_x_controller_event';
 import { myStyleMap } from '../../../style/map_style';
 import { Get } from '../../../zqfa/get/get';
@@ -27,24 +26,6 @@ export interface DriveSchoolMapPageProps {
   scope: string;
   /** Licence texts of the school's classes, each once. */
   driverTypes: string[];
-}
-
-/**
- * Baidu's web direction page from the learner to the school. Keys in their order; the destination
- * keeps the "origin=latlng:" prefix the service reads; each free value (names, city) is encoded.
- */
-export function schoolDirectionAddress(start: LatLng, end: LatLng, endName: string, city: string): string {
-  const e = encodeURIComponent;
-  const parts = [
-    'coord_type=bd09ll',
-    `origin=latlng:${start.latitude},${start.longitude}|name:${e(MY_PLACE)}`,
-    `destination=origin=latlng:${end.latitude},${end.longitude}|name:${e(endName)}`,
-    'mode=transit',
-    `region=${e(city)}`,
-    'output=html',
-    'src=webapp.baidu.openAPIdemo',
-  ];
-  return `${AppSettings.mapUriHost}/direction?${parts.join('&')}`;
 }
 
 export const DriveSchoolMapPage = observer(function DriveSchoolMapPage({ latitude, longitude, name, scope, driverTypes }: DriveSchoolMapPageProps) {
@@ -105,10 +86,6 @@ export const DriveSchoolMapPage = observer(function DriveSchoolMapPage({ latitud
     const start = home.trainingBMFCoordinate;
     const city = home.traineeLocation?.city ?? '';
     const utils = new MapUtils({ startPoint: start, startName: MY_PLACE, endPoint: school, endName: name, cityName: city });
-    // Installed map apps get the converted route; without one the web page opens with encoded values.
-    utils.uriStartToEnd = (c, end, endName, s) => {
-      void import('../../../../platform/launcher').then(({ launcher }) => launcher().launch(schoolDirectionAddress(s, end, endName, c), 'externalApplication'));
-    };
     void utils.navigatorScope(false).catch((e: unknown) => Logger.logger.e('school navigation failed', e));
   };
 

@@ -9,11 +9,11 @@ import type { ShareInfo } from '../../../data/models/share_info';
 import { OrderRepository } from '../../../data/source/order_repository';
 import { CustomResult, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { placeholderPage } from '../../../router/placeholder_page';
 import { RouterName } from '../../../router/router_name';
 import { CallUtils } from '../../../utils/call_utils';
 import { CheckLoginUtils } from '../../../utils/check_login_utils';
 import { MapUtils } from '../../../utils/map_utils';
+import { openConversion } from '../../user/conversion/open_conversion';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
@@ -43,7 +43,6 @@ export interface RouteArgs {
   destinationOnly: boolean;
 }
 
-const Conversion = placeholderPage('Conversion', '聊天');
 
 const SURE_TIME_REFUSE = '确定拒绝该练车时间吗？';
 const SURE_TIME_CONFIRM = '确认加训后，教练会垫付相关场地费用。若后续发生退款/取消订单，此部分费用不支持退款。';
@@ -96,9 +95,7 @@ export const HomeOrderLinks = {
   openCoachDetail: (coachId: number, lessonType: OrderLessonType): void => {
     void AppNavigator.to(createElement(CoachDetailPageLazy, { coachId, lessonType, pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 }));
   },
-  openChat: (args: ChatArgs): void => {
-    void AppNavigator.to(createElement(Conversion, { ...args }));
-  },
+  openChat: ({ conversationId, title, isOpen, orderId }: ChatArgs): void => openConversion({ conversationId, title, isOpenChat: isOpen, orderId }),
   openSaveCenter: (): void => void AppNavigator.toNamed('/saveCenter'),
   navigatorScope: ({ start, startName, end, endName, city, destinationOnly }: RouteArgs): void => {
     new MapUtils({ startPoint: start, startName, endPoint: end, endName, cityName: city }).navigatorScope(destinationOnly).catch(fail('route hand-off'));

@@ -1,5 +1,23 @@
-// The one-to-one chat page with a coach; a plain page until the chat is built.
-import { PlaceholderPage } from '../../../router/placeholder_page';
+// The chat page: the partner's name (and "举报" for order chats), the conversation's messages from
+// the shared message list, and the input area or the closed-chat notice. The page logs in itself,
+// loads the latest 100 messages once and then follows the list as the listeners fill it.
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { im, ImElemType, ImMessageStatus, type ImMessage } from '../../../../platform/im';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { CurrentMessageListModel } from '../../../provider/current_message_list_model';
+import { ImKeyBoardModel, KeyBoardShowType } from '../../../provider/im_key_board_model';
+import { useListen } from '../../../provider/change_notifier';
+import { Util } from '../../../utils/util';
+import { Logger } from '../../../zqfa/utils/logger';
+import { sp, w } from '../../../zqfa/ext/size_ext';
+import { MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { LoadImage } from '../../../zqfa/widgets/load_image';
+import { imLoginHooks, imLoginSequence } from '../message/im_login';
+import { ConversionContext, unFocus, type ChatFocus } from './conversion_context';
+import { AdvanceSelect } from './component/advance_select';
+import { MsgBody } from './component/msg_body';
+import { displayText, mediaUrl } from './component/msg_logic';
+import { FixPosition, MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
 
 export interface ConversionProps {
   /** "c2c_" + the peer's user id. */
@@ -11,6 +29,151 @@ export interface ConversionProps {
   sessionType?: number;
 }
 
-export function Conversion({ title }: ConversionProps) {
-  return <PlaceholderPage title={title || '聊天'} />;
+const log = (text: string) => Logger.logger.d('chat ' + text);
+/** From this many messages on, the list opens at the newest and stays there. */
+export const ANCHOR_AT_END_FROM = 7;
+
+export function SendMsg({ message }: { message: ImMessage }) {
+  if (!message.msgID) return null;
+  if (message.elemType === ImElemType.custom) return null;
+  const own = message.isSelf === true;
+  const gone = message.status === ImMessageStatus.revoked || message.status === ImMessageStatus.deleted;
+  const face = mediaUrl(message.faceUrl);
+  return (
+    <div data-testid="chat-row" data-own={own} style={{ display: 'flex', flexDirection: own ? 'row-reverse' : 'row', alignItems: 'flex-start', padding: `${w(4)} ${w(12)}`, gap: w(8) }}>
+      {gone ? (
+        <div style={{ width: 44, flexShrink: 0 }} />
+      ) : (
+        <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
+          <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.webp" />
+        </div>
+      )}
+      <MsgBody message={message} text={displayText(message)} side={own ? 1 : 2} />
+      <FixPosition />
+    </div>
+  );
+}
+
+export function ConversationInner({ conversationId, type, userId, groupId }: { conversationId: string; type: number; userId: string; groupId: string }) {
+  const model = useListen(CurrentMessageListModel.instance);
+  const shown = useRef<ImMessage[]>([]);
+  const held = model.messageMap.get(conversationId);
+  if (held) shown.current = held;
+  const list = shown.current;
+  const unreadIncoming = held?.some((m) => m.isSelf !== true && m.isRead !== true) ?? false;
+
+  // Read marks follow every rebuild with the messages on show.
+  useEffect(() => {
+    if (!held) return;
+    const kit = im();
+    if (type === 2) kit.markGroupMessageAsRead(groupId).then((r) => log('group read ' + r.code), () => {});
+    if (unreadIncoming && type === 1) kit.markC2CMessageAsRead(userId).then((r) => log('read ' + r.code), () => {});
+  });
+
+  const anchorEnd = list.length >= ANCHOR_AT_END_FROM;
+  return (
+    <div
+      data-testid="chat-list"
+      data-anchor={anchorEnd ? 'end' : 'start'}
+      style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: anchorEnd ? 'column-reverse' : 'column' }}
+    >
+      <div style={{ padding: `${w(8)} 0` }}>
+        {list.map((m, i) => (
+          <SendMsg key={m.msgID ?? 'none-' + i} message={m} />
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The report sheet for an order chat: the partner id must be a whole number. */
+export async function clickReport(conversationId: string, orderId: number, sessionType?: number): Promise<void> {
+  if (sessionType === 2) return;
+  const config = await Util.getConfigSettingInfo();
+  const rest = conversationId.replace(/^c2c_/, '');
+  if (!/^\d+$/.test(rest)) return;
+  ShowDialogTools.showImReportDialog(Number(rest), orderId, config);
+}
+
+export function Conversion({ conversationId, title, isOpenChat, orderId, sessionType }: ConversionProps) {
+  const [focus] = useState<ChatFocus>(() => ({ input: null }));
+  const [conv, setConv] = useState(() => ({
+    type: 1,
+    userId: String(imLoginHooks.profile()?.id ?? ''),
+    groupId: '',
+  }));
+
+  useLayoutEffect(() => {
+    ImKeyBoardModel.instance.setShowFlag(sessionType === 2 ? KeyBoardShowType.KEYBOARD : KeyBoardShowType.SPEECH_MESS);
+  }, [sessionType]);
+
+  useEffect(() => {
+    let alive = true;
+    const load = async () => {
+      const kit = im();
+      const res = await kit.getConversation(conversationId);
+      if (res.code !== 0) {
+        log('lookup failed ' + res.code);
+        return;
+      }
+      const c = res.data;
+      const next = { type: c?.type ?? 0, userId: c?.userID ?? '', groupId: c?.groupID ?? '' };
+      if (alive) setConv(next);
+      if (next.type === 1) {
+        const h = await kit.getC2CHistoryMessageList(next.userId, 100);
+        if (h.code === 0) CurrentMessageListModel.instance.addMessage(conversationId, h.data ?? []);
+      } else if (next.type === 2) {
+        const h = await kit.getGroupHistoryMessageList(next.groupId, 100);
+        if (h.code === 0 && h.data && h.data.length > 0) CurrentMessageListModel.instance.addMessage(conversationId, h.data);
+      }
+    };
+    // The load runs whatever the login gave; without a login it fails in the kit and loads nothing.
+    imLoginSequence()
+      .finally(() => load())
+      .catch((e: unknown) => log('load failed ' + (e instanceof Error ? e.name : typeof e)));
+    return () => {
+      alive = false;
+    };
+  }, [conversationId]);
+
+  const canReport = orderId !== 0 && sessionType !== 2;
+  return (
+    <ConversionContext.Provider value={focus}>
+      <div data-testid="conversion-page" onClick={() => unFocus(focus)} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F5F5' }}>
+        <MyAppBar
+          title={title}
+          actions={
+            canReport ? (
+              <span
+                role="button"
+                data-testid="chat-report"
+                onClick={() => void clickReport(conversationId, orderId, sessionType)}
+                style={{ fontSize: sp(14), color: '#333333', padding: `0 ${w(14)}` }}
+              >
+                举报
+              </span>
+            ) : undefined
+          }
+        />
+        <ConversationInner conversationId={conversationId} type={conv.type} userId={conv.userId} groupId={conv.groupId} />
+        <div onClick={(e) => e.stopPropagation()} style={{ paddingBottom: 'env(safe-area-inset-bottom, 0px)' }}>
+          {conv.type === 0 ? null : isOpenChat ? (
+            <MsgInput
+              toUser={conv.type === 1 ? conv.userId : conv.groupId}
+              type={conv.type}
+              sessionType={sessionType}
+              isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION}
+              morePanel={
+                <AdvanceSelect toUser={conv.type === 1 ? conv.userId : conv.groupId} type={conv.type} isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION} />
+              }
+            />
+          ) : (
+            <div data-testid="chat-closed" style={{ margin: w(12), padding: w(14), background: '#FFFFFF', borderRadius: w(8), textAlign: 'center', fontSize: sp(14), color: '#999999' }}>
+              订单已完成，不能继续发消息
+            </div>
+          )}
+        </div>
+      </div>
+    </ConversionContext.Provider>
+  );
 }

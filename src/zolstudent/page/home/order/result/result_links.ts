@@ -1,12 +1,8 @@
 // The pages of other parts the enrolment result pages open, in one table: the chat, real-name and
 // agreement pages are plugged in here by their owners.
-import { createElement } from 'react';
-import { AppNavigator } from '../../../../router/app_navigator';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { CallUtils } from '../../../../utils/call_utils';
 import { UserCenterLinks } from '../../../user/center/home/user_center_links';
-
-const Conversion = lazyComponent(() => import('../../../user/conversion/conversion'), 'Conversion');
+import { openConversion } from '../../../user/conversion/open_conversion';
 
 export const ResultLinks = {
   /** Real-name verification in mode 5: it goes on to signing the agreement of `orderId`. */
@@ -14,7 +10,6 @@ export const ResultLinks = {
   /** The agreement: signing for the order, or the signed one to view. */
   contract: (orderId: number | null, view: boolean): void => void (view ? UserCenterLinks.contractViewPage() : UserCenterLinks.contractPage(orderId ?? 0)),
   /** The one-to-one chat with a coach about an order. */
-  chat: (conversationId: string, title: string, orderId: number): void =>
-    void AppNavigator.to(createElement(Conversion, { conversationId, title, isOpenChat: true, orderId }), { routeName: 'Conversion' }),
+  chat: (conversationId: string, title: string, orderId: number): void => openConversion({ conversationId, title, isOpenChat: true, orderId }),
   call: (phone: string): void => CallUtils.callByUser(phone),
 };

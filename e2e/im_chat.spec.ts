@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('being logged in elsewhere: one toast, the session keys gone, back to the login page', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await expect.poll(() => onSim<string[]>(page, '(s) => s.im.logins')).toContain('9');
+  const keys = ['smsLoginToken', 'smsLoginPhone', 'smsLoginUserID'];
+  await page.evaluate((ks) => ks.forEach((k) => localStorage.setItem(k, JSON.stringify({ k: 's', v: 'x' }))), keys);
+
+  await onSim(page, '(s) => s.im.kickOffline()');
+  await expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 10_000 });
+  const toast = page.getByText(/您的账号在其他设备登录\s*请重新登录/);
+  await expect(toast).toHaveCount(1);
+  await shot(page, 'im_kicked_offline');
+  expect(await page.evaluate((ks) => ks.map((k) => localStorage.getItem(k)), keys)).toEqual([null, null, null]);
+  // The signature reached the kit but no log line.
+  expect(faults).toEqual([]);
+});
+
+test('every kind of message body', async ({ page }) => {
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=msg_body');
+  await expect(page.getByText('明天早上八点训练场见，记得带身份证')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('定位消息解析失败 {')).toBeVisible();
+  await expect(page.getByText('未解析消息42')).toBeVisible();
+  await expect(page.getByText('您撤回了一条消息')).toBeVisible();
+  await shot(page, 'im_msg_bodies_top');
+  await page.getByTestId('sample-g16').scrollIntoViewIfNeeded();
+  await shot(page, 'im_msg_bodies_bottom');
+  expect(faults).toEqual([]);
+});
+
+test('the running order\'s message button opens the chat; a sent text is unread until the coach reads it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
+  await startAsLearner(page);
+  const card = page.getByTestId('home-order-1003').first();
+  await tapUntil(card, () => expect(top(page).getByTestId('home-order-page')).toBeVisible({ timeout: 2000 }));
+  await tapUntil(top(page).getByTestId('map-msg'), () => expect(top(page).getByTestId('conversion-page')).toBeVisible({ timeout: 2000 }));
+  const chat = top(page);
+  await expect(chat.getByText('李建国')).toBeVisible();
+  await expect(chat.getByText('举报')).toBeVisible();
+  await expect(chat.getByText('明天早上八点训练场见')).toBeVisible({ timeout: 10_000 });
+  await expect(chat.getByText('选择快捷用语')).toBeVisible();
+  // The running-order page below keeps its own animations going, so these pictures do not wait for rest.
+  await snap(page, 'im_chat_open');
+
+  await chat.getByTestId('chat-speech-icon').click();
+  await chat.getByTestId('chat-input').fill('你好');
+  await chat.getByText('发送', { exact: true }).click();
+  const mine = chat.getByTestId('chat-row').filter({ hasText: '你好' });
+  await expect(mine.getByText('未读')).toBeVisible();
+  await expect(chat.getByTestId('chat-input')).toHaveValue('');
+  await expect(chat.getByTestId('chat-more-icon')).toBeVisible();
+  await snap(page, 'im_chat_sent');
+
+  await onSim(page, "(s) => { s.im.partner('301').text('好的，明天见'); s.im.partner('301').read(); }");
+  await expect(chat.getByText('好的，明天见')).toBeVisible();
+  await expect(mine.getByText('未读')).toHaveCount(0);
+  await snap(page, 'im_chat_reply');
+  expect(faults).toEqual([]);
+});
+
+test('a place from the more panel: picker, the location row, the viewer and its navigation', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await onSim(page, "(s) => { s.permissions.set(['location'], 'granted'); s.map.snapshotSize = { width: 1080, height: 1920 }; }");
+  // The chat with the coach, as the dialogue list and the order pages open it.
+  // Vite serves the app's modules by path: the opener the order pages use.
+  await page.evaluate(
+    (path) =>
+      (import(/* @vite-ignore */ path) as Promise<{ openConversion: (p: object) => void }>).then((m) =>
+        m.openConversion({ conversationId: 'c2c_301', title: '李建国', isOpenChat: true, orderId: 8802 }),
+      ),
+    '/src/zolstudent/page/user/conversion/open_conversion.ts',
+  );
+  const chat = top(page);
+  await expect(chat.getByTestId('conversion-page')).toBeVisible();
+  await chat.getByTestId('chat-more-icon').click();
+  await expect(chat.getByTestId('advance-select')).toBeVisible();
+  await chat.getByTestId('advance-位置').click();
+
+  const picker = top(page);
+  await expect(picker.getByTestId('im-choice-location-page')).toBeVisible();
+  await expect(picker.getByTestId('choice-center-label')).toHaveText('澜途驾校训练场附近');
+  await onSim(page, '(s) => s.map.current().drag({ latitude: 22.5412, longitude: 113.9501 })');
+  await expect.poll(() => onSim<number>(page, '(s) => s.map.geocodeRequests.length')).toBeGreaterThanOrEqual(2);
+  await picker.getByTestId('choice-poi').filter({ hasText: '深圳湾科技生态园' }).click();
+  await expect(picker.getByTestId('choice-search')).toHaveValue('深圳湾科技生态园');
+  await snap(page, 'im_choice_location');
+  await picker.getByTestId('choice-confirm').click();
+
+  const row = chat.getByTestId('msg-location').last();
+  await expect(row).toBeVisible();
+  await expect(row).toContainText('广东省深圳市南山区科技南十二路');
+  const map = row.getByTestId('msg-location-map').locator('img');
+  await expect.poll(() => map.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.naturalHeight])).toEqual([1080, 607]);
+  await expect(page.getByTestId('im-choice-location-page')).toHaveCount(0);
+  await snap(page, 'im_location_row');
+
+  await onSim(page, "(s) => s.mapLauncher.install('baidu')");
+  await row.getByTestId('msg-location-map').click();
+  const viewer = top(page);
+  await expect(viewer.getByText('位置信息')).toBeVisible();
+  await expect.poll(() => onSim<number>(page, "(s) => s.map.current().ops('addMarker').length")).toBe(1);
+  await expect(page.getByTestId('conversion-page')).toBeHidden();
+  await snap(page, 'im_show_location');
+  await viewer.getByTestId('show-location-navigate').click();
+  await expect(page.getByTestId('map-chooser-item')).toHaveText(['百度地图']);
+  await page.getByTestId('map-chooser-item').click();
+  await expect.poll(() => onSim<number>(page, '(s) => s.mapLauncher.directions.length')).toBe(1);
+  expect(faults).toEqual([]);
+});
+
+test('the message centre: a dialogue with a badge opens its chat; back, the badges follow the chat and the stand-in', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  const centre = top(page);
+  await expect(centre.getByTestId('notification-banner')).toBeVisible();
+  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('4');
+  await centre.getByTestId('message-tab-1').click();
+  const row = centre.getByTestId('dialogue-row').filter({ hasText: '王志强' });
+  await expect(row.getByTestId('dialogue-badge')).toHaveText('99+');
+  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '陈国平' }).getByTestId('dialogue-badge')).toHaveCount(0);
+  await snap(page, 'im_message_centre');
+
+  await row.click();
+  const chat = top(page);
+  await expect(chat.getByTestId('conversion-page')).toBeVisible();
+  await expect(chat.getByTestId('msg-image')).toBeVisible();
+  await chat.getByTestId('app-bar-back').click();
+
+  await expect(row.getByTestId('dialogue-badge')).toHaveCount(0);
+  await expect(row.getByTestId('dialogue-text')).toHaveText('[图片]');
+  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('3');
+  const reads = await standIn.journal(page, '/v1tf/trainee/im/mark-as-session-read');
+  expect(reads.map((r) => r.params)).toEqual([{ coach_id: 302 }]);
+  await expect(page.getByTestId('conversion-page')).toHaveCount(0);
+  await snap(page, 'im_message_centre_back');
+  expect(faults).toEqual([]);
+});
+
+test('notices: an order notice opens its timeline; the VIP invitation is accepted', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  const centre = top(page);
+  const order = centre.getByTestId('notification-card').filter({ hasText: '订单消息' });
+  await expect(order).toBeVisible();
+  await snap(page, 'im_notices');
+  await order.click();
+  const detail = top(page);
+  await expect(detail.getByTestId('message-detail-page')).toBeVisible();
+  await expect(detail.getByTestId('detail-timeline-row')).toHaveCount(1);
+  await expect(detail.getByTestId('detail-timeline-row')).toContainText('提醒');
+  await snap(page, 'im_notice_detail');
+  await detail.getByTestId('app-bar-back').click();
+
+  await top(page).getByTestId('notification-card').filter({ hasText: '题库VIP邀请' }).click();
+  await expect(page.getByText('同意', { exact: true })).toBeVisible();
+  await snap(page, 'im_notice_vip');
+  const agree = page.getByText('同意', { exact: true });
+  await tapUntil(agree, () => expect(agree).toHaveCount(0, { timeout: 2000 }));
+  await expect
+    .poll(async () => (await standIn.journal(page, '/api/question_school/handle_invite')).map((r) => r.params))
+    .toEqual([expect.objectContaining({ invite_log_id: 5501, status: 1 })]);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('inviteLogId'))).toContain('5501');
+  expect(faults).toEqual([]);
+});

@@ -1,0 +1,80 @@
+// The conversations the simulated chat service holds at start, one per dialogue of the stand-in's
+// dialogue list ("/v1tf/trainee/immessage-list"), each message a given number of seconds old.
+import { ImElemType, type ImMessage } from './im';
+
+export interface SeedPartner {
+  /** The partner's IM user id. */
+  userID: string;
+  nickName: string;
+  faceUrl: string;
+}
+
+export interface SeedMessage {
+  fromPartner: boolean;
+  ageSeconds: number;
+  elem: Partial<ImMessage> & { elemType: number };
+  /** Own messages: the partner has read it. */
+  peerRead?: boolean;
+  /** Partner messages: the learner has read it. */
+  read?: boolean;
+}
+
+export interface SeedConversation {
+  partner: SeedPartner;
+  messages: SeedMessage[];
+}
+
+const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
+
+export const SIM_IM_SEED: SeedConversation[] = [
+  {
+    partner: { userID: '301', nickName: '李建国', faceUrl: '/standin-pictures/coach/301.svg' },
+    messages: [
+      { fromPartner: true, ageSeconds: 7200, elem: text('你好，我是李教练，明天的课已经确认了'), read: true },
+      { fromPartner: false, ageSeconds: 7000, elem: text('好的教练，请问在哪个门集合？'), peerRead: true },
+      { fromPartner: true, ageSeconds: 6900, elem: text('训练场东门，带好身份证') },
+      { fromPartner: true, ageSeconds: 6800, elem: text('明天早上八点训练场见') },
+    ],
+  },
+  {
+    partner: { userID: 'cs_1001', nickName: '澜途客服', faceUrl: '' },
+    messages: [{ fromPartner: true, ageSeconds: 86_400, elem: text('您好，请问有什么可以帮您？'), read: true }],
+  },
+  {
+    // Its last message is a picture.
+    partner: { userID: '302', nickName: '王志强', faceUrl: '/standin-pictures/coach/302.svg' },
+    messages: [
+      { fromPartner: true, ageSeconds: 10_800, elem: text('今天练得不错') },
+      {
+        fromPartner: true,
+        ageSeconds: 10_700,
+        elem: { elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url: '/standin-pictures/coach/teach-1.svg', width: 300, height: 200 }] } },
+      },
+    ],
+  },
+  {
+    partner: { userID: '303', nickName: '张丽', faceUrl: '/standin-pictures/coach/303.svg' },
+    messages: [{ fromPartner: true, ageSeconds: 14_400, elem: text('好的，下周见'), read: true }],
+  },
+  {
+    partner: { userID: '304', nickName: '陈国平', faceUrl: '' },
+    messages: [{ fromPartner: true, ageSeconds: 93_600, elem: text('课程已结束，辛苦了') }],
+  },
+  {
+    // Its last message is a custom one: the row shows an empty line.
+    partner: { userID: 'u7', nickName: '报名顾问小七', faceUrl: '' },
+    messages: [
+      { fromPartner: true, ageSeconds: 97_200, elem: text('您好，报名资料已收到') },
+      { fromPartner: true, ageSeconds: 97_100, elem: { elemType: ImElemType.custom, customElem: { data: '{"kind":"card"}' } } },
+    ],
+  },
+  {
+    partner: { userID: '88', nickName: '', faceUrl: '' },
+    messages: [{ fromPartner: true, ageSeconds: 100_800, elem: text('明天的课改到下午'), read: true }],
+  },
+  {
+    // The skin shop's customer service, opened from the shop's web page.
+    partner: { userID: 'skin-supplier_1', nickName: '平台客服', faceUrl: '' },
+    messages: [{ fromPartner: true, ageSeconds: 172_800, elem: text('您好，皮肤商城客服为您服务'), read: true }],
+  },
+];

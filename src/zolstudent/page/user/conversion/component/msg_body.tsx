@@ -1,0 +1,190 @@
+// One chat message as a column: its time, the bubble with the body of its kind (long press for the
+// menu) and the status line. Peer texts and names are rendered as text only.
+import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { clipboard } from '../../../../../platform/clipboard';
+import { im, ImElemType, ImMessageStatus, type ImMessage } from '../../../../../platform/im';
+import { imageLoader } from '../../../../../platform/image_loader';
+import { systemShare } from '../../../../../platform/system_share';
+import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
+import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { Logger } from '../../../../zqfa/utils/logger';
+import { sp, w } from '../../../../zqfa/ext/size_ext';
+import { MsgPopupMenu } from '../../../../zqfa/widgets/popup_menu';
+import { ChatAsset } from './chat_assets';
+import { FileMessage, ImageMessage, LocationMessage, SoundMessage, SystemMessage, VideoMessage } from './message_bodies';
+import { displayText, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
+
+/** 1 the learner's own message, 2 the partner's. */
+export type MsgSide = 1 | 2;
+
+export interface MsgBodyProps {
+  message: ImMessage;
+  text: string;
+  side: MsgSide;
+}
+
+const FILLED = new Set<number>([ImElemType.text, ImElemType.face, ImElemType.location, ImElemType.sound]);
+
+function Bubble({ message, text, side }: MsgBodyProps): ReactNode {
+  switch (message.elemType) {
+    case ImElemType.text:
+      return <span style={{ fontSize: sp(16), color: '#333333', textAlign: 'left', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</span>;
+    case ImElemType.face:
+      return <span style={{ fontSize: sp(16), color: '#333333' }}>{'表情 ' + text}</span>;
+    case ImElemType.image:
+      return <ImageMessage message={message} side={side} />;
+    case ImElemType.sound:
+      return <SoundMessage message={message} side={side} />;
+    case ImElemType.video:
+      return <VideoMessage message={message} />;
+    case ImElemType.file:
+      return <FileMessage message={message} side={side} />;
+    case ImElemType.location:
+      return <LocationMessage message={message} />;
+    case ImElemType.groupTips:
+      return <SystemMessage message={message} />;
+    default:
+      return (
+        <span data-testid="msg-unknown" style={{ fontSize: sp(16), color: side === 1 ? '#BBBBBB' : '#888888' }}>
+          {'未解析消息' + String(message.elemType)}
+        </span>
+      );
+  }
+}
+
+function StatusLine({ message }: { message: ImMessage }) {
+  const line = statusLine(message);
+  const small: CSSProperties = { fontSize: sp(11), color: '#999999', marginTop: w(4) };
+  switch (line) {
+    case 'revokedSelf':
+      return <div style={small}>您撤回了一条消息</div>;
+    case 'revokedPeer':
+      return <div style={small}>对方撤回了一条消息</div>;
+    case 'sending':
+      return <div style={small}>发送中...</div>;
+    case 'failed':
+      return (
+        <div style={{ ...small, display: 'flex', alignItems: 'center', alignSelf: 'flex-end', gap: w(4), color: '#F23030' }}>
+          <ChatAsset name="assets/user/ic-chat-send-failed.svg" width={w(14)} height={w(14)} />
+          发送失败
+        </div>
+      );
+    case 'unread':
+      return <div style={small}>未读</div>;
+    default:
+      return null;
+  }
+}
+
+export function MsgBody({ message, text, side }: MsgBodyProps) {
+  const status = message.status;
+  const gone = status === ImMessageStatus.revoked || status === ImMessageStatus.deleted;
+  const align = gone ? 'center' : side === 1 ? 'flex-end' : 'flex-start';
+  // The menu is fixed when the column builds: a message that ages past the window keeps "撤回".
+  const options = menuOptions(message, Math.floor(Date.now() / 1000));
+  const filled = FILLED.has(message.elemType);
+  const bubbleStyle: CSSProperties = filled
+    ? {
+        background: message.elemType === ImElemType.sound ? '#B5EC8E' : '#FFFFFF',
+        border: message.elemType === ImElemType.sound ? 'none' : '1px solid #EAEAEA',
+        borderRadius: w(8),
+        padding: `${w(9)} ${w(12)}`,
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+      }
+    : { borderRadius: w(8), overflow: 'hidden' };
+  const bubble = (
+    <div data-testid="msg-bubble" style={bubbleStyle}>
+      <Bubble message={message} text={text} side={side} />
+    </div>
+  );
+  return (
+    <div data-testid="msg-body" data-msg-id={message.msgID} style={{ display: 'flex', flexDirection: 'column', alignItems: align, minWidth: 0, flex: 1 }}>
+      {status !== ImMessageStatus.deleted && (
+        <div data-testid="msg-time" style={{ alignSelf: 'center', fontSize: sp(11), color: '#999999', margin: `${w(6)} 0` }}>
+          {msgTimeText(message.timestamp ?? 0, Date.now())}
+        </div>
+      )}
+      {!gone &&
+        (options.length > 0 ? (
+          <MsgPopupMenu
+            menuItems={options}
+            menuWidth={50 * options.length}
+            anchor={bubble}
+            testId="msg-menu-anchor"
+            onSelected={(i) => void runMenuAction(options[i], message, text)}
+          />
+        ) : (
+          bubble
+        ))}
+      <StatusLine message={message} />
+    </div>
+  );
+}
+
+/** The menu entry's action, chosen by its text. */
+export async function runMenuAction(option: string, message: ImMessage, text: string): Promise<void> {
+  const kit = im();
+  switch (option) {
+    case '复制': {
+      const copied = message.elemType === ImElemType.location ? (parseLocationDesc(text)?.poiAddress ?? '') : text;
+      await clipboard().setText(copied);
+      return;
+    }
+    case '删除': {
+      const res = await kit.deleteMessages([message.msgID ?? '']);
+      if (res.code !== 0) {
+        BotToastExt.showIconText('删除失败');
+        return;
+      }
+      CurrentMessageListModel.instance.markDeleted(message.msgID ?? '');
+      await kit.deleteMessageFromLocalStorage(message.msgID ?? '');
+      BotToastExt.showIconText('删除成功', { isSuccess: true });
+      return;
+    }
+    case '撤回': {
+      const res = await kit.revokeMessage(message.msgID ?? '');
+      if (res.code !== 0) BotToastExt.showIconText('撤回失败');
+      else BotToastExt.showIconText('撤回成功', { isSuccess: true });
+      return;
+    }
+    case '保存': {
+      const ok = await saveMedia(message);
+      if (ok) BotToastExt.showIconText('保存成功', { isSuccess: true });
+      else BotToastExt.showIconText('保存失败');
+      return;
+    }
+    default:
+      BotToastExt.showText('无操作');
+  }
+}
+
+/** Downloads the picture or video over http(s) and stores it in the album; never opens the address. */
+export async function saveMedia(message: ImMessage): Promise<boolean> {
+  const raw =
+    message.elemType === ImElemType.image
+      ? message.imageElem?.imageList?.[0]?.url
+      : message.elemType === ImElemType.video
+        ? message.videoElem?.videoUrl
+        : null;
+  const url = mediaUrl(raw);
+  if (!url) return false;
+  try {
+    // Where the picture is drawn from is where its bytes come from.
+    const res = await fetch(imageLoader().networkSrc(url), { credentials: 'omit', redirect: 'follow' });
+    if (!res.ok) return false;
+    const bytes = new Uint8Array(await res.arrayBuffer());
+    const fromPath = new URL(url).pathname.split('/').pop() ?? '';
+    const name = /^[\w.-]{1,80}$/.test(fromPath) ? fromPath : 'im_' + (message.msgID ?? 'media');
+    const mimeType = res.headers.get('content-type') ?? (message.elemType === ImElemType.video ? 'video/mp4' : 'image/jpeg');
+    return await systemShare().saveToAlbum('', { name, mimeType, bytes });
+  } catch (e) {
+    Logger.logger.e('chat media save failed ' + (e instanceof Error ? e.name : typeof e));
+    return false;
+  }
+}
+
+/** For a row: the body with the display text computed from the element. */
+export function msgBodyFor(message: ImMessage, side: MsgSide) {
+  return createElement(MsgBody, { message, text: displayText(message), side });
+}
