@@ -5,7 +5,7 @@ import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/profile.json';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
-import { mobileOf } from './account';
+import { mobileOf, startsVerified } from './account';
 import { publishReview } from './lesson_reviews';
 import { orderBook } from './orders';
 
@@ -59,7 +59,28 @@ export function newProfile(userId: number, mobile: string): Profile {
   p.black_list = [];
   p.track = [];
   p.driving_info = { ...p.driving_info, driving_license_front_img: '', driving_license_back_img: '', driving_license_verify_status: 0, driving_card_name: '', driving_card_license_no: '', driving_card_file_no: '', driving_card_expiry_date: '' };
+  if (!startsVerified(userId)) unverify(p);
   return p;
+}
+
+/** No identity on record: no card data, no face check, not real-name verified. */
+function unverify(p: Profile): void {
+  Object.assign(p.user_info, {
+    full_name: '',
+    id_card: '',
+    is_face: 0,
+    certification_url: null,
+    certification_back_url: null,
+    certification_date: null,
+    certification_issuing_authority: null,
+  });
+  p.user_center.is_real = 0;
+  p.info_data = { ...p.info_data, full_name: '', id_card: '', hidden_id_card: '', is_verify: 0, is_real: 0, is_face: 0 };
+}
+
+/** "440305199801012026" → "4403**********2026". */
+export function maskedIdCard(idCard: string): string {
+  return idCard.length > 8 ? idCard.slice(0, 4) + '*'.repeat(idCard.length - 8) + idCard.slice(-4) : idCard;
 }
 
 const state = perLearner((kind: OwnerKind, owner): Profile =>
@@ -138,16 +159,40 @@ defineRoutes(
       if (!s || !str(req, 'url')) return fail(1201, '识别失败，请重新拍摄');
       return ok(state().ocr_id_card[s]);
     },
+    // The identity data goes on record; the learner counts as verified only after the face check.
     '/api/user/certification': (req) => {
       const idcard = str(req, 'idcard') ?? '';
-      if (!str(req, 'name') || !/^\d{17}[\dXx]$/.test(idcard)) return fail(1202, '身份信息校验失败');
+      const name = str(req, 'name');
+      if (!name || !/^\d{17}[\dXx]$/.test(idcard)) return fail(1202, '身份信息校验失败');
+      const front = str(req, 'certification_url');
+      const back = str(req, 'certification_back_url');
+      if (!front || !back) return fail(1202, '请上传身份证照片');
+      const s = state();
+      Object.assign(s.user_info, {
+        full_name: name,
+        id_card: idcard,
+        certification_url: front,
+        certification_back_url: back,
+        certification_date: str(req, 'certification_date') ?? '',
+        certification_issuing_authority: str(req, 'certification_issuing_authority') ?? '',
+      });
+      s.info_data = { ...s.info_data, full_name: name, id_card: idcard, hidden_id_card: maskedIdCard(idcard) };
       return ok(true, '实名认证成功');
     },
-    // A real-name check (auth_type 1) is decided here, as the backend compares the face with the ID card.
-    '/api/user/face_auth': (req) =>
-      req.params.is_pass === '1' || (Number(req.params.auth_type) === 1 && str(req, 'pic'))
-        ? ok(null, '人脸认证成功')
-        : fail(1203, '人脸比对未通过，请重试'),
+    // A real-name check (auth_type 1) is decided here, as the backend compares the face with the ID card
+    // on record: the client's "is_pass" counts for nothing there. A mismatch is the scenario of
+    // IdentityScenarios.faceMismatch.
+    '/api/user/face_auth': (req) => {
+      const pic = str(req, 'pic');
+      if (Number(req.params.auth_type) !== 1) return req.params.is_pass === '1' && pic ? ok(null, '人脸认证成功') : fail(1203, '人脸比对未通过，请重试');
+      const s = state();
+      if (!pic) return fail(1203, '人脸比对未通过，请重试');
+      if (!s.user_info.full_name || !s.user_info.id_card) return fail(1205, '请先上传身份证');
+      s.user_info.is_face = 1;
+      s.user_center.is_real = 1;
+      s.info_data = { ...s.info_data, is_verify: 1, is_real: 1, is_face: 1 };
+      return ok(null, '人脸认证成功');
+    },
     '/api/user/fetch_face_pic': () => ok(state().face_pic),
     '/v1comm/ocr/driving-license-identification': (req) => {
       const s = side(req.params.driving_license_side);
@@ -160,7 +205,20 @@ defineRoutes(
       const card = p.driver_class === '1';
       const images = card ? p.driving_license_front_img && p.driving_license_back_img : p.ele_driver_img;
       if (!images) return fail(1204, '请上传驾驶证照片');
-      state().driving_info.driving_license_verify_status = 1;
+      const text = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : '');
+      Object.assign(state().driving_info, {
+        driving_license_verify_status: 1,
+        driving_license_verify_mark: '',
+        is_expire: 0,
+        driver_class: card ? 1 : 2,
+        driving_card_name: text('driving_card_name'),
+        driving_card_license_no: text('driving_card_license_no'),
+        driving_card_expiry_date: text('driving_card_expiry_date'),
+        driving_card_file_no: text('driving_card_file_no'),
+        driving_license_front_img: card ? text('driving_license_front_img') : '',
+        driving_license_back_img: card ? text('driving_license_back_img') : '',
+        ele_driver_img: card ? '' : text('ele_driver_img'),
+      });
       return ok(null, '提交成功，请等待审核');
     },
     '/api/trainee/student_info': () => ok(state().student_info),
