@@ -13,7 +13,6 @@ export const SetMealListShowTabPage = placeholderPage('SetMealListShowTabPage', 
 export const SetMealListOrderPage = placeholderPage('SetMealListOrderPage', '套餐订单');
 export const OpenReceiptHistoryPage = placeholderPage('OpenReceiptHistoryPage', '开票历史');
 export const ReceiptCenterPage = placeholderPage('ReceiptCenterPage', '发票中心');
-export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');

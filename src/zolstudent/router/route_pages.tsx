@@ -85,7 +85,7 @@ function build(): readonly GetPage[] {
     { name: '/BaokaoPage', page: lazyPage(() => import('../page/drivingtest/baokao/baokao_page'), 'BaokaoPage') },
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
     { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(() => import('../page/drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page'), 'NineYuanNineBuySchoolCouponPage') },
-    { name: '/UploadDriverLicensePage', page: lazyPage(pending, 'UploadDriverLicensePage') },
+    { name: '/UploadDriverLicensePage', page: lazyPage(() => import('../page/user/driver_license/upload_driver_license_page'), 'UploadDriverLicensePage') },
     { name: '/RewardWithdrawalPage', page: lazyPage(pending, 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
     { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
