@@ -13,8 +13,30 @@ const BACK = `<svg xmlns="http://www.w3.org/2000/svg" width="516" height="308" v
 <circle cx="90" cy="90" r="48" fill="#D9463E"/><g fill="#5A6B82" font-family="sans-serif"><text x="170" y="80" font-size="30">中华人民共和国</text><text x="190" y="125" font-size="26">居民身份证</text>
 <text x="60" y="215" font-size="18">签发机关  深圳市公安局南山分局</text><text x="60" y="255" font-size="18">有效期限  2020.05.01-2040.05.01</text></g></svg>`;
 
+/** The drawing as PNG bytes where the page can draw (a camera gives a bitmap, not a vector); null elsewhere. */
+async function asPng(svg: string): Promise<Blob | null> {
+  if (typeof document === 'undefined' || typeof Image === 'undefined') return null;
+  try {
+    const img = new Image();
+    img.src = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg);
+    await img.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = img.naturalWidth || 516;
+    canvas.height = img.naturalHeight || 308;
+    const ctx = canvas.getContext('2d');
+    if (!ctx) return null;
+    ctx.drawImage(img, 0, 0);
+    return await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
+  } catch {
+    return null;
+  }
+}
+
 /** A new local file of the portrait side (true) or the emblem side; its path. */
-export function simIdCardPicture(front: boolean): string {
-  const blob = new Blob([front ? FRONT : BACK], { type: 'image/svg+xml' });
-  return registerFile(blob, front ? 'id_card_front.svg' : 'id_card_back.svg').path;
+export async function simIdCardPicture(front: boolean): Promise<string> {
+  const name = front ? 'id_card_front' : 'id_card_back';
+  const svg = front ? FRONT : BACK;
+  const png = await asPng(svg);
+  if (png) return registerFile(png, name + '.png').path;
+  return registerFile(new Blob([svg], { type: 'image/svg+xml' }), name + '.svg').path;
 }

@@ -27,8 +27,8 @@ export class SimNativeHost implements NativeHost {
    * started the app, the game calls, each with nothing, and the ID-card capture with a seeded card.
    */
   private answerDefaults(): void {
-    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCR', () => ({ image_path: simIdCardPicture(true) }));
-    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCRBack', () => ({ image_path: simIdCardPicture(false) }));
+    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCR', async () => ({ image_path: await simIdCardPicture(true) }));
+    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCRBack', async () => ({ image_path: await simIdCardPicture(false) }));
     this.answer('com.tvmk.zolstudent/init_baidu_map', 'initBaiDuMap', null);
     this.answer('OTHER_APP_FROM', 'OTHER_APP_FROM', null);
     this.answer('GAME', 'GAME', null);

@@ -70,7 +70,7 @@ export function defaultUploadDriverLicenseDeps(): UploadDriverLicenseDeps {
     dialog: async (content, rightStr) =>
       (await showCenterDialog({ title: '温馨提示', content, rightStr, rightClick: (close) => close(CustomResult.right) })) === CustomResult.right,
     showLoading: () => void ShowDialogTools.showLoading(),
-    closeAll: () => BotToastExt.cleanAll(),
+    closeAll: () => BotToastExt.closeAllLoading(),
     toast: (t) => BotToastExt.showText(t),
   };
 }

@@ -37,7 +37,7 @@ export interface RealNameDeps {
   /** The centred dialog; the button that closed it, or null. */
   dialog: (opts: { title?: string; content: string; leftStr?: string; rightStr: string }) => Promise<'left' | 'right' | null>;
   showLoading: () => void;
-  /** Closes every toast and loading overlay. */
+  /** Closes every loading overlay (toasts stay). */
   closeAll: () => void;
   toast: (text: string) => void;
   successToast: (text: string) => void;
@@ -68,7 +68,7 @@ export function defaultRealNameDeps(learner: () => RealNameLearner): RealNameDep
       return r === CustomResult.right ? 'right' : r === CustomResult.left ? 'left' : null;
     },
     showLoading: () => void ShowDialogTools.showLoading(),
-    closeAll: () => BotToastExt.cleanAll(),
+    closeAll: () => BotToastExt.closeAllLoading(),
     toast: (t) => BotToastExt.showText(t),
     successToast: (t) => BotToastExt.showIconText(t, { isSuccess: true }),
     throttle: () => AppUtil.intervalClick(1),

@@ -161,7 +161,7 @@ const VerifiedView = observer(function VerifiedView({ learner }: { learner: User
     <HalfImagePage
       testId="real-name-verified"
       bgImageAsset="assets/user/bg-authen-name-other.webp"
-      appBar={<MyAppBar title={<span style={{ color: '#FFFFFF' }}>实名认证</span>} backgroundColor="transparent" leadingColor="#FFFFFF" elevation={0} />}
+      appBar={<MyAppBar title="实名认证" backgroundColor="transparent" elevation={0} />}
     >
       <div style={{ position: 'relative', margin: `${w(24)} ${w(16)} 0`, background: '#FFFFFF', borderRadius: w(12), padding: `${w(24)} ${w(20)}`, boxShadow: '0 4px 16px rgba(62, 112, 255, 0.12)' }}>
         <IdentityPicture name="assets/user/ic-verify-success.webp" style={{ position: 'absolute', top: w(-24), right: w(16), width: w(72), height: w(72) }} />
