@@ -14,6 +14,8 @@ interface Learner {
   driver_type: number;
   /** False for a learner who has not passed real-name verification yet. */
   verified?: boolean;
+  /** A merchant who has not chosen a licence class or preferences yet. */
+  merchant?: boolean;
 }
 
 let learners: Learner[] = [];
@@ -42,6 +44,11 @@ export function mobileOf(userId: number): string | null {
 /** Whether the learner's identity is on record (a learner marked unverified starts without it). */
 export function startsVerified(userId: number): boolean {
   return learners.find((l) => l.user_id === userId)?.verified !== false;
+}
+
+/** Whether the learner starts as a merchant without learning preferences. */
+export function startsAsMerchant(userId: number): boolean {
+  return learners.find((l) => l.user_id === userId)?.merchant === true;
 }
 
 function byMobile(mobile: string | null): Learner | undefined {

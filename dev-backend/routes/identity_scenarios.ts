@@ -1,5 +1,6 @@
-// Named states of the identity pages for tests and walks: what the ID-card and licence OCR read per
-// side, a face that does not match the card on record, and the stored licence in each review state.
+// Named states of the identity and preference pages for tests and walks: what the ID-card and licence
+// OCR read per side, a face that does not match the card on record, the stored licence in each review
+// state and a merchant learner who has chosen nothing yet.
 // Each is a scenario for the control surface's switch.
 import profile from '../data/profile.json' with { type: 'json' };
 import { copy } from './paging';
@@ -8,6 +9,7 @@ export const ID_CARD_OCR_PATH = '/v1comm/ocr/id-card-identification';
 export const DRIVER_CARD_OCR_PATH = '/v1comm/ocr/driving-license-identification';
 export const FACE_AUTH_PATH = '/api/user/face_auth';
 export const DRIVING_INFO_PATH = '/v1tf/trainee/driving/info';
+export const USER_INFO_PATH = '/api/trainee/info';
 
 type Scenario = { path: string; scenario: { code: number; msg?: string; data: unknown } };
 
@@ -38,4 +40,11 @@ export const IdentityScenarios = {
   licenceElectronic: (): Scenario =>
     licence({ driving_license_verify_status: 3, driving_license_verify_mark: '截图不完整', driver_class: 2, ele_driver_img: '/standin-pictures/oss/license/9/front.svg' }),
   noLicence: (): Scenario => reply(DRIVING_INFO_PATH, null),
+  /** A new merchant learner: no licence class or preferences chosen yet (rules 0, 0, 0). */
+  newMerchant: (): Scenario =>
+    reply(USER_INFO_PATH, {
+      ...copy(profile.user_info),
+      is_merchant: 1,
+      trainee_info: { ...copy(profile.user_info.trainee_info), training_rule1_type: 0, training_rule2_type: 0, training_rule3_type: 0 },
+    }),
 };

@@ -5,7 +5,7 @@ import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/profile.json';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
-import { mobileOf, startsVerified } from './account';
+import { mobileOf, startsAsMerchant, startsVerified } from './account';
 import { publishReview } from './lesson_reviews';
 import { orderBook } from './orders';
 
@@ -60,6 +60,10 @@ export function newProfile(userId: number, mobile: string): Profile {
   p.track = [];
   p.driving_info = { ...p.driving_info, driving_license_front_img: '', driving_license_back_img: '', driving_license_verify_status: 0, driving_card_name: '', driving_card_license_no: '', driving_card_file_no: '', driving_card_expiry_date: '' };
   if (!startsVerified(userId)) unverify(p);
+  if (startsAsMerchant(userId)) {
+    p.user_info.is_merchant = 1;
+    Object.assign(p.user_info.trainee_info, { training_rule1_type: 0, training_rule2_type: 0, training_rule3_type: 0 });
+  }
   return p;
 }
 
@@ -112,6 +116,10 @@ defineRoutes(
       if (typeof p.avatar === 'string') state().user_info.new_avatar = p.avatar;
       if (typeof p.introduction === 'string') state().user_info.new_introduction = p.introduction;
       if (typeof p.driver_type === 'number') state().user_info.trainee_info.driver_type = p.driver_type;
+      // The learning preferences are saved together with the class.
+      for (const key of ['training_rule1_type', 'training_rule2_type', 'training_rule3_type'] as const) {
+        if (typeof p[key] === 'number') state().user_info.trainee_info[key] = p[key];
+      }
       return ok(null, '修改成功');
     },
     '/api/config/default_avatars': () => ok(state().default_avatars),
