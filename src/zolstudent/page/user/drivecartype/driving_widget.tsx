@@ -1,7 +1,7 @@
 // The preference block of both car-type pages: the stage grid, then the licence-years grid and the
 // expectation rows the chosen stage asks for. It keeps its own choice, restores the learner's saved
 // one after the first frame and tells its owner every change through callbacks only.
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { DriverType, RuleNames, TrainingRules } from '../../../data/config/config_setting_info';
@@ -31,7 +31,7 @@ export class DrivingOtherState {
   showIndex: number[] = [];
 
   constructor(readonly callbacks: DrivingOtherCallbacks) {
-    makeAutoObservable<DrivingOtherState, 'callbacks'>(this, { callbacks: false, groups: false });
+    makeAutoObservable<DrivingOtherState, 'callbacks'>(this, { callbacks: false, groups: observableRef });
   }
 
   _clickedStage(i: number, { needClear = true }: { needClear?: boolean } = {}): void {
@@ -137,11 +137,11 @@ export function buildCardItem2(name: string, index: number, chosen: number, onTa
     >
       <span style={{ flex: 1, fontSize: fsp(14), color: '#333333' }}>{name}</span>
       {selected ? (
-        <LocalImage path="assets/user/ic-un-selected2.svg" asset width={w(18)} height={w(18)} />
+        <LocalImage path="assets/user/ic-un-selected2.svg" asset width={w(30)} height={w(18)} />
       ) : (
         <span
           aria-hidden
-          style={{ width: w(18), height: w(18), background: '#CCCCCC', WebkitMask: 'url("assets/user/ic-un-selected.svg") center / contain no-repeat', mask: 'url("assets/user/ic-un-selected.svg") center / contain no-repeat' }}
+          style={{ width: w(30), height: w(18), background: '#CCCCCC', WebkitMask: 'url("assets/user/ic-un-selected.svg") center / contain no-repeat', mask: 'url("assets/user/ic-un-selected.svg") center / contain no-repeat' }}
         />
       )}
     </div>
