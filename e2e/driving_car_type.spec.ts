@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 /** The seeded merchant who has chosen no licence class or preferences yet. */
 const NEW_MERCHANT = '13700001322';
@@ -64,4 +64,28 @@ test('a new merchant chooses class and preferences, sees the recommended courses
   await expect(page.locator('section.zr-route')).toHaveCount(1);
   // Saved: the frame does not ask again.
   await expect(page.getByTestId('driving-car-type-page')).toHaveCount(0);
+});
+
+test('editing: the saved stage comes back, a C6 class drops "科一", "确定" saves and closes', async ({ page }) => {
+  await startAsLearner(page);
+  await page.evaluate(async (url) => {
+    const { UserCenterLinks } = await import(url);
+    void UserCenterLinks.drivingCarTypedPage();
+  }, '/src/zolstudent/page/user/center/home/user_center_links.ts');
+  const edit = page.getByTestId('driving-car-type-page');
+  await expect(edit).toHaveAttribute('data-mode', 'edit');
+  const stage = (name: string) => edit.getByTestId('card-item').filter({ hasText: name }).first();
+  await expect(stage('未报名')).toHaveAttribute('aria-pressed', 'true');
+  await stage('科一').click();
+  await expect(edit.getByTestId('hope-rows-4')).toBeVisible();
+  await edit.getByTestId('driver-type').filter({ hasText: 'C6' }).click();
+  await expect(stage('科一')).toHaveAttribute('aria-disabled', 'true');
+  await expect(stage('科一')).toHaveAttribute('aria-pressed', 'false');
+  await expect(page.getByTestId('car-type-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await stage('科二').click();
+  await edit.getByTestId('card-item2').filter({ hasText: '价格实惠' }).click();
+  await shot(page, 'car_type_edit');
+  await tapUntil(page.getByTestId('car-type-confirm'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1500 }));
+  const saved = (await standIn.journal(page, '/api/trainee/modify_user_info')).filter((e) => e.params && 'training_rule1_type' in e.params);
+  expect(saved.map((e) => e.params)).toEqual([{ driver_type: 12, training_rule1_type: 3, training_rule2_type: 0, training_rule3_type: 13 }]);
 });
