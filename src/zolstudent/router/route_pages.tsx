@@ -9,7 +9,7 @@ import { SplashPage } from '../page/splash/splash_page';
 
 // The placeholders of pages not built yet share one small chunk.
 const pending = () => import('./pending_pages');
-const setMealOrders = lazyPage(pending, 'SetMealListOrderPage');
+const setMealOrders = lazyPage(() => import('../page/user/setMeal/order/list/set_meal_list_order_page'), 'SetMealListOrderPage');
 
 let table: readonly GetPage[] | null = null;
 
@@ -67,8 +67,8 @@ function build(): readonly GetPage[] {
       page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_page'), 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
     },
     { name: '/setMealListBuyTabPage', page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_tab_page'), 'SetMealListBuyTabPage') },
-    { name: '/SetMealListSelectedPage', page: lazyPage(pending, 'SetMealListSelectedPage') },
-    { name: '/SetMealListShowPage', page: lazyPage(pending, 'SetMealListShowTabPage') },
+    { name: '/SetMealListSelectedPage', page: lazyPage(() => import('../page/user/setMeal/select/set_meal_list_selected_page'), 'SetMealListSelectedPage') },
+    { name: '/SetMealListShowPage', page: lazyPage(() => import('../page/user/setMeal/mine/set_meal_list_show_tab_page'), 'SetMealListShowTabPage') },
     { name: '/SetMealListOrderPage', page: setMealOrders },
     // This name opens the package order list too.
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
