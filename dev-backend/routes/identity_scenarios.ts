@@ -40,6 +40,10 @@ export const IdentityScenarios = {
   licenceElectronic: (): Scenario =>
     licence({ driving_license_verify_status: 3, driving_license_verify_mark: '截图不完整', driver_class: 2, ele_driver_img: '/standin-pictures/oss/license/9/front.svg' }),
   noLicence: (): Scenario => reply(DRIVING_INFO_PATH, null),
+  /** The backend refuses to lift a block. */
+  unblockRefused: (): Scenario => ({ path: '/api/trainee/cancel_black', scenario: { code: 1301, msg: '操作失败，请稍后重试', data: null } }),
+  /** The backend refuses a push switch. */
+  pushSwitchRefused: (): Scenario => ({ path: '/v1tf/trainee/user-push-setting/update-switch', scenario: { code: 1302, msg: '设置失败，请稍后重试', data: null } }),
   /** A new merchant learner: no licence class or preferences chosen yet (rules 0, 0, 0). */
   newMerchant: (): Scenario =>
     reply(USER_INFO_PATH, {

@@ -87,13 +87,43 @@ export function maskedIdCard(idCard: string): string {
   return idCard.length > 8 ? idCard.slice(0, 4) + '*'.repeat(idCard.length - 8) + idCard.slice(-4) : idCard;
 }
 
-const state = perLearner((kind: OwnerKind, owner): Profile =>
-  kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed),
-);
+const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => ({
+  ...(kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed)),
+  unblocked: [],
+}));
 
 /** Changes the learner's profile as a settled order would (the practice membership). */
 export function patchUserInfo(patch: Record<string, unknown>): void {
   Object.assign(state().user_info, patch);
+}
+
+type BlackRow = Profile['black_list'][number];
+
+const COACH_SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐'];
+
+/** The seeded rows with coach, order and rating, and enough more for a second page. */
+function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { black_uid: number; order_id: number }> {
+  const base = seeded.map((r, i) => ({ ...r, index: i }));
+  const more = Array.from({ length: 22 - Math.min(22, base.length) }, (_, k) => ({
+    ...(seeded[0] ?? {}),
+    id: 100 + k,
+    black_uid: 2100 + k,
+    order_id: 81000 + k,
+    created_at_string: `2024-0${1 + (k % 9)}-1${k % 10} 10:20:30`,
+    index: base.length + k,
+  }));
+  return [...base, ...more].map(({ index, ...r }) => ({
+    ...r,
+    user_blacked: { id: r.black_uid, gender: index % 3 === 0 ? 1 : 2, surname: COACH_SURNAMES[index % COACH_SURNAMES.length], avatar: `/standin-pictures/coach/30${1 + (index % 3)}.svg` },
+    order_info: { id: r.order_id, driver_type: 1, subject: 2, driver_type_text: index % 2 === 0 ? 'C1手动挡' : 'C2自动挡', subject_text: '科目二' },
+    order_comment_info: { co_avg_star: ['4.50', '5.00', '3.00', '4.00'][index % 4] },
+  }));
+}
+
+function blackRow(req: StandInRequest): string | null {
+  const uid = req.params.black_uid;
+  const order = req.params.order_id;
+  return typeof uid === 'number' && typeof order === 'number' ? `${uid}:${order}` : null;
 }
 
 const str = (req: StandInRequest, key: string): string | null =>
@@ -243,12 +273,24 @@ defineRoutes(
     '/api/user/use_trigger': (req) =>
       ok({ user_use_limit: req.params.trigger_key === 'publish_post' ? 'no_real' : '' }),
     '/api/trainee/comment': (req) => publishReview(req.params, orderBook.byId(req.params.order_id), (id) => orderBook.markReviewed(id)),
-    '/api/trainee/add_black': () => ok(null, '已拉黑'),
-    '/api/trainee/cancel_black': () => ok(null, '已取消拉黑'),
+    '/api/trainee/add_black': (req) => {
+      const row = blackRow(req);
+      if (!row) return fail(400, '参数错误');
+      state().unblocked = state().unblocked.filter((k) => k !== row);
+      return ok(null, '已拉黑');
+    },
+    '/api/trainee/cancel_black': (req) => {
+      const row = blackRow(req);
+      if (!row) return fail(400, '参数错误');
+      if (!state().unblocked.includes(row)) state().unblocked.push(row);
+      return ok(null, '已取消拉黑');
+    },
+    // Twenty rows a page; an unblocked coach is gone from the next load.
     '/api/trainee/black_list': (req) => {
       const page = typeof req.params.page === 'number' ? req.params.page : 1;
-      const items = page === 1 ? state().black_list : [];
-      return ok({ data: items, total: state().black_list.length });
+      const size = typeof req.params.size === 'number' ? req.params.size : 20;
+      const rows = blackCoaches(state().black_list).filter((r) => !state().unblocked.includes(`${r.black_uid}:${r.order_id}`));
+      return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length });
     },
     '/api/user/check_relationship': (req) => ok(relationshipWith(req.params.user_id)),
     '/api/user/qrcode': (req) =>

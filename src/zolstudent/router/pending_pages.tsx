@@ -2,7 +2,6 @@
 // class name, so the route table already names the page it will open.
 import { placeholderPage } from './placeholder_page';
 
-export const SettingPage = placeholderPage('SettingPage', '设置');
 export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const DeductionVoucherPage = placeholderPage('DeductionVoucherPage', '抵扣金');
 export const UserCollectPage = placeholderPage('UserCollectPage', '我的收藏');

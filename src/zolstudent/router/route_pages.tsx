@@ -20,7 +20,7 @@ function build(): readonly GetPage[] {
     { name: '/TrainCarGuidePage', page: lazyPage(() => import('../page/home/guideTrain/train_car_guide_page'), 'TrainCarGuidePage'), transition: 'fade' },
     { name: '/trainBuyCourse', page: lazyPage(() => import('../page/home/guideTrain/train_buy_course_page'), 'TrainBuyCoursePage'), transition: 'fade' },
     { name: '/login', page: lazyPage(() => import('../page/account/login_page'), 'LoginPage') },
-    { name: '/setting', page: lazyPage(pending, 'SettingPage') },
+    { name: '/setting', page: lazyPage(() => import('../page/user/setting/setting_page'), 'SettingPage') },
     {
       name: '/examinationOrderCreatePagePage',
       page: lazyPage(() => import('../page/home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage', { pageType: 0, isReOrder: false, orderId: 0 }),
