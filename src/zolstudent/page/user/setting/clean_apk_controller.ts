@@ -2,7 +2,7 @@
 // in the download folder; measured, shown and deleted together.
 import { makeAutoObservable, runInAction } from 'mobx';
 import { downloader, DownloadTaskStatus, type DownloadTask } from '../../../../platform/downloader';
-import { AppFiles, type FileStore } from '../../../utils/app_files';
+import { AppFiles, pathParts, type FileStore } from '../../../utils/app_files';
 import { DownloadFile } from '../../../utils/download_file';
 
 const GB = 1073741824;
@@ -44,8 +44,9 @@ export class CleanApkController {
 
   private async add(path: string): Promise<void> {
     const store = this.deps.files();
-    if (this.counted.has(path) || !(await store.exists(path))) return;
-    this.counted.add(path);
+    const key = pathParts(path).join('/');
+    if (this.counted.has(key) || !(await store.exists(path))) return;
+    this.counted.add(key);
     const size = await store.length(path);
     runInAction(() => (this.total += size));
     if (!this.files.includes(path)) this.files.push(path);
