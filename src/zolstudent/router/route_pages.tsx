@@ -73,8 +73,8 @@ function build(): readonly GetPage[] {
     // This name opens the package order list too.
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
     { name: '/setMealOrderCreatePage', page: lazyPage(() => import('../page/user/setMeal/order/create/set_meal_order_create_page'), 'SetMealOrderCreatePage') },
-    { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
-    { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
+    { name: '/receiptHistory', page: lazyPage(() => import('../page/receipt/open_receipt_history_page'), 'OpenReceiptHistoryPage') },
+    { name: '/receiptCenter', page: lazyPage(() => import('../page/receipt/receipt_center_page'), 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: lazyPage(() => import('../page/drivingtest/drivingsignuplist/darving_sign_up_list_page'), 'DarvingSignUpListPage', { driverTypes: null }) },
@@ -86,7 +86,7 @@ function build(): readonly GetPage[] {
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
     { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(() => import('../page/drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page'), 'NineYuanNineBuySchoolCouponPage') },
     { name: '/UploadDriverLicensePage', page: lazyPage(() => import('../page/user/driver_license/upload_driver_license_page'), 'UploadDriverLicensePage') },
-    { name: '/RewardWithdrawalPage', page: lazyPage(pending, 'RewardWithdrawalPage') },
+    { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
     { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
     { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },
