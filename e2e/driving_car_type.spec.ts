@@ -18,9 +18,10 @@ test.afterEach(async ({ page }) => {
 
 test('a new merchant chooses class and preferences, sees the recommended courses and skips to the home tab', async ({ page }) => {
   test.setTimeout(60_000);
+  // The frame's tour would stand under the choice: this phone has seen it before.
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
   // The login ends on the home route, which the frame replaces by the first-time choice at once.
   await startFromFirst(page, NEW_MERCHANT).catch(() => undefined);
-  // The tour stays under the choice: its buttons are not for this walk.
   for (const id of ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok']) await page.removeLocatorHandler(page.getByTestId(id));
   const first = page.getByTestId('driving-car-type-page');
   await expect(first).toHaveAttribute('data-mode', 'first');
