@@ -2,9 +2,7 @@
 // class name, so the route table already names the page it will open.
 import { placeholderPage } from './placeholder_page';
 
-export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const DeductionVoucherPage = placeholderPage('DeductionVoucherPage', '抵扣金');
-export const UserCollectPage = placeholderPage('UserCollectPage', '我的收藏');
 export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心');
 export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '支付成功');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
