@@ -73,6 +73,15 @@ test('settings: push switches, agreements, the black list and the logout', async
   await expect(first.getByTestId('black-toggle')).toHaveText('取消拉黑');
   await page.goBack();
 
+  await tapUntil(row(page, '关于我们'), () => expect(page.getByTestId('about-us-page')).toBeVisible({ timeout: 1000 }));
+  await expect(page.getByTestId('about-version')).toHaveText(/^V\d/);
+  await shot(page, 'about_us');
+  await tapUntil(top(page).getByRole('button', { name: '营业执照', exact: true }), () => expect(page.getByTestId('about-img-page')).toBeVisible({ timeout: 1000 }));
+  await page.goBack();
+  await tapUntil(top(page).getByRole('button', { name: '版本更新', exact: true }), () => expect(page.getByText('当前已是最新版本')).toBeVisible({ timeout: 1000 }));
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+
   await tapUntil(page.getByTestId('logout'), () => expect(page.getByText('确认退出登录吗？')).toBeVisible({ timeout: 1000 }));
   await tapUntil(page.getByRole('button', { name: '再想一想' }), () => expect(page.getByTestId('center-dialog')).toHaveCount(0, { timeout: 1000 }));
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
