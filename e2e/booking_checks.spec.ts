@@ -34,7 +34,7 @@ test.describe('booking checks before payment', () => {
     await settled(page);
     await shot(page, 'book_real_name_check');
     await dialog.getByRole('button', { name: '去实名认证' }).click();
-    await expect(page.getByTestId('placeholder-page')).toContainText('实名认证');
+    await expect(page.locator('[data-testid="real-name-page"], [data-testid="real-name-verified"]')).toBeVisible();
     await page.goBack().catch(() => undefined);
 
     await page.goto('/?gallery=booking_checks');

@@ -14,6 +14,7 @@ import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
 import { Util } from './zolstudent/utils/util';
 import { themeApplies } from './zolstudent/page/navigation/theme_window';
 import { Logger } from './zolstudent/zqfa/utils/logger';
+import { provideBrowserIdCardCapture } from './zolstudent/channel/ocr/browser_id_card_capture';
 
 export interface StartOptions {
   /** Keep the browser history in step with the page stack (off in unit tests). */
@@ -48,6 +49,15 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
       const { FileType, UploadManger } = await import('./zolstudent/zqfa/manager/upload_manger');
       return UploadManger.uploadFile(folder, path, FileType.image);
     };
+    // The card camera page (heavy) loads when a card is first photographed.
+    provideBrowserIdCardCapture(async () => {
+      const [{ createElement }, { AppNavigator }, { ZQCameraWidget }] = await Promise.all([
+        import('react'),
+        import('./zolstudent/router/app_navigator'),
+        import('./zolstudent/zqfa/widgets/zqcamera/zq_camera_widget'),
+      ]);
+      return AppNavigator.to<string>(createElement(ZQCameraWidget));
+    });
     startNavigator(undefined, { history: opts.history ?? true });
     root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
     const app = <MyApp />;

@@ -12,6 +12,10 @@ interface Learner {
   password: string;
   type: number;
   driver_type: number;
+  /** False for a learner who has not passed real-name verification yet. */
+  verified?: boolean;
+  /** A merchant who has not chosen a licence class or preferences yet. */
+  merchant?: boolean;
 }
 
 let learners: Learner[] = [];
@@ -35,6 +39,16 @@ function session(l: Learner) {
 /** The number a learner registered with (null for one the stand-in does not know). */
 export function mobileOf(userId: number): string | null {
   return learners.find((l) => l.user_id === userId)?.mobile ?? null;
+}
+
+/** Whether the learner's identity is on record (a learner marked unverified starts without it). */
+export function startsVerified(userId: number): boolean {
+  return learners.find((l) => l.user_id === userId)?.verified !== false;
+}
+
+/** Whether the learner starts as a merchant without learning preferences. */
+export function startsAsMerchant(userId: number): boolean {
+  return learners.find((l) => l.user_id === userId)?.merchant === true;
 }
 
 function byMobile(mobile: string | null): Learner | undefined {

@@ -42,6 +42,8 @@ export const courseFavourites = {
   mark: (id: number, on: boolean): void => void (on ? mine().favourites.add(id) : mine().favourites.delete(id)),
 };
 
+const RECOMMENDED_BY_STAGE: Record<number, number> = { 1: 2, 2: 1, 3: 3 };
+
 defineRoutes(
   {
     '/v1tf/trainee/course/my-list': (req) =>
@@ -62,8 +64,12 @@ defineRoutes(
     },
     '/v1tf/trainee/course/purchase-check': (req) =>
       typeof req.params.city_name === 'string' ? ok({ has_course: mine().bought ? 1 : 0, has_sparring: 0 }) : missing('city_name'),
-    '/api/trainee/course/recommend': (req) =>
-      intParam(req.params.driver_type) != null ? ok(copy(seed.courses.slice(0, 2))) : missing('driver_type'),
+    // How many courses suit the stage: 2 before enrolling, 1 at 科一, 3 at 科二, none at 科三 or unknown.
+    '/api/trainee/course/recommend': (req) => {
+      if (intParam(req.params.driver_type) == null) return missing('driver_type');
+      const count = RECOMMENDED_BY_STAGE[intParam(req.params.rule1_type) ?? 0] ?? 0;
+      return ok(copy(seed.courses.slice(0, count)).map((c, i) => (i === 1 ? { ...c, purchase_number: null, description: '包含科目二全部考试项目的专项训练' } : c)));
+    },
     '/v1tf/trainee/course/my-work-plan': (req) => {
       const size = intParam(req.params.page_size) ?? 999;
       const plan = copy(seed.study_plan);

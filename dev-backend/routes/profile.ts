@@ -6,7 +6,7 @@ import seed from '../data/profile.json';
 import { areaList } from '@vant/area-data';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
-import { mobileOf } from './account';
+import { mobileOf, startsAsMerchant, startsVerified } from './account';
 import { publishReview } from './lesson_reviews';
 import { orderBook } from './orders';
 
@@ -63,12 +63,38 @@ export function newProfile(userId: number, mobile: string): Profile {
   p.black_list = [];
   p.track = [];
   p.driving_info = { ...p.driving_info, driving_license_front_img: '', driving_license_back_img: '', driving_license_verify_status: 0, driving_card_name: '', driving_card_license_no: '', driving_card_file_no: '', driving_card_expiry_date: '' };
+  if (!startsVerified(userId)) unverify(p);
+  if (startsAsMerchant(userId)) {
+    p.user_info.is_merchant = 1;
+    Object.assign(p.user_info.trainee_info, { training_rule1_type: 0, training_rule2_type: 0, training_rule3_type: 0 });
+  }
   return p;
 }
 
-const state = perLearner((kind: OwnerKind, owner): Profile =>
-  kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed),
-);
+/** No identity on record: no card data, no face check, not real-name verified. */
+function unverify(p: Profile): void {
+  Object.assign(p.user_info, {
+    full_name: '',
+    id_card: '',
+    is_face: 0,
+    certification_url: null,
+    certification_back_url: null,
+    certification_date: null,
+    certification_issuing_authority: null,
+  });
+  p.user_center.is_real = 0;
+  p.info_data = { ...p.info_data, full_name: '', id_card: '', hidden_id_card: '', is_verify: 0, is_real: 0, is_face: 0 };
+}
+
+/** "440305199801012026" → "4403**********2026". */
+export function maskedIdCard(idCard: string): string {
+  return idCard.length > 8 ? idCard.slice(0, 4) + '*'.repeat(idCard.length - 8) + idCard.slice(-4) : idCard;
+}
+
+const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => ({
+  ...(kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed)),
+  unblocked: [],
+}));
 
 /** The user id of the requesting learner's profile. */
 export function profileUserId(): number {
@@ -78,6 +104,35 @@ export function profileUserId(): number {
 /** Changes the learner's profile as a settled order would (the practice membership). */
 export function patchUserInfo(patch: Record<string, unknown>): void {
   Object.assign(state().user_info, patch);
+}
+
+type BlackRow = Profile['black_list'][number];
+
+const COACH_SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐'];
+
+/** The seeded rows with coach, order and rating, and enough more for a second page. */
+function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { black_uid: number; order_id: number }> {
+  const base = seeded.map((r, i) => ({ ...r, index: i }));
+  const more = Array.from({ length: 22 - Math.min(22, base.length) }, (_, k) => ({
+    ...(seeded[0] ?? {}),
+    id: 100 + k,
+    black_uid: 2100 + k,
+    order_id: 81000 + k,
+    created_at_string: `2024-0${1 + (k % 9)}-1${k % 10} 10:20:30`,
+    index: base.length + k,
+  }));
+  return [...base, ...more].map(({ index, ...r }) => ({
+    ...r,
+    user_blacked: { id: r.black_uid, gender: index % 3 === 0 ? 1 : 2, surname: COACH_SURNAMES[index % COACH_SURNAMES.length], avatar: `/standin-pictures/coach/30${1 + (index % 3)}.svg` },
+    order_info: { id: r.order_id, driver_type: 1, subject: 2, driver_type_text: index % 2 === 0 ? 'C1手动挡' : 'C2自动挡', subject_text: '科目二' },
+    order_comment_info: { co_avg_star: ['4.50', '5.00', '3.00', '4.00'][index % 4] },
+  }));
+}
+
+function blackRow(req: StandInRequest): string | null {
+  const uid = req.params.black_uid;
+  const order = req.params.order_id;
+  return typeof uid === 'number' && typeof order === 'number' ? `${uid}:${order}` : null;
 }
 
 const str = (req: StandInRequest, key: string): string | null =>
@@ -109,6 +164,10 @@ defineRoutes(
         Object.assign(state().user_info, { province_id: Number(district.slice(0, 2) + '0000'), city_id: Number(district.slice(0, 4) + '00'), district_id: Number(district), district: name });
       }
       if (typeof p.driver_type === 'number') state().user_info.trainee_info.driver_type = p.driver_type;
+      // The learning preferences are saved together with the class.
+      for (const key of ['training_rule1_type', 'training_rule2_type', 'training_rule3_type'] as const) {
+        if (typeof p[key] === 'number') state().user_info.trainee_info[key] = p[key];
+      }
       return ok(null, '修改成功');
     },
     '/api/config/default_avatars': () => ok(state().default_avatars),
@@ -156,16 +215,40 @@ defineRoutes(
       if (!s || !str(req, 'url')) return fail(1201, '识别失败，请重新拍摄');
       return ok(state().ocr_id_card[s]);
     },
+    // The identity data goes on record; the learner counts as verified only after the face check.
     '/api/user/certification': (req) => {
       const idcard = str(req, 'idcard') ?? '';
-      if (!str(req, 'name') || !/^\d{17}[\dXx]$/.test(idcard)) return fail(1202, '身份信息校验失败');
+      const name = str(req, 'name');
+      if (!name || !/^\d{17}[\dXx]$/.test(idcard)) return fail(1202, '身份信息校验失败');
+      const front = str(req, 'certification_url');
+      const back = str(req, 'certification_back_url');
+      if (!front || !back) return fail(1202, '请上传身份证照片');
+      const s = state();
+      Object.assign(s.user_info, {
+        full_name: name,
+        id_card: idcard,
+        certification_url: front,
+        certification_back_url: back,
+        certification_date: str(req, 'certification_date') ?? '',
+        certification_issuing_authority: str(req, 'certification_issuing_authority') ?? '',
+      });
+      s.info_data = { ...s.info_data, full_name: name, id_card: idcard, hidden_id_card: maskedIdCard(idcard) };
       return ok(true, '实名认证成功');
     },
-    // A real-name check (auth_type 1) is decided here, as the backend compares the face with the ID card.
-    '/api/user/face_auth': (req) =>
-      req.params.is_pass === '1' || (Number(req.params.auth_type) === 1 && str(req, 'pic'))
-        ? ok(null, '人脸认证成功')
-        : fail(1203, '人脸比对未通过，请重试'),
+    // A real-name check (auth_type 1) is decided here, as the backend compares the face with the ID card
+    // on record: the client's "is_pass" counts for nothing there. A mismatch is the scenario of
+    // IdentityScenarios.faceMismatch.
+    '/api/user/face_auth': (req) => {
+      const pic = str(req, 'pic');
+      if (Number(req.params.auth_type) !== 1) return req.params.is_pass === '1' && pic ? ok(null, '人脸认证成功') : fail(1203, '人脸比对未通过，请重试');
+      const s = state();
+      if (!pic) return fail(1203, '人脸比对未通过，请重试');
+      if (!s.user_info.full_name || !s.user_info.id_card) return fail(1205, '请先上传身份证');
+      s.user_info.is_face = 1;
+      s.user_center.is_real = 1;
+      s.info_data = { ...s.info_data, is_verify: 1, is_real: 1, is_face: 1 };
+      return ok(null, '人脸认证成功');
+    },
     '/api/user/fetch_face_pic': () => ok(state().face_pic),
     '/v1comm/ocr/driving-license-identification': (req) => {
       const s = side(req.params.driving_license_side);
@@ -178,7 +261,20 @@ defineRoutes(
       const card = p.driver_class === '1';
       const images = card ? p.driving_license_front_img && p.driving_license_back_img : p.ele_driver_img;
       if (!images) return fail(1204, '请上传驾驶证照片');
-      state().driving_info.driving_license_verify_status = 1;
+      const text = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : '');
+      Object.assign(state().driving_info, {
+        driving_license_verify_status: 1,
+        driving_license_verify_mark: '',
+        is_expire: 0,
+        driver_class: card ? 1 : 2,
+        driving_card_name: text('driving_card_name'),
+        driving_card_license_no: text('driving_card_license_no'),
+        driving_card_expiry_date: text('driving_card_expiry_date'),
+        driving_card_file_no: text('driving_card_file_no'),
+        driving_license_front_img: card ? text('driving_license_front_img') : '',
+        driving_license_back_img: card ? text('driving_license_back_img') : '',
+        ele_driver_img: card ? '' : text('ele_driver_img'),
+      });
       return ok(null, '提交成功，请等待审核');
     },
     '/api/trainee/student_info': () => ok(state().student_info),
@@ -195,12 +291,24 @@ defineRoutes(
     '/api/user/use_trigger': (req) =>
       ok({ user_use_limit: req.params.trigger_key === 'publish_post' ? 'no_real' : '' }),
     '/api/trainee/comment': (req) => publishReview(req.params, orderBook.byId(req.params.order_id), (id) => orderBook.markReviewed(id)),
-    '/api/trainee/add_black': () => ok(null, '已拉黑'),
-    '/api/trainee/cancel_black': () => ok(null, '已取消拉黑'),
+    '/api/trainee/add_black': (req) => {
+      const row = blackRow(req);
+      if (!row) return fail(400, '参数错误');
+      state().unblocked = state().unblocked.filter((k) => k !== row);
+      return ok(null, '已拉黑');
+    },
+    '/api/trainee/cancel_black': (req) => {
+      const row = blackRow(req);
+      if (!row) return fail(400, '参数错误');
+      if (!state().unblocked.includes(row)) state().unblocked.push(row);
+      return ok(null, '已取消拉黑');
+    },
+    // Twenty rows a page; an unblocked coach is gone from the next load.
     '/api/trainee/black_list': (req) => {
       const page = typeof req.params.page === 'number' ? req.params.page : 1;
-      const items = page === 1 ? state().black_list : [];
-      return ok({ data: items, total: state().black_list.length });
+      const size = typeof req.params.size === 'number' ? req.params.size : 20;
+      const rows = blackCoaches(state().black_list).filter((r) => !state().unblocked.includes(`${r.black_uid}:${r.order_id}`));
+      return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length });
     },
     '/api/user/check_relationship': (req) => ok(relationshipWith(req.params.user_id)),
     '/api/user/qrcode': (req) =>

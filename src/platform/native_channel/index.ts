@@ -13,6 +13,7 @@ export {
   type NativeHost,
 } from './method_channel';
 export { SimNativeHost, type SimAnswer, type SimNativeCall } from './sim_native_host';
+export { BrowserNativeHost, provideInBrowser, type BrowserAnswer } from './browser_native_host';
 
 /** The native host in use: the scripted one in dev and test builds. */
 export const nativeHost = defineKit<NativeHost, SimNativeHost>('nativeChannel', {

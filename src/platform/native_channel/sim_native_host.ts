@@ -1,4 +1,5 @@
 import { codecCopy, dispatchFromNative, MissingPluginException, type NativeHost } from './method_channel';
+import { simIdCardPicture } from './sim_id_cards';
 
 export type SimAnswer = (args: unknown) => unknown | Promise<unknown>;
 
@@ -23,9 +24,11 @@ export class SimNativeHost implements NativeHost {
 
   /**
    * What the app's own native side answers unless told otherwise: the map start, no link that
-   * started the app, and the game calls, each with nothing.
+   * started the app, the game calls, each with nothing, and the ID-card capture with a seeded card.
    */
   private answerDefaults(): void {
+    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCR', async () => ({ image_path: await simIdCardPicture(true) }));
+    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCRBack', async () => ({ image_path: await simIdCardPicture(false) }));
     this.answer('com.tvmk.zolstudent/init_baidu_map', 'initBaiDuMap', null);
     this.answer('OTHER_APP_FROM', 'OTHER_APP_FROM', null);
     this.answer('GAME', 'GAME', null);

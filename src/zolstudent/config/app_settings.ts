@@ -182,6 +182,24 @@ export const AppSettings = {
   get studentSharePage(): string {
     return text('VITE_STUDENT_SHARE_PAGE', 'https://h5.lantu-dev.cn/student/share');
   },
+  /** The about page's licence pictures when the configuration names none. */
+  get defaultBusinessLicenceImage(): string {
+    return text('VITE_DEFAULT_BUSINESS_LICENCE_IMAGE', defaultOrigin() + '/standin-pictures/licence/business.svg');
+  },
+  get defaultTelecomLicenceImage(): string {
+    return text('VITE_DEFAULT_TELECOM_LICENCE_IMAGE', defaultOrigin() + '/standin-pictures/licence/telecom.svg');
+  },
+  /** The app's filing number and the national filing lookup site it links to. */
+  get appFilingNumber(): string {
+    return text('VITE_APP_FILING_NUMBER', '粤ICP备2023000000号-2A');
+  },
+  get appFilingSite(): string {
+    return text('VITE_APP_FILING_SITE', 'https://beian.miit.gov.cn/');
+  },
+  /** The operating company's two lines at the foot of the about page. */
+  get companyLines(): [string, string] {
+    return [text('VITE_COMPANY_LINE_1', '深圳市澜途科技有限公司'), text('VITE_COMPANY_LINE_2', 'Copyright © 2026 Lantu. All Rights Reserved.')];
+  },
   /** The vivo banner position of the testing page. */
   get vivoTestingBannerPositionId(): string {
     return text('VITE_VIVO_TESTING_BANNER_POSITION_ID', '7c1e3a5b9d0f2c4e6a8b1d3f5c7e9a0d');

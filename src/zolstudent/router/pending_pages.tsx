@@ -2,8 +2,6 @@
 // class name, so the route table already names the page it will open.
 import { placeholderPage } from './placeholder_page';
 
-export const SettingPage = placeholderPage('SettingPage', '设置');
-export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
 

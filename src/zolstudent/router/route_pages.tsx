@@ -20,7 +20,7 @@ function build(): readonly GetPage[] {
     { name: '/TrainCarGuidePage', page: lazyPage(() => import('../page/home/guideTrain/train_car_guide_page'), 'TrainCarGuidePage'), transition: 'fade' },
     { name: '/trainBuyCourse', page: lazyPage(() => import('../page/home/guideTrain/train_buy_course_page'), 'TrainBuyCoursePage'), transition: 'fade' },
     { name: '/login', page: lazyPage(() => import('../page/account/login_page'), 'LoginPage') },
-    { name: '/setting', page: lazyPage(pending, 'SettingPage') },
+    { name: '/setting', page: lazyPage(() => import('../page/user/setting/setting_page'), 'SettingPage') },
     {
       name: '/examinationOrderCreatePagePage',
       page: lazyPage(() => import('../page/home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage', { pageType: 0, isReOrder: false, orderId: 0 }),
@@ -85,7 +85,7 @@ function build(): readonly GetPage[] {
     { name: '/BaokaoPage', page: lazyPage(() => import('../page/drivingtest/baokao/baokao_page'), 'BaokaoPage') },
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
     { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(() => import('../page/drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page'), 'NineYuanNineBuySchoolCouponPage') },
-    { name: '/UploadDriverLicensePage', page: lazyPage(pending, 'UploadDriverLicensePage') },
+    { name: '/UploadDriverLicensePage', page: lazyPage(() => import('../page/user/driver_license/upload_driver_license_page'), 'UploadDriverLicensePage') },
     { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
     { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },

@@ -13,7 +13,9 @@ describe('seeded configuration', () => {
     const info = ConfigSettingInfo.fromJson(structuredClone(settingSeed));
     expect(info.agreementUrl?.privacy).toBe('https://h5.example.com/#/user-agreement?code=4');
     expect(info.driverType?.map((d) => d.surname)).toEqual(['C1', 'C2', 'C6']);
-    expect(info.trainingRules?.[0].ruleNames?.[0].showIndex?.[1]).toBe(2);
+    // Four groups: the stages name the further groups they ask for.
+    expect(info.trainingRules?.map((g) => g.ruleNames?.length)).toEqual([4, 4, 3, 3]);
+    expect(info.trainingRules?.[0].ruleNames?.map((o) => o.showIndex ?? null)).toEqual([[2, 3], [2, 4], [3], null]);
     expect(info.startHour).toBe(6);
     expect(info.traineeImSpeech?.[0]).toBe('教练您好，我已到达练车地点');
   });

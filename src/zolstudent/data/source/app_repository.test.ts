@@ -134,7 +134,7 @@ const rows: Row[] = [
   row('requestEmergencyContact', (r) => r.requestEmergencyContact(), '/api/trainee/linkmen', 'GET', {}, (v) => expect((v as LinkMenData[])[0]).toBeInstanceOf(LinkMenData)),
   row('addContactor', (r) => r.addContactor('林爸爸', '13500135000'), '/api/trainee/add_linkman', 'POST', { name: '林爸爸', mobile: '13500135000' }, is(true)),
   row('deleteContactor', (r) => r.deleteContactor(1), '/api/trainee/del_linkman', 'POST', { id: 1 }, is(true)),
-  row('requestProtocolList', (r) => r.requestProtocolList(), '/api/user/agreement_list', 'GET', {}, (v) => expect((v as CustomerService[]).map((c) => c.name)).toEqual(['用户协议', '隐私政策', '安全保障协议'])),
+  row('requestProtocolList', (r) => r.requestProtocolList(), '/api/user/agreement_list', 'GET', {}, (v) => expect((v as CustomerService[]).map((c) => c.name)).toEqual(['用户协议', '隐私政策', '安全保障协议', '驾校报名协议', '平台规则（待发布）'])),
 
   // Real-name, face and licence verification
   row('requestOCRIdCard', (r) => r.requestOCRIdCard('https://oss.lantu-dev.cn/id/front.jpg', OCRCardSide.front), '/v1comm/ocr/id-card-identification', 'POST', { url: 'https://oss.lantu-dev.cn/id/front.jpg', id_card_side: 'front' }, isA(IdCardOCRInfo)),

@@ -122,7 +122,7 @@ describe('results', () => {
 
   it('the user centre keeps its push switches, and none without the key', async () => {
     const center = await repo().requestUserCenter();
-    expect(center?.push?.map((p) => [p.label, p.isPush])).toEqual([['订单消息', 1], ['优惠活动', 0], ['学车资讯', 1]]);
+    expect(center?.push?.map((p) => [p.label, p.isPush])).toEqual([['订单消息', 1], ['优惠活动', 0], ['学车资讯', 1], ['系统通知', 1], ['社区互动', 0]]);
     standIn.setScenario(ProfilePaths.userCenter, { code: 0, msg: 'ok', data: { is_real: 1 } });
     expect((await repo().requestUserCenter())?.push).toBeNull();
   });

@@ -3,14 +3,13 @@
 import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../router/lazy_page';
 import type { CouponReturnEvent } from '../../event/app_events';
-import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OnlineServicePage } from '../web/online_service_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { CourseMallHomePageLazy } from '../course/course_lazy';
 
-const RealNamePage = placeholderPage('RealNamePage', '实名认证');
+const RealNamePage = lazyComponent(() => import('../user/realname/real_name_page'), 'RealNamePage');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
 
 const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');
@@ -20,7 +19,7 @@ export const HomeTabLinks = {
   onlineServicePage: (url: string): ReactNode => createElement(OnlineServicePage, { url }),
   /**
    * Real-name and face verification; entry mode 2 returns after a successful face check, mode 5
-   * goes on to the enrolment agreement of `orderId`, mode 4 comes from a link. The one stand-in of the page.
+   * goes on to the enrolment agreement of `orderId`, mode 4 hands `link` to the mini-game afterwards.
    */
   realNamePage: (mode: number, extra: { orderId?: number; link?: string } = {}): ReactNode => createElement(RealNamePage, { mode, ...extra }),
   /** The course mall. */

@@ -163,9 +163,9 @@ describe('checkDrivingCarType', () => {
     const s = frame();
     await s.checkDrivingCarType();
     expect(world.offAll).toHaveBeenCalledTimes(1);
-    const shown = world.offAll.mock.calls[0][0] as { type: { displayName?: string }; props: { title?: string } };
+    const shown = world.offAll.mock.calls[0][0] as { type: { displayName?: string }; props: { firstSetUp?: boolean } };
     if (page === 'identity') expect(shown.type.displayName).toBe('Lazy(ChoiceIdentityPage)');
-    else expect(shown.props.title).toBe('选择学车车型');
+    else expect([shown.type.displayName, shown.props.firstSetUp]).toEqual(['Lazy(DrivingCarTypedPage)', true]);
     expect(world.homeMap.showHomeDialog).not.toHaveBeenCalled();
   });
 

@@ -20,6 +20,7 @@ import { lazyComponent } from '../../router/lazy_page';
 import { createElement } from 'react';
 
 const ChoiceIdentityPage = lazyComponent(() => import('../user/choice_identity/choice_identity_page'), 'ChoiceIdentityPage');
+const DrivingCarTypedPage = lazyComponent(() => import('../user/drivecartype/driving_card_type_page'), 'DrivingCarTypedPage');
 
 /** The home tab's scroll position and header, as its page controller gives them. */
 export interface HomeTabScrollLink {
@@ -105,8 +106,8 @@ export const NavigationLinks = {
 
   /** The learner has not chosen what to learn yet. */
   choiceIdentityPage: (): ReactNode => createElement(ChoiceIdentityPage),
-  /** Merchants and game users choose their learning car type first. */
-  drivingCarTypedPage: (_firstSetUp: boolean): ReactNode => <PlaceholderPage title="选择学车车型" />,
+  /** The licence class and learning preferences: first-time (nothing else beneath) or an edit. */
+  drivingCarTypedPage: (firstSetUp: boolean): ReactNode => createElement(DrivingCarTypedPage, { firstSetUp }),
 
   /** Opens the page a deep link asked for before login. */
   nativeUntil: (): void => NativeUtils.until(),

@@ -104,6 +104,11 @@ export const BotToastExt = {
   cleanAll(): void {
     toastStore.cleanAll();
   },
+
+  /** Closes every open loading overlay at once; text toasts stay on screen. */
+  closeAllLoading(): void {
+    for (const e of toastStore.loadings) e.close();
+  },
 };
 
 /** The navigator calls this on every route change: toasts bound to a page close, cross-page ones stay. */

@@ -34,6 +34,8 @@ export const UserCenterLinks = {
   merchantCenterPage: (): Promise<unknown> => AppNavigator.to(createElement(MerchantCenterPage), { routeName: '/MerchantCenterPage' }),
   gameStoreWebPage: (url: string): Promise<unknown> => AppNavigator.to(createElement(GameStoreWebPage, { url, router: '' }), { routeName: '/GameStoreWebPage' }),
   currencyPage: (): Promise<unknown> => AppNavigator.to(createElement(CurrencyPage), { routeName: '/CurrencyPage' }),
+  /** The agreement page of an enrolment order (`flag`: view only), for pages that replace themselves by it. */
+  contractPageOf: (orderId: number, flag: boolean): ReactNode => contractPage(orderId, flag),
   drivingSignUpOrderDetail: (orderId: number): Promise<unknown> => OrderDetailRoutes.open('DrivingSignUpOrderDetailPage', orderId),
 };
 
