@@ -94,8 +94,8 @@ export function VideoMessage({ message }: { message: ImMessage }) {
   const open = () =>
     void AppNavigator.to(
       createElement(VideoPlayPageLazy, {
-        url: v?.videoUrl ?? v?.videoPath ?? '',
-        title: '',
+        videoUrl: v?.videoUrl ?? '',
+        videoPath: v?.videoPath ?? '',
         width: v?.snapshotWidth ?? 100,
         height: v?.snapshotHeight ?? 100,
       }),
