@@ -62,7 +62,7 @@ test('plan card → study plan → practice calendar and back to today; the stag
   // A course opens its schedule with the learner's course record.
   await plan.getByTestId('plan-course').first().click();
   await expect(page.getByTestId('schedule-detail-page')).toBeVisible();
-  expect((await standIn.journal(page, '/v1tf/trainee/course/work-plan-detail')).at(-1)?.params).toMatchObject({ id: 61 });
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/work-plan-detail')).at(-1)?.params).toMatchObject({ id: 61 });
   await page.goBack();
   await expect(page.getByTestId('schedule-detail-page')).toHaveCount(0);
 
