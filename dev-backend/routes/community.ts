@@ -41,7 +41,8 @@ defineRoutes(
       const topic = intParam(req.params.topic_id);
       if (topic == null) return missing('topic_id');
       const keyword = textParam(req.params.keyword);
-      const rows = posts.filter((p) => p.topic_id === topic && (keyword == null || p.content.includes(keyword)));
+      // The feed shows approved posts only; an author sees the others on their own home.
+      const rows = posts.filter((p) => p.topic_id === topic && p.audit_status === 2 && (keyword == null || p.content.includes(keyword)));
       return ok(postPage(rows, req.params.page, 20));
     },
     '/v1tf/trainee/community-post/publish-list': (req) => {

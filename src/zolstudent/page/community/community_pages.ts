@@ -1,0 +1,6 @@
+// The community pages other screens open, each fetched on first use.
+import { lazyComponent } from '../../router/lazy_page';
+
+export const TieziInfoDetailPageLazy = lazyComponent(() => import('./community_pending_pages'), 'TieziInfoDetailPage');
+export const CommunityUserHomePageLazy = lazyComponent(() => import('./community_pending_pages'), 'CommunityUserHomePage');
+export const ReportPageLazy = lazyComponent(() => import('./community_pending_pages'), 'ReportPage');

@@ -1,0 +1,83 @@
+// The community's icons drawn as vectors under their asset names (action bar, more bubble, review
+// badge); other names fall through to the coach pictures or the app's own files.
+import type { CSSProperties, ReactElement } from 'react';
+import { CoachAsset } from '../../coach/detail/coach_assets';
+
+type Len = number | string | undefined;
+
+const GREY = '#666666';
+const line = { fill: 'none', stroke: GREY, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+
+const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
+  'assets/community/share.svg': {
+    viewBox: '0 0 20 20',
+    draw: () => (
+      <>
+        <path d="M11 3.5l5.5 5-5.5 5V10.5C7 10.5 4.5 12 3 15.5 3.5 10.5 6 7.5 11 7z" {...line} />
+      </>
+    ),
+  },
+  'assets/community/comment.svg': {
+    viewBox: '0 0 20 20',
+    draw: () => <path d="M3 4.5h14v9H8.5L5 16.5v-3H3z" {...line} />,
+  },
+  'assets/community/like.svg': {
+    viewBox: '0 0 20 20',
+    draw: () => <path d="M10 16.5S3 12.3 3 7.6A3.6 3.6 0 0110 6a3.6 3.6 0 017 1.6c0 4.7-7 8.9-7 8.9z" {...line} />,
+  },
+  'assets/community/liked.svg': {
+    viewBox: '0 0 20 20',
+    draw: () => <path d="M10 16.5S3 12.3 3 7.6A3.6 3.6 0 0110 6a3.6 3.6 0 017 1.6c0 4.7-7 8.9-7 8.9z" fill="#FF4D4F" stroke="#FF4D4F" strokeWidth="1.6" strokeLinejoin="round" />,
+  },
+  'assets/community/delete.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => (
+      <>
+        <path d="M2.5 4h11M6 4V2.5h4V4M4 4l.7 9.5h6.6L12 4" fill="none" stroke="#FFFFFF" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
+      </>
+    ),
+  },
+  'assets/community/report.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => (
+      <>
+        <circle cx="8" cy="8" r="6" fill="none" stroke="#FFFFFF" strokeWidth="1.3" />
+        <path d="M8 4.5v4.2M8 10.8v.4" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/community/comment-tag.svg': {
+    viewBox: '0 0 68 24',
+    draw: () => (
+      <>
+        <path d="M0 0h68v16a8 8 0 01-8 8H8a8 8 0 01-8-8z" fill="#FFF4E0" />
+        <text x="34" y="16" fontSize="11" fill="#E08A00" textAnchor="middle">
+          课程评价
+        </text>
+      </>
+    ),
+  },
+  'assets/community/more.svg': {
+    viewBox: '0 0 20 20',
+    draw: () => (
+      <>
+        <circle cx="4.5" cy="10" r="1.6" fill="#999999" />
+        <circle cx="10" cy="10" r="1.6" fill="#999999" />
+        <circle cx="15.5" cy="10" r="1.6" fill="#999999" />
+      </>
+    ),
+  },
+};
+
+const len = (v: Len) => (typeof v === 'number' ? `${v}px` : v);
+
+/** One community picture by its asset name. */
+export function CommunityAsset({ name, width, height, style }: { name: string; width?: Len; height?: Len; style?: CSSProperties }) {
+  const d = drawings[name];
+  if (!d) return <CoachAsset name={name} width={width} height={height} style={style} />;
+  return (
+    <svg data-asset={name} viewBox={d.viewBox} aria-hidden="true" style={{ display: 'block', width: len(width), height: len(height), flexShrink: 0, ...style }}>
+      {d.draw()}
+    </svg>
+  );
+}
