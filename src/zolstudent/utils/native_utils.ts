@@ -159,7 +159,7 @@ export const NativeUtils = {
           return;
         }
         const id = wholeNumber(link.postId);
-        if (id != null) push(createElement(TieziInfoDetailPageLazy, { id }), '/TieziInfoDetailPage');
+        if (id != null) push(createElement(TieziInfoDetailPageLazy, { tieziId: id }), '/TieziInfoDetailPage');
         return;
       }
       case 'drivingExaminationServer':

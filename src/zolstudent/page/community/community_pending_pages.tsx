@@ -7,7 +7,8 @@ function withArgs(className: string, title: string) {
       <PlaceholderPage title={title} />
       <div data-testid="placeholder-args" style={{ position: 'absolute', left: 0, right: 0, bottom: '30%', textAlign: 'center', color: '#999999', fontSize: 13 }}>
         {Object.entries(props)
-          .map(([k, v]) => `${k}: ${String(v)}`)
+          .filter(([, v]) => typeof v !== 'function')
+          .map(([k, v]) => `${k}: ${v != null && typeof v === 'object' ? JSON.stringify(v) : String(v)}`)
           .join('，')}
       </div>
     </div>
@@ -16,6 +17,7 @@ function withArgs(className: string, title: string) {
   return Page;
 }
 
-export const TieziInfoDetailPage = withArgs('TieziInfoDetailPage', '帖子详情');
 export const CommunityUserHomePage = withArgs('CommunityUserHomePage', '社区主页');
 export const ReportPage = withArgs('ReportPage', '举报');
+export const CommunitySearchPage = withArgs('CommunitySearchPage', '社区搜索');
+export const CommunityMsgPage = withArgs('CommunityMsgPage', '社区消息');

@@ -1,5 +1,6 @@
 // The community's one shared controller: sharing and deleting posts and comments (every post list and
-// the post detail use it), and the community home's topics.
+// the post detail use it), and the community home's topics, which outlive the page.
+import { computed, makeObservable, observableRef, runInAction } from 'mobx';
 import { ShareBean } from '../../../data/models/share_bean';
 import type { ShareInfo } from '../../../data/models/share_info';
 import { AppRepository } from '../../../data/source/app_repository';
@@ -10,13 +11,20 @@ import { TieziDeleteEvent } from '../../../event/app_events';
 import { ShareUtils } from '../../../utils/share_utils';
 import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { TabController } from '../../../zqfa/widgets/tab_controller';
+import type { PageModel } from '../../../zqfa/data/page_model';
 import type { SharePlatformEnum } from '../../user/poster/share_platform_enum';
+import type { TieziInfo } from '../data/tiezi_info';
+import type { TieziTopic } from '../data/tiezi_topic';
 
 export const COMMUNITY_HOME_CONTROLLER_TAG = 'CommunityHomeController';
 export const SHARE_MODULE = 'CommunityPost';
 export const SHARE_FAILED = '分享失败！';
 
-type Repo = Pick<AppRepository, 'requestShareMetaInfo' | 'tieziShareCallback' | 'deleteTieziOrComment'>;
+type Repo = Pick<
+  AppRepository,
+  'requestShareMetaInfo' | 'tieziShareCallback' | 'deleteTieziOrComment' | 'requestTieziTopicList' | 'requestCommunityTieziList'
+>;
 
 export interface CommunityHomeDeps {
   repo: () => Repo;
@@ -48,9 +56,64 @@ function shareBeanOf(info: ShareInfo): ShareBean {
 
 export class CommunityHomeController {
   readonly deps: CommunityHomeDeps;
+  /** Replaced as a whole by each topic load that brings topics. */
+  topicList: TieziTopic[] = [];
+  currentTopic: TieziTopic | null = null;
+  communityTabController: TabController = new TabController(0);
+  /** The community page the tab controllers belong to. */
+  vsync: unknown = null;
+  private stopTabListener: (() => void) | null = null;
 
   constructor(deps: Partial<CommunityHomeDeps> = {}) {
     this.deps = { ...defaultCommunityHomeDeps(), ...deps };
+    makeObservable(this, {
+      topicList: observableRef,
+      currentTopic: observableRef,
+      communityTabController: observableRef,
+      haveEnableTopic: computed,
+    });
+  }
+
+  /** At least one topic accepts posts. */
+  get haveEnableTopic(): boolean {
+    return this.topicList.some((t) => t.isCanPost === 1);
+  }
+
+  /** A page starts: topics kept from an earlier visit show at once on a fresh tab controller. */
+  init(vsync: unknown): void {
+    this.vsync = vsync;
+    this.makeTabController(this.topicList.length);
+  }
+
+  private makeTabController(length: number): void {
+    this.stopTabListener?.();
+    const tabs = new TabController(length, 0);
+    this.stopTabListener = tabs.addListener(() => {
+      const topic = this.topicList[tabs.index];
+      if (topic) runInAction(() => (this.currentTopic = topic));
+    });
+    runInAction(() => (this.communityTabController = tabs));
+  }
+
+  /** Loads the topics; a failed or empty answer keeps the topics already shown. */
+  async requestConsultTabs(): Promise<void> {
+    const reply = await this.deps.repo().requestTieziTopicList();
+    const items = reply?.items ?? [];
+    if (items.length === 0 && this.topicList.length > 0) return;
+    runInAction(() => (this.topicList = items));
+    if (items.length === 0) return;
+    runInAction(() => (this.currentTopic = items[0]));
+    this.makeTabController(items.length);
+  }
+
+  /** A tap on a topic's tab. */
+  selectTopic(index: number): void {
+    const topic = this.topicList[index];
+    if (topic) runInAction(() => (this.currentTopic = topic));
+  }
+
+  requestCommunityTieziList(page: number, topicId: number): Promise<PageModel<TieziInfo> | null> {
+    return this.deps.repo().requestCommunityTieziList(page, topicId);
   }
 
   /** The registered controller, created and registered on first use; it lives on from then. */
@@ -88,8 +151,8 @@ export class CommunityHomeController {
     try {
       done = await this.deps.repo().deleteTieziOrComment(id, kind);
     } finally {
+      // Only the overlay goes: a refusal's message from the request stays readable.
       close();
-      this.deps.closeAll();
     }
     if (done) this.deps.fire(new TieziDeleteEvent(id, kind === 0 ? 0 : 1));
     return done;

@@ -57,6 +57,32 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
+  'assets/home/ic-search.svg': {
+    viewBox: '0 0 20 20',
+    draw: () => (
+      <>
+        <circle cx="9" cy="9" r="5.5" fill="none" stroke="#999999" strokeWidth="1.6" />
+        <path d="M13.2 13.2l3.3 3.3" stroke="#999999" strokeWidth="1.6" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/community/pencil.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => <path d="M3 13l.6-2.8 7.2-7.2 2.2 2.2-7.2 7.2zM9.6 4.2l2.2 2.2" fill="none" stroke="#666666" strokeWidth="1.3" strokeLinejoin="round" />,
+  },
+  'assets/community/empty.webp': {
+    viewBox: '0 0 140 110',
+    draw: () => (
+      <>
+        <ellipse cx="70" cy="100" rx="52" ry="6" fill="#E8ECF5" />
+        <rect x="32" y="18" width="76" height="70" rx="8" fill="#FFFFFF" stroke="#C9D3EA" strokeWidth="2" />
+        <rect x="44" y="32" width="52" height="6" rx="3" fill="#DDE4F3" />
+        <rect x="44" y="46" width="40" height="6" rx="3" fill="#DDE4F3" />
+        <rect x="44" y="60" width="46" height="6" rx="3" fill="#DDE4F3" />
+        <circle cx="104" cy="24" r="12" fill="#3E70FF" opacity="0.15" />
+      </>
+    ),
+  },
   'assets/community/more.svg': {
     viewBox: '0 0 20 20',
     draw: () => (

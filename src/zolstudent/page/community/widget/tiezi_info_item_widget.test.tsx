@@ -56,7 +56,7 @@ describe('a post card', () => {
     expect(screen.queryByTestId('tag-audit')).toBeNull();
     expect(screen.getByTestId('tiezi-action-bar')).toBeTruthy();
     fireEvent.click(screen.getByTestId('tiezi-item'));
-    expect(opened()[0].props).toEqual({ id: 3001 });
+    expect(opened()[0].props).toEqual({ tieziId: 3001 });
   });
 
   it.each([

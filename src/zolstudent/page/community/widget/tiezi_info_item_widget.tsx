@@ -46,7 +46,7 @@ export function learnerUserId(): number | null {
 /** Opens the post detail for an approved post outside the detail form. */
 export function clickDetail(tieziInfo: TieziInfo, isDetail: boolean): void {
   if (isDetail || tieziInfo.auditStatus !== 2) return;
-  void AppNavigator.to(createElement(TieziInfoDetailPageLazy, { id: tieziInfo.id ?? 0 }));
+  void AppNavigator.to(createElement(TieziInfoDetailPageLazy, { tieziId: tieziInfo.id ?? 0 }));
 }
 
 /** An author's page: a coach's detail page, anyone else's community home. */

@@ -1,0 +1,93 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+let faults: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  // The topic list is served from the cache first; the stand-in's answer is the one to show.
+  await page.request.post('/__standin/changed', { data: { path: '/v1tf/trainee/community-post/list-topic' } });
+  faults = watchFaults(page);
+});
+
+test.afterEach(async ({ page }) => {
+  expect(faults).toEqual([]);
+  expect((await standIn.journal(page)).filter((j) => j.unknown).map((j) => j.path)).toEqual([]);
+});
+
+async function openCommunity(page: Page) {
+  await startAsLearner(page);
+  const tab = page.getByTestId('navigation-home-page').getByRole('button', { name: '社区', exact: true });
+  const community = page.getByTestId('community-home-page');
+  await tapUntil(tab, () => expect(community).toBeVisible({ timeout: 2000 }));
+  await expect(community.getByTestId('community-topic-tabs')).toBeVisible();
+  return community;
+}
+
+test('the community tab: topics, a post, its detail and a new comment', async ({ page }) => {
+  const community = await openCommunity(page);
+  const feed = community.locator('[data-testid="community-topic-page"][data-topic="1"]');
+  await expect(feed.getByTestId('tiezi-item').first()).toBeVisible();
+  await expect(community.getByTestId('create-tiezi-button')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_home.png' });
+
+  // The closed post topic has its feed but no create button; the news topic shows the news.
+  await community.locator('.zq-tabber-str-box').getByText('练车日记', { exact: true }).click();
+  await expect(community.locator('[data-testid="community-topic-page"][data-topic="2"]').getByTestId('tiezi-item').first()).toBeVisible();
+  await expect(community.getByTestId('create-tiezi-button')).toHaveCount(0);
+  await community.locator('.zq-tabber-str-box').getByText('科目一资讯', { exact: true }).click();
+  await expect(community.locator('[data-testid="community-topic-page"][data-topic="3"]').getByTestId('consult-list')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_news_topic.png' });
+  await community.locator('.zq-tabber-str-box').getByText('练车日记', { exact: true }).click();
+
+  // The post of 晓雨 with its comments.
+  const post = community.locator('[data-testid="community-topic-page"][data-topic="2"] [data-testid="tiezi-item"][data-id="3001"]');
+  await post.getByTestId('tiezi-content').click();
+  const detail = top(page).getByTestId('tiezi-detail-page');
+  await expect(detail.getByTestId('detail-comment-header')).toHaveText('全部评论(6)');
+  await expect(detail.locator('[data-testid="comment-row"][data-id="5003"]').getByTestId('tag-author')).toHaveText('作者');
+  await expect(detail.locator('[data-testid="comment-row"][data-id="5005"]')).toHaveCount(0);
+  await expect(detail.locator('[data-testid="comment-row"][data-id="5004"]').getByTestId('tiezi-like')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_detail.png' });
+
+  await detail.getByTestId('detail-comment-entry').click();
+  const sheet = page.getByTestId('comment-sheet');
+  await expect(sheet.getByTestId('comment-field')).toHaveAttribute('placeholder', '说说你的想法');
+  await sheet.getByTestId('comment-field').fill('周末一起去练车场吧');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_comment_sheet.png' });
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(detail.getByTestId('detail-comment-header')).toHaveText('全部评论(7)');
+  await expect(detail.getByTestId('comment-text').first()).toHaveText('周末一起去练车场吧');
+  const sent = await standIn.journal(page, '/v1tf/trainee/community-post/comment');
+  expect(sent.map((j) => j.params)).toEqual([{ content: '周末一起去练车场吧', post_id: 3001 }]);
+  expect((await standIn.journal(page, '/v1tf/trainee/community-post/click')).map((j) => j.params)).toEqual([{ id: 3001 }]);
+
+  // A reply to a comment names it in the hint; a refusal keeps the text in the sheet.
+  await standIn.scenario(page, '/v1tf/trainee/community-post/comment', { code: 1003, msg: '评论包含敏感词', times: 1 });
+  await detail.locator('[data-testid="comment-row"][data-id="5001"]').getByTestId('comment-text').click();
+  await expect(sheet.getByTestId('comment-field')).toHaveAttribute('placeholder', '回复：阿杰');
+  await sheet.getByTestId('comment-field').fill('谢谢提醒');
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(page.getByText('评论包含敏感词')).toBeVisible();
+  await expect(sheet.getByTestId('comment-field')).toHaveValue('谢谢提醒');
+  await sheet.getByRole('button', { name: '发布' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(detail.getByTestId('detail-comment-header')).toHaveText('全部评论(8)');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_detail_after.png' });
+});
+
+test('a post whose detail fails while online closes its page again', async ({ page }) => {
+  const community = await openCommunity(page);
+  await standIn.scenario(page, '/v1tf/trainee/community-post/detail', { code: 1004, msg: '帖子不存在' });
+  const post = community.locator('[data-testid="community-topic-page"][data-topic="1"] [data-testid="tiezi-item"]').first();
+  await post.getByTestId('tiezi-up-info').click({ position: { x: 200, y: 10 } });
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/community-post/detail')).length).toBe(1);
+  await expect(page.getByTestId('tiezi-detail-page')).toHaveCount(0);
+  await expect(page.getByTestId('community-home-page')).toBeVisible();
+});
