@@ -91,3 +91,48 @@ test('a post whose detail fails while online closes its page again', async ({ pa
   await expect(page.getByTestId('tiezi-detail-page')).toHaveCount(0);
   await expect(page.getByTestId('community-home-page')).toBeVisible();
 });
+
+test('writing a post under a chosen topic, then reporting a post from its detail', async ({ page }) => {
+  const topics = [
+    { id: 1, news_tag_id: 0, name: '学车交流', is_can_post: 1, belongs: 1 },
+    { id: 2, news_tag_id: 0, name: '练车日记', is_can_post: 1, belongs: 1 },
+    { id: 3, news_tag_id: 2, name: '科目一资讯', is_can_post: 0, belongs: 2 },
+  ];
+  await standIn.scenario(page, '/v1tf/trainee/community-post/list-topic', { code: 0, data: { data: topics, total: 3 } });
+  const community = await openCommunity(page);
+  await community.getByTestId('create-tiezi-button').click();
+  const editor = top(page).getByTestId('edit-tiezi-page');
+  await expect(editor).toBeVisible();
+  await expect(editor.getByTestId('edit-content')).toBeFocused();
+  await editor.getByTestId('edit-content').fill('周六上午练科二，有一起的吗？');
+  await expect(editor.getByTestId('edit-counter')).toHaveText('14/500');
+  await editor.getByTestId('edit-topic').filter({ hasText: '练车日记' }).click();
+  await expect(editor.getByTestId('edit-publish')).toHaveAttribute('data-ready', 'true');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_editor.png' });
+  await editor.getByTestId('edit-publish').click();
+  await expect(page.getByText('提交成功，待平台审核')).toBeVisible();
+  await expect(page.getByTestId('edit-tiezi-page')).toHaveCount(0);
+  await expect(top(page).getByTestId('community-home-page')).toBeVisible();
+  const published = await standIn.journal(page, '/v1tf/trainee/community-post/publish');
+  expect(published.map((j) => j.params)).toEqual([{ topic_id: 2, content: '周六上午练科二，有一起的吗？', img: '' }]);
+
+  // The report of a post, from the more bubble of its detail.
+  await community.locator('[data-testid="community-topic-page"][data-topic="1"] [data-testid="tiezi-item"]').first().getByTestId('tiezi-content').click();
+  const detail = top(page).getByTestId('tiezi-detail-page');
+  await detail.getByTestId('tiezi-up-info').getByTestId('tiezi-more').click();
+  await page.getByTestId('tiezi-more-bubble').click();
+  const report = top(page).getByTestId('report-page');
+  await expect(report).toBeVisible();
+  await report.getByTestId('report-submit').click();
+  await expect(page.getByText('请选择举报类型')).toBeVisible();
+  await report.getByTestId('report-type').filter({ hasText: '其他' }).click();
+  await report.getByTestId('report-content').fill('内容与学车无关');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_report.png' });
+  await report.getByTestId('report-submit').click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('report-page')).toHaveCount(0);
+  const sent = await standIn.journal(page, '/v1tf/trainee/community-post/tip-off');
+  expect(sent.map((j) => j.params)).toEqual([{ type: 9, id: 3002, content: '内容与学车无关', img: '' }]);
+});

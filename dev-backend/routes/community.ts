@@ -157,9 +157,12 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/community-post/publish': (req) => {
+      // Pictures alone make a post; a text alone must hold more than blanks.
       const content = textParam(req.params.content);
-      if (!content || content.trim() === '') return fail(1003, '请输入帖子内容');
-      if (intParam(req.params.topic_id) == null) return missing('topic_id');
+      const img = textParam(req.params.img) ?? '';
+      if ((content == null || content.trim() === '') && img === '') return fail(1003, '请输入帖子内容');
+      const topic = seed.topics.find((t) => t.id === intParam(req.params.topic_id));
+      if (!topic) return missing('topic_id');
       published.push(copy(req.params));
       return ok(null, '提交成功');
     },

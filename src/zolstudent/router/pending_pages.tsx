@@ -15,7 +15,6 @@ export const OpenReceiptHistoryPage = placeholderPage('OpenReceiptHistoryPage', 
 export const ReceiptCenterPage = placeholderPage('ReceiptCenterPage', '发票中心');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const RewardWithdrawalPage = placeholderPage('RewardWithdrawalPage', '奖励提现');
-export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
 
 // Opened as page objects, not by name. One placeholder per page, so the real page replaces it here.

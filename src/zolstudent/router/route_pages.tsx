@@ -88,7 +88,7 @@ function build(): readonly GetPage[] {
     { name: '/UploadDriverLicensePage', page: lazyPage(pending, 'UploadDriverLicensePage') },
     { name: '/RewardWithdrawalPage', page: lazyPage(pending, 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
-    { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
+    { name: '/EditTieziPage', page: lazyPage(() => import('../page/community/edit/edit_tiezi_page'), 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
     { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },
   ] satisfies GetPage[]);
 }

@@ -18,6 +18,5 @@ function withArgs(className: string, title: string) {
 }
 
 export const CommunityUserHomePage = withArgs('CommunityUserHomePage', '社区主页');
-export const ReportPage = withArgs('ReportPage', '举报');
 export const CommunitySearchPage = withArgs('CommunitySearchPage', '社区搜索');
 export const CommunityMsgPage = withArgs('CommunityMsgPage', '社区消息');

@@ -83,6 +83,25 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
+  'assets/community/edit-image-remove.svg': {
+    viewBox: '0 0 18 18',
+    draw: () => (
+      <>
+        <circle cx="9" cy="9" r="8" fill="rgba(0, 0, 0, 0.55)" />
+        <path d="M6 6l6 6M12 6l-6 6" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/community/edit-image.svg': {
+    viewBox: '0 0 24 24',
+    draw: () => (
+      <>
+        <rect x="3" y="4.5" width="18" height="15" rx="2.5" fill="none" stroke="#333333" strokeWidth="1.6" />
+        <circle cx="8.5" cy="9.5" r="1.8" fill="#333333" />
+        <path d="M4 17l5-5 3.5 3.5L15 13l5 4.5" fill="none" stroke="#333333" strokeWidth="1.6" strokeLinejoin="round" />
+      </>
+    ),
+  },
   'assets/community/more.svg': {
     viewBox: '0 0 20 20',
     draw: () => (
