@@ -136,3 +136,73 @@ test('writing a post under a chosen topic, then reporting a post from its detail
   const sent = await standIn.journal(page, '/v1tf/trainee/community-post/tip-off');
   expect(sent.map((j) => j.params)).toEqual([{ type: 9, id: 3002, content: '内容与学车无关', img: '' }]);
 });
+
+test('the learner\'s own community home: records, a record\'s button, the messages and a message\'s post', async ({ page }) => {
+  const community = await openCommunity(page);
+  await community.getByTestId('community-avatar').click();
+  const home = top(page).getByTestId('community-user-home');
+  await expect(home.getByTestId('page-icon-name')).toHaveText('小林学车');
+  await expect(home.getByTestId('community-msg-badge')).toHaveText('5');
+  await expect(home.getByTestId('home-contact')).toBeVisible();
+  await expect(home.getByTestId('create-tiezi-button')).toBeVisible();
+  await expect(home.locator('[data-testid="tiezi-item"][data-id="3016"]').getByTestId('tag-audit')).toHaveText('帖子审核中');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_own_home.png' });
+  expect((await standIn.journal(page, '/v1tf/trainee/community-post/publish-list')).map((j) => j.params)).toEqual([{ page: 1, page_size: 10, user_id: 9, is_platform: 0 }]);
+
+  // The comments tab: one on a post that was deleted since.
+  await home.getByTestId('home-tabs').getByText('评论', { exact: true }).click();
+  await expect(home.locator('[data-testid="home-comment"][data-id="5011"]').getByTestId('quoted-deleted')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_own_comments.png' });
+
+  await home.getByTestId('record-buy').click();
+  const records = top(page).getByTestId('driving-record-page');
+  await expect(records.getByTestId('record-item')).toHaveCount(3);
+  await expect(records.getByTestId('record-classify').filter({ hasText: '驾校名称：' })).toHaveText('驾校名称：深圳澜途驾校');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_buy_records.png' });
+  await records.getByTestId('record-action').filter({ hasText: '查看驾校' }).click();
+  await expect(page.getByTestId('driving-record-page')).toBeHidden();
+  await page.goBack();
+  await expect(top(page).getByTestId('driving-record-page')).toBeVisible();
+  await page.goBack();
+  await expect(top(page).getByTestId('community-user-home')).toBeVisible();
+
+  await home.getByTestId('community-msg-button').click();
+  const messages = top(page).getByTestId('community-msg-page');
+  await expect(messages.getByTestId('msg-item')).toHaveCount(5);
+  await expect(messages.locator('[data-testid="msg-item"][data-type="2"]').getByTestId('msg-action')).toHaveText('赞了你的帖子');
+  await expect(messages.locator('[data-testid="msg-item"][data-type="4"]').getByTestId('msg-content')).toHaveText('帖子审核不通过，原因“含有广告信息”');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_messages.png' });
+  await messages.locator('[data-testid="msg-item"][data-type="1"]').getByTestId('msg-action').click();
+  await expect(top(page).getByTestId('tiezi-detail-page')).toBeVisible();
+  expect((await standIn.journal(page, '/v1tf/trainee/community-post/detail')).map((j) => j.params)).toEqual([{ id: 3015 }]);
+});
+
+test("the platform's home and another learner's home", async ({ page }) => {
+  const community = await openCommunity(page);
+  const feed = community.locator('[data-testid="community-topic-page"][data-topic="1"]');
+  await feed.locator('[data-testid="tiezi-item"][data-id="3010"]').getByTestId('tiezi-avatar').click();
+  const platform = top(page).getByTestId('community-user-home');
+  await expect(platform.getByTestId('page-icon').getByTestId('tag-office')).toHaveText('平台');
+  await expect(platform.locator('[data-testid="tiezi-item"][data-id="3010"]')).toBeVisible();
+  await expect(platform.locator('[data-testid="tiezi-item"][data-id="3010"]').getByTestId('tag-office')).toHaveCount(0);
+  await expect(platform.getByTestId('record-panel')).toHaveCount(0);
+  await expect(platform.getByTestId('home-tabs')).toHaveCount(0);
+  await expect(platform.getByTestId('community-msg-button')).toHaveCount(0);
+  const lists = await standIn.journal(page, '/v1tf/trainee/community-post/publish-list');
+  expect(lists.map((j) => j.params)).toEqual([{ page: 1, page_size: 10, user_id: 0, is_platform: 1 }]);
+  await page.goBack();
+
+  await community.locator('.zq-tabber-str-box').getByText('练车日记', { exact: true }).click();
+  await community.locator('[data-testid="tiezi-item"][data-id="3001"]').getByTestId('tiezi-avatar').click();
+  const other = top(page).getByTestId('community-user-home');
+  await expect(other.getByTestId('record-buy')).toHaveText('购买记录 0');
+  await expect(other.getByTestId('community-msg-button')).toHaveCount(0);
+  await expect(other.getByTestId('create-tiezi-button')).toHaveCount(0);
+  await expect(other.getByTestId('home-contact')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_other_home.png' });
+});

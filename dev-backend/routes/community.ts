@@ -134,17 +134,27 @@ defineRoutes(
               req.params.page_size,
             ),
           ),
-    // Without a post: the learner's own comments, each with its post.
+    // A user's own comments, each with its post (none when the post is gone).
     '/v1tf/trainee/community-post/comment-list': (req) => {
-      if (intParam(req.params.user_id) == null) return missing('user_id');
-      const rows = seed.comments.map(({ post_id, ...c }) => ({
-        ...c,
-        post: withLike(posts.find((p) => p.id === post_id)!),
-      }));
+      const user = intParam(req.params.user_id);
+      if (user == null) return missing('user_id');
+      const rows = seed.comments
+        .filter((c) => c.comment_from_id === user)
+        .map(({ post_id, ...c }) => {
+          const post = posts.find((p) => p.id === post_id);
+          return post ? { ...c, post: withLike(post) } : c;
+        });
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
-    '/v1tf/trainee/community-post/homepage': (req) =>
-      intParam(req.params.user_id) == null ? missing('user_id') : ok(copy(seed.homepage)),
+    // The learner's own home, another learner's, or the platform's (user 0).
+    '/v1tf/trainee/community-post/homepage': (req) => {
+      const user = intParam(req.params.user_id);
+      if (user == null) return missing('user_id');
+      const users = seed.users as Record<string, Record<string, unknown>>;
+      const own = users[String(user)] ?? (user === currentOwner() ? users['9'] : users['7001']);
+      const unread = user === 0 ? 0 : (own.unread_msg_count as number);
+      return ok({ ...copy(own), user_id: user, unread_msg_count: unread });
+    },
     '/v1tf/trainee/community-post/detail': (req) => {
       const post = posts.find((p) => p.id === intParam(req.params.id));
       if (!post) return notFound('帖子');
@@ -205,7 +215,10 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/community-post/msg-list': (req) => {
-      const rows = seed.messages.map((m) => ({ ...m, post: withLike(posts[0] ?? seed.posts[0]) }));
+      const rows = seed.messages.map(({ post_id, ...m }) => {
+        const post = posts.find((p) => p.id === post_id) ?? seed.posts.find((p) => p.id === post_id);
+        return post ? { ...m, post: withLike(post) } : m;
+      });
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     '/v1tf/trainee/user-order/list': (req) => {

@@ -17,6 +17,4 @@ function withArgs(className: string, title: string) {
   return Page;
 }
 
-export const CommunityUserHomePage = withArgs('CommunityUserHomePage', '社区主页');
 export const CommunitySearchPage = withArgs('CommunitySearchPage', '社区搜索');
-export const CommunityMsgPage = withArgs('CommunityMsgPage', '社区消息');

@@ -25,7 +25,9 @@ export function CommunityMsgButton({ userInfo, callback }: { userInfo?: Communit
   };
   return (
     <div role="button" aria-label="社区消息" data-testid="community-msg-button" onClick={tap} style={{ position: 'relative', padding: w(10), cursor: 'pointer' }}>
-      <LocalImage path="assets/home/ic-message-bold.svg" asset width={w(20)} height={w(20)} />
+      <span style={{ display: 'block', filter: 'brightness(0) invert(1)' }}>
+        <LocalImage path="assets/home/ic-message-bold.svg" asset width={w(20)} height={w(20)} />
+      </span>
       {badge !== 'none' ? (
         <span
           data-testid="community-msg-badge"

@@ -8,7 +8,34 @@ type Len = number | string | undefined;
 const GREY = '#666666';
 const line = { fill: 'none', stroke: GREY, strokeWidth: 1.6, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
-const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
+const drawings: Record<string, { viewBox: string; stretch?: boolean; draw: () => ReactElement }> = {
+  'assets/community/bg-community.webp': {
+    viewBox: '0 0 375 240',
+    stretch: true,
+    draw: () => (
+      <>
+        <defs>
+          <linearGradient id="cm-bg" x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" stopColor="#3E70FF" />
+            <stop offset="1" stopColor="#7FA0FF" />
+          </linearGradient>
+        </defs>
+        <rect width="375" height="240" fill="url(#cm-bg)" />
+        <circle cx="330" cy="40" r="90" fill="#FFFFFF" opacity="0.08" />
+        <circle cx="30" cy="200" r="70" fill="#FFFFFF" opacity="0.06" />
+      </>
+    ),
+  },
+  'assets/community/tiezi-deleted.svg': {
+    viewBox: '0 0 84 69',
+    draw: () => (
+      <>
+        <rect x="14" y="6" width="56" height="46" rx="6" fill="#FFFFFF" stroke="#D5DAE6" strokeWidth="2" />
+        <path d="M30 22l24 16M54 22L30 38" stroke="#C4CAD8" strokeWidth="2.4" strokeLinecap="round" />
+        <text x="42" y="65" fontSize="10" fill="#999999" textAnchor="middle">帖子已删除</text>
+      </>
+    ),
+  },
   'assets/community/share.svg': {
     viewBox: '0 0 20 20',
     draw: () => (
@@ -121,7 +148,7 @@ export function CommunityAsset({ name, width, height, style }: { name: string; w
   const d = drawings[name];
   if (!d) return <CoachAsset name={name} width={width} height={height} style={style} />;
   return (
-    <svg data-asset={name} viewBox={d.viewBox} aria-hidden="true" style={{ display: 'block', width: len(width), height: len(height), flexShrink: 0, ...style }}>
+    <svg data-asset={name} viewBox={d.viewBox} preserveAspectRatio={d.stretch ? 'none' : 'xMidYMid meet'} aria-hidden="true" style={{ display: 'block', width: len(width), height: len(height), flexShrink: 0, ...style }}>
       {d.draw()}
     </svg>
   );
