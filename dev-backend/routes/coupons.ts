@@ -10,7 +10,7 @@ import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
 import { addDays, chinaText, chinaToday, nowMs } from '../clock';
 import { currentOwner, perLearner, type LearnerState } from '../learner_state';
-import { SET_MEAL_COUPONS } from './set_meals';
+import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
 
 type Row = Record<string, unknown>;
 
@@ -36,6 +36,8 @@ const held: LearnerState<Held> = perLearner((kind) => {
     walletStatus: seed.point.point_wallet_status,
   };
 });
+// Each learner's package coupons (the bought packages); a new number has none.
+const heldPackages: LearnerState<Row[]> = perLearner((kind) => (kind === 'new' ? [] : (copy(seed.holdings) as Row[])));
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
 // Whose state holds the coupon behind each pending code (the requests of its issuer).
@@ -300,22 +302,30 @@ defineRoutes(
     '/api/trainee/combo/list': (req) => {
       const scope = intParam(req.params.scope);
       if (scope !== 1 && scope !== 3) return fail(1001, 'scope 只能为 1 或 3');
-      const rows = seed.holdings.filter((h) => h.coupon_scope === scope);
+      // Scope 3 is every package of a licence holder: retraining and simulated-exam training.
+      const coach = intParam(req.params.coach_id);
+      const rows = heldPackages().filter(
+        (h) => (h.coupon_scope === scope || (scope === 3 && h.coupon_scope === 4)) && (coach == null || h.coach_id == null || h.coach_id === coach),
+      );
       return ok(pageOf(copy(rows), req.params.page, 20));
     },
-    '/api/trainee/combo/pre_transfer': (req) =>
-      intParam(req.params.order_id) != null ? ok({ hours: 6, coupon_price: '120.00' }) : missing('order_id'),
+    '/api/trainee/combo/pre_transfer': (req) => {
+      const id = intParam(req.params.order_id);
+      return id != null ? ok(transferQuote(id)) : missing('order_id');
+    },
     '/api/trainee/combo/transfer': (req) => {
       const id = intParam(req.params.order_id);
       if (id == null) return missing('order_id');
       if (transferred.has(id)) return fail(1008, '该套餐已转换');
       transferred.add(id);
+      markTransferred(id);
       return ok(null, '已转为优惠券');
     },
-    '/api/combo/apply_refund': (req) =>
-      intParam(req.params.order_id) != null && textParam(req.params.refund_reason)
-        ? ok(null, '退款申请已提交')
-        : missing('order_id/refund_reason'),
+    '/api/combo/apply_refund': (req) => {
+      const id = intParam(req.params.order_id);
+      if (id == null || !textParam(req.params.refund_reason)) return missing('order_id/refund_reason');
+      return markRefunding(id) ? ok(null, '退款申请已提交') : fail(1009, '该套餐已使用或正在退款，不能申请退款');
+    },
   },
   reset,
 );

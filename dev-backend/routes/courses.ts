@@ -8,14 +8,31 @@ import { perLearner } from '../learner_state';
 // A number that registered here has bought no course and marked none.
 const mine = perLearner((kind) => ({
   bought: kind !== 'new',
-  favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 824]),
+  favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 822, 824]),
 }));
 let comments = new Map<number, Record<string, unknown>>();
+// The rating each chapter got in this session, by course record and chapter.
+let rated = new Map<string, number>();
 let answered: string | null = null;
 
 function reset(): void {
   comments = new Map();
+  rated = new Map();
   answered = null;
+}
+
+type Row = Record<string, unknown>;
+
+/** A schedule (flat or grouped) with the ratings given since the last reset. */
+function scheduleDetail(id: unknown): Row | undefined {
+  const found = [seed.schedule_detail, ...seed.schedule_details].find((s) => s.id === id);
+  if (!found) return undefined;
+  const d = copy(found) as Row;
+  const mark = (catalogId: unknown) => rated.get(`${String(id)}:${String(catalogId)}`);
+  for (const c of (d.catalogs as Row[] | undefined) ?? []) c.id = mark(c.catalog_id) ?? c.id;
+  for (const g of (d.catalog_group as Row[] | undefined) ?? [])
+    for (const hour of g.groups as Row[]) for (const c of hour.catalog as Row[]) c.comment_id = mark(c.catalog_id) ?? c.comment_id;
+  return d;
 }
 reset();
 
@@ -36,8 +53,11 @@ defineRoutes(
       if (id == null) return missing('course_id');
       return ok({ is_mark: mine().favourites.has(id) ? 1 : 0 });
     },
+    // "business_type" 1 extra practice (subjects 2 and 3), 2 licensed retraining (88), 0 both.
     '/v1tf/trainee/course/favorite-list': (req) => {
-      const rows = seed.courses.filter((c) => mine().favourites.has(c.id));
+      if (typeof req.params.city_name !== 'string') return missing('city_name');
+      const kind = intParam(req.params.business_type) ?? 0;
+      const rows = seed.courses.filter((c) => mine().favourites.has(c.id) && (kind === 0 || (kind === 2) === (c.subject_type === 88)));
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
     '/v1tf/trainee/course/purchase-check': (req) =>
@@ -50,8 +70,10 @@ defineRoutes(
       if (!mine().bought) return ok({ ...plan, items: [], page_size: size, total: 0, training_month_num: 0, training_total_num: 0 });
       return ok({ ...plan, items: plan.items.slice(0, size), page_size: size });
     },
-    '/v1tf/trainee/course/work-plan-detail': (req) =>
-      req.params.id === seed.schedule_detail.id ? ok(copy(seed.schedule_detail)) : notFound('课程'),
+    '/v1tf/trainee/course/work-plan-detail': (req) => {
+      const d = scheduleDetail(req.params.id);
+      return d ? ok(d) : notFound('课程');
+    },
     '/v1tf/trainee/course/catalog-comment-detail': (req) => {
       const id = intParam(req.params.id);
       if (id == null) return missing('id');
@@ -66,6 +88,7 @@ defineRoutes(
       if (intParam(p.course_catalog_id) == null || intParam(p.order_course_id) == null)
         return missing('course_catalog_id');
       const id = 100 + comments.size;
+      rated.set(`${String(p.order_course_id)}:${String(p.course_catalog_id)}`, id);
       comments.set(id, {
         id,
         status: 1,

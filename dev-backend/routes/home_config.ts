@@ -7,6 +7,8 @@ import { homeTabAdverts } from './home_tab';
 
 /** Schools whose share record comes without a link, and with an empty one. */
 export const SCHOOL_SHARE_WITHOUT_URL = 502;
+/** A course whose share record has no link. */
+export const COURSE_SHARE_WITHOUT_URL = 803;
 export const SCHOOL_SHARE_EMPTY_URL = 503;
 /** Cities the stand-in serves; others have no business. */
 const OPEN_CITIES = new Set([440300, 440100, 441900]);
@@ -89,6 +91,7 @@ defineRoutes({
     // Two schools' share records: one without a link (the app shares its default page), one with an empty link.
     if (module === 'SchoolDetail' && id === SCHOOL_SHARE_WITHOUT_URL) delete reply.url;
     if (module === 'SchoolDetail' && id === SCHOOL_SHARE_EMPTY_URL) reply.url = '';
+    if (module === 'TraineeShareCourse' && id === COURSE_SHARE_WITHOUT_URL) delete reply.url;
     return ok(reply);
   },
   '/v1tf/trainee/user/sharecard': (req) =>

@@ -155,7 +155,7 @@ describe('seeded data of the order, coupon, wallet, school, coach and course fam
     const all = coupons.coupons.map((c) => Coupon.fromJson(c));
     expect(new Set(all.map((c) => c.couponClass))).toEqual(new Set([1, 2, 3]));
     expect(new Set(all.map((c) => c.couponScope))).toEqual(new Set([1, 3, 4, 5, 6, 7]));
-    expect(coupons.holdings.map((h) => Coupon.fromJson(h).surplusNumber)).toEqual([6, 6]);
+    expect(coupons.holdings.map((h) => Coupon.fromJson(h).surplusNumber)).toEqual([6, 6, 5, 2]);
   });
 
   it('the orders in progress show a lesson to come and a simulated-exam lesson running', () => {

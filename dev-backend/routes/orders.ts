@@ -90,7 +90,7 @@ const todayDigits = () => chinaToday().replace(/-/g, '');
 
 const all = (): Row[] => {
   const s = st();
-  return [...s.orders, ...s.enrolment, ...s.changeCar];
+  return [...s.orders, ...s.enrolment, ...s.changeCar, ...packageOrders()];
 };
 const byId = (id: unknown): Row | undefined => all().find((o) => o.id === id);
 const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number === n);
@@ -100,6 +100,9 @@ function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
   if ('order_id' in req.params) return byId(req.params.order_id);
   return byNumber(req.params[numberKey]) ?? otherDetail?.(req.params[numberKey]);
 }
+
+// The bought packages' orders, kept by the package family (listed under order type 3 only).
+let packageOrders: () => Row[] = () => [];
 
 // Orders the pay family holds on its own (payment fixtures), shown on the detail path too.
 let otherDetail: ((number: unknown) => Row | undefined) | null = null;
@@ -152,6 +155,9 @@ export const orderBook = {
   },
   setMembershipDetail(fn: ((params: Record<string, unknown>) => Row | undefined) | null): void {
     membershipOrder = fn;
+  },
+  setPackageOrders(fn: () => Row[]): void {
+    packageOrders = fn;
   },
 };
 
@@ -363,7 +369,7 @@ defineRoutes(
     '/api/order/trainee_order': (req) => {
       const type = intParam(req.params.order_type);
       const status = intParam(req.params.order_status);
-      const rows = listed(st().orders).filter(
+      const rows = listed([...st().orders, ...(type === 3 ? packageOrders() : [])]).filter(
         // Status 0 is the "全部" tab: every order.
         (o) => (type == null || o.order_type === type) && (status == null || status === 0 || o.status === status),
       );
@@ -387,9 +393,10 @@ defineRoutes(
       const days = seed.calendar_days as Record<string, unknown[]>;
       return ok({ ...copy(seed.calendar), day_course_items: copy(days[day] ?? []) });
     },
+    // The course record with no lesson taken yet (63) has no records.
     '/v1tf/trainee/order/course_order_list': (req) =>
       intParam(req.params.trainee_course_id) != null
-        ? ok(st().courseOrders.length === 0 ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
+        ? ok(st().courseOrders.length === 0 || req.params.trainee_course_id === 63 ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
         : missing('trainee_course_id'),
 
     // Details

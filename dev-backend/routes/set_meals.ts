@@ -7,6 +7,7 @@ import seed from '../data/set_meals.json';
 import couponSeed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf } from './paging';
 import { orderBook } from './orders';
+import { perLearner } from '../learner_state';
 
 type Row = Record<string, unknown>;
 type Meal = (typeof seed.store)[number];
@@ -18,6 +19,41 @@ const packageCoupons = (): Row[] => [...(couponSeed.coupons as Row[]).filter((c)
 let seq = 0;
 export function resetSetMeals(): void {
   seq = 0;
+}
+
+// Each learner's bought packages as orders (unused, partly used, used up, refunded, refunding; one
+// bought in another city); a new number has none.
+const bought = perLearner((kind) => (kind === 'new' ? [] : (copy(seed.orders) as Row[])));
+orderBook.setPackageOrders(() => bought());
+
+const boughtOrder = (id: number | null): Row | undefined => (id == null ? undefined : bought().find((o) => o.id === id));
+
+/** What converting a package order gives: its own quote, else 6 hours and a 120-yuan voucher. */
+export function transferQuote(orderId: number): Row {
+  const q = boughtOrder(orderId)?.transfer_quote as Row | undefined;
+  return q ? copy(q) : { hours: 6, coupon_price: '120.00' };
+}
+
+/** A converted package is used up and cannot be refunded or converted again. */
+export function markTransferred(orderId: number): void {
+  const o = boughtOrder(orderId);
+  if (!o) return;
+  (o.order_combo as Row).trans_type = 1;
+  const c = o.coupon as Row;
+  c.surplus_number = 0;
+  c.can_change = 0;
+  c.trans_text = '已转复训';
+}
+
+/** A refund applied for: refunding until the service desk decides; false when it may not be refunded. */
+export function markRefunding(orderId: number): boolean {
+  const o = boughtOrder(orderId);
+  if (!o) return true;
+  const combo = o.order_combo as Row;
+  const c = o.coupon as Row;
+  if (o.pay_state === 4 || combo.refund_status === 1 || combo.trans_type !== 0 || c.surplus_number !== c.total_number) return false;
+  combo.refund_status = 1;
+  return true;
 }
 
 export function storePage(p: Row): Envelope {

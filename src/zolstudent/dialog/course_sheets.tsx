@@ -8,7 +8,7 @@ import type { Lessons } from '../data/models/scholl_detail_info';
 import type { SchoolClassIntroduce } from '../data/models/school_class_introduce';
 import type { Subject } from '../data/models/subject';
 import { AppRepository } from '../data/source/app_repository';
-import { ScheduleDetailPage } from '../page/user/schedule/schedule_detail_page';
+import { ScheduleDetailPageLazy } from '../page/user/schedule/schedule_lazy';
 import { SubPointWidget } from '../page/user/schedule/sub_point_widget';
 import { AppNavigator } from '../router/app_navigator';
 import { lazyComponent } from '../router/lazy_page';
@@ -74,7 +74,7 @@ function CourseCard({ course, onUse }: { course: MyCourseListInfo; onUse: () => 
           <InkWell
             label="查看详情"
             testId="course-detail"
-            onTap={() => void AppNavigator.to(<ScheduleDetailPage courseOrderId={course.id ?? 0} courseId={course.courseId ?? 0} shareImg={course.shareImg} isFromChoice />)}
+            onTap={() => void AppNavigator.to(<ScheduleDetailPageLazy id={course.id ?? 0} courseId={course.courseId ?? 0} shareImg={course.shareImg} fromBooking />)}
             style={{ padding: `${h(4)} ${w(10)}`, borderRadius: w(14), background: '#EEF3FF', color: BLUE, fontSize: fsp(12) }}
           >
             查看详情

@@ -73,7 +73,7 @@ describe('the route table', () => {
     expect(pageType(name)).toBe(pageType('/SetMealListOrderPage'));
     render(<PageStack navigator={nav} />);
     await open(() => nav.toNamed(name), name);
-    expect(screen.getAllByText('套餐订单').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('set-meal-list-order-page')).toBeInTheDocument();
   });
 
   it.each([

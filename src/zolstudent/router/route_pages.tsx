@@ -9,7 +9,7 @@ import { SplashPage } from '../page/splash/splash_page';
 
 // The placeholders of pages not built yet share one small chunk.
 const pending = () => import('./pending_pages');
-const setMealOrders = lazyPage(pending, 'SetMealListOrderPage');
+const setMealOrders = lazyPage(() => import('../page/user/setMeal/order/list/set_meal_list_order_page'), 'SetMealListOrderPage');
 
 let table: readonly GetPage[] | null = null;
 
@@ -31,7 +31,7 @@ function build(): readonly GetPage[] {
       page: lazyPage(() => import('../page/home/order/create/examination_order_create_v2_page'), 'ExaminationOrderCreateV2Page', { pageType: 0, isReOrder: false, orderId: 0 }),
     },
     { name: '/optionFeedBack', page: lazyPage(() => import('../page/user/optionfeedback/option_feedback_page'), 'OptionFeedBackPage') },
-    { name: '/myComment', page: lazyPage(pending, 'MyCommentPage') },
+    { name: '/myComment', page: lazyPage(() => import('../page/user/mycomment/my_comment_page'), 'MyCommentPage') },
     { name: '/findCoach', page: lazyPage(() => import('../page/coach/findcoach/find_coach_page'), 'FindCoachPage') },
     { name: '/saveCenter', page: lazyPage(() => import('../page/user/safeCenter/user_safe_center_page'), 'UserSafeCenterPage') },
     { name: '/neoDownloadPage', page: lazyPage(() => import('../page/download/neo_download_page'), 'NeoDownloadPage') },
@@ -39,7 +39,7 @@ function build(): readonly GetPage[] {
     { name: '/coupon', page: lazyPage(() => import('../page/user/coupon/coupon_page'), 'CouponPage') },
     { name: '/myCoupon', page: lazyPage(() => import('../page/user/coupon/my_coupon_page'), 'MyCouponPage') },
     { name: '/deduction', page: lazyPage(pending, 'DeductionVoucherPage') },
-    { name: '/focus', page: lazyPage(pending, 'UserCollectPage') },
+    { name: '/focus', page: lazyPage(() => import('../page/user/focus/user_collect_page'), 'UserCollectPage') },
     { name: '/message', page: lazyPage(pending, 'MessageMainPage') },
     { name: '/orderList', page: lazyPage(() => import('../page/user/order/neo_my_order_page'), 'NeoMyOrderPage') },
     { name: '/choiceTraineeLocation', page: lazyPage(() => import('../page/home/location/choice_trainee_location_page'), 'ChoiceTraineeLocationPage') },
@@ -67,14 +67,14 @@ function build(): readonly GetPage[] {
       page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_page'), 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
     },
     { name: '/setMealListBuyTabPage', page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_tab_page'), 'SetMealListBuyTabPage') },
-    { name: '/SetMealListSelectedPage', page: lazyPage(pending, 'SetMealListSelectedPage') },
-    { name: '/SetMealListShowPage', page: lazyPage(pending, 'SetMealListShowTabPage') },
+    { name: '/SetMealListSelectedPage', page: lazyPage(() => import('../page/user/setMeal/select/set_meal_list_selected_page'), 'SetMealListSelectedPage') },
+    { name: '/SetMealListShowPage', page: lazyPage(() => import('../page/user/setMeal/mine/set_meal_list_show_tab_page'), 'SetMealListShowTabPage') },
     { name: '/SetMealListOrderPage', page: setMealOrders },
     // This name opens the package order list too.
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
     { name: '/setMealOrderCreatePage', page: lazyPage(() => import('../page/user/setMeal/order/create/set_meal_order_create_page'), 'SetMealOrderCreatePage') },
-    { name: '/receiptHistory', page: lazyPage(pending, 'OpenReceiptHistoryPage') },
-    { name: '/receiptCenter', page: lazyPage(pending, 'ReceiptCenterPage') },
+    { name: '/receiptHistory', page: lazyPage(() => import('../page/receipt/open_receipt_history_page'), 'OpenReceiptHistoryPage') },
+    { name: '/receiptCenter', page: lazyPage(() => import('../page/receipt/receipt_center_page'), 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: lazyPage(() => import('../page/drivingtest/drivingsignuplist/darving_sign_up_list_page'), 'DarvingSignUpListPage', { driverTypes: null }) },
@@ -86,7 +86,7 @@ function build(): readonly GetPage[] {
     { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
     { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(() => import('../page/drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page'), 'NineYuanNineBuySchoolCouponPage') },
     { name: '/UploadDriverLicensePage', page: lazyPage(pending, 'UploadDriverLicensePage') },
-    { name: '/RewardWithdrawalPage', page: lazyPage(pending, 'RewardWithdrawalPage') },
+    { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
     { name: '/EditTieziPage', page: lazyPage(() => import('../page/community/edit/edit_tiezi_page'), 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
     { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },

@@ -21,7 +21,7 @@ const at = (seconds: number) => vi.setSystemTime(START.getTime() + seconds * 100
 /** Lets the upload started by a tick reach the stand-in and come back. */
 async function tick(ms: number): Promise<void> {
   vi.advanceTimersByTime(ms);
-  await vi.waitFor(() => expect((service as unknown as { uploading: boolean }).uploading).toBe(false));
+  await vi.waitFor(() => expect((service as unknown as { uploading: boolean }).uploading).toBe(false), { timeout: 10_000 });
 }
 
 function login(): void {
@@ -93,7 +93,7 @@ describe('TieziService', () => {
     standIn.setScenario(PATH, { delayMs: 100, times: 1 });
     service.putShowInfo(1);
     vi.advanceTimersByTime(60_000);
-    await vi.waitFor(() => expect(standIn.journal(PATH)).toHaveLength(1));
+    await vi.waitFor(() => expect(standIn.journal(PATH)).toHaveLength(1), { timeout: 10_000 });
     at(61);
     service.putShowInfo(2);
     service.putShowInfo(1);

@@ -46,7 +46,8 @@ const rows: Row<SetMealRepository>[] = [
     'GET',
     { page: 1, status: 1, driver_type: 1, scope: 1, coach_id: 301, city: '深圳市', last_hour: 2, subject_type: 2 },
     (v) => {
-      expect((v as PageModel<Coupon>).items?.map((c) => c.surplusNumber)).toEqual([6]);
+      // The coach's package and the one bound to no coach.
+      expect((v as PageModel<Coupon>).items?.map((c) => c.surplusNumber)).toEqual([6, 5]);
     },
   ),
   row(
@@ -55,7 +56,7 @@ const rows: Row<SetMealRepository>[] = [
     '/api/order/trainee_order',
     'GET',
     { page: 1, size: 20, order_type: 3 },
-    pageOf(Order, 2),
+    pageOf(Order, 8),
   ),
   row(
     'requestPayOrder',

@@ -34,6 +34,34 @@ const drawings: Record<string, { viewBox: string; draw: Drawing }> = {
       </>
     ),
   },
+  'assets/order/kz-car.webp': {
+    viewBox: '0 0 64 64',
+    draw: () => (
+      <>
+        <rect width="64" height="64" rx="10" fill="#E4EBFF" />
+        <path d="M14 38l5-11a5 5 0 0 1 4.6-3h16.8a5 5 0 0 1 4.6 3l5 11v8a2 2 0 0 1-2 2H16a2 2 0 0 1-2-2z" fill="#3E70FF" />
+        <path d="M21 36l3-7h16l3 7z" fill="#FFFFFF" fillOpacity="0.85" />
+        <circle cx="22" cy="44" r="3" fill="#FFFFFF" />
+        <circle cx="42" cy="44" r="3" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  'assets/order/fx-car.webp': {
+    viewBox: '0 0 64 64',
+    draw: () => (
+      <>
+        <rect width="64" height="64" rx="10" fill="#FFF3E4" />
+        <path d="M14 38l5-11a5 5 0 0 1 4.6-3h16.8a5 5 0 0 1 4.6 3l5 11v8a2 2 0 0 1-2 2H16a2 2 0 0 1-2-2z" fill="#FF8946" />
+        <path d="M21 36l3-7h16l3 7z" fill="#FFFFFF" fillOpacity="0.85" />
+        <circle cx="22" cy="44" r="3" fill="#FFFFFF" />
+        <circle cx="42" cy="44" r="3" fill="#FFFFFF" />
+      </>
+    ),
+  },
+  'assets/user/icon-right-arrow-blue.svg': {
+    viewBox: '0 0 12 12',
+    draw: () => <path d="M4.5 2.5L8 6l-3.5 3.5" fill="none" stroke="#3E70FF" strokeWidth="1.4" strokeLinecap="round" strokeLinejoin="round" />,
+  },
   'assets/home/bg-order-create.webp': {
     viewBox: '0 0 375 220',
     draw: () => (

@@ -33,6 +33,11 @@ export function setMealKindName(kind: OrderLessonType): string {
   return NAMES[kind] ?? '';
 }
 
+/** The unit of a kind's remaining count: "次" for 模拟加训, "课时" otherwise. */
+export function setMealKindUnit(kind: OrderLessonType): string {
+  return kind === OrderLessonType.frequency ? '次' : '课时';
+}
+
 /** The colours of a kind: blue for 学车加练, orange for the others (ARGB). */
 export function setMealKindColors(kind: OrderLessonType): { title: number; rule: number; background: number } {
   return kind === OrderLessonType.lesson

@@ -125,7 +125,7 @@ export const CourseCard = observer(function CourseCard({ c }: { c: OrderCreateCo
           role="button"
           data-testid="course-lesson-info"
           onClick={() =>
-            guardedTap(() => void AppNavigator.to(OrderCreateLinks.scheduleDetailPage(c.orderCourseId, c.courseId, c.courseCoverUrl, true), { routeName: 'ScheduleDetailPage' }), 200)
+            guardedTap(() => void AppNavigator.to(OrderCreateLinks.scheduleDetailPage(c.orderCourseId, c.courseId, c.courseCoverUrl), { routeName: 'ScheduleDetailPage' }), 200)
           }
           style={{ display: 'flex', alignItems: 'center', fontSize: sp(12), color: '#666666' }}
         >

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+
+/** Opens a named page as an app link would, with its arguments. */
+async function openNamed(page: Page, name: string, args?: Record<string, unknown>) {
+  await page.evaluate(
+    async ([n, a]) => {
+      const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
+      (window as unknown as { __picked: Promise<unknown> }).__picked = AppNavigator.toNamed(n, a ?? undefined);
+    },
+    [name, args ?? null] as const,
+  );
+  await expect(top(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
+}
+
+const picked = (page: Page) => page.evaluate(async () => {
+  const r = await (window as unknown as { __picked: Promise<unknown> }).__picked;
+  return r != null && typeof r === 'object' ? { id: (r as { id: unknown }).id } : r;
+});
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+test('package orders: an unused one is refunded with a reason, another is converted and the list reloads', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await openNamed(page, '/SetMealListOrderPage');
+  const list = top(page);
+  const unused = list.locator('[data-testid="set-meal-item-order"][data-id="3101"]');
+  await expect(unused).toBeVisible({ timeout: 15_000 });
+  await expect(unused.getByRole('button')).toHaveText(['退款', '转复训', '去使用']);
+  await expect(list.locator('[data-id="3103"]')).toHaveAttribute('data-grey', 'true');
+  await expect(list.locator('[data-id="3103"]').getByRole('button')).toHaveText(['再来一单']);
+  await expect(list.locator('[data-id="3104"]').getByRole('button')).toHaveCount(0);
+  await expect(list.locator('[data-id="3105"]').getByTestId('set-meal-order-state')).toHaveText('已退款');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_orders.png' });
+
+  await unused.getByTestId('set-meal-order-退款').click();
+  const sheet = page.getByTestId('refund-reason');
+  await expect(sheet).toBeVisible();
+  await sheet.getByText('套餐降价了').click();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_refund_sheet.png' });
+  await sheet.getByText('确定').click();
+  await expect(page.getByText('申请退款成功，请等待客服审核')).toBeVisible();
+  expect((await standIn.journal(page, '/api/combo/apply_refund'))[0].params).toEqual({ order_id: 3101, refund_reason: '套餐降价了' });
+  await expect(unused.getByTestId('set-meal-order-state')).toHaveText('退款中', { timeout: 15_000 });
+  expect((await standIn.journal(page, '/api/order/trainee_order')).map((e) => e.params?.page)).toEqual([1, 1]);
+
+  const partly = list.locator('[data-id="3102"]');
+  await expect(partly.getByRole('button')).toHaveText(['转复训', '去使用']);
+  await partly.getByTestId('set-meal-order-转复训').click();
+  await expect(page.getByTestId('set-meal-transfer-text')).toHaveText(
+    '根据您所在城市的复训业务定价，可转为复训5课时套餐和12.00元无门槛抵扣券。一经转换，不可再用于学车加练业务。',
+    { timeout: 15_000 },
+  );
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_transfer_dialog.png' });
+  await page.getByTestId('dialog-right').click();
+  await expect(page.getByText('您的套餐转换已完成')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('转换成功')).toBeVisible();
+  await expect(partly.getByTestId('set-meal-trans-text')).toHaveText('已转复训', { timeout: 15_000 });
+  await expect(partly).toHaveAttribute('data-grey', 'true');
+  expect((await standIn.journal(page, '/api/trainee/combo/transfer'))[0].params).toEqual({ order_id: 3102 });
+  expect((await standIn.journal(page, '/api/order/trainee_order')).length).toBe(3);
+
+  // The detail of the refunding order.
+  await unused.click();
+  const detail = top(page);
+  await expect(detail.getByTestId('set-meal-detail-title')).toHaveText('退款中', { timeout: 15_000 });
+  await expect(detail.getByTestId('set-meal-detail-bar').getByRole('button')).toHaveText(['再来一单']);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_order_detail.png' });
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('package picker: opened with a package it is checked, another is chosen and "确定" returns it; "不使用套餐" removes', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await page.evaluate(async () => {
+    const { Coupon } = await import('/src/zolstudent/zqfa/data/coupon.ts' as string);
+    (window as unknown as { __held: unknown }).__held = Coupon.fromJson({ id: 6103, coupon_name: '科目三5课时套餐' });
+  });
+  await page.evaluate(async () => {
+    const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
+    const w = window as unknown as { __picked: Promise<unknown>; __held: unknown };
+    w.__picked = AppNavigator.toNamed('/SetMealListSelectedPage', { selected: w.__held, orderLessonType: 0, coachId: 0 });
+  });
+  const picker = top(page);
+  await expect(picker).toHaveAttribute('data-route', '/SetMealListSelectedPage', { timeout: 15_000 });
+  await expect(picker.locator('[data-testid="set-meal-item-selected"][data-id="6103"]')).toHaveAttribute('data-checked', 'true', { timeout: 15_000 });
+  await expect(picker.getByTestId('set-meal-confirm')).toHaveAttribute('aria-disabled', 'false');
+  const asked = (await standIn.journal(page, '/api/trainee/combo/list'))[0].params;
+  expect(asked).toMatchObject({ page: 1, status: 1, scope: 1, city: '深圳市' });
+  expect(asked).not.toHaveProperty('coach_id');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_picker.png' });
+  await picker.locator('[data-id="6101"]').click();
+  await expect(picker.locator('[data-id="6101"]')).toHaveAttribute('data-checked', 'true');
+  await expect(picker.locator('[data-id="6103"]')).toHaveAttribute('data-checked', 'false');
+  await picker.getByTestId('set-meal-confirm').click();
+  expect(await picked(page)).toEqual({ id: 6101 });
+
+  await openNamed(page, '/SetMealListSelectedPage', { orderLessonType: 1 });
+  const hour = top(page);
+  await expect(hour.getByText('剩余可用：2次')).toBeVisible({ timeout: 15_000 });
+  await expect(hour.getByTestId('set-meal-confirm')).toHaveAttribute('aria-disabled', 'true');
+  await hour.getByTestId('set-meal-no-use').click();
+  expect(await picked(page)).toBe(0);
+
+  await openNamed(page, '/SetMealListShowPage');
+  const mine = top(page);
+  await expect(mine.getByTestId('set-meal-item-show').first()).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_mine.png' });
+  expect((await standIn.journal(page, '/api/trainee/combo/list')).at(-1)?.params).toEqual({ page: 1, status: 2, scope: 1 });
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
