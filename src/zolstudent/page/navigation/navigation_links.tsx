@@ -64,7 +64,6 @@ function homeNeoScroll(): HomeTabScrollLink {
 
 export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 
-const tabTitles: Record<TabPageKey, string> = { home: '首页', community: '社区', consult: '资讯', mine: '我的' };
 
 // A tab fetched on first show, behind its own boundary so the other tabs never wait for it.
 function lazyTab(Page: ComponentType): ComponentType {
@@ -78,19 +77,14 @@ function lazyTab(Page: ComponentType): ComponentType {
 }
 
 const CommunityHomePage = lazyComponent(() => import('../community/home/community_home_page'), 'CommunityHomePage');
-
-function tabPlaceholder(key: TabPageKey): ComponentType {
-  const Page = () => <PlaceholderPage title={tabTitles[key]} />;
-  Page.displayName = { home: 'HomeNeoPage', community: 'CommunityHomePage', consult: 'ConsultHomePage', mine: 'NewUserCenterPage' }[key];
-  return Page;
-}
+const ConsultHomePage = lazyComponent(() => import('../consult/consult_home_page'), 'ConsultHomePage');
 
 export const NavigationLinks = {
   /** The four tab pages; their subsystems put the real ones here. */
   tabPages: {
     home: HomeNeoPage,
     community: lazyTab(CommunityHomePage),
-    consult: tabPlaceholder('consult'),
+    consult: lazyTab(ConsultHomePage),
     mine: NewUserCenterTab,
   } as Record<TabPageKey, ComponentType>,
 

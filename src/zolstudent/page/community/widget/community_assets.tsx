@@ -129,6 +129,24 @@ const drawings: Record<string, { viewBox: string; stretch?: boolean; draw: () =>
       </>
     ),
   },
+  'assets/account/ic-search-delete.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => (
+      <>
+        <circle cx="8" cy="8" r="7" fill="#CCCCCC" />
+        <path d="M5.5 5.5l5 5M10.5 5.5l-5 5" stroke="#FFFFFF" strokeWidth="1.4" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/community/consult-tab.webp': {
+    viewBox: '0 0 16 12',
+    draw: () => (
+      <>
+        <path d="M2 10C5 4 10 2 15 2" fill="none" stroke="#FF8A3D" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="14" cy="2.5" r="1.8" fill="#FF5A1F" />
+      </>
+    ),
+  },
   'assets/community/more.svg': {
     viewBox: '0 0 20 20',
     draw: () => (
