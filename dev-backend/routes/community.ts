@@ -3,10 +3,15 @@
 // feedback). The impression upload lives in post_impressions.ts.
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/community.json';
+import { currentOwner, perLearner } from '../learner_state';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
-import { perLearner } from '../learner_state';
 
 type Post = (typeof seed.posts)[number];
+type Comment = Record<string, unknown> & { id: number; child_comment?: Comment[] };
+
+/** Feed pages hold this many posts. */
+const FEED_PAGE = 10;
+let nextCommentId = 9001;
 
 let posts: Post[] = [];
 let published: Record<string, unknown>[] = [];
@@ -22,6 +27,7 @@ function reset(): void {
   posts = copy(seed.posts);
   published = [];
   comments = [];
+  nextCommentId = 9001;
   likes = new Set(seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`));
   reports = [];
   shares = [];
@@ -53,6 +59,67 @@ function followed(id: number): boolean {
 /** One refused follow or unfollow (the next one goes through). */
 export const FOLLOW_REFUSED = { code: 1003, msg: '操作太频繁，请稍后再试', times: 1 };
 
+function learnerNickname(owner: number): string {
+  return owner === 9 ? '小林学车' : `学员${String(owner).slice(-4)}`;
+}
+
+/** A comment the app sent, as the detail lists it. */
+function sentComment(c: Record<string, unknown>, replyTo: Comment | null): Comment {
+  const owner = c.owner as number;
+  return {
+    id: c.id as number,
+    content: c.content as string,
+    province_name: '广东',
+    like_num: 0,
+    avatar: '/standin-pictures/avatar/7001.svg',
+    nickname: learnerNickname(owner),
+    to_nickname: replyTo ? (replyTo.nickname as string) : '',
+    comment_to_id: replyTo ? (replyTo.comment_from_id as number) : 0,
+    comment_from_id: owner,
+    training_rule1_type: 3,
+    is_pay_order: true,
+    is_like: false,
+    created_at: '2026-12-27 10:00:00',
+    is_verify: 0,
+    comment_from_user_type: 1,
+    comment_to_user_type: 1,
+    is_honor: 0,
+    driving_experience: 0,
+    audit_status: 2,
+  };
+}
+
+function findComment(list: Comment[], id: number): Comment | null {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const inner = findComment(c.child_comment ?? [], id);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+/** A post's comments: the seed's, then those sent, replies under the comment they answer. */
+function commentsOf(postId: number): Comment[] {
+  const list = copy(seed.comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
+  for (const c of comments.filter((x) => x.post_id === postId)) {
+    // A reply goes under the top-level comment of the thread it answers, naming whom it answers.
+    const id = c.comment_id as number | undefined;
+    const target = id != null ? findComment(list, id) : null;
+    const thread = id != null ? (list.find((t) => t.id === id || findComment(t.child_comment ?? [], id)) ?? null) : null;
+    const row = sentComment(c, target);
+    if (thread) (thread.child_comment ??= []).push(row);
+    else list.unshift(row);
+  }
+  return list;
+}
+
+function postOfComment(commentId: number): number | null {
+  const seeded = seed.comments.find((c) => c.id === commentId || findComment((c.child_comment ?? []) as unknown as Comment[], commentId));
+  if (seeded) return seeded.post_id;
+  const sent = comments.find((c) => c.id === commentId);
+  return sent ? (sent.post_id as number) : null;
+}
+
 const withLike = (p: Post) => ({ ...p, is_like: likes.has(`post:${p.id}`) });
 const postPage = (rows: Post[], page: unknown, size: unknown) => pageOf(rows.map(withLike), page, size);
 const RECORD_TYPES = new Set(['buy', 'training', 'teach']);
@@ -64,8 +131,9 @@ defineRoutes(
       const topic = intParam(req.params.topic_id);
       if (topic == null) return missing('topic_id');
       const keyword = textParam(req.params.keyword);
-      const rows = posts.filter((p) => p.topic_id === topic && (keyword == null || p.content.includes(keyword)));
-      return ok(postPage(rows, req.params.page, 20));
+      // The feed shows approved posts only; an author sees the others on their own home.
+      const rows = posts.filter((p) => p.topic_id === topic && p.audit_status === 2 && (keyword == null || p.content.includes(keyword)));
+      return ok(postPage(rows, req.params.page, FEED_PAGE));
     },
     '/v1tf/trainee/community-post/publish-list': (req) => {
       const user = intParam(req.params.user_id);
@@ -88,22 +156,31 @@ defineRoutes(
               req.params.page_size,
             ),
           ),
-    // Without a post: the learner's own comments, each with its post.
+    // A user's own comments, each with its post (none when the post is gone).
     '/v1tf/trainee/community-post/comment-list': (req) => {
-      if (intParam(req.params.user_id) == null) return missing('user_id');
-      const rows = seed.comments.map(({ post_id, ...c }) => ({
-        ...c,
-        post: withLike(posts.find((p) => p.id === post_id)!),
-      }));
+      const user = intParam(req.params.user_id);
+      if (user == null) return missing('user_id');
+      const rows = seed.comments
+        .filter((c) => c.comment_from_id === user)
+        .map(({ post_id, ...c }) => {
+          const post = posts.find((p) => p.id === post_id);
+          return post ? { ...c, post: withLike(post) } : c;
+        });
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
-    '/v1tf/trainee/community-post/homepage': (req) =>
-      intParam(req.params.user_id) == null ? missing('user_id') : ok(copy(seed.homepage)),
+    // The learner's own home, another learner's, or the platform's (user 0).
+    '/v1tf/trainee/community-post/homepage': (req) => {
+      const user = intParam(req.params.user_id);
+      if (user == null) return missing('user_id');
+      const users = seed.users as Record<string, Record<string, unknown>>;
+      const own = users[String(user)] ?? (user === currentOwner() ? users['9'] : users['7001']);
+      const unread = user === 0 ? 0 : (own.unread_msg_count as number);
+      return ok({ ...copy(own), user_id: user, unread_msg_count: unread });
+    },
     '/v1tf/trainee/community-post/detail': (req) => {
       const post = posts.find((p) => p.id === intParam(req.params.id));
       if (!post) return notFound('帖子');
-      const own = seed.comments.filter((c) => c.post_id === post.id).map(({ post_id: _p, ...c }) => c);
-      return ok({ ...withLike(post), comment: copy(own) });
+      return ok({ ...withLike(post), comment: commentsOf(post.id) });
     },
     '/v1tf/trainee/community-post/click': (req) => {
       const id = intParam(req.params.id);
@@ -112,17 +189,26 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/community-post/publish': (req) => {
+      // Pictures alone make a post; a text alone must hold more than blanks.
       const content = textParam(req.params.content);
-      if (!content || content.trim() === '') return fail(1003, '请输入帖子内容');
-      if (intParam(req.params.topic_id) == null) return missing('topic_id');
+      const img = textParam(req.params.img) ?? '';
+      if ((content == null || content.trim() === '') && img === '') return fail(1003, '请输入帖子内容');
+      const topic = seed.topics.find((t) => t.id === intParam(req.params.topic_id));
+      if (!topic) return missing('topic_id');
       published.push(copy(req.params));
       return ok(null, '提交成功');
     },
     '/v1tf/trainee/community-post/comment': (req) => {
-      if (!textParam(req.params.content)) return fail(1003, '请输入评论内容');
-      if (req.params.post_id == null && req.params.comment_id == null) return missing('post_id');
-      comments.push(copy(req.params));
-      return ok(null);
+      const content = textParam(req.params.content);
+      if (!content) return fail(1003, '请输入评论内容');
+      const postId = intParam(req.params.post_id);
+      const commentId = intParam(req.params.comment_id);
+      const postOf = postId ?? (commentId == null ? null : postOfComment(commentId));
+      const post = posts.find((p) => p.id === postOf);
+      if (!post) return postId == null && commentId == null ? missing('post_id') : notFound('帖子');
+      comments.push({ ...copy(req.params), id: nextCommentId++, post_id: post.id, owner: currentOwner() });
+      post.comment_num += 1;
+      return ok(null, '评论成功');
     },
     '/v1tf/trainee/community-post/praise': (req) => {
       const key = req.params.comment_id != null ? `comment:${req.params.comment_id}` : `post:${req.params.post_id}`;
@@ -151,7 +237,10 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/community-post/msg-list': (req) => {
-      const rows = seed.messages.map((m) => ({ ...m, post: withLike(posts[0] ?? seed.posts[0]) }));
+      const rows = seed.messages.map(({ post_id, ...m }) => {
+        const post = posts.find((p) => p.id === post_id) ?? seed.posts.find((p) => p.id === post_id);
+        return post ? { ...m, post: withLike(post) } : m;
+      });
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     '/v1tf/trainee/user-order/list': (req) => {

@@ -51,10 +51,11 @@ export class TakingOrderChangeEvent<T = unknown> {
 }
 export class TakingOrderFirstEvent {}
 export class TieziCommentEvent {}
+/** `kind`: 0 a post, 1 a comment. */
 export class TieziDeleteEvent {
   constructor(
-    readonly postId: number,
-    readonly commentId: number,
+    readonly id: number,
+    readonly kind: number,
   ) {}
 }
 export class TieziOrCommentLikeEvent {

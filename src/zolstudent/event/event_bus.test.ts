@@ -10,7 +10,7 @@ describe('event bus', () => {
     const bus = new EventBus();
     const got: string[] = [];
     bus.on(ToMineEvent).listen((e) => got.push('tab ' + e.index));
-    bus.on(TieziDeleteEvent).listen((e) => got.push(`delete ${e.postId}/${e.commentId}`));
+    bus.on(TieziDeleteEvent).listen((e) => got.push(`delete ${e.id}/${e.kind}`));
     bus.fire(new ToMineEvent(3));
     bus.fire(new TieziDeleteEvent(10, 0));
     bus.fire(new ToMineEvent(0));

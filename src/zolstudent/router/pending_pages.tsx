@@ -2,7 +2,6 @@
 // class name, so the route table already names the page it will open.
 import { placeholderPage } from './placeholder_page';
 
-export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
 export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
 
 // Opened as page objects, not by name. One placeholder per page, so the real page replaces it here.

@@ -88,7 +88,7 @@ function build(): readonly GetPage[] {
     { name: '/UploadDriverLicensePage', page: lazyPage(() => import('../page/user/driver_license/upload_driver_license_page'), 'UploadDriverLicensePage') },
     { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
-    { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
+    { name: '/EditTieziPage', page: lazyPage(() => import('../page/community/edit/edit_tiezi_page'), 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
     { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },
   ] satisfies GetPage[]);
 }

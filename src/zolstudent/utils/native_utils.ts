@@ -12,11 +12,11 @@ import { eventBus } from '../event/event_bus';
 import { CoachDetailPageFrom } from '../page/coach/data/creat_order_req';
 import { CoachDetailPageLazy } from '../page/coach/detail/coach_detail_lazy';
 import { CourseDetailPageLazy } from '../page/course/course_lazy';
+import { TieziInfoDetailPageLazy } from '../page/community/community_pages';
 import { openSchoolDetailById } from '../page/drivingtest/detail/open_school_detail';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
 import { openOutsideRoute, textParameters } from '../router/outside_route';
-import { placeholderPage } from '../router/placeholder_page';
 import { HomeTabLinks } from '../page/home/home_tab_links';
 import { isWebAddress } from '../router/router_name';
 import { Logger } from '../zqfa/utils/logger';
@@ -30,8 +30,6 @@ export const SHARE_MERCHANT_CODE = '411565';
 export const MY_COUPON_ROUTE = '/myCoupon';
 export const OFFLINE_GUIDE_ROUTE = '/examinationOrderCreatePagePage';
 export const REAL_NAME_FIRST_TEXT = '请先完成实名认证';
-
-const TieziInfoDetailPage = placeholderPage('TieziInfoDetailPage', '帖子详情');
 
 type LinkMap = Record<string, unknown>;
 
@@ -161,7 +159,7 @@ export const NativeUtils = {
           return;
         }
         const id = wholeNumber(link.postId);
-        if (id != null) push(createElement(TieziInfoDetailPage, { id }), '/TieziInfoDetailPage');
+        if (id != null) push(createElement(TieziInfoDetailPageLazy, { tieziId: id }), '/TieziInfoDetailPage');
         return;
       }
       case 'drivingExaminationServer':

@@ -65,7 +65,7 @@ const rows: Row<SocialApp>[] = [
     CommunityPaths.list,
     'POST',
     { page: 1, topic_id: 1, keyword: '教练' },
-    pageOf(TieziInfo, 2),
+    pageOf(TieziInfo, 3),
   ),
   row(
     'requestCommunityPublishList',
@@ -77,10 +77,10 @@ const rows: Row<SocialApp>[] = [
   ),
   row(
     'requestMyTieziCommentList',
-    (r) => r.requestMyTieziCommentList(1, 7001),
+    (r) => r.requestMyTieziCommentList(1, 7002),
     CommunityPaths.commentList,
     'POST',
-    { page: 1, page_size: 10, user_id: 7001, is_platform: 0 },
+    { page: 1, page_size: 10, user_id: 7002, is_platform: 0 },
     (v) => {
       const [c] = (v as PageModel<TieziComment>).items!;
       expect(c.post?.id).toBe(3001);
@@ -183,7 +183,7 @@ const rows: Row<SocialApp>[] = [
     CommunityPaths.msgList,
     'POST',
     { page: 1, size: 20 },
-    pageOf(TieziMsgInfo, 2),
+    pageOf(TieziMsgInfo, 5),
   ),
   row(
     'requestCommunityRecordList',
@@ -191,7 +191,7 @@ const rows: Row<SocialApp>[] = [
     CommunityPaths.userOrderList,
     'POST',
     { page: 1, page_size: 20, user_id: 7001, record_type: 'training' },
-    pageOf(PurchaseRecordInfo, 1),
+    pageOf(PurchaseRecordInfo, 2),
   ),
   // Learner extras
   row('follow', (r) => r.follow(302, 1), CommunityPaths.follow, 'POST', { coach_id: 302, is_follow: 1 }, is(true)),

@@ -143,7 +143,7 @@ export const CommunityCalls = <B extends RepoBase>(Base: B) =>
     }
 
     /** `img`: the uploaded picture addresses joined by ",". */
-    async createTiezi(topicId: number | null, content: string, img: string): Promise<boolean> {
+    async createTiezi(topicId: number | null, content: string | null, img: string): Promise<boolean> {
       const done = await call(
         CommunityPaths.publish,
         params().put('topic_id', topicId).put('content', content).put('img', img),

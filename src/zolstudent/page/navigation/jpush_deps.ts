@@ -6,8 +6,8 @@ import type { CustomerService } from '../user/data/customer_service';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
 import { lazyComponent } from '../../router/lazy_page';
-import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
+import { CommunityMsgPageLazy } from '../community/community_pages';
 import { NativeUtils } from '../../utils/native_utils';
 import { openConversion } from '../user/conversion/open_conversion';
 import { CouponDetailPage } from '../user/coupon/coupon_pages';
@@ -23,9 +23,6 @@ export interface ConversationArgs {
   isOpenChat: boolean;
 }
 
-const page = (className: string, title: string) => placeholderPage(className, title);
-
-const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = lazyComponent(() => import('../user/coupon/consumption_detail_page_v2'), 'ConsumptionDetailPageV2');
 const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
 const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
@@ -35,7 +32,7 @@ const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) =
 
 export const JpushDeps = {
   openConversation: (args: ConversationArgs): void => openConversion({ ...args }),
-  openCommunityMsg: (): void => to(CommunityMsgPage),
+  openCommunityMsg: (): void => to(CommunityMsgPageLazy, {}),
   openConsumptionDetail: (): void => to(ConsumptionDetailPageV2),
   openCouponDetail: (couponId: number): void => to(CouponDetailPage, { couponId }),
   openDrivingSignUpOrderDetail: (orderId: number): void => void OrderDetailRoutes.open('DrivingSignUpOrderDetailPage', orderId),

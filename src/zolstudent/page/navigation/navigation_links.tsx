@@ -17,7 +17,7 @@ import { Get } from '../../zqfa/get/get';
 import { registerJpushListener } from './jpush_detail';
 import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
 import { lazyComponent } from '../../router/lazy_page';
-import { createElement } from 'react';
+import { createElement, Suspense } from 'react';
 
 const ChoiceIdentityPage = lazyComponent(() => import('../user/choice_identity/choice_identity_page'), 'ChoiceIdentityPage');
 const DrivingCarTypedPage = lazyComponent(() => import('../user/drivecartype/driving_card_type_page'), 'DrivingCarTypedPage');
@@ -65,20 +65,27 @@ function homeNeoScroll(): HomeTabScrollLink {
 
 export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 
-const tabTitles: Record<TabPageKey, string> = { home: '首页', community: '社区', consult: '资讯', mine: '我的' };
 
-function tabPlaceholder(key: TabPageKey): ComponentType {
-  const Page = () => <PlaceholderPage title={tabTitles[key]} />;
-  Page.displayName = { home: 'HomeNeoPage', community: 'CommunityHomePage', consult: 'ConsultHomePage', mine: 'NewUserCenterPage' }[key];
-  return Page;
+// A tab fetched on first show, behind its own boundary so the other tabs never wait for it.
+function lazyTab(Page: ComponentType): ComponentType {
+  const Tab = () => (
+    <Suspense fallback={<div style={{ height: '100%' }} />}>
+      <Page />
+    </Suspense>
+  );
+  Tab.displayName = Page.displayName;
+  return Tab;
 }
+
+const CommunityHomePage = lazyComponent(() => import('../community/home/community_home_page'), 'CommunityHomePage');
+const ConsultHomePage = lazyComponent(() => import('../consult/consult_home_page'), 'ConsultHomePage');
 
 export const NavigationLinks = {
   /** The four tab pages; their subsystems put the real ones here. */
   tabPages: {
     home: HomeNeoPage,
-    community: tabPlaceholder('community'),
-    consult: tabPlaceholder('consult'),
+    community: lazyTab(CommunityHomePage),
+    consult: lazyTab(ConsultHomePage),
     mine: NewUserCenterTab,
   } as Record<TabPageKey, ComponentType>,
 

@@ -75,7 +75,7 @@ export function requestUploadImage(file: AppFile, folder: string): Promise<strin
   return PictureUploader.upload(folder, file.path);
 }
 
-function ChooseSheet({ close, onCamera, onAlbum }: { close: DialogClose; onCamera: () => void; onAlbum: () => void }) {
+export function ChooseSheet({ close, onCamera, onAlbum }: { close: DialogClose; onCamera: () => void; onAlbum: () => void }) {
   const row = (text: string, radius: CSSProperties, onTap: () => void, size: string) => (
     <div className="zq-apl-choice" role="button" style={{ ...radius, padding: `${w(16)} 0` }} onClick={onTap}>
       {appText(text, 0xff333333, size, { bold: true, textAlign: 'center' })}

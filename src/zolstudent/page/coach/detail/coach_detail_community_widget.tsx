@@ -171,7 +171,7 @@ export const CoachDetailTieziWidget = observer(function CoachDetailTieziWidget({
       {c.tiezis.length > 0 ? (
         c.tiezis.map((t, i) => (
           <div key={t.id ?? i} style={divided(i)}>
-            <TieziInfoItemWidget info={t} />
+            <TieziInfoItemWidget tieziInfo={t} />
           </div>
         ))
       ) : (

@@ -40,7 +40,7 @@ export const CoachTeachingRecordPage = observer(function CoachTeachingRecordPage
             <div style={{ padding: `${w(8)} ${w(16)} calc(${w(16)} + env(safe-area-inset-bottom, 0px))`, display: 'flex', flexDirection: 'column', gap: w(16) }}>
               {s.list.slice(0, count).map((t, i) => (
                 <div key={(t.id ?? 'x') + '-' + i} style={{ background: '#FFFFFF', borderRadius: w(12), padding: `0 ${w(16)}` }}>
-                  <TieziInfoItemWidget info={t} showActionDivider />
+                  <TieziInfoItemWidget tieziInfo={t} showDivider />
                 </div>
               ))}
             </div>

@@ -1,5 +1,6 @@
 // A learner's community home.
 import { bool, int, model, num, text } from '../../../zqfa/data/model_kit';
+import { CommunityTraineeTagInfo } from './community_enums';
 
 export class CommunityUserInfo extends model<CommunityUserInfo>()(
   {
@@ -18,4 +19,9 @@ export class CommunityUserInfo extends model<CommunityUserInfo>()(
     driving_experience: num.testedOnly,
   },
   { write: false },
-) {}
+) {
+  /** The stage and bought tags, read as a post author's are. */
+  get traineeTagInfo(): CommunityTraineeTagInfo {
+    return CommunityTraineeTagInfo.of(this.trainingRule1Type, this.isPayOrder);
+  }
+}

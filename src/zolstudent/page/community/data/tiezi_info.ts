@@ -11,9 +11,11 @@ import {
   obj,
   selfList,
   text,
-  textList,
+  checkedTextList,
   type JsonObject,
 } from '../../../zqfa/data/model_kit';
+import { StringRes } from '../../../res/string_res';
+import { CommunityCoachTagInfo, CommunityTraineeTagInfo } from './community_enums';
 
 export class TieziInfo extends model<TieziInfo>()(
   {
@@ -32,7 +34,7 @@ export class TieziInfo extends model<TieziInfo>()(
     is_pay_order: bool,
     is_like: bool,
     avg_star: text,
-    impression: textList,
+    impression: checkedTextList,
     lesson_text: text,
     /** 1 under review, 2 approved, other values rejected. */
     audit_status: int,
@@ -49,6 +51,28 @@ export class TieziInfo extends model<TieziInfo>()(
 ) {
   /** The post's comments (filled in the detail reply). */
   comment: TieziComment[] | null = null;
+
+  /** The picture or video addresses; none for an empty "img". Empty pieces between commas stay. */
+  get url(): string[] | null {
+    return this.img ? this.img.split(',') : null;
+  }
+
+  /** The impression tags of a lesson review. */
+  get commentTags(): string[] {
+    return this.impression ?? [];
+  }
+
+  get timeStr(): string {
+    return StringRes.communityTimeStr(this.createdAt ?? '');
+  }
+
+  get coachTagInfo(): CommunityCoachTagInfo | null {
+    return this.userType === 2 ? new CommunityCoachTagInfo(this.isVerify, this.isHonor, this.drivingExperience) : null;
+  }
+
+  get traineeTagInfo(): CommunityTraineeTagInfo | null {
+    return this.userType === 1 ? CommunityTraineeTagInfo.of(this.trainingRule1Type, this.isPayOrder) : null;
+  }
 
   override afterRead(json: JsonObject): void {
     const v = lookUp(json, 'comment');
@@ -87,6 +111,18 @@ export class TieziComment extends model<TieziComment>()(
     audit_status: int,
   },
   { write: false },
-) {}
+) {
+  get timeStr(): string {
+    return StringRes.communityTimeStr(this.createdAt ?? '');
+  }
+
+  get coachTagInfo(): CommunityCoachTagInfo | null {
+    return this.commentFromUserType === 2 ? new CommunityCoachTagInfo(this.isVerify, this.isHonor, this.drivingExperience) : null;
+  }
+
+  get traineeTagInfo(): CommunityTraineeTagInfo | null {
+    return this.commentFromUserType === 1 ? CommunityTraineeTagInfo.of(this.trainingRule1Type, this.isPayOrder) : null;
+  }
+}
 
 const commentList = list(() => TieziComment);

@@ -1,40 +1,192 @@
-// A community post in a list: author, date, text, pictures and the like and comment counts. Post
-// text is the author's own and is drawn as text.
-import type { TieziInfo } from '../data/tiezi_info';
+// A community post as a card in every post list (feed, a learner's home, search, coach detail) and,
+// in its detail form, at the top of the post detail. Post texts, names, places and tags come from
+// other learners and are drawn as text only.
+import { createElement, type CSSProperties } from 'react';
+import { AccountDataSource } from '../../../data/source/account_data_source';
+import { AppNavigator } from '../../../router/app_navigator';
+import { TieziService } from '../../../service/tiezi_service';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { Get } from '../../../zqfa/get/get';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
+import { ExpandableText } from '../../../zqfa/widgets/expandable_text';
+import { LocalImage } from '../../../zqfa/widgets/load_image';
+import { VisibilityDetector } from '../../../zqfa/widgets/visibility_detector';
+import { CoachDetailPageLazy } from '../../coach/detail/coach_detail_lazy';
+import { CoachDetailPageFrom } from '../../coach/data/creat_order_req';
+import { HighlightedText } from '../../home/location/highlighted_text';
+import { CommunityUserHomePageLazy, TieziInfoDetailPageLazy } from '../community_pages';
+import { TieziControlType } from '../data/community_enums';
+import type { TieziInfo } from '../data/tiezi_info';
+import { CommunityAsset } from './community_assets';
+import { TieziActionBar } from './tiezi_action_bar';
+import { TieziGallery } from './tiezi_gallery';
+import { TieziMoreControlButton } from './tiezi_more_control_button';
+import { AuditTag, CommunityCoachTagWidget, CommunityTraineeTagWidget, OfficeTag } from './tiezi_tags';
+
+export const HIGHLIGHT: CSSProperties = { color: '#3E70FF' };
 
 export interface TieziInfoItemWidgetProps {
-  info: TieziInfo;
-  /** A thin line above the like and comment counts. */
-  showActionDivider?: boolean;
+  tieziInfo: TieziInfo;
+  /** Inside the post detail: not tappable, the whole text, no action bar, a report button. */
+  isDetail?: boolean;
+  /** A learner's community home: the user whose posts it lists. */
+  ownerUserId?: number | null;
+  keyword?: string;
+  /** Non-zero on the platform account's own home. */
+  isPlatformHome?: number;
+  showDivider?: boolean;
 }
 
-export function TieziInfoItemWidget({ info, showActionDivider = false }: TieziInfoItemWidgetProps) {
-  const pics = (info.img ?? '').split(',').filter((s) => s !== '');
+/** The logged-in learner's user id, or null when logged out. */
+export function learnerUserId(): number | null {
+  const a = AccountDataSource.instance;
+  return a.isNeedLogin ? null : (a.accessInfo?.userId ?? null);
+}
+
+/** Opens the post detail for an approved post outside the detail form. */
+export function clickDetail(tieziInfo: TieziInfo, isDetail: boolean): void {
+  if (isDetail || tieziInfo.auditStatus !== 2) return;
+  void AppNavigator.to(createElement(TieziInfoDetailPageLazy, { tieziId: tieziInfo.id ?? 0 }));
+}
+
+/** An author's page: a coach's detail page, anyone else's community home. */
+export function clickToUserPage(userId: number | null | undefined, isCoach: boolean): void {
+  if (userId == null) return;
+  if (isCoach) void AppNavigator.to(createElement(CoachDetailPageLazy, { coachId: userId, pageFrom: CoachDetailPageFrom.origin }));
+  else void AppNavigator.to(createElement(CommunityUserHomePageLazy, { userId }));
+}
+
+function reportSeen(id: number | null): void {
+  Get.find(TieziService)?.putShowInfo(id);
+}
+
+function buildTag(p: TieziInfoItemWidgetProps) {
+  const t = p.tieziInfo;
+  if (p.ownerUserId != null) return t.auditStatus === 2 ? null : <AuditTag auditStatus={t.auditStatus} />;
+  const trainee = t.traineeTagInfo;
+  const coach = t.coachTagInfo;
   return (
-    <div data-testid="tiezi-item" style={{ padding: `${w(14)} 0` }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        <RadiusNetworkImage url={info.avatar} circle width={w(36)} height={w(36)} />
-        <div style={{ minWidth: 0 }}>
-          <div style={{ fontSize: fsp(14), color: '#333333', fontWeight: 500 }}>{info.nickname ?? ''}</div>
-          <div style={{ fontSize: fsp(11), color: '#999999', marginTop: w(2) }}>{info.createdAt ?? ''}</div>
+    <>
+      {t.userType === 0 && !p.isPlatformHome ? <OfficeTag /> : null}
+      {trainee ? <CommunityTraineeTagWidget info={trainee} /> : null}
+      {coach ? <CommunityCoachTagWidget info={coach} /> : null}
+    </>
+  );
+}
+
+export function TieziUpInfoWidget(p: TieziInfoItemWidgetProps) {
+  const t = p.tieziInfo;
+  const keyword = p.keyword ?? '';
+  const toUser = (e: React.MouseEvent) => {
+    e.stopPropagation();
+    clickToUserPage(t.userId, t.coachTagInfo != null);
+  };
+  const me = learnerUserId();
+  let more = null;
+  if (p.isDetail) more = <TieziMoreControlButton controlType={TieziControlType.report} targetId={t.id} />;
+  else if (p.ownerUserId != null && me != null && p.ownerUserId === me) {
+    more = <TieziMoreControlButton controlType={TieziControlType.delete} targetId={t.id} targetKind={0} />;
+  }
+  return (
+    <div data-testid="tiezi-up-info" style={{ position: 'relative', display: 'flex', alignItems: 'center' }}>
+      <div role="button" data-testid="tiezi-avatar" onClick={toUser} style={{ flexShrink: 0, cursor: 'pointer' }}>
+        <RadiusNetworkImage url={t.avatar ?? ''} circle width={w(46)} height={w(46)} />
+      </div>
+      <div style={{ flex: 1, minWidth: 0, marginLeft: w(10) }}>
+        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          <div role="button" onClick={toUser} style={{ minWidth: 0, cursor: 'pointer' }}>
+            <HighlightedText
+              testId="tiezi-nickname"
+              keyword={keyword}
+              text={t.nickname ?? ''}
+              maxLines={1}
+              overflow="ellipsis"
+              style={{ fontSize: fsp(14), fontWeight: 600, color: '#333333' }}
+              highlightStyle={HIGHLIGHT}
+            />
+          </div>
+          {buildTag(p)}
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', marginTop: w(4), fontSize: fsp(12), color: '#666666', minWidth: 0 }}>
+          <span data-testid="tiezi-time" style={{ flexShrink: 0 }}>
+            {t.timeStr}
+          </span>
+          <span style={{ width: w(8), flexShrink: 0 }} />
+          <HighlightedText testId="tiezi-place" keyword={keyword} text={t.provinceName ?? ''} maxLines={1} overflow="ellipsis" style={{ fontSize: fsp(12), color: '#666666' }} highlightStyle={HIGHLIGHT} />
         </div>
       </div>
-      {info.content ? <div style={{ fontSize: fsp(14), color: '#333333', lineHeight: 1.6, marginTop: w(10), wordBreak: 'break-word' }}>{info.content}</div> : null}
-      {pics.length > 0 ? (
-        <div style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: w(6), marginTop: w(10) }}>
-          {pics.map((p, i) => (
-            <div key={i} style={{ aspectRatio: '1' }}>
-              <RadiusNetworkImage url={p} width="100%" height="100%" borderRadius={w(4)} />
-            </div>
-          ))}
+      {more}
+      {t.isOrderComment === 1 ? (
+        <div style={{ position: 'absolute', top: w(-16), right: w(-16) }}>
+          <CommunityAsset name="assets/community/comment-tag.svg" width={w(68)} height={w(24)} />
         </div>
       ) : null}
-      <div style={{ marginTop: w(10), paddingTop: showActionDivider ? w(10) : 0, borderTop: showActionDivider ? '0.5px solid #EEEEEE' : undefined, display: 'flex', gap: w(24), fontSize: fsp(12), color: '#999999' }}>
-        <span>赞 {info.likeNum ?? 0}</span>
-        <span>评论 {info.commentNum ?? 0}</span>
-      </div>
     </div>
+  );
+}
+
+export function TieziCourseInfoWidget({ tieziInfo, keyword }: { tieziInfo: TieziInfo; keyword: string }) {
+  return (
+    <div data-testid="tiezi-course" style={{ display: 'flex', alignItems: 'center', background: '#F9F9F9', borderRadius: w(4), padding: w(8), marginTop: w(10) }}>
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <HighlightedText keyword={keyword} text={tieziInfo.lessonText ?? ''} style={{ fontSize: fsp(14), color: '#333333' }} highlightStyle={HIGHLIGHT} />
+      </div>
+      <LocalImage path="assets/user/ic-star1.webp" asset width={w(13)} height={w(13)} />
+      <span style={{ marginLeft: w(2), fontSize: fsp(14), fontWeight: 500, color: '#FFC946' }}>{tieziInfo.avgStar ?? ''}</span>
+    </div>
+  );
+}
+
+export function TieziTraineeTagsWidget({ tieziInfo }: { tieziInfo: TieziInfo }) {
+  return (
+    <div data-testid="tiezi-impressions" style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), marginTop: w(8) }}>
+      {tieziInfo.commentTags.map((t, i) => (
+        <span key={i} style={{ fontSize: fsp(12), color: '#3E70FF', background: 'rgba(62, 112, 255, 0.1)', borderRadius: w(4), padding: `${w(2)} ${w(6)}` }}>
+          {t}
+        </span>
+      ))}
+    </div>
+  );
+}
+
+export function TieziInfoItemWidget(props: TieziInfoItemWidgetProps) {
+  const { tieziInfo: t, isDetail = false, keyword = '', showDivider = false } = props;
+  const open = () => clickDetail(t, isDetail);
+  const approved = t.auditStatus === 2;
+  return (
+    <VisibilityDetector onFullyVisible={() => reportSeen(t.id)}>
+      <div
+        data-testid="tiezi-item"
+        data-id={t.id ?? ''}
+        onClick={isDetail ? undefined : open}
+        style={{ background: '#FFFFFF', borderRadius: w(12), padding: `${w(16)} ${w(16)} 0`, cursor: !isDetail && approved ? 'pointer' : undefined }}
+      >
+        <TieziUpInfoWidget {...props} />
+        {t.isOrderComment === 1 ? <TieziCourseInfoWidget tieziInfo={t} keyword={keyword} /> : null}
+        {t.content ? (
+          <div data-testid="tiezi-content" style={{ marginTop: w(10) }}>
+            <ExpandableText
+              text={t.content}
+              keyword={keyword}
+              maxLines={isDetail ? undefined : 5}
+              expandText="全文"
+              onExpandTap={open}
+              style={{ fontSize: fsp(14), color: '#333333', lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}
+            />
+          </div>
+        ) : null}
+        {t.isOrderComment === 1 && t.commentTags.length > 0 ? <TieziTraineeTagsWidget tieziInfo={t} /> : null}
+        <TieziGallery urls={t.url} />
+        <div style={{ height: w(4) }} />
+        {!isDetail && approved ? (
+          <>
+            {showDivider ? <div style={{ height: 0.5, background: '#E2E2E2', marginTop: w(8) }} /> : null}
+            <TieziActionBar tieziInfo={t} />
+          </>
+        ) : (
+          <div style={{ height: w(12) }} />
+        )}
+      </div>
+    </VisibilityDetector>
   );
 }

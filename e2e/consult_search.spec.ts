@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+let faults: string[] = [];
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  faults = watchFaults(page);
+});
+
+test.afterEach(async ({ page }) => {
+  expect(faults).toEqual([]);
+  expect((await standIn.journal(page)).filter((j) => j.unknown).map((j) => j.path)).toEqual([]);
+});
+
+async function openTab(page: Page, title: string, testId: string) {
+  await startAsLearner(page);
+  const tab = page.getByTestId('navigation-home-page').getByRole('button', { name: title, exact: true });
+  const shown = page.getByTestId(testId);
+  await tapUntil(tab, () => expect(shown).toBeVisible({ timeout: 2000 }));
+  return shown;
+}
+
+test('the news tab: three tags, the mark follows the choice, a search opens an article', async ({ page }) => {
+  const tags = [
+    { id: 1, name: '推荐' },
+    { id: 2, name: '科目一' },
+    { id: 3, name: '科目四' },
+  ];
+  await standIn.scenario(page, '/v1tf/trainee/news-tag-list', { code: 0, data: { items: tags, total: 3 } });
+  await page.request.post('/__standin/changed', { data: { path: '/v1tf/trainee/news-tag-list' } });
+  const consult = await openTab(page, '资讯', 'consult-home-page');
+  const tag = consult.getByTestId('consult-tag');
+  await expect(tag).toHaveCount(3);
+  await expect(tag.nth(0).getByTestId('consult-tag-mark')).toBeVisible();
+  await tag.nth(2).click();
+  await expect(tag.nth(2).getByTestId('consult-tag-mark')).toBeVisible();
+  await expect(tag.nth(0).getByTestId('consult-tag-mark')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/consult_tab.png' });
+
+  await consult.getByTestId('consult-search-box').click();
+  const search = top(page).getByTestId('community-search-page');
+  await expect(search.getByTestId('search-field')).toHaveAttribute('placeholder', '搜索感兴趣的内容');
+  await search.getByTestId('search-button').click();
+  expect(await standIn.journal(page, '/v1tf/trainee/news-list').then((j) => j.filter((x) => x.params?.keyword != null))).toEqual([]);
+  await search.getByTestId('search-field').fill('科目一');
+  await search.getByTestId('search-button').click();
+  const rows = search.getByTestId('search-news');
+  await expect(rows).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/consult_search.png' });
+  const sent = (await standIn.journal(page, '/v1tf/trainee/news-list')).filter((x) => x.params?.keyword != null);
+  expect(sent.map((j) => j.params)).toEqual([{ keyword: '科目一' }]);
+  await rows.getByTestId('consult-title').first().click();
+  await expect(top(page).getByTestId('web-view-page')).toBeVisible();
+  expect((await standIn.journal(page, '/v1tf/trainee/news-click')).length).toBe(1);
+});
+
+test('a post search from a post tab: hint, blanks sent, no result invites a post', async ({ page }) => {
+  await page.request.post('/__standin/changed', { data: { path: '/v1tf/trainee/community-post/list-topic' } });
+  const community = await openTab(page, '社区', 'community-home-page');
+  await expect(community.getByTestId('community-topic-tabs')).toBeVisible();
+  await community.getByTestId('community-search-box').click();
+  const search = top(page).getByTestId('community-search-page');
+  await expect(search.getByTestId('search-field')).toHaveAttribute('placeholder', '搜索「学车交流」中感兴趣的内容');
+  await search.getByTestId('search-field').fill(' 教练 ');
+  await search.getByTestId('search-button').click();
+  await expect(search.getByTestId('search-empty')).toContainText('您可以自己发布一个相关帖子');
+  await search.getByTestId('search-field').fill('教练');
+  await search.getByTestId('search-button').click();
+  await expect(search.getByTestId('search-posts').getByTestId('tiezi-item')).toHaveCount(3);
+  await search.getByTestId('search-field').fill('教');
+  await expect(search.getByTestId('search-posts').getByTestId('tiezi-item')).toHaveCount(3);
+  // The edited text is what the cards highlight now.
+  const highlighted = await search.getByTestId('tiezi-content').first().locator('span').evaluateAll((spans) =>
+    spans.filter((e) => getComputedStyle(e).color === 'rgb(62, 112, 255)').map((e) => e.textContent),
+  );
+  expect(highlighted).toContain('教');
+  expect(highlighted).not.toContain('教练');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_search.png' });
+  const sent = await standIn.journal(page, '/v1tf/trainee/community-post/list');
+  expect(sent.filter((j) => j.params?.keyword != null).map((j) => j.params)).toEqual([
+    { page: 1, topic_id: 1, keyword: ' 教练 ' },
+    { page: 1, topic_id: 1, keyword: '教练' },
+  ]);
+  await search.getByTestId('search-clear').click();
+  await expect(search.getByTestId('search-empty')).toBeVisible();
+  await search.getByTestId('search-to-post').click();
+  await expect(top(page).getByTestId('edit-tiezi-page')).toBeVisible();
+});

@@ -1,0 +1,131 @@
+// The post editor's state: the text, the uploaded pictures, the postable topics and the chosen one;
+// the draft kept for the learner, and publishing.
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { AppRepository } from '../../../data/source/app_repository';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { CreateTieziEvent } from '../../../event/app_events';
+import { eventBus } from '../../../event/event_bus';
+import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import type { TieziTopic } from '../data/tiezi_topic';
+import { DraftStore, DraftTiezi } from './draft_tiezi';
+
+export const CONTENT_MAX = 500;
+export const MAX_PICTURES = 9;
+export const TIEZI_UPLOAD_DIR = 'android/veva_drive_s/community/tiezi/';
+
+type Repo = Pick<AppRepository, 'requestTieziTopicList' | 'createTiezi'>;
+
+export interface EditTieziDeps {
+  repo: () => Repo;
+  toast: (text: string) => void;
+  showLoading: () => () => void;
+  closePage: () => void;
+  drafts: typeof DraftStore;
+}
+
+export class EditTieziController {
+  content: string | null = null;
+  readonly imgList = observable.array<string>([], { deep: false });
+  topicIndex = -1;
+  topicList: TieziTopic[] = [];
+  /** The text the field starts with (the draft's). */
+  initialText = '';
+  private readonly deps: EditTieziDeps;
+
+  constructor(deps: Partial<EditTieziDeps> = {}) {
+    this.deps = {
+      repo: () => new AppRepository(),
+      toast: (t) => BotToastExt.showText(t),
+      showLoading: () => ShowDialogTools.showLoading(),
+      closePage: () => {},
+      drafts: DraftStore,
+      ...deps,
+    };
+    makeObservable(this, {
+      content: observable,
+      topicIndex: observable,
+      topicList: observableRef,
+      editInfoNotEmpty: computed,
+      setContent: action,
+      setImages: action,
+      chooseTopic: action,
+    });
+  }
+
+  get editInfoNotEmpty(): boolean {
+    return (this.content != null && this.content !== '') || this.imgList.length > 0;
+  }
+
+  async onInit(): Promise<void> {
+    this.readDraft();
+    await this.requestTopicList();
+  }
+
+  readDraft(): void {
+    const draft = this.deps.drafts.read();
+    runInAction(() => {
+      this.content = draft?.content ?? null;
+      if (draft?.cover && draft.cover.length > 0) this.imgList.push(...draft.cover);
+    });
+    this.initialText = this.content ?? '';
+  }
+
+  async requestTopicList(): Promise<void> {
+    const reply = await this.deps.repo().requestTieziTopicList();
+    const topics = (reply?.items ?? []).filter((t) => t.isCanPost === 1);
+    runInAction(() => {
+      this.topicList = topics;
+      if (topics.length === 1) this.topicIndex = 0;
+    });
+  }
+
+  setContent(text: string): void {
+    this.content = text;
+  }
+
+  setImages(urls: readonly string[]): void {
+    this.imgList.replace([...urls]);
+  }
+
+  chooseTopic(index: number): void {
+    this.topicIndex = index;
+  }
+
+  /** Leaves the editor. */
+  close(): void {
+    this.deps.closePage();
+  }
+
+  saveDraft(): void {
+    this.deps.drafts.save(new DraftTiezi(this.content, [...this.imgList]));
+  }
+
+  removeDraft(): void {
+    this.deps.drafts.remove();
+  }
+
+  /** Publishes after the checks; true when the post went in (the page is then closed). */
+  async createTiezi(): Promise<boolean> {
+    if (!this.editInfoNotEmpty) {
+      this.deps.toast('请填写发帖文字');
+      return false;
+    }
+    const topic = this.topicIndex >= 0 ? this.topicList[this.topicIndex] : undefined;
+    if (!topic) {
+      this.deps.toast('请选择发帖栏目');
+      return false;
+    }
+    const close = this.deps.showLoading();
+    let done = false;
+    try {
+      done = await this.deps.repo().createTiezi(topic.id ?? null, this.content, this.imgList.join(','));
+    } finally {
+      close();
+    }
+    if (!done) return false;
+    this.deps.drafts.remove();
+    eventBus.fire(new CreateTieziEvent());
+    this.deps.closePage();
+    return true;
+  }
+}
