@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { HttpResult } from '../../../zqfa/net/http_result';
 import { CommunityUserInfo } from '../../community/data/community_user_info';
-import { PlatformController } from '../../community/controller/platform_controller';
+import { PlatformController } from '../../community/platform/platform_controller';
 import { DriverLicenseInfo } from '../authentication/data/driver_license_info';
 import { UploadDriverLicenseController, type UploadDriverLicenseDeps } from './upload_driver_license_controller';
 import { UploadDriverLicensePage } from './upload_driver_license_page';
@@ -32,9 +32,9 @@ function open(record: Record<string, unknown> | null, phone: string | null = '40
     toast: () => {},
   } as unknown as UploadDriverLicenseDeps;
   const c = new UploadDriverLicenseController(deps);
-  const platform = new PlatformController(() => ({
-    traineeCommunityPostHomepage: async () => (phone ? CommunityUserInfo.fromJson({ platform_mobile: phone }) : null),
-  }));
+  // Only the home record is read here.
+  const repo = { traineeCommunityPostHomepage: async () => (phone ? CommunityUserInfo.fromJson({ platform_mobile: phone }) : null) };
+  const platform = new PlatformController((() => repo) as unknown as ConstructorParameters<typeof PlatformController>[0]);
   render(<UploadDriverLicensePage controller={c} platformController={platform} />);
   return c;
 }

@@ -9,7 +9,7 @@ import { CustomTabber } from '../../../zqfa/widgets/custom_tabbar';
 import { LoadGifWidget } from '../../../zqfa/widgets/load_gif_widget';
 import { TabBarView } from '../../../zqfa/widgets/tab_bar_view';
 import { TabController } from '../../../zqfa/widgets/tab_controller';
-import type { PlatformController } from '../../community/controller/platform_controller';
+import type { PlatformController } from '../../community/platform/platform_controller';
 import { IdentityPicture } from '../realname/identity_pictures';
 import { UploadSlot } from '../realname/real_name_page';
 import { DriverLicenseType, UploadDriverLicenseController } from './upload_driver_license_controller';

@@ -6,7 +6,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { fallbackServicePhone } from '../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
-import { PlatformController } from '../../community/controller/platform_controller';
+import { PlatformController } from '../../community/platform/platform_controller';
 import { IdentityPicture } from '../realname/identity_pictures';
 import type { UploadDriverLicenseController } from './upload_driver_license_controller';
 
