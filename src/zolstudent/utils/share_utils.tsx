@@ -234,8 +234,9 @@ export class ShareUtils {
     try {
       card = await new AppRepository().getCommitShareBean(orderId);
     } finally {
+      // Only the loading goes: the request's own failure message stays on screen.
       cancel();
-      BotToastExt.cleanAll();
+      ShowDialogTools.dismissLoading();
     }
     if (!card) return;
     const shared = bean ?? (await this.getCardShare());

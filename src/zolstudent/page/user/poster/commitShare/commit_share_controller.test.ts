@@ -76,6 +76,17 @@ describe('the flip', () => {
     expect(() => c.flipAnimation).toThrow();
     c.initAnimation();
     expect(() => c.initAnimation()).toThrow();
+    expect(() => (c.flipController = c.flipController)).toThrow();
+  });
+
+  it('a view mounted again after closing starts the flip over', () => {
+    const clock = fakeClock();
+    const c = new CommitShareController(clock);
+    c.initAnimation();
+    c.dispose();
+    c.initAnimation();
+    clock.advance(16 + FLIP_DELAY_MS + FLIP_MS + 64);
+    expect([c.visible, c.flipValue]).toEqual([true, 2]);
   });
 
   it('a closed card stops its timers', () => {

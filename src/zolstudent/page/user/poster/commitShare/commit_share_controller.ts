@@ -131,9 +131,12 @@ export class CommitShareController {
     return splitAndVerticalizeString(text);
   }
 
+  /** Stops the flip and lets a later `initAnimation` start over (a view mounted again). */
   dispose(): void {
     for (const c of this.cancels) c();
     this.cancels = [];
     this.flipControllerValue?.stop();
+    this.flipControllerValue = null;
+    this.flipAnimationValue = null;
   }
 }
