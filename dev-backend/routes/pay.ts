@@ -1,5 +1,5 @@
 // Payment family: Alipay order strings and WeChat Pay parameters (own, game and top-up shops, pay
-// for another), free orders, the game shop's ticket, the bound WeChat account and withdrawals.
+// for another), free orders and the game shop's ticket.
 //
 // Payment truth stays here: an order becomes paid only when a payment this stand-in issued is
 // reported paid by the (simulated) payment service, or by a direct payment of an order priced at 0.
@@ -8,7 +8,7 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/pay.json';
 import { orderBook } from './orders';
-import { asOwner, currentOwner, perLearner } from '../learner_state';
+import { asOwner, currentOwner } from '../learner_state';
 
 type OwnNumber = keyof typeof seed.orders;
 
@@ -28,14 +28,10 @@ interface Issued {
   owner: number;
 }
 
-let withdrawSerial = 0;
-/** Each learner's withdrawable balance and bound WeChat account; a new number has neither. */
-const account = perLearner((kind) => ({ balanceFen: kind === 'new' ? 0 : seed.balance_fen, boundWx: null as typeof seed.wx_account | null }));
 let ownPaid = new Set<string>();
 let issued = new Map<string, Issued>();
 
 function reset(): void {
-  withdrawSerial = 0;
   ownPaid = new Set();
   issued = new Map();
   outside = new Map();
@@ -191,21 +187,6 @@ defineRoutes(
       return ok(null, '支付成功');
     },
     '/v1tf/trainee/mini-game/auth': () => ok(seed.game_auth),
-    '/api/account/wx_auth_account': (req) => {
-      if (typeof req.params.wx_code !== 'string' || req.params.wx_code === '') return fail(2101, '微信授权失败');
-      account().boundWx = seed.wx_account;
-      return ok(account().boundWx, '绑定成功');
-    },
-    '/api/user/apply_crash': (req) => {
-      const fen = req.params.settle_price;
-      if (typeof fen !== 'number' || !Number.isInteger(fen) || fen <= 0) return fail(2201, '提现金额不正确');
-      const a = account();
-      if (fen > a.balanceFen) return fail(2202, '可提现余额不足');
-      if (req.params.method === 3 && !a.boundWx && !req.params.wx_open_id) return fail(2203, '请先绑定微信');
-      a.balanceFen -= fen;
-      withdrawSerial += 1;
-      return ok(7000 + withdrawSerial, '提现申请已提交');
-    },
   },
   reset,
 );

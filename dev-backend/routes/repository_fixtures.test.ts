@@ -29,6 +29,7 @@ import { OssInfo } from '../../src/zolstudent/zqfa/utils/oss_info';
 import home from '../data/home_config.json';
 import learners from '../data/learners.json';
 import pay from '../data/pay.json';
+import wallet from '../data/wallet.json';
 import profile from '../data/profile.json';
 
 type Reader = (json: unknown) => unknown;
@@ -60,7 +61,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['pinyin cities', (d) => AllCityCode.fromJson(d as Record<string, unknown>), home.pinyin_cities],
   ['adverts', AdvertList.fromJson, { data: home.adverts }],
   ['share card', CommitShareBean.fromJson, home.share_card],
-  ['bound WeChat account', WxUserInfo.fromJson, pay.wx_account],
+  ['bound WeChat account', WxUserInfo.fromJson, wallet.wx_account],
   ['game ticket', GameAuthentication.fromJson, pay.game_auth],
 ];
 
@@ -77,6 +78,6 @@ describe('seeded data of the account, profile, home and payment families', () =>
       '科目二精品课',
     ]);
     expect(VersionInfo.fromJson(home.version).isUpdate).toBe(true);
-    expect(new WxUserInfo({ wxNickname: pay.wx_account.wx_nickname }).hiddenName).toBe(pay.wx_account.hidden_wx_nickname);
+    expect(new WxUserInfo({ wxNickname: wallet.wx_account.wx_nickname }).hiddenName).toBe(wallet.wx_account.hidden_wx_nickname);
   });
 });

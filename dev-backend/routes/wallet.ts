@@ -1,5 +1,8 @@
 // Invoices and wallet family: invoice statistics, invoiceable orders, the invoice request, history,
-// detail and related orders; the reward balance, withdrawal records and income records.
+// detail and related orders; the reward balance, the bound WeChat account, withdrawals with their
+// records, and income records.
+import Decimal from 'decimal.js';
+import { chinaText } from '../clock';
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
@@ -13,10 +16,80 @@ const mine = perLearner((kind) => {
   return {
     fresh,
     invoiced: new Set<number>(),
+    covered: new Map<number, number[]>(),
     history: fresh ? [] : (copy(seed.receipt_history) as Row[]),
     receiptOrders: fresh ? [] : seed.receipt_orders,
+    /** The withdrawable balance in fen. */
+    balanceFen: fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber(),
+    /** Bound through the WeChat authorisation; the seeded learners start with the seed's account. */
+    boundWx: fresh ? null : (copy(seed.wx_account) as Row | null),
+    withdrawals: fresh ? [] : (copy(seed.withdrawals) as Row[]),
   };
 });
+
+let withdrawSerial = 0;
+
+const EMPTY_ACCOUNT = { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' };
+const yuan = (fen: number) => new Decimal(fen).div(100).toFixed(2);
+/** Channel of the request's "method" (3 WeChat, 1 Alipay, 2 bank card) as the records number it. */
+const CHANNELS: Record<number, { channel: number; text: string }> = { 3: { channel: 2, text: '微信' }, 1: { channel: 1, text: '支付宝' }, 2: { channel: 3, text: '银行卡' } };
+
+function balanceReply(): Row {
+  const m = mine();
+  const wx = m.boundWx;
+  const account = m.fresh ? { ...EMPTY_ACCOUNT } : copy(seed.balance.account_info);
+  const info = { ...account, wx_open_id: wx?.wx_open_id ?? '', wx_nickname: wx?.wx_nickname ?? '', wx_avatar: wx?.wx_avatar ?? '' };
+  return {
+    ...copy(seed.balance),
+    balance: yuan(m.balanceFen),
+    ...(m.fresh ? { month_payment_summary_format: '0.00' } : {}),
+    account_info: info,
+  };
+}
+
+function applyCrash(p: Record<string, unknown>) {
+  const fen = p.settle_price;
+  if (typeof fen !== 'number' || !Number.isInteger(fen) || fen <= 0) return fail(2201, '提现金额不正确');
+  const m = mine();
+  if (fen > m.balanceFen) return fail(2202, '可提现余额不足');
+  const channel = typeof p.method === 'number' ? CHANNELS[p.method] : undefined;
+  if (!channel) return fail(2204, '请选择提现方式');
+  if (p.method === 3 && !p.wx_open_id) return fail(2203, '请先绑定微信');
+  const rate = new Decimal(String(seed.balance.rate));
+  const fee = new Decimal(fen).times(rate).div(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
+  m.balanceFen -= fen;
+  withdrawSerial += 1;
+  const id = 7000 + withdrawSerial;
+  const text = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : '');
+  m.withdrawals.unshift({
+    id,
+    serial_number: `TX${id}`,
+    user_id: 9,
+    status: 1,
+    pay_status: 0,
+    money: fen,
+    amount: fen - fee,
+    fee,
+    pay_channel: channel.channel,
+    account_number: p.method === 1 ? text('alipay_account') : p.method === 2 ? text('account_number') : '',
+    remarks: '',
+    passed_at: '',
+    created_at: chinaText(),
+    money_format: yuan(fen),
+    amount_format: yuan(fen - fee),
+    fee_format: yuan(fee),
+    pay_channel_text: channel.text,
+    status_text: '审核中',
+    branch_bank: p.method === 2 ? text('branch_bank') : '',
+    account_name: p.method === 2 ? text('account_name') : '',
+    wx_nickname: p.method === 3 ? text('wx_nickname') : '',
+    wx_avatar: p.method === 3 ? text('wx_avatar') : '',
+  });
+  return ok(id, '提现申请已提交');
+}
+
+/** The orders an invoice covers: the seeded ones, or those the learner invoiced with it. */
+const relatedIds = (id: number): number[] => (seed.related_orders as Record<string, number[]>)[String(id)] ?? (mine().covered.get(id) ?? []);
 
 const openOrders = () => mine().receiptOrders.filter((o) => !mine().invoiced.has(o.order_id));
 const listOf = <T,>(rows: T[]): T[] => (mine().fresh ? [] : rows);
@@ -45,8 +118,10 @@ defineRoutes(
       if (chosen.length !== ids.length) return fail(1009, '所选订单不可开票');
       if (chosen.some((o) => (o.hour_remain ?? 0) > 0)) return fail(1009, '该课程的课时还未使用完，不可开票');
       for (const o of chosen) mine().invoiced.add(o.order_id);
+      const invoiceId = 9100 + mine().history.length;
+      mine().covered.set(invoiceId, chosen.map((o) => o.order_id));
       mine().history.unshift({
-        invoice_id: 9100 + mine().history.length,
+        invoice_id: invoiceId,
         created_at: '2026-12-21 12:00:00',
         order_type: p.type,
         order_type_text: p.type === 1 ? '学车加练' : '课程订单',
@@ -58,31 +133,37 @@ defineRoutes(
       return ok(null, '申请已提交');
     },
     '/v1tf/trainee/invoice/history': (req) => ok(pageOf(copy(mine().history), req.params.page, req.params.page_size)),
-    '/v1tf/trainee/invoice/detail': (req) =>
-      req.params.id === seed.receipt_detail.id ? ok(copy(seed.receipt_detail)) : notFound('发票'),
+    '/v1tf/trainee/invoice/detail': (req) => {
+      const entry = mine().history.find((h) => h.invoice_id === req.params.id);
+      if (!entry) return notFound('发票');
+      // One seeded invoice in full; the others carry their own entry's state over the same buyer data.
+      const base = copy(seed.receipt_detail) as Row;
+      if (entry.invoice_id === base.id) return ok(base);
+      const issued = entry.status === 2;
+      return ok({ ...base, id: entry.invoice_id, created_at: entry.created_at, price_text: entry.price_text, status: entry.status, status_text: entry.status_text, order_count: relatedIds(entry.invoice_id as number).length, pdf_url: issued ? base.pdf_url : '' });
+    },
     '/v1tf/trainee/invoice/related-order': (req) => {
-      const ids = (seed.related_orders as Record<string, number[]>)[String(req.params.id)];
-      if (!ids) return notFound('发票');
+      if (!mine().history.some((h) => h.invoice_id === req.params.id)) return notFound('发票');
+      const ids = relatedIds(req.params.id as number);
       const rows = mine().receiptOrders.filter((o) => ids.includes(o.order_id));
       return ok({ data: copy(rows), total: rows.length });
     },
-    '/api/user/balance': () =>
-      ok(
-        mine().fresh
-          ? {
-              ...copy(seed.balance),
-              balance: '0.00',
-              month_payment_summary_format: '0.00',
-              account_info: { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' },
-            }
-          : copy(seed.balance),
-      ),
-    '/api/minip/withdraw/listview': (req) => ok(pageOf(copy(listOf(seed.withdrawals)), req.params.page, req.params.size)),
+    '/api/user/balance': () => ok(balanceReply()),
+    '/api/account/wx_auth_account': (req) => {
+      if (typeof req.params.wx_code !== 'string' || req.params.wx_code === '') return fail(2101, '微信授权失败');
+      mine().boundWx = copy(seed.wx_account);
+      return ok(copy(seed.wx_account), '绑定成功');
+    },
+    '/api/user/apply_crash': (req) => applyCrash(req.params),
+    '/api/minip/withdraw/listview': (req) => ok(pageOf(copy(mine().withdrawals), req.params.page, req.params.size)),
     '/api/minip/withdraw/detail': (req) => {
-      const w = seed.withdrawals.find((x) => x.id === req.params.id);
+      const w = mine().withdrawals.find((x) => x.id === req.params.id);
       return w ? ok(copy(w)) : notFound('提现记录');
     },
     '/api/minip/user/income': (req) => ok(pageOf(copy(listOf(seed.income)), req.params.page, req.params.size)),
     '/api/minip/user/appIncome': (req) => ok(pageOf(copy(listOf(seed.app_income)), req.params.page, req.params.size)),
+  },
+  () => {
+    withdrawSerial = 0;
   },
 );

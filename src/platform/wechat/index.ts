@@ -8,6 +8,7 @@ export type {
   MiniProgramShare,
   MiniProgramType,
   Wechat,
+  WechatAuthRequest,
   WechatPayParams,
   WechatResponse,
 } from './wechat';

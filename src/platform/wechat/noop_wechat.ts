@@ -11,6 +11,9 @@ export class NoopWechat implements Wechat {
   async pay(): Promise<boolean> {
     return false;
   }
+  async sendAuth(): Promise<boolean> {
+    return false;
+  }
   onResponse(): () => void {
     return () => {};
   }

@@ -37,3 +37,31 @@ describe('SimWechat pay answers', () => {
     expect(paid).toEqual(['d', 'd']);
   });
 });
+
+describe('SimWechat authorisation', () => {
+  it.each([
+    ['a fresh code each time', null, [{ type: 'auth', errCode: 0, code: 'sim-wx-code-1', state: 'st' }]],
+    ['the set code', { code: 'c-9' }, [{ type: 'auth', errCode: 0, code: 'c-9', state: 'st' }]],
+    ['a cancel', 'cancel', [{ type: 'auth', errCode: -2, state: 'st', errStr: '用户取消' }]],
+    ['no answer', 'none', []],
+  ] as const)('answers %s on the stream', async (_n, answer, expected) => {
+    const kit = new SimWechat();
+    const seen: WechatResponse[] = [];
+    kit.onResponse((r) => seen.push(r));
+    kit.authAnswer = answer as SimWechat['authAnswer'];
+    expect(await kit.sendAuth({ scope: ['snsapi_userinfo'], state: 'st' })).toBe(true);
+    await flush();
+    expect(seen).toEqual(expected);
+    expect(kit.authRequests).toEqual([{ scope: ['snsapi_userinfo'], state: 'st' }]);
+  });
+
+  it('starts nothing when WeChat is not installed', async () => {
+    const kit = new SimWechat();
+    const seen: WechatResponse[] = [];
+    kit.onResponse((r) => seen.push(r));
+    kit.installed = false;
+    expect(await kit.sendAuth({ scope: ['snsapi_userinfo'], state: 'st' })).toBe(false);
+    await flush();
+    expect(seen).toEqual([]);
+  });
+});

@@ -1,4 +1,4 @@
-import type { MiniProgramLaunch, MiniProgramShare, Wechat, WechatPayParams, WechatResponse } from './wechat';
+import type { MiniProgramLaunch, MiniProgramShare, Wechat, WechatAuthRequest, WechatPayParams, WechatResponse } from './wechat';
 
 /** One answer of the simulated WeChat Pay: 0 paid, -2 cancelled by the learner, -1 failed. */
 export interface SimPayAnswer {
@@ -6,8 +6,12 @@ export interface SimPayAnswer {
   errStr?: string;
 }
 
+/** How the simulated WeChat answers an authorisation: the learner agrees (a code) or cancels (-2). */
+export type SimAuthAnswer = { code: string } | 'cancel' | 'none';
+
 /**
- * Simulated WeChat. A payment answers on the response stream with `payErrCode` (0 = paid) after
+ * Simulated WeChat. An authorisation answers `authAnswer` on the response stream (a fresh code per
+ * request by default). A payment answers on the response stream with `payErrCode` (0 = paid) after
  * `payDelayMs`, unless `holdPay` is set; then `answerPay()` answers it. `nextPay()` and
  * `nextPayNoAnswer()` pick the answer of the next payment only.
  */
@@ -21,6 +25,10 @@ export class SimWechat implements Wechat {
   payments: WechatPayParams[] = [];
   launches: MiniProgramLaunch[] = [];
   shares: MiniProgramShare[] = [];
+  authRequests: WechatAuthRequest[] = [];
+  /** null: a fresh code each time ("sim-wx-code-1", …). */
+  authAnswer: SimAuthAnswer | null = null;
+  private authSerial = 0;
   /**
    * WeChat Pay's side of a paid payment: the real service tells the merchant's backend itself.
    * Development builds point this at the stand-in; nothing is told when it is null.
@@ -47,6 +55,21 @@ export class SimWechat implements Wechat {
       if (this.payDelayMs > 0) setTimeout(answer, this.payDelayMs);
       else queueMicrotask(answer);
     }
+    return true;
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    if (!this.installed) return false;
+    this.authRequests.push({ scope: [...request.scope], state: request.state });
+    const answer = this.authAnswer ?? { code: `sim-wx-code-${++this.authSerial}` };
+    if (answer === 'none') return true;
+    queueMicrotask(() =>
+      this.respond(
+        answer === 'cancel'
+          ? { type: 'auth', errCode: -2, state: request.state, errStr: '用户取消' }
+          : { type: 'auth', errCode: 0, code: answer.code, state: request.state },
+      ),
+    );
     return true;
   }
 
@@ -103,5 +126,8 @@ export class SimWechat implements Wechat {
     this.launches = [];
     this.shares = [];
     this.queued = [];
+    this.authRequests = [];
+    this.authAnswer = null;
+    this.authSerial = 0;
   }
 }

@@ -1,5 +1,6 @@
-// WeChat open-platform kit: registration, the installation check, app payment (its answer arrives
-// later on the response stream), mini-program launch and mini-program message share.
+// WeChat open-platform kit: registration, the installation check, app payment and the login
+// authorisation (their answers arrive later on the response stream), mini-program launch and
+// mini-program message share.
 
 export interface WechatPayParams {
   appId: string;
@@ -34,8 +35,17 @@ export interface MiniProgramShare {
   scene: 'session';
 }
 
+export interface WechatAuthRequest {
+  /** e.g. ["snsapi_userinfo"] */
+  scope: string[];
+  /** Handed back unchanged with the answer. */
+  state: string;
+}
+
 export type WechatResponse =
   | { type: 'pay'; errCode: number; errStr?: string }
+  /** errCode 0 carries the one-time authorisation code (a credential: never logged). */
+  | { type: 'auth'; errCode: number; code?: string; state?: string; errStr?: string }
   | { type: 'launchMiniProgram'; errCode: number; extMsg?: string }
   | { type: 'share'; errCode: number; errStr?: string };
 
@@ -44,6 +54,8 @@ export interface Wechat {
   isInstalled(): Promise<boolean>;
   /** Hands the payment to WeChat; false when it could not be started. */
   pay(params: WechatPayParams): Promise<boolean>;
+  /** Asks WeChat for a login authorisation; false when it could not be started. */
+  sendAuth(request: WechatAuthRequest): Promise<boolean>;
   onResponse(listener: (response: WechatResponse) => void): () => void;
   launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean>;
   shareMiniProgram(share: MiniProgramShare): Promise<boolean>;

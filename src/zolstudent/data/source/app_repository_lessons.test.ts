@@ -545,7 +545,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/invoice/statistics',
     'POST',
     {},
-    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(4),
+    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(25),
   ),
   row(
     'requestReceiptOrderList',
@@ -583,7 +583,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/invoice/history',
     'POST',
     { page: 1, page_size: 20 },
-    pageOf(ReceiptHistoryListInfo, 2),
+    pageOf(ReceiptHistoryListInfo, 6),
   ),
   row(
     'requestBalanceInfo',
@@ -599,7 +599,7 @@ const rows: Row<AppRepository>[] = [
     '/api/minip/withdraw/listview',
     'POST',
     { page: 1, size: 20 },
-    pageOf(WithdrawalRecord, 2),
+    pageOf(WithdrawalRecord, 7),
   ),
   row(
     'requestWithdrawalRecordDetail',
@@ -615,7 +615,7 @@ const rows: Row<AppRepository>[] = [
     '/api/minip/user/appIncome',
     'POST',
     { page: 1, size: 20 },
-    pageOf(IncomeRecord, 2),
+    pageOf(IncomeRecord, 3),
   ),
 
   // Schools and enrolment

@@ -48,9 +48,10 @@ describe('invoices', () => {
   it('an invoiced order leaves the list and counts as an invoice', async () => {
     await repo().applyReceipt({ ...blank, price: new Decimal('236.00').plus('300.00'), orderIds: [1007, 1011] });
     const stats = await repo().requestReceiptStatistics();
-    expect([stats?.orderNum, stats?.invoiceNum]).toEqual([2, 3]);
+    expect([stats?.orderNum, stats?.invoiceNum]).toEqual([23, 7]);
     const tab = await repo().requestReceiptOrderList(1, 1);
-    expect(tab?.items ?? []).toEqual([]);
+    expect((tab?.items ?? []).map((o) => o.orderId)).not.toContain(1007);
+    expect(tab?.total).toBe(21);
     expect((await repo().requestReceiptHistoryList(1))?.items?.[0].price).toBe(536);
   });
 
@@ -82,6 +83,6 @@ describe('wallet', () => {
   it('the withdrawal list pages by 20 under "size"', async () => {
     const page = await repo().requestRecordList(1);
     expect(wireText(standIn.journal(ReceiptPaths.withdrawList)[0])).toBe('{"page":1,"size":20}');
-    expect(page?.items?.map((w) => w.statusText)).toEqual(['已到账', '审核中']);
+    expect(page?.items?.map((w) => w.statusText)).toEqual(['已拒绝', '已到账', '审核中', '已完成', '已拒绝', '审核中', '已到账']);
   });
 });

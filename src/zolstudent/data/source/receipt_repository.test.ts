@@ -23,7 +23,7 @@ const rows: Row<ReceiptRepository>[] = [
     { id: 9001 },
     (v) => {
       expect(v).toBeInstanceOf(ReceiptDetailInfo);
-      expect((v as ReceiptDetailInfo).orderCount).toBe(2);
+      expect((v as ReceiptDetailInfo).orderCount).toBe(3);
     },
   ),
   row(
@@ -33,7 +33,7 @@ const rows: Row<ReceiptRepository>[] = [
     'POST',
     { id: 9001 },
     (v) => {
-      expect((v as PageModel<ReceiptOrderListInfo>).items?.map((o) => o.orderId)).toEqual([1007, 1011]);
+      expect((v as PageModel<ReceiptOrderListInfo>).items?.map((o) => o.orderId)).toEqual([1101, 1102, 1103]);
     },
   ),
 ];

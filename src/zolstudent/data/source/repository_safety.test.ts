@@ -24,7 +24,7 @@ beforeEach(() => {
   toastStore.cleanAll();
 });
 
-const SECRETS = ['lantu123', 'S3cret-pw', '440305199801012026', '林晓雨', '6222021234567890', 'https://oss/face-9.jpg'];
+const SECRETS = ['lantu123', 'S3cret-pw', '440305199801012026', '林晓雨', '6222021234567890', 'https://oss/face-9.jpg', 'wx-secret-code-77', '13912345678'];
 
 async function sensitiveCalls(): Promise<void> {
   const r = () => new AppRepository();
@@ -44,6 +44,8 @@ async function sensitiveCalls(): Promise<void> {
     eleDriverImg: 'https://oss/e.jpg',
   });
   await r().sendApplyCrash('10', 2, { accountName: '林晓雨', accountNumber: '6222021234567890', branchBank: '招商银行深圳分行' });
+  await r().requestSetWxUserInfo('wx-secret-code-77');
+  await r().sendApplyCrash('10', 1, { alipayAccount: '13912345678' });
 }
 
 describe('secrets and identity data', () => {

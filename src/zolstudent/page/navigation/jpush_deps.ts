@@ -12,6 +12,7 @@ import { NativeUtils } from '../../utils/native_utils';
 import { Conversion } from '../user/conversion/conversion';
 import { CouponDetailPage } from '../user/coupon/coupon_pages';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
+import { WithdrawalRecordDetailPage } from '../user/withdrawal/withdrawal_pages';
 
 export interface ConversationArgs {
   conversationId: string;
@@ -28,7 +29,6 @@ const CommunityMsgPage = page('CommunityMsgPage', '社区消息');
 const ConsumptionDetailPageV2 = page('ConsumptionDetailPageV2', '抵扣金明细');
 const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
 const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
-const WithdrawalRecordDetailPage = page('WithdrawalRecordDetailPage', '提现详情');
 const TrainCarCommentDetailPage = lazyComponent(() => import('../coach/comment/train_car_comment_detail_page'), 'TrainCarCommentDetailPage');
 
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
