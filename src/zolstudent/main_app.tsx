@@ -11,6 +11,7 @@ import { PageStack } from './router/page_stack';
 import { RoutePages } from './router/route_pages';
 import { HistorySync } from './router/history_sync';
 import { CustomNavigatorObserver } from './utils/custom_navigator_observer';
+import { GameLiveNotifier } from './page/game_live/game_live_notifier';
 
 export const APP_TITLE = '澜途练车';
 export const INITIAL_ROUTE = '/splash';
@@ -56,6 +57,8 @@ const notifierFactories = new Map<RootNotifierName, () => unknown>();
 export function provideRootNotifier(name: RootNotifierName, factory: () => unknown): void {
   notifierFactories.set(name, factory);
 }
+
+provideRootNotifier('GameLiveNotifier', () => new GameLiveNotifier());
 
 class RootNotifiers {
   private made = new Map<RootNotifierName, unknown>();
