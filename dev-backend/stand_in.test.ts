@@ -6,6 +6,7 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { PICTURES_PATH, withOwnPictures } from './stand_in';
+import { SHARE_CARD_BROKEN_IMAGE_PATH } from './routes/home_config';
 
 const base = 'http://127.0.0.1:5173';
 
@@ -83,7 +84,8 @@ describe('the stand-in\'s own pictures', () => {
     expect(addresses.length).toBeGreaterThan(50);
     const foreign = addresses.filter((a) => /^(https?:)?\/\//.test(a));
     expect(foreign).toEqual([]);
-    for (const a of addresses.filter((x) => x.startsWith(PICTURES_PATH))) {
+    // The one address that is meant to fail to load.
+    for (const a of addresses.filter((x) => x.startsWith(PICTURES_PATH) && x !== SHARE_CARD_BROKEN_IMAGE_PATH)) {
       expect(existsSync(join(here, 'pictures', a.slice(PICTURES_PATH.length))), a).toBe(true);
       expect(PICTURE.test(a)).toBe(true);
     }

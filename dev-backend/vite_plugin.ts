@@ -30,7 +30,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 const PICTURES_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pictures');
-const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp' };
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svga': 'application/octet-stream' };
 
 // Fixed pictures the app builds on the object-store host: the default trainee avatar and car pictures.
 function objectStorePicture(pathname: string): string | null {

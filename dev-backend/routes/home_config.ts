@@ -10,6 +10,29 @@ export const SCHOOL_SHARE_WITHOUT_URL = 502;
 /** A course whose share record has no link. */
 export const COURSE_SHARE_WITHOUT_URL = 803;
 export const SCHOOL_SHARE_EMPTY_URL = 503;
+/** Orders whose share card is one of the variants below; any other order gets the full card. */
+export const SHARE_CARD_NONE = 90000;
+export const SHARE_CARD_NO_LESSON = 90001;
+export const SHARE_CARD_BROKEN_IMAGE = 90002;
+export const SHARE_CARD_ONE_COLOUR = 90003;
+/** Plus a weather code 1 to 4. */
+export const SHARE_CARD_WEATHER = 90010;
+export const SHARE_CARD_BROKEN_IMAGE_PATH = '/standin-pictures/share/missing-card-bg.svg';
+
+/** The share card of an order: the full card, or a variant for the orders above. */
+export function shareCardOf(orderId: number): Record<string, unknown> {
+  const card: Record<string, unknown> = structuredClone(seed.share_card);
+  if (orderId === SHARE_CARD_NO_LESSON) {
+    delete card.from_app;
+    delete card.tag;
+    delete card.tag_colors;
+    card.slogan = '';
+  } else if (orderId === SHARE_CARD_BROKEN_IMAGE) card.image = SHARE_CARD_BROKEN_IMAGE_PATH;
+  else if (orderId === SHARE_CARD_ONE_COLOUR) card.tag_colors = ['#19C47D'];
+  else if (orderId > SHARE_CARD_WEATHER && orderId <= SHARE_CARD_WEATHER + 4) card.weather_code = orderId - SHARE_CARD_WEATHER;
+  return card;
+}
+
 /** Cities the stand-in serves; others have no business. */
 const OPEN_CITIES = new Set([440300, 440100, 441900]);
 const WEATHER_BY_CITY: Record<number, { weather_code: number; curr_temp: number }> = {
@@ -94,8 +117,12 @@ defineRoutes({
     if (module === 'TraineeShareCourse' && id === COURSE_SHARE_WITHOUT_URL) delete reply.url;
     return ok(reply);
   },
-  '/v1tf/trainee/user/sharecard': (req) =>
-    typeof req.params.order_id === 'number' ? ok(seed.share_card) : fail(400, '参数错误'),
+  '/v1tf/trainee/user/sharecard': (req) => {
+    const id = req.params.order_id;
+    if (typeof id !== 'number') return fail(400, '参数错误');
+    if (id === SHARE_CARD_NONE) return fail(1001, '暂无可分享的练车卡片');
+    return ok(shareCardOf(id));
+  },
 });
 
 /** Open cities without an exam site offer no simulated-exam training (Dongguan). */

@@ -7,6 +7,7 @@ import './widget_demo';
 import './account';
 import './profile';
 import './home_config';
+import './game_live';
 import './pay';
 import './orders';
 import './order_scenarios';

@@ -16,6 +16,7 @@ import { CurrentMessageListModel } from './provider/current_message_list_model';
 import { ImKeyBoardModel } from './provider/im_key_board_model';
 import { ImSendNotifier } from './provider/im_send_notifier';
 import { ImUserModel } from './provider/im_user_model';
+import { GameLiveNotifier } from './page/game_live/game_live_notifier';
 
 export const APP_TITLE = '澜途练车';
 export const INITIAL_ROUTE = '/splash';
@@ -69,6 +70,7 @@ provideRootNotifier('ConversionModel', () => ConversionModel.instance);
 provideRootNotifier('ImUserModel', () => ImUserModel.instance);
 provideRootNotifier('ImKeyBoardModel', () => ImKeyBoardModel.instance);
 provideRootNotifier('ImSendNotifier', () => ImSendNotifier.instance);
+provideRootNotifier('GameLiveNotifier', () => new GameLiveNotifier());
 
 class RootNotifiers {
   private made = new Map<RootNotifierName, unknown>();

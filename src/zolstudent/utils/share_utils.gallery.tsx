@@ -1,4 +1,5 @@
-// Dev showcase of the share bar, the poster sheet and the share panels (`/?gallery=share_utils`).
+// Dev showcase of the share bar, the poster sheet, the after-lesson card and the share panels
+// (`/?gallery=share_utils`).
 // `&learner=1` signs a learner in (the bar asks for a login first).
 import { createRef } from 'react';
 import { AccessInfo } from '../data/models/access_info';
@@ -17,6 +18,19 @@ if (learner) AccountDataSource.instance.accessInfo = new AccessInfo({ token: 'st
 
 const bean = new ShareBean('推荐一位好教练：王建国', '耐心细致，科目二通过率高', 'https://img.lantu-dev.cn/coach/12.png', 'https://h5.lantu-dev.cn/share/coach?id=12');
 const info = ShareInfo.fromJson({ is_open: 1, icon: bean.icon, title: bean.title, sub_title: bean.subtitle, url: bean.url });
+
+// Orders the stand-in answers with the full card and its variants (dev-backend/routes/home_config.ts).
+const LESSON_CARDS: Array<[string, number, string?]> = [
+  ['练车分享卡（评价后）', 1003],
+  ['练车分享卡（课程详情）', 1004, '快来澜途练车，为您量身打造练车计划'],
+  ['练车分享卡：无练车信息', 90001],
+  ['练车分享卡：背景图加载失败', 90002],
+  ['练车分享卡：单色标签', 90003],
+  ['练车分享卡：雨天', 90012],
+  ['练车分享卡：暂无卡片', 90000],
+];
+const COURSE_SHARE_SUBTITLE = '练车有优惠，服务有保障！';
+const COURSE_SHARE_URL = 'https://h5.lantu-dev.cn/share/course';
 
 const btn = { display: 'block', width: '100%', margin: `0 0 ${w(8)}`, padding: `${w(10)} ${w(12)}`, border: 'none', borderRadius: 8, background: '#fff', fontSize: 14, textAlign: 'left' as const };
 
@@ -54,6 +68,16 @@ export default function ShareUtilsGallery() {
         >
           海报分享
         </button>
+        {LESSON_CARDS.map(([label, orderId, title]) => (
+          <button
+            key={orderId}
+            style={btn}
+            data-testid={'open-lesson-card-' + orderId}
+            onClick={() => void utils.showSharePosterDialog(title ? new ShareBean(title, COURSE_SHARE_SUBTITLE, '', COURSE_SHARE_URL) : null, orderId)}
+          >
+            {label}
+          </button>
+        ))}
         <button style={btn} data-testid="open-panel" onClick={() => void ShowDialogTools.showShareDialog(info)}>
           分享面板
         </button>

@@ -38,6 +38,7 @@ export const ROW_WITHOUT_COLLECT = [E.wechat, E.pyq, E.qq, E.qqzone, E.weibo, E.
 export const STUDENT_SHARE_PAGE = (): string => AppSettings.agreementBaseUrl + '/#/stu-share-page';
 export const POSTER_FAILED_TEXT = '保存海报图片失败，请重试';
 export const ALBUM_NAME = '澜途练车';
+export const SHARE_QR_LOGO = 'assets/account/login-logo.webp';
 export const ALBUM_FILE = '练车海报.png';
 /** The QQ kit takes at most this many characters of a title or description. */
 export const QQ_TEXT_LIMIT = 64;
@@ -233,17 +234,18 @@ export class ShareUtils {
     try {
       card = await new AppRepository().getCommitShareBean(orderId);
     } finally {
+      // Only the loading goes: the request's own failure message stays on screen.
       cancel();
-      BotToastExt.cleanAll();
+      ShowDialogTools.dismissLoading();
     }
     if (!card) return;
     const shared = bean ?? (await this.getCardShare());
     const key = createRef<HTMLDivElement>();
-    const { CommitSharePage } = await import('../page/user/poster/commit_share_page');
+    const { CommitSharePage } = await import('../page/user/poster/commitShare/commit_share_page');
     const poster = (
       <div style={{ display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         {/* Loaded ahead for the capture; it takes no room on screen. */}
-        {card.image ? <img src={card.image} alt="" aria-hidden width={0} height={0} style={{ display: 'block', borderRadius: 16 }} /> : null}
+        {card.image ? <img src={imageLoader().networkSrc(card.image)} alt="" aria-hidden width={0} height={0} style={{ display: 'block', borderRadius: 16 }} /> : null}
         <CommitSharePage posterRef={key} bean={card} url={shared.url} />
       </div>
     );
@@ -271,17 +273,22 @@ export class ShareUtils {
     return new ShareBean('', '', '', url !== '' ? url : STUDENT_SHARE_PAGE());
   }
 
-  /** A QR code of the bean's link (`size` design units square), with the app logo in its middle. */
-  static getShareQr(bean: ShareBean, size = 65): ReactNode {
+  /**
+   * A QR code of the bean's link (`size` design units square), with the app logo (`logo` units) in its
+   * middle; the high error level keeps a code with a larger logo readable.
+   */
+  static getShareQr(bean: ShareBean, size = 65, { logo = 15, level }: { logo?: number; level?: 'L' | 'M' | 'Q' | 'H' } = {}): ReactNode {
     const px = 260;
     return (
       <QRCodeSVG
         data-testid="share-qr"
+        data-level={level ?? 'L'}
         value={bean.url || ' '}
         size={px}
+        level={level}
         fgColor="#000000"
         style={{ width: w(size), height: w(size), display: 'block' }}
-        imageSettings={{ src: imageLoader().assetSrc('assets/account/login-logo.webp'), width: px * (15 / 65), height: px * (15 / 65), excavate: true }}
+        imageSettings={{ src: imageLoader().assetSrc(SHARE_QR_LOGO), width: px * (logo / size), height: px * (logo / size), excavate: true }}
       />
     );
   }

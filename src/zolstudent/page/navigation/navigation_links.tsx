@@ -18,6 +18,7 @@ import { registerJpushListener } from './jpush_detail';
 import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
 import { lazyComponent } from '../../router/lazy_page';
 import { createElement, Suspense } from 'react';
+import { GameLiveFloatingParent } from '../game_live/game_live_floating';
 
 const ChoiceIdentityPage = lazyComponent(() => import('../user/choice_identity/choice_identity_page'), 'ChoiceIdentityPage');
 const DrivingCarTypedPage = lazyComponent(() => import('../user/drivecartype/driving_card_type_page'), 'DrivingCarTypedPage');
@@ -90,7 +91,7 @@ export const NavigationLinks = {
   } as Record<TabPageKey, ComponentType>,
 
   /** The floating live-game entry over the frame. */
-  gameLiveFloating: null as ComponentType | null,
+  gameLiveFloating: GameLiveFloatingParent as ComponentType | null,
 
   /** The home tab's scroll, from its page controller. */
   homeTabScroll: (): HomeTabScrollLink | null => homeNeoScroll(),

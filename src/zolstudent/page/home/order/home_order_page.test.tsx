@@ -145,11 +145,11 @@ describe('the state card', () => {
     expect(screen.getByTestId('map-call')).toBeInTheDocument();
   });
 
-  it('the safety checklist shows above the buttons while it is pending for this waiting order', async () => {
+  it('the safety card shows for this waiting order, and stays empty when the settings do not come', async () => {
     vi.spyOn(AppRepository.prototype, 'requestsafeCenterInfo').mockResolvedValue(null as never);
     learner.orderShowSaveId = 1003;
     await open({ order: lessonOrder(3) });
-    expect(screen.getByTestId('order-after')).toHaveTextContent('110报警');
+    expect(screen.getByTestId('order-after')).toBeEmptyDOMElement();
   });
 });
 

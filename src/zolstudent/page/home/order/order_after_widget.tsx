@@ -1,63 +1,116 @@
-// The safety checklist shown once above a freshly placed order: after the safety-centre info has
-// loaded its five items are ticked off over ten one-second ticks, then it is not shown again.
+// The safety self-check card above the running-order page's safety row: five protections appear one
+// by one, each pending with a spinner and then passed (green) or not (warning mark). No tap action.
 import { runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { permissions } from '../../../../platform/permissions';
 import { AppRepository } from '../../../data/source/app_repository';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { HomeOrderLinks } from './home_order_links';
+import { SAFETY_ITEMS, SafetyCheckRun, type SafetyRunDeps } from './order_after_run';
 
-export const SAFETY_ITEMS = ['设置紧急联系人', '实时位置采集', '练车时录音', '隐私号码保护', '110报警'] as const;
-export const SAFETY_TICK_MS = 1000;
-const LAST_TICK = 9;
+export { SAFETY_ITEMS } from './order_after_run';
 
-/** Items ticked off at a tick value: two ticks per item. */
-export function tickedItems(value: number): number {
-  return Math.min(SAFETY_ITEMS.length, Math.max(0, Math.floor((value + 1) / 2)));
-}
+const GREEN = '#19C47D';
+const GREY = '#999999';
 
-export function OrderAfterWidget() {
-  const [value, setValue] = useState(-1);
-  useEffect(() => {
-    let live = true;
-    let timer: ReturnType<typeof setInterval> | null = null;
-    const run = () => {
-      if (!live) return;
-      let v = -1;
-      timer = setInterval(() => {
-        v += 1;
-        setValue(v);
-        if (v >= LAST_TICK) {
-          if (timer) clearInterval(timer);
-          timer = null;
-          runInAction(() => (HomeOrderLinks.learner().orderShowSaveId = 0));
-        }
-      }, SAFETY_TICK_MS);
-    };
-    new AppRepository()
-      .requestsafeCenterInfo()
-      .catch((e: unknown) => Logger.logger.e('safety centre failed ' + (e instanceof Error ? e.name : typeof e)))
-      .finally(run);
-    return () => {
-      live = false;
-      if (timer) clearInterval(timer);
-    };
-  }, []);
-  const done = tickedItems(value);
+const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
+  'assets/user/ic-gray-right.svg': {
+    viewBox: '0 0 14 14',
+    draw: () => (
+      <>
+        <path d="M7 1l5 2v4c0 3-2.2 5.2-5 6-2.8-.8-5-3-5-6V3z" fill="#C8CCD4" />
+        <path d="M4.6 7.1l1.7 1.7 3.2-3.3" fill="none" stroke="#FFFFFF" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
+      </>
+    ),
+  },
+  'assets/user/ic-green-right.svg': {
+    viewBox: '0 0 14 14',
+    draw: () => (
+      <>
+        <path d="M7 1l5 2v4c0 3-2.2 5.2-5 6-2.8-.8-5-3-5-6V3z" fill="#19C47D" />
+        <path d="M4.6 7.1l1.7 1.7 3.2-3.3" fill="none" stroke="#FFFFFF" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
+      </>
+    ),
+  },
+  'assets/user/ic-tick-green.svg': {
+    viewBox: '0 0 14 14',
+    draw: () => <path d="M2.5 7.3l3 3 6-6.3" fill="none" stroke="#19C47D" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />,
+  },
+  'assets/user/ic-warning.svg': {
+    viewBox: '0 0 14 14',
+    draw: () => (
+      <>
+        <circle cx="7" cy="7" r="6" fill="#FF9F1A" />
+        <path d="M7 3.6v4.2" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
+        <circle cx="7" cy="10.1" r="0.9" fill="#FFFFFF" />
+      </>
+    ),
+  },
+};
+
+function Mark({ name, style }: { name: keyof typeof drawings; style?: CSSProperties }) {
+  const d = drawings[name];
   return (
-    <div data-testid="order-after" style={{ margin: `0 ${w(16)} ${w(10)}`, background: '#FFFFFF', borderRadius: w(12), padding: `${w(12)} ${w(14)}`, boxShadow: `0 ${w(2)} ${w(10)} rgba(0,0,0,0.08)` }}>
-      <div style={{ fontSize: fsp(15), fontWeight: 600, color: '#141414', marginBottom: w(8) }}>澜途安全保障已开启</div>
-      <div style={{ display: 'flex', flexWrap: 'wrap', gap: `${w(6)} ${w(12)}` }}>
-        {SAFETY_ITEMS.map((item, i) => (
-          <span key={item} data-checked={i < done ? '1' : '0'} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: fsp(12), color: i < done ? '#19C47D' : '#999999' }}>
-            <svg viewBox="0 0 12 12" width={w(12)} height={w(12)} aria-hidden>
-              <circle cx="6" cy="6" r="5.4" fill={i < done ? '#19C47D' : '#DDDDDD'} />
-              <path d="M3.4 6.2l1.8 1.8 3.4-3.6" fill="none" stroke="#FFFFFF" strokeWidth={1.3} strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
-            {item}
-          </span>
-        ))}
-      </div>
-    </div>
+    <svg data-asset={name} viewBox={d.viewBox} aria-hidden style={{ width: w(14), height: w(14), flex: 'none', ...style }}>
+      {d.draw()}
+    </svg>
   );
 }
+
+function defaultDeps(): SafetyRunDeps {
+  return {
+    request: () => new AppRepository().requestsafeCenterInfo(),
+    permissionStatus: (p) => permissions().status(p),
+    finish: () => runInAction(() => (HomeOrderLinks.learner().orderShowSaveId = 0)),
+    log: (m) => Logger.logger.e(m),
+  };
+}
+
+export const OrderAfterWidget = observer(function OrderAfterWidget({ deps }: { deps?: SafetyRunDeps } = {}) {
+  const [run] = useState(() => new SafetyCheckRun(deps ?? defaultDeps()));
+  useEffect(() => {
+    // Started once; the run goes on when the card leaves, so its last tick still hands the card back.
+    void run.start();
+  }, [run]);
+  return (
+    <div data-testid="order-after" style={{ display: 'flex', flexDirection: 'column', gap: w(5), padding: `0 ${w(12)} ${w(10)}` }}>
+      {SAFETY_ITEMS.map((label, i) => {
+        const r = run.results[i];
+        if (r === null) return null;
+        const passed = r === 'passed';
+        return (
+          <div
+            key={label}
+            data-testid={'order-after-item-' + i}
+            data-state={r}
+            style={{
+              width: w(132),
+              height: w(26),
+              boxSizing: 'border-box',
+              borderRadius: w(8),
+              padding: `0 ${w(8)}`,
+              display: 'flex',
+              alignItems: 'center',
+              gap: w(6),
+              background: passed ? '#E3F8EE' : '#F2F3F5',
+              boxShadow: `0 ${w(1)} ${w(4)} rgba(0,0,0,0.08)`,
+            }}
+          >
+            <Mark name={passed ? 'assets/user/ic-green-right.svg' : 'assets/user/ic-gray-right.svg'} />
+            <span style={{ flex: 1, fontSize: fsp(12), color: passed ? GREEN : GREY, whiteSpace: 'nowrap' }}>{label}</span>
+            {r === 'pending' && (
+              <span
+                data-testid="order-after-spinner"
+                style={{ width: w(10), height: w(10), boxSizing: 'border-box', borderRadius: '50%', border: `${w(1.5)} solid #D5D8DE`, borderTopColor: GREY, animation: 'app-spin 0.8s linear infinite' }}
+              />
+            )}
+            {r === 'failed' && <Mark name="assets/user/ic-warning.svg" style={{ width: w(12), height: w(12) }} />}
+            {passed && <Mark name="assets/user/ic-tick-green.svg" style={{ width: w(12), height: w(12) }} />}
+          </div>
+        );
+      })}
+    </div>
+  );
+});

@@ -1,0 +1,123 @@
+import { expect, test, type Page } from '@playwright/test';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { onSim, settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+const SHARE_CARD_PATH = '/v1tf/trainee/user/sharecard';
+const SAFE_CENTER_PATH = '/api/user/trainee/safe_center';
+// The stand-in's order without a card (dev-backend/routes/home_config.ts).
+const SHARE_CARD_NONE = 90000;
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+async function noUnknown(page: Page) {
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+}
+
+test('the after-lesson card: it turns in above the share bar, and "更多" hands the captured card on', async ({ page }) => {
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=share_utils&learner=1');
+  await page.getByTestId('open-lesson-card-1003').click();
+  const sheet = page.getByTestId('poster-sheet');
+  const card = sheet.getByTestId('commit-share-card');
+  await expect(card).toHaveAttribute('data-flip', '2.000');
+  expect(await card.getByTestId('commit-share-slogan').textContent()).toBe('坚持练车第12天,\n离拿证更近一步');
+  await expect(card.getByTestId('commit-share-duration')).toHaveText('2h');
+  await expect(card.getByTestId('commit-share-tag')).toHaveText('进阶学员');
+  await expect(card.getByTestId('share-qr')).toHaveAttribute('data-level', 'H');
+  const [request] = await standIn.journal(page, SHARE_CARD_PATH);
+  expect(request.params).toMatchObject({ order_id: 1003, show_type: 0 });
+  expect(typeof request.params?.city_id).toBe('number');
+  await settle(page);
+  await shot(page, 'lesson-share-card');
+
+  await tapUntil(sheet.getByTestId('share-target-more'), () => expect(page.getByTestId('poster-busy')).toBeVisible({ timeout: 300 }));
+  await expect.poll(() => onSim<number>(page, '(sim) => sim.systemShare.files.length'), { timeout: 10_000 }).toBe(1);
+  const file = await onSim<{ name: string; mimeType: string; size: number }>(page, '(sim) => sim.systemShare.files[0]');
+  expect(file).toMatchObject({ mimeType: 'image/png' });
+  expect(file.name).toMatch(/^share_commit_poster_\d+\.png$/);
+  expect(file.size).toBeGreaterThan(1000);
+  await noUnknown(page);
+  expect(faults).toEqual([]);
+});
+
+test('card variants: no lesson facts, a failing picture, rain; no card opens no sheet', async ({ page }) => {
+  const faults = watchFaults(page);
+  await page.goto('/?gallery=share_utils&learner=1');
+  const sheet = page.getByTestId('poster-sheet');
+  const close = async () => tapUntil(sheet.getByTestId('share-bar-close'), () => expect(sheet).toHaveCount(0, { timeout: 300 }));
+
+  await page.getByTestId('open-lesson-card-90001').click();
+  await expect(sheet.getByTestId('commit-share-card')).toHaveAttribute('data-flip', '2.000');
+  await expect(sheet.getByTestId('commit-share-duration')).toHaveText('0h');
+  await expect(sheet.getByTestId('commit-share-tag')).toHaveText('游刃有余');
+  await expect(sheet.getByTestId('commit-share-address')).toHaveText('练车地址：');
+  await settle(page);
+  await shot(page, 'lesson-share-card-bare');
+  await close();
+
+  await page.getByTestId('open-lesson-card-90002').click();
+  await expect(sheet.locator('[data-asset="assets/user/bg-share-commit.webp"]')).toBeVisible();
+  await close();
+
+  await page.getByTestId('open-lesson-card-90012').click();
+  await expect(sheet.locator('[data-asset="assets/poster/ic-weather-rain.webp"]')).toBeVisible();
+  await close();
+
+  await page.getByTestId(`open-lesson-card-${SHARE_CARD_NONE}`).click();
+  await expect(page.getByText('暂无可分享的练车卡片')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await noUnknown(page);
+  // The failing background is the one expected miss.
+  expect(faults.filter((f) => !f.includes('missing-card-bg'))).toEqual([]);
+});
+
+test('the running order: five green chips come one by one, then the card goes', async ({ page }) => {
+  test.setTimeout(60_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('waitCoach'));
+  await startAsLearner(page);
+  await onSim(page, "(sim) => sim.permissions.set(['location', 'microphone'], 'granted')");
+  await page.getByTestId('home-order-1003').click();
+  const orderPage = top(page).getByTestId('home-order-page');
+  const chips = orderPage.locator('[data-testid^="order-after-item-"]');
+  await expect(chips).toHaveCount(1);
+  await expect(chips.nth(0)).toHaveAttribute('data-state', 'pending');
+  await expect(chips).toHaveCount(3);
+  await expect(chips).toHaveCount(5);
+  await expect(chips).toHaveText(['设置紧急联系人', '实时位置采集', '练车时录音', '隐私号码保护', '110报警']);
+  await expect.poll(() => chips.evaluateAll((els) => els.map((e) => e.getAttribute('data-state')))).toEqual(Array(5).fill('passed'));
+  await shot(page, 'running-order-safety-card');
+  await expect(orderPage.getByTestId('order-after')).toHaveCount(0, { timeout: 8000 });
+  expect(await standIn.journal(page, SAFE_CENTER_PATH)).toHaveLength(1);
+  await noUnknown(page);
+  expect(faults).toEqual([]);
+});
+
+test('the safety card: a denied location ends with the warning mark; a failed request leaves it empty', async ({ page }) => {
+  const faults = watchFaults(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('waitCoach'));
+  await standIn.scenario(page, SAFE_CENTER_PATH, { code: 500, msg: '服务繁忙', times: 1 });
+  await startAsLearner(page);
+  await page.getByTestId('home-order-1003').click();
+  const orderPage = top(page).getByTestId('home-order-page');
+  await expect(orderPage.getByTestId('order-after')).toBeAttached();
+  await expect.poll(async () => (await standIn.journal(page, SAFE_CENTER_PATH)).length).toBe(1);
+  await settle(page);
+  await expect(orderPage.locator('[data-testid^="order-after-item-"]')).toHaveCount(0);
+
+  // Back and in again: a new card with the settings, location and microphone denied on the strict phone.
+  await orderPage.getByTestId('map-back').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await tapUntil(page.getByTestId('home-order-1003'), () => expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage', { timeout: 500 }));
+  const again = top(page).getByTestId('home-order-page');
+  const location = again.getByTestId('order-after-item-1');
+  await expect(location).toHaveAttribute('data-state', 'failed', { timeout: 8000 });
+  await expect(location).toHaveText('实时位置采集');
+  await expect(location.locator('[data-asset="assets/user/ic-warning.svg"]')).toBeVisible();
+  await settle(page);
+  await shot(page, 'running-order-safety-card-denied');
+  await noUnknown(page);
+  expect(faults).toEqual([]);
+});

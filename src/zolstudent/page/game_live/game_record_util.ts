@@ -1,0 +1,28 @@
+// The live-game events of the app's own event log; never awaited, failures change nothing.
+import { AppRepository } from '../../data/source/app_repository';
+import { Logger } from '../../zqfa/utils/logger';
+
+export class GameRecordUtil {
+  private static made: GameRecordUtil | null = null;
+  static get instance(): GameRecordUtil {
+    return (GameRecordUtil.made ??= new GameRecordUtil());
+  }
+
+  gameEntryRecord(text: string, isView: boolean): void {
+    this._gameRecord('GameLiveEntry', text, isView);
+  }
+
+  gameFloatingRecord(text: string, isView: boolean): void {
+    this._gameRecord('GameLiveFix', text, isView);
+  }
+
+  gameLiveProduct(text: string, isView: boolean): void {
+    this._gameRecord('GameLiveProduct', text, isView);
+  }
+
+  _gameRecord(action: string, text: string, isView: boolean): void {
+    void new AppRepository()
+      .eventRecord(action, isView ? 'view' : 'click', { optKey1: text, optKey2: '1' })
+      .catch((e: unknown) => Logger.logger.e('game event failed ' + (e instanceof Error ? e.name : typeof e)));
+  }
+}
