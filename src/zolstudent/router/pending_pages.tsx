@@ -8,6 +8,5 @@ export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心'
 export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '支付成功');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');
 export const EditTieziPage = placeholderPage('EditTieziPage', '发布帖子');
-export const PosterShareIntroducePage = placeholderPage('PosterShareIntroducePage', '邀请有礼');
 
 // Opened as page objects, not by name. One placeholder per page, so the real page replaces it here.

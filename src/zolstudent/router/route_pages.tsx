@@ -89,7 +89,7 @@ function build(): readonly GetPage[] {
     { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
     { name: '/EditTieziPage', page: lazyPage(pending, 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
-    { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },
+    { name: '/PosterShareIntroducePage', page: lazyPage(() => import('../page/user/poster/poster_share_introduce_page'), 'PosterShareIntroducePage') },
   ] satisfies GetPage[]);
 }
 
