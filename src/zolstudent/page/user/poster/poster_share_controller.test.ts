@@ -1,11 +1,20 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { posterFileName, posterLayout, posterPageTransform } from './poster_share_controller';
+import { posterBox } from './poster_share_item_widget';
 import { SharePlatformEnum as E, SharePlatformEnumExt } from './share_platform_enum';
 
 describe('poster geometry', () => {
   it('a 270 x 480 box captures at ratio 4 with the link square at its design place', () => {
     expect(posterLayout(270, 480)).toEqual({ scale: 0.25, pixelRatio: 4, qrEdge: 68, qrRight: 13, qrBottom: 22.25 });
+  });
+
+  it('whole-pixel 9:16 boxes of any size capture to exactly 1080 x 1920', () => {
+    for (let k = 10; k <= 80; k++) {
+      const { width, height } = posterBox(9 * k + 5, 16 * k + 3);
+      const { pixelRatio } = posterLayout(width, height);
+      expect([Math.floor(width * pixelRatio), Math.floor(height * pixelRatio)]).toEqual([1080, 1920]);
+    }
   });
 
   it('a box wider than 9:16 takes its scale from the height', () => {

@@ -38,7 +38,9 @@ export const DEFAULT_PLATFORMS: readonly SharePlatformEnum[] = [E.wechat, E.pyq,
 /** The poster's scale in a box of `width` x `height`, and the link square laid on it. */
 export function posterLayout(width: number, height: number) {
   const s = Math.min(width / POSTER_W, height / POSTER_H);
-  return { scale: s, pixelRatio: 1 / s, qrEdge: QR_EDGE * s, qrRight: QR_RIGHT * s, qrBottom: QR_BOTTOM * s };
+  // A hair above the reciprocal, so that the canvas, sized by truncation, is never a pixel short.
+  const ratio = 1 / s;
+  return { scale: s, pixelRatio: Number.isInteger(ratio) ? ratio : ratio * (1 + 1e-12), qrEdge: QR_EDGE * s, qrRight: QR_RIGHT * s, qrBottom: QR_BOTTOM * s };
 }
 
 /** The carousel's depth effect for page `index` at position `position`: vertical scale and downward shift. */

@@ -9,7 +9,6 @@ import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { FALLBACK_POSTER, PAGE_FRACTION, PANEL_SLIDE_MS, posterFileName, posterLayout, posterPageTransform, type PosterShareController } from './poster_share_controller';
 import { SharePlatformEnumExt } from './share_platform_enum';
 
-const ASPECT = 1080 / 1920;
 const DRAWN: Record<string, [string, string]> = {
   'assets/poster/student-to-student-1.webp': ['#3E70FF', '邀请好友一起学车'],
   'assets/poster/student-to-student-2.webp': ['#1FB6C9', '好友练车 你得奖励'],
@@ -56,36 +55,45 @@ interface ItemProps {
   square: (link: string, edge: number) => ReactNode;
 }
 
+/**
+ * The largest 9:16 box of whole pixels that fits the area: its capture at the reciprocal of its scale
+ * then has exactly the design size.
+ */
+export function posterBox(width: number, height: number): { width: number; height: number } {
+  const k = Math.max(0, Math.floor(Math.min(width / 9, height / 16)));
+  return { width: 9 * k, height: 16 * k };
+}
+
 /** One carousel page; its capture boundary is keyed by the page's capture key. */
 export const PosterPage = observer(function PosterPage({ controller, position, link, index, square }: ItemProps) {
-  const outer = useRef<HTMLDivElement>(null);
-  const box = useRef<HTMLDivElement | null>(null);
-  const { height: outerH } = useBoxSize(outer);
-  const size = useBoxSize(box);
-  const layout = size.width > 0 && size.height > 0 ? posterLayout(size.width, size.height) : null;
+  const area = useRef<HTMLDivElement>(null);
+  const avail = useBoxSize(area);
+  const size = posterBox(avail.width, avail.height);
+  const layout = size.width > 0 ? posterLayout(size.width, size.height) : null;
   const inView = Math.round(position) === index;
   useEffect(() => {
     if (layout && inView) controller.capturePixelRatio = layout.pixelRatio;
   }, [layout?.pixelRatio, inView, controller]);
-  const t = posterPageTransform(outerH, index, position);
+  const t = posterPageTransform(avail.height, index, position);
   const key = controller.keys[index];
   return (
-    <div ref={outer} data-testid="poster-page" data-scale={t.scaleY.toFixed(3)} style={{ height: '100%', padding: `0 ${w(16)}`, boxSizing: 'border-box', display: 'flex', alignItems: 'center' }}>
-      <div style={{ width: '100%', maxHeight: '100%', aspectRatio: `${ASPECT}`, margin: '0 auto', transform: `translateY(${t.translateY}px) scaleY(${t.scaleY})`, transformOrigin: 'top center' }}>
-        <div
-          ref={(el) => {
-            box.current = el;
-            if (key) (key as { current: HTMLElement | null }).current = el;
-          }}
-          data-testid="poster-capture"
-          style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', background: '#fff' }}
-        >
-          <PosterPicture src={controller.posters[index] ?? FALLBACK_POSTER} />
-          {layout && (
-            <div data-testid="poster-link-square" style={{ position: 'absolute', right: layout.qrRight, bottom: layout.qrBottom, width: layout.qrEdge, height: layout.qrEdge }}>
-              {square(link, layout.qrEdge)}
-            </div>
-          )}
+    <div data-testid="poster-page" data-scale={t.scaleY.toFixed(3)} style={{ height: '100%', padding: `0 ${w(16)}`, boxSizing: 'border-box' }}>
+      <div ref={area} style={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div style={{ width: size.width, height: size.height, transform: `translateY(${t.translateY}px) scaleY(${t.scaleY})`, transformOrigin: 'top center' }}>
+          <div
+            ref={(el) => {
+              if (key) (key as { current: HTMLElement | null }).current = el;
+            }}
+            data-testid="poster-capture"
+            style={{ position: 'relative', width: '100%', height: '100%', borderRadius: 16, overflow: 'hidden', background: '#fff' }}
+          >
+            <PosterPicture src={controller.posters[index] ?? FALLBACK_POSTER} />
+            {layout && (
+              <div data-testid="poster-link-square" style={{ position: 'absolute', right: layout.qrRight, bottom: layout.qrBottom, width: layout.qrEdge, height: layout.qrEdge }}>
+                {square(link, layout.qrEdge)}
+              </div>
+            )}
+          </div>
         </div>
       </div>
     </div>
