@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { consentingPhone, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
+import { consentingPhone, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const NAV = '/src/zolstudent/router/app_navigator.ts';
 
@@ -78,6 +79,82 @@ test('invitation poster: rules, carousel, save to the album at 1080 x 1920 with 
   expect(pic && { width: pic.width, height: pic.height }).toEqual({ width: 1080, height: 1920 });
   const qr = jsQR(Uint8ClampedArray.from(pic!.square), 320, 320);
   expect(qr?.data).toBe('https://h5.lantu-dev.cn/share/invite');
+
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+async function examInvite(page: Page): Promise<void> {
+  await page.evaluate(async (url) => {
+    const { UserInfoController } = await import(url);
+    void UserInfoController.find.toExamInvite();
+  }, '/src/zolstudent/page/user/userinfo_controller.ts');
+}
+
+test('theory promotion: a second-level agent’s menu opens the statistics and a purchase list', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const agent = MineScenarios.questionAgent(2);
+  await standIn.scenario(page, agent.path, agent.scenario as unknown as Record<string, unknown>);
+  await startAsLearner(page);
+  await examInvite(page);
+
+  const poster = top(page).getByTestId('exam-poster-share-page');
+  await expect(poster).toContainText('邀请学员');
+  const labels = await poster.getByTestId(/^poster-target-/).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
+  expect(labels).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '保存到相册', '复制链接', '更多']);
+  await expect(poster.getByTestId('poster-remote')).toBeVisible();
+  await poster.getByTestId('poster-more-menu').click();
+  await expect(poster.getByTestId('poster-agent-menu')).toHaveAttribute('data-open', 'true');
+  await shot(page, 'exam-poster-menu');
+  await poster.getByTestId('poster-carousel').click();
+  await expect(poster.getByTestId('poster-agent-menu')).toHaveAttribute('data-open', 'false');
+  await poster.getByTestId('poster-target-copyLink').click();
+  await expect(page.getByText('复制成功')).toBeVisible();
+
+  await tapUntil(poster.getByTestId('poster-more-menu'), () => expect(poster.getByTestId('poster-agent-menu')).toHaveAttribute('data-open', 'true', { timeout: 1000 }));
+  const stats = top(page).getByTestId('promotion-child-0');
+  await tapUntil(poster.getByTestId('poster-menu-推广数据'), () => expect(stats).toBeVisible({ timeout: 1000 }));
+  await expect(stats.getByTestId('promotion-row')).toHaveCount(2);
+  await expect(stats.getByTestId('promotion-count')).toHaveText('2');
+  await expect(stats.getByTestId('promotion-columns')).toHaveCount(0);
+  await shot(page, 'promotion-kind-0');
+  await stats.getByTestId('promotion-row').first().click();
+  const buys = top(page).getByTestId('promotion-buy-page');
+  await expect(buys.getByTestId('promotion-buy-row').first()).toContainText('二级分成');
+  await expect(buys.getByTestId('promotion-buy-row').first()).not.toContainText('一级分成');
+  await shot(page, 'promotion-buys');
+  expect((await standIn.journal(page, '/api/question_school/order_list')).map((e) => e.params)).toEqual([{ id: 7101, page: 1, size: 20 }]);
+
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('theory promotion: an agent chooses the agent poster without an app bar, and sees both statistics tabs', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const agent = MineScenarios.questionAgent(1);
+  await standIn.scenario(page, agent.path, agent.scenario as unknown as Record<string, unknown>);
+  await startAsLearner(page);
+  await examInvite(page);
+
+  const select = top(page).getByTestId('exam-poster-select-page');
+  await select.getByTestId('poster-promotion-data').click();
+  const data = top(page).getByTestId('promotion-data-page');
+  await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-row')).toHaveCount(2);
+  await expect(data.getByTestId('promotion-columns')).toHaveCount(0);
+  await data.getByTestId('promotion-tab-2').click();
+  await expect(data.getByTestId('promotion-child-2').getByTestId('promotion-columns')).toHaveCount(1);
+  await expect(data.getByTestId('promotion-child-2').getByTestId('promotion-count')).toHaveText('1');
+  await shot(page, 'promotion-tabs');
+  await page.goBack();
+  await expect(select).toBeVisible();
+
+  await select.getByTestId('poster-choice-assets/poster/exam-share.webp').click();
+  const poster = top(page).getByTestId('exam-poster-share-page');
+  await expect(poster.getByTestId('poster-share-panel')).toBeVisible();
+  await expect(poster).not.toContainText('邀请学员');
+  await shot(page, 'exam-poster-agent');
 
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);

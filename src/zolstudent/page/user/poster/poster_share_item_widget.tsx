@@ -19,7 +19,7 @@ export function PosterPicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   const path = failed ? FALLBACK_POSTER : src;
   if (!path.startsWith('assets')) {
-    return <img data-testid="poster-remote" src={path} alt="" crossOrigin="anonymous" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', display: 'block' }} />;
+    return <img data-testid="poster-remote" src={path} alt="" crossOrigin="anonymous" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   }
   const [color, title] = DRAWN[path] ?? DRAWN[FALLBACK_POSTER];
   return (
