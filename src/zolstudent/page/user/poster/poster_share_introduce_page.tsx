@@ -9,6 +9,7 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../zqfa/widgets/buttons';
 import { UserInfoController } from '../userinfo_controller';
+import { PosterPic } from './poster_pictures';
 
 const KINDS: Record<string, { title: string; setting: number }> = {
   '0': { title: '邀请好友', setting: ShareSettingType.t2t },
@@ -21,12 +22,7 @@ export function rewardRules(type: string): string {
 }
 
 function RulesIcon({ turned = false }: { turned?: boolean }) {
-  return (
-    <svg data-asset="assets/poster/reward-rules-icon.svg" width={w(24)} height={w(8)} viewBox="0 0 24 8" aria-hidden style={{ transform: turned ? 'rotate(180deg)' : undefined }}>
-      <path d="M0 4h16" stroke="#3E70FF" strokeWidth="1.5" />
-      <circle cx="20" cy="4" r="3" fill="#3E70FF" />
-    </svg>
-  );
+  return <PosterPic path="assets/poster/reward-rules-icon.svg" width={w(24)} height={w(8)} style={{ transform: turned ? 'rotate(180deg)' : undefined }} />;
 }
 
 export function PosterShareIntroducePage() {
@@ -41,7 +37,7 @@ export function PosterShareIntroducePage() {
   };
   return (
     <div data-testid="poster-introduce-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', overflow: 'hidden' }}>
-      <div data-asset="assets/poster/introduce-bg.webp" aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, height: h(380), background: 'linear-gradient(160deg, #3E70FF 0%, #6F95FF 60%, #A9C1FF 100%)' }} />
+      <PosterPic path="assets/poster/introduce-bg.webp" width="100%" height={h(380)} style={{ position: 'absolute', top: 0, left: 0 }} />
       <div style={{ position: 'relative' }}>
         <MyAppBar title={kind?.title ?? ''} backgroundColor="transparent" foregroundColor="#FFFFFF" leadingColor="#FFFFFF" />
       </div>

@@ -7,12 +7,8 @@ import { ShareTargetIcon } from '../../../utils/share_icons';
 import { fsp, h, w } from '../../../zqfa/ext/size_ext';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { FALLBACK_POSTER, PAGE_FRACTION, PANEL_SLIDE_MS, posterFileName, posterLayout, posterPageTransform, type PosterShareController } from './poster_share_controller';
+import { PosterPic } from './poster_pictures';
 import { SharePlatformEnumExt } from './share_platform_enum';
-
-const DRAWN: Record<string, [string, string]> = {
-  'assets/poster/student-to-student-1.webp': ['#3E70FF', '邀请好友一起学车'],
-  'assets/poster/student-to-student-2.webp': ['#1FB6C9', '好友练车 你得奖励'],
-};
 
 /** A poster picture: the app's own are drawn under their asset names, remote ones fall back to the first. */
 export function PosterPicture({ src }: { src: string }) {
@@ -21,13 +17,7 @@ export function PosterPicture({ src }: { src: string }) {
   if (!path.startsWith('assets')) {
     return <img data-testid="poster-remote" src={path} alt="" crossOrigin="anonymous" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   }
-  const [color, title] = DRAWN[path] ?? DRAWN[FALLBACK_POSTER];
-  return (
-    <div data-asset={path} style={{ position: 'absolute', inset: 0, background: `linear-gradient(170deg, ${color} 0%, #FFFFFF 115%)`, color: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: '18%' }}>
-      <span style={{ fontSize: fsp(22), fontWeight: 700 }}>{title}</span>
-      <span style={{ marginTop: h(8), fontSize: fsp(13), opacity: 0.9 }}>澜途练车 · 教练一对一陪练</span>
-    </div>
-  );
+  return <PosterPic path={path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />;
 }
 
 /** The box's size, followed as it changes; 0 x 0 where the layout cannot be measured. */
@@ -182,8 +172,8 @@ export const PosterSharePanel = observer(function PosterSharePanel({ controller,
 export function PosterCorners() {
   return (
     <>
-      <div data-asset="assets/poster/poster-top-left.webp" aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: w(160), height: w(160), background: 'radial-gradient(circle at 0 0, rgba(62,112,255,0.25), transparent 70%)', pointerEvents: 'none' }} />
-      <div data-asset="assets/poster/poster-top-right.webp" aria-hidden style={{ position: 'absolute', top: 0, right: 0, width: w(200), height: w(200), background: 'radial-gradient(circle at 100% 0, rgba(31,182,201,0.25), transparent 70%)', pointerEvents: 'none' }} />
+      <PosterPic path="assets/poster/poster-top-left.webp" width={w(160)} height={w(160)} style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }} />
+      <PosterPic path="assets/poster/poster-top-right.webp" width={w(200)} height={w(200)} style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }} />
     </>
   );
 }

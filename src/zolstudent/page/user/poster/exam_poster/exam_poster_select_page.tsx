@@ -7,6 +7,7 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { UserInfoController } from '../../userinfo_controller';
 import { ExamPosterSharePage, PromotionDataPage } from '../poster_pages';
+import { PosterPic } from '../poster_pictures';
 import { PosterCorners } from '../poster_share_item_widget';
 
 async function open(isAgent: boolean): Promise<void> {
@@ -16,10 +17,10 @@ async function open(isAgent: boolean): Promise<void> {
   if (info) void AppNavigator.to(createElement(ExamPosterSharePage, { shareInfo: info, isAgent }), { routeName: '/ExamPosterSharePage' });
 }
 
-function Choice({ asset, title, color, onTap }: { asset: string; title: string; color: string; onTap: () => void }) {
+function Choice({ asset, title, onTap }: { asset: string; title: string; onTap: () => void }) {
   return (
     <InkWell label={title} testId={'poster-choice-' + asset} onTap={onTap} style={{ display: 'block', margin: `${h(8)} ${w(16)}` }}>
-      <div data-asset={asset} style={{ height: h(180), borderRadius: w(12), background: `linear-gradient(135deg, ${color}, #FFFFFF)`, display: 'flex', alignItems: 'center', padding: `0 ${w(20)}`, color: '#fff', fontSize: fsp(20), fontWeight: 700 }}>{title}</div>
+      <PosterPic path={asset} width="100%" height={h(180)} style={{ borderRadius: w(12) }} />
     </InkWell>
   );
 }
@@ -33,8 +34,8 @@ export function ExamPosterSelectPage() {
           actions={<InkWell label="推广数据" testId="poster-promotion-data" onTap={() => void AppNavigator.to(createElement(PromotionDataPage))} style={{ padding: `0 ${w(16)}`, color: '#3E70FF', fontSize: fsp(15) }}>推广数据</InkWell>} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Choice asset="assets/poster/exam-student.webp" title="推广学员" color="#3E70FF" onTap={() => void open(false)} />
-        <Choice asset="assets/poster/exam-share.webp" title="招募代理" color="#FF8946" onTap={() => void open(true)} />
+        <Choice asset="assets/poster/exam-student.webp" title="推广学员" onTap={() => void open(false)} />
+        <Choice asset="assets/poster/exam-share.webp" title="招募代理" onTap={() => void open(true)} />
       </div>
     </div>
   );

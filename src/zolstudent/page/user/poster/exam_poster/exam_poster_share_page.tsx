@@ -12,6 +12,7 @@ import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { UserInfoController } from '../../userinfo_controller';
 import { SharePlatformEnum as E } from '../share_platform_enum';
 import { PromotionChildPage } from '../poster_pages';
+import { PosterPic } from '../poster_pictures';
 import { PosterCarousel, PosterCorners, PosterSharePanel } from '../poster_share_item_widget';
 import { usePosterController } from '../poster_share_page';
 import { ExamPosterShareItemWidget } from './exam_poster_share_item_widget';
@@ -35,7 +36,7 @@ export const ExamPosterSharePage = observer(function ExamPosterSharePage({ share
   const invite = () => void ShowDialogTools.showInviteStudentPhoneDialog();
   const buildItem = (text: string, icon: string, onTap: () => void, { needDivider = true }: { needDivider?: boolean } = {}): ReactNode => (
     <InkWell label={text} testId={'poster-menu-' + text} onTap={() => { setMenuOpen(false); onTap(); }} style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(68), padding: `0 ${w(16)}`, borderBottom: needDivider ? '0.5px solid rgba(255,255,255,0.6)' : 'none', color: '#fff', fontSize: fsp(15) }}>
-      <span data-asset={icon} aria-hidden style={{ width: w(20), height: w(20), borderRadius: w(4), border: '1.5px solid #fff', boxSizing: 'border-box' }} />
+      <PosterPic path={icon} width={w(20)} height={w(20)} />
       {text}
     </InkWell>
   );

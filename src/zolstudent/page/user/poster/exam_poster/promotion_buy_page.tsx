@@ -7,6 +7,7 @@ import { RequestListView, usePageState } from '../../../../zqfa/page/state/list_
 import { RequestListState } from '../../../../zqfa/page/state/request_list_state';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
+import { PosterPic } from '../poster_pictures';
 
 export class PromotionBuyController {
   constructor(private readonly repo: Pick<AppRepository, 'requestPromotionBuyList'> = new AppRepository()) {}
@@ -45,7 +46,7 @@ export function PromotionBuyPage({ kind, id, controller: given }: { kind: number
                 return (
                   <div key={`${b.id ?? 0}-${i}`} data-testid="promotion-buy-row" style={{ margin: `${h(6)} ${w(16)}`, padding: w(14), background: '#fff', borderRadius: w(12), boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
                     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingBottom: h(10), borderBottom: '0.5px solid #EEE' }}>
-                      <span data-asset={svip ? SVIP_ICON : VIP_ICON} data-testid="promotion-vip-icon" aria-hidden style={{ padding: `0 ${w(6)}`, borderRadius: w(4), fontSize: fsp(11), fontWeight: 700, color: '#fff', background: svip ? '#2B2B2B' : '#FFB020' }}>{svip ? 'SVIP' : 'VIP'}</span>
+                      <PosterPic path={svip ? SVIP_ICON : VIP_ICON} testId="promotion-vip-icon" width={w(36)} height={w(18)} />
                       <span style={{ fontSize: fsp(15), fontWeight: 700, color: '#333' }}>{b.questionVipText ?? ''}</span>
                     </div>
                     <Line label="购买时间" value={b.payTime ?? ''} />
