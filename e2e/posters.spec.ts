@@ -142,8 +142,8 @@ test('theory promotion: an agent chooses the agent poster without an app bar, an
   await select.getByTestId('poster-promotion-data').click();
   const data = top(page).getByTestId('promotion-data-page');
   await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-row')).toHaveCount(2);
-  await expect(data.getByTestId('promotion-columns')).toHaveCount(0);
-  await data.getByTestId('promotion-tab-2').click();
+  await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-columns')).toHaveCount(0);
+  await data.getByTestId('promotion-tabs').getByText('二级推广').click();
   await expect(data.getByTestId('promotion-child-2').getByTestId('promotion-columns')).toHaveCount(1);
   await expect(data.getByTestId('promotion-child-2').getByTestId('promotion-count')).toHaveText('1');
   await shot(page, 'promotion-tabs');

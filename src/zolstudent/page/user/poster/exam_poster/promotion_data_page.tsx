@@ -1,8 +1,10 @@
-// "推广数据": the promoted learners and the second-level agents in two tabs.
+// "推广数据": the promoted learners and the second-level agents in two tabs, each kept once shown.
 import { useState } from 'react';
-import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
-import { InkWell } from '../../../../zqfa/widgets/widget_extension';
+import { CustomTabber } from '../../../../zqfa/widgets/custom_tabbar';
+import { TabBarView } from '../../../../zqfa/widgets/tab_bar_view';
+import { TabController } from '../../../../zqfa/widgets/tab_controller';
+import { TabGate } from '../../focus/tab_gate';
 import { PosterCorners } from '../poster_share_item_widget';
 import { PromotionChildPage } from './promotion_child_page';
 
@@ -12,27 +14,33 @@ const TABS = [
 ];
 
 export function PromotionDataPage() {
-  const [index, setIndex] = useState(0);
-  // Each tab keeps its list once it has been shown.
-  const [seen, setSeen] = useState([true, false]);
+  const [tabs] = useState(() => new TabController(TABS.length));
   return (
     <div data-testid="promotion-data-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8' }}>
       <PosterCorners />
-      <div style={{ position: 'relative' }}><MyAppBar title="推广数据" backgroundColor="transparent" /></div>
-      <div role="tablist" style={{ position: 'relative', display: 'flex', justifyContent: 'center', gap: w(40), padding: `${w(6)} 0` }}>
-        {TABS.map((t, i) => (
-          <InkWell key={t.kind} label={t.label} testId={'promotion-tab-' + t.kind} onTap={() => { setIndex(i); setSeen((s) => s.map((v, j) => v || j === i)); }}
-            style={{ fontSize: fsp(i === index ? 17 : 15), fontWeight: i === index ? 600 : 400, color: i === index ? '#3E70FF' : '#666' }}>
-            {t.label}
-          </InkWell>
-        ))}
+      <div style={{ position: 'relative' }}>
+        <MyAppBar title="推广数据" backgroundColor="transparent" />
+      </div>
+      <div data-testid="promotion-tabs" style={{ position: 'relative', flexShrink: 0 }}>
+        {CustomTabber(tabs, {
+          tabStrList: TABS.map((t) => t.label),
+          hasIndicator: false,
+          backgroundColor: 'transparent',
+          labelColor: '#3E70FF',
+          unselectedLabelColor: '#666666',
+          selectedFontSize: 17,
+          unselectedFontSize: 15,
+          onTap: (i) => tabs.animateTo(i),
+        })}
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {TABS.map((t, i) => seen[i] && (
-          <div key={t.kind} style={{ position: 'absolute', inset: 0, display: i === index ? 'flex' : 'none', flexDirection: 'column' }}>
-            <PromotionChildPage kind={t.kind} />
-          </div>
-        ))}
+        <TabBarView controller={tabs}>
+          {TABS.map((t, i) => (
+            <TabGate key={t.kind} controller={tabs} index={i} keepAlive>
+              <PromotionChildPage kind={t.kind} />
+            </TabGate>
+          ))}
+        </TabBarView>
       </div>
     </div>
   );
