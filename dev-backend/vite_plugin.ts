@@ -32,10 +32,13 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 const PICTURES_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pictures');
 const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svga': 'application/octet-stream' };
 
-// Fixed pictures the app builds on the object-store host: the default trainee avatar and car pictures.
+// Fixed pictures the app builds on the object-store host: the default trainee avatar, car pictures and
+// the theory-promotion posters.
 function objectStorePicture(pathname: string): string | null {
   if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.svg';
   if (pathname === '/android/map_select/default_map.png') return PICTURES_PATH + 'static/map/default_map.svg';
+  const exam = /^\/app_assets\/exam\/invite\/(traineer_exam_invite(?:_agent)?)\.png$/.exec(pathname);
+  if (exam) return PICTURES_PATH + 'static/poster/' + exam[1] + '.svg';
   const car = /^\/backend\/default_car_(C[126])\.png$/.exec(pathname);
   return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.svg' : null;
 }

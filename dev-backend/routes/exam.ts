@@ -11,6 +11,12 @@ import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
 
+// The purchases of a promoted person: the seeded two, repeated into more than one page of 20.
+function promotionOrders(): Array<Record<string, unknown>> {
+  const base = copy(seed.promotion_orders) as Array<Record<string, unknown>>;
+  return Array.from({ length: 23 }, (_, i) => ({ ...base[i % base.length], id: 9401 + i }));
+}
+
 // The ids of the shipped samples, by subject and by answer type, for the practice sets.
 const NORMAL = normalBankQuestions();
 const SANLI_IDS = sanliQuestions().map((q) => q.id);
@@ -413,7 +419,7 @@ defineRoutes(
     '/api/question_school/order_list': (req) =>
       intParam(req.params.id) == null
         ? missing('id')
-        : ok(pageOf(copy(seed.promotion_orders), req.params.page, req.params.size)),
+        : ok(pageOf(promotionOrders(), req.params.page, req.params.size)),
   },
   reset,
 );

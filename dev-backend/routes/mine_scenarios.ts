@@ -55,6 +55,8 @@ export const MineScenarios = {
     const theme = Object.fromEntries(Object.entries(copy(city.theme_config)).filter(([k]) => !k.endsWith('_file')));
     return { path: CITY_CONFIG_PATH, scenario: { code: 0, data: { ...copy(city), theme_config: { ...theme, start_time: now - 3600, end_time: now + 3600 } } } };
   },
+  /** A theory-course promotion agent: 1 agent, 2 second-level agent, 0 none. */
+  questionAgent: (kind: 0 | 1 | 2): Scenario => userInfo({ is_question_chosen_agent: kind }),
   /** Every flag of the menu grid on: merchant, admissions agent with its page, competition and coins. */
   allGridFlags: (): Scenario =>
     userInfo({

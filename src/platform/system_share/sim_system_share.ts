@@ -6,6 +6,8 @@ export class SimSystemShare implements SystemShare {
   files: Array<{ name: string; mimeType: string; size: number }> = [];
   album: Array<{ album: string; name: string; size: number }> = [];
   albumWorks = true;
+  /** The stored pictures' bytes by "album/name", for checks on what was drawn. */
+  albumBytes = new Map<string, Uint8Array>();
 
   async shareText(text: string, subject: string): Promise<boolean> {
     this.texts.push({ text, subject });
@@ -21,6 +23,7 @@ export class SimSystemShare implements SystemShare {
     if (!this.albumWorks) return false;
     this.album = this.album.filter((e) => !(e.album === album && e.name === file.name));
     this.album.push({ album, name: file.name, size: file.bytes.length });
+    this.albumBytes.set(album + '/' + file.name, file.bytes);
     return true;
   }
 
@@ -28,6 +31,7 @@ export class SimSystemShare implements SystemShare {
     this.texts = [];
     this.files = [];
     this.album = [];
+    this.albumBytes.clear();
     this.albumWorks = true;
   }
 }

@@ -8,7 +8,6 @@ import { lazyPage, pageOf } from './lazy_page';
 import { SplashPage } from '../page/splash/splash_page';
 
 // The placeholders of pages not built yet share one small chunk.
-const pending = () => import('./pending_pages');
 const setMealOrders = lazyPage(() => import('../page/user/setMeal/order/list/set_meal_list_order_page'), 'SetMealListOrderPage');
 
 let table: readonly GetPage[] | null = null;
@@ -89,7 +88,7 @@ function build(): readonly GetPage[] {
     { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
     { name: '/EditTieziPage', page: lazyPage(() => import('../page/community/edit/edit_tiezi_page'), 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
-    { name: '/PosterShareIntroducePage', page: lazyPage(pending, 'PosterShareIntroducePage') },
+    { name: '/PosterShareIntroducePage', page: lazyPage(() => import('../page/user/poster/poster_share_introduce_page'), 'PosterShareIntroducePage') },
   ] satisfies GetPage[]);
 }
 

@@ -62,15 +62,15 @@ export const CommonUtils = {
   },
 
   /**
-   * The element of the key as PNG bytes at pixel ratio 3; null when it is not on screen or cannot be
+   * The element of the key as PNG bytes at the pixel ratio (3 unless told); null when it is not on screen or cannot be
    * drawn. The drawing library loads on first use.
    */
-  async captureShareImage(key: { readonly current: HTMLElement | null }): Promise<Uint8Array | null> {
+  async captureShareImage(key: { readonly current: HTMLElement | null }, pixelRatio = SHARE_PIXEL_RATIO): Promise<Uint8Array | null> {
     const el = key.current;
     if (!el) return null;
     try {
       const { toBlob } = await import('html-to-image');
-      return await CommonUtils.getByteData(await toBlob(el, { pixelRatio: SHARE_PIXEL_RATIO, cacheBust: false }));
+      return await CommonUtils.getByteData(await toBlob(el, { pixelRatio, cacheBust: false }));
     } catch (e) {
       console.error('poster capture failed', e instanceof Error ? e.name : typeof e);
       return null;

@@ -122,7 +122,7 @@ function PosterBusyBox() {
   );
 }
 
-function showPosterBusy(): void {
+export function showPosterBusy(): void {
   toastStore.show({ kind: 'loading', align: 'center', duration: null, crossPage: true, clickClose: false, blockTaps: true, render: () => <PosterBusyBox /> });
 }
 

@@ -269,7 +269,7 @@ const rows: Row<ExamApp>[] = [
     ExamPaths.promotionOrders,
     'GET',
     { id: 7101, page: 1, size: 20 },
-    pageOf(PromotionBuyBean, 2),
+    pageOf(PromotionBuyBean, 20),
   ),
 ];
 

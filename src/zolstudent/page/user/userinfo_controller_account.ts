@@ -20,9 +20,7 @@ import type { PageModel } from '../../zqfa/data/page_model';
 import { FileType, UploadFolder, UploadManger } from '../../zqfa/manager/upload_manger';
 import type { HttpResult } from '../../zqfa/net/http_result';
 import type { Push } from './data/user_center';
-import { ExamPosterSelectPage } from './poster/exam_poster/exam_poster_select_page';
-import { ExamPosterSharePage } from './poster/exam_poster/exam_poster_share_page';
-import { PosterSharePage } from './poster/poster_share_page';
+import { ExamPosterSelectPage, ExamPosterSharePage, PosterSharePage } from './poster/poster_pages';
 import { closeLoading } from './userinfo_controller_lessons';
 import type { UserInfoState } from './userinfo_controller_state';
 

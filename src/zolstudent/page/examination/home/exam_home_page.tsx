@@ -17,7 +17,7 @@ import { LoadState } from '../../../zqfa/widgets/load_state';
 import { LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { TabController } from '../../../zqfa/widgets/tab_controller';
 import { V4TabBar } from '../../../zqfa/widgets/v4/v4_tab_bar';
-import { ExamPosterSharePage } from '../../user/poster/exam_poster/exam_poster_share_page';
+import { ExamPosterSharePage } from '../../user/poster/poster_pages';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { examTestingService } from '../exam_testing_service';
 import { examHomeLinks } from './exam_home_links';

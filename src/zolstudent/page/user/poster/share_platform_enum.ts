@@ -1,5 +1,6 @@
 // The share targets of the share bar and the share panel, with the share kit's platform of each.
 import type { SharePlatform } from '../../../../platform/share';
+import { sharePort } from '../../../data/source/community_calls';
 
 export enum SharePlatformEnum {
   wechat = 'wechat',
@@ -27,6 +28,10 @@ export const SharePlatformEnumExt = {
   /** The share kit's platform; null for the targets the kit does not serve. */
   sdkPlatforms(target: SharePlatformEnum): SharePlatform | null {
     return SDK[target] ?? null;
+  },
+  /** The port reported when a community post is shared to the target. */
+  tiezShareCallbackIndex(target: SharePlatformEnum): number {
+    return sharePort(Object.values(SharePlatformEnum).indexOf(target));
   },
   label(target: SharePlatformEnum): string {
     return LABELS[target];
