@@ -7,7 +7,6 @@ import { isOrderRequest } from './route_arguments';
 import { lazyPage, pageOf } from './lazy_page';
 import { SplashPage } from '../page/splash/splash_page';
 
-// The placeholders of pages not built yet share one small chunk.
 const setMealOrders = lazyPage(() => import('../page/user/setMeal/order/list/set_meal_list_order_page'), 'SetMealListOrderPage');
 
 let table: readonly GetPage[] | null = null;
