@@ -6,11 +6,11 @@ import type { CouponReturnEvent } from '../../event/app_events';
 import { placeholderPage } from '../../router/placeholder_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
-import { OnlineServicePage } from '../web/online_service_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { CourseMallHomePageLazy } from '../course/course_lazy';
 
 const RealNamePage = placeholderPage('RealNamePage', '实名认证');
+const OnlineServicePage = lazyComponent(() => import('../web/online_service_page'), 'OnlineServicePage');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
 
 const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');

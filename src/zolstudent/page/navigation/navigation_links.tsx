@@ -73,13 +73,13 @@ function tabPlaceholder(key: TabPageKey): ComponentType {
 }
 
 export const NavigationLinks = {
-  /** The four tab pages; their subsystems put the real ones here. */
+  /** The four tab pages; their subsystems put the real ones here. `shown`: the tab is the one on view. */
   tabPages: {
     home: HomeNeoPage,
     community: tabPlaceholder('community'),
     consult: tabPlaceholder('consult'),
     mine: NewUserCenterTab,
-  } as Record<TabPageKey, ComponentType>,
+  } as Record<TabPageKey, ComponentType<{ shown?: boolean }>>,
 
   /** The floating live-game entry over the frame. */
   gameLiveFloating: null as ComponentType | null,
