@@ -127,7 +127,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
     await notice.getByText('确认').click();
     await expect(notice).toHaveCount(0, { timeout: 1000 });
   }).toPass({ timeout: 8000 });
-  await expect(top(page)).toContainText('购买课程', { timeout: 10_000 });
+  await expect(top(page)).toContainText('课程列表', { timeout: 10_000 });
   await shot(page, 'coach-course-list');
   expect((await standIn.journal(page, '/api/user/check_relationship')).at(-1)?.params).toEqual({ user_id: 301 });
   expect(faults).toEqual([]);

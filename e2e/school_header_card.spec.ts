@@ -21,10 +21,10 @@ test('the header card over a seeded detail: score, compare, the address to the m
   await expect(page.getByTestId('school-phone')).toBeVisible();
   await expect(page.getByTestId('school-online')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/enrol_header_card.png' });
-  // A school opened by id alone shows its name in the ball once compared.
+  // A school opened by id alone counts in the ball once compared.
   await card.getByTestId('add-remove-school').click();
   await expect(card.getByTestId('add-remove-school')).toHaveText(/移除/);
-  await expect(page.getByTestId('floating-ball-school')).toHaveText(/驾校/);
+  await expect(page.getByTestId('floating-ball-count')).toHaveText('1');
   await card.getByTestId('school-address-row').click();
   const map = top(page).getByTestId('drive-school-map-page');
   await expect(map.getByTestId('school-map-card')).toContainText('鹏城驾校');

@@ -54,15 +54,16 @@ test('panels, cards, comparison and the first-visit guide', async ({ page }) => 
   await page.getByTestId('area-option-440305').click();
   await expect(kit(page).getByTestId('filter-header-1')).toContainText('南山区');
 
-  // Two schools into the comparison: the dialog opens with both, the ball lists them.
+  // Two schools into the comparison: the sheet opens with both, the ball counts them.
   const cards = kit(page).getByTestId('school-card');
   await cards.nth(0).getByTestId('add-remove-school').click();
   await cards.nth(1).getByTestId('add-remove-school').click();
   const dialog = page.getByTestId('school-pk-dialog');
-  await expect(dialog.getByTestId('pk-slot-1')).toContainText(/驾校/);
+  await expect(dialog.getByTestId('pk-school-name')).toHaveText([/驾校/, /驾校/]);
   await page.screenshot({ path: 'test-results/screens/enrol_pk_dialog.png' });
-  await dialog.click({ position: { x: 10, y: 10 } });
-  await expect(page.getByTestId('floating-ball-school')).toHaveCount(2);
+  await dialog.getByTestId('school-pk-close').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('floating-ball-count')).toHaveText('2');
   await expect(cards.nth(0).getByTestId('add-remove-school')).toHaveAttribute('data-added', 'true');
   // A third is refused.
   await cards.nth(2).getByTestId('add-remove-school').click();

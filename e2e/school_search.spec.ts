@@ -114,7 +114,7 @@ test('compare two schools from the list: the ball, "开始对比", the compariso
   const names = (await list.getByTestId('school-name').allTextContents()).slice(0, 2);
   await cards.nth(0).getByTestId('add-remove-school').click();
   await cards.nth(1).getByTestId('add-remove-school').click();
-  const dialog = top(page).getByRole('dialog', { name: '驾校PK' });
+  const dialog = page.getByRole('dialog', { name: '驾校PK' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: '开始对比' }).click();
   const pk = top(page).getByTestId('school-pk-page');

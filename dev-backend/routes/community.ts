@@ -4,6 +4,7 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/community.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { perLearner } from '../learner_state';
 
 type Post = (typeof seed.posts)[number];
 
@@ -29,6 +30,28 @@ function reset(): void {
   feedback = [];
 }
 reset();
+
+type Focus = (typeof seed.focus)[number];
+
+/** The seeded learners also follow 22 coaches of each gender, so each gender's list runs over two pages. */
+const MORE_FOCUS: Focus[] = [1, 2].flatMap((gender) =>
+  Array.from({ length: 22 }, (_, i) => {
+    const id = gender * 100 + 3000 + i + 1;
+    const name = (gender === 1 ? ['张', '王', '赵', '孙'] : ['刘', '陈', '周', '吴'])[i % 4] + (gender === 1 ? '教练' : '老师') + (i + 1);
+    return { ...seed.focus[0], id, user_id: id, number: `C${id}`, full_name: name, gender, avg_stars: 40 + (i % 10), tags: i % 2 === 0 ? ['耐心', '专业'] : ['准时'] };
+  }),
+);
+const followsMore = perLearner((kind) => kind !== 'new');
+
+/** Whether the learner follows a coach: the latest follow or unfollow, else the seed. */
+function followed(id: number): boolean {
+  const mark = follows.get(id);
+  if (mark !== undefined) return mark === 1;
+  return followsMore() && MORE_FOCUS.some((f) => f.id === id);
+}
+
+/** One refused follow or unfollow (the next one goes through). */
+export const FOLLOW_REFUSED = { code: 1003, msg: '操作太频繁，请稍后再试', times: 1 };
 
 const withLike = (p: Post) => ({ ...p, is_like: likes.has(`post:${p.id}`) });
 const postPage = (rows: Post[], page: unknown, size: unknown) => pageOf(rows.map(withLike), page, size);
@@ -143,14 +166,19 @@ defineRoutes(
       follows.set(coach, on);
       return ok(null, on === 1 ? '关注成功' : '已取消关注');
     },
+    // Followed coaches carry "isFolled" 0 here (1 would be a coach no longer followed).
     '/api/trainee/follower': (req) => {
-      const rows = seed.focus.filter((f) => follows.get(f.id) === 1);
+      const gender = intParam(req.params.gender) ?? 0;
+      const rows = [...seed.focus, ...MORE_FOCUS].filter((f) => followed(f.id) && (gender === 0 || f.gender === gender)).map((f) => ({ ...f, isFolled: 0 }));
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
-    '/v1tf/trainee/my_comments': (req) =>
-      intParam(req.params.audit_status) == null
-        ? missing('audit_status')
-        : ok(pageOf(copy(seed.my_comments), req.params.page, req.params.size)),
+    // Own reviews by review state: 0 all, else the reviews of that "audit_status".
+    '/v1tf/trainee/my_comments': (req) => {
+      const status = intParam(req.params.audit_status);
+      if (status == null) return missing('audit_status');
+      const rows = seed.my_comments.filter((r) => status === 0 || r.comment.audit_status === status);
+      return ok(pageOf(copy(rows), req.params.page, req.params.size));
+    },
     '/api/suggestion/add': (req) => {
       if (!textParam(req.params.content)) return fail(1003, '请填写反馈内容');
       feedback.push(copy(req.params));

@@ -8,7 +8,7 @@ import { perLearner } from '../learner_state';
 // A number that registered here has bought no course and marked none.
 const mine = perLearner((kind) => ({
   bought: kind !== 'new',
-  favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 824]),
+  favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 822, 824]),
 }));
 let comments = new Map<number, Record<string, unknown>>();
 // The rating each chapter got in this session, by course record and chapter.
@@ -53,8 +53,11 @@ defineRoutes(
       if (id == null) return missing('course_id');
       return ok({ is_mark: mine().favourites.has(id) ? 1 : 0 });
     },
+    // "business_type" 1 extra practice (subjects 2 and 3), 2 licensed retraining (88), 0 both.
     '/v1tf/trainee/course/favorite-list': (req) => {
-      const rows = seed.courses.filter((c) => mine().favourites.has(c.id));
+      if (typeof req.params.city_name !== 'string') return missing('city_name');
+      const kind = intParam(req.params.business_type) ?? 0;
+      const rows = seed.courses.filter((c) => mine().favourites.has(c.id) && (kind === 0 || (kind === 2) === (c.subject_type === 88)));
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
     '/v1tf/trainee/course/purchase-check': (req) =>

@@ -30,8 +30,10 @@ defineRoutes(
       const rows = tag == null || tag === 1 ? seed.news : seed.news.filter((n) => n.tag_id === tag);
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
+    // "tag_id" 0 lists every favourite, another id those of that tag.
     '/v1tf/trainee/news-favorite-list': (req) => {
-      const rows = seed.news.filter((n) => favourites.has(n.id));
+      const tag = intParam(req.params.tag_id) ?? 0;
+      const rows = seed.news.filter((n) => favourites.has(n.id) && (tag === 0 || n.tag_id === tag));
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     '/v1tf/trainee/news-read-num': (req) => {

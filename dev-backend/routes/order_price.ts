@@ -62,13 +62,55 @@ const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
   subject_type: i < 10 ? 2 : 3,
 })) as unknown as MallCourse[];
 
+/** The courses coach 301 sells with his cars: 88 for subject two, 89 subject three, 90 and 91 retraining. */
+const COACH_COURSES: MallCourse[] = (
+  [
+    [831, '李教练科二一人一车课', 2, 88, '1680.00', '1880.00', 10],
+    [832, '李教练科二倒库专项课', 2, 88, '880.00', '980.00', 5],
+    [833, '李教练科三路考陪练课', 3, 89, '1880.00', '2080.00', 10],
+    [834, '李教练有证复训五课时', 88, 90, '750.00', '850.00', 5],
+    [835, '李教练有证复训十课时', 88, 91, '1380.00', '1580.00', 10],
+  ] as const
+).map(([id, name, subject, vehicle, price, original, hour]) => ({
+  id,
+  cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.svg`,
+  name,
+  description: '李教练带练，南山训练场一人一车',
+  tags: ['一人一车'],
+  purchase_number: 12,
+  price,
+  original_price: original,
+  coach_name: '李建国',
+  coach_avatar: '/standin-pictures/coach/301.svg',
+  coach_id: 301,
+  vehicle_id: vehicle,
+  status: 2,
+  driver_type: 1,
+  is_recommend: 0,
+  hour,
+  subject_type: subject,
+})) as unknown as MallCourse[];
+
 function allCourses(): MallCourse[] {
-  return [...courses.courses, ...FILLER];
+  return [...courses.courses, ...FILLER, ...COACH_COURSES];
 }
 
-/** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3); recommended first, then by subject. */
+/** The subject of a course kind: 2 and 3 themselves, 4 retraining (88). */
+const KIND_SUBJECT: Record<number, number> = { 2: 2, 3: 3, 4: 88 };
+
+/** One coach's courses of a kind, with one car when the car is named; a coach without any has none. */
+function coachCourses(coachId: number, vehicleId: number | null, filterType: number | null): MallCourse[] {
+  const subject = KIND_SUBJECT[filterType ?? 0];
+  return COACH_COURSES.filter(
+    (c) => c.coach_id === coachId && (subject == null || c.subject_type === subject) && (vehicleId == null || (c as { vehicle_id?: number }).vehicle_id === vehicleId),
+  );
+}
+
+/** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3), 2 or 3 one subject; recommended first, then by subject. */
 function mallCourses(filterType: number | null): MallCourse[] {
-  const rows = allCourses().filter((c) => c.status !== 3 && (filterType === 4 ? c.subject_type === 88 : c.subject_type !== 88));
+  // 5 is extra practice (both subjects); 2 and 3 one subject each, as the course-list pages ask.
+  const subject = KIND_SUBJECT[filterType ?? 0];
+  const rows = [...courses.courses, ...FILLER].filter((c) => c.status !== 3 && (subject != null ? c.subject_type === subject : c.subject_type !== 88));
   const rank = (c: MallCourse) => (c.is_recommend === 1 ? 0 : 1);
   return rows.map((c, i) => ({ c, i })).sort((a, b) => rank(a.c) - rank(b.c) || a.c.subject_type - b.c.subject_type || a.i - b.i).map((x) => x.c);
 }
@@ -188,7 +230,9 @@ defineRoutes(
       if (intParam(req.params.coupon_id) === COUPON_WITHOUT_COURSES) return ok({ items: [], total: 0, ...copy(seed.course_filter) });
       const hours = textParam(req.params.hours)?.split(',');
       const tags = textParam(req.params.tags)?.split(',');
-      const rows = mallCourses(intParam(req.params.filter_type)).filter(
+      const coachId = intParam(req.params.coach_id);
+      const base = coachId != null ? coachCourses(coachId, intParam(req.params.vehicle_id), intParam(req.params.filter_type)) : mallCourses(intParam(req.params.filter_type));
+      const rows = base.filter(
         (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),
       );
       const { data, total } = pageOf(copy(rows), req.params.page, req.params.page_size);

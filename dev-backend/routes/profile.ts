@@ -191,10 +191,10 @@ defineRoutes(
   },
 );
 
-// The coaches' user ids of the relationship answer: 9302 rests, 9303 may not take orders; any other works.
+// The relationship answer by user id: 9302 rests, 9303 (asked as coach 303 too) may not take orders; any other works.
 function relationshipWith(userId: unknown): Record<string, unknown> {
   const base = structuredClone(state().relationship) as Record<string, unknown>;
   if (userId === 9302) return { ...base, is_working: 0 };
-  if (userId === 9303) return { ...base, black_status: 1, user_id_black_status: 2, user_id_black_status_text: '限制接单' };
+  if (userId === 9303 || userId === 303) return { ...base, black_status: 1, user_id_black_status: 2, user_id_black_status_text: '限制接单' };
   return base;
 }

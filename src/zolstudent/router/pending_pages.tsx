@@ -3,9 +3,7 @@
 import { placeholderPage } from './placeholder_page';
 
 export const SettingPage = placeholderPage('SettingPage', '设置');
-export const MyCommentPage = placeholderPage('MyCommentPage', '我的评价');
 export const DeductionVoucherPage = placeholderPage('DeductionVoucherPage', '抵扣金');
-export const UserCollectPage = placeholderPage('UserCollectPage', '我的收藏');
 export const MessageMainPage = placeholderPage('MessageMainPage', '消息中心');
 export const FindSchoolSuccessPage = placeholderPage('FindSchoolSuccessPage', '支付成功');
 export const UploadDriverLicensePage = placeholderPage('UploadDriverLicensePage', '上传驾驶证');

@@ -102,7 +102,18 @@ export class MapUtils {
 
 const row = { height: h(54), display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(10), fontSize: fsp(16), background: '#FFFFFF', border: 0, width: '100%' } as const;
 
-function MapChooserSheet({ maps, onPick, onCancel }: { maps: AvailableMap[]; onPick: (m: AvailableMap) => void; onCancel: () => void }) {
+/** The chooser of map apps: one row per app, then "取消". */
+export function MapChooserSheet({
+  maps,
+  onPick,
+  onCancel,
+  cancelColor = '#FF3B30',
+}: {
+  maps: AvailableMap[];
+  onPick: (m: AvailableMap) => void;
+  onCancel: () => void;
+  cancelColor?: string;
+}) {
   return (
     <div data-testid="map-chooser" style={{ background: '#FFFFFF' }}>
       {maps.map((m, i) => (
@@ -113,7 +124,7 @@ function MapChooserSheet({ maps, onPick, onCancel }: { maps: AvailableMap[]; onP
         </button>
       ))}
       <div style={{ height: h(8), background: '#F5F5F5' }} />
-      <button type="button" data-testid="map-chooser-cancel" style={{ ...row, color: '#FF3B30' }} onClick={onCancel}>
+      <button type="button" data-testid="map-chooser-cancel" style={{ ...row, color: cancelColor }} onClick={onCancel}>
         取消
       </button>
     </div>

@@ -201,7 +201,7 @@ const rows: Row<SocialApp>[] = [
     CommunityPaths.follower,
     'GET',
     '{"lati":22.5405,"lng":113.9345,"page":1,"size":20,"gender":0}',
-    pageOf(FocusModel, 1),
+    pageOf(FocusModel, 20),
   ),
   row(
     'requestMyComment',
@@ -440,13 +440,24 @@ describe('news read counts', () => {
     const search = await app().requestCommunityNewsList('科目一');
     const favourites = await app().requestCollectConsultList(1, 2);
     expect(search?.items?.map((n) => n.readNum)).toEqual([null, null]);
-    expect(favourites?.items?.map((n) => n.readNum)).toEqual([null]);
+    expect(favourites?.items?.map((n) => n.readNum)).toEqual([null, null]);
     await vi.waitFor(() => {
       expect(search?.items?.map((n) => n.readNum)).toEqual([null, 861]);
-      expect(favourites?.items?.[0].readNum).toBe(861);
+      expect(favourites?.items?.map((n) => n.readNum)).toEqual([null, 861]);
     });
     expect(wires(NewsPaths.list)).toEqual(['{"keyword":"科目一"}']);
     expect(wires(NewsPaths.favoriteList)).toEqual(['{"page":1,"size":20,"tag_id":2}']);
+  });
+
+  it('the favourites asked to wait return with their counts filled; a failed count request still returns the page', async () => {
+    const filled = await app().requestCollectConsultList(1, 2, { awaitCounts: true });
+    expect(filled?.items?.map((n) => [n.id, n.readNum])).toEqual([
+      [1101, 12345],
+      [1102, 860],
+    ]);
+    standIn.setScenario(NewsPaths.readNum, { status: 500 });
+    const unfilled = await app().requestCollectConsultList(1, 2, { awaitCounts: true });
+    expect(unfilled?.items?.map((n) => n.readNum)).toEqual([null, null]);
   });
 
   it('news tabs: an empty list on failure or without "items"', async () => {

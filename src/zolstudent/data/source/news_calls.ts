@@ -53,11 +53,13 @@ export const NewsCalls = <B extends RepoBase>(Base: B) =>
       return result;
     }
 
-    /** The learner's favourite news; read counts arrive a little after the page is returned. */
-    async requestCollectConsultList(page: number, tagId: number): Promise<PageModel<ConsultInfoData> | null> {
+    /** The learner's favourite news; read counts arrive a little after the page is returned, unless `awaitCounts`. */
+    async requestCollectConsultList(page: number, tagId: number, { awaitCounts = false }: { awaitCounts?: boolean } = {}): Promise<PageModel<ConsultInfoData> | null> {
       const map = params().put('page', page).put('size', 20).put('tag_id', tagId);
       const result = await call(NewsPaths.favoriteList, map, { showError: false }).page(ConsultInfoData.fromJson);
-      if (result) readCountsQuietly(this.insertConsultReadCount(result));
+      // A list that shows the counts at once waits for them (a failed count request leaves them unset).
+      if (result && awaitCounts) await this.insertConsultReadCount(result).catch(() => {});
+      else if (result) readCountsQuietly(this.insertConsultReadCount(result));
       return result;
     }
 

@@ -11,7 +11,7 @@ import { Color } from '../../style/f_color';
 import { Prefs } from '../../utils/prefs';
 import { Get } from '../../zqfa/get/get';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
-import { FloatingBallController } from '../coach/floating_ball_controller';
+import { FloatingBallController } from '../coach/widget/pk_floating_ball';
 import { mainFrameTour, PREF_IS_FIRST, PREF_SHOW_CASE_STEP } from '../navigation/main_frame_tour';
 import { ThemeConfig } from '../navigation/theme_config';
 import type { UserInfoController } from '../user/userinfo_controller';

@@ -139,7 +139,9 @@ export function TabBar(props: TabBarProps) {
     if (!row) return;
     const cells = Array.from(row.children).filter((c) => (c as HTMLElement).dataset.tabCell === '1') as HTMLElement[];
     const offsets = cells.map((c) => c.offsetLeft);
-    offsets.push(row.offsetWidth);
+    // The last tab ends at its own edge: a scrollable row narrower than its bar is stretched past it.
+    const last = cells[cells.length - 1];
+    offsets.push(last ? last.offsetLeft + last.offsetWidth : row.offsetWidth);
     const contentWidths = keyRefs.current.slice(0, cells.length).map((k) => k?.offsetWidth ?? 0);
     const height = row.offsetHeight;
     const old = layoutRef.current;

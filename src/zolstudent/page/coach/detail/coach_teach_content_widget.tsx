@@ -5,7 +5,6 @@ import { createContext, createElement, useContext, useState, type CSSProperties 
 import { NO_TEACH_CONTENT, type CoachDetailInfo, type Research } from '../../../data/models/coach_detail_info';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { placeholderPage } from '../../../router/placeholder_page';
 import { CheckLoginUtils } from '../../../utils/check_login_utils';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
@@ -18,6 +17,7 @@ import { defaultCarImage, licenceShortCode } from '../../home/order/data/order';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import { CoachDetailPageFrom } from '../data/creat_order_req';
 import { CoachAsset } from './coach_assets';
+import { CoachCourseMapPageLazy } from './coach_detail_lazy';
 import { useCoachDetailController } from './coach_detail_controller';
 
 export const BUY_COURSE = '购买课程';
@@ -52,9 +52,6 @@ export function carPicture(item: Research): string | null {
 
 /** Subject 88 (retraining) is asked for as 4; none as 0. */
 export const courseSubject = (item: Research): number => (item.subjectType === 88 ? 4 : (item.subjectType ?? 0));
-
-// The map page of a teaching place, until the course map is built.
-const CoachCourseMapPage = placeholderPage('CoachCourseMapPage', '教学场地');
 
 function CarPicture({ item, label }: { item: Research; label: string }) {
   const src = carPicture(item);
@@ -92,7 +89,7 @@ export const LessonOrHourCourseItemWidget = observer(function LessonOrHourCourse
     if (address === '') return;
     closeSheet();
     void AppNavigator.to(
-      createElement(CoachCourseMapPage, {
+      createElement(CoachCourseMapPageLazy, {
         location: { latitude: Number(item.lati ?? 0) || 0, longitude: Number(item.lng ?? 0) || 0 },
         schoolName: c.coachDetail?.schoolName ?? '',
         address,
@@ -101,6 +98,7 @@ export const LessonOrHourCourseItemWidget = observer(function LessonOrHourCourse
         subjectType: courseSubject(item),
         canBuy: c.isSameCity,
         lessonType: kind,
+        controller: c,
       }),
       { routeName: 'CoachCourseMapPage' },
     );

@@ -13,7 +13,7 @@ import { Get } from '../../../zqfa/get/get';
 import { AppHttp } from '../../../zqfa/net/app_http';
 import { IdbCacheStore } from '../../../zqfa/net/cache_store';
 import { Swiper } from '../../../zqfa/widgets/swiper';
-import { FloatingBallController } from '../../coach/floating_ball_controller';
+import { FloatingBallController } from '../../coach/widget/pk_floating_ball';
 import { HomeController } from '../../home/home_controller';
 import { HomeMapController } from '../../home/map/home_map_controller';
 import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../../user/userinfo_controller';
@@ -73,7 +73,7 @@ describe('the school detail page', () => {
   });
 
   it('a school in the comparison shows "移除" though its opener said otherwise', async () => {
-    FloatingBallController.find.addPk(SchoolInfo.fromJson({ id: 501, screen_name: '鹏城驾校' }));
+    FloatingBallController.find.addSchoolItem(SchoolInfo.fromJson({ id: 501, screen_name: '鹏城驾校' }), false, false);
     const school = SchoolInfo.fromJson({ id: 501 });
     expect(school.isAddPk).toBe(true);
     school.isAddPk = false;

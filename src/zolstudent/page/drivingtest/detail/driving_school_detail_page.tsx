@@ -17,8 +17,7 @@ import { EmptyWidget, LoadStateLayout } from '../../../zqfa/widgets/load_state_l
 import { LoadState } from '../../../zqfa/widgets/load_state';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
-import { FloatingBallController } from '../../coach/floating_ball_controller';
-import { FloatingBall } from '../../coach/school_pk_widgets';
+import { FloatingBallController, FloatingBall } from '../../coach/widget/pk_floating_ball';
 import { MySVGASimpleImage } from '../../home/advert/my_svga_simple_image';
 import { HomeNeoPageController } from '../../home/home_neo_page_controller';
 import { ClassIntroduction } from './class_introduction';

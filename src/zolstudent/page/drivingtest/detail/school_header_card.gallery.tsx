@@ -13,8 +13,7 @@ import { AppNavigator, type GetPage } from '../../../router/app_navigator';
 import { HistorySync } from '../../../router/history_sync';
 import { RoutePages } from '../../../router/route_pages';
 import { Get } from '../../../zqfa/get/get';
-import { FloatingBallController } from '../../coach/floating_ball_controller';
-import { FloatingBall } from '../../coach/school_pk_widgets';
+import { FloatingBallController, FloatingBall } from '../../coach/widget/pk_floating_ball';
 import { BottomSchoolWidget, SchoolInfoWidget } from './school_info_widget';
 
 function Card() {

@@ -13,7 +13,7 @@ import { UmengUtils } from '../../../utils/umeng_utils';
 import { parseDecimal, valueText } from '../../../zqfa/data/model_kit';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
-import { AddRemoveSchoolWidget } from '../../coach/school_pk_widgets';
+import { AddRemoveSchoolWidget } from '../../coach/widget/pk_floating_ball';
 import { UserInfoController } from '../../user/userinfo_controller';
 
 const IntroducePage = lazyComponent(() => import('../introduce/introduce_school_page'), 'IntroduceSchoolPage');

@@ -24,8 +24,7 @@ import { RefreshClassicFooter } from '../../../zqfa/widgets/refresher';
 import { StarRow } from '../../../zqfa/widgets/star_row';
 import { guardedTap, INK_WELL_WINDOW_MS } from '../../../zqfa/widgets/tap_guard';
 import { CoachEmptyWidget } from '../../coach/coach_list_widgets';
-import { FloatingBallController } from '../../coach/floating_ball_controller';
-import { AddRemoveSchoolWidget } from '../../coach/school_pk_widgets';
+import { FloatingBallController, AddRemoveSchoolWidget } from '../../coach/widget/pk_floating_ball';
 import { HomeNeoPageController } from '../../home/home_neo_page_controller';
 import { DrivingSignUpController } from './driving_sign_up_controller';
 

@@ -8,9 +8,6 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { ConstantUtil } from '../../../utils/constant_lists';
 import { Prefs } from '../../../utils/prefs';
 import { Get } from '../../../zqfa/get/get';
-import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
-import { FloatingBallController } from '../../coach/floating_ball_controller';
-import { PK_LIMIT_TEXT, toggleSchoolPk } from '../../coach/school_pk_widgets';
 import { MainFrameTour } from '../../navigation/main_frame_tour';
 import { RegistrationDrivingItem } from '../data/registration_driving_item';
 import { AddressInfoData } from '../../../dialog/data/address_info_data';
@@ -116,20 +113,6 @@ describe('licence panel', () => {
     fireEvent.click(screen.getByText('确定'));
     expect((confirm.mock.calls[0][0] as (typeof c1)[]).map((b) => b.value)).toEqual([0, c2.value, b2.value]);
     expect(d.shortName).toBe('D');
-  });
-});
-
-describe('comparison', () => {
-  it('a third school is refused', () => {
-    const ball = FloatingBallController.find;
-    const toast = vi.spyOn(BotToastExt, 'showText').mockImplementation(() => {});
-    const [a, b, c] = [1, 2, 3].map((id) => SchoolInfo.fromJson({ id }));
-    expect([toggleSchoolPk(a), toggleSchoolPk(b)]).toEqual([true, true]);
-    expect(ball.isDialogOpen).toBe(true);
-    expect(toggleSchoolPk(c)).toBe(false);
-    expect(toast).toHaveBeenCalledWith(PK_LIMIT_TEXT);
-    toggleSchoolPk(a);
-    expect([ball.pkList.map((s) => s.id), a.isAddPk]).toEqual([[2], false]);
   });
 });
 

@@ -1,24 +1,21 @@
-// Pages of other parts of the app that the booking pages open. The course mall is not built yet, so
-// its purchase pages are plain placeholders reached through this table until their owners plug them in.
+// Pages of other parts of the app that the booking pages open, through one table: the course lists,
+// the course schedule and the coach page.
 import { createElement, type ReactNode } from 'react';
-import { placeholderPage } from '../../../../router/placeholder_page';
 import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
 import { CoachDetailPageLazy } from '../../../coach/detail/coach_detail_lazy';
+import { BuyCourseListPage2Lazy, BuyCourseTabPageLazy } from '../../../course/buy_course_list/buy_course_list_lazy';
 import { ScheduleDetailPageLazy } from '../../../user/schedule/schedule_lazy';
 import type { CourseCreateCoachBean } from '../../../course/order/course_create_coach_bean';
 import type { OrderLessonType } from '../data/order_enums';
 
 export type { CourseCreateCoachBean };
 
-const BuyCourseListPage2 = placeholderPage('BuyCourseListPage2', '购买课程');
-const BuyCourseTabPage = placeholderPage('BuyCourseTabPage', '购买课程');
-
 export const OrderCreateLinks = {
   /** The course list of one subject (retraining opens it with subject 4). */
   buyCourseListPage2: (subjectType: number, fromBooking: boolean, coach: CourseCreateCoachBean): ReactNode =>
-    createElement(BuyCourseListPage2, { subjectType, fromBooking, coach }),
+    createElement(BuyCourseListPage2Lazy, { subjectType, fromBooking, coach }),
   /** The two-tab course purchase page. */
-  buyCourseTabPage: (coach: CourseCreateCoachBean): ReactNode => createElement(BuyCourseTabPage, { coach }),
+  buyCourseTabPage: (coach: CourseCreateCoachBean): ReactNode => createElement(BuyCourseTabPageLazy, { coach }),
   /** The schedule of a bought course, opened from a booking. */
   scheduleDetailPage: (orderCourseId: number, courseId: number, sharePic: string): ReactNode =>
     createElement(ScheduleDetailPageLazy, { id: orderCourseId, courseId, shareImg: sharePic, fromBooking: true }),

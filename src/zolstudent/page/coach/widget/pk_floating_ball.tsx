@@ -1,0 +1,610 @@
+// The school comparison: the app-wide controller of the chosen schools (at most two) and the ball's
+// height, the floating "PK" ball of the school pages, the "对比"/"移除" toggle, and the "驾校PK" sheet.
+import { makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { SchoolInfo, setSchoolPkIds } from '../../../data/models/school_info';
+import { showFixedHeightBottomSheetDialog } from '../../../dialog/show_dialog_tools';
+import { UpdatePkEvent } from '../../../event/app_events';
+import { eventBus } from '../../../event/event_bus';
+import { AppNavigator } from '../../../router/app_navigator';
+import { lazyComponent } from '../../../router/lazy_page';
+import { UmengUtils } from '../../../utils/umeng_utils';
+import { fsp, w, wPx } from '../../../zqfa/ext/size_ext';
+import { Get } from '../../../zqfa/get/get';
+import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { Logger } from '../../../zqfa/utils/logger';
+import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
+import { LocalImage } from '../../../zqfa/widgets/load_image';
+import { BALL_REST_RIGHT, BALL_WIDTH, BallMotion, browserFrameClock, type FrameClock } from './pk_motion';
+
+export const MAX_PK_SCHOOLS = 2;
+export const PK_LIMIT_TEXT = '对比驾校不能超过2个';
+export const SIGN_UP_LIST_ROUTE = '/darvingSignUpListPage';
+const HOME_ROUTE = '/home';
+const BLUE = '#3E70FF';
+const RED = '#F13131';
+
+const SchoolPkPage = lazyComponent(() => import('../../drivingtest/pk/school_pk_page'), 'SchoolPkPage');
+
+export interface FloatingBallDeps {
+  screenHeight: () => number;
+  /** Opens the "驾校PK" sheet and completes when it closes. */
+  showSheet: (isFromH5: boolean) => Promise<void>;
+}
+
+export class FloatingBallController {
+  static readonly tag = 'FloatingBallController';
+
+  /** The ball's distance from the top of the screen. */
+  ballTop = 200;
+  /** The chosen schools, in the order they were added. */
+  readonly pkList: IObservableArray<SchoolInfo> = observable.array([], { deep: false });
+  /** True while the school list page is open (it sets and clears it). */
+  isListPageOpen = false;
+  private readonly deps: FloatingBallDeps;
+
+  constructor(deps: Partial<FloatingBallDeps> = {}) {
+    this.deps = { screenHeight: () => window.innerHeight, showSheet: (h) => openSchoolPkSheet(h), ...deps };
+    makeObservable(this, { ballTop: observable, isListPageOpen: observable });
+    setSchoolPkIds(() => this.pkList.map((s) => s.id));
+    this.onInit();
+  }
+
+  /** The registered controller, or null before the home tab made one. */
+  static get maybe(): FloatingBallController | null {
+    return Get.find(FloatingBallController, FloatingBallController.tag);
+  }
+
+  /** The registered controller, registered here when the home tab has not (a page opened on its own). */
+  static get find(): FloatingBallController {
+    return Get.findOrPut(FloatingBallController, () => new FloatingBallController(), FloatingBallController.tag);
+  }
+
+  onInit(): void {
+    this.setBallTop(this.deps.screenHeight() - 200);
+  }
+
+  setBallTop(top: number): void {
+    runInAction(() => (this.ballTop = top));
+  }
+
+  setListPageOpen(open: boolean): void {
+    runInAction(() => (this.isListPageOpen = open));
+  }
+
+  /** Adds a school; a third is refused with a toast. The second opens the sheet at once. */
+  addSchoolItem(school: SchoolInfo, isFromH5: boolean, fromList: boolean): void {
+    if (this.pkList.length >= MAX_PK_SCHOOLS) {
+      BotToastExt.showText(PK_LIMIT_TEXT);
+    } else {
+      runInAction(() => this.pkList.push(school));
+      if (this.pkList.length === MAX_PK_SCHOOLS) void this.showSchoolPkDialog(isFromH5);
+      school.isAddPk = true;
+      eventBus.fire(new UpdatePkEvent());
+    }
+    if (fromList) UmengUtils.onEvent('SchoolList-ClickAddPK');
+  }
+
+  /** Removes the chosen school with the same id; an unchosen one changes nothing. */
+  removeSchoolItem(school: SchoolInfo, { isFromList = false }: { isFromList?: boolean } = {}): void {
+    const i = this.pkList.findIndex((s) => s.id === school.id);
+    if (i >= 0) {
+      const chosen = this.pkList[i];
+      chosen.isAddPk = false;
+      runInAction(() => this.pkList.splice(i, 1));
+      school.isAddPk = false;
+      eventBus.fire(new UpdatePkEvent());
+    }
+    if (isFromList) UmengUtils.onEvent('SchoolList-ClickRemovePK');
+  }
+
+  /** The "驾校PK" sheet; completes when it closes. */
+  showSchoolPkDialog(isFromH5: boolean): Promise<void> {
+    return this.deps.showSheet(isFromH5).catch((e: unknown) => Logger.logger.e('school sheet failed', e));
+  }
+
+  onClose(): void {
+    setSchoolPkIds(null);
+  }
+}
+
+/** The toggle's tap: a chosen school leaves the comparison, another joins it. */
+export function toggleSchoolPk(
+  school: SchoolInfo,
+  { listStyle = false, isFromH5 = false }: { listStyle?: boolean; isFromH5?: boolean } = {},
+): void {
+  const ball = FloatingBallController.find;
+  if (school.isAddPk) ball.removeSchoolItem(school, { isFromList: listStyle });
+  else ball.addSchoolItem(school, isFromH5, listStyle);
+}
+
+/** "45" → "4.5分"; none reads "0.0分". */
+export function pkScoreText(avgStars: number | null | undefined): string {
+  return `${((avgStars ?? 0) / 10).toFixed(1)}分`;
+}
+
+/** The add area: back to the open school list (or "/home" then the list), or the list anew. */
+export function addMoreSchools(close: () => void, isFromH5: boolean): void {
+  const ball = FloatingBallController.find;
+  close();
+  if (isFromH5) {
+    AppNavigator.back();
+    return;
+  }
+  if (ball.isListPageOpen) {
+    AppNavigator.until((r) => r.name === SIGN_UP_LIST_ROUTE || r.name === HOME_ROUTE);
+    if (AppNavigator.currentRoute !== SIGN_UP_LIST_ROUTE) void AppNavigator.toNamed(SIGN_UP_LIST_ROUTE);
+    return;
+  }
+  void AppNavigator.toNamed(SIGN_UP_LIST_ROUTE);
+}
+
+/** "开始对比": only with two schools; the sheet closes and the comparison opens. */
+export function startSchoolPk(close: () => void): void {
+  const ball = FloatingBallController.find;
+  if (ball.pkList.length < MAX_PK_SCHOOLS) return;
+  close();
+  const [left, right] = ball.pkList;
+  void AppNavigator.to(createElement(SchoolPkPage, { left, right }), { routeName: 'SchoolPkPage' });
+}
+
+function openSchoolPkSheet(isFromH5: boolean): Promise<void> {
+  return showFixedHeightBottomSheetDialog<true>((close) => (
+    <SchoolPkDialog close={() => close(true)} isFromH5={isFromH5} />
+  )).then(() => undefined);
+}
+
+// ---- pictures drawn in code under their asset names ---------------------------------------------
+
+const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
+  'assets/home/ic-pk.webp': {
+    viewBox: '0 0 78 89',
+    draw: () => (
+      <>
+        <defs>
+          <linearGradient id="pk-ball" x1="0" y1="0" x2="1" y2="1">
+            <stop offset="0" stopColor="#7FA0FF" />
+            <stop offset="1" stopColor="#3E70FF" />
+          </linearGradient>
+        </defs>
+        <circle cx="39" cy="39" r="33" fill="url(#pk-ball)" stroke="#FFFFFF" strokeWidth="3" />
+        <text x="39" y="47" fontSize="24" fontWeight="800" fontStyle="italic" textAnchor="middle" fill="#FFFFFF">
+          PK
+        </text>
+        <rect x="14" y="70" width="50" height="17" rx="8.5" fill="#FF8845" />
+        <text x="39" y="82.5" fontSize="11" textAnchor="middle" fill="#FFFFFF">
+          驾校对比
+        </text>
+      </>
+    ),
+  },
+  'assets/home/ic-pk-db.webp': {
+    viewBox: '0 0 56 26',
+    draw: () => (
+      <>
+        <rect x="0.5" y="0.5" width="55" height="25" rx="12.5" fill="#EEF3FF" stroke={BLUE} />
+        <text x="28" y="17.5" fontSize="12" textAnchor="middle" fill={BLUE}>
+          + 对比
+        </text>
+      </>
+    ),
+  },
+  'assets/home/ic-pk-yc.webp': {
+    viewBox: '0 0 56 26',
+    draw: () => (
+      <>
+        <rect x="0.5" y="0.5" width="55" height="25" rx="12.5" fill="#FFFFFF" stroke="#CCCCCC" />
+        <text x="28" y="17.5" fontSize="12" textAnchor="middle" fill="#999999">
+          移除
+        </text>
+      </>
+    ),
+  },
+  'assets/home/ic-pk-add.webp': {
+    viewBox: '0 0 16 16',
+    draw: () => <path d="M8 3v10M3 8h10" stroke={BLUE} strokeWidth="1.8" strokeLinecap="round" />,
+  },
+  'assets/home/ic-pk-delete-red.svg': {
+    viewBox: '0 0 16 16',
+    draw: () => (
+      <>
+        <circle cx="8" cy="8" r="7" fill="none" stroke={RED} strokeWidth="1.4" />
+        <path d="M5 8h6" stroke={RED} strokeWidth="1.6" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/user/ic-pk-add.webp': {
+    viewBox: '0 0 40 40',
+    draw: () => (
+      <>
+        <rect x="1" y="1" width="38" height="38" rx="8" fill="#F5F8FF" stroke={BLUE} strokeDasharray="4 3" />
+        <path d="M20 12v16M12 20h16" stroke={BLUE} strokeWidth="2.4" strokeLinecap="round" />
+      </>
+    ),
+  },
+};
+
+function PkAsset({
+  name,
+  width,
+  height,
+  style,
+}: {
+  name: string;
+  width: string;
+  height: string;
+  style?: CSSProperties;
+}) {
+  const d = drawings[name];
+  if (!d) return <LocalImage path={name} asset width={width} height={height} style={style} />;
+  return (
+    <svg
+      data-asset={name}
+      viewBox={d.viewBox}
+      aria-hidden="true"
+      style={{ display: 'block', width, height, flexShrink: 0, ...style }}
+    >
+      {d.draw()}
+    </svg>
+  );
+}
+
+// ---- the toggle ---------------------------------------------------------------------------------
+
+export interface AddRemoveSchoolWidgetProps {
+  school: SchoolInfo;
+  /** Stands in a school list item (the picture toggle) rather than the detail page (the pill). */
+  listStyle?: boolean;
+  margin?: string;
+  isFromH5?: boolean;
+  padding?: string;
+}
+
+export const AddRemoveSchoolWidget = observer(function AddRemoveSchoolWidget({
+  school,
+  listStyle = false,
+  margin,
+  isFromH5 = false,
+  padding,
+}: AddRemoveSchoolWidgetProps) {
+  const added = school.isAddPk;
+  const onClick = (e: { stopPropagation(): void }) => {
+    e.stopPropagation();
+    toggleSchoolPk(school, { listStyle, isFromH5 });
+  };
+  if (listStyle) {
+    return (
+      <button
+        type="button"
+        data-testid="add-remove-school"
+        data-added={added}
+        aria-label={added ? '移除对比' : '加入对比'}
+        onClick={onClick}
+        style={{
+          margin,
+          padding: padding ?? `0 ${w(3)}`,
+          height: w(52),
+          border: 0,
+          background: 'transparent',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <PkAsset
+          name={added ? 'assets/home/ic-pk-yc.webp' : 'assets/home/ic-pk-db.webp'}
+          width={w(56)}
+          height={w(26)}
+        />
+      </button>
+    );
+  }
+  return (
+    <button
+      type="button"
+      data-testid="add-remove-school"
+      data-added={added}
+      onClick={onClick}
+      style={{
+        margin,
+        height: w(44),
+        padding: padding ?? `0 ${w(3)}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        border: 0,
+        background: 'transparent',
+      }}
+    >
+      <span
+        style={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: w(3),
+          padding: `${w(3)} ${w(10)}`,
+          borderRadius: w(14),
+          border: `1px solid ${added ? RED : 'transparent'}`,
+          background: added ? '#FFFFFF' : '#EEF3FF',
+          color: added ? RED : BLUE,
+          fontSize: fsp(12),
+        }}
+      >
+        {added ? null : <PkAsset name="assets/home/ic-pk-add.webp" width={w(12)} height={w(12)} />}
+        {added ? '移除' : '对比'}
+        {added ? <PkAsset name="assets/home/ic-pk-delete-red.svg" width={w(12)} height={w(12)} /> : null}
+      </span>
+    </button>
+  );
+});
+
+// ---- the sheet ----------------------------------------------------------------------------------
+
+const PkSchoolBlock = observer(function PkSchoolBlock({ school }: { school: SchoolInfo }) {
+  const tags = school.tags ?? [];
+  return (
+    <div
+      data-testid="pk-school"
+      style={{ padding: `${w(12)} 0`, borderBottom: '0.5px solid #EEEEEE', display: 'flex', gap: w(10) }}
+    >
+      <RadiusNetworkImage url={school.icon} width={w(93)} height={w(70)} borderRadius={w(4)} fit="cover" />
+      <div style={{ flex: 1, minWidth: 0 }}>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
+          <span
+            data-testid="pk-school-name"
+            style={{
+              flex: 1,
+              minWidth: 0,
+              fontSize: fsp(15),
+              fontWeight: 500,
+              color: '#333333',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              whiteSpace: 'nowrap',
+            }}
+          >
+            {school.screenName ?? ''}
+          </span>
+          <button
+            type="button"
+            data-testid="pk-school-remove"
+            aria-label="移除"
+            onClick={() => FloatingBallController.find.removeSchoolItem(school)}
+            style={{ border: 0, background: 'transparent', padding: w(2), lineHeight: 0 }}
+          >
+            <PkAsset name="assets/home/ic-pk-delete-red.svg" width={w(16)} height={w(16)} />
+          </button>
+        </div>
+        <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(6) }}>
+          <LocalImage
+            path="assets/user/ic-star1.webp"
+            asset
+            width={w(12)}
+            height={w(12)}
+            style={{ filter: 'sepia(1) saturate(6) hue-rotate(5deg)' }}
+          />
+          <span data-testid="pk-school-score" style={{ fontSize: fsp(12), color: '#FF8845' }}>
+            {pkScoreText(school.avgStars)}
+          </span>
+        </div>
+        {tags.length > 0 ? (
+          <div style={{ display: 'flex', flexWrap: 'wrap', gap: w(4), marginTop: w(6) }}>
+            {tags.map((t, i) => (
+              <span
+                key={i}
+                style={{
+                  fontSize: fsp(10),
+                  color: BLUE,
+                  background: '#EEF3FF',
+                  padding: `${w(1)} ${w(5)}`,
+                  borderRadius: w(2),
+                }}
+              >
+                {t}
+              </span>
+            ))}
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+/** The "驾校PK" sheet: the chosen schools, the add area below two, and "开始对比". */
+export const SchoolPkDialog = observer(function SchoolPkDialog({
+  close,
+  isFromH5,
+}: {
+  close: () => void;
+  isFromH5: boolean;
+}) {
+  const ball = FloatingBallController.find;
+  const ready = ball.pkList.length >= MAX_PK_SCHOOLS;
+  return (
+    <div
+      role="dialog"
+      aria-label="驾校PK"
+      data-testid="school-pk-dialog"
+      style={{ background: '#FFFFFF', borderRadius: `${w(16)} ${w(16)} 0 0`, padding: `${w(16)} ${w(16)} ${w(16)}` }}
+    >
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ flex: 1, fontSize: fsp(17), fontWeight: 600, color: '#333333' }}>驾校PK</span>
+        <button
+          type="button"
+          aria-label="关闭"
+          data-testid="school-pk-close"
+          onClick={close}
+          style={{ border: 0, background: 'transparent', fontSize: fsp(20), color: '#999999', lineHeight: 1 }}
+        >
+          ×
+        </button>
+      </div>
+      {ball.pkList.map((s) => (
+        <PkSchoolBlock key={s.id ?? s.screenName} school={s} />
+      ))}
+      {ready ? null : (
+        <button
+          type="button"
+          data-testid="pk-add-more"
+          onClick={() => addMoreSchools(close, isFromH5)}
+          style={{
+            width: '100%',
+            border: 0,
+            background: 'transparent',
+            padding: `${w(16)} 0`,
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: w(8),
+          }}
+        >
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(6), color: BLUE, fontSize: fsp(15) }}>
+            <PkAsset name="assets/user/ic-pk-add.webp" width={w(24)} height={w(24)} />
+            添加对比驾校
+          </span>
+          <span style={{ display: 'flex', alignItems: 'center', gap: w(4), color: '#999999', fontSize: fsp(12) }}>
+            在驾校列表中点击
+            <PkAsset name="assets/home/ic-pk-db.webp" width={w(42)} height={w(19.5)} />
+            进行选择
+          </span>
+        </button>
+      )}
+      <button
+        type="button"
+        data-testid="pk-start"
+        data-ready={ready}
+        onClick={() => startSchoolPk(close)}
+        style={{
+          width: '100%',
+          height: w(48),
+          marginTop: w(12),
+          border: 0,
+          borderRadius: w(24),
+          background: ready ? BLUE : '#EEEEEE',
+          color: ready ? '#FFFFFF' : '#999999',
+          fontSize: fsp(16),
+        }}
+      >
+        开始对比
+      </button>
+    </div>
+  );
+});
+
+// ---- the ball -----------------------------------------------------------------------------------
+
+export interface FloatingBallProps {
+  /** The scroll box of the host list; its position tucks the ball aside. */
+  scrollElement?: () => HTMLElement | null;
+  isFromH5?: boolean;
+  /** The frame clock of the motion (tests hand their own). */
+  clock?: FrameClock;
+}
+
+/** The draggable comparison ball at the right edge; it slides out and tilts while the list is away from its top. */
+export const FloatingBall = observer(function FloatingBall({
+  scrollElement,
+  isFromH5 = false,
+  clock = browserFrameClock,
+}: FloatingBallProps) {
+  const ball = FloatingBallController.find;
+  const [, tick] = useReducer((n: number) => n + 1, 0);
+  const [motion, setMotion] = useState<BallMotion | null>(null);
+  const drag = useRef<{ y: number; top: number; moved: boolean } | null>(null);
+  const box = useRef(scrollElement);
+  box.current = scrollElement;
+
+  useEffect(() => {
+    const m = new BallMotion(clock, tick);
+    setMotion(m);
+    // Scroll events do not bubble: they are caught on the way down, for a list box made later too.
+    const onScroll = (e: Event) => {
+      const el = box.current?.();
+      if (el && e.target === el) m.scrollTo(el.scrollTop);
+    };
+    document.addEventListener('scroll', onScroll, { capture: true, passive: true });
+    return () => {
+      document.removeEventListener('scroll', onScroll, { capture: true });
+      m.dispose();
+    };
+  }, [clock]);
+
+  const size = wPx(BALL_WIDTH);
+  const tap = async () => {
+    motion?.tilt.reverse();
+    UmengUtils.onEvent('SchoolPk-ClickDialog');
+    await ball.showSchoolPkDialog(isFromH5);
+    const el = box.current?.();
+    if (el && el.scrollTop !== 0) motion?.slide.forward();
+  };
+
+  const right = motion ? motion.right : BALL_REST_RIGHT;
+  const count = ball.pkList.length;
+  return (
+    <div
+      data-testid="floating-ball"
+      role="button"
+      aria-label="驾校PK"
+      data-right={right.toFixed(2)}
+      data-angle={(motion?.angle ?? 0).toFixed(4)}
+      data-top={Math.round(ball.ballTop)}
+      style={{
+        position: 'absolute',
+        top: ball.ballTop,
+        right: w(right),
+        zIndex: 50,
+        width: w(BALL_WIDTH),
+        height: w(89),
+        touchAction: 'none',
+        userSelect: 'none',
+      }}
+      onPointerDown={(e) => {
+        drag.current = { y: e.clientY, top: ball.ballTop, moved: false };
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+      }}
+      onPointerMove={(e) => {
+        const d = drag.current;
+        if (!d) return;
+        const dy = e.clientY - d.y;
+        if (Math.abs(dy) > 4) d.moved = true;
+        if (!d.moved) return;
+        const screen = window.innerHeight;
+        ball.setBallTop(Math.min(Math.max(d.top + dy, 0), screen - size));
+      }}
+      onPointerUp={() => {
+        const moved = drag.current?.moved ?? false;
+        drag.current = null;
+        if (!moved) void tap();
+      }}
+      onPointerCancel={() => (drag.current = null)}
+    >
+      <div
+        data-testid="floating-ball-body"
+        style={{ position: 'relative', width: '100%', height: '100%', transform: `rotate(${motion?.angle ?? 0}rad)` }}
+      >
+        <PkAsset name="assets/home/ic-pk.webp" width={w(BALL_WIDTH)} height={w(89)} />
+        {count > 0 ? (
+          <span
+            data-testid="floating-ball-count"
+            data-angle={(motion?.textAngle ?? 0).toFixed(4)}
+            style={{
+              position: 'absolute',
+              left: w(8),
+              top: w(4),
+              width: w(16),
+              height: w(16),
+              borderRadius: w(8),
+              background: RED,
+              color: '#FFFFFF',
+              fontSize: fsp(11),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              transform: `rotate(${motion?.textAngle ?? 0}rad)`,
+            }}
+          >
+            {count}
+          </span>
+        ) : null}
+      </div>
+    </div>
+  );
+});
