@@ -19,7 +19,7 @@ import { Logger } from '../../zqfa/utils/logger';
 import { MarqueeSwitcher } from '../../zqfa/widgets/marquee_switcher';
 import { MoveableWidget } from '../../zqfa/widgets/movable_float_view';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
-import { FloatingBallController } from '../coach/widget/pk_floating_ball';
+import { FloatingBallController } from '../coach/widget/pk_floating_ball_controller';
 import { ColorFilteredWidget, GradientShader } from '../navigation/color_filtered_widget';
 import { ThemeConfig } from '../navigation/theme_config';
 import { UserInfoController } from '../user/userinfo_controller';
