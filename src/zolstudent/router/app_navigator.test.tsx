@@ -260,6 +260,28 @@ describe('a page whose code is not in yet', () => {
     expect(slow.load).toHaveBeenCalledTimes(1);
   });
 
+  it('a prefetch begins the fetch without moving; a later move finds the code in, a failed one waits for the move', async () => {
+    const slow = slowPage('/slow');
+    nav.setPages([...pages, slow.page]);
+    render(<PageStack navigator={nav} />);
+    nav.prefetch('/slow?from=card');
+    nav.prefetch('/unknown');
+    expect(slow.load).toHaveBeenCalledTimes(1);
+    expect(names()).toEqual(['/home']);
+    await act(async () => slow.finish());
+    void nav.toNamed('/slow');
+    expect(names()).toEqual(['/home', '/slow']);
+    nav.prefetch('/slow');
+    expect(slow.load).toHaveBeenCalledTimes(1);
+
+    const broken = slowPage('/broken');
+    nav.setPages([...pages, broken.page]);
+    nav.prefetch('/broken');
+    await act(async () => broken.finish(false));
+    void nav.toNamed('/broken');
+    expect(broken.load).toHaveBeenCalledTimes(2);
+  });
+
   it.each([
     ['a slow fetch', async (_s: ReturnType<typeof slowPage>) => void (await act(async () => vi.advanceTimersByTime(300)))],
     ['a failed fetch', async (s: ReturnType<typeof slowPage>) => void (await act(async () => s.finish(false)))],

@@ -186,6 +186,12 @@ export class PageNavigator {
     return this.pages.has(name);
   }
 
+  /** Begins fetching a named page's code (a tap about to open it, an idle frame); failures wait for the real move. */
+  prefetch(name: string): void {
+    const page = this.pages.get(splitName(name).path)?.page;
+    if (page?.load && page.isLoaded && !page.isLoaded()) page.load().catch(() => {});
+  }
+
   /** Shows the first route without a transition, replacing whatever was there. */
   start(name: string, args?: unknown): Promise<unknown> {
     const target = this.namedTarget(name, args);

@@ -57,6 +57,12 @@ export class DocumentCollection {
     await (await this.handle()).delete(this.name, id);
   }
 
+  /** One document, or null when none is stored under the id. */
+  async get(id: string): Promise<JsonObject | null> {
+    const doc: unknown = await (await this.handle()).get(this.name, id);
+    return (doc as JsonObject | undefined) ?? null;
+  }
+
   /** Every document by id, in the store's order; null when the collection holds none. */
   async getAll(): Promise<Map<string, JsonObject> | null> {
     const db = await this.handle();

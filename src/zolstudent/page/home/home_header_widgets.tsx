@@ -2,7 +2,7 @@
 // dots, the message button with the unread badge, the scan button, the settings button and the
 // picture cards that start each kind of booking.
 import { observer } from 'mobx-react-lite';
-import { createElement, useState, type CSSProperties } from 'react';
+import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
 import { GameStoreWebPage } from '../../router/lazy_pages';
 import { AccountDataSource } from '../../data/source/account_data_source';
@@ -333,11 +333,24 @@ export interface FoundNiceCoachCardProps {
   margin?: string;
   clickFun?: (utils: ToOrderUtils) => void;
   height: string;
+  /** The page the card usually opens: its code is fetched once the home is idle, or as a tap begins. */
+  opens?: string;
+}
+
+/** Runs `fn` once the frame is idle (at most `timeout` ms later); the returned function cancels it. */
+function whenIdle(fn: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, timeout);
+  return () => clearTimeout(id);
 }
 
 /** A picture card; its tap runs `clickFun`, else the booking entry of its kind. */
-export function FoundNiceCoachCard({ image, label, type, margin, clickFun, height }: FoundNiceCoachCardProps) {
+export function FoundNiceCoachCard({ image, label, type, margin, clickFun, height, opens }: FoundNiceCoachCardProps) {
   const [utils] = useState(() => new ToOrderUtils({ needBackHome: false }));
+  useEffect(() => (opens ? whenIdle(() => AppNavigator.prefetch(opens), 3000) : undefined), [opens]);
   const onTap = () => {
     if (clickFun) {
       clickFun(utils);
@@ -350,7 +363,13 @@ export function FoundNiceCoachCard({ image, label, type, margin, clickFun, heigh
     if (events.record) recordClick(events.record);
   };
   return (
-    <InkWell label={label} testId={'home-card-' + label} style={{ margin, height, lineHeight: 0 }} onTap={onTap}>
+    <InkWell
+      label={label}
+      testId={'home-card-' + label}
+      style={{ margin, height, lineHeight: 0 }}
+      onTap={onTap}
+      onPointerDown={opens ? () => AppNavigator.prefetch(opens) : undefined}
+    >
       <img
         src={imageLoader().assetSrc(image)}
         alt=""

@@ -19,7 +19,7 @@ import { Logger } from '../../zqfa/utils/logger';
 import { MarqueeSwitcher } from '../../zqfa/widgets/marquee_switcher';
 import { MoveableWidget } from '../../zqfa/widgets/movable_float_view';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
-import { FloatingBallController } from '../coach/widget/pk_floating_ball';
+import { FloatingBallController } from '../coach/widget/pk_floating_ball_controller';
 import { ColorFilteredWidget, GradientShader } from '../navigation/color_filtered_widget';
 import { ThemeConfig } from '../navigation/theme_config';
 import { UserInfoController } from '../user/userinfo_controller';
@@ -38,7 +38,7 @@ import { NeoHaveOrderWidget } from './order/neo_have_order_widget';
 import { LocationPermissionTips, MicrophonePermissionTips } from './permission_tips';
 import { RefreshIndicatorNeo } from './refresh_indicator_neo';
 import { rgbaText, ScrollListenState, ScrollListenWidget, scrollOpacity } from '../user/widget/scroll_listen_widget';
-import type { ToOrderUtils } from '../../utils/to_order_utils';
+import { EXAM_HOME_ROUTE, FREQUENCY_ORDER_CREATE_ROUTE, type ToOrderUtils } from '../../utils/to_order_utils';
 import './home_neo_page.css';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
@@ -206,12 +206,12 @@ function ServiceCards({ controller }: { controller: HomeNeoPageController }) {
     <div data-testid="home-cards" style={{ display: 'flex', gap: CARD_GAP, padding: `0 ${w(15)}` }}>
       <div style={{ flex: '131 131 0%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: CARD_GAP }}>
         <FoundNiceCoachCard image="assets/home/ic_home_card_1.webp" label="驾校报名" type={OrderLessonType.examination} height={CARD_HEIGHT} />
-        <FoundNiceCoachCard image="assets/home/ic_home_card_7.webp" label="模拟加训" type={OrderLessonType.frequency} height={CARD_HEIGHT} />
+        <FoundNiceCoachCard image="assets/home/ic_home_card_7.webp" label="模拟加训" type={OrderLessonType.frequency} height={CARD_HEIGHT} opens={FREQUENCY_ORDER_CREATE_ROUTE} />
       </div>
       <div style={{ flex: '206 206 0%', minWidth: 0, display: 'flex', flexDirection: 'column', gap: CARD_GAP }}>
         <div style={{ display: 'flex', gap: CARD_GAP }}>
           <div style={{ flex: 1, minWidth: 0 }}>
-            <FoundNiceCoachCard image="assets/home/ic_home_card_8.webp" label="理论练习" clickFun={exam} height={CARD_HEIGHT} />
+            <FoundNiceCoachCard image="assets/home/ic_home_card_8.webp" label="理论练习" clickFun={exam} height={CARD_HEIGHT} opens={EXAM_HOME_ROUTE} />
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <FoundNiceCoachCard image="assets/home/ic_home_card_3.webp" label="学车加练" type={OrderLessonType.lesson} height={CARD_HEIGHT} />

@@ -5,11 +5,11 @@ import { lazyComponent } from '../../router/lazy_page';
 import type { CouponReturnEvent } from '../../event/app_events';
 import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
-import { OnlineServicePage } from '../web/online_service_page';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { CourseMallHomePageLazy } from '../course/course_lazy';
 
 const RealNamePage = lazyComponent(() => import('../user/realname/real_name_page'), 'RealNamePage');
+const OnlineServicePage = lazyComponent(() => import('../web/online_service_page'), 'OnlineServicePage');
 const NewFrequencyClosePage = lazyComponent(() => import('./order/create/new_frequency_close_page'), 'NewFrequencyClosePage');
 
 const HomeQrScanPageLazy = lazyComponent(() => import('./qrScan/home_qr_scan_page'), 'HomeQrScanPage');

@@ -307,7 +307,7 @@ const TabView = observer(function TabView({ state }: { state: _NavigationHomePag
         const shown = state.currentTab === i;
         return (
           <div key={key} data-testid={`tab-page-${i}`} data-shown={shown ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}>
-            <Page />
+            <Page shown={shown} />
           </div>
         );
       })}

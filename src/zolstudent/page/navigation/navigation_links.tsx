@@ -82,13 +82,13 @@ const CommunityHomePage = lazyComponent(() => import('../community/home/communit
 const ConsultHomePage = lazyComponent(() => import('../consult/consult_home_page'), 'ConsultHomePage');
 
 export const NavigationLinks = {
-  /** The four tab pages; their subsystems put the real ones here. */
+  /** The four tab pages; their subsystems put the real ones here. `shown`: the tab is the one on view. */
   tabPages: {
     home: HomeNeoPage,
     community: lazyTab(CommunityHomePage),
     consult: lazyTab(ConsultHomePage),
     mine: NewUserCenterTab,
-  } as Record<TabPageKey, ComponentType>,
+  } as Record<TabPageKey, ComponentType<{ shown?: boolean }>>,
 
   /** The floating live-game entry over the frame. */
   gameLiveFloating: GameLiveFloatingParent as ComponentType | null,

@@ -52,7 +52,8 @@ export function InkWell({
   className,
   label,
   testId,
-}: TapProps & { onTap?: (() => void) | null; delayMilliseconds?: number }) {
+  onPointerDown,
+}: TapProps & { onTap?: (() => void) | null; delayMilliseconds?: number; onPointerDown?: () => void }) {
   const run = () => guardedTap(onTap, delayMilliseconds);
   return (
     <div
@@ -64,6 +65,7 @@ export function InkWell({
       style={{ cursor: onTap ? 'pointer' : undefined, ...style }}
       onClick={run}
       onKeyDown={onKey(run)}
+      onPointerDown={onPointerDown}
     >
       {children}
     </div>

@@ -39,7 +39,9 @@ async function shareExam(): Promise<void> {
     BotToastExt.cleanAll();
   }
   if (!info) return;
-  void AppNavigator.to(createElement(ExamPosterSharePage, { shareInfo: info, isAgent: false }), { routeName: '/ExamPosterSharePage' });
+  void AppNavigator.to(createElement(ExamPosterSharePage, { shareInfo: info, isAgent: false }), {
+    routeName: '/ExamPosterSharePage',
+  });
 }
 
 const Background = observer(function Background({ c }: { c: ExamHomeController }) {
@@ -56,36 +58,76 @@ const Background = observer(function Background({ c }: { c: ExamHomeController }
           transition: 'background 200ms',
         }}
       >
-        <img src={assetUrl('assets/exam/bg-exam-home.webp')} alt="" style={{ width: '100%', display: 'block', opacity: c.isTop ? 0.3 : 1, transition: 'opacity 100ms' }} />
+        <img
+          src={assetUrl('assets/exam/bg-exam-home.webp')}
+          alt=""
+          style={{ width: '100%', display: 'block', opacity: c.isTop ? 0.3 : 1, transition: 'opacity 100ms' }}
+        />
       </div>
     </div>
   );
 });
 
-const AppBar = observer(function AppBar({ c, tabs, onTap }: { c: ExamHomeController; tabs: TabController | null; onTap: (i: number) => void }) {
+const AppBar = observer(function AppBar({
+  c,
+  tabs,
+  onTap,
+}: {
+  c: ExamHomeController;
+  tabs: TabController | null;
+  onTap: (i: number) => void;
+}) {
   const color = c.isTop ? '#ffffff' : '#141414';
   const titles = c.tabs.map((t) => t.title);
   return (
-    <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: w(56), paddingTop: 'env(safe-area-inset-top, 0px)', flex: 'none' }}>
+    <div
+      style={{
+        position: 'relative',
+        display: 'flex',
+        alignItems: 'center',
+        height: w(56),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
+        flex: 'none',
+      }}
+    >
       <button
         type="button"
         aria-label="返回"
         data-testid="exam-home-back"
         data-color={color}
         onClick={() => AppNavigator.back()}
-        style={{ width: w(44), height: w(44), border: 'none', background: 'none', color, fontSize: w(22), cursor: 'pointer' }}
+        style={{
+          width: w(44),
+          height: w(44),
+          border: 'none',
+          background: 'none',
+          color,
+          fontSize: w(22),
+          cursor: 'pointer',
+        }}
       >
         ‹
       </button>
       {tabs && titles.length > 0 && (
-        <div data-testid="exam-home-tabs" data-width={tabBarWidth(titles.length)} style={{ width: w(tabBarWidth(titles.length) / 2), height: w(36) }}>
+        <div
+          data-testid="exam-home-tabs"
+          data-width={tabBarWidth(titles.length)}
+          style={{ width: w(tabBarWidth(titles.length) / 2), height: w(36) }}
+        >
           <V4TabBar
             titles={titles}
             controller={tabs}
             onTap={onTap}
             fontSize={fsp(20)}
             textHeight={1.5}
-            {...(c.isTheoryTab ? { innerShadowBlur: 0 } : { backgroundColor: '#E3EAF8', unselectedLabelColor: '#999999', innerShadowColor: '#EDF7FF', innerShadowBlur: 4 })}
+            {...(c.isTheoryTab
+              ? { innerShadowBlur: 0 }
+              : {
+                  backgroundColor: '#E3EAF8',
+                  unselectedLabelColor: '#999999',
+                  innerShadowColor: '#EDF7FF',
+                  innerShadowBlur: 4,
+                })}
           />
         </div>
       )}
@@ -96,7 +138,14 @@ const AppBar = observer(function AppBar({ c, tabs, onTap }: { c: ExamHomeControl
           aria-label="分享"
           data-testid="exam-home-share"
           onClick={() => void shareExam()}
-          style={{ position: 'relative', width: w(44), height: w(44), border: 'none', background: 'none', cursor: 'pointer' }}
+          style={{
+            position: 'relative',
+            width: w(44),
+            height: w(44),
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
         >
           <span
             style={{
@@ -108,16 +157,55 @@ const AppBar = observer(function AppBar({ c, tabs, onTap }: { c: ExamHomeControl
               mask: `url(${assetUrl('assets/home/ic_share.png')}) center / contain no-repeat`,
             }}
           />
-          <img src={assetUrl('assets/home/ic-exam-share-bage.webp')} alt="" style={{ position: 'absolute', right: w(2), top: w(4), width: w(16) }} />
+          <img
+            src={assetUrl('assets/home/ic-exam-share-bage.webp')}
+            alt=""
+            style={{ position: 'absolute', right: w(2), top: w(4), width: w(16) }}
+          />
         </button>
       )}
     </div>
   );
 });
 
-export const ExamHomePage = observer(function ExamHomePage({ showDrivingTestProcess = false }: { isFromHome?: boolean; showDrivingTestProcess?: boolean }) {
+/**
+ * The tabs drawn so far: the selected one first, then one more in each idle moment once the page
+ * shows its content, so opening the page is not one long task for every tab at once.
+ */
+function useDrawnTabs(count: number, selected: number, showing: boolean) {
+  const state = useState<number[]>(() => [selected]);
+  const [drawn, setDrawn] = state;
+  useEffect(() => {
+    if (!showing || drawn.length >= count) return;
+    const next = () =>
+      setDrawn((d) => {
+        for (let i = 0; i < count; i++) if (!d.includes(i)) return [...d, i];
+        return d;
+      });
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(next, { timeout: 500 });
+      return () => cancelIdleCallback(id);
+    }
+    const id = setTimeout(next, 0);
+    return () => clearTimeout(id);
+  }, [showing, drawn, count, setDrawn]);
+  return state;
+}
+
+export const ExamHomePage = observer(function ExamHomePage({
+  showDrivingTestProcess = false,
+}: {
+  isFromHome?: boolean;
+  showDrivingTestProcess?: boolean;
+}) {
   const handles = useRef<Record<1 | 4, SubHandle>>({ 1: { current: null }, 4: { current: null } });
-  const [c] = useState(() => new ExamHomeController(showDrivingTestProcess, defaultExamHomeDeps((s) => handles.current[s].scrollTop?.() ?? 0)));
+  const [c] = useState(
+    () =>
+      new ExamHomeController(
+        showDrivingTestProcess,
+        defaultExamHomeDeps((s) => handles.current[s].scrollTop?.() ?? 0),
+      ),
+  );
   const [loggedIn] = useState(() => AccountDataSource.instance.accessInfo != null);
   const [tabs] = useState(() => (loggedIn ? new TabController(c.tabs.length, 0) : null));
   const [startup] = useState(() => new ExamHomeStartup(service));
@@ -159,13 +247,21 @@ export const ExamHomePage = observer(function ExamHomePage({ showDrivingTestProc
   }, [c]);
 
   const onTap = (i: number) => {
-    if (c.clickTab(i)) setSelected(i);
+    if (c.clickTab(i)) {
+      setSelected(i);
+      setDrawn((d) => (d.includes(i) ? d : [...d, i]));
+    }
   };
 
   const shown = s.loadState !== LoadState.success ? s.loadState : pageState;
+  const drawnTabs = useDrawnTabs(c.tabs.length, selected, loggedIn && shown === LoadState.success);
+  const [drawn, setDrawn] = drawnTabs;
   const driverType = CurrentLearner.driverType();
   return (
-    <div data-testid="exam-home-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div
+      data-testid="exam-home-page"
+      style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
       <LoadStateLayout
         state={loggedIn ? shown : LoadState.empty}
         onRetry={() => {
@@ -178,15 +274,31 @@ export const ExamHomePage = observer(function ExamHomePage({ showDrivingTestProc
             <div style={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
               <AppBar c={c} tabs={tabs} onTap={onTap} />
               <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-                {c.tabs.map((t, i) => (
-                  <div key={t.title} data-testid={`exam-home-tab-page-${i}`} style={{ position: 'absolute', inset: 0, visibility: i === selected ? 'visible' : 'hidden', pointerEvents: i === selected ? 'auto' : 'none' }}>
-                    {t.kind === 'subject' ? (
-                      <ExamSubPage subjectType={t.subject} onScroll={c.scrollControllerListener} handle={handles.current[t.subject]} />
-                    ) : (
-                      examHomeLinks.trainingProgram(t.subject, driverType)
-                    )}
-                  </div>
-                ))}
+                {c.tabs.map(
+                  (t, i) =>
+                    drawn.includes(i) && (
+                      <div
+                        key={t.title}
+                        data-testid={`exam-home-tab-page-${i}`}
+                        style={{
+                          position: 'absolute',
+                          inset: 0,
+                          visibility: i === selected ? 'visible' : 'hidden',
+                          pointerEvents: i === selected ? 'auto' : 'none',
+                        }}
+                      >
+                        {t.kind === 'subject' ? (
+                          <ExamSubPage
+                            subjectType={t.subject}
+                            onScroll={c.scrollControllerListener}
+                            handle={handles.current[t.subject]}
+                          />
+                        ) : (
+                          examHomeLinks.trainingProgram(t.subject, driverType)
+                        )}
+                      </div>
+                    ),
+                )}
               </div>
             </div>
           </div>

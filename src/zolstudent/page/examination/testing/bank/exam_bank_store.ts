@@ -36,8 +36,7 @@ export const ExamBankStore = {
 
   /** The stored ordinary bank's data object (with "items" when stored so), or null when none is stored. */
   async readNormalBank(): Promise<JsonObject | null> {
-    const all = await ExamBankStore.table.getAll();
-    const doc = all?.get(NORMAL_BANK_DOC) ?? null;
+    const doc = await ExamBankStore.table.get(NORMAL_BANK_DOC);
     // A copy without its decoded list counts as unknown, so the next save writes the list.
     storedText = Array.isArray(doc?.items) ? textOf(doc) : undefined;
     return doc;

@@ -11,6 +11,8 @@ import shippedBank from '../../../../../../public/assets/exam/normal_bank.json';
 import standInBank from '../../../../../../dev-backend/data/question_bank_normal.json';
 import { ModelTypeError } from '../../../../zqfa/data/model_kit';
 import { AppFiles } from '../../../../utils/app_files';
+import { Logger } from '../../../../zqfa/utils/logger';
+import { ExaminationQuestion } from '../question/examination_question';
 import { QuestionBank, QuestionBankError, base64Bytes, decodeBankItems } from './question_bank';
 
 /** A bank text built by hand from the JSON text before percent-encoding is undone. */
@@ -171,7 +173,7 @@ describe('QuestionBank decoding', () => {
     writes.mockRestore();
   });
 
-  it('a stored copy reads its decoded list; a copy of an earlier version, or a list that does not read, decodes its text', () => {
+  it('a stored copy reads its decoded list; a copy of an earlier version, or a list of non-objects, decodes its text', () => {
     QuestionBank._resetForTest();
     const questions = generateQuestions(20);
     const stored = QuestionBank.fromStored({ ...encodeBank(questions), items: questions });
@@ -186,9 +188,51 @@ describe('QuestionBank decoding', () => {
     expect(old.decodedItems).toEqual(questions);
 
     QuestionBank._resetForTest();
-    const broken = QuestionBank.fromStored({ ...encodeBank(questions), items: [{ id: 'x' }] });
+    const broken = QuestionBank.fromStored({ ...encodeBank(questions), items: [questions[0], 1] });
     expect(broken.questions).toHaveLength(20);
     expect(() => QuestionBank.fromStored({ base64_items: '###', items: [1] })).toThrow(QuestionBankError);
+  });
+
+  it('questions of a stored list read on first use give what an eager read gives', () => {
+    QuestionBank._resetForTest();
+    const sample = sampleQuestions();
+    const eager = QuestionBank.fromJson(encodeBank(sample)).questions!;
+    QuestionBank._resetForTest();
+    const late = QuestionBank.fromStored({ ...encodeBank(sample), items: sample }).questions!;
+    late.forEach((q, i) => {
+      expect(q).toBeInstanceOf(ExaminationQuestion);
+      expect(q.gifPicture).toBe(eager[i].gifPicture);
+      expect(q.sanliAnimateType).toBe(eager[i].sanliAnimateType);
+      for (const [k, v] of Object.entries(eager[i])) expect([k, (q as unknown as Record<string, unknown>)[k]]).toEqual([k, v]);
+    });
+    // A field set before any read keeps the value set, and the others still read.
+    QuestionBank._resetForTest();
+    const again = QuestionBank.fromStored({ ...encodeBank(sample), items: sample }).questions!;
+    again[0].rightAnswer = 'B';
+    expect([again[0].rightAnswer, again[0].answerOptions]).toEqual(['B', eager[0].answerOptions]);
+  });
+
+  it('a stored question that no longer reads is empty but for its id, logged, and nothing throws', () => {
+    QuestionBank._resetForTest();
+    const errors = vi.spyOn(Logger.logger, 'e').mockImplementation(() => {});
+    const [good] = generateQuestions(1);
+    const items = [
+      { ...good, id: 7, answer_options: '[not json' },
+      { ...good, id: 8, answer_type: 'one' },
+      { ...good, id: 'x' },
+    ];
+    const qs = QuestionBank.fromStored({ ...encodeBank([good]), items }).questions!;
+    expect(qs.map((q) => q.id)).toEqual([7, 8, null]);
+    expect(qs.map((q) => [q.answerOptions, q.answerType, q.rightAnswer])).toEqual([
+      [null, null, null],
+      [null, null, null],
+      [null, null, null],
+    ]);
+    expect(errors).toHaveBeenCalledTimes(3);
+    // Read once: later uses do not read or log again.
+    expect(qs[0].analysis).toBeNull();
+    expect(errors).toHaveBeenCalledTimes(3);
+    errors.mockRestore();
   });
 
   it('a generated bank decodes to the same list as it was built from', () => {

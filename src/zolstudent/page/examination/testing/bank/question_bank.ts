@@ -12,7 +12,7 @@ import {
   lookUp,
   type JsonObject,
 } from '../../../../zqfa/data/model_kit';
-import { ExaminationQuestion } from '../question/examination_question';
+import { ExaminationQuestion, lateQuestion } from '../question/examination_question';
 import { AppFiles } from '../../../../utils/app_files';
 import { Logger } from '../../../../zqfa/utils/logger';
 
@@ -165,8 +165,9 @@ export class QuestionBank {
   }
 
   /**
-   * Reads a stored copy: the decoded list it keeps beside its text, else (a copy stored by an earlier
-   * version, or a list that no longer reads) the text itself. Throws when neither reads.
+   * Reads a stored copy: the decoded list it keeps beside its text (its questions read on first use),
+   * else (a copy stored by an earlier version, or a list whose elements are not objects) the text
+   * itself. Throws when neither reads.
    */
   static fromStored(json: unknown): QuestionBank {
     const obj: JsonObject = expectObject(json, 'QuestionBank');
@@ -178,10 +179,12 @@ export class QuestionBank {
     if (known) {
       questions = known.questions;
     } else {
-      try {
-        questions = readQuestions(items);
-      } catch {
-        return QuestionBank.fromJson(obj);
+      // The list read whole before it was stored: its questions are read as they are used.
+      questions = new Array<ExaminationQuestion>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        const q: unknown = items[i];
+        if (!isJsonObject(q)) return QuestionBank.fromJson(obj);
+        questions[i] = lateQuestion(q);
       }
       remember(raw, questions);
     }

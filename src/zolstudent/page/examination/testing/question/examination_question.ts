@@ -1,7 +1,9 @@
 // One question of the theory-test bank. Four list keys and "display_config" hold JSON text inside a
 // JSON string; they are decoded while the question is read, so a broken inner text fails the read.
+// A question of a list that already read once (the stored bank) is read on first use instead.
 
 import { decodeJson } from '../../../../zqfa/data/json_number';
+import { Logger } from '../../../../zqfa/utils/logger';
 import {
   ModelTypeError,
   bool,
@@ -192,4 +194,63 @@ export class ExaminationQuestion extends model<ExaminationQuestion>()(
       throw err instanceof ModelTypeError ? err.within('ExaminationQuestion.display_config') : err;
     }
   }
+}
+
+const RAW = Symbol('question json');
+type Lazy = ExaminationQuestion & { [RAW]?: JsonObject };
+
+// Every field a read question holds (the table's and the ones set after it).
+const FIELD_NAMES = Object.keys(new ExaminationQuestion());
+
+/** Gives a late question its fields; one that no longer reads becomes an empty question with its id. */
+function materialize(q: Lazy): ExaminationQuestion {
+  const json = q[RAW];
+  if (json === undefined) return q;
+  let full: ExaminationQuestion;
+  try {
+    full = ExaminationQuestion.fromJson(json);
+  } catch (e) {
+    Logger.logger.e('题目读取失败 ' + (e instanceof Error ? e.name : typeof e));
+    full = new ExaminationQuestion({ id: idOf(json) });
+  }
+  q[RAW] = undefined;
+  const fields = full as unknown as Record<string, unknown>;
+  for (const name of FIELD_NAMES)
+    Object.defineProperty(q, name, { value: fields[name], writable: true, enumerable: true, configurable: true });
+  return q;
+}
+
+function idOf(json: JsonObject): number | null {
+  const v = lookUp(json, 'id');
+  return typeof v === 'number' && Number.isInteger(v) ? v : null;
+}
+
+// Late questions share this prototype: the first use of a field reads the whole question into own
+// fields, which then shadow these accessors. The id is read alone, so counting by id reads nothing else.
+const lazyProto: object = Object.create(ExaminationQuestion.prototype);
+for (const name of FIELD_NAMES) {
+  Object.defineProperty(lazyProto, name, {
+    configurable: true,
+    get(this: Lazy): unknown {
+      if (name === 'id' && this[RAW] !== undefined) {
+        const id = idOf(this[RAW]);
+        if (id !== null || lookUp(this[RAW], 'id') == null) return id;
+      }
+      return (materialize(this) as unknown as Record<string, unknown>)[name];
+    },
+    set(this: Lazy, v: unknown): void {
+      (materialize(this) as unknown as Record<string, unknown>)[name] = v;
+    },
+  });
+}
+
+/**
+ * A question of a list that has read whole before (so its reading is not repeated at once): its
+ * fields are read on first use. Should the JSON no longer read then, the question is empty but for
+ * its id, and the failure is logged; nothing throws.
+ */
+export function lateQuestion(json: JsonObject): ExaminationQuestion {
+  const q = Object.create(lazyProto) as Lazy;
+  q[RAW] = json;
+  return q;
 }
