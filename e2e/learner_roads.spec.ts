@@ -95,7 +95,8 @@ test('a never-seen number: no order card, none of the seeded learner; 学车加�
   await expect(home(page)).toBeVisible();
   await expect(home(page).getByTestId('banner')).toBeVisible({ timeout: 10_000 });
   await expect(home(page).locator('[data-testid^="home-order-"]')).toHaveCount(0);
-  for (const seeded of ['林晓雨', '小林学车', '李建国']) await expect(page.getByText(seeded)).toHaveCount(0);
+  // The community feed is public (a coach's posts show to anyone): only the home tab is the learner's own.
+  for (const seeded of ['林晓雨', '小林学车', '李建国']) await expect(home(page).getByText(seeded)).toHaveCount(0);
   const info = (await standIn.journal(page, '/api/trainee/info')).at(-1);
   expect(info?.headers.authorization).toMatch(/^st-\d+-\d+$/);
   await shot(page, 'roads_new_home');

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { GAME_LIVE_LIST_PATH, gameLiveScenario } from '../dev-backend/routes/game_live';
 import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
 import { quietCount, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
@@ -124,6 +125,8 @@ test('menu grid with every flag: 15 entries, "澜途币" last; the merchant cent
     }),
   );
   await apply(page, MineScenarios.allGridFlags());
+  // No live game: its floating entry would lie over the grid's last row.
+  await standIn.scenario(page, GAME_LIVE_LIST_PATH, gameLiveScenario('none'));
   await startAsLearner(page);
   await mineTab(page).click();
   const grid = page.getByTestId('menu-grid');

@@ -3,7 +3,6 @@
 // plain page or does nothing there.
 import type { ComponentType, ReactNode } from 'react';
 import { checkUpdate } from '../../manager/update_manger';
-import { PlaceholderPage } from '../../router/placeholder_page';
 import { AppNavigator } from '../../router/app_navigator';
 import { Logger } from '../../zqfa/utils/logger';
 import { reaction } from 'mobx';
