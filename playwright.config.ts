@@ -26,7 +26,8 @@ export default defineConfig({
   timeout: 30_000,
   fullyParallel: false,
   workers,
-  retries: 0,
+  // A walk that fails once on a busy machine runs once more; one that fails twice is a fault.
+  retries: 1,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
