@@ -32,32 +32,29 @@ export interface VisitSchoolOrderArgs {
   lng: number;
 }
 
+/** The learner's wishes both school orders carry. */
+function wishParams(a: VisitSchoolOrderArgs | FindSchoolOrderArgs) {
+  return params()
+      .put('driver_type', a.driverType)
+      .put('hope_lng', a.lng)
+      .put('hope_lati', a.lati)
+      .put('hope_scope', a.hopeScope)
+      .put('other_need', a.otherNeed)
+      .put('city_id', a.cityId);
+}
+
 export class ExaminationRepository {
   initVisitSchool(cityId: number): Promise<VisitInfo | null> {
     return call(ExaminationPaths.initVisitSchool, params().put('city_id', cityId)).model(VisitInfo.fromJson);
   }
 
   pubLishVisitSchool(a: VisitSchoolOrderArgs): Promise<PublishOrderResult | null> {
-    const map = params()
-      .put('driver_type', a.driverType)
-      .put('hope_lng', a.lng)
-      .put('hope_lati', a.lati)
-      .put('hope_scope', a.hopeScope)
-      .put('other_need', a.otherNeed)
-      .put('city_id', a.cityId)
-      .given('price', a.price);
+    const map = wishParams(a).given('price', a.price);
     return call(ExaminationPaths.submitVisitSchoolOrder, map).model(PublishOrderResult.fromJson);
   }
 
   submitFindSchoolOrder(a: FindSchoolOrderArgs): Promise<PublishOrderResult | null> {
-    const map = params()
-      .put('driver_type', a.driverType)
-      .put('hope_lng', a.lng)
-      .put('hope_lati', a.lati)
-      .put('hope_scope', a.hopeScope)
-      .put('other_need', a.otherNeed)
-      .put('city_id', a.cityId)
-      .put('price', a.price);
+    const map = wishParams(a).put('price', a.price);
     return call(ExaminationPaths.submitFindSchoolOrder, map).model(PublishOrderResult.fromJson);
   }
 }
