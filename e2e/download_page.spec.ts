@@ -18,7 +18,8 @@ async function tapBanner(page: Page, index: number) {
     await page.clock.runFor(5000);
   }
   await expect(carousel).toHaveAttribute('data-current', String(index));
-  await carousel.click();
+  // The shown slide itself: a click waits for it to stand still, so the slide still leaving is never hit.
+  await carousel.locator(`[data-item="${index}"]:not([aria-hidden="true"])`).click();
   await page.clock.resume();
 }
 

@@ -19,7 +19,9 @@ test('a live entry floats over the frame; its card opens the live page; the mine
   await expect(floating).toBeVisible();
   await expect(floating).toContainText('直播中');
   await expect(page.getByTestId('live-badge')).toBeVisible();
-  await expect.poll(() => liveEvents(page)).toEqual([
+  // The mine tab's entry and the floating entry each report their view; which comes first is theirs.
+  const byAction = (events: Awaited<ReturnType<typeof liveEvents>>) => [...events].sort((a, b) => String(a?.action).localeCompare(String(b?.action)));
+  await expect.poll(async () => byAction(await liveEvents(page))).toEqual([
     { action: 'GameLiveEntry', event_type: 'view', opt_key1: '301,302', opt_key2: '1' },
     { action: 'GameLiveFix', event_type: 'view', opt_key1: '301', opt_key2: '1' },
   ]);

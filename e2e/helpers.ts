@@ -176,7 +176,8 @@ export async function startAsLearner(page: Page, userId = 9) {
   const session = JSON.stringify({ token, type: 1, user_id: userId, driver_type: 1 });
   await page.addInitScript(
     ([s, id, t]) => {
-      if (sessionStorage.getItem('__seeded')) return;
+      // Frames (outside pages, error pages with no storage of their own) keep the learner's seed out.
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       sessionStorage.setItem('__seeded', '1');
       const prefs: Record<string, unknown> = {
         is_agree_protocol: { k: 'b', v: true },

@@ -5,7 +5,8 @@ const EVENT_TRACK = '/v1tf/trainee/ad/event_track';
 
 async function seedPrefs(page: Page, prefs: Record<string, { k: 's' | 'i' | 'b'; v: unknown }>) {
   await page.addInitScript((p) => {
-    if (sessionStorage.getItem('__seeded')) return;
+    // Frames (outside pages, error pages with no storage of their own) keep the learner's seed out.
+    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(p)) localStorage.setItem(key, JSON.stringify(value));
   }, prefs);

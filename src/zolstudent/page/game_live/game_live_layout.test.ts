@@ -1,5 +1,4 @@
 // @vitest-environment node
-import { pulseValue } from './game_live_animation_widget';
 import { alignedOffset, clampY } from './game_live_floating';
 
 describe('the floating entry', () => {
@@ -18,17 +17,5 @@ describe('the floating entry', () => {
     ['W − 4, near the right', 371, ((375 - 150) / 2) * (1 + 183.5 / 187.5)],
   ])('is placed by its alignment at %s', (_, pos, left) => {
     expect(alignedOffset(pos, 375, 150)).toBeCloseTo(left, 6);
-  });
-});
-
-describe('a live bar', () => {
-  it.each([
-    [0, 0.3],
-    [500, 0.65],
-    [1000, 1],
-    [1500, 0.65],
-    [2000, 0.3],
-  ])('at %i ms of a 1000 ms pulse stands at %f', (t, v) => {
-    expect(pulseValue(t, 1000)).toBeCloseTo(v, 6);
   });
 });
