@@ -43,7 +43,7 @@ function SignOverlay({ signature, date, zoomed }: { signature: string; date: str
   return (
     <div
       className={zoomed ? undefined : 'zq-contract-page-sign'}
-      data-testid={zoomed ? 'contract-sign-zoomed' : 'contract-sign'}
+      data-testid={zoomed ? 'contract-stamp-zoomed' : 'contract-stamp'}
       style={{ position: 'absolute', left: p.left, top: p.top, display: 'flex', flexDirection: 'column', alignItems: 'center', pointerEvents: 'none' }}
     >
       <img alt="" src={signature} style={{ display: 'block', height: 70 * p.unit, width: 'auto', background: '#FFFFFF' }} />
