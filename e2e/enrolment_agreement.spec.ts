@@ -79,9 +79,9 @@ test('sign the enrolment agreement: read to the end, sign, confirm, then view th
   await shot(page, 'agreement-view');
 
   // Back to the confirmation, then home; the notice is gone.
-  await page.goBack().catch(() => {});
-  await tapUntil(top(page).getByTestId('app-bar').getByRole('button').first(), () => expect(page.getByTestId('signed-contract-page')).toBeVisible({ timeout: 2000 }));
+  await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(page.getByTestId('signed-contract-page')).toBeVisible({ timeout: 2000 }));
   await tapUntil(top(page).getByTestId('signed-home'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
+  await expect(page.getByTestId('user-center-page')).toBeVisible();
   await expect(page.getByTestId('contract-notice')).toHaveCount(0);
 
   const journal = await standIn.journal(page);
