@@ -58,6 +58,12 @@ test('sign the enrolment agreement: read to the end, sign, confirm, then view th
   await top(page).getByTestId('contract-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await expect(top(page).getByTestId('contract-stamp')).toContainText('年');
   await shot(page, 'agreement-signed-overlay');
+  // A tap opens the whole agreement full screen, with the signature at its place there too.
+  await top(page).getByTestId('contract-picture').click();
+  await expect(page.getByTestId('contract-stamp-zoomed')).toContainText('年');
+  await shot(page, 'agreement-zoom');
+  await page.getByTestId('zoom-close').click();
+  await expect(page.getByTestId('zoom-content')).toHaveCount(0);
 
   await tapUntil(top(page).getByTestId('contract-confirm'), () => expect(page.getByTestId('signed-contract-page')).toBeVisible({ timeout: 5000 }));
   const signed = top(page);
@@ -76,7 +82,9 @@ test('sign the enrolment agreement: read to the end, sign, confirm, then view th
   await expect(view.getByTestId('contract-bar')).toHaveCount(0);
   await expect(view.getByTestId('contract-picture')).toHaveAttribute('src', /\/standin-oss\/.+\/android\/veva_drive_s\/contract\//);
   await expect(view.getByTestId('contract-picture')).toHaveJSProperty('naturalWidth', 375 * (await page.evaluate(() => window.devicePixelRatio)));
+  await view.getByTestId('contract-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
   await shot(page, 'agreement-view');
+
 
   // Back to the confirmation, then home; the notice is gone.
   await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(page.getByTestId('signed-contract-page')).toBeVisible({ timeout: 2000 }));
