@@ -76,7 +76,7 @@ export interface Scenario {
 
 // Passwords and identity data are masked wherever the journal is printed (JSON, console, the control
 // surface); tests read the real values from the entries themselves.
-const MASKED_KEY = /password|^idcard$|^id_card|^certification_|^driving_card_|^account_number$|^account_name$|^alipay_account$|^wx_code$/i;
+const MASKED_KEY = /password|^idcard$|^id_card|^certification_|^driving_card_|^account_number$|^account_name$|^alipay_account$|^wx_code$|^agreement_url$/i;
 const MASKED_BY_PATH: Record<string, ReadonlySet<string>> = {
   '/api/user/certification': new Set(['name']),
   '/api/user/face_auth': new Set(['pic']),

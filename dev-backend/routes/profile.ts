@@ -56,6 +56,7 @@ export function newProfile(userId: number, mobile: string): Profile {
     coupon_count: 0,
     order_count: 0,
     msg_count: 0,
+    driving_school_order_id: 0,
   });
   p.info_data = { ...p.info_data, full_name: nickname, id_card: idCard, hidden_id_card: idCard };
   p.safe_center = { ...p.safe_center, mobile, is_set_linkman: 0 };
@@ -104,6 +105,11 @@ export function profileUserId(): number {
 /** Changes the learner's profile as a settled order would (the practice membership). */
 export function patchUserInfo(patch: Record<string, unknown>): void {
   Object.assign(state().user_info, patch);
+}
+
+/** The signed agreement of the waiting enrolment order: kept as the learner's, nothing waits any more. */
+export function recordSignedAgreement(url: string): void {
+  Object.assign(state().user_center, { trainee_driving_school_agreement_url: url, driving_school_order_id: 0 });
 }
 
 type BlackRow = Profile['black_list'][number];

@@ -5,6 +5,7 @@ import { defineRoutes, fail, ok, plain } from '../stand_in';
 import seed from '../data/schools.json';
 import coachSeed from '../data/coaches.json';
 import districts from '../data/districts.json';
+import { recordSignedAgreement } from './profile';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 
 type Row = Record<string, unknown>;
@@ -168,6 +169,7 @@ defineRoutes(
       const url = textParam(req.params.agreement_url);
       if (id == null || !url || !/^https?:\/\//.test(url)) return missing('order_id/agreement_url');
       signed.set(id, url);
+      recordSignedAgreement(url);
       return ok(null, '签署成功');
     },
   },

@@ -2,16 +2,15 @@
 // until their owners plug the real ones in; every built one is fetched on first use.
 import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../../../router/lazy_page';
-import { placeholderPage } from '../../../../router/placeholder_page';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { HomeTabLinks } from '../../../home/home_tab_links';
 import { NavigationLinks } from '../../../navigation/navigation_links';
 import { OrderDetailRoutes } from '../../order/base/order_detail_routes';
 import { UserInfoController } from '../../userinfo_controller';
+import { ContractLinks } from '../../contract/contract_links';
 
 const VipMemberPage = lazyComponent(() => import('../../../examination/vip/vip_member_page'), 'VipMemberPage');
 const PersonalDataPage = lazyComponent(() => import('../personal_data_page'), 'PersonalDataPage');
-const ContractPage = placeholderPage('ContractPage', '驾考报名协议');
 const CurrencyPage = lazyComponent(() => import('../../currency/currency_page'), 'CurrencyPage');
 const MerchantCenterPage = lazyComponent(() => import('../../merchant_center/merchant_center_page'), 'MerchantCenterPage');
 const GameStoreWebPage = lazyComponent(() => import('../../../../android/game_store_web_page'), 'GameStoreWebPage');
@@ -39,6 +38,6 @@ export const UserCenterLinks = {
   drivingSignUpOrderDetail: (orderId: number): Promise<unknown> => OrderDetailRoutes.open('DrivingSignUpOrderDetailPage', orderId),
 };
 
-function contractPage(orderId: number | undefined, flag: boolean): ReactNode {
-  return createElement(ContractPage, orderId === undefined ? { flag } : { orderId, flag });
+function contractPage(orderId: number | undefined, viewOnly: boolean): ReactNode {
+  return ContractLinks.contractPage(orderId, viewOnly);
 }
