@@ -3,7 +3,7 @@
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import learnerSeed from '../data/learners.json';
 import { currentOwner, ISSUED_FROM } from '../learner_state';
-import { grantChange, hasGrant, loginOf, resetGrants, useGrant } from './account_grants';
+import { grantChange, hasGrant, loginOf, resetGrants, spendGrant } from './account_grants';
 
 export const STAND_IN_SMS_CODE = '123456';
 
@@ -143,7 +143,7 @@ defineRoutes(
       if (password.length < 6 || password.length > 20) return fail(1006, '请输入长度为6-20位的密码');
       const l = learners.find((x) => x.user_id === currentOwner());
       if (l) l.password = password;
-      useGrant(login);
+      spendGrant(login);
       return ok(null, '密码修改成功');
     },
     '/api/user/apply_destroy': (req) =>

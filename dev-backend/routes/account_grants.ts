@@ -20,7 +20,7 @@ export function hasGrant(login: string): boolean {
 }
 
 /** A change made with the leave uses it up. */
-export function useGrant(login: string): void {
+export function spendGrant(login: string): void {
   granted.delete(login);
 }
 

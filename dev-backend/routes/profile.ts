@@ -7,7 +7,7 @@ import { areaList } from '@vant/area-data';
 import { currentOwner, perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
-import { grantChange, hasGrant, loginOf, useGrant } from './account_grants';
+import { grantChange, hasGrant, loginOf, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
 import { orderBook } from './orders';
 
@@ -280,7 +280,7 @@ defineRoutes(
       s.user_info.mobile = mobile;
       s.user_info.change_mobile_count = (s.user_info.change_mobile_count ?? 0) + 1;
       s.safe_center = { ...s.safe_center, mobile };
-      useGrant(login);
+      spendGrant(login);
       return ok(null, '手机号已更换');
     },
     '/api/user/fetch_face_pic': () => ok(state().face_pic),
