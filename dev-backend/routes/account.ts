@@ -2,8 +2,8 @@
 // the mobile number or password, and cancelling the account. The SMS code is always "123456".
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import learnerSeed from '../data/learners.json';
-import { currentOwner, ISSUED_FROM } from '../learner_state';
-import { grantChange, hasGrant, loginOf, resetGrants, spendGrant } from './account_grants';
+import { ISSUED_FROM } from '../learner_state';
+import { grantChange, hasGrant, loginOf, resetGrants, sessionLearner, spendGrant } from './account_grants';
 
 export const STAND_IN_SMS_CODE = '123456';
 
@@ -141,7 +141,7 @@ defineRoutes(
       const password = text(req, 'password') ?? '';
       if (password !== text(req, 'repassword')) return fail(1006, '两次输入的密码不一致');
       if (password.length < 6 || password.length > 20) return fail(1006, '请输入长度为6-20位的密码');
-      const l = learners.find((x) => x.user_id === currentOwner());
+      const l = learners.find((x) => x.user_id === sessionLearner(req.headers));
       if (l) l.password = password;
       spendGrant(login);
       return ok(null, '密码修改成功');

@@ -27,3 +27,9 @@ export function spendGrant(login: string): void {
 export function resetGrants(): void {
   granted.clear();
 }
+
+/** The learner a session token names ('st-<id>-<serial>'), whichever state it is served from; null for none. */
+export function sessionLearner(headers: Record<string, string | undefined>): number | null {
+  const m = /^st-(\d+)-\d+$/.exec(headers.authorization ?? '');
+  return m ? Number(m[1]) : null;
+}

@@ -4,10 +4,10 @@
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/profile.json';
 import { areaList } from '@vant/area-data';
-import { currentOwner, perLearner, type OwnerKind } from '../learner_state';
+import { perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
-import { grantChange, hasGrant, loginOf, spendGrant } from './account_grants';
+import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
 import { orderBook } from './orders';
 
@@ -276,7 +276,8 @@ defineRoutes(
       const s = state();
       if ((s.user_info.change_mobile_count ?? 0) >= MOBILE_CHANGE_LIMIT) return fail(1008, '手机号已换绑2次，不可再换绑');
       if (mobileTaken(mobile)) return fail(1007, '该手机号已绑定其他账号');
-      rebindMobile(currentOwner(), mobile);
+      const learner = sessionLearner(req.headers);
+      if (learner != null) rebindMobile(learner, mobile);
       s.user_info.mobile = mobile;
       s.user_info.change_mobile_count = (s.user_info.change_mobile_count ?? 0) + 1;
       s.safe_center = { ...s.safe_center, mobile };
