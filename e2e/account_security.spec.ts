@@ -33,10 +33,10 @@ test('password reset by SMS, a login with the new password, then a number change
   // No face on record: the SMS step, without a permission prompt.
   await tapUntil(security.getByTestId('security-password'), () => expect(top(page).getByTestId('change-password-page')).toBeVisible({ timeout: 2000 }));
   const pw = top(page);
-  await expect(pw.getByText('手机短信验证')).toBeVisible();
+  await expect(pw.getByText('手机短信验证', { exact: true })).toBeVisible();
   await pw.getByText('获取验证码').click();
   await pw.getByTestId('password-code').locator('input').fill(CODE);
-  await tapUntil(pw.getByTestId('password-next'), () => expect(pw.getByText('修改密码')).toBeVisible({ timeout: 1500 }));
+  await tapUntil(pw.getByTestId('password-next'), () => expect(pw.getByText('修改密码', { exact: true })).toBeVisible({ timeout: 1500 }));
   await pw.getByPlaceholder('请输入新的密码').fill('anquan2026');
   await pw.getByPlaceholder('请确认新的密码').fill('anquan2027');
   await shot(page, 'security-password-renew');
@@ -115,12 +115,10 @@ test('cancellation: a reason first, "取消" sends nothing, "确认" applies onc
   await tapUntil(submit, () => expect(page.getByText('注销通知')).toBeVisible({ timeout: 1500 }));
   await expect(page.getByText('15个工作日内完成注销')).toBeVisible();
   await shot(page, 'security-destroy-notice');
-  await page.getByRole('button', { name: '取消' }).click();
-  await expect(page.getByText('注销通知')).toHaveCount(0);
+  await tapUntil(page.getByRole('button', { name: '取消' }), () => expect(page.getByText('注销通知')).toHaveCount(0, { timeout: 1500 }));
   expect(await standIn.journal(page, '/api/user/apply_destroy')).toEqual([]);
   await tapUntil(submit, () => expect(page.getByText('注销通知')).toBeVisible({ timeout: 1500 }));
-  await page.getByRole('button', { name: '确认' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await tapUntil(page.getByRole('button', { name: '确认' }), () => expect(page.getByText('提交成功')).toBeVisible({ timeout: 1500 }));
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   expect((await standIn.journal(page, '/api/user/apply_destroy')).map((e) => e.params)).toEqual([{ remarks: '  ' }]);
   expect(faults).toEqual([]);
