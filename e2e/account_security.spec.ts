@@ -34,7 +34,7 @@ test('password reset by SMS, a login with the new password, then a number change
   await tapUntil(security.getByTestId('security-password'), () => expect(top(page).getByTestId('change-password-page')).toBeVisible({ timeout: 2000 }));
   const pw = top(page);
   await expect(pw.getByText('手机短信验证', { exact: true })).toBeVisible();
-  await pw.getByText('获取验证码').click();
+  await pw.getByRole('button', { name: '获取验证码' }).click();
   await pw.getByTestId('password-code').locator('input').fill(CODE);
   await tapUntil(pw.getByTestId('password-next'), () => expect(pw.getByText('修改密码', { exact: true })).toBeVisible({ timeout: 1500 }));
   await pw.getByPlaceholder('请输入新的密码').fill('anquan2026');
@@ -66,7 +66,7 @@ test('password reset by SMS, a login with the new password, then a number change
   await tapUntil(top(page).getByTestId('security-mobile'), () => expect(top(page).getByTestId('change-mobile-page')).toBeVisible({ timeout: 2000 }));
   const change = top(page);
   await expect(change.getByText('请获取验证码')).toBeVisible();
-  await change.getByText('获取验证码').click();
+  await change.getByRole('button', { name: '获取验证码' }).click();
   await expect(change.getByText('验证码已发送至' + MOBILE)).toBeVisible();
   await change.getByTestId('old-code').locator('input').fill('12345');
   await change.getByTestId('old-code').locator('input').fill('123450');
