@@ -3,6 +3,7 @@
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import learnerSeed from '../data/learners.json';
 import { ISSUED_FROM } from '../learner_state';
+import { grantChange, hasGrant, loginOf, resetGrants, sessionLearner, spendGrant } from './account_grants';
 
 export const STAND_IN_SMS_CODE = '123456';
 
@@ -16,6 +17,10 @@ interface Learner {
   verified?: boolean;
   /** A merchant who has not chosen a licence class or preferences yet. */
   merchant?: boolean;
+  /** False for a learner without a face picture on record. */
+  face?: boolean;
+  /** How often the learner has changed the bound number already. */
+  change_mobile_count?: number;
 }
 
 let learners: Learner[] = [];
@@ -24,6 +29,7 @@ let tokenSerial = ISSUED_FROM;
 function reset(): void {
   learners = structuredClone(learnerSeed) as Learner[];
   tokenSerial = ISSUED_FROM;
+  resetGrants();
 }
 reset();
 
@@ -50,6 +56,29 @@ export function startsVerified(userId: number): boolean {
 export function startsAsMerchant(userId: number): boolean {
   return learners.find((l) => l.user_id === userId)?.merchant === true;
 }
+
+/** Whether the learner starts with a face picture on record. */
+export function startsWithFace(userId: number): boolean {
+  return learners.find((l) => l.user_id === userId)?.face !== false;
+}
+
+/** How often the learner has changed the bound number at the start. */
+export function startingMobileChanges(userId: number): number {
+  return learners.find((l) => l.user_id === userId)?.change_mobile_count ?? 0;
+}
+
+/** Whether a number is bound to any learner. */
+export function mobileTaken(mobile: string): boolean {
+  return learners.some((l) => l.mobile === mobile);
+}
+
+/** Binds the learner's login to a new number. */
+export function rebindMobile(userId: number, mobile: string): void {
+  const l = learners.find((x) => x.user_id === userId);
+  if (l) l.mobile = mobile;
+}
+
+const NO_GRANT = () => fail(1010, '身份验证已过期，请重新验证');
 
 function byMobile(mobile: string | null): Learner | undefined {
   return learners.find((l) => l.mobile === mobile);
@@ -94,21 +123,27 @@ defineRoutes(
     },
     '/api/user/reset_code': (req) =>
       req.params.type === 10 || req.params.type === 3 ? ok(null, '验证码已发送') : fail(400, '参数错误'),
-    '/api/user/check_self': (req) => (text(req, 'code') === STAND_IN_SMS_CODE ? ok(null) : fail(1005, '验证码错误')),
+    '/api/user/check_self': (req) => {
+      if (text(req, 'code') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
+      grantChange(loginOf(req.headers));
+      return ok(null);
+    },
     '/api/user/reset_mobile_code': (req) => {
+      if (!hasGrant(loginOf(req.headers))) return NO_GRANT();
       if (!isMobile(req.params.mobile)) return fail(1003, '请输入正确的手机号');
       if (byMobile(text(req, 'mobile'))) return fail(1007, '该手机号已绑定其他账号');
       return ok(null, '验证码已发送');
     },
-    '/api/user/new_mobile': (req) => {
-      if (!isMobile(req.params.mobile)) return fail(1003, '请输入正确的手机号');
-      if (text(req, 'code') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
-      return ok(null, '手机号已更换');
-    },
+    // "/api/user/new_mobile" sits with the profile, which holds the number and the change count.
     '/api/user/reset_password': (req) => {
+      const login = loginOf(req.headers);
+      if (!hasGrant(login)) return NO_GRANT();
       const password = text(req, 'password') ?? '';
       if (password !== text(req, 'repassword')) return fail(1006, '两次输入的密码不一致');
-      if (password.length < 6) return fail(1006, '密码至少6位');
+      if (password.length < 6 || password.length > 20) return fail(1006, '请输入长度为6-20位的密码');
+      const l = learners.find((x) => x.user_id === sessionLearner(req.headers));
+      if (l) l.password = password;
+      spendGrant(login);
       return ok(null, '密码修改成功');
     },
     '/api/user/apply_destroy': (req) =>

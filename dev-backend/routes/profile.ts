@@ -6,7 +6,8 @@ import seed from '../data/profile.json';
 import { areaList } from '@vant/area-data';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { nowMs, chinaText } from '../clock';
-import { mobileOf, startsAsMerchant, startsVerified } from './account';
+import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
+import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
 import { orderBook } from './orders';
 
@@ -65,6 +66,8 @@ export function newProfile(userId: number, mobile: string): Profile {
   p.track = [];
   p.driving_info = { ...p.driving_info, driving_license_front_img: '', driving_license_back_img: '', driving_license_verify_status: 0, driving_card_name: '', driving_card_license_no: '', driving_card_file_no: '', driving_card_expiry_date: '' };
   if (!startsVerified(userId)) unverify(p);
+  if (!startsWithFace(userId)) noFace(p);
+  p.user_info.change_mobile_count = startingMobileChanges(userId);
   if (startsAsMerchant(userId)) {
     p.user_info.is_merchant = 1;
     Object.assign(p.user_info.trainee_info, { training_rule1_type: 0, training_rule2_type: 0, training_rule3_type: 0 });
@@ -86,6 +89,16 @@ function unverify(p: Profile): void {
   p.user_center.is_real = 0;
   p.info_data = { ...p.info_data, full_name: '', id_card: '', hidden_id_card: '', is_verify: 0, is_real: 0, is_face: 0 };
 }
+
+/** A verified identity, but no face picture on record. */
+function noFace(p: Profile): void {
+  p.user_info.is_face = 0;
+  p.user_info.old_is_face = 0;
+  p.info_data = { ...p.info_data, is_face: 0 };
+}
+
+/** At most this many changes of the bound number. */
+export const MOBILE_CHANGE_LIMIT = 2;
 
 /** "440305199801012026" → "4403**********2026". */
 export function maskedIdCard(idCard: string): string {
@@ -246,7 +259,12 @@ defineRoutes(
     // IdentityScenarios.faceMismatch.
     '/api/user/face_auth': (req) => {
       const pic = str(req, 'pic');
-      if (Number(req.params.auth_type) !== 1) return req.params.is_pass === '1' && pic ? ok(null, '人脸认证成功') : fail(1203, '人脸比对未通过，请重试');
+      if (Number(req.params.auth_type) !== 1) {
+        if (req.params.is_pass !== '1' || !pic) return fail(1203, '人脸比对未通过，请重试');
+        // A passed check before a password or number change gives leave for it.
+        if (Number(req.params.auth_type) === 2) grantChange(loginOf(req.headers));
+        return ok(null, '人脸认证成功');
+      }
       const s = state();
       if (!pic) return fail(1203, '人脸比对未通过，请重试');
       if (!s.user_info.full_name || !s.user_info.id_card) return fail(1205, '请先上传身份证');
@@ -254,6 +272,23 @@ defineRoutes(
       s.user_center.is_real = 1;
       s.info_data = { ...s.info_data, is_verify: 1, is_real: 1, is_face: 1 };
       return ok(null, '人脸认证成功');
+    },
+    '/api/user/new_mobile': (req) => {
+      const login = loginOf(req.headers);
+      if (!hasGrant(login)) return fail(1010, '身份验证已过期，请重新验证');
+      const mobile = str(req, 'mobile');
+      if (!mobile || !/^1\d{10}$/.test(mobile)) return fail(1003, '请输入正确的手机号');
+      if (str(req, 'code') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
+      const s = state();
+      if ((s.user_info.change_mobile_count ?? 0) >= MOBILE_CHANGE_LIMIT) return fail(1008, '手机号已换绑2次，不可再换绑');
+      if (mobileTaken(mobile)) return fail(1007, '该手机号已绑定其他账号');
+      const learner = sessionLearner(req.headers);
+      if (learner != null) rebindMobile(learner, mobile);
+      s.user_info.mobile = mobile;
+      s.user_info.change_mobile_count = (s.user_info.change_mobile_count ?? 0) + 1;
+      s.safe_center = { ...s.safe_center, mobile };
+      spendGrant(login);
+      return ok(null, '手机号已更换');
     },
     '/api/user/fetch_face_pic': () => ok(state().face_pic),
     '/v1comm/ocr/driving-license-identification': (req) => {

@@ -2,6 +2,7 @@
 // the path, the verb and the decrypted parameters (values, JSON kinds and key order) that reached
 // it, what the method made of the seeded reply, and that no call went to an unknown path.
 import { standIn, standInServer } from '../../../../dev-backend/server';
+import { grantChange } from '../../../../dev-backend/routes/account_grants';
 import { AppSettings } from '../../config/app_settings';
 import { AllCityCode, CityCode } from '../../dialog/data/city_code';
 import { AdvertList } from '../../page/home/data/advert_list';
@@ -96,6 +97,7 @@ const row = (
   check: Check,
 ): Row => ({ name, run, path, method, params, check });
 
+// Requests here carry no session header: a stand-in grant for a sensitive change is given to ''.
 const rows: Row[] = [
   // Login session and account
   row('requestUserQuickLogin', (r) => r.requestUserQuickLogin('carrier-token', 'apns-1'), '/api/user/quick_login', 'POST', { token: 'carrier-token', apns_token: 'apns-1' }, is(true)),
@@ -106,9 +108,9 @@ const rows: Row[] = [
   row('requestFindPasswordV2', (r) => r.requestFindPasswordV2('13800138000', '123456', 'newpass88'), '/api/user/forget_password_v2', 'POST', { mobile: '13800138000', code: '123456', password: 'newpass88' }, is(true)),
   row('requestResetSmsCode', (r) => r.requestResetSmsCode(10), '/api/user/reset_code', 'POST', { type: 10 }, is(true)),
   row('requestCheckSelf', (r) => r.requestCheckSelf('123456'), '/api/user/check_self', 'POST', { code: '123456' }, is(true)),
-  row('requestChangeMobile1', (r) => r.requestChangeMobile1('13700137000'), '/api/user/reset_mobile_code', 'POST', { mobile: '13700137000' }, is(true)),
-  row('requestChangeMobile2', (r) => r.requestChangeMobile2('13700137000', '123456'), '/api/user/new_mobile', 'POST', { mobile: '13700137000', code: '123456' }, is(true)),
-  row('requestChangePassword', (r) => r.requestChangePassword('newpass88', 'newpass88'), '/api/user/reset_password', 'POST', { password: 'newpass88', repassword: 'newpass88' }, is(true)),
+  row('requestChangeMobile1', (r) => (grantChange(''), r.requestChangeMobile1('13700137000')), '/api/user/reset_mobile_code', 'POST', { mobile: '13700137000' }, is(true)),
+  row('requestChangeMobile2', (r) => (grantChange(''), r.requestChangeMobile2('13700137000', '123456')), '/api/user/new_mobile', 'POST', { mobile: '13700137000', code: '123456' }, is(true)),
+  row('requestChangePassword', (r) => (grantChange(''), r.requestChangePassword('newpass88', 'newpass88')), '/api/user/reset_password', 'POST', { password: 'newpass88', repassword: 'newpass88' }, is(true)),
   row('requestApplyDestroy', (r) => r.requestApplyDestroy('不再学车了'), '/api/user/apply_destroy', 'POST', { remarks: '不再学车了' }, okEnvelope),
   row('requestAccountDestroy', (r) => r.requestAccountDestroy(), '/v1tf/trainee/log-off', 'POST', {}, okEnvelope),
 

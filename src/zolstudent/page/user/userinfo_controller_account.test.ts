@@ -1,5 +1,6 @@
 // The account, list and sharing actions against the stand-in: what goes on the wire, what comes
 // back, the loading overlay and the pages they open.
+import { grantChange } from '../../../../dev-backend/routes/account_grants';
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { CityConfigInfo } from '../../data/config/city_config_info';
 import { AppNavigator } from '../../router/app_navigator';
@@ -104,8 +105,11 @@ describe('getDefaultAvatars', () => {
 describe('account calls', () => {
   it('changePw sends the password twice; destroy gives the envelope', async () => {
     const c = makeController();
+    // The stand-in, as the backend, takes a new password only after an identity check.
+    expect(await c.changePw('abc12345')).toBe(false);
+    grantChange(''); // these requests carry no session header
     expect(await c.changePw('abc12345')).toBe(true);
-    expect(only('/api/user/reset_password').params).toEqual({ password: 'abc12345', repassword: 'abc12345' });
+    expect(standIn.journal('/api/user/reset_password').at(-1)?.params).toEqual({ password: 'abc12345', repassword: 'abc12345' });
     const result = await c.destroy('不再学车');
     expect(result.success).toBe(true);
     expect(result.msg).toContain('注销申请已提交');

@@ -1,8 +1,8 @@
-// Pages of other parts that the settings open; not built ones stay placeholders here until they exist.
+// Pages of other parts that the settings open, loaded on first use.
 import { createElement, type ReactNode } from 'react';
-import { placeholderPage } from '../../../router/placeholder_page';
+import { lazyComponent } from '../../../router/lazy_page';
 
-const AccountSecurityPage = placeholderPage('AccountSecurityPage', '账户安全');
+const AccountSecurityPage = lazyComponent(() => import('./security/account_security_page'), 'AccountSecurityPage');
 
 export const SettingLinks = {
   accountSecurityPage: (): ReactNode => createElement(AccountSecurityPage),
