@@ -153,10 +153,15 @@ describe('drawing and transitions', () => {
     expect(a).toHaveAttribute('data-phase', 'entering');
     expect(a).toHaveAttribute('data-transition', 'slide');
     expect(screen.getByTestId('args-a')).toHaveTextContent('{"n":1}');
+    // While /a slides in, the home still shows: hidden from assistive tech, its taps stopped by the shield.
+    expect(home).toHaveAttribute('aria-hidden', 'true');
+    expect(screen.getByTestId('route-shield').nextElementSibling).toBe(a);
     act(() => vi.advanceTimersByTime(TRANSITION_MS.slide));
     expect(a).toHaveAttribute('data-phase', 'active');
     expect(home).toHaveAttribute('data-covered', 'true');
     expect(home).toHaveAttribute('inert');
+    expect(screen.queryByTestId('route-shield')).toBeNull();
+    expect(document.querySelector('[data-route="/a"]')).toBe(a);
     act(() => nav.back());
     expect(a).toHaveAttribute('data-phase', 'leaving');
     expect(home).toHaveAttribute('data-covered', 'false');

@@ -1,13 +1,16 @@
 // Draws the navigator's routes on top of each other. Pages under the top one stay mounted (their state
 // lives on) but are hidden and inert; entering and leaving routes run their transition.
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reportUncaught } from '../../platform/crash_report';
 import type { AppRoute, PageNavigator } from './app_navigator';
 import { RouteContext } from './route_scope';
 import './page_stack.css';
 
-class RouteErrorBoundary extends Component<{ route: AppRoute; onBack: () => void; children: ReactNode }, { failed: boolean }> {
+class RouteErrorBoundary extends Component<
+  { route: AppRoute; onBack: () => void; children: ReactNode },
+  { failed: boolean }
+> {
   override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -21,7 +24,10 @@ class RouteErrorBoundary extends Component<{ route: AppRoute; onBack: () => void
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     return (
-      <div role="alert" style={{ padding: 'calc(40 * var(--u, 1px)) calc(24 * var(--u, 1px))', textAlign: 'center', color: '#999' }}>
+      <div
+        role="alert"
+        style={{ padding: 'calc(40 * var(--u, 1px)) calc(24 * var(--u, 1px))', textAlign: 'center', color: '#999' }}
+      >
         <p>页面出错了，请返回重试</p>
         <button type="button" onClick={this.props.onBack} style={{ marginTop: 12, padding: '6px 20px' }}>
           返回
@@ -53,29 +59,38 @@ export const PageStack = observer(function PageStack({ navigator }: { navigator:
   }
   const routes = navigator.routes;
   const top = routes.length ? routes[routes.length - 1] : null;
+  const topIndex = top ? entries.indexOf(top) : -1;
+  // Pages still in view under the top one (while it slides in) take no taps: a shield just under
+  // the top page stops them. Making them inert at once would restyle their whole tree in the tap's
+  // task; they turn inert once covered, when their content is skipped and that is cheap.
+  const shielded = entries.some((route, i) => i < topIndex && i >= cover && !route.removed);
   return (
     <div className="zr-stack">
       {entries.map((route, i) => {
         const covered = i < cover;
         const interactive = route === top;
         return (
-          <section
-            key={route.id}
-            className={`zr-route zr-${route.transition} zr-${route.phase}`}
-            data-route={route.name}
-            data-transition={route.transition}
-            data-phase={route.phase}
-            data-covered={covered ? 'true' : 'false'}
-            aria-hidden={interactive ? undefined : true}
-            inert={!interactive}
-            style={{ zIndex: i + 1 }}
-          >
-            <RouteContext.Provider value={route}>
-              <RouteErrorBoundary route={route} onBack={() => navigator.back()}>
-                <Suspense fallback={<RouteLoading />}>{route.page}</Suspense>
-              </RouteErrorBoundary>
-            </RouteContext.Provider>
-          </section>
+          <Fragment key={route.id}>
+            {shielded && i === topIndex && (
+              <div className="zr-shield" data-testid="route-shield" style={{ zIndex: i + 1 }} />
+            )}
+            <section
+              className={`zr-route zr-${route.transition} zr-${route.phase}`}
+              data-route={route.name}
+              data-transition={route.transition}
+              data-phase={route.phase}
+              data-covered={covered ? 'true' : 'false'}
+              aria-hidden={interactive ? undefined : true}
+              inert={!interactive && (covered || i > topIndex)}
+              style={{ zIndex: i + 1 }}
+            >
+              <RouteContext.Provider value={route}>
+                <RouteErrorBoundary route={route} onBack={() => navigator.back()}>
+                  <Suspense fallback={<RouteLoading />}>{route.page}</Suspense>
+                </RouteErrorBoundary>
+              </RouteContext.Provider>
+            </section>
+          </Fragment>
         );
       })}
     </div>

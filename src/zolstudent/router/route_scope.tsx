@@ -6,6 +6,14 @@ import type { AppRoute } from './app_navigator';
 
 export const RouteContext = createContext<AppRoute | null>(null);
 
+/**
+ * Whether `el` sits in a page covered by another. A covered page skips style and layout, so reading
+ * a size there makes the browser lay the whole page out: timers that only measure wait instead.
+ */
+export function inCoveredPage(el: Element | null): boolean {
+  return el?.closest('.zr-route[data-covered="true"]') != null;
+}
+
 /** The route of the page being drawn (null outside the page stack, e.g. in a showcase). */
 export function useRoute(): AppRoute | null {
   return useContext(RouteContext);

@@ -74,8 +74,12 @@ const selectedTab: CSSProperties = { position: 'relative', fontSize: sp(16), col
 
 const ExamSubTabBar = observer(function ExamSubTabBar({ c, onTap }: { c: ExamSubController; onTap: (i: number) => void }) {
   const strip = useRef<HTMLDivElement>(null);
-  // Keeps the selected tab in view as the selection follows the scroll.
+  // Keeps the selected tab in view as the selection follows the scroll. Not on mount: the strip
+  // starts at its first tab, and scrolling into view there forces a layout of the whole page.
+  const shownIndex = useRef(c.currentIndex);
   useEffect(() => {
+    if (shownIndex.current === c.currentIndex) return;
+    shownIndex.current = c.currentIndex;
     const el = strip.current?.querySelector<HTMLElement>(`[data-index="${c.currentIndex}"]`);
     el?.scrollIntoView?.({ inline: 'center', block: 'nearest', behavior: 'smooth' });
   }, [c.currentIndex]);
