@@ -221,18 +221,23 @@ export const ExamHomePage = observer(function ExamHomePage({
   useEffect(() => {
     ExamHomeGlobals.isExamHomePageShow = true;
     let frame = 0;
+    let later: ReturnType<typeof setTimeout> | undefined;
     let stop: (() => void) | null = null;
     if (loggedIn) {
+      // Once the first frame is painted: the tap's own frame carries none of the loading.
       frame = requestAnimationFrame(() => {
-        void s.remoteNormalQuestionBank();
-        requestData();
-        void startup.submitQuestion();
+        later = setTimeout(() => {
+          void s.remoteNormalQuestionBank();
+          requestData();
+          void startup.submitQuestion();
+        }, 0);
       });
       stop = startup.addNetListener();
     }
     return () => {
       ExamHomeGlobals.isExamHomePageShow = false;
       cancelAnimationFrame(frame);
+      clearTimeout(later);
       stop?.();
     };
   }, []);
