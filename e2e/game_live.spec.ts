@@ -153,3 +153,28 @@ test('the live page runs its script, hands the live app its links, and its share
   expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
   expect(faults).toEqual([]);
 });
+
+test('a live page whose host lookup fails shows the network error page, and its button leaves', async ({ page }) => {
+  const faults = watchFaults(page);
+  await standIn.scenario(page, LIST, {
+    code: 0,
+    msg: 'ok',
+    data: { data: [{ id: 306, status: 1, name: '断网的直播', url: 'http://live.invalid/room?id=306', product_ids: [] }] },
+  });
+  await startAsLearner(page);
+  // Without a network the lookup is what fails (-2).
+  await onSim(page, '(s) => s.connectivity.offline()');
+  const card = page.getByTestId('game-live-floating').getByTestId('game-live-card');
+  await tapUntil(card, () => expect(top(page).getByTestId('game-live-web-page')).toBeVisible({ timeout: 800 }));
+  const error = top(page).getByTestId('net-error-page');
+  await expect(error).toBeVisible();
+  await expect(top(page).getByTestId('game-live-title')).toHaveText('断网的直播');
+  await expect(top(page).getByTestId('game-live-view')).toHaveCount(0);
+  expect((await liveEvents(page)).filter((e) => e?.action === 'GameLiveProduct')).toEqual([]);
+  await settle(page);
+  await shot(page, 'game-live-net-error');
+  await onSim(page, '(s) => s.connectivity.online()');
+  await tapUntil(error.getByText('退出页面'), () => expect(page.getByTestId('game-live-web-page')).toHaveCount(0, { timeout: 800 }));
+  await expect(page.getByTestId('game-live-floating')).toBeVisible();
+  expect(faults).toEqual([]);
+});

@@ -85,11 +85,15 @@ function roomOf(id: string | undefined) {
   return ROOMS[id ?? ''] ?? ROOMS['301'];
 }
 
+/** The query of a room's share link: <share page>|<products>, the bar escaped as the platform's page does. */
+export function liveSharePageQuery(id: string): string {
+  const products = roomOf(id).products.map(([pid]) => pid).join(',');
+  return `room=${encodeURIComponent(id)}%7C${products}`;
+}
+
 function roomPage(id: string): string {
   const room = roomOf(id);
-  const products = room.products.map(([pid]) => pid).join(',');
-  // The share link the platform's page builds: <share page>|<products>, the bar escaped.
-  const shareHref = `${LIVE_SHARE_PAGE}?room=${encodeURIComponent(id)}%7C${products}`;
+  const shareHref = `${LIVE_SHARE_PAGE}?${liveSharePageQuery(id)}`;
   const items = room.products
     .map(([pid, name, price]) => `<li data-product="${pid}"><span class="pic"></span><span class="name">${escapeHtml(name)}</span><span class="price">${escapeHtml(price)}</span></li>`)
     .join('');
