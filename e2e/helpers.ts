@@ -166,7 +166,8 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
     await expect(ticked).toHaveAttribute('aria-checked', 'true', { timeout: 500 });
   }).toPass({ timeout: 15_000 });
   await expect(async () => {
-    await page.getByTestId('login-button').click({ timeout: 2000 });
+    // A slow login may land after the wait: the next turn then finds the home, not the button.
+    if ((await top(page).getAttribute('data-route')) !== '/home') await page.getByTestId('login-button').click({ timeout: 2000 });
     await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
 }
