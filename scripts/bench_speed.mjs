@@ -180,7 +180,7 @@ const HOME_ACTIVE = 'section[data-route="/home"][data-phase="active"] [data-test
 
 async function startReturning(browser, base) {
   const t = await throttled(browser, null, SEED);
-  for (const id of ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close'])
+  for (const id of HOME_DIALOG_CLOSERS)
     await t.page.addLocatorHandler(t.page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
   await t.page.goto(base);
   const skip = t.page.getByTestId('splash-skip');
@@ -202,6 +202,22 @@ function quiet(page) {
       if (performance.now() - lastEnd > 1000) return;
     }
   });
+}
+
+const HOME_DIALOG_CLOSERS = ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close'];
+
+/**
+ * Quiet, with the home's start dialogs closed one after the other (each close lets the home's dialog
+ * chain go on to its next requests and dialog). Left open, the first tap closed one and the cold visit
+ * carried the rest of the chain, which a warm visit never meets.
+ */
+async function settleHome(page) {
+  for (let i = 0; i < 8; i++) {
+    await quiet(page);
+    const open = await page.evaluate((ids) => ids.filter((id) => document.querySelector(`[data-testid="${id}"]`)), HOME_DIALOG_CLOSERS);
+    if (!open.length) return;
+    for (const id of open) await page.getByTestId(id).first().click({ timeout: 2000 }).catch(() => {});
+  }
 }
 
 /** A route drawn with its own content (not the loading state). */
@@ -281,7 +297,7 @@ async function appFigures(browser, base, appOut, rounds) {
       await fetch(`${base}__standin/reset`, { method: 'POST' });
       if (size === 'large') await scenario(base, BANK_PATH, { code: 0, msg: 'ok', data: large });
       const t = await startReturning(browser, base);
-      await quiet(t.page);
+      await settleHome(t.page);
       const visits = [];
       for (let v = 0; v < 3; v++) visits.push(await practiceVisit(t.page));
       await t.context.close();
@@ -299,7 +315,7 @@ async function appFigures(browser, base, appOut, rounds) {
     await fetch(`${base}__standin/reset`, { method: 'POST' });
     const t = await startReturning(browser, base);
     await t.context.grantPermissions(['geolocation']);
-    await quiet(t.page);
+    await settleHome(t.page);
     try {
       bookCold.push(await cardVisit(t.page, 'home-card-模拟加训', BOOKING_ROUTE));
       bookWarm.push(await cardVisit(t.page, 'home-card-模拟加训', BOOKING_ROUTE));
