@@ -30,7 +30,7 @@ function dated(row: Row, nowSec: number): Row {
 
 // Each learner's messages and read marks; a new number has none yet.
 const box = perLearner((kind) => ({
-  notifications: kind === 'new' ? [] : seed.notifications.map((n) => dated(n as Row, Math.floor(nowMs() / 1000)) as typeof n),
+  notifications: kind === 'new' ? [] : seed.notifications.map((n) => dated(n as Row, Math.floor(nowMs() / 1000)) as Row & { id: number }),
   // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
   orders: kind === 'new' ? [] : (copy(seed.notice_orders) as Row[]),
   // Copies: a session read clears the learner's own unread count.
@@ -51,7 +51,8 @@ defineRoutes(
   {
     '/v1tf/trainee/msg-list': (req) => {
       const { notifications, read } = box();
-      const rows = notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 }));
+      // Newest first, as the backend lists them.
+      const rows = notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 })).sort((a, b) => Number((b as Row).created_at) - Number((a as Row).created_at));
       const page = pageOf(copy(rows), req.params.page, req.params.size);
       // The list answers with "items", as its unread-count reader expects.
       return ok({
@@ -76,7 +77,7 @@ defineRoutes(
     },
     '/v1tf/trainee/msg-detail': (req) => {
       const id = intParam(req.params.id);
-      if (id === seed.detail.id) return ok(copy(seed.detail));
+      if (id === seed.detail.id) return ok(dated(copy(seed.detail) as Row, Math.floor(nowMs() / 1000)));
       // Any other notice answers with its own fields as the detail.
       const n = box().notifications.find((x) => x.id === id);
       return n ? ok({ ...copy(n), order_msg_type_label: '' }) : notFound('消息');
