@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onSim, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { finishTour, onSim, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 const NAV = '/src/zolstudent/router/app_navigator.ts';
 // A learner without a face on record who has changed the number once already.
@@ -25,6 +25,7 @@ test('password reset by SMS, a login with the new password, then a number change
   const faults = watchFaults(page);
   await standIn.reset(page);
   await startFromFirst(page, MOBILE);
+  await finishTour(page);
   await openSecurity(page);
   const security = top(page);
   await expect(security.getByTestId('security-mobile')).toContainText(MOBILE);
@@ -102,6 +103,7 @@ test('cancellation: a reason first, "取消" sends nothing, "确认" applies onc
   const faults = watchFaults(page);
   await standIn.reset(page);
   await startFromFirst(page, MOBILE);
+  await finishTour(page);
   await openSecurity(page);
   await tapUntil(top(page).getByTestId('security-destroy'), () => expect(top(page).getByTestId('destroy-page')).toBeVisible({ timeout: 2000 }));
   const d = top(page);

@@ -1,7 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn, startAsLearner, tapUntil, top, watchFaults, shot } from './helpers';
+import { consentingPhone, standIn, startFromFirst, tapUntil, top, watchFaults, shot } from './helpers';
+
+/** 13912345678 has paid its enrolment; the agreement waits to be signed. */
+const startWaiting = (page: Page) => startFromFirst(page, '13912345678', () => consentingPhone(page));
 
 const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
+test.describe.configure({ timeout: 60_000 });
 const SIGN = '/api/trainee/driving_school_order/sign_agreement';
 
 async function openAgreement(page: Page) {
@@ -44,7 +48,7 @@ test.beforeEach(async ({ page }) => {
 
 test('sign the enrolment agreement: read to the end, sign, confirm, then view the signed copy', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWaiting(page);
   const agreement = await openAgreement(page);
   await expect(agreement.getByText('提示：请向下滑动阅读完协议后再点击签字。')).toBeVisible();
   // Not read yet: the tap does nothing.
@@ -100,7 +104,7 @@ test('sign the enrolment agreement: read to the end, sign, confirm, then view th
 test('a refused signature keeps the signature and says so', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.scenario(page, SIGN, { code: 1001, msg: '参数错误', times: 1 });
-  await startAsLearner(page);
+  await startWaiting(page);
   await openAgreement(page);
   await readToEnd(page);
   await drawSignature(page);

@@ -133,6 +133,22 @@ export async function consentingPhone(page: Page) {
 }
 
 /**
+ * Walks the first-start tour of the tabs to its end and waits out the home's dialog chain: both rise
+ * after the login has landed, so a walk that opens a page by itself at once would leave them under it.
+ */
+export async function finishTour(page: Page) {
+  await expect(async () => {
+    for (const id of ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok']) {
+      const ok = page.getByTestId(id);
+      if (await ok.isVisible()) await ok.click({ timeout: 1000 });
+    }
+    expect(await page.evaluate(() => localStorage.getItem('is_first'))).toBe(JSON.stringify({ k: 'b', v: false }));
+    await expect(page.locator('[data-testid^="tour-step-"]')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
+  await settleHomeDialogs(page);
+}
+
+/**
  * A fresh install, as a person meets it: consent, the guide, the SMS-code login with `mobile` (code
  * 123456), and "/home" with its dialogs closed by their close icons. `beforeLogin` runs on the login page.
  */
@@ -166,7 +182,8 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
     await expect(ticked).toHaveAttribute('aria-checked', 'true', { timeout: 500 });
   }).toPass({ timeout: 15_000 });
   await expect(async () => {
-    await page.getByTestId('login-button').click({ timeout: 2000 });
+    // A slow login may land after the wait: the next turn then finds the home, not the button.
+    if ((await top(page).getAttribute('data-route')) !== '/home') await page.getByTestId('login-button').click({ timeout: 2000 });
     await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
 }

@@ -1,6 +1,7 @@
 // The live-game list the app promotes. By default one live and one not yet live; named lists for
 // the other cases go in through a scenario (`gameLiveScenario`).
 import { defineRoutes, ok } from '../stand_in';
+import { LIVE_INJECTION, LIVE_ROOM_PAGE, liveOrigin } from './game_live_pages';
 
 export const GAME_LIVE_LIST_PATH = '/v1tf/trainee/game-live/list';
 
@@ -46,6 +47,20 @@ export function gameLiveScenario(name: GameLiveListName | 'failure'): Record<str
   return name === 'failure' ? { code: 500, msg: '服务繁忙' } : { code: 0, msg: 'ok', data: gameLiveReply(name) };
 }
 
+/**
+ * The default list as the app is served it: each entry's page is the stand-in's broadcast page on
+ * the other loopback name, with the backend's script for it.
+ */
+export function servedGameLiveReply(host: string | undefined): { data: unknown[]; total: number } {
+  const reply = gameLiveReply('default');
+  const origin = liveOrigin(host);
+  for (const e of reply.data as Array<Record<string, unknown>>) {
+    e.url = `${origin}${LIVE_ROOM_PAGE}?id=${String(e.id ?? 0)}`;
+    e.injection = LIVE_INJECTION;
+  }
+  return reply;
+}
+
 defineRoutes({
-  [GAME_LIVE_LIST_PATH]: () => ok(gameLiveReply('default')),
+  [GAME_LIVE_LIST_PATH]: (req) => ok(servedGameLiveReply(req.headers.host)),
 });

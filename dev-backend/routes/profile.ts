@@ -105,10 +105,15 @@ export function maskedIdCard(idCard: string): string {
   return idCard.length > 8 ? idCard.slice(0, 4) + '*'.repeat(idCard.length - 8) + idCard.slice(-4) : idCard;
 }
 
-const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => ({
-  ...(kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed)),
-  unblocked: [],
-}));
+/** 13912345678 has paid an enrolment whose agreement waits to be signed. */
+export const AGREEMENT_LEARNER = 12;
+export const WAITING_AGREEMENT_ORDER_ID = 345;
+
+const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => {
+  const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed);
+  if (owner === AGREEMENT_LEARNER) profile.user_center.driving_school_order_id = WAITING_AGREEMENT_ORDER_ID;
+  return { ...profile, unblocked: [] };
+});
 
 /** The user id of the requesting learner's profile. */
 export function profileUserId(): number {

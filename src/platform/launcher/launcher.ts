@@ -18,10 +18,10 @@ export const systemSchemes: readonly string[] = ['http', 'https', 'tel', 'sms', 
 /**
  * The only schemes that are opened: the system ones, the app schemes the in-app page hands on
  * (WeChat, QQ chat, Alipay) and those the app asks for itself (the QQ check, opening another app,
- * the app stores' pages of the coach app).
+ * the app stores' pages of the coach app, the live-streaming app's links).
  * Anything else (about:, view-source:, filesystem:, javascript:…) could replace or script our page.
  */
-const allowedSchemes = new Set([...systemSchemes, 'weixin', 'mqqwpa', 'alipays', 'alipay', 'mqq', 'android-app', 'market', 'appmarket', 'samsungapps']);
+const allowedSchemes = new Set([...systemSchemes, 'weixin', 'mqqwpa', 'alipays', 'alipay', 'mqq', 'android-app', 'market', 'appmarket', 'samsungapps', 'yykiwi']);
 
 /** The scheme of an address in lower case, or '' when it has none. */
 export function schemeOf(url: string): string {

@@ -50,6 +50,17 @@ export const AppSettings = {
   get bridgeHosts(): string[] {
     return hostList(text('VITE_BRIDGE_HOSTS', ''));
   },
+  /**
+   * Hosts of the live-game broadcast pages: their handlers answer and the backend's script for the
+   * broadcast is handed to them. Development builds accept the stand-in's loopback names.
+   */
+  get gameLiveHosts(): string[] {
+    return hostList(text('VITE_GAME_LIVE_HOSTS', AppSettings.isDev ? '127.0.0.1,localhost' : ''));
+  },
+  /** The live platform's static-content host: its addresses open outside the app, like "yykiwi:" links. */
+  get gameLiveStaticHost(): string {
+    return text('VITE_GAME_LIVE_STATIC_HOST', 'a.msstatic.com').trim().toLowerCase();
+  },
   /** Host text of the outside game-ad pages: shown as given, without "from=app" or a token. */
   get gameAdHost(): string {
     return text('VITE_GAME_AD_HOST', '');

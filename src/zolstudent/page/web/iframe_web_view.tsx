@@ -13,7 +13,7 @@ import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_scope';
 import { NetUtil } from '../../utils/net_util';
 import { Logger } from '../../zqfa/utils/logger';
-import { isBridgeOrigin, originOfUrl } from './web_url';
+import { currentHostRules, isBridgeOrigin, originOfUrl } from './web_url';
 
 /** Android's code of a failed host lookup; the one error that replaces the page. */
 export const ERROR_HOST_LOOKUP = -2;
@@ -87,6 +87,13 @@ export interface IframeWebViewProps {
   probe?: LoadProbe;
   /** False: a plain page that hears nothing from its content. */
   bridge?: boolean;
+  /** Hosts this frame's pages may also use the bridge from, besides the app-wide list. */
+  bridgeHosts?: readonly string[];
+  /**
+   * Script handed to each page of a bridge origin when its document has loaded, to run in the
+   * page's own world; never to a page of the app's own origin, where it would run as the app.
+   */
+  userScript?: string;
   title?: string;
   style?: CSSProperties;
   testId?: string;
@@ -181,11 +188,26 @@ export function IframeWebView(props: IframeWebViewProps) {
 
     const pageOrigin = (): string | null => (s.currentUrl ? originOfUrl(s.currentUrl) : null);
 
+    const listed = (origin: string): boolean => {
+      const extra = p().bridgeHosts;
+      if (!extra?.length) return isBridgeOrigin(origin);
+      const rules = currentHostRules();
+      return isBridgeOrigin(origin, { ...rules, bridgeHosts: [...rules.bridgeHosts, ...extra] });
+    };
+
     const post = (data: unknown, origin: string | null) => {
       const w = win();
       // Only a page on the host list hears from the app, and only at its own origin.
-      if (!w || !origin || !isBridgeOrigin(origin)) return;
+      if (!w || !origin || !listed(origin)) return;
       w.postMessage(data, origin);
+    };
+
+    const injectUserScript = () => {
+      const source = p().userScript;
+      const origin = pageOrigin();
+      if (!source || !origin || origin === window.location.origin) return;
+      // Addressed to the page's origin: a frame that has moved elsewhere since is not reached.
+      post({ zqBridge: 1, kind: 'userScript', source }, origin);
     };
 
     const startLoad = (url: string) => {
@@ -288,6 +310,7 @@ export function IframeWebView(props: IframeWebViewProps) {
         // Another origin: the bridge script reports address and scrolling.
       }
       if (!ownMove) p().onPageStarted?.(s.currentUrl ?? '');
+      injectUserScript();
       p().onProgress?.(100);
       p().onPageFinished?.(s.currentUrl ?? '');
       const next = s.onNextLoad;
@@ -297,7 +320,7 @@ export function IframeWebView(props: IframeWebViewProps) {
 
     const onMessage = (event: MessageEvent) => {
       const w = win();
-      if (!w || event.source !== w || !isBridgeOrigin(event.origin)) return;
+      if (!w || event.source !== w || !listed(event.origin)) return;
       const msg = readMessage(event.data);
       if (!msg) return;
       switch (msg.kind) {

@@ -80,8 +80,9 @@ export class GameSkinPay {
     on('shareUrl', async (args) => {
       const bean = shareArgs(args);
       if (!bean) return;
-      const { ShareUtils } = await import('../share_utils');
-      await new ShareUtils().shareToOtherApp(SharePlatformEnum.wechat, bean);
+      const [{ GameSharePlugin }, { registerShareKit }] = await Promise.all([import('../plugin/game_share_plugin'), import('../share_utils')]);
+      registerShareKit();
+      await GameSharePlugin.shareToOtherApp(SharePlatformEnum.wechat, bean);
     });
     on('shareGame', async (args) => {
       const bean = shareArgs(args);
