@@ -161,11 +161,12 @@ export const MessageDetailPage = observer(function MessageDetailPage(props: Mess
   const [{ noticeOrderId, lookup }] = useState(() => noticeOrderLookup(props));
 
   const requestData = () => {
-    ShowDialogTools.showLoading();
+    // Only its own overlay goes: the VIP answer's toast may already show.
+    const close = ShowDialogTools.showLoading();
     void c
       .requestOrderMessageDetail(id, type)
       .catch(() => null)
-      .finally(() => BotToastExt.cleanAll());
+      .finally(() => close());
   };
   // After a flow that may change the order: the notice and its order again.
   const reload = (orderId: number | null | undefined) => {

@@ -8,6 +8,7 @@ import { MessageDetailInfo } from '../../../zqfa/data/message_detail_info';
 import { NotificationModel } from '../../../zqfa/data/notification_model';
 import { PageModel } from '../../../zqfa/data/page_model';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { toastStore } from '../../../zqfa/utils/toast_store';
 import { OrderDetailRoutes } from '../order/base/order_detail_routes';
 import { Order } from '../../home/order/data/order';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
@@ -78,6 +79,16 @@ describe('MessageNotificationPage taps', () => {
     fireEvent.click(await screen.findByTestId('notification-card'));
     expect(toast).toHaveBeenCalledWith('订单超时已作废');
     expect(to).not.toHaveBeenCalled();
+  });
+
+  it('an unread voided bill keeps its toast after the read reply arrives', async () => {
+    const { read } = list([notice({ type: 1000, order_status: 9, order_id: 5, is_read: 0 })]);
+    fireEvent.click(await screen.findByTestId('notification-card'));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(async () => {});
+    expect(toastStore.entries.filter((e) => e.kind === 'loading')).toHaveLength(0);
+    expect(toastStore.entries.filter((e) => e.kind !== 'loading')).toHaveLength(1);
+    act(() => toastStore.cleanAll());
   });
 
   it.each([
