@@ -5,7 +5,7 @@ import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { PICTURES_PATH, withOwnPictures } from './stand_in';
+import { OUTSIDE_PATH, PICTURES_PATH, withOutsidePages, withOwnPictures } from './stand_in';
 import { SHARE_CARD_BROKEN_IMAGE_PATH } from './routes/home_config';
 
 const base = 'http://127.0.0.1:5173';
@@ -98,6 +98,15 @@ describe('the stand-in\'s own pictures', () => {
     ['an app asset', 'assets/home/a.webp', 'assets/home/a.webp'],
   ])('makes %s absolute on the asking origin only where it names an own picture', (_, value, expected) => {
     expect(withOwnPictures({ list: [{ image_url: value }], n: 1 }, 'http://h:1')).toEqual({ list: [{ image_url: expected }], n: 1 });
+  });
+
+  it.each([
+    ['a page address', 'https://h5.example.com/activity/a', `http://h:1${OUTSIDE_PATH}h5.example.com/activity/a`],
+    ['a JSON text naming one', '{"url":"https://h5.example.com/activity/a","id":3}', `{"url":"http://h:1${OUTSIDE_PATH}h5.example.com/activity/a","id":3}`],
+    ['a JSON text naming none, kept as written', '{ "url": "https://other.cn/x" }', '{ "url": "https://other.cn/x" }'],
+    ['a text that only looks like JSON', '{https://h5.example.com/activity/a', '{https://h5.example.com/activity/a'],
+  ])('turns %s into its local copy', (_, value, expected) => {
+    expect(withOutsidePages({ extra: value }, 'http://h:1')).toEqual({ extra: expected });
   });
 
   it('replies carry own pictures as full addresses of the asking origin', async () => {

@@ -231,7 +231,8 @@ const OUTSIDE_PAGE = /^https:\/\/(h5\.lantu-dev\.cn|h5\.example\.com|h5\.example
 export function withOutsidePages(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
     const m = OUTSIDE_PAGE.exec(value);
-    return m ? `${origin}${OUTSIDE_PATH}${m[1]}${m[2] ?? '/'}` : value;
+    if (m) return `${origin}${OUTSIDE_PATH}${m[1]}${m[2] ?? '/'}`;
+    return value.startsWith('{') && value.includes('https://') ? outsidePagesInJsonText(value, origin) : value;
   }
   if (Array.isArray(value)) return value.map((v) => withOutsidePages(v, origin));
   if (value !== null && typeof value === 'object') {
@@ -240,6 +241,20 @@ export function withOutsidePages(value: unknown, origin: string): unknown {
     return out;
   }
   return value;
+}
+
+// A JSON object sent as text (a notice's "extra") names its pages inside.
+function outsidePagesInJsonText(text: string, origin: string): string {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return text;
+  }
+  if (parsed === null || typeof parsed !== 'object') return text;
+  const out = JSON.stringify(withOutsidePages(parsed, origin));
+  // A text with no page of those hosts stays as it was written.
+  return out === JSON.stringify(parsed) ? text : out;
 }
 
 function addressed(value: unknown, origin: string): unknown {

@@ -158,7 +158,7 @@ test('notices: an order notice opens its timeline; the VIP invitation is accepte
   await startAsLearner(page);
   await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
   const centre = top(page);
-  const order = centre.getByTestId('notification-card').filter({ hasText: '订单消息' });
+  const order = centre.getByTestId('notification-card').filter({ hasText: '李教练已接单，请按时到达训练场' });
   await expect(order).toBeVisible();
   await snap(page, 'im_notices');
   await order.click();
@@ -178,5 +178,99 @@ test('notices: an order notice opens its timeline; the VIP invitation is accepte
     .poll(async () => (await standIn.journal(page, '/api/question_school/handle_invite')).map((r) => r.params))
     .toEqual([expect.objectContaining({ invite_log_id: 5501, status: 1 })]);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('inviteLogId'))).toContain('5501');
+  expect(faults).toEqual([]);
+});
+
+test('notice kinds: grouped timeline icons, the order buttons, the mini-program link and the agreement check', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  const card = (text: string) => top(page).getByTestId('notification-card').filter({ hasText: text });
+  const back = () => top(page).getByTestId('app-bar-back').click();
+
+  // A running order with three grouped messages: two lines on the card, three steps in the detail.
+  const running = card('教练出发');
+  await expect(running.locator('[data-asset]')).toHaveCount(3);
+  await expect(running.locator('[data-asset="assets/home/ic-msg-list-start-top.webp"]')).toHaveCount(1);
+  await expect(running.locator('[data-asset="assets/home/ic-msg-list-midd.webp"]')).toHaveCount(1);
+  await running.click();
+  const rows = top(page).getByTestId('detail-timeline-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.locator('[data-asset]')).toHaveCount(3);
+  expect(await rows.locator('[data-asset]').evaluateAll((es) => es.map((e) => e.getAttribute('data-asset')))).toEqual([
+    'assets/user/ic-msg-ing1.webp',
+    'assets/user/ic-msg-ing2.webp',
+    'assets/user/ic-msg-ing3.webp',
+  ]);
+  await expect(top(page).getByTestId('detail-status').locator('[data-asset="assets/home/bg-msg-order-doing.webp"]')).toBeVisible();
+  await shot(page, 'im_notice_grouped_detail');
+  await back();
+
+  // Buttons that wait for the order the notice is about.
+  for (const [title, label] of [
+    ['驾驶证照片审核未通过', '重新上传'],
+    ['请确认模拟考试练车时间', '去确认'],
+    ['转班申请未通过', '重新提交'],
+  ] as const) {
+    await card(title).click();
+    await expect(top(page).getByTestId('detail-action')).toHaveText(label);
+    await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length).toBeGreaterThan(0);
+    if (label === '重新上传') await shot(page, 'im_notice_reupload');
+    await back();
+  }
+
+  await card('转班成功').click();
+  await top(page).getByText('购买课程', { exact: true }).click();
+  await expect(top(page).getByTestId('course-mall-page')).toBeVisible({ timeout: 10_000 });
+  await back();
+  await expect(top(page).getByTestId('message-detail-page')).toBeVisible();
+  await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(top(page).getByTestId('message-detail-page')).toHaveCount(0, { timeout: 2000 }));
+
+  await card('小程序专属福利').click();
+  await expect(top(page).getByText('点击前往', { exact: true })).toBeVisible();
+  await shot(page, 'im_notice_mini_program');
+  await back();
+
+  await card('报名协议审核中').click();
+  await top(page).getByText('去签署', { exact: true }).click();
+  await expect(page.getByText('协议已在审核中，无需签署')).toBeVisible();
+  await back();
+
+  // A coupon still valid leads to the wallet.
+  await card('您获得一张练车优惠券').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 10_000 });
+  await shot(page, 'im_notice_coupon_wallet');
+  expect(faults).toEqual([]);
+});
+
+test('notices of the second page: the bills open their orders, an expired coupon its detail', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  const card = (text: string) => top(page).getByTestId('notification-card').filter({ hasText: text });
+  await expect(card('违约金账单已作废')).toBeVisible();
+  await expect(async () => {
+    await top(page).getByTestId('notification-card').last().scrollIntoViewIfNeeded();
+    await expect(card('优惠券已过期')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+
+  await card('违约金账单已作废').click();
+  await expect(page.getByText('订单超时已作废')).toBeVisible();
+
+  await card('取消订单违约金账单').click();
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/cancel_order/detail')).map((r) => r.params?.order_id)).toContain('2310');
+  await expect(top(page).getByTestId('notification-card')).toHaveCount(0);
+  await shot(page, 'im_notice_cancel_bill');
+  await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(card('车型变更账单')).toBeVisible({ timeout: 2000 }));
+
+  await card('车型变更账单').click();
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/new_order_detail')).map((r) => r.params?.order_id)).toContain(2309);
+  await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(card('优惠券已过期')).toBeVisible({ timeout: 2000 }));
+
+  await card('优惠券已过期').click();
+  await expect.poll(async () => (await standIn.journal(page, '/api/coupon/detail')).map((r) => r.params?.coupon_id)).toContain(5108);
+  await shot(page, 'im_notice_expired_coupon');
   expect(faults).toEqual([]);
 });

@@ -7,14 +7,37 @@ import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
 import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
+import { nowMs } from '../clock';
+import { orderBook } from './orders';
+
+type Row = Record<string, unknown>;
+
+/** A seeded notice with its times made from "ago_minutes" and "coupon_expire_days" against now. */
+function dated(row: Row, nowSec: number): Row {
+  const out: Row = { ...row };
+  if (typeof row.ago_minutes === 'number') {
+    out.created_at = nowSec - row.ago_minutes * 60;
+    out.updated_at = out.created_at;
+    delete out.ago_minutes;
+  }
+  if (typeof row.coupon_expire_days === 'number') {
+    out.coupon_expire = nowSec + row.coupon_expire_days * 86_400;
+    delete out.coupon_expire_days;
+  }
+  if (Array.isArray(row.aggregation_msgs)) out.aggregation_msgs = row.aggregation_msgs.map((m: Row) => dated(m, nowSec));
+  return out;
+}
 
 // Each learner's messages and read marks; a new number has none yet.
 const box = perLearner((kind) => ({
-  notifications: kind === 'new' ? [] : seed.notifications,
+  notifications: kind === 'new' ? [] : seed.notifications.map((n) => dated(n as Row, Math.floor(nowMs() / 1000)) as Row & { id: number }),
+  // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
+  orders: kind === 'new' ? [] : (copy(seed.notice_orders) as Row[]),
   // Copies: a session read clears the learner's own unread count.
   dialogues: kind === 'new' ? [] : seed.dialogues.map((d) => ({ ...d })),
   read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
 }));
+orderBook.setNoticeOrders(() => box().orders);
 let sessionsRead: Record<string, unknown>[] = [];
 let reports: Record<string, unknown>[] = [];
 
@@ -28,7 +51,8 @@ defineRoutes(
   {
     '/v1tf/trainee/msg-list': (req) => {
       const { notifications, read } = box();
-      const rows = notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 }));
+      // Newest first, as the backend lists them.
+      const rows = notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 })).sort((a, b) => Number((b as Row).created_at) - Number((a as Row).created_at));
       const page = pageOf(copy(rows), req.params.page, req.params.size);
       // The list answers with "items", as its unread-count reader expects.
       return ok({
@@ -53,7 +77,7 @@ defineRoutes(
     },
     '/v1tf/trainee/msg-detail': (req) => {
       const id = intParam(req.params.id);
-      if (id === seed.detail.id) return ok(copy(seed.detail));
+      if (id === seed.detail.id) return ok(dated(copy(seed.detail) as Row, Math.floor(nowMs() / 1000)));
       // Any other notice answers with its own fields as the detail.
       const n = box().notifications.find((x) => x.id === id);
       return n ? ok({ ...copy(n), order_msg_type_label: '' }) : notFound('消息');

@@ -91,7 +91,7 @@ const todayDigits = () => chinaToday().replace(/-/g, '');
 
 const all = (): Row[] => {
   const s = st();
-  return [...s.orders, ...s.enrolment, ...s.changeCar, ...packageOrders()];
+  return [...s.orders, ...s.enrolment, ...s.changeCar, ...packageOrders(), ...noticeOrders()];
 };
 const byId = (id: unknown): Row | undefined => all().find((o) => o.id === id);
 const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number === n);
@@ -104,6 +104,8 @@ function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
 
 // The bought packages' orders, kept by the package family (listed under order type 3 only).
 let packageOrders: () => Row[] = () => [];
+// The orders the message family's notices are about, found by id and number only.
+let noticeOrders: () => Row[] = () => [];
 
 // Orders the pay family holds on its own (payment fixtures), shown on the detail path too.
 let otherDetail: ((number: unknown) => Row | undefined) | null = null;
@@ -159,6 +161,9 @@ export const orderBook = {
   },
   setPackageOrders(fn: () => Row[]): void {
     packageOrders = fn;
+  },
+  setNoticeOrders(fn: () => Row[]): void {
+    noticeOrders = fn;
   },
 };
 

@@ -162,7 +162,9 @@ defineRoutes(
     '/v1tf/trainee/order/driving_school_order_agreement_status': (req) => {
       const id = intParam(req.params.order_id);
       if (id == null) return missing('order_id');
-      return ok({ status: signed.has(id) ? 1 : 0 });
+      // Signed here: under review; the seed holds orders already reviewed (2 signed, 3 sent back).
+      const seeded = (seed.agreement_statuses as Record<string, number>)[String(id)];
+      return ok({ status: signed.has(id) ? 1 : (seeded ?? 0) });
     },
     '/api/trainee/driving_school_order/sign_agreement': (req) => {
       const id = intParam(req.params.order_id);

@@ -1,6 +1,7 @@
 import { standIn } from '../../../../dev-backend/server';
 import { communityState } from '../../../../dev-backend/routes/community';
 import { reportedImpressions } from '../../../../dev-backend/routes/post_impressions';
+import messageSeed from '../../../../dev-backend/data/messages.json';
 import { CommunityUserInfo } from '../../page/community/data/community_user_info';
 import { PurchaseRecordInfo } from '../../page/community/data/purchase_record_info';
 import { TieziComment, TieziInfo } from '../../page/community/data/tiezi_info';
@@ -259,7 +260,7 @@ const rows: Row<SocialApp>[] = [
     MessagePaths.msgList,
     'POST',
     { page: 1, size: 20 },
-    pageOf(NotificationModel, 4),
+    pageOf(NotificationModel, Math.min(20, messageSeed.notifications.length)),
   ),
   row(
     'requestUnReadCount',
@@ -269,7 +270,7 @@ const rows: Row<SocialApp>[] = [
     { page: 1, size: 10 },
     (v) => {
       expect(v).toBeInstanceOf(MessageUnreadCountInfo);
-      expect((v as MessageUnreadCountInfo).unreadCount).toBe(2);
+      expect((v as MessageUnreadCountInfo).unreadCount).toBe(messageSeed.notifications.filter((n) => n.is_read === 0).length);
     },
   ),
   row(

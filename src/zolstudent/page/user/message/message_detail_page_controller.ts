@@ -1,7 +1,8 @@
 // The unread counts of the message centre's two tabs and the data of one notice detail. Every page
 // makes its own; a value that comes back missing leaves the stored one as it was.
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { AppRepository } from '../../../data/source/app_repository';
+import type { Order } from '../../home/order/data/order';
 import type { DialogueUnreadCountInfo } from '../../../zqfa/data/dialogue_unread_count_info';
 import type { MessageDetailInfo } from '../../../zqfa/data/message_detail_info';
 import type { MessageUnreadCountInfo } from '../../../zqfa/data/message_unread_count_info';
@@ -20,9 +21,11 @@ export class MessageDetailPageController {
   timeText = '';
   isOrderMessage = false;
   isMiniProgramLink = false;
+  /** The order a notice is about, for the kinds whose buttons need it. */
+  order: Order | null = null;
 
   constructor(private readonly repository: () => AppRepository = () => new AppRepository()) {
-    makeAutoObservable<MessageDetailPageController, 'repository'>(this, { repository: false });
+    makeAutoObservable<MessageDetailPageController, 'repository'>(this, { repository: false, order: observableRef });
   }
 
   async requestUnReadCount(): Promise<MessageUnreadCountInfo | null> {
@@ -59,6 +62,16 @@ export class MessageDetailPageController {
       this.isMiniProgramLink = [30, 31, 32, 33].includes(type);
     });
     return reply;
+  }
+
+  /** Loads the order (0 for a missing id) without waiting; a failed request keeps the one held. */
+  getOrderDetail(orderId: number | null | undefined): void {
+    void this.repository()
+      .requestOrderDetailDetail(orderId ?? 0)
+      .then((order) => {
+        if (order) runInAction(() => (this.order = order));
+      })
+      .catch((e: unknown) => Logger.logger.e('notice order failed ' + (e instanceof Error ? e.name : typeof e)));
   }
 
   /** A count the dialogue tab reports, shown without a request. */

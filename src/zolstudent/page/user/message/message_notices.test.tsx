@@ -8,7 +8,10 @@ import { MessageDetailInfo } from '../../../zqfa/data/message_detail_info';
 import { NotificationModel } from '../../../zqfa/data/notification_model';
 import { PageModel } from '../../../zqfa/data/page_model';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { toastStore } from '../../../zqfa/utils/toast_store';
 import { OrderDetailRoutes } from '../order/base/order_detail_routes';
+import { Order } from '../../home/order/data/order';
+import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
 import { MessageDetailPage } from './message_detail_page';
 import { MessageNotificationPage, noticeHeader, noticeTime, timelineLines } from './message_notification_page';
 
@@ -78,6 +81,16 @@ describe('MessageNotificationPage taps', () => {
     expect(to).not.toHaveBeenCalled();
   });
 
+  it('an unread voided bill keeps its toast after the read reply arrives', async () => {
+    const { read } = list([notice({ type: 1000, order_status: 9, order_id: 5, is_read: 0 })]);
+    fireEvent.click(await screen.findByTestId('notification-card'));
+    await waitFor(() => expect(read).toHaveBeenCalled());
+    await act(async () => {});
+    expect(toastStore.entries.filter((e) => e.kind === 'loading')).toHaveLength(0);
+    expect(toastStore.entries.filter((e) => e.kind !== 'loading')).toHaveLength(1);
+    act(() => toastStore.cleanAll());
+  });
+
   it.each([
     [37, '平台消息'],
     [5, '系统通知'],
@@ -141,5 +154,86 @@ describe('MessageDetailPage', () => {
     fireEvent.click(await screen.findByText('去查看'));
     if (page) expect(open).toHaveBeenCalledWith(page, 4002);
     else expect(open).not.toHaveBeenCalled();
+  });
+
+  describe('order lookups and their buttons', () => {
+    const pushed = (to: ReturnType<typeof vi.spyOn>, i = 0) => to.mock.calls[i][0] as { props: Record<string, unknown> };
+    function withOrder(json: Record<string, unknown> | null) {
+      detail({ title: '通知', order_status: 3 });
+      return vi.spyOn(AppRepository.prototype, 'requestOrderDetailDetail').mockResolvedValue(json ? Order.fromJson({ order_type: 1, sub_order_type: 0, ...json }) : null);
+    }
+
+    it('type 24 loads the order of "extra"; "重新上传" opens the upload again and reloads when it returns true', async () => {
+      const orders = withOrder({ id: 2101, order_type: 2, driving_test_license_audit_status: 5, class_type: 2 });
+      const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(true);
+      render(<MessageDetailPage id={1} title="系统通知" type={24} extraOrderId='{"order_id":2101}' />);
+      fireEvent.click(await screen.findByText('重新上传'));
+      expect(orders).toHaveBeenCalledWith(2101);
+      expect(pushed(to).props).toEqual({ pageType: 0, isReOrder: true, orderId: 2101, classType: 2 });
+      await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
+      expect(AppRepository.prototype.requestOrderMessageDetail).toHaveBeenCalledTimes(2);
+    });
+
+    it('type 24 with an empty "extra" asks for no order and offers no button', async () => {
+      const orders = withOrder({ driving_test_license_audit_status: 5 });
+      render(<MessageDetailPage id={1} title="系统通知" type={24} extraOrderId="" />);
+      expect(await screen.findByText('通知')).toBeInTheDocument();
+      expect(orders).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('detail-action')).toBeNull();
+    });
+
+    it('a failed order request keeps the order buttons hidden', async () => {
+      withOrder(null);
+      render(<MessageDetailPage id={1} title="系统通知" type={38} extraOrderId='{"order_id":2102}' />);
+      expect(await screen.findByText('通知')).toBeInTheDocument();
+      await act(async () => {});
+      expect(screen.queryByTestId('detail-action')).toBeNull();
+    });
+
+    it('type 38 "重新提交" opens the class transfer for the order and reloads when it closes', async () => {
+      const orders = withOrder({ id: 2102, order_type: 2, status: 4, modify_order_status: 3 });
+      const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
+      render(<MessageDetailPage id={1} title="系统通知" type={38} extraOrderId='{"order_id":2102}' />);
+      fireEvent.click(await screen.findByText('重新提交'));
+      expect((pushed(to).props.order as Order).id).toBe(2102);
+      await waitFor(() => expect(orders).toHaveBeenLastCalledWith(2102));
+      expect(orders).toHaveBeenCalledTimes(2);
+    });
+
+    it('type 39 "购买课程" opens the course mall with its back flag off and a coupon filter of subject 0', async () => {
+      withOrder({ id: 2103, order_type: 2, status: 4, modify_order_status: 1 });
+      const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
+      render(<MessageDetailPage id={1} title="系统通知" type={39} extraOrderId='{"order_id":2103}' />);
+      fireEvent.click(await screen.findByText('购买课程'));
+      const props = pushed(to).props;
+      expect(props.tabFromTrainingRule).toBe(false);
+      expect((props.coupon as { subjectType: number }).subjectType).toBe(0);
+    });
+
+    it('order message 27 "去确认" opens the simulated-exam order and reloads when it closes', async () => {
+      const orders = withOrder({ id: 1014, status: 10, sub_order_type: 3 });
+      const open = vi.spyOn(OrderDetailRoutes, 'open').mockResolvedValue(null);
+      render(<MessageDetailPage id={1} title="系统通知" type={5} orderMsgType={27} orderId={1014} />);
+      fireEvent.click(await screen.findByText('去确认'));
+      expect(open).toHaveBeenCalledWith('JiaXunOrderDetailPageV2', 1014);
+      await waitFor(() => expect(orders).toHaveBeenCalledTimes(2));
+    });
+  });
+
+  it.each([30, 33])('type %i links to the mini program', async (type) => {
+    const launch = vi.spyOn(LaunchMiniProgramUtils, 'toProgram').mockResolvedValue();
+    detail({ title: '小程序活动' });
+    render(<MessageDetailPage id={1} title="系统通知" type={type} />);
+    fireEvent.click(await screen.findByText('点击前往'));
+    expect(launch).toHaveBeenCalledWith();
+  });
+
+  it('a running order with three grouped messages draws the steps ing1, ing2, ing3, the first row green', async () => {
+    detail({ order_type: 1, order_status: 4, order_status_label: '待练车', aggregation_msgs: grouped(3) });
+    render(<MessageDetailPage id={1} title="订单消息" type={3} />);
+    const rows = await screen.findAllByTestId('detail-timeline-row');
+    expect(rows.map((r) => r.querySelector('[data-asset]')?.getAttribute('data-asset'))).toEqual(['assets/user/ic-msg-ing1.webp', 'assets/user/ic-msg-ing2.webp', 'assets/user/ic-msg-ing3.webp']);
+    expect(rows[0]).toHaveStyle({ color: '#11B43C' });
+    expect(screen.getByTestId('detail-status').querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/home/bg-msg-order-doing.webp');
   });
 });

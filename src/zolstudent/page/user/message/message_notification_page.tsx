@@ -115,11 +115,12 @@ export class MessageNotificationState extends RequestListState<NotificationModel
   }
 
   async messagedIsRead(id: string): Promise<boolean> {
-    ShowDialogTools.showLoading();
+    // Only its own overlay goes: the tap's target may have shown a toast meanwhile.
+    const close = ShowDialogTools.showLoading();
     try {
       return await this.repository().messageRead(id);
     } finally {
-      BotToastExt.cleanAll();
+      close();
     }
   }
 

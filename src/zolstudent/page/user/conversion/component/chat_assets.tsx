@@ -182,6 +182,91 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
+  // The notice detail's timeline steps: a dot with the line to the row above and below.
+  'assets/user/ic-msg-ing1.webp': {
+    viewBox: '0 0 14 32',
+    draw: () => (
+      <>
+        <path d="M7 20v12" stroke="#DDDDDD" strokeWidth="1.4" /><circle cx="7" cy="16" r="5.5" fill="#11B43C" fillOpacity="0.2" /><circle cx="7" cy="16" r="3.5" fill="#11B43C" />
+      </>
+    ),
+  },
+  'assets/user/ic-msg-ing2.webp': {
+    viewBox: '0 0 14 32',
+    draw: () => (
+      <>
+        <path d="M7 0v12" stroke="#DDDDDD" strokeWidth="1.4" /><path d="M7 20v12" stroke="#DDDDDD" strokeWidth="1.4" /><circle cx="7" cy="16" r="3.5" fill="#BBBBBB" />
+      </>
+    ),
+  },
+  'assets/user/ic-msg-ing3.webp': {
+    viewBox: '0 0 14 32',
+    draw: () => (
+      <>
+        <path d="M7 0v12" stroke="#DDDDDD" strokeWidth="1.4" /><circle cx="7" cy="16" r="3.5" fill="#BBBBBB" />
+      </>
+    ),
+  },
+  'assets/user/ic-msg-ed0.webp': {
+    viewBox: '0 0 14 32',
+    draw: () => (
+      <>
+        <circle cx="7" cy="16" r="3.5" fill="#333333" />
+      </>
+    ),
+  },
+  'assets/user/ic-msg-ed1.webp': {
+    viewBox: '0 0 14 32',
+    draw: () => (
+      <>
+        <path d="M7 20v12" stroke="#DDDDDD" strokeWidth="1.4" /><circle cx="7" cy="16" r="3.5" fill="#333333" />
+      </>
+    ),
+  },
+  'assets/user/ic-msg-ed2.webp': {
+    viewBox: '0 0 14 32',
+    draw: () => (
+      <>
+        <path d="M7 0v12" stroke="#DDDDDD" strokeWidth="1.4" /><path d="M7 20v12" stroke="#DDDDDD" strokeWidth="1.4" /><circle cx="7" cy="16" r="3.5" fill="#BBBBBB" />
+      </>
+    ),
+  },
+  'assets/user/ic-msg-ed3.webp': {
+    viewBox: '0 0 14 32',
+    draw: () => (
+      <>
+        <path d="M7 0v12" stroke="#DDDDDD" strokeWidth="1.4" /><circle cx="7" cy="16" r="3.5" fill="#BBBBBB" />
+      </>
+    ),
+  },
+  // The order notice's status: running, done, cancelled.
+  'assets/home/bg-msg-order-doing.webp': {
+    viewBox: '0 0 28 28',
+    draw: () => (
+      <>
+        <circle cx="14" cy="14" r="13" fill="#11B43C" />
+        <circle cx="14" cy="14" r="7" fill="none" stroke="#FFFFFF" strokeWidth="2" /><path d="M14 10v4.5l3 2" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />
+      </>
+    ),
+  },
+  'assets/home/bg-msg-order-done.webp': {
+    viewBox: '0 0 28 28',
+    draw: () => (
+      <>
+        <circle cx="14" cy="14" r="13" fill="#999999" />
+        <path d="M8.5 14.5l3.8 3.8 7.2-7.6" fill="none" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
+      </>
+    ),
+  },
+  'assets/home/bg-msg-order-cancle.webp': {
+    viewBox: '0 0 28 28',
+    draw: () => (
+      <>
+        <circle cx="14" cy="14" r="13" fill="#BBBBBB" />
+        <path d="M10 10l8 8M18 10l-8 8" stroke="#FFFFFF" strokeWidth="2.4" strokeLinecap="round" />
+      </>
+    ),
+  },
   'assets/user/ic-chat-send-failed.svg': {
     viewBox: '0 0 16 16',
     draw: () => (

@@ -1,0 +1,78 @@
+// @vitest-environment node
+// The notices a seeded learner meets, dated against the stand-in's clock, and the orders and
+// agreement states their detail buttons read.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standIn, standInServer } from '../server';
+import { chinaMs, resetClock, setClock } from '../clock';
+import { OUTSIDE_PATH } from '../stand_in';
+import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+
+const base = 'http://127.0.0.1:5173';
+const NOW = chinaMs(2026, 12, 28, 15, 0);
+const SEEDED = 'st-9-100001';
+const NEW = 'st-555-100002';
+
+async function call(path: string, params: unknown, session: string) {
+  const res = await fetch(base + path, { method: 'POST', headers: { params: XXTEA.encryptTo16(JSON.stringify(params)), authorization: session } });
+  return JSON.parse(XXTEA.unit16decryptToString(await res.text())!) as { code: number; data: Record<string, unknown> };
+}
+type Notice = Record<string, unknown> & { id: number; type: number; created_at: number };
+const notices = async (session: string) => ((await call('/v1tf/trainee/msg-list', { page: 1, size: 100 }, session)).data.items as Notice[]);
+
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => {
+  standInServer.close();
+  resetClock();
+});
+beforeEach(() => {
+  standIn.reset();
+  setClock(() => NOW);
+});
+
+describe('notices of a seeded learner', () => {
+  it('holds every kind the list and the detail lead to; a new number has none', async () => {
+    const rows = await notices(SEEDED);
+    const types = new Set(rows.map((n) => n.type));
+    for (const t of [1, 2, 3, 4, 5, 24, 30, 36, 37, 38, 39, 40, 45, 47, 49, 1000, 1001]) expect(types, String(t)).toContain(t);
+    expect(rows.some((n) => n.order_msg_type === 27)).toBe(true);
+    expect(rows.filter((n) => n.content_type === 2).map((n) => String(n.content).split(':')[0])).toEqual(expect.arrayContaining(['kvapp', 'https']));
+    expect(await notices(NEW)).toEqual([]);
+  });
+
+  it('dates the seeded notices from now: grouped running and finished orders, a valid and an expired coupon', async () => {
+    const rows = await notices(SEEDED);
+    const running = rows.find((n) => n.id === 1230)!;
+    expect(running.created_at).toBe(NOW / 1000 - 35 * 60);
+    expect((running.aggregation_msgs as Notice[]).map((m) => m.created_at)).toEqual([35, 95, 180].map((m) => NOW / 1000 - m * 60));
+    expect(rows.find((n) => n.id === 1231)!.order_status).toBe(8);
+    expect(rows.find((n) => n.id === 1239)!.coupon_expire).toBeGreaterThan(NOW / 1000);
+    expect(rows.find((n) => n.id === 1240)!.coupon_expire).toBeLessThan(NOW / 1000);
+    expect(rows.every((n) => !('ago_minutes' in n) && !('coupon_expire_days' in n))).toBe(true);
+  });
+
+  it.each([
+    [2301, { order_type: 2, driving_test_license_audit_status: 5 }],
+    [2302, { order_type: 2, status: 4, modify_order_status: 3 }],
+    [2303, { order_type: 2, status: 4, modify_order_status: 1 }],
+    [2304, { order_type: 1, sub_order_type: 3, status: 10 }],
+  ])('order %i of a notice is on the order path for its learner only', async (id, fields) => {
+    expect((await call('/api/trainee/order_detail', { order_id: id }, SEEDED)).data).toMatchObject(fields);
+    expect((await call('/api/trainee/order_detail', { order_id: id }, NEW)).code).not.toBe(0);
+  });
+
+  it.each([
+    [2305, 0],
+    [2306, 1],
+    [2307, 2],
+    [2308, 3],
+  ])('the agreement of order %i has status %i', async (id, status) => {
+    expect((await call('/v1tf/trainee/order/driving_school_order_agreement_status', { order_id: id }, SEEDED)).data.status).toBe(status);
+  });
+
+  it("a detail's \"extra\" names the stand-in's copy of its web page", async () => {
+    standIn.setOutsidePages(true);
+    const detail = (await call('/v1tf/trainee/msg-detail', { id: 1248 }, SEEDED)).data;
+    standIn.setOutsidePages(false);
+    expect(JSON.parse(String(detail.extra)).url).toBe(`${base}${OUTSIDE_PATH}h5.example.com/activity/signup`);
+  });
+});
