@@ -2,7 +2,20 @@ import type { Page } from '@playwright/test';
 
 /** Waits until every running animation and transition of the page has finished. */
 export async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  // An endless animation (a pulsing live mark) never finishes, and one under a covered page is not
+  // drawn (nor run on): only the shown ones with an end are awaited.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return !target?.closest('[data-covered="true"]');
+        })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 }
 
 /**

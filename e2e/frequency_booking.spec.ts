@@ -91,7 +91,7 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
   // Nothing is priced before a site, a car kind and a count are chosen.
   expect(await standIn.journal(page, CAL)).toEqual([]);
-  expect((await standIn.journal(page, '/v1tf/trainee/init-calc-order'))[0].params).toMatchObject({ type: 3, coach_id: 0 });
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/init-calc-order'))[0]?.params).toMatchObject({ type: 3, coach_id: 0 });
   await settled(page);
   await shot(page, 'frequency_booking_empty');
 
