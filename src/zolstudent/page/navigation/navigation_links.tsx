@@ -15,7 +15,8 @@ import { ORDER_CREATE_CONTROLLER_TAG, OrderCreateController } from '../home/orde
 import { Get } from '../../zqfa/get/get';
 import { registerJpushListener } from './jpush_detail';
 import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
-import { lazyComponent } from '../../router/lazy_page';
+import { lazyComponent, type LazyComponent } from '../../router/lazy_page';
+import { useTabFirstUse } from './tab_first_use';
 import { createElement, Suspense } from 'react';
 import { GameLiveFloatingParent } from '../game_live/game_live_floating';
 
@@ -67,12 +68,12 @@ export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 
 
 // A tab fetched on first show, behind its own boundary so the other tabs never wait for it.
-function lazyTab(Page: ComponentType): ComponentType {
-  const Tab = () => (
-    <Suspense fallback={<div style={{ height: '100%' }} />}>
-      <Page />
-    </Suspense>
-  );
+function lazyTab(Page: LazyComponent<object>): ComponentType<{ shown?: boolean }> {
+  const empty = <div style={{ height: '100%' }} />;
+  const Tab = ({ shown = true }: { shown?: boolean }) => {
+    const draw = useTabFirstUse(shown, Page.isLoaded());
+    return <Suspense fallback={empty}>{draw ? <Page /> : empty}</Suspense>;
+  };
   Tab.displayName = Page.displayName;
   return Tab;
 }
