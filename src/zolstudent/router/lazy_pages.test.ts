@@ -63,3 +63,17 @@ describe('the home tab loads other pages on first use', () => {
     expect(graph.has(resolve(SRC, file))).toBe(false);
   });
 });
+
+describe('the consent sheet comes before the request road', () => {
+  const graph = staticGraph('main.tsx');
+
+  it('reaches the splash page', () => {
+    expect(graph.has(resolve(SRC, 'zolstudent/page/splash/splash_page.tsx'))).toBe(true);
+  });
+
+  // Every call of the backend and its models hang on the repository: ~80 KB gzip before the first
+  // screen when something made at start-up imports it.
+  it('leaves out the repository', () => {
+    expect(graph.has(resolve(SRC, 'zolstudent/data/source/app_repository.ts'))).toBe(false);
+  });
+});

@@ -1,5 +1,6 @@
 // The live-game events of the app's own event log; never awaited, failures change nothing.
-import { AppRepository } from '../../data/source/app_repository';
+// The repository is fetched on the first event: the app-wide live list is made before the first
+// screen, and a static import would put the whole request road in front of the consent sheet.
 import { Logger } from '../../zqfa/utils/logger';
 
 export class GameRecordUtil {
@@ -21,8 +22,8 @@ export class GameRecordUtil {
   }
 
   _gameRecord(action: string, text: string, isView: boolean): void {
-    void new AppRepository()
-      .eventRecord(action, isView ? 'view' : 'click', { optKey1: text, optKey2: '1' })
+    void import('../../data/source/app_repository')
+      .then(({ AppRepository }) => new AppRepository().eventRecord(action, isView ? 'view' : 'click', { optKey1: text, optKey2: '1' }))
       .catch((e: unknown) => Logger.logger.e('game event failed ' + (e instanceof Error ? e.name : typeof e)));
   }
 }
