@@ -5,7 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as Reac
 import { LoadImage } from '../../zqfa/widgets/load_image';
 import { SvgaView } from '../../zqfa/widgets/svga_view';
 import { fsp, w, wPx } from '../../zqfa/ext/size_ext';
-import { SafeArea } from '../../utils/plugin/web_plugin_support';
+import { SafeArea } from '../../utils/plugin/safe_area';
 import { useRootNotifier } from '../../main_app';
 import { GameLiveAnimationWidget } from './game_live_animation_widget';
 import { GameLiveLinks } from './game_live_links';

@@ -1,6 +1,7 @@
 // The small views of the home header, also shown by the user centre: the advert banner with its page
 // dots, the message button with the unread badge, the scan button, the settings button and the
 // picture cards that start each kind of booking.
+import { whenIdle } from '../../utils/when_idle';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
@@ -335,16 +336,6 @@ export interface FoundNiceCoachCardProps {
   height: string;
   /** The page the card usually opens: its code is fetched once the home is idle, or as a tap begins. */
   opens?: string;
-}
-
-/** Runs `fn` once the frame is idle (at most `timeout` ms later); the returned function cancels it. */
-function whenIdle(fn: () => void, timeout: number): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(fn, timeout);
-  return () => clearTimeout(id);
 }
 
 /** A picture card; its tap runs `clickFun`, else the booking entry of its kind. */

@@ -25,7 +25,6 @@ import { PREF_AGREE_PROTOCOL } from '../../zqfa/net/auth_interceptor';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { UserInfoController } from '../user/userinfo_controller';
-import { JpushDeps } from './jpush_deps';
 
 export const PREF_INVITE_LOG_ID = 'inviteLogId';
 export const PUSH_CHANNEL = '澜途练车';
@@ -185,8 +184,12 @@ export function showInviteDialog(content: string, inviteLogId: number, onAnswere
 
 // ---- received notifications -------------------------------------------------------------------------
 
+// What a push opens is fetched with the first push: the frame registers the handlers at start.
+const pushDeps = () => import('./jpush_deps').then((m) => m.JpushDeps);
+
 export function jpushDetail(payload: PushPayload): Promise<void> {
   return guarded('received', async () => {
+    const JpushDeps = await pushDeps();
     const extras = extrasJson(payload);
     if (!extras) return;
     const action = optionalText(extras.action);
@@ -286,6 +289,7 @@ function toMessageCentre(): void {
 
 export function getNotice(payload: PushPayload | null | undefined): Promise<void> {
   return guarded('opened', async () => {
+    const JpushDeps = await pushDeps();
     if (payload == null || Object.keys(payload).length === 0) return;
     if (extrasText(payload) === '{}') {
       toMessageCentre();

@@ -94,12 +94,13 @@ export class _NavigationHomePageState implements PushFrameHost {
     private readonly route: AppRoute | null = null,
     private readonly now: () => number = Date.now,
   ) {
-    // In this order: the home-tab controller looks up the four before it.
+    // In this order: the home-tab controller looks up the four before it (the booking one is
+    // registered once the frame is idle, or by its first user).
     this.home = HomeController.find;
     this.tieziService = Get.put(TieziService, new TieziService().start());
     this.user = UserInfoController.find;
     void HomeMapController.find;
-    NavigationLinks.putOrderCreateController();
+    this.cancels.push(NavigationLinks.putOrderCreateController());
     NavigationLinks.putHomeNeoPageController();
     this.tabAnimations = new TabIconAnimations(now);
     makeObservable(this, {

@@ -165,7 +165,10 @@ export function resetFrameWorld(): FrameWorld {
     // Plain tab bodies: the frame is tested on its own, the tab pages by their owners.
     tabPages: { home: tabBody('首页'), community: tabBody('社区'), consult: tabBody('资讯'), mine: tabBody('我的') },
     homeTabScroll: () => world.scroll,
-    putOrderCreateController: () => registered.push('OrderCreateController:OrderCreateController'),
+    putOrderCreateController: () => {
+      registered.push('OrderCreateController:OrderCreateController');
+      return () => {};
+    },
     putHomeNeoPageController: () => registered.push('HomeNeoPageController:HomeNeoPageController'),
     registerJpushListener: world.registerJpush,
     startBooking: world.startBooking,

@@ -10,23 +10,10 @@ import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppUtil } from '../app_util';
 
+export { SafeArea } from './safe_area';
+
 /** A picture of more bytes than this is compressed before a school-join upload. */
 export const SCHOOL_JOIN_COMPRESS_ABOVE = 1_048_576;
-
-function inset(side: 'top' | 'bottom'): number {
-  if (typeof document === 'undefined') return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = `position:fixed;visibility:hidden;height:env(safe-area-inset-${side}, 0px)`;
-  document.body.appendChild(probe);
-  const v = probe.getBoundingClientRect().height;
-  probe.remove();
-  return Number.isFinite(v) ? v : 0;
-}
-
-export const SafeArea = {
-  top: (): number => inset('top'),
-  bottom: (): number => inset('bottom'),
-};
 
 /** Element 0 of the page's arguments as text ("" when absent). */
 export function firstText(args: readonly unknown[]): string {

@@ -1,0 +1,11 @@
+// Work that can wait until the frame has nothing else to do.
+
+/** Runs `fn` once the frame is idle (at most `timeout` ms later); the returned function cancels it. */
+export function whenIdle(fn: () => void, timeout: number): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => fn(), { timeout });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(fn, timeout);
+  return () => clearTimeout(id);
+}
