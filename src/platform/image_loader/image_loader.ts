@@ -22,3 +22,28 @@ export function assetUrl(path: string): string {
   const base = baseUrl();
   return (base.endsWith('/') ? base : base + '/') + path.replace(/^\.?\//, '');
 }
+
+const warmed = new Map<string, HTMLImageElement>();
+
+/**
+ * Fetches and decodes app assets ahead of the page that draws them, so its first frame need not: an
+ * SVG picture is parsed as a document on the main thread the first time it is drawn, and a picture
+ * not yet decoded holds the frame back. Each address is warmed once (a failure may be tried again).
+ */
+export function warmAssets(paths: readonly string[]): void {
+  if (typeof Image === 'undefined') return;
+  for (const path of paths) {
+    const src = assetUrl(path);
+    if (warmed.has(src)) continue;
+    const img = new Image();
+    img.src = src;
+    // Kept, so the decoded picture stays in the memory cache until the page uses it.
+    warmed.set(src, img);
+    if (typeof img.decode === 'function') img.decode().catch(() => warmed.delete(src));
+  }
+}
+
+/** Test helper: forgets what was warmed. */
+export function _resetWarmedAssets(): void {
+  warmed.clear();
+}

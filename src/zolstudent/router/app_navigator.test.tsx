@@ -287,6 +287,25 @@ describe('a page whose code is not in yet', () => {
     expect(broken.load).toHaveBeenCalledTimes(2);
   });
 
+  it("a prefetch runs the loaded page's preparation once; a move does not", async () => {
+    const prepare = vi.fn();
+    const Page = Object.assign(() => <Named title="/ready" />, { prepare });
+    let loaded = false;
+    const load = vi.fn(async () => {
+      loaded = true;
+      return Page;
+    });
+    nav.setPages([...pages, { name: '/ready', page: Object.assign(() => <Page />, { load, isLoaded: () => loaded }) }]);
+    render(<PageStack navigator={nav} />);
+    nav.prefetch('/ready');
+    await act(async () => {});
+    expect(prepare).toHaveBeenCalledTimes(1);
+    nav.prefetch('/ready');
+    void nav.toNamed('/ready');
+    await act(async () => {});
+    expect(prepare).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['a slow fetch', async (_s: ReturnType<typeof slowPage>) => void (await act(async () => vi.advanceTimersByTime(300)))],
     ['a failed fetch', async (s: ReturnType<typeof slowPage>) => void (await act(async () => s.finish(false)))],

@@ -189,7 +189,12 @@ export class PageNavigator {
   /** Begins fetching a named page's code (a tap about to open it, an idle frame); failures wait for the real move. */
   prefetch(name: string): void {
     const page = this.pages.get(splitName(name).path)?.page;
-    if (page?.load && page.isLoaded && !page.isLoaded()) page.load().catch(() => {});
+    if (!page?.load || !page.isLoaded || page.isLoaded()) return;
+    // The loaded page may name what else its first frame needs (`prepare`), started here too.
+    page
+      .load()
+      .then((c) => (c as { prepare?: () => void } | null)?.prepare?.())
+      .catch(() => {});
   }
 
   /** Shows the first route without a transition, replacing whatever was there. */

@@ -3,7 +3,7 @@
 // collected ids, resends a pending result and follows the network while open.
 import { autorun } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, startTransition, useEffect, useRef, useState } from 'react';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
 import { CurrentLearner } from '../../../data/models/current_learner';
 import { AccountDataSource } from '../../../data/source/account_data_source';
@@ -177,11 +177,14 @@ function useDrawnTabs(count: number, selected: number, showing: boolean) {
   const [drawn, setDrawn] = state;
   useEffect(() => {
     if (!showing || drawn.length >= count) return;
+    // A transition: the tab is built in slices that yield to taps and frames.
     const next = () =>
-      setDrawn((d) => {
-        for (let i = 0; i < count; i++) if (!d.includes(i)) return [...d, i];
-        return d;
-      });
+      startTransition(() =>
+        setDrawn((d) => {
+          for (let i = 0; i < count; i++) if (!d.includes(i)) return [...d, i];
+          return d;
+        }),
+      );
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(next, { timeout: 500 });
       return () => cancelIdleCallback(id);
@@ -215,7 +218,9 @@ export const ExamHomePage = observer(function ExamHomePage({
 
   const requestData = () => {
     setPageState(LoadState.loading);
-    void startup.requestData().then(() => setPageState(LoadState.success));
+    // The selected tab's content is built as a transition, in slices rather than one long task; the
+    // loading state stays until it is ready.
+    void startup.requestData().then(() => startTransition(() => setPageState(LoadState.success)));
   };
 
   useEffect(() => {

@@ -4,6 +4,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
+import { warmAssets } from '../../../../../platform/image_loader/image_loader';
 import { LessonSupports } from '../../../../data/models/lesson_supports';
 import type { ListData } from '../../../../data/models/list_data';
 import { Subject } from '../../../../data/models/subject';
@@ -362,12 +363,30 @@ const FrequencyBody = observer(function FrequencyBody({ s }: { s: NewFrequencyOr
   );
 });
 
-export const NewFrequencyOrderCreatePageV2 = observer(function NewFrequencyOrderCreatePageV2() {
-  const s = useBookingPageState((req) => new NewFrequencyOrderCreatePageState(req));
-  if (!s) return null;
-  return (
-    <div data-testid="new-frequency-order-create-page" style={{ height: '100%', background: '#F2F2F4' }}>
-      <FrequencyBody s={s} />
-    </div>
-  );
-});
+/** The pictures of the page's first screen, decoded ahead when its code is fetched from the home card. */
+export const FREQUENCY_PAGE_PICTURES: readonly string[] = [
+  'assets/user/ic-change-lesson-type.svg',
+  'assets/user/ic-change-frequency-address-icon.svg',
+  'assets/user/ic-change-coach.svg',
+  'assets/user/ic-car-frequency.svg',
+  'assets/user/ic-change-frequency-count-icon.svg',
+  'assets/user/ic-change-time.svg',
+  'assets/user/ic-arrow-right.svg',
+  'assets/user/ic-warning-gray.svg',
+  'assets/user/ic-gray-delete.svg',
+  'assets/user/ic-un-selected.svg',
+  'assets/user/ic-publish-jiaxun-order-bg.webp',
+];
+
+export const NewFrequencyOrderCreatePageV2 = Object.assign(
+  observer(function NewFrequencyOrderCreatePageV2() {
+    const s = useBookingPageState((req) => new NewFrequencyOrderCreatePageState(req));
+    if (!s) return null;
+    return (
+      <div data-testid="new-frequency-order-create-page" style={{ height: '100%', background: '#F2F2F4' }}>
+        <FrequencyBody s={s} />
+      </div>
+    );
+  }),
+  { prepare: () => warmAssets(FREQUENCY_PAGE_PICTURES) },
+);
