@@ -2,7 +2,7 @@
 // mock-exam tiles and mode grid, the sticky strip of section tabs, and the section blocks. Tapping a
 // tab scrolls to its section; scrolling selects the tab of the section in view.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { assetUrl } from '../../../../../platform/image_loader/image_loader';
 import { ExamSuccessEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
@@ -134,7 +134,9 @@ const ExamSubBodyView = observer(function ExamSubBodyView({ c, scroller }: { c: 
       const sc = scroller();
       if (!el) return;
       const r = el.getBoundingClientRect();
-      setOrigin({ x: r.left + (sc?.scrollLeft ?? 0), y: r.top + (sc?.scrollTop ?? 0) });
+      const at = { x: r.left + (sc?.scrollLeft ?? 0), y: r.top + (sc?.scrollTop ?? 0) };
+      // The sections are built as a transition, in slices that yield to taps and frames.
+      startTransition(() => setOrigin(at));
     });
     return () => cancelAnimationFrame(frame);
   }, [scroller]);
