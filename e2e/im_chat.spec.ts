@@ -4,6 +4,12 @@ import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from
 
 const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
+/** The seeded learner's home, then the message centre from its button. */
+async function openMessageCentre(page: Page): Promise<void> {
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+}
+
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
@@ -125,8 +131,7 @@ test('a place from the more panel: picker, the location row, the viewer and its 
 test('the message centre: a dialogue with a badge opens its chat; back, the badges follow the chat and the stand-in', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  await openMessageCentre(page);
   const centre = top(page);
   await expect(centre.getByTestId('notification-banner')).toBeVisible();
   await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('4');
@@ -155,8 +160,7 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
 test('notices: an order notice opens its timeline; the VIP invitation is accepted', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  await openMessageCentre(page);
   const centre = top(page);
   const order = centre.getByTestId('notification-card').filter({ hasText: '李教练已接单，请按时到达训练场' });
   await expect(order).toBeVisible();
@@ -184,8 +188,7 @@ test('notices: an order notice opens its timeline; the VIP invitation is accepte
 test('notice kinds: grouped timeline icons, the order buttons, the mini-program link and the agreement check', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  await openMessageCentre(page);
   const card = (text: string) => top(page).getByTestId('notification-card').filter({ hasText: text });
   const back = () => top(page).getByTestId('app-bar-back').click();
 
@@ -247,8 +250,7 @@ test('notice kinds: grouped timeline icons, the order buttons, the mini-program 
 test('notices of the second page: the bills open their orders, an expired coupon its detail', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  await openMessageCentre(page);
   const card = (text: string) => top(page).getByTestId('notification-card').filter({ hasText: text });
   await expect(card('违约金账单已作废')).toBeVisible();
   await expect(async () => {

@@ -3,6 +3,7 @@
 // app on 127.0.0.1 and the other way round), so that they are pages of another origin, as the live
 // platform's are.
 import { defineRoutes, raw } from '../stand_in';
+import { BRIDGE_APP_MESSAGES_ONLY, BRIDGE_LINKS_TO_APP } from './web_pages';
 
 export const LIVE_ROOM_PAGE = '/api/dev/live/room.html';
 export const LIVE_SHARE_PAGE = '/api/dev/live/game_live_share.html';
@@ -44,16 +45,9 @@ const LIVE_BRIDGE = `
   };
   if (!inApp) return;
   send({ kind: 'page', href: location.href });
-  document.addEventListener('click', function (e) {
-    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!a) return;
-    e.preventDefault();
-    send({ kind: 'navigate', url: a.href });
-  }, true);
+  ${BRIDGE_LINKS_TO_APP}
   window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || e.origin !== appOrigin) return;
-    var d = e.data;
-    if (!d || d.zqBridge !== 1) return;
+    ${BRIDGE_APP_MESSAGES_ONLY}
     if (d.kind === 'handlerResult' && waiting[d.id]) { waiting[d.id](d.result); delete waiting[d.id]; }
     else if (d.kind === 'userScript' && typeof d.source === 'string') {
       var s = document.createElement('script');

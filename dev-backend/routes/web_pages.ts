@@ -34,6 +34,18 @@ const CHANNELS = [
   'Browser',
 ];
 
+// Pieces of the page side shared by the stand-in's bridge scripts (`send` and `appOrigin` in scope):
+// links are handed to the app, and only the app's frame, at its origin, is heard.
+export const BRIDGE_LINKS_TO_APP = `document.addEventListener('click', function (e) {
+    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
+    if (!a) return;
+    e.preventDefault();
+    send({ kind: 'navigate', url: a.href });
+  }, true);`;
+export const BRIDGE_APP_MESSAGES_ONLY = `if (e.source !== window.parent || e.origin !== appOrigin) return;
+    var d = e.data;
+    if (!d || d.zqBridge !== 1) return;`;
+
 // The page side of the bridge: one object per channel (`setTitle.postMessage("…")`, as in the app's
 // web view), the page's address and scrolling, its links handed to the app, and the app's calls of
 // page functions (only functions the page defines, never a text run as code).
@@ -53,16 +65,9 @@ const BRIDGE_SCRIPT = `
     clearTimeout(scrollTimer);
     scrollTimer = setTimeout(function () { send({ kind: 'scroll', y: window.scrollY }); }, 16);
   });
-  document.addEventListener('click', function (e) {
-    var a = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-    if (!a) return;
-    e.preventDefault();
-    send({ kind: 'navigate', url: a.href });
-  }, true);
+  ${BRIDGE_LINKS_TO_APP}
   window.addEventListener('message', function (e) {
-    if (e.source !== window.parent || e.origin !== appOrigin) return;
-    var d = e.data;
-    if (!d || d.zqBridge !== 1) return;
+    ${BRIDGE_APP_MESSAGES_ONLY}
     if (d.kind === 'evaluate') {
       if (typeof window.onAppScript === 'function') window.onAppScript(d.script);
       var fn = typeof d.fn === 'string' ? window[d.fn] : null;

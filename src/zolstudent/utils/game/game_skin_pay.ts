@@ -20,7 +20,8 @@ import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { AppUtil } from '../app_util';
 import { SharePlatformEnum } from '../../page/user/poster/share_platform_enum';
-import { firstText, SafeArea, selectPhoto, wholeNumber } from '../plugin/web_plugin_support';
+import { SafeArea } from '../plugin/safe_area';
+import { firstText, selectPhoto, wholeNumber } from '../plugin/web_plugin_support';
 
 export const SKIN_PICTURE_FOLDER = 'android/veva_drive_s/game_prop_image/';
 export const SKIN_SUPPLIER_CHAT = 'c2c_skin-supplier_1';

@@ -2,7 +2,7 @@
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { RouterName } from '../../router/router_name';
-import { SafeArea } from './web_plugin_support';
+import { SafeArea } from './safe_area';
 
 export const SafeAreaPlugin = {
   /** `route` is the page's own route: "goBackClick" removes that one. */

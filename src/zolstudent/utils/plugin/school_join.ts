@@ -6,7 +6,8 @@ import { eventBus } from '../../event/event_bus';
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouterName } from '../../router/router_name';
-import { firstText, SafeArea, selectPhoto } from './web_plugin_support';
+import { SafeArea } from './safe_area';
+import { firstText, selectPhoto } from './web_plugin_support';
 
 export const SCHOOL_JOIN_FOLDER = 'android/school/school_join/';
 

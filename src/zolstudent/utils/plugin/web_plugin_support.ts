@@ -1,5 +1,5 @@
-// What the script bridges of the full-screen web pages share: the page's safe-area insets, the
-// argument readers, and picking, uploading and reporting a picture.
+// What the script bridges of the full-screen web pages share: the argument readers, and picking,
+// uploading and reporting a picture (the safe-area insets are in `safe_area.ts`).
 import { imageCompressor } from '../../../platform/image_compressor';
 import { imageCropper } from '../../../platform/image_cropper';
 import { imagePicker } from '../../../platform/image_picker';
@@ -9,8 +9,6 @@ import { FileType, UploadManger } from '../../zqfa/manager/upload_manger';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppUtil } from '../app_util';
-
-export { SafeArea } from './safe_area';
 
 /** A picture of more bytes than this is compressed before a school-join upload. */
 export const SCHOOL_JOIN_COMPRESS_ABOVE = 1_048_576;

@@ -11,6 +11,7 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { theme } from '../../../style/f_theme_data';
 import { SystemChrome } from '../../../utils/system_chrome';
+import { whenIdle } from '../../../utils/when_idle';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { LoadState } from '../../../zqfa/widgets/load_state';
@@ -185,12 +186,7 @@ function useDrawnTabs(count: number, selected: number, showing: boolean) {
           return d;
         }),
       );
-    if (typeof requestIdleCallback === 'function') {
-      const id = requestIdleCallback(next, { timeout: 500 });
-      return () => cancelIdleCallback(id);
-    }
-    const id = setTimeout(next, 0);
-    return () => clearTimeout(id);
+    return whenIdle(next, 500, 0);
   }, [showing, drawn, count, setDrawn]);
   return state;
 }
