@@ -224,11 +224,23 @@ async function settleHome(page) {
 const drawn = (route) => `section[data-route="${route}"]:not(:has([data-testid="route-loading"])) > *`;
 const PRACTICE_DRAWN = drawn('/ExamHomePage');
 
+/**
+ * Taps the element's centre as a finger would: the place is found first, so the tap's task holds the
+ * page's own work and none of the driver's in-page checks (locator lookup, hit-target test).
+ */
+async function fingerTap(page, locator) {
+  // A trial click: waits until the element takes taps (a start dialog in the way is closed first).
+  await locator.click({ trial: true });
+  const box = await locator.boundingBox();
+  return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 /** Opens the practice home from its home card: ms to its content painted, and the long tasks until quiet. */
 async function practiceVisit(page) {
+  const tap = await fingerTap(page, page.getByTestId('home-card-理论练习').first());
   const t0 = await page.evaluate(() => performance.now());
   const shown = page.evaluate((sel) => window.__markShown(sel), PRACTICE_DRAWN);
-  await page.getByTestId('home-card-理论练习').first().click();
+  await tap();
   const shownAt = await shown;
   const tapAt = await page.evaluate(() => window.__tapAt);
   if (process.env.BENCH_TRACE)

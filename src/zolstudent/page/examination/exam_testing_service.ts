@@ -221,9 +221,11 @@ export class ExamTestingService {
    * on the way, it ends as success with what is in memory, else error.
    */
   async remoteNormalQuestionBank(): Promise<void> {
-    this.loadState = LoadState.loading;
     let precache = false;
+    // A bank in memory stays shown (success) while the backend's is fetched: no passing loading
+    // state, which would redraw every page that follows the state for nothing.
     if (this.normalQuestions.length === 0) {
+      runInAction(() => (this.loadState = LoadState.loading));
       try {
         await this.localNormalQuestionBank();
       } catch (e) {

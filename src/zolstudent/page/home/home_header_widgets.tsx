@@ -322,9 +322,16 @@ export const CARD_EVENTS: Readonly<Record<OrderLessonType, { event: string; reco
   [OrderLessonType.frequency]: { event: 'Home-ClickSimulationTraining', record: 'Moni-KvClass-Detail' },
 };
 
-/** An event record of a tap; silent, and its failure changes nothing. */
+/**
+ * An event record of a tap; silent, and its failure changes nothing. Sent once the tap's page is
+ * drawn (within a second): building the request is no part of the tap.
+ */
 export function recordClick(action: string): void {
-  new HomeRepository().eventRecord(action, 'click').catch((e: unknown) => Logger.logger.e('event record failed ' + errorName(e)));
+  whenIdle(
+    () => void new HomeRepository().eventRecord(action, 'click').catch((e: unknown) => Logger.logger.e('event record failed ' + errorName(e))),
+    1000,
+    0,
+  );
 }
 
 export interface FoundNiceCoachCardProps {

@@ -11,6 +11,7 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { theme } from '../../../style/f_theme_data';
 import { SystemChrome } from '../../../utils/system_chrome';
+import { useTransitionValue } from '../../../utils/use_transition_value';
 import { whenIdle } from '../../../utils/when_idle';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
@@ -259,7 +260,9 @@ export const ExamHomePage = observer(function ExamHomePage({
     }
   };
 
-  const shown = s.loadState !== LoadState.success ? s.loadState : pageState;
+  // The bank's state, followed as a transition like the page's own: the content appears in slices.
+  const bankState = useTransitionValue(() => s.loadState);
+  const shown = bankState !== LoadState.success ? bankState : pageState;
   const drawnTabs = useDrawnTabs(c.tabs.length, selected, loggedIn && shown === LoadState.success);
   const [drawn, setDrawn] = drawnTabs;
   const driverType = CurrentLearner.driverType();
@@ -290,11 +293,14 @@ export const ExamHomePage = observer(function ExamHomePage({
                           position: 'absolute',
                           inset: 0,
                           visibility: i === selected ? 'visible' : 'hidden',
+                          // A tab out of view is neither styled nor laid out until it is shown.
+                          contentVisibility: i === selected ? 'visible' : 'hidden',
                           pointerEvents: i === selected ? 'auto' : 'none',
                         }}
                       >
                         {t.kind === 'subject' ? (
                           <ExamSubPage
+                            active={i === selected}
                             subjectType={t.subject}
                             onScroll={c.scrollControllerListener}
                             handle={handles.current[t.subject]}

@@ -6,6 +6,7 @@ import { startTransition, useEffect, useLayoutEffect, useRef, useState, type CSS
 import { assetUrl } from '../../../../../platform/image_loader/image_loader';
 import { ExamSuccessEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
+import { useTransitionValue } from '../../../../utils/use_transition_value';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { LoadStateLayout } from '../../../../zqfa/widgets/load_state_layout';
 import { INK_WELL_WINDOW_MS, guardedTap } from '../../../../zqfa/widgets/tap_guard';
@@ -48,16 +49,20 @@ export function ExamTopItemWidget({ homeData }: { homeData: HomeTraineeQuestion 
   );
 }
 
-/** The head above the strip; reports its height after its first frame and for every new reply. */
-function ExamSubHeadView({ c }: { c: ExamSubController }) {
+/**
+ * The head above the strip; reports its height after its first frame in view and for every new
+ * reply (measuring a tab out of view would lay it out for nothing).
+ */
+const ExamSubHeadView = observer(function ExamSubHeadView({ c, active }: { c: ExamSubController; active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const data = c.homeData;
   useLayoutEffect(() => {
+    if (!active) return;
     const frame = requestAnimationFrame(() => {
       if (ref.current) c.setHeadHeight(ref.current.getBoundingClientRect().height);
     });
     return () => cancelAnimationFrame(frame);
-  }, [c, data]);
+  }, [c, data, active]);
   return (
     <div ref={ref} data-testid="exam-sub-head">
       <ExamTopItemWidget homeData={data} />
@@ -68,7 +73,7 @@ function ExamSubHeadView({ c }: { c: ExamSubController }) {
       </div>
     </div>
   );
-}
+});
 
 const selectedTab: CSSProperties = { position: 'relative', fontSize: sp(16), color: '#333333', fontWeight: 600 };
 
@@ -125,10 +130,18 @@ const ExamSubTabBar = observer(function ExamSubTabBar({ c, onTap }: { c: ExamSub
   );
 });
 
-const ExamSubBodyView = observer(function ExamSubBodyView({ c, scroller }: { c: ExamSubController; scroller: () => HTMLElement | null }) {
+/**
+ * The sections. In view, they are built once the list's origin is measured (after the head's first
+ * frame); out of view, at once but measured only when the tab is shown.
+ */
+const ExamSubBodyView = observer(function ExamSubBodyView({ c, scroller, active }: { c: ExamSubController; scroller: () => HTMLElement | null; active: boolean }) {
   const ref = useRef<HTMLDivElement>(null);
   const [origin, setOrigin] = useState<Point | null>(null);
+  const measured = origin != null;
+  // Drawn out of view first: its sections are built at once and stay when it is shown.
+  const [early] = useState(!active);
   useEffect(() => {
+    if (!active || measured) return;
     const frame = requestAnimationFrame(() => {
       const el = ref.current;
       const sc = scroller();
@@ -139,11 +152,11 @@ const ExamSubBodyView = observer(function ExamSubBodyView({ c, scroller }: { c: 
       startTransition(() => setOrigin(at));
     });
     return () => cancelAnimationFrame(frame);
-  }, [scroller]);
+  }, [scroller, active, measured]);
   const sections = c.sections;
   return (
     <div ref={ref} data-testid="exam-sub-body" style={{ background: PANEL }}>
-      {origin &&
+      {(measured || early) &&
         sections.map((s, i) => (
           <ClassifyExerciseWidget
             key={s.sectionKey}
@@ -171,14 +184,18 @@ export interface ExamSubPageProps {
   /** Lets the practice home read the page's scroll offset. */
   handle?: { current: ExamSubController | null; scrollTop?: () => number };
   controller?: ExamSubController;
+  /** The tab is in view (else it is drawn but not measured). */
+  active?: boolean;
 }
 
-export const ExamSubPage = observer(function ExamSubPage({ subjectType, onScroll, handle, controller }: ExamSubPageProps) {
+export const ExamSubPage = observer(function ExamSubPage({ subjectType, onScroll, handle, controller, active = true }: ExamSubPageProps) {
   const [c] = useState(() => controller ?? new ExamSubController(subjectType));
   const scrollRef = useRef<HTMLDivElement>(null);
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
   const [getScroller] = useState(() => () => scrollRef.current);
+  // The content appears as a transition, in slices, not in the task that brings the reply.
+  const loadState = useTransitionValue(() => c.loadState);
 
   useEffect(() => {
     c.attach();
@@ -219,13 +236,13 @@ export const ExamSubPage = observer(function ExamSubPage({ subjectType, onScroll
     <RefreshIndicatorNeo onRefresh={() => c.requestData('refresh')} color="#3F43F3">
       <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <LoadStateLayout
-          state={c.loadState}
+          state={loadState}
           onRetry={() => void c.requestData('start')}
           successWidget={
             <div ref={scrollRef} data-section-list data-testid={`exam-sub-scroll-${subjectType}`} onScroll={onOuterScroll} style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}>
-              <ExamSubHeadView c={c} />
+              <ExamSubHeadView c={c} active={active} />
               <ExamSubTabBar c={c} onTap={tapSection} />
-              <ExamSubBodyView c={c} scroller={getScroller} />
+              <ExamSubBodyView c={c} scroller={getScroller} active={active} />
             </div>
           }
         />

@@ -20,8 +20,8 @@ export interface Point {
 export interface ClassifyExerciseWidgetProps {
   section: ClassifyQuestion;
   subjectType: number;
-  /** The on-screen top-left corner of the section list. */
-  listOrigin: Point;
+  /** The on-screen top-left corner of the section list; null while the list is out of view. */
+  listOrigin: Point | null;
   onLayout?: (offset: Point, size: WidgetPosition['size']) => void;
 }
 
@@ -57,17 +57,20 @@ export function ClassifyExerciseWidget({ section, subjectType, listOrigin, onLay
   const latest = useRef({ listOrigin, onLayout });
   latest.current = { listOrigin, onLayout };
 
-  // Measured after the next frame, again only for a new section object.
+  // Measured after the next frame once the list's origin is known, again only for a new section object.
+  const placed = listOrigin != null;
   useEffect(() => {
+    if (!placed) return;
     const frame = requestAnimationFrame(() => {
       const el = ref.current;
-      if (!el) return;
-      const pos = calcPosition(el, latest.current.listOrigin);
+      const origin = latest.current.listOrigin;
+      if (!el || !origin) return;
+      const pos = calcPosition(el, origin);
       section.position = pos;
       latest.current.onLayout?.(pos.offset, pos.size);
     });
     return () => cancelAnimationFrame(frame);
-  }, [section]);
+  }, [section, placed]);
 
   const children = section.children ?? [];
   return (
