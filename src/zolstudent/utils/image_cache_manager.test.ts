@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Batches of five, one run at a time, failures logged and swallowed.
 import { AppLogger, Logger } from '../zqfa/utils/logger';
-import { ImageCacheManager, type ImageCacheStore } from './image_cache_manager';
+import { CacheStorageImageStore, ImageCacheManager, type ImageCacheStore } from './image_cache_manager';
 
 class FakeStore implements ImageCacheStore {
   cached = new Set<string>();
@@ -64,5 +64,28 @@ describe('ImageCacheManager', () => {
     expect(errors).toContain(`Failed to cache image: ${urls(2)[1]}, Error: 404`);
     expect(await ImageCacheManager.instance.areAllImagesCached(urls(3))).toBe(false);
     expect(store.cached.has(urls(3)[2])).toBe(true);
+  });
+});
+
+describe('CacheStorageImageStore', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('opens the cache once for a run of checks, and again after an opening failed', async () => {
+    const held = new Set(['a']);
+    let opens = 0;
+    let fail = true;
+    vi.stubGlobal('caches', {
+      open: async () => {
+        opens++;
+        if (fail) throw new Error('quota');
+        return { match: async (u: string) => (held.has(u) ? {} : undefined) };
+      },
+    });
+    const s = new CacheStorageImageStore();
+    await expect(s.has('a')).rejects.toThrow('quota');
+    fail = false;
+    expect(await Promise.all(['a', 'b', 'a'].map((u) => s.has(u)))).toEqual([true, false, true]);
+    expect(await s.has('b')).toBe(false);
+    expect(opens).toBe(2);
   });
 });

@@ -13,8 +13,13 @@ const CACHE_NAME = 'zol-image-cache';
 
 /** The browser's Cache Storage; an image of another origin is kept as an opaque reply. */
 export class CacheStorageImageStore implements ImageCacheStore {
+  private opened: Promise<Cache> | null = null;
+  /** Opened once for all the checks of a run; a failed opening is tried again next time. */
   private open(): Promise<Cache> {
-    return caches.open(CACHE_NAME);
+    return (this.opened ??= caches.open(CACHE_NAME).catch((e: unknown) => {
+      this.opened = null;
+      throw e;
+    }));
   }
   async has(url: string): Promise<boolean> {
     return (await (await this.open()).match(url)) !== undefined;

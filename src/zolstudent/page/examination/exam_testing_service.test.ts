@@ -168,7 +168,9 @@ describe('picture pre-caching', () => {
       q(6, 'https://img.example.cn/b.webp'),
       q(7, 'javascript:alert(1)'),
       q(8, 'data:image/png;base64,AAAA'),
+      q(9, '/assets/exam/media/a.png'),
     ];
+    // A picture shared by two questions is listed once.
     expect(s.precacheUrls()).toEqual(['/assets/exam/media/a.png', 'https://img.example.cn/b.webp']);
     expect(q(9, 'x.GIF').gifPicture).toBe(false);
     expect(q(10, 'x.gif').gifPicture).toBe(true);

@@ -293,14 +293,15 @@ export class ExamTestingService {
 
   /** The addresses pre-caching downloads: still pictures only (no videos, no GIFs in any case). */
   precacheUrls(): string[] {
-    const out: string[] = [];
+    // Many questions share a picture: each address is checked and fetched once.
+    const out = new Set<string>();
     for (const q of this.normalQuestions) {
       if (q.isVideoQuestion === true) continue;
       const url = q.questionUrl ?? '';
       if (url === '' || url.toLowerCase().endsWith('.gif') || !isLoadableMediaUrl(url)) continue;
-      out.push(assetUrl(url));
+      out.add(assetUrl(url));
     }
-    return out;
+    return [...out];
   }
 
   async downloadQuestionBankImages(): Promise<void> {
