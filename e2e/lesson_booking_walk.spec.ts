@@ -86,6 +86,10 @@ test('a booking the course pays in full lands on the pay-success page; "完成" 
   expect(direct.map((e) => e.params)).toEqual([{ number: expect.stringMatching(/^LT\d{8}0001$/), order_table: 0 }]);
   await settled(page);
   await shot(page, 'book_pay_success');
+  // A second after the payment the app asks for notifications (off on the strict test phone): "稍后再说".
+  const notify = page.getByTestId('notification-permission-sheet');
+  await notify.getByRole('button', { name: '稍后再说' }).click();
+  await expect(notify).toBeHidden();
   await success.getByTestId('pay-success-done').click();
   await expect(page.getByTestId('home-neo-page')).toBeVisible();
   await expect(success).toBeHidden();
