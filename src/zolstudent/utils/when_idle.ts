@@ -12,3 +12,11 @@ export function whenIdle(fn: () => void, timeout: number, otherwiseAfter = timeo
   const id = setTimeout(fn, otherwiseAfter);
   return () => clearTimeout(id);
 }
+
+/**
+ * Runs `fn` in a task of its own once the current input's task is over, so a tap's own work (its
+ * events, its press state) ends before what it opens is built, and neither holds the page alone.
+ */
+export function afterInput(fn: () => void): void {
+  setTimeout(fn, 0);
+}

@@ -180,10 +180,12 @@ describe('the scan button', () => {
 });
 
 describe('the booking cards', () => {
-  it('a card with its own action runs only that', () => {
+  it('a card with its own action runs only that, in the task after the tap', async () => {
     const clickFun = vi.fn();
     render(<FoundNiceCoachCard image="assets/home/ic_home_card_6.webp" label="培训课程" type={OrderLessonType.lesson} clickFun={clickFun} height="84px" />);
     fireEvent.click(screen.getByTestId('home-card-培训课程'));
+    expect(clickFun).not.toHaveBeenCalled();
+    await until(() => clickFun.mock.calls.length > 0);
     expect(clickFun).toHaveBeenCalledTimes(1);
     expect(standIn.journal(EVENT_RECORD)).toHaveLength(0);
   });

@@ -1,7 +1,7 @@
 // The small views of the home header, also shown by the user centre: the advert banner with its page
 // dots, the message button with the unread badge, the scan button, the settings button and the
 // picture cards that start each kind of booking.
-import { whenIdle } from '../../utils/when_idle';
+import { afterInput, whenIdle } from '../../utils/when_idle';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
@@ -349,7 +349,7 @@ export interface FoundNiceCoachCardProps {
 export function FoundNiceCoachCard({ image, label, type, margin, clickFun, height, opens }: FoundNiceCoachCardProps) {
   const [utils] = useState(() => new ToOrderUtils({ needBackHome: false }));
   useEffect(() => (opens ? whenIdle(() => AppNavigator.prefetch(opens), 3000) : undefined), [opens]);
-  const onTap = () => {
+  const open = () => {
     if (clickFun) {
       clickFun(utils);
       return;
@@ -360,6 +360,8 @@ export function FoundNiceCoachCard({ image, label, type, margin, clickFun, heigh
     UmengUtils.onEvent(events.event);
     if (events.record) recordClick(events.record);
   };
+  // The page is pushed and drawn in the task after the tap's own.
+  const onTap = () => afterInput(open);
   return (
     <InkWell
       label={label}
