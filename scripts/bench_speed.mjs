@@ -153,6 +153,7 @@ const SEED = {
     };
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
     window.__longs = [];
+    performance.setResourceTimingBufferSize(100000);
     // When the last tap reached the page (a dialog closed first does not count).
     document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
     new PerformanceObserver((l) => window.__longs.push(...l.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
@@ -193,13 +194,19 @@ async function scenario(base, path, value) {
   await fetch(`${base}__standin/scenario`, { method: 'POST', body: JSON.stringify({ path, scenario: value }) });
 }
 
-/** Waits until the page has had no long task for a second (the start's own work is done). */
+/**
+ * Waits until the page has had no long task and fetched nothing for a second (the start's own work is
+ * done, including what it leaves for an idle moment, such as the other tabs' first draw), or 15 s.
+ */
 function quiet(page) {
   return page.evaluate(async () => {
+    const since = performance.now();
     for (;;) {
       await new Promise((r) => setTimeout(r, 250));
-      const lastEnd = Math.max(0, ...window.__longs.map((l) => l.start + l.duration));
-      if (performance.now() - lastEnd > 1000) return;
+      const lastLong = Math.max(0, ...window.__longs.map((l) => l.start + l.duration));
+      const lastFetch = Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.responseEnd));
+      const now = performance.now();
+      if ((now - lastLong > 1000 && now - lastFetch > 1000) || now - since > 15000) return;
     }
   });
 }
