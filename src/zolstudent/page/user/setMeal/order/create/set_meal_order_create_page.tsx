@@ -36,7 +36,7 @@ export async function clickPay(c: SetMealOrderCreateController): Promise<void> {
     success: (from) => {
       BotToastExt.showIconText('购买成功', { isSuccess: true });
       eventBus.fire(new SetMealBuy());
-      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2 }), {
+      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2, isPackage: true }), {
         routeName: 'OrderPaySuccessPage',
       });
     },
