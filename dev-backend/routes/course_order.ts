@@ -9,6 +9,7 @@ import seed from '../data/order_price.json';
 import { fail, ok } from '../stand_in';
 import { payBook } from './pay';
 import { copy, intParam, textParam } from './paging';
+import { currentOwner, kindOf } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
@@ -66,8 +67,13 @@ export function courseDetail(id: number | null): Row | null {
 }
 
 /** Price of a course or of one of its child courses. */
+/** Prices of the courses other route files sell (a coach's own courses), by course id. */
+export const otherCoursePrices = new Map<number, string>();
+
 function coursePriceOf(id: number | null): Decimal | null {
   if (id == null) return null;
+  const other = otherCoursePrices.get(id);
+  if (other != null) return new Decimal(other);
   for (const extra of Object.values(COURSE_ORDER_EXTRAS)) {
     if (extra.id === id) return new Decimal(String(extra.price));
     const child = ((extra.child_course as Row[] | undefined) ?? []).find((c) => c.course_id === id);
@@ -82,8 +88,10 @@ export const COURSE_CASH_COUPONS: Row[] = [
   { id: 5201, coupon_name: '课程代金券', coupon_type: 1, coupon_scope: 7, coupon_class: 3, coupon_amount: '50', status: 1, expire_date: '2027-03-31', use_condition_text: '满1000元可用', user_scope_text: '课程购买', invalid_type: 0 },
 ];
 
+/** The course coupons the asking learner holds: a new number has none of the seed's, only the course cash coupons everyone is offered. */
 export function courseCoupons(): Row[] {
-  return [...(couponSeed.coupons as Row[]).filter((c) => c.status === 1 && c.coupon_scope === 7), ...COURSE_CASH_COUPONS];
+  const seeded = kindOf(currentOwner()) === 'new' ? [] : (couponSeed.coupons as Row[]).filter((c) => c.status === 1 && c.coupon_scope === 7);
+  return [...seeded, ...COURSE_CASH_COUPONS];
 }
 
 const CAR_FEES: Record<number, { name: string; fee: string }> = {
@@ -121,7 +129,9 @@ export function coursePrice(p: Row): Row | null {
   const dispatch = FAR.includes(district) ? DISPATCH_FEE : new Decimal(0);
   const car = p.is_trainee_car === 2 ? CAR_FEES[intParam(p.trainee_car_type_id) ?? 0] : undefined;
   const carFee = car ? dec(car.fee) : new Decimal(0);
-  const maxPoint = Decimal.min(dec(couponSeed.point.point), MAX_POINT, Decimal.max(base.minus(coupon), 0));
+  // A new number holds no deduction balance.
+  const balance = kindOf(currentOwner()) === 'new' ? new Decimal(0) : dec(couponSeed.point.point);
+  const maxPoint = Decimal.min(balance, MAX_POINT, Decimal.max(base.minus(coupon), 0));
   const point = p.point_price === undefined || p.point_price === null ? maxPoint : Decimal.max(Decimal.min(dec(p.point_price), maxPoint), 0);
   const reply: Row = {
     price: money(base.minus(coupon).minus(point).plus(dispatch).plus(carFee)),

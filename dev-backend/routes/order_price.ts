@@ -14,7 +14,7 @@ import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, pl
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
-import { COURSE_ORDER_EXTRAS, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
+import { COURSE_ORDER_EXTRAS, courseDetail, coursePrice, otherCoursePrices, placeCourseOrder, resetCourseOrders } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { setMealPrice } from './set_meals';
 
@@ -90,6 +90,9 @@ const COACH_COURSES: MallCourse[] = (
   hour,
   subject_type: subject,
 })) as unknown as MallCourse[];
+
+// The coach's courses are priced, placed and paid like the mall's.
+for (const c of COACH_COURSES) otherCoursePrices.set(c.id as number, String(c.price));
 
 function allCourses(): MallCourse[] {
   return [...courses.courses, ...FILLER, ...COACH_COURSES];

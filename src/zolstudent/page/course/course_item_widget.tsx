@@ -295,8 +295,8 @@ export function CourseItemWidget(p: CourseItemWidgetProps) {
           <div style={{ flex: '1 1 0%', minWidth: 0 }}>
             {/* The price never shrinks under its text: a struck original that does not fit beside it wraps below. */}
             <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: w(2), color: '#FF0000' }}>
-              <span style={{ fontSize: fsp(12), fontWeight: 700, flexShrink: 0 }}>￥</span>
-              <span style={{ flexShrink: 0, marginRight: w(2) }}>
+              <span style={{ flexShrink: 0, marginRight: w(2), whiteSpace: 'nowrap' }}>
+                <span style={{ fontSize: fsp(12), fontWeight: 700, marginRight: w(2) }}>￥</span>
                 <span data-testid="course-item-price" data-size={layout.size} style={{ fontSize: fsp(layout.size), fontWeight: 600, fontFamily: 'Barlow-Bold', whiteSpace: 'nowrap' }}>
                   {price}
                 </span>
