@@ -158,11 +158,11 @@ test('identity choice: back is refused; the coach card on an HONOR phone opens A
   await tapUntil(identity.getByTestId('identity-coach'), () => expect(ask).toBeVisible({ timeout: 2000 }));
   await expect(ask).toContainText('注销后无法恢复');
   await shot(page, 'mine_identity_confirm');
-  await ask.getByRole('button', { name: '再想想' }).click();
-  await expect(ask).toHaveCount(0);
+  // The app's tap guard drops a tap right after the last one: tap until the dialog goes.
+  await tapUntil(ask.getByRole('button', { name: '再想想' }), () => expect(ask).toHaveCount(0, { timeout: 1500 }));
   expect(await standIn.journal(page, '/v1tf/trainee/log-off')).toEqual([]);
   await tapUntil(identity.getByTestId('identity-coach'), () => expect(ask).toBeVisible({ timeout: 2000 }));
-  await ask.getByRole('button', { name: '确认注销' }).click();
+  await tapUntil(ask.getByRole('button', { name: '确认注销' }), () => expect(ask).toHaveCount(0, { timeout: 1500 }));
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   expect(await sim<string[]>(page, '(s) => s.launcher.urls()')).toEqual(['appmarket://details?id=com.zqzs.app.driving.coach']);
   expect((await standIn.journal(page, '/v1tf/trainee/log-off')).length).toBe(1);
