@@ -14,6 +14,7 @@ import { enrolmentPrice } from './enrolment_price';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 import { CHANGE_CLASS_ORDER_PATH, CHANGE_CLASS_PRICE_PATH } from './class_transfer_scenarios';
 import { reviewSummary } from './lesson_reviews';
+import { dropNote, giveBack } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -133,6 +134,12 @@ export const orderBook = {
   add(row: Row): void {
     addOrder(row);
   },
+  /** A paid course order: first in the learner's course orders, with its detail. */
+  addCourseOrder(row: Row): void {
+    const s = st();
+    s.courseOrders.unshift(row);
+    s.courseDetails.unshift(row);
+  },
   /** A newly placed enrolment-family order (a find-school service), until the next reset. */
   addEnrolment(row: Row): void {
     st().enrolment.push(row);
@@ -144,6 +151,7 @@ export const orderBook = {
     o.status = 9;
     o.pay_left_time = 0;
     o.pay_expire_second = 0;
+    dropNote(number);
     return true;
   },
   /** An order by id (the review request reads it). */
@@ -285,6 +293,8 @@ defineRoutes(
       if (!o) return notFound('订单');
       if (o.status !== 3) return fail(1003, '教练已确认，不能撤回');
       o.status = 9;
+      // Withdrawn before the coach took it: paid back in full, with its coupon and deduction.
+      giveBack(String(o.number));
       return ok(null, '已撤回');
     },
     '/v1tf/trainee/user-driving-record/start': () => {

@@ -5,10 +5,11 @@
 // reported paid by the (simulated) payment service, or by a direct payment of an order priced at 0.
 // What the app itself reports about a payment changes nothing; the order detail tells the state.
 import Decimal from 'decimal.js';
-import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
+import { defineRoutes, fail, ok, type Envelope, type StandInRequest } from '../stand_in';
 import seed from '../data/pay.json';
 import { orderBook } from './orders';
 import { asOwner, currentOwner } from '../learner_state';
+import { spendNoted, spendRefusal } from './holdings';
 
 type OwnNumber = keyof typeof seed.orders;
 
@@ -95,9 +96,14 @@ function isZero(price: string): boolean {
 }
 
 function markPaid(number: string): boolean {
-  if (orderBook.byNumber(number)) return orderBook.markPaid(number);
+  if (orderBook.byNumber(number)) {
+    if (!orderBook.markPaid(number)) return false;
+    spendNoted(number);
+    return true;
+  }
   if ((!seed.orders[number as OwnNumber] && !outside.has(number) && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
+  spendNoted(number);
   outside.get(number)?.onPaid?.();
   return true;
 }
@@ -109,17 +115,27 @@ function payable(req: StandInRequest, key: string): Priced | null {
   return o && !o.paid ? o : null;
 }
 
-function alipay(req: StandInRequest, key: string) {
+/** The order to pay, or the refusal: unknown or paid, or a coupon or deduction of it no longer held. */
+function toPay(req: StandInRequest, key: string): Priced | Envelope {
   const o = payable(req, key);
   if (!o) return unpayable();
+  const refusal = spendRefusal(o.number);
+  return refusal ? fail(2003, refusal) : o;
+}
+
+const isRefusal = (o: Priced | Envelope): o is Envelope => 'code' in o;
+
+function alipay(req: StandInRequest, key: string) {
+  const o = toPay(req, key);
+  if (isRefusal(o)) return o;
   const res = `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.number, total_amount: o.price, subject: o.title }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=standin`;
   issued.set('alipay:' + res, { number: o.number, channel: 'alipay', owner: currentOwner() });
   return ok({ res });
 }
 
 function wechat(req: StandInRequest, key: string, forAnother = false) {
-  const o = payable(req, key);
-  if (!o) return unpayable();
+  const o = toPay(req, key);
+  if (isRefusal(o)) return o;
   const prepayid = `wx_prepay_${o.number}`;
   // Pay for another is paid by a friend in the mini program, not on this device.
   if (!forAnother) issued.set('wechat:' + prepayid, { number: o.number, channel: 'wechat', owner: currentOwner() });
@@ -180,8 +196,8 @@ defineRoutes(
     '/api/pay/wxpay/for_another': (req) => wechat(req, 'order_number', true),
     '/api/pay/sim/notify': (req) => settle(req.body),
     '/api/order/pay/direct': (req) => {
-      const o = payable(req, 'number');
-      if (!o) return unpayable();
+      const o = toPay(req, 'number');
+      if (isRefusal(o)) return o;
       if (!isZero(o.price)) return fail(2002, '订单金额不为0，请选择支付方式');
       markPaid(o.number);
       return ok(null, '支付成功');
