@@ -60,7 +60,8 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
       enrolment: [],
       changeCar: [],
       courseOrders: copy(seed.course_orders) as Row[],
-      courseDetails: [copy(seed.course_order_detail) as Row],
+      // Every course order listed opens its detail: the paid one and the refunded one.
+      courseDetails: copy([seed.course_order_detail, ...details.course_order_details.filter((d) => seed.course_orders.some((o) => o.id === d.id && o.id !== seed.course_order_detail.id))]) as Row[],
       vipOrders: copy(seed.vip_orders) as Row[],
       normalClass: null,
     });
@@ -128,6 +129,7 @@ export const orderBook = {
     o.pay_state = o.order_type === 11 ? 3 : 2;
     o.pay_state_text = '已支付';
     o.pay_left_time = 0;
+    if (o.order_type === 5) applyTimeChange(o);
     return true;
   },
   /** A newly placed order, until the next reset. */
@@ -174,6 +176,37 @@ export const orderBook = {
     noticeOrders = fn;
   },
 };
+
+/**
+ * A paid time change: a lesson the coach has not yet confirmed moves at once (the change reads
+ * confirmed); a confirmed lesson waits for the coach to agree. Either way the lesson carries the
+ * change, so its detail shows the old and the new time.
+ */
+function applyTimeChange(change: Row): void {
+  const m = change.modify_time_order as Row | undefined;
+  const lesson = m ? st().orders.find((r) => r.id === m.order_id) : undefined;
+  if (!m || !lesson) return;
+  const confirmed = m.status === 1;
+  lesson.modify_order_status = confirmed ? 1 : 2;
+  lesson.modify_order_id = String(change.id);
+  lesson.modify_order_status_text = confirmed ? '已修改' : '等待教练确认';
+  lesson.coach_modify_time_order = {
+    id: change.id,
+    status: m.status,
+    old_start_time: m.old_start_time,
+    old_end_time: m.old_end_time,
+    start_time: m.start_time,
+    end_time: m.end_time,
+    order_number: change.number,
+    pay_expire_time: '',
+    refuse_reason: '',
+  };
+  lesson.modify_order = { price: change.price, pay_channel_text: '', pay_time: chinaText(nowMs()) };
+  if (confirmed) {
+    lesson.start_time = m.start_time;
+    lesson.end_time = m.end_time;
+  }
+}
 
 /** A price text equal in amount to the stand-in's own ("600" and "600.00" alike). */
 function sameAmount(sent: string, own: string): boolean {
