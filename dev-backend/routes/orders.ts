@@ -136,6 +136,12 @@ export const orderBook = {
   add(row: Row): void {
     addOrder(row);
   },
+  /** A paid membership or other purchase, listed among the learner's other orders. */
+  addVipOrder(row: Row): void {
+    st().vipOrders.push(row);
+  },
+  /** The learner's other orders (memberships among them). */
+  vipOrders: (): readonly Row[] => st().vipOrders,
   /** A paid course order: first in the learner's course orders, with its detail. */
   addCourseOrder(row: Row): void {
     const s = st();
