@@ -304,9 +304,9 @@ export function placeCourseOrder(p: Row) {
   };
   coursePayBook.record(row);
   noteSpend(number, { couponIds: Number(priced.coupon_price) > 0 ? [couponId] : [], point: String(priced.point_price) });
-  payBook.add(number, '课程订单', String(priced.price), () => {
+  payBook.add(number, '课程订单', String(priced.price), (channelText) => {
     // Paid: the course is the learner's, first in its course orders, and its lessons can be booked.
-    Object.assign(row, { status: 4, pay_state: 2, pay_state_text: '已支付', pay_time: chinaText() });
+    Object.assign(row, { status: 4, pay_state: 2, pay_state_text: '已支付', pay_time: chinaText(), pay_channel_text: channelText });
     orderBook.addCourseOrder(row);
     deliverCourse({
       orderCourseId,

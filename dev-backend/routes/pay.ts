@@ -55,11 +55,11 @@ function otherOrder(number: string): Priced | undefined {
 }
 
 // Orders other families place and leave to this one to settle (the practice membership).
-let outside = new Map<string, { title: string; price: string; onPaid?: () => void }>();
+let outside = new Map<string, { title: string; price: string; onPaid?: (channelText: string) => void }>();
 
 export const payBook = {
   /** An order the simulated pay service may settle, until the next reset. */
-  add(number: string, title: string, price: string, onPaid?: () => void): void {
+  add(number: string, title: string, price: string, onPaid?: (channelText: string) => void): void {
     outside.set(number, { title, price, onPaid });
   },
   isPaid: (number: string): boolean => ownPaid.has(number),
@@ -95,16 +95,18 @@ function isZero(price: string): boolean {
   }
 }
 
-function markPaid(number: string): boolean {
+const CHANNEL_TEXT = { wechat: '微信支付', alipay: '支付宝' } as const;
+
+function markPaid(number: string, channel?: Issued['channel']): boolean {
   if (orderBook.byNumber(number)) {
-    if (!orderBook.markPaid(number)) return false;
+    if (!orderBook.markPaid(number, channel ? CHANNEL_TEXT[channel] : '')) return false;
     spendNoted(number);
     return true;
   }
   if ((!seed.orders[number as OwnNumber] && !outside.has(number) && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
   spendNoted(number);
-  outside.get(number)?.onPaid?.();
+  outside.get(number)?.onPaid?.(channel ? CHANNEL_TEXT[channel] : '');
   return true;
 }
 
@@ -164,7 +166,7 @@ function settle(body: unknown) {
   const payment = key ? issued.get(key) : undefined;
   if (!key || !payment) return fail(2301, '没有待确认的支付');
   issued.delete(key);
-  return asOwner(payment.owner, () => markPaid(payment.number)) ? ok(null, '支付已确认') : unpayable();
+  return asOwner(payment.owner, () => markPaid(payment.number, payment.channel)) ? ok(null, '支付已确认') : unpayable();
 }
 
 // The pay family's own orders appear on the order detail path with their paid state.
