@@ -60,7 +60,8 @@ export function sanitizeBackendHtml(html: string | null | undefined, extra: { st
   if (!extra.strict) return instance().sanitize(html, config);
   // The stricter rule set of notice bodies: no styles, pictures only over https. The pictures are
   // weeded in the sanitiser's own inert document, which fetches nothing; only the result reaches the page.
-  const body = instance().sanitize(html, { ...config, RETURN_DOM: true });
+  const body = instance().sanitize(html, { ...config, RETURN_DOM: true }) as HTMLElement | null;
+  if (!body) return '';
   for (const el of [...body.querySelectorAll('style')]) el.remove();
   for (const img of [...body.querySelectorAll('img')]) if (!isHttpsPicture(img.getAttribute('src'))) img.remove();
   return body.innerHTML;
