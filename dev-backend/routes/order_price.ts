@@ -245,9 +245,11 @@ defineRoutes(
     // The standard course of a subject comes first, with its lesson plan by lesson hour.
     '/v1tf/trainee/course/repurchase-recommend': (req) => {
       if (typeof req.params.not_check_first_order !== 'boolean') return missing('not_check_first_order');
-      const items: Record<string, unknown>[] = copy(courses.courses.slice(0, 2));
+      // A subject's own courses, so the groups of 科二 and 科三 never list one course twice.
+      const subject = intParam(req.params.subject_type);
+      const items: Record<string, unknown>[] = copy(courses.courses.filter((c) => c.status !== 3 && c.subject_type === subject).slice(0, 2));
       const plan = courses.standard_course_keypoints[String(req.params.subject_type) as '2' | '3'];
-      if (req.params.is_standard_course === 1 && plan) Object.assign(items[0], { subject_type: req.params.subject_type, catalog_keypoints: copy(plan) });
+      if (req.params.is_standard_course === 1 && plan && items.length > 0) Object.assign(items[0], { subject_type: req.params.subject_type, catalog_keypoints: copy(plan) });
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {
