@@ -31,7 +31,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 const PICTURES_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pictures');
-const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svga': 'application/octet-stream' };
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svga': 'application/octet-stream', '.mp4': 'video/mp4' };
 
 // Fixed pictures the app builds on the object-store host: the default trainee avatar, car pictures and
 // the theory-promotion posters.
