@@ -7,6 +7,8 @@ import { perLearner } from '../learner_state';
 import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { profileCard } from './profile';
+import { orderBook } from './orders';
+import { reviewRows } from './lesson_reviews';
 
 type Post = (typeof seed.posts)[number];
 type Comment = Record<string, unknown> & { id: number; child_comment?: Comment[] };
@@ -41,7 +43,6 @@ const mine = perLearner((kind) => {
     followsMore: seeded,
     records: seeded ? seed.records : { buy: [], training: [], teach: [] },
     messages: seeded ? seed.messages : [],
-    myComments: seeded ? seed.my_comments : [],
   };
 });
 
@@ -371,7 +372,8 @@ defineRoutes(
     '/v1tf/trainee/my_comments': (req) => {
       const status = intParam(req.params.audit_status);
       if (status == null) return missing('audit_status');
-      const rows = mine().myComments.filter((r) => status === 0 || r.comment.audit_status === status);
+      // The reviews of the learner's own lessons, as their detail shows them.
+      const rows = reviewRows(orderBook.lessons()).filter((r) => status === 0 || (r.comment as Record<string, unknown>).audit_status === status);
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     '/api/suggestion/add': (req) => {
