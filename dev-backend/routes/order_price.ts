@@ -106,6 +106,9 @@ function coachCourses(coachId: number, vehicleId: number | null, filterType: num
   );
 }
 
+/** The share of a lesson's price a time change costs, in percent. */
+export const MODIFY_TIME_PERCENT = 20;
+
 const POINT_COURSES: Record<string, unknown>[] = [{ can_use_point: true }, { can_use_point: false }, {}];
 
 /** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3), 2 or 3 one subject; recommended first, then by subject. */
@@ -164,7 +167,8 @@ defineRoutes(
     '/api/order/cal': (req) => {
       if (req.params.combo_id !== undefined) return setMealPrice(req.params);
       const reply = priceReply(req.params);
-      return reply ? ok(copy(reply)) : missing('subject_type');
+      // The tips name the share a time change costs: the fifth the change's price takes (orders.ts).
+      return reply ? ok({ modify_trainee_time_pt: MODIFY_TIME_PERCENT, ...copy(reply) }) : missing('subject_type');
     },
     '/v1tf/trainee/init-calc-order': (req) => {
       const type = intParam(req.params.type);
