@@ -154,12 +154,12 @@ function couponList(p: Record<string, unknown>): Row[] {
 defineRoutes(
   {
     '/v1tf/trainee/coupon/count': (req) => {
-      const usable = [...held().coupons, ...held().walletRows].filter((c) => c.status === 1 && holds(c, learnerOf(req)));
+      // Each class counts the rows its wallet list shows, so the badge and the tab titles agree.
       const data = [1, 2, 3].map((k) => ({
         coupon_class: k,
-        total: usable.filter((c) => c.coupon_class === k).length,
+        total: couponList({ status: 2, scope: 0, coupon_class: k }).filter((c) => holds(c, learnerOf(req))).length,
       }));
-      return ok({ total: usable.length, point_wallet_status: held().walletStatus, data });
+      return ok({ total: data.reduce((n, d) => n + d.total, 0), point_wallet_status: held().walletStatus, data });
     },
     '/v1tf/trainee/coupon/list': (req) => {
       const p = req.params;
