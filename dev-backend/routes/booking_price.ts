@@ -3,6 +3,7 @@
 // publish sends, so the amount a learner pays is always the backend's.
 import Decimal from 'decimal.js';
 import coachSeed from '../data/coaches.json';
+import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
@@ -26,6 +27,9 @@ export interface SeededCourse {
   cityName: string;
 }
 
+/** The seeded bought course 61 as the course lists show it: its hours and those used are one figure everywhere. */
+const COURSE_61 = (courseSeed.my_courses as Array<{ id: number; hour: number; hour_used: number }>).find((c) => c.id === 61)!;
+
 /** The learner's bought courses: subject 2 with a named coach, subject 88 covering everything; none for subject 3. */
 export const SEEDED_COURSES: readonly SeededCourse[] = [
   {
@@ -33,8 +37,8 @@ export const SEEDED_COURSES: readonly SeededCourse[] = [
     courseId: 801,
     name: '科目二十课时精品课',
     subjectType: 2,
-    hour: 10,
-    remain: 4,
+    hour: COURSE_61.hour,
+    remain: COURSE_61.hour - COURSE_61.hour_used,
     coachId: 301,
     coachName: '李建国',
     vehicleId: 41,

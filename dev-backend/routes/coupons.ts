@@ -11,6 +11,7 @@ import walletSeed from '../data/coupon_wallet.json';
 import { chinaText, chinaToday, nowMs } from '../clock';
 import { currentOwner, perLearner, type LearnerState } from '../learner_state';
 import { besideCoupons, held, type Held } from './holdings';
+import { shiftDates } from '../seed_dates';
 import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
 import { isPaidVisitOrder } from './find_school';
 
@@ -25,7 +26,6 @@ let codeStates = new Map<string, number>();
 // Who issued each pending code, and who holds a coupon that changed hands (unset: the seeded holder).
 let codeGivers = new Map<string, number>();
 let owners = new Map<number, number>();
-let ledger: Row[] = [];
 let codeSeq = 0;
 let payCodes = 0;
 let couponOrders: string[] = [];
@@ -40,9 +40,16 @@ function reset(): void {
   owners = new Map();
   // A pending code issued before the session began.
   for (const [code, id] of Object.entries(walletSeed.pending_codes)) couponCodes.set(code, id);
-  // The seeded movements after 21 more, one a day back from today.
+  codeSeq = 0;
+  couponOrders = [];
+  transferred = new Set();
+}
+reset();
+
+/** The deduction ledger of a learner with the seed: the seeded movements after 21 more, one a day back from today. */
+function seededPointLedger(): Row[] {
   const now = nowMs();
-  ledger = [
+  return [
     ...Array.from({ length: 21 }, (_, i) => ({
       id: 8100 + i,
       order_number: `DK${chinaText(now - i * 86_400_000).slice(0, 10).replace(/-/g, '')}${String(i).padStart(3, '0')}`,
@@ -55,11 +62,14 @@ function reset(): void {
     })),
     ...(copy(seed.point_ledger) as Row[]),
   ];
-  codeSeq = 0;
-  couponOrders = [];
-  transferred = new Set();
 }
-reset();
+
+// Each learner's deduction and coin ledgers; a new number has moved nothing yet.
+const ledgers = perLearner((kind) => ({
+  point: kind === 'new' ? [] : seededPointLedger(),
+  coin: kind === 'new' ? [] : (copy(shiftDates(seed.coin_ledger)) as CoinRow[]),
+}));
+type CoinRow = { deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>;
 
 /** The learner behind a request (the stand-in's tokens read "st-<user id>-<n>"); 0 for a guest. */
 function learnerOf(req: { headers: Record<string, string> }): number {
@@ -123,12 +133,12 @@ function couponList(p: Record<string, unknown>): Row[] {
 defineRoutes(
   {
     '/v1tf/trainee/coupon/count': (req) => {
-      const usable = [...held().coupons, ...held().walletRows].filter((c) => c.status === 1 && holds(c, learnerOf(req)));
+      // Each class counts the rows its wallet list shows, so the badge and the tab titles agree.
       const data = [1, 2, 3].map((k) => ({
         coupon_class: k,
-        total: usable.filter((c) => c.coupon_class === k).length,
+        total: couponList({ status: 2, scope: 0, coupon_class: k }).filter((c) => holds(c, learnerOf(req))).length,
       }));
-      return ok({ total: usable.length, point_wallet_status: held().walletStatus, data });
+      return ok({ total: data.reduce((n, d) => n + d.total, 0), point_wallet_status: held().walletStatus, data });
     },
     '/v1tf/trainee/coupon/list': (req) => {
       const p = req.params;
@@ -246,11 +256,11 @@ defineRoutes(
       if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(copy(c));
       return ok({ r: true, coupon: copy(c) });
     },
-    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(ledger), req.params.page, req.params.size)),
+    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(ledgers().point), req.params.page, req.params.size)),
     '/v1tf/trainee/coin/order-list': (req) => {
       const deal = intParam(req.params.deal_type);
       if (deal == null) return missing('deal_type');
-      const ledger = seed.coin_ledger as Array<{ deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>>;
+      const ledger = ledgers().coin;
       const amount = (r: (typeof ledger)[number]) => (r.coin_text != null ? Number(r.coin_text) : (r.coin ?? 0));
       // A row seeded with "coin_text" sends its number as written (10.0 stays 10.0).
       const rows = ledger

@@ -51,6 +51,9 @@ function coachCourses(coachId: number, vehicleId: number | null, filterType: num
   );
 }
 
+/** The share of a lesson's price a time change costs, in percent. */
+export const MODIFY_TIME_PERCENT = 20;
+
 const POINT_COURSES: Record<string, unknown>[] = [{ can_use_point: true }, { can_use_point: false }, {}];
 
 /** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3), 2 or 3 one subject; recommended first, then by subject. */
@@ -110,7 +113,8 @@ defineRoutes(
     '/api/order/cal': (req) => {
       if (req.params.combo_id !== undefined) return setMealPrice(req.params);
       const reply = priceReply(req.params);
-      return reply ? ok(copy(reply)) : missing('subject_type');
+      // The tips name the share a time change costs: the fifth the change's price takes (orders.ts).
+      return reply ? ok({ modify_trainee_time_pt: MODIFY_TIME_PERCENT, ...copy(reply) }) : missing('subject_type');
     },
     '/v1tf/trainee/init-calc-order': (req) => {
       const type = intParam(req.params.type);
@@ -192,9 +196,11 @@ defineRoutes(
     // The standard course of a subject comes first, with its lesson plan by lesson hour.
     '/v1tf/trainee/course/repurchase-recommend': (req) => {
       if (typeof req.params.not_check_first_order !== 'boolean') return missing('not_check_first_order');
-      const items: Record<string, unknown>[] = copy(courses.courses.slice(0, 2));
+      // A subject's own courses, so the groups of 科二 and 科三 never list one course twice.
+      const subject = intParam(req.params.subject_type);
+      const items: Record<string, unknown>[] = copy(courses.courses.filter((c) => c.status !== 3 && c.subject_type === subject).slice(0, 2));
       const plan = courses.standard_course_keypoints[String(req.params.subject_type) as '2' | '3'];
-      if (req.params.is_standard_course === 1 && plan) Object.assign(items[0], { subject_type: req.params.subject_type, catalog_keypoints: copy(plan) });
+      if (req.params.is_standard_course === 1 && plan && items.length > 0) Object.assign(items[0], { subject_type: req.params.subject_type, catalog_keypoints: copy(plan) });
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {

@@ -7,7 +7,7 @@ import seed from '../data/orders.json';
 import details from '../data/order_details.json';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
-import { chinaText, chinaToday, nowMs } from '../clock';
+import { addDays, chinaText, chinaToday, daysBetween, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coursePayBook } from './course_pay';
 import { enrolmentLesson, enrolmentPrice } from './enrolment_price';
@@ -32,13 +32,35 @@ interface OrderState {
   normalClass: { order_number: string; lesson_left_time: number } | null;
 }
 
-const seedRows = (ids: number[]): Row[] => copy(seed.orders.filter((o) => ids.includes(o.id))) as Row[];
+const seedRows = (ids: number[]): Row[] =>
+  (copy([...seed.orders, ...details.orders].filter((o) => ids.includes(o.id))) as Row[]).map(inThePast);
 
 /**
  * The seeded learners' own orders: 13800138000 (9) has a course and only finished lessons, so he can
- * book; 13912345678 (12) has a lesson booked for tomorrow.
+ * book: one awaits his review, four he has reviewed (one review rejected twice over); 13912345678 (12)
+ * has a lesson booked for tomorrow.
  */
-const SEEDED_ORDERS: Record<number, number[]> = { 9: [1007, 1008], 12: [1003, 1007] };
+const SEEDED_ORDERS: Record<number, number[]> = { 9: [1006, 1007, 1008, 1044, 1061, 1093], 12: [1003, 1007] };
+
+/** The day (seed time) each finished or cancelled lesson of a seeded learner was taught: history lies in the past. */
+export const HISTORY_DAYS: Record<number, string> = {
+  1006: '2026-12-19',
+  1007: '2026-12-15',
+  1008: '2026-12-17',
+  1044: '2026-12-12',
+  1061: '2026-12-09',
+  1093: '2026-12-06',
+};
+
+/** A history row with all its dates moved so that it was taught on its history day (booked and paid before). */
+function inThePast(o: Row): Row {
+  const day = HISTORY_DAYS[o.id as number];
+  if (!day || typeof o.start_time !== 'string' || o.start_time === '') return o;
+  const moved = shiftDates(o, daysBetween(o.start_time, day));
+  // Placed two days before the lesson, whatever the seed says.
+  if (typeof moved.created_at === 'string') moved.created_at = addDays(`${day} 18:32:10`, -2);
+  return moved;
+}
 
 function startingOrders(kind: OwnerKind, owner: number): OrderState {
   if (kind === 'showcase') {
@@ -189,6 +211,8 @@ export const orderBook = {
   },
   /** An order by id (the review request reads it). */
   byId: (id: unknown): Readonly<Row> | undefined => byId(id),
+  /** The learner's lessons (his reviews are of these). */
+  lessons: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 1),
   /** A lesson awaiting its review is done once reviewed. */
   markReviewed(id: number): void {
     const o = byId(id);

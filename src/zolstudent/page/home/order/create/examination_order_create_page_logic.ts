@@ -27,6 +27,7 @@ import { DriverTypeForAndroid } from '../../../user/center/data/driver_type_for_
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
+import type { Order } from '../data/order';
 import { OrderCouponType, OrderLessonType } from '../data/order_enums';
 import { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
@@ -60,6 +61,8 @@ export interface ExaminationOrderDeps {
   showVisitCoupons: (coupons: readonly Coupon[]) => Promise<void>;
   shareInfo: () => Promise<ShareInfo | null>;
   share: (bean: ShareBean) => Promise<void>;
+  /** After the pay kit says paid: the backend's reading of the order, null while it has not confirmed. */
+  confirmPaid: (orderNumber: string | null | undefined) => Promise<Order | null>;
 }
 
 export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
@@ -80,6 +83,7 @@ export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
       const { ShareUtils } = await import('../../../../utils/share_utils');
       await new ShareUtils().showShareDialog(bean, false);
     },
+    confirmPaid: (orderNumber) => import('../../../pay/backend_paid').then((m) => m.confirmBackendPaid(orderNumber)),
   };
 }
 
@@ -501,11 +505,16 @@ export class ExaminationOrderCreatePageLogic {
       this.deps.showPay(
         reply.number,
         (msg) => BotToastExt.showIconText(msg ?? ''),
-        (_from: PayFrom) => void this.toDistributePage(order),
+        (_from: PayFrom) => void this.afterKitPaid(order),
       );
       return;
     }
     await this.appPay(reply);
+  }
+
+  /** The kit said paid: the page after the payment only once the backend says so too. */
+  async afterKitPaid(reply: PublishOrderResult): Promise<void> {
+    if (await this.deps.confirmPaid(reply.number)) await this.toDistributePage(reply);
   }
 
   async appPay(reply: PublishOrderResult): Promise<void> {
@@ -608,8 +617,13 @@ export class ExaminationOrderCreatePageLogic {
     this.deps.showPay(
       reply.number,
       (msg) => BotToastExt.showIconText(msg || '支付已取消'),
-      () => void this.afterVisitPaid(reply),
+      () => void this.confirmVisitPaid(reply),
     );
+  }
+
+  /** The kit said the deposit is paid: "定金已支付" and the coupons only once the backend says so too. */
+  async confirmVisitPaid(reply: PublishOrderResult): Promise<void> {
+    if (await this.deps.confirmPaid(reply.number)) await this.afterVisitPaid(reply);
   }
 
   /** The confirmation at once, then the coupons given with the deposit and their dialog. */
