@@ -14,6 +14,7 @@ import { CouponListStatus, CouponScope } from '../../../../data/source/lesson_ty
 import { isDrivingTestQualification, TicketType } from '../../../../dialog/choice_order_coupon_logic';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
+import { OnePress } from '../../../../utils/one_press';
 import { Prefs } from '../../../../utils/prefs';
 import { AppSettings } from '../../../../config/app_settings';
 import { ShareBean } from '../../../../data/models/share_bean';
@@ -63,6 +64,8 @@ export interface ExaminationOrderDeps {
   share: (bean: ShareBean) => Promise<void>;
   /** After the pay kit says paid: the backend's reading of the order, null while it has not confirmed. */
   confirmPaid: (orderNumber: string | null | undefined) => Promise<Order | null>;
+  /** The loading overlay of an order request; gives its close function. */
+  showLoading: () => () => void;
 }
 
 export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
@@ -84,6 +87,7 @@ export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
       await new ShareUtils().showShareDialog(bean, false);
     },
     confirmPaid: (orderNumber) => import('../../../pay/backend_paid').then((m) => m.confirmBackendPaid(orderNumber)),
+    showLoading: () => ShowDialogTools.showDefaultLoading(),
   };
 }
 
@@ -151,8 +155,12 @@ export class ExaminationOrderCreatePageLogic {
   /** Number of the last price request sent; only its reply is applied. */
   private priceSeq = 0;
 
+  /** One order (class or visit deposit) at a time: a second press while one is placed is dropped. */
+  private readonly press: OnePress;
+
   constructor(deps: Partial<ExaminationOrderDeps> = {}) {
     this.deps = { ...defaultExaminationOrderDeps(), ...deps };
+    this.press = new OnePress(() => this.deps.showLoading());
     makeObservable(this, {
       mode: observable,
       selectedIndex: observable,
@@ -473,7 +481,10 @@ export class ExaminationOrderCreatePageLogic {
 
   async publishOrder(schoolId: number | null | undefined): Promise<void> {
     if (this.getDriveTypeId() === C6_DRIVER_TYPE && !this.judgeImptyDrivingCar()) return;
-    const close = ShowDialogTools.showDefaultLoading();
+    await this.press.run(() => this.placeOrder(schoolId));
+  }
+
+  private async placeOrder(schoolId: number | null | undefined): Promise<void> {
     const place = this.deps.location();
     const price = this.orderPrice;
     let reply: PublishOrderResult | null;
@@ -496,7 +507,6 @@ export class ExaminationOrderCreatePageLogic {
         subOrderType: price?.subOrderType ?? 0,
       });
     } finally {
-      close();
       BotToastExt.cleanAll();
     }
     if (reply == null) return;
@@ -601,6 +611,10 @@ export class ExaminationOrderCreatePageLogic {
   }
 
   async pubLishVisitSchool(): Promise<void> {
+    await this.press.run(() => this.placeVisitOrder());
+  }
+
+  private async placeVisitOrder(): Promise<void> {
     const place = this.deps.location();
     const price = this.visitInfo?.price;
     const reply = await this.deps.examRepo().pubLishVisitSchool({

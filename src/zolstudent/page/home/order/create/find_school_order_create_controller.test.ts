@@ -65,13 +65,14 @@ function setup(
     later: (fn, ms) => void timers.push({ fn, ms }),
     shareInfo: async () => ShareInfo.fromJson({ is_open: 1, title: '', url: 'https://h5.example.com/s' }),
     share: async (b) => void shared.push(b),
+    showLoading: () => () => {},
     confirmPaid: async (number) => {
       confirmed.push(number);
       return o.backendOrder === null ? null : Order.fromJson(o.backendOrder ?? { number, status: 3, price: '99.00' });
     },
   };
   const c = new FindSchoolOrderCreateController(deps);
-  return { c, order, priceCalls, submitted, pushed, timers, dialogs, shared, confirmed, paid: () => pay.success?.('wechat' as never) };
+  return { c, deps, order, priceCalls, submitted, pushed, timers, dialogs, shared, confirmed, paid: () => pay.success?.('wechat' as never) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -142,6 +143,35 @@ describe('after payment', () => {
     await settle();
     expect(t.pushed.map((p) => p.args.price)).toEqual(prices);
     expect(t.timers.length).toBe(prices.length);
+  });
+
+  it('two presses while the fee order is sent place one order and open one sheet, under the overlay', async () => {
+    const t = setup();
+    let answer: (r: PublishOrderResult) => void = () => {};
+    const overlay: string[] = [];
+    const sheets: unknown[] = [];
+    const c = new FindSchoolOrderCreateController({
+      ...t.deps,
+      examRepo: () =>
+        ({
+          initVisitSchool: async () => VisitInfo.fromJson({ is_paid: false, price: 99 }),
+          submitFindSchoolOrder: (a: unknown) => (t.submitted.push(a), new Promise<PublishOrderResult>((r) => (answer = r))),
+        }) as unknown as ExaminationRepository,
+      showPay: (n) => void sheets.push(n),
+      showLoading: () => (overlay.push('shown'), () => void overlay.push('closed')),
+    });
+    await c.onReady();
+    await settle();
+    c.toggleAgreement();
+    c.pressPay();
+    c.pressPay();
+    await settle();
+    expect(t.submitted).toHaveLength(1);
+    expect(overlay).toEqual(['shown']);
+    answer(PublishOrderResult.fromJson({ number: 'ZX1', order_id: 2301, price: '99.00' }));
+    await settle();
+    expect(sheets).toEqual(['ZX1']);
+    expect(overlay).toEqual(['shown', 'closed']);
   });
 
   it('the platform class names the later configured entry of the reply licence class', async () => {

@@ -16,6 +16,7 @@ import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { lazyComponent } from '../../../../router/lazy_page';
+import { OnePress } from '../../../../utils/one_press';
 import { Util } from '../../../../utils/util';
 import { amountText } from '../../../../utils/utils';
 import { parseDecimal } from '../../../../zqfa/data/model_kit';
@@ -57,6 +58,8 @@ export interface FindSchoolDeps {
   later: (fn: () => void, ms: number) => void;
   shareInfo: () => Promise<ShareInfo | null>;
   share: (bean: ShareBean) => Promise<void>;
+  /** The loading overlay of the order request; gives its close function. */
+  showLoading: () => () => void;
   /** After the pay kit says paid: the backend's reading of the order, null while it has not confirmed. */
   confirmPaid: (orderNumber: string | null | undefined) => Promise<Order | null>;
 }
@@ -78,6 +81,7 @@ export function defaultFindSchoolDeps(): FindSchoolDeps {
       const { ShareUtils } = await import('../../../../utils/share_utils');
       await new ShareUtils().showShareDialog(bean, false);
     },
+    showLoading: () => ShowDialogTools.showDefaultLoading(),
     confirmPaid: (orderNumber) => import('../../../pay/backend_paid').then((m) => m.confirmBackendPaid(orderNumber)),
   };
 }
@@ -115,8 +119,12 @@ export class FindSchoolOrderCreateController {
   visitAgreementTip = false;
   mode = 0;
 
+  /** One fee order at a time: a second press while the order request runs is dropped. */
+  private readonly press: OnePress;
+
   constructor(deps: Partial<FindSchoolDeps> = {}) {
     this.deps = { ...defaultFindSchoolDeps(), ...deps };
+    this.press = new OnePress(() => this.deps.showLoading());
     makeObservable(this, {
       loadState: observable,
       visitInfo: observableRef,
@@ -302,21 +310,23 @@ export class FindSchoolOrderCreateController {
   // ---- the order --------------------------------------------------------------------------------
 
   async pubLishVisitSchoolNoDaiFu(): Promise<void> {
-    const place = this.deps.location();
-    const reply = await this.deps.examRepo().submitFindSchoolOrder({
-      driverType: this.driveTypeId,
-      lng: place?.lng ?? 0,
-      lati: place?.lat ?? 0,
-      hopeScope: this.deps.address(),
-      otherNeed: this.otherNeedInput.value.trim(),
-      cityId: this.cityId,
-      price: this.feeNumber,
-    });
-    if (reply == null) return;
-    this.deps.showPay(reply.number, {
-      cancelPayBackToHome: false,
-      failed: (msg) => BotToastExt.showIconText(msg),
-      success: (from) => void this.confirmPaid(reply, from),
+    await this.press.run(async () => {
+      const place = this.deps.location();
+      const reply = await this.deps.examRepo().submitFindSchoolOrder({
+        driverType: this.driveTypeId,
+        lng: place?.lng ?? 0,
+        lati: place?.lat ?? 0,
+        hopeScope: this.deps.address(),
+        otherNeed: this.otherNeedInput.value.trim(),
+        cityId: this.cityId,
+        price: this.feeNumber,
+      });
+      if (reply == null) return;
+      this.deps.showPay(reply.number, {
+        cancelPayBackToHome: false,
+        failed: (msg) => BotToastExt.showIconText(msg),
+        success: (from) => void this.confirmPaid(reply, from),
+      });
     });
   }
 
