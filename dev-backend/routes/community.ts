@@ -298,7 +298,8 @@ defineRoutes(
         topic_id: topic.id,
         user_type: 1,
       };
-      posts.push(post);
+      // The newest post heads the feed once it is approved.
+      posts.unshift(post);
       reviewAt.set(post.id, at + REVIEW_MS);
       return ok(null, '提交成功');
     },
