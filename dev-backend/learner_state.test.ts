@@ -74,9 +74,9 @@ describe('learners', () => {
     expect(count.total).toBe(count.data.reduce((n, d) => n + d.total, 0));
   });
 
-  it('13800138000 has a course and nothing in progress; 13912345678 has a lesson tomorrow', async () => {
+  it('13800138000 has a course, nothing in progress and a past lesson to review; 13912345678 has a lesson tomorrow', async () => {
     const lin = await login('13800138000');
-    expect(await taking(lin)).toMatchObject({ order: null, un_comment_order_id: 0 });
+    expect(await taking(lin)).toMatchObject({ order: null, un_comment_order_id: 1006 });
     expect(((await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, lin)).data.data as Data[]).length).toBeGreaterThan(0);
     const other = await login('13912345678');
     const order = (await taking(other)).order as Data;

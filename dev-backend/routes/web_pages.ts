@@ -2,6 +2,7 @@
 // script bridge. The same page opened under another host name (localhost instead of 127.0.0.1) is a
 // page of a foreign origin, which the app must not listen to.
 import { definePrefixRoute, defineRoutes, OUTSIDE_PATH, raw } from '../stand_in';
+import news from '../data/news.json';
 
 export const BRIDGE_TEST_PAGE = '/api/dev/web/bridge.html';
 
@@ -276,6 +277,7 @@ defineRoutes({
 // The outside pages the data names (agreements, activities, notices, the online service), played as
 // short pages under OUTSIDE_PATH with the bridge script, so their title and back work in the app.
 const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
+  [/coin-rule/, '澜途币规则', '澜途币可通过每日签到、完成练车、分享练车心得等方式获得，可在道具商城兑换皮肤和道具，不可提现。'],
   [/^\/agreement\/user|user-agreement/, '用户协议', '欢迎使用澜途学车。本协议说明您使用约车、练车和学习服务时的权利与义务。'],
   [/^\/agreement\/privacy/, '隐私政策', '我们只在提供服务所必需的范围内收集和使用您的信息，并妥善保护。'],
   [/^\/agreement\/safe/, '安全保障协议', '练车期间请遵守教练指引，系好安全带，平台为每次练车提供安全保障。'],
@@ -303,6 +305,13 @@ function escapeHtml(text: string): string {
 
 /** The title and text of one outside page by its path (the part after the host). */
 export function outsidePageOf(path: string): { title: string; text: string } {
+  // A news article is titled by its headline and shows its text.
+  const article = /^\/news\/(\d+)/.exec(path);
+  if (article) {
+    const row = news.news.find((n) => n.id === Number(article[1]));
+    const text = (news.articles as Record<string, string>)[article[1]];
+    if (row && text) return { title: row.title, text };
+  }
   const hit = OUTSIDE_TITLES.find(([re]) => re.test(path));
   return hit ? { title: hit[1], text: hit[2] } : { title: '澜途学车', text: '页面内容整理中，敬请期待。' };
 }

@@ -9,6 +9,8 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import type { TieziTopic } from '../data/tiezi_topic';
 import { DraftStore, DraftTiezi } from './draft_tiezi';
 
+export const DRAFT_SAVE_FAILED = '草稿保存失败';
+
 export const CONTENT_MAX = 500;
 export const MAX_PICTURES = 9;
 export const TIEZI_UPLOAD_DIR = 'android/veva_drive_s/community/tiezi/';
@@ -101,8 +103,11 @@ export class EditTieziController {
     this.deps.closePage();
   }
 
-  saveDraft(): void {
-    this.deps.drafts.save(new DraftTiezi(this.content, [...this.imgList]));
+  /** Keeps the draft; false (and "草稿保存失败") when the device refused it, so the editor stays open. */
+  saveDraft(): boolean {
+    if (this.deps.drafts.save(new DraftTiezi(this.content, [...this.imgList]))) return true;
+    this.deps.toast(DRAFT_SAVE_FAILED);
+    return false;
   }
 
   removeDraft(): void {

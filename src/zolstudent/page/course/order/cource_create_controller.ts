@@ -25,6 +25,7 @@ import { OrderPrice } from '../../home/order/create/data/order_price';
 import type { PublishOrderResult } from '../../home/order/create/data/publish_order_result';
 import { UserInfoController } from '../../user/userinfo_controller';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
+import { OnePress } from '../../../utils/one_press';
 
 export const RETRAINING = 88;
 export const DRIVING_YEARS = ['一年以内', '1-3年', '3-6年', '6-10年', '10年以上'] as const;
@@ -592,10 +593,16 @@ export class CourceCreateController extends CashCouponController(Base) {
 
   // ---- the order --------------------------------------------------------------------------------
 
+  /** One course order at a time: a second press while one is placed is dropped. */
+  private readonly press = new OnePress();
+
   async createOrder(onPlaced: (r: PublishOrderResult) => void): Promise<void> {
+    await this.press.run(() => this.placeOrder(onPlaced));
+  }
+
+  private async placeOrder(onPlaced: (r: PublishOrderResult) => void): Promise<void> {
     const place = this.deps.location();
     if (place == null) return;
-    const close = ShowDialogTools.showDefaultLoading();
     const p = this.orderPrice;
     const trainee = this.isTraineeCar;
     let reply: PublishOrderResult | null;
@@ -621,7 +628,6 @@ export class CourceCreateController extends CashCouponController(Base) {
         vehicleId: this.vehicleId,
       });
     } finally {
-      close();
       BotToastExt.cleanAll();
     }
     if (reply == null) return;

@@ -19,6 +19,7 @@ import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
+import { OnePress } from '../../../../utils/one_press';
 
 // The home frame registers this controller at start; the sheets and the success page load on first
 // use (the success page's code is fetched as an order is published, so it opens with its content).
@@ -491,17 +492,22 @@ export class OrderCreateController extends BaseOrderController {
 
   // ---- publishing and paying --------------------------------------------------------------------
 
+  /** One lesson order at a time (the page shows the overlay at the press): a second press is dropped. */
+  private readonly press = new OnePress(() => () => {});
+
   async publishOrder(
     onPublished: (r: PublishOrderResult) => void,
     price: string,
     addPrice: string,
     { hopeLocation = null }: { hopeLocation?: TraineeLocation | null } = {},
   ): Promise<void> {
-    successPage().catch(() => undefined);
-    if (this.lessonType === OrderLessonType.lesson) await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId);
-    else if (this.lessonType === OrderLessonType.hour) {
-      await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId, { hopeLocation });
-    }
+    await this.press.run(async () => {
+      successPage().catch(() => undefined);
+      if (this.lessonType === OrderLessonType.lesson) await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId);
+      else if (this.lessonType === OrderLessonType.hour) {
+        await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId, { hopeLocation });
+      }
+    });
   }
 
   async publishLessonOrder(

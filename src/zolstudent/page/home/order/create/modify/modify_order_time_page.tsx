@@ -97,6 +97,7 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
             OrderPageLinks.modifyOrderTimeSuccessPage({
               kind: 4,
               orderNumber: r.number ?? '',
+              paidNumber: r.number ?? '',
               payFrom: from,
               ...base,
               oldTime: order.learningTimeStr,

@@ -11,6 +11,7 @@ import { parseDecimal } from '../../../../../zqfa/data/model_kit';
 import type { OrderPrice } from '../../../../home/order/create/data/order_price';
 import type { PublishOrderResult } from '../../../../home/order/create/data/publish_order_result';
 import { OrderCouponType } from '../../../../home/order/data/order_enums';
+import { OnePress } from '../../../../../utils/one_press';
 
 export interface SetMealOrderCreateDeps {
   app(): AppRepository;
@@ -114,15 +115,16 @@ export class SetMealOrderCreateController {
   }
 
   /** Places the order at a price worked out for the current coupon, recalculating first when needed. */
+  /** One package order at a time, the price check before it included: a second press is dropped. */
+  private readonly press = new OnePress(() => this.deps.showLoading());
+
   async placeOrder(): Promise<PublishOrderResult | null> {
-    if (!this.priceIsCurrent) await this.requestOrderPrice(false);
-    if (!this.priceIsCurrent) return null;
-    const close = this.deps.showLoading();
-    try {
-      return await this.requestPayOrder();
-    } finally {
-      close();
-    }
+    const placed = await this.press.run(async () => {
+      if (!this.priceIsCurrent) await this.requestOrderPrice(false);
+      if (!this.priceIsCurrent) return null;
+      return this.requestPayOrder();
+    });
+    return placed ?? null;
   }
 
   get price(): number {

@@ -34,9 +34,9 @@ export async function clickPay(c: SetMealOrderCreateController): Promise<void> {
     endPayBackToHome: false,
     failed: (msg) => void BotToastExt.showTopNotification(msg),
     success: (from) => {
-      BotToastExt.showIconText('购买成功', { isSuccess: true });
       eventBus.fire(new SetMealBuy());
-      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2, isPackage: true }), {
+      // "购买成功" is said by the result page once the backend has the package paid.
+      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2, paidToast: '购买成功', isPackage: true }), {
         routeName: 'OrderPaySuccessPage',
       });
     },
