@@ -6,6 +6,7 @@ import seed from '../data/community.json';
 import { perLearner } from '../learner_state';
 import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { shiftDates } from '../seed_dates';
 import { profileCard } from './profile';
 import { orderBook } from './orders';
 import { reviewRows } from './lesson_reviews';
@@ -35,19 +36,23 @@ let shares: Record<string, unknown>[] = [];
 let clicks: number[] = [];
 let feedback: Record<string, unknown>[] = [];
 
+/** The seed with its dates moved to today (history stays in the past). */
+let dated: typeof seed = seed;
+
 const mine = perLearner((kind) => {
   const seeded = kind !== 'new';
   return {
     likes: new Set<string>(seeded ? seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`) : []),
     follows: new Map<number, number>(seeded ? [[301, 1]] : []),
     followsMore: seeded,
-    records: seeded ? seed.records : { buy: [], training: [], teach: [] },
-    messages: seeded ? seed.messages : [],
+    records: seeded ? dated.records : { buy: [], training: [], teach: [] },
+    messages: seeded ? dated.messages : [],
   };
 });
 
 function reset(): void {
-  posts = copy(seed.posts);
+  dated = shiftDates(copy(seed));
+  posts = copy(dated.posts);
   reviewAt = new Map();
   nextPostId = 3101;
   approving = true;
@@ -93,7 +98,7 @@ function followed(id: number): boolean {
 /** One refused follow or unfollow (the next one goes through). */
 export const FOLLOW_REFUSED = { code: 1003, msg: '操作太频繁，请稍后再试', times: 1 };
 
-function allSeedComments(list: Comment[] = seed.comments as unknown as Comment[]): Comment[] {
+function allSeedComments(list: Comment[] = dated.comments as unknown as Comment[]): Comment[] {
   return list.flatMap((c) => [c, ...allSeedComments(c.child_comment ?? [])]);
 }
 
@@ -151,8 +156,8 @@ function sentComment(c: Record<string, unknown>, replyTo: Comment | null): Comme
     to_nickname: replyTo ? (replyTo.nickname as string) : '',
     comment_to_id: replyTo ? (replyTo.comment_from_id as number) : 0,
     comment_from_id: c.from as number,
-    training_rule1_type: 3,
-    is_pay_order: true,
+    training_rule1_type: c.training_rule1_type as number,
+    is_pay_order: c.is_pay_order as boolean,
     is_like: false,
     created_at: c.created_at as string,
     is_verify: 0,
@@ -175,7 +180,7 @@ function findComment(list: Comment[], id: number): Comment | null {
 
 /** A post's comments: the seed's, then those sent, replies under the comment they answer. */
 function commentsOf(postId: number): Comment[] {
-  const list = copy(seed.comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
+  const list = copy(dated.comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
   for (const c of comments.filter((x) => x.post_id === postId)) {
     // A reply goes under the top-level comment of the thread it answers, naming whom it answers.
     const id = c.comment_id as number | undefined;
@@ -240,7 +245,7 @@ defineRoutes(
       if (user == null) return missing('user_id');
       // The seeded ones (of a seeded user), then those sent here, newest first.
       const sent = comments.filter((c) => c.from === user).reverse().map((c) => ({ ...sentComment(c, null), post_id: c.post_id as number }));
-      const rows = [...sent, ...(copy(seed.comments) as unknown as Array<Comment & { post_id: number }>).filter((c) => c.comment_from_id === user)]
+      const rows = [...sent, ...(copy(dated.comments) as unknown as Array<Comment & { post_id: number }>).filter((c) => c.comment_from_id === user)]
         .map(({ post_id, ...c }) => {
           const post = posts.find((p) => p.id === post_id);
           return post ? { ...c, post: withLike(post) } : c;
@@ -288,7 +293,9 @@ defineRoutes(
         user_id: me.userId,
         avatar: me.avatar,
         nickname: me.nickname,
-        training_rule1_type: 3,
+        training_rule1_type: me.trainingRule1,
+        // "已购买" only for a learner who has bought with us.
+        is_pay_order: ownCard().is_pay_order as boolean,
         comment_num: 0,
         like_num: 0,
         is_like: false,
@@ -313,7 +320,17 @@ defineRoutes(
       if (!post) return postId == null && commentId == null ? missing('post_id') : notFound('帖子');
       // Stamped now, with the writer's own name and avatar.
       const me = profileCard();
-      comments.push({ ...copy(req.params), id: nextCommentId++, post_id: post.id, from: me.userId, nickname: me.nickname, avatar: me.avatar, created_at: chinaText() });
+      comments.push({
+        ...copy(req.params),
+        id: nextCommentId++,
+        post_id: post.id,
+        from: me.userId,
+        nickname: me.nickname,
+        avatar: me.avatar,
+        training_rule1_type: me.trainingRule1,
+        is_pay_order: ownCard().is_pay_order,
+        created_at: chinaText(),
+      });
       post.comment_num += 1;
       return ok(null, '评论成功');
     },
@@ -346,7 +363,7 @@ defineRoutes(
     },
     '/v1tf/trainee/community-post/msg-list': (req) => {
       const rows = mine().messages.map(({ post_id, ...m }) => {
-        const post = posts.find((p) => p.id === post_id) ?? seed.posts.find((p) => p.id === post_id);
+        const post = posts.find((p) => p.id === post_id) ?? dated.posts.find((p) => p.id === post_id);
         return post ? { ...m, post: withLike(post) } : m;
       });
       return ok(pageOf(copy(rows), req.params.page, req.params.size));

@@ -285,7 +285,7 @@ const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
   [/^\/activity\/check-in/, '每日打卡', '坚持每天练题打卡，连续打卡可领取练车优惠券。'],
   [/^\/activity\/qq-group/, '学车交流群', '加入本地学员交流群，与同城学员交流练车心得。'],
   [/^\/activity\/new-user/, '新人专享', '新学员首次约车享专属优惠，名额有限。'],
-  [/^\/activity\/summer/, '暑期学车季', '暑期集中练车，多课时套餐更优惠。'],
+  [/^\/activity\/summer/, '学车季限时优惠', '集中练车，多课时套餐更优惠。'],
   [/^\/activity\/theory-500/, '理论精选500题', '精选高频考题，助你轻松通过理论考试。'],
   [/^\/activity\/nanshan-site/, '南山练车点', '南山科技园练车点已启用，深圳学员可就近预约。'],
   [/^\/activity\//, '活动详情', '活动火热进行中，详情以页面说明为准。'],
