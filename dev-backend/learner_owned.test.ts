@@ -129,6 +129,13 @@ describe('figures that describe one thing', () => {
     expect(list.filter((d) => Number(d.created_time) > NOW / 1000)).toEqual([]);
   });
 
+  it('a booked lesson names where the learner sets off, where he trains and the code he tells the coach', async () => {
+    const t = await login('13912345678');
+    const order = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, t)).data.order as Data;
+    expect(order).toMatchObject({ id: 1003, status: 4, coach_teaching_scope: '深圳市南山区科技园中区训练场', snap: { trainee_scope: '深圳市南山区粤海街道科技园中区' } });
+    expect(order.start_code).toEqual(expect.any(Number));
+  });
+
   it('the lesson price names the share a time change costs, as the change is charged', async () => {
     const t = await login('13800138000');
     const price = (await call('/api/order/cal', { subject_type: 2, coach_id: 301, duration: 2, order_type: 1 }, t)).data;
