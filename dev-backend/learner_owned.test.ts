@@ -7,6 +7,7 @@ import { standIn, standInServer } from './server';
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
 import { chinaMs, chinaText, resetClock, setClock } from './clock';
 import { outsidePageOf } from './routes/web_pages';
+import { withOutsidePages } from './stand_in';
 
 const base = 'http://127.0.0.1:5173';
 type Data = Record<string, unknown>;
@@ -150,6 +151,15 @@ describe('figures that describe one thing', () => {
     }
     expect(ids.length).toBeGreaterThan(1);
     expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('an exam invitation\'s picture is served here; other shared links keep their own address', async () => {
+    const local = withOutsidePages('https://h5.lantu-dev.cn/share/exam-invite?id=9', base) as string;
+    expect(local).toBe(base + '/api/outside/h5.lantu-dev.cn/share/exam-invite?id=9');
+    expect(withOutsidePages('https://h5.lantu-dev.cn/share/post?id=3001', base)).toBe('https://h5.lantu-dev.cn/share/post?id=3001');
+    const res = await fetch(local);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await res.text()).toMatch(/^<svg /);
   });
 
   it.each([

@@ -363,10 +363,28 @@ function outsidePage(title: string, text: string): string {
 </html>`;
 }
 
+/** The picture an exam invitation's address answers (a poster's link square): a code-like grid and its words. */
+export function invitationPicture(seed: string): string {
+  let h = 2166136261;
+  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  const cells: string[] = [];
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      h = Math.imul(h ^ (x * 31 + y), 2654435761) >>> 0;
+      const on = corner ? (x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4)) : (h & 4) !== 0;
+      if (on) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="-10 -10 230 230"><rect x="-10" y="-10" width="230" height="230" fill="#fff"/><g fill="#1a1a1a">${cells.join('')}</g></svg>`;
+}
+
 definePrefixRoute(OUTSIDE_PATH, (req) => {
   // "/api/outside/<host>/<path>": the page by its path on that host.
   const rest = req.path.slice(OUTSIDE_PATH.length);
   const slash = rest.indexOf('/');
-  const { title, text } = outsidePageOf(slash < 0 ? '/' : rest.slice(slash));
+  const path = slash < 0 ? '/' : rest.slice(slash);
+  if (/^\/share\/exam-/.test(path)) return raw(invitationPicture(path + '?' + new URLSearchParams(req.query ?? {}).toString()), 'image/svg+xml');
+  const { title, text } = outsidePageOf(path);
   return raw(outsidePage(title, text), 'text/html; charset=utf-8');
 });
