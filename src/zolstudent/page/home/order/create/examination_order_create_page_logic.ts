@@ -7,6 +7,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lessons, SchollDetailInfo } from '../../../../data/models/scholl_detail_info';
 import type { DriverType } from '../../../../data/config/config_setting_info';
 import { VisitInfo } from '../../../../data/models/visit_info';
+import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { cityIdOf } from '../../../../data/source/call_pattern';
 import { ExaminationRepository } from '../../../../data/source/examination_repository';
@@ -211,8 +212,13 @@ export class ExaminationOrderCreatePageLogic {
     return this.mode === 1;
   }
 
+  /** The quoted class price as shown; null for a failed quote (no order is placed then). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.priceText);
+  }
+
   get showPrice(): string {
-    return this.priceText ?? '0';
+    return this.quotedPrice ?? '0';
   }
 
   get topImageName(): string {
@@ -226,9 +232,10 @@ export class ExaminationOrderCreatePageLogic {
   }
 
   /** The visit deposit when it is a number above 0, else null (the bar reads "计算中"). */
+  /** The deposit as shown and posted: a positive amount of at most two decimals, else null (a failed quote). */
   get visitPrice(): number | null {
     const p = this.visitInfo?.price;
-    return p != null && Number.isFinite(p) && p > 0 ? p : null;
+    return p != null && Number.isFinite(p) && p > 0 && moneyOf(String(p)) != null ? p : null;
   }
 
   /** The trainee location's city code as a number; 0 without one. */
@@ -606,7 +613,7 @@ export class ExaminationOrderCreatePageLogic {
       void this.pubLishVisitSchool();
       return;
     }
-    if (this.visitPrice == null) BotToastExt.showText('价格计算失败,请稍后重试');
+    if (this.visitPrice == null) BotToastExt.showText(PRICE_FAILED_TEXT);
     else runInAction(() => (this.visitAgreementTip = true));
   }
 
@@ -616,7 +623,7 @@ export class ExaminationOrderCreatePageLogic {
 
   private async placeVisitOrder(): Promise<void> {
     const place = this.deps.location();
-    const price = this.visitInfo?.price;
+    const price = this.visitPrice;
     const reply = await this.deps.examRepo().pubLishVisitSchool({
       driverType: this.driveTypeId,
       lng: place?.lng ?? 0,
@@ -723,11 +730,11 @@ export class ExaminationOrderCreatePageLogic {
 
   /** The pay button of the class order. */
   pressPay(): void {
-    if (this.priceText != null && this.priceText !== '' && this.agreementAccepted) {
+    if (this.quotedPrice != null && this.agreementAccepted) {
       void this.publishOrder(this.schoolId);
       return;
     }
-    if (this.priceText == null) BotToastExt.showText('价格计算失败,请稍后重试');
+    if (this.quotedPrice == null) BotToastExt.showText(PRICE_FAILED_TEXT);
     else runInAction(() => (this.agreementTip = true));
   }
 

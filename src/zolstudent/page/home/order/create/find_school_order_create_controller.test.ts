@@ -13,9 +13,12 @@ import { OrderPrice } from './data/order_price';
 import { PublishOrderResult } from './data/publish_order_result';
 import { Order } from '../data/order';
 import { FindSchoolOrderCreateController, type FindSchoolDeps } from './find_school_order_create_controller';
+import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 
 vi.mock('../../../../dialog/show_dialog_tools', () => ({ ShowDialogTools: { showDefaultLoading: () => () => {} } }));
 vi.mock('../../../../zqfa/utils/bot_toast_ext', () => ({ BotToastExt: { cleanAll: vi.fn(), showText: vi.fn(), showIconText: vi.fn() } }));
+
+const BAD_QUOTES = ['-5', 'NaN', '1e30', '1999.995', ''];
 
 const place = new TraineeLocation({ lat: 22.54, lng: 114.05, name: '市民中心', city: '深圳市', zipCode: '440300' });
 
@@ -249,4 +252,29 @@ describe('barOpacity', () => {
     [0, 0, 0],
     [10, 0, 1],
   ])('offset %d over %d', (offset, bar, expected) => expect(barOpacity(offset, bar)).toBe(expected));
+});
+
+describe('the quoted fee', () => {
+  it.each(BAD_QUOTES)('"%s" is a failed quote: the total reads 计算中 and the button places nothing', async (bad) => {
+    const t = setup({ price: { price: bad, driver_type: 2 } });
+    await t.c.onReady();
+    await settle();
+    t.c.toggleAgreement();
+    expect([t.c.quotedPrice, t.c.showsFee]).toEqual([null, false]);
+    t.c.pressPay();
+    await settle();
+    expect(BotToastExt.showText).toHaveBeenLastCalledWith('价格计算失败,请稍后重试');
+    expect(t.submitted).toEqual([]);
+  });
+
+  it('"199.50" is shown as it is and the order carries that amount', async () => {
+    const t = setup({ price: { price: '199.50', driver_type: 2 } });
+    await t.c.onReady();
+    await settle();
+    t.c.toggleAgreement();
+    expect([t.c.quotedPrice, t.c.showsFee]).toEqual(['199.50', true]);
+    t.c.pressPay();
+    await settle();
+    expect(t.submitted).toMatchObject([{ price: 199.5 }]);
+  });
 });

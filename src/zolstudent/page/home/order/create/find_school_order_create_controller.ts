@@ -9,6 +9,7 @@ import { ShareBean } from '../../../../data/models/share_bean';
 import type { ShareInfo } from '../../../../data/models/share_info';
 import type { VehicleConfig } from '../../../../data/models/vehicle_config';
 import type { VisitInfo } from '../../../../data/models/visit_info';
+import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { cityIdOf } from '../../../../data/source/call_pattern';
 import { ExaminationRepository } from '../../../../data/source/examination_repository';
@@ -282,15 +283,20 @@ export class FindSchoolOrderCreateController {
     });
   }
 
-  /** The fee as a number; 0 when there is none or it is no number. */
+  /** The quoted fee as shown and posted; null for a failed quote ("-5", "NaN", "1e30", "1999.995", ""). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.priceText);
+  }
+
+  /** The fee as a number, from the shown text; 0 when there is none. */
   get feeNumber(): number {
-    const n = parseDecimal(this.priceText);
+    const n = parseDecimal(this.quotedPrice);
     return n != null && Number.isFinite(n) ? n : 0;
   }
 
-  /** Whether the total shows the fee: the visit record has a price above 0 and a fee is known. */
+  /** Whether the total shows the fee: the visit record has a price above 0 and the quote is an amount. */
   get showsFee(): boolean {
-    return (this.visitInfo?.price ?? 0) > 0 && this.priceText != null;
+    return (this.visitInfo?.price ?? 0) > 0 && this.quotedPrice != null;
   }
 
   /**
@@ -303,7 +309,7 @@ export class FindSchoolOrderCreateController {
       void this.pubLishVisitSchoolNoDaiFu();
       return;
     }
-    if (!payable) BotToastExt.showText('价格计算失败,请稍后重试');
+    if (!payable) BotToastExt.showText(PRICE_FAILED_TEXT);
     else runInAction(() => (this.visitAgreementTip = true));
   }
 

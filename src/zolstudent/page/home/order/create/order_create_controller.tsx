@@ -20,6 +20,7 @@ import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
 import { OnePress } from '../../../../utils/one_press';
+import { PRICE_FAILED_TEXT } from '../../../../data/models/decimal_text';
 
 // The home frame registers this controller at start; the sheets and the success page load on first
 // use (the success page's code is fetched as an order is published, so it opens with its content).
@@ -518,6 +519,12 @@ export class OrderCreateController extends BaseOrderController {
     { hopeLocation = null }: { hopeLocation?: TraineeLocation | null } = {},
   ): Promise<void> {
     if (!this.choiceStartTime || !this.choiceEndTime) return;
+    // A quote that is no amount places nothing: the learner would pay what the page has not told.
+    if (this.orderPrice != null && this.quotedPrice == null) {
+      ShowDialogTools.dismissLoading();
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     const close = ShowDialogTools.showLoading();
     const place = this.deps.location();
     const base = {
