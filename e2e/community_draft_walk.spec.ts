@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consentingPhone, finishTour, onSim, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, finishTour, onSim, shot, standIn, startFromFirst, tapUntil, watchFaults } from './helpers';
 
 const PUBLISH = '/v1tf/trainee/community-post/publish';
 
