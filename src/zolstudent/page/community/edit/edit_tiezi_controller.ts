@@ -32,6 +32,7 @@ export class EditTieziController {
   topicList: TieziTopic[] = [];
   /** The text the field starts with (the draft's). */
   initialText = '';
+  private topicsAsked = false;
   private readonly deps: EditTieziDeps;
 
   constructor(deps: Partial<EditTieziDeps> = {}) {
@@ -58,8 +59,11 @@ export class EditTieziController {
     return (this.content != null && this.content !== '') || this.imgList.length > 0;
   }
 
+  /** The page's start-up; it may run twice (a remount), which reads the draft again and asks the topics once. */
   async onInit(): Promise<void> {
     this.readDraft();
+    if (this.topicsAsked) return;
+    this.topicsAsked = true;
     await this.requestTopicList();
   }
 
@@ -67,7 +71,8 @@ export class EditTieziController {
     const draft = this.deps.drafts.read();
     runInAction(() => {
       this.content = draft?.content ?? null;
-      if (draft?.cover && draft.cover.length > 0) this.imgList.push(...draft.cover);
+      // Set, not added to: a second read must not double the pictures.
+      this.imgList.replace(draft?.cover ?? []);
     });
     this.initialText = this.content ?? '';
   }

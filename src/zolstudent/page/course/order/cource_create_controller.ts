@@ -54,12 +54,18 @@ export interface CourceCreateDeps {
   back: () => void;
   /** Replaces the order page with the course pay-success page. */
   toPaySuccess: (args: CoursePaySuccessArgs) => void;
-  /** Replaces the order page with the course mall home. */
+  /** Replaces the order page with the course mall home, both tabs, on "有证复训". */
   toCourseMall: () => void;
   later: (fn: () => void, ms: number) => void;
 }
 
-export function defaultCourceCreateDeps(paySuccessPage: (a: CoursePaySuccessArgs) => ReactNode, mallPage: () => ReactNode): CourceCreateDeps {
+/** What the mall is opened with after a refusal: an empty coupon, which keeps both tabs and selects "有证复训". */
+export const refusalMallArgs = (): { tabFromTrainingRule: boolean; coupon: Coupon } => ({ tabFromTrainingRule: false, coupon: Coupon.fromJson({ subject_type: 0 }) });
+
+export function defaultCourceCreateDeps(
+  paySuccessPage: (a: CoursePaySuccessArgs) => ReactNode,
+  mallPage: (a: ReturnType<typeof refusalMallArgs>) => ReactNode,
+): CourceCreateDeps {
   return {
     repo: () => new AppRepository(),
     orderRepo: () => new OrderRepository(),
@@ -68,7 +74,7 @@ export function defaultCourceCreateDeps(paySuccessPage: (a: CoursePaySuccessArgs
     coordinate: () => HomeController.find.traineeLocationCoordinate,
     back: () => AppNavigator.back(),
     toPaySuccess: (a) => void AppNavigator.off(paySuccessPage(a), { routeName: 'CoursePaySuccessPage' }),
-    toCourseMall: () => void AppNavigator.off(mallPage(), { routeName: '/CourseMallHomePage' }),
+    toCourseMall: () => void AppNavigator.off(mallPage(refusalMallArgs()), { routeName: '/CourseMallHomePage' }),
     later: (fn, ms) => void setTimeout(fn, ms),
   };
 }

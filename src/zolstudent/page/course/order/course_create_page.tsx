@@ -358,7 +358,7 @@ export const CourseCreatePage = observer(function CourseCreatePage({
       new CourceCreateController(
         defaultCourceCreateDeps(
           (a: CoursePaySuccessArgs) => <CoursePaySuccessPage {...a} />,
-          () => HomeTabLinks.courseMallPage(),
+          (a) => HomeTabLinks.courseMallPage(a),
         ),
       ),
   );
