@@ -8,36 +8,15 @@ import { addPayableSource } from './pay';
 import { COURSE_CASH_COUPONS } from './course_order';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
-import { addDays, chinaText, chinaToday, nowMs } from '../clock';
+import { chinaText, chinaToday, nowMs } from '../clock';
 import { currentOwner, perLearner, type LearnerState } from '../learner_state';
+import { besideCoupons, held, type Held } from './holdings';
 import { shiftDates } from '../seed_dates';
 import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
 import { isPaidVisitOrder } from './find_school';
 
 type Row = Record<string, unknown>;
 
-interface Held {
-  coupons: Row[];
-  // Wallet-only rows (every kind of card, enough class-1 coupons for a second page): the wallet's lists
-  // and counts show them, the order choosers do not.
-  walletRows: Row[];
-  point: number;
-  /** The deduction wallet opens with a first deduction given; a new number has none. */
-  walletStatus: number;
-}
-
-// Each learner's coupons and deduction balance; a new number has none.
-const held: LearnerState<Held> = perLearner((kind) => {
-  if (kind === 'new') return { coupons: [], walletRows: [], point: 0, walletStatus: 0 };
-  // "+30" / "-3": days from today, China time.
-  const today = chinaToday();
-  return {
-    coupons: copy(seed.coupons) as Row[],
-    walletRows: (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({ ...c, expire_date: addDays(today, Number(c.expire_date)) })),
-    point: seed.point.point,
-    walletStatus: seed.point.point_wallet_status,
-  };
-});
 // Each learner's package coupons (the bought packages); a new number has none.
 const heldPackages: LearnerState<Row[]> = perLearner((kind) => (kind === 'new' ? [] : (copy(seed.holdings) as Row[])));
 let pointCode: Row | null = null;
@@ -154,12 +133,12 @@ function couponList(p: Record<string, unknown>): Row[] {
 defineRoutes(
   {
     '/v1tf/trainee/coupon/count': (req) => {
-      const usable = [...held().coupons, ...held().walletRows].filter((c) => c.status === 1 && holds(c, learnerOf(req)));
+      // Each class counts the rows its wallet list shows, so the badge and the tab titles agree.
       const data = [1, 2, 3].map((k) => ({
         coupon_class: k,
-        total: usable.filter((c) => c.coupon_class === k).length,
+        total: couponList({ status: 2, scope: 0, coupon_class: k }).filter((c) => holds(c, learnerOf(req))).length,
       }));
-      return ok({ total: usable.length, point_wallet_status: held().walletStatus, data });
+      return ok({ total: data.reduce((n, d) => n + d.total, 0), point_wallet_status: held().walletStatus, data });
     },
     '/v1tf/trainee/coupon/list': (req) => {
       const p = req.params;
@@ -172,11 +151,11 @@ defineRoutes(
         return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? copy(seed.visit_coupons) : [], p.page, p.size));
       }
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
-        return ok({ ...pageOf(copy(seed.school_coupons), p.page, p.size), school_multiple_coupon: 1 });
+        return ok({ ...pageOf(copy(besideCoupons(seed.school_coupons as Row[])), p.page, p.size), school_multiple_coupon: 1 });
       }
       // A course order also takes the course cash coupons.
-      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...SET_MEAL_COUPONS]), p.page, p.size));
-      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...COURSE_CASH_COUPONS]), p.page, p.size));
+      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...besideCoupons(SET_MEAL_COUPONS)]), p.page, p.size));
+      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...besideCoupons(COURSE_CASH_COUPONS)]), p.page, p.size));
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
     // Only a coupon the learner holds.

@@ -4,7 +4,8 @@
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/profile.json';
 import { areaList } from '@vant/area-data';
-import { perLearner, type OwnerKind } from '../learner_state';
+import { currentOwner, kindOf, perLearner, type OwnerKind } from '../learner_state';
+import { membershipOf } from './membership';
 import { nowMs, chinaText } from '../clock';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
@@ -194,7 +195,9 @@ const side = (v: unknown): 'front' | 'back' | null => (v === 'front' || v === 'b
 
 defineRoutes(
   {
-    '/api/trainee/info': () => ok(state().user_info),
+    // A learner's membership is what its paid membership orders give (the showcase keeps its own).
+    '/api/trainee/info': () =>
+      ok(kindOf(currentOwner()) === 'showcase' ? state().user_info : { ...state().user_info, ...membershipOf(orderBook.vipOrders()) }),
     '/v1tf/trainee/center': () => ok(state().user_center),
     '/v1tf/trainee/info-data': () => ok(state().info_data),
     '/api/trainee/my_subjects': () => ok(state().my_subjects),

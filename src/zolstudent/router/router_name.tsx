@@ -4,6 +4,8 @@ import { AppNavigator, RoutePredicates, type AppRoute } from './app_navigator';
 import { CheckLoginUtils } from '../utils/check_login_utils';
 import { launcher } from '../../platform/launcher';
 import { lazyComponent } from './lazy_page';
+import { ToMineEvent } from '../event/app_events';
+import { eventBus } from '../event/event_bus';
 import type { DownloadPageArgs } from './route_arguments';
 
 const HOME = '/home';
@@ -63,6 +65,12 @@ function numberOf(v: unknown): number | null {
 export const RouterName = {
   /** Pops until the main frame is on top; the main frame stays. */
   backToHome(): void {
+    AppNavigator.until(isHome);
+  },
+
+  /** "返回首页": back to the main frame with its first tab (the home) showing, whichever tab was left on. */
+  backToHomeTab(): void {
+    eventBus.fire(new ToMineEvent(0));
     AppNavigator.until(isHome);
   },
 

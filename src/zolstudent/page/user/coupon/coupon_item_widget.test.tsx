@@ -51,6 +51,9 @@ describe('card layout', () => {
     for (const expired of [{ invalid_type: 2 }, { invalid_type: 0, is_expire: true }, { invalid_type: 0, status: 3 }]) {
       expect(couponButtonText(coupon(expired))).toBe('已过期');
     }
+    // A coupon spent on a paid order reads used, greyed, and offers no use either.
+    expect(couponButtonText(coupon({ invalid_type: 0, status: 2 }))).toBe('已使用');
+    expect(couponCardLayout(coupon({ invalid_type: 0, status: 2 })).greyed).toBe(true);
     expect(couponButtonText(coupon({ invalid_type: 0, status: 1, is_expire: false }))).toBe('去使用');
     Coupon.groupCouponIdSource = () => 1;
     expect(couponButtonText(coupon({ coupon_type: 7 }))).toBe('去邀请');
