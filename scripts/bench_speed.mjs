@@ -11,8 +11,9 @@ import react from '@vitejs/plugin-react';
 import { encodeBank, generateQuestions } from './make_sample_bank.mjs';
 
 const THROTTLE = 4;
-/** The JS a returning learner's home fetched before this work (gzip -9). */
-const HOME_JS_BEFORE_KB = 436;
+/** The JS a returning learner's home fetched until 1.5 s after it was active, before this work (KiB, gzip -9). */
+const HOME_JS_BEFORE_KIB = 436;
+const HOME_JS_AFTER_MS = 1500;
 const BANK_PATH = '/v1tf/trainee/question/all';
 const BOOKING_ROUTE = '/OrderFrequencyCreatePage';
 
@@ -295,17 +296,24 @@ async function cardVisit(page, card, route) {
 }
 
 async function appFigures(browser, base, appOut, rounds) {
-  // JS fetched until a returning learner's home is drawn.
+  // JS fetched until 1.5 s after a returning learner's home is active (what its first moments load).
   const { context, page, shownAt } = await startReturning(browser, base);
+  const cutOff = shownAt + HOME_JS_AFTER_MS;
+  await page.waitForFunction((at) => performance.now() > at, cutOff);
   const scripts = await page.evaluate(
     (at) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at && /\.m?js$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname),
-    shownAt,
+    cutOff,
   );
   await context.close();
   if (process.env.BENCH_TRACE) console.log([...new Set(scripts)].join('\n'));
-  const kb = [...new Set(scripts)].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length, 0) / 1024;
+  const kib = [...new Set(scripts)].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length, 0) / 1024;
   console.log(`\nA returning learner (${rounds} rounds)`);
-  line('JS fetched until the home is drawn vs before this work', kb / HOME_JS_BEFORE_KB, `${kb.toFixed(1)} KB in ${new Set(scripts).size} files vs ${HOME_JS_BEFORE_KB} KB`, '≤ 0.85');
+  line(
+    'JS until home active + 1.5 s vs before this work',
+    kib / HOME_JS_BEFORE_KIB,
+    `${kib.toFixed(1)} KiB gzip -9 in ${new Set(scripts).size} files vs ${HOME_JS_BEFORE_KIB} KiB`,
+    '≤ 0.85',
+  );
 
   const banks = { small: [], large: [] };
   const cold = [];
