@@ -50,6 +50,33 @@ export async function buildProbe(root, work, appOut) {
   const orders = JSON.parse(readFileSync(path.join(root, 'dev-backend', 'data', 'orders.json'), 'utf8')).orders;
   const rows = Array.from({ length: 1000 }, (_, i) => ({ ...orders[i % orders.length], id: 100000 + i, number: `XL${100000 + i}` }));
   writeFileSync(path.join(appOut, 'probe', 'orders.json'), JSON.stringify({ data: rows, total: rows.length, current_page: 1 }));
+  // 1,000 posts of one to twelve lines, and 1,000 chat messages of one to four lines.
+  const phrase = '周末去驾校练了科目二，倒车入库还是有点紧张，教练说看准点位就好。';
+  const posts = Array.from({ length: 1000 }, (_, i) => ({
+    id: 500000 + i,
+    nickname: `学员${i}`,
+    avatar: '',
+    province_name: '广东省深圳市',
+    created_at: '2024-05-01 08:00:00',
+    content: phrase.repeat(1 + (i % 6)),
+    audit_status: 2,
+    user_type: 1,
+    like_num: i % 50,
+    comment_num: i % 20,
+    url: [],
+  }));
+  writeFileSync(path.join(appOut, 'probe', 'feed.json'), JSON.stringify({ data: posts, total: posts.length, current_page: 1 }));
+  const messages = Array.from({ length: 1000 }, (_, i) => ({
+    msgID: `m${i}`,
+    elemType: 1,
+    textElem: { text: '明天早上八点训练场见，记得带身份证。'.repeat(1 + (i % 4)) },
+    isSelf: i % 3 === 0,
+    isRead: true,
+    status: 2,
+    faceUrl: '',
+    timestamp: 1714521600 + i * 60,
+  }));
+  writeFileSync(path.join(appOut, 'probe', 'chat.json'), JSON.stringify(messages));
   const questions = generateQuestions(2000);
   writeFileSync(path.join(appOut, 'probe', 'questions.json'), JSON.stringify(questions));
   writeFileSync(path.join(appOut, 'probe', 'payload.json'), JSON.stringify(encodeBank(questions)));
@@ -98,32 +125,49 @@ async function heapUsed(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function orderFigures(browser, base, rounds) {
-  const paintApp = [];
-  const paintBare = [];
-  const scrollApp = [];
-  const scrollBare = [];
-  const framesApp = [];
-  const framesBare = [];
+/** Where each list's rows come from and how the probe is given them. */
+const LISTS = {
+  orders: { file: 'orders.json', set: 'setOrders', title: 'Order list of 1,000 rows', up: false },
+  feed: { file: 'feed.json', set: 'setFeed', title: 'Community feed of 1,000 posts', up: false },
+  chat: { file: 'chat.json', set: 'setChat', title: 'Chat of 1,000 messages (opens at the newest, scrolls up)', up: true },
+};
+
+/** The app's list against the bare one: paint, a slow scroll, the frames of a long scroll, and a fast one. */
+async function listFigures(browser, base, rounds, what, fast) {
+  const { file, set, title, up } = LISTS[what];
+  const sign = up ? -1 : 1;
+  const runs = { app: { paint: [], scroll: [], frames: [], fast: [], fastFrames: [] }, bare: { paint: [], scroll: [], frames: [], fast: [], fastFrames: [] } };
   for (let r = 0; r < rounds; r++) {
     const order = r % 2 ? ['bare', 'app'] : ['app', 'bare'];
     for (const kind of order) {
       const { context, page } = await throttled(browser, `${base}probe/`);
       await page.waitForSelector('html[data-probe="ready"]', { state: 'attached' });
-      await page.evaluate(async () => window.__probe.setOrders(await fetch('orders.json').then((x) => x.json())));
-      const ms = await page.evaluate((k) => window.__probe.mount(k), kind);
-      const s = await page.evaluate(() => window.__probe.scroll(1000, 50));
-      const long = await page.evaluate(() => window.__probe.scroll(6000, 100));
-      (kind === 'app' ? paintApp : paintBare).push(ms);
-      (kind === 'app' ? scrollApp : scrollBare).push(s.ms);
-      (kind === 'app' ? framesApp : framesBare).push(...long.frames);
+      await page.evaluate(async ([f, s]) => window.__probe[s](await fetch(f).then((x) => x.json())), [file, set]);
+      const into = runs[kind];
+      into.paint.push(await page.evaluate(([k, w]) => window.__probe.mount(k, w), [kind, what]));
+      into.scroll.push((await page.evaluate((st) => window.__probe.scroll(1000, st), 50 * sign)).ms);
+      into.frames.push(...(await page.evaluate((st) => window.__probe.scroll(6000, st), 100 * sign)).frames);
+      if (fast) {
+        const f = await page.evaluate((st) => window.__probe.scroll(16000, st), 800 * sign);
+        into.fast.push(f.ms);
+        into.fastFrames.push(...f.frames);
+      }
       await context.close();
     }
   }
-  console.log(`\nOrder list of 1,000 rows vs a bare React list of the same rows (${rounds} rounds)`);
-  line('reply → painted', median(paintApp) / median(paintBare), `${fmt(median(paintApp))} ms vs ${fmt(median(paintBare))} ms`, '≤ 1.5');
-  line('scroll per 1,000 px (50 px a frame)', median(scrollApp) / median(scrollBare), `${fmt(median(scrollApp))} ms vs ${fmt(median(scrollBare))} ms`, '≤ 1.5');
-  line('frame p95 while scrolling (windowed)', p95(framesApp) / p95(framesBare), `${fmt(p95(framesApp))} ms vs ${fmt(p95(framesBare))} ms`, '≤ 1.5');
+  const { app, bare } = runs;
+  console.log(`\n${title} vs a bare React list of the same rows (${rounds} rounds)`);
+  line('reply → painted', median(app.paint) / median(bare.paint), `${fmt(median(app.paint))} ms vs ${fmt(median(bare.paint))} ms`, '≤ 1.5');
+  line('scroll per 1,000 px (50 px a frame)', median(app.scroll) / median(bare.scroll), `${fmt(median(app.scroll))} ms vs ${fmt(median(bare.scroll))} ms`, '≤ 1.5');
+  line('frame p95 while scrolling (100 px a frame)', p95(app.frames) / p95(bare.frames), `${fmt(p95(app.frames))} ms vs ${fmt(p95(bare.frames))} ms`, '≤ 1.5');
+  if (fast) {
+    line('fast scroll, 16,000 px at 800 px a frame', median(app.fast) / median(bare.fast), `${fmt(median(app.fast))} ms vs ${fmt(median(bare.fast))} ms`, '≤ 1.5');
+    line('frame p95 at 800 px a frame', p95(app.fastFrames) / p95(bare.fastFrames), `${fmt(p95(app.fastFrames))} ms vs ${fmt(p95(bare.fastFrames))} ms`, '≤ 1.5');
+  }
+}
+
+async function orderFigures(browser, base, rounds) {
+  await listFigures(browser, base, rounds, 'orders', true);
 
   // Five visits: each mounts the list with its 1,000 orders, then leaves it.
   const { context, page, cdp } = await throttled(browser, `${base}probe/`);
@@ -368,5 +412,7 @@ export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   const n = Math.max(3, Math.min(rounds, 5));
   if (parts.has('bank')) await bankFigures(browser, appUrl, n);
   if (parts.has('orders')) await orderFigures(browser, appUrl, n);
+  if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', false);
+  if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', false);
   if (parts.has('app')) await appFigures(browser, appUrl, appOut, n);
 }
