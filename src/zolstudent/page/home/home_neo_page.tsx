@@ -39,6 +39,7 @@ import { LocationPermissionTips, MicrophonePermissionTips } from './permission_t
 import { RefreshIndicatorNeo } from './refresh_indicator_neo';
 import { rgbaText, ScrollListenState, ScrollListenWidget, scrollOpacity } from '../user/widget/scroll_listen_widget';
 import { EXAM_HOME_ROUTE, FREQUENCY_ORDER_CREATE_ROUTE, type ToOrderUtils } from '../../utils/to_order_utils';
+import { CourseMallHomePageLazy } from '../course/course_lazy';
 import './home_neo_page.css';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
@@ -223,7 +224,7 @@ function ServiceCards({ controller }: { controller: HomeNeoPageController }) {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <TourStepTwo>
-              <FoundNiceCoachCard image="assets/home/ic_home_card_6.webp" label="培训课程" clickFun={() => controller.clickCourse()} height={CARD_HEIGHT} />
+              <FoundNiceCoachCard image="assets/home/ic_home_card_6.webp" label="培训课程" clickFun={() => controller.clickCourse()} height={CARD_HEIGHT} opens={CourseMallHomePageLazy} />
             </TourStepTwo>
           </div>
         </div>
