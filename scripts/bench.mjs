@@ -2,7 +2,7 @@
 // subject and baseline, and every line gives the median and the min over the rounds.
 // Run: npm run bench   (BENCH_ROUNDS=n for more rounds, BENCH_PORT for the two preview servers,
 // BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, bank, orders,
-// feed, chat, app, bench_json.mjs, bench_bank.mjs to leave out that part). Not a test: nothing here fails.
+// feed, chat, objects, app, bench_json.mjs, bench_bank.mjs to leave out that part). Not a test: nothing here fails.
 import { spawnSync } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -305,7 +305,7 @@ async function browserPart() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     if (!skip.has('startup')) await startUp(browser, app, bare);
-    const parts = new Set(['bank', 'orders', 'feed', 'chat', 'app'].filter((p) => !skip.has(p)));
+    const parts = new Set(['bank', 'orders', 'feed', 'chat', 'objects', 'app'].filter((p) => !skip.has(p)));
     if (parts.size) await speedPart({ browser, appUrl: app.url, appOut, rounds: ROUNDS, parts });
   } finally {
     await browser.close();

@@ -408,11 +408,42 @@ async function appFigures(browser, base, appOut, rounds) {
   console.log(`  ${'visit 1 with 2,000 questions: long tasks'.padEnd(52)} ${fmt(median(banks.large.map((v) => v[0].total))).padStart(6)} ms`);
 }
 
+/** Pages pushed as page objects from the home, cold then warm in each fresh start. */
+const PAGE_OBJECTS = [
+  ['course mall', 'home-card-培训课程', '/CourseMallHomePage'],
+  ['coach detail', 'home-coach-item', ''],
+];
+
+async function pageObjectFigures(browser, base, rounds) {
+  const runs = PAGE_OBJECTS.map(() => ({ cold: [], warm: [] }));
+  for (let r = 0; r < rounds; r++) {
+    await fetch(`${base}__standin/reset`, { method: 'POST' });
+    const t = await startReturning(browser, base);
+    await settleHome(t.page);
+    for (const [k, [label, card, route]] of PAGE_OBJECTS.entries()) {
+      try {
+        runs[k].cold.push(await cardVisit(t.page, card, route));
+        runs[k].warm.push(await cardVisit(t.page, card, route));
+      } catch (e) {
+        console.log(`  (the ${label} did not open: ${String(e).split('\n')[0]})`);
+      }
+    }
+    await t.context.close();
+  }
+  await fetch(`${base}__standin/reset`, { method: 'POST' });
+  console.log(`\nPages pushed as page objects from the home, first open vs second (${rounds} rounds)`);
+  for (const [k, [label]] of PAGE_OBJECTS.entries()) {
+    const { cold, warm } = runs[k];
+    if (cold.length && warm.length) line(`${label}: cold vs warm`, median(cold) / median(warm), `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms`, '≤ 1.3');
+  }
+}
+
 export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   const n = Math.max(3, Math.min(rounds, 5));
   if (parts.has('bank')) await bankFigures(browser, appUrl, n);
   if (parts.has('orders')) await orderFigures(browser, appUrl, n);
   if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', false);
   if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', false);
+  if (parts.has('objects')) await pageObjectFigures(browser, appUrl, n);
   if (parts.has('app')) await appFigures(browser, appUrl, appOut, n);
 }

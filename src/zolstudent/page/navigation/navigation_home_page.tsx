@@ -95,6 +95,8 @@ const TabButton = observer(function TabButton({ state, index, badge }: { state: 
   return (
     <InkWell
       onTap={() => state.clickTab(index)}
+      // The tab's code is fetched as the press begins, ahead of any work left for an idle moment.
+      onPointerDown={() => void NavigationLinks.tabPages[TAB_KEYS[index]].load?.().catch(() => {})}
       label={title}
       testId={`tab-button-${index}`}
       style={{ position: 'relative', width: w(BUTTON), height: w(BUTTON), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(3) }}

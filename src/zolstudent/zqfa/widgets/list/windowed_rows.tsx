@@ -1,11 +1,10 @@
 // A long list drawn in blocks of rows: past the threshold, only the blocks near the scroller's view
 // are mounted; the others keep their last measured height (or the average one) as an empty spacer,
 // so the scroll height, the scroll position and a load-more at the end behave as with every row.
-import { Fragment, memo, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Fragment, memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 
 /** Lists up to this many rows are drawn whole. */
 export const WINDOW_THRESHOLD = 200;
-/** Rows per block: small, so a fast scroll mounts a few rows a frame rather than many at once. */
 const BLOCK = 8;
 /** Blocks are kept mounted this many viewport heights above and below the view. */
 const OVERSCAN = 1;
@@ -71,8 +70,8 @@ export function WindowedRows<T>({
   };
 
   // Works out which blocks meet the view; redraws only when that changes.
-  const update = useRef(() => {});
-  update.current = () => {
+  const update = useRef((_fromScroll?: boolean) => {});
+  update.current = (fromScroll = false) => {
     const el = host.current;
     const scroller = scrollParent(el);
     if (!el || !scroller) return;
@@ -96,7 +95,10 @@ export function WindowedRows<T>({
     const [f, l] = range.current;
     if (f !== first || l !== last + 1) {
       range.current = [first, last + 1];
-      redraw();
+      // A scroll's new blocks are drawn as interruptible work, so a frame is not held by a whole
+      // block's rows; the overscan keeps them ahead of the view.
+      if (fromScroll) startTransition(redraw);
+      else redraw();
     }
   };
 
@@ -109,7 +111,7 @@ export function WindowedRows<T>({
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        update.current();
+        update.current(true);
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
