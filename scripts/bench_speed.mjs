@@ -330,7 +330,11 @@ async function practiceVisit(page) {
 /** Opens a route from a home card: ms from the tap to its content painted, then back home. */
 async function cardVisit(page, card, route) {
   const shown = page.evaluate((sel) => window.__markShown(sel), drawn(route));
-  await page.getByTestId(card).first().click();
+  // A tap that never lands leaves the mark unsettled; the caller learns of it from the tap.
+  shown.catch(() => {});
+  const target = page.getByTestId(card).first();
+  await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await target.click({ timeout: 10_000 });
   const shownAt = await shown;
   const tapAt = await page.evaluate(() => window.__tapAt);
   const backAt = await page.evaluate(() => performance.now());

@@ -41,6 +41,7 @@ import { rgbaText, ScrollListenState, ScrollListenWidget, scrollOpacity } from '
 import { EXAM_HOME_ROUTE, FREQUENCY_ORDER_CREATE_ROUTE, type ToOrderUtils } from '../../utils/to_order_utils';
 import { CourseMallHomePageLazy } from '../course/course_lazy';
 import './home_neo_page.css';
+import '../game_live/game_live_root';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
 /** The header reaches its full colour after this much scrolling. */

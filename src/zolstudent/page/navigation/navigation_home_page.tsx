@@ -25,6 +25,7 @@ import { NavigationLinks, type GameLiveLink, type TabPageKey } from './navigatio
 import { _NavigationHomePageState, SLOT_ANIMATION_MS, TAB_ANIMATION_MS, TO_TOP_ANIMATION_MS } from './navigation_home_page_state';
 import { ThemeConfig } from './theme_config';
 import { TRAINEE_BUTTON_SIZE, TraineeButton } from './trainee_button';
+import '../game_live/game_live_root';
 
 export const SELECTED_COLOR = 0xff3e70ff;
 export const UNSELECTED_COLOR = 0xff141414;
