@@ -24,6 +24,10 @@ export const standIn = {
   async outsidePages(page: Page, on: boolean) {
     await page.request.post('/__standin/outside-pages', { data: { on } });
   },
+  /** The community's reviewer passes every post waiting for review. */
+  async reviewPosts(page: Page) {
+    await page.request.post('/__standin/community-review', { data: { now: true } });
+  },
   /** Moves the stand-in's clock to `at` (it runs on from there) until the next reset; null: the real clock. */
   async clock(page: Page, at: Date | null) {
     await page.request.post('/__standin/clock', { data: { at: at ? at.getTime() : null } });

@@ -134,11 +134,12 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   await openMessageCentre(page);
   const centre = top(page);
   await expect(centre.getByTestId('notification-banner')).toBeVisible();
-  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('4');
+  // The rows' unread messages: 2 + 120 + 5.
+  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('99+');
   await centre.getByTestId('message-tab-1').click();
-  const row = centre.getByTestId('dialogue-row').filter({ hasText: '王志强' });
+  const row = centre.getByTestId('dialogue-row').filter({ hasText: '王海燕' });
   await expect(row.getByTestId('dialogue-badge')).toHaveText('99+');
-  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '陈国平' }).getByTestId('dialogue-badge')).toHaveCount(0);
+  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '刘晓丽' }).getByTestId('dialogue-badge')).toHaveCount(0);
   await snap(page, 'im_message_centre');
 
   await row.click();
@@ -149,7 +150,7 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
 
   await expect(row.getByTestId('dialogue-badge')).toHaveCount(0);
   await expect(row.getByTestId('dialogue-text')).toHaveText('[图片]');
-  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('3');
+  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('7');
   const reads = await standIn.journal(page, '/v1tf/trainee/im/mark-as-session-read');
   expect(reads.map((r) => r.params)).toEqual([{ coach_id: 302 }]);
   await expect(page.getByTestId('conversion-page')).toHaveCount(0);

@@ -3,6 +3,8 @@ import type { ReactNode } from 'react';
 import { AppNavigator, RoutePredicates, type AppRoute } from './app_navigator';
 import { CheckLoginUtils } from '../utils/check_login_utils';
 import { launcher } from '../../platform/launcher';
+import { ToMineEvent } from '../event/app_events';
+import { eventBus } from '../event/event_bus';
 import type { DownloadPageArgs } from './route_arguments';
 import { WebViewPageLazy as WebViewPage } from '../page/web/web_view_lazy';
 import { TrainCarCommentPageLazy as TrainCarCommentPage } from '../page/coach/comment/comment_lazy';
@@ -62,6 +64,12 @@ function numberOf(v: unknown): number | null {
 export const RouterName = {
   /** Pops until the main frame is on top; the main frame stays. */
   backToHome(): void {
+    AppNavigator.until(isHome);
+  },
+
+  /** "返回首页": back to the main frame with its first tab (the home) showing, whichever tab was left on. */
+  backToHomeTab(): void {
+    eventBus.fire(new ToMineEvent(0));
     AppNavigator.until(isHome);
   },
 

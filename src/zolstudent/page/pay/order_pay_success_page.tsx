@@ -12,6 +12,7 @@ import { AppColors } from '../../style/f_theme_data';
 import { LaunchMiniProgramUtils } from '../../utils/launch_mini_program_utils';
 import { fsp, h, w } from '../../zqfa/ext/size_ext';
 import type { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
+import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { MainButton, SecondButton } from '../../zqfa/widgets/buttons';
@@ -29,6 +30,8 @@ export interface OrderPaySuccessPageProps {
   vehicleId?: number | null;
   /** Whose courses are recommended: 2 or 3 for lessons, 88 for retraining. */
   subject: number;
+  /** A success toast ("购买成功") said once the backend has confirmed the payment, never before. */
+  paidToast?: string;
 }
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
@@ -51,6 +54,10 @@ export class OrderPaySuccessState extends PaySuccessBase {
   protected override async readPaidStatus(): Promise<number | null | undefined> {
     await this.getOrderData(this.props.orderNumber, false);
     return this.orderInfo?.status;
+  }
+
+  protected override onPaidConfirmed(): void {
+    if (this.props.paidToast) BotToastExt.showIconText(this.props.paidToast, { isSuccess: true });
   }
 
   toHome(): Promise<boolean> {

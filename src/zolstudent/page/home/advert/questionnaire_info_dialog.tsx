@@ -88,6 +88,16 @@ export function QuestionnaireInfoDialog({
         <div role="button" onClick={close}>
           <LoadImage image={picture} width="100%" />
         </div>
+        {/* The thank-you picture gets the same close mark as the questionnaire. */}
+        <img
+          role="button"
+          aria-label="关闭"
+          data-testid="questionnaire-picture-close"
+          src={imageLoader().assetSrc('assets/home/ic-dialog-close.svg')}
+          alt=""
+          onClick={close}
+          style={{ display: 'block', margin: `${w(10)} auto 0`, width: w(32), height: w(32), cursor: 'pointer' }}
+        />
       </div>
     );
   }

@@ -1,7 +1,7 @@
 // "学习计划": three counters (stage check-in, this month's and all practice lessons), the bought courses
 // with their progress, and recommended courses. The bar lies over the header and turns white on scroll.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Items } from '../../../data/models/my_study_plan_bean';
 import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -163,7 +163,11 @@ const Bar = observer(function Bar({ c }: { c: StudyPlanController }) {
 export const StudyPlanPage = observer(function StudyPlanPage() {
   const [c] = useState(() => new StudyPlanController());
   const [base] = useState(() => new PaySuccessBase());
+  const started = useRef(false);
   useEffect(() => {
+    // A remount (development's double start) must not load the plan twice.
+    if (started.current) return;
+    started.current = true;
     void c.init().catch(logError('study plan failed'));
     const rule = UserInfoController.find.userInfo?.traineeInfo?.trainingRule1Type;
     base.getRecomandCourseList(recommendSubject(rule), { notCheckFirstOrder: true });

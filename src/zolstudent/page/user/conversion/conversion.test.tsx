@@ -44,6 +44,19 @@ afterEach(() => {
 });
 
 describe('Conversion', () => {
+  it('opens a history holding a picture message whose list is a text and a text message whose text is a number', async () => {
+    const bad = [
+      { elemType: 3, imageElem: { imageList: '[{"url":"https://p.cn/1.jpg"}]' } },
+      { elemType: 1, textElem: { text: 12345 } },
+      { elemType: 3, imageElem: { imageList: [{ type: 2, url: 7 }] } },
+    ] as unknown as Parameters<ReturnType<SimIm['partner']>['send']>[0][];
+    for (const elem of bad) kit.partner('301').send(elem);
+    kit.partner('301').text('到了吗');
+    await open();
+    expect(await screen.findByText('到了吗')).toBeInTheDocument();
+    expect(screen.getAllByTestId('msg-unknown').map((e) => e.textContent)).toEqual(['未解析消息3', '未解析消息1', '未解析消息3']);
+  });
+
   it.each([
     ['an order chat', {}, true],
     ['a session of kind 2', { sessionType: 2 }, false],

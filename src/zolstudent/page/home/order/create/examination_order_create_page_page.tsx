@@ -375,7 +375,7 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
   };
   const visit = c.mode === 0;
   const visitPrice = c.visitPrice;
-  const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.priceText != null && c.priceText !== '' ? c.showPrice : null;
+  const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.quotedPrice;
   const buttonText = visit ? '付定金(报名可抵扣)' : c.qualificationCouponChosen ? '去报名' : '去支付';
   return (
     <div style={{ background: visit ? 'transparent' : GRADIENT }}>

@@ -12,7 +12,7 @@ import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { MsgPopupMenu } from '../../../../zqfa/widgets/popup_menu';
 import { ChatAsset } from './chat_assets';
 import { FileMessage, ImageMessage, LocationMessage, SoundMessage, SystemMessage, VideoMessage } from './message_bodies';
-import { displayText, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
+import { displayText, hasReadableBody, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
 
 /** 1 the learner's own message, 2 the partner's. */
 export type MsgSide = 1 | 2;
@@ -28,8 +28,17 @@ const { w, sp } = pxLen;
 
 const FILLED = new Set<number>([ImElemType.text, ImElemType.face, ImElemType.location, ImElemType.sound]);
 
+function UnknownBody({ message, side }: { message: ImMessage; side: MsgSide }) {
+  return (
+    <span data-testid="msg-unknown" style={{ fontSize: sp(16), color: side === 1 ? '#BBBBBB' : '#888888' }}>
+      {'未解析消息' + String(message.elemType)}
+    </span>
+  );
+}
+
 /** A text or face message is drawn by the bubble itself; the others by a body of their kind. */
 function Bubble({ message, text, side }: MsgBodyProps): ReactNode {
+  if (!hasReadableBody(message)) return <UnknownBody message={message} side={side} />;
   switch (message.elemType) {
     case ImElemType.text:
       return text;
@@ -48,11 +57,7 @@ function Bubble({ message, text, side }: MsgBodyProps): ReactNode {
     case ImElemType.groupTips:
       return <SystemMessage message={message} />;
     default:
-      return (
-        <span data-testid="msg-unknown" style={{ fontSize: sp(16), color: side === 1 ? '#BBBBBB' : '#888888' }}>
-          {'未解析消息' + String(message.elemType)}
-        </span>
-      );
+      return <UnknownBody message={message} side={side} />;
   }
 }
 
