@@ -54,7 +54,7 @@ export const MockSubOnePage = observer(function MockSubOnePage({ subject, report
       <div style={{ paddingBottom: w(24) }}>
         <Card testId="mock-conditions">
           {textRow('考试类型：', c.learnCarType, 'mock-row-0')}
-          {textRow('考试类型：', `45分钟（${n}题）`, 'mock-row-1')}
+          {textRow('考试时间：', `45分钟（${n}题）`, 'mock-row-1')}
           {textRow('合格标准：', '90分及格（满分100分）', 'mock-row-2')}
           {textRow('出题规则：', '根据公安部规定出题规则组卷', 'mock-row-3')}
         </Card>
