@@ -3,14 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { MockTestReport } from '../../../../data/models/mock_test_report';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { MainButton } from '../../../../zqfa/widgets/buttons';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { PracticeLearnerRow, PracticePageFrame, ScoreTimeLine } from '../widget/practice_page_frame';
 import { MockSubOneController } from './mock_sub_one_controller';
+import { ReportCardPageLazy as ReportCardPage } from '../report/report_card_page_lazy';
 
-const ReportCardPage = lazyComponent(() => import('../report/report_card_page'), 'ReportCardPage');
 
 const cut = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 

@@ -137,6 +137,7 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
         data-testid="home-coach-item"
         data-coach-id={coach.id ?? ''}
         role="button"
+        onPointerDown={() => AppNavigator.prefetchPage(CoachDetailPageLazy)}
         onClick={() => guardedTap(open, INK_WELL_WINDOW_MS)}
         style={{
           boxSizing: 'border-box',

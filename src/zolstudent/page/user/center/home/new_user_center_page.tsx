@@ -28,6 +28,7 @@ import { UserCenterPayNotification } from './widget/user_center_pay_notification
 import { UserCenterVipWidget } from './widget/user_center_vip_widget';
 import { UserContractNotificationWidget } from './widget/user_contract_notification_widget';
 import { UserCenterSlots } from './user_center_slots';
+import '../../../game_live/game_live_root';
 
 export const USER_CENTER_BG = 'assets/user/ic-person-center-bg-neo.webp';
 export const BAR_HEIGHT = 56;
