@@ -211,4 +211,24 @@ test('13800138000 reviews his finished lesson by taps and finds it under "我的
   await expect(top(page).getByRole('button', { name: '去评论' })).toHaveCount(0);
   const sent = (await standIn.journal(page, '/api/trainee/comment')).at(-1)?.params;
   expect(sent).toMatchObject({ order_id: 1006, co_stars: '5,5', comment: '李教练很耐心，讲得清楚' });
+
+  // "我的评论" lists it first, with his earlier ones, and each card opens its "评价详情".
+  await page.goBack();
+  await page.goBack();
+  const mineAgain = await openMine(page);
+  const entry = mineAgain.getByRole('button', { name: '我的评论', exact: true });
+  const reviews = top(page).getByTestId('my-comment-page');
+  await tapUntil(entry, () => expect(reviews).toBeVisible({ timeout: 2000 }));
+  const cards = reviews.getByTestId('my-comment-list-0').getByTestId('review-card');
+  await expect(cards).toHaveCount(5, { timeout: 15_000 });
+  await expect(cards.first().getByTestId('review-text')).toHaveText('李教练很耐心，讲得清楚');
+  await shot(page, 'my_reviews');
+  for (const [i, text] of [[0, '李教练很耐心，讲得清楚'], [1, '李教练讲解很细，倒车入库一次就找到了点位。']] as const) {
+    await cards.nth(i).click();
+    const detail = top(page).getByTestId('comment-detail-page');
+    await expect(detail.getByText(text)).toBeVisible();
+    await shot(page, `review_detail_${i}`);
+    await page.goBack();
+    await expect(top(page).getByTestId('my-comment-page')).toBeVisible();
+  }
 });

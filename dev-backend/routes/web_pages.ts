@@ -2,7 +2,8 @@
 // script bridge. The same page opened under another host name (localhost instead of 127.0.0.1) is a
 // page of a foreign origin, which the app must not listen to.
 import { definePrefixRoute, defineRoutes, OUTSIDE_PATH, raw } from '../stand_in';
-import news from '../data/news.json';
+// Read by the browser suite's own process too, which loads JSON only as such.
+import news from '../data/news.json' with { type: 'json' };
 
 export const BRIDGE_TEST_PAGE = '/api/dev/web/bridge.html';
 
