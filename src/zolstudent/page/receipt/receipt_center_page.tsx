@@ -109,7 +109,7 @@ const Header = observer(function Header({ s }: { s: ReceiptCenterPageState }) {
   const avatar = CheckLoginUtils.hasLogin() ? user.getUserAvatar() : user.defaultAvatar;
   return (
     <div data-testid="receipt-header" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)} ${w(20)} ${w(20)}` }}>
-      <RadiusNetworkImage url={avatar} circle width={w(64)} height={w(64)} errorUrl="assets/user/default_user_avatar.webp" />
+      <RadiusNetworkImage url={avatar} circle width={w(64)} height={w(64)} errorUrl="assets/user/default_user_avatar.svg" />
       <div style={{ minWidth: 0 }}>
         <div style={{ fontSize: fsp(18), fontWeight: 600, color: '#141414' }}>{user.userInfo?.showName ?? ''}</div>
         <div data-testid="receipt-counts" style={{ marginTop: w(6), fontSize: fsp(13), color: '#666666' }}>

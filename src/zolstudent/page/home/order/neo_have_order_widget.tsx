@@ -159,7 +159,7 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
         </div>
         {order && taking?.haveCoach(id) && (
           <div data-testid="order-card-coach" style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 'none' }}>
-            <LoadImage image={order?.coachAvatar} width={w(24)} height={w(24)} placeholder="assets/user/default_user_avatar.webp" style={{ borderRadius: '50%' }} />
+            <LoadImage image={order?.coachAvatar} width={w(24)} height={w(24)} placeholder="assets/user/default_user_avatar.svg" style={{ borderRadius: '50%' }} />
             <span style={{ fontSize: fsp(13), color: '#141414' }}>{order?.fullName ?? ''}</span>
           </div>
         )}

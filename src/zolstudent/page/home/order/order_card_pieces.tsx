@@ -60,7 +60,7 @@ export function CoachCarInfo(props: CoachCarInfoProps) {
 export function HaveCoachInfo({ order }: { order: Order }) {
   return (
     <div data-testid="coach-info" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <LoadImage image={order.coachAvatar ?? ''} width={w(50)} height={w(50)} placeholder="assets/user/default_user_avatar.webp" style={{ borderRadius: '50%' }} />
+      <LoadImage image={order.coachAvatar ?? ''} width={w(50)} height={w(50)} placeholder="assets/user/default_user_avatar.svg" style={{ borderRadius: '50%' }} />
       <div style={{ width: w(12), flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <CoachName name={order.fullName} />

@@ -45,7 +45,7 @@ export function SendMsg({ message }: { message: ImMessage }) {
         <div style={{ width: 44, flexShrink: 0 }} />
       ) : (
         <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.webp" />
+          <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.svg" />
         </div>
       )}
       <MsgBody message={message} text={displayText(message)} side={own ? 1 : 2} />

@@ -107,7 +107,7 @@ function DialogueRow({ row, onTap }: { row: DialogueModel; onTap: () => void }) 
   return (
     <div role="button" data-testid="dialogue-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
       <div style={{ position: 'relative', width: w(48), height: w(48), flexShrink: 0 }}>
-        <img alt="" src={avatar ? imageLoader().networkSrc(avatar) : imageLoader().assetSrc('assets/user/default_user_avatar.webp')} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
+        <img alt="" src={avatar ? imageLoader().networkSrc(avatar) : imageLoader().assetSrc('assets/user/default_user_avatar.svg')} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
         {badge && (
           <span data-testid="dialogue-badge" style={{ position: 'absolute', top: w(-4), right: w(-8), minWidth: w(16), padding: `0 ${w(4)}`, height: w(16), borderRadius: w(8), background: '#FF554C', color: '#FFFFFF', fontSize: sp(10), lineHeight: w(16), textAlign: 'center', boxSizing: 'border-box' }}>
             {badgeText(unread)}

@@ -74,7 +74,7 @@ function BlackCoachItem({ item, onToggle }: { item: BlackCoach; onToggle: () => 
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: w(44), height: w(44), flexShrink: 0 }}>
           <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
-            <LoadImage image={coach?.avatar} width="100%" height="100%" placeholder="assets/user/default_user_avatar.webp" />
+            <LoadImage image={coach?.avatar} width="100%" height="100%" placeholder="assets/user/default_user_avatar.svg" />
           </div>
           <LocalImage path={coach?.gender === 1 ? 'assets/home/ic-sex-men.svg' : 'assets/home/ic-sex-women.svg'} asset width={w(14)} height={w(14)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
         </div>

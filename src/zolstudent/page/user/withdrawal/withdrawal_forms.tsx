@@ -50,7 +50,7 @@ export function WechatBindingWidget({ info, onTap }: { info: WxUserInfo | null; 
   return (
     <div role="button" tabIndex={0} data-testid="wechat-binding" onClick={onTap} style={{ ...card, background: '#F7F8FA', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)} ${w(14)}`, marginBottom: w(12), cursor: 'pointer' }}>
       {avatar !== '' && (
-        <RadiusNetworkImage url={avatar} circle width={w(32)} height={w(32)} border="0.5px solid #E0E0E0" errorUrl="assets/user/default_user_avatar.webp" />
+        <RadiusNetworkImage url={avatar} circle width={w(32)} height={w(32)} border="0.5px solid #E0E0E0" errorUrl="assets/user/default_user_avatar.svg" />
       )}
       <span data-testid="wechat-label" style={{ flex: 1, fontSize: fsp(14), color: nickname !== '' ? '#141414' : '#999999' }}>
         {nickname !== '' ? `${info?.hiddenName ?? ''}（微信昵称）` : '请绑定微信'}

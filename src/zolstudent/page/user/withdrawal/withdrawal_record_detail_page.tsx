@@ -64,7 +64,7 @@ function buildWxAvatar(r: WithdrawalRecord): ReactNode {
   return (
     <div key="wx" data-testid="withdrawal-info-row" style={{ display: 'flex', alignItems: 'center', marginTop: w(12), fontSize: fsp(14) }}>
       <span style={{ color: '#999999' }}>提现账号：</span>
-      <RadiusNetworkImage url={r.wxAvatar ?? ''} circle width={w(20)} height={w(20)} errorUrl="assets/user/default_user_avatar.webp" />
+      <RadiusNetworkImage url={r.wxAvatar ?? ''} circle width={w(20)} height={w(20)} errorUrl="assets/user/default_user_avatar.svg" />
       <span style={{ marginLeft: w(6), color: '#333333' }}>{r.wxNickname}</span>
     </div>
   );
