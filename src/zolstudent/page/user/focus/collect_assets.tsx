@@ -17,7 +17,7 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
     draw: () =>
       emptyBox(<path d="M80 80s-22-13-22-28a11 11 0 0 1 22-4 11 11 0 0 1 22 4c0 15-22 28-22 28z" fill="#C9D5F2" />),
   },
-  'assets/empty/message.webp': {
+  'assets/empty/message.svg': {
     viewBox: '0 0 160 120',
     draw: () =>
       emptyBox(

@@ -13,11 +13,11 @@ import { sp, w } from '../../../zqfa/ext/size_ext';
 import { RequestListView, usePageState } from '../../../zqfa/page/state/list_views';
 import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { Logger } from '../../../zqfa/utils/logger';
-import { ChatAsset } from '../conversion/component/chat_assets';
 import { ConversionLazy } from '../conversion/open_conversion';
 import { AppNavigator } from '../../../router/app_navigator';
 import { createElement } from 'react';
 import { badgeText, MessageDetailPageController } from './message_detail_page_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 /** The row's last-message line for the chat service's last message. */
 export function previewText(m: ImMessage): string {
@@ -137,7 +137,7 @@ export const MessageDialoguePage = observer(function MessageDialoguePage({ onUnr
       state={state}
       emptyWidget={
         <div data-testid="empty-widget" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(12) }}>
-          <ChatAsset name="assets/empty/message.webp" width={w(160)} height={w(120)} />
+          <KitImage path="assets/empty/message.svg" width={w(160)} height={w(120)} />
           <span style={{ fontSize: sp(14), color: '#666666' }}>暂无消息</span>
         </div>
       }

@@ -286,7 +286,7 @@ export const AllCommentPage = observer(function AllCommentPage({
             data-testid="my-comment-empty"
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}
           >
-            <CollectAsset name="assets/empty/message.webp" width={w(160)} height={w(120)} />
+            <CollectAsset name="assets/empty/message.svg" width={w(160)} height={w(120)} />
             <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#999999' }}>{NO_COMMENTS}</div>
           </div>
         }

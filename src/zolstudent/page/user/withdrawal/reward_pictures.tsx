@@ -78,7 +78,7 @@ const drawings: Record<string, { viewBox: string; draw: Drawing }> = {
       </>
     ),
   },
-  'assets/empty/message.webp': {
+  'assets/empty/message.svg': {
     viewBox: '0 0 160 120',
     draw: () => (
       <>

@@ -23,7 +23,7 @@ export function WalletEmpty({ text }: { text: string }) {
   return (
     <AlignBox y={-0.4} testId="empty-widget">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <RewardPicture name="assets/empty/message.webp" style={{ width: w(160), height: w(120) }} />
+        <RewardPicture name="assets/empty/message.svg" style={{ width: w(160), height: w(120) }} />
         <div style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666' }}>{text}</div>
       </div>
     </AlignBox>
