@@ -12,11 +12,11 @@ import { LoadGifWidget } from '../../../zqfa/widgets/load_gif_widget';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import type { TieziInfo } from '../data/tiezi_info';
 import { CommunityHomeController } from '../home/community_home_controller';
-import { CommunityAsset } from '../widget/community_assets';
 import { TieziPraiseActionButton } from '../widget/tiezi_action_bar';
 import { TieziInfoItemWidget } from '../widget/tiezi_info_item_widget';
 import { openCommentSheet, TieziCommentItem, TieziDetailScope } from './tiezi_comment_item';
 import { TieziInfoDetailController } from './tiezi_info_detail_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export class TieziInfoDetailPageState extends NotListState {
   private subs: { cancel(): void }[] = [];
@@ -116,7 +116,7 @@ const DetailBody = observer(function DetailBody({ state }: { state: TieziInfoDet
           onClick={() => void openCommentSheet((text) => c.addComment(text, { tieziId: t.id }))}
           style={{ flex: 1, height: w(36), borderRadius: w(18), background: '#F2F2F4', display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(14)}`, cursor: 'pointer' }}
         >
-          <CommunityAsset name="assets/community/pencil.svg" width={w(16)} height={w(16)} />
+          <KitImage path="assets/community/pencil.svg" width={w(16)} height={w(16)} />
           <span style={{ fontSize: fsp(14), color: '#666666' }}>说说你的想法</span>
         </div>
         <TieziPraiseActionButton tieziInfo={t} />
