@@ -6,7 +6,7 @@ import type { WxUserInfo } from '../../../data/pay/wx_user_info';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
-import { RewardPicture } from './reward_pictures';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: w(12) };
@@ -36,7 +36,7 @@ export function AccountTitleWidget({ title, icon, selected }: { title: string; i
       <RadiusNetworkImage url={icon} width={w(24)} height={w(24)} borderRadius={w(4)} />
       <span style={{ flex: 1, fontSize: fsp(15), color: '#141414' }}>{title}</span>
       {selected ? (
-        <RewardPicture name="assets/user/ic-did-selected3.svg" style={{ width: w(20), height: w(20) }} testId="channel-selected" />
+        <KitImage path="assets/user/ic-did-selected3.svg" style={{ width: w(20), height: w(20) }} testId="channel-selected" />
       ) : (
         <LocalImage path="assets/user/ic-un-selected.svg" asset width={w(20)} height={w(20)} />
       )}
