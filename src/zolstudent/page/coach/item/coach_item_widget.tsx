@@ -57,8 +57,8 @@ function NameMarks({ coach }: { coach: CoachListInfo }) {
   const mark: CSSProperties = { marginLeft: w(4) };
   return (
     <>
-      {coach.isVerify === 1 && <CoachPic path="assets/home/icon_certificate.webp" width={w(16)} height={w(16)} style={mark} testId="coach-verify" />}
-      {coach.isHonor === 1 && <CoachPic path="assets/home/icon_honor.webp" width={w(16)} height={w(16)} style={mark} testId="coach-honor" />}
+      {coach.isVerify === 1 && <CoachPic path="assets/home/icon_certificate.svg" width={w(16)} height={w(16)} style={mark} testId="coach-verify" />}
+      {coach.isHonor === 1 && <CoachPic path="assets/home/icon_honor.svg" width={w(16)} height={w(16)} style={mark} testId="coach-honor" />}
       {coach.isShowStarContact && (
         <span
           role="button"

@@ -51,14 +51,14 @@ export function CommunityCoachTagWidget({ info }: { info: CommunityCoachTagInfo 
   if (info.isVerify === 1) {
     badges.push(
       <span key="v" data-testid="tag-verify" style={box}>
-        <LocalImage path="assets/home/icon_certificate.webp" asset width={w(20)} height={w(20)} />
+        <LocalImage path="assets/home/icon_certificate.svg" asset width={w(20)} height={w(20)} />
       </span>,
     );
   }
   if (info.isHonor === 1) {
     badges.push(
       <span key="h" data-testid="tag-honor" style={box}>
-        <LocalImage path="assets/home/icon_honor.webp" asset width={w(20)} height={w(20)} />
+        <LocalImage path="assets/home/icon_honor.svg" asset width={w(20)} height={w(20)} />
       </span>,
     );
   }

@@ -154,8 +154,8 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
             <span data-testid="coach-name" style={{ minWidth: 0, fontSize: fsp(16), fontWeight: 600, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {coach.coachName ?? ''}
             </span>
-            {coach.isVerify === 1 && <HomePic path="assets/home/icon_certificate.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-verify" />}
-            {coach.isHonor === 1 && <HomePic path="assets/home/icon_honor.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-honor" />}
+            {coach.isVerify === 1 && <HomePic path="assets/home/icon_certificate.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-verify" />}
+            {coach.isHonor === 1 && <HomePic path="assets/home/icon_honor.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-honor" />}
             {homeStyle && <ExperienceBadge years={coach.drivingExperience} />}
             {homeStyle && (
               <>

@@ -19,7 +19,7 @@ function car(body: string, accent: string): ReactElement {
 }
 
 const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
-  'assets/home/icon_certificate.webp': {
+  'assets/home/icon_certificate.svg': {
     viewBox: '0 0 16 16',
     draw: () => (
       <>
@@ -28,7 +28,7 @@ const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = 
       </>
     ),
   },
-  'assets/home/icon_honor.webp': {
+  'assets/home/icon_honor.svg': {
     viewBox: '0 0 16 16',
     draw: () => (
       <>
