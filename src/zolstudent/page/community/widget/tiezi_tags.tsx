@@ -67,7 +67,7 @@ export function CommunityCoachTagWidget({ info }: { info: CommunityCoachTagInfo 
     const large = years >= 10;
     badges.push(
       <span key="y" data-testid="tag-years" data-large={large} style={{ ...box, position: 'relative', width: w(47), height: w(20) }}>
-        <LocalImage path={large ? 'assets/home/ic-driving-experience.webp' : 'assets/home/ic-driving-experience-small.webp'} asset width={w(47)} height={w(20)} />
+        <LocalImage path={large ? 'assets/home/ic-driving-experience.svg' : 'assets/home/ic-driving-experience-small.svg'} asset width={w(47)} height={w(20)} />
         <span
           style={{
             position: 'absolute',
