@@ -68,7 +68,7 @@ function CommentList({ tieziInfo }: { tieziInfo: TieziInfo }) {
       <div data-testid="detail-comment-header" style={{ fontSize: fsp(16), fontWeight: 500, color: '#333333' }}>{`全部评论(${count})`}</div>
       {count === 0 ? (
         <div data-testid="detail-no-comment" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(24)} 0` }}>
-          <LocalImage path="assets/empty/qa-empty.webp" asset width={w(140)} />
+          <LocalImage path="assets/empty/qa-empty.svg" asset width={w(140)} />
           <span style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666' }}>暂无评论</span>
         </div>
       ) : (

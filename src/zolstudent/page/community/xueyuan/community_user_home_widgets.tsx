@@ -28,7 +28,7 @@ const footer = listFooter('没有更多了');
 export function ListEmpty({ text }: { text: string }) {
   return (
     <div data-testid="home-list-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(60) }}>
-      <LocalImage path="assets/empty/qa-empty.webp" asset width={w(140)} />
+      <LocalImage path="assets/empty/qa-empty.svg" asset width={w(140)} />
       <span style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666' }}>{text}</span>
     </div>
   );

@@ -30,7 +30,7 @@ export const UploadDriverLicenseVerifyStatusPage = observer(function UploadDrive
   const bar = <MyAppBar title={<span style={{ color: '#FFFFFF' }}>驾驶证认证</span>} backgroundColor="transparent" leadingColor="#FFFFFF" elevation={0} />;
   if (passed) {
     return (
-      <HalfImagePage testId="licence-status" bgImageAsset="assets/user/bg-authen-name-other.webp" appBar={bar}>
+      <HalfImagePage testId="licence-status" bgImageAsset="assets/user/bg-authen-name-other.svg" appBar={bar}>
         <div style={card} data-testid="licence-passed">
           <KitImage fit="contain" path="assets/driverLicense/ic-verify-success.svg" style={{ position: 'absolute', top: w(-24), right: w(16), width: w(72), height: w(72) }} />
           <div style={{ fontSize: fsp(18), fontWeight: 700, color: '#333333' }}>驾驶证认证</div>

@@ -160,7 +160,7 @@ const VerifiedView = observer(function VerifiedView({ learner }: { learner: User
   return (
     <HalfImagePage
       testId="real-name-verified"
-      bgImageAsset="assets/user/bg-authen-name-other.webp"
+      bgImageAsset="assets/user/bg-authen-name-other.svg"
       appBar={<MyAppBar title="实名认证" backgroundColor="transparent" elevation={0} />}
     >
       <div style={{ position: 'relative', margin: `${w(24)} ${w(16)} 0`, background: '#FFFFFF', borderRadius: w(12), padding: `${w(24)} ${w(20)}`, boxShadow: '0 4px 16px rgba(62, 112, 255, 0.12)' }}>
