@@ -133,7 +133,7 @@ export const UserCenterTraineePlanCard = observer(function UserCenterTraineePlan
           const selected = tab === i;
           return (
             <div key={i} data-testid={`plan-tab-${i}`} data-selected={selected} role="tab" aria-selected={selected} onClick={() => setTab(i)} style={{ position: 'absolute', top: 0, left: TABS[i].left, width: w(140), height: w(46), cursor: 'pointer' }}>
-              <KitImage path={`${TABS[i].name}${selected ? '-selected' : ''}.webp`} style={{ width: '100%', height: '100%' }} />
+              <KitImage path={`${TABS[i].name}${selected ? '-selected' : ''}.svg`} style={{ width: '100%', height: '100%' }} />
             </div>
           );
         })}
