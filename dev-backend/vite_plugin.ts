@@ -10,6 +10,7 @@ import { APPS_PATH, servePackage } from './app_packages';
 import { STORED_OBJECTS_PATH, storedObjectBody } from './routes/object_storage';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
+import { communityState } from './routes/community';
 import { resetClock, setClock } from './clock';
 
 function isLoopback(req: IncomingMessage): boolean {
@@ -30,7 +31,7 @@ function sendJson(res: ServerResponse, status: number, body: unknown): void {
 }
 
 const PICTURES_DIR = resolve(fileURLToPath(new URL('.', import.meta.url)), 'pictures');
-const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svga': 'application/octet-stream' };
+const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.webp': 'image/webp', '.svga': 'application/octet-stream', '.mp4': 'video/mp4' };
 
 // Fixed pictures the app builds on the object-store host: the default trainee avatar, car pictures and
 // the theory-promotion posters.
@@ -103,6 +104,11 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
       }
       return sendJson(res, 200, { ok: true });
     }
+    case '/__standin/community-review':
+      // {"approve": bool} sets the review switch; {"now": true} reviews every pending post at once.
+      if (typeof json.approve === 'boolean') communityState.setApproving(json.approve);
+      if (json.now === true) communityState.reviewNow();
+      return sendJson(res, 200, { ok: true });
     case '/__standin/changed':
       markChanged(String(json.path), (json.updatedAt as string | null) ?? null);
       return sendJson(res, 200, { ok: true });

@@ -12,6 +12,7 @@ import { GameLiveLinks } from './game_live_links';
 import type { GameLiveModel } from './game_live_model';
 import type { GameLiveNotifier } from './game_live_notifier';
 import { GameRecordUtil } from './game_record_util';
+import './game_live_root';
 import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 /** Kept clear at the bottom for the tab bar (design units). */

@@ -20,7 +20,6 @@ import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../../zqfa/widgets/buttons';
 import { LoadStateLayout } from '../../../../zqfa/widgets/load_state_layout';
-import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { LoadState } from '../../../../zqfa/widgets/load_state';
 import { RightArrow } from '../../../drivingtest/form_widgets';
@@ -30,9 +29,10 @@ import { OrderCouponType } from '../data/order_enums';
 import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic, isAboveZero } from './examination_order_create_page_logic';
 import { DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
 import { VisitBody } from './examination_order_create_ext_page';
+import { LicenseExampleLazy as LicenseExamplePage } from '../../../examprove/license_example_lazy';
+import { PdfPageLazy as PdfPage } from '../../../drivingtest/pdf_page_lazy';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
-const LicenseExamplePage = lazyComponent(() => import('../../../examprove/license_example'), 'LicenseExample');
-const PdfPage = lazyComponent(() => import('../../../drivingtest/pdf_page'), 'PdfPage');
 const RithTextPage = lazyComponent(() => import('./rith_text_page'), 'RithTextPage');
 
 export interface ExaminationOrderCreatePagePageProps {
@@ -369,7 +369,7 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
   };
   const visit = c.mode === 0;
   const visitPrice = c.visitPrice;
-  const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.priceText != null && c.priceText !== '' ? c.showPrice : null;
+  const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.quotedPrice;
   const buttonText = visit ? '付定金(报名可抵扣)' : c.qualificationCouponChosen ? '去报名' : '去支付';
   return (
     <div style={{ background: visit ? 'transparent' : GRADIENT }}>
