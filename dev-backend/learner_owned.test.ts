@@ -128,6 +128,8 @@ describe('figures that describe one thing', () => {
     expect(r.data.unread_coach_num).toBe(shown);
     expect(list.filter((d) => !d.coach_name)).toEqual([]);
     expect(list.filter((d) => Number(d.created_time) > NOW / 1000)).toEqual([]);
+    const times = list.map((d) => Number(d.created_time));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
   it('a booked lesson names where the learner sets off, where he trains and the code he tells the coach', async () => {
