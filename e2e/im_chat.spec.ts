@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { onSim, settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
@@ -275,5 +275,47 @@ test('notices of the second page: the bills open their orders, an expired coupon
   await card('优惠券已过期').click();
   await expect.poll(async () => (await standIn.journal(page, '/api/coupon/detail')).map((r) => r.params?.coupon_id)).toContain(5108);
   await shot(page, 'im_notice_expired_coupon');
+  expect(faults).toEqual([]);
+});
+
+test('a notice body with an http and two relative pictures: none is requested or shown', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/notice-pic-/.test(r.url())) asked.push(r.url());
+  });
+  await standIn.scenario(page, '/v1tf/trainee/msg-detail', {
+    code: 0,
+    data: {
+      id: 1201,
+      order_msg_type: 1,
+      content_type: 1,
+      aggregation_msgs: [],
+      user_id: 7001,
+      type: 3,
+      title: '教练已接单',
+      order_msg_type_label: '接单',
+      order_status_label: '待练车',
+      order_status: 4,
+      source: 1,
+      order_id: 8802,
+      cover: '',
+      order_type: 1,
+      extra: '',
+      created_at: 1766900000,
+      content: '<p>练车地点已更新</p><img src="http://img.example/notice-pic-http.png"><img src="notice-pic-relative.png"><img src="/standin-pictures/notice-pic-root.png">',
+    },
+  });
+  await openMessageCentre(page);
+  const card = top(page).getByTestId('notification-card').filter({ hasText: '李教练已接单，请按时到达训练场' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await tapUntil(card, () => expect(top(page).getByTestId('message-detail-page')).toBeVisible({ timeout: 2000 }));
+  const body = top(page).getByTestId('detail-html');
+  await expect(body).toContainText('练车地点已更新', { timeout: 15_000 });
+  await expect(body.locator('img')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h150/notice_pictures.png' });
+  expect(asked).toEqual([]);
   expect(faults).toEqual([]);
 });

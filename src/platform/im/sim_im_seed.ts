@@ -26,7 +26,8 @@ export interface SeedConversation {
 
 const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
 
-export const SIM_IM_SEED: SeedConversation[] = [
+/** Made when a simulated service starts, so a build without the simulator carries none of it. */
+export const simImSeed = (): SeedConversation[] => [
   {
     partner: { userID: '301', nickName: '李建国', faceUrl: '/standin-pictures/coach/301.svg' },
     messages: [

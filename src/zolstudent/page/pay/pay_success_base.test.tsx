@@ -423,6 +423,17 @@ describe('the success follows the backend, not the kit', () => {
       '预约成功',
     ],
     [
+      'the package result page',
+      () => {
+        PaySuccessLinks.repo = () =>
+          ({
+            requestOrderDetailDetail: counted(() => Order.fromJson({ id: 9, price: '980.00', status: statusNow, order_type: 3, lesson_type_text: '科二十课时套餐', order_combo: { id: 1, combo_title: '科二十课时套餐' } })),
+          }) as unknown as AppRepository;
+        return <OrderPaySuccessPage orderNumber="TC1" payFrom={PayFrom.AliPay} subject={2} isPackage />;
+      },
+      '购买成功',
+    ],
+    [
       'the membership result page',
       () => {
         PaySuccessLinks.repo = () => ({ requestOrderOtherDetailDetail: counted(() => VipOrderInfo.fromJson({ id: 8, price: '68.00', status: statusNow })) }) as unknown as AppRepository;

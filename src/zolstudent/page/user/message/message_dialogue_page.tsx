@@ -108,7 +108,7 @@ function DialogueRow({ row, onTap }: { row: DialogueModel; onTap: () => void }) 
   const badge = unread != null && unread !== 0 && row.isOpen === true;
   const avatar = row.avatar ?? '';
   return (
-    <div role="button" data-testid="dialogue-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
+    <div role="button" data-testid="dialogue-row" onPointerDown={() => AppNavigator.prefetchPage(ConversionLazy)} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
       <div style={{ position: 'relative', width: w(48), height: w(48), flexShrink: 0 }}>
         <img alt="" src={avatar ? imageLoader().networkSrc(avatar) : imageLoader().assetSrc('assets/user/default_user_avatar.webp')} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
         {badge && (

@@ -161,6 +161,9 @@ export abstract class BaseOrderController {
       manualValue: observable,
       subjectType: observable,
       rowAnimation: action,
+      // Every write of the arrow's turn is an action (MobX warns of one outside).
+      initAnimation: action,
+      cleanAnimation: action,
       setHealthGreen: action,
       initRequestLessonType: action,
       initVehicleId: action,

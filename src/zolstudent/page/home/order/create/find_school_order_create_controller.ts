@@ -16,7 +16,6 @@ import { ExaminationRepository } from '../../../../data/source/examination_repos
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { OnePress } from '../../../../utils/one_press';
 import { Util } from '../../../../utils/util';
 import { amountText } from '../../../../utils/utils';
@@ -32,8 +31,8 @@ import { OrderLessonType } from '../data/order_enums';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { driveTypeAt, pickDriveType } from './visit_form';
+import { FindSchoolSuccessPageLazy as FindSchoolSuccessPage } from '../result/find_school_success_page_lazy';
 
-const FindSchoolSuccessPage = lazyComponent(() => import('../result/find_school_success_page'), 'FindSchoolSuccessPage');
 
 /** The order type of the find-school service in the price request. */
 export const FIND_SCHOOL_ORDER_TYPE = 12;

@@ -36,7 +36,7 @@ export async function clickPay(c: SetMealOrderCreateController): Promise<void> {
     success: (from) => {
       eventBus.fire(new SetMealBuy());
       // "购买成功" is said by the result page once the backend has the package paid.
-      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2, paidToast: '购买成功' }), {
+      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2, paidToast: '购买成功', isPackage: true }), {
         routeName: 'OrderPaySuccessPage',
       });
     },
