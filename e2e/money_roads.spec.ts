@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { consentingPhone, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
+import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
 
 // What a learner pays for, spends and moves, from the first start with taps only: each action shows
 // afterwards on every page that shows it.
@@ -115,10 +115,7 @@ test('a lesson’s time changed and paid moves it: its detail, the running-order
   await tapUntil(top(page).getByRole('button', { name: '返回' }).first(), () => expect(top(page)).not.toHaveAttribute('data-route', '/homeOrderPage', { timeout: 2000 }));
 
   // The home card too.
-  await expect(async () => {
-    if ((await top(page).getAttribute('data-route')) !== '/home') await page.goBack();
-    await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await backHome(page);
   await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
   const card = home(page).locator('[data-testid^="home-order-89"]').first();
   await expect(card).toContainText('14:00', { timeout: 10_000 });
@@ -136,4 +133,60 @@ test('a lesson’s time changed and paid moves it: its detail, the running-order
   await expect(moved2.getByTestId('practice-card')).toContainText(`修改后：　${day} 14:00-15:30`);
   await expect(moved2.getByTestId('practice-period')).toContainText(before!.replace(/^练车时段：/, ''));
   await shot(page, 'money_change_detail');
+});
+
+/** "我的" → "优惠券": the coupon wallet. */
+async function openWallet(page: Page) {
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('quick-优惠券')).toBeInViewport({ timeout: 2000 }));
+  await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 2000 }));
+  return top(page);
+}
+
+/** Back to "/home" with the phone's back key. */
+async function backHome(page: Page) {
+  await expect(async () => {
+    if ((await top(page).getAttribute('data-route')) !== '/home') await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+}
+
+test('a course paid with a coupon and the deduction voucher: the coupon reads used and the balance is lower by the deduction', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  await settleHomeDialogs(page);
+  // Before: the balance and the course coupon ready to use.
+  const before = await openWallet(page);
+  await expect(before.getByTestId('coupon-deduction-page').getByTestId('coupon-value')).toHaveText('128.50', { timeout: 10_000 });
+  await before.getByTestId('coupon-tabs').getByText(/^优惠券/).click();
+  await expect(before.getByTestId('coupon-list-1').getByTestId('coupon-card-5106').getByTestId('coupon-button')).toHaveText('去使用');
+  await tapUntil(before.getByRole('button', { name: '返回' }).first(), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
+
+  await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
+  await tapUntil(home(page).getByTestId('home-card-培训课程'), () => expect(page.getByTestId('course-mall-page')).toBeVisible({ timeout: 2000 }));
+  await page.getByTestId('course-mall-page').getByTestId('course-item').first().getByTestId('course-item-card').click();
+  const detail = top(page).getByTestId('course-detail-page');
+  await expect(detail.getByTestId('course-detail-name')).toHaveText('科目二十课时精品课', { timeout: 15_000 });
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), () => expect(order).toBeVisible({ timeout: 2000 }));
+  // 2480 less the ¥100 course coupon and ¥30 of the voucher.
+  await expect(order.getByTestId('course-price')).toHaveText('2350.00', { timeout: 15_000 });
+  await expect(order.getByTestId('ticket-抵扣券').getByTestId('ticket-tip')).toHaveText('已抵扣30.00');
+  await shot(page, 'money_course_order');
+  const sheet = page.getByTestId('choice-pay-dialog');
+  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
+  await tapUntil(order.getByTestId('course-pay'), () => expect(cityNotice.or(sheet).first()).toBeVisible({ timeout: 2000 }));
+  if (await cityNotice.isVisible()) await tapUntil(cityNotice.getByRole('button', { name: '确定' }), () => expect(sheet).toBeVisible({ timeout: 2000 }));
+  await sheet.getByTestId('pay-wechat').click();
+  const success = top(page).getByTestId('course-pay-success-page');
+  await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 2350.00', { timeout: 15_000 });
+  await shot(page, 'money_course_paid');
+  await backHome(page);
+
+  // After: the coupon reads used, the balance is ¥30 lower, and the order shows both.
+  const after = await openWallet(page);
+  await expect(after.getByTestId('coupon-deduction-page').getByTestId('coupon-value')).toHaveText('98.50', { timeout: 10_000 });
+  await after.getByTestId('coupon-tabs').getByText(/^优惠券/).click();
+  await expect(after.getByTestId('coupon-list-1').getByTestId('coupon-card-5106').getByTestId('coupon-button')).toHaveText('已使用');
+  await after.getByTestId('coupon-list-1').getByTestId('coupon-card-5106').scrollIntoViewIfNeeded();
+  await shot(page, 'money_coupon_used');
 });
