@@ -190,3 +190,48 @@ test('a course paid with a coupon and the deduction voucher: the coupon reads us
   await after.getByTestId('coupon-list-1').getByTestId('coupon-card-5106').scrollIntoViewIfNeeded();
   await shot(page, 'money_coupon_used');
 });
+
+test('a never-seen number buys a mall course at its listed price: first in 课程订单, and its lesson is booked from it', async ({ page }) => {
+  test.setTimeout(150_000);
+  await startFromFirst(page, '13700004321', () => consentingPhone(page));
+  await settleHomeDialogs(page);
+  await tapUntil(home(page).getByTestId('home-card-培训课程'), () => expect(page.getByTestId('course-mall-page')).toBeVisible({ timeout: 2000 }));
+  const mall = page.getByTestId('course-mall-page');
+  const card = mall.getByTestId('course-item').filter({ hasText: '科二基础练车课1' }).first();
+  await card.scrollIntoViewIfNeeded();
+  await expect(card).toContainText('880.00');
+  await card.getByTestId('course-item-card').click();
+  const detail = top(page).getByTestId('course-detail-page');
+  await expect(detail.getByTestId('course-detail-name')).toHaveText('科二基础练车课1', { timeout: 15_000 });
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), () => expect(order).toBeVisible({ timeout: 2000 }));
+  // Quoted at the price it is listed at: a new number holds no coupon and no deduction.
+  await expect(order.getByTestId('course-price')).toHaveText('880.00', { timeout: 15_000 });
+  await shot(page, 'money_filler_order');
+  const sheet = page.getByTestId('choice-pay-dialog');
+  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
+  await tapUntil(order.getByTestId('course-pay'), () => expect(cityNotice.or(sheet).first()).toBeVisible({ timeout: 2000 }));
+  if (await cityNotice.isVisible()) await tapUntil(cityNotice.getByRole('button', { name: '确定' }), () => expect(sheet).toBeVisible({ timeout: 2000 }));
+  await sheet.getByTestId('pay-wechat').click();
+  const success = top(page).getByTestId('course-pay-success-page');
+  await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 880.00', { timeout: 15_000 });
+  await expect(success.getByTestId('course-pay-summary')).toContainText('课程名称: 科二基础练车课1');
+  await backHome(page);
+
+  // First in 课程订单, at the amount paid.
+  const list = await openOrders(page);
+  await list.getByText('课程订单', { exact: true }).click();
+  const first = list.locator('[data-testid^="course-row-"]').first();
+  await expect(first).toContainText('科二基础练车课1', { timeout: 10_000 });
+  await expect(first).toContainText('880.00');
+  await shot(page, 'money_course_listed');
+  await backHome(page);
+
+  // Booking a lesson now takes it from the course.
+  await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
+  await tapUntil(home(page).getByTestId('home-card-学车加练'), () => expect(locationNotice(page).or(page.getByTestId('new-order-create-page')).first()).toBeVisible({ timeout: 2000 }));
+  if (await locationNotice(page).isVisible()) await allowLocation(page);
+  const booking = page.getByTestId('new-order-create-page');
+  await expect(booking).toContainText('科二基础练车课1', { timeout: 15_000 });
+  await shot(page, 'money_course_booking');
+});
