@@ -235,3 +235,19 @@ test('a never-seen number buys a mall course at its listed price: first in 课�
   await expect(booking).toContainText('科二基础练车课1', { timeout: 15_000 });
   await shot(page, 'money_course_booking');
 });
+
+test('the refunded course order 3002 opens its detail', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  await settleHomeDialogs(page);
+  const list = await openOrders(page);
+  await list.getByText('课程订单', { exact: true }).click();
+  const row = list.getByTestId('course-row-3002');
+  await expect(row).toContainText('有证复训六课时', { timeout: 10_000 });
+  await row.click();
+  const detail = top(page).getByTestId('course-order-detail-page');
+  await expect(detail.getByTestId('course-info-card')).toContainText('有证复训', { timeout: 10_000 });
+  await expect(detail).toContainText('已退款');
+  await expect(detail.getByTestId('load-state-error')).toHaveCount(0);
+  await shot(page, 'money_course_3002');
+});
