@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openClass } from './enrolment_helpers';
 import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
 
 // What a learner pays for, spends and moves, from the first start with taps only: each action shows
@@ -250,4 +251,56 @@ test('the refunded course order 3002 opens its detail', async ({ page }) => {
   await expect(detail).toContainText('已退款');
   await expect(detail.getByTestId('load-state-error')).toHaveCount(0);
   await shot(page, 'money_course_3002');
+});
+
+test('a never-seen number enrols at a school: the order shows what was chosen and paid; once the school takes it, 确认报名 leads to the class transfer', async ({ page }) => {
+  test.setTimeout(150_000);
+  // The school list's first-visit tour is not part of this walk.
+  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
+  await startFromFirst(page, '13700004321', () => consentingPhone(page));
+  await settleHomeDialogs(page);
+  await tapUntil(home(page).getByTestId('home-card-驾校报名').first(), () => expect(top(page).getByTestId('school-card').first()).toBeVisible({ timeout: 3000 }));
+  await top(page).getByTestId('school-card').filter({ hasText: '鹏城驾校' }).click();
+  const school = top(page).getByTestId('school-detail-page');
+  await expect(school).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
+  await openClass(page, school.getByTestId('drive-item').first());
+  await page.getByTestId('learning-row').first().click();
+  const order = top(page);
+  await expect(order.getByTestId('section-class')).toContainText('C1手动挡普通班', { timeout: 10_000 });
+  // A new number holds no coupon and no deduction: the class's own price.
+  await expect(order.getByTestId('order-price')).toHaveText('3800.00', { timeout: 15_000 });
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await sheet.getByTestId('pay-method-1').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 15_000 });
+  await shot(page, 'money_enrol_waiting');
+  await backHome(page);
+
+  // Under "驾考报名": the school, the class and the amount paid.
+  const list = await openOrders(page);
+  await list.getByText('驾考报名', { exact: true }).click();
+  const row = list.locator('[data-testid^="order-row-21"]').first();
+  await expect(row).toContainText('3800.00', { timeout: 10_000 });
+  await row.click();
+  const detail = top(page);
+  await expect(detail).toContainText('C1手动挡普通班', { timeout: 10_000 });
+  await expect(detail).toContainText('鹏城驾校');
+  await expect(detail).toContainText('微信支付');
+  await shot(page, 'money_enrol_detail');
+
+  // A while later the school has taken the learner: "确认报名", then "转澜途班".
+  await standIn.clock(page, new Date(Date.now() + 3 * 60_000));
+  await backHome(page);
+  const again = await openOrders(page);
+  await again.getByText('驾考报名', { exact: true }).click();
+  await again.locator('[data-testid^="order-row-21"]').first().click();
+  const confirm = top(page).getByRole('button', { name: '确认报名' });
+  await expect(confirm).toBeVisible({ timeout: 10_000 });
+  const transfer = top(page).getByRole('button', { name: '转澜途班' });
+  await confirm.click();
+  await expect(transfer).toBeVisible({ timeout: 10_000 });
+  await shot(page, 'money_enrol_enrolled');
+  await tapUntil(transfer, () => expect(top(page).getByTestId('transform-school')).toBeVisible({ timeout: 3000 }));
+  await shot(page, 'money_enrol_transfer');
 });
