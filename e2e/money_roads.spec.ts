@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass } from './enrolment_helpers';
 import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
 
@@ -303,4 +304,48 @@ test('a never-seen number enrols at a school: the order shows what was chosen an
   await shot(page, 'money_enrol_enrolled');
   await tapUntil(transfer, () => expect(top(page).getByTestId('transform-school')).toBeVisible({ timeout: 3000 }));
   await shot(page, 'money_enrol_transfer');
+});
+
+test('a never-seen number pays the find-school service: listed under 驾考报名 at ¥99, its detail reads paid', async ({ page }) => {
+  test.setTimeout(150_000);
+  // A city with few schools: "驾校报名" opens the enrolment form with its find-school banner.
+  for (const name of ['noOrder', 'fewSchools'] as const) await standIn.scenario(page, ENROLMENT_SCENARIOS[name].path, ENROLMENT_SCENARIOS[name].scenario);
+  // The success page's questionnaire prompt has walks of its own: here it is answered.
+  await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
+  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
+  await startFromFirst(page, '13700004321', () => consentingPhone(page));
+  await settleHomeDialogs(page);
+  await tapUntil(home(page).getByTestId('home-card-驾校报名').first(), () => expect(page.getByTestId('driving-intention-page')).toBeVisible({ timeout: 3000 }));
+  const landing = top(page).getByTestId('find-school-for-me-page');
+  await tapUntil(page.getByTestId('driving-intention-page').getByTestId('find-school-banner'), () => expect(landing).toBeVisible({ timeout: 3000 }));
+  await tapUntil(landing.getByTestId('find-school-go'), () => expect(top(page).getByTestId('find-school-order-page')).toBeVisible({ timeout: 2000 }));
+  const order = top(page);
+  await expect(order.getByTestId('order-price')).toHaveText('99.00', { timeout: 10_000 });
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await sheet.getByTestId('pay-wechat').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/findSchoolSuccessPage', { timeout: 15_000 });
+  const gift = page.getByTestId('find-school-coupon-dialog');
+  const notify = page.getByTestId('notification-permission-sheet');
+  await expect(async () => {
+    if (await notify.isVisible()) await notify.getByRole('button', { name: /稍后再说|去开启|允许/ }).first().click({ timeout: 1000 });
+    else if (await gift.isVisible()) await page.getByTestId('find-school-coupon-close').click({ timeout: 1000 });
+    await expect(gift).toHaveCount(0, { timeout: 500 });
+    await expect(notify).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 15_000 });
+  await expect(top(page).getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
+  await backHome(page);
+
+  const list = await openOrders(page);
+  await list.getByText('驾考报名', { exact: true }).click();
+  const row = list.locator('[data-testid^="order-row-23"]').first();
+  await expect(row).toContainText('99.00', { timeout: 10_000 });
+  await shot(page, 'money_find_school_listed');
+  await row.click();
+  const detail = top(page).getByTestId('find-school-order-detail-page');
+  await expect(detail).toContainText('已支付', { timeout: 10_000 });
+  await expect(detail).not.toContainText('待付款');
+  await expect(detail.getByTestId('find-school-fee')).toContainText('99.00');
+  await shot(page, 'money_find_school_detail');
 });
