@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 /** The stand-in's control surface (loopback only). */
 /** The top page of the app's page stack. */
@@ -249,4 +249,20 @@ export async function settleHomeDialogs(page: Page) {
       { intervals: [250], timeout: 20_000 },
     )
     .toBeGreaterThanOrEqual(4);
+}
+
+/**
+ * Holds back the simulated payment service's report of paid payments, so the backend keeps the order
+ * unpaid while the pay kit has said paid; `release` lets the held reports reach the stand-in.
+ */
+export async function holdPayReports(page: Page) {
+  const held: Route[] = [];
+  await page.route('**/api/pay/sim/notify', (route) => void held.push(route));
+  return {
+    count: () => held.length,
+    async release() {
+      for (const r of held.splice(0)) await r.continue();
+      await page.unroute('**/api/pay/sim/notify');
+    },
+  };
 }

@@ -6,6 +6,7 @@ import seed from '../data/community.json';
 import { perLearner } from '../learner_state';
 import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { shiftDates } from '../seed_dates';
 import { profileCard } from './profile';
 import { orderBook } from './orders';
 import { reviewRows } from './lesson_reviews';
@@ -22,7 +23,9 @@ export const REVIEW_MS = 60_000;
 
 // The feed and the comments under its posts are one community; what each learner likes, follows,
 // has bought and has been told is his own.
-let posts: Post[] = [];
+let postsState: Post[] | null = null;
+/** The feed's posts, from the seed dated on first use after a reset. */
+const posts = (): Post[] => (postsState ??= copy(seedNow().posts));
 /** When each post published here may pass its review (stand-in clock). */
 let reviewAt = new Map<number, number>();
 let nextPostId = 3101;
@@ -35,19 +38,24 @@ let shares: Record<string, unknown>[] = [];
 let clicks: number[] = [];
 let feedback: Record<string, unknown>[] = [];
 
+/** The seed with its dates moved to today (history stays in the past), made on first use after a reset. */
+let dated: typeof seed | null = null;
+const seedNow = (): typeof seed => (dated ??= shiftDates(copy(seed)));
+
 const mine = perLearner((kind) => {
   const seeded = kind !== 'new';
   return {
     likes: new Set<string>(seeded ? seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`) : []),
     follows: new Map<number, number>(seeded ? [[301, 1]] : []),
     followsMore: seeded,
-    records: seeded ? seed.records : { buy: [], training: [], teach: [] },
-    messages: seeded ? seed.messages : [],
+    records: seeded ? seedNow().records : { buy: [], training: [], teach: [] },
+    messages: seeded ? seedNow().messages : [],
   };
 });
 
 function reset(): void {
-  posts = copy(seed.posts);
+  dated = null;
+  postsState = null;
   reviewAt = new Map();
   nextPostId = 3101;
   approving = true;
@@ -64,7 +72,7 @@ reset();
 /** Pending posts whose review time has come pass it (when the review switch approves); `now`: every one. */
 function review(now = nowMs()): void {
   if (!approving) return;
-  for (const p of posts) {
+  for (const p of posts()) {
     const at = reviewAt.get(p.id);
     if (at !== undefined && p.audit_status === 1 && now >= at) {
       p.audit_status = 2;
@@ -93,7 +101,7 @@ function followed(id: number): boolean {
 /** One refused follow or unfollow (the next one goes through). */
 export const FOLLOW_REFUSED = { code: 1003, msg: '操作太频繁，请稍后再试', times: 1 };
 
-function allSeedComments(list: Comment[] = seed.comments as unknown as Comment[]): Comment[] {
+function allSeedComments(list: Comment[] = seedNow().comments as unknown as Comment[]): Comment[] {
   return list.flatMap((c) => [c, ...allSeedComments(c.child_comment ?? [])]);
 }
 
@@ -101,7 +109,7 @@ function allSeedComments(list: Comment[] = seed.comments as unknown as Comment[]
 function userCard(user: number): Record<string, unknown> | null {
   const users = seed.users as Record<string, Record<string, unknown>>;
   if (users[String(user)]) return copy(users[String(user)]);
-  const post = [...posts].reverse().find((p) => p.user_id === user);
+  const post = [...posts()].reverse().find((p) => p.user_id === user);
   const said = allSeedComments().find((c) => c.comment_from_id === user);
   const from = post ?? said;
   if (!from) return null;
@@ -151,8 +159,8 @@ function sentComment(c: Record<string, unknown>, replyTo: Comment | null): Comme
     to_nickname: replyTo ? (replyTo.nickname as string) : '',
     comment_to_id: replyTo ? (replyTo.comment_from_id as number) : 0,
     comment_from_id: c.from as number,
-    training_rule1_type: 3,
-    is_pay_order: true,
+    training_rule1_type: c.training_rule1_type as number,
+    is_pay_order: c.is_pay_order as boolean,
     is_like: false,
     created_at: c.created_at as string,
     is_verify: 0,
@@ -175,7 +183,7 @@ function findComment(list: Comment[], id: number): Comment | null {
 
 /** A post's comments: the seed's, then those sent, replies under the comment they answer. */
 function commentsOf(postId: number): Comment[] {
-  const list = copy(seed.comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
+  const list = copy(seedNow().comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
   for (const c of comments.filter((x) => x.post_id === postId)) {
     // A reply goes under the top-level comment of the thread it answers, naming whom it answers.
     const id = c.comment_id as number | undefined;
@@ -208,7 +216,7 @@ defineRoutes(
       const keyword = textParam(req.params.keyword);
       review();
       // The feed shows approved posts only; an author sees the others on their own home.
-      const rows = posts.filter((p) => p.topic_id === topic && p.audit_status === 2 && (keyword == null || p.content.includes(keyword)));
+      const rows = posts().filter((p) => p.topic_id === topic && p.audit_status === 2 && (keyword == null || p.content.includes(keyword)));
       return ok(postPage(rows, req.params.page, FEED_PAGE));
     },
     '/v1tf/trainee/community-post/publish-list': (req) => {
@@ -218,7 +226,7 @@ defineRoutes(
       // Newest first: a post just published heads its author's home.
       return ok(
         postPage(
-          posts.filter((p) => p.user_id === user && (p.audit_status === 2 || user === profileCard().userId)).sort((a, b) => b.created_at.localeCompare(a.created_at)),
+          posts().filter((p) => p.user_id === user && (p.audit_status === 2 || user === profileCard().userId)).sort((a, b) => b.created_at.localeCompare(a.created_at)),
           req.params.page,
           req.params.page_size,
         ),
@@ -229,7 +237,7 @@ defineRoutes(
         ? missing('user_id')
         : ok(
             postPage(
-              posts.filter((p) => mine().likes.has(`post:${p.id}`)),
+              posts().filter((p) => mine().likes.has(`post:${p.id}`)),
               req.params.page,
               req.params.page_size,
             ),
@@ -240,9 +248,9 @@ defineRoutes(
       if (user == null) return missing('user_id');
       // The seeded ones (of a seeded user), then those sent here, newest first.
       const sent = comments.filter((c) => c.from === user).reverse().map((c) => ({ ...sentComment(c, null), post_id: c.post_id as number }));
-      const rows = [...sent, ...(copy(seed.comments) as unknown as Array<Comment & { post_id: number }>).filter((c) => c.comment_from_id === user)]
+      const rows = [...sent, ...(copy(seedNow().comments) as unknown as Array<Comment & { post_id: number }>).filter((c) => c.comment_from_id === user)]
         .map(({ post_id, ...c }) => {
-          const post = posts.find((p) => p.id === post_id);
+          const post = posts().find((p) => p.id === post_id);
           return post ? { ...c, post: withLike(post) } : c;
         });
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
@@ -259,7 +267,7 @@ defineRoutes(
     },
     '/v1tf/trainee/community-post/detail': (req) => {
       review();
-      const post = posts.find((p) => p.id === intParam(req.params.id));
+      const post = posts().find((p) => p.id === intParam(req.params.id));
       if (!post) return notFound('帖子');
       return ok({ ...withLike(post), comment: commentsOf(post.id) });
     },
@@ -288,7 +296,9 @@ defineRoutes(
         user_id: me.userId,
         avatar: me.avatar,
         nickname: me.nickname,
-        training_rule1_type: 3,
+        training_rule1_type: me.trainingRule1,
+        // "已购买" only for a learner who has bought with us.
+        is_pay_order: ownCard().is_pay_order as boolean,
         comment_num: 0,
         like_num: 0,
         is_like: false,
@@ -298,7 +308,8 @@ defineRoutes(
         topic_id: topic.id,
         user_type: 1,
       };
-      posts.push(post);
+      // The newest post heads the feed once it is approved.
+      posts().unshift(post);
       reviewAt.set(post.id, at + REVIEW_MS);
       return ok(null, '提交成功');
     },
@@ -308,11 +319,21 @@ defineRoutes(
       const postId = intParam(req.params.post_id);
       const commentId = intParam(req.params.comment_id);
       const postOf = postId ?? (commentId == null ? null : postOfComment(commentId));
-      const post = posts.find((p) => p.id === postOf);
+      const post = posts().find((p) => p.id === postOf);
       if (!post) return postId == null && commentId == null ? missing('post_id') : notFound('帖子');
       // Stamped now, with the writer's own name and avatar.
       const me = profileCard();
-      comments.push({ ...copy(req.params), id: nextCommentId++, post_id: post.id, from: me.userId, nickname: me.nickname, avatar: me.avatar, created_at: chinaText() });
+      comments.push({
+        ...copy(req.params),
+        id: nextCommentId++,
+        post_id: post.id,
+        from: me.userId,
+        nickname: me.nickname,
+        avatar: me.avatar,
+        training_rule1_type: me.trainingRule1,
+        is_pay_order: ownCard().is_pay_order,
+        created_at: chinaText(),
+      });
       post.comment_num += 1;
       return ok(null, '评论成功');
     },
@@ -326,8 +347,8 @@ defineRoutes(
     '/v1tf/trainee/community-post/del': (req) => {
       const id = intParam(req.params.id);
       // Only the author deletes a post.
-      if (!posts.some((p) => p.id === id && p.user_id === profileCard().userId)) return notFound('帖子');
-      posts = posts.filter((p) => p.id !== id);
+      if (!posts().some((p) => p.id === id && p.user_id === profileCard().userId)) return notFound('帖子');
+      postsState = posts().filter((p) => p.id !== id);
       return ok(null);
     },
     '/v1tf/trainee/community-post/del-comment': (req) => (intParam(req.params.id) == null ? missing('id') : ok(null)),
@@ -345,7 +366,7 @@ defineRoutes(
     },
     '/v1tf/trainee/community-post/msg-list': (req) => {
       const rows = mine().messages.map(({ post_id, ...m }) => {
-        const post = posts.find((p) => p.id === post_id) ?? seed.posts.find((p) => p.id === post_id);
+        const post = posts().find((p) => p.id === post_id) ?? seedNow().posts.find((p) => p.id === post_id);
         return post ? { ...m, post: withLike(post) } : m;
       });
       return ok(pageOf(copy(rows), req.params.page, req.params.size));

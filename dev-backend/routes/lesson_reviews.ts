@@ -61,6 +61,10 @@ const SEEDED: Record<number, { comment: Row; is_black?: number }> = {
     comment: review(1007, {
       created_at: '2026-12-15 12:10:13',
       comment: '李教练讲解很细，倒车入库一次就找到了点位。',
+      coach_impression: [
+        { object_name: '教学态度', star: '5', tag_name: ['非常耐心', '准时守信', '热情友好'] },
+        { object_name: '教学能力', star: '4', tag_name: ['讲解清楚'] },
+      ],
       pics: [pic('/standin-pictures/post/3001-1.svg'), pic('/standin-pictures/post/3001-2.svg'), pic('/standin-pictures/coach/301.svg')],
     }),
   },

@@ -4,6 +4,7 @@ import { defineRoutes, ok } from '../stand_in';
 import seed from '../data/news.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
+import { shiftDates } from '../seed_dates';
 
 // Each learner's favourite articles; a new number has none. Read and share counts are everyone's.
 const favourites = perLearner((kind) => new Set<number>(kind === 'new' ? [] : seed.favourites));
@@ -25,17 +26,17 @@ defineRoutes(
       const keyword = textParam(req.params.keyword);
       if (keyword != null) {
         const rows = seed.news.filter((n) => n.title.includes(keyword) || n.keyword.includes(keyword));
-        return ok(pageOf(copy(rows), 1, 20));
+        return ok(pageOf(shiftDates(copy(rows)), 1, 20));
       }
       const tag = intParam(req.params.tag_id);
       const rows = tag == null || tag === 1 ? seed.news : seed.news.filter((n) => n.tag_id === tag);
-      return ok(pageOf(copy(rows), req.params.page, req.params.size));
+      return ok(pageOf(shiftDates(copy(rows)), req.params.page, req.params.size));
     },
     // "tag_id" 0 lists every favourite, another id those of that tag.
     '/v1tf/trainee/news-favorite-list': (req) => {
       const tag = intParam(req.params.tag_id) ?? 0;
       const rows = seed.news.filter((n) => favourites().has(n.id) && (tag === 0 || n.tag_id === tag));
-      return ok(pageOf(copy(rows), req.params.page, req.params.size));
+      return ok(pageOf(shiftDates(copy(rows)), req.params.page, req.params.size));
     },
     '/v1tf/trainee/news-read-num': (req) => {
       const ids = req.params.ids;

@@ -33,7 +33,7 @@ interface OrderState {
 }
 
 const seedRows = (ids: number[]): Row[] =>
-  (copy([...seed.orders, ...details.orders].filter((o) => ids.includes(o.id))) as Row[]).map(inThePast);
+  (copy([...seed.orders, ...details.orders].filter((o) => ids.includes(o.id))) as Row[]).map(inThePast).map(withPlaces);
 
 /**
  * The seeded learners' own orders: 13800138000 (9) has a course and only finished lessons, so he can
@@ -339,7 +339,29 @@ function listed(rows: Row[]): Row[] {
 }
 
 function addOrder(row: Row): void {
-  st().orders.push(row);
+  st().orders.push(withPlaces(row));
+}
+
+/** Where the coaches teach, as their cards give it. */
+const COACH_GROUND = '深圳市南山区科技园中区训练场';
+const SITE = '深圳市南山区科目三模拟考场';
+
+/**
+ * A lesson with every place and code its cards name: where the learner sets off (his chosen place),
+ * where the coach teaches, the exam site of a simulated exam, and the start code told to the coach.
+ */
+export function withPlaces(o: Row): Row {
+  if (o.order_type !== 1) return o;
+  const hope = typeof o.hope_scope === 'string' && o.hope_scope !== '' ? o.hope_scope : COACH_GROUND;
+  const snap = (o.snap ?? {}) as Row;
+  return {
+    ...o,
+    hope_scope: hope,
+    coach_teaching_scope: o.coach_teaching_scope || COACH_GROUND,
+    ...(o.sub_order_type === 3 ? { examination_room_text: o.examination_room_text || SITE } : {}),
+    start_code: o.start_code || 1000 + (Number(o.id) % 9000),
+    snap: { ...snap, trainee_scope: snap.trainee_scope || hope, training_address: snap.training_address || hope },
+  };
 }
 
 function takingOrder(): Row {

@@ -38,3 +38,14 @@ export function moneyOf(text: unknown): Decimal | null {
   const t = text.trim();
   return MONEY_TEXT.test(t) ? new Decimal(t) : null;
 }
+
+/**
+ * A quoted price as shown and as posted: the money text itself (trimmed), or null for a failed quote.
+ * Both uses take this one text, so the learner pays exactly the amount the page shows.
+ */
+export function quotedMoneyText(text: unknown): string | null {
+  return moneyOf(text) ? (text as string).trim() : null;
+}
+
+/** The message of a quote that is no amount: the order is not placed. */
+export const PRICE_FAILED_TEXT = '价格计算失败,请稍后重试';

@@ -30,6 +30,8 @@ export interface OrderPaySuccessPageProps {
   vehicleId?: number | null;
   /** Whose courses are recommended: 2 or 3 for lessons, 88 for retraining. */
   subject: number;
+  /** A lesson package was bought (no lesson was booked): "购买成功" and the package, not a lesson's time. */
+  isPackage?: boolean;
   /** A success toast ("购买成功") said once the backend has confirmed the payment, never before. */
   paidToast?: string;
 }
@@ -90,6 +92,8 @@ export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: 
   }, [route, state]);
   const o = state.orderInfo;
   const coachName = o?.snap?.coachFullname ?? '';
+  const isPackage = props.isPackage === true || o?.orderType === 3;
+  const packageName = o?.orderCombo?.comboTitle ?? o?.lessonTypeText ?? '';
   return (
     <HalfImagePage
       testId="order-pay-success-page"
@@ -112,8 +116,13 @@ export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: 
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={!state.paidConfirmed} />
-          {o && (
+          <PaySuccessTopWidget from={isPackage ? PaySuccessFrom.COURSE : PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={!state.paidConfirmed} />
+          {o && isPackage && (
+            <div data-testid="order-pay-summary" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
+              {state.buildTitle('购买套餐: ', packageName, { needPaddingTop: false })}
+            </div>
+          )}
+          {o && !isPackage && (
             <div data-testid="order-pay-summary" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
               {state.buildTitle('练车项目: ', state.getOrderName(), { needPaddingTop: false })}
               {state.buildOrderList()}

@@ -15,6 +15,7 @@ import { Order } from '../home/order/data/order';
 import { OrderClock } from '../home/order/data/order_clock';
 import { UserInfoController } from '../user/userinfo_controller';
 import { OrderPaySuccessPage } from './order_pay_success_page';
+import { ModifyOrderTimeSuccessPage } from './modify_order_time_success_page';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { nearDayWord, PAID_MAX_READS, PAID_RETRY_MS, PaySuccessBase } from './pay_success_base';
 import { PaySuccessLinks } from './pay_success_links';
@@ -422,12 +423,35 @@ describe('the success follows the backend, not the kit', () => {
       '预约成功',
     ],
     [
+      'the package result page',
+      () => {
+        PaySuccessLinks.repo = () =>
+          ({
+            requestOrderDetailDetail: counted(() => Order.fromJson({ id: 9, price: '980.00', status: statusNow, order_type: 3, lesson_type_text: '科二十课时套餐', order_combo: { id: 1, combo_title: '科二十课时套餐' } })),
+          }) as unknown as AppRepository;
+        return <OrderPaySuccessPage orderNumber="TC1" payFrom={PayFrom.AliPay} subject={2} isPackage />;
+      },
+      '购买成功',
+    ],
+    [
       'the membership result page',
       () => {
         PaySuccessLinks.repo = () => ({ requestOrderOtherDetailDetail: counted(() => VipOrderInfo.fromJson({ id: 8, price: '68.00', status: statusNow })) }) as unknown as AppRepository;
         return <PaySuccessPageBase orderNumber="QV1" payFrom={PayFrom.AliPay} amount="68.00" center={() => null} />;
       },
       '购买成功',
+    ],
+    [
+      'the paid car-class change result page',
+      () => {
+        PaySuccessLinks.repo = () =>
+          ({
+            requestOrderDetailDetail: counted(() => Order.fromJson({ id: 9, number: 'CC1', status: statusNow })),
+            requestOrderChangeTimeDetailDetail: async () => Order.fromJson({ id: 9, amount: '120.00' }),
+          }) as unknown as AppRepository;
+        return <ModifyOrderTimeSuccessPage kind={5} orderNumber="CC1" paidNumber="CC1" payFrom={PayFrom.WechatPay} subject={2} />;
+      },
+      '预约成功',
     ],
   ] as const;
 

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import type { Items } from '../../../data/models/my_study_plan_bean';
 import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { LoadGifWidget } from '../../../zqfa/widgets/load_gif_widget';
@@ -18,8 +17,8 @@ import { showUserStageDialog } from './home/widget/user_stage_dialog';
 import { StudyPlanController, progressParts, recommendSubject } from './study_plan_controller';
 import { PlanPicture } from './widget/plan_pictures';
 import { TraineeClassHourItem2Widget } from './widget/trainee_class_hour_item_widget';
+import { PractiseCalendarPageLazy as PractiseCalendarPage } from './practise_calendar_lazy';
 
-const PractiseCalendarPage = lazyComponent(() => import('./practise_calendar_page'), 'PractiseCalendarPage');
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
 

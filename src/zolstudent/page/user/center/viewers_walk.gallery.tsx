@@ -7,12 +7,11 @@ import { dialogStore } from '../../../dialog/dialog_store';
 import { MyApp } from '../../../main_app';
 import { AppNavigator, type GetPage } from '../../../router/app_navigator';
 import { HistorySync } from '../../../router/history_sync';
-import { lazyComponent } from '../../../router/lazy_page';
 import { RoutePages } from '../../../router/route_pages';
 import { sp, w } from '../../../zqfa/ext/size_ext';
+import { HonorPhotoGalleryPageLazy as HonorPhotoGalleryPage } from '../../coach/detail/coach_viewers';
+import { VideoPlayPageLazy as VideoPlayPage } from '../../coach/detail/coach_viewers';
 
-const HonorPhotoGalleryPage = lazyComponent(() => import('./honor_photo_gallery_page'), 'HonorPhotoGalleryPage');
-const VideoPlayPage = lazyComponent(() => import('./video_play_page'), 'VideoPlayPage');
 
 const HONOURS = ['/standin-pictures/honor/1.svg', '/standin-pictures/coach/301.svg', '/standin-pictures/coach/302.svg'];
 const NETWORK_VIDEO = '/assets/exam/media/video_4002.mp4';

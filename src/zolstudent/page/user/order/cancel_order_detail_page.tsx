@@ -82,6 +82,7 @@ function pay(o: Order): void {
         OrderPageLinks.modifyOrderTimeSuccessPage({
           kind: 2,
           orderNumber: o.number ?? '',
+          paidNumber: o.number ?? '',
           payFrom: from,
           subject: o.subject ?? 2,
           coachId: o.coachId,

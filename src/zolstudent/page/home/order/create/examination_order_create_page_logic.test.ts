@@ -434,6 +434,23 @@ describe('the offline school visit', () => {
     expect(gifts).toEqual([]);
   });
 
+  it('two presses 700 ms apart while a slow deposit order is sent give one order and one sheet, under the overlay', async () => {
+    standIn.setScenario(VISIT_ORDER_PATH, { delayMs: 1800, times: 1 });
+    const overlay: string[] = [];
+    const c = visit({ showLoading: () => (overlay.push('shown'), () => void overlay.push('closed')) });
+    c.onReady({ visit: true });
+    await settled();
+    c.toggleAgreement();
+    c.pressVisitPay();
+    await new Promise((r) => setTimeout(r, 700));
+    c.pressVisitPay();
+    await vi.waitFor(() => expect(sheets).toHaveLength(1), { timeout: 10_000 });
+    await settled();
+    expect(standIn.journal(VISIT_ORDER_PATH)).toHaveLength(1);
+    expect(sheets).toEqual(['DK20261222401']);
+    expect(overlay).toEqual(['shown', 'closed']);
+  });
+
   it('a reply without "order_id" asks for the given coupons without it and keeps them', async () => {
     standIn.setScenario(VISIT_ORDER_PATH, FIND_SCHOOL_SCENARIOS.visitOrderWithoutId.scenario);
     const c = visit();

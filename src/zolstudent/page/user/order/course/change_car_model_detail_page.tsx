@@ -53,7 +53,13 @@ function pay(o: Order): void {
     success: (from) => {
       CoursePaySuccessMonitor.fire();
       void AppNavigator.off(
-        OrderPageLinks.modifyOrderTimeSuccessPage({ kind: 5, orderNumber: o.orderNumber ?? o.number ?? '', payFrom: from, subject: o.subject ?? 2 }),
+        OrderPageLinks.modifyOrderTimeSuccessPage({
+          kind: 5,
+          orderNumber: o.orderNumber ?? o.number ?? '',
+          paidNumber: o.orderNumber ?? o.number ?? '',
+          payFrom: from,
+          subject: o.subject ?? 2,
+        }),
       );
     },
     failed: (msg) => BotToastExt.showIconText(msg),
