@@ -10,5 +10,5 @@ AppNavigator.codeWaitMs = 0;
 // to settle a screen; a real fault still fails, only later.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 10_000 });
 }

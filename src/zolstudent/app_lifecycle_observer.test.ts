@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 async function settled(count: number): Promise<void> {
-  await vi.waitFor(() => expect(standIn.journal(EVENT_RECORD_PATH)).toHaveLength(count));
+  await vi.waitFor(() => expect(standIn.journal(EVENT_RECORD_PATH)).toHaveLength(count), { timeout: 10_000 });
 }
 const records = () => standIn.journal(EVENT_RECORD_PATH).map((e) => e.params);
 

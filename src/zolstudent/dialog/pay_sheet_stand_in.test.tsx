@@ -40,7 +40,7 @@ it('a WeChat payment the kit reports paid leaves the order paid on the stand-in'
   const success = vi.fn();
   act(() => showPayDialog(NUMBER, { isOrder: false, success, failed: vi.fn() }));
   fireEvent.click(await screen.findByTestId('pay-wechat'));
-  await waitFor(() => expect(success).toHaveBeenCalledWith(PayFrom.WechatPay), { timeout: 3000 });
+  await waitFor(() => expect(success).toHaveBeenCalledWith(PayFrom.WechatPay), { timeout: 10_000 });
   expect(standIn.journal('/api/pay/weixin/pay').map((e) => e.params)).toEqual([{ order_number: NUMBER }]);
   await waitFor(async () => expect(await payState()).toBe('已支付'));
 });

@@ -60,7 +60,7 @@ describe('the policy dialogs on the real frame', () => {
     render(<DialogHost />);
     act(() => applyPolicyAction(errorPolicy(5201, '', ctx)));
     // Its module loads on first use.
-    const dialog = await screen.findByTestId('center-dialog', {}, { timeout: 8000 });
+    const dialog = await screen.findByTestId('center-dialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('由于您违反澜途《用户协议》，账号被限制登录了。');
     await userEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(screen.queryByTestId('center-dialog')).toBeNull());

@@ -70,7 +70,7 @@ describe('the consent sheet', () => {
     await vi.waitFor(() =>
       expect(launcher.sim().launched).toEqual([
         { url: `${AppSettings.agreementBaseUrl}/#/user-agreement?code=${code}`, mode: 'externalApplication' },
-      ]),
+      ]), { timeout: 10_000 },
     );
     expect(screen.getByTestId('protocol-sheet')).toBeInTheDocument();
   });

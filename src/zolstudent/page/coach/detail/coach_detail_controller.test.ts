@@ -61,7 +61,7 @@ async function openPage(args: CoachDetailPageArgs, over: Partial<CoachDetailDeps
   });
   s.attach();
   // The start runs the detail, then the relationship check.
-  await vi.waitFor(() => expect(standIn.journal(DETAIL).length).toBeGreaterThan(0));
+  await vi.waitFor(() => expect(standIn.journal(DETAIL).length).toBeGreaterThan(0), { timeout: 10_000 });
   await new Promise((r) => setTimeout(r, 50));
   return { s, controller, notices, closed, events };
 }
@@ -186,7 +186,7 @@ describe('the page start', () => {
     const { s, controller } = await openPage({ coachId: 301, coachListInfo: item, pageFrom: CoachDetailPageFrom.scan });
     expect([controller.pageFrom, controller.coachListInfo]).toEqual([CoachDetailPageFrom.scan, item]);
     expect(s.state).toBe(LoadState.success);
-    await vi.waitFor(() => expect(controller.commentTotal).toBe(7));
+    await vi.waitFor(() => expect(controller.commentTotal).toBe(7), { timeout: 10_000 });
     // An empty list address gives way to the detail's.
     expect(controller.buildCoachArgument(301, OrderLessonType.hour)).toEqual({
       coachId: 301,

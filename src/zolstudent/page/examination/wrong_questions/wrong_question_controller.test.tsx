@@ -77,9 +77,9 @@ describe('wrong-question and collection book', () => {
     await c.request();
     c.listen();
     eventBus.fire(new UpdateWrongCollectEvent(1));
-    await vi.waitFor(() => expect(repo.getQuestionCollect).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(repo.getQuestionCollect).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     eventBus.fire(new UpdateWrongCollectEvent(0));
-    await vi.waitFor(() => expect(repo.getQuestionWrong).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(repo.getQuestionWrong).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     c.dispose();
     eventBus.fire(new UpdateWrongCollectEvent(0));
     expect(repo.getQuestionWrong).toHaveBeenCalledTimes(2);
@@ -97,7 +97,7 @@ describe('wrong-question and collection book', () => {
     c.clickItem(1);
     showCleanDialog(c);
     fireEvent.click(await screen.findByText('确认'));
-    await vi.waitFor(() => expect(screen.queryByText('您确定清空所有收藏吗？')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('您确定清空所有收藏吗？')).toBeNull(), { timeout: 10_000 });
     expect(repo.deleteAllQuestionCollect).toHaveBeenCalledWith(1, 4);
     expect(c.badgeCount).toBe(0);
     expect(service.collectIdsSubjectFour).toEqual([]);

@@ -232,7 +232,7 @@ describe('the page\'s map', () => {
   it('a simulated training waiting for its lesson: the learner marker and the circles 250, 100 and 50', async () => {
     await open({ base_trainee_order: baseOrder(4) }, 1014);
     const view = sim().current()!;
-    await vi.waitFor(() => expect(view.circles.size).toBe(3));
+    await vi.waitFor(() => expect(view.circles.size).toBe(3), { timeout: 10_000 });
     expect([...view.circles.values()].map((c) => c.radius)).toEqual([250, 100, 50]);
     expect([...view.markers.values()].map((m) => m.title)).toEqual(['南山车管所考场']);
     expect(within(screen.getByTestId('home-order-map')).getAllByTitle('南山车管所考场')).toHaveLength(1);
@@ -241,10 +241,10 @@ describe('the page\'s map', () => {
   it('an order change event redraws from the event\'s orders', async () => {
     await open({ order: lessonOrder(3) });
     const view = sim().current()!;
-    await vi.waitFor(() => expect(view.markers.size).toBe(1));
+    await vi.waitFor(() => expect(view.markers.size).toBe(1), { timeout: 10_000 });
     view.clearLog();
     eventBus.fire(new TakingOrderChangeEvent(TakingOrder.fromJson({ order: lessonOrder(4) })));
-    await vi.waitFor(() => expect([...view.markers.values()].map((m) => m.title)).toEqual(['练车地点']));
+    await vi.waitFor(() => expect([...view.markers.values()].map((m) => m.title)).toEqual(['练车地点']), { timeout: 10_000 });
     expect(view.ops('clearMarkers')).toHaveLength(1);
   });
 

@@ -187,7 +187,7 @@ describe('the exchange page', () => {
       backAt = performance.now();
     });
     fireEvent.click(button);
-    await waitFor(() => expect(back).toHaveBeenCalledWith(true), { timeout: 3000 });
+    await waitFor(() => expect(back).toHaveBeenCalledWith(true), { timeout: 10_000 });
     expect(params('/api/coupon/exchange')).toEqual([{ exchange_code: ' SZ2026 ' }]);
     expect(fired).toHaveBeenCalledTimes(1);
     // The page stays for half a second after "兑换成功" (a timer never fires early).

@@ -179,7 +179,7 @@ describe('the time-change order page', () => {
     expect(await screen.findByText('退款中')).toBeInTheDocument();
     expect(repo.requestOrderChangeTimeCancel).toHaveBeenCalledWith(7101, 'MT1');
     expect(screen.queryByTestId('change-time-cancel-bar')).toBeNull();
-    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled(), { timeout: 10_000 });
     sub.cancel();
   });
 

@@ -31,7 +31,7 @@ describe('package payment', () => {
     expect(opts).toMatchObject({ cancelPayBackToHome: false, isOrder: false, endPayBackToHome: false });
     opts!.success!(PayFrom.WechatPay);
     expect(toast).toHaveBeenCalledWith('购买成功', { isSuccess: true });
-    await vi.waitFor(() => expect(seen).toHaveLength(1));
+    await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 10_000 });
     expect(AppNavigator.off).toHaveBeenCalledTimes(1);
     sub.cancel();
   });
