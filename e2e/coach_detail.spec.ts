@@ -1,15 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
 const detail = (page: Page) => top(page).getByTestId('coach-detail-page');
-
-/** A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes. */
-function tapUntilShown(target: Locator, shown: Locator) {
-  return tapUntil(target, () => expect(shown).toBeVisible({ timeout: 1000 }), { timeout: 8000 });
-}
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -103,7 +98,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(detail(page).getByTestId('coach-detail-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
   const all = top(page).getByTestId('coach-all-comment-page');
-  await tapUntilShown(community.getByTestId('comments-see-all'), all);
+  await tapUntil(community.getByTestId('comments-see-all'), all);
   await expect(all.getByTestId('comment-item')).toHaveCount(7);
   await shot(page, 'coach-all-comments');
   expect((await standIn.journal(page, '/v1tf/coach/order_comments')).at(-1)?.params).toEqual({ vechile_id: 301, coach_id: 301, page: 1, size: 20 });
@@ -111,7 +106,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(detail(page)).toBeVisible();
 
   const sheet = page.getByTestId('teach-content-sheet');
-  await tapUntilShown(detail(page).getByTestId('coach-detail-buy'), sheet);
+  await tapUntil(detail(page).getByTestId('coach-detail-buy'), sheet);
   await expect(sheet.getByTestId('teach-tabs')).toContainText('学车加练有证复训模拟加训');
   await shot(page, 'coach-teach-sheet-lesson');
   await sheet.getByTestId('teach-tab-1').click();
@@ -120,7 +115,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await shot(page, 'coach-teach-sheet-hour');
   // 5 元 dispatch fee for a distant retraining coach: the notice first.
   const notice = page.getByTestId('notice-dialog');
-  await tapUntilShown(sheet.getByTestId('course-buy').first(), notice);
+  await tapUntil(sheet.getByTestId('course-buy').first(), notice);
   await expect(notice).toContainText('调度费');
   await shot(page, 'coach-dispatch-fee');
   await expect(async () => {

@@ -80,12 +80,18 @@ export async function closeHomeDialogs(page: Page) {
 
 /**
  * Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one, and a
- * button that has already gone (its tap took effect) is not tapped again.
+ * button that has already gone (its tap took effect) is not tapped again. `shown` is a check, or a
+ * locator that must be visible.
  */
-export async function tapUntil(target: Locator, shown: () => Promise<void>, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
+export async function tapUntil(
+  target: Locator,
+  shown: Locator | (() => Promise<void>),
+  { timeout = 15_000 }: { timeout?: number } = {},
+): Promise<void> {
+  const check = typeof shown === 'function' ? shown : () => expect(shown).toBeVisible({ timeout: 2000 });
   await expect(async () => {
     if (await target.isVisible()) await target.click({ timeout: 2000 });
-    await shown();
+    await check();
   }).toPass({ timeout });
 }
 
