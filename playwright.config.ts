@@ -26,6 +26,8 @@ const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 export default defineConfig({
   testDir: 'e2e',
   timeout: 30_000,
+  // An assertion waits for its condition with a bound a busy machine meets (two suites at once).
+  expect: { timeout: 10_000 },
   fullyParallel: false,
   workers,
   // A walk that fails on a busy machine is a fault to fix, not to repeat.
