@@ -95,6 +95,16 @@ export async function tapUntil(
   }).toPass({ timeout });
 }
 
+/**
+ * A page that has opened shows something of its own (its web page's text, when it is a web view) and no
+ * message that what it shows is missing or failed to load.
+ */
+export async function expectContent(page: Page, opened: Locator) {
+  const body = (await opened.locator('iframe').count()) > 0 ? opened.frameLocator('iframe').locator('body') : opened;
+  await expect.poll(async () => (await body.innerText()).split('\n').filter((l) => l.trim()).length).toBeGreaterThan(1);
+  await expect(page.getByText(/不存在|加载失败|请求失败/)).toHaveCount(0);
+}
+
 /** Page errors, React warnings and failed requests seen during a walk; a clean walk leaves it empty. */
 export function watchFaults(page: Page): string[] {
   const faults: string[] = [];
