@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
@@ -125,5 +125,47 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(top(page)).toContainText('课程列表', { timeout: 10_000 });
   await shot(page, 'coach-course-list');
   expect((await standIn.journal(page, '/api/user/check_relationship')).at(-1)?.params).toEqual({ user_id: 301 });
+  expect(faults).toEqual([]);
+});
+
+test('the coach\'s pictures and a review\'s video: the teaching gallery swiped back, one honour, the video playing', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('toTrainNotArrived', { utcOffsetMinutes: 480 }));
+  await startAsLearner(page);
+  await tapUntil(top(page).getByTestId('home-order-1003'), top(page).getByTestId('coach-block'));
+  await tapUntil(top(page).getByTestId('coach-block'), detail(page));
+  await tapUntil(detail(page).getByTestId('content-tab-1'), detail(page).getByTestId('coach-gallery'));
+
+  // The third of three teaching pictures, then one back.
+  const gallery = page.getByTestId('photo-gallery');
+  await tapUntil(detail(page).getByTestId('gallery-teach').getByRole('button').nth(2), gallery);
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3 / 3');
+  await settle(page);
+  await shot(page, 'coach_gallery_teach');
+  await gallery.locator('.zq-gallery-pager').evaluate((el) => el.scrollTo({ left: el.scrollLeft - el.clientWidth }));
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('2 / 3');
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+
+  // The one honour: no counter.
+  await tapUntil(detail(page).getByTestId('gallery-honor').getByRole('button').first(), gallery);
+  await expect(gallery.getByTestId('gallery-counter')).toHaveCount(0);
+  await expect(gallery.locator('img').first()).toHaveJSProperty('complete', true);
+  await shot(page, 'coach_gallery_honour');
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+
+  // A review's video plays at once and loops.
+  const video = page.getByTestId('video-player');
+  const clip = detail(page).getByTestId('coach-community-card').getByTestId('comment-video');
+  await clip.scrollIntoViewIfNeeded();
+  await tapUntil(clip, video);
+  await expect(video).toHaveAttribute('src', /review-1\.MP4$/);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && v.autoplay)).toBe(true);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.error == null && v.readyState > 0)).toBe(true);
+  await shot(page, 'coach_review_video');
+  await page.goBack();
+  await expect(detail(page)).toBeVisible();
   expect(faults).toEqual([]);
 });
