@@ -28,8 +28,11 @@ export function staleReason(root) {
   }
 }
 
-/** Runs `npm ci` when the packages are missing or out of date; exits with npm's output when it fails. */
-export function ensurePackages(root) {
+/**
+ * Runs `npm ci` when the packages are missing or out of date; when it fails, prints npm's output (and
+ * `lastLine`, if given) and exits.
+ */
+export function ensurePackages(root, lastLine) {
   const reason = staleReason(root);
   if (!reason) return;
   process.stdout.write(`Installing the packages (${reason}): npm ci … `);
@@ -41,7 +44,8 @@ export function ensurePackages(root) {
   if (r.status !== 0 || r.error) {
     process.stdout.write('\n' + (r.stdout ?? ''));
     process.stderr.write(r.stderr ?? '');
-    console.error(`npm ci failed${r.error ? ': ' + r.error.message : ''}`);
+    console.log(`npm ci failed${r.error ? ': ' + r.error.message : ''}`);
+    if (lastLine) console.log(lastLine);
     process.exit(1);
   }
   console.log(`done in ${((Date.now() - started) / 1000).toFixed(0)} s`);
