@@ -1,13 +1,13 @@
-import { render, screen, fireEvent } from '@testing-library/react';
+import { screen, fireEvent } from '@testing-library/react';
 import { WrongQuestionBean } from '../../../data/models/wrong_question_bean';
 import { WrongQuestionConfigBean } from '../../../data/models/wrong_question_config_bean';
-import { DialogHost } from '../../../dialog/dialog_host';
 import { UpdateWrongCollectEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { ExamTestingService } from '../exam_testing_service';
 import { WrongQuestionController } from './wrong_question_controller';
 import { showCleanDialog } from './wrong_questions_page';
 import { toastStore } from '../../../zqfa/utils/toast_store';
+import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
 const book = (ids: number[], daily: number[] = []) =>
   WrongQuestionBean.fromJson({
@@ -88,7 +88,7 @@ describe('wrong-question and collection book', () => {
   it('"清空": no dialog for an empty collection; "确认" clears, toasts and empties the subject list', async () => {
     const empty = setUp({ collect: book([]) });
     await empty.c.request();
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     showCleanDialog(empty.c);
     expect(screen.queryByText('您确定清空所有收藏吗？')).toBeNull();
 
