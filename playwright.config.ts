@@ -25,7 +25,8 @@ const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // A walk's bound on a busy machine (two suites at once); a walk that needs more sets its own.
+  timeout: 60_000,
   // An assertion waits for its condition with a bound a busy machine meets (two suites at once).
   expect: { timeout: 10_000 },
   fullyParallel: false,

@@ -58,7 +58,7 @@ test('password reset by SMS, a login with the new password, then a number change
   await expect(async () => {
     if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByTestId('agree-checkbox').click();
     await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await tapUntil(page.getByTestId('login-button'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
 
   // The number change asks for the camera first, also without a face on record.

@@ -81,19 +81,30 @@ export async function closeHomeDialogs(page: Page) {
 /**
  * Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one, and a
  * button that has already gone (its tap took effect) is not tapped again. `shown` is a check, or a
- * locator that must be visible.
+ * locator that must be visible. A tap that took may show late on a busy machine (a page's code still
+ * loading): the check is tried again for a few seconds before the next tap, so one tap never lands twice.
  */
 export async function tapUntil(
   target: Locator,
   shown: Locator | (() => Promise<void>),
   { timeout = 15_000 }: { timeout?: number } = {},
 ): Promise<void> {
-  const check = typeof shown === 'function' ? shown : () => expect(shown).toBeVisible({ timeout: 2000 });
-  await expect(async () => {
-    if (await target.isVisible()) await target.click({ timeout: 2000 });
-    await check();
-  }).toPass({ timeout });
+  const check = typeof shown === 'function' ? shown : () => expect(shown).toBeVisible({ timeout: 1000 });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await target.isVisible()) await target.click({ timeout: 2000 }).catch(() => undefined);
+    try {
+      const left = Math.max(1, Math.min(TAP_SETTLE_MS, deadline - Date.now()));
+      await expect(check).toPass({ timeout: left, intervals: [100, 250, 500] });
+      return;
+    } catch (e) {
+      if (Date.now() >= deadline) throw e;
+    }
+  }
 }
+
+/** How long a tap may take to show before it counts as dropped. */
+const TAP_SETTLE_MS = 3000;
 
 /**
  * A page that has opened shows something of its own (its web page's text, when it is a web view) and no

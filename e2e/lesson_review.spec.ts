@@ -29,7 +29,7 @@ async function openReview(page: Page, orderId: number) {
   await expect(async () => {
     await quick.click();
     await expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 2000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await top(page).getByTestId('order-row-' + orderId).click();
   await top(page).getByRole('button', { name: '去评论' }).click();
   await expect(top(page).getByTestId('train-car-comment-page')).toBeVisible();

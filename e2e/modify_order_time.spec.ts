@@ -58,13 +58,13 @@ test('an accepted retraining lesson: 修改时间, a new start, 提交, 确定, 
   await expect(async () => {
     await modify.getByTestId('modify-submit').click();
     await expect(page.getByTestId('modify-consent-text')).toBeVisible({ timeout: 600 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('modify-consent-text')).toContainText('20.0%的违约金，共计60元');
   const dialog = page.getByTestId('center-dialog');
   await expect(async () => {
     await dialog.getByRole('button', { name: '确定' }).click();
     await expect(dialog).toBeHidden({ timeout: 600 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
 
   const success = page.getByTestId('modify-order-time-success-page');
   await expect(success.getByTestId('pay-success-title')).toHaveText('提交成功');

@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
 import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
-async function toNamed(page: Page, name: string) {
-  await page.evaluate(
-    async ([url, n]) => {
-      const { AppNavigator } = await import(url);
-      void AppNavigator.toNamed(n);
-    },
-    ['/src/zolstudent/router/app_navigator.ts', name] as const,
+/** "我的" → the settings button of its header. */
+async function openSettings(page: Page) {
+  const mine = page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
+  await tapUntil(mine, page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('setting-button'), () =>
+    expect(top(page)).toHaveAttribute('data-route', '/setting', { timeout: 1000 }),
   );
 }
 
@@ -29,8 +28,7 @@ const row = (page: Page, title: string) => top(page).getByRole('button', { name:
 test('settings: push switches, agreements, the black list and the logout', async ({ page }) => {
   test.setTimeout(60_000);
   await startAsLearner(page);
-  await toNamed(page, '/setting');
-  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+  await openSettings(page);
   await expect(page.getByTestId('logout')).toBeVisible();
   await shot(page, 'setting_page');
 
