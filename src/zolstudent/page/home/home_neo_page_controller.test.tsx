@@ -2,7 +2,7 @@
 // difference prompt, notices, the location chooser and the news tags.
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { standIn, standInServer } from '../../../../dev-backend/server';
+import { standIn, standInServer, standInSettled } from '../../../../dev-backend/server';
 import { permissions } from '../../../platform/permissions';
 import { phone, telUri } from '../../../platform/phone';
 import { dialogStore } from '../../dialog/dialog_store';
@@ -176,9 +176,7 @@ describe('the real-name gate', () => {
     await until(() => topRoute() === '/RealNamePage');
     act(() => AppNavigator.back());
     await until(() => standIn.journal(INFO_DATA).length === 2);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => standInSettled());
     expect(screen.queryByTestId('center-dialog')).toBeNull();
   });
 
@@ -242,9 +240,7 @@ describe('the location chooser', () => {
     permissions.sim().answer('location', 'deny');
     await act(() => HomeNeoPageController.find.clickCity());
     fireEvent.click(within(dialog()).getByText('确定'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => standInSettled());
     expect(topRoute()).toBe('/home');
 
     permissions.sim().set('location', 'granted');
