@@ -3,6 +3,13 @@
 import { defineRoutes, ok } from '../stand_in';
 import seed from '../data/news.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
+import { outsidePagesByPath } from './web_pages';
+
+// Each article's page on the web front end: its own title, and its summary as the text.
+for (const n of seed.news) {
+  const path = /^https:\/\/[^/]+(\/.*)$/.exec(n.url)?.[1];
+  if (path) outsidePagesByPath.set(path, { title: n.title, text: n.share_desc || n.title });
+}
 
 let favourites = new Set<number>();
 let readNum = new Map<number, number>();

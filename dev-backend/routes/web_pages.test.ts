@@ -1,5 +1,6 @@
 // @vitest-environment node
 import news from '../data/news.json';
+import './news';
 import { outsidePageOf } from './web_pages';
 
 describe('the outside pages the stand-in plays', () => {

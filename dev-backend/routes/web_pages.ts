@@ -2,7 +2,6 @@
 // script bridge. The same page opened under another host name (localhost instead of 127.0.0.1) is a
 // page of a foreign origin, which the app must not listen to.
 import { definePrefixRoute, defineRoutes, OUTSIDE_PATH, raw } from '../stand_in';
-import news from '../data/news.json';
 
 export const BRIDGE_TEST_PAGE = '/api/dev/web/bridge.html';
 
@@ -303,11 +302,12 @@ function escapeHtml(text: string): string {
 }
 
 /** The title and text of one outside page by its path (the part after the host). */
+/** Pages the data families play under their own paths (the news articles), by path. */
+export const outsidePagesByPath = new Map<string, { title: string; text: string }>();
+
 export function outsidePageOf(path: string): { title: string; text: string } {
-  // A news article's page: its own title, and its summary as the text.
-  const article = /^\/news\/(\d+)/.exec(path);
-  const item = article ? news.news.find((n) => n.id === Number(article[1])) : undefined;
-  if (item) return { title: item.title, text: item.share_desc || item.title };
+  const own = outsidePagesByPath.get(path.replace(/[?#].*$/, ''));
+  if (own) return own;
   const hit = OUTSIDE_TITLES.find(([re]) => re.test(path));
   return hit ? { title: hit[1], text: hit[2] } : { title: '澜途学车', text: '页面内容整理中，敬请期待。' };
 }
