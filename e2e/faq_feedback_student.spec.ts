@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
-
-/** Runs a navigator move inside the app, as a route link would. */
-async function openNamed(page: Page, name: string) {
-  await page.evaluate(async (n) => {
-    const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
-    void AppNavigator.toNamed(n);
-  }, name);
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
+import { openMineEntry, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
 
 /** A small JPEG drawn in the page. */
 async function picture(page: Page): Promise<Buffer> {
@@ -32,7 +23,7 @@ test('"/optionFeedBack": "订单问题", a description, one picture, "提交反�
   const faults = watchFaults(page);
   await startAsLearner(page);
   await page.evaluate(() => (window as unknown as { __sim: { permissions: { set(p: string[], s: string): void } } }).__sim.permissions.set(['photos', 'storage', 'camera'], 'granted'));
-  await openNamed(page, '/optionFeedBack');
+  await openMineEntry(page, '意见反馈', top(page).getByTestId('feedback-content'));
   const form = top(page);
   await expect(form.getByTestId('feedback-type-chosen')).toHaveText('学车问题');
   await form.getByRole('button', { name: '订单问题' }).click();
@@ -58,7 +49,7 @@ test('"/optionFeedBack" refused by the backend: "提交失败", the page and its
   const faults = watchFaults(page);
   await startAsLearner(page);
   await standIn.scenario(page, '/api/suggestion/add', { code: 1003, msg: '提交过于频繁' });
-  await openNamed(page, '/optionFeedBack');
+  await openMineEntry(page, '意见反馈', top(page).getByTestId('feedback-content'));
   await top(page).getByTestId('feedback-content').fill('练车时间能不能再灵活一些呢');
   await top(page).getByTestId('feedback-submit').click();
   await expect(page.getByText('提交失败')).toBeVisible();
@@ -70,7 +61,7 @@ test('"/optionFeedBack" refused by the backend: "提交失败", the page and its
 test('"/AppFAQPage": the second tab, a question opens; the last page offers customer service', async ({ page }) => {
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await openNamed(page, '/AppFAQPage');
+  await openMineEntry(page, '常见问题', top(page).getByTestId('faq-tab-header'));
   const faq = top(page);
   await expect(faq.getByTestId('faq-tab-header').getByText('报名问题')).toBeVisible();
   await shot(page, 'faq-first-tab');

@@ -273,3 +273,19 @@ export async function settleHomeDialogs(page: Page) {
     )
     .toBeGreaterThanOrEqual(4);
 }
+
+/** The bottom bar's "我的" → one entry of its menu grid (by its label), until `shown` is visible. */
+export async function openMineEntry(page: Page, label: string, shown: Locator) {
+  const mine = page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
+  await tapUntil(mine, page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('grid-' + label), shown);
+}
+
+/** The bottom bar's "我的" → the settings button of its header. */
+export async function openSettings(page: Page) {
+  const mine = page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
+  await tapUntil(mine, page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('setting-button'), () =>
+    expect(top(page)).toHaveAttribute('data-route', '/setting', { timeout: 1000 }),
+  );
+}

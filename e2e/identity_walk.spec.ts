@@ -1,17 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DRIVING_INFO_PATH, IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
-import { consentingPhone, onSim, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, onSim, openMineEntry, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 /** The seeded learner who has not passed real-name verification. */
 const UNVERIFIED_MOBILE = '13700001321';
-const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
-
-/** "我的" → one entry of the menu grid, until `shown` is visible. */
-async function openMineEntry(page: Page, label: string, shown: Locator) {
-  await tapUntil(tab(page, '我的'), page.getByTestId('user-center-page'));
-  await tapUntil(page.getByTestId('grid-' + label), shown);
-}
-
 /**
  * Taps `target`, then grants each permission whose explanation dialog asks first, until `done` shows.
  * The dialog opens a moment after the tap, so it is waited for, not looked for once.

@@ -1,15 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
-
-/** "我的" → the settings button of its header. */
-async function openSettings(page: Page) {
-  const mine = page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
-  await tapUntil(mine, page.getByTestId('user-center-page'));
-  await tapUntil(page.getByTestId('user-center-page').getByTestId('setting-button'), () =>
-    expect(top(page)).toHaveAttribute('data-route', '/setting', { timeout: 1000 }),
-  );
-}
+import { openSettings, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 let faults: string[] = [];
 
