@@ -64,9 +64,19 @@ describe('learners', () => {
     expect(((await taking()).order as Data).id).toBe(1003);
   });
 
-  it('13800138000 has a course and nothing in progress; 13912345678 has a lesson tomorrow', async () => {
+  it.each([['the showcase', undefined], ['13800138000', '13800138000']])('%s: each class count is the total of its wallet list', async (_name, mobile) => {
+    const token = mobile ? await login(mobile) : undefined;
+    const count = (await call('/v1tf/trainee/coupon/count', {}, token)).data as { total: number; data: Array<{ coupon_class: number; total: number }> };
+    for (const k of [1, 2, 3]) {
+      const list = (await call('/v1tf/trainee/coupon/list', { status: 2, page: 1, size: 20, scope: 0, coupon_class: k, city: '深圳市' }, token)).data;
+      expect([k, count.data.find((d) => d.coupon_class === k)?.total]).toEqual([k, list.total]);
+    }
+    expect(count.total).toBe(count.data.reduce((n, d) => n + d.total, 0));
+  });
+
+  it('13800138000 has a course, nothing in progress and a past lesson to review; 13912345678 has a lesson tomorrow', async () => {
     const lin = await login('13800138000');
-    expect(await taking(lin)).toMatchObject({ order: null, un_comment_order_id: 0 });
+    expect(await taking(lin)).toMatchObject({ order: null, un_comment_order_id: 1006 });
     expect(((await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, lin)).data.data as Data[]).length).toBeGreaterThan(0);
     const other = await login('13912345678');
     const order = (await taking(other)).order as Data;

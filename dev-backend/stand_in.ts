@@ -224,8 +224,11 @@ export function withOwnPictures(value: unknown, origin: string): unknown {
 
 /** Where the stand-in serves its copies of the outside web pages its data names: /api/outside/<host>/<path>. */
 export const OUTSIDE_PATH = '/api/outside/';
-/** The web hosts of the data whose pages the stand-in plays; shared addresses (read by others) stay. */
-const OUTSIDE_PAGE = /^https:\/\/(h5\.lantu-dev\.cn|h5\.example\.com|h5\.example\.cn)(\/(?!share\/)[^\s]*)?$/;
+/**
+ * The web hosts of the data whose pages the stand-in plays; shared addresses (read by others) stay,
+ * except the exam invitations, whose address is the picture a poster lays on itself.
+ */
+const OUTSIDE_PAGE = /^https:\/\/(h5\.lantu-dev\.cn|h5\.example\.com|h5\.example\.cn)(\/(?!share\/(?!exam-))[^\s]*)?$/;
 
 /** The reply with every outside page address turned into its local copy on the asking origin. */
 export function withOutsidePages(value: unknown, origin: string): unknown {

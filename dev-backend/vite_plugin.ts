@@ -10,6 +10,7 @@ import { APPS_PATH, servePackage } from './app_packages';
 import { STORED_OBJECTS_PATH, storedObjectBody } from './routes/object_storage';
 import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
+import { communityState } from './routes/community';
 import { resetClock, setClock } from './clock';
 
 function isLoopback(req: IncomingMessage): boolean {
@@ -105,6 +106,11 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
       }
       return sendJson(res, 200, { ok: true });
     }
+    case '/__standin/community-review':
+      // {"approve": bool} sets the review switch; {"now": true} reviews every pending post at once.
+      if (typeof json.approve === 'boolean') communityState.setApproving(json.approve);
+      if (json.now === true) communityState.reviewNow();
+      return sendJson(res, 200, { ok: true });
     case '/__standin/changed':
       markChanged(String(json.path), (json.updatedAt as string | null) ?? null);
       return sendJson(res, 200, { ok: true });

@@ -54,7 +54,8 @@ test('collections: unfollow a coach, drop a withdrawn course; my reviews: the pe
   const pending = reviews.getByTestId('my-comment-list-1');
   await expect(pending.getByTestId('review-card')).toHaveCount(1);
   await expect(pending.getByTestId('review-audit')).toHaveText('待审核');
-  await expect(pending.getByTestId('review-tag-more')).toHaveText('态');
+  // Four tags: the fourth shows its first character.
+  await expect(pending.getByTestId('review-tag-more')).toHaveText('讲');
   await shot(page, 'my-comments-pending');
   await pending.getByTestId('review-pic').nth(1).click();
   const gallery = top(page).getByTestId('photo-gallery');

@@ -177,7 +177,7 @@ test('the learner\'s own community home: records, a record\'s button, the messag
   await home.getByTestId('record-buy').click();
   const records = top(page).getByTestId('driving-record-page');
   await expect(records.getByTestId('record-item')).toHaveCount(3);
-  await expect(records.getByTestId('record-classify').filter({ hasText: '驾校名称：' })).toHaveText('驾校名称：深圳澜途驾校');
+  await expect(records.getByTestId('record-classify').filter({ hasText: '驾校名称：' })).toHaveText('驾校名称：鹏城驾校');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/community_buy_records.png' });
   await records.getByTestId('record-action').filter({ hasText: '查看驾校' }).click();

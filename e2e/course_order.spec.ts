@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -92,5 +92,35 @@ test('retraining: C1/C2 to choose, the car form opens with a class, car and year
   await order.getByTestId('car-type-row').click();
   await settle(page);
   await page.screenshot({ path: 'test-results/course_order_car_sheet.png' });
+  expect(faults).toEqual([]);
+});
+
+test('a course the kit says is paid while the pay report is held: 支付结果确认中 and no 购买成功 or countdown until the backend has it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
+  const order = await toCourseOrder(page);
+  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  const reports = await holdPayReports(page);
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('course-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-wechat').click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'CoursePaySuccessPage', { timeout: 15_000 });
+  const success = top(page);
+  await expect(success.getByTestId('pay-success-confirming')).toHaveText('支付结果确认中');
+  await expect.poll(() => reports.count()).toBe(1);
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
+  // No countdown into the booking of a course the backend has not sold.
+  await expect(success.getByTestId('course-pay-success-train')).toHaveText('去练车（3s）');
+  await page.screenshot({ path: '/tmp/h150/course_confirming.png' });
+
+  await reports.release();
+  await expect(success.getByTestId('pay-success-title')).toHaveText('购买成功', { timeout: 15_000 });
+  await expect(success.getByTestId('pay-success-confirming')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/h150/course_confirmed.png' });
   expect(faults).toEqual([]);
 });

@@ -93,7 +93,10 @@ test('sign the enrolment agreement: read to the end, sign, confirm, then view th
   // Back to the confirmation, then home; the notice is gone.
   await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(page.getByTestId('signed-contract-page')).toBeVisible({ timeout: 2000 }));
   await tapUntil(top(page).getByTestId('signed-home'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
-  await expect(page.getByTestId('user-center-page')).toBeVisible();
+  // "返回首页" shows the home tab, not the mine tab the agreement was opened from.
+  await expect(page.getByTestId('tab-button-0').locator('[data-selected]')).toHaveAttribute('data-selected', 'true');
+  await expect(page.getByTestId('user-center-page')).toBeHidden();
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
   await expect(page.getByTestId('contract-notice')).toHaveCount(0);
 
   const journal = await standIn.journal(page);

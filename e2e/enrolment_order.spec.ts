@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { settle, standIn, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, settle, standIn, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -117,5 +117,38 @@ test('"重新上传" of a refused C6 order opens the photo slots and "上传" as
   await page.screenshot({ path: 'test-results/enrolment_reupload.png' });
   await tapUntil(order.getByTestId('reupload-button'), () => expect(page.getByText('请填写驾驶证正面照')).toBeVisible({ timeout: 1000 }));
   expect(await standIn.journal(page, '/api/order/update_examination_order_license')).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('an enrolment the kit says is paid while the pay report is held: 支付结果确认中, no matching page until the backend has it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  await openClass(page, detail.getByTestId('drive-item').first());
+  await page.getByTestId('learning-row').first().click();
+  const order = top(page);
+  await expect(order.getByTestId('order-price')).toHaveText('3611.50', { timeout: 15_000 });
+  await tapUntil(order.getByTestId('order-pay'), () => expect(order.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.placedWaiting.scenario);
+  const reports = await holdPayReports(page);
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-method-1').click();
+
+  await expect(page.getByText('支付结果确认中')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => reports.count()).toBe(1);
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('distribute-coach-page')).toHaveCount(0);
+  await expect(page.getByText(/报名成功|平台正在为您匹配/)).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h150/enrolment_confirming.png' });
+
+  await reports.release();
+  await expect(top(page)).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 15_000 });
+  await expect(top(page).getByText(/平台正在为您匹配/).first()).toBeVisible();
+  await expect(page.getByText('支付结果确认中')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/h150/enrolment_confirmed.png' });
   expect(faults).toEqual([]);
 });

@@ -57,9 +57,10 @@ test('no current order → pay → waiting for a coach → the push → the matc
   const notify = page.getByTestId('notification-permission-sheet');
   await notify.getByRole('button', { name: '稍后再说' }).click();
   await expect(notify).toBeHidden();
-  // The seeded learner is verified and has nothing to sign: no link home, the agreement to view.
+  // The seeded learner is verified and has nothing to sign: the agreement to view, and a way home.
   await expect(waiting.getByTestId('result-other')).toHaveText('查看报名协议');
-  await expect(waiting.getByTestId('result-home')).toHaveCount(0);
+  await expect(waiting.getByTestId('result-home')).toHaveText('回首页');
+  await expect(waiting.getByRole('button', { name: '返回' })).toBeVisible();
   // The publish notice (3 s) lies over the page's top until it goes.
   await expect(page.getByTestId('top-notification')).toBeHidden({ timeout: 10_000 });
   await settle(page);

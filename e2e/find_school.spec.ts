@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { FIND_SCHOOL_ORDER_PATH, FIND_SCHOOL_SCENARIOS, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -143,5 +143,41 @@ test('no coupons with the service: no bubble, no banner; no visit price keeps "�
   await settle(page);
   await page.screenshot({ path: 'test-results/find_school_order_nogift.png' });
   expect(await standIn.journal(page, FIND_SCHOOL_ORDER_PATH)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('the fee the kit says is paid while the pay report is held: 支付结果确认中 and no 支付成功 until the backend has it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
+  const landing = await toLanding(page);
+  await tapUntil(landing.getByTestId('find-school-go'), () => expect(top(page).getByTestId('find-school-order-page')).toBeVisible({ timeout: 2000 }));
+  const order = top(page);
+  await expect(order.getByTestId('order-price')).toHaveText('99.00', { timeout: 15_000 });
+  await tapUntil(order.getByTestId('order-pay'), () => expect(order.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+  const reports = await holdPayReports(page);
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-wechat').click();
+
+  await expect(page.getByText('支付结果确认中')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => reports.count()).toBe(1);
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect(page.getByTestId('find-school-success-page')).toHaveCount(0);
+  await expect(page.getByTestId('find-school-coupon-dialog')).toHaveCount(0);
+  await expect(page.getByText('支付成功')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h150/find_school_confirming.png' });
+
+  await reports.release();
+  await expect(top(page)).toHaveAttribute('data-route', '/findSchoolSuccessPage', { timeout: 15_000 });
+  const success = top(page).getByTestId('find-school-success-page');
+  await expect(success.getByTestId('result-title')).toHaveText('支付成功');
+  // The amount the backend charged.
+  await expect(success.getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
+  await expect(page.getByText('支付结果确认中')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/h150/find_school_confirmed.png' });
   expect(faults).toEqual([]);
 });

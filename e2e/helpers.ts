@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Route } from '@playwright/test';
 
 /** The stand-in's control surface (loopback only). */
 /** The top page of the app's page stack. */
@@ -23,6 +23,10 @@ export const standIn = {
   /** Replies name the outside web pages by the stand-in's local copies (as in `npm start`), until the next reset. */
   async outsidePages(page: Page, on: boolean) {
     await page.request.post('/__standin/outside-pages', { data: { on } });
+  },
+  /** The community's reviewer passes every post waiting for review. */
+  async reviewPosts(page: Page) {
+    await page.request.post('/__standin/community-review', { data: { now: true } });
   },
   /** Moves the stand-in's clock to `at` (it runs on from there) until the next reset; null: the real clock. */
   async clock(page: Page, at: Date | null) {
@@ -288,4 +292,20 @@ export async function openSettings(page: Page) {
   await tapUntil(page.getByTestId('user-center-page').getByTestId('setting-button'), () =>
     expect(top(page)).toHaveAttribute('data-route', '/setting', { timeout: 1000 }),
   );
+}
+
+/**
+ * Holds back the simulated payment service's report of paid payments, so the backend keeps the order
+ * unpaid while the pay kit has said paid; `release` lets the held reports reach the stand-in.
+ */
+export async function holdPayReports(page: Page) {
+  const held: Route[] = [];
+  await page.route('**/api/pay/sim/notify', (route) => void held.push(route));
+  return {
+    count: () => held.length,
+    async release() {
+      for (const r of held.splice(0)) await r.continue();
+      await page.unroute('**/api/pay/sim/notify');
+    },
+  };
 }

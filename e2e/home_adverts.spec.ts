@@ -72,6 +72,7 @@ test('a learner with a questionnaire gets it first; an answer shows the thank-yo
   await expect(page.getByTestId('questionnaire-picture')).toBeVisible();
   const sent = await standIn.journal(page, '/v1tf/trainee/questionnaire/set');
   expect(sent).toHaveLength(1);
-  await page.getByTestId('questionnaire-picture').locator('[role="button"]').click();
+  // The thank-you picture has its close mark, as the questionnaire had.
+  await page.getByTestId('questionnaire-picture').getByRole('button', { name: '关闭' }).click();
   await expect(page.getByTestId('questionnaire-dialog')).toHaveCount(0);
 });

@@ -47,10 +47,10 @@ test('a learner\'s coach and school sections: subjects, pages, bars, counts and 
   await expect(bars).toHaveCount(2);
   await expect(bars.nth(0)).toHaveAttribute('data-active', '1');
 
-  // The schools: one without a count reads "0人报名".
+  // The schools, each with the count its own page gives.
   const schools = home(page).getByTestId('recommend-school-section');
   await schools.scrollIntoViewIfNeeded();
-  await expect(schools.getByTestId('recommend-school-count')).toHaveText(['3701人报名', '3702人报名', '3703人报名', '0人报名']);
+  await expect(schools.getByTestId('recommend-school-count')).toHaveText(['3701人报名', '3702人报名', '3703人报名', '3704人报名']);
   await page.screenshot({ path: 'test-results/screens/guide_home_schools.png' });
 
   // A coach card opens the coach's detail page.

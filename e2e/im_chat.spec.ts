@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { onSim, settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
@@ -128,11 +128,12 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   await openMessageCentre(page);
   const centre = top(page);
   await expect(centre.getByTestId('notification-banner')).toBeVisible();
-  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('4');
+  // The rows' unread messages: 2 + 120 + 5.
+  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('99+');
   await centre.getByTestId('message-tab-1').click();
-  const row = centre.getByTestId('dialogue-row').filter({ hasText: '王志强' });
+  const row = centre.getByTestId('dialogue-row').filter({ hasText: '王海燕' });
   await expect(row.getByTestId('dialogue-badge')).toHaveText('99+');
-  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '陈国平' }).getByTestId('dialogue-badge')).toHaveCount(0);
+  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '刘晓丽' }).getByTestId('dialogue-badge')).toHaveCount(0);
   await snap(page, 'im_message_centre');
 
   await row.click();
@@ -143,7 +144,7 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
 
   await expect(row.getByTestId('dialogue-badge')).toHaveCount(0);
   await expect(row.getByTestId('dialogue-text')).toHaveText('[图片]');
-  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('3');
+  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('7');
   const reads = await standIn.journal(page, '/v1tf/trainee/im/mark-as-session-read');
   expect(reads.map((r) => r.params)).toEqual([{ coach_id: 302 }]);
   await expect(page.getByTestId('conversion-page')).toHaveCount(0);
@@ -268,5 +269,47 @@ test('notices of the second page: the bills open their orders, an expired coupon
   await card('优惠券已过期').click();
   await expect.poll(async () => (await standIn.journal(page, '/api/coupon/detail')).map((r) => r.params?.coupon_id)).toContain(5108);
   await shot(page, 'im_notice_expired_coupon');
+  expect(faults).toEqual([]);
+});
+
+test('a notice body with an http and two relative pictures: none is requested or shown', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/notice-pic-/.test(r.url())) asked.push(r.url());
+  });
+  await standIn.scenario(page, '/v1tf/trainee/msg-detail', {
+    code: 0,
+    data: {
+      id: 1201,
+      order_msg_type: 1,
+      content_type: 1,
+      aggregation_msgs: [],
+      user_id: 7001,
+      type: 3,
+      title: '教练已接单',
+      order_msg_type_label: '接单',
+      order_status_label: '待练车',
+      order_status: 4,
+      source: 1,
+      order_id: 8802,
+      cover: '',
+      order_type: 1,
+      extra: '',
+      created_at: 1766900000,
+      content: '<p>练车地点已更新</p><img src="http://img.example/notice-pic-http.png"><img src="notice-pic-relative.png"><img src="/standin-pictures/notice-pic-root.png">',
+    },
+  });
+  await openMessageCentre(page);
+  const card = top(page).getByTestId('notification-card').filter({ hasText: '李教练已接单，请按时到达训练场' });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  await tapUntil(card, () => expect(top(page).getByTestId('message-detail-page')).toBeVisible({ timeout: 2000 }));
+  const body = top(page).getByTestId('detail-html');
+  await expect(body).toContainText('练车地点已更新', { timeout: 15_000 });
+  await expect(body.locator('img')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h150/notice_pictures.png' });
+  expect(asked).toEqual([]);
   expect(faults).toEqual([]);
 });

@@ -107,7 +107,7 @@ test('review details: a video with a blocked coach, pictures, and a rejected rev
   await open(1044);
   let d = top(page).getByTestId('comment-detail-page');
   await expect(d.getByText('已拉黑教练')).toBeVisible();
-  await expect(d.getByTestId('comment-video-thumb')).toHaveAttribute('src', /review-1\.MOV\?x-oss-process=video\/snapshot/);
+  await expect(d.getByTestId('comment-video-thumb')).toHaveAttribute('src', /review-1\.mp4\?x-oss-process=video\/snapshot/);
   await expect(d.getByText('匿名评价')).toBeVisible();
   await shot(page, 'review_detail_video');
   await page.goBack();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { holdPayReports, settle, standIn, startAsLearner, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -89,5 +89,41 @@ test('swiping the store views past 62.5 % moves the highlight, and back', async 
   await expect(store.getByTestId('set-meal-tags').first()).toContainText('热销');
   await settle(page);
   await page.screenshot({ path: 'test-results/set_meal_store_lesson.png' });
+  expect(faults).toEqual([]);
+});
+
+test('a package the kit says is paid while the pay report is held: 支付结果确认中 and no 购买成功 until the backend has it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await openNamed(page, '/setMealListBuyTabPage');
+  const store = top(page);
+  await expect(store.getByTestId('set-meal-item-buy').first()).toBeVisible({ timeout: 15_000 });
+  await store.getByTestId('set-meal-buy').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/setMealOrderCreatePage', { timeout: 15_000 });
+  const order = top(page);
+  await expect(order.getByTestId('set-meal-total')).not.toHaveText('计算中', { timeout: 15_000 });
+  const reports = await holdPayReports(page);
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await order.getByTestId('set-meal-pay').click();
+  await expect(sheet).toBeVisible({ timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-wechat').click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
+  const success = top(page);
+  await expect(success.getByTestId('pay-success-confirming')).toHaveText('支付结果确认中');
+  await expect.poll(() => reports.count()).toBe(1);
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect(page.getByText('购买成功')).toHaveCount(0);
+  await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h150/set_meal_confirming.png' });
+
+  await reports.release();
+  await expect(page.getByText('购买成功').first()).toBeVisible({ timeout: 15_000 });
+  await expect(success.getByTestId('pay-success-title')).toBeVisible();
+  await expect(success.getByTestId('pay-success-confirming')).toHaveCount(0);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/h150/set_meal_confirmed.png' });
   expect(faults).toEqual([]);
 });

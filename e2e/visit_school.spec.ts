@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIND_SCHOOL_SCENARIOS, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { onSim, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, onSim, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 /** The offline guide's link from another app opens the visit page. */
 async function toVisitPage(page: Page) {
@@ -122,5 +122,64 @@ test('a failing visit record: the confirmation, "计算中", and the button tell
   await visit.getByTestId('agreement-check').click();
   await tapUntil(visit.getByTestId('order-pay'), () => expect(page.getByText('价格计算失败,请稍后重试')).toBeVisible({ timeout: 1000 }));
   expect(await standIn.journal(page, VISIT_ORDER_PATH)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+test('a deposit the kit says is paid while the pay report is held: 支付结果确认中, no 定金已支付 and no coupons until the backend has it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const visit = await toVisitPage(page);
+  await expect(visit.getByTestId('visit-form')).toBeVisible();
+  const reports = await holdPayReports(page);
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(visit.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
+  await tapUntil(visit.getByTestId('agreement-check'), () => expect(visit.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await page.evaluate(() => (window as unknown as { __sim: { wechat: { nextPay(code: number): void } } }).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-method-1').click();
+
+  await expect(page.getByText('支付结果确认中')).toBeVisible({ timeout: 15_000 });
+  await expect.poll(() => reports.count()).toBe(1);
+  // Read again and still unpaid on the backend: no confirmation, no gift.
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
+  await expect(visit.getByTestId('visit-paid')).toHaveCount(0);
+  await expect(page.getByTestId('visit-coupon-dialog')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/h150/visit_confirming.png' });
+
+  await reports.release();
+  await expect(visit.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('visit-coupon-dialog')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('支付结果确认中')).toHaveCount(0);
+  expect(await standIn.journal(page, '/v1tf/trainee/coupon/list')).toHaveLength(1);
+  await settle(page);
+  await page.screenshot({ path: '/tmp/h150/visit_confirmed.png' });
+  expect(faults).toEqual([]);
+});
+
+test('two presses 700 ms apart while a slow deposit order is sent: one order, one sheet', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const visit = await toVisitPage(page);
+  await expect(visit.getByTestId('visit-form')).toBeVisible();
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(visit.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
+  await tapUntil(visit.getByTestId('agreement-check'), () => expect(visit.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+  await standIn.scenario(page, VISIT_ORDER_PATH, { delayMs: 1800, times: 1 });
+  // Both touches in the page itself, 700 ms apart, while the order request is held.
+  const button = visit.getByTestId('order-pay');
+  await button.evaluate(
+    (el) =>
+      new Promise<void>((resolve) => {
+        const touch = () => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+        touch();
+        setTimeout(() => {
+          touch();
+          resolve();
+        }, 700);
+      }),
+  );
+  await expect(page.getByTestId('choice-pay-dialog-v2')).toHaveCount(1, { timeout: 15_000 });
+  await settle(page);
+  expect(await standIn.journal(page, VISIT_ORDER_PATH)).toHaveLength(1);
+  await expect(page.getByTestId('choice-pay-dialog-v2')).toHaveCount(1);
   expect(faults).toEqual([]);
 });

@@ -2,7 +2,7 @@
 // subject and baseline, and every line gives the median and the min over the rounds.
 // Run: npm run bench   (BENCH_ROUNDS=n for more rounds, BENCH_PORT for the two preview servers,
 // BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, bank, orders,
-// app, bench_json.mjs, bench_bank.mjs to leave out that part). Not a test: nothing here fails.
+// feed, chat, objects, app, bench_json.mjs, bench_bank.mjs to leave out that part). Not a test: nothing here fails.
 import { spawnSync } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -42,7 +42,7 @@ function calibrate(fn) {
 }
 
 /**
- * Times pairs [label, subject, baseline] in interleaved rounds (the order within a round turns each
+ * Times pairs [label, subject, baseline, target?] in interleaved rounds (the order within a round turns each
  * round) and prints subject/baseline as the ratio of the medians and of the mins.
  */
 function compare(title, pairs) {
@@ -61,13 +61,13 @@ function compare(title, pairs) {
     }
   }
   const rows = [];
-  pairs.forEach(([label], p) => {
+  pairs.forEach(([label, , , target], p) => {
     const a = samples[2 * p];
     const b = samples[2 * p + 1];
     const row = { label, median: median(a) / median(b), min: min(a) / min(b), ms: median(a), baseMs: median(b) };
     rows.push(row);
     console.log(
-      `  ${label.padEnd(44)} ${fmt(row.median).padStart(6)}x median  ${fmt(row.min).padStart(6)}x min   (${time(row.ms)} vs ${time(row.baseMs)})`,
+      `  ${label.padEnd(44)} ${fmt(row.median).padStart(6)}x median  ${fmt(row.min).padStart(6)}x min   (${time(row.ms)} vs ${time(row.baseMs)})${target ? `  target ${target}` : ''}`,
     );
   });
   return rows;
@@ -164,7 +164,7 @@ async function nodePart() {
     };
     if (toPage(sealedPage).items.length < 1) throw new Error('the order page read no orders');
     const reply = compare('A 64 KB enciphered order-page reply to records vs JSON.parse of the plain text', [
-      ['decipher + decode + records', () => toPage(sealedPage), () => JSON.parse(page)],
+      ['decipher + decode + records', () => toPage(sealedPage), () => JSON.parse(page), '≤ 4'],
     ]);
     return { hex, cipher, decode, reply };
   } finally {
@@ -305,7 +305,7 @@ async function browserPart() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     if (!skip.has('startup')) await startUp(browser, app, bare);
-    const parts = new Set(['bank', 'orders', 'app'].filter((p) => !skip.has(p)));
+    const parts = new Set(['bank', 'orders', 'feed', 'chat', 'objects', 'app'].filter((p) => !skip.has(p)));
     if (parts.size) await speedPart({ browser, appUrl: app.url, appOut, rounds: ROUNDS, parts });
   } finally {
     await browser.close();
@@ -334,10 +334,10 @@ async function startUp(browser, app, bare) {
     const a = appRuns.map((x) => x.shownAt);
     const b = bareRuns.map((x) => x.shownAt);
     console.log(
-      `  JS fetched until the consent sheet (gzip -9)   ${fmt(appJs / bareJs).padStart(6)}x          (${(appJs / 1024).toFixed(1)} KB in ${new Set(appRuns[0].scripts).size} files vs ${(bareJs / 1024).toFixed(1)} KB)`,
+      `  JS fetched until the consent sheet (gzip -9)   ${fmt(appJs / bareJs).padStart(6)}x          (${(appJs / 1024).toFixed(1)} KiB in ${new Set(appRuns[0].scripts).size} files vs ${(bareJs / 1024).toFixed(1)} KiB)  target ≤ 1.8`,
     );
     console.log(
-      `  consent sheet shown, 4x CPU throttle          ${fmt(median(a) / median(b)).padStart(6)}x median  ${fmt(min(a) / min(b)).padStart(6)}x min   (${fmt(median(a))} ms vs ${fmt(median(b))} ms, ${rounds} rounds)`,
+      `  consent sheet shown, 4x CPU throttle          ${fmt(median(a) / median(b)).padStart(6)}x median  ${fmt(min(a) / min(b)).padStart(6)}x min   (${fmt(median(a))} ms vs ${fmt(median(b))} ms, ${rounds} rounds)  target ≤ 2.0`,
     );
   }
 }

@@ -1,5 +1,6 @@
-// The bench's probe page (built by scripts/bench_speed.mjs): the project's own question-bank store
-// and order list, driven from the bench through `window.__probe`, beside a bare React list.
+// The bench's probe page (built by scripts/bench_speed.mjs): the project's own question-bank store,
+// order list, community feed and chat history, driven from the bench through `window.__probe`, each
+// beside a bare React list of the same rows.
 import '../src/zolstudent/style/app_base.css';
 import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -13,6 +14,13 @@ import { UserOrderListWidget } from '../src/zolstudent/page/user/order/user_orde
 import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../src/zolstudent/page/user/userinfo_controller';
 import { Get } from '../src/zolstudent/zqfa/get/get';
 import { PageModel } from '../src/zolstudent/zqfa/data/page_model';
+import { im, SimIm } from '../src/platform/im';
+import { COMMUNITY_HOME_CONTROLLER_TAG, CommunityHomeController } from '../src/zolstudent/page/community/home/community_home_controller';
+import { CommunityListWidget } from '../src/zolstudent/page/community/home/community_list_widget';
+import { TieziInfo } from '../src/zolstudent/page/community/data/tiezi_info';
+import { TieziTopic } from '../src/zolstudent/page/community/data/tiezi_topic';
+import { ConversationInner } from '../src/zolstudent/page/user/conversion/conversion';
+import { CurrentMessageListModel } from '../src/zolstudent/provider/current_message_list_model';
 
 const longTasks = [];
 new PerformanceObserver((list) => longTasks.push(...list.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
@@ -46,6 +54,27 @@ AppRepository.prototype.requestOrderList = function () {
 Get.put(UserInfoController, { requestTakingTeachExaminationOrder: async () => {} }, USER_INFO_CONTROLLER_TAG);
 Get.put(GetXControllerEvent, new GetXControllerEvent());
 
+// The feed's reply is held like the orders' until the bench releases it.
+let feedReply = null;
+Get.put(
+  CommunityHomeController,
+  new CommunityHomeController({
+    repo: () => ({
+      requestCommunityTieziList: () =>
+        new Promise((resolve) => {
+          release = () => {
+            replyAt = performance.now();
+            resolve(PageModel.fromJson(feedReply, TieziInfo.fromJson));
+          };
+        }),
+    }),
+  }),
+  COMMUNITY_HOME_CONTROLLER_TAG,
+);
+im.use(new SimIm());
+let chatReply = null;
+const CHAT = 'c2c_probe';
+
 function BareRow({ o }) {
   return (
     <div style={{ margin: '12px 12px 0', padding: '12px 14px', background: '#FFFFFF', borderRadius: 12 }}>
@@ -69,23 +98,67 @@ function BareRow({ o }) {
   );
 }
 
+function BarePost({ o }) {
+  return (
+    <div style={{ margin: '12px 16px 0', padding: '16px 16px 0', background: '#FFFFFF', borderRadius: 12 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ width: 46, height: 46, borderRadius: '50%', background: '#EEF2FF', flexShrink: 0 }} />
+        <div style={{ flex: 1, minWidth: 0, marginLeft: 10 }}>
+          <div style={{ fontSize: 14, fontWeight: 600, color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{o.nickname}</div>
+          <div style={{ marginTop: 4, fontSize: 12, color: '#666666' }}>{o.created_at} {o.province_name}</div>
+        </div>
+      </div>
+      <div style={{ marginTop: 10, fontSize: 14, color: '#333333', lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', display: '-webkit-box', WebkitBoxOrient: 'vertical', WebkitLineClamp: 5, overflow: 'hidden' }}>
+        {o.content}
+      </div>
+      <div style={{ height: 0.5, background: '#E2E2E2', marginTop: 12 }} />
+      <div style={{ display: 'flex', justifyContent: 'space-around', padding: '14px 0', fontSize: 14, color: '#666666' }}>
+        <span>分享</span>
+        <span>{o.comment_num}</span>
+        <span>{o.like_num}</span>
+      </div>
+    </div>
+  );
+}
+
+function BareMessage({ m }) {
+  const own = m.isSelf;
+  return (
+    <div style={{ display: 'flex', flexDirection: own ? 'row-reverse' : 'row', alignItems: 'flex-start', padding: own ? '4px 12px 4px 72px' : '4px 72px 4px 12px', gap: 8 }}>
+      <div style={{ width: 44, height: 44, borderRadius: '50%', background: '#EEF2FF', flexShrink: 0 }} />
+      <div style={{ display: 'flex', flexDirection: 'column', alignItems: own ? 'flex-end' : 'flex-start', minWidth: 0, flex: 1 }}>
+        <div style={{ alignSelf: 'center', fontSize: 11, color: '#999999', margin: '6px 0' }}>{m.timestamp}</div>
+        <div style={{ background: '#FFFFFF', border: '1px solid #EAEAEA', borderRadius: 8, padding: '9px 12px', maxWidth: '100%', boxSizing: 'border-box', fontSize: 16, color: '#333333', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>
+          {m.textElem.text}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+const BARE_ROWS = {
+  orders: (o) => <BareRow key={o.id} o={o} />,
+  feed: (o) => <BarePost key={o.id} o={o} />,
+  chat: (m) => <BareMessage key={m.msgID} m={m} />,
+};
+
 let setBare = null;
-function BareList() {
+function BareList({ kind }) {
   const [items, setItems] = useState(null);
   setBare = setItems;
   if (!items) return null;
+  // The chat opens at its newest message, as the app's does.
+  const chat = kind === 'chat';
   return (
-    <div data-testid="bare-scroll" style={{ height: '100%', overflowY: 'auto', background: '#F5F6FA' }}>
-      {items.map((o) => (
-        <BareRow key={o.id} o={o} />
-      ))}
+    <div data-testid="bare-scroll" style={{ height: '100%', overflowY: 'auto', background: '#F5F6FA', display: 'flex', flexDirection: chat ? 'column-reverse' : 'column' }}>
+      <div data-testid="bare-rows">{items.map(BARE_ROWS[kind])}</div>
     </div>
   );
 }
 
 const host = document.getElementById('root');
 let root = null;
-const rows = () => host.querySelectorAll('[data-testid^="order-row-"], [data-testid="bare-scroll"] > div').length;
+const rows = () => host.querySelectorAll('[data-testid^="order-row-"], [data-testid="tiezi-item"], [data-testid="chat-row"], [data-testid="bare-rows"] > div').length;
 
 function scroller() {
   for (const el of host.querySelectorAll('*')) {
@@ -99,13 +172,35 @@ window.__probe = {
   setOrders(data) {
     reply = data;
   },
-  /** Mounts the app's list (or the bare one); resolves with ms from the reply to the painted rows. */
-  async mount(kind) {
+  setFeed(data) {
+    feedReply = data;
+  },
+  setChat(messages) {
+    chatReply = messages;
+  },
+  /**
+   * Mounts a list of `what` (orders, feed, chat), the app's or the bare one; resolves with ms from the
+   * reply to the painted rows.
+   */
+  async mount(kind, what = 'orders') {
     root = createRoot(host);
-    if (kind === 'app') {
+    if (kind === 'app' && what === 'chat') {
+      CurrentMessageListModel.instance.clear();
       root.render(
         <div style={{ height: 812, display: 'flex', flexDirection: 'column' }}>
-          <UserOrderListWidget orderStatus={0} tabHeaderHeight={0} />
+          <ConversationInner conversationId={CHAT} type={1} userId="probe" groupId="" />
+        </div>,
+      );
+      // The list listens to the model from its first effect on: the history arrives after that.
+      await until(() => host.querySelector('[data-testid="chat-list"]'));
+      await painted();
+      await painted();
+      replyAt = performance.now();
+      CurrentMessageListModel.instance.addMessage(CHAT, chatReply.map((m) => ({ ...m })));
+    } else if (kind === 'app') {
+      root.render(
+        <div style={{ height: 812, display: 'flex', flexDirection: 'column' }}>
+          {what === 'feed' ? <CommunityListWidget topic={TieziTopic.fromJson({ id: 1, belongs: 1 })} /> : <UserOrderListWidget orderStatus={0} tabHeaderHeight={0} />}
         </div>,
       );
       await until(() => release !== null);
@@ -113,10 +208,11 @@ window.__probe = {
       release = null;
       go();
     } else {
-      root.render(<div style={{ height: 812 }}><BareList /></div>);
+      root.render(<div style={{ height: 812 }}><BareList kind={what} /></div>);
       await until(() => setBare !== null);
       replyAt = performance.now();
-      setBare(JSON.parse(JSON.stringify(reply.data)));
+      const data = what === 'chat' ? chatReply : what === 'feed' ? feedReply.data : reply.data;
+      setBare(JSON.parse(JSON.stringify(data)));
     }
     await until(() => rows() > 0);
     return (await painted()) - replyAt;
@@ -126,14 +222,14 @@ window.__probe = {
     root = null;
     setBare = null;
   },
-  /** Scrolls `px` in steps of `step` per frame: total ms and every frame's length. */
+  /** Scrolls `px` in steps of `step` per frame (a negative step scrolls up): total ms and every frame's length. */
   async scroll(px, step) {
     const el = scroller();
     if (!el) throw new Error('nothing scrolls');
     const frames = [];
     let last = await painted();
     const t0 = last;
-    for (let done = 0; done < px; done += step) {
+    for (let done = 0; done < px; done += Math.abs(step)) {
       el.scrollTop += step;
       const t = await painted();
       frames.push(t - last);

@@ -11,8 +11,9 @@ import react from '@vitejs/plugin-react';
 import { encodeBank, generateQuestions } from './make_sample_bank.mjs';
 
 const THROTTLE = 4;
-/** The JS a returning learner's home fetched before this work (gzip -9). */
-const HOME_JS_BEFORE_KB = 436;
+/** The JS a returning learner's home fetched until 1.5 s after it was active, before this work (KiB, gzip -9). */
+const HOME_JS_BEFORE_KIB = 436;
+const HOME_JS_AFTER_MS = 1500;
 const BANK_PATH = '/v1tf/trainee/question/all';
 const BOOKING_ROUTE = '/OrderFrequencyCreatePage';
 
@@ -49,6 +50,33 @@ export async function buildProbe(root, work, appOut) {
   const orders = JSON.parse(readFileSync(path.join(root, 'dev-backend', 'data', 'orders.json'), 'utf8')).orders;
   const rows = Array.from({ length: 1000 }, (_, i) => ({ ...orders[i % orders.length], id: 100000 + i, number: `XL${100000 + i}` }));
   writeFileSync(path.join(appOut, 'probe', 'orders.json'), JSON.stringify({ data: rows, total: rows.length, current_page: 1 }));
+  // 1,000 posts of one to twelve lines, and 1,000 chat messages of one to four lines.
+  const phrase = '周末去驾校练了科目二，倒车入库还是有点紧张，教练说看准点位就好。';
+  const posts = Array.from({ length: 1000 }, (_, i) => ({
+    id: 500000 + i,
+    nickname: `学员${i}`,
+    avatar: '',
+    province_name: '广东省深圳市',
+    created_at: '2024-05-01 08:00:00',
+    content: phrase.repeat(1 + (i % 6)),
+    audit_status: 2,
+    user_type: 1,
+    like_num: i % 50,
+    comment_num: i % 20,
+    url: [],
+  }));
+  writeFileSync(path.join(appOut, 'probe', 'feed.json'), JSON.stringify({ data: posts, total: posts.length, current_page: 1 }));
+  const messages = Array.from({ length: 1000 }, (_, i) => ({
+    msgID: `m${i}`,
+    elemType: 1,
+    textElem: { text: '明天早上八点训练场见，记得带身份证。'.repeat(1 + (i % 4)) },
+    isSelf: i % 3 === 0,
+    isRead: true,
+    status: 2,
+    faceUrl: '',
+    timestamp: 1714521600 + i * 60,
+  }));
+  writeFileSync(path.join(appOut, 'probe', 'chat.json'), JSON.stringify(messages));
   const questions = generateQuestions(2000);
   writeFileSync(path.join(appOut, 'probe', 'questions.json'), JSON.stringify(questions));
   writeFileSync(path.join(appOut, 'probe', 'payload.json'), JSON.stringify(encodeBank(questions)));
@@ -97,32 +125,49 @@ async function heapUsed(cdp) {
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-async function orderFigures(browser, base, rounds) {
-  const paintApp = [];
-  const paintBare = [];
-  const scrollApp = [];
-  const scrollBare = [];
-  const framesApp = [];
-  const framesBare = [];
+/** Where each list's rows come from and how the probe is given them. */
+const LISTS = {
+  orders: { file: 'orders.json', set: 'setOrders', title: 'Order list of 1,000 rows', up: false },
+  feed: { file: 'feed.json', set: 'setFeed', title: 'Community feed of 1,000 posts', up: false },
+  chat: { file: 'chat.json', set: 'setChat', title: 'Chat of 1,000 messages (opens at the newest, scrolls up)', up: true },
+};
+
+/** The app's list against the bare one: paint, a slow scroll, the frames of a long scroll, and a fast one. */
+async function listFigures(browser, base, rounds, what, fast) {
+  const { file, set, title, up } = LISTS[what];
+  const sign = up ? -1 : 1;
+  const runs = { app: { paint: [], scroll: [], frames: [], fast: [], fastFrames: [] }, bare: { paint: [], scroll: [], frames: [], fast: [], fastFrames: [] } };
   for (let r = 0; r < rounds; r++) {
     const order = r % 2 ? ['bare', 'app'] : ['app', 'bare'];
     for (const kind of order) {
       const { context, page } = await throttled(browser, `${base}probe/`);
       await page.waitForSelector('html[data-probe="ready"]', { state: 'attached' });
-      await page.evaluate(async () => window.__probe.setOrders(await fetch('orders.json').then((x) => x.json())));
-      const ms = await page.evaluate((k) => window.__probe.mount(k), kind);
-      const s = await page.evaluate(() => window.__probe.scroll(1000, 50));
-      const long = await page.evaluate(() => window.__probe.scroll(6000, 100));
-      (kind === 'app' ? paintApp : paintBare).push(ms);
-      (kind === 'app' ? scrollApp : scrollBare).push(s.ms);
-      (kind === 'app' ? framesApp : framesBare).push(...long.frames);
+      await page.evaluate(async ([f, s]) => window.__probe[s](await fetch(f).then((x) => x.json())), [file, set]);
+      const into = runs[kind];
+      into.paint.push(await page.evaluate(([k, w]) => window.__probe.mount(k, w), [kind, what]));
+      into.scroll.push((await page.evaluate((st) => window.__probe.scroll(1000, st), 50 * sign)).ms);
+      into.frames.push(...(await page.evaluate((st) => window.__probe.scroll(6000, st), 100 * sign)).frames);
+      if (fast) {
+        const f = await page.evaluate((st) => window.__probe.scroll(16000, st), 800 * sign);
+        into.fast.push(f.ms);
+        into.fastFrames.push(...f.frames);
+      }
       await context.close();
     }
   }
-  console.log(`\nOrder list of 1,000 rows vs a bare React list of the same rows (${rounds} rounds)`);
-  line('reply → painted', median(paintApp) / median(paintBare), `${fmt(median(paintApp))} ms vs ${fmt(median(paintBare))} ms`, '≤ 1.5');
-  line('scroll per 1,000 px (50 px a frame)', median(scrollApp) / median(scrollBare), `${fmt(median(scrollApp))} ms vs ${fmt(median(scrollBare))} ms`, '≤ 1.5');
-  line('frame p95 while scrolling (windowed)', p95(framesApp) / p95(framesBare), `${fmt(p95(framesApp))} ms vs ${fmt(p95(framesBare))} ms`, '≤ 1.5');
+  const { app, bare } = runs;
+  console.log(`\n${title} vs a bare React list of the same rows (${rounds} rounds)`);
+  line('reply → painted', median(app.paint) / median(bare.paint), `${fmt(median(app.paint))} ms vs ${fmt(median(bare.paint))} ms`, '≤ 1.5');
+  line('scroll per 1,000 px (50 px a frame)', median(app.scroll) / median(bare.scroll), `${fmt(median(app.scroll))} ms vs ${fmt(median(bare.scroll))} ms`, '≤ 1.5');
+  line('frame p95 while scrolling (100 px a frame)', p95(app.frames) / p95(bare.frames), `${fmt(p95(app.frames))} ms vs ${fmt(p95(bare.frames))} ms`, '≤ 1.5');
+  if (fast) {
+    line('fast scroll, 16,000 px at 800 px a frame', median(app.fast) / median(bare.fast), `${fmt(median(app.fast))} ms vs ${fmt(median(bare.fast))} ms`, '≤ 1.5');
+    line('frame p95 at 800 px a frame', p95(app.fastFrames) / p95(bare.fastFrames), `${fmt(p95(app.fastFrames))} ms vs ${fmt(p95(bare.fastFrames))} ms`, '≤ 1.5');
+  }
+}
+
+async function orderFigures(browser, base, rounds) {
+  await listFigures(browser, base, rounds, 'orders', true);
 
   // Five visits: each mounts the list with its 1,000 orders, then leaves it.
   const { context, page, cdp } = await throttled(browser, `${base}probe/`);
@@ -285,7 +330,11 @@ async function practiceVisit(page) {
 /** Opens a route from a home card: ms from the tap to its content painted, then back home. */
 async function cardVisit(page, card, route) {
   const shown = page.evaluate((sel) => window.__markShown(sel), drawn(route));
-  await page.getByTestId(card).first().click();
+  // A tap that never lands leaves the mark unsettled; the caller learns of it from the tap.
+  shown.catch(() => {});
+  const target = page.getByTestId(card).first();
+  await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  await target.click({ timeout: 10_000 });
   const shownAt = await shown;
   const tapAt = await page.evaluate(() => window.__tapAt);
   const backAt = await page.evaluate(() => performance.now());
@@ -295,17 +344,24 @@ async function cardVisit(page, card, route) {
 }
 
 async function appFigures(browser, base, appOut, rounds) {
-  // JS fetched until a returning learner's home is drawn.
+  // JS fetched until 1.5 s after a returning learner's home is active (what its first moments load).
   const { context, page, shownAt } = await startReturning(browser, base);
+  const cutOff = shownAt + HOME_JS_AFTER_MS;
+  await page.waitForFunction((at) => performance.now() > at, cutOff);
   const scripts = await page.evaluate(
     (at) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at && /\.m?js$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname),
-    shownAt,
+    cutOff,
   );
   await context.close();
   if (process.env.BENCH_TRACE) console.log([...new Set(scripts)].join('\n'));
-  const kb = [...new Set(scripts)].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length, 0) / 1024;
+  const kib = [...new Set(scripts)].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length, 0) / 1024;
   console.log(`\nA returning learner (${rounds} rounds)`);
-  line('JS fetched until the home is drawn vs before this work', kb / HOME_JS_BEFORE_KB, `${kb.toFixed(1)} KB in ${new Set(scripts).size} files vs ${HOME_JS_BEFORE_KB} KB`, '≤ 0.85');
+  line(
+    'JS until home active + 1.5 s vs before this work',
+    kib / HOME_JS_BEFORE_KIB,
+    `${kib.toFixed(1)} KiB gzip -9 in ${new Set(scripts).size} files vs ${HOME_JS_BEFORE_KIB} KiB`,
+    '≤ 0.85',
+  );
 
   const banks = { small: [], large: [] };
   const cold = [];
@@ -356,9 +412,42 @@ async function appFigures(browser, base, appOut, rounds) {
   console.log(`  ${'visit 1 with 2,000 questions: long tasks'.padEnd(52)} ${fmt(median(banks.large.map((v) => v[0].total))).padStart(6)} ms`);
 }
 
+/** Pages pushed as page objects from the home, cold then warm in each fresh start. */
+const PAGE_OBJECTS = [
+  ['course mall', 'home-card-培训课程', '/CourseMallHomePage'],
+  ['coach detail', 'home-coach-item', ''],
+];
+
+async function pageObjectFigures(browser, base, rounds) {
+  const runs = PAGE_OBJECTS.map(() => ({ cold: [], warm: [] }));
+  for (let r = 0; r < rounds; r++) {
+    await fetch(`${base}__standin/reset`, { method: 'POST' });
+    const t = await startReturning(browser, base);
+    await settleHome(t.page);
+    for (const [k, [label, card, route]] of PAGE_OBJECTS.entries()) {
+      try {
+        runs[k].cold.push(await cardVisit(t.page, card, route));
+        runs[k].warm.push(await cardVisit(t.page, card, route));
+      } catch (e) {
+        console.log(`  (the ${label} did not open: ${String(e).split('\n')[0]})`);
+      }
+    }
+    await t.context.close();
+  }
+  await fetch(`${base}__standin/reset`, { method: 'POST' });
+  console.log(`\nPages pushed as page objects from the home, first open vs second (${rounds} rounds)`);
+  for (const [k, [label]] of PAGE_OBJECTS.entries()) {
+    const { cold, warm } = runs[k];
+    if (cold.length && warm.length) line(`${label}: cold vs warm`, median(cold) / median(warm), `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms`, '≤ 1.3');
+  }
+}
+
 export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   const n = Math.max(3, Math.min(rounds, 5));
   if (parts.has('bank')) await bankFigures(browser, appUrl, n);
   if (parts.has('orders')) await orderFigures(browser, appUrl, n);
+  if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', false);
+  if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', false);
+  if (parts.has('objects')) await pageObjectFigures(browser, appUrl, n);
   if (parts.has('app')) await appFigures(browser, appUrl, appOut, n);
 }

@@ -20,8 +20,10 @@ describe('the stand-in price of a booking', () => {
       costPrice: '240.00',
       courseDeductPrice: '120.00',
       hasCourse: true,
+      // The course lists' figures: 10 hours, 4 used.
       courseHour: 10,
-      courseHourRemain: 4,
+      courseHourRemain: 6,
+      courseLessonInfo: '剩余6课时',
       courseCoachId: 301,
       baseCourseOrderType: 2,
       maxCouponId: 5101,

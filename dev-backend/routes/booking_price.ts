@@ -3,10 +3,11 @@
 // publish sends, so the amount a learner pays is always the backend's.
 import Decimal from 'decimal.js';
 import coachSeed from '../data/coaches.json';
-import coupons from '../data/coupons.json';
+import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
-import { currentOwner, kindOf } from '../learner_state';
+import { perLearner } from '../learner_state';
+import { walletCoupons } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -26,6 +27,9 @@ export interface SeededCourse {
   cityName: string;
 }
 
+/** The seeded bought course 61 as the course lists show it: its hours and those used are one figure everywhere. */
+const COURSE_61 = (courseSeed.my_courses as Array<{ id: number; hour: number; hour_used: number }>).find((c) => c.id === 61)!;
+
 /** The learner's bought courses: subject 2 with a named coach, subject 88 covering everything; none for subject 3. */
 export const SEEDED_COURSES: readonly SeededCourse[] = [
   {
@@ -33,8 +37,8 @@ export const SEEDED_COURSES: readonly SeededCourse[] = [
     courseId: 801,
     name: '科目二十课时精品课',
     subjectType: 2,
-    hour: 10,
-    remain: 4,
+    hour: COURSE_61.hour,
+    remain: COURSE_61.hour - COURSE_61.hour_used,
     coachId: 301,
     coachName: '李建国',
     vehicleId: 41,
@@ -82,23 +86,29 @@ function money(d: Decimal): string {
   return d.toFixed(2);
 }
 
-/** A number that registered here has bought no course and holds no coupon. */
-const ownsTheSeed = () => kindOf(currentOwner()) !== 'new';
+// Each learner's courses to book lessons of: the seed's, then those it bought (newest first); a number
+// that registered here starts with none.
+const learnerCourses = perLearner((kind): SeededCourse[] => (kind === 'new' ? [] : SEEDED_COURSES.map((c) => ({ ...c }))));
+
+/** A bought course's lessons can be booked from now on. */
+export function deliverCourse(course: SeededCourse): void {
+  learnerCourses().unshift(course);
+}
+
+/** The lesson rate of a subject, yuan per class hour (a bought course covers it in full). */
+export const rateOf = (subjectType: number): number => RATE[subjectType] ?? 120;
 
 function courseFor(subjectType: number, orderCourseId: number | null): SeededCourse | null {
-  if (!ownsTheSeed()) return null;
+  const mine = learnerCourses();
   if (orderCourseId != null && orderCourseId > 0) {
-    return SEEDED_COURSES.find((c) => c.orderCourseId === orderCourseId && c.subjectType === subjectType) ?? null;
+    return mine.find((c) => c.orderCourseId === orderCourseId && c.subjectType === subjectType) ?? null;
   }
-  return SEEDED_COURSES.find((c) => c.subjectType === subjectType && c.remain > 0) ?? null;
+  return mine.find((c) => c.subjectType === subjectType && c.remain > 0) ?? null;
 }
 
 function usableCoupons(kind: BookingKind, cost: Decimal): Row[] {
-  if (!ownsTheSeed()) return [];
-  return (coupons.coupons as Row[]).filter(
+  return walletCoupons(COUPON_SCOPE[kind]).filter(
     (c) =>
-      c.status === 1 &&
-      c.coupon_scope === COUPON_SCOPE[kind] &&
       c.coupon_type === 1 &&
       cost.gte(Number(c.use_condition ?? 0)),
   );
@@ -254,6 +264,7 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     price: price.price,
     cost_price: price.cost_price,
     coupon_price: price.coupon_price,
+    coupon_id: Number(price.coupon_price) > 0 ? i.couponId : 0,
     subject: i.subjectType,
     driver_type: intParam(p.driver_type) ?? 1,
     driver_type_text: 'C1',
@@ -345,7 +356,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
   const end = String(p.end_time ?? '').slice(0, 19);
   const retraining = i.kind === 'hour';
   const coach = i.coachId > 0 ? i.coachId : 0;
-  const course = SEEDED_COURSES.find((c) => c.orderCourseId === price.order_course_id);
+  const course = learnerCourses().find((c) => c.orderCourseId === price.order_course_id);
   return {
     id,
     number: placedNumber(serial),
@@ -355,9 +366,16 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     status: 1,
     pay_state: 1,
     pay_state_text: '待支付',
+    // Every line of the quote the order was placed at.
     price: price.price,
     cost_price: price.cost_price,
     coupon_price: price.coupon_price,
+    coupon_id: Number(price.coupon_price) > 0 ? i.couponId : 0,
+    course_deduct_price: price.course_deduct_price,
+    dispatch_fee: price.dispatch_fee,
+    distance_fee: price.distance_fee,
+    change_city_fee: price.change_city_fee,
+    ...(price.order_course_id != null ? { order_course_id: price.order_course_id } : {}),
     subject: i.subjectType,
     driver_type: intParam(p.driver_type) ?? 1,
     driver_type_text: 'C1',

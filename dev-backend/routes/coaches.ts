@@ -40,6 +40,11 @@ export function findCoachRows(p: Record<string, unknown>): ListCoach[] {
   return sort ? rows.sort(sort) : rows;
 }
 
+function introductionOf(text: string, years: unknown): string {
+  const n = typeof years === 'number' && years >= 1 ? Math.trunc(years) : null;
+  return n == null ? text.replace(/^从业\d+年，/, '') : text.replace(/从业\d+年/, `从业${n}年`);
+}
+
 /** A list coach without a detail of its own shows the template detail under its own name. */
 function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }) | null {
   const c = DETAIL_SOURCES.find((x) => x.id === id || x.user_id === id);
@@ -58,9 +63,11 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     distance_label: c.distance_label,
     tags: c.tags,
     driving_experience: c.driving_experience,
+    // The template's introduction tells the coach's own years, or none when they are not known.
+    introduction: introductionOf(String(t.introduction ?? ''), c.driving_experience),
     honor_src: c.honor_src,
     coach: { ...t.coach, user_id: c.user_id, avg_stars: c.avg_stars, honor_number: c.honor_number, honor_src: c.honor_src, juli: c.juli },
-    user: { ...t.user, id: c.user_id, full_name: c.full_name, surname: c.full_name.slice(0, 1), gender: c.gender, avatar: c.avatar },
+    user: { ...t.user, introduction: introductionOf(String(t.user.introduction ?? ''), c.driving_experience), id: c.user_id, full_name: c.full_name, surname: c.full_name.slice(0, 1), gender: c.gender, avatar: c.avatar },
     research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, coach_id: c.id })),
     sparring: (t.sparring as Array<Record<string, unknown>>).map((r) => ({ ...r, coach_id: c.id })),
   };

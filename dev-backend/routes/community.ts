@@ -3,8 +3,13 @@
 // feedback). The impression upload lives in post_impressions.ts.
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/community.json';
-import { currentOwner, perLearner } from '../learner_state';
+import { perLearner } from '../learner_state';
+import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { shiftDates } from '../seed_dates';
+import { profileCard } from './profile';
+import { orderBook } from './orders';
+import { reviewRows } from './lesson_reviews';
 
 type Post = (typeof seed.posts)[number];
 type Comment = Record<string, unknown> & { id: number; child_comment?: Comment[] };
@@ -13,29 +18,68 @@ type Comment = Record<string, unknown> & { id: number; child_comment?: Comment[]
 const FEED_PAGE = 10;
 let nextCommentId = 9001;
 
-let posts: Post[] = [];
+/** A post a learner published here waits this long for its review. */
+export const REVIEW_MS = 60_000;
+
+// The feed and the comments under its posts are one community; what each learner likes, follows,
+// has bought and has been told is his own.
+let postsState: Post[] | null = null;
+/** The feed's posts, from the seed dated on first use after a reset. */
+const posts = (): Post[] => (postsState ??= copy(seedNow().posts));
+/** When each post published here may pass its review (stand-in clock). */
+let reviewAt = new Map<number, number>();
+let nextPostId = 3101;
+/** Whether pending posts pass review once their time comes (off: they wait). */
+let approving = true;
 let published: Record<string, unknown>[] = [];
 let comments: Record<string, unknown>[] = [];
-let likes = new Set<string>();
 let reports: Record<string, unknown>[] = [];
 let shares: Record<string, unknown>[] = [];
 let clicks: number[] = [];
-let follows = new Map<number, number>();
 let feedback: Record<string, unknown>[] = [];
 
+/** The seed with its dates moved to today (history stays in the past), made on first use after a reset. */
+let dated: typeof seed | null = null;
+const seedNow = (): typeof seed => (dated ??= shiftDates(copy(seed)));
+
+const mine = perLearner((kind) => {
+  const seeded = kind !== 'new';
+  return {
+    likes: new Set<string>(seeded ? seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`) : []),
+    follows: new Map<number, number>(seeded ? [[301, 1]] : []),
+    followsMore: seeded,
+    records: seeded ? seedNow().records : { buy: [], training: [], teach: [] },
+    messages: seeded ? seedNow().messages : [],
+  };
+});
+
 function reset(): void {
-  posts = copy(seed.posts);
+  dated = null;
+  postsState = null;
+  reviewAt = new Map();
+  nextPostId = 3101;
+  approving = true;
   published = [];
   comments = [];
   nextCommentId = 9001;
-  likes = new Set(seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`));
   reports = [];
   shares = [];
   clicks = [];
-  follows = new Map([[301, 1]]);
   feedback = [];
 }
 reset();
+
+/** Pending posts whose review time has come pass it (when the review switch approves); `now`: every one. */
+function review(now = nowMs()): void {
+  if (!approving) return;
+  for (const p of posts()) {
+    const at = reviewAt.get(p.id);
+    if (at !== undefined && p.audit_status === 1 && now >= at) {
+      p.audit_status = 2;
+      reviewAt.delete(p.id);
+    }
+  }
+}
 
 type Focus = (typeof seed.focus)[number];
 
@@ -47,39 +91,78 @@ const MORE_FOCUS: Focus[] = [1, 2].flatMap((gender) =>
     return { ...seed.focus[0], id, user_id: id, number: `C${id}`, full_name: name, gender, avg_stars: 40 + (i % 10), tags: i % 2 === 0 ? ['耐心', '专业'] : ['准时'] };
   }),
 );
-const followsMore = perLearner((kind) => kind !== 'new');
-
 /** Whether the learner follows a coach: the latest follow or unfollow, else the seed. */
 function followed(id: number): boolean {
-  const mark = follows.get(id);
+  const mark = mine().follows.get(id);
   if (mark !== undefined) return mark === 1;
-  return followsMore() && MORE_FOCUS.some((f) => f.id === id);
+  return mine().followsMore && MORE_FOCUS.some((f) => f.id === id);
 }
 
 /** One refused follow or unfollow (the next one goes through). */
 export const FOLLOW_REFUSED = { code: 1003, msg: '操作太频繁，请稍后再试', times: 1 };
 
-function learnerNickname(owner: number): string {
-  return owner === 9 ? '小林学车' : `学员${String(owner).slice(-4)}`;
+function allSeedComments(list: Comment[] = seedNow().comments as unknown as Comment[]): Comment[] {
+  return list.flatMap((c) => [c, ...allSeedComments(c.child_comment ?? [])]);
+}
+
+/** How a community user appears: the seeded card, else the name and avatar of his latest post or comment. */
+function userCard(user: number): Record<string, unknown> | null {
+  const users = seed.users as Record<string, Record<string, unknown>>;
+  if (users[String(user)]) return copy(users[String(user)]);
+  const post = [...posts()].reverse().find((p) => p.user_id === user);
+  const said = allSeedComments().find((c) => c.comment_from_id === user);
+  const from = post ?? said;
+  if (!from) return null;
+  return {
+    user_id: user,
+    avatar: from.avatar,
+    nickname: from.nickname,
+    platform_mobile: '400-800-1234',
+    training_rule1_type: from.training_rule1_type,
+    is_pay_order: from.is_pay_order,
+    pay_order_num: 0,
+    training_num: 0,
+    unread_msg_count: 0,
+    is_verify: from.is_verify ?? 0,
+    user_type: (post?.user_type as number | undefined) ?? 1,
+    is_honor: from.is_honor ?? 0,
+    driving_experience: from.driving_experience ?? 0,
+  };
+}
+
+/** The requesting learner's own home: his profile's name and avatar, the seeded figures or none. */
+function ownCard(): Record<string, unknown> {
+  const me = profileCard();
+  const seeded = mine().followsMore;
+  const base = copy((seed.users as Record<string, Record<string, unknown>>)['9']);
+  return {
+    ...base,
+    user_id: me.userId,
+    nickname: me.nickname,
+    avatar: me.avatar,
+    is_pay_order: seeded,
+    pay_order_num: seeded ? base.pay_order_num : 0,
+    training_num: seeded ? base.training_num : 0,
+    unread_msg_count: mine().messages.length,
+  };
 }
 
 /** A comment the app sent, as the detail lists it. */
 function sentComment(c: Record<string, unknown>, replyTo: Comment | null): Comment {
-  const owner = c.owner as number;
   return {
     id: c.id as number,
     content: c.content as string,
     province_name: '广东',
     like_num: 0,
-    avatar: '/standin-pictures/avatar/7001.svg',
-    nickname: learnerNickname(owner),
+    avatar: c.avatar as string,
+    nickname: c.nickname as string,
     to_nickname: replyTo ? (replyTo.nickname as string) : '',
     comment_to_id: replyTo ? (replyTo.comment_from_id as number) : 0,
-    comment_from_id: owner,
-    training_rule1_type: 3,
-    is_pay_order: true,
+    comment_from_id: c.from as number,
+    training_rule1_type: c.training_rule1_type as number,
+    is_pay_order: c.is_pay_order as boolean,
     is_like: false,
-    created_at: '2026-12-27 10:00:00',
+    created_at: c.created_at as string,
     is_verify: 0,
     comment_from_user_type: 1,
     comment_to_user_type: 1,
@@ -100,7 +183,7 @@ function findComment(list: Comment[], id: number): Comment | null {
 
 /** A post's comments: the seed's, then those sent, replies under the comment they answer. */
 function commentsOf(postId: number): Comment[] {
-  const list = copy(seed.comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
+  const list = copy(seedNow().comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
   for (const c of comments.filter((x) => x.post_id === postId)) {
     // A reply goes under the top-level comment of the thread it answers, naming whom it answers.
     const id = c.comment_id as number | undefined;
@@ -120,7 +203,7 @@ function postOfComment(commentId: number): number | null {
   return sent ? (sent.post_id as number) : null;
 }
 
-const withLike = (p: Post) => ({ ...p, is_like: likes.has(`post:${p.id}`) });
+const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`) });
 const postPage = (rows: Post[], page: unknown, size: unknown) => pageOf(rows.map(withLike), page, size);
 const RECORD_TYPES = new Set(['buy', 'training', 'teach']);
 
@@ -131,16 +214,19 @@ defineRoutes(
       const topic = intParam(req.params.topic_id);
       if (topic == null) return missing('topic_id');
       const keyword = textParam(req.params.keyword);
+      review();
       // The feed shows approved posts only; an author sees the others on their own home.
-      const rows = posts.filter((p) => p.topic_id === topic && p.audit_status === 2 && (keyword == null || p.content.includes(keyword)));
+      const rows = posts().filter((p) => p.topic_id === topic && p.audit_status === 2 && (keyword == null || p.content.includes(keyword)));
       return ok(postPage(rows, req.params.page, FEED_PAGE));
     },
     '/v1tf/trainee/community-post/publish-list': (req) => {
       const user = intParam(req.params.user_id);
       if (user == null) return missing('user_id');
+      review();
+      // Newest first: a post just published heads its author's home.
       return ok(
         postPage(
-          posts.filter((p) => p.user_id === user),
+          posts().filter((p) => p.user_id === user && (p.audit_status === 2 || user === profileCard().userId)).sort((a, b) => b.created_at.localeCompare(a.created_at)),
           req.params.page,
           req.params.page_size,
         ),
@@ -151,7 +237,7 @@ defineRoutes(
         ? missing('user_id')
         : ok(
             postPage(
-              posts.filter((p) => likes.has(`post:${p.id}`)),
+              posts().filter((p) => mine().likes.has(`post:${p.id}`)),
               req.params.page,
               req.params.page_size,
             ),
@@ -160,10 +246,11 @@ defineRoutes(
     '/v1tf/trainee/community-post/comment-list': (req) => {
       const user = intParam(req.params.user_id);
       if (user == null) return missing('user_id');
-      const rows = seed.comments
-        .filter((c) => c.comment_from_id === user)
+      // The seeded ones (of a seeded user), then those sent here, newest first.
+      const sent = comments.filter((c) => c.from === user).reverse().map((c) => ({ ...sentComment(c, null), post_id: c.post_id as number }));
+      const rows = [...sent, ...(copy(seedNow().comments) as unknown as Array<Comment & { post_id: number }>).filter((c) => c.comment_from_id === user)]
         .map(({ post_id, ...c }) => {
-          const post = posts.find((p) => p.id === post_id);
+          const post = posts().find((p) => p.id === post_id);
           return post ? { ...c, post: withLike(post) } : c;
         });
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
@@ -172,13 +259,15 @@ defineRoutes(
     '/v1tf/trainee/community-post/homepage': (req) => {
       const user = intParam(req.params.user_id);
       if (user == null) return missing('user_id');
-      const users = seed.users as Record<string, Record<string, unknown>>;
-      const own = users[String(user)] ?? (user === currentOwner() ? users['9'] : users['7001']);
-      const unread = user === 0 ? 0 : (own.unread_msg_count as number);
-      return ok({ ...copy(own), user_id: user, unread_msg_count: unread });
+      if (user === profileCard().userId) return ok(ownCard());
+      const card = userCard(user);
+      if (!card) return notFound('用户');
+      // Only one's own home counts unread messages.
+      return ok({ ...card, user_id: user, unread_msg_count: 0 });
     },
     '/v1tf/trainee/community-post/detail': (req) => {
-      const post = posts.find((p) => p.id === intParam(req.params.id));
+      review();
+      const post = posts().find((p) => p.id === intParam(req.params.id));
       if (!post) return notFound('帖子');
       return ok({ ...withLike(post), comment: commentsOf(post.id) });
     },
@@ -196,6 +285,32 @@ defineRoutes(
       const topic = seed.topics.find((t) => t.id === intParam(req.params.topic_id));
       if (!topic) return missing('topic_id');
       published.push(copy(req.params));
+      // On the author's home at once, waiting for review; in the feed once it has passed.
+      const me = profileCard();
+      const at = nowMs();
+      const post: Post = {
+        ...seed.posts[0],
+        id: nextPostId++,
+        content: content ?? '',
+        img,
+        user_id: me.userId,
+        avatar: me.avatar,
+        nickname: me.nickname,
+        training_rule1_type: me.trainingRule1,
+        // "已购买" only for a learner who has bought with us.
+        is_pay_order: ownCard().is_pay_order as boolean,
+        comment_num: 0,
+        like_num: 0,
+        is_like: false,
+        impression: [],
+        audit_status: 1,
+        created_at: chinaText(at),
+        topic_id: topic.id,
+        user_type: 1,
+      };
+      // The newest post heads the feed once it is approved.
+      posts().unshift(post);
+      reviewAt.set(post.id, at + REVIEW_MS);
       return ok(null, '提交成功');
     },
     '/v1tf/trainee/community-post/comment': (req) => {
@@ -204,23 +319,36 @@ defineRoutes(
       const postId = intParam(req.params.post_id);
       const commentId = intParam(req.params.comment_id);
       const postOf = postId ?? (commentId == null ? null : postOfComment(commentId));
-      const post = posts.find((p) => p.id === postOf);
+      const post = posts().find((p) => p.id === postOf);
       if (!post) return postId == null && commentId == null ? missing('post_id') : notFound('帖子');
-      comments.push({ ...copy(req.params), id: nextCommentId++, post_id: post.id, owner: currentOwner() });
+      // Stamped now, with the writer's own name and avatar.
+      const me = profileCard();
+      comments.push({
+        ...copy(req.params),
+        id: nextCommentId++,
+        post_id: post.id,
+        from: me.userId,
+        nickname: me.nickname,
+        avatar: me.avatar,
+        training_rule1_type: me.trainingRule1,
+        is_pay_order: ownCard().is_pay_order,
+        created_at: chinaText(),
+      });
       post.comment_num += 1;
       return ok(null, '评论成功');
     },
     '/v1tf/trainee/community-post/praise': (req) => {
       const key = req.params.comment_id != null ? `comment:${req.params.comment_id}` : `post:${req.params.post_id}`;
-      if (req.params.handle_type === 1) likes.add(key);
-      else if (req.params.handle_type === 2) likes.delete(key);
+      if (req.params.handle_type === 1) mine().likes.add(key);
+      else if (req.params.handle_type === 2) mine().likes.delete(key);
       else return missing('handle_type');
       return ok(null);
     },
     '/v1tf/trainee/community-post/del': (req) => {
       const id = intParam(req.params.id);
-      if (!posts.some((p) => p.id === id)) return notFound('帖子');
-      posts = posts.filter((p) => p.id !== id);
+      // Only the author deletes a post.
+      if (!posts().some((p) => p.id === id && p.user_id === profileCard().userId)) return notFound('帖子');
+      postsState = posts().filter((p) => p.id !== id);
       return ok(null);
     },
     '/v1tf/trainee/community-post/del-comment': (req) => (intParam(req.params.id) == null ? missing('id') : ok(null)),
@@ -237,8 +365,8 @@ defineRoutes(
       return ok(null);
     },
     '/v1tf/trainee/community-post/msg-list': (req) => {
-      const rows = seed.messages.map(({ post_id, ...m }) => {
-        const post = posts.find((p) => p.id === post_id) ?? seed.posts.find((p) => p.id === post_id);
+      const rows = mine().messages.map(({ post_id, ...m }) => {
+        const post = posts().find((p) => p.id === post_id) ?? seedNow().posts.find((p) => p.id === post_id);
         return post ? { ...m, post: withLike(post) } : m;
       });
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
@@ -246,13 +374,13 @@ defineRoutes(
     '/v1tf/trainee/user-order/list': (req) => {
       const type = textParam(req.params.record_type);
       if (type == null || !RECORD_TYPES.has(type)) return missing('record_type');
-      return ok(pageOf(copy(seed.records[type as keyof typeof seed.records]), req.params.page, req.params.page_size));
+      return ok(pageOf(copy(mine().records[type as keyof typeof seed.records]), req.params.page, req.params.page_size));
     },
     '/api/trainee/follow': (req) => {
       const coach = intParam(req.params.coach_id);
       const on = intParam(req.params.is_follow);
       if (coach == null || (on !== 0 && on !== 1)) return missing('is_follow');
-      follows.set(coach, on);
+      mine().follows.set(coach, on);
       return ok(null, on === 1 ? '关注成功' : '已取消关注');
     },
     // Followed coaches carry "isFolled" 0 here (1 would be a coach no longer followed).
@@ -265,7 +393,8 @@ defineRoutes(
     '/v1tf/trainee/my_comments': (req) => {
       const status = intParam(req.params.audit_status);
       if (status == null) return missing('audit_status');
-      const rows = seed.my_comments.filter((r) => status === 0 || r.comment.audit_status === status);
+      // The reviews of the learner's own lessons, as their detail shows them.
+      const rows = reviewRows(orderBook.lessons()).filter((r) => status === 0 || (r.comment as Record<string, unknown>).audit_status === status);
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     '/api/suggestion/add': (req) => {
@@ -284,7 +413,11 @@ export const communityState = {
   reports: () => reports,
   shares: () => shares,
   clicks: () => clicks,
-  follows: () => follows,
+  follows: () => mine().follows,
   feedback: () => feedback,
-  liked: (key: string) => likes.has(key),
+  liked: (key: string) => mine().likes.has(key),
+  /** The review switch: pending posts pass once their time comes (on), or wait (off). */
+  setApproving: (on: boolean) => void (approving = on),
+  /** The reviewer gets to every pending post published here now. */
+  reviewNow: () => review(Number.POSITIVE_INFINITY),
 };

@@ -8,35 +8,15 @@ import { addPayableSource } from './pay';
 import { COURSE_CASH_COUPONS } from './course_order';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
-import { addDays, chinaText, chinaToday, nowMs } from '../clock';
+import { chinaText, chinaToday, nowMs } from '../clock';
 import { currentOwner, perLearner, type LearnerState } from '../learner_state';
+import { besideCoupons, held, type Held } from './holdings';
+import { shiftDates } from '../seed_dates';
 import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
 import { isPaidVisitOrder } from './find_school';
 
 type Row = Record<string, unknown>;
 
-interface Held {
-  coupons: Row[];
-  // Wallet-only rows (every kind of card, enough class-1 coupons for a second page): the wallet's lists
-  // and counts show them, the order choosers do not.
-  walletRows: Row[];
-  point: number;
-  /** The deduction wallet opens with a first deduction given; a new number has none. */
-  walletStatus: number;
-}
-
-// Each learner's coupons and deduction balance; a new number has none.
-const held: LearnerState<Held> = perLearner((kind) => {
-  if (kind === 'new') return { coupons: [], walletRows: [], point: 0, walletStatus: 0 };
-  // "+30" / "-3": days from today, China time.
-  const today = chinaToday();
-  return {
-    coupons: copy(seed.coupons) as Row[],
-    walletRows: (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({ ...c, expire_date: addDays(today, Number(c.expire_date)) })),
-    point: seed.point.point,
-    walletStatus: seed.point.point_wallet_status,
-  };
-});
 // Each learner's package coupons (the bought packages); a new number has none.
 const heldPackages: LearnerState<Row[]> = perLearner((kind) => (kind === 'new' ? [] : (copy(seed.holdings) as Row[])));
 let pointCode: Row | null = null;
@@ -46,7 +26,6 @@ let codeStates = new Map<string, number>();
 // Who issued each pending code, and who holds a coupon that changed hands (unset: the seeded holder).
 let codeGivers = new Map<string, number>();
 let owners = new Map<number, number>();
-let ledger: Row[] = [];
 let codeSeq = 0;
 let payCodes = 0;
 let couponOrders: string[] = [];
@@ -61,9 +40,16 @@ function reset(): void {
   owners = new Map();
   // A pending code issued before the session began.
   for (const [code, id] of Object.entries(walletSeed.pending_codes)) couponCodes.set(code, id);
-  // The seeded movements after 21 more, one a day back from today.
+  codeSeq = 0;
+  couponOrders = [];
+  transferred = new Set();
+}
+reset();
+
+/** The deduction ledger of a learner with the seed: the seeded movements after 21 more, one a day back from today. */
+function seededPointLedger(): Row[] {
   const now = nowMs();
-  ledger = [
+  return [
     ...Array.from({ length: 21 }, (_, i) => ({
       id: 8100 + i,
       order_number: `DK${chinaText(now - i * 86_400_000).slice(0, 10).replace(/-/g, '')}${String(i).padStart(3, '0')}`,
@@ -76,11 +62,14 @@ function reset(): void {
     })),
     ...(copy(seed.point_ledger) as Row[]),
   ];
-  codeSeq = 0;
-  couponOrders = [];
-  transferred = new Set();
 }
-reset();
+
+// Each learner's deduction and coin ledgers; a new number has moved nothing yet.
+const ledgers = perLearner((kind) => ({
+  point: kind === 'new' ? [] : seededPointLedger(),
+  coin: kind === 'new' ? [] : (copy(shiftDates(seed.coin_ledger)) as CoinRow[]),
+}));
+type CoinRow = { deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>;
 
 /** The learner behind a request (the stand-in's tokens read "st-<user id>-<n>"); 0 for a guest. */
 function learnerOf(req: { headers: Record<string, string> }): number {
@@ -144,12 +133,12 @@ function couponList(p: Record<string, unknown>): Row[] {
 defineRoutes(
   {
     '/v1tf/trainee/coupon/count': (req) => {
-      const usable = [...held().coupons, ...held().walletRows].filter((c) => c.status === 1 && holds(c, learnerOf(req)));
+      // Each class counts the rows its wallet list shows, so the badge and the tab titles agree.
       const data = [1, 2, 3].map((k) => ({
         coupon_class: k,
-        total: usable.filter((c) => c.coupon_class === k).length,
+        total: couponList({ status: 2, scope: 0, coupon_class: k }).filter((c) => holds(c, learnerOf(req))).length,
       }));
-      return ok({ total: usable.length, point_wallet_status: held().walletStatus, data });
+      return ok({ total: data.reduce((n, d) => n + d.total, 0), point_wallet_status: held().walletStatus, data });
     },
     '/v1tf/trainee/coupon/list': (req) => {
       const p = req.params;
@@ -162,11 +151,11 @@ defineRoutes(
         return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? copy(seed.visit_coupons) : [], p.page, p.size));
       }
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
-        return ok({ ...pageOf(copy(seed.school_coupons), p.page, p.size), school_multiple_coupon: 1 });
+        return ok({ ...pageOf(copy(besideCoupons(seed.school_coupons as Row[])), p.page, p.size), school_multiple_coupon: 1 });
       }
       // A course order also takes the course cash coupons.
-      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...SET_MEAL_COUPONS]), p.page, p.size));
-      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...COURSE_CASH_COUPONS]), p.page, p.size));
+      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...besideCoupons(SET_MEAL_COUPONS)]), p.page, p.size));
+      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...besideCoupons(COURSE_CASH_COUPONS)]), p.page, p.size));
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
     // Only a coupon the learner holds.
@@ -267,11 +256,11 @@ defineRoutes(
       if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(copy(c));
       return ok({ r: true, coupon: copy(c) });
     },
-    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(ledger), req.params.page, req.params.size)),
+    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(ledgers().point), req.params.page, req.params.size)),
     '/v1tf/trainee/coin/order-list': (req) => {
       const deal = intParam(req.params.deal_type);
       if (deal == null) return missing('deal_type');
-      const ledger = seed.coin_ledger as Array<{ deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>>;
+      const ledger = ledgers().coin;
       const amount = (r: (typeof ledger)[number]) => (r.coin_text != null ? Number(r.coin_text) : (r.coin ?? 0));
       // A row seeded with "coin_text" sends its number as written (10.0 stays 10.0).
       const rows = ledger

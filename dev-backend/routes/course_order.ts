@@ -4,10 +4,15 @@
 // the car fee of a car category; the order is placed only at that price.
 import Decimal from 'decimal.js';
 import courses from '../data/courses.json';
-import couponSeed from '../data/coupons.json';
 import seed from '../data/order_price.json';
 import { fail, ok } from '../stand_in';
 import { payBook } from './pay';
+import { besideCoupons, noteSpend, pointHeld, walletCoupons } from './holdings';
+import { coursePayBook } from './course_pay';
+import { orderBook } from './orders';
+import { deliverCourse, rateOf } from './booking_price';
+import { courseShelf } from './courses';
+import { addDays, chinaText, chinaToday } from '../clock';
 import { copy, intParam, textParam } from './paging';
 
 type Row = Record<string, unknown>;
@@ -56,6 +61,61 @@ export const COURSE_ORDER_EXTRAS: Record<number, Row> = {
   },
 };
 
+export type MallCourse = (typeof courses.courses)[number];
+
+// Filler courses so the extra-practice list runs over more than one page of 20.
+export const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
+  id: 901 + i,
+  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 823}.svg`,
+  name: `${i < 10 ? '科二' : '科三'}基础练车课${i + 1}`,
+  tags: [i % 3 === 0 ? '包接送' : '一人一车'],
+  purchase_number: 20 + i,
+  price: `${880 + i * 10}.00`,
+  original_price: `${980 + i * 10}.00`,
+  coach_name: '',
+  coach_avatar: '',
+  coach_id: 0,
+  status: 2,
+  driver_type: 1,
+  is_recommend: 0,
+  hour: i % 2 === 0 ? 10 : 20,
+  subject_type: i < 10 ? 2 : 3,
+})) as unknown as MallCourse[];
+
+/** The courses coach 301 sells with his cars: 88 for subject two, 89 subject three, 90 and 91 retraining. */
+export const COACH_COURSES: MallCourse[] = (
+  [
+    [831, '李教练科二一人一车课', 2, 88, '1680.00', '1880.00', 10],
+    [832, '李教练科二倒库专项课', 2, 88, '880.00', '980.00', 5],
+    [833, '李教练科三路考陪练课', 3, 89, '1880.00', '2080.00', 10],
+    [834, '李教练有证复训五课时', 88, 90, '750.00', '850.00', 5],
+    [835, '李教练有证复训十课时', 88, 91, '1380.00', '1580.00', 10],
+  ] as const
+).map(([id, name, subject, vehicle, price, original, hour]) => ({
+  id,
+  cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.svg`,
+  name,
+  description: '李教练带练，南山训练场一人一车',
+  tags: ['一人一车'],
+  purchase_number: 12,
+  price,
+  original_price: original,
+  coach_name: '李建国',
+  coach_avatar: '/standin-pictures/coach/301.svg',
+  coach_id: 301,
+  vehicle_id: vehicle,
+  status: 2,
+  driver_type: 1,
+  is_recommend: 0,
+  hour,
+  subject_type: subject,
+})) as unknown as MallCourse[];
+
+/** Every course the mall sells: the seeded ones, the fillers and coach 301's. */
+export function allCourses(): MallCourse[] {
+  return [...courses.courses, ...FILLER, ...COACH_COURSES];
+}
+
 /** The course detail reply: the seeded course, a retraining course, or null. */
 export function courseDetail(id: number | null): Row | null {
   const extra = id != null ? COURSE_ORDER_EXTRAS[id] : undefined;
@@ -73,7 +133,8 @@ function coursePriceOf(id: number | null): Decimal | null {
     const child = ((extra.child_course as Row[] | undefined) ?? []).find((c) => c.course_id === id);
     if (child) return new Decimal(String(child.price));
   }
-  const course = courses.courses.find((c) => c.id === id);
+  // A course is quoted at the price it is listed at.
+  const course = allCourses().find((c) => c.id === id);
   return course ? new Decimal(course.price) : null;
 }
 
@@ -82,8 +143,9 @@ export const COURSE_CASH_COUPONS: Row[] = [
   { id: 5201, coupon_name: '课程代金券', coupon_type: 1, coupon_scope: 7, coupon_class: 3, coupon_amount: '50', status: 1, expire_date: '2027-03-31', use_condition_text: '满1000元可用', user_scope_text: '课程购买', invalid_type: 0 },
 ];
 
+/** The course coupons the learner holds and has not spent. */
 export function courseCoupons(): Row[] {
-  return [...(couponSeed.coupons as Row[]).filter((c) => c.status === 1 && c.coupon_scope === 7), ...COURSE_CASH_COUPONS];
+  return [...walletCoupons(7), ...besideCoupons(COURSE_CASH_COUPONS)];
 }
 
 const CAR_FEES: Record<number, { name: string; fee: string }> = {
@@ -121,7 +183,8 @@ export function coursePrice(p: Row): Row | null {
   const dispatch = FAR.includes(district) ? DISPATCH_FEE : new Decimal(0);
   const car = p.is_trainee_car === 2 ? CAR_FEES[intParam(p.trainee_car_type_id) ?? 0] : undefined;
   const carFee = car ? dec(car.fee) : new Decimal(0);
-  const maxPoint = Decimal.min(dec(couponSeed.point.point), MAX_POINT, Decimal.max(base.minus(coupon), 0));
+  // Never more than the learner holds.
+  const maxPoint = Decimal.min(pointHeld(), MAX_POINT, Decimal.max(base.minus(coupon), 0));
   const point = p.point_price === undefined || p.point_price === null ? maxPoint : Decimal.max(Decimal.min(dec(p.point_price), maxPoint), 0);
   const reply: Row = {
     price: money(base.minus(coupon).minus(point).plus(dispatch).plus(carFee)),
@@ -155,15 +218,128 @@ const same = (a: unknown, b: unknown): boolean => {
   }
 };
 
+interface CourseFacts {
+  name: string;
+  hour: number;
+  subject: number;
+  coachId: number;
+  coachName: string;
+  vehicleId: number;
+  cover: string;
+  avatar: string;
+}
+
+/** What an order of a course (or of one of its child courses) delivers. */
+function courseFacts(id: number): CourseFacts | null {
+  for (const extra of Object.values(COURSE_ORDER_EXTRAS)) {
+    const isChild = ((extra.child_course as Row[] | undefined) ?? []).some((c) => c.course_id === id);
+    if (extra.id === id || isChild) {
+      return { name: String(extra.name), hour: Number(extra.hour), subject: Number(extra.subject_type), coachId: Number(extra.coach_id), coachName: String(extra.coach_name), vehicleId: Number(extra.vehicle_id), cover: '/standin-pictures/course/822.svg', avatar: '' };
+    }
+  }
+  const c = allCourses().find((x) => x.id === id) as (MallCourse & { vehicle_id?: number; coach_id?: number }) | undefined;
+  if (!c) return null;
+  return { name: c.name, hour: c.hour, subject: c.subject_type, coachId: c.coach_id ?? 0, coachName: c.coach_name ?? '', vehicleId: c.vehicle_id ?? 0, cover: c.cover_url, avatar: c.coach_avatar ?? '' };
+}
+
+const GEAR: Record<number, string> = { 11: '手动挡', 12: '手动挡', 21: '自动挡' };
+const SUBJECT_TEXT: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
+const DRIVER_TEXT: Record<number, string> = { 1: 'C1', 2: 'C2' };
+
+/** The car of a retraining order as chosen: the car class's gear, else the licence class's. */
+function hopeCarText(p: Row, subject: number): string {
+  if (subject !== 88) return '';
+  const gear = GEAR[intParam(p.trainee_car_type_id) ?? 0] ?? (intParam(p.driver_type) === 2 ? '自动挡' : '手动挡');
+  return `教练车-${gear}`;
+}
+
 /** Places a course order at the stand-in's own price; a price, fee or deduction that differs is refused. */
 export function placeCourseOrder(p: Row) {
+  const id = intParam(p.course_id);
+  const facts = id == null ? null : courseFacts(id);
   const priced = coursePrice({ ...p, init_calc: 0, point_price: p.point_price ?? '0' });
-  if (!priced) return fail(1004, '课程不存在');
+  if (!priced || !facts) return fail(1004, '课程不存在');
   if (!same(p.price, priced.price) || !same(p.dispatch_fee, priced.dispatch_fee) || !same(p.point_price ?? '0', priced.point_price)) {
     return fail(1010, '订单价格已变化，请重新下单');
   }
   placedCourses += 1;
-  const number = `KC20261221${String(100 + placedCourses)}`;
-  payBook.add(number, '课程订单', String(priced.price));
-  return ok({ number, order_id: 8900 + placedCourses, is_period: 0, price: priced.price });
+  const number = `KC${chinaToday().replace(/-/g, '')}${String(100 + placedCourses)}`;
+  const orderId = 8900 + placedCourses;
+  const orderCourseId = 6200 + placedCourses;
+  const driverType = intParam(p.driver_type) ?? 1;
+  const couponId = intParam(p.coupon_id) ?? 0;
+  const now = chinaText();
+  // The order as chosen and priced; the same row turns paid.
+  const row: Row = {
+    id: orderId,
+    number,
+    created_at: now,
+    created_at_text: now.slice(0, 16),
+    pay_time: '',
+    last_hours: facts.hour,
+    last_hours_text: `${facts.hour}课时`,
+    driver_type: driverType,
+    driver_type_text: DRIVER_TEXT[driverType] ?? 'C1',
+    subject: facts.subject,
+    subject_type_text: SUBJECT_TEXT[facts.subject] ?? '',
+    city_id: 440300,
+    city_name: '深圳市',
+    is_trainee_car: intParam(p.is_trainee_car) ?? 0,
+    pay_state: 1,
+    pay_state_text: '待支付',
+    status: 1,
+    cost_price: priced.cost_price,
+    coupon_price: priced.coupon_price,
+    coupon_id: couponId,
+    point_price: priced.point_price,
+    dispatch_fee: priced.dispatch_fee,
+    trainee_car_deduct: '0.00',
+    price: priced.price,
+    coach_id: facts.coachId,
+    coach_name: facts.coachName,
+    vehicle_id: facts.vehicleId,
+    expire_time_text: addDays(chinaToday(), 365),
+    snap: { coach_fullname: facts.coachName, order_id: orderId, hope_car_text: hopeCarText(p, facts.subject), hope_car_fee: String(priced.hope_car_fee ?? '0.00'), change_car_classify_fee: '0.00' },
+    order_course: { id: orderCourseId, order_id: orderId, title: facts.name, hour_remain: facts.hour },
+  };
+  coursePayBook.record(row);
+  noteSpend(number, { couponIds: Number(priced.coupon_price) > 0 ? [couponId] : [], point: String(priced.point_price) });
+  payBook.add(number, '课程订单', String(priced.price), (channelText) => {
+    // Paid: the course is the learner's, first in its course orders, and its lessons can be booked.
+    Object.assign(row, { status: 4, pay_state: 2, pay_state_text: '已支付', pay_time: chinaText(), pay_channel_text: channelText });
+    orderBook.addCourseOrder(row);
+    deliverCourse({
+      orderCourseId,
+      courseId: id!,
+      name: facts.name,
+      subjectType: facts.subject,
+      hour: facts.hour,
+      remain: facts.hour,
+      coachId: facts.coachId,
+      coachName: facts.coachName,
+      vehicleId: facts.vehicleId,
+      deductPerHour: rateOf(facts.subject),
+      cityName: '深圳市',
+    });
+    courseShelf.add({
+      id: orderCourseId,
+      cover_url: facts.cover,
+      name: facts.name,
+      trainee_car_text: '教练车',
+      coach_name: facts.coachName,
+      coach_avatar: facts.avatar,
+      hour: facts.hour,
+      hour_used: 0,
+      status_text: '学习中',
+      course_id: id,
+      base_course_order_type: facts.coachId > 0 ? 2 : 1,
+      expire_time: row.expire_time_text,
+      course_lesson_info: `剩余${facts.hour}课时`,
+      coach_id: facts.coachId,
+      vehicle_id: facts.vehicleId,
+      list_cover_url: facts.cover,
+      gallery_urls: [facts.cover],
+    });
+  });
+  return ok({ number, order_id: orderId, is_period: 0, price: priced.price });
 }

@@ -1,8 +1,9 @@
-// Paid course orders as the course pay-success page reads them back by number: the seeded ones of
-// subjects 2, 3, 88 (with its car text) and 4, and the one last placed through the course order.
+// Course orders as the course pay-success page reads them back by number: the seeded paid ones of
+// subjects 2, 3, 88 (with its car text) and 4, and those the learner placed, as placed.
 import courses from '../data/courses.json';
 import { addDays, chinaText, chinaToday } from '../clock';
-import { copy, intParam } from './paging';
+import { copy } from './paging';
+import { perLearner } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
@@ -32,7 +33,8 @@ function detailOf(number: string, id: number, courseId: number, over: Row = {}):
   };
 }
 
-let placed: Row[] = [];
+// Each learner's placed course orders, newest first.
+const placed = perLearner((): Row[] => []);
 
 /** The seeded paid orders by number: "KC-PAID-2" and so on by subject. */
 function seeded(): Row[] {
@@ -45,16 +47,13 @@ function seeded(): Row[] {
 }
 
 export const coursePayBook = {
-  /** Remembers the course of an order just placed under `number`. */
-  record(number: string, params: Row): void {
-    const courseId = intParam(params.course_id) ?? 801;
-    placed = [detailOf(number, 3200 + placed.length, courseId), ...placed.filter((p) => p.number !== number)];
+  /** Keeps a course order just placed, as placed (the same row changes once it is paid). */
+  record(detail: Row): void {
+    const mine = placed();
+    mine.unshift(detail);
   },
   find(number: unknown): Row | undefined {
-    const d = [...placed, ...seeded()].find((r) => r.number === number);
+    const d = placed().find((r) => r.number === number) ?? seeded().find((r) => r.number === number);
     return d ? copy(d) : undefined;
-  },
-  reset(): void {
-    placed = [];
   },
 };

@@ -7,9 +7,17 @@ import { perLearner } from '../learner_state';
 
 // A number that registered here has bought no course and marked none.
 const mine = perLearner((kind) => ({
+  /** The seeded learners' study plan goes with the seeded course. */
   bought: kind !== 'new',
+  /** The learner's courses, newest first. */
+  courses: kind === 'new' ? [] : (copy(seed.my_courses) as Record<string, unknown>[]),
   favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 822, 824]),
 }));
+
+/** The learner's bought courses: a paid course order puts its course first. */
+export const courseShelf = {
+  add: (row: Record<string, unknown>): void => void mine().courses.unshift(row),
+};
 let comments = new Map<number, Record<string, unknown>>();
 // The rating each chapter got in this session, by course record and chapter.
 let rated = new Map<string, number>();
@@ -48,7 +56,7 @@ defineRoutes(
   {
     '/v1tf/trainee/course/my-list': (req) =>
       req.params.purchase_order === 1
-        ? ok(pageOf(mine().bought ? copy(seed.my_courses) : [], req.params.page, req.params.page_size))
+        ? ok(pageOf(copy(mine().courses), req.params.page, req.params.page_size))
         : missing('purchase_order'),
     '/v1tf/trainee/course/favorite-check': (req) => {
       const id = intParam(req.params.course_id);
@@ -63,7 +71,7 @@ defineRoutes(
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
     '/v1tf/trainee/course/purchase-check': (req) =>
-      typeof req.params.city_name === 'string' ? ok({ has_course: mine().bought ? 1 : 0, has_sparring: 0 }) : missing('city_name'),
+      typeof req.params.city_name === 'string' ? ok({ has_course: mine().courses.length > 0 ? 1 : 0, has_sparring: 0 }) : missing('city_name'),
     // How many courses suit the stage: 2 before enrolling, 1 at 科一, 3 at 科二, none at 科三 or unknown.
     '/api/trainee/course/recommend': (req) => {
       if (intParam(req.params.driver_type) == null) return missing('driver_type');

@@ -6,6 +6,7 @@ import Decimal from 'decimal.js';
 import schools from '../data/schools.json';
 import couponSeed from '../data/coupons.json';
 import { intParam, textParam } from './paging';
+import { besideCoupons, pointHeld } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -43,7 +44,8 @@ const dec = (v: unknown): Decimal => {
 };
 const money = (d: Decimal): string => Decimal.max(d, 0).toFixed(2);
 
-const schoolCoupons = (): Row[] => couponSeed.school_coupons as Row[];
+// The school coupons the learner holds and has not spent.
+const schoolCoupons = (): Row[] => besideCoupons(couponSeed.school_coupons as Row[]);
 
 function couponValue(c: Row, base: Decimal): Decimal {
   if (c.coupon_type === 2) return Decimal.min(base.times(new Decimal(1).minus(dec(c.coupon_amount).div(10))), 200);
@@ -80,7 +82,8 @@ export function enrolmentPrice(p: Row): Row | null {
   const chosen = first ? (proposed ? [proposed] : []) : idsOf(p.coupon_ids).map((cid) => schoolCoupons().find((c) => c.id === cid)).filter((c): c is Row => c != null);
   const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base);
   const subsidy = dec(extra.subsidy);
-  const maxPoint = Decimal.min(dec(couponSeed.point.point), dec(lesson.max_deduct_amount), Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
+  // Never more deduction than the learner holds.
+  const maxPoint = Decimal.min(pointHeld(), dec(lesson.max_deduct_amount), Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
   // No deduction sent: the backend uses as much as it can; "0" turns it off.
   const asked = p.point_price === undefined || p.point_price === null ? maxPoint : Decimal.min(dec(p.point_price), maxPoint);
   const point = Decimal.max(asked, 0);

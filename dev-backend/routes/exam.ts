@@ -385,7 +385,13 @@ defineRoutes(
       if (city === EXAM_SITES_FAILING_CITY) return fail(500, '场地服务暂不可用');
       return city === EXAM_SITES_CITY ? ok(copy(seed.examination_rooms)) : ok([]);
     },
-    '/v1tf/trainee/exam-plan/get': () => ok(copy(seed.exam_plan)),
+    // A new number has answered and sat nothing yet.
+    '/v1tf/trainee/exam-plan/get': () =>
+      ok(
+        withSeedFigures()
+          ? copy(seed.exam_plan)
+          : { exam_plan: seed.exam_plan.exam_plan.map((r) => ({ subject_type: r.subject_type, answer_total: 0, accuracy: 0, exam_total: 0, exam_avg_score: 0, pass_rate: 0 })) },
+      ),
     '/v1tf/trainee/training-stage/search': () => ok(stageList(stagesDone().count)),
     // Ticking a stage off ticks off every stage before it; a reset starts the road again.
     '/v1tf/trainee/training-stage/save': (req) => {

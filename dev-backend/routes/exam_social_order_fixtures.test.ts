@@ -45,6 +45,9 @@ import { NotificationModel } from '../../src/zolstudent/zqfa/data/notification_m
 import { PageModel } from '../../src/zolstudent/zqfa/data/page_model';
 import combo from '../data/question_combo.json';
 import community from '../data/community.json';
+import { asOwner } from '../learner_state';
+import { orderBook } from './orders';
+import { reviewRows } from './lesson_reviews';
 import exam from '../data/exam.json';
 import homepage from '../data/question_homepage.json';
 import messages from '../data/messages.json';
@@ -102,7 +105,8 @@ const fixtures: [string, Reader, unknown][] = [
   ],
   ['records', each(PurchaseRecordInfo.fromJson), Object.values(community.records).flat()],
   ['followed coaches', each(FocusModel.fromJson), community.focus],
-  ['own reviews', each(MyCommentInfo.fromJson), community.my_comments],
+  // Built from a seeded learner's reviewed lessons.
+  ['own reviews', each(MyCommentInfo.fromJson), asOwner(9, () => reviewRows(orderBook.lessons()))],
   ['news tabs', each(ConsultTagsBean.fromJson), newsTags],
   ['news', each(ConsultInfoData.fromJson), news.news],
   // Messages

@@ -41,6 +41,37 @@ function sameDeposit(sent: unknown, deposit: number): boolean {
   return new Decimal(sent.trim()).eq(deposit);
 }
 
+/** A paid visit deposit as the enrolment orders list it. */
+function visitOrder(p: Record<string, unknown>, id: number, number: string, price: string, placedAt: string): Record<string, unknown> {
+  const hope = typeof p.hope_scope === 'string' ? p.hope_scope : '';
+  return {
+    id,
+    number,
+    driver_type: intParam(p.driver_type) ?? 1,
+    driver_type_text: seed.price.driver_type_text,
+    subject: 1,
+    price,
+    cost_price: price,
+    coupon_price: '0.00',
+    status: 4,
+    pay_state: 2,
+    pay_state_text: '已支付',
+    pay_time: chinaText(),
+    created_at: placedAt,
+    city_id: intParam(p.city_id) ?? 0,
+    school_id: 0,
+    school_name: '',
+    class_name: '线下带看',
+    class_type: 1,
+    order_type: 2,
+    sub_order_type: 0,
+    pay_expire: 0,
+    driving_test_license_audit_status: 0,
+    snap: { hope_scope: hope, trainee_scope: hope },
+    visit_school_order: { hope_scope: hope, other_need: typeof p.other_need === 'string' ? p.other_need : '' },
+  };
+}
+
 defineRoutes(
   {
     [VISIT_RECORD_PATH]: (req) => {
@@ -63,7 +94,12 @@ defineRoutes(
       const id = FIRST_VISIT_ORDER_ID - 1 + visitsPlaced;
       const number = `DK2026122240${visitsPlaced}`;
       mine.orders.set(id, number);
-      payBook.add(number, '线下带看定金', new Decimal(deposit).toFixed(2), () => mine.paidCities.add(city));
+      const placedAt = chinaText();
+      // Paid, the deposit is one of the learner's enrolment orders, as placed.
+      payBook.add(number, '线下带看定金', new Decimal(deposit).toFixed(2), (channelText) => {
+        mine.paidCities.add(city);
+        orderBook.addEnrolment({ ...visitOrder(p, id, number, new Decimal(deposit).toFixed(2), placedAt), pay_channel_text: channelText });
+      });
       return ok({ number, order_id: id, price: deposit, is_period: 0 });
     },
     [FIND_SCHOOL_ORDER_PATH]: (req) => {

@@ -27,7 +27,7 @@ describe('lesson reviews', () => {
   it('a rejected review may be written again', () => expect(send(1061).code).toBe(0));
 
   it('seeded reviews: a ".MOV" video with a blocked coach, a rejection without a remark', () => {
-    expect(reviewSummary(orderBook.byId(1044)!)).toMatchObject({ is_black: 1, comment: { pics: [{ src: '/standin-pictures/video/review-1.MOV' }] } });
+    expect(reviewSummary(orderBook.byId(1044)!)).toMatchObject({ is_black: 1, comment: { pics: [{ src: '/standin-pictures/video/review-1.mp4' }] } });
     expect(reviewSummary(orderBook.byId(1061)!)).toMatchObject({ comment: { audit_status: 3, audit_remark: null } });
     expect((reviewSummary(orderBook.byId(1006)!).coach_impression as unknown[]).length).toBe(2);
   });

@@ -1,7 +1,9 @@
 // Lesson reviews: the items a learner rates a finished lesson on, the reviews already given (with
 // pictures, a video, rejected ones and a blocked coach) and the review request with its refusals.
-import { defineRoutes, fail, ok, type Envelope } from '../stand_in';
+import { fail, ok, type Envelope } from '../stand_in';
 import { chinaText } from '../clock';
+import { perLearner } from '../learner_state';
+import { shiftDates } from '../seed_dates';
 
 type Row = Record<string, unknown>;
 
@@ -49,7 +51,6 @@ function review(orderId: number, over: Row): Row {
       { object_name: '教学态度', star: '5', tag_name: ['非常耐心', '准时守信'] },
       { object_name: '教学能力', star: '4', tag_name: ['讲解清楚'] },
     ],
-    created_at: '2026-12-22 11:02:13',
     ...over,
   };
 }
@@ -58,28 +59,81 @@ function review(orderId: number, over: Row): Row {
 const SEEDED: Record<number, { comment: Row; is_black?: number }> = {
   1007: {
     comment: review(1007, {
+      created_at: '2026-12-15 12:10:13',
       comment: '李教练讲解很细，倒车入库一次就找到了点位。',
+      coach_impression: [
+        { object_name: '教学态度', star: '5', tag_name: ['非常耐心', '准时守信', '热情友好'] },
+        { object_name: '教学能力', star: '4', tag_name: ['讲解清楚'] },
+      ],
       pics: [pic('/standin-pictures/post/3001-1.svg'), pic('/standin-pictures/post/3001-2.svg'), pic('/standin-pictures/coach/301.svg')],
     }),
   },
-  1044: { comment: review(1044, { comment: '练车过程录了一段，大家参考。', pics: [pic('/standin-pictures/video/review-1.MOV')], is_anyone: 1 }), is_black: 1 },
-  1061: { comment: review(1061, { comment: '教练一直在打电话。', audit_status: 3, audit_remark: null }) },
-  1093: { comment: review(1093, { comment: '场地很好', audit_status: 3, audit_remark: '评价内容含联系方式' }) },
+  1044: {
+    comment: review(1044, { created_at: '2026-12-12 11:40:02', comment: '练车过程录了一段，大家参考。', pics: [pic('/standin-pictures/video/review-1.mp4')], is_anyone: 1, audit_status: 2 }),
+    is_black: 1,
+  },
+  1061: { comment: review(1061, { created_at: '2026-12-09 12:05:45', comment: '教练一直在打电话。', audit_status: 3, audit_remark: null }) },
+  1093: { comment: review(1093, { created_at: '2026-12-06 11:30:20', comment: '场地很好', audit_status: 3, audit_remark: '评价内容含联系方式' }) },
 };
 
-let given: Map<number, { comment: Row; is_black: number }> = new Map();
+// Each learner's reviews by order id: the seeded learners start with the seeded ones (dated relative
+// to today), a new number with none.
+const reviews = perLearner(
+  (kind) =>
+    new Map<number, { comment: Row; is_black: number }>(
+      kind === 'new' ? [] : Object.entries(shiftDates(structuredClone(SEEDED))).map(([id, r]) => [Number(id), { comment: r.comment, is_black: r.is_black ?? 0 }]),
+    ),
+);
 
-function reset(): void {
-  given = new Map(Object.entries(structuredClone(SEEDED)).map(([id, r]) => [Number(id), { comment: r.comment, is_black: r.is_black ?? 0 }]));
+/** The learner's reviewed lessons as "我的评论" lists them, newest review first. */
+export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
+  const rows: Row[] = [];
+  for (const o of lessons) {
+    const r = reviews().get(o.id as number);
+    if (!r) continue;
+    const c = r.comment;
+    const impression = (c.coach_impression ?? []) as Array<{ star: string; tag_name: string[] }>;
+    const coach = (o.coach ?? {}) as Row;
+    const stars = impression.map((i) => Number(i.star) * 10);
+    rows.push({
+      lesson_type: 1,
+      id: o.id,
+      vehicle_id: o.vehicle_id,
+      number: o.number,
+      status: o.status,
+      coach_id: o.coach_id,
+      lesson_type_text: o.lesson_type_text,
+      user: { id: o.coach_id, full_name: coach.full_name ?? o.full_name, surname: String(coach.full_name ?? o.full_name ?? '').slice(0, 1), gender: 1, avatar: coach.avatar ?? o.coach_avatar },
+      comment: {
+        service_stars: stars[0] ?? 0,
+        env_stars: stars[1] ?? 0,
+        other_stars: Math.round(Number(c.co_avg_star) * 10),
+        id: c.id,
+        created_at: c.created_at,
+        comment: c.comment,
+        is_anyone: c.is_anyone,
+        co_avg_star: c.co_avg_star,
+        audit_status: c.audit_status,
+        audit_remark: c.audit_remark ?? '',
+        pics: c.pics,
+        co_tags: impression.map((i) => i.tag_name.join(',')).join('|'),
+      },
+      driver_type: o.driver_type,
+      subject: o.subject,
+      sparring: o.sparring ?? 0,
+      sparring_id: o.sparring_id ?? 0,
+      base_trainee: o.sub_order_type === 3 ? 1 : 0,
+      sub_order_type: o.sub_order_type ?? 0,
+    });
+  }
+  return rows.sort((a, b) => String((b.comment as Row).created_at).localeCompare(String((a.comment as Row).created_at)));
 }
-reset();
-defineRoutes({}, reset);
 
 const PRODUCT: Record<number, string> = { 0: '学车加练', 1: '学车加练', 2: '有证复训', 3: '模拟加训' };
 
 /** What the review pages read of an order besides its own keys. */
 export function reviewSummary(o: Row): Row {
-  const r = given.get(o.id as number);
+  const r = reviews().get(o.id as number);
   const coach = (o.coach ?? {}) as Row;
   const sub = typeof o.sub_order_type === 'number' ? o.sub_order_type : 0;
   const start = typeof o.start_time === 'string' ? o.start_time : '';
@@ -101,7 +155,7 @@ export function reviewSummary(o: Row): Row {
 export function publishReview(p: Record<string, unknown>, order: Row | undefined, markReviewed: (id: number) => void): Envelope {
   if (typeof p.order_id !== 'number' || !order) return fail(400, '参数错误');
   const id = p.order_id;
-  const prior = given.get(id);
+  const prior = reviews().get(id);
   // A rejected review may be written again; any other is final.
   if (prior && prior.comment.audit_status !== 3) return fail(103, '该订单已评价');
   const ids = typeof p.coids === 'string' ? p.coids.split(',') : [];
@@ -111,7 +165,7 @@ export function publishReview(p: Record<string, unknown>, order: Row | undefined
   const tags = typeof p.co_tags === 'string' ? p.co_tags.split('|') : [];
   if (stars.length !== ids.length || stars.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return fail(400, '评分有误');
   const avg = stars.reduce((a, b) => a + b, 0) / stars.length;
-  given.set(id, {
+  reviews().set(id, {
     is_black: p.set_black === 1 ? 1 : 0,
     comment: review(id, {
       comment: typeof p.comment === 'string' ? p.comment.slice(0, 200) : '',

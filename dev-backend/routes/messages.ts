@@ -34,7 +34,7 @@ const box = perLearner((kind) => ({
   // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
   orders: kind === 'new' ? [] : (copy(seed.notice_orders) as Row[]),
   // Copies: a session read clears the learner's own unread count.
-  dialogues: kind === 'new' ? [] : seed.dialogues.map((d) => ({ ...d })),
+  dialogues: kind === 'new' ? [] : seed.dialogues.map(({ ago_seconds, ...d }) => ({ ...d, created_time: Math.floor(nowMs() / 1000) - ago_seconds })),
   read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
 }));
 orderBook.setNoticeOrders(() => box().orders);
@@ -66,7 +66,8 @@ defineRoutes(
     '/v1tf/trainee/immessage-list': (req) => {
       const { dialogues } = box();
       const page = pageOf(copy(dialogues), req.params.page, req.params.size);
-      const unread = dialogues.filter((d) => d.unread_num > 0).length;
+      // The tab's count is what the rows show: the unread messages of the open conversations.
+      const unread = dialogues.filter((d) => d.is_open === 1).reduce((n, d) => n + d.unread_num, 0);
       return ok({
         items: page.data,
         total: page.total,

@@ -3,20 +3,15 @@
 import { defineRoutes, ok } from '../stand_in';
 import seed from '../data/news.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
-import { outsidePagesByPath } from './web_pages';
+import { perLearner } from '../learner_state';
+import { shiftDates } from '../seed_dates';
 
-// Each article's page on the web front end: its own title, and its summary as the text.
-for (const n of seed.news) {
-  const path = /^https:\/\/[^/]+(\/.*)$/.exec(n.url)?.[1];
-  if (path) outsidePagesByPath.set(path, { title: n.title, text: n.share_desc || n.title });
-}
-
-let favourites = new Set<number>();
+// Each learner's favourite articles; a new number has none. Read and share counts are everyone's.
+const favourites = perLearner((kind) => new Set<number>(kind === 'new' ? [] : seed.favourites));
 let readNum = new Map<number, number>();
 let sharesCount = new Map<number, number>();
 
 function reset(): void {
-  favourites = new Set(seed.favourites);
   readNum = new Map(Object.entries(seed.read_num).map(([id, n]) => [Number(id), n]));
   sharesCount = new Map();
 }
@@ -31,17 +26,17 @@ defineRoutes(
       const keyword = textParam(req.params.keyword);
       if (keyword != null) {
         const rows = seed.news.filter((n) => n.title.includes(keyword) || n.keyword.includes(keyword));
-        return ok(pageOf(copy(rows), 1, 20));
+        return ok(pageOf(shiftDates(copy(rows)), 1, 20));
       }
       const tag = intParam(req.params.tag_id);
       const rows = tag == null || tag === 1 ? seed.news : seed.news.filter((n) => n.tag_id === tag);
-      return ok(pageOf(copy(rows), req.params.page, req.params.size));
+      return ok(pageOf(shiftDates(copy(rows)), req.params.page, req.params.size));
     },
     // "tag_id" 0 lists every favourite, another id those of that tag.
     '/v1tf/trainee/news-favorite-list': (req) => {
       const tag = intParam(req.params.tag_id) ?? 0;
-      const rows = seed.news.filter((n) => favourites.has(n.id) && (tag === 0 || n.tag_id === tag));
-      return ok(pageOf(copy(rows), req.params.page, req.params.size));
+      const rows = seed.news.filter((n) => favourites().has(n.id) && (tag === 0 || n.tag_id === tag));
+      return ok(pageOf(shiftDates(copy(rows)), req.params.page, req.params.size));
     },
     '/v1tf/trainee/news-read-num': (req) => {
       const ids = req.params.ids;
@@ -66,14 +61,14 @@ defineRoutes(
     '/v1tf/trainee/news-favorite-mark': (req) => {
       const id = intParam(req.params.news_id);
       if (!known(id)) return missing('news_id');
-      if (req.params.is_mark === 1) favourites.add(id!);
-      else if (req.params.is_mark === 0) favourites.delete(id!);
+      if (req.params.is_mark === 1) favourites().add(id!);
+      else if (req.params.is_mark === 0) favourites().delete(id!);
       else return missing('is_mark');
       return ok(null, req.params.is_mark === 1 ? '收藏成功' : '已取消收藏');
     },
     '/v1tf/trainee/news-favorite-check': (req) => {
       const id = intParam(req.params.news_id);
-      return known(id) ? ok({ is_mark: favourites.has(id!) ? 1 : 0 }) : missing('news_id');
+      return known(id) ? ok({ is_mark: favourites().has(id!) ? 1 : 0 }) : missing('news_id');
     },
   },
   reset,
@@ -82,5 +77,5 @@ defineRoutes(
 export const newsState = {
   readNum: (id: number) => readNum.get(id) ?? 0,
   shares: (id: number) => sharesCount.get(id) ?? 0,
-  isFavourite: (id: number) => favourites.has(id),
+  isFavourite: (id: number) => favourites().has(id),
 };

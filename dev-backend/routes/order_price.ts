@@ -5,7 +5,6 @@
 import { defineRoutes, fail, ok, standIn } from '../stand_in';
 import courses from '../data/courses.json';
 import courseDetails from '../data/course_details.json';
-import { coursePayBook } from './course_pay';
 import { courseFavourites } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
@@ -14,9 +13,10 @@ import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, pl
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
-import { COURSE_ORDER_EXTRAS, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders } from './course_order';
+import { COACH_COURSES, COURSE_ORDER_EXTRAS, FILLER, allCourses, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { setMealPrice } from './set_meals';
+import { noteSpend } from './holdings';
 
 let cancelled: Record<string, unknown>[] = [];
 let reminders: Record<string, unknown>[] = [];
@@ -32,7 +32,6 @@ function reset(): void {
   reminders = [];
   placed = [];
   refusedCourses = new Set([803]);
-  coursePayBook.reset();
   resetPlacing();
   resetCourseOrders();
 }
@@ -40,60 +39,6 @@ reset();
 
 /** A coupon that fits no course: the mall list is empty with it. */
 export const COUPON_WITHOUT_COURSES = 5199;
-
-type MallCourse = (typeof courses.courses)[number];
-
-// Filler courses so the extra-practice list runs over more than one page of 20.
-const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
-  id: 901 + i,
-  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 823}.svg`,
-  name: `${i < 10 ? '科二' : '科三'}基础练车课${i + 1}`,
-  tags: [i % 3 === 0 ? '包接送' : '一人一车'],
-  purchase_number: 20 + i,
-  price: `${880 + i * 10}.00`,
-  original_price: `${980 + i * 10}.00`,
-  coach_name: '',
-  coach_avatar: '',
-  coach_id: 0,
-  status: 2,
-  driver_type: 1,
-  is_recommend: 0,
-  hour: i % 2 === 0 ? 10 : 20,
-  subject_type: i < 10 ? 2 : 3,
-})) as unknown as MallCourse[];
-
-/** The courses coach 301 sells with his cars: 88 for subject two, 89 subject three, 90 and 91 retraining. */
-const COACH_COURSES: MallCourse[] = (
-  [
-    [831, '李教练科二一人一车课', 2, 88, '1680.00', '1880.00', 10],
-    [832, '李教练科二倒库专项课', 2, 88, '880.00', '980.00', 5],
-    [833, '李教练科三路考陪练课', 3, 89, '1880.00', '2080.00', 10],
-    [834, '李教练有证复训五课时', 88, 90, '750.00', '850.00', 5],
-    [835, '李教练有证复训十课时', 88, 91, '1380.00', '1580.00', 10],
-  ] as const
-).map(([id, name, subject, vehicle, price, original, hour]) => ({
-  id,
-  cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.svg`,
-  name,
-  description: '李教练带练，南山训练场一人一车',
-  tags: ['一人一车'],
-  purchase_number: 12,
-  price,
-  original_price: original,
-  coach_name: '李建国',
-  coach_avatar: '/standin-pictures/coach/301.svg',
-  coach_id: 301,
-  vehicle_id: vehicle,
-  status: 2,
-  driver_type: 1,
-  is_recommend: 0,
-  hour,
-  subject_type: subject,
-})) as unknown as MallCourse[];
-
-function allCourses(): MallCourse[] {
-  return [...courses.courses, ...FILLER, ...COACH_COURSES];
-}
 
 /** The subject of a course kind: 2 and 3 themselves, 4 retraining (88). */
 const KIND_SUBJECT: Record<number, number> = { 2: 2, 3: 3, 4: 88 };
@@ -105,6 +50,9 @@ function coachCourses(coachId: number, vehicleId: number | null, filterType: num
     (c) => c.coach_id === coachId && (subject == null || c.subject_type === subject) && (vehicleId == null || (c as { vehicle_id?: number }).vehicle_id === vehicleId),
   );
 }
+
+/** The share of a lesson's price a time change costs, in percent. */
+export const MODIFY_TIME_PERCENT = 20;
 
 const POINT_COURSES: Record<string, unknown>[] = [{ can_use_point: true }, { can_use_point: false }, {}];
 
@@ -149,6 +97,7 @@ function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolea
   }
   const row = placedOrder(p, input, price);
   orderBook.add(row);
+  noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0' });
   placed.push({ path, params: copy(p) });
   return ok({
     number: row.number,
@@ -164,7 +113,8 @@ defineRoutes(
     '/api/order/cal': (req) => {
       if (req.params.combo_id !== undefined) return setMealPrice(req.params);
       const reply = priceReply(req.params);
-      return reply ? ok(copy(reply)) : missing('subject_type');
+      // The tips name the share a time change costs: the fifth the change's price takes (orders.ts).
+      return reply ? ok({ modify_trainee_time_pt: MODIFY_TIME_PERCENT, ...copy(reply) }) : missing('subject_type');
     },
     '/v1tf/trainee/init-calc-order': (req) => {
       const type = intParam(req.params.type);
@@ -219,6 +169,7 @@ defineRoutes(
       const input = priceInput(p, 'frequency');
       const row = placedFrequencyOrder(p, input, bookingPrice(input), site.name);
       orderBook.add(row);
+      noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0' });
       placed.push({ path: req.path, params: copy(p) });
       return ok({ number: row.number, order_id: row.id, pay_platform: copy(seed.placed.pay_platform), is_period: 0, price: row.price });
     },
@@ -245,9 +196,11 @@ defineRoutes(
     // The standard course of a subject comes first, with its lesson plan by lesson hour.
     '/v1tf/trainee/course/repurchase-recommend': (req) => {
       if (typeof req.params.not_check_first_order !== 'boolean') return missing('not_check_first_order');
-      const items: Record<string, unknown>[] = copy(courses.courses.slice(0, 2));
+      // A subject's own courses, so the groups of 科二 and 科三 never list one course twice.
+      const subject = intParam(req.params.subject_type);
+      const items: Record<string, unknown>[] = copy(courses.courses.filter((c) => c.status !== 3 && c.subject_type === subject).slice(0, 2));
       const plan = courses.standard_course_keypoints[String(req.params.subject_type) as '2' | '3'];
-      if (req.params.is_standard_course === 1 && plan) Object.assign(items[0], { subject_type: req.params.subject_type, catalog_keypoints: copy(plan) });
+      if (req.params.is_standard_course === 1 && plan && items.length > 0) Object.assign(items[0], { subject_type: req.params.subject_type, catalog_keypoints: copy(plan) });
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {
@@ -268,6 +221,10 @@ defineRoutes(
         status: course.status,
         subject_type: course.subject_type,
         cover_url: course.cover_url,
+        // Its own hours, and the coach and car of a coach's course, as listed.
+        hour: course.hour,
+        hour_text: `${course.hour}课时`,
+        ...(COACH_COURSES.includes(course) ? { coach_id: course.coach_id, coach_name: course.coach_name, vehicle_id: (course as { vehicle_id?: number }).vehicle_id } : {}),
         ...copy(own),
       });
     },
@@ -296,7 +253,6 @@ defineRoutes(
       const reply = placeCourseOrder(req.params);
       if (reply.code === 0) {
         placed.push({ path: req.path, params: copy(req.params) });
-        coursePayBook.record(String((reply.data as { number?: unknown }).number ?? ''), req.params);
       }
       return reply;
     },

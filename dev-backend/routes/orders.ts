@@ -7,10 +7,12 @@ import seed from '../data/orders.json';
 import details from '../data/order_details.json';
 import { perLearner, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
-import { chinaText, chinaToday, nowMs } from '../clock';
+import { addDays, chinaText, chinaToday, daysBetween, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coursePayBook } from './course_pay';
-import { enrolmentPrice } from './enrolment_price';
+import { enrolmentLesson, enrolmentPrice } from './enrolment_price';
+import schools from '../data/schools.json';
+import { dropNote, giveBack, noteSpend } from './holdings';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 import { CHANGE_CLASS_ORDER_PATH, CHANGE_CLASS_PRICE_PATH } from './class_transfer_scenarios';
 import { reviewSummary } from './lesson_reviews';
@@ -30,13 +32,35 @@ interface OrderState {
   normalClass: { order_number: string; lesson_left_time: number } | null;
 }
 
-const seedRows = (ids: number[]): Row[] => copy(seed.orders.filter((o) => ids.includes(o.id))) as Row[];
+const seedRows = (ids: number[]): Row[] =>
+  (copy([...seed.orders, ...details.orders].filter((o) => ids.includes(o.id))) as Row[]).map(inThePast).map(withPlaces);
 
 /**
  * The seeded learners' own orders: 13800138000 (9) has a course and only finished lessons, so he can
- * book; 13912345678 (12) has a lesson booked for tomorrow.
+ * book: one awaits his review, four he has reviewed (one review rejected twice over); 13912345678 (12)
+ * has a lesson booked for tomorrow.
  */
-const SEEDED_ORDERS: Record<number, number[]> = { 9: [1007, 1008], 12: [1003, 1007] };
+const SEEDED_ORDERS: Record<number, number[]> = { 9: [1006, 1007, 1008, 1044, 1061, 1093], 12: [1003, 1007] };
+
+/** The day (seed time) each finished or cancelled lesson of a seeded learner was taught: history lies in the past. */
+export const HISTORY_DAYS: Record<number, string> = {
+  1006: '2026-12-19',
+  1007: '2026-12-15',
+  1008: '2026-12-17',
+  1044: '2026-12-12',
+  1061: '2026-12-09',
+  1093: '2026-12-06',
+};
+
+/** A history row with all its dates moved so that it was taught on its history day (booked and paid before). */
+function inThePast(o: Row): Row {
+  const day = HISTORY_DAYS[o.id as number];
+  if (!day || typeof o.start_time !== 'string' || o.start_time === '') return o;
+  const moved = shiftDates(o, daysBetween(o.start_time, day));
+  // Placed two days before the lesson, whatever the seed says.
+  if (typeof moved.created_at === 'string') moved.created_at = addDays(`${day} 18:32:10`, -2);
+  return moved;
+}
 
 function startingOrders(kind: OwnerKind, owner: number): OrderState {
   if (kind === 'showcase') {
@@ -59,7 +83,8 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
       enrolment: [],
       changeCar: [],
       courseOrders: copy(seed.course_orders) as Row[],
-      courseDetails: [copy(seed.course_order_detail) as Row],
+      // Every course order listed opens its detail: the paid one and the refunded one.
+      courseDetails: copy([seed.course_order_detail, ...details.course_order_details.filter((d) => seed.course_orders.some((o) => o.id === d.id && o.id !== seed.course_order_detail.id))]) as Row[],
       vipOrders: copy(seed.vip_orders) as Row[],
       normalClass: null,
     });
@@ -89,7 +114,28 @@ function reset(): void {
 /** Today's China date as the digits a placed order's number carries. */
 const todayDigits = () => chinaToday().replace(/-/g, '');
 
+/** How long a school takes to accept a learner who paid its class. */
+export const SCHOOL_ANSWERS_AFTER_MS = 2 * 60_000;
+// When each paid enrolment at a named school was paid.
+const schoolPaidAt = new WeakMap<Row, number>();
+
+/**
+ * The schools' answers so far: a paid enrolment at a school is accepted a little after its payment
+ * and waits for the learner's confirmation; once confirmed, its class may be transferred.
+ */
+function schoolsAnswer(): void {
+  const now = nowMs();
+  for (const o of st().enrolment) {
+    const at = schoolPaidAt.get(o);
+    if (at === undefined || o.status !== 3 || now - at < SCHOOL_ANSWERS_AFTER_MS) continue;
+    o.status = 11;
+    o.change_class_able = 1;
+    schoolPaidAt.delete(o);
+  }
+}
+
 const all = (): Row[] => {
+  schoolsAnswer();
   const s = st();
   return [...s.orders, ...s.enrolment, ...s.changeCar, ...packageOrders(), ...noticeOrders()];
 };
@@ -119,19 +165,35 @@ let membershipOrder: ((params: Record<string, unknown>) => Row | undefined) | nu
 export const orderBook = {
   byNumber: (number: string): Readonly<Row> | undefined => byNumber(number),
   /** Marks an unpaid order paid; false when it is unknown or not awaiting payment. */
-  markPaid(number: string): boolean {
+  markPaid(number: string, channelText = ''): boolean {
     const o = byNumber(number);
     if (!o || o.pay_state === 2 || (o.status !== 1 && o.status !== 2)) return false;
+    if (channelText !== '') o.pay_channel_text = channelText;
+    o.pay_time = chinaText(nowMs());
     o.status = o.order_type === 6 || o.order_type === 11 ? 4 : 3;
-    // A car-class change order reads 3 once paid.
-    o.pay_state = o.order_type === 11 ? 3 : 2;
+    // A car-class change order and a find-school service read 3 once paid (2 is their unpaid state).
+    o.pay_state = o.order_type === 11 || o.order_type === 12 ? 3 : 2;
     o.pay_state_text = '已支付';
     o.pay_left_time = 0;
+    if (o.order_type === 5) applyTimeChange(o);
+    if (o.order_type === 2 && Number(o.school_id) > 0) schoolPaidAt.set(o, nowMs());
     return true;
   },
   /** A newly placed order, until the next reset. */
   add(row: Row): void {
     addOrder(row);
+  },
+  /** A paid membership or other purchase, listed among the learner's other orders. */
+  addVipOrder(row: Row): void {
+    st().vipOrders.push(row);
+  },
+  /** The learner's other orders (memberships among them). */
+  vipOrders: (): readonly Row[] => st().vipOrders,
+  /** A paid course order: first in the learner's course orders, with its detail. */
+  addCourseOrder(row: Row): void {
+    const s = st();
+    s.courseOrders.unshift(row);
+    s.courseDetails.unshift(row);
   },
   /** A newly placed enrolment-family order (a find-school service), until the next reset. */
   addEnrolment(row: Row): void {
@@ -144,10 +206,13 @@ export const orderBook = {
     o.status = 9;
     o.pay_left_time = 0;
     o.pay_expire_second = 0;
+    dropNote(number);
     return true;
   },
   /** An order by id (the review request reads it). */
   byId: (id: unknown): Readonly<Row> | undefined => byId(id),
+  /** The learner's lessons (his reviews are of these). */
+  lessons: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 1),
   /** A lesson awaiting its review is done once reviewed. */
   markReviewed(id: number): void {
     const o = byId(id);
@@ -166,6 +231,92 @@ export const orderBook = {
     noticeOrders = fn;
   },
 };
+
+/**
+ * A paid time change: a lesson the coach has not yet confirmed moves at once (the change reads
+ * confirmed); a confirmed lesson waits for the coach to agree. Either way the lesson carries the
+ * change, so its detail shows the old and the new time.
+ */
+function applyTimeChange(change: Row): void {
+  const m = change.modify_time_order as Row | undefined;
+  const lesson = m ? st().orders.find((r) => r.id === m.order_id) : undefined;
+  if (!m || !lesson) return;
+  const confirmed = m.status === 1;
+  lesson.modify_order_status = confirmed ? 1 : 2;
+  lesson.modify_order_id = String(change.id);
+  lesson.modify_order_status_text = confirmed ? '已修改' : '等待教练确认';
+  lesson.coach_modify_time_order = {
+    id: change.id,
+    status: m.status,
+    old_start_time: m.old_start_time,
+    old_end_time: m.old_end_time,
+    start_time: m.start_time,
+    end_time: m.end_time,
+    order_number: change.number,
+    pay_expire_time: '',
+    refuse_reason: '',
+  };
+  lesson.modify_order = { price: change.price, pay_channel_text: '', pay_time: chinaText(nowMs()) };
+  if (confirmed) {
+    lesson.start_time = m.start_time;
+    lesson.end_time = m.end_time;
+  }
+}
+
+/** The price of an enrolment that names no class. */
+const PLAIN_ENROLMENT_PRICE = '3980.00';
+const DRIVER_TEXT: Record<string, string> = { '1': 'C1', '2': 'C2', '12': 'C6' };
+
+function idsOf(text: unknown): number[] {
+  return String(textParam(text) ?? '')
+    .split(',')
+    .map((t) => Number.parseInt(t, 10))
+    .filter((n) => Number.isInteger(n) && n > 0);
+}
+
+/** A placed enrolment order as the learner chose and is charged for it: school, class, area, price lines. */
+function placedEnrolment(p: Row, id: number, number: string, lesson: Row | null, priced: Row | null): Row {
+  const schoolId = intParam(p.school_id) ?? 0;
+  const listed = schools.schools.find((s) => s.id === schoolId);
+  const detail = schools.school_detail.id === schoolId ? schools.school_detail : null;
+  const schoolName = detail?.screen_name ?? listed?.screen_name ?? '';
+  const driverType = String(p.driver_type);
+  const area = textParam(p.scope) ?? '';
+  const line = (k: string, fallback = '0.00') => String(priced?.[k] ?? fallback);
+  return {
+    id,
+    number,
+    created_at: chinaText(nowMs()),
+    status: 1,
+    pay_state: 1,
+    pay_state_text: '待支付',
+    order_type: 2,
+    sub_order_type: Number(priced?.sub_order_type ?? 0),
+    subject: 1,
+    city_id: 440300,
+    driver_type: Number(driverType),
+    driver_type_text: DRIVER_TEXT[driverType] ?? 'C1',
+    school_id: schoolId,
+    school_name: schoolName,
+    school: schoolId > 0 ? { id: schoolId, screen_name: schoolName, scope: detail?.scope ?? listed?.scope ?? '' } : null,
+    class_name: String(lesson?.class_name ?? `${DRIVER_TEXT[driverType] ?? 'C1'}普通班`),
+    class_type: Number(lesson?.class_type ?? intParam(p.class_type) ?? 1),
+    lesson_id: intParam(p.lesson_id) ?? 0,
+    price: line('price', PLAIN_ENROLMENT_PRICE),
+    cost_price: line('cost_price', PLAIN_ENROLMENT_PRICE),
+    coupon_price: line('coupon_price'),
+    point_price: line('point_price'),
+    platform_subsidy_price: line('platform_subsidy_price'),
+    final_payment: line('final_payment'),
+    coupon_ids: textParam(p.coupon_ids) ?? '',
+    snap: { training_address: area, hope_scope: area, trainee_scope: area },
+    pay_expire: 0,
+    pay_expire_second: 1800,
+    pay_left_time: 1800,
+    driving_test_license_audit_status: driverType === '12' ? 6 : 0,
+    ...(driverType === '12' ? { driving_test_license_front: p.license_front, driving_test_license_back: p.license_back } : {}),
+  };
+}
 
 /** A price text equal in amount to the stand-in's own ("600" and "600.00" alike). */
 function sameAmount(sent: string, own: string): boolean {
@@ -187,7 +338,29 @@ function listed(rows: Row[]): Row[] {
 }
 
 function addOrder(row: Row): void {
-  st().orders.push(row);
+  st().orders.push(withPlaces(row));
+}
+
+/** Where the coaches teach, as their cards give it. */
+const COACH_GROUND = '深圳市南山区科技园中区训练场';
+const SITE = '深圳市南山区科目三模拟考场';
+
+/**
+ * A lesson with every place and code its cards name: where the learner sets off (his chosen place),
+ * where the coach teaches, the exam site of a simulated exam, and the start code told to the coach.
+ */
+export function withPlaces(o: Row): Row {
+  if (o.order_type !== 1) return o;
+  const hope = typeof o.hope_scope === 'string' && o.hope_scope !== '' ? o.hope_scope : COACH_GROUND;
+  const snap = (o.snap ?? {}) as Row;
+  return {
+    ...o,
+    hope_scope: hope,
+    coach_teaching_scope: o.coach_teaching_scope || COACH_GROUND,
+    ...(o.sub_order_type === 3 ? { examination_room_text: o.examination_room_text || SITE } : {}),
+    start_code: o.start_code || 1000 + (Number(o.id) % 9000),
+    snap: { ...snap, trainee_scope: snap.trainee_scope || hope, training_address: snap.training_address || hope },
+  };
 }
 
 function takingOrder(): Row {
@@ -254,6 +427,7 @@ function learnerCalendar(day: string | null): Row {
 
 /** The enrolment in progress: the seeded one on the showcase, else the learner's newest. */
 function takingEnrolment(): Row {
+  schoolsAnswer();
   const s = st();
   if (s.showcase) return copy(seed.taking_teach_examination_order) as Row;
   const mine = [...s.enrolment].sort(newestFirst).filter((o) => o.order_type === 2 && ENROLLING.has(Number(o.status)));
@@ -285,6 +459,8 @@ defineRoutes(
       if (!o) return notFound('订单');
       if (o.status !== 3) return fail(1003, '教练已确认，不能撤回');
       o.status = 9;
+      // Withdrawn before the coach took it: paid back in full, with its coupon and deduction.
+      giveBack(String(o.number));
       return ok(null, '已撤回');
     },
     '/v1tf/trainee/user-driving-record/start': () => {
@@ -391,7 +567,7 @@ defineRoutes(
     '/api/trainee/course_order/list': (req) => ok(pageOf(copy(listed(st().courseOrders)), req.params.page, req.params.size)),
     '/api/trainee/teach_examination_order/list': (req) =>
       req.params.order_type === 2
-        ? ok(pageOf(copy(listed(st().enrolment)), req.params.page, req.params.size))
+        ? ok(pageOf(copy(listed((schoolsAnswer(), st().enrolment))), req.params.page, req.params.size))
         : missing('order_type'),
     '/api/trainee/other_order/list': (req) => ok(pageOf(copy(listed(st().vipOrders)), req.params.page, req.params.size)),
     '/api/trainee/course_order/change_car_logs': (req) =>
@@ -474,22 +650,15 @@ defineRoutes(
         return missing('vehicle_id/driver_type');
       if (p.driver_type === '12' && (!p.license_front || !p.license_back)) return fail(1004, 'C6报名需上传驾驶证照片');
       // Charged at the stand-in's own price of the class and the coupons and deduction sent.
-      const priced = intParam(p.lesson_id) ? enrolmentPrice({ ...p, init_calc: 0 }) : { price: '3980.00' };
-      if (!priced) return notFound('班型');
+      const lesson = enrolmentLesson(intParam(p.lesson_id));
+      const priced = lesson ? enrolmentPrice({ ...p, init_calc: 0 }) : null;
+      if (intParam(p.lesson_id) && !priced) return notFound('班型');
       placed += 1;
       const id = FIRST_PLACED_ENROLMENT_ID - 1 + placed;
       const number = `BM${todayDigits()}${String(placed).padStart(4, '0')}`;
-      st().enrolment.push({
-        ...copy(seed.enrolment_orders[0]),
-        id,
-        number,
-        created_at: chinaText(nowMs()),
-        status: 1,
-        order_type: 2,
-        school_id: p.school_id ?? 0,
-        price: priced.price,
-      });
-      return ok({ number, order_id: id, price: priced.price, is_period: 0 });
+      st().enrolment.push(placedEnrolment(p, id, number, lesson, priced));
+      noteSpend(number, { couponIds: idsOf(p.coupon_ids), point: String(priced?.point_price ?? '0') });
+      return ok({ number, order_id: id, price: priced?.price ?? PLAIN_ENROLMENT_PRICE, is_period: 0 });
     },
     '/api/order/update_examination_order_license': (req) => {
       const o = byId(req.params.order_id);

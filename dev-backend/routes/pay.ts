@@ -5,10 +5,11 @@
 // reported paid by the (simulated) payment service, or by a direct payment of an order priced at 0.
 // What the app itself reports about a payment changes nothing; the order detail tells the state.
 import Decimal from 'decimal.js';
-import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
+import { defineRoutes, fail, ok, type Envelope, type StandInRequest } from '../stand_in';
 import seed from '../data/pay.json';
 import { orderBook } from './orders';
 import { asOwner, currentOwner } from '../learner_state';
+import { spendNoted, spendRefusal } from './holdings';
 
 type OwnNumber = keyof typeof seed.orders;
 
@@ -54,11 +55,11 @@ function otherOrder(number: string): Priced | undefined {
 }
 
 // Orders other families place and leave to this one to settle (the practice membership).
-let outside = new Map<string, { title: string; price: string; onPaid?: () => void }>();
+let outside = new Map<string, { title: string; price: string; onPaid?: (channelText: string) => void }>();
 
 export const payBook = {
   /** An order the simulated pay service may settle, until the next reset. */
-  add(number: string, title: string, price: string, onPaid?: () => void): void {
+  add(number: string, title: string, price: string, onPaid?: (channelText: string) => void): void {
     outside.set(number, { title, price, onPaid });
   },
   isPaid: (number: string): boolean => ownPaid.has(number),
@@ -94,11 +95,18 @@ function isZero(price: string): boolean {
   }
 }
 
-function markPaid(number: string): boolean {
-  if (orderBook.byNumber(number)) return orderBook.markPaid(number);
+const CHANNEL_TEXT = { wechat: '微信支付', alipay: '支付宝' } as const;
+
+function markPaid(number: string, channel?: Issued['channel']): boolean {
+  if (orderBook.byNumber(number)) {
+    if (!orderBook.markPaid(number, channel ? CHANNEL_TEXT[channel] : '')) return false;
+    spendNoted(number);
+    return true;
+  }
   if ((!seed.orders[number as OwnNumber] && !outside.has(number) && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
-  outside.get(number)?.onPaid?.();
+  spendNoted(number);
+  outside.get(number)?.onPaid?.(channel ? CHANNEL_TEXT[channel] : '');
   return true;
 }
 
@@ -109,17 +117,27 @@ function payable(req: StandInRequest, key: string): Priced | null {
   return o && !o.paid ? o : null;
 }
 
-function alipay(req: StandInRequest, key: string) {
+/** The order to pay, or the refusal: unknown or paid, or a coupon or deduction of it no longer held. */
+function toPay(req: StandInRequest, key: string): Priced | Envelope {
   const o = payable(req, key);
   if (!o) return unpayable();
+  const refusal = spendRefusal(o.number);
+  return refusal ? fail(2003, refusal) : o;
+}
+
+const isRefusal = (o: Priced | Envelope): o is Envelope => 'code' in o;
+
+function alipay(req: StandInRequest, key: string) {
+  const o = toPay(req, key);
+  if (isRefusal(o)) return o;
   const res = `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: o.number, total_amount: o.price, subject: o.title }))}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&sign=standin`;
   issued.set('alipay:' + res, { number: o.number, channel: 'alipay', owner: currentOwner() });
   return ok({ res });
 }
 
 function wechat(req: StandInRequest, key: string, forAnother = false) {
-  const o = payable(req, key);
-  if (!o) return unpayable();
+  const o = toPay(req, key);
+  if (isRefusal(o)) return o;
   const prepayid = `wx_prepay_${o.number}`;
   // Pay for another is paid by a friend in the mini program, not on this device.
   if (!forAnother) issued.set('wechat:' + prepayid, { number: o.number, channel: 'wechat', owner: currentOwner() });
@@ -148,7 +166,7 @@ function settle(body: unknown) {
   const payment = key ? issued.get(key) : undefined;
   if (!key || !payment) return fail(2301, '没有待确认的支付');
   issued.delete(key);
-  return asOwner(payment.owner, () => markPaid(payment.number)) ? ok(null, '支付已确认') : unpayable();
+  return asOwner(payment.owner, () => markPaid(payment.number, payment.channel)) ? ok(null, '支付已确认') : unpayable();
 }
 
 // The pay family's own orders appear on the order detail path with their paid state.
@@ -180,8 +198,8 @@ defineRoutes(
     '/api/pay/wxpay/for_another': (req) => wechat(req, 'order_number', true),
     '/api/pay/sim/notify': (req) => settle(req.body),
     '/api/order/pay/direct': (req) => {
-      const o = payable(req, 'number');
-      if (!o) return unpayable();
+      const o = toPay(req, 'number');
+      if (isRefusal(o)) return o;
       if (!isZero(o.price)) return fail(2002, '订单金额不为0，请选择支付方式');
       markPaid(o.number);
       return ok(null, '支付成功');

@@ -4,7 +4,8 @@
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/profile.json';
 import { areaList } from '@vant/area-data';
-import { perLearner, type OwnerKind } from '../learner_state';
+import { currentOwner, kindOf, perLearner, type OwnerKind } from '../learner_state';
+import { membershipOf } from './membership';
 import { nowMs, chinaText } from '../clock';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
@@ -109,8 +110,31 @@ export function maskedIdCard(idCard: string): string {
 export const AGREEMENT_LEARNER = 12;
 export const WAITING_AGREEMENT_ORDER_ID = 345;
 
+/** The second seeded learner: the seed's history under his own name, number and identity. */
+function secondLearnerProfile(): Profile {
+  const p = structuredClone(seed);
+  const who = { nickname: '阿峰练车', full_name: '陈志峰', surname: '陈', mobile: '13912345678', id_card: '440304********5678' };
+  Object.assign(p.user_info, {
+    ...who,
+    id: SECOND_LEARNER,
+    gender: 1,
+    trainee_avatar: '/standin-pictures/avatar/trainee/12.svg',
+    introduction: '在校大学生，寒假集中练车',
+    new_introduction: '在校大学生，寒假集中练车',
+    district_id: 440304,
+    geo_district_id: 440304,
+    district: '福田区',
+    trainee_info: { ...p.user_info.trainee_info, user_id: SECOND_LEARNER, driver_type: 2 },
+  });
+  Object.assign(p.user_center, { nickname: who.nickname, name: who.full_name, avatar: '/standin-pictures/avatar/trainee/12.svg', gender: 1, mobile: who.mobile, is_driving_card: 'C2' });
+  p.info_data = { ...p.info_data, full_name: who.full_name, id_card: who.id_card, hidden_id_card: maskedIdCard('440304199905125678') };
+  p.safe_center = { ...p.safe_center, mobile: who.mobile };
+  return p;
+}
+const SECOND_LEARNER = 12;
+
 const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => {
-  const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : structuredClone(seed);
+  const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : owner === SECOND_LEARNER ? secondLearnerProfile() : structuredClone(seed);
   if (owner === AGREEMENT_LEARNER) profile.user_center.driving_school_order_id = WAITING_AGREEMENT_ORDER_ID;
   return { ...profile, unblocked: [] };
 });
@@ -118,6 +142,12 @@ const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string
 /** The user id of the requesting learner's profile. */
 export function profileUserId(): number {
   return state().user_info.id;
+}
+
+/** How the requesting learner appears to others: the name and avatar of the profile. */
+export function profileCard(): { userId: number; nickname: string; avatar: string; trainingRule1: number } {
+  const u = state().user_info;
+  return { userId: u.id, nickname: u.nickname, avatar: u.trainee_avatar, trainingRule1: u.trainee_info.training_rule1_type };
 }
 
 /** Changes the learner's profile as a settled order would (the practice membership). */
@@ -165,7 +195,9 @@ const side = (v: unknown): 'front' | 'back' | null => (v === 'front' || v === 'b
 
 defineRoutes(
   {
-    '/api/trainee/info': () => ok(state().user_info),
+    // A learner's membership is what its paid membership orders give (the showcase keeps its own).
+    '/api/trainee/info': () =>
+      ok(kindOf(currentOwner()) === 'showcase' ? state().user_info : { ...state().user_info, ...membershipOf(orderBook.vipOrders()) }),
     '/v1tf/trainee/center': () => ok(state().user_center),
     '/v1tf/trainee/info-data': () => ok(state().info_data),
     '/api/trainee/my_subjects': () => ok(state().my_subjects),

@@ -73,7 +73,7 @@ describe('seeded data of the account, profile, home and payment families', () =>
   it('keeps the values the pages show', () => {
     expect(UserInfo.fromJson(profile.user_info).traineeInfo?.driverTypeText).toBe('C1');
     expect(AdvertList.fromJson({ data: home.adverts }).data?.flatMap((d) => d.items?.map((a) => a.title) ?? [])).toEqual([
-      '暑期学车季',
+      '学车季限时优惠',
       '新人练车券',
       '科目二精品课',
     ]);

@@ -1,13 +1,19 @@
 // Lists the response cache serves: a cache-first list and the learner's own theory-test data
-// (offline list), answered in the enciphered envelope.
+// (offline list), answered in the enciphered envelope; what is a learner's own is his.
 import { defineRoutes, ok } from '../stand_in';
 import newsTags from '../data/news_tags.json';
 import homepage from '../data/question_homepage.json';
 import secretScroll from '../data/secret_scroll.json';
+import { currentOwner, kindOf } from '../learner_state';
+
+/** The theory home of a learner who has practised nothing yet: the bank's size, no figures of his own. */
+const UNPRACTISED = { done_total: 0, wrong_total: 0, collect_total: 0, exam_total: 0, avg_score: 0, max_score: 0, last_mock_result: 0, last_simulation_result: 0 };
 
 defineRoutes({
   '/v1tf/trainee/news-tag-list': () => ok({ items: newsTags, total: newsTags.length }),
-  '/v1tf/trainee/question/homepage': (req) => ok({ ...homepage, subject_type: Number(req.params.subject_type ?? 1) }),
+  // The figures are the learner's own: a new number has none.
+  '/v1tf/trainee/question/homepage': (req) =>
+    ok({ ...homepage, ...(kindOf(currentOwner()) === 'new' ? UNPRACTISED : {}), subject_type: Number(req.params.subject_type ?? 1) }),
   // The sets of a subject: its questions' ids start with the subject's digit.
   '/v1tf/trainee/question/secret-scroll': (req) => {
     const four = Number(req.params.subject_type) !== 1;

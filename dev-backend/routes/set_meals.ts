@@ -4,17 +4,18 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type Envelope } from '../stand_in';
 import { chinaText } from '../clock';
 import seed from '../data/set_meals.json';
-import couponSeed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf } from './paging';
 import { orderBook } from './orders';
 import { perLearner } from '../learner_state';
+import { besideCoupons, noteSpend, walletCoupons } from './holdings';
 
 type Row = Record<string, unknown>;
 type Meal = (typeof seed.store)[number];
 
 /** Coupons of the package scope (6): the wallet's and those kept here. */
 export const SET_MEAL_COUPONS: Row[] = seed.coupons as Row[];
-const packageCoupons = (): Row[] => [...(couponSeed.coupons as Row[]).filter((c) => c.coupon_scope === 6), ...SET_MEAL_COUPONS];
+// The package coupons the learner holds and has not spent.
+const packageCoupons = (): Row[] => [...walletCoupons(6), ...besideCoupons(SET_MEAL_COUPONS)];
 
 let seq = 0;
 export function resetSetMeals(): void {
@@ -172,6 +173,7 @@ export function placeSetMealOrder(p: Row): Envelope {
     coupon_id: r.couponId,
     order_combo: { id: m.id, combo_title: m.combo_title, combo_type: m.combo_type, price: m.price, original_price: m.original_price, rule: m.rule, refund_status: 0, trans_type: 0 },
   });
+  noteSpend(number, { couponIds: r.reduction.gt(0) ? [r.couponId] : [], point: '0' });
   return ok({ number, order_id: 11000 + seq, price: r.price.toFixed(2), is_period: 0 });
 }
 

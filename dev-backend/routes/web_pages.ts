@@ -2,6 +2,8 @@
 // script bridge. The same page opened under another host name (localhost instead of 127.0.0.1) is a
 // page of a foreign origin, which the app must not listen to.
 import { definePrefixRoute, defineRoutes, OUTSIDE_PATH, raw } from '../stand_in';
+// Read by the browser suite's own process too, which loads JSON only as such.
+import news from '../data/news.json' with { type: 'json' };
 
 export const BRIDGE_TEST_PAGE = '/api/dev/web/bridge.html';
 
@@ -276,6 +278,7 @@ defineRoutes({
 // The outside pages the data names (agreements, activities, notices, the online service), played as
 // short pages under OUTSIDE_PATH with the bridge script, so their title and back work in the app.
 const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
+  [/coin-rule/, '澜途币规则', '澜途币可通过每日签到、完成练车、分享练车心得等方式获得，可在道具商城兑换皮肤和道具，不可提现。'],
   [/^\/agreement\/user|user-agreement/, '用户协议', '欢迎使用澜途学车。本协议说明您使用约车、练车和学习服务时的权利与义务。'],
   [/^\/agreement\/privacy/, '隐私政策', '我们只在提供服务所必需的范围内收集和使用您的信息，并妥善保护。'],
   [/^\/agreement\/safe/, '安全保障协议', '练车期间请遵守教练指引，系好安全带，平台为每次练车提供安全保障。'],
@@ -283,7 +286,7 @@ const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
   [/^\/activity\/check-in/, '每日打卡', '坚持每天练题打卡，连续打卡可领取练车优惠券。'],
   [/^\/activity\/qq-group/, '学车交流群', '加入本地学员交流群，与同城学员交流练车心得。'],
   [/^\/activity\/new-user/, '新人专享', '新学员首次约车享专属优惠，名额有限。'],
-  [/^\/activity\/summer/, '暑期学车季', '暑期集中练车，多课时套餐更优惠。'],
+  [/^\/activity\/summer/, '学车季限时优惠', '集中练车，多课时套餐更优惠。'],
   [/^\/activity\/theory-500/, '理论精选500题', '精选高频考题，助你轻松通过理论考试。'],
   [/^\/activity\/nanshan-site/, '南山练车点', '南山科技园练车点已启用，深圳学员可就近预约。'],
   [/^\/activity\//, '活动详情', '活动火热进行中，详情以页面说明为准。'],
@@ -302,12 +305,14 @@ function escapeHtml(text: string): string {
 }
 
 /** The title and text of one outside page by its path (the part after the host). */
-/** Pages the data families play under their own paths (the news articles), by path. */
-export const outsidePagesByPath = new Map<string, { title: string; text: string }>();
-
 export function outsidePageOf(path: string): { title: string; text: string } {
-  const own = outsidePagesByPath.get(path.replace(/[?#].*$/, ''));
-  if (own) return own;
+  // A news article is titled by its headline and shows its text.
+  const article = /^\/news\/(\d+)/.exec(path);
+  if (article) {
+    const row = news.news.find((n) => n.id === Number(article[1]));
+    const text = (news.articles as Record<string, string>)[article[1]];
+    if (row && text) return { title: row.title, text };
+  }
   const hit = OUTSIDE_TITLES.find(([re]) => re.test(path));
   return hit ? { title: hit[1], text: hit[2] } : { title: '澜途学车', text: '页面内容整理中，敬请期待。' };
 }
@@ -359,10 +364,28 @@ function outsidePage(title: string, text: string): string {
 </html>`;
 }
 
+/** The picture an exam invitation's address answers (a poster's link square): a code-like grid and its words. */
+export function invitationPicture(seed: string): string {
+  let h = 2166136261;
+  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+  const cells: string[] = [];
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
+      h = Math.imul(h ^ (x * 31 + y), 2654435761) >>> 0;
+      const on = corner ? (x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4)) : (h & 4) !== 0;
+      if (on) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="-10 -10 230 230"><rect x="-10" y="-10" width="230" height="230" fill="#fff"/><g fill="#1a1a1a">${cells.join('')}</g></svg>`;
+}
+
 definePrefixRoute(OUTSIDE_PATH, (req) => {
   // "/api/outside/<host>/<path>": the page by its path on that host.
   const rest = req.path.slice(OUTSIDE_PATH.length);
   const slash = rest.indexOf('/');
-  const { title, text } = outsidePageOf(slash < 0 ? '/' : rest.slice(slash));
+  const path = slash < 0 ? '/' : rest.slice(slash);
+  if (/^\/share\/exam-/.test(path)) return raw(invitationPicture(path + '?' + new URLSearchParams(req.query ?? {}).toString()), 'image/svg+xml');
+  const { title, text } = outsidePageOf(path);
   return raw(outsidePage(title, text), 'text/html; charset=utf-8');
 });

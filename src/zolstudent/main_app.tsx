@@ -11,12 +11,6 @@ import { PageStack } from './router/page_stack';
 import { RoutePages } from './router/route_pages';
 import { HistorySync } from './router/history_sync';
 import { CustomNavigatorObserver } from './utils/custom_navigator_observer';
-import { ConversionModel } from './provider/conversion_model';
-import { CurrentMessageListModel } from './provider/current_message_list_model';
-import { ImKeyBoardModel } from './provider/im_key_board_model';
-import { ImSendNotifier } from './provider/im_send_notifier';
-import { ImUserModel } from './provider/im_user_model';
-import { GameLiveNotifier } from './page/game_live/game_live_notifier';
 
 export const APP_TITLE = '澜途练车';
 export const INITIAL_ROUTE = '/splash';
@@ -58,19 +52,13 @@ export type RootNotifierName = (typeof ROOT_NOTIFIERS)[number];
 
 const notifierFactories = new Map<RootNotifierName, () => unknown>();
 
-/** The owning subsystem says how its notifier is made; it is created on first read. */
+/** The owning subsystem says how its notifier is made (as it loads); it is created on first read. */
 export function provideRootNotifier(name: RootNotifierName, factory: () => unknown): void {
   notifierFactories.set(name, factory);
 }
 
-// The IM state holders: one object each for the life of the process, the same one the chat code
-// reaches through `instance`.
-provideRootNotifier('CurrentMessageListModel', () => CurrentMessageListModel.instance);
-provideRootNotifier('ConversionModel', () => ConversionModel.instance);
-provideRootNotifier('ImUserModel', () => ImUserModel.instance);
-provideRootNotifier('ImKeyBoardModel', () => ImKeyBoardModel.instance);
-provideRootNotifier('ImSendNotifier', () => ImSendNotifier.instance);
-provideRootNotifier('GameLiveNotifier', () => new GameLiveNotifier());
+// The chat road registers the IM holders (provider/im_root_notifiers) and the pages reading the
+// live-game notifier register it (page/game_live/game_live_root) as they load.
 
 class RootNotifiers {
   private made = new Map<RootNotifierName, unknown>();

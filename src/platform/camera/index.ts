@@ -18,12 +18,12 @@ export { SimCamera, SimCameraController, SimScreenMode } from './sim_camera';
 
 export const camera = defineKit<CameraFacility, SimCamera>('camera', {
   real: () => new BrowserCamera(),
-  sim: () => new SimCamera(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimCamera() : undefined,
 });
 
 export const screenMode = defineKit<ScreenMode, SimScreenMode>('screen_mode', {
   real: () => new BrowserScreenMode(),
-  sim: () => new SimScreenMode(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimScreenMode() : undefined,
 });
 
 if (simEnabled() && typeof window !== 'undefined') {

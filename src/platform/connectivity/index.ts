@@ -10,5 +10,5 @@ export { BrowserConnectivity } from './browser_connectivity';
 /** The connectivity layer in use: `connectivity().checkConnectivity()`. */
 export const connectivity = defineKit<Connectivity, SimConnectivity>('connectivity', {
   real: () => new BrowserConnectivity(),
-  sim: () => new SimConnectivity(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimConnectivity() : undefined,
 });

@@ -10,5 +10,5 @@ export { BrowserDeviceInfo, recordFromUserAgent } from './browser_device_info';
 /** The device-information layer in use: `deviceInfo().androidInfo()`. */
 export const deviceInfo = defineKit<DeviceInfo, SimDeviceInfo>('deviceInfo', {
   real: () => new BrowserDeviceInfo(),
-  sim: () => new SimDeviceInfo(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimDeviceInfo() : undefined,
 });

@@ -14,7 +14,7 @@ import {
   type ImSignalingListener,
   type ImUserFullInfo,
 } from './im';
-import { SIM_IM_SEED, type SeedConversation } from './sim_im_seed';
+import { simImSeed, type SeedConversation } from './sim_im_seed';
 import { simImSignature } from './sim_signature';
 
 /** Texts holding one of these are refused as the real service refuses sensitive words. */
@@ -391,7 +391,7 @@ export class SimIm implements Im {
     if (this.seeded) return;
     this.seeded = true;
     const now = this.clock();
-    for (const s of SIM_IM_SEED) this.seedOne(s, now);
+    for (const s of simImSeed()) this.seedOne(s, now);
   }
 
   private seedOne({ partner, messages }: SeedConversation, now: number): void {

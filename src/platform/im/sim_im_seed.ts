@@ -26,7 +26,8 @@ export interface SeedConversation {
 
 const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
 
-export const SIM_IM_SEED: SeedConversation[] = [
+/** Made when a simulated service starts, so a build without the simulator carries none of it. */
+export const simImSeed = (): SeedConversation[] => [
   {
     partner: { userID: '301', nickName: '李建国', faceUrl: '/standin-pictures/coach/301.svg' },
     messages: [
@@ -42,7 +43,7 @@ export const SIM_IM_SEED: SeedConversation[] = [
   },
   {
     // Its last message is a picture.
-    partner: { userID: '302', nickName: '王志强', faceUrl: '/standin-pictures/coach/302.svg' },
+    partner: { userID: '302', nickName: '王海燕', faceUrl: '/standin-pictures/coach/302.svg' },
     messages: [
       { fromPartner: true, ageSeconds: 10_800, elem: text('今天练得不错') },
       {
@@ -53,11 +54,11 @@ export const SIM_IM_SEED: SeedConversation[] = [
     ],
   },
   {
-    partner: { userID: '303', nickName: '张丽', faceUrl: '/standin-pictures/coach/303.svg' },
+    partner: { userID: '303', nickName: '陈志强', faceUrl: '/standin-pictures/coach/303.svg' },
     messages: [{ fromPartner: true, ageSeconds: 14_400, elem: text('好的，下周见'), read: true }],
   },
   {
-    partner: { userID: '304', nickName: '陈国平', faceUrl: '' },
+    partner: { userID: '304', nickName: '刘晓丽', faceUrl: '' },
     messages: [{ fromPartner: true, ageSeconds: 93_600, elem: text('课程已结束，辛苦了') }],
   },
   {
@@ -69,7 +70,7 @@ export const SIM_IM_SEED: SeedConversation[] = [
     ],
   },
   {
-    partner: { userID: '88', nickName: '', faceUrl: '' },
+    partner: { userID: '88', nickName: '周教练', faceUrl: '' },
     messages: [{ fromPartner: true, ageSeconds: 100_800, elem: text('明天的课改到下午'), read: true }],
   },
   {

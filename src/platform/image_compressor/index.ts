@@ -9,7 +9,7 @@ export { SimImageCompressor } from './sim_image_compressor';
 
 export const imageCompressor = defineKit<ImageCompressor, SimImageCompressor>('image_compressor', {
   real: () => new BrowserImageCompressor(),
-  sim: () => new SimImageCompressor(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimImageCompressor() : undefined,
 });
 
 if (simEnabled() && typeof window !== 'undefined') {

@@ -9,7 +9,7 @@ export { SimImageCropper } from './sim_image_cropper';
 
 export const imageCropper = defineKit<ImageCropper, SimImageCropper>('image_cropper', {
   real: () => new BrowserImageCropper(),
-  sim: () => new SimImageCropper(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimImageCropper() : undefined,
 });
 
 if (simEnabled() && typeof window !== 'undefined') {

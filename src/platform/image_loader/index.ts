@@ -11,7 +11,7 @@ export { SimImageLoader } from './sim_image_loader';
 /** The image loader in use: `imageLoader().load(url)`. */
 export const imageLoader = defineKit<ImageLoader, SimImageLoader>('image_loader', {
   real: () => new BrowserImageLoader(),
-  sim: () => new SimImageLoader(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimImageLoader() : undefined,
 });
 
 // Dev and test builds: the browser suite drives the simulated loader through window.__sim.

@@ -10,7 +10,7 @@ export { SimImagePicker, type SimPicture } from './sim_image_picker';
 
 export const imagePicker = defineKit<ImagePicker, SimImagePicker>('image_picker', {
   real: () => new BrowserImagePicker(),
-  sim: () => new SimImagePicker(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimImagePicker() : undefined,
 });
 
 if (simEnabled() && typeof window !== 'undefined') {

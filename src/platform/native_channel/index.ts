@@ -18,7 +18,7 @@ export { BrowserNativeHost, provideInBrowser, type BrowserAnswer } from './brows
 /** The native host in use: the scripted one in dev and test builds. */
 export const nativeHost = defineKit<NativeHost, SimNativeHost>('nativeChannel', {
   real: () => new BrowserNativeHost(),
-  sim: () => new SimNativeHost(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimNativeHost() : undefined,
 });
 
 /** A named method channel on the native host in use. */

@@ -1,6 +1,6 @@
 // The centre dialog frames: the general two-button dialog and its platform-contact, invitation and
 // black-list variants.
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { LocalImage } from '../zqfa/widgets/load_image';
 import { BuildContextExt } from '../zqfa/widgets/widget_extension';
@@ -165,8 +165,20 @@ export function CustomNewDialog(props: CustomNewDialogProps & { close: Close }) 
     leftTitleColor,
     rightTitleColor,
     showClose = false,
-    close,
+    close: closeDialog,
   } = props;
+  // A tap that lands while the dialog is already closing (a quick second tap) runs nothing: one
+  // confirmation, one action.
+  const closed = useRef(false);
+  const close: Close = (result) => {
+    closed.current = true;
+    closeDialog(result);
+  };
+  const tap = (action: DialogAction | undefined) => () => {
+    if (closed.current) return;
+    if (action) action(close);
+    else close(null);
+  };
   const singleWidth = typeof singleButtonWidth === 'number' ? (singleButtonWidth > 0 ? singleButtonWidth : undefined) : singleButtonWidth;
   const left =
     leftWidget != null ? (
@@ -178,7 +190,7 @@ export function CustomNewDialog(props: CustomNewDialogProps & { close: Close }) 
         bold={leftIsBold}
         backgroundColor={leftBackgroundColor}
         titleColor={leftTitleColor}
-        onTap={() => (leftClick ? leftClick(close) : close(null))}
+        onTap={tap(leftClick)}
         style={{ flex: '1 1 0%', minWidth: 0 }}
       />
     ) : null;
@@ -193,7 +205,7 @@ export function CustomNewDialog(props: CustomNewDialogProps & { close: Close }) 
         backgroundColor={rightBackgroundColor}
         titleColor={rightTitleColor}
         width={singleWidth}
-        onTap={() => (rightClick ? rightClick(close) : close(null))}
+        onTap={tap(rightClick)}
         style={singleWidth !== undefined ? { flex: '0 0 auto' } : { flex: '1 1 0%', minWidth: 0 }}
       />
     ) : null;

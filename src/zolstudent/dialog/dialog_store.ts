@@ -1,6 +1,6 @@
 // The open dialogs and bottom sheets, top last. Opening one returns a promise of the value it is
 // closed with (null when it is closed any other way), so controllers can open dialogs directly.
-import { action, makeObservable, observableShallow } from 'mobx';
+import { action, makeObservable, observableShallow, when } from 'mobx';
 import type { ReactNode } from 'react';
 
 export type DialogClose<T = unknown> = (result?: T | null) => void;
@@ -36,6 +36,7 @@ export const DEFAULT_BARRIER = 'rgba(0, 0, 0, 0.54)';
 export class DialogStore {
   dialogs: DialogEntry[] = [];
   private nextId = 1;
+  private prompts: Promise<void> = Promise.resolve();
   /** The top page of the navigator (the dialog host hands its reader over). */
   currentRoute: () => object | null = () => null;
 
@@ -86,6 +87,17 @@ export class DialogStore {
     if (!top) return false;
     if (top.backDismissible) top.close(null);
     return true;
+  }
+
+  /**
+   * Resolves once no dialog shows: a prompt that rises by itself (a gift, a questionnaire) waits for
+   * the one before it, so the learner meets one dialog at a time.
+   */
+  whenNoneShown(): Promise<void> {
+    // Waiters take turns: the next one looks again only after the previous one has had a task to open.
+    const turn = this.prompts.then(() => when(() => this.top === undefined));
+    this.prompts = turn.then(() => new Promise<void>((done) => setTimeout(done, 0)));
+    return turn;
   }
 
   /** Closes every dialog with null (logout, tests). */

@@ -103,6 +103,8 @@ export async function showVisitSchoolCouponDialog(coupons: readonly Coupon[]): P
 }
 
 export async function showFindSchoolCouponDialog(amount: string): Promise<void> {
+  // The gift waits for a dialog already open (the result page's questionnaire): one at a time.
+  await dialogStore.whenNoneShown();
   await dialogStore.open<void>({
     placement: 'center',
     barrierDismissible: true,

@@ -48,8 +48,8 @@ export default function OrderNoticeDialogsGallery() {
     ['mobile-data', '流量下载提醒', () => ShowDialogTools.showCancelOrderWarningDialog(() => setResult('cancel'), () => setResult('confirm'))],
     ['refund', '退款原因', () => show(ShowDialogTools.showSetMealRefuseDialog())],
     ['distance', '教练调度费', () => ShowDialogTools.showTheDistanceBetweenTheCoachAndYou('12.3km', close, '8')],
-    ['city', '教练城市不同', () => ShowDialogTools.showTheCoachIsDifferentFromYourCity('深圳', '广州', close)],
-    ['fee', '练车调度费说明', () => ShowDialogTools.showReminderOfTrainingAndSchedulingFees(close, '12.5', '5')],
+    ['city', '教练城市不同', () => ShowDialogTools.showTheCoachIsDifferentFromYourCity('深圳', '广州', () => setResult('confirm'))],
+    ['fee', '练车调度费说明', () => ShowDialogTools.showReminderOfTrainingAndSchedulingFees(() => setResult('confirm'), '12.5', '5')],
     ['cancel-order', '取消原因', () => show(ShowDialogTools.showCancelOrderDialog('NO202401010001'))],
     ['training-code', '练车码', () => ShowDialogTools.showTrainingCodeDialog(0)],
   ];

@@ -9,10 +9,12 @@ import {
   isSameCity,
   showReminderOfTrainingAndSchedulingFees,
   showSetMealRefuseDialog,
+  showTheCoachIsDifferentFromYourCity,
   showTheDistanceBetweenTheCoachAndYou,
 } from './order_notice_dialogs';
 import { showCancelOrderDialog, showTrainingCodeDialog } from './order_tools_dialogs';
 import { clearDialogHost, mountDialogHost } from './dialog_test_support';
+import { dialogStore } from './dialog_store';
 
 let clock = 0;
 let refreshOrders: ReturnType<typeof vi.fn>;
@@ -68,15 +70,32 @@ describe('the coach-city and dispatch-fee rules', () => {
     ['0.5', true],
   ])('a fee of %j counts: %s', (fee, shown) => expect(hasDispatchFee(fee)).toBe(shown));
 
-  it('"练车调度费说明" shows the distance with "km" and the fee with "元"; continuing is the caller\'s to close', async () => {
-    const go = vi.fn();
-    await open(() => showReminderOfTrainingAndSchedulingFees(go, '12.5', '5'));
+  it('"练车调度费说明" shows the distance with "km" and the fee with "元"', async () => {
+    await open(() => showReminderOfTrainingAndSchedulingFees(vi.fn(), '12.5', '5'));
     const box = screen.getByTestId('notice-dialog');
     expect(box).toHaveTextContent('练车调度费说明');
     expect(box).toHaveTextContent('教练和您的练车地址相距12.5km，本次下单预约练车需额外支付5元调度费。');
-    await act(async () => fireEvent.click(within(box).getByRole('button', { name: '确认并继续预约' })));
+  });
+
+  it.each([
+    ['教练城市不同', '确定', (go: () => void) => showTheCoachIsDifferentFromYourCity('深圳', '广州', go)],
+    ['练车调度费说明', '确认并继续预约', (go: () => void) => showReminderOfTrainingAndSchedulingFees(go, '12.5', '5')],
+    ['教练调度费', '确认', (go: () => void) => showTheDistanceBetweenTheCoachAndYou('12.3km', go, '8')],
+  ])('%s: "%s" closes the notice before going on, and goes on once', async (_name, label, show) => {
+    let openWhenRun: boolean | null = null;
+    const go = vi.fn(() => {
+      openWhenRun = dialogStore.dialogs.length > 0;
+    });
+    const shown = await open(() => show(go));
+    const button = within(screen.getByTestId('notice-dialog')).getByRole('button', { name: label });
+    await act(async () => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
     expect(go).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('notice-dialog')).toBeInTheDocument();
+    expect(openWhenRun).toBe(false);
+    expect(screen.queryByTestId('notice-dialog')).toBeNull();
+    expect(shown.done()).toBe(true);
   });
 
   it('the coach-distance notice has one "确认" button', async () => {

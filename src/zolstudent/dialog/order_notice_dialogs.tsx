@@ -214,7 +214,7 @@ export function isSameCity(a: string | null | undefined, b: string | null | unde
   return (a ?? '').replace(/市/g, '') === (b ?? '').replace(/市/g, '');
 }
 
-/** The course is priced at the coach's city, not the learner's. The callback closes it. */
+/** The course is priced at the coach's city, not the learner's. "确定" closes it, then runs the callback once. */
 export function showTheCoachIsDifferentFromYourCity(locatedCity: string, coachCity: string, onConfirm: () => void): Promise<void> {
   return centre(
     {
@@ -226,7 +226,10 @@ export function showTheCoachIsDifferentFromYourCity(locatedCity: string, coachCi
       ),
       leftStr: '',
       rightStr: '确定',
-      rightClick: () => onConfirm(),
+      rightClick: (close) => {
+        close(null);
+        onConfirm();
+      },
     },
     true,
   );
@@ -239,7 +242,7 @@ export function hasDispatchFee(fee: string | number | null | undefined): boolean
   return Number.isFinite(n) && String(fee).trim() !== '' && n > 0;
 }
 
-/** "练车调度费说明": "确认并继续预约" runs `onContinue` (which closes it); the left button goes to customer service. */
+/** "练车调度费说明": "确认并继续预约" closes it, then runs `onContinue`; the left button goes to customer service. */
 export function showReminderOfTrainingAndSchedulingFees(onContinue: () => void, distanceKm: string, fee: string): Promise<void> {
   return centre(
     {
@@ -255,7 +258,10 @@ export function showReminderOfTrainingAndSchedulingFees(onContinue: () => void, 
         PolicyDialogHooks.clickCustomer().catch(logFailure('customer service'));
       },
       rightStr: '确认并继续预约',
-      rightClick: () => onContinue(),
+      rightClick: (close) => {
+        close(null);
+        onContinue();
+      },
     },
     true,
   );

@@ -62,6 +62,8 @@ type AsyncMock = ReturnType<typeof vi.fn<() => Promise<void>>>;
 let learner: { requestTakingOrder: AsyncMock; requestTakingTeachExaminationOrder: AsyncMock };
 let backHome: ReturnType<typeof vi.fn<() => void>>;
 let share: ReturnType<typeof vi.fn<(res: unknown) => Promise<void>>>;
+/** Whether the backend reads the order as paid. */
+let backendPaid: boolean;
 
 function useRepo(over: Parameters<typeof stubRepo>[0] = {}) {
   const s = stubRepo(over);
@@ -103,6 +105,8 @@ beforeEach(() => {
   PaySheetLinks.backToHomeOrder = backHome;
   PaySheetLinks.requestPermission = async () => null;
   PaySheetLinks.shareProgram = share;
+  backendPaid = true;
+  PaySheetLinks.isOrderPaid = async () => backendPaid;
   mountDialogHost();
 });
 
@@ -447,6 +451,26 @@ describe('the publish notice after a success', () => {
     expect(screen.getByText(PUBLISH_TITLE)).toBeInTheDocument();
     expect(screen.getByText(PUBLISH_TEXT)).toBeInTheDocument();
     expect(PUBLISH_TEXT).toBe('订单发布成功，已为您生成保障权益。稍后会有专属客服与您电话联系，请保持电话畅通。');
+  });
+
+  it('waits for the backend: none while the order is unpaid there, shown once it reads paid', async () => {
+    backendPaid = false;
+    await open(() => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }));
+    await tap('pay-wechat');
+    await tick(300 + 1000 + 10_000);
+    expect(learner.requestTakingOrder).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(PUBLISH_TITLE)).toBeNull();
+    backendPaid = true;
+    await tick(2000);
+    expect(screen.getByText(PUBLISH_TITLE)).toBeInTheDocument();
+  });
+
+  it('never says "发布成功" for an order the backend never marks paid', async () => {
+    backendPaid = false;
+    await open(() => showPayDialog(NUMBER, { success: vi.fn(), failed: vi.fn() }));
+    await tap('pay-wechat');
+    await tick(300 + 1000 + 60_000);
+    expect(screen.queryByText(PUBLISH_TITLE)).toBeNull();
   });
 
   it('without isOrder shows none', async () => {

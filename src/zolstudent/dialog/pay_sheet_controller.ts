@@ -100,11 +100,30 @@ export function wechatPayParams(res: WechatRes): WechatPayParams {
   };
 }
 
+/** The publish notice of a kit-reported payment waits this many reads, this far apart, for the backend. */
+export const PUBLISH_PAID_READS = 15;
+export const PUBLISH_PAID_RETRY_MS = 2000;
+
+/** True once the backend reads the order as paid; false when it has not after the reads. */
+async function backendPaidSoon(orderNumber: string): Promise<boolean> {
+  for (let read = 1; read <= PUBLISH_PAID_READS; read++) {
+    try {
+      if (await PaySheetLinks.isOrderPaid(orderNumber)) return true;
+    } catch (e) {
+      logError('order read after payment failed')(e);
+    }
+    if (read < PUBLISH_PAID_READS) await new Promise((resolve) => setTimeout(resolve, PUBLISH_PAID_RETRY_MS));
+  }
+  return false;
+}
+
 /**
  * After a successful payment, once the sheet has gone: one second later the order in progress is
- * fetched again, then the notification permission is asked and the publish notice shown.
+ * fetched again, then the notification permission is asked and the publish notice shown. For a
+ * payment only the kit has reported (`orderNumber` given), the notice waits for the backend's word
+ * and is not shown without it.
  */
-export function schedulePublishNotice(): void {
+export function schedulePublishNotice(orderNumber?: string): void {
   setTimeout(() => {
     void (async () => {
       try {
@@ -113,6 +132,7 @@ export function schedulePublishNotice(): void {
         logError('order in progress after payment failed')(e);
       }
       Logger.logger.d('pay success: order in progress fetched');
+      if (orderNumber !== undefined && !(await backendPaidSoon(orderNumber))) return;
       BotToastExt.cleanAll();
       try {
         await PaySheetLinks.requestPermission();
@@ -351,7 +371,7 @@ export class ChoicePayLogic extends PaySheetLogic {
   }
 
   protected finish(success: boolean, msg: string, from: PayFrom, cancelPayBackToHome = this.cancelPayBackToHome): void {
-    if (success && this.isOrder) schedulePublishNotice();
+    if (success && this.isOrder) schedulePublishNotice(this.orderNumber);
     if (this.success && this.failed) {
       if (success) {
         this.success(from);
@@ -414,7 +434,7 @@ export class ChoicePayV2Logic extends PaySheetLogic {
 
   protected finish(success: boolean, msg: string, from: PayFrom): void {
     if (success) {
-      schedulePublishNotice();
+      schedulePublishNotice(this.orderNumber);
       this.success(from);
       return;
     }

@@ -1,7 +1,13 @@
 // A listenable holder, as the root's change notifiers are: listeners run after every change.
-import { useEffect, useState } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 export class ChangeNotifier {
   private listeners = new Set<() => void>();
+  /** Counts the notifications, so a view can tell it missed one. */
+  private changes = 0;
+
+  get version(): number {
+    return this.changes;
+  }
 
   addListener(fn: () => void): () => void {
     this.listeners.add(fn);
@@ -9,6 +15,7 @@ export class ChangeNotifier {
   }
 
   protected notifyListeners(): void {
+    this.changes++;
     for (const fn of [...this.listeners]) fn();
   }
 
@@ -19,7 +26,8 @@ export class ChangeNotifier {
 
 /** Rebuilds the calling component on every notification of the holder. */
 export function useListen<T extends ChangeNotifier>(notifier: T): T {
-  const [, setTick] = useState(0);
-  useEffect(() => notifier.addListener(() => setTick((n) => n + 1)), [notifier]);
+  // A notification between the first draw and the subscription still redraws.
+  const subscribe = useCallback((onChange: () => void) => notifier.addListener(onChange), [notifier]);
+  useSyncExternalStore(subscribe, () => notifier.version);
   return notifier;
 }

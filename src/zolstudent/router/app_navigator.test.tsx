@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Get } from '../zqfa/get/get';
 import { PageNavigator, RoutePredicates, TRANSITION_MS, type GetPage, type NavigatorObserver } from './app_navigator';
 import { PageStack } from './page_stack';
@@ -318,6 +319,28 @@ describe('a page whose code is not in yet', () => {
     expect(names()).toEqual(['/home']);
     await settle(slow);
     expect(names()).toEqual(['/slow']);
+  });
+
+  it.each([
+    ['a push', (n: PageNavigator, el: ReactElement) => void n.to(el, { routeName: '/lazy' })],
+    ['a replace', (n: PageNavigator, el: ReactElement) => void n.off(el, { routeName: '/lazy' })],
+  ])('a lazy page pushed as an element by %s waits for its code the same way; a prefetch on press starts it', async (_n, move) => {
+    let finish!: () => void;
+    let loaded = false;
+    const load = vi.fn(() => new Promise<void>((resolve) => (finish = () => ((loaded = true), resolve()))));
+    const Lazy = Object.assign(() => <Named title="/lazy" />, { load, isLoaded: () => loaded });
+    render(<PageStack navigator={nav} />);
+    nav.prefetchPage(Lazy);
+    nav.prefetchPage(Named);
+    expect(load).toHaveBeenCalledTimes(1);
+    move(nav, <Lazy />);
+    expect(names()).toEqual(['/home']);
+    await act(async () => finish());
+    expect(names()[names().length - 1]).toBe('/lazy');
+    expect(screen.queryByTestId('route-loading')).toBeNull();
+    // A page element of no lazy kind is pushed at once.
+    void nav.to(<Named title="/plain" />, { routeName: '/plain' });
+    expect(nav.currentRoute).toBe('/plain');
   });
 
   it('a reset drops the waiting move', async () => {

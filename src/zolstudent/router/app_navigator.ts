@@ -2,7 +2,7 @@
 // any kind, results handed back to the opener's promise, and controllers of a route disposed with it.
 // The browser history is kept in step by history_sync.ts.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { isValidElement, type ReactNode } from 'react';
 import { Logger } from '../zqfa/utils/logger';
 
 export type TransitionKind = 'slide' | 'fade' | 'bottomSlideUp';
@@ -145,6 +145,23 @@ interface Target {
 const REPLACE_TOP = Symbol('replace top');
 type Keep = RoutePredicate | typeof REPLACE_TOP;
 
+/** The code handle of a lazy component (`lazyComponent`), or undefined for any other element type. */
+function codeOf(type: unknown): Target['code'] {
+  if (typeof type !== 'function' && (typeof type !== 'object' || type === null)) return undefined;
+  const { load, isLoaded } = type as { load?: unknown; isLoaded?: unknown };
+  if (typeof load !== 'function' || typeof isLoaded !== 'function') return undefined;
+  return { load: (load as () => Promise<unknown>).bind(type), isLoaded: (isLoaded as () => boolean).bind(type) };
+}
+
+function startFetch(code: NonNullable<Target['code']>): void {
+  if (code.isLoaded()) return;
+  // The loaded page may name what else its first frame needs (`prepare`), started here too.
+  code
+    .load()
+    .then((c) => (c as { prepare?: () => void } | null)?.prepare?.())
+    .catch(() => {});
+}
+
 function splitName(name: string): { path: string; query: Record<string, string> } {
   const q = name.indexOf('?');
   if (q < 0) return { path: name, query: {} };
@@ -189,12 +206,16 @@ export class PageNavigator {
   /** Begins fetching a named page's code (a tap about to open it, an idle frame); failures wait for the real move. */
   prefetch(name: string): void {
     const page = this.pages.get(splitName(name).path)?.page;
-    if (!page?.load || !page.isLoaded || page.isLoaded()) return;
-    // The loaded page may name what else its first frame needs (`prepare`), started here too.
-    page
-      .load()
-      .then((c) => (c as { prepare?: () => void } | null)?.prepare?.())
-      .catch(() => {});
+    if (page?.load && page.isLoaded) startFetch({ load: page.load, isLoaded: page.isLoaded });
+  }
+
+  /**
+   * Begins fetching the code of a page pushed as an element (`lazyComponent`), as an opener's
+   * pointerdown does; anything else is ignored.
+   */
+  prefetchPage(component: unknown): void {
+    const code = codeOf(component);
+    if (code) startFetch(code);
   }
 
   /** Shows the first route without a transition, replacing whatever was there. */
@@ -413,6 +434,8 @@ export class PageNavigator {
 
   private pageTarget(page: ReactNode, opts: PageOptions): Target {
     const fullscreenDialog = opts.fullscreenDialog ?? false;
+    // A lazy page pushed as an element waits for its code like a named route.
+    const code = isValidElement(page) ? codeOf(page.type) : undefined;
     return {
       name: opts.routeName ?? '',
       args: opts.arguments === undefined ? null : opts.arguments,
@@ -420,6 +443,7 @@ export class PageNavigator {
       builder: () => page,
       transition: opts.transition ?? (fullscreenDialog ? 'bottomSlideUp' : 'slide'),
       fullscreenDialog,
+      code,
     };
   }
 

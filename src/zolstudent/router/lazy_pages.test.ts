@@ -1,7 +1,7 @@
 // @vitest-environment node
 // What the bundler puts in the home tab's chunk: every module the main frame reaches by static
 // (value) imports. A page named there by a static import travels with the home tab.
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 
 const SRC = resolve(__dirname, '..', '..');
@@ -75,5 +75,34 @@ describe('the consent sheet comes before the request road', () => {
   // screen when something made at start-up imports it.
   it('leaves out the repository', () => {
     expect(graph.has(resolve(SRC, 'zolstudent/data/source/app_repository.ts'))).toBe(false);
+  });
+});
+
+describe('a lazy page has one handle', () => {
+  // Two handles of one page keep two "loaded" flags: code fetched through one (a route's wait, a
+  // prefetch) still shows the other's loading state.
+  const HANDLE = /lazy(?:Component|Page)\(\(\) => import\('([^']+)'\), '(\w+)'/g;
+
+  function sources(dir: string): string[] {
+    return readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
+      const path = resolve(dir, e.name);
+      if (e.isDirectory()) return sources(path);
+      return /\.tsx?$/.test(e.name) && !/\.test\.tsx?$/.test(e.name) ? [path] : [];
+    });
+  }
+
+  it('no page module is fetched through two handles', () => {
+    const seen = new Map<string, string[]>();
+    for (const file of sources(SRC)) {
+      // Examples in comments are not handles.
+      const code = readFileSync(file, 'utf8').replace(/^\s*(\/\/|\/?\*).*$/gm, '');
+      for (const m of code.matchAll(HANDLE)) {
+        if (!m[1].startsWith('.')) continue;
+        const key = `${resolve(dirname(file), m[1])}#${m[2]}`;
+        seen.set(key, [...(seen.get(key) ?? []), file.slice(SRC.length + 1)]);
+      }
+    }
+    const twice = [...seen].filter(([, files]) => files.length > 1);
+    expect(twice).toEqual([]);
   });
 });

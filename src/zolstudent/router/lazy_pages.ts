@@ -2,5 +2,6 @@
 // their code is fetched on first use and not with whichever tab happens to name them.
 import { lazyComponent } from './lazy_page';
 
-export const GameStoreWebPage = lazyComponent(() => import('../android/game_store_web_page'), 'GameStoreWebPage');
+// The game store's handle lives beside its page; named here too for the many openers.
+export { GameStoreWebPageLazy as GameStoreWebPage } from '../android/game_store_web_lazy';
 export const NormalClassRecordPage = lazyComponent(() => import('../page/home/normal_class_record/normal_class_record_page'), 'NormalClassRecordPage');

@@ -5,7 +5,15 @@
 import type { GetPage } from './app_navigator';
 import { isOrderRequest } from './route_arguments';
 import { lazyPage, pageOf } from './lazy_page';
+import { ExaminationOrderCreatePagePageLazy } from '../page/home/order/create/examination_order_create_lazy';
 import { SplashPage } from '../page/splash/splash_page';
+import { OpenReceiptHistoryPage } from '../page/receipt/receipt_pages';
+import { DarvingSignUpListPageLazy } from '../page/drivingtest/drivingsignuplist/darving_sign_up_list_page_lazy';
+import { ExamHomePageLazy } from '../page/examination/home/exam_home_page_lazy';
+import { ExamGuidePageLazy } from '../page/examination/home/exam_guide_page_lazy';
+import { ReportCardPageLazy } from '../page/examination/home/report/report_card_page_lazy';
+import { FindSchoolSuccessPageLazy } from '../page/home/order/result/find_school_success_page_lazy';
+import { HomeOrderPageLazy } from '../page/home/order/home_order_page_lazy';
 
 const setMealOrders = lazyPage(() => import('../page/user/setMeal/order/list/set_meal_list_order_page'), 'SetMealListOrderPage');
 
@@ -21,7 +29,7 @@ function build(): readonly GetPage[] {
     { name: '/setting', page: lazyPage(() => import('../page/user/setting/setting_page'), 'SettingPage') },
     {
       name: '/examinationOrderCreatePagePage',
-      page: lazyPage(() => import('../page/home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage', { pageType: 0, isReOrder: false, orderId: 0 }),
+      page: pageOf(ExaminationOrderCreatePagePageLazy, { pageType: 0, isReOrder: false, orderId: 0 }),
     },
     { name: '/findSchoolForMePage', page: lazyPage(() => import('../page/home/order/create/find_school_for_me_page'), 'FindSchoolForMePage') },
     {
@@ -44,13 +52,13 @@ function build(): readonly GetPage[] {
     { name: '/exchangeCoupon', page: lazyPage(() => import('../page/user/coupon/exchange_coupon_page'), 'ExchangeCouponPage') },
     { name: '/paySuccessPage', page: lazyPage(() => import('../page/home/order/result/pay_success_page'), 'PaySuccessPage') },
     { name: '/distributeSuccessPage', page: lazyPage(() => import('../page/home/order/result/distribute_success_page'), 'DistributeSuccessPage') },
-    { name: '/findSchoolSuccessPage', page: lazyPage(() => import('../page/home/order/result/find_school_success_page'), 'FindSchoolSuccessPage') },
+    { name: '/findSchoolSuccessPage', page: pageOf(FindSchoolSuccessPageLazy) },
     { name: '/distributeCoachPage', page: lazyPage(() => import('../page/home/order/result/distribute_coach_page'), 'DistributeCoachPage') },
     // The three practice-order pages go back at once without their order request.
     { name: '/OrderCreatePage', page: lazyPage(() => import('../page/home/order/create/new_order_create_page'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
-    { name: '/ExamHomePage', page: lazyPage(() => import('../page/examination/home/exam_home_page'), 'ExamHomePage', { isFromHome: false }) },
-    { name: '/ExamGuidePage', page: lazyPage(() => import('../page/examination/home/exam_guide_page'), 'ExamGuidePage') },
-    { name: '/ReportCardPage', page: lazyPage(() => import('../page/examination/home/report/report_card_page'), 'ReportCardPage') },
+    { name: '/ExamHomePage', page: pageOf(ExamHomePageLazy, { isFromHome: false }) },
+    { name: '/ExamGuidePage', page: pageOf(ExamGuidePageLazy) },
+    { name: '/ReportCardPage', page: pageOf(ReportCardPageLazy) },
     { name: '/ExamThreeAbilityPage', page: lazyPage(() => import('../page/examination/home/exam_three_ability_page'), 'ExamThreeAbilityPage') },
     { name: '/OrderFuXunCreatePage', page: lazyPage(() => import('../page/home/order/create/new_hour_order_create_page'), 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
     {
@@ -59,7 +67,7 @@ function build(): readonly GetPage[] {
       acceptsArguments: isOrderRequest,
     },
     // Without an order id; RouterName.toHomeMap opens it with one under the same name.
-    { name: '/homeOrderPage', page: lazyPage(() => import('../page/home/order/home_order_page'), 'HomeOrderPage') },
+    { name: '/homeOrderPage', page: pageOf(HomeOrderPageLazy) },
     {
       name: '/SetMealListBuyPage',
       page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_page'), 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
@@ -71,11 +79,11 @@ function build(): readonly GetPage[] {
     // This name opens the package order list too.
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
     { name: '/setMealOrderCreatePage', page: lazyPage(() => import('../page/user/setMeal/order/create/set_meal_order_create_page'), 'SetMealOrderCreatePage') },
-    { name: '/receiptHistory', page: lazyPage(() => import('../page/receipt/open_receipt_history_page'), 'OpenReceiptHistoryPage') },
+    { name: '/receiptHistory', page: pageOf(OpenReceiptHistoryPage) },
     { name: '/receiptCenter', page: lazyPage(() => import('../page/receipt/receipt_center_page'), 'ReceiptCenterPage') },
     { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
     { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
-    { name: '/darvingSignUpListPage', page: lazyPage(() => import('../page/drivingtest/drivingsignuplist/darving_sign_up_list_page'), 'DarvingSignUpListPage', { driverTypes: null }) },
+    { name: '/darvingSignUpListPage', page: pageOf(DarvingSignUpListPageLazy, { driverTypes: null }) },
     { name: '/wrongQuestionsPage', page: lazyPage(() => import('../page/examination/wrong_questions/wrong_questions_page'), 'WrongQuestionsPage') },
     { name: '/examTopicTypePage', page: lazyPage(() => import('../page/examination/home/topic_type/exam_topic_type_page'), 'ExamTopicTypePage') },
     { name: '/VerificationCouponPage', page: lazyPage(() => import('../page/merchant/verification_coupon_page'), 'VerificationCouponPage') },

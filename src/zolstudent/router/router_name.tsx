@@ -3,15 +3,16 @@ import type { ReactNode } from 'react';
 import { AppNavigator, RoutePredicates, type AppRoute } from './app_navigator';
 import { CheckLoginUtils } from '../utils/check_login_utils';
 import { launcher } from '../../platform/launcher';
-import { lazyComponent } from './lazy_page';
+import { ToMineEvent } from '../event/app_events';
+import { eventBus } from '../event/event_bus';
 import type { DownloadPageArgs } from './route_arguments';
+import { WebViewPageLazy as WebViewPage } from '../page/web/web_view_lazy';
+import { TrainCarCommentPageLazy as TrainCarCommentPage } from '../page/coach/comment/comment_lazy';
+import { HomeOrderPageLazy as HomeOrderPage } from '../page/home/order/home_order_page_lazy';
 
 const HOME = '/home';
 
 // Pages opened as page objects, fetched when first opened.
-const TrainCarCommentPage = lazyComponent(() => import('../page/coach/comment/train_car_comment_page'), 'TrainCarCommentPage');
-const HomeOrderPage = lazyComponent(() => import('../page/home/order/home_order_page'), 'HomeOrderPage');
-const WebViewPage = lazyComponent(() => import('../page/web/web_view_page'), 'WebViewPage');
 
 /** What the moves need from the rest of the app; the owners replace the defaults when they start. */
 export const RouterNameDeps = {
@@ -63,6 +64,12 @@ function numberOf(v: unknown): number | null {
 export const RouterName = {
   /** Pops until the main frame is on top; the main frame stays. */
   backToHome(): void {
+    AppNavigator.until(isHome);
+  },
+
+  /** "返回首页": back to the main frame with its first tab (the home) showing, whichever tab was left on. */
+  backToHomeTab(): void {
+    eventBus.fire(new ToMineEvent(0));
     AppNavigator.until(isHome);
   },
 

@@ -8,6 +8,7 @@ import { WechatRes } from '../data/pay/wechat_pay_data';
 import { createCardImage, type CardContext, type CardDeps } from '../page/pay/mini_pay_card';
 import { toastStore } from '../zqfa/utils/toast_store';
 import { CheckLoginUtils } from './check_login_utils';
+import { PolicyDialogHooks } from '../dialog/policy_dialogs';
 import { LaunchMiniProgramUtils, PAY_FOR_ANOTHER_PATH, WECHAT_MISSING_TEXT } from './launch_mini_program_utils';
 
 vi.mock('../router/app_navigator', () => ({
@@ -148,12 +149,14 @@ describe('launches', () => {
     ]);
   });
 
-  it('toCustomer opens the service page with the learner’s id; a guest is sent to log in instead', async () => {
+  it('toCustomer opens the app\'s customer service, as the home\'s 客服 does, and no mini program; a guest is sent to log in instead', async () => {
+    const served = vi.spyOn(PolicyDialogHooks, 'clickCustomer').mockResolvedValue(undefined);
     CheckLoginUtils.session = () => ({ userId: 9 });
     await LaunchMiniProgramUtils.toCustomer();
     CheckLoginUtils.session = () => null;
     await LaunchMiniProgramUtils.toCustomer();
-    expect(wechat.sim().launches.map((l) => l.path)).toEqual(['pages/index/index?tabbarIndex=3&from_app_uid=9']);
+    expect(served).toHaveBeenCalledTimes(1);
+    expect(wechat.sim().launches).toEqual([]);
   });
 
   it('WeChat and QQ count as installed when the system can open their schemes', async () => {

@@ -5,7 +5,8 @@ import { launcher } from '../../platform/launcher';
 import { bd09ToGcj02 } from '../../platform/map/coord_convert';
 import { mapLauncher } from '../../platform/map_launcher';
 import { dialogStore } from '../dialog/dialog_store';
-import { directionWebAddress, MapUtils } from './map_utils';
+import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
+import { directionWebAddress, MapUtils, NO_MAP_TEXT, NO_MAP_WEB_TEXT } from './map_utils';
 import { mountDialogHost } from '../dialog/dialog_test_support';
 
 const start = { latitude: 22.5431, longitude: 113.9366 };
@@ -44,13 +45,18 @@ describe('directionWebAddress', () => {
 
 describe('MapUtils.navigatorScope', () => {
   it.each([
-    ['no map app', []],
-    ['only an unknown map app', ['googleGo']],
-  ] as const)('%s: no sheet, the web page from start to end opens', async (_name, apps) => {
+    ['no map app', [], true, NO_MAP_WEB_TEXT],
+    ['only an unknown map app', ['googleGo'], true, NO_MAP_WEB_TEXT],
+    ['no map app and nothing to open the page', [], false, NO_MAP_TEXT],
+  ] as const)('%s: no sheet, the web page from start to end, and a word saying so', async (_name, apps, opens, said) => {
+    const toast = vi.spyOn(BotToastExt, 'showText').mockImplementation(() => {});
     mapLauncher.sim().install(...apps);
+    launcher.sim().failLaunches(!opens);
     await act(() => route().navigatorScope(false));
     expect(screen.queryByTestId('map-chooser')).toBeNull();
-    expect(launcher.sim().urls()).toEqual([expect.stringContaining('origin=latlng:22.5431,113.9366|name:' + e('科技园') + '&destination=')]);
+    expect(launcher.sim().urls()).toEqual(opens ? [expect.stringContaining('origin=latlng:22.5431,113.9366|name:' + e('科技园') + '&destination=')] : []);
+    expect(toast.mock.calls).toEqual([[said]]);
+    toast.mockRestore();
   });
 
   it('Amap and an unknown app: the sheet lists both, then "取消"; a pick leads there in converted coordinates', async () => {

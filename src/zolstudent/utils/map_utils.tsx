@@ -7,6 +7,7 @@ import { mapLauncher, type AvailableMap, type MapType } from '../../platform/map
 import { AppSettings } from '../config/app_settings';
 import { showFixedHeightBottomSheetDialog } from '../dialog/show_dialog_tools';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
+import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { Logger } from '../zqfa/utils/logger';
 
 const MAP_NAMES: Partial<Record<MapType, string>> = {
@@ -50,6 +51,23 @@ export function directionWebAddress({ city, end, endName, start, startName }: Di
   return `${AppSettings.mapUriHost}/direction?${parts.join('&')}`;
 }
 
+export const NO_MAP_WEB_TEXT = '未检测到地图应用，已为您打开网页导航';
+export const NO_MAP_TEXT = '未检测到地图应用，无法导航';
+
+/**
+ * No map app is installed: the web direction page, and a word saying so, since leaving for a
+ * browser page (or finding nothing to open it) is otherwise silent.
+ */
+export async function openWebDirections(url: string): Promise<void> {
+  const opened = await launcher()
+    .launch(url, 'externalApplication')
+    .catch((e: unknown) => {
+      fail('direction page')(e);
+      return false;
+    });
+  BotToastExt.showText(opened ? NO_MAP_WEB_TEXT : NO_MAP_TEXT);
+}
+
 export interface MapUtilsArgs {
   startPoint?: LatLng | null;
   startName?: string | null;
@@ -73,8 +91,8 @@ export class MapUtils {
       else await this.mapStartToEnd(endName ?? '', endPoint, chosen, startPoint, startName ?? '');
       return;
     }
-    if (fromHere) this.uriToEnd(cityName ?? '', endPoint, endName ?? '');
-    else this.uriStartToEnd(cityName ?? '', endPoint, endName ?? '', startPoint, startName ?? '');
+    if (fromHere) await this.uriToEnd(cityName ?? '', endPoint, endName ?? '');
+    else await this.uriStartToEnd(cityName ?? '', endPoint, endName ?? '', startPoint, startName ?? '');
   }
 
   async mapStartToEnd(endName: string, endPoint: LatLng, map: AvailableMap, startPoint: LatLng, startName: string): Promise<void> {
@@ -92,13 +110,12 @@ export class MapUtils {
     await mapLauncher().showDirections(map, { destination, destinationTitle: endName }).catch(fail('map directions'));
   }
 
-  uriStartToEnd(city: string, endPoint: LatLng, endName: string, startPoint: LatLng, startName: string): void {
-    const url = directionWebAddress({ city, end: endPoint, endName, start: startPoint, startName });
-    launcher().launch(url, 'externalApplication').catch(fail('direction page'));
+  uriStartToEnd(city: string, endPoint: LatLng, endName: string, startPoint: LatLng, startName: string): Promise<void> {
+    return openWebDirections(directionWebAddress({ city, end: endPoint, endName, start: startPoint, startName }));
   }
 
-  uriToEnd(city: string, endPoint: LatLng, endName: string): void {
-    launcher().launch(directionWebAddress({ city, end: endPoint, endName }), 'externalApplication').catch(fail('direction page'));
+  uriToEnd(city: string, endPoint: LatLng, endName: string): Promise<void> {
+    return openWebDirections(directionWebAddress({ city, end: endPoint, endName }));
   }
 }
 

@@ -50,12 +50,13 @@ function read(key: string): Stored | null {
   }
 }
 
-function write(key: string, k: Kind, v: unknown): void {
+/** True when the value reached the device's storage (it survives a restart); false when only this run holds it. */
+function write(key: string, k: Kind, v: unknown): boolean {
   let raw: string;
   try {
     raw = JSON.stringify({ k, v });
   } catch {
-    return;
+    return false;
   }
   let stored = false;
   try {
@@ -68,6 +69,7 @@ function write(key: string, k: Kind, v: unknown): void {
     // A full or blocked store loses the write; the value holds in memory for this run.
   }
   remember(key, raw, stored);
+  return stored;
 }
 
 function removeKey(key: string): void {
@@ -97,6 +99,8 @@ function clearAll(): void {
   }
 }
 
+// The setters answer whether the value was stored on the device; a caller that must not lose it silently
+// (a draft) tells the learner when it was not.
 export const Prefs = {
   /** Waits until the store can be used (localStorage is synchronous; kept for the start-up order). */
   async init(): Promise<void> {},
@@ -104,38 +108,38 @@ export const Prefs = {
     const s = read(key);
     return s && s.k === 's' && typeof s.v === 'string' ? s.v : null;
   },
-  setString(key: string, value: string): void {
-    write(key, 's', value);
+  setString(key: string, value: string): boolean {
+    return write(key, 's', value);
   },
   getInt(key: string): number | null {
     const s = read(key);
     return s && s.k === 'i' && Number.isInteger(s.v) ? (s.v as number) : null;
   },
-  setInt(key: string, value: number): void {
-    write(key, 'i', Math.trunc(value));
+  setInt(key: string, value: number): boolean {
+    return write(key, 'i', Math.trunc(value));
   },
   getBool(key: string): boolean | null {
     const s = read(key);
     return s && s.k === 'b' && typeof s.v === 'boolean' ? s.v : null;
   },
-  setBool(key: string, value: boolean): void {
-    write(key, 'b', value);
+  setBool(key: string, value: boolean): boolean {
+    return write(key, 'b', value);
   },
   /** A JSON object (or array) value. */
   getObject<T = Record<string, unknown>>(key: string): T | null {
     const s = read(key);
     return s && s.k === 'o' && s.v != null && typeof s.v === 'object' ? (s.v as T) : null;
   },
-  setObject(key: string, value: unknown): void {
-    write(key, 'o', value);
+  setObject(key: string, value: unknown): boolean {
+    return write(key, 'o', value);
   },
   /** A stored list of texts; anything else stored there reads as an empty list. */
   getStringList(key: string): string[] {
     const v = this.getObject<unknown>(key);
     return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : [];
   },
-  setStringList(key: string, list: readonly string[]): void {
-    write(key, 'o', [...list]);
+  setStringList(key: string, list: readonly string[]): boolean {
+    return write(key, 'o', [...list]);
   },
   has(key: string): boolean {
     return rawGet(key) != null;

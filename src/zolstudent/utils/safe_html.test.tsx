@@ -66,6 +66,18 @@ describe('backend HTML in every place it is shown', () => {
     expect(out).not.toMatch(/position|z-index/);
   });
 
+  it('notice bodies keep only https pictures, weeded before any picture element of the page exists', () => {
+    const made = vi.spyOn(document, 'createElement');
+    const out = sanitizeBackendHtml(
+      '<p>通知</p><img src="http://img.example/a.png"><img src="/standin-pictures/b.png"><img src="pic/c.png"><img src="https://img.lantu.cn/ok.png"><p style="color:red">尾</p>',
+      { strict: true },
+    );
+    expect(out).toBe('<p>通知</p><img src="https://img.lantu.cn/ok.png"><p>尾</p>');
+    // Nothing was parsed into the live document, whose pictures load.
+    expect(made).not.toHaveBeenCalled();
+    made.mockRestore();
+  });
+
   it('every dangerouslySetInnerHTML of the app goes through the one cleaner', () => {
     const root = join(__dirname, '..');
     const files: string[] = [];

@@ -44,23 +44,25 @@ function instance(): Purifier {
   return p;
 }
 
+/** Only an absolute https address may be fetched for a notice picture. */
+function isHttpsPicture(src: string | null): boolean {
+  try {
+    return new URL(src ?? '').protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 /** The HTML with everything that could run, navigate, submit or cover the app removed. */
 export function sanitizeBackendHtml(html: string | null | undefined, extra: { strict?: boolean } = {}): string {
   if (!html) return '';
-  const clean = instance().sanitize(html, { FORBID_TAGS, FORBID_ATTR: extra.strict ? [...FORBID_ATTR, 'style'] : FORBID_ATTR, ALLOW_DATA_ATTR: false });
-  if (!extra.strict) return clean;
-  // The stricter rule set of notice bodies: no styles, pictures only over https.
-  const box = document.createElement('div');
-  box.innerHTML = clean;
-  for (const el of [...box.querySelectorAll('style')]) el.remove();
-  for (const img of [...box.querySelectorAll('img')]) {
-    let ok = false;
-    try {
-      ok = new URL(img.getAttribute('src') ?? '').protocol === 'https:';
-    } catch {
-      ok = false;
-    }
-    if (!ok) img.remove();
-  }
-  return box.innerHTML;
+  const config = { FORBID_TAGS, FORBID_ATTR: extra.strict ? [...FORBID_ATTR, 'style'] : FORBID_ATTR, ALLOW_DATA_ATTR: false };
+  if (!extra.strict) return instance().sanitize(html, config);
+  // The stricter rule set of notice bodies: no styles, pictures only over https. The pictures are
+  // weeded in the sanitiser's own inert document, which fetches nothing; only the result reaches the page.
+  const body = instance().sanitize(html, { ...config, RETURN_DOM: true }) as HTMLElement | null;
+  if (!body) return '';
+  for (const el of [...body.querySelectorAll('style')]) el.remove();
+  for (const img of [...body.querySelectorAll('img')]) if (!isHttpsPicture(img.getAttribute('src'))) img.remove();
+  return body.innerHTML;
 }

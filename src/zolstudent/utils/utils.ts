@@ -61,12 +61,15 @@ export function dealMoney(value: number): string {
 
 /**
  * An amount as shown to the learner: a non-negative decimal text as the backend wrote it ("236.00"),
- * a non-negative number through `dealMoney`; anything else (empty, negative, "NaN", no number) "0".
+ * with more than two decimals rounded to two ("1999.995" gives "2000.00"), a non-negative number
+ * through `dealMoney`; anything else (empty, negative, "NaN", an exponent, no number) "0".
  */
 export function amountText(value: string | number | null | undefined): string {
   if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? dealMoney(value) : '0';
   const t = (value ?? '').trim();
-  return /^\d+(\.\d+)?$/.test(t) ? t : '0';
+  if (!/^\d+(\.\d+)?$/.test(t)) return '0';
+  const d = new Decimal(t);
+  return d.decimalPlaces() > 2 ? d.toFixed(2, Decimal.ROUND_HALF_UP) : t;
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');

@@ -25,3 +25,27 @@ export function decimalOfNumber(n: number | null | undefined): Decimal {
 export function plainText(d: Decimal): string {
   return d.isInteger() ? d.toFixed(0) : d.toFixed();
 }
+
+/** A money text: a non-negative amount in plain digits with at most two decimals ("199.50", "0", "12"). */
+const MONEY_TEXT = /^\d+(\.\d{1,2})?$/;
+
+/**
+ * The amount of a quoted or entered money text; null for anything else ("-5", "NaN", "1e30",
+ * "1999.995", "", a number type). What is shown and what is posted both come from this one decimal.
+ */
+export function moneyOf(text: unknown): Decimal | null {
+  if (typeof text !== 'string') return null;
+  const t = text.trim();
+  return MONEY_TEXT.test(t) ? new Decimal(t) : null;
+}
+
+/**
+ * A quoted price as shown and as posted: the money text itself (trimmed), or null for a failed quote.
+ * Both uses take this one text, so the learner pays exactly the amount the page shows.
+ */
+export function quotedMoneyText(text: unknown): string | null {
+  return moneyOf(text) ? (text as string).trim() : null;
+}
+
+/** The message of a quote that is no amount: the order is not placed. */
+export const PRICE_FAILED_TEXT = '价格计算失败,请稍后重试';

@@ -450,14 +450,17 @@ describe('news read counts', () => {
     expect(wires(NewsPaths.favoriteList)).toEqual(['{"page":1,"size":20,"tag_id":2}']);
   });
 
-  it('the favourites asked to wait return with their counts filled; a failed count request still returns the page', async () => {
-    const filled = await app().requestCollectConsultList(1, 2, { awaitCounts: true });
+  it.each([
+    ['the favourites', () => app().requestCollectConsultList(1, 2, { awaitCounts: true })],
+    ['the search', () => app().requestCommunityNewsList('科目一', { awaitCounts: true })],
+  ])('%s asked to wait return with their counts filled; a failed count request still returns the page', async (_name, ask) => {
+    const filled = await ask();
     expect(filled?.items?.map((n) => [n.id, n.readNum])).toEqual([
       [1101, 12345],
       [1102, 860],
     ]);
     standIn.setScenario(NewsPaths.readNum, { status: 500 });
-    const unfilled = await app().requestCollectConsultList(1, 2, { awaitCounts: true });
+    const unfilled = await ask();
     expect(unfilled?.items?.map((n) => n.readNum)).toEqual([null, null]);
   });
 

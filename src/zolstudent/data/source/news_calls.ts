@@ -46,10 +46,12 @@ export const NewsCalls = <B extends RepoBase>(Base: B) =>
       return result;
     }
 
-    /** The news search; read counts arrive a little after the page is returned. */
-    async requestCommunityNewsList(keyword: string): Promise<PageModel<ConsultInfoData> | null> {
+    /** The news search; read counts arrive a little after the page is returned, unless `awaitCounts`. */
+    async requestCommunityNewsList(keyword: string, { awaitCounts = false }: { awaitCounts?: boolean } = {}): Promise<PageModel<ConsultInfoData> | null> {
       const result = await call(NewsPaths.list, params().put('keyword', keyword)).page(ConsultInfoData.fromJson);
-      if (result) readCountsQuietly(this.insertConsultReadCount(result));
+      // A list drawn once from the reply waits for the counts (a failed count request leaves them unset).
+      if (result && awaitCounts) await this.insertConsultReadCount(result).catch(() => {});
+      else if (result) readCountsQuietly(this.insertConsultReadCount(result));
       return result;
     }
 

@@ -6,8 +6,6 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { AppRepository } from '../../data/source/app_repository';
 import { SudentInfo } from '../../data/models/sudent_info';
 import { dialogStore } from '../../dialog/dialog_store';
-import { ToMineEvent } from '../../event/app_events';
-import { eventBus } from '../../event/event_bus';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouterName } from '../../router/router_name';
 import { useRouteController } from '../../router/route_scope';
@@ -156,8 +154,7 @@ function showSubmitSuccess(toHome: () => void): void {
 }
 
 export function toHome(): void {
-  eventBus.fire(new ToMineEvent(0));
-  RouterName.backToHome();
+  RouterName.backToHomeTab();
 }
 
 export const StudentInfoTablePage = observer(function StudentInfoTablePage({ controller }: { controller?: StudentInfoTableController }) {

@@ -293,9 +293,10 @@ export function CourseItemWidget(p: CourseItemWidgetProps) {
         <div style={{ flex: '1 1 auto' }} />
         <div style={{ display: 'flex', alignItems: 'flex-end', gap: w(6) }}>
           <div style={{ flex: '1 1 0%', minWidth: 0 }}>
-            <div style={{ display: 'flex', alignItems: 'baseline', gap: w(2), color: '#FF0000' }}>
-              <span style={{ fontSize: fsp(12), fontWeight: 700, flexShrink: 0 }}>￥</span>
-              <span style={{ minWidth: 0, flexShrink: 1 }}>
+            {/* The price never shrinks under its text: a struck original that does not fit beside it wraps below. */}
+            <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'baseline', columnGap: w(2), color: '#FF0000' }}>
+              <span style={{ flexShrink: 0, marginRight: w(2), whiteSpace: 'nowrap' }}>
+                <span style={{ fontSize: fsp(12), fontWeight: 700, marginRight: w(2) }}>￥</span>
                 <span data-testid="course-item-price" data-size={layout.size} style={{ fontSize: fsp(layout.size), fontWeight: 600, fontFamily: 'Barlow-Bold', whiteSpace: 'nowrap' }}>
                   {price}
                 </span>

@@ -8,6 +8,7 @@ import { HourRelationOptions, PageModelExt, StringTagModel, TagRelationOptions }
 import { Advert } from '../home/data/advert';
 import { CourseListController } from './course_list_controller';
 import { chosenTexts, clearOptions, CourseHourseContentFilterWidget, emptyTis, markHeadings, narrowHours, narrowTags } from './course_list_view';
+import { refusalMallArgs } from './order/cource_create_controller';
 import { AUTOPLAY_MS, CourseMallHomeController, CourseMallHomePage, MallPageViewWidget, advertCourseId } from './course_mall_home_page';
 
 vi.mock('../../router/app_navigator', () => ({
@@ -27,6 +28,7 @@ describe('tabs', () => {
     ['training rule 6', { rule: 6, fromRule: true }, ['学车加练', '有证复训'], 1],
     ['training rule 7', { rule: 7, fromRule: true }, ['学车加练', '有证复训'], 0],
     ['training rule 3', { rule: 3, fromRule: true }, ['学车加练', '有证复训'], 0],
+    ['a course order refused ("去购买")', { coupon: refusalMallArgs().coupon, rule: 3, fromRule: refusalMallArgs().tabFromTrainingRule }, ['学车加练', '有证复训'], 1],
   ] as const)('%s', (_, a: { coupon?: Coupon; rule?: number; fromRule?: boolean }, titles, index) => {
     const c = new CourseMallHomeController({ trainingRule: () => a.rule ?? 0, adverts: async () => [] });
     c.init(a.fromRule ?? false, a.coupon ?? null);

@@ -7,6 +7,7 @@ import type { AppRepository } from '../../data/source/app_repository';
 import { ToMineEvent, UpdateCourseOrderEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
 import { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
+import { Order } from '../home/order/data/order';
 import { OrderLessonType } from '../home/order/data/order_enums';
 import { PaySuccessLinks } from '../pay/pay_success_links';
 import { CoursePaySuccessDeps, CoursePaySuccessPage, CoursePaySuccessState, type CoursePaySuccessPageProps } from './course_pay_success_page';
@@ -33,14 +34,18 @@ let orderReply: CourseOrderDetailInfo | null;
 let questionnaire: QuestionnaireInfo | null;
 let closeQuestionnaire: () => void;
 let booked: Array<[OrderLessonType, Record<string, unknown>]>;
+/** The order's status on the backend's order path: 3 paid, 1 awaiting payment. */
+let backendStatus: number;
 
 beforeEach(() => {
   vi.useFakeTimers();
   orderReply = detail();
   questionnaire = null;
   booked = [];
+  backendStatus = 3;
   PaySuccessLinks.repo = () =>
     ({
+      requestOrderDetailDetail: vi.fn(async () => Order.fromJson({ number: 'KC-PAID-2', status: backendStatus })),
       requestCourseOrderDetail: vi.fn(async () => orderReply),
       requestQuestionnaireInfo: vi.fn(async () => questionnaire),
     }) as unknown as AppRepository;
@@ -130,6 +135,7 @@ describe('countdown', () => {
   it('stops for good on a recommended card tap', async () => {
     const state = new CoursePaySuccessState(props());
     state.initState();
+    state.watchPaid();
     await tick(1000);
     state.cancelTimer();
     state.startTime();
@@ -198,10 +204,31 @@ describe('home', () => {
   });
 });
 
+describe('the backend\'s word on the payment', () => {
+  it('says "支付结果确认中" and does not count to the booking until the backend reads the order paid', async () => {
+    backendStatus = 1;
+    render(<CoursePaySuccessPage {...props()} />);
+    await tick(0);
+    expect(screen.getByTestId('pay-success-confirming').textContent).toBe('支付结果确认中');
+    expect(screen.queryByTestId('pay-success-title')).toBeNull();
+    await tick(5000);
+    expect(screen.queryByTestId('pay-success-title')).toBeNull();
+    expect(screen.getByTestId('course-pay-success-train').textContent).toBe('去练车（3s）');
+    expect(booked).toEqual([]);
+    backendStatus = 3;
+    await tick(2000);
+    expect(screen.getByTestId('pay-success-title').textContent).toBe('购买成功');
+    expect(screen.queryByTestId('pay-success-confirming')).toBeNull();
+    await tick(3000);
+    expect(booked).toHaveLength(1);
+  });
+});
+
 describe('mounting twice', () => {
   it('keeps counting after a dispose and a new mount of the same page state, and stays stopped after a way off', async () => {
     const state = new CoursePaySuccessState(props());
     state.initState();
+    state.watchPaid();
     await tick(1000);
     expect(state.trainText).toBe('去练车（2s）');
     state.dispose();
@@ -211,6 +238,7 @@ describe('mounting twice', () => {
 
     const other = new CoursePaySuccessState(props());
     other.initState();
+    other.watchPaid();
     await tick(1000);
     other.cancelTimer();
     other.dispose();

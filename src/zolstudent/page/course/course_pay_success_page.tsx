@@ -99,6 +99,23 @@ export class CoursePaySuccessState extends PaySuccessBase {
     this.timer = null;
   }
 
+  /** The backend's status of the order, read by its number on the order path the pay sheet reads too. */
+  protected override async readPaidStatus(): Promise<number | null | undefined> {
+    const order = await PaySuccessLinks.repo().requestOrderDetailDetail(0, this.props.orderNumber, { showError: false });
+    return order?.status;
+  }
+
+  /** The countdown to the booking starts only for a course the backend has sold. */
+  protected override onPaidConfirmed(): void {
+    this.paidReady();
+  }
+
+  private questionnaireDone = false;
+
+  private paidReady(): void {
+    if (this.paidConfirmed && this.questionnaireDone) this.startTime();
+  }
+
   async getOrder(): Promise<void> {
     CoursePaySuccessDeps.showLoading();
     let detail: CourseOrderDetailInfo | null = null;
@@ -127,7 +144,8 @@ export class CoursePaySuccessState extends PaySuccessBase {
         logError('questionnaire failed')(e);
       }
     }
-    this.startTime();
+    this.questionnaireDone = true;
+    this.paidReady();
   }
 
   startTime(): void {
@@ -216,7 +234,11 @@ export const CoursePaySuccessPage = observer(function CoursePaySuccessPage(props
   const route = useRoute();
   useEffect(() => {
     state.initState();
-    return () => state.dispose();
+    state.watchPaid();
+    return () => {
+      state.unwatchPaid();
+      state.dispose();
+    };
   }, [state]);
   // The system back key goes home the way "回首页" does; it never returns to the order page.
   useEffect(() => {
@@ -250,7 +272,7 @@ export const CoursePaySuccessPage = observer(function CoursePaySuccessPage(props
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={PaySuccessFrom.COURSE} payFrom={props.payFrom} price={d?.price ?? '0'} />
+          <PaySuccessTopWidget from={PaySuccessFrom.COURSE} payFrom={props.payFrom} price={d?.price ?? '0'} confirming={!state.paidConfirmed} />
           {d && (
             <div data-testid="course-pay-summary" style={{ margin: `0 ${w(24)}` }}>
               {state.buildTitle('课程名称: ', d.orderCourse?.title ?? '', { needPaddingTop: false })}

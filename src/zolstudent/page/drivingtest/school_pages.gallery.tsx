@@ -12,12 +12,11 @@ import { Global } from '../../global';
 import { MyApp } from '../../main_app';
 import { AppNavigator, type GetPage } from '../../router/app_navigator';
 import { HistorySync } from '../../router/history_sync';
-import { lazyComponent } from '../../router/lazy_page';
 import { RoutePages } from '../../router/route_pages';
+import { SchoolPkPageLazy as PkPage } from './pk/school_pk_page_lazy';
+import { IntroduceSchoolPageLazy as IntroducePage } from './introduce/introduce_school_page_lazy';
+import { PdfPageLazy as PdfPage } from './pdf_page_lazy';
 
-const IntroducePage = lazyComponent(() => import('./introduce/introduce_school_page'), 'IntroduceSchoolPage');
-const PkPage = lazyComponent(() => import('./pk/school_pk_page'), 'SchoolPkPage');
-const PdfPage = lazyComponent(() => import('./pdf_page'), 'PdfPage');
 
 /** The stand-in's files seen from another origin: localhost instead of 127.0.0.1, same server. */
 const fileOrigin = () => `http://localhost:${location.port}`;

@@ -4,13 +4,12 @@ import { createElement, useState } from 'react';
 import type { AppFile } from '../../../platform/image_picker/local_files';
 import { DialogHost } from '../../dialog/dialog_host';
 import { AppNavigator } from '../../router/app_navigator';
-import { lazyComponent } from '../../router/lazy_page';
 import { PageStack } from '../../router/page_stack';
 import { AppScreenRoot } from '../../style/app_screen_root';
 import { sp, w } from '../../zqfa/ext/size_ext';
 import { ToastOverlay } from '../../zqfa/utils/toast_overlay';
+import { LicenseExampleLazy as LicenseExample } from './license_example_lazy';
 
-const LicenseExample = lazyComponent(() => import('./license_example'), 'LicenseExample');
 const HOST = '/licenseHost';
 
 function Host() {

@@ -9,6 +9,7 @@ import { GameLiveLinks } from './game_live_links';
 import type { GameLiveModel } from './game_live_model';
 import type { GameLiveNotifier } from './game_live_notifier';
 import { GameRecordUtil } from './game_record_util';
+import './game_live_root';
 
 const indicator = new CircleSwiperIndicator({ activeColor: '#3E70FF', normalColor: '#FFFFFF', padding: { bottom: 6 } });
 

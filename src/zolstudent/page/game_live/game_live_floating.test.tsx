@@ -5,7 +5,7 @@ import { GameRecordUtil } from './game_record_util';
 import { GameLiveLinks } from './game_live_links';
 
 const hold: { notifier: GameLiveNotifier | null } = { notifier: null };
-vi.mock('../../main_app', () => ({ useRootNotifier: () => hold.notifier }));
+vi.mock('../../main_app', () => ({ useRootNotifier: () => hold.notifier, provideRootNotifier: () => {} }));
 const { GameLiveFloatingParent } = await import('./game_live_floating');
 
 const entries = (...rows: Array<[number | null, number]>) => rows.map(([id, status]) => GameLiveModel.fromJson({ ...(id == null ? {} : { id }), status, name: 'live ' + id }));

@@ -13,6 +13,7 @@ import type { GameLiveModel } from './game_live_model';
 import type { GameLiveNotifier } from './game_live_notifier';
 import { GameLivePicture } from './game_live_pictures';
 import { GameRecordUtil } from './game_record_util';
+import './game_live_root';
 
 /** Kept clear at the bottom for the tab bar (design units). */
 export const BOTTOM_STRIP = 60;

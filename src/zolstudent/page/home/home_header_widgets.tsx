@@ -341,14 +341,18 @@ export interface FoundNiceCoachCardProps {
   margin?: string;
   clickFun?: (utils: ToOrderUtils) => void;
   height: string;
-  /** The page the card usually opens: its code is fetched once the home is idle, or as a tap begins. */
-  opens?: string;
+  /**
+   * The page the card usually opens (a route name, or a lazy page it pushes): its code is fetched once
+   * the home is idle, or as a tap begins.
+   */
+  opens?: string | object;
 }
 
 /** A picture card; its tap runs `clickFun`, else the booking entry of its kind. */
 export function FoundNiceCoachCard({ image, label, type, margin, clickFun, height, opens }: FoundNiceCoachCardProps) {
   const [utils] = useState(() => new ToOrderUtils({ needBackHome: false }));
-  useEffect(() => (opens ? whenIdle(() => AppNavigator.prefetch(opens), 3000) : undefined), [opens]);
+  const fetchOpens = opens ? () => (typeof opens === 'string' ? AppNavigator.prefetch(opens) : AppNavigator.prefetchPage(opens)) : undefined;
+  useEffect(() => (fetchOpens ? whenIdle(fetchOpens, 3000) : undefined), [opens]);
   const open = () => {
     if (clickFun) {
       clickFun(utils);
@@ -368,7 +372,7 @@ export function FoundNiceCoachCard({ image, label, type, margin, clickFun, heigh
       testId={'home-card-' + label}
       style={{ margin, height, lineHeight: 0 }}
       onTap={onTap}
-      onPointerDown={opens ? () => AppNavigator.prefetch(opens) : undefined}
+      onPointerDown={fetchOpens}
     >
       <img
         src={imageLoader().assetSrc(image)}

@@ -39,7 +39,9 @@ import { LocationPermissionTips, MicrophonePermissionTips } from './permission_t
 import { RefreshIndicatorNeo } from './refresh_indicator_neo';
 import { rgbaText, ScrollListenState, ScrollListenWidget, scrollOpacity } from '../user/widget/scroll_listen_widget';
 import { EXAM_HOME_ROUTE, FREQUENCY_ORDER_CREATE_ROUTE, type ToOrderUtils } from '../../utils/to_order_utils';
+import { CourseMallHomePageLazy } from '../course/course_lazy';
 import './home_neo_page.css';
+import '../game_live/game_live_root';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
 /** The header reaches its full colour after this much scrolling. */
@@ -223,7 +225,7 @@ function ServiceCards({ controller }: { controller: HomeNeoPageController }) {
           </div>
           <div style={{ flex: 1, minWidth: 0 }}>
             <TourStepTwo>
-              <FoundNiceCoachCard image="assets/home/ic_home_card_6.webp" label="培训课程" clickFun={() => controller.clickCourse()} height={CARD_HEIGHT} />
+              <FoundNiceCoachCard image="assets/home/ic_home_card_6.webp" label="培训课程" clickFun={() => controller.clickCourse()} height={CARD_HEIGHT} opens={CourseMallHomePageLazy} />
             </TourStepTwo>
           </div>
         </div>

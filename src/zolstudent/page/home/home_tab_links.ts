@@ -7,6 +7,7 @@ import { RouterNameDeps } from '../../router/router_name';
 import { Logger } from '../../zqfa/utils/logger';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { CourseMallHomePageLazy } from '../course/course_lazy';
+import type { Coupon } from '../../zqfa/data/coupon';
 
 const RealNamePage = lazyComponent(() => import('../user/realname/real_name_page'), 'RealNamePage');
 const OnlineServicePage = lazyComponent(() => import('../web/online_service_page'), 'OnlineServicePage');
@@ -22,8 +23,8 @@ export const HomeTabLinks = {
    * goes on to the enrolment agreement of `orderId`, mode 4 hands `link` to the mini-game afterwards.
    */
   realNamePage: (mode: number, extra: { orderId?: number; link?: string } = {}): ReactNode => createElement(RealNamePage, { mode, ...extra }),
-  /** The course mall. */
-  courseMallPage: (): ReactNode => createElement(CourseMallHomePageLazy),
+  /** The course mall; a coupon chooses its tabs. */
+  courseMallPage: (a: { tabFromTrainingRule?: boolean; coupon?: Coupon | null } = {}): ReactNode => createElement(CourseMallHomePageLazy, a),
   /** Payment of a changed course's car-type difference. */
   changeCarModelPage: (orderId: number): ReactNode => OrderDetailRoutes.changeCarModelPage(orderId),
   /** The QR scanner (its module, with the decoder, loads on first use). */

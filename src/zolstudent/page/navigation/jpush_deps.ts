@@ -5,7 +5,6 @@ import { GameStoreWebPage } from '../../router/lazy_pages';
 import type { CustomerService } from '../user/data/customer_service';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
-import { lazyComponent } from '../../router/lazy_page';
 import { RouterNameDeps } from '../../router/router_name';
 import { CommunityMsgPageLazy } from '../community/community_pages';
 import { NativeUtils } from '../../utils/native_utils';
@@ -13,6 +12,10 @@ import { openConversion } from '../user/conversion/open_conversion';
 import { CouponDetailPage } from '../user/coupon/coupon_pages';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import { WithdrawalRecordDetailPage } from '../user/withdrawal/withdrawal_pages';
+import { PractiseCalendarPageLazy as PractiseCalendarPage } from '../user/center/practise_calendar_lazy';
+import { WebViewPageLazy as WebViewPage } from '../web/web_view_lazy';
+import { ConsumptionDetailPageV2Lazy as ConsumptionDetailPageV2 } from '../user/coupon/consumption_detail_page_v2_lazy';
+import { TrainCarCommentDetailPageLazy as TrainCarCommentDetailPage } from '../coach/comment/comment_lazy';
 
 export interface ConversationArgs {
   conversationId: string;
@@ -23,10 +26,6 @@ export interface ConversationArgs {
   isOpenChat: boolean;
 }
 
-const ConsumptionDetailPageV2 = lazyComponent(() => import('../user/coupon/consumption_detail_page_v2'), 'ConsumptionDetailPageV2');
-const WebViewPage = lazyComponent(() => import('../web/web_view_page'), 'WebViewPage');
-const PractiseCalendarPage = lazyComponent(() => import('../user/center/practise_calendar_page'), 'PractiseCalendarPage');
-const TrainCarCommentDetailPage = lazyComponent(() => import('../coach/comment/train_car_comment_detail_page'), 'TrainCarCommentDetailPage');
 
 const to = <P extends object>(component: ComponentType<P>, props: P = {} as P) => void AppNavigator.to(createElement(component, props));
 

@@ -16,6 +16,7 @@ import { toastStore } from '../../zqfa/utils/toast_store';
 import { AppExit } from '../splash/app_exit';
 import { mainFrameTour, PREF_SHOW_CASE_STEP } from './main_frame_tour';
 import { NavigationHomePage } from './navigation_home_page';
+import { NavigationLinks } from './navigation_links';
 import { _NavigationHomePageState } from './navigation_home_page_state';
 import { brokenAnimations, flush, resetFrameWorld, restoreFrameWorld, setHomeRecordStatus, type FrameWorld } from './navigation_test_support';
 import { ThemeConfig } from './theme_config';
@@ -92,6 +93,17 @@ describe('tabs', () => {
     expect(screen.getByTestId('tab-page-3')).toHaveAttribute('data-shown', 'true');
     expect(screen.getByTestId('tab-page-0')).toHaveAttribute('data-shown', 'false');
     expect(screen.getByTestId('tab-page-1')).toBeInTheDocument();
+  });
+
+  it("a press on a tab button starts fetching that tab's code before the tap opens it", async () => {
+    cityConfig(1, 1);
+    const load = vi.fn(async () => {});
+    Object.assign(NavigationLinks.tabPages.community, { load });
+    await showFrame();
+    fireEvent.pointerDown(screen.getByRole('button', { name: '社区' }));
+    expect(load).toHaveBeenCalledTimes(1);
+    fireEvent.pointerDown(screen.getByRole('button', { name: '首页' }));
+    expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('the selected tab title takes the theme colour, the others the default dark one', async () => {

@@ -25,6 +25,7 @@ import { NavigationLinks, type GameLiveLink, type TabPageKey } from './navigatio
 import { _NavigationHomePageState, SLOT_ANIMATION_MS, TAB_ANIMATION_MS, TO_TOP_ANIMATION_MS } from './navigation_home_page_state';
 import { ThemeConfig } from './theme_config';
 import { TRAINEE_BUTTON_SIZE, TraineeButton } from './trainee_button';
+import '../game_live/game_live_root';
 
 export const SELECTED_COLOR = 0xff3e70ff;
 export const UNSELECTED_COLOR = 0xff141414;
@@ -95,6 +96,8 @@ const TabButton = observer(function TabButton({ state, index, badge }: { state: 
   return (
     <InkWell
       onTap={() => state.clickTab(index)}
+      // The tab's code is fetched as the press begins, ahead of any work left for an idle moment.
+      onPointerDown={() => void NavigationLinks.tabPages[TAB_KEYS[index]].load?.().catch(() => {})}
       label={title}
       testId={`tab-button-${index}`}
       style={{ position: 'relative', width: w(BUTTON), height: w(BUTTON), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(3) }}

@@ -66,15 +66,18 @@ function homeNeoScroll(): HomeTabScrollLink {
 export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 
 
+/** A tab page; `load` fetches its code ahead (a press on its button, before the idle work). */
+export type TabPage = ComponentType<{ shown?: boolean }> & { load?: () => Promise<unknown> };
+
 // A tab fetched on first show, behind its own boundary so the other tabs never wait for it.
-function lazyTab(Page: LazyComponent<object>): ComponentType<{ shown?: boolean }> {
+function lazyTab(Page: LazyComponent<object>): TabPage {
   const empty = <div style={{ height: '100%' }} />;
   const Tab = ({ shown = true }: { shown?: boolean }) => {
     const draw = useTabFirstUse(shown, Page.isLoaded());
     return <Suspense fallback={empty}>{draw ? <Page /> : empty}</Suspense>;
   };
   Tab.displayName = Page.displayName;
-  return Tab;
+  return Object.assign(Tab, { load: Page.load });
 }
 
 const CommunityHomePage = lazyComponent(() => import('../community/home/community_home_page'), 'CommunityHomePage');
@@ -87,7 +90,7 @@ export const NavigationLinks = {
     community: lazyTab(CommunityHomePage),
     consult: lazyTab(ConsultHomePage),
     mine: NewUserCenterTab,
-  } as Record<TabPageKey, ComponentType<{ shown?: boolean }>>,
+  } as Record<TabPageKey, TabPage>,
 
   /** The floating live-game entry over the frame. */
   gameLiveFloating: GameLiveFloatingParent as ComponentType | null,

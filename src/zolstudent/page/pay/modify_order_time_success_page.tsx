@@ -55,6 +55,17 @@ export class ModifyOrderTimeSuccessState extends PaySuccessBase {
     this.getRecomandCourseList(p.subject, { coachId: p.coachId, vehicleId: p.vehicleId });
   }
 
+  /** A payment only the kit has reported is confirmed by the backend's reading of the paid order. */
+  get confirming(): boolean {
+    return !!this.props.paidNumber && !this.paidConfirmed;
+  }
+
+  protected override async readPaidStatus(): Promise<number | null | undefined> {
+    const number = this.props.paidNumber;
+    if (!number) return null;
+    return (await PaySuccessLinks.repo().requestOrderDetailDetail(0, number, { showError: false }))?.status;
+  }
+
   toHome(): void {
     PaySuccessLinks.refreshEnrolmentOrder().catch((e: unknown) => Logger.logger.e('enrolment order failed', e instanceof Error ? e.name : typeof e));
     eventBus.fire(new ToMineEvent(0));
@@ -77,7 +88,11 @@ export class ModifyOrderTimeSuccessState extends PaySuccessBase {
 export const ModifyOrderTimeSuccessPage = observer(function ModifyOrderTimeSuccessPage(props: ModifyOrderTimeSuccessProps) {
   const [state] = useState(() => new ModifyOrderTimeSuccessState(props));
   const route = useRoute();
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => {
+    state.initState();
+    if (props.paidNumber) state.watchPaid();
+    return () => state.unwatchPaid();
+  }, [state, props.paidNumber]);
   useEffect(() => {
     if (!route) return undefined;
     return AppNavigator.interceptBack(() => {
@@ -122,7 +137,7 @@ export const ModifyOrderTimeSuccessPage = observer(function ModifyOrderTimeSucce
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll' }}>
-          <PaySuccessTopWidget from={buildFrom(props.kind)} payFrom={props.payFrom} price={o?.price ?? '0'} />
+          <PaySuccessTopWidget from={buildFrom(props.kind)} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={state.confirming} />
           {lines.length > 0 && (
             <div data-testid="modify-success-lines" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
               {lines.map(([label, value], i) => state.buildTitle(label, value, { needPaddingTop: i > 0 }))}

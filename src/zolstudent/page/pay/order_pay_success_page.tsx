@@ -12,6 +12,7 @@ import { AppColors } from '../../style/f_theme_data';
 import { LaunchMiniProgramUtils } from '../../utils/launch_mini_program_utils';
 import { fsp, h, w } from '../../zqfa/ext/size_ext';
 import type { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
+import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { MainButton, SecondButton } from '../../zqfa/widgets/buttons';
@@ -29,6 +30,10 @@ export interface OrderPaySuccessPageProps {
   vehicleId?: number | null;
   /** Whose courses are recommended: 2 or 3 for lessons, 88 for retraining. */
   subject: number;
+  /** A lesson package was bought (no lesson was booked): "购买成功" and the package, not a lesson's time. */
+  isPackage?: boolean;
+  /** A success toast ("购买成功") said once the backend has confirmed the payment, never before. */
+  paidToast?: string;
 }
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
@@ -51,6 +56,10 @@ export class OrderPaySuccessState extends PaySuccessBase {
   protected override async readPaidStatus(): Promise<number | null | undefined> {
     await this.getOrderData(this.props.orderNumber, false);
     return this.orderInfo?.status;
+  }
+
+  protected override onPaidConfirmed(): void {
+    if (this.props.paidToast) BotToastExt.showIconText(this.props.paidToast, { isSuccess: true });
   }
 
   toHome(): Promise<boolean> {
@@ -83,6 +92,8 @@ export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: 
   }, [route, state]);
   const o = state.orderInfo;
   const coachName = o?.snap?.coachFullname ?? '';
+  const isPackage = props.isPackage === true || o?.orderType === 3;
+  const packageName = o?.orderCombo?.comboTitle ?? o?.lessonTypeText ?? '';
   return (
     <HalfImagePage
       testId="order-pay-success-page"
@@ -105,8 +116,13 @@ export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: 
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={!state.paidConfirmed} />
-          {o && (
+          <PaySuccessTopWidget from={isPackage ? PaySuccessFrom.COURSE : PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={!state.paidConfirmed} />
+          {o && isPackage && (
+            <div data-testid="order-pay-summary" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
+              {state.buildTitle('购买套餐: ', packageName, { needPaddingTop: false })}
+            </div>
+          )}
+          {o && !isPackage && (
             <div data-testid="order-pay-summary" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
               {state.buildTitle('练车项目: ', state.getOrderName(), { needPaddingTop: false })}
               {state.buildOrderList()}

@@ -15,6 +15,8 @@ import { Order } from '../home/order/data/order';
 import { OrderClock } from '../home/order/data/order_clock';
 import { UserInfoController } from '../user/userinfo_controller';
 import { OrderPaySuccessPage } from './order_pay_success_page';
+import { ModifyOrderTimeSuccessPage } from './modify_order_time_success_page';
+import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { nearDayWord, PAID_MAX_READS, PAID_RETRY_MS, PaySuccessBase } from './pay_success_base';
 import { PaySuccessLinks } from './pay_success_links';
 import { otherOrderPayWayLine, PaySuccessPageBase, PaySuccessPageState } from './pay_success_page_base';
@@ -421,12 +423,35 @@ describe('the success follows the backend, not the kit', () => {
       '预约成功',
     ],
     [
+      'the package result page',
+      () => {
+        PaySuccessLinks.repo = () =>
+          ({
+            requestOrderDetailDetail: counted(() => Order.fromJson({ id: 9, price: '980.00', status: statusNow, order_type: 3, lesson_type_text: '科二十课时套餐', order_combo: { id: 1, combo_title: '科二十课时套餐' } })),
+          }) as unknown as AppRepository;
+        return <OrderPaySuccessPage orderNumber="TC1" payFrom={PayFrom.AliPay} subject={2} isPackage />;
+      },
+      '购买成功',
+    ],
+    [
       'the membership result page',
       () => {
         PaySuccessLinks.repo = () => ({ requestOrderOtherDetailDetail: counted(() => VipOrderInfo.fromJson({ id: 8, price: '68.00', status: statusNow })) }) as unknown as AppRepository;
         return <PaySuccessPageBase orderNumber="QV1" payFrom={PayFrom.AliPay} amount="68.00" center={() => null} />;
       },
       '购买成功',
+    ],
+    [
+      'the paid car-class change result page',
+      () => {
+        PaySuccessLinks.repo = () =>
+          ({
+            requestOrderDetailDetail: counted(() => Order.fromJson({ id: 9, number: 'CC1', status: statusNow })),
+            requestOrderChangeTimeDetailDetail: async () => Order.fromJson({ id: 9, amount: '120.00' }),
+          }) as unknown as AppRepository;
+        return <ModifyOrderTimeSuccessPage kind={5} orderNumber="CC1" paidNumber="CC1" payFrom={PayFrom.WechatPay} subject={2} />;
+      },
+      '预约成功',
     ],
   ] as const;
 
@@ -466,6 +491,17 @@ describe('the success follows the backend, not the kit', () => {
     await step(PAID_RETRY_MS * (PAID_MAX_READS + 2));
     expect(screen.getByTestId('pay-success-confirming')).toBeInTheDocument();
     expect(reads).toBe(PAID_MAX_READS);
+  });
+
+  it('the package result page toasts "购买成功" once, when the backend confirms, never before', async () => {
+    const toast = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => {});
+    PaySuccessLinks.repo = () => ({ requestOrderDetailDetail: counted(() => Order.fromJson({ id: 7, price: '1999.00', status: statusNow })) }) as unknown as AppRepository;
+    render(<OrderPaySuccessPage orderNumber="TC1" payFrom={PayFrom.WechatPay} subject={2} paidToast="购买成功" />);
+    await step(PAID_RETRY_MS * 2);
+    expect(toast).not.toHaveBeenCalled();
+    statusNow = 3;
+    await step(PAID_RETRY_MS * 3);
+    expect(toast.mock.calls).toEqual([['购买成功', { isSuccess: true }]]);
   });
 
   it.each(PLACES)('%s: no more reads once the page has gone', async (_n, make) => {

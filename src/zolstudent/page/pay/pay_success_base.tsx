@@ -92,6 +92,9 @@ export class PaySuccessBase {
     if (!this.reading) void this.readPaidOnce();
   }
 
+  /** Once, when the backend has just confirmed the payment (a page's own success words). */
+  protected onPaidConfirmed(): void {}
+
   /** The page has gone: no more reads. */
   unwatchPaid(): void {
     this.watching = false;
@@ -114,6 +117,7 @@ export class PaySuccessBase {
     if (isBackendPaid(status)) {
       runInAction(() => (this.paidConfirmed = true));
       this.watching = false;
+      this.onPaidConfirmed();
       return;
     }
     if (this.watching && this.reads < PAID_MAX_READS) this.retryTimer = setTimeout(() => void this.readPaidOnce(), PAID_RETRY_MS);

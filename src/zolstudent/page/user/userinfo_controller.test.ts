@@ -1,5 +1,6 @@
 // The learner controller's state and requests: start-up online and offline, the profile fetch with
 // its city-configuration rule, the getters, the subject choice, refresh and logout.
+import { runInAction } from 'mobx';
 import { standIn, standInServer, standInSettled } from '../../../../dev-backend/server';
 import { connectivity } from '../../../platform/connectivity';
 import { localFile, registerFile } from '../../../platform/image_picker/local_files';
@@ -8,6 +9,7 @@ import { BusinessStatus } from '../../data/models/business_status';
 import { MySubject } from '../../data/models/my_subject';
 import { Subject } from '../../data/models/subject';
 import { CityConfigInfo } from '../../data/config/city_config_info';
+import { MyCouponController } from './coupon/my_coupon_controller';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouterNameDeps } from '../../router/router_name';
@@ -463,6 +465,20 @@ describe('logout', () => {
     Prefs.setString('backC6ImageUrl', 'https://oss.example.cn/back.jpg');
     filled({ t: 0 }).logout();
     expect([Prefs.getString('frontC6ImageUrl'), Prefs.getString('backC6ImageUrl')]).toEqual([null, null]);
+  });
+
+  it("forgets the learner's coupon counts: the next learner's badge starts at none", () => {
+    vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
+    const wallet = MyCouponController.find;
+    runInAction(() => {
+      wallet.couponNum = 20;
+      wallet.voucherNum = 5;
+      wallet.experienceNum = 3;
+      wallet.deductionNum = 1;
+    });
+    expect(wallet.allCouponNum).toBe(29);
+    filled({ t: 0 }).logout();
+    expect(MyCouponController.find.allCouponNum).toBe(0);
   });
 
   it('a guarded tap just before does not keep the logout from the login page', async () => {

@@ -335,6 +335,7 @@ export class UserInfoController extends AccountPart(LessonsPart(UserInfoState)) 
       this.orderShowSaveId = null;
     });
     clearC6Images();
+    MyCouponController.forgetLearner();
     this.stopTrainee();
     this.clearImInfo();
     // Camera shots and picked pictures held in memory belong to this learner.

@@ -11,13 +11,13 @@ import type { ShareInfo } from '../../data/models/share_info';
 import { AppRepository } from '../../data/source/app_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../router/app_navigator';
-import { lazyComponent } from '../../router/lazy_page';
 import { HomeTabLinks } from '../home/home_tab_links';
 import { RouterName } from '../../router/router_name';
 import { Coupon } from '../../zqfa/data/coupon';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { isHandOverAddress } from './web_url';
+import { StudentInfoTablePageLazy as StudentInfoTablePage } from '../activity/student_info_table_page_lazy';
 
 /** The coupon a web page asks to use, as the coupon routing reads it. */
 export interface WebCoupon {
@@ -29,7 +29,6 @@ export interface WebCoupon {
   driverType: string;
 }
 
-const StudentInfoTablePage = lazyComponent(() => import('../activity/student_info_table_page'), 'StudentInfoTablePage');
 
 const WECHAT_MISSING = '未找到“微信”应用';
 

@@ -2,7 +2,9 @@
 // put is checked by the stand-in), the object key and URL, the refetch rule on a fixed clock, the
 // loading overlay, and that no credential reaches the log.
 import { standIn, standInServer } from '../../../../dev-backend/server';
-import { storedObjects } from '../../../../dev-backend/routes/object_storage';
+import { storedObjectBody, storedObjects } from '../../../../dev-backend/routes/object_storage';
+import { hasLocationMetadata } from '../widgets/picture_metadata';
+import { jpegWithGps } from '../widgets/picture_metadata.fixture';
 import { objectStorage } from '../../../platform/object_storage';
 import { registerFile } from '../../../platform/image_picker/local_files';
 import { AccessInfo } from '../../data/models/access_info';
@@ -86,6 +88,18 @@ describe('object key and URL', () => {
     const picked = registerFile(new Blob([new Uint8Array([1, 2])], { type: 'image/png' }), 'IMG_0001.PNG');
     const url = await UploadManger.uploadFile(UploadFolder.communityTiezi, picked.path, FileType.image);
     expect(url).toMatch(/\/android\/veva_drive_s\/community\/tiezi\/2024-05-01\/[^/]+\.png$/);
+  });
+
+  it('sends any picture without its GPS data, whatever road it came by; other kinds go unchanged', async () => {
+    const gps = jpegWithGps();
+    const picked = registerFile(new Blob([gps as BlobPart], { type: 'image/jpeg' }), 'IMG_0002.JPG');
+    await UploadManger.uploadFile('f/', picked.path, FileType.image, { showLoading: false });
+    await files.write('documents/note.wav', gps);
+    await UploadManger.uploadFile('f/', 'documents/note.wav', FileType.audio, { showLoading: false });
+    const [picture, sound] = storedObjects().map((o) => new Uint8Array(storedObjectBody(o.bucket, o.key)!.bytes));
+    expect(picture).toHaveLength(gps.length);
+    expect(hasLocationMetadata(picture)).toBe(false);
+    expect(sound).toEqual(gps);
   });
 
   it('an endpoint given with "https://" gives a URL with a single scheme', async () => {

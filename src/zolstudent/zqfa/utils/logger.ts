@@ -1,8 +1,10 @@
 // The one console logger of the app: a debug and an error level.
 // Values under secret-looking keys (tokens, authorization, the enciphered "params" header, passwords,
-// keys, signatures, credentials) are masked before anything reaches the console.
+// keys, signatures, credentials) and under the learner's personal keys (mobile number, identity card,
+// bank account number and holder, in snake or camel case) are masked before anything reaches the console.
 
-const SECRET_KEY = /token|authori[sz]ation|^params$|password|passwd|pwd|secret|cipher|(^|_)key$|sig(n|nature)?$|credential|cookie/i;
+const SECRET_KEY =
+  /token|authori[sz]ation|^params$|password|passwd|pwd|secret|cipher|(^|_)key$|sig(n|nature)?$|credential|cookie|mobile|id_?card|account_?(number|name)/i;
 const MASK = '***';
 
 function mask(value: unknown, seen: WeakSet<object>, depth: number): unknown {

@@ -6,6 +6,7 @@ import { objectStorage, type ObjectStorageClient, type OssCredentials } from '..
 import { localFile, readLocalFile } from '../../../platform/image_picker/local_files';
 import { AppFiles, fileNameOf } from '../../utils/app_files';
 import { formatDate } from '../data/time_text';
+import { stripLocationMetadata } from '../widgets/picture_metadata';
 import { Logger } from './logger';
 
 /** The kind of file to upload: image (0), audio (1), video (2 and any later value). */
@@ -82,8 +83,10 @@ export const Oss = {
    */
   async uploadFile(_bucketName: string, _endpoint: string, path: string, type: FileType | number, objectFolder: string): Promise<string> {
     try {
-      const data = await readBytes(path);
-      if (!data) throw new Error('file unreadable');
+      const read = await readBytes(path);
+      if (!read) throw new Error('file unreadable');
+      // Whatever road a picture took (album, camera, web page), it leaves the phone without GPS data.
+      const data = type === FileType.image ? stripLocationMetadata(read) : read;
       if (!client) throw new Error('no client');
       const contentType = mediaTypeOf(path, type);
       const key = objectFolder + '/' + uuidv1() + '.' + contentType.slice(contentType.indexOf('/') + 1);

@@ -1,23 +1,57 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { ExpandableText, findCut, splitByKeyword } from './expandable_text';
+import { ExpandableText, cutAt, splitByKeyword } from './expandable_text';
 
-// jsdom has no layout: the measuring box wraps every 10 characters into lines 20 px high.
+// jsdom has no layout: in the measuring box every character is 10 px wide and a line 100 px wide
+// holds 10 of them; lines are 20 px high.
 const PER_LINE = 10;
-function fakeLines() {
-  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
-    const n = Array.from(this.textContent ?? '').length;
-    const h = this.classList.contains('zq-exp-measure') ? Math.max(1, Math.ceil(n / PER_LINE)) * 20 : 0;
-    return { x: 0, y: 0, top: 0, left: 0, right: 0, bottom: h, width: 0, height: h, toJSON: () => ({}) } as DOMRect;
-  });
-}
+const CHAR = 10;
+const LINE = 20;
 const linesOf = (s: string) => Math.max(1, Math.ceil(Array.from(s).length / PER_LINE));
+const charBox = (i: number) => ({ top: Math.floor(i / PER_LINE) * LINE, right: ((i % PER_LINE) + 1) * CHAR });
+const rect = (left: number, top: number, width: number, height: number) =>
+  ({ x: left, y: top, left, top, width, height, right: left + width, bottom: top + height, toJSON: () => ({}) }) as DOMRect;
+
+let layouts = 0;
+function fakeLines() {
+  layouts = 0;
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('zq-exp-measure') ? PER_LINE * CHAR : 0;
+  });
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+    if (this.classList.contains('zq-exp-tail')) return rect(0, 0, Array.from(this.textContent ?? '').length * CHAR, LINE);
+    return rect(0, 0, 0, 0);
+  });
+  // A range over part of the text node: one box per line it runs over.
+  const rects = function (this: Range) {
+    layouts++;
+    const text = this.startContainer.nodeValue ?? '';
+    const from = Array.from(text.slice(0, this.startOffset)).length;
+    const to = Array.from(text.slice(0, this.endOffset)).length;
+    const out: DOMRect[] = [];
+    for (let i = from; i < to; i++) {
+      const b = charBox(i);
+      const last = out[out.length - 1];
+      if (last && last.top === b.top) out[out.length - 1] = rect(last.left, b.top, b.right - last.left, LINE);
+      else out.push(rect(b.right - CHAR, b.top, CHAR, LINE));
+    }
+    return Object.assign(out, { item: (k: number) => out[k] ?? null }) as unknown as DOMRectList;
+  };
+  Object.defineProperty(Range.prototype, 'getClientRects', { configurable: true, value: rects });
+  Object.defineProperty(Range.prototype, 'getBoundingClientRect', { configurable: true, value: () => rect(0, 0, 0, 0) });
+}
 
 describe('cutting the paragraph', () => {
-  it('keeps the tail inside the last line, giving one character back', () => {
-    const text = '一二三四五六七八九十一二三四五六七八九十一二三';
-    const cut = findCut(text, '...  全文', 2, linesOf);
-    expect(linesOf(text.slice(0, cut + 1) + '...  全文')).toBeLessThanOrEqual(2);
-    expect(cut).toBe(12);
+  it.each([
+    // 23 characters on 3 lines, cut to 2 with a 70 px tail: 13 characters lie before (30, line 2),
+    // one is given back.
+    [23, 2, 30, 12],
+    // The tail fits after the whole second line.
+    [25, 2, 100, 19],
+    // A tail as wide as the line: the cut ends the first line, less one.
+    [25, 2, 0, 9],
+    [40, 1, 50, 4],
+  ])('%i characters, %i lines, tail ends by %i px: cut %i', (count, lines, limit, cut) => {
+    expect(cutAt(count, charBox, (lines - 1) * LINE, limit)).toBe(cut);
   });
 
   it.each([
@@ -40,7 +74,11 @@ describe('cutting the paragraph', () => {
 
 describe('ExpandableText', () => {
   beforeEach(fakeLines);
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete (Range.prototype as Partial<Range>).getClientRects;
+    delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+  });
   const long = '教练很有耐心，讲解细致，车辆干净整洁，练车场地离家近，推荐给大家，下次还会再约这位教练';
 
   it('with 2 lines ends in "...  全文" and expands to the whole text with "  收起"', () => {
@@ -54,6 +92,18 @@ describe('ExpandableText', () => {
     expect(screen.getByText(long, { exact: false }).textContent).toBe(long + '  收起');
     fireEvent.click(screen.getByRole('button'));
     expect(screen.getByTestId('expandable-collapsed')).toBeInTheDocument();
+  });
+
+  it('measures once for a text and again only when the text changes; the measuring box is removed', () => {
+    const { rerender } = render(<ExpandableText text={long} maxLines={2} expandText="全文" keyword="" />);
+    const first = layouts;
+    expect(first).toBeGreaterThan(0);
+    expect(document.querySelector('.zq-exp-measure')).toBeNull();
+    rerender(<ExpandableText text={long} maxLines={2} expandText="全文" keyword="" />);
+    expect(layouts).toBe(first);
+    rerender(<ExpandableText text={'短文'} maxLines={2} expandText="全文" keyword="" />);
+    expect(layouts).toBeGreaterThan(first);
+    expect(screen.queryByRole('button')).toBeNull();
   });
 
   it('a text that fits shows no link and no "..."', () => {

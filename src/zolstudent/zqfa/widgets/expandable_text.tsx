@@ -29,20 +29,73 @@ function Highlighted({ text, keyword, style, hitStyle }: { text: string; keyword
   );
 }
 
+/** Where a character of the laid-out paragraph sits: its line's top and its right edge. */
+export interface CharBox {
+  top: number;
+  right: number;
+}
+
 /**
- * The longest prefix of `text` that, followed by `tail`, still fits in `maxLines` lines; one character
- * is given back when possible so the tail never wraps onto a line of its own.
+ * The cut of a paragraph laid out once: the number of characters (code points) before the place
+ * under (limit, last line), one given back when a character lies before it, so the tail that follows
+ * ends inside the last line. `boxOf(i)` is the i-th character's place; lines run top to bottom.
  */
-export function findCut(text: string, tail: string, maxLines: number, linesOf: (s: string) => number): number {
-  const chars = Array.from(text);
+export function cutAt(count: number, boxOf: (i: number) => CharBox, lastLineTop: number, limit: number): number {
+  const before = (i: number) => {
+    const b = boxOf(i);
+    return b.top < lastLineTop - 0.5 || (Math.abs(b.top - lastLineTop) <= 0.5 && b.right <= limit + 0.5);
+  };
+  // The characters before the place are a prefix: find how many.
   let lo = 0;
-  let hi = chars.length;
+  let hi = count;
   while (lo < hi) {
-    const mid = Math.ceil((lo + hi) / 2);
-    if (linesOf(chars.slice(0, mid).join('') + tail) <= maxLines) lo = mid;
+    const mid = (lo + hi + 1) >> 1;
+    if (before(mid - 1)) lo = mid;
     else hi = mid - 1;
   }
-  return chars.slice(0, Math.max(0, lo - 1)).join('').length;
+  return Math.max(0, lo - 1);
+}
+
+/** The tops of the lines a laid-out text node runs over, in order. */
+function lineTops(range: Range): number[] {
+  const tops: number[] = [];
+  for (const r of Array.from(range.getClientRects())) {
+    if (r.width === 0 && r.height === 0) continue;
+    if (!tops.some((t) => Math.abs(t - r.top) <= 0.5)) tops.push(r.top);
+  }
+  return tops.sort((a, b) => a - b);
+}
+
+/**
+ * Reads the layout of the measuring box (the whole text in one text node, unclamped, and the tail on
+ * one line): only reads, so every paragraph measured in one commit shares a single page layout.
+ */
+function measure(box: HTMLElement, maxLines: number): Layout {
+  const node = box.firstChild;
+  const tail = box.lastElementChild;
+  if (!node || node.nodeType !== Node.TEXT_NODE || !tail) return { mode: 'plain' };
+  const range = document.createRange();
+  if (typeof range.getClientRects !== 'function') return { mode: 'plain' };
+  range.selectNodeContents(node);
+  const tops = lineTops(range);
+  if (tops.length <= maxLines) return { mode: 'plain' };
+  const text = node.nodeValue ?? '';
+  // UTF-16 offsets of the code points, so a cut never splits a pair.
+  const starts: number[] = [];
+  for (let i = 0; i < text.length; i += (text.codePointAt(i) ?? 0) > 0xffff ? 2 : 1) starts.push(i);
+  starts.push(text.length);
+  const boxRect = box.getBoundingClientRect();
+  const limit = boxRect.left + box.clientWidth - tail.getBoundingClientRect().width;
+  const boxOf = (i: number): CharBox => {
+    range.setStart(node, starts[i]);
+    range.setEnd(node, starts[i + 1]);
+    const rects = range.getClientRects();
+    // A character at a line's end may give a second, empty box on the next line.
+    const r = rects[0] ?? range.getBoundingClientRect();
+    return { top: r.top, right: r.right };
+  };
+  const cut = cutAt(starts.length - 1, boxOf, tops[maxLines - 1], limit);
+  return { mode: 'collapsed', cut: starts[cut] };
 }
 
 export interface ExpandableTextProps {
@@ -58,43 +111,39 @@ type Layout = { mode: 'plain' } | { mode: 'collapsed'; cut: number };
 
 export function ExpandableText({ text, maxLines, style, onExpandTap, expandText, keyword }: ExpandableTextProps) {
   const [expanded, setExpanded] = useState(false);
-  const [layout, setLayout] = useState<Layout>({ mode: 'plain' });
-  const [width, setWidth] = useState(0);
+  // Null until measured for the current text, lines, style and width.
+  const [layout, setLayout] = useState<Layout | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLDivElement>(null);
+  const measuredWidth = useRef(-1);
 
   const s: CSSProperties = style ?? { color: '#000000' };
   const blue: CSSProperties = { ...(style ?? {}), color: LINK_COLOR };
   const linkStyle: CSSProperties | undefined = style ? { ...style, color: LINK_COLOR } : undefined;
   const link = '  ' + expandText;
+  const styleKey = JSON.stringify(style ?? null);
 
+  // A new text, line count or style measures again.
+  useLayoutEffect(() => setLayout(null), [text, maxLines, link, styleKey]);
+
+  useLayoutEffect(() => {
+    if (layout) return;
+    const m = measureRef.current;
+    measuredWidth.current = boxRef.current?.clientWidth ?? 0;
+    setLayout(!m || !maxLines ? { mode: 'plain' } : measure(m, maxLines));
+  }, [layout, maxLines]);
+
+  // A change of width (rotation, a resized frame) measures again; the first report is the width
+  // already measured.
   useEffect(() => {
     const box = boxRef.current;
-    if (!box || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => setWidth(box.clientWidth));
+    if (!box || !maxLines || typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(() => {
+      if (box.clientWidth !== measuredWidth.current) setLayout(null);
+    });
     ro.observe(box);
     return () => ro.disconnect();
-  }, []);
-
-  const styleKey = JSON.stringify(style ?? null);
-  useLayoutEffect(() => {
-    const m = measureRef.current;
-    const apply = (next: Layout) =>
-      setLayout((prev) => (JSON.stringify(prev) === JSON.stringify(next) ? prev : next));
-    if (!m || !maxLines) {
-      apply({ mode: 'plain' });
-      return;
-    }
-    m.textContent = 'A';
-    const lineHeight = m.getBoundingClientRect().height || 1;
-    const linesOf = (t: string) => {
-      m.textContent = t;
-      return Math.round(m.getBoundingClientRect().height / lineHeight);
-    };
-    if (linesOf(text) <= maxLines) apply({ mode: 'plain' });
-    else apply({ mode: 'collapsed', cut: findCut(text, '...' + link, maxLines, linesOf) });
-    m.textContent = '';
-  }, [text, maxLines, link, width, styleKey]);
+  }, [maxLines]);
 
   const toggle = () => setExpanded((e) => !e);
   const linkView = (label: string, onTap: () => void, ls: CSSProperties | undefined): ReactNode => (
@@ -112,7 +161,14 @@ export function ExpandableText({ text, maxLines, style, onExpandTap, expandText,
   );
 
   let body: ReactNode;
-  if (!maxLines || layout.mode === 'plain') {
+  if (maxLines && !layout) {
+    // Until measured: the whole text clamped, so the first frame already has the right height.
+    body = (
+      <div className="zq-exp-text zq-exp-clamped" style={{ ...s, WebkitLineClamp: maxLines }}>
+        {text}
+      </div>
+    );
+  } else if (!maxLines || !layout || layout.mode === 'plain') {
     body = (
       <div className="zq-exp-text" style={s}>
         <Highlighted text={text} keyword={keyword} style={s} hitStyle={{ ...s, color: LINK_COLOR }} />
@@ -143,7 +199,12 @@ export function ExpandableText({ text, maxLines, style, onExpandTap, expandText,
 
   return (
     <div ref={boxRef} className="zq-exp">
-      <div ref={measureRef} className="zq-exp-measure" style={s} aria-hidden />
+      {maxLines && !layout ? (
+        <div ref={measureRef} className="zq-exp-measure" style={s} aria-hidden>
+          {text}
+          <span className="zq-exp-tail">{'...' + link}</span>
+        </div>
+      ) : null}
       {body}
     </div>
   );

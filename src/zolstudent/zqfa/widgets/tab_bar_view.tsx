@@ -5,7 +5,11 @@ import { useDefaultTabController } from './custom_tabbar';
 import { DragTracker, settlePage } from './drag_tracker';
 import type { TabController } from './tab_controller';
 
-export function TabBarView({ controller: given, children }: { controller?: TabController; children: ReactNode[] }) {
+/**
+ * `mountWhenShown`: a page is first mounted when it comes into view (selected, or slid in part way)
+ * and then stays mounted, so pages never opened cost nothing.
+ */
+export function TabBarView({ controller: given, children, mountWhenShown = false }: { controller?: TabController; children: ReactNode[]; mountWhenShown?: boolean }) {
   const ambient = useDefaultTabController();
   const controller = given ?? ambient;
   const version = useRef(0);
@@ -37,10 +41,12 @@ export function TabBarView({ controller: given, children }: { controller?: TabCo
     setLocalPosState(p);
   };
 
+  const seen = useRef(new Set<number>());
   useEffect(() => () => settle.current?.cancel(), []);
   if (!controller) return null;
   const n = children.length;
   const pos = localPos ?? controller.value;
+  if (mountWhenShown) for (let k = 0; k < n; k++) if (Math.abs(pos - k) < 1 || k === controller.index) seen.current.add(k);
 
   const report = (p: number) => {
     if (Math.abs(p - controller.index) > 1) controller.index = Math.round(p);
@@ -97,7 +103,7 @@ export function TabBarView({ controller: given, children }: { controller?: TabCo
       <div style={{ display: 'flex', height: '100%', transform: `translateX(${-pos * 100}%)` }}>
         {children.map((c, k) => (
           <div key={k} style={{ flex: '0 0 100%', height: '100%', overflow: 'auto' }}>
-            {c}
+            {!mountWhenShown || seen.current.has(k) ? c : null}
           </div>
         ))}
       </div>

@@ -4,7 +4,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { imageLoader } from '../../../../platform/image_loader';
-import { launcher } from '../../../../platform/launcher';
 import type { LatLng, MapLocationDisplayParam, MapOptions, MapView } from '../../../../platform/map/map';
 import { mapLauncher, type AvailableMap } from '../../../../platform/map_launcher';
 import { AppLifecycleState, bindBrowserLifecycle, type AppLifecycleObserver } from '../../../app_lifecycle_observer';
@@ -15,7 +14,7 @@ import { GetXControllerEvent, UpdateIds } from '../../../event/get_x_controller_
 import { AppNavigator } from '../../../router/app_navigator';
 import { myStyleMap } from '../../../style/map_style';
 import { CheckLoginUtils } from '../../../utils/check_login_utils';
-import { MapChooserSheet, MapUtils, UNKNOWN_MAP, mapName } from '../../../utils/map_utils';
+import { MapChooserSheet, MapUtils, UNKNOWN_MAP, mapName, openWebDirections } from '../../../utils/map_utils';
 import { buildBMFMap } from '../../../utils/map_widget';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Get } from '../../../zqfa/get/get';
@@ -182,8 +181,7 @@ export const CoachCourseMapPage = observer(function CoachCourseMapPage(p: CoachC
     const maps = knownMaps(await mapLauncher().installedMaps());
     const start = home.trainingBMFCoordinate;
     if (maps.length === 0) {
-      const url = courseDirectionAddress(start, location, address, home.traineeLocation?.city ?? '');
-      await launcher().launch(url, 'externalApplication');
+      await openWebDirections(courseDirectionAddress(start, location, address, home.traineeLocation?.city ?? ''));
       return;
     }
     const chosen = await showFixedHeightBottomSheetDialog<AvailableMap>((close) => (

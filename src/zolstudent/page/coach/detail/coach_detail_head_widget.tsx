@@ -60,8 +60,9 @@ const FollowButton = observer(function FollowButton({ coachId, onFollowChange, c
 });
 
 function Badges({ d }: { d: CoachDetailInfo }) {
+  // Badges that do not fit beside the name wrap below it rather than being cut.
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0, flexShrink: 1, overflow: 'hidden' }}>
+    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4), minWidth: 0 }}>
       {d.isVerify === 1 ? <CoachAsset name="assets/home/icon_certificate.webp" width={w(34)} height={w(14)} /> : null}
       {d.isHonor === 1 ? <CoachAsset name="assets/home/icon_honor.webp" width={w(34)} height={w(14)} /> : null}
       <ExperienceBadge years={d.drivingExperience} />
@@ -87,11 +88,13 @@ export const CoachDetailHeadWidget = observer(function CoachDetailHeadWidget(pro
           ) : null}
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(4) }}>
-            <span data-testid="coach-name" style={{ fontSize: fsp(18), fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flexShrink: 0, maxWidth: w(96) }}>
-              {d.coachName ?? ''}
-            </span>
-            <Badges d={d} />
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
+            <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4), minHeight: w(26) }}>
+              <span data-testid="coach-name" style={{ fontSize: fsp(18), fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flexShrink: 0, maxWidth: w(96) }}>
+                {d.coachName ?? ''}
+              </span>
+              <Badges d={d} />
+            </div>
             <FollowButton {...props} />
           </div>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>

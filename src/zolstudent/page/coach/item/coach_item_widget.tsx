@@ -103,6 +103,7 @@ function Card({ coach, margin, radius, children, testId, onTap }: { coach: Coach
         role="button"
         data-testid={testId}
         data-coach-id={coach.id ?? ''}
+        onPointerDown={() => AppNavigator.prefetchPage(CoachDetailPageLazy)}
         onClick={() => guardedTap(onTap, INK_WELL_WINDOW_MS)}
         style={{ position: 'relative', overflow: 'hidden', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(radius), padding: w(12), cursor: 'pointer' }}
       >

@@ -5,13 +5,13 @@ import { createElement, useEffect, useReducer, useRef, useState, type CSSPropert
 import { SchoolInfo } from '../../../data/models/school_info';
 import { showFixedHeightBottomSheetDialog } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { fsp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { FloatingBallController, MAX_PK_SCHOOLS } from './pk_floating_ball_controller';
 import { BALL_REST_RIGHT, BALL_WIDTH, BallMotion, browserFrameClock, type FrameClock } from './pk_motion';
+import { SchoolPkPageLazy as SchoolPkPage } from '../../drivingtest/pk/school_pk_page_lazy';
 
 export const SIGN_UP_LIST_ROUTE = '/darvingSignUpListPage';
 const HOME_ROUTE = '/home';
@@ -25,7 +25,6 @@ export {
   type FloatingBallDeps,
 } from './pk_floating_ball_controller';
 
-const SchoolPkPage = lazyComponent(() => import('../../drivingtest/pk/school_pk_page'), 'SchoolPkPage');
 
 /** The toggle's tap: a chosen school leaves the comparison, another joins it. */
 export function toggleSchoolPk(

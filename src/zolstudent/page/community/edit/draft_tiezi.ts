@@ -41,8 +41,9 @@ export const DraftStore = {
   read(): DraftTiezi | null {
     return DraftTiezi.fromText(Prefs.getString(draftKey()));
   },
-  save(draft: DraftTiezi): void {
-    Prefs.setString(draftKey(), JSON.stringify(draft.toJson()));
+  /** True when the draft is on the device and survives a restart. */
+  save(draft: DraftTiezi): boolean {
+    return Prefs.setString(draftKey(), JSON.stringify(draft.toJson()));
   },
   remove(): void {
     Prefs.remove(draftKey());

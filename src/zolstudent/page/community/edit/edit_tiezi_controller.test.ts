@@ -30,9 +30,13 @@ const topics = (...list: Record<string, unknown>[]) => PageModel.fromJson({ data
 function controller(topicReply = topics({ id: 1, name: '学车交流', is_can_post: 1 }), published = true) {
   const log: string[] = [];
   const sent: unknown[][] = [];
+  const asked = { topics: 0 };
   const c = new EditTieziController({
     repo: () => ({
-      requestTieziTopicList: () => Promise.resolve(topicReply),
+      requestTieziTopicList: () => {
+        asked.topics += 1;
+        return Promise.resolve(topicReply);
+      },
       createTiezi: (topicId, content, img) => {
         sent.push([topicId, content, img]);
         return Promise.resolve(published);
@@ -45,7 +49,7 @@ function controller(topicReply = topics({ id: 1, name: '学车交流', is_can_po
     },
     closePage: () => log.push('closed'),
   });
-  return { c, log, sent };
+  return { c, log, sent, asked };
 }
 
 beforeEach(() => {
@@ -72,6 +76,16 @@ describe('the draft', () => {
     const again = controller().c;
     await again.onInit();
     expect([again.content, [...again.imgList], again.initialText]).toEqual(['周六练车', ['https://p.cn/1.jpg'], '周六练车']);
+  });
+
+  it('a start-up run twice (a remount) reads three pictures as three, asks the topics once, and publishes three', async () => {
+    DraftStore.save(new DraftTiezi('三张图', ['https://p.cn/1.jpg', 'https://p.cn/2.jpg', 'https://p.cn/3.jpg']));
+    const { c, sent, asked } = controller();
+    await Promise.all([c.onInit(), c.onInit()]);
+    expect([...c.imgList]).toEqual(['https://p.cn/1.jpg', 'https://p.cn/2.jpg', 'https://p.cn/3.jpg']);
+    expect(asked.topics).toBe(1);
+    await c.createTiezi();
+    expect(sent.map((s) => s[2])).toEqual(['https://p.cn/1.jpg,https://p.cn/2.jpg,https://p.cn/3.jpg']);
   });
 
   it('a bare "draft_tiezi" is never read; logged out the key starts with 0', () => {

@@ -9,6 +9,8 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import type { TieziTopic } from '../data/tiezi_topic';
 import { DraftStore, DraftTiezi } from './draft_tiezi';
 
+export const DRAFT_SAVE_FAILED = '草稿保存失败';
+
 export const CONTENT_MAX = 500;
 export const MAX_PICTURES = 9;
 export const TIEZI_UPLOAD_DIR = 'android/veva_drive_s/community/tiezi/';
@@ -30,6 +32,7 @@ export class EditTieziController {
   topicList: TieziTopic[] = [];
   /** The text the field starts with (the draft's). */
   initialText = '';
+  private topicsAsked = false;
   private readonly deps: EditTieziDeps;
 
   constructor(deps: Partial<EditTieziDeps> = {}) {
@@ -56,8 +59,11 @@ export class EditTieziController {
     return (this.content != null && this.content !== '') || this.imgList.length > 0;
   }
 
+  /** The page's start-up; it may run twice (a remount), which reads the draft again and asks the topics once. */
   async onInit(): Promise<void> {
     this.readDraft();
+    if (this.topicsAsked) return;
+    this.topicsAsked = true;
     await this.requestTopicList();
   }
 
@@ -65,7 +71,8 @@ export class EditTieziController {
     const draft = this.deps.drafts.read();
     runInAction(() => {
       this.content = draft?.content ?? null;
-      if (draft?.cover && draft.cover.length > 0) this.imgList.push(...draft.cover);
+      // Set, not added to: a second read must not double the pictures.
+      this.imgList.replace(draft?.cover ?? []);
     });
     this.initialText = this.content ?? '';
   }
@@ -96,8 +103,11 @@ export class EditTieziController {
     this.deps.closePage();
   }
 
-  saveDraft(): void {
-    this.deps.drafts.save(new DraftTiezi(this.content, [...this.imgList]));
+  /** Keeps the draft; false (and "草稿保存失败") when the device refused it, so the editor stays open. */
+  saveDraft(): boolean {
+    if (this.deps.drafts.save(new DraftTiezi(this.content, [...this.imgList]))) return true;
+    this.deps.toast(DRAFT_SAVE_FAILED);
+    return false;
   }
 
   removeDraft(): void {

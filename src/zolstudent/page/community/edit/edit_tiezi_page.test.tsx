@@ -9,6 +9,7 @@ import { PageModel } from '../../../zqfa/data/page_model';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { COMPRESS_ABOVE_BYTES } from '../../../zqfa/widgets/add_picture_list_view';
 import { PictureUploader } from '../../../zqfa/widgets/picture_uploader';
+import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { TieziTopic } from '../data/tiezi_topic';
 import { DraftStore, DraftTiezi } from './draft_tiezi';
 import { EditTieziController } from './edit_tiezi_controller';
@@ -120,6 +121,27 @@ describe('the post editor', () => {
     });
     expect(closed).toBe(1);
     expect(DraftStore.read()?.toJson() ?? null).toEqual(stored);
+  });
+
+  it('a draft the full store refuses says "草稿保存失败" and the editor stays with the text', async () => {
+    // A fresh tap guard: the dialog's button must not fall in the window of an earlier test's tap.
+    _setTapGuardClock(null);
+    await openEditor();
+    fireEvent.change(field(), { target: { value: '倒库的窍门' } });
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('quota', 'QuotaExceededError');
+    });
+    fireEvent.click(screen.getByTestId('edit-cancel'));
+    expect(await screen.findByText('帖子是否保存草稿？')).toBeTruthy();
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '保存' }));
+      await tick();
+    });
+    await waitFor(() => expect(toasts).toEqual(['草稿保存失败']), { timeout: 10_000 });
+    refuse.mockRestore();
+    expect(closed).toBe(0);
+    expect(field().value).toBe('倒库的窍门');
+    expect(localStorage.getItem('123draft_tiezi')).toBeNull();
   });
 
   it('leaving with nothing closes at once and keeps an older draft', async () => {

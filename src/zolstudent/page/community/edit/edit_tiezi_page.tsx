@@ -31,8 +31,8 @@ export async function showSaveToDraftDialog(c: EditTieziController, close: () =>
     rightClick: (done) => done(CustomResult.right),
   });
   if (r === CustomResult.right) {
-    c.saveDraft();
-    close();
+    // A draft the device refused is not lost by leaving: the editor stays with the text.
+    if (c.saveDraft()) close();
   } else if (r === CustomResult.left) {
     c.removeDraft();
     close();

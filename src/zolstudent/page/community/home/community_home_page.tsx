@@ -96,7 +96,7 @@ const TopicTabs = observer(function TopicTabs({ c }: { c: CommunityHomeControlle
         })}
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <TabBarView controller={tabs} key={topics.map((t) => t.id).join(',')}>
+        <TabBarView controller={tabs} key={topics.map((t) => t.id).join(',')} mountWhenShown>
           {topics.map((t, i) => (
             <div key={`${t.id ?? 'x'}-${i}`} data-testid="community-topic-page" data-topic={t.id ?? ''} style={{ height: '100%' }}>
               {t.belongs === 1 ? <CommunityListWidget topic={t} /> : <ConsultListWidget tagId={t.newsTagId ?? 0} />}

@@ -69,6 +69,31 @@ describe('a topic feed', () => {
   });
 });
 
+describe('a feed of 1,000 posts', () => {
+  afterEach(() => Get.delete(CommunityHomeController, COMMUNITY_HOME_CONTROLLER_TAG));
+
+  it('mounts only the posts near the view, the first ones first', async () => {
+    const posts = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, content: `帖子${i + 1}`, audit_status: 2 }));
+    Get.put(
+      CommunityHomeController,
+      new CommunityHomeController({
+        repo: () => ({ requestCommunityTieziList: () => Promise.resolve(PageModel.fromJson({ data: posts, total: 1000 }, TieziInfo.fromJson)) }) as never,
+      }),
+      COMMUNITY_HOME_CONTROLLER_TAG,
+    );
+    render(
+      <div style={{ height: 812, overflowY: 'auto' }}>
+        <CommunityListWidget topic={TieziTopic.fromJson({ id: 4 })} />
+      </div>,
+    );
+    await act(tick);
+    const items = screen.getAllByTestId('tiezi-item');
+    expect(items[0].dataset.id).toBe('1');
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.length).toBeLessThanOrEqual(100);
+  });
+});
+
 describe('the message badge', () => {
   it.each([
     [0, true, 'none'],

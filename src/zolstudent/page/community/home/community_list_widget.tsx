@@ -4,10 +4,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { TieziOrCommentLikeEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
-import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { fsp, pxLen, w } from '../../../zqfa/ext/size_ext';
 import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { RequestListView, usePageState } from '../../../zqfa/page/state/list_views';
 import { CupertinoLoadingWidget } from '../../../zqfa/widgets/cupertino_loading_widget';
+import { WindowedRows } from '../../../zqfa/widgets/list/windowed_rows';
 import { LoadStatus } from '../../../zqfa/widgets/refresh_controller';
 import type { LoadFooterSpec } from '../../../zqfa/widgets/refresher';
 import type { TieziInfo } from '../data/tiezi_info';
@@ -70,11 +71,19 @@ export function CommunityEmpty({ text, onRefresh }: { text: string; onRefresh: (
 
 export const TieziRows = observer(function TieziRows({ state, ownerUserId, keyword = '', isPlatformHome = 0 }: { state: RequestListState<TieziInfo>; ownerUserId?: number | null; keyword?: string; isPlatformHome?: number }) {
   void state.state;
+  // Rows are spaced by their own padding, not a flex gap: a long feed is drawn in windowed blocks.
+  const gap = pxLen.w(12);
   return (
-    <div data-testid="tiezi-list" style={{ display: 'flex', flexDirection: 'column', gap: w(12), padding: `${w(12)} ${w(16)}` }}>
-      {state.list.map((t, i) => (
-        <TieziInfoItemWidget key={t.id ?? `slot-${i}`} tieziInfo={t} ownerUserId={ownerUserId} keyword={keyword} isPlatformHome={isPlatformHome} showDivider />
-      ))}
+    <div data-testid="tiezi-list" style={{ padding: `0 ${pxLen.w(16)} ${gap}` }}>
+      <WindowedRows
+        items={state.list}
+        rowKey={(t, i) => (t.id != null ? String(t.id) : `slot-${i}`)}
+        renderRow={(t) => (
+          <div style={{ paddingTop: gap }}>
+            <TieziInfoItemWidget tieziInfo={t} ownerUserId={ownerUserId} keyword={keyword} isPlatformHome={isPlatformHome} showDivider />
+          </div>
+        )}
+      />
     </div>
   );
 });

@@ -5,7 +5,6 @@ import { createElement, useState } from 'react';
 import { AppRepository } from '../../../data/source/app_repository';
 import { SchoolInfo } from '../../../data/models/school_info';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import type { PageModel } from '../../../zqfa/data/page_model';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RequestListState } from '../../../zqfa/page/state/request_list_state';
@@ -18,8 +17,8 @@ import { RecordType, RecordTypeExt } from '../data/community_enums';
 import type { PurchaseRecordInfo } from '../data/purchase_record_info';
 import { listFooter } from '../home/community_list_widget';
 import { CommunityAsset } from '../widget/community_assets';
+import { DrivingSchoolDetailPageLazy as DrivingSchoolDetailPage } from '../../drivingtest/detail/driving_school_detail_page_lazy';
 
-const DrivingSchoolDetailPage = lazyComponent(() => import('../../drivingtest/detail/driving_school_detail_page'), 'DrivingSchoolDetailPage');
 
 export const RECORD_PAGE: Record<RecordType, { title: string; empty: string }> = {
   [RecordType.buy]: { title: '购买记录', empty: '暂无练车课程/理论会员/驾考报名\n等下单记录' },

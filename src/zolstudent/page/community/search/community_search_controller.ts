@@ -64,7 +64,8 @@ export class CommunitySearchController {
   }
 
   async requestCommunityNewsList(keyword: string): Promise<void> {
-    const reply = await this.repo().requestCommunityNewsList(keyword);
+    // The rows are drawn once from the reply: it comes back with its view counts.
+    const reply = await this.repo().requestCommunityNewsList(keyword, { awaitCounts: true });
     this.settle(reply?.items ?? null, reply != null, this.newsList);
   }
 

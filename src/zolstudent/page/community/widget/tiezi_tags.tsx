@@ -66,24 +66,22 @@ export function CommunityCoachTagWidget({ info }: { info: CommunityCoachTagInfo 
     const years = info.drivingExperience ?? 0;
     const large = years >= 10;
     badges.push(
-      <span key="y" data-testid="tag-years" data-large={large} style={{ ...box, position: 'relative', width: w(47), height: w(20) }}>
-        <LocalImage path={large ? 'assets/home/ic-driving-experience.webp' : 'assets/home/ic-driving-experience-small.webp'} asset width={w(47)} height={w(20)} />
-        <span
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: w(large ? 21 : 24),
-            width: w(27),
-            height: w(20),
-            lineHeight: w(20),
-            fontSize: fsp(10),
-            fontWeight: 600,
-            color: '#C0792D',
-            whiteSpace: 'nowrap',
-          }}
-        >
-          {`${years}年`}
-        </span>
+      // The dark brown of the coach badges: the pill is orange, so orange text on it cannot be read.
+      // The box grows with a long figure ("8.5年") rather than letting it run past the pill.
+      <span
+        key="y"
+        data-testid="tag-years"
+        data-large={large}
+        style={{ ...box, position: 'relative', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', minWidth: w(47), height: w(20), paddingLeft: w(large ? 21 : 24), paddingRight: w(4) }}
+      >
+        <LocalImage
+          path={large ? 'assets/home/ic-driving-experience.webp' : 'assets/home/ic-driving-experience-small.webp'}
+          asset
+          width="100%"
+          height="100%"
+          style={{ position: 'absolute', inset: 0 }}
+        />
+        <span style={{ position: 'relative', lineHeight: w(20), fontSize: fsp(10), fontWeight: 600, color: '#8A5A1E', whiteSpace: 'nowrap' }}>{`${years}年`}</span>
       </span>,
     );
   }

@@ -232,6 +232,30 @@ describe('placing and paying', () => {
     expect(placed).not.toHaveBeenCalled();
   });
 
+  it.each(['-5', 'NaN', '1e30', '1999.995', ''])('a quoted total of "%s" is a failed quote: no order request', async (bad) => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const c = controller();
+    await c.init(801, null, {}, null);
+    await settled();
+    c.orderPrice = OrderPrice.fromJson({ price: bad, point_price: '0', dispatch_fee: '0.00' });
+    expect(c.quotedPrice).toBeNull();
+    const placed = vi.fn();
+    await c.createOrder(placed);
+    expect(placed).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+    expect(standIn.journal('/api/order/place_course_order')).toEqual([]);
+  });
+
+  it('a quoted total of "199.50" is posted as it is shown', async () => {
+    const c = controller();
+    await c.init(801, null, {}, null);
+    await settled();
+    c.orderPrice = OrderPrice.fromJson({ price: '199.50', point_price: '0', dispatch_fee: '0.00' });
+    expect(c.quotedPrice).toBe('199.50');
+    await c.createOrder(vi.fn());
+    expect(standIn.journal('/api/order/place_course_order').map((e) => e.params?.price)).toEqual(['199.50']);
+  });
+
   it('price 0 with "point_price" "3" is confirmed directly and paid by the deduction ticket', async () => {
     const c = controller();
     await c.init(801, null, {}, null);

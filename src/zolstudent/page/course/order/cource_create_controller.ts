@@ -25,6 +25,8 @@ import { OrderPrice } from '../../home/order/create/data/order_price';
 import type { PublishOrderResult } from '../../home/order/create/data/publish_order_result';
 import { UserInfoController } from '../../user/userinfo_controller';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
+import { OnePress } from '../../../utils/one_press';
+import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../data/models/decimal_text';
 
 export const RETRAINING = 88;
 export const DRIVING_YEARS = ['一年以内', '1-3年', '3-6年', '6-10年', '10年以上'] as const;
@@ -52,12 +54,18 @@ export interface CourceCreateDeps {
   back: () => void;
   /** Replaces the order page with the course pay-success page. */
   toPaySuccess: (args: CoursePaySuccessArgs) => void;
-  /** Replaces the order page with the course mall home. */
+  /** Replaces the order page with the course mall home, both tabs, on "有证复训". */
   toCourseMall: () => void;
   later: (fn: () => void, ms: number) => void;
 }
 
-export function defaultCourceCreateDeps(paySuccessPage: (a: CoursePaySuccessArgs) => ReactNode, mallPage: () => ReactNode): CourceCreateDeps {
+/** What the mall is opened with after a refusal: an empty coupon, which keeps both tabs and selects "有证复训". */
+export const refusalMallArgs = (): { tabFromTrainingRule: boolean; coupon: Coupon } => ({ tabFromTrainingRule: false, coupon: Coupon.fromJson({ subject_type: 0 }) });
+
+export function defaultCourceCreateDeps(
+  paySuccessPage: (a: CoursePaySuccessArgs) => ReactNode,
+  mallPage: (a: ReturnType<typeof refusalMallArgs>) => ReactNode,
+): CourceCreateDeps {
   return {
     repo: () => new AppRepository(),
     orderRepo: () => new OrderRepository(),
@@ -66,7 +74,7 @@ export function defaultCourceCreateDeps(paySuccessPage: (a: CoursePaySuccessArgs
     coordinate: () => HomeController.find.traineeLocationCoordinate,
     back: () => AppNavigator.back(),
     toPaySuccess: (a) => void AppNavigator.off(paySuccessPage(a), { routeName: 'CoursePaySuccessPage' }),
-    toCourseMall: () => void AppNavigator.off(mallPage(), { routeName: '/CourseMallHomePage' }),
+    toCourseMall: () => void AppNavigator.off(mallPage(refusalMallArgs()), { routeName: '/CourseMallHomePage' }),
     later: (fn, ms) => void setTimeout(fn, ms),
   };
 }
@@ -586,10 +594,26 @@ export class CourceCreateController extends CashCouponController(Base) {
 
   // ---- the order --------------------------------------------------------------------------------
 
+  /** One course order at a time: a second press while one is placed is dropped. */
+  private readonly press = new OnePress();
+
   async createOrder(onPlaced: (r: PublishOrderResult) => void): Promise<void> {
+    await this.press.run(() => this.placeOrder(onPlaced));
+  }
+
+  /** The quoted total as shown and posted; null for a failed quote (then no order is placed). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.orderPrice?.price);
+  }
+
+  private async placeOrder(onPlaced: (r: PublishOrderResult) => void): Promise<void> {
     const place = this.deps.location();
     if (place == null) return;
-    const close = ShowDialogTools.showDefaultLoading();
+    const price = this.quotedPrice;
+    if (price == null) {
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     const p = this.orderPrice;
     const trainee = this.isTraineeCar;
     let reply: PublishOrderResult | null;
@@ -602,7 +626,7 @@ export class CourceCreateController extends CashCouponController(Base) {
         lng: place.lng ?? null,
         driverType: this.requestDriveType,
         courseId: this.selectC?.courseId ?? 0,
-        price: p?.price ?? null,
+        price,
         couponId: this.selectCouponId !== 0 ? this.selectCouponId : this.selectCashId,
         areaCode: this.areaCodeForm,
         dispatchFee: p?.dispatchFee ?? null,
@@ -615,7 +639,6 @@ export class CourceCreateController extends CashCouponController(Base) {
         vehicleId: this.vehicleId,
       });
     } finally {
-      close();
       BotToastExt.cleanAll();
     }
     if (reply == null) return;

@@ -358,7 +358,7 @@ export const CourseCreatePage = observer(function CourseCreatePage({
       new CourceCreateController(
         defaultCourceCreateDeps(
           (a: CoursePaySuccessArgs) => <CoursePaySuccessPage {...a} />,
-          () => HomeTabLinks.courseMallPage(),
+          (a) => HomeTabLinks.courseMallPage(a),
         ),
       ),
   );
@@ -422,7 +422,8 @@ export const CourseCreatePage = observer(function CourseCreatePage({
     toPay();
   };
 
-  const total = c.isCalculating ? '计算中' : (c.orderPrice?.price ?? '0');
+  // A quote that is no amount is never shown as one.
+  const total = c.isCalculating ? '计算中' : c.orderPrice == null ? '0' : (c.quotedPrice ?? '计算中');
   return (
     <div data-testid="course-create-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#3E70FF' }}>
       <MyAppBar

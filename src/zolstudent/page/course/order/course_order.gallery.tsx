@@ -8,14 +8,13 @@ import { Global } from '../../../global';
 import { MyApp } from '../../../main_app';
 import { AppNavigator, type GetPage } from '../../../router/app_navigator';
 import { HistorySync } from '../../../router/history_sync';
-import { lazyComponent } from '../../../router/lazy_page';
 import { RoutePages } from '../../../router/route_pages';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
+import { CourseCreatePageLazy as CourseCreatePage } from '../course_lazy';
 
-const CourseCreatePage = lazyComponent(() => import('./course_create_page'), 'CourseCreatePage');
 
 const ROWS: Array<[number, string, CourseCreateCoachBean]> = [
   [801, '科目二十课时精品课（指定教练）', {}],

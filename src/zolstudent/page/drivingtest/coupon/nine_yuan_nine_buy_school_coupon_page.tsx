@@ -16,6 +16,7 @@ import { MainButton } from '../../../zqfa/widgets/buttons';
 import { CupertinoLoadingWidget } from '../../../zqfa/widgets/cupertino_loading_widget';
 import type { OrderPrice } from '../../home/order/create/data/order_price';
 import { ScrollListenWidget } from '../../user/widget/scroll_listen_widget';
+import { OnePress } from '../../../utils/one_press';
 
 export const ORDER_FAILED_TEXT = '订单创建失败';
 export const DEFAULT_FACE_VALUE = '200';
@@ -30,8 +31,15 @@ export function termRows(extra: Record<string, unknown> | null | undefined): [st
   return Object.entries(extra ?? {}).map(([k, v]) => [k, termText(typeof v === 'string' ? v : v == null ? '' : JSON.stringify(v))]);
 }
 
+/** One coupon order at a time (its overlay is the one below): a second press is dropped. */
+const couponPress = new OnePress(() => () => {});
+
 /** Buys the coupon: create the order, then the payment sheet. */
 export async function buySchoolCoupon(repo: AppRepository = new AppRepository()): Promise<void> {
+  await couponPress.run(() => placeCouponOrder(repo));
+}
+
+async function placeCouponOrder(repo: AppRepository): Promise<void> {
   ShowDialogTools.showDefaultLoading();
   let number: string | null = null;
   try {

@@ -9,7 +9,6 @@ import type { Lessons, SchollDetailInfo, SchoolClasses } from '../../../data/mod
 import { dialogStore } from '../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { argb } from '../../../style/f_color';
 import { CheckLoginUtils } from '../../../utils/check_login_utils';
 import { UmengUtils } from '../../../utils/umeng_utils';
@@ -18,9 +17,9 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { RightArrow } from '../form_widgets';
+import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../home/order/create/examination_order_create_lazy';
 
 // Its code comes with the first opening.
-const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage');
 
 export const CLASS_INTRODUCE_TITLE = '班型介绍';
 const RED = '#F13131';

@@ -90,8 +90,10 @@ describe('the school detail page', () => {
     standIn.setScenario(DETAIL, { code: 0, data: bought });
     act(() => eventBus.fire(new NineYuanNineEvent()));
     await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
-    expect(asked.mock.calls[1]).toEqual([501, 22.54, 113.93]);
+    expect(asked.mock.calls[1]).toEqual([501, 113.93, 22.54]);
     await waitFor(() => expect(standIn.journal(DETAIL)).toHaveLength(2));
+    // The longitude goes as "lng", the latitude as "lati".
+    expect(standIn.journal(DETAIL)[1].params).toMatchObject({ lng: 113.93, lati: 22.54 });
     await waitFor(() => expect(screen.getByTestId('school-detail-page').dataset.state).toBe('success'));
     expect(screen.queryByTestId('detail-buy-coupon')).toBeNull();
   });

@@ -3,7 +3,7 @@
 import { createElement } from 'react';
 import { SchoolInfo } from '../../../data/models/school_info';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
+import { DrivingSchoolDetailPageLazy as DetailPage } from './driving_school_detail_page_lazy';
 
 export let openSchoolDetailId = 0;
 
@@ -13,7 +13,6 @@ export function setOpenSchoolDetailId(id: number): void {
 
 export const SCHOOL_DETAIL_LINK_ROUTE = '/DrivingSchoolDetailPage';
 
-const DetailPage = lazyComponent(() => import('./driving_school_detail_page'), 'DrivingSchoolDetailPage');
 
 /**
  * Opens a school's detail from a bare id (a link from another app, a remembered link, a web page's

@@ -42,12 +42,12 @@ describe('the detail page controller', () => {
     const { c, repo } = controller();
     expect(c.loadState).toBe(LoadState.loading);
     await c.requestDetail();
-    expect(repo.requestSchoolDetailV2).toHaveBeenCalledWith(501, 22.54, 113.93);
+    expect(repo.requestSchoolDetailV2).toHaveBeenCalledWith(501, 113.93, 22.54);
     expect([c.loadState, c.detail?.screenName]).toEqual([LoadState.success, '鹏城驾校']);
 
     const failed = controller({ detailReply: null, id: null });
     await failed.c.requestDetail();
-    expect(failed.repo.requestSchoolDetailV2).toHaveBeenCalledWith(0, 22.54, 113.93);
+    expect(failed.repo.requestSchoolDetailV2).toHaveBeenCalledWith(0, 113.93, 22.54);
     expect(failed.c.loadState).toBe(LoadState.empty);
   });
 

@@ -117,7 +117,7 @@ export class SchoolDetailController {
     let detail: SchollDetailInfo | null = null;
     try {
       const { latitude, longitude } = await (this.deps.position ? Promise.resolve(this.deps.position()) : homePosition());
-      detail = await this.repo.requestSchoolDetailV2(this.schoolId, latitude, longitude);
+      detail = await this.repo.requestSchoolDetailV2(this.schoolId, longitude, latitude);
     } catch (e) {
       Logger.logger.e('school detail failed', e);
     }

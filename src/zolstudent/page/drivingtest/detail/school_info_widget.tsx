@@ -15,8 +15,8 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { AddRemoveSchoolWidget } from '../../coach/widget/pk_floating_ball';
 import { UserInfoController } from '../../user/userinfo_controller';
+import { IntroduceSchoolPageLazy as IntroducePage } from '../introduce/introduce_school_page_lazy';
 
-const IntroducePage = lazyComponent(() => import('../introduce/introduce_school_page'), 'IntroduceSchoolPage');
 const MapPage = lazyComponent(() => import('../map/drive_school_map_page'), 'DriveSchoolMapPage');
 
 /** A coordinate as received (integer, decimal or text) as a number; 0 when missing or unreadable. */

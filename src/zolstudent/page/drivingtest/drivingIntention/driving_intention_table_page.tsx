@@ -206,7 +206,7 @@ export function DrvingIntentionSuccessPage() {
         <img alt="" src={imageLoader().assetSrc('assets/order/ic-order-pay-success.webp')} style={{ width: w(64), height: w(64) }} />
         <div style={{ marginTop: w(12), fontSize: fsp(18), fontWeight: 700, color: '#333333' }}>提交成功</div>
         <div style={{ marginTop: w(8), fontSize: fsp(13), color: '#666666' }}>{INTENTION_TEXTS.success}</div>
-        <button type="button" onClick={() => RouterName.backToHome()} style={{ marginTop: w(20), width: w(140), height: w(38), border: '1px solid #3E70FF', borderRadius: w(19), background: '#FFFFFF', color: '#3E70FF', fontSize: fsp(14) }}>
+        <button type="button" onClick={() => RouterName.backToHomeTab()} style={{ marginTop: w(20), width: w(140), height: w(38), border: '1px solid #3E70FF', borderRadius: w(19), background: '#FFFFFF', color: '#3E70FF', fontSize: fsp(14) }}>
           返回首页
         </button>
       </div>

@@ -10,7 +10,6 @@ import { SchoolInfo } from '../../../data/models/school_info';
 import { UpdatePkEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { Util } from '../../../utils/util';
 import type { PageModel } from '../../../zqfa/data/page_model';
@@ -27,13 +26,13 @@ import { CoachEmptyWidget } from '../../coach/coach_list_widgets';
 import { FloatingBallController, AddRemoveSchoolWidget } from '../../coach/widget/pk_floating_ball';
 import { HomeNeoPageController } from '../../home/home_neo_page_controller';
 import { DrivingSignUpController } from './driving_sign_up_controller';
+import { DrivingSchoolDetailPageLazy as DetailPage } from '../detail/driving_school_detail_page_lazy';
+import { DrivingIntentionTablePageLazy as IntentionPage } from '../drivingIntention/driving_intention_table_page_lazy';
 
 export const SCHOOL_DETAIL_ROUTE = '/drvingSchoolDetailPage';
 export const NO_MORE_SCHOOLS_TEXT = '更多驾校正在入驻';
 const BLUE = '#3E70FF';
 
-const DetailPage = lazyComponent(() => import('../detail/driving_school_detail_page'), 'DrivingSchoolDetailPage');
-const IntentionPage = lazyComponent(() => import('../drivingIntention/driving_intention_table_page'), 'DrivingIntentionTablePage');
 
 /** "class_num": up to 99 as is, else "99+". */
 export function classNumText(n: number | null | undefined): string {

@@ -5,7 +5,6 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 're
 import { AppSettings } from '../../../config/app_settings';
 import { AccountDataSource } from '../../../data/source/account_data_source';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { ShowCaseUtils, TOUR_STEP_FIVE, TOUR_STEP_FIVE_BUTTON, TOUR_STEP_FIVE_TEXT, TOUR_STEP_FOUR, TOUR_STEP_FOUR_TEXT, tourStepFourButton } from '../../../utils/show_case_utils';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { Util } from '../../../utils/util';
@@ -16,6 +15,7 @@ import { TourOverlay, type Rect } from '../../navigation/tour_overlay';
 import { openWebViewPage } from '../../web/web_view_page';
 import type { RegistrationDrivingItem } from '../data/registration_driving_item';
 import { MenuIconWidget } from './driveschool_view';
+import { ExamHomePageLazy as ExamHomePage } from '../../examination/home/exam_home_page_lazy';
 
 export const SIGN_UP_WORD = '澜途报考';
 export const GUIDE_WORD = '驾考指南';
@@ -56,7 +56,6 @@ function clickToSchoolJoin(): void {
 }
 
 // The named route always builds the page without the flag, so the page is pushed under its name.
-const ExamHomePage = lazyComponent(() => import('../../examination/home/exam_home_page'), 'ExamHomePage');
 
 function clickToExam(isProcess: boolean): void {
   UmengUtils.onEvent('SchoolList-ClickExam');

@@ -5,7 +5,6 @@ import type { Research } from '../../../data/models/coach_detail_info';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { Util } from '../../../utils/util';
 import type { Coupon } from '../../../zqfa/data/coupon';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
@@ -17,6 +16,8 @@ import { PublishOrderResult } from '../../home/order/create/data/publish_order_r
 import { DriverTypeForAndroid } from '../../user/center/data/driver_type_for_android';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { DrivingSignUpController } from './driving_sign_up_controller';
+import { DrivingIntentionTablePageLazy as IntentionPage } from '../drivingIntention/driving_intention_table_page_lazy';
+import { DarvingSignUpListPageLazy as SignUpListPage } from './darving_sign_up_list_page_lazy';
 
 export const DISTRIBUTE_COACH_ROUTE = '/distributeCoachPage';
 export const DISTRIBUTE_SUCCESS_ROUTE = '/distributeSuccessPage';
@@ -37,8 +38,6 @@ const OFFER_ROUTES: Readonly<Record<number, string>> = {
 };
 
 // The form and the list are fetched when first opened.
-const IntentionPage = lazyComponent(() => import('../drivingIntention/driving_intention_table_page'), 'DrivingIntentionTablePage');
-const SignUpListPage = lazyComponent(() => import('./darving_sign_up_list_page'), 'DarvingSignUpListPage');
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;

@@ -2,13 +2,12 @@
 import { createElement } from 'react';
 import { assetUrl } from '../../../../platform/image_loader/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { PhotoGalleryPageLazy as PhotoGalleryPage } from '../../coach/detail/coach_viewers';
 
 export const TIME_REQUIREMENTS_TABLE = 'assets/user/bg-driving-time-requirements.webp';
 
-const PhotoGalleryPage = lazyComponent(() => import('../../../zqfa/widgets/photo_gallery_page'), 'PhotoGalleryPage');
 
 const NOTES = [
   '1、学时为各车型基本学时要求（对于已持有机动车驾驶证，增加C1、C2、C3、C4、D、E、F准驾车型以及变更为C5准驾车型的，各省份可根据实际情况适当调整理论培训内容和学时要求，其中“道路交通安全法律、法规和相关知识”不得低于4学时，“安全文明驾驶常识”不得低于6学时）。',

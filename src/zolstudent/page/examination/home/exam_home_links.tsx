@@ -5,6 +5,7 @@ import { lazyComponent } from '../../../router/lazy_page';
 import { AppNavigator } from '../../../router/app_navigator';
 import type { SequenceStartParams } from './sequence_start/exam_sequence_start_controller';
 import { DrivingTestTrainingProgramPage } from '../../drivingtest/drivingsignuplist/driving_test_training_program_page';
+import { ExamGuidePageLazy as ExamGuidePage } from './exam_guide_page_lazy';
 
 export const EXAM_SEQUENCE_START_PAGE = '/ExamSequenceStartPage';
 export const EXAM_TOPIC_TYPE_PAGE = '/examTopicTypePage';
@@ -13,7 +14,6 @@ export const WRONG_QUESTIONS_PAGE = '/wrongQuestionsPage';
 export const EXAM_THREE_ABILITY_PAGE = '/ExamThreeAbilityPage';
 
 const ExamSequenceStartPage = lazyComponent(() => import('./sequence_start/exam_sequence_start_page'), 'ExamSequenceStartPage');
-const ExamGuidePage = lazyComponent(() => import('./exam_guide_page'), 'ExamGuidePage');
 const SVipLibraryListPage = lazyComponent(() => import('./svip/svip_library_list_page'), 'SVipLibraryListPage');
 const ExamSkillTypePage = lazyComponent(() => import('./skill/exam_skill_type_page'), 'ExamSkillTypePage');
 const ExamAdventrueTypePage = lazyComponent(() => import('./adventure/exam_adventrue_type_page'), 'ExamAdventrueTypePage');

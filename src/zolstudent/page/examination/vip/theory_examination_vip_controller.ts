@@ -13,6 +13,7 @@ import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import type { OrderPrice } from '../../home/order/create/data/order_price';
 import { UserInfoController } from '../../user/userinfo_controller';
+import { OnePress } from '../../../utils/one_press';
 
 export const THEORY_VIP_TAG = 'TheoryExaminationVipController';
 
@@ -165,7 +166,14 @@ export class TheoryExaminationVipController {
     });
   }
 
-  async createOrderAndShowPayDialog({ isBuyFeatured = -1, isBuySVip = -1 }: { isBuyFeatured?: number; isBuySVip?: number } = {}): Promise<void> {
+  /** One membership order at a time: a second press while one is placed is dropped. */
+  private readonly press = new OnePress(() => () => {});
+
+  async createOrderAndShowPayDialog(opts: { isBuyFeatured?: number; isBuySVip?: number } = {}): Promise<void> {
+    await this.press.run(() => this.placeOrder(opts));
+  }
+
+  private async placeOrder({ isBuyFeatured = -1, isBuySVip = -1 }: { isBuyFeatured?: number; isBuySVip?: number }): Promise<void> {
     const chosen =
       isBuyFeatured !== -1
         ? bankBySubject(this.featuredTypeList, isBuyFeatured)

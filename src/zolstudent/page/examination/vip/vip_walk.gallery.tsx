@@ -7,14 +7,13 @@ import { dialogStore } from '../../../dialog/dialog_store';
 import { MyApp } from '../../../main_app';
 import { AppNavigator, type GetPage } from '../../../router/app_navigator';
 import { HistorySync } from '../../../router/history_sync';
-import { lazyComponent } from '../../../router/lazy_page';
 import { RoutePages } from '../../../router/route_pages';
 import { LinkSource } from '../../../utils/link_source';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { UserInfoController } from '../../user/userinfo_controller';
+import { VipMemberPageLazy as VipMemberPage } from './vip_member_lazy';
+import { TheoryExaminationVipPageLazy as TheoryExaminationVipPage } from './theory_examination_vip_page_lazy';
 
-const TheoryExaminationVipPage = lazyComponent(() => import('./theory_examination_vip_page'), 'TheoryExaminationVipPage');
-const VipMemberPage = lazyComponent(() => import('./vip_member_page'), 'VipMemberPage');
 
 let started = false;
 

@@ -88,6 +88,16 @@ export function QuestionnaireInfoDialog({
         <div role="button" onClick={close}>
           <LoadImage image={picture} width="100%" />
         </div>
+        {/* The thank-you picture gets the same close mark as the questionnaire. */}
+        <img
+          role="button"
+          aria-label="关闭"
+          data-testid="questionnaire-picture-close"
+          src={imageLoader().assetSrc('assets/home/ic-dialog-close.svg')}
+          alt=""
+          onClick={close}
+          style={{ display: 'block', margin: `${w(10)} auto 0`, width: w(32), height: w(32), cursor: 'pointer' }}
+        />
       </div>
     );
   }
@@ -206,11 +216,16 @@ export function QuestionnaireInfoDialog({
 
 /** Opens the questionnaire; taps beside it do nothing. Resolves when it closes. */
 export async function showQuestionnaireInfoDialog(list: readonly InfoList[]): Promise<void> {
+  // One dialog at a time: it waits for one already open (a gift that rose first), and belongs to
+  // the page it was asked on.
+  const owner = AppNavigator.current;
+  await dialogStore.whenNoneShown();
+  if (AppNavigator.current !== owner) return;
   await dialogStore.open<void>({
     placement: 'center',
     barrierDismissible: false,
     backDismissible: true,
-    ownerRoute: AppNavigator.current,
+    ownerRoute: owner,
     testId: 'questionnaire-dialog',
     render: (close) => <QuestionnaireInfoDialog list={list} close={() => close(null)} />,
   });

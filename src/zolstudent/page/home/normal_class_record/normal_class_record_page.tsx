@@ -7,15 +7,14 @@ import { isGrantedStatus, permissions, type AppPermission } from '../../../../pl
 import { AppRepository } from '../../../data/source/app_repository';
 import { CustomResult, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { LogUploadUtils } from '../../../utils/operation_log';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { UserInfoController } from '../../user/userinfo_controller';
+import { PractiseCalendarPageLazy as PractiseCalendarPage } from '../../user/center/practise_calendar_lazy';
 
-const PractiseCalendarPage = lazyComponent(() => import('../../user/center/practise_calendar_page'), 'PractiseCalendarPage');
 
 /** hh:mm:ss, each part at least two digits (100 hours read "100:00:00"). */
 export function elapsedText(seconds: number | null | undefined): string {

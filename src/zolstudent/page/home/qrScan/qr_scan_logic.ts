@@ -18,9 +18,9 @@ import { UserInfoController } from '../../user/userinfo_controller';
 import { MerchantCoupon } from './merchant_coupon';
 import { qrQueryParameters, wholeNumber } from './qr_query';
 import { INVALID_CODE, QrScanController } from './qr_scan_controller';
+import { TheoryExaminationVipPageLazy as TheoryExaminationVipPage } from '../../examination/vip/theory_examination_vip_page_lazy';
 
 const VerificationCouponPageV2 = lazyComponent(() => import('../../merchant/verification_coupon_page_v2'), 'VerificationCouponPageV2');
-const TheoryExaminationVipPage = lazyComponent(() => import('../../examination/vip/theory_examination_vip_page'), 'TheoryExaminationVipPage');
 
 const AGENT_WORDS = ['agent_register', 'm_child_agent', 'promote_register', 'promote_index', 'promote_login', 'agent-stu-game-share-page', 'stu-share-page', 'scan-guide'];
 const GAME_SHARE = 'agent-stu-game-share-page';

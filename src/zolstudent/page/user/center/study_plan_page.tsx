@@ -1,11 +1,10 @@
 // "学习计划": three counters (stage check-in, this month's and all practice lessons), the bought courses
 // with their progress, and recommended courses. The bar lies over the header and turns white on scroll.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Items } from '../../../data/models/my_study_plan_bean';
 import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { LoadGifWidget } from '../../../zqfa/widgets/load_gif_widget';
@@ -18,8 +17,8 @@ import { showUserStageDialog } from './home/widget/user_stage_dialog';
 import { StudyPlanController, progressParts, recommendSubject } from './study_plan_controller';
 import { PlanPicture } from './widget/plan_pictures';
 import { TraineeClassHourItem2Widget } from './widget/trainee_class_hour_item_widget';
+import { PractiseCalendarPageLazy as PractiseCalendarPage } from './practise_calendar_lazy';
 
-const PractiseCalendarPage = lazyComponent(() => import('./practise_calendar_page'), 'PractiseCalendarPage');
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
 
@@ -164,7 +163,11 @@ const Bar = observer(function Bar({ c }: { c: StudyPlanController }) {
 export const StudyPlanPage = observer(function StudyPlanPage() {
   const [c] = useState(() => new StudyPlanController());
   const [base] = useState(() => new PaySuccessBase());
+  const started = useRef(false);
   useEffect(() => {
+    // A remount (development's double start) must not load the plan twice.
+    if (started.current) return;
+    started.current = true;
     void c.init().catch(logError('study plan failed'));
     const rule = UserInfoController.find.userInfo?.traineeInfo?.trainingRule1Type;
     base.getRecomandCourseList(recommendSubject(rule), { notCheckFirstOrder: true });

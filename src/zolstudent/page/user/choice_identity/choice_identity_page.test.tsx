@@ -9,6 +9,7 @@ function deps(over: Partial<ChoiceIdentityDeps> = {}) {
   const launched: string[] = [];
   const d: ChoiceIdentityDeps & { launched: string[] } = {
     launched,
+    confirm: vi.fn(async () => true),
     destroy: vi.fn(async () => ({ success: true })),
     brand: vi.fn(async () => 'HONOR'),
     launch: vi.fn(async (url: string) => {
@@ -59,6 +60,16 @@ describe('the coach card', () => {
     expect(d.logout).not.toHaveBeenCalled();
     expect(d.launch).not.toHaveBeenCalled();
     expect(off).not.toHaveBeenCalled();
+  });
+});
+
+describe('the coach card asks first', () => {
+  it('"再想想" cancels nothing, opens nothing and keeps the learner logged in', async () => {
+    const d = deps({ confirm: vi.fn(async () => false) });
+    await new ChoiceIdentityController(d).clickCoach();
+    expect(d.destroy).not.toHaveBeenCalled();
+    expect(d.launch).not.toHaveBeenCalled();
+    expect(d.logout).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 // The first-time choice between learner and coach. The learner card goes on to the learning car
-// type; the coach card cancels the learner account at once (the page's note is its only warning),
-// sends the user to the coach app's page in the phone's app store and logs out. Back is refused here.
+// type; the coach card, once the learner confirms (the cancellation cannot be undone), cancels the
+// learner account, sends the user to the coach app's page in the phone's app store and logs out.
+// Back is refused here.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { deviceInfo } from '../../../../platform/device_info';
@@ -9,6 +10,7 @@ import { launcher } from '../../../../platform/launcher';
 import { AppSettings } from '../../../config/app_settings';
 import { AppRepository } from '../../../data/source/app_repository';
 import { dialogStore } from '../../../dialog/dialog_store';
+import { CustomResult, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_scope';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
@@ -41,7 +43,11 @@ function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
 }
 
+export const COACH_CONFIRM_TEXT = '确认选择教练身份吗？您的学员端账号将被注销，注销后无法恢复。';
+
 export interface ChoiceIdentityDeps {
+  /** The learner's yes before the account is cancelled. */
+  confirm: () => Promise<boolean>;
   destroy: () => Promise<{ success: boolean }>;
   brand: () => Promise<string | null>;
   launch: (url: string) => Promise<boolean>;
@@ -49,6 +55,14 @@ export interface ChoiceIdentityDeps {
 }
 
 const defaultDeps = (): ChoiceIdentityDeps => ({
+  confirm: async () =>
+    (await ShowDialogTools.showCenterDialog({
+      title: '温馨提示',
+      content: COACH_CONFIRM_TEXT,
+      leftStr: '再想想',
+      rightStr: '确认注销',
+      rightClick: (close) => close(CustomResult.right),
+    })) === CustomResult.right,
   destroy: () => new AppRepository().requestAccountDestroy(),
   brand: async () => (await deviceInfo().androidInfo()).brand,
   launch: (url) => launcher().launch(url, 'externalApplication'),
@@ -63,8 +77,9 @@ export class ChoiceIdentityController {
     void AppNavigator.offAll(NavigationLinks.drivingCarTypedPage(true), { routeName: '/DrivingCarTypedPage' });
   }
 
-  /** The coach: cancel the account, open the store (the download link when it cannot), log out. */
+  /** The coach: once confirmed, cancel the account, open the store (the download link when it cannot), log out. */
   async clickCoach(): Promise<void> {
+    if (!(await this.deps.confirm())) return;
     const reply = await this.deps.destroy();
     if (!reply.success) return;
     const launch = this.openStore().catch((e: unknown) => Logger.logger.e('store launch failed ' + errorName(e)));
@@ -89,15 +104,25 @@ export class ChoiceIdentityController {
   }
 }
 
-function IdentityCard({ image, colors, label, testId, onTap }: { image: string; colors: string; label: string; testId: string; onTap: () => void }) {
+function IdentityCard({ image, colors, label, color, testId, onTap }: { image: string; colors: string; label: string; color: string; testId: string; onTap: () => void }) {
   return (
     <InkWell
       label={label}
       testId={testId}
       onTap={onTap}
-      style={{ margin: `0 ${w(16)} ${w(16)}`, border: `${w(2)} solid #FFFFFF`, borderRadius: w(12), overflow: 'hidden', background: colors, boxShadow: `0 ${w(4)} ${w(12)} rgba(62, 112, 255, 0.12)`, lineHeight: 0 }}
+      style={{ position: 'relative', margin: `0 ${w(16)} ${w(16)}`, border: `${w(2)} solid #FFFFFF`, borderRadius: w(12), overflow: 'hidden', background: colors, boxShadow: `0 ${w(4)} ${w(12)} rgba(62, 112, 255, 0.12)`, lineHeight: 0 }}
     >
-      <img alt={label} src={imageLoader().assetSrc(image)} style={{ display: 'block', width: '100%', height: 'auto' }} />
+      <img alt="" src={imageLoader().assetSrc(image)} style={{ display: 'block', width: '100%', height: 'auto' }} />
+      {/* The card says what it is: the picture carries no words. */}
+      <span
+        data-testid={testId + '-label'}
+        style={{ position: 'absolute', left: w(24), top: '50%', transform: 'translateY(-50%)', display: 'flex', alignItems: 'center', gap: w(6), fontSize: fsp(22), fontWeight: 600, lineHeight: 1.3, color }}
+      >
+        {label}
+        <span aria-hidden style={{ fontSize: fsp(18), fontWeight: 400 }}>
+          ›
+        </span>
+      </span>
     </InkWell>
   );
 }
@@ -125,10 +150,11 @@ export const ChoiceIdentityPage = observer(function ChoiceIdentityPage({ control
       <img alt="" src={imageLoader().assetSrc('assets/user/ic-person-center-bg-neo.webp')} style={{ position: 'absolute', left: 0, top: 0, width: '100%', pointerEvents: 'none' }} />
       <div style={{ position: 'relative', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${w(56)})` }}>
         <div style={{ padding: `${w(8)} ${w(16)} ${w(20)}`, fontSize: fsp(22), fontWeight: 600, color: '#141414' }}>请选择您的身份</div>
-        <IdentityCard image="assets/user/choice-identity-traineer.webp" colors="linear-gradient(90deg, #E8F0FF, #C9DAFF)" label="我是学员" testId="identity-trainee" onTap={() => c.clickTrainee()} />
-        <IdentityCard image="assets/user/choice-identity-coach.webp" colors="linear-gradient(90deg, #FFF2E6, #FFDDBF)" label="我是教练" testId="identity-coach" onTap={coach} />
+        <IdentityCard image="assets/user/choice-identity-traineer.webp" colors="linear-gradient(90deg, #E8F0FF, #C9DAFF)" label="我是学员" color="#2F5BD8" testId="identity-trainee" onTap={() => c.clickTrainee()} />
+        <IdentityCard image="assets/user/choice-identity-coach.webp" colors="linear-gradient(90deg, #FFF2E6, #FFDDBF)" label="我是教练" color="#D9731A" testId="identity-coach" onTap={coach} />
         <div style={{ display: 'flex', alignItems: 'flex-start', padding: `${w(4)} ${w(20)} ${w(24)}`, fontSize: fsp(12), lineHeight: 1.6 }}>
-          <span aria-hidden style={{ flex: 'none', marginRight: w(4) }}>🔔</span>
+          {/* A picture, not the bell emoji: a phone without an emoji font draws an empty box. */}
+          <img alt="" aria-hidden src={imageLoader().assetSrc('assets/user/ic-tip-bell.svg')} style={{ flex: 'none', width: w(14), height: w(14), marginTop: w(3), marginRight: w(4) }} />
           <span>
             <span style={{ color: '#333333' }}>温馨提示：</span>
             <span style={{ color: '#999999' }}>{IDENTITY_NOTE}</span>

@@ -18,5 +18,6 @@ export const ContractLinks = {
   editPage: (): Promise<Uint8Array | null> => AppNavigator.to<Uint8Array>(createElement(ContractEditPage)),
   /** The agreement page gives way to the confirmation. */
   signedPage: (): Promise<unknown> => AppNavigator.off(createElement(SignedTheContractPage)),
-  backToHome: (): void => RouterName.backToHome(),
+  /** Back to the main frame on its home tab. */
+  backToHome: (): void => RouterName.backToHomeTab(),
 };

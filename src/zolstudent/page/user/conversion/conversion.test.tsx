@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { im, SimIm } from '../../../../platform/im';
+import { im, ImElemType, SimIm } from '../../../../platform/im';
 import { simImSignature } from '../../../../platform/im/sim_signature';
 import { GlobalConfig } from '../../../data/config/global_config';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
@@ -44,6 +44,19 @@ afterEach(() => {
 });
 
 describe('Conversion', () => {
+  it('opens a history holding a picture message whose list is a text and a text message whose text is a number', async () => {
+    const bad = [
+      { elemType: 3, imageElem: { imageList: '[{"url":"https://p.cn/1.jpg"}]' } },
+      { elemType: 1, textElem: { text: 12345 } },
+      { elemType: 3, imageElem: { imageList: [{ type: 2, url: 7 }] } },
+    ] as unknown as Parameters<ReturnType<SimIm['partner']>['send']>[0][];
+    for (const elem of bad) kit.partner('301').send(elem);
+    kit.partner('301').text('到了吗');
+    await open();
+    expect(await screen.findByText('到了吗')).toBeInTheDocument();
+    expect(screen.getAllByTestId('msg-unknown').map((e) => e.textContent)).toEqual(['未解析消息3', '未解析消息1', '未解析消息3']);
+  });
+
   it.each([
     ['an order chat', {}, true],
     ['a session of kind 2', { sessionType: 2 }, false],
@@ -85,6 +98,15 @@ describe('Conversion', () => {
     act(() => void kit.partner('77').text('七'));
     expect(screen.getAllByTestId('chat-row')).toHaveLength(7);
     expect(screen.getByTestId('chat-list')).toHaveAttribute('data-anchor', 'end');
+  });
+
+  it('a history of 1,000 messages mounts a bounded number of rows', async () => {
+    await open({ conversationId: 'c2c_88' });
+    const history = Array.from({ length: 1000 }, (_, i) => ({ msgID: `h${i}`, elemType: ImElemType.text, textElem: { text: `第${i}条` }, isSelf: i % 2 === 0, timestamp: 1_700_000_000 + i }));
+    act(() => CurrentMessageListModel.instance.addMessage('c2c_88', history));
+    const rows = screen.getAllByTestId('chat-row');
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.length).toBeLessThanOrEqual(100);
   });
 
   it('a kit that does not know the conversation leaves no input and no history', async () => {

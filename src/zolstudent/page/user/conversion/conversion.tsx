@@ -1,6 +1,7 @@
 // The chat page: the partner's name (and "举报" for order chats), the conversation's messages from
 // the shared message list, and the input area or the closed-chat notice. The page logs in itself,
 // loads the latest 100 messages once and then follows the list as the listeners fill it.
+import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { im, ImElemType, ImMessageStatus, type ImMessage } from '../../../../platform/im';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
@@ -9,7 +10,8 @@ import { ImKeyBoardModel, KeyBoardShowType } from '../../../provider/im_key_boar
 import { useListen } from '../../../provider/change_notifier';
 import { Util } from '../../../utils/util';
 import { Logger } from '../../../zqfa/utils/logger';
-import { sp, w } from '../../../zqfa/ext/size_ext';
+import { pxLen, sp, w, wPx } from '../../../zqfa/ext/size_ext';
+import { WindowedRows } from '../../../zqfa/widgets/list/windowed_rows';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { imLoginHooks, imLoginSequence } from '../message/im_login';
@@ -17,7 +19,7 @@ import { ConversionContext, unFocus, type ChatFocus } from './conversion_context
 import { AdvanceSelect } from './component/advance_select';
 import { MsgBody } from './component/msg_body';
 import { displayText, mediaUrl } from './component/msg_logic';
-import { FixPosition, MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
+import { MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
 
 export interface ConversionProps {
   /** "c2c_" + the peer's user id. */
@@ -33,28 +35,46 @@ const log = (text: string) => Logger.logger.d('chat ' + text);
 /** From this many messages on, the list opens at the newest and stays there. */
 export const ANCHOR_AT_END_FROM = 7;
 
+/** The far side of a row is kept clear by the width of an avatar and its gap. */
+const FAR_SIDE = 52;
+
 export function SendMsg({ message }: { message: ImMessage }) {
   if (!message.msgID) return null;
   if (message.elemType === ImElemType.custom) return null;
   const own = message.isSelf === true;
   const gone = message.status === ImMessageStatus.revoked || message.status === ImMessageStatus.deleted;
   const face = mediaUrl(message.faceUrl);
+  const edge = pxLen.w(12);
+  const far = `${wPx(12) + FAR_SIDE + 8}px`;
   return (
-    <div data-testid="chat-row" data-own={own} style={{ display: 'flex', flexDirection: own ? 'row-reverse' : 'row', alignItems: 'flex-start', padding: `${w(4)} ${w(12)}`, gap: w(8) }}>
+    <div
+      data-testid="chat-row"
+      data-own={own}
+      style={{
+        display: 'flex',
+        flexDirection: own ? 'row-reverse' : 'row',
+        alignItems: 'flex-start',
+        padding: `${pxLen.w(4)} ${own ? edge : far} ${pxLen.w(4)} ${own ? far : edge}`,
+        gap: pxLen.w(8),
+      }}
+    >
       {gone ? (
         <div style={{ width: 44, flexShrink: 0 }} />
       ) : (
-        <div style={{ width: 44, height: 44, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}>
-          <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.webp" />
-        </div>
+        <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.webp" style={AVATAR} />
       )}
       <MsgBody message={message} text={displayText(message)} side={own ? 1 : 2} />
-      <FixPosition />
     </div>
   );
 }
 
-export function ConversationInner({ conversationId, type, userId, groupId }: { conversationId: string; type: number; userId: string; groupId: string }) {
+const AVATAR = { borderRadius: '50%' } as const;
+
+/**
+ * The conversation's messages. A long history is windowed (only the blocks near the view are
+ * mounted); lengths are pixels worked out once per screen width, read here so a new width redraws.
+ */
+export const ConversationInner = observer(function ConversationInner({ conversationId, type, userId, groupId }: { conversationId: string; type: number; userId: string; groupId: string }) {
   const model = useListen(CurrentMessageListModel.instance);
   const shown = useRef<ImMessage[]>([]);
   const held = model.messageMap.get(conversationId);
@@ -77,14 +97,15 @@ export function ConversationInner({ conversationId, type, userId, groupId }: { c
       data-anchor={anchorEnd ? 'end' : 'start'}
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: anchorEnd ? 'column-reverse' : 'column' }}
     >
-      <div style={{ padding: `${w(8)} 0` }}>
-        {list.map((m, i) => (
-          <SendMsg key={m.msgID ?? 'none-' + i} message={m} />
-        ))}
+      <div style={{ padding: `${pxLen.w(8)} 0` }}>
+        <WindowedRows items={list} rowKey={messageKey} renderRow={renderMessage} />
       </div>
     </div>
   );
-}
+});
+
+const messageKey = (m: ImMessage, i: number) => m.msgID ?? 'none-' + i;
+const renderMessage = (m: ImMessage) => <SendMsg message={m} />;
 
 /** The report sheet for an order chat: the partner id must be a whole number. */
 export async function clickReport(conversationId: string, orderId: number, sessionType?: number): Promise<void> {

@@ -42,7 +42,7 @@ export interface CouponCardLayout {
 }
 
 export function couponCardLayout(c: Coupon): CouponCardLayout {
-  const greyed = c.invalidType !== 0;
+  const greyed = c.invalidType !== 0 || isExpiredCoupon(c) || isUsedCoupon(c);
   const drive = c.couponClass === 1 && c.couponScope === 5 && c.couponType === 1;
   const qualification = c.couponClass === 1 && c.couponScope === 5 && c.couponType === 5;
   const partial = qualification && !(c.driverTypeText ?? '').includes('全部');
@@ -60,9 +60,26 @@ export function couponCardLayout(c: Coupon): CouponCardLayout {
   return { greyed, qualification, licenceLine, outOfScope, height, split: [upper, 35], row, valueKind, valueText, valueSize };
 }
 
-/** The button's text: "禁用", the group-buy texts, or "去使用". */
+/** A coupon past its date: "invalid_type" 2, marked expired, or of the expired status. */
+export function isExpiredCoupon(c: Coupon): boolean {
+  return c.invalidType === 2 || c.isExpire === true || c.status === 3;
+}
+
+/** A coupon spent on a paid order (status 2). */
+export function isUsedCoupon(c: Coupon): boolean {
+  return c.status === 2;
+}
+
+/** Whether the card may hand its coupon on to be used: usable, not past its date, not spent. */
+export function isCouponUsable(c: Coupon): boolean {
+  return c.invalidType === 0 && !isExpiredCoupon(c) && !isUsedCoupon(c);
+}
+
+/** The button's text: "禁用", "已过期" and "已使用" (such a coupon offers no use), the group-buy texts, or "去使用". */
 export function couponButtonText(c: Coupon): string {
   if (c.invalidType === 1) return '禁用';
+  if (isExpiredCoupon(c)) return '已过期';
+  if (isUsedCoupon(c)) return '已使用';
   if (c.couponType === 7) return c.groupCouponButtonText();
   return '去使用';
 }

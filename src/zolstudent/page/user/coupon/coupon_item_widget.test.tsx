@@ -47,7 +47,14 @@ describe('card layout', () => {
 
   it('button texts and the validity line', () => {
     expect(couponButtonText(coupon({ invalid_type: 1 }))).toBe('禁用');
-    expect(couponButtonText(coupon({ invalid_type: 2 }))).toBe('去使用');
+    // An expired coupon, however it is marked, offers no use.
+    for (const expired of [{ invalid_type: 2 }, { invalid_type: 0, is_expire: true }, { invalid_type: 0, status: 3 }]) {
+      expect(couponButtonText(coupon(expired))).toBe('已过期');
+    }
+    // A coupon spent on a paid order reads used, greyed, and offers no use either.
+    expect(couponButtonText(coupon({ invalid_type: 0, status: 2 }))).toBe('已使用');
+    expect(couponCardLayout(coupon({ invalid_type: 0, status: 2 })).greyed).toBe(true);
+    expect(couponButtonText(coupon({ invalid_type: 0, status: 1, is_expire: false }))).toBe('去使用');
     Coupon.groupCouponIdSource = () => 1;
     expect(couponButtonText(coupon({ coupon_type: 7 }))).toBe('去邀请');
     Coupon.groupCouponIdSource = () => 2;

@@ -8,7 +8,7 @@ import { ConsumptionDetailPage, CouponUtils } from '../../../utils/coupon_utils'
 import type { Coupon } from '../../../zqfa/data/coupon';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { UserInfoController } from '../userinfo_controller';
-import { couponButtonText, couponCardLayout, validityText } from './coupon_card_rules';
+import { couponButtonText, couponCardLayout, isCouponUsable, validityText } from './coupon_card_rules';
 import { CouponDetailPage } from './coupon_pages';
 
 const ORANGE = '#FF6C40';
@@ -74,7 +74,7 @@ export const CouponItemWidget = observer(function CouponItemWidget({ coupon, isP
     if (button === '去转赠') return openCouponDetail(coupon);
     // Not a React hook: the coupon router's own name.
     // eslint-disable-next-line react-hooks/rules-of-hooks
-    if (coupon.invalidType === 0) CouponUtils.useCoupon2(coupon);
+    if (isCouponUsable(coupon)) CouponUtils.useCoupon2(coupon);
   };
 
   const value =

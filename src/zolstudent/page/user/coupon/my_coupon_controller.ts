@@ -82,6 +82,20 @@ export class MyCouponController {
     return Get.findOrPut(MyCouponController, () => new MyCouponController(), 'MyCouponController');
   }
 
+  /** Logout: the counts (the mine tab's badge) are the learner's own; the next learner starts at none. */
+  static forgetLearner(): void {
+    const c = Get.find(MyCouponController, 'MyCouponController');
+    if (!c) return;
+    runInAction(() => {
+      c.couponNum = 0;
+      c.voucherNum = 0;
+      c.experienceNum = 0;
+      c.deductionNum = 0;
+      c.deductionCoupon = null;
+      c.hasPointWallet = false;
+    });
+  }
+
   get allCouponNum(): number {
     return this.couponNum + this.voucherNum + this.experienceNum + this.deductionNum;
   }

@@ -17,7 +17,7 @@ function setup(opts: { record?: Record<string, unknown> | null; ocr?: Record<str
   };
   const deps: UploadDriverLicenseDeps = {
     repo: () => repo as never,
-    picture: { file: () => null, compress: async () => null, upload: async (folder, path) => `https://b.oss-cn-shenzhen.aliyuncs.com/${folder}${path}` },
+    picture: { file: () => null, compress: async () => null, clean: async (f) => f, upload: async (folder, path) => `https://b.oss-cn-shenzhen.aliyuncs.com/${folder}${path}` },
     pickSheet: async () => (picks.length ? picks.shift()! : 'sheet.jpg'),
     pickAlbum: async () => 'shot.png',
     dialog: async (content) => {

@@ -16,6 +16,7 @@ import { ImUserModel } from '../../../provider/im_user_model';
 import { Prefs } from '../../../utils/prefs';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
+import '../../../provider/im_root_notifiers';
 
 export const KICKED_OFFLINE_TEXT = '您的账号在其他设备登录\n请重新登录';
 export const SESSION_PREF_KEYS = ['smsLoginToken', 'smsLoginPhone', 'smsLoginUserID'] as const;

@@ -160,10 +160,13 @@ describe('MessageDialoguePage', () => {
     ['a custom message', 'u7', ''],
   ])('after the chat a row whose last message is %s (partner %s) shows %j and asks the centre to recount', async (_n, partner, text) => {
     const json = partner === 'u7' ? { session_type: 2, to_uid: 'u7' } : { coach_id: partner };
-    const { onUnread } = dialogues([row({ ...json, unread_num: 5, is_open: 1, msg_text: '旧的' })]);
+    const { onUnread } = dialogues([row({ ...json, unread_num: 5, is_open: 1, msg_text: '旧的', created_time: 1714525800 })]);
+    expect(await screen.findByTestId('dialogue-time')).toHaveTextContent('2024.');
     fireEvent.click(await screen.findByTestId('dialogue-row'));
     await waitFor(() => expect(screen.getByTestId('dialogue-text').textContent).toBe(text));
     expect(onUnread).toHaveBeenCalledWith(-1);
+    // The time is the chat's last message's, not the list's old one.
+    expect(screen.getByTestId('dialogue-time').textContent).not.toContain('2024.');
   });
 });
 

@@ -8,7 +8,6 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { UpdateMsgListEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
 import { sanitizeBackendHtml } from '../../../utils/safe_html';
 import { CourseMallHomePageLazy } from '../../course/course_lazy';
@@ -27,9 +26,9 @@ import { UserCenterLinks } from '../center/home/user_center_links';
 import { OrderDetailRoutes } from '../order/base/order_detail_routes';
 import { MessageDetailPageController } from './message_detail_page_controller';
 import { ChatAsset } from '../conversion/component/chat_assets';
+import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../home/order/create/examination_order_create_lazy';
+import { ExaminationTansformPageLazy as ExaminationTansformPage } from '../../home/order/create/examination_tansform_page_lazy';
 
-const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage');
-const ExaminationTansformPage = lazyComponent(() => import('../../home/order/create/examination_tansform_page'), 'ExaminationTansformPage');
 
 export interface MessageDetailPageProps {
   id: number;

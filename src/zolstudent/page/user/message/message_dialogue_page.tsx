@@ -96,6 +96,9 @@ export class MessageDialogueState extends RequestListState<DialogueModel> {
     this.setState(() => {
       row.unreadNum = conv.unreadCount ?? 0;
       row.msgText = previewText(conv.lastMessage!);
+      // The time beside it is the last message's too.
+      const at = conv.lastMessage!.timestamp;
+      if (typeof at === 'number' && at > 0) row.createdTime = Math.floor(at);
     });
   }
 }
@@ -105,7 +108,7 @@ function DialogueRow({ row, onTap }: { row: DialogueModel; onTap: () => void }) 
   const badge = unread != null && unread !== 0 && row.isOpen === true;
   const avatar = row.avatar ?? '';
   return (
-    <div role="button" data-testid="dialogue-row" onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
+    <div role="button" data-testid="dialogue-row" onPointerDown={() => AppNavigator.prefetchPage(ConversionLazy)} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
       <div style={{ position: 'relative', width: w(48), height: w(48), flexShrink: 0 }}>
         <img alt="" src={avatar ? imageLoader().networkSrc(avatar) : imageLoader().assetSrc('assets/user/default_user_avatar.webp')} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
         {badge && (
@@ -119,7 +122,7 @@ function DialogueRow({ row, onTap }: { row: DialogueModel; onTap: () => void }) 
           <span data-testid="dialogue-title" style={{ flex: 1, fontSize: sp(15), color: '#333333', fontWeight: 500 }}>
             {row.coachName ?? ''}
           </span>
-          <span style={{ fontSize: sp(12), color: '#999999' }}>{row.createdTime == null ? '' : row.creatTimeStr}</span>
+          <span data-testid="dialogue-time" style={{ fontSize: sp(12), color: '#999999' }}>{row.createdTime == null ? '' : row.creatTimeStr}</span>
         </div>
         <div data-testid="dialogue-text" style={{ marginTop: w(4), fontSize: sp(13), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minHeight: sp(16) }}>
           {row.msgText ?? ''}

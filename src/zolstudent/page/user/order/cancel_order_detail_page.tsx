@@ -82,6 +82,7 @@ function pay(o: Order): void {
         OrderPageLinks.modifyOrderTimeSuccessPage({
           kind: 2,
           orderNumber: o.number ?? '',
+          paidNumber: o.number ?? '',
           payFrom: from,
           subject: o.subject ?? 2,
           coachId: o.coachId,
@@ -119,20 +120,23 @@ export const CancelOrderDetailPage = observer(function CancelOrderDetailPage({ o
   const route = useRoute();
   const [controller] = useState(() => new CancelOrderDetailController(() => closeOwnRoute(route)));
   const [state, setState] = useState(LoadState.loading);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void controller.getOrderDetail(orderId).then(() => live && setState(LoadState.success));
+    setState(LoadState.loading);
+    void controller.getOrderDetail(orderId).then(() => live && setState(controller.order ? LoadState.success : LoadState.error));
     return () => {
       live = false;
       controller.dispose();
     };
-  }, [controller, orderId]);
+  }, [controller, orderId, attempt]);
   const o = controller.order;
   const unpaid = o?.status === 1 || o?.status === 2;
   return (
     <div data-testid="cancel-order-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <LoadStateLayout
         state={state}
+        onRetry={() => setAttempt((n) => n + 1)}
         successWidget={
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             {MixinOrderPageState.buildBodyDetail(unpaid, unpaid ? (controller.leftTime ?? '') : '', <BillCards o={o} />, o?.getStateText() ?? '', unpaid ? 44 : 60)}

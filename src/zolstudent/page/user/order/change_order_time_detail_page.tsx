@@ -29,7 +29,7 @@ export class ChangeOrderTimeDetailController {
     if (o) o.orderType = 5;
     runInAction(() => {
       this.order = o;
-      this.state = LoadState.success;
+      this.state = o ? LoadState.success : LoadState.error;
     });
   }
 
@@ -107,7 +107,7 @@ export const ChangeOrderTimeDetailPage = observer(function ChangeOrderTimeDetail
         <MyBackButton color="#141414" />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <LoadStateLayout state={c.state} successWidget={MixinOrderPageState.buildBodyDetail(false, '', content, o?.getStateText() ?? '')} />
+        <LoadStateLayout state={c.state} onRetry={() => void c.requestOrderDetailDetail(orderId)} successWidget={MixinOrderPageState.buildBodyDetail(false, '', content, o?.getStateText() ?? '')} />
       </div>
       {showBar && (
         <SafeBottomContainer testId="change-time-cancel-bar" style={{ borderTop: '1px solid #F2F2F2', padding: `${w(8)} ${w(16)}` }}>

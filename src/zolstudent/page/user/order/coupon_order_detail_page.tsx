@@ -63,21 +63,24 @@ function buildOrderDetail(d: CouponOrderDetail | null) {
 export const CouponOrderDetailPage = observer(function CouponOrderDetailPage({ orderNumber }: { orderNumber: string }) {
   const [state, setState] = useState(LoadState.loading);
   const [detail, setDetail] = useState<CouponOrderDetail | null>(null);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
+    setState(LoadState.loading);
     void new AppRepository().requestOrderCouponDetailDetail(orderNumber).then((d) => {
       if (!live) return;
       setDetail(d);
-      setState(LoadState.success);
+      setState(d ? LoadState.success : LoadState.error);
     });
     return () => {
       live = false;
     };
-  }, [orderNumber]);
+  }, [orderNumber, attempt]);
   return (
     <div data-testid="coupon-order-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <LoadStateLayout
         state={state}
+        onRetry={() => setAttempt((n) => n + 1)}
         successWidget={
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             {MixinOrderPageState.buildBodyDetail(false, '', buildOrderDetail(detail), detail?.payStateText ?? '')}

@@ -1,6 +1,6 @@
 // Course orders, car-class changes and penalty bills: fee signs, booking from a course order, the
 // change-order states, the change log rows and banner, and the bill's countdown with its end.
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { ChangeCarLogs } from '../../../data/models/change_car_logs';
 import { CourseOrderDetailInfo } from '../../../data/models/course_order_detail_info';
 import type { AppRepository } from '../../../data/source/app_repository';
@@ -89,6 +89,18 @@ describe('"去练车" from a course order', () => {
     expect(screen.queryByTestId('course-booking-card')).toBeNull();
     expect(screen.queryByTestId('course-expire')).toBeNull();
     expect(screen.getByTestId('order-total')).toHaveTextContent('合计:￥2480.00');
+  });
+
+  it('no detail: the error view under the title bar, never an empty card; its retry asks again', async () => {
+    const load = vi.spyOn(Repo.prototype, 'requestCourseOrderDetail').mockResolvedValue(null);
+    render(<CourseOrderDetailPage orderId={3002} />);
+    const error = await screen.findByTestId('load-state-error');
+    expect(error).toHaveTextContent('数据加载出问题啦~');
+    expect(screen.getByTestId('order-detail-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('course-info-card')).toBeNull();
+    expect(screen.queryByTestId('order-total')).toBeNull();
+    fireEvent.click(within(error).getByRole('button'));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   });
 });
 

@@ -8,7 +8,6 @@ import { DrivingExamEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { PAY_TIME_OVER } from './item/order_row_parts';
 import { useRoute } from '../../../router/route_scope';
 import { CallUtils } from '../../../utils/call_utils';
@@ -32,13 +31,13 @@ import { UserOrderDetailPageController } from './base/user_order_detail_page_con
 import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_container';
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
 import './driving_sign_up_order_detail.css';
+import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../home/order/create/examination_order_create_lazy';
+import { ExaminationTansformPageLazy as ExaminationTansformPage } from '../../home/order/create/examination_tansform_page_lazy';
 
 // Its code comes with the first opening.
-const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage');
 const THRESHOLD = 97;
 
 /** Class transfer: a placeholder until the transfer page lands. */
-const ExaminationTansformPage = lazyComponent(() => import('../../home/order/create/examination_tansform_page'), 'ExaminationTansformPage');
 
 // ---- rules of the page, on the loaded order --------------------------------------------------------
 

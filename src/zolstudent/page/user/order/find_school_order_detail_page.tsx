@@ -12,6 +12,7 @@ import { UserInfoController } from '../userinfo_controller';
 import { HeaderDetailFrame } from './base/order_detail_page_base';
 import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_container';
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
+import { amountText } from '../../../utils/utils';
 
 export class FindSchoolOrderDetailPageController {
   order: Order | null = null;
@@ -54,7 +55,7 @@ export const FindSchoolBody = observer(function FindSchoolBody({ o }: { o: Order
       </BgContainer>
       <Gap h={12} />
       <BgContainer testId="find-school-price-card">
-        {buildAllPrice('驾考报名服务费', '¥' + price, 'find-school-fee')}
+        {buildAllPrice('驾考报名服务费', '¥' + amountText(price), 'find-school-fee')}
         <Gap h={16} />
         <OrderTotal amount={price} />
       </BgContainer>

@@ -157,6 +157,7 @@ export const FuXunOrderDetailPageV2 = observer(function FuXunOrderDetailPageV2({
     <PracticeDetailFrame
       testId="fu-xun-order-detail-page-v2"
       state={state}
+      onRetry={() => void requestData()}
       stateText={order?.getStateText() ?? ''}
       body={<Body c={controller} />}
       bottomBar={

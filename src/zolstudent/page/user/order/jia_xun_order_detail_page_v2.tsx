@@ -163,6 +163,7 @@ export const JiaXunOrderDetailPageV2 = observer(function JiaXunOrderDetailPageV2
     <PracticeDetailFrame
       testId="jia-xun-order-detail-page-v2"
       state={state}
+      onRetry={() => void requestData()}
       stateText={order?.getStateText() ?? ''}
       body={<Body c={controller} />}
       bottomBar={

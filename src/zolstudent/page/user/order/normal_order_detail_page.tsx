@@ -117,6 +117,7 @@ export const NormalOrderDetailPage = observer(function NormalOrderDetailPage({ o
     <div data-testid="normal-order-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <LoadStateLayout
         state={state}
+        onRetry={() => void requestData()}
         successWidget={
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }}>
             <div style={{ position: 'absolute', left: 0, right: 0, top: 0 }}>

@@ -144,6 +144,7 @@ export const NormalOrderDetailPageV2 = observer(function NormalOrderDetailPageV2
     <PracticeDetailFrame
       testId="normal-order-detail-page-v2"
       state={state}
+      onRetry={() => void requestData()}
       stateText={order?.getStateText() ?? ''}
       body={<Body c={controller} />}
       bottomBar={

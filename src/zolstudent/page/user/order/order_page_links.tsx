@@ -17,6 +17,8 @@ export interface ModifyOrderTimeSuccessArgs {
   /** Kind 4: the booked and the new time, ready to show. */
   oldTime?: string | null;
   newTime?: string | null;
+  /** The order the pay kit reported paid: the success is shown once the backend reads it paid. */
+  paidNumber?: string | null;
 }
 
 export const OrderPageLinks = {

@@ -1,6 +1,6 @@
 // The membership and coupon order details: which rows show, the totals they read, and the
 // scrolled header of the page base.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { CouponOrderDetail } from '../../../data/models/coupon_order_detail';
 import { VipOrderInfo } from '../../../data/models/vip_order_info';
 import { AppRepository } from '../../../data/source/app_repository';
@@ -64,10 +64,12 @@ describe('coupon order detail', () => {
     expect(screen.queryByText('抵扣金额：')).toBeNull();
   });
 
-  it('a failed load hides every row and reads ￥0', async () => {
-    vi.spyOn(AppRepository.prototype, 'requestOrderCouponDetailDetail').mockResolvedValue(null);
+  it('a failed load shows the error view, not an empty card, and its retry loads again', async () => {
+    const load = vi.spyOn(AppRepository.prototype, 'requestOrderCouponDetailDetail').mockResolvedValue(null);
     render(<CouponOrderDetailPage orderNumber="QB1" />);
-    expect(await screen.findByTestId('order-total')).toHaveTextContent('合计：￥0');
-    expect(screen.queryByText('服务项目：')).toBeNull();
+    expect(await screen.findByTestId('load-state-error')).toHaveTextContent('数据加载出问题啦~');
+    expect(screen.queryByTestId('order-total')).toBeNull();
+    fireEvent.click(within(screen.getByTestId('load-state-error')).getByRole('button'));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   });
 });

@@ -43,6 +43,7 @@ function setup(mode: number, s: Setup = {}) {
     picture: {
       file: () => null,
       compress: async () => null,
+      clean: async (f) => f,
       upload: async (folder, path) => (uploads.length ? uploads.shift()! : `https://b.oss-cn-shenzhen.aliyuncs.com/${folder}${path}`),
     },
     permission: async () => true,

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type ReactNode } from 'react';
 import { dialogStore } from '../../../dialog/dialog_store';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { useRoute } from '../../../router/route_scope';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
@@ -17,8 +16,8 @@ import { UserCenterLinks } from '../center/home/user_center_links';
 import { UserInfoController } from '../userinfo_controller';
 import { IdentityPicture, type IdentityPictureName } from './identity_pictures';
 import { defaultRealNameDeps, RealNameController, type RealNameDeps } from './real_name_controller';
+import { StudentInfoTablePageLazy as StudentInfoTablePage } from '../../activity/student_info_table_page_lazy';
 
-const StudentInfoTablePage = lazyComponent(() => import('../../activity/student_info_table_page'), 'StudentInfoTablePage');
 
 /** What follows a passed face check, by entry mode (0 and any other: the page turns verified). */
 export function afterFaceByMode(mode: number, { orderId, gameLink }: { orderId?: number | null; gameLink?: string | null }): void {

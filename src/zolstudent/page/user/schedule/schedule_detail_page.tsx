@@ -8,7 +8,6 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { UpdateScheduleDetailEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
-import { lazyComponent } from '../../../router/lazy_page';
 import { useRoute } from '../../../router/route_scope';
 import { ShareUtils } from '../../../utils/share_utils';
 import { ToOrderUtils } from '../../../utils/to_order_utils';
@@ -31,8 +30,8 @@ import { SchedulePicture } from './schedule_pictures';
 import { TrainingCatalogueItemV1, TrainingCatalogueItemV2 } from './training_catalogue_items';
 import { durationLabelOf } from '../../../data/models/catalog_keypoints';
 import type { ScheduleTrainListBean } from '../../../data/models/schedule_train_list_bean';
+import { ConversionLazy as Conversion } from '../conversion/open_conversion';
 
-const Conversion = lazyComponent(() => import('../conversion/conversion'), 'Conversion');
 
 export interface ScheduleDetailPageProps {
   /** The learner's course record. */

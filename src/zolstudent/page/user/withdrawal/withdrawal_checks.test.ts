@@ -107,6 +107,15 @@ describe('submission checks, in their order', () => {
   it('stops on a money text that is not a number instead of guessing', () => {
     expect(checkWithdrawal(input({ balance: balanceOf({ today_quota_format: '不限' }) }))).toEqual({ ok: false, message: Messages.badData });
   });
+
+  // An amount the request cannot carry as whole fen is refused here, never left to a silent tap.
+  it.each<[string, Partial<WithdrawalInput>]>([
+    ['three decimals', { balance: balanceOf({ balance: '1999.995' }), amountText: '1999.995' }],
+    ['an exponent', { balance: balanceOf({ balance: '2000.00' }), amountText: '1e3' }],
+    ['a balance with three decimals', { balance: balanceOf({ balance: '1999.995' }), amountText: '12.34' }],
+  ])('refuses %s with the bad-data message', (_n, patch) => {
+    expect(checkWithdrawal(input(patch))).toEqual({ ok: false, message: Messages.badData });
+  });
 });
 
 describe('the minimum label and the button colour', () => {

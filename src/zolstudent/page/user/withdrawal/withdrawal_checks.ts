@@ -2,7 +2,7 @@
 // submission, each failing check with its one message. Money is compared as exact decimals.
 import Decimal from 'decimal.js';
 import type { Payment, UserBalanceInfo } from '../../../data/models/user_balance_info';
-import { decimalOf } from '../../../data/models/decimal_text';
+import { decimalOf, moneyOf } from '../../../data/models/decimal_text';
 import type { WxUserInfo } from '../../../data/pay/wx_user_info';
 import { WithdrawMethod } from '../../../data/source/pay_calls';
 
@@ -154,11 +154,13 @@ export function checkWithdrawal(input: WithdrawalInput): CheckResult {
   if (!anyFlag(flags)) return fail(Messages.noChannel);
   const amountText = input.amountText.trim();
   if (amountText === '') return fail(Messages.noAmount);
-  const amount = decimalOf(amountText);
-  if (!amount) return fail(Messages.zero);
+  if (!decimalOf(amountText)) return fail(Messages.zero);
+  // Whole fen only: three decimals or an exponent ("1999.995", "1e3") is no amount the request can carry.
+  const amount = moneyOf(amountText);
+  if (!amount) return fail(Messages.badData);
   const fen = amount.times(100);
   if (fen.lte(0)) return fail(Messages.zero);
-  const whole = strict(balance?.balance ?? '0.00');
+  const whole = moneyOf(balance?.balance ?? '0.00');
   if (!whole) return fail(Messages.badData);
   if (fen.gt(whole.times(100))) return fail(Messages.overBalance);
   if (amount.lt(minAmount(balance, flags))) return fail(Messages.belowMin);

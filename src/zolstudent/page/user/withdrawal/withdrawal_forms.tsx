@@ -38,7 +38,7 @@ export function AccountTitleWidget({ title, icon, selected }: { title: string; i
       {selected ? (
         <RewardPicture name="assets/user/ic-did-selected3.svg" style={{ width: w(20), height: w(20) }} testId="channel-selected" />
       ) : (
-        <LocalImage path="assets/user/ic-un-selected.svg" asset width={w(20)} height={w(20)} />
+        <LocalImage path="assets/user/ic-un-selected-round.svg" asset width={w(20)} height={w(20)} />
       )}
     </div>
   );

@@ -57,4 +57,29 @@ describe('windowed rows', () => {
     expect(rows.length).toBeLessThanOrEqual(60);
     expect(rows.length * ROW + spacers(container)).toBe(1000 * ROW);
   });
+
+  it("a scroll redraws only the blocks it mounts; the owner's redraw reaches every mounted row", () => {
+    const drawn: number[] = [];
+    const list = items(1000);
+    const renderRow = (o: { id: number }) => {
+      drawn.push(o.id);
+      return <p data-testid="row">{o.id}</p>;
+    };
+    const view = (label: string) => (
+      <div data-testid="scroller" data-label={label} style={{ overflowY: 'auto', height: 800 }}>
+        <WindowedRows items={list} rowKey={(o) => String(o.id)} renderRow={renderRow} />
+      </div>
+    );
+    const { container, getByTestId, rerender } = render(view('a'));
+    hostTop = -1_000;
+    drawn.length = 0;
+    act(() => void fireEvent.scroll(getByTestId('scroller')));
+    const kept = shown(container).filter((id) => id < 8);
+    expect(kept.length).toBeGreaterThan(0);
+    // Rows of the first block stayed mounted and were not drawn again.
+    expect(drawn.filter((id) => id < 8)).toEqual([]);
+    drawn.length = 0;
+    rerender(view('b'));
+    expect(drawn).toEqual(expect.arrayContaining(shown(container)));
+  });
 });

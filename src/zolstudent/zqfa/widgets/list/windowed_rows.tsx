@@ -1,15 +1,37 @@
 // A long list drawn in blocks of rows: past the threshold, only the blocks near the scroller's view
 // are mounted; the others keep their last measured height (or the average one) as an empty spacer,
 // so the scroll height, the scroll position and a load-more at the end behave as with every row.
-import { Fragment, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
+import { Fragment, memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 
 /** Lists up to this many rows are drawn whole. */
 export const WINDOW_THRESHOLD = 200;
-const BLOCK = 20;
+const BLOCK = 8;
 /** Blocks are kept mounted this many viewport heights above and below the view. */
 const OVERSCAN = 1;
 /** A block's height before it has been measured, per row. */
 const ROW_GUESS = 150;
+
+interface BlockProps<T> {
+  index: number;
+  items: readonly T[];
+  rowKey: (item: T, index: number) => string;
+  renderRow: (item: T, index: number) => ReactNode;
+  /** Changes on every draw the list's owner asks for, so a block redraws then; a scroll's redraw keeps it. */
+  epoch: number;
+}
+
+function BlockRows<T>({ index, items, rowKey, renderRow }: BlockProps<T>) {
+  const rows: ReactNode[] = [];
+  for (let i = index * BLOCK; i < Math.min(items.length, (index + 1) * BLOCK); i++)
+    rows.push(<Fragment key={rowKey(items[i], i)}>{renderRow(items[i], i)}</Fragment>);
+  return (
+    <div data-block={index} style={{ display: 'flow-root' }}>
+      {rows}
+    </div>
+  );
+}
+// A block already mounted is left alone when only the window moved.
+const Block = memo(BlockRows) as typeof BlockRows;
 
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
@@ -33,7 +55,12 @@ export function WindowedRows<T>({
   const host = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   const range = useRef<[number, number]>([0, 1]);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [tick, redraw] = useReducer((n: number) => n + 1, 0);
+  // A draw with the same tick as the last one came from the owner (new items or rows), not a scroll.
+  const seenTick = useRef(-1);
+  const epoch = useRef(0);
+  if (tick === seenTick.current) epoch.current++;
+  seenTick.current = tick;
   const windowed = items.length > threshold;
   const blocks = Math.ceil(items.length / BLOCK);
 
@@ -43,8 +70,8 @@ export function WindowedRows<T>({
   };
 
   // Works out which blocks meet the view; redraws only when that changes.
-  const update = useRef(() => {});
-  update.current = () => {
+  const update = useRef((_fromScroll?: boolean) => {});
+  update.current = (fromScroll = false) => {
     const el = host.current;
     const scroller = scrollParent(el);
     if (!el || !scroller) return;
@@ -68,7 +95,10 @@ export function WindowedRows<T>({
     const [f, l] = range.current;
     if (f !== first || l !== last + 1) {
       range.current = [first, last + 1];
-      redraw();
+      // A scroll's new blocks are drawn as interruptible work, so a frame is not held by a whole
+      // block's rows; the overscan keeps them ahead of the view.
+      if (fromScroll) startTransition(redraw);
+      else redraw();
     }
   };
 
@@ -81,7 +111,7 @@ export function WindowedRows<T>({
       if (frame) return;
       frame = requestAnimationFrame(() => {
         frame = 0;
-        update.current();
+        update.current(true);
       });
     };
     scroller.addEventListener('scroll', onScroll, { passive: true });
@@ -119,14 +149,7 @@ export function WindowedRows<T>({
     if (b >= first && b < end) {
       if (gap) out.push(<div key={`gap-${b}`} style={{ height: gap }} />);
       gap = 0;
-      const rows: ReactNode[] = [];
-      for (let i = b * BLOCK; i < Math.min(items.length, (b + 1) * BLOCK); i++)
-        rows.push(<Fragment key={rowKey(items[i], i)}>{renderRow(items[i], i)}</Fragment>);
-      out.push(
-        <div key={`block-${b}`} data-block={b} style={{ display: 'flow-root' }}>
-          {rows}
-        </div>,
-      );
+      out.push(<Block key={`block-${b}`} index={b} items={items} rowKey={rowKey} renderRow={renderRow} epoch={epoch.current} />);
     } else {
       gap += heights.current[b] || guess;
     }

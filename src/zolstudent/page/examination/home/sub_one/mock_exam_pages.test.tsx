@@ -61,11 +61,11 @@ describe('mock exam texts', () => {
     expect(mockTips(100)).toBe('模拟考试下不能修改答案，每错1题扣1分，错题累计超过10道，考试不通过，系统自动提醒交卷。');
   });
 
-  it('a subject-one learner of class "D" sees 45分钟（50题）under two "考试类型：" labels', () => {
+  it('a subject-one learner of class "D" sees 45分钟（50题）as its 考试时间, its class as its 考试类型', () => {
     Get.put(UserInfoController, { learnCarType: 'D', userInfo: null, defaultAvatar: '', getUserAvatar: () => '' } as never, USER_INFO_CONTROLLER_TAG);
     render(<MockSubOnePage subject={1} report={report({ last_score: 88, last_exam_time: 3725 })} />);
     expect(screen.getByTestId('mock-row-0').textContent).toBe('考试类型：D');
-    expect(screen.getByTestId('mock-row-1').textContent).toBe('考试类型：45分钟（50题）');
+    expect(screen.getByTestId('mock-row-1').textContent).toBe('考试时间：45分钟（50题）');
     expect(screen.getByTestId('mock-tips').textContent).toBe(mockTips(50));
     expect(screen.getByTestId('practice-last-score').textContent).toBe('最新分数：88分');
     expect(screen.getByTestId('practice-last-time').textContent).toBe('用时：02:05');
@@ -78,7 +78,7 @@ describe('mock exam texts', () => {
     render(<MockSubOnePage subject={1} report={null} />);
     expect(Get.isRegistered(UserInfoController, USER_INFO_CONTROLLER_TAG)).toBe(true);
     expect(screen.getByTestId('mock-row-0').textContent).toBe('考试类型：');
-    expect(screen.getByTestId('mock-row-1').textContent).toBe('考试类型：45分钟（100题）');
+    expect(screen.getByTestId('mock-row-1').textContent).toBe('考试时间：45分钟（100题）');
     expect(screen.getByTestId('practice-name').textContent).toBe('未登录');
   });
 

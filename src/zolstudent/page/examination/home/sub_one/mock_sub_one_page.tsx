@@ -3,14 +3,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { MockTestReport } from '../../../../data/models/mock_test_report';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { MainButton } from '../../../../zqfa/widgets/buttons';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { PracticeLearnerRow, PracticePageFrame, ScoreTimeLine } from '../widget/practice_page_frame';
 import { MockSubOneController } from './mock_sub_one_controller';
+import { ReportCardPageLazy as ReportCardPage } from '../report/report_card_page_lazy';
 
-const ReportCardPage = lazyComponent(() => import('../report/report_card_page'), 'ReportCardPage');
 
 const cut = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' } as const;
 
@@ -55,7 +54,7 @@ export const MockSubOnePage = observer(function MockSubOnePage({ subject, report
       <div style={{ paddingBottom: w(24) }}>
         <Card testId="mock-conditions">
           {textRow('考试类型：', c.learnCarType, 'mock-row-0')}
-          {textRow('考试类型：', `45分钟（${n}题）`, 'mock-row-1')}
+          {textRow('考试时间：', `45分钟（${n}题）`, 'mock-row-1')}
           {textRow('合格标准：', '90分及格（满分100分）', 'mock-row-2')}
           {textRow('出题规则：', '根据公安部规定出题规则组卷', 'mock-row-3')}
         </Card>

@@ -58,7 +58,7 @@ export class ExamTopicTypeController {
   onInit(args: unknown): void {
     const s = (args as { subjectType?: unknown } | null | undefined)?.subjectType;
     if (typeof s === 'number' && Number.isInteger(s)) this.subjectType = s;
-    if (this.subjectType === 4) this.topicTypes = [...this.topicTypes, TopicType.multiple];
+    if (this.subjectType === 4 && !this.topicTypes.includes(TopicType.multiple)) this.topicTypes = [...this.topicTypes, TopicType.multiple];
   }
 
   async requestCom(): Promise<void> {

@@ -37,8 +37,9 @@ export const PendingResult = {
     const key = PendingResult.key();
     if (key == null) return false;
     try {
-      Prefs.setString(key, encodeJson(map));
-      return true;
+      if (Prefs.setString(key, encodeJson(map))) return true;
+      Logger.logger.e('pending result not stored: storage refused');
+      return false;
     } catch (e) {
       Logger.logger.e('pending result not stored ' + (e instanceof Error ? e.name : typeof e));
       return false;

@@ -55,13 +55,19 @@ export function ExperienceBadge({ years }: { years: number | null | undefined })
   const badge = experienceBadge(years);
   if (!badge) return null;
   const large = badge.textLeft === 21;
+  const width = w(large ? 46 : 42);
+  // The box grows with its text ("8.5年" is wider than the small picture's room): the picture
+  // stretches under it instead of the text running past its edge.
   return (
-    <span data-testid="coach-experience" style={{ position: 'relative', display: 'inline-block', flex: 'none', marginLeft: w(4), width: w(large ? 46 : 42), height: w(16) }}>
-      <HomePic path={badge.path} width={w(large ? 46 : 42)} height={w(16)} />
+    <span
+      data-testid="coach-experience"
+      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', flex: 'none', boxSizing: 'border-box', marginLeft: w(4), minWidth: width, height: w(16), paddingLeft: w(badge.textLeft), paddingRight: w(4) }}
+    >
+      <HomePic path={badge.path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
       <span
         data-testid="coach-experience-text"
         data-left={badge.textLeft}
-        style={{ position: 'absolute', left: w(badge.textLeft), top: 0, lineHeight: w(16), fontSize: fsp(10), fontWeight: 600, color: '#8A5A1E', whiteSpace: 'nowrap' }}
+        style={{ position: 'relative', lineHeight: w(16), fontSize: fsp(10), fontWeight: 600, color: '#8A5A1E', whiteSpace: 'nowrap' }}
       >
         {`${years}年`}
       </span>
@@ -131,6 +137,7 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
         data-testid="home-coach-item"
         data-coach-id={coach.id ?? ''}
         role="button"
+        onPointerDown={() => AppNavigator.prefetchPage(CoachDetailPageLazy)}
         onClick={() => guardedTap(open, INK_WELL_WINDOW_MS)}
         style={{
           boxSizing: 'border-box',

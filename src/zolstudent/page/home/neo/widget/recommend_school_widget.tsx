@@ -3,7 +3,6 @@ import { createElement, useRef } from 'react';
 import { SchoolInfo } from '../../../../data/models/school_info';
 import type { Data as SchoolData, RecommendSchoolBean } from '../../../../data/models/recommend_school_bean';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { ToOrderUtils } from '../../../../utils/to_order_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
@@ -13,8 +12,8 @@ import { guardedTap, INK_WELL_WINDOW_MS } from '../../../../zqfa/widgets/tap_gua
 import { OrderLessonType } from '../../order/data/order_enums';
 import { SectionTitle } from './home_coach_widget';
 import { HomePic } from './home_pictures';
+import { DrivingSchoolDetailPageLazy as SchoolDetailPage } from '../../../drivingtest/detail/driving_school_detail_page_lazy';
 
-const SchoolDetailPage = lazyComponent(() => import('../../../drivingtest/detail/driving_school_detail_page'), 'DrivingSchoolDetailPage');
 
 /** The count line of a school: a missing count reads 0. */
 export function enrolmentText(school: SchoolData): string {

@@ -308,3 +308,22 @@ describe('checks before payment', () => {
     expect(next).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('the price-detail arrow', () => {
+  it('turns and resets inside actions: no MobX warning while a view observes it', async () => {
+    const { autorun, configure } = await import('mobx');
+    configure({ enforceActions: 'observed' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const c = controller();
+    const seen: number[] = [];
+    const stop = autorun(() => seen.push(c.manualValue));
+    c.rowAnimation();
+    c.cleanAnimation();
+    c.rowAnimation();
+    c.initAnimation();
+    stop();
+    expect(seen).toEqual([0, 0.5, 0, 0.5, 0]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -34,6 +34,7 @@ import { OrderLessonType } from '../data/order_enums';
 import { OrderPrice } from './data/order_price';
 import { OrderCreateLinks } from './order_create_links';
 import { localParts } from '../../../../zqfa/data/time_text';
+import { moneyOf, quotedMoneyText } from '../../../../data/models/decimal_text';
 
 /** Licence classes as short texts ("B2") and long texts ("B2驾驶证"). */
 export const DRIVE_TYPE_SHORT: Readonly<Record<number, string>> = {
@@ -160,6 +161,9 @@ export abstract class BaseOrderController {
       manualValue: observable,
       subjectType: observable,
       rowAnimation: action,
+      // Every write of the arrow's turn is an action (MobX warns of one outside).
+      initAnimation: action,
+      cleanAnimation: action,
       setHealthGreen: action,
       initRequestLessonType: action,
       initVehicleId: action,
@@ -240,13 +244,14 @@ export abstract class BaseOrderController {
   }
 
   /** The calculated price; 0 before the first calculation or for a text that is no number. */
+  /** The quoted price as a money text; null for a failed quote (no amount, negative, more than two decimals). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.orderPrice?.price);
+  }
+
+  /** The quoted price as shown and posted; 0 for a failed quote, which is neither shown nor placed. */
   get price(): Decimal {
-    try {
-      const d = new Decimal(this.orderPrice?.price ?? '0.00');
-      return d.isFinite() ? d : new Decimal(0);
-    } catch {
-      return new Decimal(0);
-    }
+    return moneyOf(this.orderPrice?.price) ?? new Decimal(0);
   }
 
   get lastPrice(): Decimal {

@@ -15,6 +15,7 @@ import { TraineeLocation } from '../../location/trainee_location';
 import { OrderCouponType } from '../data/order_enums';
 import { BACK_C6_IMAGE_KEY, clearC6Images, FRONT_C6_IMAGE_KEY } from './c6_images';
 import { OrderPrice } from './data/order_price';
+import { Order } from '../data/order';
 import { PublishOrderResult } from './data/publish_order_result';
 import { ExaminationOrderCreatePageLogic, type ExaminationOrderDeps } from './examination_order_create_page_logic';
 import { FIND_SCHOOL_SCENARIOS, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../../../../../../dev-backend/routes/find_school_scenarios';
@@ -33,6 +34,13 @@ const FREE = Lessons.fromJson({ id: 5044, school_id: 504, driver_type: 2, price:
 
 let routed: Array<[string, Record<string, unknown>]>;
 let sheets: string[];
+/** The orders whose payment the backend was asked to confirm, and whether it does. */
+let confirmed: string[];
+let backendConfirms: boolean;
+const confirmPaid = async (number: string | null | undefined) => {
+  confirmed.push(number ?? '');
+  return backendConfirms ? Order.fromJson({ number, status: 3 }) : null;
+};
 let user: { driverTypeInfo: { k: number } | null; takingTeachExaminationOrder: unknown };
 
 function logic(lesson: Lessons, schoolId: number, over: Partial<ExaminationOrderDeps> = {}): ExaminationOrderCreatePageLogic {
@@ -45,6 +53,7 @@ function logic(lesson: Lessons, schoolId: number, over: Partial<ExaminationOrder
       sheets.push(number ?? '');
       success(0 as never);
     },
+    confirmPaid,
     ...over,
   });
   c.start({ pageType: 1, lesson, lessons: [lesson], schoolId });
@@ -59,6 +68,8 @@ beforeEach(() => {
   setClock(() => chinaMs(2026, 12, 21, 10, 0));
   routed = [];
   sheets = [];
+  confirmed = [];
+  backendConfirms = true;
   user = { driverTypeInfo: { k: 1 }, takingTeachExaminationOrder: null };
   toastStore.cleanAll();
 });
@@ -242,6 +253,18 @@ describe('the order and the page after it', () => {
     expect(user.takingTeachExaminationOrder).not.toBeNull();
   });
 
+  it('paid by the kit but not confirmed by the backend: no page after the payment', async () => {
+    backendConfirms = false;
+    const c = logic(C1, 501);
+    c.onReady();
+    await settled();
+    await c.publishOrder(501);
+    await settled();
+    expect(sheets).toEqual(['BM202612210001']);
+    expect(confirmed).toEqual(['BM202612210001']);
+    expect(routed).toEqual([]);
+  });
+
   it('an order reply without an id, beside a current order, goes to the pay-success page with id 0', async () => {
     const c = logic(C1, 501);
     await c.toDistributePage(PublishOrderResult.fromJson({ number: 'BM1', price: 10 }));
@@ -312,6 +335,7 @@ describe('the offline school visit', () => {
       address: () => '腾讯滨海大厦',
       showVisitCoupons: async (list) => void gifts.push(list),
       share: async (bean) => void shared.push(bean),
+      confirmPaid,
       ...over,
     });
     // The route's entry: no class, mode 0.
@@ -394,6 +418,37 @@ describe('the offline school visit', () => {
     expect(list).toEqual({ status: 1, page: 1, size: 999, scope: 0, order_id: 2401, city: '深圳市' });
     // The sheet here settles nothing with the stand-in: no gift yet, the dialog opens all the same.
     expect(gifts).toEqual([[]]);
+  });
+
+  it('a deposit the kit says is paid but the backend does not: no "定金已支付", no coupons', async () => {
+    backendConfirms = false;
+    const c = visit();
+    c.onReady({ visit: true });
+    await settled();
+    c.toggleAgreement();
+    c.pressVisitPay();
+    await settled();
+    expect(confirmed).toEqual(['DK20261222401']);
+    expect([c.showsVisitForm, c.topImageName]).toEqual([true, 'assets/user/bg-order-create1.webp']);
+    expect(standIn.journal('/v1tf/trainee/coupon/list')).toEqual([]);
+    expect(gifts).toEqual([]);
+  });
+
+  it('two presses 700 ms apart while a slow deposit order is sent give one order and one sheet, under the overlay', async () => {
+    standIn.setScenario(VISIT_ORDER_PATH, { delayMs: 1800, times: 1 });
+    const overlay: string[] = [];
+    const c = visit({ showLoading: () => (overlay.push('shown'), () => void overlay.push('closed')) });
+    c.onReady({ visit: true });
+    await settled();
+    c.toggleAgreement();
+    c.pressVisitPay();
+    await new Promise((r) => setTimeout(r, 700));
+    c.pressVisitPay();
+    await vi.waitFor(() => expect(sheets).toHaveLength(1), { timeout: 10_000 });
+    await settled();
+    expect(standIn.journal(VISIT_ORDER_PATH)).toHaveLength(1);
+    expect(sheets).toEqual(['DK20261222401']);
+    expect(overlay).toEqual(['shown', 'closed']);
   });
 
   it('a reply without "order_id" asks for the given coupons without it and keeps them', async () => {

@@ -7,6 +7,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lessons, SchollDetailInfo } from '../../../../data/models/scholl_detail_info';
 import type { DriverType } from '../../../../data/config/config_setting_info';
 import { VisitInfo } from '../../../../data/models/visit_info';
+import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { cityIdOf } from '../../../../data/source/call_pattern';
 import { ExaminationRepository } from '../../../../data/source/examination_repository';
@@ -14,6 +15,7 @@ import { CouponListStatus, CouponScope } from '../../../../data/source/lesson_ty
 import { isDrivingTestQualification, TicketType } from '../../../../dialog/choice_order_coupon_logic';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
+import { OnePress } from '../../../../utils/one_press';
 import { Prefs } from '../../../../utils/prefs';
 import { AppSettings } from '../../../../config/app_settings';
 import { ShareBean } from '../../../../data/models/share_bean';
@@ -27,6 +29,7 @@ import { DriverTypeForAndroid } from '../../../user/center/data/driver_type_for_
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
+import type { Order } from '../data/order';
 import { OrderCouponType, OrderLessonType } from '../data/order_enums';
 import { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
@@ -60,6 +63,10 @@ export interface ExaminationOrderDeps {
   showVisitCoupons: (coupons: readonly Coupon[]) => Promise<void>;
   shareInfo: () => Promise<ShareInfo | null>;
   share: (bean: ShareBean) => Promise<void>;
+  /** After the pay kit says paid: the backend's reading of the order, null while it has not confirmed. */
+  confirmPaid: (orderNumber: string | null | undefined) => Promise<Order | null>;
+  /** The loading overlay of an order request; gives its close function. */
+  showLoading: () => () => void;
 }
 
 export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
@@ -80,6 +87,8 @@ export function defaultExaminationOrderDeps(): ExaminationOrderDeps {
       const { ShareUtils } = await import('../../../../utils/share_utils');
       await new ShareUtils().showShareDialog(bean, false);
     },
+    confirmPaid: (orderNumber) => import('../../../pay/backend_paid').then((m) => m.confirmBackendPaid(orderNumber)),
+    showLoading: () => ShowDialogTools.showDefaultLoading(),
   };
 }
 
@@ -147,8 +156,12 @@ export class ExaminationOrderCreatePageLogic {
   /** Number of the last price request sent; only its reply is applied. */
   private priceSeq = 0;
 
+  /** One order (class or visit deposit) at a time: a second press while one is placed is dropped. */
+  private readonly press: OnePress;
+
   constructor(deps: Partial<ExaminationOrderDeps> = {}) {
     this.deps = { ...defaultExaminationOrderDeps(), ...deps };
+    this.press = new OnePress(() => this.deps.showLoading());
     makeObservable(this, {
       mode: observable,
       selectedIndex: observable,
@@ -199,8 +212,13 @@ export class ExaminationOrderCreatePageLogic {
     return this.mode === 1;
   }
 
+  /** The quoted class price as shown; null for a failed quote (no order is placed then). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.priceText);
+  }
+
   get showPrice(): string {
-    return this.priceText ?? '0';
+    return this.quotedPrice ?? '0';
   }
 
   get topImageName(): string {
@@ -214,9 +232,10 @@ export class ExaminationOrderCreatePageLogic {
   }
 
   /** The visit deposit when it is a number above 0, else null (the bar reads "计算中"). */
+  /** The deposit as shown and posted: a positive amount of at most two decimals, else null (a failed quote). */
   get visitPrice(): number | null {
     const p = this.visitInfo?.price;
-    return p != null && Number.isFinite(p) && p > 0 ? p : null;
+    return p != null && Number.isFinite(p) && p > 0 && moneyOf(String(p)) != null ? p : null;
   }
 
   /** The trainee location's city code as a number; 0 without one. */
@@ -469,7 +488,10 @@ export class ExaminationOrderCreatePageLogic {
 
   async publishOrder(schoolId: number | null | undefined): Promise<void> {
     if (this.getDriveTypeId() === C6_DRIVER_TYPE && !this.judgeImptyDrivingCar()) return;
-    const close = ShowDialogTools.showDefaultLoading();
+    await this.press.run(() => this.placeOrder(schoolId));
+  }
+
+  private async placeOrder(schoolId: number | null | undefined): Promise<void> {
     const place = this.deps.location();
     const price = this.orderPrice;
     let reply: PublishOrderResult | null;
@@ -492,7 +514,6 @@ export class ExaminationOrderCreatePageLogic {
         subOrderType: price?.subOrderType ?? 0,
       });
     } finally {
-      close();
       BotToastExt.cleanAll();
     }
     if (reply == null) return;
@@ -501,11 +522,16 @@ export class ExaminationOrderCreatePageLogic {
       this.deps.showPay(
         reply.number,
         (msg) => BotToastExt.showIconText(msg ?? ''),
-        (_from: PayFrom) => void this.toDistributePage(order),
+        (_from: PayFrom) => void this.afterKitPaid(order),
       );
       return;
     }
     await this.appPay(reply);
+  }
+
+  /** The kit said paid: the page after the payment only once the backend says so too. */
+  async afterKitPaid(reply: PublishOrderResult): Promise<void> {
+    if (await this.deps.confirmPaid(reply.number)) await this.toDistributePage(reply);
   }
 
   async appPay(reply: PublishOrderResult): Promise<void> {
@@ -587,13 +613,17 @@ export class ExaminationOrderCreatePageLogic {
       void this.pubLishVisitSchool();
       return;
     }
-    if (this.visitPrice == null) BotToastExt.showText('价格计算失败,请稍后重试');
+    if (this.visitPrice == null) BotToastExt.showText(PRICE_FAILED_TEXT);
     else runInAction(() => (this.visitAgreementTip = true));
   }
 
   async pubLishVisitSchool(): Promise<void> {
+    await this.press.run(() => this.placeVisitOrder());
+  }
+
+  private async placeVisitOrder(): Promise<void> {
     const place = this.deps.location();
-    const price = this.visitInfo?.price;
+    const price = this.visitPrice;
     const reply = await this.deps.examRepo().pubLishVisitSchool({
       driverType: this.driveTypeId,
       lng: place?.lng ?? 0,
@@ -608,8 +638,13 @@ export class ExaminationOrderCreatePageLogic {
     this.deps.showPay(
       reply.number,
       (msg) => BotToastExt.showIconText(msg || '支付已取消'),
-      () => void this.afterVisitPaid(reply),
+      () => void this.confirmVisitPaid(reply),
     );
+  }
+
+  /** The kit said the deposit is paid: "定金已支付" and the coupons only once the backend says so too. */
+  async confirmVisitPaid(reply: PublishOrderResult): Promise<void> {
+    if (await this.deps.confirmPaid(reply.number)) await this.afterVisitPaid(reply);
   }
 
   /** The confirmation at once, then the coupons given with the deposit and their dialog. */
@@ -695,11 +730,11 @@ export class ExaminationOrderCreatePageLogic {
 
   /** The pay button of the class order. */
   pressPay(): void {
-    if (this.priceText != null && this.priceText !== '' && this.agreementAccepted) {
+    if (this.quotedPrice != null && this.agreementAccepted) {
       void this.publishOrder(this.schoolId);
       return;
     }
-    if (this.priceText == null) BotToastExt.showText('价格计算失败,请稍后重试');
+    if (this.quotedPrice == null) BotToastExt.showText(PRICE_FAILED_TEXT);
     else runInAction(() => (this.agreementTip = true));
   }
 

@@ -30,9 +30,9 @@ import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic, isAboveZero } from './
 import { DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
 import { VisitBody } from './examination_order_create_ext_page';
 import { FindSchoolPic, hasDrawing } from './find_school_pictures';
+import { LicenseExampleLazy as LicenseExamplePage } from '../../../examprove/license_example_lazy';
+import { PdfPageLazy as PdfPage } from '../../../drivingtest/pdf_page_lazy';
 
-const LicenseExamplePage = lazyComponent(() => import('../../../examprove/license_example'), 'LicenseExample');
-const PdfPage = lazyComponent(() => import('../../../drivingtest/pdf_page'), 'PdfPage');
 const RithTextPage = lazyComponent(() => import('./rith_text_page'), 'RithTextPage');
 
 export interface ExaminationOrderCreatePagePageProps {
@@ -375,7 +375,7 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
   };
   const visit = c.mode === 0;
   const visitPrice = c.visitPrice;
-  const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.priceText != null && c.priceText !== '' ? c.showPrice : null;
+  const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.quotedPrice;
   const buttonText = visit ? '付定金(报名可抵扣)' : c.qualificationCouponChosen ? '去报名' : '去支付';
   return (
     <div style={{ background: visit ? 'transparent' : GRADIENT }}>

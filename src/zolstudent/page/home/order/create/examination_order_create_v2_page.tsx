@@ -108,7 +108,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: FindSchoolOrderCreateC
           <span style={{ fontSize: sp(14), color: '#333333' }}>共计</span>
           <span style={{ fontSize: sp(12), color: RED, fontWeight: 600 }}>￥</span>
           {c.showsFee ? (
-            <PriceText text={c.priceText ?? ''} />
+            <PriceText text={c.quotedPrice ?? ''} />
           ) : (
             <span data-testid="order-price" style={{ color: RED, fontSize: sp(28), fontWeight: 600, fontFamily: DIN }}>
               计算中

@@ -74,6 +74,34 @@ describe('class transfer', () => {
     expect(c.isAgree).toBe(true);
   });
 
+  it('two presses of "确认申请" while the application is sent give one application, under the overlay', async () => {
+    const sent: string[] = [];
+    const overlay: string[] = [];
+    let answer: (ok: boolean) => void = () => {};
+    const c = new ExaminationTansformController({
+      repo: () => ({
+        getChangeClassPrice: async () => OrderPrice.fromJson(QUOTE),
+        createChangeClassOrder: (n) => (sent.push(n), new Promise<boolean>((r) => (answer = r))),
+      }),
+      showLoading: () => (overlay.push('shown'), () => void overlay.push('closed')),
+    });
+    await c.getChangeClassPrice('BM1');
+    c.toggleAgree();
+    c.chooseStage(c.orderPrice!.lessonStages![0]);
+    const done = vi.fn();
+    c.confirm('BM1', done);
+    c.confirm('BM1', done);
+    await Promise.resolve();
+    expect(sent).toEqual(['BM1']);
+    expect(overlay).toEqual(['shown']);
+    answer(true);
+    await vi.waitFor(() => expect(done).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    expect(overlay).toEqual(['shown', 'closed']);
+    // Once handled, the button takes a press again.
+    c.confirm('BM1', done);
+    expect(sent).toEqual(['BM1', 'BM1']);
+  });
+
   it('no quote: no stage to pick, and the success page would be handed "0.0"', async () => {
     const { c } = controller(null);
     await c.getChangeClassPrice('BM1');

@@ -3,10 +3,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OrderRepository } from '../../../../data/source/order_repository';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { OnePress } from '../../../../utils/one_press';
 import type { LessonStages, OrderPrice } from './data/order_price';
 
 export interface TansformDeps {
   repo: () => Pick<OrderRepository, 'getChangeClassPrice' | 'createChangeClassOrder'>;
+  /** The loading overlay of the transfer request; gives its close function. */
+  showLoading?: () => () => void;
 }
 
 export class ExaminationTansformController {
@@ -15,7 +18,11 @@ export class ExaminationTansformController {
   orderPrice: OrderPrice | null = null;
   lessonStage: LessonStages | null = null;
 
+  /** One transfer application at a time: a second press while one is sent is dropped. */
+  private readonly press: OnePress;
+
   constructor(private readonly deps: TansformDeps = { repo: () => new OrderRepository() }) {
+    this.press = new OnePress(deps.showLoading);
     makeObservable(this, { isAgree: observable, showAgreeTip: observable, orderPrice: observableRef, lessonStage: observableRef });
   }
 
@@ -42,8 +49,10 @@ export class ExaminationTansformController {
   }
 
   async publishOrder(done: (ok: boolean) => void, orderNumber: string): Promise<void> {
-    const ok = await this.deps.repo().createChangeClassOrder(orderNumber, this.orderPrice?.price ?? '', this.lessonStage?.value ?? 0);
-    done(ok);
+    await this.press.run(async () => {
+      const ok = await this.deps.repo().createChangeClassOrder(orderNumber, this.orderPrice?.price ?? '', this.lessonStage?.value ?? 0);
+      done(ok);
+    });
   }
 
   /** "确认申请": the bubble while unticked, the toast without a stage, else the request. */

@@ -11,14 +11,21 @@ import { TraineeLocation } from '../../location/trainee_location';
 import { barOpacity } from './find_school_for_me_page';
 import { OrderPrice } from './data/order_price';
 import { PublishOrderResult } from './data/publish_order_result';
+import { Order } from '../data/order';
 import { FindSchoolOrderCreateController, type FindSchoolDeps } from './find_school_order_create_controller';
+import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 
 vi.mock('../../../../dialog/show_dialog_tools', () => ({ ShowDialogTools: { showDefaultLoading: () => () => {} } }));
 vi.mock('../../../../zqfa/utils/bot_toast_ext', () => ({ BotToastExt: { cleanAll: vi.fn(), showText: vi.fn(), showIconText: vi.fn() } }));
 
+const BAD_QUOTES = ['-5', 'NaN', '1e30', '1999.995', ''];
+
 const place = new TraineeLocation({ lat: 22.54, lng: 114.05, name: '市民中心', city: '深圳市', zipCode: '440300' });
 
-function setup(o: { price?: Record<string, unknown> | null; vehicles?: Array<{ key: number; text: string }>; visit?: Record<string, unknown> | null } = {}) {
+function setup(
+  o: { price?: Record<string, unknown> | null; vehicles?: Array<{ key: number; text: string }>; visit?: Record<string, unknown> | null; backendOrder?: Record<string, unknown> | null } = {},
+) {
+  const confirmed: unknown[] = [];
   const order: string[] = [];
   const priceCalls: unknown[] = [];
   const submitted: unknown[] = [];
@@ -61,9 +68,14 @@ function setup(o: { price?: Record<string, unknown> | null; vehicles?: Array<{ k
     later: (fn, ms) => void timers.push({ fn, ms }),
     shareInfo: async () => ShareInfo.fromJson({ is_open: 1, title: '', url: 'https://h5.example.com/s' }),
     share: async (b) => void shared.push(b),
+    showLoading: () => () => {},
+    confirmPaid: async (number) => {
+      confirmed.push(number);
+      return o.backendOrder === null ? null : Order.fromJson(o.backendOrder ?? { number, status: 3, price: '99.00' });
+    },
   };
   const c = new FindSchoolOrderCreateController(deps);
-  return { c, order, priceCalls, submitted, pushed, timers, dialogs, shared, paid: () => pay.success?.('wechat' as never) };
+  return { c, deps, order, priceCalls, submitted, pushed, timers, dialogs, shared, confirmed, paid: () => pay.success?.('wechat' as never) };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -109,6 +121,8 @@ describe('after payment', () => {
     await settle();
     expect(t.submitted).toEqual([{ driverType: 2, lng: 114.05, lati: 22.54, hopeScope: '市民中心', otherNeed: '', cityId: 440300, price: 99 }]);
     t.paid();
+    await settle();
+    expect(t.confirmed).toEqual(['ZX1']);
     expect(t.pushed).toHaveLength(1);
     expect(t.pushed[0].name).toBe('/findSchoolSuccessPage');
     expect(t.pushed[0].args).toMatchObject({ price: '99.00', orderId: 2301, pageType: 0, sendCouponStatus: status, sendCouponPrice: amount, payFrom: 'wechat' });
@@ -116,6 +130,51 @@ describe('after payment', () => {
     expect(t.dialogs).toEqual([]);
     t.timers.forEach((x) => (expect(x.ms).toBe(500), x.fn()));
     expect(t.dialogs).toEqual(dialogs);
+  });
+
+  it.each([
+    ['the backend has not confirmed: no result page, no gift', null, []],
+    ['confirmed: the amount the backend charged, not the page\'s own text', { number: 'ZX1', status: 3, price: '88.50' }, ['88.50']],
+  ] as const)('%s', async (_n, backendOrder, prices) => {
+    const t = setup({ backendOrder: backendOrder as Record<string, unknown> | null });
+    await t.c.onReady();
+    await settle();
+    t.c.toggleAgreement();
+    t.c.pressPay();
+    await settle();
+    t.paid();
+    await settle();
+    expect(t.pushed.map((p) => p.args.price)).toEqual(prices);
+    expect(t.timers.length).toBe(prices.length);
+  });
+
+  it('two presses while the fee order is sent place one order and open one sheet, under the overlay', async () => {
+    const t = setup();
+    let answer: (r: PublishOrderResult) => void = () => {};
+    const overlay: string[] = [];
+    const sheets: unknown[] = [];
+    const c = new FindSchoolOrderCreateController({
+      ...t.deps,
+      examRepo: () =>
+        ({
+          initVisitSchool: async () => VisitInfo.fromJson({ is_paid: false, price: 99 }),
+          submitFindSchoolOrder: (a: unknown) => (t.submitted.push(a), new Promise<PublishOrderResult>((r) => (answer = r))),
+        }) as unknown as ExaminationRepository,
+      showPay: (n) => void sheets.push(n),
+      showLoading: () => (overlay.push('shown'), () => void overlay.push('closed')),
+    });
+    await c.onReady();
+    await settle();
+    c.toggleAgreement();
+    c.pressPay();
+    c.pressPay();
+    await settle();
+    expect(t.submitted).toHaveLength(1);
+    expect(overlay).toEqual(['shown']);
+    answer(PublishOrderResult.fromJson({ number: 'ZX1', order_id: 2301, price: '99.00' }));
+    await settle();
+    expect(sheets).toEqual(['ZX1']);
+    expect(overlay).toEqual(['shown', 'closed']);
   });
 
   it('the platform class names the later configured entry of the reply licence class', async () => {
@@ -193,4 +252,29 @@ describe('barOpacity', () => {
     [0, 0, 0],
     [10, 0, 1],
   ])('offset %d over %d', (offset, bar, expected) => expect(barOpacity(offset, bar)).toBe(expected));
+});
+
+describe('the quoted fee', () => {
+  it.each(BAD_QUOTES)('"%s" is a failed quote: the total reads 计算中 and the button places nothing', async (bad) => {
+    const t = setup({ price: { price: bad, driver_type: 2 } });
+    await t.c.onReady();
+    await settle();
+    t.c.toggleAgreement();
+    expect([t.c.quotedPrice, t.c.showsFee]).toEqual([null, false]);
+    t.c.pressPay();
+    await settle();
+    expect(BotToastExt.showText).toHaveBeenLastCalledWith('价格计算失败,请稍后重试');
+    expect(t.submitted).toEqual([]);
+  });
+
+  it('"199.50" is shown as it is and the order carries that amount', async () => {
+    const t = setup({ price: { price: '199.50', driver_type: 2 } });
+    await t.c.onReady();
+    await settle();
+    t.c.toggleAgreement();
+    expect([t.c.quotedPrice, t.c.showsFee]).toEqual(['199.50', true]);
+    t.c.pressPay();
+    await settle();
+    expect(t.submitted).toMatchObject([{ price: 199.5 }]);
+  });
 });

@@ -9,14 +9,16 @@ import { ShareBean } from '../../../../data/models/share_bean';
 import type { ShareInfo } from '../../../../data/models/share_info';
 import type { VehicleConfig } from '../../../../data/models/vehicle_config';
 import type { VisitInfo } from '../../../../data/models/visit_info';
+import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { cityIdOf } from '../../../../data/source/call_pattern';
 import { ExaminationRepository } from '../../../../data/source/examination_repository';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { lazyComponent } from '../../../../router/lazy_page';
+import { OnePress } from '../../../../utils/one_press';
 import { Util } from '../../../../utils/util';
+import { amountText } from '../../../../utils/utils';
 import { parseDecimal } from '../../../../zqfa/data/model_kit';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { LoadState } from '../../../../zqfa/widgets/load_state';
@@ -24,12 +26,13 @@ import { DriverTypeForAndroid } from '../../../user/center/data/driver_type_for_
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
+import type { Order } from '../data/order';
 import { OrderLessonType } from '../data/order_enums';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { driveTypeAt, pickDriveType } from './visit_form';
+import { FindSchoolSuccessPageLazy as FindSchoolSuccessPage } from '../result/find_school_success_page_lazy';
 
-const FindSchoolSuccessPage = lazyComponent(() => import('../result/find_school_success_page'), 'FindSchoolSuccessPage');
 
 /** The order type of the find-school service in the price request. */
 export const FIND_SCHOOL_ORDER_TYPE = 12;
@@ -55,6 +58,10 @@ export interface FindSchoolDeps {
   later: (fn: () => void, ms: number) => void;
   shareInfo: () => Promise<ShareInfo | null>;
   share: (bean: ShareBean) => Promise<void>;
+  /** The loading overlay of the order request; gives its close function. */
+  showLoading: () => () => void;
+  /** After the pay kit says paid: the backend's reading of the order, null while it has not confirmed. */
+  confirmPaid: (orderNumber: string | null | undefined) => Promise<Order | null>;
 }
 
 export function defaultFindSchoolDeps(): FindSchoolDeps {
@@ -74,6 +81,8 @@ export function defaultFindSchoolDeps(): FindSchoolDeps {
       const { ShareUtils } = await import('../../../../utils/share_utils');
       await new ShareUtils().showShareDialog(bean, false);
     },
+    showLoading: () => ShowDialogTools.showDefaultLoading(),
+    confirmPaid: (orderNumber) => import('../../../pay/backend_paid').then((m) => m.confirmBackendPaid(orderNumber)),
   };
 }
 
@@ -110,8 +119,12 @@ export class FindSchoolOrderCreateController {
   visitAgreementTip = false;
   mode = 0;
 
+  /** One fee order at a time: a second press while the order request runs is dropped. */
+  private readonly press: OnePress;
+
   constructor(deps: Partial<FindSchoolDeps> = {}) {
     this.deps = { ...defaultFindSchoolDeps(), ...deps };
+    this.press = new OnePress(() => this.deps.showLoading());
     makeObservable(this, {
       loadState: observable,
       visitInfo: observableRef,
@@ -269,15 +282,20 @@ export class FindSchoolOrderCreateController {
     });
   }
 
-  /** The fee as a number; 0 when there is none or it is no number. */
+  /** The quoted fee as shown and posted; null for a failed quote ("-5", "NaN", "1e30", "1999.995", ""). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.priceText);
+  }
+
+  /** The fee as a number, from the shown text; 0 when there is none. */
   get feeNumber(): number {
-    const n = parseDecimal(this.priceText);
+    const n = parseDecimal(this.quotedPrice);
     return n != null && Number.isFinite(n) ? n : 0;
   }
 
-  /** Whether the total shows the fee: the visit record has a price above 0 and a fee is known. */
+  /** Whether the total shows the fee: the visit record has a price above 0 and the quote is an amount. */
   get showsFee(): boolean {
-    return (this.visitInfo?.price ?? 0) > 0 && this.priceText != null;
+    return (this.visitInfo?.price ?? 0) > 0 && this.quotedPrice != null;
   }
 
   /**
@@ -290,33 +308,41 @@ export class FindSchoolOrderCreateController {
       void this.pubLishVisitSchoolNoDaiFu();
       return;
     }
-    if (!payable) BotToastExt.showText('价格计算失败,请稍后重试');
+    if (!payable) BotToastExt.showText(PRICE_FAILED_TEXT);
     else runInAction(() => (this.visitAgreementTip = true));
   }
 
   // ---- the order --------------------------------------------------------------------------------
 
   async pubLishVisitSchoolNoDaiFu(): Promise<void> {
-    const place = this.deps.location();
-    const reply = await this.deps.examRepo().submitFindSchoolOrder({
-      driverType: this.driveTypeId,
-      lng: place?.lng ?? 0,
-      lati: place?.lat ?? 0,
-      hopeScope: this.deps.address(),
-      otherNeed: this.otherNeedInput.value.trim(),
-      cityId: this.cityId,
-      price: this.feeNumber,
-    });
-    if (reply == null) return;
-    this.deps.showPay(reply.number, {
-      cancelPayBackToHome: false,
-      failed: (msg) => BotToastExt.showIconText(msg),
-      success: (from) => this.afterPaid(reply, from),
+    await this.press.run(async () => {
+      const place = this.deps.location();
+      const reply = await this.deps.examRepo().submitFindSchoolOrder({
+        driverType: this.driveTypeId,
+        lng: place?.lng ?? 0,
+        lati: place?.lat ?? 0,
+        hopeScope: this.deps.address(),
+        otherNeed: this.otherNeedInput.value.trim(),
+        cityId: this.cityId,
+        price: this.feeNumber,
+      });
+      if (reply == null) return;
+      this.deps.showPay(reply.number, {
+        cancelPayBackToHome: false,
+        failed: (msg) => BotToastExt.showIconText(msg),
+        success: (from) => void this.confirmPaid(reply, from),
+      });
     });
   }
 
+  /** The kit said paid: "支付成功" only once the backend says so too, with the amount it charged. */
+  async confirmPaid(reply: PublishOrderResult, payFrom: PayFrom): Promise<void> {
+    const order = await this.deps.confirmPaid(reply.number);
+    if (order) this.afterPaid(reply, payFrom, amountText(order.price));
+  }
+
   /** The arguments of the result page, and the gift dialog half a second after it opens. */
-  afterPaid(reply: PublishOrderResult, payFrom: PayFrom): void {
+  afterPaid(reply: PublishOrderResult, payFrom: PayFrom, paidPrice: string): void {
     const type = new DriverTypeForAndroid({ k: this.getDriveTypeId(), v: this.getDriveTypeText() });
     const orderIdText = (reply.orderId ?? '0').trim();
     const sendCouponPrice = this.sendCouponPrice ?? '0';
@@ -325,7 +351,7 @@ export class FindSchoolOrderCreateController {
       order: reply,
       pageType: 0,
       payFrom,
-      price: this.priceText ?? '0',
+      price: paidPrice,
       classType: this.orderPrice?.classType ?? 0,
       orderId: /^-?\d+$/.test(orderIdText) ? Number.parseInt(orderIdText, 10) : null,
       sendCouponStatus: this.sendCouponStatus,

@@ -12,6 +12,7 @@ import { BaseOrderController, type BaseOrderDeps } from './base_order_controller
 import { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
+import { OnePress } from '../../../../utils/one_press';
 
 export const FREQUENCY_ORDER_CREATE_CONTROLLER_TAG = 'FrequencyOrderCreateController';
 export const REQUIRED_TEXT = '请选择(必填)';
@@ -201,8 +202,11 @@ export class FrequencyOrderCreateController extends BaseOrderController {
   }
 
   /** Places the order at the site; the orders in progress are reloaded before `onPublished`. */
+  /** One simulated-exam order at a time (its overlay is its own): a second press is dropped. */
+  private readonly press = new OnePress(() => () => {});
+
   async publishOrder(onPublished: (r: PublishOrderResult) => void): Promise<void> {
-    await this.publishJialianOrder(onPublished);
+    await this.press.run(() => this.publishJialianOrder(onPublished));
   }
 
   async publishJialianOrder(onPublished: (r: PublishOrderResult) => void): Promise<void> {

@@ -3,7 +3,6 @@
 // scheduling-fee notice, the retraining agreement and the car-class difference check.
 import { observe, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { dialogStore } from '../../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { Util } from '../../../../utils/util';
@@ -97,8 +96,8 @@ export class NewHourOrderCreatePageState extends NewOrderCreatePageState {
     const reply = await c.calcPrice();
     const fee = Number(reply?.distanceFee ?? '0');
     if (reply && Number.isFinite(fee) && fee > 0) {
-      // "确认并继续预约" only closes the notice.
-      ShowDialogTools.showReminderOfTrainingAndSchedulingFees(() => dialogStore.top?.close(null), reply.sparringDistance ?? '', reply.distanceFee ?? '');
+      // "确认并继续预约" only closes the notice, which it does itself.
+      ShowDialogTools.showReminderOfTrainingAndSchedulingFees(() => undefined, reply.sparringDistance ?? '', reply.distanceFee ?? '');
     }
   }
 

@@ -106,7 +106,7 @@ describe('pricing against the stand-in', () => {
     const c = controller();
     c.isInitCalc = true;
     await c.requestData();
-    expect(c).toMatchObject({ orderCourseId: 61, courseHour: 10, courseHourRemain: 4, courseHourDone: 6, coachId: 301, coachName: '李建国', couponId: 5101 });
+    expect(c).toMatchObject({ orderCourseId: 61, courseHour: 10, courseHourRemain: 6, courseHourDone: 4, coachId: 301, coachName: '李建国', couponId: 5101 });
     expect(c.canChangeCoach).toBe(false);
     expect(c.orderPrice?.price).toBe('120.00');
     expect(c.modifyTraineeTimePt).toBe(40);

@@ -19,6 +19,8 @@ import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
+import { OnePress } from '../../../../utils/one_press';
+import { PRICE_FAILED_TEXT } from '../../../../data/models/decimal_text';
 
 // The home frame registers this controller at start; the sheets and the success page load on first
 // use (the success page's code is fetched as an order is published, so it opens with its content).
@@ -491,17 +493,22 @@ export class OrderCreateController extends BaseOrderController {
 
   // ---- publishing and paying --------------------------------------------------------------------
 
+  /** One lesson order at a time (the page shows the overlay at the press): a second press is dropped. */
+  private readonly press = new OnePress(() => () => {});
+
   async publishOrder(
     onPublished: (r: PublishOrderResult) => void,
     price: string,
     addPrice: string,
     { hopeLocation = null }: { hopeLocation?: TraineeLocation | null } = {},
   ): Promise<void> {
-    successPage().catch(() => undefined);
-    if (this.lessonType === OrderLessonType.lesson) await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId);
-    else if (this.lessonType === OrderLessonType.hour) {
-      await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId, { hopeLocation });
-    }
+    await this.press.run(async () => {
+      successPage().catch(() => undefined);
+      if (this.lessonType === OrderLessonType.lesson) await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId);
+      else if (this.lessonType === OrderLessonType.hour) {
+        await this.publishLessonOrder(onPublished, price, addPrice, this.orderCourseId, { hopeLocation });
+      }
+    });
   }
 
   async publishLessonOrder(
@@ -512,6 +519,12 @@ export class OrderCreateController extends BaseOrderController {
     { hopeLocation = null }: { hopeLocation?: TraineeLocation | null } = {},
   ): Promise<void> {
     if (!this.choiceStartTime || !this.choiceEndTime) return;
+    // A quote that is no amount places nothing: the learner would pay what the page has not told.
+    if (this.orderPrice != null && this.quotedPrice == null) {
+      ShowDialogTools.dismissLoading();
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     const close = ShowDialogTools.showLoading();
     const place = this.deps.location();
     const base = {

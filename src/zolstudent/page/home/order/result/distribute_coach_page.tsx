@@ -163,8 +163,6 @@ export const DistributeCoachPage = observer(function DistributeCoachPage() {
     };
   }, [state]);
   useBackToHome(state.frame);
-  // Shown only to a learner who still needs verification when the page is first built.
-  const [showHome] = useState(() => state.frame.isNeedRealName);
   const frame = state.frame;
   const place = HomeController.find.traineeLocation;
   return (
@@ -174,13 +172,12 @@ export const DistributeCoachPage = observer(function DistributeCoachPage() {
       appBar={
         <MyAppBar
           backgroundColor="transparent"
-          needLeading={false}
+          // Every learner can leave by the arrow or "回首页", both the way the system back leaves.
+          onBackPressed={() => void frame._toHome()}
           actions={
-            showHome ? (
-              <Click testId="result-home" onTap={() => void frame._toHome()} style={{ padding: `0 ${w(16)}`, fontSize: fsp(15), color: '#141414' }}>
-                回首页
-              </Click>
-            ) : null
+            <Click testId="result-home" onTap={() => void frame._toHome()} style={{ padding: `0 ${w(16)}`, fontSize: fsp(15), color: '#141414' }}>
+              回首页
+            </Click>
           }
         />
       }

@@ -94,7 +94,8 @@ export const DistributeSuccessPage = observer(function DistributeSuccessPage() {
   return (
     <div data-testid="distribute-success-page" style={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F2F2F4' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
-        <MyAppBar backgroundColor="transparent" needLeading={false} />
+        {/* The arrow leaves the way the system back does: to the home. */}
+        <MyAppBar backgroundColor="transparent" onBackPressed={() => void s.frame._toHome()} />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', paddingBottom: h(16) }}>
         <div style={{ position: 'relative' }}>

@@ -41,7 +41,7 @@ export function appSchoolSuccessDeps(): SchoolSuccessDeps {
     customer: () => void LaunchMiniProgramUtils.toCustomer().catch(quiet('customer service failed')),
     questionnaire: () => new AppRepository().requestQuestionnaireInfo(),
     showQuestionnaire: (list) => import('../../advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(list)),
-    backToHome: () => RouterName.backToHome(),
+    backToHome: () => RouterName.backToHomeTab(),
   };
 }
 

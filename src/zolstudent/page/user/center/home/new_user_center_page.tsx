@@ -9,7 +9,7 @@ import { AccountDataSource } from '../../../../data/source/account_data_source';
 import { useRootNotifier } from '../../../../main_app';
 import { Color } from '../../../../style/f_color';
 import { Util } from '../../../../utils/util';
-import { hPx, w } from '../../../../zqfa/ext/size_ext';
+import { h, hPx, w } from '../../../../zqfa/ext/size_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { ClassicHeader2 } from '../../../../zqfa/widgets/classic_indicator2';
 import { RefreshController } from '../../../../zqfa/widgets/refresh_controller';
@@ -28,6 +28,7 @@ import { UserCenterPayNotification } from './widget/user_center_pay_notification
 import { UserCenterVipWidget } from './widget/user_center_vip_widget';
 import { UserContractNotificationWidget } from './widget/user_contract_notification_widget';
 import { UserCenterSlots } from './user_center_slots';
+import '../../../game_live/game_live_root';
 
 export const USER_CENTER_BG = 'assets/user/ic-person-center-bg-neo.webp';
 export const BAR_HEIGHT = 56;
@@ -131,7 +132,8 @@ export const NewUserCenterPage = observer(function NewUserCenterPage() {
         style={{ height: '100%' }}
         testId="user-center-refresher"
       >
-        <div style={{ position: 'relative' }}>
+        {/* Always tall enough to scroll past the bar's whole fade, however short the menus are. */}
+        <div style={{ position: 'relative', minHeight: `calc(100dvh + ${h(BAR_DISTANCE)})` }}>
           <Background />
           <div style={{ position: 'relative' }}>
             <div style={{ height: `calc(${w(BAR_HEIGHT)} + env(safe-area-inset-top, 0px) + ${w(10)})` }} />

@@ -13,3 +13,5 @@ export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
   return <Suspense fallback={loading}>{draw ? <NewUserCenterPage /> : loading}</Suspense>;
 }
 NewUserCenterTab.displayName = 'NewUserCenterPage';
+/** Fetches the tab's code ahead of its first show. */
+NewUserCenterTab.load = NewUserCenterPage.load;

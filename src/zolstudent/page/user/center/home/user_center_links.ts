@@ -8,12 +8,12 @@ import { NavigationLinks } from '../../../navigation/navigation_links';
 import { OrderDetailRoutes } from '../../order/base/order_detail_routes';
 import { UserInfoController } from '../../userinfo_controller';
 import { ContractLinks } from '../../contract/contract_links';
+import { VipMemberPageLazy as VipMemberPage } from '../../../examination/vip/vip_member_lazy';
+import { GameStoreWebPageLazy as GameStoreWebPage } from '../../../../android/game_store_web_lazy';
 
-const VipMemberPage = lazyComponent(() => import('../../../examination/vip/vip_member_page'), 'VipMemberPage');
 const PersonalDataPage = lazyComponent(() => import('../personal_data_page'), 'PersonalDataPage');
 const CurrencyPage = lazyComponent(() => import('../../currency/currency_page'), 'CurrencyPage');
 const MerchantCenterPage = lazyComponent(() => import('../../merchant_center/merchant_center_page'), 'MerchantCenterPage');
-const GameStoreWebPage = lazyComponent(() => import('../../../../android/game_store_web_page'), 'GameStoreWebPage');
 
 export const UserCenterLinks = {
   vipMemberPage: (): Promise<unknown> => AppNavigator.to(createElement(VipMemberPage), { routeName: '/VipMemberPage' }),

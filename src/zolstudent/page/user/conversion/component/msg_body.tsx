@@ -8,11 +8,11 @@ import { systemShare } from '../../../../../platform/system_share';
 import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
-import { sp, w } from '../../../../zqfa/ext/size_ext';
+import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { MsgPopupMenu } from '../../../../zqfa/widgets/popup_menu';
 import { ChatAsset } from './chat_assets';
 import { FileMessage, ImageMessage, LocationMessage, SoundMessage, SystemMessage, VideoMessage } from './message_bodies';
-import { displayText, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
+import { displayText, hasReadableBody, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
 
 /** 1 the learner's own message, 2 the partner's. */
 export type MsgSide = 1 | 2;
@@ -23,14 +23,27 @@ export interface MsgBodyProps {
   side: MsgSide;
 }
 
+// Pixel lengths, worked out once per screen width (the chat list redraws on a new width).
+const { w, sp } = pxLen;
+
 const FILLED = new Set<number>([ImElemType.text, ImElemType.face, ImElemType.location, ImElemType.sound]);
 
+function UnknownBody({ message, side }: { message: ImMessage; side: MsgSide }) {
+  return (
+    <span data-testid="msg-unknown" style={{ fontSize: sp(16), color: side === 1 ? '#BBBBBB' : '#888888' }}>
+      {'未解析消息' + String(message.elemType)}
+    </span>
+  );
+}
+
+/** A text or face message is drawn by the bubble itself; the others by a body of their kind. */
 function Bubble({ message, text, side }: MsgBodyProps): ReactNode {
+  if (!hasReadableBody(message)) return <UnknownBody message={message} side={side} />;
   switch (message.elemType) {
     case ImElemType.text:
-      return <span style={{ fontSize: sp(16), color: '#333333', textAlign: 'left', whiteSpace: 'pre-wrap', wordBreak: 'break-word' }}>{text}</span>;
+      return text;
     case ImElemType.face:
-      return <span style={{ fontSize: sp(16), color: '#333333' }}>{'表情 ' + text}</span>;
+      return '表情 ' + text;
     case ImElemType.image:
       return <ImageMessage message={message} side={side} />;
     case ImElemType.sound:
@@ -44,11 +57,7 @@ function Bubble({ message, text, side }: MsgBodyProps): ReactNode {
     case ImElemType.groupTips:
       return <SystemMessage message={message} />;
     default:
-      return (
-        <span data-testid="msg-unknown" style={{ fontSize: sp(16), color: side === 1 ? '#BBBBBB' : '#888888' }}>
-          {'未解析消息' + String(message.elemType)}
-        </span>
-      );
+      return <UnknownBody message={message} side={side} />;
   }
 }
 
@@ -76,6 +85,9 @@ function StatusLine({ message }: { message: ImMessage }) {
   }
 }
 
+const TEXT: CSSProperties = { color: '#333333', textAlign: 'left', whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
+const FACE: CSSProperties = { color: '#333333' };
+
 export function MsgBody({ message, text, side }: MsgBodyProps) {
   const status = message.status;
   const gone = status === ImMessageStatus.revoked || status === ImMessageStatus.deleted;
@@ -83,14 +95,17 @@ export function MsgBody({ message, text, side }: MsgBodyProps) {
   // The menu is fixed when the column builds: a message that ages past the window keeps "撤回".
   const options = menuOptions(message, Math.floor(Date.now() / 1000));
   const filled = FILLED.has(message.elemType);
+  const kind = message.elemType;
   const bubbleStyle: CSSProperties = filled
     ? {
-        background: message.elemType === ImElemType.sound ? '#B5EC8E' : '#FFFFFF',
-        border: message.elemType === ImElemType.sound ? 'none' : '1px solid #EAEAEA',
+        background: kind === ImElemType.sound ? '#B5EC8E' : '#FFFFFF',
+        border: kind === ImElemType.sound ? 'none' : '1px solid #EAEAEA',
         borderRadius: w(8),
         padding: `${w(9)} ${w(12)}`,
         maxWidth: '100%',
         boxSizing: 'border-box',
+        ...(kind === ImElemType.text ? TEXT : kind === ImElemType.face ? FACE : null),
+        ...(kind === ImElemType.text || kind === ImElemType.face ? { fontSize: sp(16) } : null),
       }
     : { borderRadius: w(8), overflow: 'hidden' };
   const bubble = (

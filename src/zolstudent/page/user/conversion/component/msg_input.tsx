@@ -66,10 +66,6 @@ export async function sendTextMessage(text: string, toUser: string, type: number
 }
 
 /** The spacer beside ordinary message rows, so a bubble never reaches the far edge. */
-export function FixPosition() {
-  return <div style={{ width: 52, height: 40, flexShrink: 0 }} />;
-}
-
 interface InputArgs {
   toUser: string;
   type: number;

@@ -8,7 +8,6 @@ import { SchoolInfo } from '../../../../data/models/school_info';
 import { imageLoader } from '../../../../../platform/image_loader';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -17,9 +16,9 @@ import { StarsUtils } from '../../../../zqfa/widgets/star_row';
 import { CourseLinks } from '../../../course/course_links';
 import { HomeNeoPageController, RealNameTrigger } from '../../../home/home_neo_page_controller';
 import { POINT_NOT_ENOUGH, canUsePoint, floorText } from './deduction_rules';
+import { DrivingSchoolDetailPageLazy as SchoolDetailPage } from '../../../drivingtest/detail/driving_school_detail_page_lazy';
+import { ConsumptionDetailPageV2Lazy as ConsumptionDetailPageV2 } from '../consumption_detail_page_v2_lazy';
 
-const SchoolDetailPage = lazyComponent(() => import('../../../drivingtest/detail/driving_school_detail_page'), 'DrivingSchoolDetailPage');
-const ConsumptionDetailPageV2 = lazyComponent(() => import('../consumption_detail_page_v2'), 'ConsumptionDetailPageV2');
 
 const BLUE = '#3E70FF';
 const GREY = '#C8C9CC';

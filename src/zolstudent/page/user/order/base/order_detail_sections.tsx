@@ -60,6 +60,7 @@ export const OrderDetailSections = {
             OrderPageLinks.modifyOrderTimeSuccessPage({
               kind: 4,
               orderNumber: order.number ?? '',
+              paidNumber: order.coachModifyTimeOrder?.orderNumber,
               payFrom: from,
               subject: order.subject ?? 0,
               coachId: order.coachId,

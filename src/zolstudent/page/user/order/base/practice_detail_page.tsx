@@ -38,8 +38,9 @@ export function usePracticeDetailPage(orderId: number, className: string, { list
   const [state, setState] = useState(LoadState.loading);
   const live = useRef(true);
   const requestData = useRef(async () => {
-    await controller.requestOrderDetailDetail(orderId);
-    if (live.current) setState(LoadState.success);
+    // No detail to draw is the error view, never an empty card.
+    const order = await controller.requestOrderDetailDetail(orderId);
+    if (live.current) setState(order ? LoadState.success : LoadState.error);
   }).current;
 
   useEffect(() => {
@@ -77,6 +78,8 @@ export interface PracticeDetailFrameProps {
   testId: string;
   /** Space between the header and the content card. */
   gap?: 10 | 20;
+  /** Loads the detail again from the error view. */
+  onRetry?: () => void;
 }
 
 /** The V2 practice pages' frame: header picture, status title, fading title bar, body, bottom bar. */
@@ -89,12 +92,15 @@ export const PracticeDetailFrame = observer(function PracticeDetailFrame({
   bottomBar,
   testId,
   gap = 20,
+  onRetry,
 }: PracticeDetailFrameProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      {state === LoadState.error ? <DetailTitleBar solid /> : null}
       <LoadStateLayout
         state={state}
+        onRetry={onRetry}
         successWidget={
           <ScrollTopListenWidget
             threshold={threshold}

@@ -53,7 +53,13 @@ function pay(o: Order): void {
     success: (from) => {
       CoursePaySuccessMonitor.fire();
       void AppNavigator.off(
-        OrderPageLinks.modifyOrderTimeSuccessPage({ kind: 5, orderNumber: o.orderNumber ?? o.number ?? '', payFrom: from, subject: o.subject ?? 2 }),
+        OrderPageLinks.modifyOrderTimeSuccessPage({
+          kind: 5,
+          orderNumber: o.orderNumber ?? o.number ?? '',
+          paidNumber: o.orderNumber ?? o.number ?? '',
+          payFrom: from,
+          subject: o.subject ?? 2,
+        }),
       );
     },
     failed: (msg) => BotToastExt.showIconText(msg),
@@ -87,19 +93,22 @@ const ChangeCarCards = observer(function ChangeCarCards({ o }: { o: Order | null
 export const ChangeCarModelDetailPage = observer(function ChangeCarModelDetailPage({ id }: { id: number }) {
   const [controller] = useState(() => new ChangeCarModelDetailController());
   const [state, setState] = useState(LoadState.loading);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void controller.getOrderDetail(id).then(() => live && setState(LoadState.success));
+    setState(LoadState.loading);
+    void controller.getOrderDetail(id).then(() => live && setState(controller.order ? LoadState.success : LoadState.error));
     return () => {
       live = false;
     };
-  }, [controller, id]);
+  }, [controller, id, attempt]);
   const o = controller.order;
   const payState = o?.payState;
   return (
     <div data-testid="change-car-model-detail-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <LoadStateLayout
         state={state}
+        onRetry={() => setAttempt((n) => n + 1)}
         successWidget={
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             {MixinOrderPageState.buildBodyDetail(false, '', <ChangeCarCards o={o} />, changeCarStateText(payState), payState === 1 ? 44 : 60)}

@@ -11,6 +11,7 @@ import { RequestListView, usePageState } from '../../../../zqfa/page/state/list_
 import { RequestListState } from '../../../../zqfa/page/state/request_list_state';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
+import { amountText } from '../../../../utils/utils';
 
 /** "更换车型差价": nothing before an amount above 0, "-" otherwise; the amount loses its own "-". */
 export function changeAmountText(amount: string | null | undefined): string {
@@ -90,7 +91,7 @@ const Banner = observer(function Banner({ reply }: { reply: ChangeCarLogs | null
       {amount ? (
         <div>
           {reply?.changeCarClassifyRefundStatus === 2 ? '车型差价已退金额：' : '车型差价待退金额：'}
-          <span style={{ color: '#3E70FF', fontWeight: 600 }}>¥ {reply?.needRefundAmount}</span>
+          <span style={{ color: '#3E70FF', fontWeight: 600 }}>¥ {amountText(reply?.needRefundAmount)}</span>
         </div>
       ) : null}
       {amount && time !== '' ? <div style={{ height: w(5) }} /> : null}

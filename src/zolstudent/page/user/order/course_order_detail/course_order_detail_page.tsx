@@ -181,13 +181,15 @@ const CourseBody = observer(function CourseBody({ c }: { c: CourseOrderDetailPag
 export const CourseOrderDetailPage = observer(function CourseOrderDetailPage({ orderId }: { orderId: number }) {
   const [controller] = useState(() => new CourseOrderDetailPageController());
   const [state, setState] = useState(LoadState.loading);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
-    void controller.requestCourseOrderDetail(orderId).then(() => live && setState(LoadState.success));
+    setState(LoadState.loading);
+    void controller.requestCourseOrderDetail(orderId).then((o) => live && setState(o ? LoadState.success : LoadState.error));
     return () => {
       live = false;
     };
-  }, [controller, orderId]);
+  }, [controller, orderId, attempt]);
   return (
     <PracticeDetailFrame
       testId="course-order-detail-page"
@@ -195,6 +197,7 @@ export const CourseOrderDetailPage = observer(function CourseOrderDetailPage({ o
       stateText={controller.order?.payStateText ?? ''}
       threshold={MixinOrderPageState.scrollY('course')}
       gap={10}
+      onRetry={() => setAttempt((n) => n + 1)}
       body={<CourseBody c={controller} />}
     />
   );

@@ -5,7 +5,6 @@ import { createElement } from 'react';
 import { CommentEvent, DrivingExamEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
 import { AppNavigator } from '../../../../router/app_navigator';
-import { lazyComponent } from '../../../../router/lazy_page';
 import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import type { Order } from '../../../home/order/data/order';
@@ -13,11 +12,11 @@ import { UserInfoController } from '../../userinfo_controller';
 import { OrderDetailRoutes } from '../base/order_detail_routes';
 import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detail_item_views';
 import { cardLeftTime, RowButton, RowCard, RowDivider, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
+import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../../home/order/create/examination_order_create_lazy';
 
 // Pixel lengths: these rows fill long lists.
 const { w, sp: fsp } = pxLen;
 // Its code comes with the first opening.
-const ExaminationOrderCreatePagePage = lazyComponent(() => import('../../../home/order/create/examination_order_create_page_page'), 'ExaminationOrderCreatePagePage');
 
 export function rowLines(order: Order, byFlags: boolean): string[] {
   if (byFlags) {

@@ -8,6 +8,7 @@ import { RequestListState } from '../../../../zqfa/page/state/request_list_state
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
 import { PosterPic } from '../poster_pictures';
+import { amountText } from '../../../../utils/utils';
 
 export class PromotionBuyController {
   constructor(private readonly repo: Pick<AppRepository, 'requestPromotionBuyList'> = new AppRepository()) {}
@@ -50,9 +51,9 @@ export function PromotionBuyPage({ kind, id, controller: given }: { kind: number
                       <span style={{ fontSize: fsp(15), fontWeight: 700, color: '#333' }}>{b.questionVipText ?? ''}</span>
                     </div>
                     <Line label="购买时间" value={b.payTime ?? ''} />
-                    <Line label="订单金额" value={'¥' + (b.costPrice ?? '')} />
-                    {(kind === 1 || kind === 2) && <Line label="一级分成" value={'¥' + (b.topAgentFee ?? '')} />}
-                    {(kind === 0 || kind === 2) && <Line label="二级分成" value={'¥' + (b.subAgentFee ?? '')} />}
+                    <Line label="订单金额" value={'¥' + amountText(b.costPrice)} />
+                    {(kind === 1 || kind === 2) && <Line label="一级分成" value={'¥' + amountText(b.topAgentFee)} />}
+                    {(kind === 0 || kind === 2) && <Line label="二级分成" value={'¥' + amountText(b.subAgentFee)} />}
                   </div>
                 );
               })}

@@ -96,7 +96,7 @@ export const DestroyPage = observer(function DestroyPage() {
                 {selected ? (
                   <ReceiptPicture name="assets/user/ic-selected.svg" style={{ width: w(20), height: w(20) }} />
                 ) : (
-                  <LocalImage path="assets/user/ic-un-selected.svg" asset width={w(20)} height={w(20)} />
+                  <LocalImage path="assets/user/ic-un-selected-round.svg" asset width={w(20)} height={w(20)} />
                 )}
               </div>
             )}

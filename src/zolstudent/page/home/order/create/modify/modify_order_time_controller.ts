@@ -3,6 +3,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { OrderRepository } from '../../../../../data/source/order_repository';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
+import { OnePress } from '../../../../../utils/one_press';
 import type { OrderPrice } from '../data/order_price';
 import type { PublishOrderResult } from '../data/publish_order_result';
 import { formatDate } from '../../../../../zqfa/data/time_text';
@@ -38,15 +39,20 @@ export class ModifyOrderTimeController {
   }
 
   /** Places the time-change order; `callback` gets the new order when there is one. */
+  /** One time-change order at a time (the page shows the overlay at the press): a second press is dropped. */
+  private readonly press = new OnePress(() => () => {});
+
   async updateOrderTime(callback: (r: PublishOrderResult) => void, orderNumber: string): Promise<void> {
-    const r = await this.repo().createModifyTimeOrder({
-      orderNumber,
-      startTime: modifyTimeText(this.newStart),
-      endTime: modifyTimeText(this.newEnd),
-      price: this.price?.price ?? '',
+    await this.press.run(async () => {
+      const r = await this.repo().createModifyTimeOrder({
+        orderNumber,
+        startTime: modifyTimeText(this.newStart),
+        endTime: modifyTimeText(this.newEnd),
+        price: this.price?.price ?? '',
+      });
+      BotToastExt.cleanAll();
+      if (r) callback(r);
     });
-    BotToastExt.cleanAll();
-    if (r) callback(r);
   }
 
   setTimes(start: Date | null, end: Date | null): void {

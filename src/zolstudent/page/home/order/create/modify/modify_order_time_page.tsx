@@ -15,6 +15,7 @@ import { OrderPageLinks } from '../../../../user/order/order_page_links';
 import type { Order } from '../../data/order';
 import { OrderLessonType } from '../../data/order_enums';
 import { ModifyOrderTimeController, penaltyPercent } from './modify_order_time_controller';
+import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../../data/models/decimal_text';
 
 export interface ModifyOrderTimePageProps {
   order: Order;
@@ -89,6 +90,10 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
       c.raiseWarning();
       return;
     }
+    if (quotedMoneyText(c.price?.price) == null) {
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     ShowDialogTools.showDefaultLoading();
     void c.updateOrderTime((r) => {
       ShowDialogTools.showPayDialog(r.number, {
@@ -97,6 +102,7 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
             OrderPageLinks.modifyOrderTimeSuccessPage({
               kind: 4,
               orderNumber: r.number ?? '',
+              paidNumber: r.number ?? '',
               payFrom: from,
               ...base,
               oldTime: order.learningTimeStr,
@@ -108,7 +114,8 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
     }, number);
   };
 
-  const priceText = c.price?.price ?? '计算中';
+  // A quote that is no amount is never shown as one.
+  const priceText = quotedMoneyText(c.price?.price) ?? '计算中';
   const dot = priceText.indexOf('.');
   const conditions = c.price?.modifyTraineeTimeText ?? '';
   return (

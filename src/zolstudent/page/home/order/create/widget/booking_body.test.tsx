@@ -30,7 +30,7 @@ describe('the price detail sheet', () => {
   it('without a record, retraining, add price "0": only the course deduction, total ¥0, the note', () => {
     render(<OrderPriceDetailWidget2 close={() => {}} orderPrice={null} addPrice="0" lessonType={OrderLessonType.hour} />);
     const course = screen.getByTestId('price-box-course');
-    expect(within(course).getAllByTestId('price-row').map((r) => r.textContent)).toEqual(['课程抵扣-￥0.0']);
+    expect(within(course).getAllByTestId('price-row').map((r) => r.textContent)).toEqual(['课程抵扣-￥0']);
     expect(screen.queryByText('其他练车费用')).toBeNull();
     expect(screen.getByTestId('price-total')).toHaveTextContent('¥0');
     expect(screen.getByTestId('price-note')).toHaveTextContent('*特殊费用说明');
@@ -44,7 +44,7 @@ describe('the price detail sheet', () => {
   it('add price 20 on 99.9: the row "加价 ￥20" and the total ¥119.90', () => {
     const r = priceDetailRows(OrderPrice.fromJson({ price: '99.9', cost_price: '99.9', cost_price_text: '练车费用' }), '20', OrderLessonType.lesson);
     expect(labels(r.other)).toEqual(['加价 ￥20']);
-    expect(labels(r.course)).toEqual(['练车费用 ￥99.9', '课程抵扣 -￥0.0']);
+    expect(labels(r.course)).toEqual(['练车费用 ￥99.9', '课程抵扣 -￥0']);
     expect(r.total).toBe('¥119.90');
   });
 
@@ -55,7 +55,7 @@ describe('the price detail sheet', () => {
       distance_fee: '6', coupon_name: '满100减20', coupon_condition: '满100可用', coupon_price: '20.00',
     });
     const r = priceDetailRows(p, '0', OrderLessonType.hour);
-    expect(labels(r.course)).toEqual([' ￥150.0', '区域调度费 ￥12.5', '自带车优惠 -￥10', '捷达 ￥5', '课程抵扣 -￥30.0', '十课时套餐 -￥8.50']);
+    expect(labels(r.course)).toEqual([' ￥150.0', '区域调度费 ￥12.5', '自带车优惠 -￥10', '捷达 ￥5', '课程抵扣 -￥30', '十课时套餐 -￥8.50']);
     expect(labels(r.other)).toEqual(['异地练车补差 ￥15.00', '练车调度费 ￥6', '满100减20 -￥20']);
     expect(r.other[2].badge).toBe('满100可用');
   });
@@ -70,7 +70,7 @@ describe('the price detail sheet', () => {
 
   it('zero fees hide their rows and with them the second heading', () => {
     const r = priceDetailRows(OrderPrice.fromJson({ dispatch_fee: '0.00', change_city_fee: '0' }), '0', OrderLessonType.lesson);
-    expect(labels(r.course)).toEqual([' ￥0.0', '课程抵扣 -￥0.0']);
+    expect(labels(r.course)).toEqual([' ￥0.0', '课程抵扣 -￥0']);
     expect(r.other).toEqual([]);
   });
 });

@@ -343,7 +343,13 @@ export const BuildBottom = observer(function BuildBottom({
           style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <RmbWidget price={controller.lastPrice.toNumber()} testId="order-price" />
+            {controller.orderPrice != null && controller.quotedPrice == null ? (
+              <span data-testid="order-price" style={{ fontSize: sp(16), fontWeight: 600, color: '#F13131', paddingRight: 8 }}>
+                计算中
+              </span>
+            ) : (
+              <RmbWidget price={controller.lastPrice.toNumber()} testId="order-price" />
+            )}
             <span style={{ color: '#F13131', fontSize: sp(13) }}>明细</span>
             <svg
               data-testid="order-price-arrow"

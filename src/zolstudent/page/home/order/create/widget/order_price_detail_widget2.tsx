@@ -48,7 +48,8 @@ export function priceDetailRows(
   if (p?.hopeCarText) course.push({ label: p.hopeCarText, amount: '￥' + shown(p.hopeCarFee) });
   if (type !== OrderLessonType.frequency) {
     const deduct = decimalOf(p?.courseDeductPrice ?? '0').abs();
-    course.push({ label: '课程抵扣', amount: '-￥' + (deduct.isInteger() ? deduct.toFixed(1) : deduct.toString()), red: true });
+    // Through the same money text as every other line: "-￥120" beside "-￥20", never "-￥120.0".
+    course.push({ label: '课程抵扣', amount: '-￥' + money(deduct.toFixed()), red: true });
   }
   if (p?.isShowTaoCan) course.push({ label: p.lessonCouponName ?? '', amount: '-￥' + money(p.lessonCouponPrice) });
   if (p?.isShowChangeCityFee) other.push({ label: '异地练车补差', amount: '￥' + shown(p.changeCityPrice) });

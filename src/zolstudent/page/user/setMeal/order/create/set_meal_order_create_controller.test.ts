@@ -86,6 +86,32 @@ describe('package purchase', () => {
     });
   });
 
+  describe('the quoted total', () => {
+    setUpStandIn();
+
+    it.each(['-5', 'NaN', '1e30', '1999.995', ''])('"%s" is a failed quote: shown as 0 nowhere, and no order is placed', async (bad) => {
+      const c = make();
+      await c.init({ comboId: 901, driveType: 1 });
+      await settle();
+      standIn.setScenario('/api/order/cal', { code: 0, data: { price: bad, coupon_price: '0.00', combo: { name: '科目二10课时套餐' } } });
+      await c.changeCouponItem(null);
+      expect(c.quotedPrice).toBeNull();
+      expect(await c.placeOrder()).toBeNull();
+      expect(standIn.journal('/api/order/place_combo_order')).toHaveLength(0);
+    });
+
+    it('"199.50" is shown as it is and posted as it is', async () => {
+      const c = make();
+      await c.init({ comboId: 901, driveType: 1 });
+      await settle();
+      standIn.setScenario('/api/order/cal', { code: 0, data: { price: '199.50', coupon_price: '0.00', combo: { name: '科目二10课时套餐' } } });
+      await c.changeCouponItem(null);
+      expect([c.quotedPrice, c.price]).toEqual(['199.50', 199.5]);
+      await c.placeOrder();
+      expect(last('/api/order/place_combo_order')).toMatchObject({ price: '199.50' });
+    });
+  });
+
   describe('without a place', () => {
     setUpStandIn({ place: null });
 

@@ -11,6 +11,9 @@ import { parseDecimal } from '../../../../../zqfa/data/model_kit';
 import type { OrderPrice } from '../../../../home/order/create/data/order_price';
 import type { PublishOrderResult } from '../../../../home/order/create/data/publish_order_result';
 import { OrderCouponType } from '../../../../home/order/data/order_enums';
+import { OnePress } from '../../../../../utils/one_press';
+import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../../data/models/decimal_text';
+import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 
 export interface SetMealOrderCreateDeps {
   app(): AppRepository;
@@ -100,12 +103,22 @@ export class SetMealOrderCreateController {
     return this.orderPrice != null && this.priceCouponId === this.couponId;
   }
 
+  /** The quoted total as shown and posted; null for a failed quote (then no order is placed). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.orderPrice?.price);
+  }
+
   requestPayOrder(): Promise<PublishOrderResult | null> {
+    const price = this.quotedPrice;
+    if (price == null) {
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return Promise.resolve(null);
+    }
     return this.deps
       .repo()
       .requestPayOrder({
         driverType: this.driveType,
-        price: this.orderPrice?.price ?? '0.00',
+        price,
         comboId: this.comboId,
         subjectType: this.subjectType,
         couponId: this.couponId,
@@ -114,19 +127,21 @@ export class SetMealOrderCreateController {
   }
 
   /** Places the order at a price worked out for the current coupon, recalculating first when needed. */
+  /** One package order at a time, the price check before it included: a second press is dropped. */
+  private readonly press = new OnePress(() => this.deps.showLoading());
+
   async placeOrder(): Promise<PublishOrderResult | null> {
-    if (!this.priceIsCurrent) await this.requestOrderPrice(false);
-    if (!this.priceIsCurrent) return null;
-    const close = this.deps.showLoading();
-    try {
-      return await this.requestPayOrder();
-    } finally {
-      close();
-    }
+    const placed = await this.press.run(async () => {
+      if (!this.priceIsCurrent) await this.requestOrderPrice(false);
+      if (!this.priceIsCurrent) return null;
+      return this.requestPayOrder();
+    });
+    return placed ?? null;
   }
 
+  /** The shown total, from the same text that is posted; 0 for a failed quote (which is not shown). */
   get price(): number {
-    const n = parseDecimal(this.orderPrice?.price ?? null);
+    const n = parseDecimal(this.quotedPrice);
     return n != null && Number.isFinite(n) ? n : 0;
   }
 

@@ -20,7 +20,7 @@ const controller = (placed: PublishOrderResult | null) =>
 describe('package payment', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('a paid order shows "购买成功", posts SetMealBuy and is replaced by the pay-success page', async () => {
+  it('a kit-paid order posts SetMealBuy and is replaced by the pay-success page, which alone says "购买成功" once the backend confirms', async () => {
     const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
     const toast = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => {});
     const seen: unknown[] = [];
@@ -30,9 +30,11 @@ describe('package payment', () => {
     expect(number).toBe('TC1');
     expect(opts).toMatchObject({ cancelPayBackToHome: false, isOrder: false, endPayBackToHome: false });
     opts!.success!(PayFrom.WechatPay);
-    expect(toast).toHaveBeenCalledWith('购买成功', { isSuccess: true });
+    expect(toast).not.toHaveBeenCalled();
     await vi.waitFor(() => expect(seen).toHaveLength(1), { timeout: 10_000 });
     expect(AppNavigator.off).toHaveBeenCalledTimes(1);
+    const page = vi.mocked(AppNavigator.off).mock.calls[0][0] as { props: Record<string, unknown> };
+    expect(page.props).toMatchObject({ orderNumber: 'TC1', payFrom: PayFrom.WechatPay, paidToast: '购买成功' });
     sub.cancel();
   });
 

@@ -34,9 +34,9 @@ export async function clickPay(c: SetMealOrderCreateController): Promise<void> {
     endPayBackToHome: false,
     failed: (msg) => void BotToastExt.showTopNotification(msg),
     success: (from) => {
-      BotToastExt.showIconText('购买成功', { isSuccess: true });
       eventBus.fire(new SetMealBuy());
-      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2 }), {
+      // "购买成功" is said by the result page once the backend has the package paid.
+      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2, paidToast: '购买成功', isPackage: true }), {
         routeName: 'OrderPaySuccessPage',
       });
     },
@@ -92,7 +92,13 @@ export const SetMealOrderCreatePage = observer(function SetMealOrderCreatePage({
       <div style={{ position: 'relative', background: '#FFFFFF', borderRadius: `${w(16)} ${w(16)} 0 0`, padding: `${w(12)} ${w(16)} calc(${w(12)} + env(safe-area-inset-bottom))` }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'baseline', gap: w(6) }}>
           <span style={{ fontSize: fsp(14), color: '#333333' }}>共计</span>
-          <RmbWidget price={c.price} testId="set-meal-total" />
+          {c.quotedPrice != null ? (
+            <RmbWidget price={c.price} testId="set-meal-total" />
+          ) : (
+            <span data-testid="set-meal-total" style={{ fontSize: fsp(16), fontWeight: 600, color: '#F13131', paddingRight: w(8) }}>
+              计算中
+            </span>
+          )}
         </div>
         <button
           type="button"

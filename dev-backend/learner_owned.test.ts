@@ -1,0 +1,173 @@
+// @vitest-environment node
+// What a learner owns is his alone: a never-seen number starts with no coins, ledger, favourites,
+// theory figures or reviews; the seeded learners each have their own profile and history; figures
+// that describe one thing agree between the replies that show it.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standIn, standInServer } from './server';
+import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+import { chinaMs, chinaText, resetClock, setClock } from './clock';
+import { outsidePageOf } from './routes/web_pages';
+import { withOutsidePages } from './stand_in';
+
+const base = 'http://127.0.0.1:5173';
+type Data = Record<string, unknown>;
+
+async function call(path: string, params: unknown = {}, token?: string): Promise<{ code: number; msg: string; data: Data }> {
+  const headers: Record<string, string> = { params: XXTEA.encryptTo16(JSON.stringify(params)) };
+  if (token) headers.authorization = token;
+  const res = await fetch(base + path, { method: 'POST', headers });
+  return JSON.parse(XXTEA.unit16decryptToString(await res.text())!);
+}
+
+async function login(mobile: string): Promise<string> {
+  const r = await call('/api/user/captcha_login', { mobile, captcha: '123456' });
+  expect(r.code).toBe(0);
+  return r.data.token as string;
+}
+
+const rows = (r: { data: Data }) => (r.data.data ?? r.data.items) as Data[];
+const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
+
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => standInServer.close());
+beforeEach(() => {
+  standIn.reset();
+  setClock(() => NOW);
+});
+afterEach(() => resetClock());
+
+/** What the learner's pages read of things he owns, each by one request. */
+const owned = {
+  coins: async (t: string) => {
+    const r = await call('/v1tf/trainee/coin/order-list', { deal_type: 0, page: 1, page_size: 20 }, t);
+    return { total: r.data.total_coin, rows: rows(r).length };
+  },
+  deductionLedger: async (t: string) => rows(await call('/v1tf/trainee/point/order-list', { page: 1, size: 20 }, t)).length,
+  favouriteArticles: async (t: string) => rows(await call('/v1tf/trainee/news-favorite-list', { tag_id: 0, page: 1, size: 20 }, t)).length,
+  articleMarked: async (t: string) => (await call('/v1tf/trainee/news-favorite-check', { news_id: 1101 }, t)).data.is_mark,
+  theory: async (t: string) => {
+    const d = (await call('/v1tf/trainee/question/homepage', { subject_type: 1 }, t)).data;
+    return [d.last_mock_result, d.last_simulation_result, d.done_total, d.exam_total];
+  },
+  examPlan: async (t: string) => ((await call('/v1tf/trainee/exam-plan/get', {}, t)).data.exam_plan as Data[]).map((p) => p.exam_total),
+  reviews: async (t: string) => rows(await call('/v1tf/trainee/my_comments', { audit_status: 0, page: 1, size: 20 }, t)).length,
+};
+
+describe('a never-seen number', () => {
+  it('owns nothing of the seeded learner\'s', async () => {
+    const fresh = await login('13600002001');
+    expect(await owned.coins(fresh)).toEqual({ total: 0, rows: 0 });
+    expect(await owned.deductionLedger(fresh)).toBe(0);
+    expect(await owned.favouriteArticles(fresh)).toBe(0);
+    expect(await owned.articleMarked(fresh)).toBe(0);
+    expect(await owned.theory(fresh)).toEqual([0, 0, 0, 0]);
+    expect(await owned.examPlan(fresh)).toEqual([0, 0]);
+    expect(await owned.reviews(fresh)).toBe(0);
+  });
+
+  it('marks an article for himself only', async () => {
+    const fresh = await login('13600002002');
+    await call('/v1tf/trainee/news-favorite-mark', { news_id: 1103, is_mark: 1 }, fresh);
+    expect(await owned.favouriteArticles(fresh)).toBe(1);
+    expect(await owned.favouriteArticles(await login('13600002003'))).toBe(0);
+    expect(await owned.favouriteArticles(await login('13800138000'))).toBe(3);
+  });
+});
+
+describe('the seeded learners', () => {
+  it.each([
+    ['13800138000', { id: 9, nickname: '小林学车', mobile: '13800138000' }],
+    ['13912345678', { id: 12, nickname: '阿峰练车', mobile: '13912345678', full_name: '陈志峰' }],
+  ])('%s has his own profile', async (mobile, expected) => {
+    const t = await login(mobile);
+    expect((await call('/api/trainee/info', {}, t)).data).toMatchObject(expected);
+    expect((await call('/v1tf/trainee/center', {}, t)).data).toMatchObject({ nickname: expected.nickname, mobile });
+  });
+
+  it('13800138000 keeps his coins and ledger, and the coin total agrees with his profile', async () => {
+    const t = await login('13800138000');
+    expect(await owned.coins(t)).toEqual({ total: 142, rows: 8 });
+    expect((await call('/api/trainee/info', {}, t)).data.user_coin_total).toBe('142');
+    expect(await owned.theory(t)).toEqual([94, 90, 318, 6]);
+  });
+
+  it('13800138000 has a finished lesson to review, and every review of his opens its lesson\'s detail', async () => {
+    const t = await login('13800138000');
+    const mine = rows(await call('/v1tf/trainee/my_comments', { audit_status: 0, page: 1, size: 20 }, t));
+    expect(mine.map((r) => r.id)).toEqual([1007, 1044, 1061, 1093]);
+    for (const r of mine) {
+      const detail = (await call('/api/order/order_info', { order_id: r.id }, t)).data;
+      expect(detail, `order ${String(r.id)}`).toMatchObject({ id: r.id, comment: { comment: (r.comment as Data).comment } });
+      expect(String(detail.trainee_time) < chinaText(NOW)).toBe(true);
+    }
+    const lesson = (await call('/api/order/order_info', { order_id: 1006 }, t)).data;
+    expect(lesson).toMatchObject({ status: 7, comment: null });
+    expect(String(lesson.trainee_time) < chinaText(NOW)).toBe(true);
+  });
+});
+
+describe('figures that describe one thing', () => {
+  it('coupon cards read the amount their names and rules give', async () => {
+    const t = await login('13800138000');
+    const all: Data[] = [];
+    for (const k of [1, 2, 3]) all.push(...rows(await call('/v1tf/trainee/coupon/list', { status: 0, scope: 0, coupon_class: k, page: 1, size: 50 }, t)));
+    const seeded = all.filter((c) => Number(c.id) >= 5101 && Number(c.id) <= 5108);
+    expect(seeded.length).toBeGreaterThan(5);
+    for (const c of seeded) {
+      if (c.coupon_type === 1) expect(Number(c.coupon_amount), String(c.coupon_name)).toBe(Number(c.deduct_amount));
+      if (c.coupon_type === 2) expect(Number(c.coupon_amount), String(c.coupon_name)).toBe(Number(c.discount_rate) * 10);
+      if (c.status === 3) expect(c.invalid_type, String(c.coupon_name)).toBe(2);
+    }
+  });
+
+  it('the dialogue tab counts what its rows show, and every conversation has a name', async () => {
+    const t = await login('13800138000');
+    const r = await call('/v1tf/trainee/immessage-list', { page: 1, size: 20 }, t);
+    const list = r.data.items as Data[];
+    const shown = list.filter((d) => d.is_open === 1).reduce((n, d) => n + Number(d.unread_num), 0);
+    expect(r.data.unread_coach_num).toBe(shown);
+    expect(list.filter((d) => !d.coach_name)).toEqual([]);
+    expect(list.filter((d) => Number(d.created_time) > NOW / 1000)).toEqual([]);
+  });
+
+  it('a booked lesson names where the learner sets off, where he trains and the code he tells the coach', async () => {
+    const t = await login('13912345678');
+    const order = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, t)).data.order as Data;
+    expect(order).toMatchObject({ id: 1003, status: 4, coach_teaching_scope: '深圳市南山区科技园中区训练场', snap: { trainee_scope: '深圳市南山区粤海街道科技园中区' } });
+    expect(order.start_code).toEqual(expect.any(Number));
+  });
+
+  it('the lesson price names the share a time change costs, as the change is charged', async () => {
+    const t = await login('13800138000');
+    const price = (await call('/api/order/cal', { subject_type: 2, coach_id: 301, duration: 2, order_type: 1 }, t)).data;
+    expect(price.modify_trainee_time_pt).toBe(20);
+  });
+
+  it('the recommended courses of 科二 and 科三 never list one course twice', async () => {
+    const ids: unknown[] = [];
+    for (const subject of [2, 3]) {
+      const r = await call('/v1tf/trainee/course/repurchase-recommend', { subject_type: subject, not_check_first_order: true, is_standard_course: 0 });
+      ids.push(...(r.data.items as Data[]).map((c) => c.id));
+    }
+    expect(ids.length).toBeGreaterThan(1);
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('an exam invitation\'s picture is served here; other shared links keep their own address', async () => {
+    const local = withOutsidePages('https://h5.lantu-dev.cn/share/exam-invite?id=9', base) as string;
+    expect(local).toBe(base + '/api/outside/h5.lantu-dev.cn/share/exam-invite?id=9');
+    expect(withOutsidePages('https://h5.lantu-dev.cn/share/post?id=3001', base)).toBe('https://h5.lantu-dev.cn/share/post?id=3001');
+    const res = await fetch(local);
+    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+    expect(await res.text()).toMatch(/^<svg /);
+  });
+
+  it.each([
+    ['a news article by its headline', '/news/1102', '科目一模拟考试技巧：先易后难', '先做有把握的题'],
+    ['the coin rules by the address\'s own route', '/#/coin-rule', '澜途币规则', '每日签到'],
+  ])('%s', (_name, path, title, text) => {
+    const page = outsidePageOf(path);
+    expect(page.title).toBe(title);
+    expect(page.text).toContain(text);
+  });
+});

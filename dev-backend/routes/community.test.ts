@@ -1,0 +1,144 @@
+// @vitest-environment node
+// The community as each learner meets it: a post published waits for review on its author's home
+// and joins the feed once it passes; a comment carries its writer's own name, avatar and time; each
+// home is headed by its own user; the seeded history lies in the past.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standIn, standInServer } from '../server';
+import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+import { chinaMs, chinaText, resetClock, setClock } from '../clock';
+import { communityState, REVIEW_MS } from './community';
+
+const base = 'http://127.0.0.1:5173';
+type Data = Record<string, unknown>;
+
+async function call(path: string, params: unknown = {}, token?: string): Promise<{ code: number; msg: string; data: Data }> {
+  const headers: Record<string, string> = { params: XXTEA.encryptTo16(JSON.stringify(params)) };
+  if (token) headers.authorization = token;
+  const res = await fetch(base + path, { method: 'POST', headers });
+  return JSON.parse(XXTEA.unit16decryptToString(await res.text())!);
+}
+
+async function login(mobile: string): Promise<{ token: string; userId: number }> {
+  const r = await call('/api/user/captcha_login', { mobile, captcha: '123456' });
+  expect(r.code).toBe(0);
+  return { token: r.data.token as string, userId: r.data.user_id as number };
+}
+
+const rows = (r: { data: Data }) => r.data.data as Data[];
+const feed = (token: string) => call('/v1tf/trainee/community-post/list', { topic_id: 1, page: 1 }, token).then(rows);
+const homePosts = (user: number, token: string) => call('/v1tf/trainee/community-post/publish-list', { user_id: user, page: 1, page_size: 50 }, token).then(rows);
+
+let now = chinaMs(2027, 3, 10, 15, 0, 0);
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => standInServer.close());
+beforeEach(() => {
+  standIn.reset();
+  now = chinaMs(2027, 3, 10, 15, 0, 0);
+  setClock(() => now);
+});
+afterEach(() => resetClock());
+
+describe('a published post', () => {
+  it('is on its author\'s home at once waiting for review, hidden from others and the feed until it passes', async () => {
+    const author = await login('13600001001');
+    const other = await login('13600001002');
+    expect((await call('/v1tf/trainee/community-post/publish', { topic_id: 1, content: '周末一起练科二', img: '' }, author.token)).code).toBe(0);
+
+    const [first] = await homePosts(author.userId, author.token);
+    expect(first).toMatchObject({ content: '周末一起练科二', audit_status: 1, user_id: author.userId, nickname: '学员1001', created_at: '2027-03-10 15:00:00', is_pay_order: false });
+    expect(await homePosts(author.userId, other.token)).toEqual([]);
+    expect((await feed(other.token)).some((p) => p.content === '周末一起练科二')).toBe(false);
+
+    // Reviewed once its time has come: first in the feed for everyone.
+    now += REVIEW_MS;
+    expect((await feed(other.token))[0]).toMatchObject({ content: '周末一起练科二', audit_status: 2 });
+    expect((await homePosts(author.userId, other.token)).map((p) => p.content)).toEqual(['周末一起练科二']);
+  });
+
+  it('waits while the review switch holds it, and passes when the reviewer gets to it', async () => {
+    const author = await login('13600001003');
+    communityState.setApproving(false);
+    await call('/v1tf/trainee/community-post/publish', { topic_id: 1, content: '审核开关关闭时发的帖', img: '' }, author.token);
+    now += 10 * REVIEW_MS;
+    expect((await feed(author.token)).some((p) => p.content === '审核开关关闭时发的帖')).toBe(false);
+    communityState.setApproving(true);
+    communityState.reviewNow();
+    expect((await feed(author.token))[0].content).toBe('审核开关关闭时发的帖');
+  });
+
+  it('is deleted by its author only', async () => {
+    const author = await login('13600001004');
+    await call('/v1tf/trainee/community-post/publish', { topic_id: 1, content: '要删的帖', img: '' }, author.token);
+    const id = (await homePosts(author.userId, author.token))[0].id;
+    expect((await call('/v1tf/trainee/community-post/del', { id }, (await login('13600001005')).token)).code).not.toBe(0);
+    expect((await call('/v1tf/trainee/community-post/del', { id }, author.token)).code).toBe(0);
+    expect(await homePosts(author.userId, author.token)).toEqual([]);
+  });
+});
+
+describe('a comment', () => {
+  it.each([
+    ['13800138000', '小林学车', '/standin-pictures/avatar/trainee/9.svg'],
+    ['13912345678', '阿峰练车', '/standin-pictures/avatar/trainee/12.svg'],
+    ['13600001006', '学员1006', ''],
+  ])('by %s is stamped now with %s and his avatar, and listed among his own comments', async (mobile, nickname, avatar) => {
+    const me = await login(mobile);
+    expect((await call('/v1tf/trainee/community-post/comment', { content: '一起加油', post_id: 3001 }, me.token)).code).toBe(0);
+    const detail = (await call('/v1tf/trainee/community-post/detail', { id: 3001 }, me.token)).data;
+    // Own pictures travel as full addresses on the asking origin.
+    const stamp = { content: '一起加油', nickname, avatar: avatar === '' ? '' : base + avatar, comment_from_id: me.userId, created_at: chinaText(now) };
+    expect((detail.comment as Data[])[0]).toMatchObject(stamp);
+    const own = rows(await call('/v1tf/trainee/community-post/comment-list', { user_id: me.userId, page: 1, page_size: 10 }, me.token));
+    expect(own[0]).toMatchObject({ ...stamp, post: { id: 3001 } });
+  });
+});
+
+describe('whose home it is', () => {
+  it.each([
+    ['his own, as a new number: his name and nothing yet', '13600001007', 'self', { nickname: '学员1007', pay_order_num: 0, training_num: 0, unread_msg_count: 0 }],
+    ['his own, as 13800138000', '13800138000', 9, { nickname: '小林学车', unread_msg_count: 5 }],
+    ['his own, as 13912345678', '13912345678', 12, { nickname: '阿峰练车' }],
+    ['another learner\'s: her own name', '13800138000', 7001, { nickname: '晓雨', unread_msg_count: 0 }],
+    ['another learner\'s: his own name', '13800138000', 7002, { nickname: '阿杰', unread_msg_count: 0 }],
+  ])('%s', async (_name, mobile, user, expected) => {
+    const me = await login(mobile);
+    const id = user === 'self' ? me.userId : user;
+    const r = await call('/v1tf/trainee/community-post/homepage', { user_id: id }, me.token);
+    expect(r.data).toMatchObject({ ...expected, user_id: id });
+  });
+
+  it('a new number has no likes, records, messages, followed coaches or reviews of anyone else\'s', async () => {
+    const { token, userId } = await login('13600001008');
+    const page = { page: 1, page_size: 10, size: 10 };
+    expect(rows(await call('/v1tf/trainee/community-post/like-list', { ...page, user_id: userId }, token))).toEqual([]);
+    for (const type of ['buy', 'training', 'teach']) {
+      expect(rows(await call('/v1tf/trainee/user-order/list', { ...page, record_type: type }, token))).toEqual([]);
+    }
+    expect(rows(await call('/v1tf/trainee/community-post/msg-list', page, token))).toEqual([]);
+    expect(rows(await call('/api/trainee/follower', { ...page, gender: 0 }, token))).toEqual([]);
+    expect(rows(await call('/v1tf/trainee/my_comments', { ...page, audit_status: 0 }, token))).toEqual([]);
+  });
+
+  it('a purchase record names a school that exists', async () => {
+    const { token } = await login('13800138000');
+    const buy = rows(await call('/v1tf/trainee/user-order/list', { page: 1, page_size: 10, record_type: 'buy' }, token));
+    for (const id of buy.map((r) => r.school_id).filter((id) => id !== 0)) {
+      expect((await call('/v1tf/trainee/v3/school-detail', { school_id: id }, token)).code, `school ${String(id)}`).toBe(0);
+    }
+  });
+});
+
+describe('seeded history', () => {
+  it('lies before now, whatever day it is', async () => {
+    const { token } = await login('13800138000');
+    const nowText = chinaText(now);
+    const dates = [
+      ...(await feed(token)).map((p) => p.created_at),
+      ...(await homePosts(9, token)).map((p) => p.created_at),
+      ...((await call('/v1tf/trainee/community-post/detail', { id: 3001 }, token)).data.comment as Data[]).map((c) => c.created_at),
+      ...rows(await call('/v1tf/trainee/community-post/msg-list', { page: 1, size: 20 }, token)).map((m) => m.created_at),
+    ] as string[];
+    expect(dates.length).toBeGreaterThan(10);
+    expect(dates.filter((d) => d > nowText)).toEqual([]);
+  });
+});

@@ -1,0 +1,4 @@
+// The in-app web page as its openers hold it: fetched on first use.
+import { lazyComponent } from '../../router/lazy_page';
+
+export const WebViewPageLazy = lazyComponent(() => import('./web_view_page'), 'WebViewPage');
