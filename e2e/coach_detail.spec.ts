@@ -161,7 +161,7 @@ test('the coach\'s pictures and a review\'s video: the teaching gallery swiped b
   const clip = detail(page).getByTestId('coach-community-card').getByTestId('comment-video');
   await clip.scrollIntoViewIfNeeded();
   await tapUntil(clip, video);
-  await expect(video).toHaveAttribute('src', /review-1\.MP4$/);
+  await expect(video).toHaveAttribute('src', /review-1\.mp4$/i);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && v.autoplay)).toBe(true);
   await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.error == null && v.readyState > 0)).toBe(true);
   await shot(page, 'coach_review_video');

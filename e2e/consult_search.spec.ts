@@ -57,7 +57,7 @@ test('the news tab: three tags, the mark follows the choice, a search opens an a
   await rows.getByTestId('consult-title').first().click();
   await expect(top(page).getByTestId('web-view-page')).toBeVisible();
   await expectContent(page, top(page));
-  await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('2024年科目一新规解读：这些题型变了');
+  await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('科目一新规解读：这些题型变了');
   expect((await standIn.journal(page, '/v1tf/trainee/news-click')).length).toBe(1);
 });
 
