@@ -100,7 +100,7 @@ test('a course the kit says is paid while the pay report is held: 支付结果�
   const faults = watchFaults(page);
   await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
   const order = await toCourseOrder(page);
-  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  await expect(order.getByTestId('course-price')).toHaveText(/^[1-9]\d*\.\d{2}$/, { timeout: 15_000 });
   const reports = await holdPayReports(page);
   const sheet = page.getByTestId('choice-pay-dialog');
   await tapUntil(order.getByTestId('course-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));

@@ -160,9 +160,14 @@ export const HomeLocationMarker = {
     const pin = await HomeLocationMarker.getAssetImage(SCHOOL_PIN);
     const probe = makeCanvas(1, 1).g;
     probe.font = fontOf(r);
-    const textWidth = probe.measureText(label).width;
     const useIcon = needIcon && icon ? icon : null;
-    const geo = schoolMarkerGeometry({ width: textWidth, height: FONT_SIZE * r * LINE_HEIGHT }, { width: pin.width, height: pin.height }, useIcon, r);
+    // A long address wraps inside the screen (less the label's padding and icon) instead of running
+    // past both edges of the map.
+    const room = (screenStore.width - 64) * r - 20 * r - (useIcon ? useIcon.width : 0);
+    const lines = wrapLines(label, room, (s) => probe.measureText(s).width);
+    const lineHeight = FONT_SIZE * r * LINE_HEIGHT;
+    const textWidth = Math.max(0, ...lines.map((l) => probe.measureText(l).width));
+    const geo = schoolMarkerGeometry({ width: textWidth, height: lines.length * lineHeight }, { width: pin.width, height: pin.height }, useIcon, r);
     if (!geo) return null;
     const { canvas, g } = makeCanvas(geo.imageWidth, geo.imageHeight);
     g.fillStyle = '#5F6271';
@@ -172,7 +177,7 @@ export const HomeLocationMarker = {
     g.fillStyle = '#FFFFFF';
     g.font = fontOf(r);
     g.textBaseline = 'top';
-    g.fillText(label, geo.textX, geo.textY);
+    lines.forEach((l, i) => g.fillText(l, geo.textX, geo.textY + i * lineHeight));
     g.drawImage(pin, geo.pinX, geo.pinY);
     if (useIcon && geo.iconX !== undefined) g.drawImage(useIcon, geo.iconX, geo.iconY ?? 0);
     return toPngBytes(canvas);
