@@ -64,11 +64,11 @@ test('leaving the form asks first', async ({ page }) => {
   await page.goBack();
   const dialog = page.getByTestId('center-dialog');
   await expect(dialog).toContainText('根据国家相关法律法规要求，请继续完成实名认证，以免影响相关功能使用。');
-  await dialog.getByRole('button', { name: '继续上传' }).click();
-  await expect(dialog).toHaveCount(0);
+  // The dialog's buttons share the app's tap guard with the taps before: tap until the tap shows.
+  await tapUntil(dialog.getByRole('button', { name: '继续上传' }), () => expect(dialog).toHaveCount(0, { timeout: 1000 }));
   await expect(page.getByTestId('real-name-form')).toBeVisible();
   await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(dialog).toBeVisible({ timeout: 1000 }));
-  await dialog.getByRole('button', { name: '离开' }).click();
+  await tapUntil(dialog.getByRole('button', { name: '离开' }), () => expect(dialog).toHaveCount(0, { timeout: 1000 }));
   await expect(top(page)).toHaveAttribute('data-route', '/home');
 });
 
