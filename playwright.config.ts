@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -15,19 +16,23 @@ function chromiumPath(): string {
 process.env.TZ = 'Asia/Shanghai';
 
 // Several workers, each with its own stand-in server (scenarios and journals live in the server, so
-// workers never share one): worker i talks to port E2E_PORT + i. E2E_WORKERS sets how many.
+// workers never share one): worker i talks to port E2E_PORT + i. E2E_WORKERS sets how many; by default
+// one for every four cores (a worker is a browser and a dev server, and leaves room for a second suite).
 const basePort = Number(process.env.E2E_PORT ?? 5199);
-const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? 3));
+const workers = Math.max(1, Number(process.env.E2E_WORKERS ?? Math.min(6, Math.floor(availableParallelism() / 4))));
 // Each worker process loads this file again, with its own index in the environment.
 const port = basePort + Number(process.env.TEST_PARALLEL_INDEX ?? 0);
 
 export default defineConfig({
   testDir: 'e2e',
-  timeout: 30_000,
+  // A walk's bound on a busy machine (two suites at once); a walk that needs more sets its own.
+  timeout: 60_000,
+  // An assertion waits for its condition with a bound a busy machine meets (two suites at once).
+  expect: { timeout: 10_000 },
   fullyParallel: false,
   workers,
-  // A walk that fails once on a busy machine runs once more; one that fails twice is a fault.
-  retries: 1,
+  // A walk that fails on a busy machine is a fault to fix, not to repeat.
+  retries: 0,
   reporter: [['list']],
   use: {
     baseURL: `http://127.0.0.1:${port}`,

@@ -1,4 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
@@ -35,8 +36,11 @@ export default defineConfig({
     setupFiles: ['./src/test_setup.ts'],
     testTimeout: 15000,
     pool: 'threads',
-    // Logs go straight to the terminal: a log written as a test file ends must not race the worker's
-    // shutdown ("Closing rpc while onUserConsoleLog was pending").
+    // One worker for each core but one (the runner's own).
+    maxWorkers: Math.max(1, availableParallelism() - 1),
+    // Logs go straight to the worker's console, not through the runner: a log written as a test file
+    // ends must not race the worker's shutdown ("Closing rpc while onUserConsoleLog was pending").
+    // src/test_setup.ts holds a test's console lines and prints them only when it fails.
     disableConsoleIntercept: true,
     projects: [
       { extends: true, test: { name: 'node', environment: 'node', include: nodeFiles.length ? nodeFiles : ['__none__'] } },

@@ -65,6 +65,8 @@ async function picture(res: ServerResponse, url: URL): Promise<void> {
   let file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
   // A video's first frame, as the object store's snapshot process gives it: the picture stored beside it.
   if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) file = file.replace(/\.[^./\\]+$/, '') + '-snapshot.svg';
+  // The data names some files with a capital extension, as uploads keep them; the files are stored in small letters.
+  else file = file.replace(/\.[^./\\]+$/, (ext) => ext.toLowerCase());
   const type = PICTURE_TYPES[extname(file)];
   if (!file.startsWith(PICTURES_DIR + sep) || !type) return sendJson(res, 404, { error: 'no such picture' });
   try {

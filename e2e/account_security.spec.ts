@@ -1,22 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { finishTour, onSim, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { finishTour, onSim, openSettings, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
-const NAV = '/src/zolstudent/router/app_navigator.ts';
 // A learner without a face on record who has changed the number once already.
 const MOBILE = '13700001323';
 const NEW_MOBILE = '13600002024';
 const CODE = '123456';
 
-async function openSetting(page: Page) {
-  await page.evaluate(async (url) => {
-    const { AppNavigator } = await import(url);
-    void AppNavigator.toNamed('/setting');
-  }, NAV);
-  await expect(top(page)).toHaveAttribute('data-route', '/setting');
-}
-
 async function openSecurity(page: Page) {
-  await openSetting(page);
+  await openSettings(page);
   await tapUntil(top(page).getByText('账户安全'), () => expect(top(page).getByTestId('account-security-page')).toBeVisible({ timeout: 2000 }));
 }
 
@@ -58,7 +49,7 @@ test('password reset by SMS, a login with the new password, then a number change
   await expect(async () => {
     if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByTestId('agree-checkbox').click();
     await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await tapUntil(page.getByTestId('login-button'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
 
   // The number change asks for the camera first, also without a face on record.

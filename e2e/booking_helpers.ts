@@ -1,21 +1,12 @@
 import type { Page } from '@playwright/test';
+import { settle } from './helpers';
 
-/** Waits until every running animation and transition of the page has finished. */
+/**
+ * Waits until the page's animations that end have ended: the shared look, which polls the running
+ * ones (a paused or never-drawn animation would never report its end to an await).
+ */
 export async function settled(page: Page) {
-  // An endless animation (a pulsing live mark) never finishes, and one under a covered page is not
-  // drawn (nor run on): only the shown ones with an end are awaited.
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return !target?.closest('[data-covered="true"]');
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+  await settle(page);
 }
 
 /**

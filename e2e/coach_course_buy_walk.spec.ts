@@ -1,10 +1,9 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { consentingPhone, finishTour, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
 const PLACE = '/api/order/place_course_order';
-const tapUntilShown = (target: Locator, shown: Locator) => tapUntil(target, () => expect(shown).toBeVisible({ timeout: 1500 }), { timeout: 10_000 });
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -24,24 +23,24 @@ test("a learner from the first start buys a coach's course: the city notice clos
   await page.getByTestId('tour-step-five').getByRole('button', { name: '我知道了' }).click();
   await expect(page.getByTestId('tour-step-five')).toHaveCount(0);
   const coaches = page.getByTestId('find-coach-page');
-  await tapUntilShown(tile, coaches);
+  await tapUntil(tile, coaches);
   const coach = coaches.getByTestId('coach-item').first();
   await expect(coach).toBeVisible({ timeout: 15_000 });
   const detail = page.getByTestId('coach-detail-page');
-  await tapUntilShown(coach, detail);
+  await tapUntil(coach, detail);
   const sheet = page.getByTestId('teach-content-sheet');
-  await tapUntilShown(top(page).getByTestId('coach-detail-buy'), sheet);
+  await tapUntil(top(page).getByTestId('coach-detail-buy'), sheet);
   const map = page.getByTestId('coach-course-map-page');
-  await tapUntilShown(sheet.getByTestId('course-item').first(), map);
+  await tapUntil(sheet.getByTestId('course-item').first(), map);
   const list = page.getByTestId('buy-course-list-page');
-  await tapUntilShown(map.getByTestId('course-map-buy'), list);
+  await tapUntil(map.getByTestId('course-map-buy'), list);
   const order = page.getByTestId('course-create-page');
-  await tapUntilShown(top(page).getByTestId('course-item-buy').first(), order);
+  await tapUntil(top(page).getByTestId('course-item-buy').first(), order);
   await expect(order.getByTestId('course-price')).not.toHaveText('计算中', { timeout: 15_000 });
 
   // The coach prices in the coach's city: the notice, once; "确定" closes it and places one order.
   const notice = page.getByTestId('notice-dialog');
-  await tapUntilShown(order.getByTestId('course-pay'), notice);
+  await tapUntil(order.getByTestId('course-pay'), notice);
   await expect(notice).toContainText('教练所在城市');
   await shot(page, 'coach-course-city-notice');
   const sheetOfPay = page.getByTestId('choice-pay-dialog');

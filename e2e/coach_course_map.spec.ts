@@ -1,9 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
-const tapUntilShown = (target: Locator, shown: Locator) =>
-  tapUntil(target, () => expect(shown).toBeVisible({ timeout: 1000 }), { timeout: 8000 });
 const camera = (page: Page) =>
   onSim<{ center: { latitude: number; longitude: number }; zoom: number } | null>(
     page,
@@ -37,9 +35,9 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
   await expect(detail.getByTestId('coach-name')).toHaveText('李建国', { timeout: 15_000 });
 
   const sheet = page.getByTestId('teach-content-sheet');
-  await tapUntilShown(detail.getByTestId('coach-detail-buy'), sheet);
+  await tapUntil(detail.getByTestId('coach-detail-buy'), sheet);
   const map = top(page).getByTestId('coach-course-map-page');
-  await tapUntilShown(sheet.getByTestId('course-item').first(), map);
+  await tapUntil(sheet.getByTestId('course-item').first(), map);
   await expect(map.getByTestId('course-map-school')).toHaveText('鹏城驾校');
   await expect(map.getByTestId('course-map-address')).toHaveText('深圳市南山区科技园中区训练场');
   await expect(map.getByTestId('course-map-tag')).toHaveText(['C1-科目二']);
@@ -66,7 +64,7 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
   // A known and an unknown app: the sheet offers only the known one.
   await onSim(page, "(sim) => sim.mapLauncher.install('amap', 'waze')");
   const chooser = page.getByTestId('map-chooser');
-  await tapUntilShown(map.getByTestId('course-map-navigate'), chooser);
+  await tapUntil(map.getByTestId('course-map-navigate'), chooser);
   await expect(chooser.getByTestId('map-chooser-item')).toHaveText(['高德地图']);
   await expect(chooser.getByTestId('map-chooser-cancel')).toHaveText('取消');
   await shot(page, 'coach-course-map-chooser');
@@ -80,7 +78,7 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
   await expect.poll(() => camera(page)).toEqual({ center: { latitude: 22.5405, longitude: 113.9345 }, zoom: 18 });
 
   const list = top(page).getByTestId('buy-course-list-page');
-  await tapUntilShown(map.getByTestId('course-map-buy'), list);
+  await tapUntil(map.getByTestId('course-map-buy'), list);
   await expect(list.getByTestId('app-bar')).toContainText('课程列表');
   await expect(list.getByTestId('app-bar')).toContainText('人工客服');
   await expect(list.getByTestId('course-item-name')).toHaveText(['李教练科二一人一车课', '李教练科二倒库专项课']);

@@ -1,15 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
 const detail = (page: Page) => top(page).getByTestId('coach-detail-page');
-
-/** A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes. */
-function tapUntilShown(target: Locator, shown: Locator) {
-  return tapUntil(target, () => expect(shown).toBeVisible({ timeout: 1000 }), { timeout: 8000 });
-}
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -103,7 +98,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(detail(page).getByTestId('coach-detail-bar')).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
   const all = top(page).getByTestId('coach-all-comment-page');
-  await tapUntilShown(community.getByTestId('comments-see-all'), all);
+  await tapUntil(community.getByTestId('comments-see-all'), all);
   await expect(all.getByTestId('comment-item')).toHaveCount(7);
   await shot(page, 'coach-all-comments');
   expect((await standIn.journal(page, '/v1tf/coach/order_comments')).at(-1)?.params).toEqual({ vechile_id: 301, coach_id: 301, page: 1, size: 20 });
@@ -111,7 +106,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(detail(page)).toBeVisible();
 
   const sheet = page.getByTestId('teach-content-sheet');
-  await tapUntilShown(detail(page).getByTestId('coach-detail-buy'), sheet);
+  await tapUntil(detail(page).getByTestId('coach-detail-buy'), sheet);
   await expect(sheet.getByTestId('teach-tabs')).toContainText('学车加练有证复训模拟加训');
   await shot(page, 'coach-teach-sheet-lesson');
   await sheet.getByTestId('teach-tab-1').click();
@@ -120,7 +115,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await shot(page, 'coach-teach-sheet-hour');
   // 5 元 dispatch fee for a distant retraining coach: the notice first.
   const notice = page.getByTestId('notice-dialog');
-  await tapUntilShown(sheet.getByTestId('course-buy').first(), notice);
+  await tapUntil(sheet.getByTestId('course-buy').first(), notice);
   await expect(notice).toContainText('调度费');
   await shot(page, 'coach-dispatch-fee');
   await expect(async () => {
@@ -130,5 +125,47 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(top(page)).toContainText('课程列表', { timeout: 10_000 });
   await shot(page, 'coach-course-list');
   expect((await standIn.journal(page, '/api/user/check_relationship')).at(-1)?.params).toEqual({ user_id: 301 });
+  expect(faults).toEqual([]);
+});
+
+test('the coach\'s pictures and a review\'s video: the teaching gallery swiped back, one honour, the video playing', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('toTrainNotArrived', { utcOffsetMinutes: 480 }));
+  await startAsLearner(page);
+  await tapUntil(top(page).getByTestId('home-order-1003'), top(page).getByTestId('coach-block'));
+  await tapUntil(top(page).getByTestId('coach-block'), detail(page));
+  await tapUntil(detail(page).getByTestId('content-tab-1'), detail(page).getByTestId('coach-gallery'));
+
+  // The third of three teaching pictures, then one back.
+  const gallery = page.getByTestId('photo-gallery');
+  await tapUntil(detail(page).getByTestId('gallery-teach').getByRole('button').nth(2), gallery);
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3 / 3');
+  await settle(page);
+  await shot(page, 'coach_gallery_teach');
+  await gallery.locator('.zq-gallery-pager').evaluate((el) => el.scrollTo({ left: el.scrollLeft - el.clientWidth }));
+  await expect(gallery.getByTestId('gallery-counter')).toHaveText('2 / 3');
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+
+  // The one honour: no counter.
+  await tapUntil(detail(page).getByTestId('gallery-honor').getByRole('button').first(), gallery);
+  await expect(gallery.getByTestId('gallery-counter')).toHaveCount(0);
+  await expect(gallery.locator('img').first()).toHaveJSProperty('complete', true);
+  await shot(page, 'coach_gallery_honour');
+  await page.goBack();
+  await expect(gallery).toHaveCount(0);
+
+  // A review's video plays at once and loops.
+  const video = page.getByTestId('video-player');
+  const clip = detail(page).getByTestId('coach-community-card').getByTestId('comment-video');
+  await clip.scrollIntoViewIfNeeded();
+  await tapUntil(clip, video);
+  await expect(video).toHaveAttribute('src', /review-1\.mp4$/i);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && v.autoplay)).toBe(true);
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.error == null && v.readyState > 0)).toBe(true);
+  await shot(page, 'coach_review_video');
+  await page.goBack();
+  await expect(detail(page)).toBeVisible();
   expect(faults).toEqual([]);
 });

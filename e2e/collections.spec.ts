@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
-
-const NAV = '/src/zolstudent/router/app_navigator.ts';
-
-/** Opens a route by name inside the app (the mine tab that links them is not built yet). */
-async function openNamed(page: Page, name: string): Promise<void> {
-  await page.evaluate(
-    async ([url, route]) => {
-      const { AppNavigator } = await import(url);
-      void AppNavigator.toNamed(route);
-    },
-    [NAV, name] as const,
-  );
-}
+import { expect, test } from '@playwright/test';
+import { openMineEntry, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -25,8 +12,8 @@ test('collections: unfollow a coach, drop a withdrawn course; my reviews: the pe
   const faults = watchFaults(page);
   await startAsLearner(page);
 
-  await openNamed(page, '/focus');
   const collect = top(page).getByTestId('user-collect-page');
+  await openMineEntry(page, '我的收藏', collect);
   await expect(collect.getByTestId('collect-top-tabs')).toContainText('文章收藏教练收藏课程收藏');
   await expect(collect.getByTestId('consult-collect-0').getByTestId('consult-title').first()).toBeVisible({
     timeout: 15_000,
@@ -57,8 +44,10 @@ test('collections: unfollow a coach, drop a withdrawn course; my reviews: the pe
     { course_id: 824, is_mark: 0 },
   ]);
 
-  await openNamed(page, '/myComment');
+  // Back on the mine tab, its "我的评论".
+  await page.goBack();
   const reviews = top(page).getByTestId('my-comment-page');
+  await openMineEntry(page, '我的评论', reviews);
   await expect(reviews.getByTestId('my-comment-list-0').getByTestId('review-card')).toHaveCount(4, { timeout: 15_000 });
   await shot(page, 'my-comments-all');
   await reviews.getByTestId('my-comment-tabs').getByText('待审核').click();

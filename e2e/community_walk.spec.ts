@@ -1,5 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { onSim, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+/** A small blue PNG drawn in the page, as the album hands a photo over (base64). */
+const photo = (page: Page) =>
+  page.evaluate(() => {
+    const c = document.createElement('canvas');
+    c.width = 320;
+    c.height = 240;
+    const ctx = c.getContext('2d')!;
+    ctx.fillStyle = '#3E70FF';
+    ctx.fillRect(0, 0, 320, 240);
+    return c.toDataURL('image/png').split(',')[1];
+  });
 
 let faults: string[] = [];
 
@@ -106,6 +118,12 @@ test('writing a post under a chosen topic, then reporting a post from its detail
   await expect(editor.getByTestId('edit-content')).toBeFocused();
   await editor.getByTestId('edit-content').fill('周六上午练科二，有一起的吗？');
   await expect(editor.getByTestId('edit-counter')).toHaveText('14/500');
+  // One picture from the album, uploaded as it is chosen.
+  await onSim(page, `(s) => { s.permissions.set(['photos', 'storage'], 'granted'); s.image_picker.nextAlbum([{ name: 'site.png', type: 'image/png', base64: '${await photo(page)}' }]); }`);
+  await tapUntil(editor.getByTestId('edit-add-picture'), page.getByTestId('picture-chooser'));
+  await tapUntil(page.getByTestId('picture-chooser').getByText('从相册中上传'), editor.getByTestId('edit-picture'));
+  await expect(editor.getByTestId('edit-picture')).toHaveCount(1);
+  await expect(editor.getByTestId('edit-picture').locator('[data-phase]')).toHaveAttribute('data-phase', 'ready');
   await editor.getByTestId('edit-topic').filter({ hasText: '练车日记' }).click();
   await expect(editor.getByTestId('edit-publish')).toHaveAttribute('data-ready', 'true');
   await settle(page);
@@ -115,7 +133,7 @@ test('writing a post under a chosen topic, then reporting a post from its detail
   await expect(page.getByTestId('edit-tiezi-page')).toHaveCount(0);
   await expect(top(page).getByTestId('community-home-page')).toBeVisible();
   const published = await standIn.journal(page, '/v1tf/trainee/community-post/publish');
-  expect(published.map((j) => j.params)).toEqual([{ topic_id: 2, content: '周六上午练科二，有一起的吗？', img: '' }]);
+  expect(published.map((j) => j.params)).toEqual([{ topic_id: 2, content: '周六上午练科二，有一起的吗？', img: expect.stringMatching(/^\S+\.png$/) }]);
 
   // The report of a post, from the more bubble of its detail.
   await community.locator('[data-testid="community-topic-page"][data-topic="1"] [data-testid="tiezi-item"]').first().getByTestId('tiezi-content').click();

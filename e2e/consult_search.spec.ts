@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { expectContent, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 let faults: string[] = [];
 
@@ -29,6 +29,8 @@ test('the news tab: three tags, the mark follows the choice, a search opens an a
   ];
   await standIn.scenario(page, '/v1tf/trainee/news-tag-list', { code: 0, data: { items: tags, total: 3 } });
   await page.request.post('/__standin/changed', { data: { path: '/v1tf/trainee/news-tag-list' } });
+  // An article is a page of the backend's web front end: the stand-in plays its copy.
+  await standIn.outsidePages(page, true);
   const consult = await openTab(page, '资讯', 'consult-home-page');
   const tag = consult.getByTestId('consult-tag');
   await expect(tag).toHaveCount(3);
@@ -54,6 +56,8 @@ test('the news tab: three tags, the mark follows the choice, a search opens an a
   expect(sent.map((j) => j.params)).toEqual([{ keyword: '科目一' }]);
   await rows.getByTestId('consult-title').first().click();
   await expect(top(page).getByTestId('web-view-page')).toBeVisible();
+  await expectContent(page, top(page));
+  await expect(top(page).frameLocator('iframe').locator('h1')).toHaveText('科目一新规解读：这些题型变了');
   expect((await standIn.journal(page, '/v1tf/trainee/news-click')).length).toBe(1);
 });
 

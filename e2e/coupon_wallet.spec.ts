@@ -97,8 +97,11 @@ test('wallet: tabs, a card, pull to refresh, then the exchange-code bar', async 
   await toTab(page, '抵扣券(1)', 'coupon-deduction-page');
   await apply(page, CouponScenarios.pointWallet(1, 30));
   const before = await quietCount(page, POINT);
-  await pull(page, 180, 200, 520);
-  await expect.poll(async () => (await standIn.journal(page, POINT)).length).toBeGreaterThan(before);
+  // A pull while the header still settles from the last load is no refresh: pull until one is asked for.
+  await expect(async () => {
+    await pull(page, 180, 200, 520);
+    await expect.poll(async () => (await standIn.journal(page, POINT)).length, { timeout: 3000 }).toBeGreaterThan(before);
+  }).toPass({ timeout: 30_000 });
   await expect(deduction.getByTestId('coupon-value')).toHaveText('30');
 
   await wallet.getByTestId('coupon-exchange-bar').getByText('请输入兑换码').click();

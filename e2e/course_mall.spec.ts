@@ -1,14 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
-
-/** A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes. */
-async function tapUntil(target: Locator, shown: Locator) {
-  await expect(async () => {
-    await target.click({ timeout: 3000 });
-    await expect(shown).toBeVisible({ timeout: 5000 });
-  }).toPass({ timeout: 15_000 });
-}
+import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);

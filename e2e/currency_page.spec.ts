@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
+
+/** "我的" → "澜途币". */
+async function openCoins(page: Page) {
+  const entry = page.getByTestId('user-center-page').getByRole('button', { name: '澜途币', exact: true });
+  await tapUntil(mineTab(page), entry);
+  await tapUntil(entry, page.getByTestId('currency-page'));
+  return page.getByTestId('currency-page');
+}
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -10,16 +18,7 @@ test.beforeEach(async ({ page }) => {
 test('"我的" → "澜途币": balance and ledger as written → "收入" → "热门课程" → a course opens its detail', async ({ page }) => {
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await expect(async () => {
-    await mineTab(page).click({ timeout: 2000 });
-    await expect(page.getByTestId('user-center-page').getByRole('button', { name: '澜途币', exact: true })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  const entry = page.getByTestId('user-center-page').getByRole('button', { name: '澜途币', exact: true });
-  await expect(async () => {
-    await entry.click({ timeout: 2000 });
-    await expect(page.getByTestId('currency-page')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
-  const coin = page.getByTestId('currency-page');
+  const coin = await openCoins(page);
   await expect(coin.getByTestId('currency-total')).toHaveText('142');
   await expect(coin.getByTestId('currency-row')).toHaveCount(8);
   await expect(coin.getByTestId('currency-amount')).toHaveText(['+50', '-20', '+100', '+15', '-15', '+2.5', '+10.0', '+0']);
@@ -43,10 +42,6 @@ test('"我的" → "澜途币": balance and ledger as written → "收入" → "
 
 test('"规则" opens the coin rules page', async ({ page }) => {
   await startAsLearner(page);
-  await page.evaluate(async () => {
-    const { UserCenterLinks } = await import('/src/zolstudent/page/user/center/home/user_center_links.ts' as string);
-    void UserCenterLinks.currencyPage();
-  });
-  await page.getByTestId('currency-rules').click();
-  await expect(top(page).getByText('澜途币规则')).toBeVisible();
+  const coin = await openCoins(page);
+  await tapUntil(coin.getByTestId('currency-rules'), top(page).getByText('澜途币规则'));
 });

@@ -307,7 +307,7 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   await expect(async () => {
     if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByTestId('agree-checkbox').click();
     await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await page.clock.fastForward(600);
   await page.getByTestId('login-button').click();
   await expect(page.getByText('登录成功')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, standIn } from './helpers';
+import { quietCount, standIn, tapUntil } from './helpers';
 import { cur, top, watchProblems } from './exam_support';
 
 // The theory-test runs as the practice home will start them, from the showcase page.
@@ -177,12 +177,12 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   await expect(async () => {
     await page.getByTestId('wrong-tab-0').click();
     await expect(page.getByTestId('wrong-tag')).toHaveText('错题集', { timeout: 1000 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await page.getByTestId('wrong-tab-0').click();
   expect((await standIn.journal(page)).length).toBe(requests);
 
-  await page.getByTestId('remove-switch').click();
-  await expect(page.getByTestId('remove-panel')).toHaveAttribute('data-height', '0');
+  // The tab taps above may leave the tap guard's window open: tap until the switch turns.
+  await tapUntil(page.getByTestId('remove-switch'), () => expect(page.getByTestId('remove-panel')).toHaveAttribute('data-height', '0', { timeout: 1000 }));
   const sets = await standIn.journal(page, '/v1tf/trainee/question-wrong-config/set');
   expect(sets.map((e) => JSON.stringify(e.params))).toEqual(['{"driver_type":0,"subject_type":1,"is_correct_remove":0,"correct_times":3}']);
 
@@ -190,7 +190,7 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   await expect(async () => {
     await page.getByTestId('class-cell-0').click();
     await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1500 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('progress')).toHaveText(`1/${count}`);
   expect(problems).toEqual([]);
 });

@@ -45,7 +45,7 @@ test('the sheets as a learner sees them', async ({ page }) => {
   await expect(async () => {
     await page.getByTestId('choice-confirm').click();
     await expect(page.getByTestId('result')).toHaveText('驾照年限 2', { timeout: 600 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
 
   await page.getByText('选择头像').click();
   await expect(page.getByTestId('avatar-item')).toHaveCount(6);

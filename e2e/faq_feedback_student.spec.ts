@@ -1,14 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
-
-/** Runs a navigator move inside the app, as a route link would. */
-async function openNamed(page: Page, name: string) {
-  await page.evaluate(async (n) => {
-    const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
-    void AppNavigator.toNamed(n);
-  }, name);
-  await expect(top(page)).toHaveAttribute('data-route', name);
-}
+import { openMineEntry, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 /** A small JPEG drawn in the page. */
 async function picture(page: Page): Promise<Buffer> {
@@ -32,19 +23,19 @@ test('"/optionFeedBack": "订单问题", a description, one picture, "提交反�
   const faults = watchFaults(page);
   await startAsLearner(page);
   await page.evaluate(() => (window as unknown as { __sim: { permissions: { set(p: string[], s: string): void } } }).__sim.permissions.set(['photos', 'storage', 'camera'], 'granted'));
-  await openNamed(page, '/optionFeedBack');
+  await openMineEntry(page, '意见反馈', top(page).getByTestId('feedback-content'));
   const form = top(page);
   await expect(form.getByTestId('feedback-type-chosen')).toHaveText('学车问题');
-  await form.getByRole('button', { name: '订单问题' }).click();
-  await expect(form.getByTestId('feedback-type-chosen')).toHaveText('订单问题');
+  // The entry's tap may still hold the app's tap guard: each tap is repeated until it shows.
+  await tapUntil(form.getByRole('button', { name: '订单问题' }), () => expect(form.getByTestId('feedback-type-chosen')).toHaveText('订单问题', { timeout: 1000 }));
   await form.getByTestId('feedback-content').fill('订单支付后一直显示待支付');
-  await form.getByTestId('picture-add').click();
+  await tapUntil(form.getByTestId('picture-add'), page.getByText('从相册中上传'));
   const chooser = page.waitForEvent('filechooser');
   await page.getByText('从相册中上传').click();
   await (await chooser).setFiles({ name: 'order.jpg', mimeType: 'image/jpeg', buffer: await picture(page) });
   await expect(form.getByTestId('picture-thumb')).toHaveCount(1, { timeout: 15_000 });
   await shot(page, 'option-feedback-filled');
-  await form.getByTestId('feedback-submit').click();
+  await tapUntil(form.getByTestId('feedback-submit'), async () => expect((await standIn.journal(page, '/api/suggestion/add')).length).toBeGreaterThan(0));
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   const sent = (await standIn.journal(page, '/api/suggestion/add')).at(-1)?.params;
@@ -58,9 +49,9 @@ test('"/optionFeedBack" refused by the backend: "提交失败", the page and its
   const faults = watchFaults(page);
   await startAsLearner(page);
   await standIn.scenario(page, '/api/suggestion/add', { code: 1003, msg: '提交过于频繁' });
-  await openNamed(page, '/optionFeedBack');
+  await openMineEntry(page, '意见反馈', top(page).getByTestId('feedback-content'));
   await top(page).getByTestId('feedback-content').fill('练车时间能不能再灵活一些呢');
-  await top(page).getByTestId('feedback-submit').click();
+  await tapUntil(top(page).getByTestId('feedback-submit'), async () => expect((await standIn.journal(page, '/api/suggestion/add')).length).toBeGreaterThan(0));
   await expect(page.getByText('提交失败')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/optionFeedBack');
   await expect(top(page).getByTestId('feedback-content')).toHaveValue('练车时间能不能再灵活一些呢');
@@ -70,7 +61,7 @@ test('"/optionFeedBack" refused by the backend: "提交失败", the page and its
 test('"/AppFAQPage": the second tab, a question opens; the last page offers customer service', async ({ page }) => {
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await openNamed(page, '/AppFAQPage');
+  await openMineEntry(page, '常见问题', top(page).getByTestId('faq-tab-header'));
   const faq = top(page);
   await expect(faq.getByTestId('faq-tab-header').getByText('报名问题')).toBeVisible();
   await shot(page, 'faq-first-tab');

@@ -1,16 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { FIND_SCHOOL_ORDER_PATH, FIND_SCHOOL_SCENARIOS, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { holdPayReports, quietCount, settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { holdPayReports, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
-
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
-}
 
 /** Home → "驾校报名" (a city with few schools: the enrolment form) → its find-school banner. */
 async function toLanding(page: Page) {

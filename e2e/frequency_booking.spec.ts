@@ -62,7 +62,7 @@ async function chooseAll(page: Page) {
   await expect(async () => {
     if (await count.getByTestId('confirm-count').isVisible()) await count.getByTestId('confirm-count').click({ timeout: 1000 });
     await expect(booking(page).getByTestId('frequency-count-row')).toContainText('3次', { timeout: 600 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await expect.poll(async () => (await standIn.journal(page, CAL)).length).toBe(1);
   expect((await standIn.journal(page, CAL))[0].params).toMatchObject({
     examination_room_id: 71,
@@ -81,7 +81,7 @@ async function chooseAll(page: Page) {
   await expect(async () => {
     if (await period.getByTestId('confirm-period').isVisible()) await period.getByTestId('confirm-period').click({ timeout: 1000 });
     await expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午', { timeout: 600 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await booking(page).getByTestId('health-tick').click();
 }
 

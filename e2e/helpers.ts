@@ -84,13 +84,40 @@ export async function closeHomeDialogs(page: Page) {
 
 /**
  * Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one, and a
- * button that has already gone (its tap took effect) is not tapped again.
+ * button that has already gone (its tap took effect) is not tapped again. `shown` is a check, or a
+ * locator that must be visible. A tap that took may show late on a busy machine (a page's code still
+ * loading): the check is tried again for a few seconds before the next tap, so one tap never lands twice.
  */
-export async function tapUntil(target: Locator, shown: () => Promise<void>, { timeout = 15_000 }: { timeout?: number } = {}): Promise<void> {
-  await expect(async () => {
-    if (await target.isVisible()) await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout });
+export async function tapUntil(
+  target: Locator,
+  shown: Locator | (() => Promise<void>),
+  { timeout = 15_000 }: { timeout?: number } = {},
+): Promise<void> {
+  const check = typeof shown === 'function' ? shown : () => expect(shown).toBeVisible({ timeout: 1000 });
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    if (await target.isVisible()) await target.click({ timeout: 2000 }).catch(() => undefined);
+    try {
+      const left = Math.max(1, Math.min(TAP_SETTLE_MS, deadline - Date.now()));
+      await expect(check).toPass({ timeout: left, intervals: [100, 250, 500] });
+      return;
+    } catch (e) {
+      if (Date.now() >= deadline) throw e;
+    }
+  }
+}
+
+/** How long a tap may take to show before it counts as dropped. */
+const TAP_SETTLE_MS = 3000;
+
+/**
+ * A page that has opened shows something of its own (its web page's text, when it is a web view) and no
+ * message that what it shows is missing or failed to load.
+ */
+export async function expectContent(page: Page, opened: Locator) {
+  const body = (await opened.locator('iframe').count()) > 0 ? opened.frameLocator('iframe').locator('body') : opened;
+  await expect.poll(async () => (await body.innerText()).split('\n').filter((l) => l.trim()).length).toBeGreaterThan(1);
+  await expect(page.getByText(/不存在|加载失败|请求失败/)).toHaveCount(0);
 }
 
 /** Page errors, React warnings and failed requests seen during a walk; a clean walk leaves it empty. */
@@ -249,6 +276,22 @@ export async function settleHomeDialogs(page: Page) {
       { intervals: [250], timeout: 20_000 },
     )
     .toBeGreaterThanOrEqual(4);
+}
+
+/** The bottom bar's "我的" → one entry of its menu grid (by its label), until `shown` is visible. */
+export async function openMineEntry(page: Page, label: string, shown: Locator) {
+  const mine = page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
+  await tapUntil(mine, page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('grid-' + label), shown);
+}
+
+/** The bottom bar's "我的" → the settings button of its header. */
+export async function openSettings(page: Page) {
+  const mine = page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
+  await tapUntil(mine, page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('setting-button'), () =>
+    expect(top(page)).toHaveAttribute('data-route', '/setting', { timeout: 1000 }),
+  );
 }
 
 /**

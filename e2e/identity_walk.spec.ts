@@ -1,28 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DRIVING_INFO_PATH, IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
-import { consentingPhone, onSim, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, onSim, openMineEntry, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 /** The seeded learner who has not passed real-name verification. */
 const UNVERIFIED_MOBILE = '13700001321';
-const LINKS = '/src/zolstudent/page/user/center/home/user_center_links.ts';
-
-async function openRealName(page: Page, mode: number) {
-  await page.evaluate(
-    async ([url, m]) => {
-      const { UserCenterLinks } = await import(url as string);
-      void UserCenterLinks.realNamePage(m);
-    },
-    [LINKS, mode] as const,
-  );
-}
-
-/** Grants a permission through its explanation dialog when one asks first. */
-async function confirmPermissions(page: Page) {
-  const dialog = page.getByTestId('center-dialog');
-  while (await dialog.isVisible({ timeout: 1000 }).catch(() => false)) {
-    await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(dialog).toHaveCount(0, { timeout: 2000 }).catch(() => undefined);
-  }
+/**
+ * Taps `target`, then grants each permission whose explanation dialog asks first, until `done` shows.
+ * The dialog opens a moment after the tap, so it is waited for, not looked for once.
+ */
+async function tapGranting(page: Page, target: Locator, done: Locator) {
+  const grant = page.getByTestId('center-dialog').getByRole('button', { name: '确定' });
+  await tapUntil(target, () => expect(grant.or(done).first()).toBeVisible({ timeout: 5000 }));
+  await tapUntil(grant, done, { timeout: 30_000 });
 }
 
 let faults: string[] = [];
@@ -40,28 +29,23 @@ test.afterEach(async ({ page }) => {
 test('real-name verification: both card sides, the face check, then the verified view', async ({ page }) => {
   await startFromFirst(page, UNVERIFIED_MOBILE);
   await consentingPhone(page);
-  await openRealName(page, 0);
   const form = page.getByTestId('real-name-form');
-  await expect(form).toBeVisible();
+  await openMineEntry(page, '实名认证', form);
   await expect(page.getByTestId('real-name-submit')).toHaveAttribute('aria-disabled', 'true');
   await shot(page, 'real_name_empty');
 
-  await page.getByText('点击上传人像面').click();
-  await confirmPermissions(page);
-  await expect(page.getByTestId('id-card-front')).toHaveAttribute('data-filled', '1');
+  await tapGranting(page, page.getByText('点击上传人像面'), page.locator('[data-testid="id-card-front"][data-filled="1"]'));
   const rows = page.getByTestId('real-name-row');
   await expect(rows.filter({ hasText: '姓名' })).toContainText('林晓雨');
   await expect(rows.filter({ hasText: '身份证号' })).toContainText('440305199801012026');
 
-  await page.getByText('点击上传国徽面').click();
+  await tapGranting(page, page.getByText('点击上传国徽面'), rows.filter({ hasText: '有效期限' }));
   await expect(rows.filter({ hasText: '有效期限' })).toContainText('2020.05.01-2040.05.01');
   await shot(page, 'real_name_filled');
 
-  await tapUntil(page.getByTestId('real-name-submit'), async () => {
-    await confirmPermissions(page);
-    await expect(page.getByText('人脸验证成功！')).toBeVisible({ timeout: 2000 });
-  });
   const verified = page.getByTestId('real-name-verified');
+  // The success toast is brief: either it or the verified view it leaves behind ends the taps.
+  await tapGranting(page, page.getByTestId('real-name-submit'), page.getByText('人脸验证成功！').or(verified).first());
   await expect(verified).toContainText('姓名：林晓雨');
   await expect(verified).toContainText('身份证号：4403**********2026');
   await shot(page, 'real_name_verified');
@@ -76,16 +60,15 @@ test('real-name verification: both card sides, the face check, then the verified
 
 test('leaving the form asks first', async ({ page }) => {
   await startFromFirst(page, UNVERIFIED_MOBILE);
-  await openRealName(page, 2);
-  await expect(page.getByTestId('real-name-form')).toBeVisible();
+  await openMineEntry(page, '实名认证', page.getByTestId('real-name-form'));
   await page.goBack();
   const dialog = page.getByTestId('center-dialog');
   await expect(dialog).toContainText('根据国家相关法律法规要求，请继续完成实名认证，以免影响相关功能使用。');
-  await dialog.getByRole('button', { name: '继续上传' }).click();
-  await expect(dialog).toHaveCount(0);
+  // The dialog's buttons share the app's tap guard with the taps before: tap until the tap shows.
+  await tapUntil(dialog.getByRole('button', { name: '继续上传' }), () => expect(dialog).toHaveCount(0, { timeout: 1000 }));
   await expect(page.getByTestId('real-name-form')).toBeVisible();
   await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(dialog).toBeVisible({ timeout: 1000 }));
-  await dialog.getByRole('button', { name: '离开' }).click();
+  await tapUntil(dialog.getByRole('button', { name: '离开' }), () => expect(dialog).toHaveCount(0, { timeout: 1000 }));
   await expect(top(page)).toHaveAttribute('data-route', '/home');
 });
 
@@ -95,20 +78,15 @@ test.describe('driving licence', () => {
     await consentingPhone(page);
     const { path, scenario } = IdentityScenarios.licenceRejected();
     await standIn.scenario(page, path, scenario);
-    await page.evaluate(async (url) => {
-      const { AppNavigator } = await import(url);
-      void AppNavigator.toNamed('/UploadDriverLicensePage');
-    }, '/src/zolstudent/router/app_navigator.ts');
+    await openMineEntry(page, '驾驶证认证', page.getByTestId('licence-submit'));
     await expect(page.getByTestId('licence-reason')).toHaveText('原因：照片模糊，请重新拍摄');
     await expect(page.getByTestId('licence-submit')).toHaveText('重新上传');
     await shot(page, 'licence_rejected');
 
     await onSim(page, `(s) => { const png = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII='; s.image_picker.nextAlbum([{ name: 'front.png', type: 'image/png', base64: png }]); s.image_picker.nextAlbum([{ name: 'back.png', type: 'image/png', base64: png }]); }`);
     for (const [slot, rowsShown] of [['licence-front', '准驾车型'], ['licence-back', '档案编号']] as const) {
-      await page.getByTestId(slot).getByText('重新上传').click();
-      await page.getByTestId('image-picker-sheet').getByText('从相册中上传').click();
-      await confirmPermissions(page);
-      await expect(page.getByTestId('licence-row').filter({ hasText: rowsShown })).toBeVisible();
+      await tapUntil(page.getByTestId(slot).getByText('重新上传'), page.getByTestId('image-picker-sheet'));
+      await tapGranting(page, page.getByTestId('image-picker-sheet').getByText('从相册中上传'), page.getByTestId('licence-row').filter({ hasText: rowsShown }));
     }
     await shot(page, 'licence_read');
     const reads = (await standIn.journal(page, DRIVING_INFO_PATH)).length;

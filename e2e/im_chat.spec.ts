@@ -14,6 +14,15 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
+/** The learner's lesson in progress on the home card → its running-order page → the coach's chat. */
+async function openChat(page: Page, beforeTaps?: () => Promise<unknown>) {
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
+  await startAsLearner(page);
+  await beforeTaps?.();
+  await tapUntil(page.getByTestId('home-order-1003').first(), top(page).getByTestId('home-order-page'));
+  await tapUntil(top(page).getByTestId('map-msg'), top(page).getByTestId('conversion-page'));
+}
+
 test('being logged in elsewhere: one toast, the session keys gone, back to the login page', async ({ page }) => {
   const faults = watchFaults(page);
   await startAsLearner(page);
@@ -47,11 +56,7 @@ test('every kind of message body', async ({ page }) => {
 test('the running order\'s message button opens the chat; a sent text is unread until the coach reads it', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
-  await startAsLearner(page);
-  const card = page.getByTestId('home-order-1003').first();
-  await tapUntil(card, () => expect(top(page).getByTestId('home-order-page')).toBeVisible({ timeout: 2000 }));
-  await tapUntil(top(page).getByTestId('map-msg'), () => expect(top(page).getByTestId('conversion-page')).toBeVisible({ timeout: 2000 }));
+  await openChat(page);
   const chat = top(page);
   await expect(chat.getByText('李建国')).toBeVisible();
   await expect(chat.getByText('举报')).toBeVisible();
@@ -79,19 +84,8 @@ test('the running order\'s message button opens the chat; a sent text is unread 
 test('a place from the more panel: picker, the location row, the viewer and its navigation', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await onSim(page, "(s) => { s.permissions.set(['location'], 'granted'); s.map.snapshotSize = { width: 1080, height: 1920 }; }");
-  // The chat with the coach, as the dialogue list and the order pages open it.
-  // Vite serves the app's modules by path: the opener the order pages use.
-  await page.evaluate(
-    (path) =>
-      (import(/* @vite-ignore */ path) as Promise<{ openConversion: (p: object) => void }>).then((m) =>
-        m.openConversion({ conversationId: 'c2c_301', title: '李建国', isOpenChat: true, orderId: 8802 }),
-      ),
-    '/src/zolstudent/page/user/conversion/open_conversion.ts',
-  );
+  await openChat(page, () => onSim(page, "(s) => { s.permissions.set(['location'], 'granted'); s.map.snapshotSize = { width: 1080, height: 1920 }; }"));
   const chat = top(page);
-  await expect(chat.getByTestId('conversion-page')).toBeVisible();
   await chat.getByTestId('chat-more-icon').click();
   await expect(chat.getByTestId('advance-select')).toBeVisible();
   await chat.getByTestId('advance-位置').click();

@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { consentingPhone, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
+import { expect, test, type Page } from '@playwright/test';
+import { consentingPhone, expectContent, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 // The main roads as a person meets them in `npm start`, from the first start: the phone consents and
 // the outside pages are the stand-in's copies; each learner sees its own orders.
@@ -27,14 +27,6 @@ async function allowLocation(page: Page) {
     await notice.getByRole('button', { name: '确定' }).click({ timeout: 1000 });
     await expect(notice).toBeHidden({ timeout: 1000 });
   }).toPass({ timeout: 10_000 });
-}
-
-/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
 }
 
 const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
@@ -159,6 +151,7 @@ test('every banner, floating ball and notice link of the home tab opens a page w
     } else {
       seen.push(`${name}: ${await opened.getAttribute('data-route')}`);
     }
+    await expectContent(page, opened);
     await shot(page, `roads_link_${seen.length}`);
     // The bar's own back arrow (the download pages keep the browser's back for their sheets).
     await tapUntil(opened.getByRole('button', { name: '返回' }).first(), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));

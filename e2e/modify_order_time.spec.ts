@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
-import { shot, standIn } from './helpers';
+import { shot, standIn, tapUntil } from './helpers';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const local = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
@@ -55,16 +55,10 @@ test('an accepted retraining lesson: 修改时间, a new start, 提交, 确定, 
   await shot(page, 'book_modify_time');
 
   // The app drops a second main-button tap within half a second of the last one: tap until it opens.
-  await expect(async () => {
-    await modify.getByTestId('modify-submit').click();
-    await expect(page.getByTestId('modify-consent-text')).toBeVisible({ timeout: 600 });
-  }).toPass();
+  await tapUntil(modify.getByTestId('modify-submit'), page.getByTestId('modify-consent-text'), { timeout: 20_000 });
   await expect(page.getByTestId('modify-consent-text')).toContainText('20.0%的违约金，共计60元');
   const dialog = page.getByTestId('center-dialog');
-  await expect(async () => {
-    await dialog.getByRole('button', { name: '确定' }).click();
-    await expect(dialog).toBeHidden({ timeout: 600 });
-  }).toPass();
+  await tapUntil(dialog.getByRole('button', { name: '确定' }), () => expect(dialog).toBeHidden({ timeout: 1000 }), { timeout: 20_000 });
 
   const success = page.getByTestId('modify-order-time-success-page');
   await expect(success.getByTestId('pay-success-title')).toHaveText('提交成功');
@@ -75,6 +69,5 @@ test('an accepted retraining lesson: 修改时间, a new start, 提交, 确定, 
   expect(String(sent?.end_time)).toMatch(/ 16:00:00$/);
   await settled(page);
   await shot(page, 'book_modify_success');
-  await success.getByTestId('modify-success-order').click();
-  await expect(page.locator('section[data-route="/homeOrderPage"]')).toHaveCount(1);
+  await tapUntil(success.getByTestId('modify-success-order'), () => expect(page.locator('section[data-route="/homeOrderPage"]')).toHaveCount(1, { timeout: 1000 }));
 });

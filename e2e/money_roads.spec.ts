@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass } from './enrolment_helpers';
-import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, top, watchFaults } from './helpers';
+import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 // What a learner pays for, spends and moves, from the first start with taps only: each action shows
 // afterwards on every page that shows it.
@@ -19,14 +19,6 @@ test.afterEach(async ({ page }) => {
   expect(faults).toEqual([]);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
 });
-
-/** Taps until the tap shows: the app-wide tap guard drops a tap too close to the previous one. */
-async function tapUntil(target: Locator, shown: () => Promise<void>): Promise<void> {
-  await expect(async () => {
-    await target.click({ timeout: 2000 });
-    await shown();
-  }).toPass({ timeout: 15_000 });
-}
 
 const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
 const locationNotice = (page: Page) => page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });

@@ -73,7 +73,11 @@ test('back(result) resolves the opener with that result and syncs the history', 
   const result = await page.evaluate(async (url) => {
     const { AppNavigator } = await import(url);
     const opened = AppNavigator.toNamed('/orderList');
-    await new Promise((r) => setTimeout(r, 400));
+    // Back once the page is on the stack (its code loads first).
+    await new Promise<void>((shown) => {
+      const look = () => (document.querySelector('section.zr-route[data-route="/orderList"][data-phase="active"]') ? shown() : requestAnimationFrame(look));
+      look();
+    });
     AppNavigator.back({ paid: true });
     return opened;
   }, NAV);
@@ -87,18 +91,36 @@ test('back(result) resolves the opener with that result and syncs the history', 
 });
 
 test('transitions: "/EditTieziPage" slides up over 340 ms, "/home" fades, others slide', async ({ page }) => {
+  // Read the moment its section enters (on a busy machine the slide can be over before a later look),
+  // and halfway through its slide: the animation held at 170 ms for the look, then let go.
+  await page.evaluate(() => {
+    const w = window as unknown as { __slideUp?: Promise<unknown> };
+    w.__slideUp = new Promise((resolve) => {
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector<HTMLElement>('[data-route="/EditTieziPage"]');
+        if (!el) return;
+        observer.disconnect();
+        const cs = getComputedStyle(el);
+        const slide = el.getAnimations().find((a) => (a as CSSAnimation).animationName === 'zr-slide-up');
+        let midway = -1;
+        if (slide) {
+          const at = slide.currentTime;
+          slide.pause();
+          slide.currentTime = 170;
+          midway = new DOMMatrix(getComputedStyle(el).transform).m42;
+          slide.currentTime = at;
+          slide.play();
+        }
+        resolve({ name: cs.animationName, duration: cs.animationDuration, midway });
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
+  });
   await nav(page, 'toNamed', '/EditTieziPage');
   const sheet = page.locator('[data-route="/EditTieziPage"]');
-  const style = await sheet.evaluate((el) => {
-    const cs = getComputedStyle(el);
-    return { name: cs.animationName, duration: cs.animationDuration };
-  });
-  expect(style).toEqual({ name: 'zr-slide-up', duration: '0.34s' });
-  const midway = await sheet.evaluate(async (el) => {
-    await new Promise((r) => setTimeout(r, 60));
-    return new DOMMatrix(getComputedStyle(el).transform).m42;
-  });
-  expect(midway).toBeGreaterThan(0);
+  const up = (await page.evaluate(() => (window as unknown as { __slideUp: Promise<unknown> }).__slideUp)) as { name: string; duration: string; midway: number };
+  expect([up.name, up.duration]).toEqual(['zr-slide-up', '0.34s']);
+  expect(up.midway).toBeGreaterThan(0);
   await shot(page, 'navigation-edit-tiezi-sliding');
   await expect(sheet).toHaveAttribute('data-phase', 'active');
   await shot(page, 'navigation-edit-tiezi');

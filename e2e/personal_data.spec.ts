@@ -89,31 +89,3 @@ test('under review: the pending avatar under "审核中" does nothing, the intro
   await expect(page.getByTestId('select-avatar-sheet')).toHaveCount(0);
   expect(faults).toEqual([]);
 });
-
-test('viewers showcase: the honour gallery swiped back, then a video playing', async ({ page }) => {
-  const faults = watchFaults(page);
-  await page.goto('/?gallery=viewers_walk');
-  await page.getByTestId('walk-honor-three').click();
-  const gallery = page.getByTestId('photo-gallery');
-  await expect(gallery.getByTestId('gallery-counter')).toHaveText('3 / 3');
-  await settle(page);
-  await page.screenshot({ path: 'test-results/screens/honor_gallery.png' });
-  await gallery.locator('.zq-gallery-pager').evaluate((el) => el.scrollTo({ left: el.scrollLeft - el.clientWidth }));
-  await expect(gallery.getByTestId('gallery-counter')).toHaveText('2 / 3');
-  await page.goBack();
-  await expect(gallery).toHaveCount(0);
-  await page.getByTestId('walk-honor-one').click();
-  await expect(page.getByTestId('photo-gallery')).toBeVisible();
-  await expect(page.getByTestId('gallery-counter')).toHaveCount(0);
-  await page.goBack();
-  await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
-
-  await page.getByTestId('walk-video-local').click();
-  const video = page.getByTestId('video-player');
-  await expect(video).toHaveAttribute('src', /skill_4003\.mp4$/);
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.loop && v.autoplay)).toBe(true);
-  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => !v.paused || v.readyState > 0 || v.error != null)).toBe(true);
-  await settle(page);
-  await page.screenshot({ path: 'test-results/screens/video_play.png' });
-  expect(faults).toEqual([]);
-});

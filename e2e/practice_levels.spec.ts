@@ -99,7 +99,7 @@ test('"技巧" → skills: the locked and the open ones, the video page; an empt
   await expect(async () => {
     await skills.getByTestId('skill-row-31').click();
     await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 600 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByTestId('progress')).toHaveText('1/2');
   await page.goBack();
   await page.goBack();

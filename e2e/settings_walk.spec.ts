@@ -1,16 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
-
-async function toNamed(page: Page, name: string) {
-  await page.evaluate(
-    async ([url, n]) => {
-      const { AppNavigator } = await import(url);
-      void AppNavigator.toNamed(n);
-    },
-    ['/src/zolstudent/router/app_navigator.ts', name] as const,
-  );
-}
+import { openSettings, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 let faults: string[] = [];
 
@@ -29,8 +19,7 @@ const row = (page: Page, title: string) => top(page).getByRole('button', { name:
 test('settings: push switches, agreements, the black list and the logout', async ({ page }) => {
   test.setTimeout(60_000);
   await startAsLearner(page);
-  await toNamed(page, '/setting');
-  await expect(top(page)).toHaveAttribute('data-route', '/setting');
+  await openSettings(page);
   await expect(page.getByTestId('logout')).toBeVisible();
   await shot(page, 'setting_page');
 

@@ -53,7 +53,7 @@ async function toCodeForm(page: Page): Promise<void> {
   await expect(async () => {
     if ((await page.getByTestId('launch-guide-start').count()) > 0) await page.getByTestId('launch-guide-start').click({ timeout: 500 });
     await expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 500 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await expect.poll(() => sim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
   await sim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
   await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
@@ -94,12 +94,12 @@ test('a code login holds for the rest of the run: the next request carries the n
   await expect(async () => {
     await page.getByText('获取验证码').click({ timeout: 500 });
     await expect(page.getByText(/重新获取\(\d+\)/)).toBeVisible({ timeout: 500 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await page.getByPlaceholder('验证码').fill(SMS_CODE);
   await expect(async () => {
     if ((await page.getByTestId('login-button').count()) > 0) await page.getByTestId('login-button').click({ timeout: 500 });
     await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 500 });
-  }).toPass();
+  }).toPass({ timeout: 20_000 });
   await expect(page.getByText('首页').first()).toBeVisible();
 
   const journal = await standIn.journal(page);

@@ -20,7 +20,8 @@ async function touch(page: Page): Promise<CDPSession> {
   return page.context().newCDPSession(page);
 }
 
-async function swipe(cdp: CDPSession, from: Pt, to: Pt, opts: { steps?: number; stepMs?: number; holdMs?: number } = {}) {
+// The finger's pace is the page's time, stepped on with its clock, not the machine's.
+async function swipe(page: Page, cdp: CDPSession, from: Pt, to: Pt, opts: { steps?: number; stepMs?: number; holdMs?: number } = {}) {
   const steps = opts.steps ?? 12;
   const stepMs = opts.stepMs ?? 16;
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...from, id: 1 }] });
@@ -28,9 +29,9 @@ async function swipe(cdp: CDPSession, from: Pt, to: Pt, opts: { steps?: number; 
     const x = from.x + ((to.x - from.x) * i) / steps;
     const y = from.y + ((to.y - from.y) * i) / steps;
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y, id: 1 }] });
-    await new Promise((r) => setTimeout(r, stepMs));
+    await page.clock.runFor(stepMs);
   }
-  if (opts.holdMs) await new Promise((r) => setTimeout(r, opts.holdMs));
+  if (opts.holdMs) await page.clock.runFor(opts.holdMs);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
@@ -49,7 +50,7 @@ test.describe('tab bars', () => {
     const box = (await page.getByTestId('scroll-pages').boundingBox())!;
     const cdp = await touch(page);
     const y = box.y + box.height / 2;
-    await swipe(cdp, { x: box.x + 300, y }, { x: box.x + 60, y });
+    await swipe(page, cdp, { x: box.x + 300, y }, { x: box.x + 60, y });
     await expect(bar.getByRole('tab', { selected: true })).toHaveText('科目三');
     await expect(page.getByTestId('tab-log')).toContainText('change 3');
     await expect(page.getByText('科目三的帖子')).toBeInViewport();
@@ -73,12 +74,12 @@ test.describe('looping swiper', () => {
     const cdp = await touch(page);
     const y = box.y + box.height / 2;
     // Held for 4 s: no automatic step.
-    await swipe(cdp, { x: box.x + 150, y }, { x: box.x + 152, y }, { steps: 2, holdMs: 4000 });
+    await swipe(page, cdp, { x: box.x + 150, y }, { x: box.x + 152, y }, { steps: 2, holdMs: 4000 });
     await expect(banner.getByText('驾考宝典')).toBeInViewport({ ratio: 0.9 });
     // Two swipes back (right): item 1 → 0 → 2 (the last item, through the loop).
-    await swipe(cdp, { x: box.x + 40, y }, { x: box.x + 300, y });
+    await swipe(page, cdp, { x: box.x + 40, y }, { x: box.x + 300, y });
     await expect(banner.getByText('周末练车季')).toBeInViewport({ ratio: 0.9 });
-    await swipe(cdp, { x: box.x + 40, y }, { x: box.x + 300, y });
+    await swipe(page, cdp, { x: box.x + 40, y }, { x: box.x + 300, y });
     await expect(banner.getByText('游戏皮肤')).toBeInViewport({ ratio: 0.9 });
     const dots = banner.getByTestId('swiper-dots').locator('span');
     await expect(dots.nth(2)).toHaveAttribute('data-active', '1');
@@ -131,13 +132,13 @@ test.describe('double back press', () => {
 // ---- pictures, zoom, camera, confetti -------------------------------------------------------------
 
 /** A touch sequence through the given points (one finger), optionally held before lifting. */
-async function touchPath(cdp: CDPSession, points: Pt[], opts: { stepMs?: number; holdMs?: number; release?: boolean } = {}) {
+async function touchPath(page: Page, cdp: CDPSession, points: Pt[], opts: { stepMs?: number; holdMs?: number; release?: boolean } = {}) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...points[0], id: 1 }] });
   for (const p of points.slice(1)) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ ...p, id: 1 }] });
-    await new Promise((r) => setTimeout(r, opts.stepMs ?? 16));
+    await page.clock.runFor(opts.stepMs ?? 16);
   }
-  if (opts.holdMs) await new Promise((r) => setTimeout(r, opts.holdMs));
+  if (opts.holdMs) await page.clock.runFor(opts.holdMs);
   if (opts.release !== false) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 const line = (from: Pt, to: Pt, steps: number): Pt[] =>
@@ -239,7 +240,7 @@ test.describe('zoomable image', () => {
     const opacity = async () => Number(await backdrop.evaluate((el) => getComputedStyle(el).opacity));
 
     // Down by a tenth of the height (after the 10 px that start the gesture), held.
-    await touchPath(cdp, [{ x: 187, y: 300 }, ...line({ x: 187, y: 310 }, { x: 187, y: 310 + H / 10 }, 8)], { release: false, holdMs: 100 });
+    await touchPath(page, cdp, [{ x: 187, y: 300 }, ...line({ x: 187, y: 310 }, { x: 187, y: 310 + H / 10 }, 8)], { release: false, holdMs: 100 });
     expect(await opacity()).toBeGreaterThan(0.45);
     expect(await opacity()).toBeLessThan(0.55);
     await snap(page, 'kit2_zoom_drag');
@@ -258,7 +259,7 @@ test.describe('zoomable image', () => {
     const zoomed = await inner.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform));
     expect(zoomed.e).toBeCloseTo(-700, 0);
     // Zoomed: a one-finger drag pans and does not move or close the page.
-    await touchPath(cdp, line({ x: 187, y: 300 }, { x: 187, y: 600 }, 10));
+    await touchPath(page, cdp, line({ x: 187, y: 300 }, { x: 187, y: 600 }, 10));
     await page.clock.runFor(400);
     await expect(fs).toBeVisible();
     expect(await page.getByTestId('zoom-content').evaluate((el) => el.style.top)).toBe('0px');
@@ -269,7 +270,7 @@ test.describe('zoomable image', () => {
     await expect.poll(scale).toBeCloseTo(1);
 
     // Beyond a fifth: slides out and closes.
-    await touchPath(cdp, [{ x: 187, y: 200 }, ...line({ x: 187, y: 210 }, { x: 187, y: 210 + H / 5 + 20 }, 10)]);
+    await touchPath(page, cdp, [{ x: 187, y: 200 }, ...line({ x: 187, y: 210 }, { x: 187, y: 210 + H / 5 + 20 }, 10)]);
     await expect(fs).toHaveCount(0);
   });
 
@@ -293,7 +294,7 @@ test.describe('zoomable image', () => {
           { x: 220 + i * 10, y: cy, id: 2 },
         ],
       });
-      await new Promise((r) => setTimeout(r, 16));
+      await page.clock.runFor(16);
     }
     await expect(page.getByTestId('zoom-overlay-backdrop')).toHaveCSS('opacity', '1');
     await snap(page, 'kit2_zoom_inplace_pinch');
@@ -309,7 +310,7 @@ test.describe('zoomable image', () => {
     await expect(counter).toHaveText('3 / 5');
     await snap(page, 'kit2_gallery');
     const cdp = await touch(page);
-    await swipe(cdp, { x: 320, y: 400 }, { x: 60, y: 400 });
+    await swipe(page, cdp, { x: 320, y: 400 }, { x: 60, y: 400 });
     await expect(counter).toHaveText('4 / 5');
   });
 });

@@ -10,5 +10,33 @@ AppNavigator.codeWaitMs = 0;
 // to settle a screen; a real fault still fails, only later.
 if (typeof document !== 'undefined') {
   const { configure } = await import('@testing-library/dom');
-  configure({ asyncUtilTimeout: 5000 });
+  configure({ asyncUtilTimeout: 10_000 });
+}
+
+// What a test writes to the console (the app's log lines "💡 …" and "⛔ …", React's and jsdom's
+// warnings) is held while it runs and printed only when it fails, so a passing run shows the results
+// alone; TEST_LOGS=1 prints everything as it comes.
+const HELD = Symbol.for('zolstudent.heldConsole');
+type Held = { lines: Array<[(...args: unknown[]) => void, unknown[]]> };
+if (!process.env.TEST_LOGS) {
+  const g = globalThis as unknown as Record<symbol, Held | undefined>;
+  // Once per worker: a worker that runs several files keeps its first wrappers.
+  const held = (g[HELD] ??= (() => {
+    const h: Held = { lines: [] };
+    for (const level of ['debug', 'log', 'info', 'warn', 'error'] as const) {
+      const write = console[level].bind(console);
+      console[level] = (...args: unknown[]) => void h.lines.push([write, args]);
+    }
+    return h;
+  })());
+  beforeEach((ctx) => {
+    // What came before belongs to a test that has passed (or to no test).
+    held.lines.length = 0;
+    ctx.onTestFailed(() => {
+      const lines = held.lines.splice(0);
+      if (lines.length === 0) return;
+      process.stderr.write(`\n--- the console during "${ctx.task.name}" ---\n`);
+      for (const [write, args] of lines) write(...args);
+    });
+  });
 }

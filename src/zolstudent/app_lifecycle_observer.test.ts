@@ -1,4 +1,4 @@
-import { standIn, standInServer } from '../../dev-backend/server';
+import { standIn, standInServer, standInSettled } from '../../dev-backend/server';
 import { AppHttp } from './zqfa/net/app_http';
 import { toastStore } from './zqfa/utils/toast_store';
 import { Prefs } from './utils/prefs';
@@ -16,7 +16,7 @@ beforeEach(() => {
 });
 
 async function settled(count: number): Promise<void> {
-  await vi.waitFor(() => expect(standIn.journal(EVENT_RECORD_PATH)).toHaveLength(count));
+  await vi.waitFor(() => expect(standIn.journal(EVENT_RECORD_PATH)).toHaveLength(count), { timeout: 10_000 });
 }
 const records = () => standIn.journal(EVENT_RECORD_PATH).map((e) => e.params);
 
@@ -40,7 +40,7 @@ describe('lifecycle reports', () => {
     ]);
     // A repeated event of the same visibility reports nothing more.
     setVisibility('visible');
-    await new Promise((r) => setTimeout(r, 20));
+    await standInSettled();
     expect(records()).toHaveLength(4);
     unbind();
   });
@@ -70,7 +70,7 @@ describe('lifecycle reports', () => {
     standIn.setScenario(EVENT_RECORD_PATH, { status: 500 });
     await new AppLifecycleObserver().didChangeAppLifecycleState(AppLifecycleState.paused);
     await settled(1);
-    await new Promise((r) => setTimeout(r, 20));
+    await standInSettled();
     expect(toastStore.entries).toHaveLength(0);
   });
 });

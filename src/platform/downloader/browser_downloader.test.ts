@@ -55,9 +55,9 @@ describe('BrowserDownloader', () => {
     serve();
     const d = make();
     const id = await d.enqueue({ url: URL_APK, savedDir: 'external/Download' });
-    await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.complete));
+    await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.complete), { timeout: 10_000 });
     expect(await files.read('external/Download/lantu-student-1.0.1.apk')).toEqual(BODY);
-    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, DownloadTaskStatus.complete, 100]));
+    await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, DownloadTaskStatus.complete, 100]), { timeout: 10_000 });
     expect(reports.map((r) => r[2])).toEqual(expect.arrayContaining([33, 66]));
   });
 
@@ -66,14 +66,14 @@ describe('BrowserDownloader', () => {
     serve(() => new Promise<void>(() => {}));
     const d = make();
     const id = (await d.enqueue({ url: URL_APK, savedDir: 'external/Download', fileName: 'a.apk' }))!;
-    await vi.waitFor(async () => expect(await files.length('external/Download/a.apk')).toBe(100));
+    await vi.waitFor(async () => expect(await files.length('external/Download/a.apk')).toBe(100), { timeout: 10_000 });
     await d.pause(id);
     expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.paused);
     standInServer.resetHandlers();
     serve();
     const next = await d.resume(id);
     expect(next).not.toBe(id);
-    await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.complete));
+    await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.complete), { timeout: 10_000 });
     expect(ranges.at(-1)).toBe('bytes=100-');
     expect(await files.read('external/Download/a.apk')).toEqual(BODY);
   });
@@ -81,7 +81,7 @@ describe('BrowserDownloader', () => {
   it('tasks outlive the page; one left running is paused at the next start', async () => {
     serve(() => new Promise<void>(() => {}));
     await make().enqueue({ url: URL_APK, savedDir: 'external/Download' });
-    await vi.waitFor(async () => expect(await files.length('external/Download/lantu-student-1.0.1.apk')).toBe(100));
+    await vi.waitFor(async () => expect(await files.length('external/Download/lantu-student-1.0.1.apk')).toBe(100), { timeout: 10_000 });
     const later = make();
     await later.initialize();
     expect((await later.loadTasks()).map((t) => [t.url, t.status])).toEqual([[URL_APK, DownloadTaskStatus.paused]]);
@@ -91,6 +91,6 @@ describe('BrowserDownloader', () => {
     standInServer.use(http.get(URL_APK, () => new HttpResponse(null, { status: 503 })));
     const d = make();
     await d.enqueue({ url: URL_APK, savedDir: 'external/Download' });
-    await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.failed));
+    await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.failed), { timeout: 10_000 });
   });
 });

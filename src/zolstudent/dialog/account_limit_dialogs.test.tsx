@@ -61,7 +61,7 @@ describe('account limits', () => {
     await opened(() => showLimitLoginDialog().then(() => (done = true)));
     expect(screen.getByTestId('limit-dialog')).toHaveTextContent(LIMIT_TEXTS.login);
     await press('查看协议');
-    await vi.waitFor(() => expect(openWebViewPage).toHaveBeenCalledWith({ url: 'https://h5.example.cn/#/user-agreement?code=1', title: '用户协议' }));
+    await vi.waitFor(() => expect(openWebViewPage).toHaveBeenCalledWith({ url: 'https://h5.example.cn/#/user-agreement?code=1', title: '用户协议' }), { timeout: 10_000 });
     expect(logout).not.toHaveBeenCalled();
     expect(done).toBe(false);
     await act(async () => leaveAgreement());
@@ -88,7 +88,7 @@ describe('account limits', () => {
     expect(screen.getByTestId('limit-dialog')).toBeInTheDocument();
     await press('查看协议');
     expect(screen.queryByTestId('limit-dialog')).toBeNull();
-    await vi.waitFor(() => expect(openWebViewPage).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(openWebViewPage).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     await opened(show);
     await press('我知道了');
     expect(screen.queryByTestId('limit-dialog')).toBeNull();
@@ -106,7 +106,7 @@ describe('customer service', () => {
     expect(within(box).getByTestId('dialog-title')).toHaveTextContent(fallbackServicePhone());
     expect(within(box).getAllByRole('button').map((b) => b.textContent)).toEqual(['客服热线']);
     await press('客服热线');
-    await vi.waitFor(() => expect(dialled).toEqual([fallbackServicePhone()]));
+    await vi.waitFor(() => expect(dialled).toEqual([fallbackServicePhone()]), { timeout: 10_000 });
     expect(screen.queryByTestId('customer-service-dialog')).toBeNull();
   });
 
@@ -118,7 +118,7 @@ describe('customer service', () => {
     expect(within(box).getByTestId('dialog-title')).toHaveTextContent('4001234567');
     await press('在线客服');
     expect(check).toHaveBeenCalled();
-    await vi.waitFor(() => expect(to).toHaveBeenCalledWith(expect.anything(), { routeName: '/OnlineServicePage' }));
+    await vi.waitFor(() => expect(to).toHaveBeenCalledWith(expect.anything(), { routeName: '/OnlineServicePage' }), { timeout: 10_000 });
     const page = to.mock.calls[0][0] as { props: { url: string } };
     expect(page.props.url).toBe('https://kf.example.cn/chat');
   });
@@ -136,10 +136,10 @@ describe('customer service', () => {
   it('"添加微信" copies the number and says so; "电话拨打" dials it', async () => {
     act(() => showCustomerPlatformDialog(record({}), '13800138000', false));
     await press('添加微信');
-    await vi.waitFor(() => expect(screen.getByText('号码复制成功，请至微信加好友')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('号码复制成功，请至微信加好友')).toBeInTheDocument(), { timeout: 10_000 });
     expect(await clipboard().getText()).toBe('13800138000');
     act(() => showCustomerPlatformDialog(record({}), '13800138000', false));
     await press('电话拨打');
-    await vi.waitFor(() => expect(dialled).toEqual(['13800138000']));
+    await vi.waitFor(() => expect(dialled).toEqual(['13800138000']), { timeout: 10_000 });
   });
 });

@@ -1,6 +1,6 @@
 // The choice sheets (car model, licence years, avatar), the picture-source sheet and the
 // document-photo helpers.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { standIn, standInServer } from '../../../dev-backend/server';
 import { imageCropper } from '../../platform/image_cropper';
 import { imagePicker } from '../../platform/image_picker';
@@ -12,10 +12,10 @@ import { UploadManger } from '../zqfa/manager/upload_manger';
 import { AppHttp } from '../zqfa/net/app_http';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
-import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import { ImagePickerDialog } from './image_picker_dialog';
 import { ShowDialogTools } from './show_dialog_tools';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 vi.mock('../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null), to: vi.fn(async () => null) },
@@ -45,10 +45,10 @@ beforeEach(() => {
   vi.spyOn(BotToastExt, 'showText').mockImplementation((t: string) => void toasts.push(t));
   // Each tap a second after the last, past the buttons' double-tap guard.
   _setTapGuardClock(() => (clock += 1000));
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
   _setTapGuardClock(null);
   vi.restoreAllMocks();
 });

@@ -111,7 +111,7 @@ describe('report, invitation and scores', () => {
     await act(async () => fireEvent.change(input, { target: { value: '12800138000' } }));
     expect(screen.getByTestId('invite-send')).toHaveAttribute('aria-disabled', 'false');
     await act(async () => fireEvent.click(screen.getByTestId('invite-send')));
-    await vi.waitFor(() => expect(screen.getByText('手机号码格式错误，请重新输入')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('手机号码格式错误，请重新输入')).toBeInTheDocument(), { timeout: 10_000 });
     expect(invite).not.toHaveBeenCalled();
   });
 
@@ -153,7 +153,7 @@ describe('the update dialog', () => {
     vi.spyOn(downloader(), 'loadTasks').mockResolvedValue([{ taskId: 'r1', status: DownloadTaskStatus.running, progress: 50, url: 'https://d.lantu.cn/a.apk', filename: 'a.apk', savedDir: 'external/Download', timeCreated: 0 }]);
     const remove = vi.spyOn(downloader(), 'remove').mockResolvedValue();
     await act(async () => void showUpdateDialog(info(false)));
-    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('r1', { shouldDeleteContent: false }));
+    await vi.waitFor(() => expect(remove).toHaveBeenCalledWith('r1', { shouldDeleteContent: false }), { timeout: 10_000 });
     expect(screen.getByTestId('update-button')).toHaveAccessibleName('马上升级');
     expect(screen.getByTestId('update-close')).toBeInTheDocument();
   });

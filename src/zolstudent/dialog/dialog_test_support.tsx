@@ -6,11 +6,12 @@ import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 
-export function mountDialogHost(): void {
+/** Draws the dialog host, and the toast layer unless `toasts` is false (a test that reads the toast store). */
+export function mountDialogHost({ toasts = true }: { toasts?: boolean } = {}): void {
   render(
     <>
       <DialogHost />
-      <ToastOverlay />
+      {toasts ? <ToastOverlay /> : null}
     </>,
   );
 }

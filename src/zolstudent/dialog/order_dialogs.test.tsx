@@ -13,7 +13,6 @@ import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { ChoiceCouponType } from './choice_order_coupon_logic';
 import { visitCouponTotal } from './coupon_offer_dialogs';
 import { DialogCloseContext } from './dialog_context';
-import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import {
   ASSURANCE_AGREEMENT_KEY,
@@ -23,6 +22,7 @@ import {
   showOrderSureDialogV2,
 } from './order_dialogs';
 import { AgreementHtml, DriveOrderSureDialog } from './order_sure_dialog';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 const AGREEMENT = '/api/tools/agreement';
 const GIVE = '/v1tf/trainee/coupon/change-merchant-coupon-user';
@@ -39,13 +39,10 @@ beforeEach(async () => {
   clock = 10_000;
   _setTapGuardClock(() => (clock += 1000));
   toast = vi.spyOn(BotToastExt, 'showText').mockImplementation(() => {});
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   _setTapGuardClock(null);
   toast.mockRestore();
   vi.useRealTimers();

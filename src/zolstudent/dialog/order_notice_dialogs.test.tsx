@@ -118,7 +118,7 @@ describe('the cancel-reason sheet', () => {
     const rows = within(screen.getByTestId('cancel-reason')).getAllByRole('option');
     expect(rows.map((e) => e.textContent)).toEqual(['临时有事', '出发地点选错', '科目选错', '时间选错', '忘记用优惠券', '支付遇到问题', '没有教练接单', '其他']);
     await press('cancel-reason-confirm');
-    await vi.waitFor(() => expect(r.done()).toBe(true));
+    await vi.waitFor(() => expect(r.done()).toBe(true), { timeout: 10_000 });
     expect(cancel).toHaveBeenCalledWith('NO202401', '临时有事');
     expect(r.value()).toBe(true);
     expect(screen.getByText('订单已取消成功')).toBeInTheDocument();
@@ -130,7 +130,7 @@ describe('the cancel-reason sheet', () => {
     const r = await open(() => showCancelOrderDialog('NO1'));
     await act(async () => fireEvent.click(screen.getByText('科目选错')));
     await press('cancel-reason-confirm');
-    await vi.waitFor(() => expect(r.done()).toBe(true));
+    await vi.waitFor(() => expect(r.done()).toBe(true), { timeout: 10_000 });
     expect(cancel).toHaveBeenCalledWith('NO1', '科目选错');
     expect(r.value()).toBe(false);
     expect(screen.queryByText('订单已取消成功')).toBeNull();
@@ -143,7 +143,7 @@ describe('the cancel-reason sheet', () => {
   ])('closing by %s sends nothing and gives false', async (_how, closeIt) => {
     const r = await open(() => showCancelOrderDialog('NO1'));
     await act(async () => closeIt());
-    await vi.waitFor(() => expect(r.done()).toBe(true));
+    await vi.waitFor(() => expect(r.done()).toBe(true), { timeout: 10_000 });
     expect(r.value()).toBe(false);
     expect(cancel).not.toHaveBeenCalled();
   });
@@ -157,10 +157,10 @@ describe('the refund-reason sheet', () => {
     expect(r.done()).toBe(false);
     await act(async () => fireEvent.click(screen.getByText('套餐降价了')));
     await press('refund-reason-confirm');
-    await vi.waitFor(() => expect(r.value()).toBe('套餐降价了'));
+    await vi.waitFor(() => expect(r.value()).toBe('套餐降价了'), { timeout: 10_000 });
     const later = await open(() => showSetMealRefuseDialog());
     await press('refund-reason-later');
-    await vi.waitFor(() => expect(later.done()).toBe(true));
+    await vi.waitFor(() => expect(later.done()).toBe(true), { timeout: 10_000 });
     expect(later.value()).toBeNull();
   });
 });

@@ -1,17 +1,15 @@
 // The first sheet over the wire: real repository calls to the stand-in, the simulated kits, and the
 // stand-in's word on whether the order is paid afterwards.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { alipay } from '../../platform/alipay';
 import { resetAllKits } from '../../platform/registry';
 import { standIn } from '../../../dev-backend/server';
 import { AppRepository } from '../data/source/app_repository';
 import { setUpStandIn } from '../data/source/family_test_setup';
 import { connectSimulatedPayNotify } from '../utils/sim_pay_notify';
-import { toastStore } from '../zqfa/utils/toast_store';
-import { DialogHost } from './dialog_host';
-import { dialogStore } from './dialog_store';
 import { showPayDialog } from './pay_method_dialog';
 import { PayFrom, PaySheetLinks } from './pay_sheet_controller';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 vi.mock('../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null), interceptBack: () => () => {} },
@@ -26,11 +24,10 @@ beforeEach(() => {
   connectSimulatedPayNotify();
   PaySheetLinks.learner = () => ({ requestTakingOrder: async () => {}, requestTakingTeachExaminationOrder: async () => {} });
   PaySheetLinks.requestPermission = async () => null;
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
-  act(() => dialogStore.closeAll());
-  toastStore.cleanAll();
+  clearDialogHost();
   Object.assign(PaySheetLinks, saved);
 });
 
@@ -40,7 +37,7 @@ it('a WeChat payment the kit reports paid leaves the order paid on the stand-in'
   const success = vi.fn();
   act(() => showPayDialog(NUMBER, { isOrder: false, success, failed: vi.fn() }));
   fireEvent.click(await screen.findByTestId('pay-wechat'));
-  await waitFor(() => expect(success).toHaveBeenCalledWith(PayFrom.WechatPay), { timeout: 3000 });
+  await waitFor(() => expect(success).toHaveBeenCalledWith(PayFrom.WechatPay), { timeout: 10_000 });
   expect(standIn.journal('/api/pay/weixin/pay').map((e) => e.params)).toEqual([{ order_number: NUMBER }]);
   await waitFor(async () => expect(await payState()).toBe('已支付'));
 });

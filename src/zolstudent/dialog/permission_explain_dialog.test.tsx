@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { PermissionStatus, permissions } from '../../platform/permissions';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
-import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import { showRequestPermissionDialog, showStartCarPermissionExplainDialog, START_CAR_PERMISSIONS } from './permission_explain_dialog';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 const sim = () => permissions.sim();
 const sheet = () => screen.queryByTestId('notification-permission-sheet');
@@ -11,11 +11,11 @@ const sheet = () => screen.queryByTestId('notification-permission-sheet');
 beforeEach(() => {
   sim().reset();
   _setTapGuardClock(null);
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 
 afterEach(() => {
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
 });
 
 describe('showRequestPermissionDialog', () => {

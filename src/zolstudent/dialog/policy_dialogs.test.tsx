@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 
 vi.mock('../router/app_navigator', async (orig) => {
@@ -11,8 +11,7 @@ import { AppNavigator } from '../router/app_navigator';
 import { applyPolicyAction, errorPolicy } from '../zqfa/net/error_policy';
 import { SessionExpiry } from '../zqfa/net/session_expiry';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
-import { DialogHost } from './dialog_host';
-import { dialogStore } from './dialog_store';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 const ctx = { error: true, showError: true, tokenStored: false, hadToken: false, fromStore: false };
 
@@ -25,7 +24,7 @@ beforeEach(() => {
 
 afterEach(() => {
   _setTapGuardClock(null);
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
   cleanup();
   SessionExpiry.reset();
   vi.mocked(AppNavigator.toNamed).mockClear();
@@ -36,7 +35,7 @@ describe('the policy dialogs on the real frame', () => {
     [37, '进行复训课程需要验证您的驾驶证。'],
     [39, '您的驾驶证已过期，请重新上传。'],
   ])('code %i: 立即上传 closes the dialog and opens /UploadDriverLicensePage', async (code, text) => {
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     act(() => applyPolicyAction(errorPolicy(code, '', ctx)));
     const dialog = await screen.findByTestId('center-dialog');
     expect(dialog).toHaveTextContent('温馨提示');
@@ -47,7 +46,7 @@ describe('the policy dialogs on the real frame', () => {
   });
 
   it('the licence dialog\'s default 取消 just closes it', async () => {
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     act(() => applyPolicyAction(errorPolicy(39, '', ctx)));
     await userEvent.click(within(await screen.findByTestId('center-dialog')).getByRole('button', { name: '取消' }));
     await waitFor(() => expect(screen.queryByTestId('center-dialog')).toBeNull());
@@ -57,10 +56,10 @@ describe('the policy dialogs on the real frame', () => {
   it('the login-limit dialog\'s 我知道了 ends the session', async () => {
     const logout = vi.fn();
     SessionExpiry.set(logout);
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     act(() => applyPolicyAction(errorPolicy(5201, '', ctx)));
     // Its module loads on first use.
-    const dialog = await screen.findByTestId('center-dialog', {}, { timeout: 8000 });
+    const dialog = await screen.findByTestId('center-dialog', {}, { timeout: 10_000 });
     expect(dialog).toHaveTextContent('由于您违反澜途《用户协议》，账号被限制登录了。');
     await userEvent.click(within(dialog).getByRole('button', { name: '我知道了' }));
     await waitFor(() => expect(screen.queryByTestId('center-dialog')).toBeNull());

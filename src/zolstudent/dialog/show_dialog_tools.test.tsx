@@ -2,10 +2,8 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { onRouteChanged } from '../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../zqfa/utils/toast_store';
-import { ToastOverlay } from '../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { AppNavigator } from '../router/app_navigator';
-import { DialogHost } from './dialog_host';
 import { dialogStore } from './dialog_store';
 import {
   BottomSheetDialog,
@@ -20,7 +18,7 @@ import {
   showToStudyDialog,
   showVipDialog,
 } from './show_dialog_tools';
-import { clearDialogHost } from './dialog_test_support';
+import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
 function Page() {
   const [taps, setTaps] = useState(0);
@@ -36,11 +34,10 @@ beforeEach(() => {
   // The primary button goes through the shared tap guard: give each tap its own moment.
   clock = 10_000;
   _setTapGuardClock(() => (clock += 1000));
+  mountDialogHost();
   render(
     <>
       <Page />
-      <DialogHost />
-      <ToastOverlay />
     </>,
   );
 });

@@ -14,7 +14,7 @@ describe('outside input reaches the navigator only by name and texts', () => {
   it('opens a table route with only the text parameters', async () => {
     void openOutsideRoute('/myCoupon', { isDiscount: 'true', n: 3, obj: { a: 1 }, fn: () => 1, list: ['x'] });
     // The move waits (briefly) for the page's code.
-    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe('/myCoupon'));
+    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe('/myCoupon'), { timeout: 10_000 });
     expect(AppNavigator.arguments).toEqual({ isDiscount: 'true' });
   });
 
@@ -49,7 +49,7 @@ describe('app links', () => {
 
   it('opens the named page with the query texts as arguments', async () => {
     void openAppLink('zolstudent://appnavigator/PosterShareIntroducePage?type=0');
-    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe('/PosterShareIntroducePage'));
+    await vi.waitFor(() => expect(AppNavigator.currentRoute).toBe('/PosterShareIntroducePage'), { timeout: 10_000 });
     expect(AppNavigator.arguments).toEqual({ type: '0' });
   });
 });

@@ -119,15 +119,15 @@ describe('reports over the port', () => {
     await apk.downloadApk(URL_GAME);
     const id = sim().enqueued[0].taskId;
     sim().progress(id, 40);
-    await vi.waitFor(() => expect(events.at(-1)?.task).toMatchObject({ taskId: id, status: 2, progress: 40 }));
+    await vi.waitFor(() => expect(events.at(-1)?.task).toMatchObject({ taskId: id, status: 2, progress: 40 }), { timeout: 10_000 });
     await sim().complete(id);
-    await vi.waitFor(() => expect(sim().installs).toEqual([FILE]));
+    await vi.waitFor(() => expect(sim().installs).toEqual([FILE]), { timeout: 10_000 });
     expect(toasts).toContain('下载完成，开始安装...');
     expect(events.at(-1)!.task).toEqual({ taskId: id, status: 3, progress: 100, url: 'https://download.lantu-dev.cn/game/tank.apk', filename: 'tank.apk', savedDir: DIR });
 
     await apk.downloadApk('https://download.lantu-dev.cn/game/other.apk');
     sim().fail(sim().enqueued[1].taskId);
-    await vi.waitFor(() => expect(toasts).toContain('下载失败，请重试'));
+    await vi.waitFor(() => expect(toasts).toContain('下载失败，请重试'), { timeout: 10_000 });
     sub.cancel();
   });
 

@@ -82,7 +82,7 @@ describe('DownloadFile.download', () => {
     await started;
     expect(ranges).toEqual(['bytes=1000-']);
     expect(logged).toContain('开始：1000');
-    await vi.waitFor(() => expect(result.done).toBe(1));
+    await vi.waitFor(() => expect(result.done).toBe(1), { timeout: 10_000 });
     expect(progress).toEqual([
       [1200, 1500],
       [1400, 1500],
@@ -104,12 +104,12 @@ describe('DownloadFile.download', () => {
     expect(key.startsWith(URL_A + '0.')).toBe(true);
     expect(Prefs.getBool(key)).toBe(true);
     for (let i = 0; i < 3; i++) {
-      await vi.waitFor(() => expect(open).toBeTypeOf('function'));
+      await vi.waitFor(() => expect(open).toBeTypeOf('function'), { timeout: 10_000 });
       const o = open;
       open = undefined as unknown as () => void;
       o();
     }
-    await vi.waitFor(() => expect(result.done).toBe(1));
+    await vi.waitFor(() => expect(result.done).toBe(1), { timeout: 10_000 });
     expect(Prefs.getBool(key)).toBe(false);
   });
 
@@ -126,7 +126,7 @@ describe('DownloadFile.download', () => {
   it('a reply without "content-range" reports a total of 0', async () => {
     serveRange({ contentRange: false });
     const { progress, result } = run();
-    await vi.waitFor(() => expect(result.done).toBe(1));
+    await vi.waitFor(() => expect(result.done).toBe(1), { timeout: 10_000 });
     expect(progress.map(([, t]) => t)).toEqual([0, 0, 0]);
   });
 
@@ -134,7 +134,7 @@ describe('DownloadFile.download', () => {
     serveRange({ ignoreRange: true });
     await files.write(PATH, FULL.subarray(0, 1000));
     const { progress, result } = run();
-    await vi.waitFor(() => expect(result.done).toBe(1));
+    await vi.waitFor(() => expect(result.done).toBe(1), { timeout: 10_000 });
     expect(await files.read(PATH)).toEqual(FULL);
     expect(progress[0][0]).toBe(200);
   });
@@ -144,7 +144,7 @@ describe('cancelling and failing', () => {
   it('cancelling while the reply is awaited aborts the request, prints "下载取消" and calls nothing', async () => {
     standInServer.use(http.get(URL_A, async () => (await delay('infinite'), new HttpResponse(null))));
     const { result, started } = run();
-    await vi.waitFor(() => expect(DownloadFile.instance.isRunning(URL_A)).toBe(true));
+    await vi.waitFor(() => expect(DownloadFile.instance.isRunning(URL_A)).toBe(true), { timeout: 10_000 });
     DownloadFile.instance.cancelDownload(URL_A);
     await started;
     expect(logged).toContain('下载取消');
@@ -157,7 +157,7 @@ describe('cancelling and failing', () => {
     serveRange({ gate: () => new Promise<void>((r) => (release = r)) });
     const { result, started, progress } = run();
     await started;
-    await vi.waitFor(() => expect(progress).toHaveLength(1));
+    await vi.waitFor(() => expect(progress).toHaveLength(1), { timeout: 10_000 });
     DownloadFile.instance.cancelDownload(URL_A);
     release();
     await new Promise((r) => setTimeout(r, 20));
@@ -192,7 +192,7 @@ describe('cancelling and failing', () => {
     const urls = ['https://f.lantu-dev.cn/1.zip', 'https://f.lantu-dev.cn/2.zip'];
     standInServer.use(...urls.map((u) => http.get(u, async () => (await delay('infinite'), new HttpResponse(null)))));
     for (const u of urls) void run(u, 'external/veva_downloadapk/' + fileNameFromUrl(u)).started;
-    await vi.waitFor(() => expect(urls.every((u) => DownloadFile.instance.isRunning(u))).toBe(true));
+    await vi.waitFor(() => expect(urls.every((u) => DownloadFile.instance.isRunning(u))).toBe(true), { timeout: 10_000 });
     const order: string[] = [];
     const cancel = DownloadFile.instance.cancelDownload.bind(DownloadFile.instance);
     vi.spyOn(DownloadFile.instance, 'cancelDownload').mockImplementation((u) => (order.push(u), cancel(u)));

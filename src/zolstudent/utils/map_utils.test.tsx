@@ -1,13 +1,13 @@
 // The route hand-off: the chooser sheet of installed map apps, the conversion to the common
 // coordinate system and the web direction page.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { launcher } from '../../platform/launcher';
 import { bd09ToGcj02 } from '../../platform/map/coord_convert';
 import { mapLauncher } from '../../platform/map_launcher';
-import { DialogHost } from '../dialog/dialog_host';
 import { dialogStore } from '../dialog/dialog_store';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { directionWebAddress, MapUtils, NO_MAP_TEXT, NO_MAP_WEB_TEXT } from './map_utils';
+import { mountDialogHost } from '../dialog/dialog_test_support';
 
 const start = { latitude: 22.5431, longitude: 113.9366 };
 const end = { latitude: 22.5801, longitude: 113.9512 };
@@ -16,7 +16,7 @@ const route = () => new MapUtils({ startPoint: start, startName: '科技园', en
 beforeEach(() => {
   mapLauncher.sim().reset();
   launcher.sim().reset();
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 
 afterEach(() => act(() => dialogStore.closeAll()));

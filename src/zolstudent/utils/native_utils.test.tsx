@@ -1,14 +1,14 @@
 // Links into the app: pulled and delivered links from other apps, targets remembered before a
 // login, the game start and its real-name gate, and the app's own link scheme.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, screen } from '@testing-library/react';
 import { standIn, standInServer } from '../../../dev-backend/server';
 import { nativeHost } from '../../platform/native_channel';
-import { DialogHost } from '../dialog/dialog_host';
 import { AppNavigator } from '../router/app_navigator';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { learnerOf, login, resetBookingWorld, routeNames, settle, type BookingWorld } from './booking_test_support';
 import { MSAPluginChannel } from './msa_plugin_channel';
 import { NativeUtils, REAL_NAME_FIRST_TEXT } from './native_utils';
+import { mountDialogHost } from '../dialog/dialog_test_support';
 
 let world: BookingWorld;
 let clock = 0;
@@ -24,7 +24,7 @@ beforeEach(() => {
   standIn.reset();
   clock = 10_000;
   _setTapGuardClock(() => (clock += 1000));
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
   _setTapGuardClock(null);

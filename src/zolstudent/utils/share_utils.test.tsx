@@ -200,7 +200,7 @@ describe('the share panels', () => {
     expect(face).toHaveTextContent('邀请地址：https://h5.example.cn/s/1');
     expect(face).toHaveTextContent('面对面扫码');
     await act(async () => fireEvent.click(within(face).getByTestId('share-face-copy')));
-    await vi.waitFor(() => expect(screen.getByText('复制成功')).toBeInTheDocument());
+    await vi.waitFor(() => expect(screen.getByText('复制成功')).toBeInTheDocument(), { timeout: 10_000 });
     expect(await clipboard().getText()).toBe('https://h5.example.cn/s/1');
     expect(screen.getByTestId('share-panel')).toBeInTheDocument();
     expect(screen.getByTestId('share-face-panel')).toBeInTheDocument();

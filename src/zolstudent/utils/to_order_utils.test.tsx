@@ -1,8 +1,7 @@
 // The booking entry: the licence-class check before the login check, the login check, the gate of
 // the orders in progress, and the order page of each kind with the learner's subjects loaded.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { permissions } from '../../platform/permissions';
-import { DialogHost } from '../dialog/dialog_host';
 import { CreatOrderReq } from '../page/coach/data/creat_order_req';
 import { OrderLessonType } from '../page/home/order/data/order_enums';
 import { TakingOrder } from '../page/home/order/data/taking_order';
@@ -12,6 +11,7 @@ import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
 import { learnerOf, login, resetBookingWorld, routeNames, settle, type BookingWorld } from './booking_test_support';
 import { CheckRealNameUtils } from './check_real_name_utils';
 import { CAR_TYPE_MISMATCH_TEXT, ToOrderUtils, carTypeFits } from './to_order_utils';
+import { mountDialogHost } from '../dialog/dialog_test_support';
 
 let world: BookingWorld;
 let clock = 0;
@@ -20,7 +20,7 @@ beforeEach(() => {
   world = resetBookingWorld();
   clock = 10_000;
   _setTapGuardClock(() => (clock += 1000));
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
   _setTapGuardClock(null);

@@ -113,7 +113,7 @@ describe('the record store "recordTable"', () => {
     await DBConstance.updateToDB(byFile(3));
 
     await DBConstance.deleteUploadedFile();
-    await vi.waitFor(async () => expect(await DBConstance.getRecordDataList()).toHaveLength(3));
+    await vi.waitFor(async () => expect(await DBConstance.getRecordDataList()).toHaveLength(3), { timeout: 10_000 });
     expect(files.files.has('/record/2.wav')).toBe(false);
 
     const left = (await DBConstance.getRecordDataList()) ?? [];

@@ -1,13 +1,12 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogHost } from '../../dialog/dialog_host';
-import { dialogStore } from '../../dialog/dialog_store';
 import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { CheckRelationshipInfo, RELATIONSHIP_TEXTS } from './check_relationship_info';
+import { clearDialogHost, mountDialogHost } from '../../dialog/dialog_test_support';
 
 let tapClock = 0;
 let note: ReturnType<typeof vi.spyOn>;
@@ -24,7 +23,7 @@ beforeEach(() => {
 
 afterEach(() => {
   _setTapGuardClock(null);
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -93,7 +92,7 @@ describe('the restricted-coach dialog on the real frame', () => {
 
   it('names the coach and leads to customer service', async () => {
     const service = vi.spyOn(PolicyDialogHooks, 'clickCustomer').mockResolvedValue();
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     let result = true;
     act(() => {
       result = info(limited).checkRelationshipResult('王建国');
@@ -112,7 +111,7 @@ describe('the restricted-coach dialog on the real frame', () => {
 
   it('暂不联系 just closes it; an empty name leaves nothing between the texts', async () => {
     const service = vi.spyOn(PolicyDialogHooks, 'clickCustomer').mockResolvedValue();
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     act(() => info(limited).limitCoach(''));
     const dialog = await screen.findByTestId('center-dialog');
     expect(within(dialog).getByTestId('dialog-content').textContent).toMatch(/^您指定的由于违反/);

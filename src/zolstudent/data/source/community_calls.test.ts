@@ -445,7 +445,7 @@ describe('news read counts', () => {
     await vi.waitFor(() => {
       expect(search?.items?.map((n) => n.readNum)).toEqual([null, 861]);
       expect(favourites?.items?.map((n) => n.readNum)).toEqual([null, 861]);
-    });
+    }, { timeout: 10_000 });
     expect(wires(NewsPaths.list)).toEqual(['{"keyword":"科目一"}']);
     expect(wires(NewsPaths.favoriteList)).toEqual(['{"page":1,"size":20,"tag_id":2}']);
   });

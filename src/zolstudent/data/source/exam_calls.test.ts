@@ -431,14 +431,14 @@ describe('question bank', () => {
     const bank = await app().requestQuestionBank(QuestionBankType.normal);
     expect(bank?.questions).toHaveLength(150);
     const stored = { ...encodeBank(normalBankQuestions()), items: normalBankQuestions() };
-    await vi.waitFor(async () => expect(await ExamBankStore.readNormalBank()).toEqual(stored));
+    await vi.waitFor(async () => expect(await ExamBankStore.readNormalBank()).toEqual(stored), { timeout: 10_000 });
     expect([...(await ExamBankStore.table.getAll())!.keys()]).toEqual(['normal_bank']);
     expect(standIn.journal(ExamPaths.questionAll)[0].params).toEqual({ type: 1 });
   });
 
   it('an unchanged bank is neither decoded nor stored again; another text is stored', async () => {
     const first = await app().requestQuestionBank(QuestionBankType.normal);
-    await vi.waitFor(async () => expect((await ExamBankStore.readNormalBank())?.items).toHaveLength(150));
+    await vi.waitFor(async () => expect((await ExamBankStore.readNormalBank())?.items).toHaveLength(150), { timeout: 10_000 });
     const writes = vi.spyOn(ExamBankStore.table, 'set');
     const again = await app().requestQuestionBank(QuestionBankType.normal);
     expect(again?.questions).toBe(first?.questions);

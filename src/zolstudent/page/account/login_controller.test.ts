@@ -186,7 +186,7 @@ describe('one-tap login', () => {
     expect(oneTapLogin.sim().pageOpen).toBe(true);
     oneTapLogin.sim().confirm();
     await vi.advanceTimersByTimeAsync(0);
-    await vi.waitFor(() => expect(names()).toEqual(['/home']));
+    await vi.waitFor(() => expect(names()).toEqual(['/home']), { timeout: 10_000 });
     expect(standIn.journal('/api/user/quick_login').map((e) => e.params)).toEqual([
       { token: 'sim-carrier-token', apns_token: '' },
     ]);
@@ -199,7 +199,7 @@ describe('one-tap login', () => {
     standIn.setScenario('/api/user/quick_login', { code: 1001, msg: '一键登录失败，请使用验证码登录' });
     await c.loginAuth(metrics, true);
     oneTapLogin.sim().confirm();
-    await vi.waitFor(() => expect(oneTapLogin.sim().dismissed).toBe(1));
+    await vi.waitFor(() => expect(oneTapLogin.sim().dismissed).toBe(1), { timeout: 10_000 });
     expect(names()).toEqual(['/a', '/login']);
     expect(AccountDataSource.instance.accessInfo).toBeNull();
   });
@@ -213,7 +213,7 @@ describe('one-tap login', () => {
     await c.loginAuth(metrics, isAuto);
     if (how === 'leave') oneTapLogin.sim().leave();
     else oneTapLogin.sim().fail();
-    await vi.waitFor(() => expect(oneTapLogin.sim().dismissed).toBe(1));
+    await vi.waitFor(() => expect(oneTapLogin.sim().dismissed).toBe(1), { timeout: 10_000 });
     expect(toasts).toEqual(shown);
   });
 
@@ -237,6 +237,6 @@ describe('one-tap login', () => {
     expect(c.isAgreed).toBe(false);
     await c.loginAuth(metrics, true);
     oneTapLogin.sim().confirm();
-    await vi.waitFor(() => expect(AccountDataSource.instance.accessInfo?.userId).toBe(9));
+    await vi.waitFor(() => expect(AccountDataSource.instance.accessInfo?.userId).toBe(9), { timeout: 10_000 });
   });
 });

@@ -1,11 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { SudentInfo } from '../../data/models/sudent_info';
-import { DialogHost } from '../../dialog/dialog_host';
-import { dialogStore } from '../../dialog/dialog_store';
 import { Get } from '../../zqfa/get/get';
-import { toastStore } from '../../zqfa/utils/toast_store';
-import { ToastOverlay } from '../../zqfa/utils/toast_overlay';
 import { codeProblem, StudentInfoTableController, StudentInfoTablePage } from './student_info_table_page';
+import { clearDialogHost, mountDialogHost } from '../../dialog/dialog_test_support';
 
 describe('student code rule (after trimming)', () => {
   it.each([
@@ -28,21 +25,17 @@ describe('student code rule (after trimming)', () => {
 
 describe('StudentInfoTablePage', () => {
   afterEach(() => {
-    act(() => {
-      dialogStore.closeAll();
-      toastStore.cleanAll();
-    });
+    clearDialogHost();
     Get.reset();
   });
 
   function setUp(state: Record<string, unknown> | null, reply: Record<string, unknown> | null = null) {
     const query = vi.fn().mockResolvedValue(state && SudentInfo.fromJson(state));
     const submit = vi.fn().mockResolvedValue(reply && SudentInfo.fromJson(reply));
+    mountDialogHost();
     render(
       <>
         <StudentInfoTablePage controller={new StudentInfoTableController({ query, submit })} />
-        <DialogHost />
-        <ToastOverlay />
       </>,
     );
     return { query, submit };

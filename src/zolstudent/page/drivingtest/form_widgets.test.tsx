@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dialogStore } from '../../dialog/dialog_store';
-import { DialogHost } from '../../dialog/dialog_host';
 import { buildPriceWidget, getClickItem, getMutiTextField, pricePieces, showBottomDialog, useTextHolder } from './form_widgets';
+import { mountDialogHost } from '../../dialog/dialog_test_support';
 
 afterEach(() => dialogStore.closeAll());
 
@@ -58,7 +58,7 @@ describe('multi-line input', () => {
 describe('picker sheet', () => {
   it('confirms index 0 when the wheel was not moved', async () => {
     const confirm = vi.fn();
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     showBottomDialog(['一周内', '一个月内'], confirm);
     fireEvent.click(await screen.findByText('确认'));
     expect(confirm).toHaveBeenCalledWith(0);

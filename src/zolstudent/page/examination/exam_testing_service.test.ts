@@ -110,7 +110,7 @@ describe('ordinary bank load', () => {
     const s = new ExamTestingService(full.deps);
     await s.remoteNormalQuestionBank();
     expect(s.normalQuestions).toHaveLength(150);
-    await vi.waitFor(() => expect(full.cache).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(full.cache).toHaveBeenCalledTimes(1), { timeout: 10_000 });
 
     const empty = new ExamTestingService(fakes({ backend: async () => bankOf([]) }).deps);
     await empty.remoteNormalQuestionBank();

@@ -5,6 +5,7 @@ import { toastStore } from '../../zqfa/utils/toast_store';
 import { GameLiveModel } from './game_live_model';
 import { GameLiveNotifier } from './game_live_notifier';
 import { GameLiveRepository } from './game_live_repository';
+import { GameRecordUtil } from './game_record_util';
 
 vi.mock('../../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null) },
@@ -12,9 +13,18 @@ vi.mock('../../router/app_navigator', () => ({
 setUpStandIn();
 
 const EVENT = '/v1tf/trainee/event/record';
-/** The analytics are not awaited: wait until the stand-in has them. */
-const events = async (n: number) => {
-  await vi.waitFor(() => expect(standIn.journal(EVENT).length).toBe(n));
+// The app never awaits its analytics; the tests keep each send and wait for them all, so a case reads
+// every event it caused and none of a case's sends lands in the next one's journal.
+const sends: Promise<void>[] = [];
+const record = {
+  gameEntryRecord: (text: string, isView: boolean) => void sends.push(GameRecordUtil.instance._gameRecord('GameLiveEntry', text, isView)),
+};
+const settled = () => Promise.all(sends.splice(0));
+const notifier = () => new GameLiveNotifier(GameLiveRepository.instance, record);
+afterEach(settled);
+/** The events that reached the stand-in once every send has settled. */
+const events = async () => {
+  await settled();
   return standIn.journal(EVENT).map((e) => e.params);
 };
 
@@ -31,21 +41,20 @@ describe('the live-game list', () => {
 
   it('ids [3, none, 5] send one "GameLiveEntry" view of "3,0,5"', async () => {
     standIn.setScenario(GAME_LIVE_LIST_PATH, gameLiveScenario('noId'));
-    const n = new GameLiveNotifier();
+    const n = notifier();
     await n.remoteGameLiveList();
-    expect(await events(1)).toEqual([{ action: 'GameLiveEntry', event_type: 'view', opt_key1: '3,0,5', opt_key2: '1' }]);
+    expect(await events()).toEqual([{ action: 'GameLiveEntry', event_type: 'view', opt_key1: '3,0,5', opt_key2: '1' }]);
     expect(n.firstLivingModel?.id).toBe(3);
   });
 
   it('a failed load after a good one hides every entry, sends nothing and shows no message', async () => {
-    const n = new GameLiveNotifier();
+    const n = notifier();
     await n.remoteGameLiveList();
-    await events(1);
+    expect(await events()).toHaveLength(1);
     standIn.setScenario(GAME_LIVE_LIST_PATH, gameLiveScenario('failure'));
     await n.remoteGameLiveList();
     expect([n.list, n.firstLivingModel, n.hasLive]).toEqual([null, null, false]);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(standIn.journal(EVENT)).toHaveLength(1);
+    expect(await events()).toHaveLength(1);
     expect(toastStore.entries.filter((e) => e.kind !== 'loading')).toEqual([]);
   });
 
@@ -55,13 +64,10 @@ describe('the live-game list', () => {
     ['an empty list sends no event', 'empty', null, false],
   ] as const)('%s', async (_, name, first, live) => {
     standIn.setScenario(GAME_LIVE_LIST_PATH, gameLiveScenario(name));
-    const n = new GameLiveNotifier();
+    const n = notifier();
     await n.remoteGameLiveList();
     expect([n.firstLivingModel?.id ?? null, n.hasLive]).toEqual([first, live]);
-    if (name === 'empty') {
-      await new Promise((r) => setTimeout(r, 50));
-      expect(standIn.journal(EVENT)).toHaveLength(0);
-    }
+    if (name === 'empty') expect(await events()).toHaveLength(0);
   });
 });
 

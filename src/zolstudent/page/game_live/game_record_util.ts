@@ -10,20 +10,24 @@ export class GameRecordUtil {
   }
 
   gameEntryRecord(text: string, isView: boolean): void {
-    this._gameRecord('GameLiveEntry', text, isView);
+    void this._gameRecord('GameLiveEntry', text, isView);
   }
 
   gameFloatingRecord(text: string, isView: boolean): void {
-    this._gameRecord('GameLiveFix', text, isView);
+    void this._gameRecord('GameLiveFix', text, isView);
   }
 
   gameLiveProduct(text: string, isView: boolean): void {
-    this._gameRecord('GameLiveProduct', text, isView);
+    void this._gameRecord('GameLiveProduct', text, isView);
   }
 
-  _gameRecord(action: string, text: string, isView: boolean): void {
-    void import('../../data/source/app_repository')
+  /** Starts the send; the promise (settled, never rejected) is for whoever must know it is done. */
+  _gameRecord(action: string, text: string, isView: boolean): Promise<void> {
+    return import('../../data/source/app_repository')
       .then(({ AppRepository }) => new AppRepository().eventRecord(action, isView ? 'view' : 'click', { optKey1: text, optKey2: '1' }))
-      .catch((e: unknown) => Logger.logger.e('game event failed ' + (e instanceof Error ? e.name : typeof e)));
+      .then(
+        () => undefined,
+        (e: unknown) => Logger.logger.e('game event failed ' + (e instanceof Error ? e.name : typeof e)),
+      );
   }
 }

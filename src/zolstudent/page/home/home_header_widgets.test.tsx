@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { permissions } from '../../../platform/permissions';
-import { DialogHost } from '../../dialog/dialog_host';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouterName } from '../../router/router_name';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
@@ -15,6 +14,7 @@ import { BannerWidget, FaceToFaceWidget, FoundNiceCoachCard, MessageBadge, Messa
 import { loginAs, resetHomeTab, restoreHomeTab, topRoute, until } from './home_tab_test_support';
 import { OrderLessonType } from './order/data/order';
 import { TakingOrder } from './order/data/taking_order';
+import { mountDialogHost } from '../../dialog/dialog_test_support';
 
 const AD_EVENT = '/v1tf/trainee/ad/event_track';
 const EVENT_RECORD = '/v1tf/trainee/event/record';
@@ -148,7 +148,7 @@ describe('the banner', () => {
 
 describe('the scan button', () => {
   beforeEach(() => {
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
   });
 
   it('a finished lesson waiting for its review comes first: the warning with its id, no scanner', async () => {

@@ -2,7 +2,7 @@
 // header colours, the refresh action, the guided tour and what the page registers while it lives.
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { standIn, standInServer } from '../../../../dev-backend/server';
+import { standIn, standInServer, standInSettled } from '../../../../dev-backend/server';
 import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
 import { CommentEvent, CouponReturnEvent, NewsCountEvent, ToMineEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
@@ -60,7 +60,7 @@ async function renderHome() {
   const view = render(<HomeNeoPage />);
   // The home controller becomes ready a frame later and loads the notices.
   await until(() => standIn.journal(NOTICES).length > 0);
-  await act(async () => void (await new Promise((r) => setTimeout(r, 30))));
+  await act(() => standInSettled());
   return view;
 }
 

@@ -1,11 +1,10 @@
 // The home tab's controller: customer service, the real-name gate and its notice, the car-type
 // difference prompt, notices, the location chooser and the news tags.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { standIn, standInServer } from '../../../../dev-backend/server';
+import { standIn, standInServer, standInSettled } from '../../../../dev-backend/server';
 import { permissions } from '../../../platform/permissions';
 import { phone, telUri } from '../../../platform/phone';
-import { DialogHost } from '../../dialog/dialog_host';
 import { dialogStore } from '../../dialog/dialog_store';
 import { AppNavigator } from '../../router/app_navigator';
 import { ConsultTagsBean } from '../../data/models/consult_tags_bean';
@@ -22,6 +21,7 @@ import { loginAs, resetHomeTab, restoreHomeTab, topRoute, until } from './home_t
 import { TraineeLocation } from './location/trainee_location';
 import { Get } from '../../zqfa/get/get';
 import { AppHttp } from '../../zqfa/net/app_http';
+import { mountDialogHost } from '../../dialog/dialog_test_support';
 
 const TRIGGER = '/api/user/use_trigger';
 const SERVICE = '/api/tools/cs';
@@ -41,7 +41,7 @@ beforeEach(async () => {
   vi.spyOn(phone(), 'dial').mockImplementation(async (n) => (dialled.push(telUri(n)), true));
   clock = 50_000;
   _setTapGuardClock(() => (clock += 1000));
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
   act(() => restoreHomeTab());
@@ -176,9 +176,7 @@ describe('the real-name gate', () => {
     await until(() => topRoute() === '/RealNamePage');
     act(() => AppNavigator.back());
     await until(() => standIn.journal(INFO_DATA).length === 2);
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => standInSettled());
     expect(screen.queryByTestId('center-dialog')).toBeNull();
   });
 
@@ -242,9 +240,7 @@ describe('the location chooser', () => {
     permissions.sim().answer('location', 'deny');
     await act(() => HomeNeoPageController.find.clickCity());
     fireEvent.click(within(dialog()).getByText('确定'));
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 20));
-    });
+    await act(() => standInSettled());
     expect(topRoute()).toBe('/home');
 
     permissions.sim().set('location', 'granted');

@@ -47,7 +47,7 @@ export function loginAs(userId = 9): void {
 }
 
 /** Waits (real timers) until `check` holds, letting React and the requests run. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');

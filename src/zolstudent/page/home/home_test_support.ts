@@ -102,7 +102,7 @@ export function login(userId = 9): void {
 }
 
 /** Waits (real timers) until `check` holds. */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');

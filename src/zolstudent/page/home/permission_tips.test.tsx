@@ -125,8 +125,12 @@ describe('the microphone tip', () => {
   ])('%s: shown %s', async (_name, status, shown) => {
     runInAction(() => (learner.takingOrder = inLesson(status)));
     render(<MicrophonePermissionTips />);
-    await settle();
-    expect(screen.queryByText(MICROPHONE_TIP_TEXT) != null).toBe(shown);
+    // Shown: waited for; not shown: still absent once the checks have had their turn.
+    if (shown) expect(await screen.findByText(MICROPHONE_TIP_TEXT)).toBeInTheDocument();
+    else {
+      await settle();
+      expect(screen.queryByText(MICROPHONE_TIP_TEXT)).toBeNull();
+    }
   });
 
   it('goes away when the lesson ends, though the permission is still missing', async () => {

@@ -9,18 +9,16 @@ import {
   RECEIVE_POINT_PATH,
 } from '../../../../dev-backend/routes/merchant';
 import { setUpStandIn, wireText } from '../../data/source/repository_table_support';
-import { DialogHost } from '../../dialog/dialog_host';
-import { dialogStore } from '../../dialog/dialog_store';
 import { RouteContext } from '../../router/route_scope';
 import type { AppRoute } from '../../router/app_navigator';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
-import { toastStore } from '../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { MerchantCoupon } from '../home/qrScan/merchant_coupon';
 import { amountProblem, confirmText, EMPTY_AMOUNT, WRONG_AMOUNT } from './verification_coupon_controller';
 import { VerificationCouponPage } from './verification_coupon_page';
 import { VerificationCouponPageV2 } from './verification_coupon_page_v2';
 import { VerificationCouponRepository, VerificationPaths } from './verification_coupon_repository';
+import { clearDialogHost, mountDialogHost } from '../../dialog/dialog_test_support';
 
 setUpStandIn();
 
@@ -30,10 +28,7 @@ beforeEach(() => {
   _setTapGuardClock(() => (clock += 1000));
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   _setTapGuardClock(null);
   vi.restoreAllMocks();
 });
@@ -59,13 +54,10 @@ describe('amount check', () => {
 });
 
 describe('VerificationCouponPageV2', () => {
-  const renderPage = () =>
-    render(
-      <>
-        <VerificationCouponPageV2 coupon={pointCoupon()} />
-        <DialogHost />
-      </>,
-    );
+  const renderPage = () => {
+    mountDialogHost({ toasts: false });
+    return render(<VerificationCouponPageV2 coupon={pointCoupon()} />);
+  };
   const type = (text: string) =>
     fireEvent.change(screen.getByTestId('coupon-amount-input'), { target: { value: text } });
   const verify = () => act(async () => void fireEvent.click(screen.getByTestId('coupon-verify')));

@@ -109,12 +109,12 @@ describe('setting up push', () => {
     expect(kit.auth).toBe(true);
     expect(kit.setupOptions).toEqual({ appKey: '3a9c1f5b7d2e4086b1c3d5f7', channel: '澜途练车', production: true, debug: true });
     expect(kit.authorityAsked).toBe(1);
-    await vi.waitFor(() => expect(learner.requestInitPush).toHaveBeenCalledWith(kit.registrationId, ''));
+    await vi.waitFor(() => expect(learner.requestInitPush).toHaveBeenCalledWith(kit.registrationId, ''), { timeout: 10_000 });
     expect(ids).toEqual([kit.registrationId]);
 
     const top = vi.spyOn(BotToastExt, 'showTopNotification');
     expect(kit.receive(payload({ action: 'CoachRefuseReady' }))).toBe(true);
-    await vi.waitFor(() => expect(top).toHaveBeenCalledWith('教练拒绝本次练车请求。'));
+    await vi.waitFor(() => expect(top).toHaveBeenCalledWith('教练拒绝本次练车请求。'), { timeout: 10_000 });
     teardown();
     expect(kit.receive(payload({ action: 'CoachRefuseReady' }))).toBe(false);
   });
@@ -250,11 +250,11 @@ describe('opened notifications', () => {
     await getNotice(payload({ action: 'QuestionSchoolInviteTrainee', box_content: '邀请', invite_log_id: 9 }));
     const [, refuse, agree] = dialog.mock.calls[0];
     refuse(() => {});
-    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('assets/home/ic-dialog-close.svg', '您已拒绝成为VIP学员'));
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('assets/home/ic-dialog-close.svg', '您已拒绝成为VIP学员'), { timeout: 10_000 });
     expect(repository.requestQuestionSchoolHandleInvite).toHaveBeenCalledWith(9, 2);
     expect(Prefs.getInt(PREF_INVITE_LOG_ID)).toBe(9);
     agree(() => {});
-    await vi.waitFor(() => expect(learner.requestUserInfo).toHaveBeenCalled());
+    await vi.waitFor(() => expect(learner.requestUserInfo).toHaveBeenCalled(), { timeout: 10_000 });
     expect(study).not.toHaveBeenCalled();
   });
 

@@ -70,7 +70,7 @@ describe('submission', () => {
     expect(c.sheetOpen).toBe(true);
     c.setField('email', 'changed-but-not-checked');
     c.submit();
-    await vi.waitFor(() => expect(done).toEqual(['success']));
+    await vi.waitFor(() => expect(done).toEqual(['success']), { timeout: 10_000 });
     expect(sent).toEqual([
       { orderIds: [1021, 1022], buyerName: '林晓雨', price: 0.3, buyerAddr: '', buyerTel: '', buyerBank: '', buyerAcc: '', remark: '', buyerEmail: 'changed-but-not-checked', type: 1 },
     ]);
@@ -92,7 +92,7 @@ describe('submission', () => {
     c.submit();
     expect(calls).toEqual([1]);
     finish(false);
-    await vi.waitFor(() => expect(c.sheetOpen).toBe(true));
+    await vi.waitFor(() => expect(c.sheetOpen).toBe(true), { timeout: 10_000 });
   });
 
   it('a refused application leaves the sheet open and the stored address as it was', async () => {

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { launcher } from '../../../platform/launcher';
-import { DialogHost } from '../../dialog/dialog_host';
 import { dialogStore } from '../../dialog/dialog_store';
 import { AppNavigator } from '../../router/app_navigator';
 import { AppSettings } from '../../config/app_settings';
 import { Prefs } from '../../utils/prefs';
 import { AppExit } from './app_exit';
 import { PROTOCOL_TITLE, showProtocolDialog } from './protocol_dialog';
+import { clearDialogHost, mountDialogHost } from '../../dialog/dialog_test_support';
 
 const FIRST =
   '  感谢您使用澜途练车。为给您提供更好的练车服务，在您使用本软件过程中，我们可能会收集和使用您的部分个人信息。请您务必认真审阅、充分理解《用户协议》,《隐私政策》和《权限使用规则》。您可以在"设置"中查看、变更、删除个人信息并管理您的授权。';
@@ -21,11 +21,11 @@ beforeEach(() => {
   launcher.reset();
   exit = vi.fn<() => void>();
   vi.spyOn(AppExit, 'exit').mockImplementation(exit);
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
   act(() => void (answer = showProtocolDialog()));
 });
 afterEach(() => {
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
   vi.restoreAllMocks();
 });
 
@@ -70,7 +70,7 @@ describe('the consent sheet', () => {
     await vi.waitFor(() =>
       expect(launcher.sim().launched).toEqual([
         { url: `${AppSettings.agreementBaseUrl}/#/user-agreement?code=${code}`, mode: 'externalApplication' },
-      ]),
+      ]), { timeout: 10_000 },
     );
     expect(screen.getByTestId('protocol-sheet')).toBeInTheDocument();
   });

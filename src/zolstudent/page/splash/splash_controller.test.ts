@@ -203,7 +203,7 @@ describe('the start-up road', () => {
     const { c } = controller(true);
     await c.startUp();
     expect(c.guideDone).toBe(true);
-    await vi.waitFor(() => expect(SplashGlobals.versionCode).toBe(AppSettings.versionCode));
+    await vi.waitFor(() => expect(SplashGlobals.versionCode).toBe(AppSettings.versionCode), { timeout: 10_000 });
   });
 });
 

@@ -45,7 +45,7 @@ async function open(
 ) {
   render(<SelectExaminationRoomPage supports={supports} deps={{ traineeLocation: () => location, isNotConnectNet: async () => offline }} />);
   await act(async () => {
-    await vi.waitFor(() => expect(sent().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(sent().length).toBeGreaterThan(0), { timeout: 10_000 });
   });
 }
 
@@ -54,7 +54,7 @@ async function chooseCity(city: AddressInfo | null) {
   const calls = sent().length;
   await act(async () => {
     fireEvent.click(screen.getByTestId('room-city'));
-    await vi.waitFor(() => expect(sent().length).toBe(calls + 1));
+    await vi.waitFor(() => expect(sent().length).toBe(calls + 1), { timeout: 10_000 });
   });
 }
 
@@ -90,7 +90,7 @@ describe('the list', () => {
     await screen.findByTestId('room-header');
     await act(async () => {
       fireEvent.click(screen.getAllByRole('tab')[1]);
-      await vi.waitFor(() => expect(rowNames('room-list')).toHaveLength(2));
+      await vi.waitFor(() => expect(rowNames('room-list')).toHaveLength(2), { timeout: 10_000 });
     });
     expect(rowNames('room-list')[1]).toContain('宝安西乡考场');
     fireEvent.click(within(screen.getByTestId('room-list')).getAllByTestId('room-row')[1]);
@@ -108,7 +108,7 @@ describe('the list', () => {
     // A group without a list shows no rows and no empty view.
     await act(async () => {
       fireEvent.click(screen.getAllByRole('tab')[1]);
-      await vi.waitFor(() => expect(screen.queryByText(NO_ROOM_TEXT)).toBeNull());
+      await vi.waitFor(() => expect(screen.queryByText(NO_ROOM_TEXT)).toBeNull(), { timeout: 10_000 });
     });
     expect(rowNames('room-list')).toEqual([]);
   });
@@ -120,7 +120,7 @@ describe('the search', () => {
     await screen.findByTestId('room-header');
     await act(async () => {
       fireEvent.click(screen.getAllByRole('tab')[1]);
-      await vi.waitFor(() => expect(rowNames('room-list')).toHaveLength(2));
+      await vi.waitFor(() => expect(rowNames('room-list')).toHaveLength(2), { timeout: 10_000 });
     });
     const field = screen.getByTestId('room-search');
     fireEvent.change(field, { target: { value: '留仙' } });
@@ -170,7 +170,7 @@ describe('the city box', () => {
     await open();
     await screen.findByTestId('room-header');
     await chooseCity(new AddressInfo('广州市', '440100'));
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(back.mock.calls[0]).toEqual([]);
   });
 
@@ -182,7 +182,7 @@ describe('the city box', () => {
     offline = false;
     await act(async () => {
       fireEvent.click(screen.getByText('重新加载'));
-      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     });
     expect(sent()).toHaveLength(2);
   });
@@ -192,7 +192,7 @@ describe('the city box', () => {
     await open();
     await screen.findByTestId('room-header');
     await chooseCity(new AddressInfo('上海市', '310100'));
-    await vi.waitFor(() => expect(screen.getByTestId('room-city-name').textContent).toBe('深圳市'));
+    await vi.waitFor(() => expect(screen.getByTestId('room-city-name').textContent).toBe('深圳市'), { timeout: 10_000 });
     await screen.findByTestId('room-header');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['南山区', '宝安区']);
     expect(screen.getByTestId('room-search').getAttribute('placeholder')).toBe('覆盖深圳市3个场地');

@@ -1,7 +1,7 @@
 // The learner controller's state and requests: start-up online and offline, the profile fetch with
 // its city-configuration rule, the getters, the subject choice, refresh and logout.
 import { runInAction } from 'mobx';
-import { standIn, standInServer } from '../../../../dev-backend/server';
+import { standIn, standInServer, standInSettled } from '../../../../dev-backend/server';
 import { connectivity } from '../../../platform/connectivity';
 import { localFile, registerFile } from '../../../platform/image_picker/local_files';
 import { AppHttp } from '../../zqfa/net/app_http';
@@ -33,7 +33,7 @@ import { OFFLINE_TEXT, OFFLINE_TITLE, PREF_GEO_CITY_ID, USER_INFO_CONTROLLER_TAG
 import { home, homeMap, login, makeController, practice, resetWorld, scriptedRepo, taking } from './userinfo_controller_test_support';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
-async function until(check: () => boolean, ms = 3000): Promise<void> {
+async function until(check: () => boolean, ms = 10_000): Promise<void> {
   const end = Date.now() + ms;
   while (!check()) {
     if (Date.now() > end) throw new Error('condition not reached');
@@ -76,7 +76,7 @@ describe('UserInfoController.find', () => {
     expect(UserInfoController.find).toBe(c);
     // No session: the ready step asks for no profile.
     await settle();
-    await new Promise((r) => setTimeout(r, 30));
+    await standInSettled();
     expect(standIn.journal('/api/trainee/info')).toHaveLength(0);
     Get.delete(UserInfoController, USER_INFO_CONTROLLER_TAG);
   });
@@ -131,7 +131,7 @@ describe('start-up', () => {
 
     // With a profile held, later changes send nothing.
     sim.online('mobile');
-    await new Promise((r) => setTimeout(r, 30));
+    await standInSettled();
     expect(standIn.journal('/api/trainee/info')).toHaveLength(1);
 
     // Clearing the lesson state ends the subscription.

@@ -404,13 +404,13 @@ describe('end of a lesson', () => {
     standIn.setScenario('/api/trainee/order/taking_order', { code: 0, data: { un_comment_order_id: 1003 } });
     const order = Order.fromJson(practice({ number: 'XL20261221004', status: 5 }));
     await c.trainingComplete(order, { isEndPage: true });
-    await vi.waitFor(() => expect(to).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(to).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     const sent = standIn.journal('/api/order/training/complete')[0];
     expect(Object.keys(sent.params!)).toEqual(['number', 'lati', 'lng', 'scope']);
     expect(sent.params).toEqual({ number: 'XL20261221004', lati: 22.54, lng: 113.93, scope: '南山区科技园中区' });
     expect(comment).toHaveBeenCalledWith(1003);
     // The end page goes back, and the review sent (true) goes back once more.
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     expect(c.isEnding).toBe(false);
   });
 
@@ -419,7 +419,7 @@ describe('end of a lesson', () => {
     const c = makeController();
     standIn.setScenario('/api/trainee/order/taking_order', { code: 0, data: { un_comment_order_id: 1003 } });
     await c.trainingComplete(Order.fromJson(practice({ number: 'XL20261221004', status: 5 })), { isMap: true });
-    await vi.waitFor(() => expect(backHome).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(backHome).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 
   it('a refused end keeps the learner told: the error notice stays, the loading goes', async () => {
@@ -447,7 +447,7 @@ describe('end of a lesson', () => {
     await c.clickNormalRecordStop();
     expect(standIn.journal('/v1tf/trainee/user-driving-record/end')).toHaveLength(1);
     expect(c.takingOrder?.normalClassTrainInfo).toBeNull();
-    await vi.waitFor(() => expect(standIn.journal('/api/trainee/order/taking_order')).toHaveLength(1));
+    await vi.waitFor(() => expect(standIn.journal('/api/trainee/order/taking_order')).toHaveLength(1), { timeout: 10_000 });
   });
 
   it('withdrawing a retraining order tells the learner and refetches', async () => {

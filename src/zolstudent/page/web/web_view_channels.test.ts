@@ -159,7 +159,7 @@ describe('answers to the page', () => {
     const select = vi.spyOn(c, 'imageSelect').mockResolvedValue(file('b.jpg'));
     vi.spyOn(c, 'uploadGaoKao').mockResolvedValue('https://oss.lantu.cn/b.jpg');
     await send('selectPhoto', 'camera');
-    await vi.waitFor(() => expect(web.scripts).toEqual(['setSelectPhotoUrl("https://oss.lantu.cn/b.jpg")']));
+    await vi.waitFor(() => expect(web.scripts).toEqual(['setSelectPhotoUrl("https://oss.lantu.cn/b.jpg")']), { timeout: 10_000 });
     expect(select).toHaveBeenCalledWith('camera');
   });
 

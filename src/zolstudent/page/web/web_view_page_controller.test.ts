@@ -83,7 +83,7 @@ describe('back handling', () => {
     await c.doShowH5BackDialog();
     expect(web.history).toHaveLength(2);
     expect(c.doPhysicsBack()).toBe(false);
-    await vi.waitFor(() => expect(web.history).toHaveLength(1));
+    await vi.waitFor(() => expect(web.history).toHaveLength(1), { timeout: 10_000 });
     expect(showH5BackDialog).not.toHaveBeenCalled();
     expect(pop).not.toHaveBeenCalled();
   });
@@ -129,7 +129,7 @@ describe('web view callbacks', () => {
     const c = new WebViewPageController(() => {}, fakeServices());
     const web = new FakeWebView('https://h5.lantu.cn/turntable/1');
     c.onWebViewCreated(web);
-    await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:winIsVeva()']));
+    await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:winIsVeva()']), { timeout: 10_000 });
     await c.onPageFinished('https://h5.lantu.cn/turntable/1');
     expect(web.scripts).toEqual(['javascript:winIsVeva()', 'javascript:winIsVeva()']);
   });

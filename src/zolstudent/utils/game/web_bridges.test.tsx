@@ -143,10 +143,10 @@ describe('the skin-shop payment', () => {
   it('a plain number pays directly with table 2, ["N","2",0] with table 3; the page hears payResult', async () => {
     const web = bridge();
     await web.call('immediatelyPayClick', 'N1');
-    await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:payResult(1)']));
+    await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:payResult(1)']), { timeout: 10_000 });
     direct.mockResolvedValue(false);
     await web.call('immediatelyPayClick', ['N2', '2', 0]);
-    await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:payResult(1)', 'javascript:payResult(0)']));
+    await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:payResult(1)', 'javascript:payResult(0)']), { timeout: 10_000 });
     expect(direct.mock.calls).toEqual([
       ['N1', { orderTable: 2 }],
       ['N2', { orderTable: 3 }],

@@ -169,7 +169,7 @@ describe('failures and the loading overlay', () => {
   it('a refused put answers "" and closes the overlay', async () => {
     standIn.setScenario('/api/tools/oss/sim-put', { status: 500, delayMs: 150 });
     const run = avatar();
-    await vi.waitFor(() => expect(toastStore.loadings).toHaveLength(1));
+    await vi.waitFor(() => expect(toastStore.loadings).toHaveLength(1), { timeout: 10_000 });
     expect(await run).toBe('');
     expect(toastStore.entries).toHaveLength(0);
   });

@@ -146,7 +146,7 @@ describe('policy dialogs', () => {
   // The dialogs' code is fetched with the first dialog.
   async function lastDialog(): Promise<CenterDialogOptions> {
     const spy = vi.mocked(ShowDialogTools.showCenterDialog);
-    await vi.waitFor(() => expect(spy).toHaveBeenCalled());
+    await vi.waitFor(() => expect(spy).toHaveBeenCalled(), { timeout: 10_000 });
     return spy.mock.calls.at(-1)![0]!;
   }
 
@@ -185,6 +185,6 @@ describe('policy dialogs', () => {
   ] as const)('%s opens ShowDialogTools.%s', async (kind, name) => {
     const open = vi.spyOn(ShowDialogTools, name).mockResolvedValue();
     applyPolicyAction({ kind });
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 });

@@ -1,16 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { imageCompressor } from '../../../platform/image_compressor';
 import { imageCropper } from '../../../platform/image_cropper';
 import { imagePicker, readLocalFile, registerFile } from '../../../platform/image_picker';
 import { permissions, PermissionStatus } from '../../../platform/permissions';
-import { DialogHost } from '../../dialog/dialog_host';
-import { dialogStore } from '../../dialog/dialog_store';
 import { BotToastExt } from '../utils/bot_toast_ext';
 import { AddPictureListView, COMPRESS_ABOVE_BYTES, preparePicked, withAddEntry } from './add_picture_list_view';
 import { cropImage } from './crop_image';
 import { hasLocationMetadata } from './picture_metadata';
 import { jpegWithGps } from './picture_metadata.fixture';
 import { PictureUploader } from './picture_uploader';
+import { clearDialogHost, mountDialogHost } from '../../dialog/dialog_test_support';
 
 const picker = () => imagePicker.sim();
 const compressor = () => imageCompressor.sim();
@@ -30,6 +29,7 @@ function renderView(extra: Partial<Parameters<typeof AddPictureListView>[0]> = {
   const onUrlsChanged = vi.fn();
   const onUploadStart = vi.fn();
   const onUploadEnd = vi.fn();
+  mountDialogHost({ toasts: false });
   render(
     <>
       <AddPictureListView
@@ -48,7 +48,6 @@ function renderView(extra: Partial<Parameters<typeof AddPictureListView>[0]> = {
         columnSpacing={8}
         {...extra}
       />
-      <DialogHost />
     </>,
   );
   return { onUrlsChanged, onUploadStart, onUploadEnd };
@@ -71,7 +70,7 @@ describe('AddPictureListView', () => {
     permissions.sim().set(['camera', 'photos', 'storage'], PermissionStatus.granted);
   });
   afterEach(() => {
-    act(() => dialogStore.closeAll());
+    clearDialogHost();
   });
 
   it('starts with the add tile only; with the camera tile option it shows the camera tile', () => {

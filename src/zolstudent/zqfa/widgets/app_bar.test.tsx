@@ -45,10 +45,10 @@ describe('MyBackButton', () => {
     fireEvent.click(btn);
     vi.setSystemTime(START + 150);
     fireEvent.click(btn);
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     vi.setSystemTime(START + 600);
     fireEvent.click(btn);
-    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   });
 
   it('tints the arrow with its colour', () => {

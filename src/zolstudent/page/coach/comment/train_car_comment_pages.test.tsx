@@ -1,7 +1,5 @@
 // The review page's submit, block and leave rules, and the review detail's media, rejection and car line.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DialogHost } from '../../../dialog/dialog_host';
-import { dialogStore } from '../../../dialog/dialog_store';
 import { CommentEvent, UpdateCommentListEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { OrderInfo2 } from '../../../data/models/order_info2';
@@ -9,10 +7,10 @@ import type { PublishCommentArgs } from '../../../data/source/profile_calls';
 import { AppNavigator } from '../../../router/app_navigator';
 import { HttpResult } from '../../../zqfa/net/http_result';
 import { toastStore } from '../../../zqfa/utils/toast_store';
-import { ToastOverlay } from '../../../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { TrainCarCommentDetailPage } from './train_car_comment_detail_page';
 import { TrainCarCommentPage, type CommentPageDeps } from './train_car_comment_page';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 const tags = [1, 2, 3, 4, 5].map((n) => ({ star: n * 10, tag_name: [`甲${n}`, `乙${n}`] }));
 const summary = (extra: Record<string, unknown> = {}) =>
@@ -35,10 +33,7 @@ beforeEach(() => {
   _setTapGuardClock(() => (clock += 1000));
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   vi.restoreAllMocks();
 });
 
@@ -55,11 +50,10 @@ function reviewPage(replies: HttpResult[], loads: OrderInfo2[] = [summary()]) {
     clickCustomer: vi.fn(),
   };
   const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+  mountDialogHost();
   render(
     <>
       <TrainCarCommentPage orderId={9} deps={deps} />
-      <DialogHost />
-      <ToastOverlay />
     </>,
   );
   const item = (i: number) => screen.getAllByTestId('comment-star-item')[i];

@@ -7,7 +7,6 @@ import { mapKit } from '../../../../platform/map';
 import { mapLauncher } from '../../../../platform/map_launcher';
 import { AppSettings } from '../../../config/app_settings';
 import { Research } from '../../../data/models/coach_detail_info';
-import { DialogHost } from '../../../dialog/dialog_host';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { GetXControllerEvent } from '../../../event/get_x_controller_event';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -18,6 +17,7 @@ import { HomeController } from '../../home/home_controller';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import { CoachCourseMapPage, courseDirectionAddress, knownMaps } from './coach_course_map_page';
 import type { CoachDetailController } from './coach_detail_controller';
+import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
 const PLACE = { latitude: 22.5405, longitude: 113.9345 };
 const TRAINING = { latitude: 22.55, longitude: 113.95 };
@@ -67,6 +67,7 @@ function open(
   const { c, mayBook } = controller(o.allowed ?? true);
   const item = Research.fromJson({ coach_id: 301, vehicle_id: 90, car_classify_id: 2, ...o.offer });
   item.coachName = '李建国';
+  mountDialogHost({ toasts: false });
   render(
     <>
       <CoachCourseMapPage
@@ -80,7 +81,6 @@ function open(
         lessonType={o.lessonType ?? OrderLessonType.lesson}
         controller={c}
       />
-      <DialogHost />
     </>,
   );
   return { mayBook };

@@ -1,6 +1,6 @@
 // The coach detail controller and page load against the in-process stand-in: what is sent, what the
 // replies set, the relationship check, the resting notice, the close-on-coach listener and sharing.
-import { standIn } from '../../../../../dev-backend/server';
+import { standIn, standInSettled } from '../../../../../dev-backend/server';
 import { CoachListInfo } from '../../../data/models/coach_list_info';
 import { ShareBean } from '../../../data/models/share_bean';
 import { AppRepository } from '../../../data/source/app_repository';
@@ -61,8 +61,8 @@ async function openPage(args: CoachDetailPageArgs, over: Partial<CoachDetailDeps
   });
   s.attach();
   // The start runs the detail, then the relationship check.
-  await vi.waitFor(() => expect(standIn.journal(DETAIL).length).toBeGreaterThan(0));
-  await new Promise((r) => setTimeout(r, 50));
+  await vi.waitFor(() => expect(standIn.journal(DETAIL).length).toBeGreaterThan(0), { timeout: 10_000 });
+  await standInSettled();
   return { s, controller, notices, closed, events };
 }
 
@@ -186,7 +186,7 @@ describe('the page start', () => {
     const { s, controller } = await openPage({ coachId: 301, coachListInfo: item, pageFrom: CoachDetailPageFrom.scan });
     expect([controller.pageFrom, controller.coachListInfo]).toEqual([CoachDetailPageFrom.scan, item]);
     expect(s.state).toBe(LoadState.success);
-    await vi.waitFor(() => expect(controller.commentTotal).toBe(7));
+    await vi.waitFor(() => expect(controller.commentTotal).toBe(7), { timeout: 10_000 });
     // An empty list address gives way to the detail's.
     expect(controller.buildCoachArgument(301, OrderLessonType.hour)).toEqual({
       coachId: 301,

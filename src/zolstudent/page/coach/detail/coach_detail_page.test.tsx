@@ -10,9 +10,9 @@ import { CheckLoginUtils } from '../../../utils/check_login_utils';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { dialogStore } from '../../../dialog/dialog_store';
-import { DialogHost } from '../../../dialog/dialog_host';
 import type { CoachDetailDeps } from './coach_detail_controller';
 import { CoachDetailPage } from './coach_detail_page';
+import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
 setUpStandIn();
 
@@ -98,10 +98,10 @@ describe('the follow control', () => {
 
 describe('the buy button', () => {
   it('stores the sheet argument and opens the sheet', async () => {
+    mountDialogHost({ toasts: false });
     render(
       <>
         <CoachDetailPage coachId={301} deps={deps} />
-        <DialogHost />
       </>,
     );
     await screen.findByTestId('coach-name');

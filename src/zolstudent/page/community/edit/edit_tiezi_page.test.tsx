@@ -4,7 +4,6 @@ import { imagePicker, readLocalFile } from '../../../../platform/image_picker';
 import { permissions, PermissionStatus } from '../../../../platform/permissions';
 import { AccessInfo } from '../../../data/models/access_info';
 import { AccountDataSource } from '../../../data/source/account_data_source';
-import { DialogHost } from '../../../dialog/dialog_host';
 import { dialogStore } from '../../../dialog/dialog_store';
 import { PageModel } from '../../../zqfa/data/page_model';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
@@ -15,6 +14,7 @@ import { TieziTopic } from '../data/tiezi_topic';
 import { DraftStore, DraftTiezi } from './draft_tiezi';
 import { EditTieziController } from './edit_tiezi_controller';
 import { EditTieziPage } from './edit_tiezi_page';
+import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
 const tick = () => new Promise<void>((r) => setTimeout(r, 0));
 let toasts: string[] = [];
@@ -41,10 +41,10 @@ async function openEditor(topicCount = 1) {
     closePage: () => closed++,
   });
   await act(async () => {
+    mountDialogHost({ toasts: false });
     render(
       <>
         <EditTieziPage controller={c} />
-        <DialogHost />
       </>,
     );
     await tick();

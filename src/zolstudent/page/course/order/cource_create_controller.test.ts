@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standIn } from '../../../../../dev-backend/server';
+import { standIn, standInSettled } from '../../../../../dev-backend/server';
 import { CourseDetailInfo } from '../../../data/models/course_detail_info';
 import { setUpStandIn } from '../../../data/source/repository_table_support';
 import { AppRepository } from '../../../data/source/app_repository';
@@ -44,7 +44,7 @@ function controller(): CourceCreateController {
   });
 }
 
-const settled = () => new Promise((r) => setTimeout(r, 40));
+const settled = () => standInSettled();
 
 const RETRAINING = (over: Record<string, unknown> = {}) =>
   CourseDetailInfo.fromJson({

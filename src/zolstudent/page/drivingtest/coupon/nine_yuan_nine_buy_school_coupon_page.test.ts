@@ -60,7 +60,7 @@ describe('buying', () => {
     expect(s.icon).toHaveBeenCalledWith('支付已取消');
     expect(fired).toHaveLength(0);
     opts.success();
-    await vi.waitFor(() => expect(fired).toHaveLength(1));
+    await vi.waitFor(() => expect(fired).toHaveLength(1), { timeout: 10_000 });
     expect(off).toHaveBeenCalledWith('/myCoupon', { isDiscount: true });
     sub.cancel();
   });

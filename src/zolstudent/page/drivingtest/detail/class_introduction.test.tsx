@@ -103,7 +103,7 @@ describe('tapping a class', () => {
     agreeAtOnce();
     render(<ClassIntroduction detail={detailOf([lesson({ id: 7 })])} />);
     fireEvent.click(items()[0]!);
-    await vi.waitFor(() => expect(pushed).toHaveLength(1));
+    await vi.waitFor(() => expect(pushed).toHaveLength(1), { timeout: 10_000 });
     expect(pushed[0]).toMatchObject({ pageType: 1, isReOrder: false, orderId: 0, lessons: expect.objectContaining({ id: 7 }), schollDetailInfo: expect.objectContaining({ id: 501 }) });
   });
 
@@ -117,7 +117,7 @@ describe('tapping a class', () => {
     const pick = vi.spyOn(ShowDialogTools, 'showLearningDialog').mockResolvedValue(row);
     render(<ClassIntroduction detail={detailOf([lesson({ id: 7, sub_lesson: { id: 8, class_name: 'C2普通班' } })])} />);
     fireEvent.click(items()[0]!);
-    await vi.waitFor(() => expect(pick).toHaveBeenCalledWith(['C1普通班', 'C2普通班'], { isShowLine: true }));
+    await vi.waitFor(() => expect(pick).toHaveBeenCalledWith(['C1普通班', 'C2普通班'], { isShowLine: true }), { timeout: 10_000 });
     await Promise.resolve();
     await Promise.resolve();
     expect(pushed.map((p) => (p.lessons as { id: number }).id)).toEqual(id == null ? [] : [id]);
@@ -132,7 +132,7 @@ describe('tapping a class', () => {
     const detail = detailOf([lesson({ id: 7, sub_lesson: { id: 8 } })]);
     const group = detail.schoolClasses![0]!;
     clickToCreateOrder(1, group.lessons![0]!, group, detail);
-    await vi.waitFor(() => expect(closed).toHaveBeenCalled());
+    await vi.waitFor(() => expect(closed).toHaveBeenCalled(), { timeout: 10_000 });
     expect(back).not.toHaveBeenCalled();
     expect(pushed.map((p) => (p.lessons as { id: number }).id)).toEqual([8]);
   });

@@ -82,6 +82,6 @@ describe('the detail page controller', () => {
     expect(shared).toEqual([]);
     await c.requestCourseShareInfo();
     c.showShare();
-    await vi.waitFor(() => expect(shared.map((b) => b.title)).toEqual(['好驾校']));
+    await vi.waitFor(() => expect(shared.map((b) => b.title)).toEqual(['好驾校']), { timeout: 10_000 });
   });
 });

@@ -90,7 +90,7 @@ describe('the article search', () => {
     c.init();
     c.setText('报名');
     c.submit();
-    await vi.waitFor(() => expect(c.resultsShown).toBe(true));
+    await vi.waitFor(() => expect(c.resultsShown).toBe(true), { timeout: 10_000 });
     expect(c.historyList).toEqual(['科目二', '报名']);
     c.setText('体检');
     c.submit();
@@ -114,7 +114,7 @@ describe('the article search', () => {
     c.init();
     c.setText('无此文章');
     c.submit();
-    await vi.waitFor(() => expect(c.isSearching).toBe(false));
+    await vi.waitFor(() => expect(c.isSearching).toBe(false), { timeout: 10_000 });
     expect(c.emptyShown).toBe(true);
     c.setText('');
     expect(c.emptyShown).toBe(false);

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { DialogHost } from '../../../dialog/dialog_host';
 import { ComboType } from '../../../utils/update_cache_tool';
 import { toastStore } from '../../../zqfa/utils/toast_store';
 import { ExamTestingService } from '../exam_testing_service';
@@ -9,6 +8,7 @@ import { ExaminationQuestion } from '../testing/question/examination_question';
 import { ExamResultData } from '../testing/result/exam_result_data';
 import { ExamResultController } from './exam_result_controller';
 import { QuestionResultPage } from './question_result_page';
+import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
 vi.mock('../../user/userinfo_controller', () => ({ UserInfoController: class {}, USER_INFO_CONTROLLER_TAG: 'UserInfoController' }));
 
@@ -81,7 +81,7 @@ describe('answer card', () => {
     c.onInit();
     c.buckets[0].saveState([0], true, null, true);
     c.buckets[1].saveState([1], true, null, false);
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     const onSelect = vi.fn();
     void ExamDialogTool.showAnswerCardDialog(c.buckets, onSelect, c);
     const grid = await screen.findByTestId('answer-card-grid');

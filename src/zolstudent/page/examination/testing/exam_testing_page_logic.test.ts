@@ -93,7 +93,7 @@ describe('testing page', () => {
   it('a practice left before any answer closes: nothing stored, nothing sent', async () => {
     const s = setUp(ComboType.sequence, 5);
     expect(await s.logic.pop()).toBe(false);
-    await vi.waitFor(() => expect(s.calls).toEqual(['close']));
+    await vi.waitFor(() => expect(s.calls).toEqual(['close']), { timeout: 10_000 });
     expect(s.uploads).toEqual([]);
     expect(Prefs.getString(KEY)).toBeNull();
   });
@@ -148,7 +148,7 @@ describe('adventure levels', () => {
     await logic.exitPage();
     if (saved) {
       expect(saveAdventure).toHaveBeenCalledWith(90, 77, 1);
-      await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(1));
+      await vi.waitFor(() => expect(fired).toHaveBeenCalledTimes(1), { timeout: 10_000 });
       expect(deleteAdventureCache).toHaveBeenCalledWith(1);
     } else {
       expect(saveAdventure).not.toHaveBeenCalled();

@@ -1,13 +1,13 @@
-import { render, screen, fireEvent } from '@testing-library/react';
+import { screen, fireEvent } from '@testing-library/react';
 import { WrongQuestionBean } from '../../../data/models/wrong_question_bean';
 import { WrongQuestionConfigBean } from '../../../data/models/wrong_question_config_bean';
-import { DialogHost } from '../../../dialog/dialog_host';
 import { UpdateWrongCollectEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { ExamTestingService } from '../exam_testing_service';
 import { WrongQuestionController } from './wrong_question_controller';
 import { showCleanDialog } from './wrong_questions_page';
 import { toastStore } from '../../../zqfa/utils/toast_store';
+import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
 const book = (ids: number[], daily: number[] = []) =>
   WrongQuestionBean.fromJson({
@@ -77,9 +77,9 @@ describe('wrong-question and collection book', () => {
     await c.request();
     c.listen();
     eventBus.fire(new UpdateWrongCollectEvent(1));
-    await vi.waitFor(() => expect(repo.getQuestionCollect).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(repo.getQuestionCollect).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     eventBus.fire(new UpdateWrongCollectEvent(0));
-    await vi.waitFor(() => expect(repo.getQuestionWrong).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(repo.getQuestionWrong).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     c.dispose();
     eventBus.fire(new UpdateWrongCollectEvent(0));
     expect(repo.getQuestionWrong).toHaveBeenCalledTimes(2);
@@ -88,7 +88,7 @@ describe('wrong-question and collection book', () => {
   it('"清空": no dialog for an empty collection; "确认" clears, toasts and empties the subject list', async () => {
     const empty = setUp({ collect: book([]) });
     await empty.c.request();
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     showCleanDialog(empty.c);
     expect(screen.queryByText('您确定清空所有收藏吗？')).toBeNull();
 
@@ -97,7 +97,7 @@ describe('wrong-question and collection book', () => {
     c.clickItem(1);
     showCleanDialog(c);
     fireEvent.click(await screen.findByText('确认'));
-    await vi.waitFor(() => expect(screen.queryByText('您确定清空所有收藏吗？')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByText('您确定清空所有收藏吗？')).toBeNull(), { timeout: 10_000 });
     expect(repo.deleteAllQuestionCollect).toHaveBeenCalledWith(1, 4);
     expect(c.badgeCount).toBe(0);
     expect(service.collectIdsSubjectFour).toEqual([]);

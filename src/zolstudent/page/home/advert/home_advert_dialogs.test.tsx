@@ -2,8 +2,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { InfoList } from '../../../data/models/questionnaire_info';
 import { SendUserRegisterCouponBean } from '../../../data/models/send_user_register_coupon_bean';
-import { DialogHost } from '../../../dialog/dialog_host';
-import { dialogStore } from '../../../dialog/dialog_store';
 import { CouponReturnEvent } from '../../../event/app_events';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RouterName } from '../../../router/router_name';
@@ -14,6 +12,7 @@ import { HomeMapController } from '../map/home_map_controller';
 import { PopAdvertPage, pictureSize, showPopAdvert } from './pop_advert_page';
 import { QuestionnaireInfoDialog, type QuestionnaireHost } from './questionnaire_info_dialog';
 import { RedEnvelopeDialog, showRedEnvelope2Dialog } from './red_envelope_dialog';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 vi.mock('../map/home_map_controller', () => ({ HomeMapController: { find: { upReportThirdAd: vi.fn() } } }));
 
@@ -24,10 +23,10 @@ beforeEach(() => {
   toasts = [];
   vi.spyOn(BotToastExt, 'showText').mockImplementation((t: string) => void toasts.push(t));
   (HomeMapController.find.upReportThirdAd as ReturnType<typeof vi.fn>).mockClear();
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
   vi.restoreAllMocks();
 });
 

@@ -162,7 +162,7 @@ describe('a card tap', () => {
     const dismiss = vi.spyOn(ShowDialogTools, 'dismissLoading');
     const { c, requestLearnCarCourse } = guide();
     await c.onTap(kind);
-    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(loading).toHaveBeenCalledTimes(1);
     expect(requestLearnCarCourse).toHaveBeenCalledWith(kind);
     expect(dismiss.mock.invocationCallOrder[0]).toBeLessThan(toNamed.mock.invocationCallOrder[0]);
@@ -177,7 +177,7 @@ describe('a card tap', () => {
     const { c, requestLearnCarCourse } = guide();
     requestLearnCarCourse.mockRejectedValueOnce(new Error('offline'));
     await c.onTap(hour);
-    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledWith('/OrderFuXunCreatePage', expect.any(CreatOrderReq)));
+    await vi.waitFor(() => expect(toNamed).toHaveBeenCalledWith('/OrderFuXunCreatePage', expect.any(CreatOrderReq)), { timeout: 10_000 });
   });
 
   it('a gate that stops the booking shows no loading and opens nothing', async () => {

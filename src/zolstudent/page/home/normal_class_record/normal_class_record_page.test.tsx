@@ -2,12 +2,12 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { permissions } from '../../../../platform/permissions';
 import { AppRepository } from '../../../data/source/app_repository';
-import { DialogHost } from '../../../dialog/dialog_host';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { TakingOrder } from '../order/data/taking_order';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { elapsedText, NormalClassRecordPage } from './normal_class_record_page';
+import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
 const learner = {
   takingOrder: null as TakingOrder | null,
@@ -30,7 +30,7 @@ beforeEach(() => {
   vi.spyOn(AppRepository.prototype, 'getTraineeHistoryStatus').mockResolvedValue(2);
   notices = [];
   vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((m, o) => (notices.push([o?.title ?? '', m ?? '']), null));
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 afterEach(() => {
   _setTapGuardClock(null);

@@ -195,7 +195,7 @@ describe('the map\'s life', () => {
     expect(fresh.ops('setCustomMapStyle')).toHaveLength(1);
     expect(fresh.userLocationShown).toBe(true);
     expect(fresh.locationParam).toMatchObject({ locationViewImage: MapPictures.myLocation, userTrackingMode: 'none', accuracyCircleStrokeWidth: 1.6 });
-    await vi.waitFor(() => expect(fresh.circles.size).toBe(3));
+    await vi.waitFor(() => expect(fresh.circles.size).toBe(3), { timeout: 10_000 });
   });
 
   it('the map options centre just south of the learner at zoom 18; no place gives latitude and longitude 0', () => {

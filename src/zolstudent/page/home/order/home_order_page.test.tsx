@@ -1,6 +1,6 @@
 // The running-order page: the state card and actions of each order state, the side buttons and the
 // unread badge, leaving for home once the order is gone, and the map it draws on the simulated kit.
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { mapKit, type SimMapKit } from '../../../../platform/map';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
@@ -125,17 +125,15 @@ describe('the state card', () => {
     expect(links.onEvent).toHaveBeenCalledWith('IncreasePractice-OrderMap-ClickNavigation');
     await new Promise((r) => setTimeout(r, 250));
     fireEvent.click(screen.getByTestId('calendar-button'));
-    await settle();
-    expect(links.addCalendarEntry).toHaveBeenCalledWith(expect.objectContaining({ title: '科目二倒车入库专项', location: '南山区西丽驾驶训练场' }));
+    await waitFor(() => expect(links.addCalendarEntry).toHaveBeenCalledWith(expect.objectContaining({ title: '科目二倒车入库专项', location: '南山区西丽驾驶训练场' })));
   });
 
   it('calendar permission refused: the toast and the app settings, nothing added', async () => {
     await open({ order: lessonOrder(4) });
     links.requestCalendarPermission.mockResolvedValue(false);
     fireEvent.click(screen.getByTestId('calendar-button'));
-    await settle();
+    await waitFor(() => expect(links.openAppSettings).toHaveBeenCalled());
     expect(links.addCalendarEntry).not.toHaveBeenCalled();
-    expect(links.openAppSettings).toHaveBeenCalled();
   });
 
   it('a simulated training in status 6 shows the empty card, but keeps its message and call buttons', async () => {
@@ -232,7 +230,7 @@ describe('the page\'s map', () => {
   it('a simulated training waiting for its lesson: the learner marker and the circles 250, 100 and 50', async () => {
     await open({ base_trainee_order: baseOrder(4) }, 1014);
     const view = sim().current()!;
-    await vi.waitFor(() => expect(view.circles.size).toBe(3));
+    await vi.waitFor(() => expect(view.circles.size).toBe(3), { timeout: 10_000 });
     expect([...view.circles.values()].map((c) => c.radius)).toEqual([250, 100, 50]);
     expect([...view.markers.values()].map((m) => m.title)).toEqual(['南山车管所考场']);
     expect(within(screen.getByTestId('home-order-map')).getAllByTitle('南山车管所考场')).toHaveLength(1);
@@ -241,10 +239,10 @@ describe('the page\'s map', () => {
   it('an order change event redraws from the event\'s orders', async () => {
     await open({ order: lessonOrder(3) });
     const view = sim().current()!;
-    await vi.waitFor(() => expect(view.markers.size).toBe(1));
+    await vi.waitFor(() => expect(view.markers.size).toBe(1), { timeout: 10_000 });
     view.clearLog();
     eventBus.fire(new TakingOrderChangeEvent(TakingOrder.fromJson({ order: lessonOrder(4) })));
-    await vi.waitFor(() => expect([...view.markers.values()].map((m) => m.title)).toEqual(['练车地点']));
+    await vi.waitFor(() => expect([...view.markers.values()].map((m) => m.title)).toEqual(['练车地点']), { timeout: 10_000 });
     expect(view.ops('clearMarkers')).toHaveLength(1);
   });
 

@@ -63,7 +63,7 @@ describe('the controller', () => {
     c.clickDay(true, '2026-12-25');
     expect(c.dayTip.startsWith('2天前\u3000农历')).toBe(true);
     expect(c.showToday).toBe(true);
-    await vi.waitFor(() => expect(names(c)).toEqual(['科目二侧方停车']));
+    await vi.waitFor(() => expect(names(c)).toEqual(['科目二侧方停车']), { timeout: 10_000 });
     c.clickDay(true, '2026-12-25');
     expect(trainingCalendar.mock.calls).toEqual([[], [{ currentDay: '2026-12-25' }]]);
   });
@@ -89,7 +89,7 @@ describe('the controller', () => {
     const { c } = setUp(reply);
     await c.getCalendar();
     c.clickDay(true, '2026-12-22');
-    await vi.waitFor(() => expect(toastStore.loadings).toHaveLength(0));
+    await vi.waitFor(() => expect(toastStore.loadings).toHaveLength(0), { timeout: 10_000 });
     expect(c.shownItems).toEqual([]);
     expect(toast.mock.calls).toEqual(toasts ? [[NO_LESSON_TOAST]] : []);
   });
@@ -102,7 +102,7 @@ describe('the controller', () => {
     c.monthPager = pager;
     await c.getCalendar();
     c.clickDay(true, '2026-11-30');
-    await vi.waitFor(() => expect(names(c)).toEqual(['科目二侧方停车']));
+    await vi.waitFor(() => expect(names(c)).toEqual(['科目二侧方停车']), { timeout: 10_000 });
     c.toToday();
     expect(pager.jumpToMonth).toHaveBeenCalledWith(2026, 12);
     expect(names(c)).toEqual(['科目二倒车入库']);

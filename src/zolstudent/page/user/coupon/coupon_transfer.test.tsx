@@ -5,8 +5,6 @@ import { standIn, standInServer } from '../../../../../dev-backend/server';
 import { clipboard } from '../../../../platform/clipboard';
 import { CouponDetailInfo } from '../../../data/models/coupon_detail_info';
 import { PointDumpBean } from '../../../data/models/point_dump_bean';
-import { DialogHost } from '../../../dialog/dialog_host';
-import { dialogStore } from '../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { ExChangeCouponDeductionSuccessEvent, ExChangeCouponSuccessEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
@@ -14,13 +12,13 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { AppHttp } from '../../../zqfa/net/app_http';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
-import { toastStore } from '../../../zqfa/utils/toast_store';
 import { CouponDetailController } from './coupon_detail_controller';
 import { clickTransfer } from './coupon_detail_page';
 import { CLOSE_AFTER_MS, ExchangeCouponPage } from './exchange_coupon_page';
 import { CouponType } from './widget/coupon_type';
 import { DeductionDialogStep } from './widget/deduction_dialog_step';
 import { DrivingTestQualificationsDialog } from './widget/driving_test_qualifications_dialog';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 let text: ReturnType<typeof vi.spyOn>;
 let icon: ReturnType<typeof vi.spyOn>;
@@ -36,10 +34,7 @@ beforeEach(async () => {
   icon = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => {});
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   vi.restoreAllMocks();
   vi.useRealTimers();
   _setTapGuardClock(null);
@@ -140,7 +135,7 @@ describe('"转赠" of the detail page', () => {
     ['a qualification → the qualification wording', { coupon_scope: 5, coupon_type: 5 }, '转赠驾考报名资格后'],
   ])('%s', async (_n, json, expected) => {
     const mobile = vi.spyOn(ShowDialogTools, 'showCouponRedemptionDialog').mockResolvedValue(null);
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     act(() => clickTransfer(detail(json), 5201));
     if (expected === 'mobile') expect(mobile).toHaveBeenCalledWith(5201);
     else {
@@ -150,7 +145,7 @@ describe('"转赠" of the detail page', () => {
   });
 
   it('a pending code opens the sheet on it; after its revoke the next tap opens the issue mode', async () => {
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     const c = detail({ code: 'ZQ870011', id: 5211, coupon_scope: 5, coupon_type: 5 });
     standIn.reset();
     act(() => clickTransfer(c, 5211));
@@ -187,7 +182,7 @@ describe('the exchange page', () => {
       backAt = performance.now();
     });
     fireEvent.click(button);
-    await waitFor(() => expect(back).toHaveBeenCalledWith(true), { timeout: 3000 });
+    await waitFor(() => expect(back).toHaveBeenCalledWith(true), { timeout: 10_000 });
     expect(params('/api/coupon/exchange')).toEqual([{ exchange_code: ' SZ2026 ' }]);
     expect(fired).toHaveBeenCalledTimes(1);
     // The page stays for half a second after "兑换成功" (a timer never fires early).

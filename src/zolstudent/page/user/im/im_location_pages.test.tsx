@@ -3,16 +3,15 @@ import { launcher } from '../../../../platform/launcher';
 import { mapKit } from '../../../../platform/map';
 import { mapLauncher } from '../../../../platform/map_launcher';
 import { poiSearch, type PoiCitySearchRequest } from '../../../../platform/poi_search';
-import { DialogHost } from '../../../dialog/dialog_host';
-import { dialogStore } from '../../../dialog/dialog_store';
 import { GetXControllerEvent } from '../../../event/get_x_controller_event';
 import { Get } from '../../../zqfa/get/get';
 import { ImChoiceLocationController } from './im_choice_location_controller';
 import { ImShowLocationPage } from './im_show_location_page';
 import { snapshotBand } from './jietu';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 afterEach(() => {
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
   mapLauncher.sim().reset();
   launcher.sim().reset();
   poiSearch.reset();
@@ -71,7 +70,7 @@ describe('ImShowLocationPage', () => {
   const place = { latitude: 22.58, longitude: 113.95, poiName: '西丽训练场', poiAddress: '深圳市南山区西丽街道' };
 
   function openViewer() {
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     return render(<ImShowLocationPage {...place} />);
   }
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AppRepository } from '../../../data/source/app_repository';
-import { DialogHost } from '../../../dialog/dialog_host';
-import { dialogStore } from '../../../dialog/dialog_store';
 import { AppNavigator } from '../../../router/app_navigator';
 import { localDate } from '../../../zqfa/data/time_text';
 import { MessageDetailInfo } from '../../../zqfa/data/message_detail_info';
@@ -14,6 +12,7 @@ import { Order } from '../../home/order/data/order';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
 import { MessageDetailPage } from './message_detail_page';
 import { MessageNotificationPage, noticeHeader, noticeTime, timelineLines } from './message_notification_page';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 const NOW = localDate(2026, 11, 28, 15, 0).getTime();
 const at = (d: number, h: number, mi: number) => localDate(2026, 11, d, h, mi).getTime() / 1000;
@@ -22,7 +21,7 @@ const grouped = (n: number) => Array.from({ length: n }, (_, i) => ({ created_at
 
 afterEach(() => {
   vi.restoreAllMocks();
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
 });
 
 describe('notice cards', () => {
@@ -135,7 +134,7 @@ describe('MessageDetailPage', () => {
   it('type 47 already accepted only toasts; without a status the invitation dialog asks', async () => {
     const toast = vi.spyOn(BotToastExt, 'showLeftIconText').mockImplementation(() => {});
     detail({ title: 'VIP邀请' });
-    render(<DialogHost />);
+    mountDialogHost({ toasts: false });
     const first = render(<MessageDetailPage id={1} title="系统通知" type={47} extraOrderId='{"invite_log_id":55,"status":2}' notice={notice({ content: '邀请您成为VIP学员' })} />);
     await waitFor(() => expect(toast).toHaveBeenCalledWith('assets/safeCenter/success.svg', '您已同意成为VIP学员'));
     expect(screen.queryByText('同意')).toBeNull();

@@ -1,13 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DialogHost } from '../../../dialog/dialog_host';
-import { dialogStore } from '../../../dialog/dialog_store';
 import { AppNavigator } from '../../../router/app_navigator';
 import { Get } from '../../../zqfa/get/get';
-import { toastStore } from '../../../zqfa/utils/toast_store';
-import { ToastOverlay } from '../../../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { descriptionProblem, feedbackMenuJson, OptionFeedBackController } from './option_feedback_controller';
 import { OptionFeedBackPage } from './option_feedback_page';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 describe('feedback description rule', () => {
   it.each([
@@ -34,10 +31,7 @@ describe('OptionFeedBackPage', () => {
     _setTapGuardClock(() => (clock += 1000));
   });
   afterEach(() => {
-    act(() => {
-      dialogStore.closeAll();
-      toastStore.cleanAll();
-    });
+    clearDialogHost();
     Get.reset();
     _setTapGuardClock(null);
     vi.restoreAllMocks();
@@ -47,11 +41,10 @@ describe('OptionFeedBackPage', () => {
     const commit = vi.fn<(contact: string, type: string, content: string, pics: string) => Promise<boolean>>().mockResolvedValue(result);
     const back = vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     const c = new OptionFeedBackController({ commit, host: 'https://img.example.cn' });
+    mountDialogHost();
     render(
       <>
         <OptionFeedBackPage controller={c} />
-        <DialogHost />
-        <ToastOverlay />
       </>,
     );
     return { c, commit, back };

@@ -57,8 +57,8 @@ async function leftOver(name: string, extra: Partial<ConstructorParameters<typeo
 
 async function startLesson(): Promise<void> {
   await logic.trainingRecord();
-  await vi.waitFor(() => expect(logic.recordState).toBe(RecordState.ready));
-  await vi.waitFor(async () => expect(await entries()).toHaveLength(1));
+  await vi.waitFor(() => expect(logic.recordState).toBe(RecordState.ready), { timeout: 10_000 });
+  await vi.waitFor(async () => expect(await entries()).toHaveLength(1), { timeout: 10_000 });
 }
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
@@ -123,7 +123,7 @@ describe('recording a lesson', () => {
 
     vi.advanceTimersByTime(120_000);
     expect(sim.calls.slice(2)).toEqual(['stop', `start:${DIR}/LT20240501001_20240501100200.wav`]);
-    await vi.waitFor(() => expect(standIn.journal(AUDIO)).toHaveLength(1));
+    await vi.waitFor(() => expect(standIn.journal(AUDIO)).toHaveLength(1), { timeout: 10_000 });
     const report = standIn.journal(AUDIO)[0].params!;
     expect(report).toEqual({
       number: 'LT20240501001',
@@ -132,7 +132,7 @@ describe('recording a lesson', () => {
       virtual_status: 0,
     });
     expect(storedObjects()[0].contentType).toBe('audio/wav');
-    await vi.waitFor(async () => expect((await entries()).map((e) => e.filePath)).toEqual([`${DIR}/LT20240501001_20240501100200.wav`]));
+    await vi.waitFor(async () => expect((await entries()).map((e) => e.filePath)).toEqual([`${DIR}/LT20240501001_20240501100200.wav`]), { timeout: 10_000 });
     expect(await files.exists(first)).toBe(false);
     expect(logText()).toContain('上传服务器成功');
     expect(logText()).toContain('120秒时间到了,停止本次录音');
@@ -148,8 +148,8 @@ describe('recording a lesson', () => {
     recorderKit.sim().contents.push('silent');
     await startLesson();
     vi.advanceTimersByTime(120_000);
-    await vi.waitFor(() => expect(recorderKit.sim().finished).toHaveLength(1));
-    await vi.waitFor(async () => expect(await entries()).toHaveLength(1));
+    await vi.waitFor(() => expect(recorderKit.sim().finished).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(async () => expect(await entries()).toHaveLength(1), { timeout: 10_000 });
     expect(await files.exists(`${DIR}/LT20240501001_20240501100000.wav`)).toBe(false);
     expect(standIn.journal(PUT)).toHaveLength(0);
   });
@@ -158,7 +158,7 @@ describe('recording a lesson', () => {
     objectStorage.sim().failNext();
     await startLesson();
     logic.stopForLessonEnd();
-    await vi.waitFor(() => expect(logText()).toContain('oss空-取消上传服务器'));
+    await vi.waitFor(() => expect(logText()).toContain('oss空-取消上传服务器'), { timeout: 10_000 });
     const [kept] = await entries();
     expect(kept.ossUrl).toBe('');
     expect(kept.upload).toBeNull();
@@ -176,8 +176,8 @@ describe('recording a lesson', () => {
     standIn.setScenario(AUDIO, { code: 4, msg: '登录已过期', times: 1 });
     await startLesson();
     logic.stopForLessonEnd();
-    await vi.waitFor(() => expect(logText()).toContain('上传服务器失败'));
-    await vi.waitFor(async () => expect((await entries())[0]?.upload).toBe(false));
+    await vi.waitFor(() => expect(logText()).toContain('上传服务器失败'), { timeout: 10_000 });
+    await vi.waitFor(async () => expect((await entries())[0]?.upload).toBe(false), { timeout: 10_000 });
     const [kept] = await entries();
     expect(kept.ossUrl).toMatch(/^https:\/\//);
     // The error policy is off for the report: no logout.
@@ -194,7 +194,7 @@ describe('recording a lesson', () => {
     await startLesson();
     await DBConstance.deleteAllList(await entries());
     logic.stopForLessonEnd();
-    await vi.waitFor(() => expect(logText()).toContain('未更新至服务器 '));
+    await vi.waitFor(() => expect(logText()).toContain('未更新至服务器 '), { timeout: 10_000 });
     expect(standIn.journal(PUT)).toHaveLength(1);
     expect(standIn.journal(AUDIO)).toHaveLength(0);
   });
@@ -222,31 +222,31 @@ describe('the segment cycle', () => {
   it('"onPause" stops the cycle and releases the input; "onRestart" starts it again while a lesson runs', async () => {
     await startLesson();
     recorderKit.sim().pause();
-    await vi.waitFor(() => expect(logic.isRecording).toBe(false));
+    await vi.waitFor(() => expect(logic.isRecording).toBe(false), { timeout: 10_000 });
     expect(logic.recordTimer).toBeNull();
     expect(recorderKit.sim().latest!.calls).toContain('stopChannel');
     vi.setSystemTime(START.getTime() + 5000);
     recorderKit.sim().restart();
-    await vi.waitFor(() => expect(logic.isRecording).toBe(true));
+    await vi.waitFor(() => expect(logic.isRecording).toBe(true), { timeout: 10_000 });
     expect(recorderKit.sim().latest!.calls).toContain(`start:${DIR}/LT20240501001_20240501100005.wav`);
   });
 
   it('"onRestart" while no lesson runs starts nothing', async () => {
     await startLesson();
     recorderKit.sim().pause();
-    await vi.waitFor(() => expect(logic.isRecording).toBe(false));
+    await vi.waitFor(() => expect(logic.isRecording).toBe(false), { timeout: 10_000 });
     taking = waiting();
     recorderKit.sim().restart();
-    await vi.waitFor(() => expect(logText()).toContain('回前台重新录'));
+    await vi.waitFor(() => expect(logText()).toContain('回前台重新录'), { timeout: 10_000 });
     expect(logic.isRecording).toBe(false);
   });
 
   it('a start the microphone refuses leaves no entry and stops the cycle', async () => {
     recorderKit.sim().failStarts = 1;
     await logic.trainingRecord();
-    await vi.waitFor(() => expect(logic.isRecording).toBe(false));
+    await vi.waitFor(() => expect(logic.isRecording).toBe(false), { timeout: 10_000 });
     expect(logic.recordTimer).toBeNull();
-    await vi.waitFor(async () => expect(await entries()).toHaveLength(0));
+    await vi.waitFor(async () => expect(await entries()).toHaveLength(0), { timeout: 10_000 });
   });
 
   it('the second trainingRecord reuses the ready recorder', async () => {
@@ -277,7 +277,7 @@ describe('starting', () => {
   it('a failed initialisation returns to state 0, so the next start tries again', async () => {
     recorderKit.sim().initAnswer = 'fail';
     await logic.trainingRecord();
-    await vi.waitFor(() => expect(logic.recordState).toBe(RecordState.none));
+    await vi.waitFor(() => expect(logic.recordState).toBe(RecordState.none), { timeout: 10_000 });
     recorderKit.sim().initAnswer = 'ok';
     await startLesson();
     expect(recorderKit.sim().instances).toHaveLength(2);

@@ -1,12 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { DialogHost } from '../../../dialog/dialog_host';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { dialogStore } from '../../../dialog/dialog_store';
 import { AppNavigator } from '../../../router/app_navigator';
 import { LinkMenData } from '../../../zqfa/data/link_men_data';
 import { SafeCenterInfo } from '../../../zqfa/data/safe_center_info';
 import { Get } from '../../../zqfa/get/get';
-import { toastStore } from '../../../zqfa/utils/toast_store';
-import { ToastOverlay } from '../../../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { sims } from '../../../../platform/sim';
 import { UserInfoController } from '../userinfo_controller';
@@ -15,6 +12,7 @@ import { switchToast, UserGetAreaPage } from './user_get_area_page';
 import { contactName, UserSafeCenterPageController, type SafeCenterDeps } from './user_safe_center_page_controller';
 import { UserSafeCenterPage } from './user_safe_center_page';
 import { randomRunSeconds } from './secure_center_page';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 type Repo = ReturnType<SafeCenterDeps['repo']>;
 
@@ -30,13 +28,8 @@ function deps(repo: Partial<Repo>, over: Partial<SafeCenterDeps> = {}): Partial<
 }
 
 function host(node: React.ReactNode) {
-  return render(
-    <>
-      {node}
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+  mountDialogHost();
+  return render(<>{node}</>);
 }
 
 let clock = 0;
@@ -47,10 +40,7 @@ beforeEach(() => {
 
 afterEach(() => {
   _setTapGuardClock(null);
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   Get.reset();
   vi.restoreAllMocks();
 });

@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { AccountDataSource } from '../../../data/source/account_data_source';
-import { DialogHost } from '../../../dialog/dialog_host';
-import { dialogStore } from '../../../dialog/dialog_store';
 import { AppNavigator } from '../../../router/app_navigator';
 import { Prefs } from '../../../utils/prefs';
 import { Get } from '../../../zqfa/get/get';
 import { AppHttp } from '../../../zqfa/net/app_http';
-import { ToastOverlay } from '../../../zqfa/utils/toast_overlay';
-import { toastStore } from '../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { UserCenter } from '../data/user_center';
 import { PREF_OPEN_SINGLE_RECOMMEND, UserInfoController } from '../userinfo_controller';
 import { AboutUsPage } from './about_us_page';
 import { PushSettingPage } from './push_setting_page';
 import { SettingPage } from './setting_page';
+import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 let clock = 0;
 beforeEach(() => {
@@ -22,24 +19,17 @@ beforeEach(() => {
   vi.spyOn(Date, 'now').mockImplementation(() => (clock += 5000));
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   Get.reset();
   _setTapGuardClock(null);
   vi.restoreAllMocks();
   AccountDataSource.instance.accessInfo = null;
 });
 
-const host = (page: React.ReactNode) =>
-  render(
-    <>
-      {page}
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+function host(page: React.ReactNode) {
+  mountDialogHost();
+  return render(<>{page}</>);
+}
 
 describe('SettingPage without a login', () => {
   it('has no logout; the rows that need a login open "/login", the others work', async () => {

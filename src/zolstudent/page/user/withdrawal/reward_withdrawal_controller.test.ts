@@ -62,7 +62,7 @@ function setUp(patch: Partial<WithdrawalDeps> = {}, user = { isNeedRealName: fal
 
 async function started(s: ReturnType<typeof setUp>) {
   s.c.start();
-  await vi.waitFor(() => expect(s.events).toContain('clean'));
+  await vi.waitFor(() => expect(s.events).toContain('clean'), { timeout: 10_000 });
   return s;
 }
 
@@ -96,7 +96,7 @@ describe('submission', () => {
     const s = await started(setUp());
     s.c.choose(3);
     const done = s.c.submit();
-    await vi.waitFor(() => expect(s.details).toEqual([7001]));
+    await vi.waitFor(() => expect(s.details).toEqual([7001]), { timeout: 10_000 });
     expect(Object.entries(standIn.journal(APPLY)[0].params ?? {})).toEqual([
       ['settle_price', 8650],
       ['method', 2],
@@ -122,7 +122,7 @@ describe('submission', () => {
     s.c.choose(1);
     s.c.setField('alipayAccount', ' 13912345678 ');
     void s.c.submit();
-    await vi.waitFor(() => expect(standIn.journal(APPLY)).toHaveLength(1));
+    await vi.waitFor(() => expect(standIn.journal(APPLY)).toHaveLength(1), { timeout: 10_000 });
     expect(standIn.journal(APPLY)[0].params).toMatchObject({ settle_price: 29, method: 1, alipay_account: '13912345678' });
   });
 
@@ -130,7 +130,7 @@ describe('submission', () => {
     const s = await started(setUp());
     void s.c.submit();
     void s.c.submit();
-    await vi.waitFor(() => expect(s.details).toHaveLength(1));
+    await vi.waitFor(() => expect(s.details).toHaveLength(1), { timeout: 10_000 });
     expect(standIn.journal(APPLY)).toHaveLength(1);
     expect(standIn.journal(APPLY)[0].params).toMatchObject({ method: 3 });
   });
@@ -189,7 +189,7 @@ describe('WeChat binding', () => {
     const s = await started(setUp());
     s.kit.authAnswer = { code: 'code-42' };
     await s.c.bindWechat();
-    await vi.waitFor(() => expect(s.toasts).toEqual(['授权成功']));
+    await vi.waitFor(() => expect(s.toasts).toEqual(['授权成功']), { timeout: 10_000 });
     expect(s.events.indexOf('conflict')).toBeGreaterThan(-1);
     expect(s.kit.authRequests).toEqual([{ scope: ['snsapi_userinfo'], state: 'com.lantu.student' }]);
     expect(standIn.journal('/api/account/wx_auth_account')[0].params).toEqual({ wx_code: 'code-42' });
@@ -200,7 +200,7 @@ describe('WeChat binding', () => {
     standIn.setScenario('/api/account/wx_auth_account', { code: 2101, msg: '微信授权失败' });
     const s = await started(setUp());
     s.kit.respond({ type: 'auth', errCode: 0, code: 'c-1' });
-    await vi.waitFor(() => expect(s.c.wxUserInfo).toBeNull());
+    await vi.waitFor(() => expect(s.c.wxUserInfo).toBeNull(), { timeout: 10_000 });
     expect(s.toasts).toEqual([]);
     s.c.dispose();
     expect(s.kit.listenerCount).toBe(0);

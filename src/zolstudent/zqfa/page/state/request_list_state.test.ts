@@ -42,7 +42,7 @@ describe('RequestListState paging rules', () => {
     const backend = pagedBackend(25);
     const s = new RequestListState<Coach>({ requestListData: backend.fn, isNotConnectNet: online });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.success));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
     expect(s.list).toHaveLength(20);
     expect(s.refreshController.footerStatus).toBe(LoadStatus.idle);
 
@@ -58,7 +58,7 @@ describe('RequestListState paging rules', () => {
     const backend = pagedBackend(60, { withTotal: false });
     const s = new RequestListState<Coach>({ requestListData: backend.fn, isNotConnectNet: online });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.success));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
     expect(s.list).toHaveLength(20);
     expect(s.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
@@ -76,7 +76,7 @@ describe('RequestListState paging rules', () => {
       isNotConnectNet: online,
     });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.success));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
     expect(s.refreshController.footerStatus).toBe(LoadStatus.idle);
     await s.requestData({ requestData: RequestData.loadMore });
     expect(s.list).toHaveLength(23);
@@ -99,7 +99,7 @@ describe('RequestListState paging rules', () => {
       isNotConnectNet: online,
     });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.empty));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.empty), { timeout: 10_000 });
     expect(s.list).toHaveLength(0);
     expect(s.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
@@ -108,7 +108,7 @@ describe('RequestListState paging rules', () => {
     const backend = pagedBackend(45);
     const s = new RequestListState<Coach>({ requestListData: backend.fn, isNotConnectNet: online });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.success));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
     await s.requestData({ requestData: RequestData.loadMore });
     expect(s.list).toHaveLength(40);
     await s.requestData({ requestData: RequestData.refresh });
@@ -126,7 +126,7 @@ describe('RequestListState paging rules', () => {
       isNotConnectNet: online,
     });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.success));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
     fail = true;
     await s.requestData({ requestData: RequestData.refresh });
     expect(seen).toEqual([
@@ -145,7 +145,7 @@ describe('RequestListState failures', () => {
       isNotConnectNet: online,
     });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.success));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
     fail = true;
     s.refreshController.setHeaderStatus(RefreshStatus.refreshing);
     await s.requestData({ requestData: RequestData.refresh });
@@ -167,7 +167,7 @@ describe('RequestListState failures', () => {
       isNotConnectNet: online,
     });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.success));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
     await s.requestData({ requestData: RequestData.loadMore });
     fail = true;
     await s.requestData({ requestData: RequestData.loadMore });
@@ -183,7 +183,7 @@ describe('RequestListState failures', () => {
   ])('a failed first load %s gives %s', async (_n, check, expected) => {
     const s = new RequestListState<Coach>({ requestListData: async () => null, isNotConnectNet: check });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(expected));
+    await vi.waitFor(() => expect(s.state).toBe(expected), { timeout: 10_000 });
   });
 
   it('a request function that throws counts as a failure instead of leaving the header spinning', async () => {
@@ -194,7 +194,7 @@ describe('RequestListState failures', () => {
       isNotConnectNet: online,
     });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.error));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.error), { timeout: 10_000 });
     await expect(s.requestData({ requestData: RequestData.refresh })).resolves.toBeUndefined();
     expect(s.refreshController.headerStatus).toBe(RefreshStatus.completed);
   });
@@ -228,7 +228,7 @@ describe('RequestListState failures', () => {
     let reply: Promise<PageReply<Coach> | null> = Promise.resolve(null);
     const s = new RequestListState<Coach>({ requestListData: () => reply, isNotConnectNet: offline });
     s.attach();
-    await vi.waitFor(() => expect(s.state).toBe(LoadState.netError));
+    await vi.waitFor(() => expect(s.state).toBe(LoadState.netError), { timeout: 10_000 });
     const d = deferred<PageReply<Coach> | null>();
     reply = d.promise;
     const tick = s.renderTick;

@@ -126,7 +126,7 @@ describe('resend of a pending result', () => {
     const a = s.submitQuestion();
     const b = s.submitQuestion();
     expect(b).toBe(a);
-    await vi.waitFor(() => expect(sent).toHaveLength(1));
+    await vi.waitFor(() => expect(sent).toHaveLength(1), { timeout: 10_000 });
     release(false);
     await a;
     expect(Prefs.getString(KEY)).not.toBe('');

@@ -105,7 +105,7 @@ describe('ExamSequenceStartController', () => {
     expect(f.repo.cleanQuestionRecord).toHaveBeenCalledWith(4, 4, { topicType: TopicType.single, customTypeId: 61 });
     const loads = f.service.remoteNormalQuestionByTopicType.mock.calls.length;
     f.releaseClean(true);
-    await vi.waitFor(() => expect(f.service.remoteNormalQuestionByTopicType.mock.calls.length).toBe(loads + 1));
+    await vi.waitFor(() => expect(f.service.remoteNormalQuestionByTopicType.mock.calls.length).toBe(loads + 1), { timeout: 10_000 });
   });
 
   it('a failed clear does not reload; no combo means no session', async () => {

@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddYiKouPriceInfo } from '../../../../data/models/add_yi_kou_price_info';
@@ -7,11 +7,8 @@ import { OrderDuration, PublishDelay } from '../../../../data/models/init_calc_o
 import { Subject } from '../../../../data/models/subject';
 import { UserInfoData } from '../../../user/authentication/data/user_info_data';
 import type { AppRepository } from '../../../../data/source/app_repository';
-import { DialogHost } from '../../../../dialog/dialog_host';
-import { dialogStore } from '../../../../dialog/dialog_store';
 import { Coupon } from '../../../../zqfa/data/coupon';
 import { PageModel } from '../../../../zqfa/data/page_model';
-import { toastStore } from '../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
 import { CoachDetailPageFrom, CreatOrderReq } from '../../../coach/data/creat_order_req';
 import type { UserInfoController } from '../../../user/userinfo_controller';
@@ -19,6 +16,7 @@ import { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
 import { BaseOrderController, type BaseOrderDeps } from './base_order_controller';
 import { OrderPrice } from './data/order_price';
+import { clearDialogHost, mountDialogHost } from '../../../../dialog/dialog_test_support';
 
 class TestOrderController extends BaseOrderController {
   hours = 2;
@@ -80,13 +78,12 @@ beforeEach(() => {
   location = new TraineeLocation({ city: '深圳市', zipCode: '440300' });
   opened = [];
   customer = vi.fn<() => void>();
-  render(<DialogHost />);
+  mountDialogHost({ toasts: false });
 });
 
 afterEach(() => {
   _setTapGuardClock(null);
-  act(() => dialogStore.closeAll());
-  toastStore.cleanAll();
+  clearDialogHost();
   cleanup();
 });
 

@@ -104,7 +104,7 @@ describe('end labels and the choice', () => {
     expect([c.morningIndex, c.afternoonIndex]).toEqual([-1, 12]);
     c.selectedDate(1);
     expect([c.morningIndex, c.afternoonIndex, c.hasChoice]).toEqual([-1, -1, false]);
-    await vi.waitFor(() => expect(getCoachWorkPlan).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(getCoachWorkPlan).toHaveBeenCalledTimes(2), { timeout: 10_000 });
     expect(getCoachWorkPlan.mock.calls[1][1]).toMatchObject({ day: '2024-05-07', lastHours: 2 });
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { standIn } from '../../../../../../dev-backend/server';
+import { standIn, standInSettled } from '../../../../../../dev-backend/server';
 import { chinaMs, setClock } from '../../../../../../dev-backend/clock';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS, FIRST_PLACED_ENROLMENT_ID } from '../../../../../../dev-backend/routes/enrolment_scenarios';
 import { Lessons } from '../../../../data/models/scholl_detail_info';
@@ -61,7 +61,7 @@ function logic(lesson: Lessons, schoolId: number, over: Partial<ExaminationOrder
 }
 
 /** Lets the replies and the requests they start settle. */
-const settled = () => new Promise((r) => setTimeout(r, 30));
+const settled = () => standInSettled();
 
 beforeEach(() => {
   // A placed order's number carries the stand-in's day (its reset puts the real clock back).

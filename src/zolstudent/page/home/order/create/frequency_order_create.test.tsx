@@ -250,8 +250,8 @@ describe('the page', () => {
     const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
     const { s } = page(c);
     await s.payOrder();
-    await vi.waitFor(() => expect(standIn.journal(PLACE)).toHaveLength(1));
-    await vi.waitFor(() => expect(toastStore.loadings).toHaveLength(0));
+    await vi.waitFor(() => expect(standIn.journal(PLACE)).toHaveLength(1), { timeout: 10_000 });
+    await vi.waitFor(() => expect(toastStore.loadings).toHaveLength(0), { timeout: 10_000 });
     expect(toastStore.toasts.some((t) => t.kind === 'notification')).toBe(true);
     expect(pay).not.toHaveBeenCalled();
   });
@@ -264,7 +264,7 @@ describe('the page', () => {
     const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
     const { s } = page(c);
     await s.payOrder();
-    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1));
+    await vi.waitFor(() => expect(pay).toHaveBeenCalledTimes(1), { timeout: 10_000 });
     expect(pay.mock.calls[0][0]).toBe('LT0');
     expect(user.requestTakingOrder).toHaveBeenCalled();
     expect(standIn.journal(PLACE)[0].params).toMatchObject({ examination_room_id: 71, last_hours: 2, hope_time: '2024-05-01 下午', scope: '南山区科技园腾讯滨海大厦' });

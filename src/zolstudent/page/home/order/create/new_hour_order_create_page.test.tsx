@@ -51,7 +51,7 @@ function world() {
 async function started() {
   const w = world();
   w.s.attach();
-  await vi.waitFor(() => expect(w.s.loadState).toBe(0));
+  await vi.waitFor(() => expect(w.s.loadState).toBe(0), { timeout: 10_000 });
   return w;
 }
 
@@ -89,7 +89,7 @@ describe('start-up', () => {
 describe('the add price', () => {
   it('a cleared custom amount is 0 even with an option highlighted; a tapped option after typing keeps its price', async () => {
     const { c, s } = await started();
-    await vi.waitFor(() => expect(c.addPriceList.length).toBeGreaterThan(1));
+    await vi.waitFor(() => expect(c.addPriceList.length).toBeGreaterThan(1), { timeout: 10_000 });
     const option = c.addPriceList[1].price;
     act(() => c.chooseAddPrice(1));
     expect(c.addPrice).toBe(option);

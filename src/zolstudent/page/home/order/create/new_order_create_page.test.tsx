@@ -50,7 +50,7 @@ describe('the learning-lesson page state', () => {
     const { c, repo } = world();
     const s = new NewOrderCreatePageState(new CreatOrderReq({ vehicleId: 0 }), c, () => c['deps'].user());
     s.attach();
-    await vi.waitFor(() => expect(s.loadState).toBe(0));
+    await vi.waitFor(() => expect(s.loadState).toBe(0), { timeout: 10_000 });
     expect(repo.requestAddYiKouPrice).toHaveBeenCalled();
     expect(c.addPriceChoice).toBe(1);
     expect([c.courseHourDone, c.courseHour]).toEqual([6, 10]);
@@ -62,7 +62,7 @@ describe('the learning-lesson page state', () => {
     const { c } = world();
     const s = new NewOrderCreatePageState(new CreatOrderReq({}), c, () => c['deps'].user());
     s.attach();
-    await vi.waitFor(() => expect(s.loadState).toBe(0));
+    await vi.waitFor(() => expect(s.loadState).toBe(0), { timeout: 10_000 });
     c.switchAddPrice();
     expect(c.addPrice).toBe(10);
     act(() => void (c.addPriceInput = '30'));
@@ -76,7 +76,7 @@ describe('the learning-lesson page state', () => {
     const { c, repo } = world();
     const s = new NewOrderCreatePageState(new CreatOrderReq({}), c, () => c['deps'].user());
     s.attach();
-    await vi.waitFor(() => expect(s.loadState).toBe(0));
+    await vi.waitFor(() => expect(s.loadState).toBe(0), { timeout: 10_000 });
     const before = repo.requestOrderPrice.mock.calls.length;
     eventBus.fire(new UpdateCourseOrderEvent());
     await tick();
@@ -95,7 +95,7 @@ describe('the learning-lesson page state', () => {
     const { c } = world();
     const s = new NewOrderCreatePageState(new CreatOrderReq({ vehicleId }), c, () => c['deps'].user());
     s.attach();
-    await vi.waitFor(() => expect(s.loadState).toBe(0));
+    await vi.waitFor(() => expect(s.loadState).toBe(0), { timeout: 10_000 });
     c.vehicleId = vehicleId;
     render(<LessonBody s={s} />);
     expect(screen.getByTestId('course-hours')).toHaveTextContent('已练习6/10');

@@ -64,7 +64,7 @@ describe('DistributeSuccessPageController', () => {
     const events = new GetXControllerEvent();
     const c = new DistributeSuccessPageController(controllerDeps(events).deps);
     c.onReady({ orderId: FIRST_PLACED_ENROLMENT_ID });
-    await vi.waitFor(() => expect(c.coach).not.toBeNull());
+    await vi.waitFor(() => expect(c.coach).not.toBeNull(), { timeout: 10_000 });
     expect(onlyEntry(DETAIL).params).toMatchObject({ order_id: FIRST_PLACED_ENROLMENT_ID });
     expect(onlyEntry(COACH).params).toMatchObject({ coach_id: ASSIGNED_COACH_ID, lng: 113.9, lati: 22.5 });
     expect(c.order?.sendPoint).toBe('10.00');
@@ -80,7 +80,7 @@ describe('DistributeSuccessPageController', () => {
 
     const c = new DistributeSuccessPageController(controllerDeps(events).deps);
     c.onReady({ orderId: 2002 });
-    await vi.waitFor(() => expect(c.order).not.toBeNull());
+    await vi.waitFor(() => expect(c.order).not.toBeNull(), { timeout: 10_000 });
     await c._getOrderDetail();
     expect(standIn.journal(COACH)).toEqual([]);
   });
@@ -92,9 +92,9 @@ describe('DistributeSuccessPageController', () => {
     events.addListenerByTag('_CoachDetailPageState', UpdateIds.examinationCoach, other);
     const c = new DistributeSuccessPageController(controllerDeps(events).deps);
     c.onReady({ orderId: FIRST_PLACED_ENROLMENT_ID });
-    await vi.waitFor(() => expect(standIn.journal(COACH)).toHaveLength(1));
+    await vi.waitFor(() => expect(standIn.journal(COACH)).toHaveLength(1), { timeout: 10_000 });
     events.examinationCoachMsgEvent(null);
-    await vi.waitFor(() => expect(standIn.journal(COACH)).toHaveLength(2));
+    await vi.waitFor(() => expect(standIn.journal(COACH)).toHaveLength(2), { timeout: 10_000 });
     c.onClose();
     events.examinationCoachMsgEvent(null);
     expect(other).toHaveBeenCalledTimes(2);
@@ -111,7 +111,7 @@ describe('DistributeSuccessPageController', () => {
     expect(standIn.journal(CONFIRM)).toEqual([]);
 
     c.onReady({ orderId: FIRST_PLACED_ENROLMENT_ID, type, pageType: 1, classType: 2 });
-    await vi.waitFor(() => expect(c.coach).not.toBeNull());
+    await vi.waitFor(() => expect(c.coach).not.toBeNull(), { timeout: 10_000 });
     standIn.setScenario(CONFIRM, { code: 1005, msg: '该订单无法确认报名', times: 1 });
     await c.confirmRegistration();
     expect(routes).toEqual([]);
@@ -158,13 +158,13 @@ describe('_DistributeCoachPageState', () => {
     w.state.initState();
     standIn.setScenario(ENROLMENT_ORDER_PATH, { ...ENROLMENT_SCENARIOS.waitSchool.scenario });
     w.events.examinationCoachMsgEvent(null);
-    await vi.waitFor(() => expect(standIn.journal(ENROLMENT_ORDER_PATH)).toHaveLength(1));
+    await vi.waitFor(() => expect(standIn.journal(ENROLMENT_ORDER_PATH)).toHaveLength(1), { timeout: 10_000 });
     await Promise.resolve();
     expect(w.routes).toEqual([]);
 
     assign();
     w.events.examinationCoachMsgEvent(null);
-    await vi.waitFor(() => expect(w.routes).toHaveLength(1));
+    await vi.waitFor(() => expect(w.routes).toHaveLength(1), { timeout: 10_000 });
     const [name, args] = w.routes[0];
     expect(name).toBe('/distributeSuccessPage');
     expect(args).toMatchObject({ coach: { id: ASSIGNED_COACH_ID }, orderId: FIRST_PLACED_ENROLMENT_ID, pageType: 0, classType: 0 });
@@ -178,7 +178,7 @@ describe('_DistributeCoachPageState', () => {
     w.events.addListenerByTag(DistributeSuccessPageController.TAG, UpdateIds.examinationCoach, other);
     standIn.setScenario(ENROLMENT_ORDER_PATH, { code: 1001, msg: '订单不存在' });
     w.events.examinationCoachMsgEvent(null);
-    await vi.waitFor(() => expect(w.closed()).toBe(1));
+    await vi.waitFor(() => expect(w.closed()).toBe(1), { timeout: 10_000 });
     expect(w.notes).toEqual([ORDER_GONE]);
     w.state.dispose();
     w.events.examinationCoachMsgEvent(null);

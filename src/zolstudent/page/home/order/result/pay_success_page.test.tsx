@@ -95,9 +95,9 @@ describe('PaySuccessState', () => {
   ])('%s', async (_name, args, shown) => {
     const s = page(args);
     s.initState();
-    await vi.waitFor(() => expect(s.showRemandClass).toBe(shown));
+    await vi.waitFor(() => expect(s.showRemandClass).toBe(shown), { timeout: 10_000 });
     // The platform class's own courses of subject 2, for the order's coach.
-    if (shown === 1) await vi.waitFor(() => expect(standIn.journal(RECOMMEND)[0]?.params).toMatchObject({ coach_id: 601 }));
+    if (shown === 1) await vi.waitFor(() => expect(standIn.journal(RECOMMEND)[0]?.params).toMatchObject({ coach_id: 601 }), { timeout: 10_000 });
     else expect(standIn.journal(RECOMMEND)).toEqual([]);
   });
 
@@ -143,7 +143,7 @@ describe('PaySuccessCoachCard', () => {
     const { f } = frame({ isNeedRealName: false, isSignature: true });
     const s = new PaySuccessState(controller, f, { checkHomeRecordStatus: () => {}, requestUserCenter: () => {} });
     s.initState();
-    await vi.waitFor(() => expect(controller.order?.xphone).toBe('0755-86005678'));
+    await vi.waitFor(() => expect(controller.order?.xphone).toBe('0755-86005678'), { timeout: 10_000 });
     const chat = vi.spyOn(ResultLinks, 'chat').mockImplementation(() => {});
     const call = vi.spyOn(ResultLinks, 'call').mockImplementation(() => {});
     const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);

@@ -1,22 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import type { AppRepository } from '../../../../data/source/app_repository';
-import { DialogHost } from '../../../../dialog/dialog_host';
-import { dialogStore } from '../../../../dialog/dialog_store';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { AppUtil } from '../../../../utils/app_util';
 import { Face } from '../../../../utils/face';
 import { AuthType } from '../../../../utils/permission_utils';
 import { Get } from '../../../../zqfa/get/get';
 import { HttpResult } from '../../../../zqfa/net/http_result';
-import { ToastOverlay } from '../../../../zqfa/utils/toast_overlay';
-import { toastStore } from '../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
 import { UserInfo } from '../../data/user_info';
 import { UserInfoController } from '../../userinfo_controller';
 import { AccountSecurityPage } from './account_security_page';
 import { ChangeMobilePage } from './change_mobile_page';
 import { DestroyPage } from './destroy_page';
+import { clearDialogHost, mountDialogHost } from '../../../../dialog/dialog_test_support';
 
 let clock = 0;
 beforeEach(() => {
@@ -25,23 +22,16 @@ beforeEach(() => {
   vi.spyOn(Date, 'now').mockImplementation(() => (clock += 5000));
 });
 afterEach(() => {
-  act(() => {
-    dialogStore.closeAll();
-    toastStore.cleanAll();
-  });
+  clearDialogHost();
   Get.reset();
   _setTapGuardClock(null);
   vi.restoreAllMocks();
 });
 
-const host = (page: React.ReactNode) =>
-  render(
-    <>
-      {page}
-      <DialogHost />
-      <ToastOverlay />
-    </>,
-  );
+function host(page: React.ReactNode) {
+  mountDialogHost();
+  return render(<>{page}</>);
+}
 
 function learner(info: Record<string, unknown>): UserInfoController {
   const c = UserInfoController.find;

@@ -3,11 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRepository } from '../../../../../data/source/app_repository';
 import type { OrderRepository } from '../../../../../data/source/order_repository';
-import { DialogHost } from '../../../../../dialog/dialog_host';
 import { ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
-import { dialogStore } from '../../../../../dialog/dialog_store';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
-import { toastStore } from '../../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../../zqfa/widgets/tap_guard';
 import { ChangeOrderTimeDetailPage } from '../../../../user/order/change_order_time_detail_page';
 import { openModifyTime } from '../../../../user/order/widget/modify_time_widget';
@@ -17,6 +14,7 @@ import { OrderLessonType } from '../../data/order_enums';
 import { OrderPrice } from '../data/order_price';
 import { ModifyOrderTimeController, modifyTimeText, penaltyPercent } from './modify_order_time_controller';
 import { ModifyOrderTimePage, learningHourOf } from './modify_order_time_page';
+import { clearDialogHost, mountDialogHost } from '../../../../../dialog/dialog_test_support';
 
 let tapClock = 0;
 beforeEach(() => {
@@ -27,8 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   _setTapGuardClock(null);
   OrderClock.set(null);
-  act(() => dialogStore.closeAll());
-  toastStore.cleanAll();
+  clearDialogHost();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -84,10 +81,10 @@ describe('the time-change page', () => {
       const p = await getModifyTimePrice();
       this.price = p;
     });
+    mountDialogHost({ toasts: false });
     render(
       <>
         <ModifyOrderTimePage order={order()} subject={88} lessonType={OrderLessonType.hour} isConsent={isConsent} />
-        <DialogHost />
       </>,
     );
     return { createModifyTimeOrder };
@@ -165,10 +162,10 @@ describe('the time-change order page', () => {
     };
     const heard = vi.fn();
     const sub = (await import('../../../../../event/event_bus')).eventBus.on((await import('../../../../../event/app_events')).CommentEvent).listen(heard);
+    mountDialogHost({ toasts: false });
     render(
       <>
         <ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />
-        <DialogHost />
       </>,
     );
     expect(await screen.findByText('待确认')).toBeInTheDocument();
@@ -179,7 +176,7 @@ describe('the time-change order page', () => {
     expect(await screen.findByText('退款中')).toBeInTheDocument();
     expect(repo.requestOrderChangeTimeCancel).toHaveBeenCalledWith(7101, 'MT1');
     expect(screen.queryByTestId('change-time-cancel-bar')).toBeNull();
-    await vi.waitFor(() => expect(heard).toHaveBeenCalled());
+    await vi.waitFor(() => expect(heard).toHaveBeenCalled(), { timeout: 10_000 });
     sub.cancel();
   });
 

@@ -1,7 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { DialogHost } from '../../../../../dialog/dialog_host';
-import { dialogStore } from '../../../../../dialog/dialog_store';
 import { CityConfigInfo } from '../../../../../data/config/city_config_info';
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { Util } from '../../../../../utils/util';
@@ -13,6 +11,7 @@ import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../../../userinfo_
 import { login, makeController, resetWorld } from '../../../userinfo_controller_test_support';
 import { UserCenterLinks } from '../user_center_links';
 import { couponBadgeText, gridEntries, UserCenterMenuCard, UserCenterQuicklyMenuCard } from './user_center_menu_cards';
+import { clearDialogHost, mountDialogHost } from '../../../../../dialog/dialog_test_support';
 
 let learner: UserInfoController;
 let tapClock = 0;
@@ -26,7 +25,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   _setTapGuardClock(null);
-  act(() => dialogStore.closeAll());
+  clearDialogHost();
   vi.restoreAllMocks();
 });
 
@@ -125,10 +124,10 @@ describe('menu grid', () => {
     runInAction(() => (learner.userInfo = UserInfo.fromJson({ id: 9, is_face: 0 })));
     const real = vi.spyOn(UserCenterLinks, 'realNamePage').mockResolvedValue(null);
     const to = vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(null);
+    mountDialogHost({ toasts: false });
     render(
       <>
         <UserCenterMenuCard />
-        <DialogHost />
       </>,
     );
     fireEvent.click(screen.getByTestId('grid-驾驶证认证'));

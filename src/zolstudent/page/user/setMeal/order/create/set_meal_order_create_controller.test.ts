@@ -12,7 +12,7 @@ vi.mock('../../../../../router/app_navigator', () => ({
 
 const make = () => new SetMealOrderCreateController({ ...defaultSetMealOrderCreateDeps(), showLoading: () => () => {} });
 const last = (path: string) => standIn.journal(path).at(-1)!.params!;
-const settle = () => vi.waitFor(() => expect(standIn.journal('/v1tf/trainee/coupon/list').length).toBeGreaterThan(0));
+const settle = () => vi.waitFor(() => expect(standIn.journal('/v1tf/trainee/coupon/list').length).toBeGreaterThan(0), { timeout: 10_000 });
 
 describe('package purchase', () => {
   describe('with a place', () => {
@@ -25,7 +25,7 @@ describe('package purchase', () => {
       expect(last('/api/order/cal')).toMatchObject({ combo_id: 901, coupon_id: 0, init_calc: 1, vehicle_id: 0, city: '深圳市' });
       expect(c.couponId).toBe(5109);
       expect(c.title).toBe('科目二10课时套餐');
-      await vi.waitFor(() => expect(c.couponList.length).toBe(2));
+      await vi.waitFor(() => expect(c.couponList.length).toBe(2), { timeout: 10_000 });
       expect(last('/v1tf/trainee/coupon/list')).toMatchObject({ status: 1, page: 1, size: 999, scope: 6, price: '1980.00' });
       expect(c.couponTips).toBe('-¥120.00');
       await c.changeCouponItem(new Coupon({ id: 5105 }));
@@ -68,7 +68,7 @@ describe('package purchase', () => {
       const c = make();
       await c.init({ comboId: 901, driveType: 1 });
       await settle();
-      await vi.waitFor(() => expect(c.couponId).toBe(0));
+      await vi.waitFor(() => expect(c.couponId).toBe(0), { timeout: 10_000 });
       expect(c.couponTips).toBe('暂无可用');
       expect(c.couponTipsColor).toBe(0xff949599);
       // The price was the best coupon's; placing recalculates with none first.

@@ -3,16 +3,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { standIn } from '../../../../../../../dev-backend/server';
 import { setUpStandIn } from '../../../../../data/source/repository_table_support';
-import { DialogHost } from '../../../../../dialog/dialog_host';
-import { dialogStore } from '../../../../../dialog/dialog_store';
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { Order } from '../../../../home/order/data/order';
 import { Get } from '../../../../../zqfa/get/get';
-import { toastStore } from '../../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../../zqfa/widgets/tap_guard';
 import { SetMealListController, defaultSetMealListDeps } from '../../set_meal_list_controller';
 import { SetMealOrderDetailPage } from '../detail/set_meal_order_detail_page';
 import { SetMealListOrderPage } from './set_meal_list_order_page';
+import { clearDialogHost, mountDialogHost } from '../../../../../dialog/dialog_test_support';
 
 const card = async (id: number) =>
   (await screen.findAllByTestId('set-meal-item-order')).find((el) => el.getAttribute('data-id') === String(id))!;
@@ -28,10 +26,7 @@ describe('package orders', () => {
     _setTapGuardClock(() => (clock += 1000));
   });
   afterEach(() => {
-    act(() => {
-      dialogStore.closeAll();
-      toastStore.cleanAll();
-    });
+    clearDialogHost();
     _setTapGuardClock(null);
     Get.reset();
     vi.restoreAllMocks();
@@ -58,10 +53,10 @@ describe('package orders', () => {
   });
 
   it('"转复训" shows the quote; "取消" converts nothing', async () => {
+    mountDialogHost({ toasts: false });
     render(
       <>
         <SetMealListOrderPage />
-        <DialogHost />
       </>,
     );
     await tap(within(await card(3101)).getByText('转复训'));
