@@ -32,7 +32,7 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   const booking = page.getByTestId('new-order-create-page');
   await expect(booking.getByTestId('course-card')).toBeVisible({ timeout: 10_000 });
   await expect(booking.getByTestId('course-hours')).toHaveText('已练习4/10');
-  await expect(booking.getByTestId('order-tip')).toContainText('修改练车时间会产生40%违约金');
+  await expect(booking.getByTestId('order-tip')).toContainText('修改练车时间会产生20%违约金');
   await settled(page);
   await shot(page, 'book_lesson_page');
 

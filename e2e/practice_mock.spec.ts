@@ -27,7 +27,7 @@ test('模拟考试 tile → mock page → 成绩单 → report card with its cha
   await expect(mock.getByTestId('practice-last-time')).toHaveText('用时：02:05');
   // The stand-in learner holds class C1: a 100-question paper.
   await expect(mock.getByTestId('mock-row-0')).toHaveText('考试类型：C1');
-  await expect(mock.getByTestId('mock-row-1')).toHaveText('考试类型：45分钟（100题）');
+  await expect(mock.getByTestId('mock-row-1')).toHaveText('考试时间：45分钟（100题）');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/examstart_mock.png' });
   expect((await standIn.journal(page, '/v1tf/trainee/exam-result/get'))[0].params).toEqual({ exam_type: '1', subject_type: '1' });
