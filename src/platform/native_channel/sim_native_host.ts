@@ -40,9 +40,18 @@ export class SimNativeHost implements NativeHost {
     this.answer('OTHER_APP_FROM', 'OTHER_APP_FROM', link);
   }
 
-  /** A link another app hands over while the app runs. */
-  deliverLink(link: Record<string, string>): Promise<unknown> {
-    return this.callApp('OTHER_APP_FROM', 'OTHER_APP_FROM', link);
+  /**
+   * A link another app hands over while the app runs. Before the app listens (still on its splash),
+   * the phone keeps it as the start link, which the app asks for once it is ready.
+   */
+  async deliverLink(link: Record<string, string>): Promise<unknown> {
+    try {
+      return await this.callApp('OTHER_APP_FROM', 'OTHER_APP_FROM', link);
+    } catch (e) {
+      if (!(e instanceof MissingPluginException)) throw e;
+      this.pendLink(link);
+      return null;
+    }
   }
 
   async invoke(channel: string, method: string, args: unknown): Promise<unknown> {

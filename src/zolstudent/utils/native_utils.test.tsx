@@ -59,6 +59,15 @@ describe('links from other apps', () => {
     expect(routeNames()).toEqual(['/home', '/myCoupon', '/examinationOrderCreatePagePage']);
   });
 
+  it('a link handed over before the app listens is kept as the start link and opened once it asks', async () => {
+    login();
+    expect(await sim().deliverLink({ from: 'offlineGuide' })).toBeNull();
+    expect(routeNames()).toEqual(['/home']);
+    await NativeUtils.fromOtherApp();
+    await settle();
+    expect(routeNames()).toEqual(['/home', '/examinationOrderCreatePagePage']);
+  });
+
   it('the second fromOtherApp of a run made while logged in skips the pulled link', async () => {
     login();
     sim().pendLink({ from: 'drivingExaminationServer' });
