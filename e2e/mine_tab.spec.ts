@@ -112,6 +112,15 @@ test('menus: the order hub and back, then the coupon wallet', async ({ page }) =
 
   await tapUntil(tab.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 3000 }));
   await expect(top(page).getByText('我的优惠券').first()).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+
+  // 人工客服 hands the learner to the mini program's service page in WeChat, which the simulated phone announces.
+  await tapUntil(tab.getByTestId('quick-人工客服'), () => expect(page.getByText(/^已打开微信小程序：pages\/index\/index\?tabbarIndex=3&from_app_uid=\d+$/)).toBeVisible({ timeout: 2000 }));
+  await shot(page, 'mine_customer_service');
+  const paths = await sim<string[]>(page, '(s) => s.wechat.launches.map((l) => l.path)');
+  expect(paths.length).toBe(1);
+  expect(paths[0]).toMatch(/^pages\/index\/index\?tabbarIndex=3&from_app_uid=\d+$/);
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
 });
