@@ -65,6 +65,20 @@ describe('a never-seen number', () => {
     expect(await owned.reviews(fresh)).toBe(0);
   });
 
+  it('has played no theory level, and his levels and questionnaire are his own', async () => {
+    const fresh = await login('13600002004');
+    const levels = async (t: string) => (await call('/v1tf/trainee/question/search-question-barrier', { subject_type: 1 }, t)).data.items as Data[];
+    const mine = await levels(fresh);
+    expect(mine.map((l) => [l.accuracy, l.is_lock])).toEqual(mine.map((_l, i) => [0, i !== 0]));
+    await call('/v1tf/trainee/question/save-user-question-barrier', { barrier_id: mine[0].id, accuracy: 96 }, fresh);
+    expect((await levels(fresh)).slice(0, 2).map((l) => [l.accuracy, l.is_lock])).toEqual([[96, false], [0, false]]);
+    expect((await levels(await login('13600002005')))[1].is_lock).toBe(true);
+
+    await call('/v1tf/trainee/questionnaire/set', { name: '朋友推荐' }, fresh);
+    expect((await call('/v1tf/trainee/questionnaire/info', {}, fresh)).data.status).toBe(0);
+    expect((await call('/v1tf/trainee/questionnaire/info', {}, await login('13600002006'))).data.status).toBe(1);
+  });
+
   it('marks an article for himself only', async () => {
     const fresh = await login('13600002002');
     await call('/v1tf/trainee/news-favorite-mark', { news_id: 1103, is_mark: 1 }, fresh);
@@ -128,6 +142,8 @@ describe('figures that describe one thing', () => {
     expect(r.data.unread_coach_num).toBe(shown);
     expect(list.filter((d) => !d.coach_name)).toEqual([]);
     expect(list.filter((d) => Number(d.created_time) > NOW / 1000)).toEqual([]);
+    const times = list.map((d) => Number(d.created_time));
+    expect(times).toEqual([...times].sort((a, b) => b - a));
   });
 
   it('a booked lesson names where the learner sets off, where he trains and the code he tells the coach', async () => {

@@ -90,7 +90,7 @@ test('mall card → detail → order → pay → the course summary → the coun
   await expect(detail.getByTestId('course-detail-name')).toHaveText('科目二十课时精品课', { timeout: 15_000 });
   const order = page.getByTestId('course-create-page');
   await tapUntil(detail.getByTestId('course-detail-buy'), order);
-  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  await expect(order.getByTestId('course-price')).toHaveText('2350.00', { timeout: 15_000 });
   const sheet = page.getByTestId('choice-pay-dialog');
   // The course has a coach whose city the card does not know: the order page says so first.
   const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });

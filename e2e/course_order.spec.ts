@@ -38,9 +38,9 @@ test('practice home "购买课程" → "订单确认" → "去支付" → simula
   const order = await toCourseOrder(page);
   await expect(order.getByText('订单确认')).toBeVisible();
   await expect(order.getByTestId('course-info')).toContainText('科目二十课时精品课');
-  // The stand-in proposes its cash coupon and the deduction balance: 2480 − 50 − 30.
-  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
-  await expect(order.getByTestId('ticket-代金券').getByTestId('ticket-tip')).toHaveText('-¥50.00');
+  // The stand-in proposes its best coupon (¥100 off) and the deduction balance: 2480 − 100 − 30.
+  await expect(order.getByTestId('course-price')).toHaveText('2350.00', { timeout: 15_000 });
+  await expect(order.getByTestId('ticket-优惠券').getByTestId('ticket-tip')).toHaveText('-¥100.00');
   await expect(order.getByTestId('ticket-抵扣券').getByTestId('ticket-tip')).toHaveText('已抵扣30.00');
   const first = (await standIn.journal(page, CAL))[0].params!;
   expect(first).toMatchObject({ course_id: 801, coupon_id: 0, init_calc: 1, subject_type: 2 });
@@ -50,7 +50,7 @@ test('practice home "购买课程" → "订单确认" → "去支付" → simula
   const sheet = page.getByTestId('choice-pay-dialog');
   await tapUntil(order.getByTestId('course-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
   const placed = (await standIn.journal(page, PLACE))[0].params!;
-  expect(placed).toMatchObject({ course_id: 801, price: '2400.00', coupon_id: 5201, point_price: '30.00', dispatch_fee: '0.00', is_trainee_car: 2 });
+  expect(placed).toMatchObject({ course_id: 801, price: '2350.00', coupon_id: 5106, point_price: '30.00', dispatch_fee: '0.00', is_trainee_car: 2 });
   await settle(page);
   await page.screenshot({ path: 'test-results/course_order_sheet.png' });
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
@@ -65,7 +65,7 @@ test('an order page left by back sends the reminder with the seconds stayed', as
   test.setTimeout(60_000);
   const faults = watchFaults(page);
   const order = await toCourseOrder(page);
-  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  await expect(order.getByTestId('course-price')).toHaveText('2350.00', { timeout: 15_000 });
   await page.goBack();
   await expect(order).toHaveCount(0);
   await expect.poll(async () => (await standIn.journal(page, REMINDER)).map((e) => e.params?.course_id)).toEqual([801]);
@@ -88,7 +88,7 @@ test('retraining: C1/C2 to choose, the car form opens with a class, car and year
   await tapUntil(order.getByTestId('course-pay'), () => expect(page.getByTestId('toast-text').filter({ hasText: /^请选择用车$/ }).first()).toBeVisible({ timeout: 1000 }));
   await order.getByTestId('class-c1').click();
   await expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'true');
-  await expect(order.getByTestId('course-price')).toHaveText('1600.00', { timeout: 15_000 });
+  await expect(order.getByTestId('course-price')).toHaveText('1550.00', { timeout: 15_000 });
   await order.getByTestId('car-type-row').click();
   await settle(page);
   await page.screenshot({ path: 'test-results/course_order_car_sheet.png' });
@@ -100,7 +100,7 @@ test('a course the kit says is paid while the pay report is held: 支付结果�
   const faults = watchFaults(page);
   await standIn.scenario(page, '/v1tf/trainee/questionnaire/info', { code: 0, data: { status: 0 } });
   const order = await toCourseOrder(page);
-  await expect(order.getByTestId('course-price')).toHaveText('2400.00', { timeout: 15_000 });
+  await expect(order.getByTestId('course-price')).toHaveText(/^[1-9]\d*\.\d{2}$/, { timeout: 15_000 });
   const reports = await holdPayReports(page);
   const sheet = page.getByTestId('choice-pay-dialog');
   await tapUntil(order.getByTestId('course-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));

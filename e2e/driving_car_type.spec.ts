@@ -49,7 +49,7 @@ test('a new merchant chooses class and preferences, sees the recommended courses
 
   const card = page.getByTestId('recommend-card');
   await expect(card.getByTestId('recommend-course')).toHaveCount(2);
-  await expect(card.locator('[data-asset="assets/user/ic-recommend-bg1.webp"]')).toHaveCount(1);
+  await expect(card.locator('[data-asset="assets/user/ic-recommend-bg1.svg"]')).toHaveCount(1);
   await expect(card).toHaveAttribute('data-flip', '2.000');
   await expect(card.getByTestId('recommend-course').nth(1)).toContainText('0人购买');
   await shot(page, 'car_type_recommend');

@@ -196,18 +196,18 @@ test('notice kinds: grouped timeline icons, the order buttons, the mini-program 
   // A running order with three grouped messages: two lines on the card, three steps in the detail.
   const running = card('教练出发');
   await expect(running.locator('[data-asset]')).toHaveCount(3);
-  await expect(running.locator('[data-asset="assets/home/ic-msg-list-start-top.webp"]')).toHaveCount(1);
-  await expect(running.locator('[data-asset="assets/home/ic-msg-list-midd.webp"]')).toHaveCount(1);
+  await expect(running.locator('[data-asset="assets/home/ic-msg-list-start-top.svg"]')).toHaveCount(1);
+  await expect(running.locator('[data-asset="assets/home/ic-msg-list-midd.svg"]')).toHaveCount(1);
   await running.click();
   const rows = top(page).getByTestId('detail-timeline-row');
   await expect(rows).toHaveCount(3);
   await expect(rows.locator('[data-asset]')).toHaveCount(3);
   expect(await rows.locator('[data-asset]').evaluateAll((es) => es.map((e) => e.getAttribute('data-asset')))).toEqual([
-    'assets/user/ic-msg-ing1.webp',
-    'assets/user/ic-msg-ing2.webp',
-    'assets/user/ic-msg-ing3.webp',
+    'assets/user/ic-msg-ing1.svg',
+    'assets/user/ic-msg-ing2.svg',
+    'assets/user/ic-msg-ing3.svg',
   ]);
-  await expect(top(page).getByTestId('detail-status').locator('[data-asset="assets/home/bg-msg-order-doing.webp"]')).toBeVisible();
+  await expect(top(page).getByTestId('detail-status').locator('[data-asset="assets/home/bg-msg-order-doing.svg"]')).toBeVisible();
   await shot(page, 'im_notice_grouped_detail');
   await back();
 

@@ -194,8 +194,9 @@ test('13800138000 reviews his finished lesson by taps and finds it under "我的
   await startFromFirst(page, '13800138000');
   const mine = await openMine(page);
   await tapUntil(mine.getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 3000 }));
-  await top(page).getByTestId('order-row-1006').click();
-  await top(page).getByRole('button', { name: '去评论' }).click();
+  const detail = page.getByTestId('normal-order-detail-page-v2');
+  await tapUntil(top(page).getByTestId('order-row-1006'), () => expect(detail).toBeVisible({ timeout: 2000 }));
+  await top(page).getByTestId('normal-order-detail-page-v2').getByRole('button', { name: '去评论' }).click();
   const review = top(page).getByTestId('train-car-comment-page');
   await expect(review).toBeVisible();
   const items = review.getByTestId('comment-star-item');

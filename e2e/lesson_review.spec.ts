@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 
@@ -30,7 +30,8 @@ async function openReview(page: Page, orderId: number) {
     await quick.click();
     await expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 2000 });
   }).toPass();
-  await top(page).getByTestId('order-row-' + orderId).click();
+  // A tap that lands while the list still settles is dropped by the tap guard: tap until the detail shows.
+  await tapUntil(top(page).getByTestId('order-row-' + orderId), () => expect(top(page)).not.toHaveAttribute('data-route', '/orderList', { timeout: 2000 }));
   await top(page).getByRole('button', { name: '去评论' }).click();
   await expect(top(page).getByTestId('train-car-comment-page')).toBeVisible();
 }

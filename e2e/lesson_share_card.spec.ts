@@ -58,11 +58,11 @@ test('card variants: no lesson facts, a failing picture, rain; no card opens no 
   await close();
 
   await page.getByTestId('open-lesson-card-90002').click();
-  await expect(sheet.locator('[data-asset="assets/user/bg-share-commit.webp"]')).toBeVisible();
+  await expect(sheet.locator('[data-asset="assets/user/bg-share-commit.svg"]')).toBeVisible();
   await close();
 
   await page.getByTestId('open-lesson-card-90012').click();
-  await expect(sheet.locator('[data-asset="assets/poster/ic-weather-rain.webp"]')).toBeVisible();
+  await expect(sheet.locator('[data-asset="assets/poster/ic-weather-rain.svg"]')).toBeVisible();
   await close();
 
   await page.getByTestId(`open-lesson-card-${SHARE_CARD_NONE}`).click();

@@ -150,7 +150,7 @@ test('theory promotion: an agent chooses the agent poster without an app bar, an
   await page.goBack();
   await expect(select).toBeVisible();
 
-  await select.getByTestId('poster-choice-assets/poster/exam-share.webp').click();
+  await select.getByTestId('poster-choice-assets/poster/exam-share.svg').click();
   const poster = top(page).getByTestId('exam-poster-share-page');
   await expect(poster.getByTestId('poster-share-panel')).toBeVisible();
   await expect(poster).not.toContainText('邀请学员');

@@ -127,3 +127,24 @@ test('a package the kit says is paid while the pay report is held: 支付结果�
   await page.screenshot({ path: '/tmp/h150/set_meal_confirmed.png' });
   expect(faults).toEqual([]);
 });
+
+test('a package quote of "1999.995" is no amount: the total reads 计算中 and "去支付" places nothing', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await openNamed(page, '/setMealListBuyTabPage');
+  const store = top(page);
+  await expect(store.getByTestId('set-meal-buy').first()).toBeVisible({ timeout: 15_000 });
+  await standIn.scenario(page, '/api/order/cal', { code: 0, data: { price: '1999.995', coupon_price: '0.00', combo: { name: '科目二10课时套餐' } } });
+  await store.getByTestId('set-meal-buy').first().click();
+  await expect(top(page)).toHaveAttribute('data-route', '/setMealOrderCreatePage', { timeout: 15_000 });
+  const order = top(page);
+  await expect(order.getByTestId('set-meal-total')).toHaveText('计算中', { timeout: 15_000 });
+  await expect(order.getByTestId('set-meal-pay')).toBeEnabled();
+  await order.getByTestId('set-meal-pay').click();
+  await expect(page.getByText('价格计算失败,请稍后重试')).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/h150/set_meal_bad_quote.png' });
+  expect(await standIn.journal(page, '/api/order/place_combo_order')).toEqual([]);
+  await expect(page.getByTestId('choice-pay-dialog')).toHaveCount(0);
+  expect(faults).toEqual([]);
+});

@@ -29,7 +29,7 @@ test('"线下带看": pick a class, write, tick, "付定金(报名可抵扣)" �
   await expect(visit.getByTestId('visit-counter')).toHaveText('0/50');
   await expect(visit.getByTestId('order-pay')).toHaveText('付定金(报名可抵扣)');
   await expect(visit.getByTestId('order-price')).toHaveText('99');
-  await expect(visit.getByTestId('order-header-image')).toHaveAttribute('data-name', 'assets/user/bg-order-create1.webp');
+  await expect(visit.getByTestId('order-header-image')).toHaveAttribute('data-asset', 'assets/user/bg-order-create1.webp');
   await settle(page);
   await page.screenshot({ path: 'test-results/visit_form.png' });
 
@@ -70,7 +70,7 @@ test('"线下带看": pick a class, write, tick, "付定金(报名可抵扣)" �
 
   await expect(visit.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
   await expect(visit.getByTestId('order-bottom-bar')).toHaveCount(0);
-  await expect(visit.getByTestId('order-header-image')).toHaveAttribute('data-asset', 'assets/user/bg-order-create2.webp');
+  await expect(visit.getByTestId('order-header-image')).toHaveAttribute('data-asset', 'assets/user/bg-order-create2.svg');
   await expect(visit.getByTestId('visit-service')).toHaveText('联系客服');
   const gift = page.getByTestId('visit-coupon-dialog');
   await expect(gift).toBeVisible({ timeout: 15_000 });

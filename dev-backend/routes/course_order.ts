@@ -264,7 +264,7 @@ export function placeCourseOrder(p: Row) {
   }
   placedCourses += 1;
   const number = `KC${chinaToday().replace(/-/g, '')}${String(100 + placedCourses)}`;
-  const orderId = 8900 + placedCourses;
+  const orderId = 3300 + placedCourses;
   const orderCourseId = 6200 + placedCourses;
   const driverType = intParam(p.driver_type) ?? 1;
   const couponId = intParam(p.coupon_id) ?? 0;

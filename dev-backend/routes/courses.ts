@@ -18,16 +18,13 @@ const mine = perLearner((kind) => ({
 export const courseShelf = {
   add: (row: Record<string, unknown>): void => void mine().courses.unshift(row),
 };
-let comments = new Map<number, Record<string, unknown>>();
-// The rating each chapter got in this session, by course record and chapter.
-let rated = new Map<string, number>();
-let answered: string | null = null;
-
-function reset(): void {
-  comments = new Map();
-  rated = new Map();
-  answered = null;
-}
+// Each learner's lesson ratings (the rating each chapter got, by course record and chapter) and his
+// questionnaire answer.
+const said = perLearner(() => ({
+  comments: new Map<number, Record<string, unknown>>(),
+  rated: new Map<string, number>(),
+  answered: null as string | null,
+}));
 
 type Row = Record<string, unknown>;
 
@@ -36,13 +33,12 @@ function scheduleDetail(id: unknown): Row | undefined {
   const found = [seed.schedule_detail, ...seed.schedule_details].find((s) => s.id === id);
   if (!found) return undefined;
   const d = copy(found) as Row;
-  const mark = (catalogId: unknown) => rated.get(`${String(id)}:${String(catalogId)}`);
+  const mark = (catalogId: unknown) => said().rated.get(`${String(id)}:${String(catalogId)}`);
   for (const c of (d.catalogs as Row[] | undefined) ?? []) c.id = mark(c.catalog_id) ?? c.id;
   for (const g of (d.catalog_group as Row[] | undefined) ?? [])
     for (const hour of g.groups as Row[]) for (const c of hour.catalog as Row[]) c.comment_id = mark(c.catalog_id) ?? c.comment_id;
   return d;
 }
-reset();
 
 /** The learner's favourite courses: the check, the list and the mark share them. */
 export const courseFavourites = {
@@ -92,8 +88,8 @@ defineRoutes(
       const id = intParam(req.params.id);
       if (id == null) return missing('id');
       if (id === seed.catalog_comment.id) return ok(copy(seed.catalog_comment));
-      const mine = comments.get(id);
-      return mine ? ok(copy(mine)) : notFound('评价');
+      const own = said().comments.get(id);
+      return own ? ok(copy(own)) : notFound('评价');
     },
     '/v1tf/trainee/course/catalog-comment-create': (req) => {
       const p = req.params;
@@ -101,6 +97,7 @@ defineRoutes(
       if (!stars.every((s) => typeof s === 'number' && s >= 1 && s <= 3)) return fail(1001, '评分不正确');
       if (intParam(p.course_catalog_id) == null || intParam(p.order_course_id) == null)
         return missing('course_catalog_id');
+      const { comments, rated } = said();
       const id = 100 + comments.size;
       rated.set(`${String(p.order_course_id)}:${String(p.course_catalog_id)}`, id);
       comments.set(id, {
@@ -112,13 +109,12 @@ defineRoutes(
       });
       return ok({ id });
     },
-    '/v1tf/trainee/questionnaire/info': () => ok({ ...copy(seed.questionnaire), status: answered ? 0 : 1 }),
+    '/v1tf/trainee/questionnaire/info': () => ok({ ...copy(seed.questionnaire), status: said().answered ? 0 : 1 }),
     '/v1tf/trainee/questionnaire/set': (req) => {
       const name = textParam(req.params.name);
       if (!name) return missing('name');
-      answered = name;
+      said().answered = name;
       return ok({ image_url: '/standin-pictures/q/thanks.svg' });
     },
   },
-  reset,
 );

@@ -111,9 +111,8 @@ let wrongConfigs = new Map<string, Record<string, unknown>>();
 let wrongBooks = new Map<string, Map<number, { day: string; rightStreak: number }>>();
 let resultCalls = 0;
 const resultLearner = new WeakMap<object, number>();
-let passedBarriers = new Map<number, number>();
-/** Levels opened by passing the level before them. */
-let openedBarriers = new Set<number>();
+/** Each learner's best accuracy by level, and the levels opened by passing the level before them. */
+const barriers = perLearner(() => ({ passed: new Map<number, number>(), opened: new Set<number>() }));
 let results: Record<string, unknown>[] = [];
 let clearedRecords = 0;
 let invitesHandled = new Map<number, number>();
@@ -132,8 +131,6 @@ function reset(): void {
   wrongConfigs = new Map();
   wrongBooks = new Map();
   resultCalls = 0;
-  passedBarriers = new Map();
-  openedBarriers = new Set();
   results = [];
   clearedRecords = 0;
   invitesHandled = new Map();
@@ -256,11 +253,14 @@ defineRoutes(
     '/v1tf/trainee/question/search-question-barrier': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const items = bySubject(seed.barriers, s).map((b: Record<string, unknown>) => {
-        const level = { ...b };
-        const passed = passedBarriers.get(level.id as number);
+      const { passed: best, opened } = barriers();
+      const fresh = !withSeedFigures();
+      const items = bySubject(seed.barriers, s).map((b: Record<string, unknown>, n: number) => {
+        // A new number has played no level: only the first is open.
+        const level: Record<string, unknown> = fresh ? { ...b, accuracy: 0, is_lock: n !== 0 } : { ...b };
+        const passed = best.get(level.id as number);
         if (passed != null) level.accuracy = Math.max(Number(level.accuracy ?? 0), passed);
-        if (openedBarriers.has(level.id as number)) level.is_lock = false;
+        if (opened.has(level.id as number)) level.is_lock = false;
         return level;
       });
       return ok({
@@ -273,12 +273,13 @@ defineRoutes(
       const id = intParam(req.params.barrier_id);
       const accuracy = intParam(req.params.accuracy);
       if (id == null || accuracy == null) return missing('barrier_id');
-      passedBarriers.set(id, Math.max(accuracy, passedBarriers.get(id) ?? 0));
+      const { passed: best, opened } = barriers();
+      best.set(id, Math.max(accuracy, best.get(id) ?? 0));
       if (accuracy >= PASS_ACCURACY) {
         // The next level of the same subject opens.
         const at = seed.barriers.findIndex((b) => b.id === id);
         const next = seed.barriers.slice(at + 1).find((b) => b.subject_type === seed.barriers[at]?.subject_type);
-        if (at >= 0 && next) openedBarriers.add(next.id);
+        if (at >= 0 && next) opened.add(next.id);
       }
       return ok(null);
     },
@@ -462,5 +463,5 @@ export const examState = {
   clearedRecords: () => clearedRecords,
   invitesHandled: () => invitesHandled,
   invitedMobiles: () => invitedMobiles,
-  passedBarriers: () => passedBarriers,
+  passedBarriers: () => barriers().passed,
 };

@@ -65,7 +65,8 @@ defineRoutes(
     },
     '/v1tf/trainee/immessage-list': (req) => {
       const { dialogues } = box();
-      const page = pageOf(copy(dialogues), req.params.page, req.params.size);
+      // Newest conversation first, as a chat list reads.
+      const page = pageOf(copy([...dialogues].sort((a, b) => b.created_time - a.created_time)), req.params.page, req.params.size);
       // The tab's count is what the rows show: the unread messages of the open conversations.
       const unread = dialogues.filter((d) => d.is_open === 1).reduce((n, d) => n + d.unread_num, 0);
       return ok({

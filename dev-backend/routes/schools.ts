@@ -7,21 +7,18 @@ import coachSeed from '../data/coaches.json';
 import districts from '../data/districts.json';
 import { recordSignedAgreement } from './profile';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { perLearner } from '../learner_state';
 
 type Row = Record<string, unknown>;
 
-let boundMerchant: string | null = null;
-let consult: Row = {};
-let captchaSentTo: string | null = null;
-let signed = new Map<number, string>();
-
-function reset(): void {
-  boundMerchant = null;
-  consult = copy(seed.consult_apply) as Row;
-  captchaSentTo = null;
-  signed = new Map();
-}
-reset();
+// Each learner's merchant binding, enrolment intention (a new number has written none), SMS code and
+// signed agreements.
+const mine = perLearner((kind) => ({
+  boundMerchant: null as string | null,
+  consult: (kind === 'new' ? {} : copy(seed.consult_apply)) as Row,
+  captchaSentTo: null as string | null,
+  signed: new Map<number, string>(),
+}));
 
 const SZ_CAPTCHA = '123456';
 
@@ -125,19 +122,19 @@ defineRoutes(
     '/api/trainee/bind_merchant': (req) => {
       const code = textParam(req.params.merchant_code);
       if (!code || !/^M\d{3}$/.test(code)) return fail(1010, '无效的商家码');
-      if (boundMerchant === code) return fail(1011, '已绑定该商家');
-      boundMerchant = code;
+      if (mine().boundMerchant === code) return fail(1011, '已绑定该商家');
+      mine().boundMerchant = code;
       const m = seed.merchants.find((x) => `M${x.id}` === code) ?? seed.merchants[0];
       return ok({ merchant_id: m.id, merchant_name: m.merchant_name });
     },
     '/v1tf/trainee/recommend-school-list': () => ok(copy(seed.recommend_schools)),
     '/api/index/driving_tab_list': () => ok(copy(seed.driving_tabs)),
     '/api/minip/consult/apply': (req) => {
-      if (req.method === 'GET') return ok(copy(consult));
+      if (req.method === 'GET') return ok(copy(mine().consult));
       const p = req.params;
       if (!/^1\d{10}$/.test(String(p.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
-      if (p.mobile !== captchaSentTo || p.captcha !== SZ_CAPTCHA) return fail(1012, '验证码错误');
-      consult = {
+      if (p.mobile !== mine().captchaSentTo || p.captcha !== SZ_CAPTCHA) return fail(1012, '验证码错误');
+      mine().consult = {
         screen_name: p.screen_name,
         mobile: p.mobile,
         driver_type: p.driver_type,
@@ -150,7 +147,7 @@ defineRoutes(
     '/api/minip/consult/captcha': (req) => {
       if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
       if (req.params.type !== 1) return missing('type');
-      captchaSentTo = req.params.mobile as string;
+      mine().captchaSentTo = req.params.mobile as string;
       return ok(null, '验证码已发送');
     },
     '/v1tf/trainee/school/search-guide': () => ok({ data: copy(seed.guides) }),
@@ -164,16 +161,15 @@ defineRoutes(
       if (id == null) return missing('order_id');
       // Signed here: under review; the seed holds orders already reviewed (2 signed, 3 sent back).
       const seeded = (seed.agreement_statuses as Record<string, number>)[String(id)];
-      return ok({ status: signed.has(id) ? 1 : (seeded ?? 0) });
+      return ok({ status: mine().signed.has(id) ? 1 : (seeded ?? 0) });
     },
     '/api/trainee/driving_school_order/sign_agreement': (req) => {
       const id = intParam(req.params.order_id);
       const url = textParam(req.params.agreement_url);
       if (id == null || !url || !/^https?:\/\//.test(url)) return missing('order_id/agreement_url');
-      signed.set(id, url);
+      mine().signed.set(id, url);
       recordSignedAgreement(url);
       return ok(null, '签署成功');
     },
   },
-  reset,
 );

@@ -58,7 +58,7 @@ export const simImSeed = (): SeedConversation[] => [
     messages: [{ fromPartner: true, ageSeconds: 14_400, elem: text('好的，下周见'), read: true }],
   },
   {
-    partner: { userID: '304', nickName: '刘晓丽', faceUrl: '' },
+    partner: { userID: '304', nickName: '刘晓丽', faceUrl: '/standin-pictures/coach/304.svg' },
     messages: [{ fromPartner: true, ageSeconds: 93_600, elem: text('课程已结束，辛苦了') }],
   },
   {

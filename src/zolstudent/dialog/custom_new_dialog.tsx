@@ -67,7 +67,7 @@ export function CenterDialogFrame({
             onClick={onClose}
             style={{ position: 'absolute', top: w(8), right: w(8), padding: w(4), background: 'none', border: 'none', lineHeight: 0, cursor: 'pointer' }}
           >
-            <LocalImage path="assets/home/ic-close-white.webp" asset width={w(22)} height={w(22)} />
+            <LocalImage path="assets/home/ic-close-white.svg" asset width={w(22)} height={w(22)} />
           </button>
         )}
         {children}

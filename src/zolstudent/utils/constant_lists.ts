@@ -71,10 +71,10 @@ export const ConstantUtil = {
     return forContext(isFromBuyPage, ['高仿真', '直击考点', '高效练习', '实时更新', '快速理解', '加固弱点', '快速刷题', '巩固基础', '逐个击破']);
   },
   vipIcons(isFromBuyPage = false): string[] {
-    return forContext(isFromBuyPage, [1, 10, 8, 5, 3, 4, 2, 6, 9].map((n) => `assets/user/ic-vip-rights${n}.webp`));
+    return forContext(isFromBuyPage, [1, 10, 8, 5, 3, 4, 2, 6, 9].map((n) => `assets/user/ic-vip-rights${n}.svg`));
   },
   detailIcons(isFromBuyPage = false): string[] {
-    return forContext(isFromBuyPage, [1, 10, 8, 3, 2, 4, 5, 6, 9].map((n) => `assets/user/ic-vip-rights-detail${n}.webp`));
+    return forContext(isFromBuyPage, [1, 10, 8, 3, 2, 4, 5, 6, 9].map((n) => `assets/user/ic-vip-rights-detail${n}.svg`));
   },
   subTitles(isFromBuyPage = false): string[] {
     return forContext(isFromBuyPage, [

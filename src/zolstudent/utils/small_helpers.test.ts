@@ -109,8 +109,8 @@ describe('ConstantUtil', () => {
   it('the rights lists have nine entries each and are new on every call', () => {
     const lists = [ConstantUtil.allVipTabs, ConstantUtil.subVipTabs, ConstantUtil.vipIcons, ConstantUtil.detailIcons, ConstantUtil.subTitles];
     for (const f of lists) expect(f()).toHaveLength(9);
-    expect(ConstantUtil.vipIcons()[1]).toBe('assets/user/ic-vip-rights10.webp');
-    expect(ConstantUtil.detailIcons()[6]).toBe('assets/user/ic-vip-rights-detail5.webp');
+    expect(ConstantUtil.vipIcons()[1]).toBe('assets/user/ic-vip-rights10.svg');
+    expect(ConstantUtil.detailIcons()[6]).toBe('assets/user/ic-vip-rights-detail5.svg');
     const tabs = ConstantUtil.allVipTabs();
     tabs.push('x');
     expect(ConstantUtil.allVipTabs()).toHaveLength(9);

@@ -44,7 +44,7 @@ describe('the derived card values', () => {
     [3, 'snow'],
     [4, 'sun'],
   ])('weather code %j shows the %s', (code, icon) => {
-    expect(card(code === undefined ? {} : { weather_code: code }).weatherIcon).toBe(`assets/poster/ic-weather-${icon}.webp`);
+    expect(card(code === undefined ? {} : { weather_code: code }).weatherIcon).toBe(`assets/poster/ic-weather-${icon}.svg`);
   });
 
   it('without the lesson facts: 0h and the labels alone', () => {

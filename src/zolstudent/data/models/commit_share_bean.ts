@@ -13,13 +13,13 @@ export const DEFAULT_SLOGAN = '天生我才必有用，\n千金散尽还复来�
 export const DEFAULT_TAG = '游刃有余';
 export const TAG_FROM_DEFAULT = '#255def';
 export const TAG_TO_DEFAULT = '#7f74fb';
-export const SHARE_COMMIT_BG = 'assets/user/bg-share-commit.webp';
+export const SHARE_COMMIT_BG = 'assets/user/bg-share-commit.svg';
 export const WEATHER_ICONS: Record<number, string> = {
-  1: 'assets/poster/ic-weather-cloudy.webp',
-  2: 'assets/poster/ic-weather-rain.webp',
-  3: 'assets/poster/ic-weather-snow.webp',
+  1: 'assets/poster/ic-weather-cloudy.svg',
+  2: 'assets/poster/ic-weather-rain.svg',
+  3: 'assets/poster/ic-weather-snow.svg',
 };
-export const WEATHER_SUN = 'assets/poster/ic-weather-sun.webp';
+export const WEATHER_SUN = 'assets/poster/ic-weather-sun.svg';
 
 export class CommitShareBean extends model<CommitShareBean>()(
   {

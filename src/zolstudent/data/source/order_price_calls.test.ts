@@ -159,8 +159,8 @@ const rows: Row<PriceApp>[] = [
     OrderPricePaths.cal,
     'POST',
     `{"vehicle_id":41,"city":"深圳市","coupon_id":0,"pickup_type":0,"course_id":801,"init_calc":1,"subject_type":2,${AT},"city_id":440300,"area_code":"440305"}`,
-    // The stand-in's own price: 2480 less the 50 cash coupon it proposes and 30 of the balance.
-    (v) => expect((v as OrderPrice).price).toBe('2400.00'),
+    // The stand-in's own price: 2480 less the ¥100 course coupon it proposes and 30 of the balance.
+    (v) => expect((v as OrderPrice).price).toBe('2350.00'),
   ),
   row(
     'requestOrderPriceV3',

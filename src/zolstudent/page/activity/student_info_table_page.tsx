@@ -17,6 +17,7 @@ import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { LoadStateLayout } from '../../zqfa/widgets/load_state_layout';
 import { imageLoader } from '../../../platform/image_loader';
 import { WebViewPage } from '../web/web_view_page';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 export const REVIEW_TEXT = '预计1个工作日完成审核，请耐心等待。';
@@ -84,18 +85,8 @@ export function codeProblem(trimmed: string): string | null {
 const REJECTED = new Set([2, 4, 5]);
 
 function StateIcon({ kind }: { kind: 'success' | 'audit' | 'fail' }) {
-  // Drawn in place of "assets/user/ic-student-verity-audit*.png", which the app does not ship.
-  const asset = kind === 'success' ? 'assets/user/ic-student-verity-audit-success.png' : kind === 'audit' ? 'assets/user/ic-student-verity-audit.png' : 'assets/user/ic-student-verity-audit-fail.png';
-  const colour = kind === 'success' ? '#1BBF7A' : kind === 'audit' ? '#FF9F1A' : '#FF4D4F';
-  return (
-    <svg data-asset={asset} data-testid="student-state-icon" viewBox="0 0 80 80" aria-hidden style={{ width: w(80), height: w(80) }}>
-      <circle cx="40" cy="40" r="36" fill={colour} fillOpacity="0.12" />
-      <circle cx="40" cy="40" r="26" fill={colour} />
-      {kind === 'success' && <path d="M28 41l8 8 16-17" fill="none" stroke="#FFFFFF" strokeWidth="5" strokeLinecap="round" strokeLinejoin="round" />}
-      {kind === 'audit' && <path d="M40 27v14l9 6" fill="none" stroke="#FFFFFF" strokeWidth="5" strokeLinecap="round" strokeLinejoin="round" />}
-      {kind === 'fail' && <path d="M31 31l18 18M49 31L31 49" fill="none" stroke="#FFFFFF" strokeWidth="5" strokeLinecap="round" />}
-    </svg>
-  );
+  const asset = kind === 'success' ? 'assets/user/ic-student-verity-audit-success.svg' : kind === 'audit' ? 'assets/user/ic-student-verity-audit.svg' : 'assets/user/ic-student-verity-audit-fail.svg';
+  return <KitImage path={asset} testId="student-state-icon" width={w(80)} height={w(80)} />;
 }
 
 function StateView({ info }: { info: SudentInfo | null }) {
@@ -238,8 +229,7 @@ export const StudentInfoTablePage = observer(function StudentInfoTablePage({ con
   return (
     <div data-testid="student-info-page" style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
       {loaded && (
-        // Drawn in place of "assets/user/bg-authen-name-other.webp".
-        <div data-asset="assets/user/bg-authen-name-other.webp" aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(240), background: 'linear-gradient(160deg, #5B8CFF 0%, #9DBBFF 70%, #FFFFFF 100%)' }} />
+        <KitImage path="assets/user/bg-authen-name-other.svg" height={w(240)} style={{ position: 'absolute', left: 0, right: 0, top: 0 }} />
       )}
       <MyAppBar title="" backgroundColor="transparent" style={{ position: 'absolute', left: 0, right: 0, top: 0, zIndex: 2 }} />
       <LoadStateLayout

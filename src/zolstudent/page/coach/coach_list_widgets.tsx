@@ -6,7 +6,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { HomeNeoPageController } from '../home/home_neo_page_controller';
-import { CoachPic } from './coach_pictures';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 
@@ -121,7 +121,7 @@ export function CoachEmptyWidget({ isCoach, top = 0, onContact = openCustomerSer
   return (
     <div data-testid="coach-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(top), paddingBottom: w(24) }}>
       {isCoach ? (
-        <CoachPic path="assets/empty/bg-empty-coach.webp" width={w(160)} height={w(120)} testId="coach-empty-picture" />
+        <KitImage path="assets/empty/bg-empty-coach.svg" width={w(160)} height={w(120)} testId="coach-empty-picture" />
       ) : (
         <img alt="" src={imageLoader().assetSrc('assets/empty/city.webp')} style={{ width: w(160), height: w(120) }} />
       )}

@@ -11,9 +11,9 @@ import { GameLiveAnimationWidget } from './game_live_animation_widget';
 import { GameLiveLinks } from './game_live_links';
 import type { GameLiveModel } from './game_live_model';
 import type { GameLiveNotifier } from './game_live_notifier';
-import { GameLivePicture } from './game_live_pictures';
 import { GameRecordUtil } from './game_record_util';
 import './game_live_root';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 /** Kept clear at the bottom for the tab bar (design units). */
 export const BOTTOM_STRIP = 60;
@@ -150,10 +150,10 @@ function GameLiveFloatingWidget({ width, height, bottom, entry, onClose }: Float
         onClick={onClose}
         style={{ width: w(24), height: w(24), padding: 0, border: 'none', background: 'transparent' }}
       >
-        <GameLivePicture name="assets/live/floating-close.svg" style={{ width: '100%', height: '100%' }} />
+        <KitImage path="assets/live/floating-close.svg" style={{ width: '100%', height: '100%' }} />
       </button>
       <div data-testid="game-live-card" role="button" aria-label={entry.name ?? '直播'} style={{ position: 'relative', width: '100%' }}>
-        <GameLivePicture name="assets/live/live-bg-back.webp" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        <KitImage path="assets/live/live-bg-back.svg" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         <div style={{ position: 'relative', padding: `${w(10)} ${w(7)} ${w(4)}` }}>
           <div style={{ position: 'relative', aspectRatio: String(34 / 19), borderRadius: w(16), overflow: 'hidden' }}>
             {entry.isSvga ? (
@@ -161,7 +161,7 @@ function GameLiveFloatingWidget({ width, height, bottom, entry, onClose }: Float
             ) : (
               <LoadImage image={entry.fixImg} width="100%" height="100%" />
             )}
-            <GameLivePicture name="assets/live/live-bg-forge.webp" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+            <KitImage path="assets/live/live-bg-forge.svg" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
             <span style={{ position: 'absolute', left: w(12), top: w(18), display: 'inline-flex', alignItems: 'center', gap: w(2), padding: `${w(1)} ${w(4)}`, borderRadius: w(4), background: '#FF4242' }}>
               <GameLiveAnimationWidget animate={entry.isLive} />
               <span style={{ color: '#FFFFFF', fontSize: fsp(10), fontWeight: 500 }}>{entry.liveString}</span>

@@ -12,7 +12,7 @@ import { LocalImage } from '../../zqfa/widgets/load_image';
 import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import { ApplyReceiptController, type ReceiptField } from './apply_receipt_controller';
 import type { ApplyReceiptArgs } from './receipt_links';
-import { ReceiptPicture } from './receipt_pictures';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 const ROW = 48;
 const SHEET_ROW = 36;
@@ -101,7 +101,7 @@ export function ReceiptWidget({ widgets, optionalWidgets }: { widgets: ReactNode
       </div>
       <div role="button" tabIndex={0} data-testid="receipt-more" onClick={toggle} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4), height: w(44), fontSize: fsp(13), color: '#999999', cursor: 'pointer' }}>
         {expanded ? '收起' : '更多 (填写地址、开户行等选填项)'}
-        <ReceiptPicture name="assets/home/ic-arrow-up.png" style={{ width: w(12), height: w(12), transform: expanded ? 'none' : 'rotate(180deg)' }} />
+        <KitImage path="assets/home/ic-arrow-up.svg" style={{ width: w(12), height: w(12), transform: expanded ? 'none' : 'rotate(180deg)' }} />
       </div>
     </div>
   );
@@ -116,7 +116,7 @@ function showExample(): void {
     render: (close) => (
       <div role="dialog" data-testid="receipt-example" onClick={() => close()} style={{ width: '100vw', maxWidth: 480, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: w(12), padding: `0 ${w(12)}`, boxSizing: 'border-box' }}>
         <LocalImage path="assets/home/ic-dialog-close.svg" asset width={w(28)} height={w(28)} />
-        <ReceiptPicture name="assets/user/ic-receipt-example.webp" style={{ width: '100%', height: 'auto', aspectRatio: '340 / 220' }} />
+        <KitImage path="assets/user/ic-receipt-example.svg" style={{ width: '100%', height: 'auto', aspectRatio: '340 / 220' }} />
       </div>
     ),
   });

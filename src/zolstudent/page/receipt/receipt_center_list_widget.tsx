@@ -17,8 +17,8 @@ import { EmptyWidget } from '../../zqfa/widgets/load_state_layout';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import { MainButton } from '../../zqfa/widgets/buttons';
 import { CANNOT_SELECT_TEXT, isAllSelect, NONE_SELECTED_TEXT, ReceiptCenterController, select, selectedIds } from './receipt_bottom';
-import { ReceiptPicture } from './receipt_pictures';
 import { ReceiptLinks } from './receipt_links';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 const ACCENT = '#3E70FF';
 const RED = '#F13131';
@@ -53,7 +53,7 @@ function CardItem({ row }: { row: ReceiptOrderListInfo }) {
       </div>
       {!row.canSelected && (
         <div data-testid="receipt-row-warning" style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(8), fontSize: fsp(12), color: '#FF742E' }}>
-          <ReceiptPicture name="assets/user/ic-warning.png" style={{ width: w(14), height: w(14) }} />
+          <KitImage path="assets/user/ic-warning.svg" style={{ width: w(14), height: w(14) }} />
           该课程的课时还未使用完，不可开票
         </div>
       )}
@@ -82,7 +82,7 @@ const Rows = observer(function Rows({ list, c }: { list: readonly ReceiptOrderLi
             }
             style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), padding: `${w(16)} 0`, borderBottom: i < list.length - 1 ? '0.5px solid #EEEEEE' : 'none', cursor: 'pointer' }}
           >
-            <ReceiptPicture name={mark} style={{ width: w(24), height: w(24) }} testId="receipt-row-mark" />
+            <KitImage path={mark} style={{ width: w(24), height: w(24) }} testId="receipt-row-mark" />
             <CardItem row={row} />
           </div>
         );
@@ -104,7 +104,7 @@ const Bottom = observer(function Bottom({ c, list, listType }: { c: ReceiptCente
     <div data-testid="receipt-bottom" style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, background: '#FFFFFF', borderTop: '0.5px solid #EEEEEE' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div role="checkbox" aria-checked={c.allSelected} tabIndex={0} data-testid="receipt-select-all" onClick={() => guardedTap(() => isAllSelect(c, list), CLICK_WINDOW_MS)} style={{ display: 'inline-flex', alignItems: 'center', gap: w(6), fontSize: fsp(14), color: '#333333', cursor: 'pointer' }}>
-          <ReceiptPicture name={c.allSelected ? 'assets/user/ic-selected3.svg' : 'assets/user/ic-selected3-no.svg'} style={{ width: w(18), height: w(18) }} />
+          <KitImage path={c.allSelected ? 'assets/user/ic-selected3.svg' : 'assets/user/ic-selected3-no.svg'} style={{ width: w(18), height: w(18) }} />
           本页全选
         </div>
         <div data-testid="receipt-summary" style={{ marginTop: w(4), fontSize: fsp(12), color: '#666666' }}>

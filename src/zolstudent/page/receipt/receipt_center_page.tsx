@@ -16,10 +16,10 @@ import { UserInfoController } from '../user/userinfo_controller';
 import { ReceiptCenterListWidget } from './receipt_center_list_widget';
 import { ReceiptLinks } from './receipt_links';
 import { OpenReceiptHistoryPage } from './receipt_pages';
-import { ReceiptPicture } from './receipt_pictures';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 export const RECEIPT_TABS = ['练车订单', '课程订单', '已开发票'] as const;
-const TAB_ICONS = ['assets/user/ic-receipt-icon-1.webp', 'assets/user/ic-receipt-icon-2.webp', 'assets/user/ic-receipt-icon-3.webp'] as const;
+const TAB_ICONS = ['assets/user/ic-receipt-icon-1.svg', 'assets/user/ic-receipt-icon-2.svg', 'assets/user/ic-receipt-icon-3.svg'] as const;
 
 export class ReceiptCenterPageState {
   selectedTab = 0;
@@ -48,25 +48,13 @@ export class ReceiptCenterPageState {
   }
 }
 
-/** The tab strip's art: three pieces chosen by the selected tab (drawn here, named as the pictures). */
+/** The tab strip's art: three pieces chosen by the selected tab, the chosen one raised. */
 function TabArt({ selected }: { selected: number }) {
   return (
     <div aria-hidden style={{ position: 'absolute', inset: 0, display: 'flex' }}>
-      {[1, 2, 3].map((piece) => {
-        const on = piece - 1 === selected;
-        return (
-          <div
-            key={piece}
-            data-asset={`assets/user/ic-receipt-${selected}-${piece}.webp`}
-            style={{
-              flex: 1,
-              marginTop: on ? 0 : w(8),
-              background: on ? '#FFFFFF' : 'rgba(255, 255, 255, 0.55)',
-              borderRadius: `${w(14)} ${w(14)} 0 0`,
-            }}
-          />
-        );
-      })}
+      {[1, 2, 3].map((piece) => (
+        <KitImage key={piece} path={`assets/user/ic-receipt-${selected}-${piece}.svg`} height="100%" style={{ flex: 1, minWidth: 0 }} />
+      ))}
     </div>
   );
 }
@@ -96,7 +84,7 @@ export const ReceiptCenterTab = observer(function ReceiptCenterTab({ onChange }:
           onClick={() => guardedTap(() => choose(i), CLICK_WINDOW_MS)}
           style={{ position: 'relative', flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4), cursor: 'pointer' }}
         >
-          {i === selected && <ReceiptPicture name={TAB_ICONS[i]} style={{ width: w(18), height: w(18) }} />}
+          {i === selected && <KitImage path={TAB_ICONS[i]} style={{ width: w(18), height: w(18) }} />}
           <span style={{ fontSize: fsp(i === selected ? 16 : 14), fontWeight: i === selected ? 700 : 400, color: i === selected ? '#141414' : '#666666' }}>{label}</span>
         </div>
       ))}
@@ -109,7 +97,7 @@ const Header = observer(function Header({ s }: { s: ReceiptCenterPageState }) {
   const avatar = CheckLoginUtils.hasLogin() ? user.getUserAvatar() : user.defaultAvatar;
   return (
     <div data-testid="receipt-header" style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(12)} ${w(20)} ${w(20)}` }}>
-      <RadiusNetworkImage url={avatar} circle width={w(64)} height={w(64)} errorUrl="assets/user/default_user_avatar.webp" />
+      <RadiusNetworkImage url={avatar} circle width={w(64)} height={w(64)} errorUrl="assets/user/default_user_avatar.svg" />
       <div style={{ minWidth: 0 }}>
         <div style={{ fontSize: fsp(18), fontWeight: 600, color: '#141414' }}>{user.userInfo?.showName ?? ''}</div>
         <div data-testid="receipt-counts" style={{ marginTop: w(6), fontSize: fsp(13), color: '#666666' }}>

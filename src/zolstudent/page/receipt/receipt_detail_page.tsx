@@ -13,7 +13,7 @@ import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { CLICK_WINDOW_MS, guardedTap } from '../../zqfa/widgets/tap_guard';
 import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import { ReceiptOrderListPage, ReceiptPreviewPage } from './receipt_detail_pages';
-import { ReceiptPicture } from './receipt_pictures';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 const ACCENT = '#3E70FF';
 export const REISSUING_TEXT = '原票重开中';
@@ -65,7 +65,7 @@ function PreviewTile({ onTap }: { onTap: () => void }) {
   return (
     <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', marginTop: w(16) }}>
       <div role="button" tabIndex={0} data-testid="receipt-preview-tile" onClick={() => guardedTap(onTap, CLICK_WINDOW_MS)} style={{ width: w(120), height: w(80), borderRadius: w(6), background: '#F2F3F5', display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}>
-        <ReceiptPicture name="assets/user/preview-receipt.webp" style={{ width: w(56), height: w(42) }} />
+        <KitImage path="assets/user/preview-receipt.svg" style={{ width: w(56), height: w(42) }} />
       </div>
       <div style={{ marginTop: w(6), fontSize: fsp(12), color: '#999999' }}>点击预览发票</div>
     </div>

@@ -9,7 +9,7 @@ import { fsp, w } from '../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { IframeWebView } from './iframe_web_view';
-import { LeftBackIcon } from './web_icons';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 
 export const ONLINE_SERVICE_TITLE = '澜途在线客服';
 
@@ -34,7 +34,7 @@ export function OnlineServicePage({ url }: { url: string }) {
         systemOverlayStyle={theme.dark}
         leading={
           <InkWell onTap={back} label="返回" testId="app-bar-back" style={{ width: w(44), height: '100%', display: 'flex', alignItems: 'center', paddingLeft: w(10), boxSizing: 'border-box' }}>
-            <LeftBackIcon size={w(24)} />
+            <KitImage path="assets/user/ic-left-back.svg" width={w(24)} height={w(24)} />
           </InkWell>
         }
         title={<span style={{ fontSize: fsp(17), fontWeight: 500, letterSpacing: 0.5, color: '#333333' }}>{ONLINE_SERVICE_TITLE}</span>}

@@ -16,7 +16,7 @@ import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { ERROR_HOST_LOOKUP, IframeWebView, type LoadProbe } from './iframe_web_view';
 import { WebViewGroup } from './web_view_group';
 import { WebViewPageController } from './web_view_page_controller';
-import { ShareIcon } from './web_icons';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 import { VivoAdConstant, VivoBannerSize } from '../../vivo_ad_android/vivo_ad_android';
 import { VivoBannerAdView } from '../../vivo_ad_android/vivo_ad_views';
 
@@ -106,7 +106,7 @@ export const WebViewPage = observer(function WebViewPage(props: WebViewPageProps
       actions={
         c.showShareAction ? (
           <InkWell onTap={() => void c.showShareDialog()} label="分享" testId="web-share" style={{ padding: `0 ${w(14)}`, height: '100%', display: 'flex', alignItems: 'center' }}>
-            <ShareIcon size={w(22)} color={fg} />
+            <KitImage path="assets/home/ic_share.png" width={w(22)} height={w(22)} color={fg} />
           </InkWell>
         ) : null
       }

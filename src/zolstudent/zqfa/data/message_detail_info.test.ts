@@ -68,7 +68,7 @@ describe('MessageDetailInfo', () => {
       aggregation_msgs: Array.from({ length: n }, (_, i) => ({ id: i })),
     });
   const icons = (m: MessageDetailInfo) =>
-    (m.aggregationMsgs ?? []).map((_, i) => m.getPicPath(i).replace('assets/user/ic-msg-', '').replace('.webp', ''));
+    (m.aggregationMsgs ?? []).map((_, i) => m.getPicPath(i).replace('assets/user/ic-msg-', '').replace('.svg', ''));
 
   it.each([
     ['a finished sign-up order, two entries', 2, 2, 4, ['ed1', 'ed3']],

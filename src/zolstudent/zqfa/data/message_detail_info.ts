@@ -97,6 +97,6 @@ export class MessageDetailInfo extends model<MessageDetailInfo>()(
     else if (index === 0) step = 1;
     else if (index === n - 1) step = 3;
     else step = 2;
-    return `assets/user/ic-msg-${state}${step}.webp`;
+    return `assets/user/ic-msg-${state}${step}.svg`;
   }
 }

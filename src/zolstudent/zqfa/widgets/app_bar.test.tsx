@@ -53,6 +53,9 @@ describe('MyBackButton', () => {
 
   it('tints the arrow with its colour', () => {
     render(<MyBackButton color="#FFFFFF" onPressed={() => {}} />);
-    expect(screen.getByRole('button', { name: '返回' }).querySelector('path')).toHaveAttribute('stroke', '#FFFFFF');
+    const arrow = screen.getByRole('button', { name: '返回' }).querySelector('[data-asset="assets/home/ic-title-back.svg"]') as HTMLElement;
+    // The picture's shape filled with the colour (the file itself is drawn in one colour).
+    expect(arrow.style.backgroundColor).toBe('rgb(255, 255, 255)');
+    expect(arrow.style.maskImage || arrow.style.getPropertyValue('-webkit-mask-image')).toContain('/assets/home/ic-title-back.svg');
   });
 });

@@ -34,7 +34,7 @@ export function MyBackButton({ color, onPressed }: MyBackButtonProps) {
         flexShrink: 0,
       }}
     >
-      <KitImage path="assets/home/ic-title-back.webp" width={w(24)} height={w(24)} color={color} />
+      <KitImage path="assets/home/ic-title-back.svg" width={w(24)} height={w(24)} color={color} />
     </InkWell>
   );
 }

@@ -38,14 +38,14 @@ describe('RadiusNetworkImage', () => {
     await act(async () => {});
     const fallback = screen.getByTestId('radius-image-fallback');
     expect(fallback.style.borderRadius).toBe('50%');
-    expect(fallback.querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/default_user_avatar.webp');
+    expect(fallback.querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/default_user_avatar.svg');
   });
 
   it('a failing rectangle shows errorUrl when given, else the default picture', async () => {
     imageLoader.sim().fail('broken');
     const { rerender } = render(<RadiusNetworkImage url="https://img.example.cn/broken.jpg" />);
     await act(async () => {});
-    expect(screen.getByTestId('radius-image-fallback').querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/default_img.webp');
+    expect(screen.getByTestId('radius-image-fallback').querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/default_img.svg');
     rerender(<RadiusNetworkImage url="https://img.example.cn/broken2.jpg" errorUrl="assets/course/none.webp" />);
     await act(async () => {});
     expect(screen.getByTestId('radius-image-fallback').querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/course/none.webp');

@@ -105,8 +105,8 @@ export function RadiusContainer({
   );
 }
 
-const DEFAULT_AVATAR = 'assets/user/default_user_avatar.webp';
-const DEFAULT_IMG = 'assets/user/default_img.webp';
+const DEFAULT_AVATAR = 'assets/user/default_user_avatar.svg';
+const DEFAULT_IMG = 'assets/user/default_img.svg';
 
 interface FallbackProps {
   circle: boolean;

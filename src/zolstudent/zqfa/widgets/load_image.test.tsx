@@ -19,8 +19,8 @@ describe('LoadImage', () => {
   });
 
   it('shows the placeholder asset when one is set', () => {
-    const { container } = render(<LoadImage image="null" width={60} height={60} placeholder="assets/user/default_img.webp" />);
-    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/user/default_img.webp');
+    const { container } = render(<LoadImage image="null" width={60} height={60} placeholder="assets/user/default_img.svg" />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('/assets/user/default_img.svg');
   });
 
   it('shows the placeholder while a network image loads, then the image', async () => {

@@ -66,7 +66,7 @@ function QqTip({ onClose }: { onClose: () => void }) {
         <span style={{ color: '#FFFFFF', fontSize: 10, fontWeight: 500, lineHeight: 1, whiteSpace: 'nowrap' }}>点击添加QQ群领取福利</span>
         <span style={{ flex: '1 1 auto' }} />
         <InkWell onTap={onClose} label="关闭提示" testId="float-tip-close" style={{ display: 'flex' }}>
-          <KitImage path="assets/home/ic-close-white.webp" width={8} height={8} />
+          <KitImage path="assets/home/ic-close-white.svg" width={8} height={8} />
         </InkWell>
       </div>
       <svg width={9} height={8} aria-hidden style={{ position: 'absolute', left: 119, top: 19, display: 'block' }}>

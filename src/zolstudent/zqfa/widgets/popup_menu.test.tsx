@@ -37,11 +37,11 @@ describe('MsgPopupMenu', () => {
     const { onSelected } = openMenu(SEVEN);
     expect(entries()).toEqual(SEVEN.slice(0, 5));
     expect(screen.queryByTestId('popup-menu-left')).toBeNull();
-    expect(screen.getByTestId('popup-menu-right-image')).toHaveAttribute('data-asset', 'images/right_white.png');
+    expect(screen.getByTestId('popup-menu-right-image')).toHaveAttribute('data-asset', 'images/right_white.svg');
     fireEvent.click(screen.getByTestId('popup-menu-right'));
     expect(entries()).toEqual(['收藏', '引用']);
     expect(screen.getByTestId('popup-menu-left')).toBeInTheDocument();
-    expect(screen.getByTestId('popup-menu-right-image')).toHaveAttribute('data-asset', 'images/right_gray.png');
+    expect(screen.getByTestId('popup-menu-right-image')).toHaveAttribute('data-asset', 'images/right_gray.svg');
     fireEvent.click(screen.getByTestId('popup-menu-right'));
     expect(entries()).toEqual(['收藏', '引用']);
     // the index is page x 5 + position

@@ -180,7 +180,7 @@ function MenuPopWidget({ menuItems, itemsPerPage, barColor, menuWidth, menuHeigh
                 setCurrentPage((p) => p - 1);
               }}
             >
-              <KitImage path="images/left_white.png" width={8} height={14} />
+              <KitImage path="images/left_white.svg" width={8} height={14} />
             </span>
           ) : (
             <Empty />
@@ -201,7 +201,7 @@ function MenuPopWidget({ menuItems, itemsPerPage, barColor, menuWidth, menuHeigh
                 if (page.hasNext) setCurrentPage((p) => p + 1);
               }}
             >
-              <KitImage path={page.hasNext ? 'images/right_white.png' : 'images/right_gray.png'} width={8} height={14} testId="popup-menu-right-image" />
+              <KitImage path={page.hasNext ? 'images/right_white.svg' : 'images/right_gray.svg'} width={8} height={14} testId="popup-menu-right-image" />
             </span>
           ) : (
             <Empty />

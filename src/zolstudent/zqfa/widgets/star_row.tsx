@@ -3,9 +3,9 @@ import type { ReactElement } from 'react';
 import { fsp, w } from '../ext/size_ext';
 import { KitImage } from './kit_assets';
 
-export const STAR_FULL = 'assets/home/ic-school-star.webp';
-export const STAR_HALF = 'assets/home/ic-school-star2.webp';
-export const STAR_HOLLOW = 'assets/home/ic-school-star1.webp';
+export const STAR_FULL = 'assets/home/ic-school-star.svg';
+export const STAR_HALF = 'assets/home/ic-school-star2.svg';
+export const STAR_HOLLOW = 'assets/home/ic-school-star1.svg';
 
 const BARLOW = '"Barlow-Medium", "Barlow", "DIN Alternate", "Helvetica Neue", Arial, sans-serif';
 

@@ -5,7 +5,7 @@ import type { OrderInfo2 } from '../../../data/models/order_info2';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
-import { CommentAsset } from './comment_assets';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const line = { fontSize: fsp(14), color: '#333333' } as const;
 const orDash = (v: string | null | undefined) => (v == null || v === '' ? '-' : v);
@@ -21,7 +21,7 @@ export function commentDetailWidget(rightEnd: ReactNode, info: OrderInfo2 | null
         {info?.isShowRealScope && <div style={line}>加训场地：{info.realScope}</div>}
       </div>
       <div style={{ background: '#FFFFFF', display: 'flex', justifyContent: 'center' }}>
-        <CommentAsset name="assets/user/ic-comment-line.png" width={w(343)} height={w(12)} />
+        <KitImage path="assets/user/ic-comment-line.svg" width={w(343)} height={w(12)} />
       </div>
       <div style={{ background: '#FAFBFF', borderRadius: `0 0 ${w(16)} ${w(16)}`, padding: `${w(12)} ${w(16)}`, display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: w(36), height: w(36), flexShrink: 0 }}>

@@ -15,11 +15,11 @@ import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
-import { CoachAsset } from '../detail/coach_assets';
 import { singleVideo } from '../detail/coach_detail_community_widget';
 import { PhotoGalleryPageLazy, VideoPlayPageLazy } from '../detail/coach_viewers';
 import { commentDetailWidget } from './comment_detail_widget';
 import { TrainCarCommentPageLazy } from './comment_lazy';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const DETAIL_TITLE = '评价详情';
 export const HEADER_PICTURE = 'assets/order/ic-bg-zhuyao.webp';
@@ -48,7 +48,7 @@ function VideoTile({ src }: { src: string }) {
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CoachAsset name="assets/community/play.svg" width={w(20)} height={w(20)} />
+        <KitImage path="assets/community/play.svg" width={w(20)} height={w(20)} />
       </div>
     </InkWell>
   );

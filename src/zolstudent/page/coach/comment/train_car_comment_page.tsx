@@ -22,11 +22,11 @@ import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { HomeNeoPageController } from '../../home/home_neo_page_controller';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { commentDetailWidget } from './comment_detail_widget';
-import { CommentAsset } from './comment_assets';
 import { CommentStarPage } from './comment_star_page';
 import { CustomerButton } from './customer_button';
 import { COMMENT_MAX_LENGTH, RequestTagsBean, TrainCarCommentController, type CommentRepo } from './train_car_comment_controller';
 import { HEADER_PICTURE } from './train_car_comment_detail_page';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const COMMENT_TITLE = '练车评价';
 export const COMMENT_FOLDER = 'android/veva_drive_s/train_car_comment/';
@@ -159,7 +159,7 @@ export const TrainCarCommentPage = observer(function TrainCarCommentPage({ order
       {controller.setBlack === 1 ? (
         <LocalImage path="assets/account/checked.svg" asset width={w(16)} height={w(16)} />
       ) : (
-        <CommentAsset name="assets/user/ic-black-un-select.svg" width={w(16)} height={w(16)} color="#6E6E6E" />
+        <KitImage path="assets/user/ic-black-un-select.svg" width={w(16)} height={w(16)} />
       )}
     </InkWell>
   );

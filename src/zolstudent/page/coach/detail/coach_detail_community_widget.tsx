@@ -11,10 +11,10 @@ import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { TieziInfoItemWidget } from '../../community/widget/tiezi_info_item_widget';
-import { CoachAsset } from './coach_assets';
 import { cardStyle } from './coach_detail_content_tab_view';
 import { useCoachDetailController } from './coach_detail_controller';
 import { CoachAllCommentPageLazy, CoachTeachingRecordPageLazy, PhotoGalleryPageLazy, VideoPlayPageLazy } from './coach_viewers';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const NO_REVIEWS = '学员暂未提交评价';
 export const NO_RECORDS = '教练暂未提交记录';
@@ -46,8 +46,8 @@ function SeeAll({ onTap, testId }: { onTap: () => void; testId: string }) {
     <div style={{ borderTop: '1px solid #F2F2F2', paddingTop: w(16), paddingBottom: w(16) }}>
       <InkWell onTap={onTap} testId={testId} style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), fontSize: fsp(14), color: '#666666' }}>
         {SEE_ALL}
-        <CoachAsset name="assets/user/ic-right-row_bg.svg" width={w(6)} height={w(10)} color="#999999" />
-        <CoachAsset name="assets/user/ic-right-row_bg.svg" width={w(6)} height={w(10)} color="#999999" />
+        <KitImage path="assets/user/ic-right-row_bg.svg" width={w(6)} height={w(10)} color="#999999" />
+        <KitImage path="assets/user/ic-right-row_bg.svg" width={w(6)} height={w(10)} color="#999999" />
       </InkWell>
     </div>
   );
@@ -89,7 +89,7 @@ function buildSingleItem(src: string, size: { w: number; h: number }, onSize: (s
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CoachAsset name="assets/community/play.svg" width={w(30)} height={w(30)} />
+        <KitImage path="assets/community/play.svg" width={w(30)} height={w(30)} />
       </div>
     </InkWell>
   );

@@ -7,9 +7,9 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
-import { CoachAsset } from './coach_assets';
 import { useCoachDetailController } from './coach_detail_controller';
 import { HonorPhotoGalleryPageLazy, PhotoGalleryPageLazy } from './coach_viewers';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const CONTENT_TABS = [
   { label: '教学资质', icon: ['assets/coach/verify-selected.svg', 'assets/coach/verify-normal.svg'], bg: ['assets/coach/tab-0-selected.svg', 'assets/coach/tab-0-normal.svg.svg'] },
@@ -31,7 +31,7 @@ export const cardStyle: CSSProperties = {
 export function CoachContentEmptyWidget({ imgWidth, space, imgHeight }: { imgWidth: number; space: number; imgHeight: number }) {
   return (
     <div data-testid={imgWidth >= 110 ? 'coach-content-empty-large' : 'coach-content-empty-small'} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(16)} 0` }}>
-      <CoachAsset name="assets/coach/content-emptry.webp" width={w(imgWidth)} height={w(imgHeight)} />
+      <KitImage path="assets/coach/content-emptry.svg" width={w(imgWidth)} height={w(imgHeight)} />
       <div style={{ height: w(space) }} />
       <span style={{ fontSize: fsp(12), color: '#999999' }}>{PREPARING}</span>
     </div>
@@ -44,9 +44,9 @@ export const SmallEmpty = () => <CoachContentEmptyWidget imgWidth={75} space={7}
 function buildList(items: VerifyInfo[]) {
   return items.map((v) => (
     <div key={v.label} data-testid="verify-item" style={{ display: 'flex', alignItems: 'center', gap: w(6), padding: `${w(6)} 0` }}>
-      <CoachAsset name={v.icon} width={w(18)} height={w(18)} />
+      <KitImage path={v.icon} width={w(18)} height={w(18)} />
       <span style={{ flex: 1, minWidth: 0, fontSize: fsp(13), color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{v.label}</span>
-      <CoachAsset name="assets/coach/verify-success.svg" width={w(14)} height={w(14)} />
+      <KitImage path="assets/coach/verify-success.svg" width={w(14)} height={w(14)} />
     </div>
   ));
 }
@@ -124,10 +124,10 @@ export function CoachDetailContentTabView() {
           return (
             <InkWell key={t.label} onTap={() => setSelected(i)} testId={'content-tab-' + i} style={{ position: 'relative', flex: 1, aspectRatio: '4.095238095238095' }}>
               <div style={{ position: 'absolute', inset: 0 }}>
-                <CoachAsset name={on ? t.bg[0] : t.bg[1]} width="100%" height="100%" />
+                <KitImage path={on ? t.bg[0] : t.bg[1]} width="100%" height="100%" />
               </div>
               <div data-selected={on} style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(5) }}>
-                <CoachAsset name={on ? t.icon[0] : t.icon[1]} width={w(18)} height={w(18)} />
+                <KitImage path={on ? t.icon[0] : t.icon[1]} width={w(18)} height={w(18)} />
                 <span style={{ fontSize: fsp(16), color: on ? '#3E70FF' : '#666666', fontWeight: on ? 500 : 400 }}>{t.label}</span>
               </div>
             </InkWell>

@@ -11,8 +11,8 @@ import { ExpandableText } from '../../../zqfa/widgets/expandable_text';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { ExperienceBadge } from '../../home/neo/widget/home_coach_item_widget';
-import { CoachAsset } from './coach_assets';
 import type { CoachDetailController } from './coach_detail_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const FOLLOW_TEXT = '关注';
 export const FOLLOWED_TEXT = '已关注';
@@ -63,8 +63,8 @@ function Badges({ d }: { d: CoachDetailInfo }) {
   // Badges that do not fit beside the name wrap below it rather than being cut.
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-      {d.isVerify === 1 ? <CoachAsset name="assets/home/icon_certificate.webp" width={w(34)} height={w(14)} /> : null}
-      {d.isHonor === 1 ? <CoachAsset name="assets/home/icon_honor.webp" width={w(34)} height={w(14)} /> : null}
+      {d.isVerify === 1 ? <KitImage path="assets/coach/tag-certificate.svg" width={w(34)} height={w(14)} /> : null}
+      {d.isHonor === 1 ? <KitImage path="assets/coach/tag-honor.svg" width={w(34)} height={w(14)} /> : null}
       <ExperienceBadge years={d.drivingExperience} />
     </div>
   );

@@ -21,13 +21,13 @@ import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { HomeController } from '../../home/home_controller';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { ScrollListenWidget } from '../../user/widget/scroll_listen_widget';
-import { CoachAsset } from './coach_assets';
 import { CoachDetailCommunityWidget } from './coach_detail_community_widget';
 import { CoachDetailContentTabView } from './coach_detail_content_tab_view';
 import { CoachDetailController, CoachDetailScope, type CoachDetailDeps } from './coach_detail_controller';
 import { CoachDetailHeadWidget } from './coach_detail_head_widget';
 import { _CoachDetailPageState, type CoachDetailPageArgs } from './coach_detail_page_state';
 import { showCoachDetailTeachContentDialog } from './coach_detail_teach_content_dialog';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export type { CoachDetailPageArgs } from './coach_detail_page_state';
 
@@ -69,7 +69,7 @@ const Content = observer(function Content({ s, args }: { s: _CoachDetailPageStat
   return (
     <>
       <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(300), zIndex: 0 }}>
-        <CoachAsset name="assets/user/bg_coach_detail.webp" width="100%" height="100%" />
+        <KitImage path="assets/user/bg_coach_detail.svg" width="100%" height="100%" />
         <ScrollListenWidget
           scrollElement={scroller}
           rgb="255, 255, 255"

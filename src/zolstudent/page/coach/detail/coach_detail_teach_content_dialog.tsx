@@ -2,9 +2,9 @@
 import { dialogStore } from '../../../dialog/dialog_store';
 import { w } from '../../../zqfa/ext/size_ext';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
-import { CoachAsset } from './coach_assets';
 import { CoachDetailScope, type CoachDetailController } from './coach_detail_controller';
 import { CoachTeachContentWidget, TeachSheetClose } from './coach_teach_content_widget';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const TEACH_SHEET_HEIGHT = 380;
 
@@ -30,7 +30,7 @@ export function CoachDetailTeachContentDialog({ close }: { close: () => void }) 
       }}
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${w(16)} ${w(16)} 0 ${w(20)}` }}>
-        <CoachAsset name="assets/coach/teach-content.webp" width={w(100)} height={w(28)} />
+        <KitImage path="assets/coach/teach-content.svg" width={w(100)} height={w(28)} />
         <InkWell onTap={close} testId="teach-content-close" label="关闭" style={{ width: w(24), height: w(24) }}>
           <CloseMark />
         </InkWell>

@@ -16,9 +16,9 @@ import { OrderCreateLinks } from '../../home/order/create/order_create_links';
 import { defaultCarImage, licenceShortCode } from '../../home/order/data/order';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import { CoachDetailPageFrom } from '../data/creat_order_req';
-import { CoachAsset } from './coach_assets';
 import { CoachCourseMapPageLazy } from './coach_detail_lazy';
 import { useCoachDetailController } from './coach_detail_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const BUY_COURSE = '购买课程';
 export const RESERVE = '立即预约';
@@ -134,7 +134,7 @@ export const LessonOrHourCourseItemWidget = observer(function LessonOrHourCourse
           ) : null}
           <span style={{ position: 'relative', flexShrink: 0, fontSize: fsp(10), color: '#FF6A3D', padding: `${w(1)} ${w(5)}` }}>
             <span style={{ position: 'absolute', inset: 0 }}>
-              <CoachAsset name="assets/user/ic-reference-pirce.webp" width="100%" height="100%" />
+              <KitImage path="assets/user/ic-reference-pirce.svg" width="100%" height="100%" />
             </span>
             <span style={{ position: 'relative' }}>参考价</span>
           </span>

@@ -36,7 +36,7 @@ export const RecommendCoachCard = observer(function RecommendCoachCard({ list }:
               <RadiusNetworkImage url={c.avatar ?? ''} width={w(50)} height={w(50)} borderRadius={w(6)} />
               <span style={{ marginTop: w(6), maxWidth: '100%', fontSize: fsp(13), color: '#333333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{c.coachName ?? ''}</span>
               <span style={{ marginTop: w(4), display: 'inline-flex', alignItems: 'center', gap: w(2) }}>
-                <KitImage path="assets/home/ic-school-star.webp" width={w(13)} height={w(13)} />
+                <KitImage path="assets/home/ic-school-star.svg" width={w(13)} height={w(13)} />
                 <span data-testid="recommend-coach-score" style={{ fontSize: fsp(12), color: '#FF9500' }}>
                   {scoreText(c.avgStars)}
                 </span>

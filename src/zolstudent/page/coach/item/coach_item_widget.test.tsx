@@ -36,8 +36,8 @@ describe('coach cards', () => {
   });
 
   it.each([
-    [9, 'assets/home/ic-driving-experience-small.webp', '9年'],
-    [12, 'assets/home/ic-driving-experience.webp', '12年'],
+    [9, 'assets/home/ic-driving-experience-small.svg', '9年'],
+    [12, 'assets/home/ic-driving-experience.svg', '12年'],
     [60, null, null],
     [0, null, null],
     [null, null, null],

@@ -13,7 +13,6 @@ import { StarsUtils } from '../../../zqfa/widgets/star_row';
 import { guardedTap, INK_WELL_WINDOW_MS } from '../../../zqfa/widgets/tap_guard';
 import { HighlightedText } from '../../home/location/highlighted_text';
 import { ExperienceBadge } from '../../home/neo/widget/home_coach_item_widget';
-import { CoachPic } from '../coach_pictures';
 import { CoachDetailPageFrom } from '../data/creat_order_req';
 import { CoachDetailPageLazy } from '../detail/coach_detail_lazy';
 import { HonorPhotoGalleryPageLazy } from '../detail/coach_viewers';
@@ -57,8 +56,8 @@ function NameMarks({ coach }: { coach: CoachListInfo }) {
   const mark: CSSProperties = { marginLeft: w(4) };
   return (
     <>
-      {coach.isVerify === 1 && <CoachPic path="assets/home/icon_certificate.webp" width={w(16)} height={w(16)} style={mark} testId="coach-verify" />}
-      {coach.isHonor === 1 && <CoachPic path="assets/home/icon_honor.webp" width={w(16)} height={w(16)} style={mark} testId="coach-honor" />}
+      {coach.isVerify === 1 && <KitImage path="assets/home/icon_certificate.svg" width={w(16)} height={w(16)} style={mark} testId="coach-verify" />}
+      {coach.isHonor === 1 && <KitImage path="assets/home/icon_honor.svg" width={w(16)} height={w(16)} style={mark} testId="coach-honor" />}
       {coach.isShowStarContact && (
         <span
           role="button"
@@ -70,7 +69,7 @@ function NameMarks({ coach }: { coach: CoachListInfo }) {
           }}
           style={{ display: 'inline-flex', cursor: 'pointer' }}
         >
-          <CoachPic path="assets/user/ic-green-call.svg" width={w(16)} height={w(16)} style={mark} />
+          <KitImage path="assets/user/ic-green-call.svg" width={w(16)} height={w(16)} style={mark} />
         </span>
       )}
       <ExperienceBadge years={coach.drivingExperience} />
@@ -181,7 +180,7 @@ export function CoachItemWidgetV2({ coach, margin = '0', radius = 12, showPrice 
     <Card coach={coach} margin={margin} radius={radius} testId="coach-item" onTap={() => openCoachDetail(coach, setFollow)}>
       {honoured && (
         <>
-          <CoachPic path="assets/user/ic-honor-bg.webp" width={w(90)} height="100%" style={{ position: 'absolute', top: 0, right: 0, bottom: 0 }} testId="coach-honor-bg" />
+          <KitImage path="assets/user/ic-honor-bg.svg" width={w(90)} height="100%" style={{ position: 'absolute', top: 0, right: 0, bottom: 0 }} testId="coach-honor-bg" />
           <span
             role="button"
             data-testid="coach-honor-badge"
@@ -191,7 +190,7 @@ export function CoachItemWidgetV2({ coach, margin = '0', radius = 12, showPrice 
             }}
             style={{ position: 'absolute', top: 0, right: 0, zIndex: 2, display: 'inline-flex', alignItems: 'center', gap: w(2), height: w(18), padding: `0 ${w(6)}`, borderRadius: `0 0 0 ${w(8)}`, background: 'linear-gradient(90deg, #FFB682, #FF5F49)', color: '#FFFFFF', fontSize: fsp(10), cursor: 'pointer' }}
           >
-            <CoachPic path="assets/user/ic-honor.svg" width={w(11)} height={w(11)} />
+            <KitImage path="assets/user/ic-honor.svg" width={w(11)} height={w(11)} />
             荣誉证书
           </span>
         </>

@@ -16,7 +16,7 @@ export function ExaminationItemTopWidget({ coach }: { coach: CoachListInfo; inde
   return (
     <div data-testid="examination-item-top" style={{ display: 'flex', alignItems: 'center' }}>
       <div style={{ position: 'relative', width: w(48), height: w(48), flex: 'none' }}>
-        <LoadImage image={coach.avatar ?? ''} width={w(48)} height={w(48)} placeholder="assets/user/default_user_avatar.webp" style={{ borderRadius: '50%' }} />
+        <LoadImage image={coach.avatar ?? ''} width={w(48)} height={w(48)} placeholder="assets/user/default_user_avatar.svg" style={{ borderRadius: '50%' }} />
         {icon && (
           <span data-testid="coach-gender" style={{ position: 'absolute', right: 0, bottom: 0 }}>
             <LocalImage asset path={icon} width={w(14)} height={w(14)} />

@@ -120,11 +120,11 @@ describe('the toggle', () => {
     [
       'a list item',
       true,
-      'assets/home/ic-pk-db.webp',
-      'assets/home/ic-pk-yc.webp',
+      'assets/home/ic-pk-db.svg',
+      'assets/home/ic-pk-yc.svg',
       ['SchoolList-ClickAddPK', 'SchoolList-ClickRemovePK'],
     ],
-    ['the detail page', false, 'assets/home/ic-pk-add.webp', 'assets/home/ic-pk-delete-red.svg', []],
+    ['the detail page', false, 'assets/home/ic-pk-add.svg', 'assets/home/ic-pk-delete-red.svg', []],
   ])('%s: adds, then removes', (_n, listStyle, addLook, removeLook, events) => {
     const b = ball();
     const s = school(1);

@@ -1,7 +1,7 @@
 // The school comparison: the app-wide controller of the chosen schools (at most two) and the ball's
 // height, the floating "PK" ball of the school pages, the "对比"/"移除" toggle, and the "驾校PK" sheet.
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useReducer, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import { createElement, useEffect, useReducer, useRef, useState } from 'react';
 import { SchoolInfo } from '../../../data/models/school_info';
 import { showFixedHeightBottomSheetDialog } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -12,6 +12,7 @@ import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { FloatingBallController, MAX_PK_SCHOOLS } from './pk_floating_ball_controller';
 import { BALL_REST_RIGHT, BALL_WIDTH, BallMotion, browserFrameClock, type FrameClock } from './pk_motion';
 import { SchoolPkPageLazy as SchoolPkPage } from '../../drivingtest/pk/school_pk_page_lazy';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const SIGN_UP_LIST_ROUTE = '/darvingSignUpListPage';
 const HOME_ROUTE = '/home';
@@ -74,99 +75,6 @@ export function openSchoolPkSheet(isFromH5: boolean): Promise<void> {
 
 // ---- pictures drawn in code under their asset names ---------------------------------------------
 
-const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
-  'assets/home/ic-pk.webp': {
-    viewBox: '0 0 78 89',
-    draw: () => (
-      <>
-        <defs>
-          <linearGradient id="pk-ball" x1="0" y1="0" x2="1" y2="1">
-            <stop offset="0" stopColor="#7FA0FF" />
-            <stop offset="1" stopColor="#3E70FF" />
-          </linearGradient>
-        </defs>
-        <circle cx="39" cy="39" r="33" fill="url(#pk-ball)" stroke="#FFFFFF" strokeWidth="3" />
-        <text x="39" y="47" fontSize="24" fontWeight="800" fontStyle="italic" textAnchor="middle" fill="#FFFFFF">
-          PK
-        </text>
-        <rect x="14" y="70" width="50" height="17" rx="8.5" fill="#FF8845" />
-        <text x="39" y="82.5" fontSize="11" textAnchor="middle" fill="#FFFFFF">
-          驾校对比
-        </text>
-      </>
-    ),
-  },
-  'assets/home/ic-pk-db.webp': {
-    viewBox: '0 0 56 26',
-    draw: () => (
-      <>
-        <rect x="0.5" y="0.5" width="55" height="25" rx="12.5" fill="#EEF3FF" stroke={BLUE} />
-        <text x="28" y="17.5" fontSize="12" textAnchor="middle" fill={BLUE}>
-          + 对比
-        </text>
-      </>
-    ),
-  },
-  'assets/home/ic-pk-yc.webp': {
-    viewBox: '0 0 56 26',
-    draw: () => (
-      <>
-        <rect x="0.5" y="0.5" width="55" height="25" rx="12.5" fill="#FFFFFF" stroke="#CCCCCC" />
-        <text x="28" y="17.5" fontSize="12" textAnchor="middle" fill="#999999">
-          移除
-        </text>
-      </>
-    ),
-  },
-  'assets/home/ic-pk-add.webp': {
-    viewBox: '0 0 16 16',
-    draw: () => <path d="M8 3v10M3 8h10" stroke={BLUE} strokeWidth="1.8" strokeLinecap="round" />,
-  },
-  'assets/home/ic-pk-delete-red.svg': {
-    viewBox: '0 0 16 16',
-    draw: () => (
-      <>
-        <circle cx="8" cy="8" r="7" fill="none" stroke={RED} strokeWidth="1.4" />
-        <path d="M5 8h6" stroke={RED} strokeWidth="1.6" strokeLinecap="round" />
-      </>
-    ),
-  },
-  'assets/user/ic-pk-add.webp': {
-    viewBox: '0 0 40 40',
-    draw: () => (
-      <>
-        <rect x="1" y="1" width="38" height="38" rx="8" fill="#F5F8FF" stroke={BLUE} strokeDasharray="4 3" />
-        <path d="M20 12v16M12 20h16" stroke={BLUE} strokeWidth="2.4" strokeLinecap="round" />
-      </>
-    ),
-  },
-};
-
-function PkAsset({
-  name,
-  width,
-  height,
-  style,
-}: {
-  name: string;
-  width: string;
-  height: string;
-  style?: CSSProperties;
-}) {
-  const d = drawings[name];
-  if (!d) return <LocalImage path={name} asset width={width} height={height} style={style} />;
-  return (
-    <svg
-      data-asset={name}
-      viewBox={d.viewBox}
-      aria-hidden="true"
-      style={{ display: 'block', width, height, flexShrink: 0, ...style }}
-    >
-      {d.draw()}
-    </svg>
-  );
-}
-
 // ---- the toggle ---------------------------------------------------------------------------------
 
 export interface AddRemoveSchoolWidgetProps {
@@ -208,8 +116,8 @@ export const AddRemoveSchoolWidget = observer(function AddRemoveSchoolWidget({
           alignItems: 'center',
         }}
       >
-        <PkAsset
-          name={added ? 'assets/home/ic-pk-yc.webp' : 'assets/home/ic-pk-db.webp'}
+        <KitImage
+          path={added ? 'assets/home/ic-pk-yc.svg' : 'assets/home/ic-pk-db.svg'}
           width={w(56)}
           height={w(26)}
         />
@@ -245,9 +153,9 @@ export const AddRemoveSchoolWidget = observer(function AddRemoveSchoolWidget({
           fontSize: fsp(12),
         }}
       >
-        {added ? null : <PkAsset name="assets/home/ic-pk-add.webp" width={w(12)} height={w(12)} />}
+        {added ? null : <KitImage path="assets/home/ic-pk-add.svg" width={w(12)} height={w(12)} />}
         {added ? '移除' : '对比'}
-        {added ? <PkAsset name="assets/home/ic-pk-delete-red.svg" width={w(12)} height={w(12)} /> : null}
+        {added ? <KitImage path="assets/home/ic-pk-delete-red.svg" width={w(12)} height={w(12)} /> : null}
       </span>
     </button>
   );
@@ -287,7 +195,7 @@ const PkSchoolBlock = observer(function PkSchoolBlock({ school }: { school: Scho
             onClick={() => FloatingBallController.find.removeSchoolItem(school)}
             style={{ border: 0, background: 'transparent', padding: w(2), lineHeight: 0 }}
           >
-            <PkAsset name="assets/home/ic-pk-delete-red.svg" width={w(16)} height={w(16)} />
+            <KitImage path="assets/home/ic-pk-delete-red.svg" width={w(16)} height={w(16)} />
           </button>
         </div>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(4), marginTop: w(6) }}>
@@ -374,12 +282,12 @@ export const SchoolPkDialog = observer(function SchoolPkDialog({
           }}
         >
           <span style={{ display: 'flex', alignItems: 'center', gap: w(6), color: BLUE, fontSize: fsp(15) }}>
-            <PkAsset name="assets/user/ic-pk-add.webp" width={w(24)} height={w(24)} />
+            <KitImage path="assets/user/ic-pk-add.svg" width={w(24)} height={w(24)} />
             添加对比驾校
           </span>
           <span style={{ display: 'flex', alignItems: 'center', gap: w(4), color: '#999999', fontSize: fsp(12) }}>
             在驾校列表中点击
-            <PkAsset name="assets/home/ic-pk-db.webp" width={w(42)} height={w(19.5)} />
+            <KitImage path="assets/home/ic-pk-db.svg" width={w(42)} height={w(19.5)} />
             进行选择
           </span>
         </button>
@@ -497,7 +405,7 @@ export const FloatingBall = observer(function FloatingBall({
         data-testid="floating-ball-body"
         style={{ position: 'relative', width: '100%', height: '100%', transform: `rotate(${motion?.angle ?? 0}rad)` }}
       >
-        <PkAsset name="assets/home/ic-pk.webp" width={w(BALL_WIDTH)} height={w(89)} />
+        <KitImage path="assets/home/ic-pk.svg" width={w(BALL_WIDTH)} height={w(89)} />
         {count > 0 ? (
           <span
             data-testid="floating-ball-count"

@@ -9,10 +9,10 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_scope';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
-import { CommunityAsset } from '../widget/community_assets';
 import { graphemeCount, limitGraphemes } from './draft_tiezi';
 import { CONTENT_MAX, EditTieziController, MAX_PICTURES, TIEZI_UPLOAD_DIR } from './edit_tiezi_controller';
 import { MultiChoiceImageWidget, type MultiChoiceImageHandle } from './multi_choice_image_widget';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const FOCUS_DELAY_MS = 390;
 
@@ -182,7 +182,7 @@ export const EditTieziPage = observer(function EditTieziPage({ controller }: { c
           }}
           style={{ cursor: 'pointer' }}
         >
-          <CommunityAsset name="assets/community/edit-image.svg" width={w(26)} height={w(26)} />
+          <KitImage path="assets/community/edit-image.svg" width={w(26)} height={w(26)} />
         </div>
         <Counter c={c} />
       </div>

@@ -9,7 +9,7 @@ import { w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { ChooseSheet, preparePicked, requestUploadImage } from '../../../zqfa/widgets/add_picture_list_view';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
-import { CommunityAsset } from '../widget/community_assets';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const uploadFailedText = (n: number): string => `上传失败${n}张图片`;
 
@@ -130,7 +130,7 @@ export const MultiChoiceImageWidget = forwardRef<MultiChoiceImageHandle, MultiCh
             }}
             style={{ position: 'absolute', top: 0, right: 0, padding: w(2), cursor: 'pointer' }}
           >
-            <CommunityAsset name="assets/community/edit-image-remove.svg" width={w(18)} height={w(18)} />
+            <KitImage path="assets/community/edit-image-remove.svg" width={w(18)} height={w(18)} />
           </div>
         </div>
       ))}

@@ -11,11 +11,11 @@ import { TabBarView } from '../../../zqfa/widgets/tab_bar_view';
 import { ConsultListWidget } from '../../home/neo/consult/consult_list_widget';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { CommunitySearchPageLazy, CommunityUserHomePageLazy } from '../community_pages';
-import { CommunityAsset } from '../widget/community_assets';
 import { CommunityHomeController } from './community_home_controller';
 import { CreateTieziButton } from './community_home_widgets';
 import { CommunityListWidget } from './community_list_widget';
 import './community_home_page.css';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 /** The bar of the main frame under the page. */
 const TAB_BAR = 56;
@@ -48,7 +48,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: CommunityHomeControlle
         onClick={() => void AppNavigator.to(createElement(CommunitySearchPageLazy, { tieziTopic: c.currentTopic }))}
         style={{ flex: 1, minWidth: 0, height: w(36), borderRadius: w(18), background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(12)}`, cursor: 'pointer' }}
       >
-        <CommunityAsset name="assets/home/ic-search.svg" width={w(16)} height={w(16)} />
+        <KitImage path="assets/home/ic-search.svg" width={w(16)} height={w(16)} />
         <span style={{ fontSize: fsp(14), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>搜索感兴趣的内容，如有证复训/城市</span>
       </div>
       <div

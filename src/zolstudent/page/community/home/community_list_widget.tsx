@@ -13,9 +13,9 @@ import { LoadStatus } from '../../../zqfa/widgets/refresh_controller';
 import type { LoadFooterSpec } from '../../../zqfa/widgets/refresher';
 import type { TieziInfo } from '../data/tiezi_info';
 import type { TieziTopic } from '../data/tiezi_topic';
-import { CommunityAsset } from '../widget/community_assets';
 import { TieziInfoItemWidget } from '../widget/tiezi_info_item_widget';
 import { CommunityHomeController } from './community_home_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 /** Copies a like into the first loaded post of its id; false when none matches or it names no post. */
 export function applyLikeEvent(list: readonly TieziInfo[], e: TieziOrCommentLikeEvent): boolean {
@@ -54,7 +54,7 @@ const feedFooter = listFooter('更多社区内容敬请期待');
 export function CommunityEmpty({ text, onRefresh }: { text: string; onRefresh: () => void }) {
   return (
     <div data-testid="community-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '28%' }}>
-      <CommunityAsset name="assets/community/empty.webp" width={w(140)} height={w(110)} />
+      <KitImage path="assets/community/empty.svg" width={w(140)} height={w(110)} />
       <div style={{ marginTop: w(8), fontSize: fsp(14), color: '#999999', textAlign: 'center', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {text}
       </div>

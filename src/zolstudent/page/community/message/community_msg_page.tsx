@@ -17,8 +17,8 @@ import { UserInfoController } from '../../user/userinfo_controller';
 import { CommunityUserHomePageLazy, TieziInfoDetailPageLazy } from '../community_pages';
 import type { TieziMsgInfo } from '../data/tiezi_msg_info';
 import { listFooter } from '../home/community_list_widget';
-import { CommunityAsset } from '../widget/community_assets';
 import { TieziSecondLevelWidget } from '../xueyuan/community_user_home_widgets';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const REFRESH_DELAY_MS = 100;
 
@@ -131,7 +131,7 @@ export function CommunityMsgPage({ onRefresh }: { onRefresh?: () => void }) {
           loadBgColor="transparent"
           emptyWidget={
             <div data-testid="msg-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
-              <CommunityAsset name="assets/community/empty.webp" width={w(140)} height={w(110)} />
+              <KitImage path="assets/community/empty.svg" width={w(140)} height={w(110)} />
               <span style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666' }}>暂无消息</span>
             </div>
           }

@@ -16,8 +16,8 @@ import { OrderDetailItemImage } from '../../user/order/widget/order_detail_item_
 import { RecordType, RecordTypeExt } from '../data/community_enums';
 import type { PurchaseRecordInfo } from '../data/purchase_record_info';
 import { listFooter } from '../home/community_list_widget';
-import { CommunityAsset } from '../widget/community_assets';
 import { DrivingSchoolDetailPageLazy as DrivingSchoolDetailPage } from '../../drivingtest/detail/driving_school_detail_page_lazy';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 
 export const RECORD_PAGE: Record<RecordType, { title: string; empty: string }> = {
@@ -134,7 +134,7 @@ export function DrivingRecordPage({ userId, recordType }: { userId: number; reco
           loadBgColor="transparent"
           emptyWidget={
             <div data-testid="record-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
-              <CommunityAsset name="assets/community/empty.webp" width={w(140)} height={w(121)} />
+              <KitImage path="assets/community/empty.svg" width={w(140)} height={w(121)} />
               <span style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666', textAlign: 'center', whiteSpace: 'pre-line' }}>{meta.empty}</span>
             </div>
           }

@@ -9,9 +9,9 @@ import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { ConsultItemWidget } from '../../home/neo/consult/consult_item_widget';
 import { ConsultListController } from '../../home/neo/consult/consult_list_controller';
 import type { TieziTopic } from '../data/tiezi_topic';
-import { CommunityAsset } from '../widget/community_assets';
 import { TieziInfoItemWidget } from '../widget/tiezi_info_item_widget';
 import { CommunitySearchController, NO_RESULT, searchHint } from './community_search_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const CommunitySearchBarWidget = observer(function CommunitySearchBarWidget({ searchController: c }: { searchController: CommunitySearchController }) {
   const search = () => {
@@ -39,7 +39,7 @@ export const CommunitySearchBarWidget = observer(function CommunitySearchBarWidg
         />
         {c.text !== '' ? (
           <div role="button" aria-label="清除" data-testid="search-clear" onClick={() => c.setText('')} style={{ cursor: 'pointer' }}>
-            <CommunityAsset name="assets/account/ic-search-delete.svg" width={w(16)} height={w(16)} />
+            <KitImage path="assets/account/ic-search-delete.svg" width={w(16)} height={w(16)} />
           </div>
         ) : null}
       </div>
@@ -80,7 +80,7 @@ const Body = observer(function Body({ c, news }: { c: CommunitySearchController;
   const newsOnly = c.topic?.belongs === 2;
   return (
     <div data-testid="search-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}>
-      <CommunityAsset name="assets/community/empty.webp" width={w(140)} height={w(110)} />
+      <KitImage path="assets/community/empty.svg" width={w(140)} height={w(110)} />
       <div style={{ marginTop: w(8), fontSize: fsp(14), color: '#999999', textAlign: 'center', whiteSpace: 'pre-line' }}>{newsOnly ? NO_RESULT : '暂无搜索结果\n您可以自己发布一个相关帖子'}</div>
       {newsOnly ? null : (
         <button

@@ -12,11 +12,11 @@ import { LoadGifWidget } from '../../../zqfa/widgets/load_gif_widget';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import type { TieziInfo } from '../data/tiezi_info';
 import { CommunityHomeController } from '../home/community_home_controller';
-import { CommunityAsset } from '../widget/community_assets';
 import { TieziPraiseActionButton } from '../widget/tiezi_action_bar';
 import { TieziInfoItemWidget } from '../widget/tiezi_info_item_widget';
 import { openCommentSheet, TieziCommentItem, TieziDetailScope } from './tiezi_comment_item';
 import { TieziInfoDetailController } from './tiezi_info_detail_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export class TieziInfoDetailPageState extends NotListState {
   private subs: { cancel(): void }[] = [];
@@ -68,7 +68,7 @@ function CommentList({ tieziInfo }: { tieziInfo: TieziInfo }) {
       <div data-testid="detail-comment-header" style={{ fontSize: fsp(16), fontWeight: 500, color: '#333333' }}>{`全部评论(${count})`}</div>
       {count === 0 ? (
         <div data-testid="detail-no-comment" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(24)} 0` }}>
-          <LocalImage path="assets/empty/qa-empty.webp" asset width={w(140)} />
+          <LocalImage path="assets/empty/qa-empty.svg" asset width={w(140)} />
           <span style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666' }}>暂无评论</span>
         </div>
       ) : (
@@ -116,7 +116,7 @@ const DetailBody = observer(function DetailBody({ state }: { state: TieziInfoDet
           onClick={() => void openCommentSheet((text) => c.addComment(text, { tieziId: t.id }))}
           style={{ flex: 1, height: w(36), borderRadius: w(18), background: '#F2F2F4', display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(14)}`, cursor: 'pointer' }}
         >
-          <CommunityAsset name="assets/community/pencil.svg" width={w(16)} height={w(16)} />
+          <KitImage path="assets/community/pencil.svg" width={w(16)} height={w(16)} />
           <span style={{ fontSize: fsp(14), color: '#666666' }}>说说你的想法</span>
         </div>
         <TieziPraiseActionButton tieziInfo={t} />

@@ -7,7 +7,7 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import type { TieziComment, TieziInfo } from '../data/tiezi_info';
 import { CommunityHomeController } from '../home/community_home_controller';
-import { CommunityAsset } from './community_assets';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export function TieziActionButton({ icon, label, onTap, testId }: { icon: string; label: string; onTap?: () => void; testId?: string }) {
   const tap = onTap
@@ -23,7 +23,7 @@ export function TieziActionButton({ icon, label, onTap, testId }: { icon: string
       onClick={tap}
       style={{ display: 'flex', alignItems: 'center', cursor: onTap ? 'pointer' : undefined, padding: `0 ${w(8)}`, gap: w(8) }}
     >
-      <CommunityAsset name={icon} width={w(18)} height={w(18)} />
+      <KitImage path={icon} width={w(18)} height={w(18)} />
       <span style={{ fontSize: fsp(14), color: '#666666' }}>{label}</span>
     </div>
   );

@@ -6,8 +6,8 @@ import { StringExt } from '../../../utils/string_ext';
 import { w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { PhotoGalleryPageLazy, VideoPlayPageLazy } from '../../coach/detail/coach_viewers';
-import { CommunityAsset } from './community_assets';
 import { isVideoUrl, isWebMedia } from './media_url';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const GALLERY_TITLE = '帖子图片';
 
@@ -39,7 +39,7 @@ function buildSingleItem(url: string, size: { w: number; h: number }, onSize: (s
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
       />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <CommunityAsset name="assets/community/play.svg" width={w(39)} height={w(39)} />
+        <KitImage path="assets/community/play.svg" width={w(39)} height={w(39)} />
       </div>
     </div>
   );

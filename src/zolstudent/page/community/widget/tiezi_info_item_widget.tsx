@@ -17,11 +17,11 @@ import { HighlightedText } from '../../home/location/highlighted_text';
 import { CommunityUserHomePageLazy, TieziInfoDetailPageLazy } from '../community_pages';
 import { TieziControlType } from '../data/community_enums';
 import type { TieziInfo } from '../data/tiezi_info';
-import { CommunityAsset } from './community_assets';
 import { TieziActionBar } from './tiezi_action_bar';
 import { TieziGallery } from './tiezi_gallery';
 import { TieziMoreControlButton } from './tiezi_more_control_button';
 import { AuditTag, CommunityCoachTagWidget, CommunityTraineeTagWidget, OfficeTag } from './tiezi_tags';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const HIGHLIGHT: CSSProperties = { color: '#3E70FF' };
 
@@ -118,7 +118,7 @@ export function TieziUpInfoWidget(p: TieziInfoItemWidgetProps) {
       {more}
       {t.isOrderComment === 1 ? (
         <div style={{ position: 'absolute', top: w(-16), right: w(-16) }}>
-          <CommunityAsset name="assets/community/comment-tag.svg" width={w(68)} height={w(24)} />
+          <KitImage path="assets/community/comment-tag.svg" width={w(68)} height={w(24)} />
         </div>
       ) : null}
     </div>

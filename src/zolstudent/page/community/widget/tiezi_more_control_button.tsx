@@ -11,7 +11,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { TieziControlType } from '../data/community_enums';
 import { CommunityHomeController } from '../home/community_home_controller';
 import { ReportPageLazy } from '../community_pages';
-import { CommunityAsset } from './community_assets';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const deleteQuestion = (targetKind: number | null | undefined): string => `确定删除该条${targetKind === 0 ? '帖子' : '评论'}吗?`;
 
@@ -50,7 +50,7 @@ export function TieziMoreControlButton({ controlType, targetId, targetKind }: Ti
   return (
     <>
       <div ref={icon} role="button" aria-label="更多" data-testid="tiezi-more" onClick={open} style={{ padding: w(4), cursor: 'pointer', flexShrink: 0 }}>
-        <CommunityAsset name="assets/community/more.svg" width={w(20)} height={w(20)} />
+        <KitImage path="assets/community/more.svg" width={w(20)} height={w(20)} />
       </div>
       {at
         ? createPortal(
@@ -92,7 +92,7 @@ export function TieziMoreControlButton({ controlType, targetId, targetKind }: Ti
                     borderBottom: '5px solid #2D313D',
                   }}
                 />
-                <CommunityAsset name={isDelete ? 'assets/community/delete.svg' : 'assets/community/report.svg'} width={w(14)} height={w(14)} />
+                <KitImage path={isDelete ? 'assets/community/delete.svg' : 'assets/community/report.svg'} width={w(14)} height={w(14)} />
                 <span style={{ fontSize: fsp(12), color: '#FFFFFF' }}>{isDelete ? '删除' : '举报'}</span>
               </div>
             </div>,

@@ -51,14 +51,14 @@ export function CommunityCoachTagWidget({ info }: { info: CommunityCoachTagInfo 
   if (info.isVerify === 1) {
     badges.push(
       <span key="v" data-testid="tag-verify" style={box}>
-        <LocalImage path="assets/home/icon_certificate.webp" asset width={w(20)} height={w(20)} />
+        <LocalImage path="assets/home/icon_certificate.svg" asset width={w(20)} height={w(20)} />
       </span>,
     );
   }
   if (info.isHonor === 1) {
     badges.push(
       <span key="h" data-testid="tag-honor" style={box}>
-        <LocalImage path="assets/home/icon_honor.webp" asset width={w(20)} height={w(20)} />
+        <LocalImage path="assets/home/icon_honor.svg" asset width={w(20)} height={w(20)} />
       </span>,
     );
   }
@@ -75,7 +75,7 @@ export function CommunityCoachTagWidget({ info }: { info: CommunityCoachTagInfo 
         style={{ ...box, position: 'relative', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', minWidth: w(47), height: w(20), paddingLeft: w(large ? 21 : 24), paddingRight: w(4) }}
       >
         <LocalImage
-          path={large ? 'assets/home/ic-driving-experience.webp' : 'assets/home/ic-driving-experience-small.webp'}
+          path={large ? 'assets/home/ic-driving-experience.svg' : 'assets/home/ic-driving-experience-small.svg'}
           asset
           width="100%"
           height="100%"

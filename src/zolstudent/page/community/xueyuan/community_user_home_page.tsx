@@ -18,8 +18,8 @@ import { CommunityListType } from '../data/community_enums';
 import { CommunityHomeController } from '../home/community_home_controller';
 import { CommunityMsgButton, CreateTieziButton, PageIconWidget } from '../home/community_home_widgets';
 import { PlatformController } from '../platform/platform_controller';
-import { CommunityAsset } from '../widget/community_assets';
 import { PublishListWidget, StudentRecordWidget, TieziCommentListWidget } from './community_user_home_widgets';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const TABS = ['发布', '评论', '点赞'];
 
@@ -43,7 +43,7 @@ export const CommunityUserHomePage = observer(function CommunityUserHomePage({ u
   return (
     <div data-testid="community-user-home" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(240), zIndex: 0 }}>
-        <CommunityAsset name="assets/community/bg-community.webp" width="100%" height="100%" />
+        <KitImage path="assets/community/bg-community.svg" width="100%" height="100%" />
       </div>
       <div style={{ position: 'relative', zIndex: 1, flexShrink: 0 }}>
         <MyAppBar

@@ -17,18 +17,18 @@ import type { CommunityUserInfo } from '../data/community_user_info';
 import type { TieziComment, TieziInfo } from '../data/tiezi_info';
 import { listFooter, TieziRows, useLikeSync } from '../home/community_list_widget';
 import { LIST_EMPTY, PlatformController } from '../platform/platform_controller';
-import { CommunityAsset } from '../widget/community_assets';
 import { TieziGallery } from '../widget/tiezi_gallery';
 import { learnerUserId } from '../widget/tiezi_info_item_widget';
 import { TieziMoreControlButton } from '../widget/tiezi_more_control_button';
 import { StringRes } from '../../../res/string_res';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const footer = listFooter('没有更多了');
 
 export function ListEmpty({ text }: { text: string }) {
   return (
     <div data-testid="home-list-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(60) }}>
-      <LocalImage path="assets/empty/qa-empty.webp" asset width={w(140)} />
+      <LocalImage path="assets/empty/qa-empty.svg" asset width={w(140)} />
       <span style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666' }}>{text}</span>
     </div>
   );
@@ -67,7 +67,7 @@ export function TieziSecondLevelWidget({ post }: { post: TieziInfo | null | unde
   if (!post) {
     return (
       <div data-testid="quoted-deleted" style={{ ...box, display: 'flex', justifyContent: 'center', padding: `${w(33)} 0` }}>
-        <CommunityAsset name="assets/community/tiezi-deleted.svg" width={w(84)} height={w(69)} />
+        <KitImage path="assets/community/tiezi-deleted.svg" width={w(84)} height={w(69)} />
       </div>
     );
   }

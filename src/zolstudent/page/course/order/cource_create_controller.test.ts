@@ -112,13 +112,13 @@ describe('licence class of a retraining course', () => {
 });
 
 describe('price and tickets', () => {
-  it('no coupon: "coupon_id" 0 and "init_calc" 1; the proposed cash coupon is chosen', async () => {
+  it('no coupon: "coupon_id" 0 and "init_calc" 1; the proposed best coupon (¥100 beats the ¥50 cash coupon) is chosen', async () => {
     const c = controller();
     await c.init(801, null, {}, null);
     await settled();
     expect(standIn.journal('/api/order/cal')[0].params).toMatchObject({ coupon_id: 0, init_calc: 1, course_id: 801 });
-    expect([c.selectCashId, c.selectCouponId]).toEqual([5201, 0]);
-    expect(c.cashTips(c.orderPrice)).toBe('-¥50.00');
+    expect([c.selectCashId, c.selectCouponId]).toEqual([0, 5106]);
+    expect(c.couponTips(TicketType.coupon)).toBe('-¥100.00');
     const list = standIn.journal('/v1tf/trainee/coupon/list')[0].params!;
     expect(list).toMatchObject({ status: 1, scope: 7, course_id: 801, driver_type: 1, city: '深圳市' });
     expect([c.couponList.map((x) => x.id), c.cashList.map((x) => x.id)]).toEqual([[5106], [5201]]);

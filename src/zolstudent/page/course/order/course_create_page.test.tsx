@@ -77,7 +77,7 @@ describe('the course order page', () => {
     const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity');
     vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
     render(<CourseCreatePage courseId={801} coachBean={{ coachId: 301, cityName: '深圳' }} controller={controller()} />);
-    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('2400.00'));
+    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('2350.00'));
     await pay();
     await waitFor(() => expect(standIn.journal('/api/order/place_course_order')).toHaveLength(1));
     expect(cityDialog).not.toHaveBeenCalled();
@@ -86,7 +86,7 @@ describe('the course order page', () => {
   it('another coach city asks first; the order waits for "确定"', async () => {
     const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity').mockImplementation(() => {});
     render(<CourseCreatePage courseId={801} coachBean={{ coachId: 301, cityName: '广州市' }} controller={controller()} />);
-    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('2400.00'));
+    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('2350.00'));
     await pay();
     expect(cityDialog).toHaveBeenCalledWith('深圳市', '广州市', expect.any(Function));
     expect(standIn.journal('/api/order/place_course_order')).toEqual([]);

@@ -39,7 +39,7 @@ function KeyPointRow({ point }: { point: KeyPoints }) {
         <span style={{ fontSize: fsp(12), color: '#666666', flexShrink: 0 }}>{point.minutes}</span>
         {subs.length > 0 ? (
           <img
-            src={assetUrl('assets/user/ic-arrow-down.webp')}
+            src={assetUrl('assets/user/ic-arrow-down.svg')}
             alt=""
             aria-hidden
             style={{ width: w(12), height: w(12), flexShrink: 0, transform: open ? 'rotate(180deg)' : undefined, transition: 'transform 0.2s' }}

@@ -11,7 +11,7 @@ const data = {
     { nickName: '学车的老王', des: '年纪大了记性差，分类练习专攻薄弱题型，再做几套模拟考试，科四92分通过。' },
     { nickName: 'Momo', des: '闯关练习很有意思，不知不觉就把题库刷完了，澜途会员很值，科一100分！' },
     { nickName: '风一样的少年', des: '考前用澜途考台模拟练了好几遍，熟悉了电脑操作，科四一把过。' },
-  ].map((t, i) => ({ head: `assets/user/bg-vip-head${i + 1}.webp`, ...t })),
+  ].map((t, i) => ({ head: `assets/user/bg-vip-head${i + 1}.svg`, ...t })),
 };
 
 export const askEveryoneArray = (): Array<{ head: string; nickName: string; des: string }> => data.data;
@@ -27,7 +27,7 @@ export function AskEveryonePage() {
             <div style={{ marginLeft: w(10), flex: 1 }}>
               <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#333333' }}>
                 {t.nickName}
-                <span data-asset="assets/user/ic-vip-see.webp" style={{ marginLeft: w(6), padding: '0 4px', fontSize: sp(10), color: '#6B3F17', background: '#F6DDB2', borderRadius: 4 }}>
+                <span style={{ marginLeft: w(6), padding: '0 4px', fontSize: sp(10), color: '#6B3F17', background: '#F6DDB2', borderRadius: 4 }}>
                   VIP学员
                 </span>
               </div>

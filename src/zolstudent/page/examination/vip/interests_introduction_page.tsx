@@ -81,7 +81,7 @@ export function InterestsIntroductionPage({ isFromBuyPage = false, initialIndex 
                 </div>
                 <VipPic
                   path={lists.details[i]}
-                  width={lists.details[i].endsWith('ic-vip-rights-detail4.webp') ? w(220) : w(280)}
+                  width={lists.details[i].endsWith('ic-vip-rights-detail4.svg') ? w(220) : w(280)}
                   height={w(180)}
                   style={{ margin: '0 auto', borderRadius: w(8) }}
                 />

@@ -48,7 +48,7 @@ const banks = (vipType: number): VipTypeModel[] =>
     [0, '科一+科四'],
     [1, '科一'],
     [4, '科四'],
-  ].map(([subjectType, title]) => ({ ...kind(vipType, title as string, '永久', 'bg-text-yong.webp'), subjectType: subjectType as number }));
+  ].map(([subjectType, title]) => ({ ...kind(vipType, title as string, '永久', 'bg-text-yong.svg'), subjectType: subjectType as number }));
 
 /** 1 the second entry, 4 the third, any other value the first. */
 export function bankBySubject<T>(list: readonly T[], n: number): T {
@@ -62,10 +62,10 @@ const txt = (v: unknown): string => (v == null || v === '' ? '0' : String(v));
 
 export class TheoryExaminationVipController {
   vipTypeList: VipTypeModel[] = [
-    kind(5, '科一会员', '60天', 'bg-text-yi.webp', 'centerRight'),
-    kind(6, '科四会员', '60天', 'bg-text-si.webp'),
-    kind(1, '季度会员', '180天', 'bg-text-180.webp'),
-    kind(2, '永久会员', '永久', 'bg-text-yong.webp', 'bottomRight', 1),
+    kind(5, '科一会员', '60天', 'bg-text-yi.svg', 'centerRight'),
+    kind(6, '科四会员', '60天', 'bg-text-si.svg'),
+    kind(1, '季度会员', '180天', 'bg-text-180.svg'),
+    kind(2, '永久会员', '永久', 'bg-text-yong.svg', 'bottomRight', 1),
   ];
   readonly featuredTypeList = banks(7);
   readonly svipTypeList = banks(8);

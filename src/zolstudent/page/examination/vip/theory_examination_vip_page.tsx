@@ -55,7 +55,7 @@ const KindCard = observer(function KindCard({ c, k, index }: { c: TheoryExaminat
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13) }}>
         {k.title}
         {k.isRecommend === 1 && (
-          <span data-asset="assets/user/ic-vip-recommend.webp" style={{ marginLeft: 4, padding: '0 4px', fontSize: sp(9), background: '#FF6A3D', borderRadius: 6 }}>
+          <span style={{ marginLeft: 4, padding: '0 4px', fontSize: sp(9), background: '#FF6A3D', borderRadius: 6 }}>
             推荐
           </span>
         )}
@@ -110,7 +110,7 @@ export const TheoryExaminationVipPage = observer(function TheoryExaminationVipPa
         }}
         style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}
       >
-        <VipPic path="assets/user/bg-vip-rights1.webp" width="100%" style={{ paddingTop: `calc(${w(56)} + env(safe-area-inset-top, 0px))`, paddingBottom: w(16) }}>
+        <VipPic path="assets/user/bg-vip-rights1.svg" width="100%" style={{ paddingTop: `calc(${w(56)} + env(safe-area-inset-top, 0px))`, paddingBottom: w(16) }}>
           <div style={{ padding: `${w(10)} ${w(20)} 0` }}>
             <div style={{ fontSize: sp(26), fontWeight: 800, lineHeight: 1.25, ...gradientText(GOLD) }}>
               澜途练车
@@ -128,7 +128,7 @@ export const TheoryExaminationVipPage = observer(function TheoryExaminationVipPa
           </div>
           <div style={{ margin: `${w(20)} ${w(12)} 0`, padding: w(14), borderRadius: w(12), background: 'linear-gradient(180deg, #FFF3E2, #F1D3A8)' }}>
             <div style={{ display: 'flex', alignItems: 'center' }}>
-              <VipPic path="assets/user/bg-vip-rights1-icon.webp" width={w(24)} height={w(24)} style={{ borderRadius: 6 }} />
+              <VipPic path="assets/user/bg-vip-rights1-icon.svg" width={w(24)} height={w(24)} style={{ borderRadius: 6 }} />
               <span style={{ marginLeft: w(6), fontSize: sp(17), fontWeight: 700, ...gradientText(BROWN) }}>{t.name}</span>
             </div>
             <div style={{ marginTop: w(4), fontSize: sp(12), color: '#8A5A2B' }}>{t.cover}</div>
@@ -146,7 +146,7 @@ export const TheoryExaminationVipPage = observer(function TheoryExaminationVipPa
             </div>
           </div>
         </VipPic>
-        <VipPic path="assets/user/bg-vip-rights2-1.webp" width="100%" style={{ padding: `${w(18)} ${w(20)}`, textAlign: 'right', boxSizing: 'border-box' }}>
+        <VipPic path="assets/user/bg-vip-rights2-1.svg" width="100%" style={{ padding: `${w(18)} ${w(20)}`, textAlign: 'right', boxSizing: 'border-box' }}>
           <div style={{ fontSize: sp(18), fontWeight: 700, color: '#6B3F17' }}>考前练习查漏补缺</div>
           <button type="button" onClick={() => void AppNavigator.to(createElement(AskEveryonePage))} style={{ marginTop: w(6), border: 'none', background: 'transparent', color: '#8A5A2B', fontSize: sp(13) }}>
             查看更多 ›

@@ -90,7 +90,7 @@ const PriceButton = observer(function PriceButton({ label, price, testId, onTap 
       <span style={{ fontSize: sp(11), color: '#666666' }}>{label}</span>
       {price !== '' && (
         <>
-          <span data-asset="assets/user/ic-vip-rmb.webp" style={{ fontSize: sp(11), color: '#6B3F17' }}>
+          <span style={{ fontSize: sp(11), color: '#6B3F17' }}>
             ￥
           </span>
           <span style={{ fontFamily: 'YouSheBiaoTiTi', fontSize: sp(14), ...gradientText(BROWN) }}>{price}</span>
@@ -121,14 +121,14 @@ export const VipMemberPage = observer(function VipMemberPage() {
         <MyAppBar title={<span style={{ color: '#ffffff' }}>澜途练车VIP</span>} leadingColor="#ffffff" backgroundColor="transparent" actions={<CustomerServiceWidget />} />
       </div>
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-        <VipPic path="assets/user/bg-vip-member.webp" width="100%" style={{ minHeight: '100%', paddingTop: `calc(${w(56)} + env(safe-area-inset-top, 0px))`, paddingBottom: w(24) }}>
+        <VipPic path="assets/user/bg-vip-member.svg" width="100%" style={{ minHeight: '100%', paddingTop: `calc(${w(56)} + env(safe-area-inset-top, 0px))`, paddingBottom: w(24) }}>
           <div style={{ position: 'relative', height: w(90), padding: `0 ${w(20)}` }}>
-            <div data-asset="assets/user/bg-vip-title.webp" style={{ paddingTop: w(16), fontSize: sp(24), fontWeight: 800, ...gradientText(GOLD) }}>
+            <div style={{ paddingTop: w(16), fontSize: sp(24), fontWeight: 800, ...gradientText(GOLD) }}>
               澜途练车VIP
             </div>
-            <VipPic path="assets/user/bg-vip-car.webp" width={w(120)} height={w(72)} style={{ position: 'absolute', right: w(16), top: w(8), borderRadius: w(8), opacity: 0.6 }} />
+            <VipPic path="assets/user/bg-vip-car.svg" width={w(120)} height={w(72)} style={{ position: 'absolute', right: w(16), top: w(8), borderRadius: w(8), opacity: 0.6 }} />
           </div>
-          <VipPic path="assets/user/bg-vip-card.webp" style={{ margin: `0 ${w(12)}`, padding: w(16), borderRadius: w(14), border: '1px solid rgba(226,184,119,0.4)', minHeight: w(150) }}>
+          <VipPic path="assets/user/bg-vip-card.svg" style={{ margin: `0 ${w(12)}`, padding: w(16), borderRadius: w(14), border: '1px solid rgba(226,184,119,0.4)', minHeight: w(150) }}>
             <div data-testid="vip-member-mobile" style={{ fontSize: sp(26), fontWeight: 700, fontFamily: 'DINBold', ...gradientText(GOLD) }}>
               尾号{mobileTail(mobile)}
             </div>

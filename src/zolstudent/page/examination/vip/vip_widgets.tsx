@@ -2,6 +2,7 @@
 // button, the agreement link, the benefit item, and the membership pictures.
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
 import { lazyComponent } from '../../../router/lazy_page';
 import { Util } from '../../../utils/util';
@@ -20,24 +21,24 @@ export function gradientText(background: string): CSSProperties {
   return { background, WebkitBackgroundClip: 'text', backgroundClip: 'text', color: 'transparent' };
 }
 
-/**
- * A membership picture under its asset name. The pictures are drawn here (gradients and marks), so
- * the pages need no download and stay readable before the artwork ships.
- */
+/** A membership picture under its asset name, drawn behind what it holds. */
 export function VipPic({ path, width, height, style, children }: { path: string; width?: string; height?: string; style?: CSSProperties; children?: ReactNode }) {
   const name = path.slice(path.lastIndexOf('/') + 1);
-  const icon = /^ic-vip-rights\d+\./.test(name);
-  const bg = icon
-    ? 'radial-gradient(circle at 35% 30%, #FBE7C1, #C9954F)'
-    : name.startsWith('bg-vip-head')
-      ? `hsl(${(Number(/\d+/.exec(name)?.[0] ?? 1) * 53) % 360} 45% 72%)`
-      : name.startsWith('bg-vip-rights1') || name.startsWith('bg-vip-member') || name.startsWith('bg-vip-card')
-        ? 'linear-gradient(160deg, #4A3828, #1C1612)'
-        : name.startsWith('bg-text-')
-          ? 'transparent'
-          : 'linear-gradient(135deg, #FFF3E2, #F1D3A8)';
+  const round = /^ic-vip-rights\d+\./.test(name) || name.startsWith('bg-vip-head');
   return (
-    <div data-asset={path} style={{ position: 'relative', width, height, background: bg, borderRadius: icon || name.startsWith('bg-vip-head') ? '50%' : undefined, flexShrink: 0, ...style }}>
+    <div
+      data-picture={path}
+      style={{
+        position: 'relative',
+        width,
+        height,
+        backgroundImage: `url("${imageLoader().assetSrc(path)}")`,
+        backgroundSize: '100% 100%',
+        borderRadius: round ? '50%' : undefined,
+        flexShrink: 0,
+        ...style,
+      }}
+    >
       {children}
     </div>
   );
@@ -118,7 +119,7 @@ export const BottomPayWidget = observer(function BottomPayWidget() {
       style={{ padding: `${w(10)} ${w(16)} 0`, cursor: 'pointer' }}
     >
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', height: w(50), borderRadius: w(25), background: '#2B2119', overflow: 'visible' }}>
-        <VipPic path="assets/user/bg-pay-vip.webp" width={w(76)} height={w(50)} style={{ borderRadius: `${w(25)} 0 0 ${w(25)}` }}>
+        <VipPic path="assets/user/bg-pay-vip.svg" width={w(76)} height={w(50)} style={{ borderRadius: `${w(25)} 0 0 ${w(25)}` }}>
           <span style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontWeight: 700, color: '#6B3F17', fontSize: sp(15) }}>VIP</span>
         </VipPic>
         {controller.isFromDouyin && !controller.isMemberPage && (

@@ -8,7 +8,6 @@ import { MainButton } from '../../../zqfa/widgets/buttons';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { HomeTabLinks } from '../home_tab_links';
-import { HomePic } from '../neo/widget/home_pictures';
 
 export class TrainBuyCourseController {}
 
@@ -35,9 +34,9 @@ export function TrainBuyCoursePage() {
         <KitImage path="assets/home/ic-close.svg" width={w(24)} height={w(24)} style={{ filter: 'brightness(0.08)' }} />
       </button>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: `calc(${w(60 + 24 + 80)} + env(safe-area-inset-top, 0px))` }}>
-        <HomePic path="assets/user/ic-train-bg.webp" width="100%" height="auto" style={{ aspectRatio: '319 / 220' }} />
+        <KitImage path="assets/user/ic-train-bg-scene.svg" width="100%" height="auto" style={{ aspectRatio: '319 / 220' }} />
         <div style={{ height: w(32) }} />
-        <HomePic path="assets/home/ic-train-text-bg.webp" width={w(278)} height={w(24)} />
+        <KitImage path="assets/home/ic-train-text-bg.svg" width={w(278)} height={w(24)} />
         <div style={{ height: w(88) }} />
         <MainButton text="制定练车计划" width={w(200)} height={w(50)} textStyle={{ fontSize: fsp(20), color: '#FFFFFF' }} onPressed={plan} testId="train-buy-course-plan" />
       </div>

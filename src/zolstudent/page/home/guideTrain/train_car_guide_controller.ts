@@ -14,10 +14,10 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { OrderLessonType } from '../order/data/order_enums';
 
 export const GUIDE_CARDS: Record<OrderLessonType, { picture: string; title: string; slogan: string }> = {
-  [OrderLessonType.lesson]: { picture: 'assets/user/ic-train-nomal-car.webp', title: '学车加练', slogan: '自主预约，快速拿证' },
-  [OrderLessonType.hour]: { picture: 'assets/user/ic-train-fuuxn-car.webp', title: '有证复训', slogan: '优质陪练，轻松驾车' },
-  [OrderLessonType.frequency]: { picture: 'assets/user/ic-train-jiaxun-car.webp', title: '模拟加训', slogan: '考前加训，临考不惧' },
-  [OrderLessonType.examination]: { picture: 'assets/user/ic-train-jiakao-car.webp', title: '驾考报名', slogan: '快捷报名无门槛' },
+  [OrderLessonType.lesson]: { picture: 'assets/user/ic-train-nomal-car.svg', title: '学车加练', slogan: '自主预约，快速拿证' },
+  [OrderLessonType.hour]: { picture: 'assets/user/ic-train-fuuxn-car.svg', title: '有证复训', slogan: '优质陪练，轻松驾车' },
+  [OrderLessonType.frequency]: { picture: 'assets/user/ic-train-jiaxun-car.svg', title: '模拟加训', slogan: '考前加训，临考不惧' },
+  [OrderLessonType.examination]: { picture: 'assets/user/ic-train-jiakao-car.svg', title: '驾考报名', slogan: '快捷报名无门槛' },
 };
 
 /** The cards in the order they are built. */

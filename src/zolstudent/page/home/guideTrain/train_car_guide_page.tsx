@@ -8,7 +8,6 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { guardedTap, INK_WELL_WINDOW_MS } from '../../../zqfa/widgets/tap_guard';
-import { HomePic } from '../neo/widget/home_pictures';
 import type { OrderLessonType } from '../order/data/order_enums';
 import { CARD_FADE_MS, GUIDE_CARDS, staggerMs, TrainCarGuideController, type GuideCard } from './train_car_guide_controller';
 
@@ -44,7 +43,7 @@ const GuideItem = observer(function GuideItem({ controller, card, index }: { con
       }}
     >
       <span style={{ width: w(24), flex: 'none' }} />
-      <HomePic path={picture} width={w(44)} height={w(44)} />
+      <KitImage path={picture} width={w(44)} height={w(44)} />
       <span style={{ width: w(12), flex: 'none' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ fontSize: fsp(16), fontWeight: 500, color: '#000000', letterSpacing: 0.5 }}>{title}</div>
@@ -124,7 +123,7 @@ export const TrainCarGuidePage = observer(function TrainCarGuidePage() {
           <div style={{ marginTop: w(2), fontSize: fsp(15), color: '#141414' }}>澜途只为您提供优质教练，为您的安全保驾护航</div>
         </div>
         <div style={{ marginTop: w(30), opacity: entered ? 1 : 0, transition: 'opacity 500ms linear' }}>
-          <HomePic path="assets/user/ic-traincar-guide.webp" width="100%" height="auto" style={{ aspectRatio: '343 / 160' }} />
+          <KitImage path="assets/user/ic-traincar-guide.svg" width="100%" height="auto" style={{ aspectRatio: '343 / 160' }} />
         </div>
         <div style={{ height: w(24) }} />
         {cards.map((card, i) => (offered.includes(card.kind) ? <GuideItem key={card.k} controller={controller} card={card} index={i} /> : null))}

@@ -17,7 +17,8 @@ import { HomeOrderPageState, orderCardKind, showsContactButtons, unreadText, use
 import { DriveCodeWidget } from './order_code_widgets';
 import { OrderAfterWidget } from './order_after_widget';
 import { HaveCoachInfo, HomeOrderEmptyWidget, MyPainter, TrainingCountDownWidget } from './order_card_pieces';
-import { OrderAssets, OrderIcon } from './order_icons';
+import { OrderAssets } from './order_icons';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 const TIP_YELLOW = '#FFDF92';
@@ -45,7 +46,7 @@ function Row({ icon, last, children, testId }: { icon: string; last: boolean; ch
   return (
     <div data-testid={testId} style={{ display: 'flex', gap: w(8) }}>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flex: 'none', paddingTop: w(2) }}>
-        <OrderIcon name={icon} width={16} />
+        <KitImage fit="contain" path={icon} width={w(16)} height={w(16)} />
         {!last && <MyPainter />}
       </div>
       <div style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: w(6), fontSize: fsp(14), lineHeight: 1.4, color: '#141414' }}>{children}</div>
@@ -69,7 +70,7 @@ const TrainInfo = observer(function TrainInfo({ s, order, a }: { s: S; order: Or
               testId="calendar-button"
               style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), background: TIME_ORANGE, color: '#FFFFFF', borderRadius: w(10), padding: `${w(1)} ${w(8)}`, fontSize: fsp(12), flex: 'none' }}
             >
-              <OrderIcon name={OrderAssets.calendar} width={12} />
+              <KitImage fit="contain" path={OrderAssets.calendar} width={w(12)} height={w(12)} />
               日历
             </InkWell>
           )}
@@ -124,7 +125,7 @@ const CoachBlock = observer(function CoachBlock({ s, order }: { s: S; order: Ord
       <span data-testid="coach-distance" style={{ fontSize: fsp(13), color: '#999999', flex: 'none' }}>
         {distance}
       </span>
-      <OrderIcon name={OrderAssets.arrowRight} width={16} />
+      <KitImage fit="contain" path={OrderAssets.arrowRight} width={w(16)} height={w(16)} />
     </InkWell>
   );
 });
@@ -145,7 +146,7 @@ function OrderCard({ s, order, title, subText, o }: { s: S; order: Order; title:
         </span>
         {needShare && (
           <InkWell onTap={() => void s.share()} label="分享" testId="order-share" style={{ flex: 'none' }}>
-            <OrderIcon name={OrderAssets.share} width={20} />
+            <KitImage fit="contain" path={OrderAssets.share} width={w(20)} height={w(20)} />
           </InkWell>
         )}
       </div>
@@ -184,7 +185,7 @@ function ActionButton({ text, onTap, kind, flex, icon, testId }: { text: string;
       : { background: '#FFFFFF', color: kind === 'police' ? '#FF4D4F' : '#141414', border: `1px solid ${kind === 'police' ? '#FFD6D6' : '#E5E6EB'}` };
   return (
     <InkWell onTap={onTap} testId={testId} style={{ ...buttonBase, ...look, flex: `${flex} ${flex} 0%`, minWidth: 0 }}>
-      {icon && <OrderIcon name={icon} width={18} />}
+      {icon && <KitImage fit="contain" path={icon} width={w(18)} height={w(18)} />}
       {text}
     </InkWell>
   );
@@ -294,7 +295,7 @@ function RoundButton({ icon, onTap, label, testId, children }: { icon: string; o
       testId={testId}
       style={{ position: 'relative', width: w(44), height: w(44), borderRadius: w(12), background: '#FFFFFF', boxShadow: `0 ${w(2)} ${w(8)} rgba(0,0,0,0.12)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <OrderIcon name={icon} width={44} />
+      <KitImage fit="contain" path={icon} width={w(44)} height={w(44)} />
       {children}
     </InkWell>
   );
@@ -401,7 +402,7 @@ export const HomeOrderPage = observer(function HomeOrderPage({ orderId }: HomeOr
             testId="map-back"
             style={{ pointerEvents: 'auto', width: w(40), height: w(40), borderRadius: '50%', background: '#FFFFFF', boxShadow: `0 ${w(2)} ${w(8)} rgba(0,0,0,0.12)`, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
           >
-            <OrderIcon name={OrderAssets.back} width={22} />
+            <KitImage fit="contain" path={OrderAssets.back} width={w(22)} height={w(22)} />
           </InkWell>
           <div style={{ pointerEvents: 'auto' }}>
             <TrainingCountDownWidget />

@@ -14,9 +14,10 @@ import { TrainType } from './data/taking_order';
 import { CountdownTimerState, onDocumentResume } from './countdown_timer_state';
 import { HomeOrderLinks } from './home_order_links';
 import { HomeCodeWidget } from './order_code_widgets';
-import { OrderAssets, OrderIcon } from './order_icons';
+import { OrderAssets } from './order_icons';
 import { formatDuration, formatTimeRange, jiaXunTime } from './order_time_format';
 import { calculateStringWidth } from './text_measure';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const CARD_PADDING = 12;
 export const CAR_WIDTH = 63;
@@ -39,7 +40,7 @@ function LearnerPart({ learner, state }: { learner: UserInfoController; state: C
   const order = taking?.getOrder(state.orderId) ?? null;
   const codeRow = order && (
     <div data-testid="order-card-code" style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-      <OrderIcon name={OrderAssets.cardQr} width={16} />
+      <KitImage fit="contain" path={OrderAssets.cardQr} width={w(16)} height={w(16)} />
       <span style={{ fontSize: fsp(13), color: '#141414' }}>练车码：</span>
       <HomeCodeWidget
         startCode={order.startCode}
@@ -63,7 +64,7 @@ function LearnerPart({ learner, state }: { learner: UserInfoController; state: C
   if (order?.isJiaXun && taking?.checkType(state.orderId) === TrainType.toTrain) return codeRow;
   return (
     <div data-testid="order-card-course" style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-      <OrderIcon name={OrderAssets.cardWheel} width={16} />
+      <KitImage fit="contain" path={OrderAssets.cardWheel} width={w(16)} height={w(16)} />
       <span style={{ fontSize: fsp(13), color: '#666666', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
         {taking?.courseName(state.orderId) ?? ''}
       </span>
@@ -101,14 +102,14 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(10) }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8) }}>
         <div style={{ display: 'flex', alignItems: 'center', gap: w(6), minWidth: 0 }}>
-          <OrderIcon name={OrderAssets.cardTrain} width={20} />
+          <KitImage fit="contain" path={OrderAssets.cardTrain} width={w(20)} height={w(20)} />
           <span data-testid="order-card-title" style={{ fontSize: fsp(16), fontWeight: 700, color: '#141414', whiteSpace: 'nowrap' }}>
             {taking?.haveProgressOrderTitle(id) ?? ''}
           </span>
         </div>
         {started ? (
           <div style={{ display: 'flex', alignItems: 'center', gap: w(2), flex: 'none' }}>
-            <OrderIcon name={OrderAssets.cardClockOn} width={16} />
+            <KitImage fit="contain" path={OrderAssets.cardClockOn} width={w(16)} height={w(16)} />
             <span
               data-testid="order-card-counter"
               style={{
@@ -127,20 +128,20 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
             >
               {formatDuration(state.elapsedSeconds)}
             </span>
-            <OrderIcon name={OrderAssets.cardArrow} width={16} />
+            <KitImage fit="contain" path={OrderAssets.cardArrow} width={w(16)} height={w(16)} />
           </div>
         ) : (
           <div style={{ display: 'flex', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-            <OrderIcon name={OrderAssets.cardClockOff} width={16} />
+            <KitImage fit="contain" path={OrderAssets.cardClockOff} width={w(16)} height={w(16)} />
             <span data-testid="order-card-time" style={{ fontSize: fsp(13), color: '#666666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {timeText}
             </span>
-            <OrderIcon name={OrderAssets.cardArrow} width={16} />
+            <KitImage fit="contain" path={OrderAssets.cardArrow} width={w(16)} height={w(16)} />
           </div>
         )}
       </div>
       <div ref={trackRef} data-testid="order-card-track" style={{ position: 'relative', height: w(CAR_HEIGHT) }}>
-        <OrderIcon name={OrderAssets.cardRoad} width={300} height={CAR_HEIGHT} fit="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        <KitImage path={OrderAssets.cardRoad} width={w(300)} height={w(CAR_HEIGHT)} fit="fill" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         <div data-testid="order-card-bar" data-percent={state.percent} style={{ position: 'absolute', left: 0, right: 0, top: w(6), height: w(8), display: 'flex', borderRadius: w(4), overflow: 'hidden' }}>
           <div style={{ flex: `${state.percent} ${state.percent} 0%`, background: 'linear-gradient(90deg, rgba(62,112,255,0), rgba(62,112,255,0.45))' }} />
           <div style={{ flex: `${100 - state.percent} ${100 - state.percent} 0%` }} />
@@ -150,7 +151,7 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
           data-left={state.carLeft.toFixed(2)}
           style={{ position: 'absolute', top: 0, left: state.carLeft, width: w(CAR_WIDTH), height: w(CAR_HEIGHT), transition: 'left 1s linear' }}
         >
-          <OrderIcon name={OrderAssets.cardCar} width={CAR_WIDTH} height={CAR_HEIGHT} />
+          <KitImage fit="contain" path={OrderAssets.cardCar} width={w(CAR_WIDTH)} height={w(CAR_HEIGHT)} />
         </div>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), minHeight: w(24) }}>
@@ -159,7 +160,7 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
         </div>
         {order && taking?.haveCoach(id) && (
           <div data-testid="order-card-coach" style={{ display: 'flex', alignItems: 'center', gap: w(6), flex: 'none' }}>
-            <LoadImage image={order?.coachAvatar} width={w(24)} height={w(24)} placeholder="assets/user/default_user_avatar.webp" style={{ borderRadius: '50%' }} />
+            <LoadImage image={order?.coachAvatar} width={w(24)} height={w(24)} placeholder="assets/user/default_user_avatar.svg" style={{ borderRadius: '50%' }} />
             <span style={{ fontSize: fsp(13), color: '#141414' }}>{order?.fullName ?? ''}</span>
           </div>
         )}

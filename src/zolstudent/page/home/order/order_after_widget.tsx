@@ -2,10 +2,11 @@
 // by one, each pending with a spinner and then passed (green) or not (warning mark). No tap action.
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type CSSProperties, type ReactElement } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { permissions } from '../../../../platform/permissions';
 import { AppRepository } from '../../../data/source/app_repository';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { Logger } from '../../../zqfa/utils/logger';
 import { HomeOrderLinks } from './home_order_links';
 import { SAFETY_ITEMS, SafetyCheckRun, type SafetyRunDeps } from './order_after_run';
@@ -15,48 +16,8 @@ export { SAFETY_ITEMS } from './order_after_run';
 const GREEN = '#19C47D';
 const GREY = '#999999';
 
-const drawings: Record<string, { viewBox: string; draw: () => ReactElement }> = {
-  'assets/user/ic-gray-right.svg': {
-    viewBox: '0 0 14 14',
-    draw: () => (
-      <>
-        <path d="M7 1l5 2v4c0 3-2.2 5.2-5 6-2.8-.8-5-3-5-6V3z" fill="#C8CCD4" />
-        <path d="M4.6 7.1l1.7 1.7 3.2-3.3" fill="none" stroke="#FFFFFF" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
-      </>
-    ),
-  },
-  'assets/user/ic-green-right.svg': {
-    viewBox: '0 0 14 14',
-    draw: () => (
-      <>
-        <path d="M7 1l5 2v4c0 3-2.2 5.2-5 6-2.8-.8-5-3-5-6V3z" fill="#19C47D" />
-        <path d="M4.6 7.1l1.7 1.7 3.2-3.3" fill="none" stroke="#FFFFFF" strokeWidth="1.3" strokeLinecap="round" strokeLinejoin="round" />
-      </>
-    ),
-  },
-  'assets/user/ic-tick-green.svg': {
-    viewBox: '0 0 14 14',
-    draw: () => <path d="M2.5 7.3l3 3 6-6.3" fill="none" stroke="#19C47D" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />,
-  },
-  'assets/user/ic-warning.svg': {
-    viewBox: '0 0 14 14',
-    draw: () => (
-      <>
-        <circle cx="7" cy="7" r="6" fill="#FF9F1A" />
-        <path d="M7 3.6v4.2" stroke="#FFFFFF" strokeWidth="1.5" strokeLinecap="round" />
-        <circle cx="7" cy="10.1" r="0.9" fill="#FFFFFF" />
-      </>
-    ),
-  },
-};
-
-function Mark({ name, style }: { name: keyof typeof drawings; style?: CSSProperties }) {
-  const d = drawings[name];
-  return (
-    <svg data-asset={name} viewBox={d.viewBox} aria-hidden style={{ width: w(14), height: w(14), flex: 'none', ...style }}>
-      {d.draw()}
-    </svg>
-  );
+function Mark({ name, style }: { name: string; style?: CSSProperties }) {
+  return <KitImage path={name} width={w(14)} height={w(14)} style={{ flex: 'none', ...style }} />;
 }
 
 function defaultDeps(): SafetyRunDeps {

@@ -8,8 +8,9 @@ import { HomeOrderDecoration } from '../../../zqfa/widgets/decorations';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import type { Order } from './data/order';
 import { HomeOrderLinks } from './home_order_links';
-import { OrderAssets, OrderIcon } from './order_icons';
+import { OrderAssets } from './order_icons';
 import { calculateStringWidth } from './text_measure';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const CLOCK_SIZE = 26;
 
@@ -60,7 +61,7 @@ export function CoachCarInfo(props: CoachCarInfoProps) {
 export function HaveCoachInfo({ order }: { order: Order }) {
   return (
     <div data-testid="coach-info" style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-      <LoadImage image={order.coachAvatar ?? ''} width={w(50)} height={w(50)} placeholder="assets/user/default_user_avatar.webp" style={{ borderRadius: '50%' }} />
+      <LoadImage image={order.coachAvatar ?? ''} width={w(50)} height={w(50)} placeholder="assets/user/default_user_avatar.svg" style={{ borderRadius: '50%' }} />
       <div style={{ width: w(12), flex: 'none' }} />
       <div style={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <CoachName name={order.fullName} />
@@ -121,7 +122,7 @@ export const TrainingCountDownWidget = observer(function TrainingCountDownWidget
     >
       <div style={{ background: '#FFFFFF', borderRadius: `${w(8)} ${w(8)} 0 0`, padding: w(8) }}>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <OrderIcon name={OrderAssets.mapTime2} width={20} />
+          <KitImage fit="contain" path={OrderAssets.mapTime2} width={w(20)} height={w(20)} />
           <span style={{ width: w(5) }} />
           <span style={{ color: '#6E6E6E', fontSize: fsp(14), fontWeight: 400, lineHeight: 1.14 }}>已练车时长</span>
         </div>

@@ -7,15 +7,10 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { PractiseCalendarController } from './practise_calendar_controller';
 import { MonthCalendarView } from './widget/month_calendar_view';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 function DottedLine({ grey }: { grey: boolean }) {
-  // Drawn in place of "assets/user/icon_calendar_dotted_line.svg", which the app does not ship.
-  return (
-    <svg data-asset="assets/user/icon_calendar_dotted_line.svg" viewBox="0 0 6 36" aria-hidden style={{ flex: 'none', width: w(6), height: w(36) }}>
-      <circle cx="3" cy="3" r="3" fill={grey ? '#BFD0FF' : '#3E70FF'} />
-      <path d="M3 9v27" stroke={grey ? '#BFD0FF' : '#3E70FF'} strokeWidth={1.2} strokeDasharray="2 2" />
-    </svg>
-  );
+  return <KitImage path="assets/user/icon_calendar_dotted_line.svg" width={w(6)} height={w(36)} color={grey ? '#BFD0FF' : '#3E70FF'} style={{ flex: 'none' }} />;
 }
 
 export const PractiseCalendarPage = observer(function PractiseCalendarPage() {

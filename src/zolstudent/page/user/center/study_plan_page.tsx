@@ -15,9 +15,9 @@ import { ScheduleDetailPageLazy } from '../schedule/schedule_lazy';
 import { UserInfoController } from '../userinfo_controller';
 import { showUserStageDialog } from './home/widget/user_stage_dialog';
 import { StudyPlanController, progressParts, recommendSubject } from './study_plan_controller';
-import { PlanPicture } from './widget/plan_pictures';
 import { TraineeClassHourItem2Widget } from './widget/trainee_class_hour_item_widget';
 import { PractiseCalendarPageLazy as PractiseCalendarPage } from './practise_calendar_lazy';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
@@ -88,13 +88,13 @@ const Header = observer(function Header({ c }: { c: StudyPlanController }) {
   const blue = ['rgba(240,250,255,0.92)', '#8DC8FF'] as [string, string];
   return (
     <div style={{ position: 'relative' }}>
-      <PlanPicture name="assets/user/ic-study-plan-bg.webp" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }} />
+      <KitImage path="assets/user/ic-study-plan-bg.svg" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' }} />
       <div style={{ position: 'relative', paddingTop: `calc(env(safe-area-inset-top, 0px) + ${w(56)})` }}>
-        <PlanPicture name="assets/traineePlan/ic-study-car.webp" style={{ width: `calc(100% - ${w(32)})`, height: w(64), margin: `0 ${w(16)}` }} />
+        <KitImage path="assets/traineePlan/ic-study-car.svg" style={{ width: `calc(100% - ${w(32)})`, height: w(64), margin: `0 ${w(16)}` }} />
         <div style={{ display: 'flex', gap: w(8), padding: `${w(12)} ${w(12)} ${w(16)}` }}>
           <TraineeClassHourItem2Widget
             testId="plan-stage-card"
-            background="assets/traineePlan/ic-card-bg-1.webp"
+            background="assets/traineePlan/ic-card-bg-1.svg"
             title="驾考阶段打卡"
             value={stage}
             colors={['#EAFFF4', '#68D696']}
@@ -102,8 +102,8 @@ const Header = observer(function Header({ c }: { c: StudyPlanController }) {
             buttonText="打卡"
             onTap={() => void showUserStageDialog().catch(logError('stage sheet failed'))}
           />
-          <TraineeClassHourItem2Widget testId="plan-month-card" background="assets/traineePlan/ic-card-bg-2.webp" title="本月练车(课时)" value={String(c.monthNum)} colors={blue} textColor="#0359AA" />
-          <TraineeClassHourItem2Widget testId="plan-total-card" background="assets/traineePlan/ic-card-bg-3.webp" title="总计练车(课时)" value={String(c.totalNum)} colors={blue} textColor="#0359AA" />
+          <TraineeClassHourItem2Widget testId="plan-month-card" background="assets/traineePlan/ic-card-bg-2.svg" title="本月练车(课时)" value={String(c.monthNum)} colors={blue} textColor="#0359AA" />
+          <TraineeClassHourItem2Widget testId="plan-total-card" background="assets/traineePlan/ic-card-bg-3.svg" title="总计练车(课时)" value={String(c.totalNum)} colors={blue} textColor="#0359AA" />
         </div>
       </div>
     </div>
@@ -121,7 +121,7 @@ const Courses = observer(function Courses({ c }: { c: StudyPlanController }) {
   if (!c.hasData) {
     return (
       <div data-testid="plan-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(24)} 0 ${w(32)}` }}>
-        <PlanPicture name="assets/traineePlan/ic-study-empty.webp" style={{ width: w(160), height: w(120) }} />
+        <KitImage path="assets/traineePlan/ic-study-empty.svg" style={{ width: w(160), height: w(120) }} />
         <div style={{ marginTop: w(8), fontSize: fsp(14), color: '#999999' }}>购买培训课程，开启您的练车计划~</div>
       </div>
     );
@@ -153,7 +153,7 @@ const Bar = observer(function Bar({ c }: { c: StudyPlanController }) {
           onClick={() => void AppNavigator.to(<PractiseCalendarPage />)}
           style={{ marginRight: w(12), padding: w(4), border: 0, background: 'none', color: icon, cursor: 'pointer', display: 'flex' }}
         >
-          <PlanPicture name="assets/user/icon-calendar.svg" style={{ width: w(22), height: w(22) }} />
+          <KitImage path="assets/user/icon-calendar.svg" style={{ width: w(22), height: w(22) }} />
         </button>
       }
     />

@@ -61,7 +61,7 @@ export function SendMsg({ message }: { message: ImMessage }) {
       {gone ? (
         <div style={{ width: 44, flexShrink: 0 }} />
       ) : (
-        <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.webp" style={AVATAR} />
+        <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.svg" style={AVATAR} />
       )}
       <MsgBody message={message} text={displayText(message)} side={own ? 1 : 2} />
     </div>

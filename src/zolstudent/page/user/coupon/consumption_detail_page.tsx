@@ -11,7 +11,8 @@ import { LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { BgImageScaffold } from '../../../zqfa/widgets/page_frames';
 import { CouponDetailController } from './coupon_detail_controller';
 import { coordinate } from './deduction/deduction_rules';
-import { CardHeading, CardText, ConsumptionCard, ConsumptionPicture, ConsumptionTag, twoLines } from './widget/consumption_card';
+import { CardHeading, CardText, ConsumptionCard, ConsumptionTag, twoLines } from './widget/consumption_card';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const VERIFY_BG = 'assets/user/bg-coupon-verify.webp';
 
@@ -46,7 +47,7 @@ function Card({ d }: { d: CouponDetailInfo | null }) {
             style={{ marginTop: w(6), display: 'flex', alignItems: 'flex-start', gap: w(6), cursor: 'pointer' }}
           >
             <span style={{ ...twoLines, flex: 1, minWidth: 0, fontSize: fsp(13), color: '#666666' }}>{d?.merchantAddress ?? ''}</span>
-            <ConsumptionPicture name="assets/user/ic-consumption-location.webp" style={{ flex: 'none', width: w(18), height: w(18) }} />
+            <KitImage path="assets/user/ic-consumption-location.svg" style={{ flex: 'none', width: w(18), height: w(18) }} />
           </div>
         </>,
         <>

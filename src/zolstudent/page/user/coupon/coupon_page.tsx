@@ -43,7 +43,7 @@ export const CouponPage = observer(function CouponPage({ couponClass = null }: C
     <div data-testid={`coupon-list-${couponClass ?? 0}`} style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <RequestListView
         state={state}
-        emptyWidget={<EmptyWidget image="assets/empty/coupon.webp" text={'暂无' + CLASS_TITLES[couponClass ?? 1]} />}
+        emptyWidget={<EmptyWidget image="assets/empty/coupon.svg" text={'暂无' + CLASS_TITLES[couponClass ?? 1]} />}
         successBgColor="#F5F6FA"
         emptyBgColor="#F5F6FA"
         buildTableWidget={() => (

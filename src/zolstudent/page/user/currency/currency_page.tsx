@@ -13,27 +13,16 @@ import { Popup, PopupModel } from '../../../zqfa/widgets/popup_route';
 import { WebViewPage } from '../../web/web_view_page';
 import { COIN_TABS, CurrencyController, type TabBean } from './currency_controller';
 import { CurrencyRecommendWidget } from './currency_recommend_widget';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 
 function ArrowDown({ open }: { open: boolean }) {
-  // Drawn in place of "assets/user/ic-arrow-down.webp", which the app does not ship.
-  return (
-    <svg data-asset="assets/user/ic-arrow-down.webp" viewBox="0 0 12 12" aria-hidden style={{ width: w(12), height: w(12), marginLeft: w(2), transform: `rotate(${open ? 180 : 0}deg)`, transition: 'transform 200ms' }}>
-      <path d="M2 4l4 4 4-4" fill="none" stroke={BLUE} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <KitImage path="assets/user/ic-arrow-down.svg" width={w(12)} height={w(12)} color={BLUE} style={{ marginLeft: w(2), transform: `rotate(${open ? 180 : 0}deg)`, transition: 'transform 200ms' }} />;
 }
 
 function CoinLogo() {
-  // Drawn in place of "assets/user/ic-currency-logo.webp".
-  return (
-    <svg data-asset="assets/user/ic-currency-logo.webp" viewBox="0 0 32 32" aria-hidden style={{ flex: 'none', width: w(32), height: w(32) }}>
-      <circle cx="16" cy="16" r="15" fill="#FFC53D" />
-      <circle cx="16" cy="16" r="11" fill="none" stroke="#FFFFFF" strokeWidth="1.5" strokeOpacity="0.8" />
-      <text x="16" y="21" textAnchor="middle" fontSize="13" fontWeight="700" fill="#FFFFFF" fontFamily="Noto Sans CJK SC, sans-serif">币</text>
-    </svg>
-  );
+  return <KitImage path="assets/user/ic-currency-logo.svg" width={w(32)} height={w(32)} style={{ flex: 'none' }} />;
 }
 
 function FilterMenu({ c }: { c: CurrencyController }) {
@@ -70,12 +59,7 @@ const Ledger = observer(function Ledger({ c }: { c: CurrencyController }) {
   if (c.records.length === 0) {
     return (
       <div data-testid="currency-ledger-empty" style={{ ...card, height: w(292), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        {/* Drawn in place of "assets/user/ic-currency-empty.webp". */}
-        <svg data-asset="assets/user/ic-currency-empty.webp" viewBox="0 0 128 128" aria-hidden style={{ width: w(128), height: w(128) }}>
-          <ellipse cx="64" cy="104" rx="40" ry="8" fill="#EEF2FA" />
-          <circle cx="64" cy="60" r="34" fill="#FFE9A8" />
-          <circle cx="64" cy="60" r="24" fill="none" stroke="#FFFFFF" strokeWidth="3" />
-        </svg>
+        <KitImage path="assets/user/ic-currency-empty.svg" width={w(128)} height={w(128)} />
         <div style={{ marginTop: w(30), fontSize: fsp(14), color: '#999999' }}>暂无数据</div>
       </div>
     );
@@ -136,8 +120,7 @@ export const CurrencyPage = observer(function CurrencyPage({ controller }: { con
     <HalfImagePage
       testId="currency-page"
       bgImage={
-        // Drawn in place of "assets/user/ic-currency-bg.webp".
-        <div data-asset="assets/user/ic-currency-bg.webp" style={{ height: '100%', background: 'linear-gradient(180deg, #DCE6FF 0%, #F5F6FA 38%)' }} />
+        <KitImage path="assets/user/ic-currency-bg.svg" height="100%" />
       }
       appBar={
         <MyAppBar

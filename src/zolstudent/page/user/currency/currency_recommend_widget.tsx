@@ -12,6 +12,7 @@ import { DistanceUtils } from '../../../utils/distance_utils';
 import { NativeUtils } from '../../../utils/native_utils';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { StarsUtils } from '../../../zqfa/widgets/star_row';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 
@@ -80,17 +81,7 @@ function CourseCell({ course }: { course: CourseListInfo }) {
 }
 
 function TabIcon({ kind, selected }: { kind: 'school' | 'course'; selected: boolean }) {
-  // Drawn in place of "assets/user/ic-currency-tab-<kind>-<selected|unselected>.webp".
-  const c = selected ? BLUE : '#BBBBBB';
-  return (
-    <svg data-asset={`assets/user/ic-currency-tab-${kind}-${selected ? 'selected' : 'unselected'}.webp`} viewBox="0 0 18 18" aria-hidden style={{ width: w(18), height: w(18) }}>
-      {kind === 'school' ? (
-        <path d="M9 2l7 4-7 4-7-4zM4 8v4c0 1.5 2.2 3 5 3s5-1.5 5-3V8" fill="none" stroke={c} strokeWidth="1.6" strokeLinejoin="round" />
-      ) : (
-        <path d="M3 3h8a3 3 0 0 1 3 3v9H6a3 3 0 0 1-3-3zM6 7h5M6 10h4" fill="none" stroke={c} strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-      )}
-    </svg>
-  );
+  return <KitImage path={`assets/user/ic-currency-tab-${kind}-${selected ? 'selected' : 'unselected'}.svg`} width={w(18)} height={w(18)} />;
 }
 
 function TabHalf({ selected, text, icon, onTap }: { selected: boolean; text: string; icon: 'school' | 'course'; onTap: () => void }) {

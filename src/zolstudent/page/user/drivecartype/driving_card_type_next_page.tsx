@@ -15,14 +15,14 @@ import { ExplosionWidget } from '../../../zqfa/widgets/explosion_effect_widget';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { TagText } from '../../../zqfa/widgets/tags';
 import { CourseDetailPageLazy } from '../../course/course_lazy';
-import { DrivePicture } from './drive_pictures';
 import { DrivingCarTypeNextController } from './driving_car_type_next_controller';
 import { blockCallbacks, DrivingFrame } from './driving_card_type_page';
 import { DrivingOtherWidget } from './driving_widget';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 /** The card's background: the first picture for exactly two courses, the second otherwise. */
 export function recommendBackground(count: number): string {
-  return count === 2 ? 'assets/user/ic-recommend-bg1.webp' : 'assets/user/ic-recommend-bg2.webp';
+  return count === 2 ? 'assets/user/ic-recommend-bg1.svg' : 'assets/user/ic-recommend-bg2.svg';
 }
 
 const toHome = () => void AppNavigator.offAllNamed('/home');
@@ -79,18 +79,18 @@ const RecommendLayer = observer(function RecommendLayer({ c }: { c: DrivingCarTy
           backfaceVisibility: 'hidden',
         }}
       >
-        <DrivePicture name={recommendBackground(c.courses.length)} fit="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        <KitImage path={recommendBackground(c.courses.length)} fit="fill" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
         <div style={{ position: 'relative', padding: w(12) }}>
-          <DrivePicture name="assets/user/ic-recommend-top.webp" style={{ width: '100%', aspectRatio: '338 / 70' }} />
+          <KitImage fit="contain" path="assets/user/ic-recommend-top.svg" style={{ width: '100%', aspectRatio: '338 / 70' }} />
           {c.courses.map((course, i) => (
             <RecommendCourseCard key={course.id ?? i} course={course} onTap={() => open(course.id)} />
           ))}
           <div style={{ display: 'flex', gap: w(8), alignItems: 'center' }}>
             <div style={{ flex: 170 }}>
-              <DrivePicture name="assets/user/ic-course-tip.webp" style={{ width: '100%', aspectRatio: '170 / 44' }} />
+              <KitImage fit="contain" path="assets/user/ic-course-tip.svg" style={{ width: '100%', aspectRatio: '170 / 44' }} />
             </div>
             <div style={{ flex: 86, cursor: 'pointer' }} role="button" aria-label="咨询顾问" onClick={() => void LaunchMiniProgramUtils.toCustomer()}>
-              <DrivePicture name="assets/user/ic-course-bt.webp" style={{ width: '100%', aspectRatio: '86 / 44' }} />
+              <KitImage fit="contain" path="assets/user/ic-course-bt.svg" style={{ width: '100%', aspectRatio: '86 / 44' }} />
             </div>
           </div>
         </div>

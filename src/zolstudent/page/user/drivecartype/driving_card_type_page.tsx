@@ -12,10 +12,10 @@ import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../zqfa/widgets/buttons';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
-import { DrivePicture } from './drive_pictures';
 import { DrivingCarTypeController } from './driving_car_type_controller';
 import type { DrivingBaseController } from './driving_base_controller';
 import { DrivingOtherWidget, PRIMARY } from './driving_widget';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const DrivingCarTypedNextPage = lazyComponent(() => import('./driving_card_type_next_page'), 'DrivingCarTypedNextPage');
 
@@ -35,7 +35,7 @@ export function blockCallbacks(c: DrivingBaseController) {
 export function DrivingFrame({ children, bottom, appBar }: { children: React.ReactNode; bottom: React.ReactNode; appBar: React.ReactNode }) {
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: GROUND, overflow: 'hidden' }}>
-      <DrivePicture name="assets/user/bg-drive-car-type.webp" fit="slice" style={{ position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: '375 / 260' }} />
+      <KitImage path="assets/user/bg-drive-car-type.svg" fit="cover" style={{ position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: '375 / 260' }} />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', flex: 1, minHeight: 0 }}>
         {appBar}
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `${w(96)} ${w(16)} ${w(24)}` }}>{children}</div>

@@ -10,10 +10,10 @@ import { LoadGifWidget } from '../../../zqfa/widgets/load_gif_widget';
 import { TabBarView } from '../../../zqfa/widgets/tab_bar_view';
 import { TabController } from '../../../zqfa/widgets/tab_controller';
 import type { PlatformController } from '../../community/platform/platform_controller';
-import { IdentityPicture } from '../realname/identity_pictures';
 import { UploadSlot } from '../realname/real_name_page';
 import { DriverLicenseType, UploadDriverLicenseController } from './upload_driver_license_controller';
 import { UploadDriverLicenseVerifyStatusPage } from './upload_driver_license_verify_status_page';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const TAB_TITLES = ['纸质驾驶证', '电子驾驶证'];
 const PAGE_BG = '#F5F6FA';
@@ -28,9 +28,9 @@ export function DriverLicenseNameWidget({ label, value }: { label: string; value
 }
 
 const SLOTS = {
-  [DriverLicenseType.front]: { sample: 'assets/driverLicense/first-sheet-simple.webp', label: '驾驶证正页', ratio: '260 / 183', testId: 'licence-front' },
-  [DriverLicenseType.back]: { sample: 'assets/driverLicense/second-sheet-simple.webp', label: '驾驶证副页', ratio: '260 / 183', testId: 'licence-back' },
-  [DriverLicenseType.elect]: { sample: 'assets/driverLicense/elect-sheet-simple.webp', label: '电子驾驶证', ratio: '271 / 361', testId: 'licence-elect' },
+  [DriverLicenseType.front]: { sample: 'assets/driverLicense/first-sheet-simple.svg', label: '驾驶证正页', ratio: '260 / 183', testId: 'licence-front' },
+  [DriverLicenseType.back]: { sample: 'assets/driverLicense/second-sheet-simple.svg', label: '驾驶证副页', ratio: '260 / 183', testId: 'licence-back' },
+  [DriverLicenseType.elect]: { sample: 'assets/driverLicense/elect-sheet-simple.svg', label: '电子驾驶证', ratio: '271 / 361', testId: 'licence-elect' },
 } as const;
 
 export function DriverLicenseImageWidget({ url, type, onPick }: { url: string; type: DriverLicenseType; onPick: () => void }) {
@@ -57,7 +57,7 @@ const Card = ({ children }: { children: React.ReactNode }) => (
 export const DriverLicensePaperWidget = observer(function DriverLicensePaperWidget({ c }: { c: UploadDriverLicenseController }) {
   return (
     <div data-testid="licence-paper" style={{ height: '100%', overflowY: 'auto', padding: `${w(12)} ${w(16)}`, boxSizing: 'border-box' }}>
-      <IdentityPicture name="assets/driverLicense/paper-title.webp" style={{ width: '100%', aspectRatio: '343 / 64' }} />
+      <KitImage fit="contain" path="assets/driverLicense/paper-title.svg" style={{ width: '100%', aspectRatio: '343 / 64' }} />
       {c.record?.showPaperErrorMessage && <Reason text={c.record.errorMark} />}
       <Card>
         <Label text="驾驶证正页" />
@@ -81,7 +81,7 @@ export const DriverLicensePaperWidget = observer(function DriverLicensePaperWidg
 export const DriverLicenseElectWidget = observer(function DriverLicenseElectWidget({ c }: { c: UploadDriverLicenseController }) {
   return (
     <div data-testid="licence-elect-view" style={{ height: '100%', overflowY: 'auto', padding: `${w(12)} ${w(16)}`, boxSizing: 'border-box' }}>
-      <IdentityPicture name="assets/driverLicense/elect-title.webp" style={{ width: '100%', aspectRatio: '343 / 64' }} />
+      <KitImage fit="contain" path="assets/driverLicense/elect-title.svg" style={{ width: '100%', aspectRatio: '343 / 64' }} />
       {c.record?.showElectErrorMessage && <Reason text={c.record.errorMark} />}
       <Card>
         <Label text="电子驾驶证" />

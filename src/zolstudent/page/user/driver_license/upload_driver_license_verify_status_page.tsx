@@ -7,8 +7,8 @@ import { fallbackServicePhone } from '../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
 import { PlatformController } from '../../community/platform/platform_controller';
-import { IdentityPicture } from '../realname/identity_pictures';
 import type { UploadDriverLicenseController } from './upload_driver_license_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const line = { fontSize: fsp(14), color: '#333333', marginTop: w(12) } as const;
 const card = { position: 'relative', margin: `${w(24)} ${w(16)} 0`, background: '#FFFFFF', borderRadius: w(12), padding: `${w(24)} ${w(20)}`, boxShadow: '0 4px 16px rgba(62, 112, 255, 0.12)' } as const;
@@ -30,9 +30,9 @@ export const UploadDriverLicenseVerifyStatusPage = observer(function UploadDrive
   const bar = <MyAppBar title={<span style={{ color: '#FFFFFF' }}>驾驶证认证</span>} backgroundColor="transparent" leadingColor="#FFFFFF" elevation={0} />;
   if (passed) {
     return (
-      <HalfImagePage testId="licence-status" bgImageAsset="assets/user/bg-authen-name-other.webp" appBar={bar}>
+      <HalfImagePage testId="licence-status" bgImageAsset="assets/user/bg-authen-name-other.svg" appBar={bar}>
         <div style={card} data-testid="licence-passed">
-          <IdentityPicture name="assets/driverLicense/ic-verify-success.webp" style={{ position: 'absolute', top: w(-24), right: w(16), width: w(72), height: w(72) }} />
+          <KitImage fit="contain" path="assets/driverLicense/ic-verify-success.svg" style={{ position: 'absolute', top: w(-24), right: w(16), width: w(72), height: w(72) }} />
           <div style={{ fontSize: fsp(18), fontWeight: 700, color: '#333333' }}>驾驶证认证</div>
           <div style={line}>{'姓名：' + (c.record?.drivingCardName ?? '')}</div>
           <div style={line}>{'驾驶证有效期：' + (c.record?.drivingCardExpiryDate ?? '')}</div>
@@ -43,11 +43,11 @@ export const UploadDriverLicenseVerifyStatusPage = observer(function UploadDrive
   return (
     <HalfImagePage
       testId="licence-status"
-      bgImage={<IdentityPicture name="assets/user/bg-exam-name-other.webp" fit="slice" style={{ width: '100%', aspectRatio: '375 / 240' }} />}
+      bgImage={<KitImage path="assets/user/bg-exam-name-other.svg" fit="cover" style={{ width: '100%', aspectRatio: '375 / 240' }} />}
       appBar={bar}
     >
       <div style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', textAlign: 'center' }} data-testid="licence-reviewing">
-        <IdentityPicture name="assets/driverLicense/check-in.svg" style={{ width: w(96), height: w(96) }} />
+        <KitImage fit="contain" path="assets/driverLicense/check-in.svg" style={{ width: w(96), height: w(96) }} />
         <div style={{ fontSize: fsp(18), fontWeight: 700, color: '#333333', marginTop: w(12) }}>审核中...</div>
         <div style={{ ...line, color: '#666666' }}>预计1个工作日完成审核，请耐心等待。</div>
         <div style={{ ...line, color: '#666666' }} data-testid="licence-service">

@@ -17,6 +17,7 @@ import { imageLoader } from '../../../../platform/image_loader';
 import { HomeNeoPageController } from '../../home/home_neo_page_controller';
 import type { AppFAQ } from './app_faq_models';
 import { AppFaqRepository } from './app_faq_repository';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const GAP = 150;
 const TAB_HEADER = 48;
@@ -87,16 +88,14 @@ export function FaqFooter(): LoadFooterSpec {
 }
 
 function ArrowDown({ open }: { open: boolean }) {
-  // Drawn in place of "assets/user/ic-arrow-down.webp", which the app does not ship.
   return (
-    <svg
-      data-asset="assets/user/ic-arrow-down.webp"
-      viewBox="0 0 12 12"
-      aria-hidden
-      style={{ flex: 'none', width: w(12), height: w(12), marginTop: w(4), transform: `rotate(${open ? 180 : 0}deg)`, transition: 'transform 200ms ease-in' }}
-    >
-      <path d="M2 4l4 4 4-4" fill="none" stroke={ROW_TEXT} strokeWidth={1.4} strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
+    <KitImage
+      path="assets/user/ic-arrow-down.svg"
+      width={w(12)}
+      height={w(12)}
+      color={ROW_TEXT}
+      style={{ flex: 'none', marginTop: w(4), transform: `rotate(${open ? 180 : 0}deg)`, transition: 'transform 200ms ease-in' }}
+    />
   );
 }
 
@@ -145,15 +144,10 @@ export function AppFAQItemWidget({ item }: { item: AppFAQ }) {
 }
 
 function QaEmpty() {
-  // Drawn in place of "assets/empty/qa-empty.webp".
   return (
     <div data-testid="faq-empty" style={{ margin: `${w(12)} ${w(16)} 0` }}>
       <div style={{ height: w(350), borderRadius: w(12), background: 'rgba(255,255,255,0.7)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <svg data-asset="assets/empty/qa-empty.webp" viewBox="0 0 120 90" aria-hidden style={{ width: w(120), height: w(90) }}>
-          <rect x="20" y="10" width="80" height="64" rx="10" fill="#E3F6EC" />
-          <path d="M45 36a15 15 0 1 1 22 13v6" fill="none" stroke="#9FDCBF" strokeWidth="6" strokeLinecap="round" />
-          <circle cx="67" cy="64" r="3.5" fill="#9FDCBF" />
-        </svg>
+        <KitImage path="assets/empty/qa-empty.svg" width={w(120)} height={w(90)} />
         <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#999999' }}>问题收集中…</div>
       </div>
       <div style={{ height: w(30) }} />
@@ -288,15 +282,7 @@ const FaqBody = observer(function FaqBody({ page, repo }: { page: AppFaqPageStat
 });
 
 function FaqTopPicture() {
-  // Drawn in place of "assets/toutu/app-faq-top.webp", which the app does not ship.
-  return (
-    <svg data-asset="assets/toutu/app-faq-top.webp" viewBox="0 0 375 200" preserveAspectRatio="xMidYMin slice" aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: w(200) }}>
-      <circle cx="318" cy="92" r="54" fill="#FFFFFF" fillOpacity="0.45" />
-      <text x="298" y="112" fontSize="56" fontWeight="700" fill="#1BBF7A" fillOpacity="0.55" fontFamily="Noto Sans CJK SC, sans-serif">?</text>
-      <text x="24" y="128" fontSize="22" fontWeight="700" fill="#1E6B4A" fontFamily="Noto Sans CJK SC, sans-serif">有问题，这里找答案</text>
-      <text x="24" y="156" fontSize="13" fill="#3E8A66" fontFamily="Noto Sans CJK SC, sans-serif">学车、报名、订单常见问题</text>
-    </svg>
-  );
+  return <KitImage path="assets/toutu/app-faq-top.svg" width="100%" height={w(200)} style={{ position: 'absolute', left: 0, top: 0 }} />;
 }
 
 export const AppFAQPage = observer(function AppFAQPage({ repo: given }: { repo?: AppFaqRepository }) {

@@ -21,8 +21,8 @@ import { ConsultItemWidget } from '../../home/neo/consult/consult_item_widget';
 import { ConsultListController } from '../../home/neo/consult/consult_list_controller';
 import { HomeCoachItemWidget } from '../../home/neo/widget/home_coach_item_widget';
 import { UserInfoController } from '../userinfo_controller';
-import { CollectAsset } from './collect_assets';
 import { followButton, tapFollow } from './focus_follow';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const NO_ARTICLES = '暂无收藏文章';
 export const NO_COACHES = '暂无收藏';
@@ -61,7 +61,7 @@ function Empty({ picture, text, testId }: { picture: string; text: string; testI
       data-testid={testId}
       style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}
     >
-      <CollectAsset name={picture} width={w(160)} height={w(120)} />
+      <KitImage path={picture} width={w(160)} height={w(120)} />
       <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#999999' }}>{text}</div>
     </div>
   );
@@ -174,7 +174,7 @@ export const CoachFocusPage = observer(function CoachFocusPage({ gender }: { gen
       <RequestListView
         state={s}
         footerWidget={footer}
-        emptyWidget={<Empty picture="assets/empty/follow.webp" text={NO_COACHES} testId="collect-empty" />}
+        emptyWidget={<Empty picture="assets/empty/follow.svg" text={NO_COACHES} testId="collect-empty" />}
         buildTableWidget={() => (
           <div style={{ paddingTop: w(5) }}>
             {s.list.map((item, i) => (

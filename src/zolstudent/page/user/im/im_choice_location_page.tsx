@@ -12,10 +12,10 @@ import { sp, w } from '../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { HomeController } from '../../home/home_controller';
 import type { TraineeLocation } from '../../home/location/trainee_location';
-import { ChatAsset } from '../conversion/component/chat_assets';
 import { defaultChoiceLocationDeps, ImChoiceLocationController, type ChoiceAddressData } from './im_choice_location_controller';
 import { IM_LOCATION_DISPLAY, imMapOptions, pushUserLocation } from './im_map_support';
 import { jietu } from './jietu';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const LISTENER_KEY = '_ImChoiceLocationPageState';
 
@@ -83,7 +83,7 @@ export const ImChoiceLocationPage = observer(function ImChoiceLocationPage() {
             <span>{c.centerLabel ?? ''}</span>
             <LocalImage path="assets/user/ic-arrow-right.svg" asset width={w(12)} height={w(12)} />
           </div>
-          <ChatAsset name="assets/home/ic-center-nail.svg" width={w(24)} height={w(36)} />
+          <KitImage path="assets/home/ic-center-nail.svg" width={w(24)} height={w(36)} />
           <div style={{ height: w(68) }} />
         </div>
       </div>

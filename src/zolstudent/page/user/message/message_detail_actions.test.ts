@@ -61,6 +61,6 @@ describe('orderStatusIcon', () => {
     [1, 9, 'cancle'],
     [1, 4, 'doing'],
   ])('order type %i status %i: %s', (orderType, orderStatus, icon) => {
-    expect(orderStatusIcon({ orderType, orderStatus })).toBe(`assets/home/bg-msg-order-${icon}.webp`);
+    expect(orderStatusIcon({ orderType, orderStatus })).toBe(`assets/home/bg-msg-order-${icon}.svg`);
   });
 });

@@ -25,9 +25,9 @@ import { PolicyDialogHooks } from '../../../dialog/policy_dialogs';
 import { UserCenterLinks } from '../center/home/user_center_links';
 import { OrderDetailRoutes } from '../order/base/order_detail_routes';
 import { MessageDetailPageController } from './message_detail_page_controller';
-import { ChatAsset } from '../conversion/component/chat_assets';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../home/order/create/examination_order_create_lazy';
 import { ExaminationTansformPageLazy as ExaminationTansformPage } from '../../home/order/create/examination_tansform_page_lazy';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 
 export interface MessageDetailPageProps {
@@ -116,8 +116,8 @@ export function detailActions(
 export function orderStatusIcon(d: Pick<MessageDetailInfo, 'orderType' | 'orderStatus'>): string {
   const s = d.orderStatus;
   const done = d.orderType === 2 ? s === 4 : s === 7 || s === 8;
-  if (s === 9) return 'assets/home/bg-msg-order-cancle.webp';
-  return done ? 'assets/home/bg-msg-order-done.webp' : 'assets/home/bg-msg-order-doing.webp';
+  if (s === 9) return 'assets/home/bg-msg-order-cancle.svg';
+  return done ? 'assets/home/bg-msg-order-done.svg' : 'assets/home/bg-msg-order-doing.svg';
 }
 
 /** Addresses from a notice open only as http(s). */
@@ -186,7 +186,7 @@ export const MessageDetailPage = observer(function MessageDetailPage(props: Mess
   const msgs = d?.aggregationMsgs;
   // The first row reads dark once the order is over (7 counts here too for lesson orders).
   const firstDark = d ? (d.orderType === 2 ? d.orderStatus === 4 || d.orderStatus === 9 : [7, 8, 9].includes(d.orderStatus ?? 0)) : false;
-  const ownIcon = (d?.orderStatus ?? 0) >= 7 ? 'assets/home/ic-msg-list-end.webp' : 'assets/user/ic-msg-ing1.webp';
+  const ownIcon = (d?.orderStatus ?? 0) >= 7 ? 'assets/home/ic-msg-list-end.svg' : 'assets/user/ic-msg-ing1.svg';
   const button = (label: string, onTap: () => void) => (
     <button type="button" data-testid="detail-action" onClick={onTap} style={{ display: 'block', margin: `${w(24)} auto 0`, padding: `${w(8)} ${w(28)}`, border: 'none', borderRadius: w(18), background: '#3E70FF', color: '#FFFFFF', fontSize: sp(14) }}>
       {label}
@@ -241,7 +241,7 @@ export const MessageDetailPage = observer(function MessageDetailPage(props: Mess
           d && (
             <div>
               <div data-testid="detail-status" style={{ display: 'flex', alignItems: 'center', gap: w(8), background: '#FFFFFF', borderRadius: w(10), padding: w(14) }}>
-                <ChatAsset name={orderStatusIcon(d)} width={w(24)} height={w(24)} />
+                <KitImage path={orderStatusIcon(d)} width={w(24)} height={w(24)} />
                 <span style={{ flex: 1, fontSize: sp(15), color: finished ? '#666666' : '#11B43C' }}>{(d.orderMsgTypeLabel === '' ? d.title : d.orderStatusLabel) ?? ''}</span>
                 <span style={{ fontSize: sp(12), color: '#999999' }}>{d.creatTimeStr}</span>
               </div>
@@ -249,14 +249,14 @@ export const MessageDetailPage = observer(function MessageDetailPage(props: Mess
                 {(msgs ?? []).map((m, i) => (
                   <div key={i} data-testid="detail-timeline-row" data-icon={d.getPicPath(i)} style={{ display: 'flex', alignItems: 'center', gap: w(10), color: i === 0 ? (firstDark ? '#333333' : '#11B43C') : '#666666', fontSize: sp(13) }}>
                     <span style={{ width: w(40) }}>{m.upTimeStr}</span>
-                    <ChatAsset name={d.getPicPath(i)} width={w(14)} height={w(32)} />
+                    <KitImage path={d.getPicPath(i)} width={w(14)} height={w(32)} />
                     <span style={{ flex: 1 }}>{(d.orderType === 2 ? m.content : m.orderMsgTypeLabel) ?? ''}</span>
                   </div>
                 ))}
                 {msgs && msgs.length === 0 && (
                   <div data-testid="detail-timeline-row" data-icon={ownIcon} style={{ display: 'flex', alignItems: 'flex-start', gap: w(10), fontSize: sp(13), color: [7, 8, 9].includes(d.orderStatus ?? 0) ? '#333333' : '#666666' }}>
                     <span style={{ width: w(40), lineHeight: w(32) }}>{d.upTimeStr}</span>
-                    <ChatAsset name={ownIcon} width={w(14)} height={w(32)} />
+                    <KitImage path={ownIcon} width={w(14)} height={w(32)} />
                     {d.content ? <div style={{ flex: 1, paddingTop: w(6) }}><Html html={d.content} size={13} /></div> : null}
                   </div>
                 )}

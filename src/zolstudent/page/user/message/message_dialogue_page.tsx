@@ -13,11 +13,11 @@ import { sp, w } from '../../../zqfa/ext/size_ext';
 import { RequestListView, usePageState } from '../../../zqfa/page/state/list_views';
 import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { Logger } from '../../../zqfa/utils/logger';
-import { ChatAsset } from '../conversion/component/chat_assets';
 import { ConversionLazy } from '../conversion/open_conversion';
 import { AppNavigator } from '../../../router/app_navigator';
 import { createElement } from 'react';
 import { badgeText, MessageDetailPageController } from './message_detail_page_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 /** The row's last-message line for the chat service's last message. */
 export function previewText(m: ImMessage): string {
@@ -110,7 +110,7 @@ function DialogueRow({ row, onTap }: { row: DialogueModel; onTap: () => void }) 
   return (
     <div role="button" data-testid="dialogue-row" onPointerDown={() => AppNavigator.prefetchPage(ConversionLazy)} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
       <div style={{ position: 'relative', width: w(48), height: w(48), flexShrink: 0 }}>
-        <img alt="" src={avatar ? imageLoader().networkSrc(avatar) : imageLoader().assetSrc('assets/user/default_user_avatar.webp')} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
+        <img alt="" src={avatar ? imageLoader().networkSrc(avatar) : imageLoader().assetSrc('assets/user/default_user_avatar.svg')} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
         {badge && (
           <span data-testid="dialogue-badge" style={{ position: 'absolute', top: w(-4), right: w(-8), minWidth: w(16), padding: `0 ${w(4)}`, height: w(16), borderRadius: w(8), background: '#FF554C', color: '#FFFFFF', fontSize: sp(10), lineHeight: w(16), textAlign: 'center', boxSizing: 'border-box' }}>
             {badgeText(unread)}
@@ -140,7 +140,7 @@ export const MessageDialoguePage = observer(function MessageDialoguePage({ onUnr
       state={state}
       emptyWidget={
         <div data-testid="empty-widget" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(12) }}>
-          <ChatAsset name="assets/empty/message.webp" width={w(160)} height={w(120)} />
+          <KitImage path="assets/empty/message.svg" width={w(160)} height={w(120)} />
           <span style={{ fontSize: sp(14), color: '#666666' }}>暂无消息</span>
         </div>
       }

@@ -42,9 +42,9 @@ describe('notice cards', () => {
 
   it('a running order with three grouped messages has two lines; a finished one a single end line', () => {
     const running = timelineLines(notice({ type: 3, order_type: 1, order_status: 4, aggregation_msgs: grouped(3) }));
-    expect(running.map((l) => l.icon)).toEqual(['assets/home/ic-msg-list-start-top.webp', 'assets/home/ic-msg-list-midd.webp']);
+    expect(running.map((l) => l.icon)).toEqual(['assets/home/ic-msg-list-start-top.svg', 'assets/home/ic-msg-list-midd.svg']);
     const finished = timelineLines(notice({ type: 3, order_type: 1, order_status: 8, aggregation_msgs: grouped(3) }));
-    expect(finished.map((l) => l.icon)).toEqual(['assets/home/ic-msg-list-end.webp']);
+    expect(finished.map((l) => l.icon)).toEqual(['assets/home/ic-msg-list-end.svg']);
   });
 });
 
@@ -232,8 +232,8 @@ describe('MessageDetailPage', () => {
     detail({ order_type: 1, order_status: 4, order_status_label: '待练车', aggregation_msgs: grouped(3) });
     render(<MessageDetailPage id={1} title="订单消息" type={3} />);
     const rows = await screen.findAllByTestId('detail-timeline-row');
-    expect(rows.map((r) => r.querySelector('[data-asset]')?.getAttribute('data-asset'))).toEqual(['assets/user/ic-msg-ing1.webp', 'assets/user/ic-msg-ing2.webp', 'assets/user/ic-msg-ing3.webp']);
+    expect(rows.map((r) => r.querySelector('[data-asset]')?.getAttribute('data-asset'))).toEqual(['assets/user/ic-msg-ing1.svg', 'assets/user/ic-msg-ing2.svg', 'assets/user/ic-msg-ing3.svg']);
     expect(rows[0]).toHaveStyle({ color: '#11B43C' });
-    expect(screen.getByTestId('detail-status').querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/home/bg-msg-order-doing.webp');
+    expect(screen.getByTestId('detail-status').querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/home/bg-msg-order-doing.svg');
   });
 });

@@ -20,24 +20,24 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { JpushDeps } from '../../navigation/jpush_deps';
 import { OrderDetailRoutes } from '../order/base/order_detail_routes';
-import { ChatAsset } from '../conversion/component/chat_assets';
 import { mediaUrl } from '../conversion/component/msg_logic';
 import type { MessageDetailPageProps } from './message_detail_page';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const MessageDetailPageLazy = lazyComponent(() => import('./message_detail_page'), 'MessageDetailPage');
 
 const HEADERS: Record<number, [string, string]> = {
-  1: ['assets/home/bg-msg-system.webp', '系统消息'],
-  2: ['assets/home/bg-msg-notice.webp', '平台消息'],
-  3: ['assets/home/bg-msg-order.webp', '订单消息'],
-  4: ['assets/home/bg-msg-notice.webp', '活动公告'],
-  1000: ['assets/user/ic-bill-push.webp', '账单推送'],
-  1001: ['assets/user/ic-bill-push.webp', '账单推送'],
+  1: ['assets/home/bg-msg-system.svg', '系统消息'],
+  2: ['assets/home/bg-msg-notice.svg', '平台消息'],
+  3: ['assets/home/bg-msg-order.svg', '订单消息'],
+  4: ['assets/home/bg-msg-notice.svg', '活动公告'],
+  1000: ['assets/user/ic-bill-push.svg', '账单推送'],
+  1001: ['assets/user/ic-bill-push.svg', '账单推送'],
 };
 
 /** The card's kind icon and title. */
 export function noticeHeader(type: number | null | undefined): [string, string] {
-  return HEADERS[type ?? 0] ?? ['assets/home/bg-msg-system.webp', '系统通知'];
+  return HEADERS[type ?? 0] ?? ['assets/home/bg-msg-system.svg', '系统通知'];
 }
 
 /** "HH:mm" for today (China time), else the full "yyyy-MM-dd HH:mm". */
@@ -69,16 +69,16 @@ export function timelineLines(n: NotificationModel): Array<{ icon: string; time:
     if (msgs == null || msgs.length > 0) {
       const first = msgs?.[0];
       lines.push({
-        icon: finished ? 'assets/home/ic-msg-list-end.webp' : (msgs?.length ?? 0) >= 2 ? 'assets/home/ic-msg-list-start-top.webp' : 'assets/home/ic-msg-list-start.webp',
+        icon: finished ? 'assets/home/ic-msg-list-end.svg' : (msgs?.length ?? 0) >= 2 ? 'assets/home/ic-msg-list-start-top.svg' : 'assets/home/ic-msg-list-start.svg',
         time: first?.upTimeStr ?? '',
         text: (n.orderType === 2 ? first?.content : first?.orderMsgTypeLabel) ?? '',
       });
     } else {
-      lines.push({ icon: finished ? 'assets/home/ic-msg-list-end.webp' : 'assets/home/ic-msg-list-start.webp', time: n.upTimeStr, text: n.content ?? '' });
+      lines.push({ icon: finished ? 'assets/home/ic-msg-list-end.svg' : 'assets/home/ic-msg-list-start.svg', time: n.upTimeStr, text: n.content ?? '' });
     }
   }
   if (msgs && msgs.length >= 2 && !finished && n.type !== 24) {
-    lines.push({ icon: 'assets/home/ic-msg-list-midd.webp', time: msgs[1].upTimeStr, text: msgs[1].orderMsgTypeLabel ?? '' });
+    lines.push({ icon: 'assets/home/ic-msg-list-midd.svg', time: msgs[1].upTimeStr, text: msgs[1].orderMsgTypeLabel ?? '' });
   }
   return lines;
 }
@@ -189,7 +189,7 @@ export class MessageNotificationState extends RequestListState<NotificationModel
   }
 }
 
-const Asset = ({ name, size }: { name: string; size: number }) => <ChatAsset name={name} width={w(size)} height={w(size)} />;
+const Asset = ({ name, size }: { name: string; size: number }) => <KitImage path={name} width={w(size)} height={w(size)} />;
 
 const NotificationCard = observer(function NotificationCard({ n, now, onTap }: { n: NotificationModel; now: number; onTap: () => void }) {
   const [icon, title] = noticeHeader(n.type);
@@ -252,7 +252,7 @@ export const MessageNotificationPage = observer(function MessageNotificationPage
       state={state}
       emptyWidget={
         <div data-testid="empty-widget" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120), gap: w(12) }}>
-          <ChatAsset name="assets/empty/message.webp" width={w(160)} height={w(120)} />
+          <KitImage path="assets/empty/message.svg" width={w(160)} height={w(120)} />
           <span style={{ fontSize: sp(14), color: '#666666' }}>暂无消息</span>
         </div>
       }

@@ -25,9 +25,9 @@ import { CoachDetailPageFrom } from '../../coach/data/creat_order_req';
 import { singleVideo } from '../../coach/detail/coach_detail_community_widget';
 import { CoachDetailPageLazy } from '../../coach/detail/coach_detail_lazy';
 import { PhotoGalleryPageLazy, VideoPlayPageLazy } from '../../coach/detail/coach_viewers';
-import { CollectAsset } from '../focus/collect_assets';
 import { TabGate } from '../focus/tab_gate';
 import { auditLabel, lessonKindOf, MyCommentController } from './my_comment_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const MY_COMMENT_TABS: Array<{ label: string; filter: number }> = [
   { label: '全部评论', filter: 0 },
@@ -107,7 +107,7 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
         <div
           style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
-          <CollectAsset name="assets/community/play.svg" width={w(20)} height={w(20)} />
+          <KitImage path="assets/community/play.svg" width={w(20)} height={w(20)} />
         </div>
       </div>
     );
@@ -216,7 +216,7 @@ export function MyCommentItem({ info }: { info: MyCommentInfo }) {
           ) : null}
         </div>
         <Stars score={c?.vrgStar ?? 0} />
-        <CollectAsset name="assets/user/ic-gray-row.svg" width={w(6)} height={w(10)} />
+        <KitImage path="assets/user/ic-gray-row.svg" width={w(6)} height={w(10)} />
       </div>
       {c?.isHavePics ? <MediaBlock comment={c} /> : null}
       <div
@@ -247,7 +247,7 @@ export function MyCommentItem({ info }: { info: MyCommentInfo }) {
           {user?.fullName ? <div style={{ fontSize: fsp(14), color: '#333333' }}>{user.fullName}</div> : null}
           <div style={{ fontSize: fsp(12), color: '#999999', marginTop: w(2) }}>{info.lessonTypeText ?? ''}</div>
         </div>
-        <CollectAsset name="assets/user/ic-right-black-row.svg" width={w(6)} height={w(10)} />
+        <KitImage path="assets/user/ic-right-black-row.svg" width={w(6)} height={w(10)} />
       </div>
     </div>
   );
@@ -286,7 +286,7 @@ export const AllCommentPage = observer(function AllCommentPage({
             data-testid="my-comment-empty"
             style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(80) }}
           >
-            <CollectAsset name="assets/empty/message.webp" width={w(160)} height={w(120)} />
+            <KitImage path="assets/empty/message.svg" width={w(160)} height={w(120)} />
             <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#999999' }}>{NO_COMMENTS}</div>
           </div>
         }

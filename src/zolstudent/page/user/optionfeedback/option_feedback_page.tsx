@@ -16,6 +16,7 @@ import { MainButton } from '../../../zqfa/widgets/buttons';
 import { DarOruMockBackground } from '../../../zqfa/widgets/decorations';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
 import { descriptionProblem, OPTION_FEEDBACK_TAG, OptionFeedBackController } from './option_feedback_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 
@@ -48,13 +49,7 @@ function Heading({ text, required, right }: { text: ReactNode; required?: boolea
 }
 
 function CheckBadge() {
-  // Drawn in place of "assets/user/ic-check-feek.webp", which the app does not ship.
-  return (
-    <svg data-asset="assets/user/ic-check-feek.webp" viewBox="0 0 18 18" aria-hidden style={{ position: 'absolute', top: 0, right: 0, width: w(18), height: w(18) }}>
-      <path d="M0 0h12a6 6 0 0 1 6 6v12z" fill="#FFFFFF" fillOpacity="0.35" />
-      <path d="M8 5l2.2 2.2L14.5 3" fill="none" stroke="#FFFFFF" strokeWidth="1.6" strokeLinecap="round" strokeLinejoin="round" />
-    </svg>
-  );
+  return <KitImage path="assets/user/ic-check-feek.svg" width={w(18)} height={w(18)} style={{ position: 'absolute', top: 0, right: 0 }} />;
 }
 
 const TypeGrid = observer(function TypeGrid({ c }: { c: OptionFeedBackController }) {

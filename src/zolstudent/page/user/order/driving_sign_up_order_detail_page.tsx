@@ -361,8 +361,9 @@ export const DrivingSignUpOrderDetailPage = observer(function DrivingSignUpOrder
   const [states, setStates] = useState(LoadState.loading);
   const live = useRef(true);
   const requestData = useRef(async () => {
-    await controller.requestOrderDetailDetail(orderId);
-    if (live.current) setStates(LoadState.success);
+    // No detail to draw is the error view, never an empty card.
+    const order = await controller.requestOrderDetailDetail(orderId);
+    if (live.current) setStates(order ? LoadState.success : LoadState.error);
   }).current;
   const close = () => closeOwnRoute(route);
 
@@ -384,6 +385,7 @@ export const DrivingSignUpOrderDetailPage = observer(function DrivingSignUpOrder
     <HeaderDetailFrame
       testId="driving-sign-up-order-detail-page"
       state={states}
+      onRetry={() => void requestData()}
       stateText={o?.getStateText() ?? ''}
       countdown={awaitingPay ? controller.leftTime : ''}
       fontSize={awaitingPay ? 22 : 30}

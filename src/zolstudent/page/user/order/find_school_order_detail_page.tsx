@@ -67,14 +67,17 @@ export const FindSchoolBody = observer(function FindSchoolBody({ o }: { o: Order
 export const FindSchoolOrderDetailPage = observer(function FindSchoolOrderDetailPage({ orderId }: { orderId: number }) {
   const [controller] = useState(() => new FindSchoolOrderDetailPageController());
   const [states, setStates] = useState(LoadState.loading);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     UserInfoController.find.requestService().catch((e: unknown) => Logger.logger.e('customer service ' + String(e)));
-    void controller.requestOrderDetailDetail(orderId).then(() => live && setStates(LoadState.success));
+    setStates(LoadState.loading);
+    // No detail to draw is the error view, never an empty card.
+    void controller.requestOrderDetailDetail(orderId).then((o) => live && setStates(o ? LoadState.success : LoadState.error));
     return () => {
       live = false;
     };
-  }, [controller, orderId]);
+  }, [controller, orderId, attempt]);
   const o = controller.order;
   return (
     <HeaderDetailFrame
@@ -84,6 +87,7 @@ export const FindSchoolOrderDetailPage = observer(function FindSchoolOrderDetail
       countdown=""
       fontSize={30}
       threshold={97}
+      onRetry={() => setAttempt((n) => n + 1)}
       body={<FindSchoolBody o={o} />}
     />
   );

@@ -1,6 +1,6 @@
 // The enrolment and find-school order details: header and countdown, the rows by order shape and
 // the bottom bar by status, with their requests, on stubbed repositories.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { AppRepository } from '../../../data/source/app_repository';
 import { WechatPayData } from '../../../data/pay/wechat_pay_data';
 import { CustomResult, ShowDialogTools } from '../../../dialog/show_dialog_tools';
@@ -150,5 +150,21 @@ describe('find-school order detail', () => {
     expect(screen.getByTestId('find-school-other-need')).toHaveTextContent('其他需求：-');
     expect(screen.getByTestId('order-state-text')).toHaveTextContent(/^$/);
     expect(screen.queryByTestId('find-school-refund-time')).toBeNull();
+  });
+});
+
+describe('a detail that does not load', () => {
+  it.each([
+    ['the enrolment order', 'requestOrderDetailDetail', () => <DrivingSignUpOrderDetailPage orderId={21} />],
+    ['the find-school order', 'requestFindOrderDetailDetail', () => <FindSchoolOrderDetailPage orderId={22} />],
+  ] as const)('%s shows the error view under the title bar, never an empty card; its retry asks again', async (_name, method, page) => {
+    const load = vi.spyOn(AppRepository.prototype, method).mockResolvedValue(null);
+    render(page());
+    const error = await screen.findByTestId('load-state-error');
+    expect(error).toHaveTextContent('数据加载出问题啦~');
+    expect(screen.getByTestId('order-detail-bar')).toBeInTheDocument();
+    expect(screen.queryByTestId('order-total')).toBeNull();
+    fireEvent.click(within(error).getByRole('button'));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   });
 });

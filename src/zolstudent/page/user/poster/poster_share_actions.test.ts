@@ -32,7 +32,7 @@ afterEach(() => {
 
 function made(url?: string) {
   const c = new PosterShareController(info(url), () => 1_766_000_000_123);
-  c.initData(['assets/poster/student-to-student-1.webp', 'assets/poster/student-to-student-2.webp']);
+  c.initData(['assets/poster/student-to-student-1.svg', 'assets/poster/student-to-student-2.svg']);
   return c;
 }
 
@@ -99,7 +99,7 @@ describe('poster share actions', () => {
   it('refuses an empty poster list and a second panel animation', () => {
     const c = new PosterShareController(info());
     expect(() => c.initData([])).toThrow();
-    c.initData(['assets/poster/student-to-student-1.webp']);
+    c.initData(['assets/poster/student-to-student-1.svg']);
     c.createAnimationController();
     expect(() => c.createAnimationController()).toThrow();
   });

@@ -31,7 +31,7 @@ export const PAGE_FRACTION = 0.8;
 export const SIDE_SCALE = 0.95;
 export const PANEL_SLIDE_MS = 500;
 export const CLOSE_POP_MS = 200;
-export const FALLBACK_POSTER = 'assets/poster/student-to-student-1.webp';
+export const FALLBACK_POSTER = 'assets/poster/student-to-student-1.svg';
 
 export const DEFAULT_PLATFORMS: readonly SharePlatformEnum[] = [E.wechat, E.pyq, E.qq, E.qqzone, E.weibo, E.album, E.link, E.more];
 

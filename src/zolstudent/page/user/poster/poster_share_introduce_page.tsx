@@ -9,7 +9,7 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../zqfa/widgets/buttons';
 import { UserInfoController } from '../userinfo_controller';
-import { PosterPic } from './poster_pictures';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const KINDS: Record<string, { title: string; setting: number }> = {
   '0': { title: '邀请好友', setting: ShareSettingType.t2t },
@@ -22,7 +22,7 @@ export function rewardRules(type: string): string {
 }
 
 function RulesIcon({ turned = false }: { turned?: boolean }) {
-  return <PosterPic path="assets/poster/reward-rules-icon.svg" width={w(24)} height={w(8)} style={{ transform: turned ? 'rotate(180deg)' : undefined }} />;
+  return <KitImage path="assets/poster/reward-rules-icon.svg" width={w(24)} height={w(8)} style={{ transform: turned ? 'rotate(180deg)' : undefined }} />;
 }
 
 export function PosterShareIntroducePage() {
@@ -37,7 +37,7 @@ export function PosterShareIntroducePage() {
   };
   return (
     <div data-testid="poster-introduce-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6F8', overflow: 'hidden' }}>
-      <PosterPic path="assets/poster/introduce-bg.webp" width="100%" height={h(380)} style={{ position: 'absolute', top: 0, left: 0 }} />
+      <KitImage path="assets/poster/introduce-bg.svg" width="100%" height={h(380)} style={{ position: 'absolute', top: 0, left: 0 }} />
       <div style={{ position: 'relative' }}>
         <MyAppBar title={kind?.title ?? ''} backgroundColor="transparent" foregroundColor="#FFFFFF" leadingColor="#FFFFFF" />
       </div>

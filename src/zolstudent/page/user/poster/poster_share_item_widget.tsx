@@ -7,8 +7,8 @@ import { ShareTargetIcon } from '../../../utils/share_icons';
 import { fsp, h, w } from '../../../zqfa/ext/size_ext';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { FALLBACK_POSTER, PAGE_FRACTION, PANEL_SLIDE_MS, posterFileName, posterLayout, posterPageTransform, type PosterShareController } from './poster_share_controller';
-import { PosterPic } from './poster_pictures';
 import { SharePlatformEnumExt } from './share_platform_enum';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 /** A poster picture: the app's own are drawn under their asset names, remote ones fall back to the first. */
 export function PosterPicture({ src }: { src: string }) {
@@ -17,7 +17,7 @@ export function PosterPicture({ src }: { src: string }) {
   if (!path.startsWith('assets')) {
     return <img data-testid="poster-remote" src={path} alt="" crossOrigin="anonymous" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   }
-  return <PosterPic path={path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />;
+  return <KitImage path={path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />;
 }
 
 /** The box's size, followed as it changes; 0 x 0 where the layout cannot be measured. */
@@ -172,8 +172,8 @@ export const PosterSharePanel = observer(function PosterSharePanel({ controller,
 export function PosterCorners() {
   return (
     <>
-      <PosterPic path="assets/poster/poster-top-left.webp" width={w(160)} height={w(160)} style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }} />
-      <PosterPic path="assets/poster/poster-top-right.webp" width={w(200)} height={w(200)} style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }} />
+      <KitImage path="assets/poster/poster-top-left.svg" width={w(160)} height={w(160)} style={{ position: 'absolute', top: 0, left: 0, pointerEvents: 'none' }} />
+      <KitImage path="assets/poster/poster-top-right.svg" width={w(200)} height={w(200)} style={{ position: 'absolute', top: 0, right: 0, pointerEvents: 'none' }} />
     </>
   );
 }

@@ -8,7 +8,7 @@ import { registerShareKit } from '../../../utils/share_utils';
 import { PosterShareController } from './poster_share_controller';
 import { PosterCarousel, PosterCorners, PosterShareItemWidget, PosterSharePanel } from './poster_share_item_widget';
 
-export const BUILT_IN_POSTERS = ['assets/poster/student-to-student-1.webp', 'assets/poster/student-to-student-2.webp'];
+export const BUILT_IN_POSTERS = ['assets/poster/student-to-student-1.svg', 'assets/poster/student-to-student-2.svg'];
 
 export function invitationPosters(): string[] {
   const list = Util.cityConfigInfo?.qrCodeImage?.traineeToTraineeArr;

@@ -14,9 +14,9 @@ import { LoadImage, LocalImage } from '../../../zqfa/widgets/load_image';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
 import { UserCenterLinks } from '../center/home/user_center_links';
 import { UserInfoController } from '../userinfo_controller';
-import { IdentityPicture, type IdentityPictureName } from './identity_pictures';
 import { defaultRealNameDeps, RealNameController, type RealNameDeps } from './real_name_controller';
 import { StudentInfoTablePageLazy as StudentInfoTablePage } from '../../activity/student_info_table_page_lazy';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 
 /** What follows a passed face check, by entry mode (0 and any other: the page turns verified). */
@@ -84,7 +84,7 @@ export function UploadSlot({
   testId,
 }: {
   url: string;
-  sample: IdentityPictureName;
+  sample: string;
   label: string;
   ratio: string;
   onTap: () => void;
@@ -107,7 +107,7 @@ export function UploadSlot({
   }
   return (
     <div data-testid={testId} data-filled="0" role="button" tabIndex={0} onClick={onTap} style={{ ...frame, cursor: 'pointer' }}>
-      <IdentityPicture name={sample} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <KitImage fit="contain" path={sample} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(6) }}>
         <LocalImage path="assets/user/ic-upload.webp" asset width={w(40)} height={w(40)} />
         <span style={{ fontSize: fsp(13), color: '#3E70FF' }}>{'点击上传' + label}</span>
@@ -124,11 +124,11 @@ const RealNameForm = observer(function RealNameForm({ c }: { c: RealNameControll
   return (
     <>
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', background: PAGE_BG }} data-testid="real-name-form">
-        <IdentityPicture name="assets/user/bg-shoot-upload.webp" fit="slice" style={{ width: '100%', aspectRatio: '375 / 110' }} />
+        <KitImage path="assets/user/bg-shoot-upload.svg" fit="cover" style={{ width: '100%', aspectRatio: '375 / 110' }} />
         <div style={{ margin: `${w(-12)} ${w(16)} ${w(16)}`, position: 'relative', background: '#FFFFFF', borderRadius: w(12), padding: `0 ${w(16)} ${w(16)}` }}>
           <Title>身份证人像面</Title>
           <div style={{ width: w(258), maxWidth: '100%', margin: '0 auto' }}>
-            <UploadSlot url={c.frontUrl} sample="assets/user/id-card-simple.webp" label="人像面" ratio="258 / 154" onTap={() => void c.ocrOperate(true)} testId="id-card-front" />
+            <UploadSlot url={c.frontUrl} sample="assets/user/id-card-simple.svg" label="人像面" ratio="258 / 154" onTap={() => void c.ocrOperate(true)} testId="id-card-front" />
           </div>
           {c.hasFront && (
             <div style={{ marginTop: w(8) }}>
@@ -138,7 +138,7 @@ const RealNameForm = observer(function RealNameForm({ c }: { c: RealNameControll
           )}
           <Title>身份证国徽面</Title>
           <div style={{ width: w(258), maxWidth: '100%', margin: '0 auto' }}>
-            <UploadSlot url={c.backUrl} sample="assets/user/id_card_back.webp" label="国徽面" ratio="258 / 154" onTap={() => void c.ocrOperate(false)} testId="id-card-back" />
+            <UploadSlot url={c.backUrl} sample="assets/user/id_card_back.svg" label="国徽面" ratio="258 / 154" onTap={() => void c.ocrOperate(false)} testId="id-card-back" />
           </div>
           {c.hasBack && (
             <div style={{ marginTop: w(8) }}>
@@ -159,11 +159,11 @@ const VerifiedView = observer(function VerifiedView({ learner }: { learner: User
   return (
     <HalfImagePage
       testId="real-name-verified"
-      bgImageAsset="assets/user/bg-authen-name-other.webp"
+      bgImageAsset="assets/user/bg-authen-name-other.svg"
       appBar={<MyAppBar title="实名认证" backgroundColor="transparent" elevation={0} />}
     >
       <div style={{ position: 'relative', margin: `${w(24)} ${w(16)} 0`, background: '#FFFFFF', borderRadius: w(12), padding: `${w(24)} ${w(20)}`, boxShadow: '0 4px 16px rgba(62, 112, 255, 0.12)' }}>
-        <IdentityPicture name="assets/user/ic-verify-success.webp" style={{ position: 'absolute', top: w(-24), right: w(16), width: w(72), height: w(72) }} />
+        <KitImage fit="contain" path="assets/user/ic-verify-success.svg" style={{ position: 'absolute', top: w(-24), right: w(16), width: w(72), height: w(72) }} />
         <div style={{ fontSize: fsp(18), fontWeight: 700, color: '#333333', marginBottom: w(18) }}>实名认证</div>
         <div style={{ fontSize: fsp(14), color: '#333333', marginBottom: w(12) }}>{'姓名：' + learner.fullName}</div>
         <div style={{ fontSize: fsp(14), color: '#333333' }}>{'身份证号：' + learner.hiddenIdCard}</div>

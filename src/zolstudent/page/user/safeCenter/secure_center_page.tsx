@@ -1,6 +1,7 @@
 // The safety centre's backdrop: the blue header picture with five light bars that rise again and
 // again, each at a speed drawn anew (5 to 9 s) for every run.
 import { useState, type ReactNode } from 'react';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BARS: ReadonlyArray<{ left?: number; right?: number }> = [{ right: 24 }, { right: 109 }, { right: 183 }, { left: 119 }, { left: 17 }];
 
@@ -33,8 +34,7 @@ export function SecureCenterPage({ children }: { children: ReactNode }) {
     <div data-testid="secure-center-backdrop" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#F3F6FC' }}>
       <style>{'@keyframes zq-secure-rise { from { top: var(--secure-h); opacity: 1; } to { top: -40px; opacity: 0; } }'}</style>
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 'calc(min(100vw, 480px) * 279 / 375)', ['--secure-h' as string]: 'calc(min(100vw, 480px) * 279 / 375)' }}>
-        {/* Drawn in place of "assets/safeCenter/bg-secure.webp", under its gradient. */}
-        <div data-asset="assets/safeCenter/bg-secure.webp" style={{ position: 'absolute', inset: 0, background: 'radial-gradient(120% 90% at 80% 10%, #6FA8FF 0%, #2F7BFF 55%, #1C74F9 100%)' }} />
+        <KitImage path="assets/safeCenter/bg-secure.svg" style={{ position: 'absolute', inset: 0 }} />
         <div style={{ position: 'absolute', inset: 0, background: 'linear-gradient(45deg, #1C74F9 0%, rgba(64, 144, 250, 0) 100%)' }} />
         {BARS.map((p, i) => (
           <Bar key={i} place={p} />

@@ -12,21 +12,22 @@ import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { MainButton, MainOutlineButton } from '../../../zqfa/widgets/buttons';
 import { WebViewPage } from '../../web/web_view_page';
 import { safeCenterDefaults, type SafeCenterDeps } from './user_safe_center_page_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const TEXTS: Record<number, { title: string; asset: string; body?: string; what?: string }> = {
   1: {
     title: '实时获取位置',
-    asset: 'assets/home/bg-geo-top.webp',
+    asset: 'assets/home/bg-geo-top.svg',
     body: '开启后，我们将实时获取您的位置信息，所有位置信息将加密传输至服务器，我们已建立严格的保密制度，保护用户隐私安全。',
     what: '位置',
   },
   2: {
     title: '练车实时录音',
-    asset: 'assets/home/bg-voice-top.webp',
+    asset: 'assets/home/bg-voice-top.svg',
     body: '开启后，我们将在练车期间进行录音，所有录音将加密传输至服务器，我们已建立严格的保密制度，保护用户隐私安全。',
     what: '录音',
   },
-  4: { title: '隐私号码保护', asset: 'assets/home/bg-voice-privicy.webp' },
+  4: { title: '隐私号码保护', asset: 'assets/home/bg-voice-privicy.svg' },
 };
 
 /** The five pieces of the privacy-number text; the second and fourth are blue. */
@@ -72,8 +73,7 @@ export function UserGetAreaPage({ type, status: given, deps }: { type: number; s
 
   return (
     <div data-testid="user-get-area-page" data-type={type} style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
-      {/* Drawn in place of the header picture, which the app does not ship. */}
-      <div data-asset={t.asset} style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(220), background: type === 4 ? 'linear-gradient(160deg, #7EE0A6 0%, #3E70FF 100%)' : 'linear-gradient(160deg, #8FB6FF 0%, #3E70FF 100%)' }} />
+      <KitImage path={t.asset} height={w(220)} style={{ position: 'absolute', left: 0, right: 0, top: 0 }} />
       <MyAppBar title="" backgroundColor="transparent" leadingColor="#FFFFFF" style={{ position: 'relative' }} />
       <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, top: 160, borderRadius: `${w(24)} ${w(24)} 0 0`, background: '#FFFFFF', padding: `${w(28)} ${w(20)} 16px`, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', alignItems: 'center' }}>

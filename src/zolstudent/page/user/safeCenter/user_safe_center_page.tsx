@@ -14,6 +14,7 @@ import { UserInfoController } from '../userinfo_controller';
 import { WebViewPage } from '../../web/web_view_page';
 import { SecureCenterPage } from './secure_center_page';
 import { UserSafeCenterPageController } from './user_safe_center_page_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const UserGetAreaPage = lazyComponent(() => import('./user_get_area_page'), 'UserGetAreaPage');
 const UserEmergencyContactorPage = lazyComponent(() => import('./user_emergency_contactor_page'), 'UserEmergencyContactorPage');
@@ -21,19 +22,8 @@ const UserEmergencyContactorPage = lazyComponent(() => import('./user_emergency_
 const ON = '#11B43C';
 const OFF = '#F13131';
 
-function RowIcon({ asset, kind }: { asset: string; kind: 'phone' | 'location' | 'mic' | 'shield' }) {
-  // Drawn in place of the row pictures ("assets/safeCenter/ic-*.webp"), which the app does not ship.
-  const paths: Record<typeof kind, ReactNode> = {
-    phone: <path d="M9 6l3 5-2 2a13 13 0 0 0 6 6l2-2 5 3-1 4c-.4 1-1.3 1.6-2.4 1.5C11 24.8 5.2 19 4.5 11.4 4.4 10.3 5 9.4 6 9z" fill="#FFFFFF" />,
-    location: <path d="M14 4a7 7 0 0 1 7 7c0 5-7 13-7 13S7 16 7 11a7 7 0 0 1 7-7zm0 4a3 3 0 1 0 0 6 3 3 0 0 0 0-6z" fill="#FFFFFF" />,
-    mic: <path d="M14 4a4 4 0 0 1 4 4v6a4 4 0 0 1-8 0V8a4 4 0 0 1 4-4zM8 13a6 6 0 0 0 12 0M14 19v5" fill="none" stroke="#FFFFFF" strokeWidth="2" strokeLinecap="round" />,
-    shield: <path d="M14 4l8 3v6c0 6-4 10-8 11-4-1-8-5-8-11V7z" fill="#FFFFFF" />,
-  };
-  return (
-    <svg data-asset={asset} viewBox="0 0 28 28" aria-hidden style={{ flex: 'none', width: w(40), height: w(40), borderRadius: w(12), background: 'linear-gradient(135deg, #6FA8FF, #3E70FF)', padding: w(6), boxSizing: 'border-box' }}>
-      {paths[kind]}
-    </svg>
-  );
+function RowIcon({ asset }: { asset: string }) {
+  return <KitImage path={asset} width={w(40)} height={w(40)} style={{ flex: 'none' }} />;
 }
 
 interface RowSpec {
@@ -96,7 +86,7 @@ export const UserSafeCenterPage = observer(function UserSafeCenterPage({ control
       on: c.isSetLinkman,
       offText: '未添加',
       onText: '已添加',
-      icon: { asset: 'assets/safeCenter/ic-phone.webp', kind: 'phone' },
+      icon: { asset: 'assets/safeCenter/ic-phone.svg', kind: 'phone' },
       chip: !c.isSetLinkman,
       onTap: () => openThenRefresh(createElement(UserEmergencyContactorPage), '/UserEmergencyContactorPage'),
     },
@@ -106,7 +96,7 @@ export const UserSafeCenterPage = observer(function UserSafeCenterPage({ control
       on: c.isOpenGeo,
       offText: '未开启',
       onText: '已开启',
-      icon: { asset: 'assets/safeCenter/ic-location.webp', kind: 'location' },
+      icon: { asset: 'assets/safeCenter/ic-location.svg', kind: 'location' },
       onTap: () => openThenRefresh(area(1, c.isOpenGeo), '/UserGetAreaPage'),
     },
     {
@@ -115,7 +105,7 @@ export const UserSafeCenterPage = observer(function UserSafeCenterPage({ control
       on: c.isOpenAudio,
       offText: '未开启',
       onText: '已开启',
-      icon: { asset: 'assets/safeCenter/ic-mic.webp', kind: 'mic' },
+      icon: { asset: 'assets/safeCenter/ic-mic.svg', kind: 'mic' },
       onTap: () => openThenRefresh(area(2, c.isOpenAudio), '/UserGetAreaPage'),
     },
     ...(c.isShowInsurance
@@ -126,7 +116,7 @@ export const UserSafeCenterPage = observer(function UserSafeCenterPage({ control
             on: true,
             offText: '已添加',
             onText: '已添加',
-            icon: { asset: 'assets/safeCenter/ic-shield.webp', kind: 'shield' as const },
+            icon: { asset: 'assets/safeCenter/ic-shield.svg', kind: 'shield' as const },
             // Before the agreement's address has come, the row waits for it rather than opening an empty page.
             onTap: () =>
               void (c.insuranceUrl != null ? Promise.resolve(c.insuranceUrl) : c.deps.insuranceUrl()).then((url) =>
@@ -141,7 +131,7 @@ export const UserSafeCenterPage = observer(function UserSafeCenterPage({ control
       on: true,
       offText: '已开启',
       onText: '已开启',
-      icon: { asset: 'assets/safeCenter/ic-shield.webp', kind: 'shield' },
+      icon: { asset: 'assets/safeCenter/ic-shield.svg', kind: 'shield' },
       onTap: () => void AppNavigator.to(area(4, false), { routeName: '/UserGetAreaPage' }),
     },
   ];

@@ -26,11 +26,11 @@ import { HomeNeoPageController } from '../../home/home_neo_page_controller';
 import { UserInfoController } from '../userinfo_controller';
 import { showLessonRatingSheet } from './lesson_rating_sheet';
 import { ScheduleDetailController, bottomBar, type ScheduleDetailDeps } from './schedule_detail_controller';
-import { SchedulePicture } from './schedule_pictures';
 import { TrainingCatalogueItemV1, TrainingCatalogueItemV2 } from './training_catalogue_items';
 import { durationLabelOf } from '../../../data/models/catalog_keypoints';
 import type { ScheduleTrainListBean } from '../../../data/models/schedule_train_list_bean';
 import { ConversionLazy as Conversion } from '../conversion/open_conversion';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 
 export interface ScheduleDetailPageProps {
@@ -103,7 +103,7 @@ function RecordRow({ record, onCoach, onShare }: { record: ScheduleTrainListBean
         </div>
       </div>
       <button type="button" data-testid="schedule-record-share" onClick={onShare} style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}>
-        <SchedulePicture name="assets/user/ic-share-btn-edu.webp" style={{ width: w(56), height: w(24) }} />
+        <KitImage path="assets/user/ic-share-btn-edu.svg" style={{ width: w(56), height: w(24) }} />
       </button>
     </div>
   );
@@ -161,7 +161,7 @@ export const ScheduleDetailPage = observer(function ScheduleDetailPage({ id, cou
     tab =
       c.trainList.length === 0 ? (
         <div data-testid="schedule-records-empty" style={{ height: w(220), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-          <SchedulePicture name="assets/empty/practice-record.webp" style={{ width: w(120), height: w(90) }} />
+          <KitImage path="assets/empty/practice-record.svg" style={{ width: w(120), height: w(90) }} />
           <div style={{ marginTop: w(8), fontSize: fsp(13), color: '#999999' }}>此课程无练车记录，快去预约练车吧！</div>
         </div>
       ) : (
@@ -192,7 +192,7 @@ export const ScheduleDetailPage = observer(function ScheduleDetailPage({ id, cou
         backgroundColor="#FFFFFF"
         actions={
           <button type="button" data-testid="schedule-more" data-menu-keep onClick={() => c.setShowMenu(!c.showMenu)} style={{ border: 'none', background: 'none', padding: `0 ${w(14)}`, cursor: 'pointer', display: 'flex', alignItems: 'center' }}>
-            <SchedulePicture name="assets/user/icon_more.svg" style={{ width: w(22), height: w(22) }} />
+            <KitImage path="assets/user/icon_more.svg" style={{ width: w(22), height: w(22) }} />
           </button>
         }
       />
@@ -278,7 +278,7 @@ export const ScheduleDetailPage = observer(function ScheduleDetailPage({ id, cou
                 onClick={act}
                 style={{ display: 'flex', alignItems: 'center', gap: w(10), width: '100%', height: w(46), padding: `0 ${w(16)}`, border: 'none', borderBottom: i < 2 ? '0.5px solid #EEEEEE' : 'none', background: 'none', fontSize: fsp(14), color: '#333333', cursor: 'pointer' }}
               >
-                <SchedulePicture name={icon} style={{ width: w(18), height: w(18) }} />
+                <KitImage path={icon} style={{ width: w(18), height: w(18) }} />
                 {label}
               </button>
             ))}

@@ -62,7 +62,7 @@ function KeyPointLine({ point, onToggle }: { point: KeyPoints; onToggle: () => v
         <span style={{ width: w(12), height: w(12), flexShrink: 0, display: 'inline-flex' }}>
           {subs.length > 0 && (
             <span style={{ display: 'inline-flex', transform: point.isSelected ? 'rotate(180deg)' : undefined }}>
-              <LocalImage asset path="assets/user/ic-arrow-down.webp" width={w(12)} height={w(12)} />
+              <LocalImage asset path="assets/user/ic-arrow-down.svg" width={w(12)} height={w(12)} />
             </span>
           )}
         </span>

@@ -4,7 +4,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { argb } from '../../../style/f_color';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import type { SetMeal } from './data/set_meal';
-import { SetMealPicture } from './set_meal_pictures';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const TIPS: Record<OrderLessonType, string> = {
   [OrderLessonType.lesson]: '1.学车加练1个课时为45分钟\n2.课时套餐与优惠券可同时使用\n3.1个订单只可使用1张课时套餐券',
@@ -18,7 +18,7 @@ export function setMealTipsText(kind: OrderLessonType): string {
 }
 
 function ComboPicture({ color }: { color: string }) {
-  return <SetMealPicture name="assets/order/combo.svg" color={color} style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }} />;
+  return <KitImage path="assets/order/combo.svg" color={color} style={{ position: 'absolute', right: 0, bottom: 0, width: w(80), height: w(60) }} />;
 }
 
 function HeaderCard({ title, rule, titleColor, ruleColor, background }: { title: string; rule: string; titleColor: number; ruleColor: number; background: number }) {
@@ -51,7 +51,7 @@ export function SetMealDetailWidgetFromCoupon({ coupon }: { coupon: Coupon }) {
 }
 
 function TipsIcon() {
-  return <SetMealPicture name="assets/order/ic-yh.svg" style={{ position: 'absolute', left: 0, top: 0, width: w(22), height: w(22) }} />;
+  return <KitImage path="assets/order/ic-yh.svg" style={{ position: 'absolute', left: 0, top: 0, width: w(22), height: w(22) }} />;
 }
 
 export function SetMealTips({ kind }: { kind: OrderLessonType }) {

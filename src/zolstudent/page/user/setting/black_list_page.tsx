@@ -9,6 +9,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { LoadImage, LocalImage } from '../../../zqfa/widgets/load_image';
 import { UserInfoController } from '../userinfo_controller';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 /** "2023-05-06 10:20:30" → "2023-05-06". */
 export const blackDate = (text: string | null | undefined): string => (text ?? '').slice(0, 10);
@@ -41,27 +42,10 @@ export class BlackListState extends RequestListState<BlackCoach> {
   }
 }
 
-// Drawn under its asset name: the app does not ship the picture.
-const EMPTY_PICTURES: Record<string, { viewBox: string; draw: () => React.ReactElement }> = {
-  'assets/empty/black.webp': {
-    viewBox: '0 0 120 90',
-    draw: () => (
-      <>
-        <ellipse cx="60" cy="82" rx="40" ry="5" fill="#EEF1F6" />
-        <circle cx="60" cy="36" r="22" fill="#E4EBFF" />
-        <path d="M44 52l32-32" stroke="#B9C9F7" strokeWidth="6" strokeLinecap="round" />
-      </>
-    ),
-  },
-};
-
 function EmptyBlack() {
-  const name = 'assets/empty/black.webp';
   return (
     <div data-testid="black-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', paddingTop: w(120) }}>
-      <svg data-asset={name} viewBox={EMPTY_PICTURES[name].viewBox} aria-hidden style={{ width: w(120), height: w(90) }}>
-        {EMPTY_PICTURES[name].draw()}
-      </svg>
+      <KitImage path="assets/empty/black.svg" width={w(120)} height={w(90)} />
       <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#999999' }}>暂无教练</div>
     </div>
   );
@@ -74,7 +58,7 @@ function BlackCoachItem({ item, onToggle }: { item: BlackCoach; onToggle: () => 
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: w(44), height: w(44), flexShrink: 0 }}>
           <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>
-            <LoadImage image={coach?.avatar} width="100%" height="100%" placeholder="assets/user/default_user_avatar.webp" />
+            <LoadImage image={coach?.avatar} width="100%" height="100%" placeholder="assets/user/default_user_avatar.svg" />
           </div>
           <LocalImage path={coach?.gender === 1 ? 'assets/home/ic-sex-men.svg' : 'assets/home/ic-sex-women.svg'} asset width={w(14)} height={w(14)} style={{ position: 'absolute', right: 0, bottom: 0 }} />
         </div>

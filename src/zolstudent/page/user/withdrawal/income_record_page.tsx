@@ -13,8 +13,8 @@ import { CustomTabber } from '../../../zqfa/widgets/custom_tabbar';
 import { TabBarView } from '../../../zqfa/widgets/tab_bar_view';
 import { TabController } from '../../../zqfa/widgets/tab_controller';
 import type { IncomeRecord } from './data/income_record';
-import { RewardPicture } from './reward_pictures';
 import { WalletEmpty } from './withdrawal_record_page';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 export const INCOME_TABS = ['小程序收益', 'App收益'] as const;
@@ -27,7 +27,7 @@ function IncomeItem({ item, source }: { item: IncomeRecord; source: number }) {
       {source === 0 ? (
         <RadiusNetworkImage url={item.icon ?? ''} circle width={w(40)} height={w(40)} />
       ) : (
-        <RewardPicture name="assets/reward/red-package.svg" style={{ width: w(40), height: w(40) }} />
+        <KitImage path="assets/reward/red-package.svg" style={{ width: w(40), height: w(40) }} />
       )}
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', gap: w(8) }}>

@@ -8,10 +8,10 @@ import { SafeBottomContainer } from '../../../zqfa/widgets/containers';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
 import { theme } from '../../../style/f_theme_data';
 import { RewardWithdrawalController } from './reward_withdrawal_controller';
-import { RewardPicture } from './reward_pictures';
 import { ChannelId } from './withdrawal_checks';
 import { AccountTitleWidget, AlipayWidget, BankCardWidget, WechatBindingWidget, WithdrawAbleWidget } from './withdrawal_forms';
 import { WithdrawalLinks } from './withdrawal_links';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const GREY_BUTTON = ['#C5C9D3', '#C5C9D3'];
 
@@ -48,7 +48,7 @@ export const RewardWithdrawalPage = observer(function RewardWithdrawalPage({ con
   return (
     <HalfImagePage
       testId="reward-withdrawal-page"
-      bgImage={<RewardPicture name="assets/reward/bg-reward-home.webp" style={{ width: '100%', height: w(260) }} />}
+      bgImage={<KitImage path="assets/reward/bg-reward-home.svg" style={{ width: '100%', height: w(260) }} />}
       appBar={
         <MyAppBar
           title="奖励提现"

@@ -6,7 +6,7 @@ import type { WxUserInfo } from '../../../data/pay/wx_user_info';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
-import { RewardPicture } from './reward_pictures';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 const card: CSSProperties = { background: '#FFFFFF', borderRadius: w(12) };
@@ -36,7 +36,7 @@ export function AccountTitleWidget({ title, icon, selected }: { title: string; i
       <RadiusNetworkImage url={icon} width={w(24)} height={w(24)} borderRadius={w(4)} />
       <span style={{ flex: 1, fontSize: fsp(15), color: '#141414' }}>{title}</span>
       {selected ? (
-        <RewardPicture name="assets/user/ic-did-selected3.svg" style={{ width: w(20), height: w(20) }} testId="channel-selected" />
+        <KitImage path="assets/user/ic-did-selected3.svg" style={{ width: w(20), height: w(20) }} testId="channel-selected" />
       ) : (
         <LocalImage path="assets/user/ic-un-selected-round.svg" asset width={w(20)} height={w(20)} />
       )}
@@ -50,7 +50,7 @@ export function WechatBindingWidget({ info, onTap }: { info: WxUserInfo | null; 
   return (
     <div role="button" tabIndex={0} data-testid="wechat-binding" onClick={onTap} style={{ ...card, background: '#F7F8FA', display: 'flex', alignItems: 'center', gap: w(10), padding: `${w(12)} ${w(14)}`, marginBottom: w(12), cursor: 'pointer' }}>
       {avatar !== '' && (
-        <RadiusNetworkImage url={avatar} circle width={w(32)} height={w(32)} border="0.5px solid #E0E0E0" errorUrl="assets/user/default_user_avatar.webp" />
+        <RadiusNetworkImage url={avatar} circle width={w(32)} height={w(32)} border="0.5px solid #E0E0E0" errorUrl="assets/user/default_user_avatar.svg" />
       )}
       <span data-testid="wechat-label" style={{ flex: 1, fontSize: fsp(14), color: nickname !== '' ? '#141414' : '#999999' }}>
         {nickname !== '' ? `${info?.hiddenName ?? ''}（微信昵称）` : '请绑定微信'}

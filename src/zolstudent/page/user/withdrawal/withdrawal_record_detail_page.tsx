@@ -12,8 +12,8 @@ import { ActivityIndicator } from '../../../zqfa/widgets/cupertino_loading_widge
 import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
 import type { WithdrawalRecord } from './data/withdrawal_record';
-import { RewardPicture } from './reward_pictures';
 import { WithdrawalLinks } from './withdrawal_links';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export class WithdrawalRecordDetailController {
   record: WithdrawalRecord | null = null;
@@ -64,7 +64,7 @@ function buildWxAvatar(r: WithdrawalRecord): ReactNode {
   return (
     <div key="wx" data-testid="withdrawal-info-row" style={{ display: 'flex', alignItems: 'center', marginTop: w(12), fontSize: fsp(14) }}>
       <span style={{ color: '#999999' }}>提现账号：</span>
-      <RadiusNetworkImage url={r.wxAvatar ?? ''} circle width={w(20)} height={w(20)} errorUrl="assets/user/default_user_avatar.webp" />
+      <RadiusNetworkImage url={r.wxAvatar ?? ''} circle width={w(20)} height={w(20)} errorUrl="assets/user/default_user_avatar.svg" />
       <span style={{ marginLeft: w(6), color: '#333333' }}>{r.wxNickname}</span>
     </div>
   );
@@ -86,7 +86,7 @@ function buildAccountInfo(r: WithdrawalRecord): ReactNode {
 function StatusCard({ r }: { r: WithdrawalRecord }) {
   return (
     <div data-testid="withdrawal-status-card" style={{ ...card, display: 'flex', flexDirection: 'column', alignItems: 'center', padding: `${w(24)} ${w(16)}` }}>
-      <RewardPicture name={r.statusAsset} style={{ width: w(56), height: w(56) }} testId="withdrawal-status-picture" />
+      <KitImage path={r.statusAsset} style={{ width: w(56), height: w(56) }} testId="withdrawal-status-picture" />
       <div style={{ marginTop: w(12), fontSize: fsp(18), fontWeight: 600, color: '#141414' }}>{r.statusText ?? ''}</div>
       <div data-testid="withdrawal-status-text" style={{ marginTop: w(8), fontSize: fsp(13), color: '#666666', textAlign: 'center', lineHeight: 1.5 }}>
         {r.refuse ? (
@@ -148,7 +148,7 @@ export const WithdrawalRecordDetailPage = observer(function WithdrawalRecordDeta
   return (
     <HalfImagePage
       testId="withdrawal-detail-page"
-      bgImage={<RewardPicture name="assets/reward/bg-reward-home.webp" style={{ width: '100%', height: w(260) }} />}
+      bgImage={<KitImage path="assets/reward/bg-reward-home.svg" style={{ width: '100%', height: w(260) }} />}
       appBar={<MyAppBar title="提现详情" backgroundColor="transparent" foregroundColor="#FFFFFF" leadingColor="#FFFFFF" systemOverlayStyle={theme.light} />}
       body={<div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body}</div>}
       bottomNavigationBar={

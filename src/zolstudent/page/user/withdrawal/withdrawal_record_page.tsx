@@ -7,8 +7,8 @@ import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { AlignBox } from '../../../zqfa/widgets/align_box';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import type { WithdrawalRecord } from './data/withdrawal_record';
-import { RewardPicture } from './reward_pictures';
 import { WithdrawalLinks } from './withdrawal_links';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export class WithdrawalRecordController {
   constructor(private readonly repo: Pick<AppRepository, 'requestRecordList'> = new AppRepository()) {}
@@ -23,7 +23,7 @@ export function WalletEmpty({ text }: { text: string }) {
   return (
     <AlignBox y={-0.4} testId="empty-widget">
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <RewardPicture name="assets/empty/message.webp" style={{ width: w(160), height: w(120) }} />
+        <KitImage path="assets/empty/message.svg" style={{ width: w(160), height: w(120) }} />
         <div style={{ marginTop: w(8), fontSize: fsp(14), color: '#666666' }}>{text}</div>
       </div>
     </AlignBox>
@@ -39,7 +39,7 @@ function RecordItem({ record }: { record: WithdrawalRecord }) {
       onClick={() => void WithdrawalLinks.openDetail(record.id ?? 0)}
       style={{ display: 'flex', alignItems: 'center', gap: w(12), margin: `${w(12)} ${w(16)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12), cursor: 'pointer' }}
     >
-      <RewardPicture name="assets/reward/record.svg" style={{ width: w(40), height: w(40) }} />
+      <KitImage path="assets/reward/record.svg" style={{ width: w(40), height: w(40) }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', alignItems: 'baseline', fontSize: fsp(15), color: '#141414' }}>
           <span style={{ flex: 1 }}>提现</span>

@@ -37,10 +37,10 @@ describe('priceRichText', () => {
 
 describe('driving-experience badge', () => {
   it.each([
-    [10, 'assets/home/ic-driving-experience.webp', 21],
-    [59, 'assets/home/ic-driving-experience.webp', 21],
-    [9, 'assets/home/ic-driving-experience-small.webp', 24],
-    [1, 'assets/home/ic-driving-experience-small.webp', 24],
+    [10, 'assets/home/ic-driving-experience.svg', 21],
+    [59, 'assets/home/ic-driving-experience.svg', 21],
+    [9, 'assets/home/ic-driving-experience-small.svg', 24],
+    [1, 'assets/home/ic-driving-experience-small.svg', 24],
   ])('%s years: %s, number %s units in', (years, path, left) => {
     expect(experienceBadge(years)).toEqual({ path, textLeft: left });
   });

@@ -13,7 +13,6 @@ import { StarsUtils } from '../../../../zqfa/widgets/star_row';
 import { guardedTap, INK_WELL_WINDOW_MS } from '../../../../zqfa/widgets/tap_guard';
 import { CoachDetailPageLazy } from '../../../coach/detail/coach_detail_lazy';
 import { CoachDetailPageFrom } from '../../../coach/data/creat_order_req';
-import { HomePic } from './home_pictures';
 
 const PRICE_RED = '#F13131';
 const BARLOW = '"Barlow-Medium", "Barlow", "DIN Alternate", "Helvetica Neue", Arial, sans-serif';
@@ -46,8 +45,8 @@ export function experienceBadge(years: number | null | undefined): { path: strin
   // A negative number of years is bad data, not an experience.
   if (years == null || !Number.isFinite(years) || years <= 0 || years >= 60) return null;
   return years >= 10
-    ? { path: 'assets/home/ic-driving-experience.webp', textLeft: 21 }
-    : { path: 'assets/home/ic-driving-experience-small.webp', textLeft: 24 };
+    ? { path: 'assets/home/ic-driving-experience.svg', textLeft: 21 }
+    : { path: 'assets/home/ic-driving-experience-small.svg', textLeft: 24 };
 }
 
 /** The experience badge: the years over the badge picture; nothing without a usable number. */
@@ -63,7 +62,7 @@ export function ExperienceBadge({ years }: { years: number | null | undefined })
       data-testid="coach-experience"
       style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', flex: 'none', boxSizing: 'border-box', marginLeft: w(4), minWidth: width, height: w(16), paddingLeft: w(badge.textLeft), paddingRight: w(4) }}
     >
-      <HomePic path={badge.path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <KitImage path={badge.path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
       <span
         data-testid="coach-experience-text"
         data-left={badge.textLeft}
@@ -161,8 +160,8 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
             <span data-testid="coach-name" style={{ minWidth: 0, fontSize: fsp(16), fontWeight: 600, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {coach.coachName ?? ''}
             </span>
-            {coach.isVerify === 1 && <HomePic path="assets/home/icon_certificate.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-verify" />}
-            {coach.isHonor === 1 && <HomePic path="assets/home/icon_honor.webp" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-honor" />}
+            {coach.isVerify === 1 && <KitImage path="assets/home/icon_certificate.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-verify" />}
+            {coach.isHonor === 1 && <KitImage path="assets/home/icon_honor.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-honor" />}
             {homeStyle && <ExperienceBadge years={coach.drivingExperience} />}
             {homeStyle && (
               <>
@@ -185,7 +184,7 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
             {homeStyle && (
               <>
                 <span style={{ flex: 1 }} />
-                <HomePic path="assets/order/coach-can-click.svg" width={w(14)} height={w(14)} />
+                <KitImage path="assets/order/coach-can-click.svg" width={w(14)} height={w(14)} />
               </>
             )}
           </div>

@@ -14,7 +14,7 @@ import { CoachEmptyWidget } from '../../../coach/coach_list_widgets';
 import { HomeController } from '../../home_controller';
 import { HomeNeoPageController } from '../../home_neo_page_controller';
 import { HomeCoachItemWidget } from './home_coach_item_widget';
-import { HomePic } from './home_pictures';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 const ROW = 108;
@@ -38,10 +38,10 @@ export function markedPage(index: number, pageCount: number): number {
 export function SectionTitle({ icon, title, onMore, testId }: { icon: string; title: string; onMore: () => void; testId: string }) {
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
-      <HomePic path={icon} width={w(18)} height={w(18)} />
+      <KitImage path={icon} width={w(18)} height={w(18)} />
       <span style={{ marginLeft: w(6), flex: 1, fontSize: fsp(16), fontWeight: 600, color: '#141414' }}>{title}</span>
       <span role="button" data-testid={testId} onClick={() => guardedTap(onMore, INK_WELL_WINDOW_MS)} style={{ cursor: 'pointer' }}>
-        <HomePic path="assets/user/ic-homo-more.webp" width={w(44)} height={w(18)} />
+        <KitImage path="assets/user/ic-homo-more.svg" width={w(44)} height={w(18)} />
       </span>
     </div>
   );
@@ -128,7 +128,7 @@ export const HomeCoachWidget = observer(function HomeCoachWidget() {
   const height = coachAreaHeight(pages);
   return (
     <RadiusContainer margin={`0 ${w(16)}`} padding={`${w(14)} 0 ${w(10)}`} testId="home-coach-section">
-      <SectionTitle icon="assets/user/ic-recommend-coach.webp" title="优质教练" onMore={more} testId="home-coach-more" />
+      <SectionTitle icon="assets/user/ic-recommend-coach.svg" title="优质教练" onMore={more} testId="home-coach-more" />
       <SubjectChips subject={subject} onSelect={select} />
       <div data-testid="coach-pages-area" data-height={height} style={{ height: w(height), transition: 'height 200ms', overflow: 'hidden' }}>
         {loading ? (

@@ -11,8 +11,8 @@ import { RadiusContainer, RadiusNetworkImage } from '../../../../zqfa/widgets/co
 import { guardedTap, INK_WELL_WINDOW_MS } from '../../../../zqfa/widgets/tap_guard';
 import { OrderLessonType } from '../../order/data/order_enums';
 import { SectionTitle } from './home_coach_widget';
-import { HomePic } from './home_pictures';
 import { DrivingSchoolDetailPageLazy as SchoolDetailPage } from '../../../drivingtest/detail/driving_school_detail_page_lazy';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 
 /** The count line of a school: a missing count reads 0. */
@@ -56,7 +56,7 @@ function SchoolItem({ school, first }: { school: SchoolData; first: boolean }) {
             {enrolmentText(school)}
           </div>
         </div>
-        <HomePic path="assets/home/ic-recommend-school-arrow.webp" width={w(16)} height={w(16)} />
+        <KitImage path="assets/home/ic-recommend-school-arrow.svg" width={w(16)} height={w(16)} />
       </div>
     </div>
   );

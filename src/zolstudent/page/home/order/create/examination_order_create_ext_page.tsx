@@ -13,7 +13,7 @@ import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
 import type { ExaminationOrderCreatePageLogic } from './examination_order_create_page_logic';
-import { FindSchoolPic } from './find_school_pictures';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const dropFocus = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -60,7 +60,7 @@ const VisitForm = observer(function VisitForm({ c }: { c: ExaminationOrderCreate
         )}
       </div>
       <div style={{ marginTop: w(16), display: 'flex', alignItems: 'center' }}>
-        <FindSchoolPic path="assets/user/ic-warning-gray1.svg" width={w(15)} height={w(15)} />
+        <KitImage path="assets/user/ic-warning-gray1.svg" width={w(15)} height={w(15)} />
         <span style={{ marginLeft: w(4), fontSize: sp(12), color: '#333333' }}>温馨提示：</span>
       </div>
       <div data-testid="visit-tips" style={{ marginTop: w(4), fontSize: sp(12), color: '#666666', lineHeight: 1.7 }}>
@@ -96,7 +96,7 @@ export function VisitPaidView() {
   return (
     <div data-testid="visit-paid" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', margin: `${w(256)} ${w(16)} 0`, background: '#DAE2FF', borderRadius: w(12), padding: `${w(18)} ${w(12)} ${w(14)}` }}>
-        <FindSchoolPic path="assets/user/bg-order-creat-tool.webp" width={w(160)} height={w(36)} style={{ position: 'absolute', left: '50%', top: `calc(-1 * ${w(8)} - ${w(36)} / 2)`, transform: 'translateX(-50%)' }} />
+        <KitImage path="assets/user/bg-order-creat-tool.svg" width={w(160)} height={w(36)} style={{ position: 'absolute', left: '50%', top: `calc(-1 * ${w(8)} - ${w(36)} / 2)`, transform: 'translateX(-50%)' }} />
         <div data-testid="visit-paid-text" style={{ background: '#FFFFFF', borderRadius: w(12), padding: w(12), fontSize: sp(14), color: '#333333', lineHeight: 1.6 }}>
           您的驾考信息已提交，2小时内（9:00 - 24:00)将有客服跟您联系。待线下带看完成后，若您有满意的驾校，您只需支付驾校报名费用即可完成报名。如有任何疑问，请联系客服。
         </div>

@@ -366,7 +366,7 @@ describe('the offline school visit', () => {
 
   it.each([
     ['unpaid: the form, the deposit, the first header', null, true, 99, 'assets/user/bg-order-create1.webp'],
-    ['paid: the confirmation and the paid header', FIND_SCHOOL_SCENARIOS.visitPaid.scenario, false, 99, 'assets/user/bg-order-create2.webp'],
+    ['paid: the confirmation and the paid header', FIND_SCHOOL_SCENARIOS.visitPaid.scenario, false, 99, 'assets/user/bg-order-create2.svg'],
     ['no "is_paid": the confirmation', FIND_SCHOOL_SCENARIOS.visitWithoutPaidFlag.scenario, false, 99, 'assets/user/bg-order-create1.webp'],
     ['failing: the confirmation, no price', FIND_SCHOOL_SCENARIOS.visitFailing.scenario, false, null, 'assets/user/bg-order-create1.webp'],
   ] as const)('the visit record %s', async (_n, scenario, form, price, header) => {
@@ -412,8 +412,8 @@ describe('the offline school visit', () => {
     expect(standIn.journal(VISIT_ORDER_PATH).map((e) => e.params)).toEqual([
       { driver_type: 2, hope_lng: 113.9345, hope_lati: 22.5405, hope_scope: '腾讯滨海大厦', other_need: '', city_id: 440300, price: '99' },
     ]);
-    expect(sheets).toEqual(['DK20261222401']);
-    expect([c.showsVisitForm, c.topImageName]).toEqual([false, 'assets/user/bg-order-create2.webp']);
+    expect(sheets).toEqual(['DK20261221401']);
+    expect([c.showsVisitForm, c.topImageName]).toEqual([false, 'assets/user/bg-order-create2.svg']);
     const [list] = standIn.journal('/v1tf/trainee/coupon/list').map((e) => e.params);
     expect(list).toEqual({ status: 1, page: 1, size: 999, scope: 0, order_id: 2401, city: '深圳市' });
     // The sheet here settles nothing with the stand-in: no gift yet, the dialog opens all the same.
@@ -428,7 +428,7 @@ describe('the offline school visit', () => {
     c.toggleAgreement();
     c.pressVisitPay();
     await settled();
-    expect(confirmed).toEqual(['DK20261222401']);
+    expect(confirmed).toEqual(['DK20261221401']);
     expect([c.showsVisitForm, c.topImageName]).toEqual([true, 'assets/user/bg-order-create1.webp']);
     expect(standIn.journal('/v1tf/trainee/coupon/list')).toEqual([]);
     expect(gifts).toEqual([]);
@@ -447,7 +447,7 @@ describe('the offline school visit', () => {
     await vi.waitFor(() => expect(sheets).toHaveLength(1), { timeout: 10_000 });
     await settled();
     expect(standIn.journal(VISIT_ORDER_PATH)).toHaveLength(1);
-    expect(sheets).toEqual(['DK20261222401']);
+    expect(sheets).toEqual(['DK20261221401']);
     expect(overlay).toEqual(['shown', 'closed']);
   });
 

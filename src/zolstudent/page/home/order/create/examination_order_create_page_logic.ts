@@ -223,7 +223,7 @@ export class ExaminationOrderCreatePageLogic {
 
   get topImageName(): string {
     if (this.mode === 1) return 'assets/user/bg-order-create3.webp';
-    return this.visitInfo?.isPaid === true ? 'assets/user/bg-order-create2.webp' : 'assets/user/bg-order-create1.webp';
+    return this.visitInfo?.isPaid === true ? 'assets/user/bg-order-create2.svg' : 'assets/user/bg-order-create1.webp';
   }
 
   /** The visit form shows while the record says it is unpaid; no record or no flag shows the confirmation. */

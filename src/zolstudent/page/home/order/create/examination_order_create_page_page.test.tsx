@@ -152,6 +152,6 @@ describe('the offline school visit', () => {
     expect([...row.children].map((e) => e.textContent)).toEqual(buttons);
     expect(screen.getByTestId('visit-paid-text')).toHaveTextContent('您的驾考信息已提交');
     expect(screen.queryByTestId('order-bottom-bar')).toBeNull();
-    expect(screen.getByTestId('order-header-image')).toHaveAttribute('data-asset', 'assets/user/bg-order-create2.webp');
+    expect(screen.getByTestId('order-header-image')).toHaveAttribute('data-asset', 'assets/user/bg-order-create2.svg');
   });
 });

@@ -29,9 +29,9 @@ import { OrderCouponType } from '../data/order_enums';
 import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic, isAboveZero } from './examination_order_create_page_logic';
 import { DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
 import { VisitBody } from './examination_order_create_ext_page';
-import { FindSchoolPic, hasDrawing } from './find_school_pictures';
 import { LicenseExampleLazy as LicenseExamplePage } from '../../../examprove/license_example_lazy';
 import { PdfPageLazy as PdfPage } from '../../../drivingtest/pdf_page_lazy';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const RithTextPage = lazyComponent(() => import('./rith_text_page'), 'RithTextPage');
 
@@ -111,13 +111,7 @@ function pickLicencePhoto(c: ExaminationOrderCreatePageLogic, isFront: boolean):
 
 /** The header picture behind the visit page, full width. */
 function HeaderImage({ name }: { name: string }) {
-  const style = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
-  if (hasDrawing(name)) return <FindSchoolPic testId="order-header-image" path={name} width="100%" height={w(300)} style={style} />;
-  return (
-    <div data-testid="order-header-image" data-name={name} style={style}>
-      <LocalImage asset path={name} width="100%" height="auto" />
-    </div>
-  );
+  return <KitImage testId="order-header-image" path={name} width="100%" height="auto" style={{ position: 'absolute', top: 0, left: 0 }} />;
 }
 
 const LicencePhotos = observer(function LicencePhotos({ c }: { c: ExaminationOrderCreatePageLogic }) {

@@ -17,7 +17,7 @@ import { HomeController } from '../../home_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
 import { PriceText } from './examination_order_create_page_page';
 import { FindSchoolOrderCreateController } from './find_school_order_create_controller';
-import { FindSchoolPic } from './find_school_pictures';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const RED = '#F13131';
 const DIN = '"DINBold", "DIN Alternate", Arial, sans-serif';
@@ -161,13 +161,13 @@ export const ExaminationOrderCreateV2Page = observer(function ExaminationOrderCr
       const t = e.target as HTMLElement;
       if (t.tagName !== 'TEXTAREA' && t.tagName !== 'INPUT') dropFocus();
     }} style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#005BE3', overflow: 'hidden' }}>
-      <FindSchoolPic path="assets/user/find-school-for-me.webp" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <KitImage path="assets/user/find-school-for-me.svg" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
         <MyAppBar backgroundColor="transparent" foregroundColor="#141414" leadingColor="#141414" />
         <div data-testid="find-school-order-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${w(16)}` }}>
           {c.sendCouponStatus === 1 ? (
             <div data-testid="find-school-award" style={{ position: 'relative', marginTop: w(16), width: w(346), maxWidth: '100%' }}>
-              <FindSchoolPic path="assets/user/find-school-award.webp" width="100%" height={w(90)} />
+              <KitImage path="assets/user/find-school-award.svg" width="100%" height={w(90)} />
               <span style={{ position: 'absolute', left: 0, width: w(130), top: 0, height: w(90), display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: w(20), boxSizing: 'border-box', color: '#F54B2B' }}>
                 <span data-testid="find-school-award-amount" style={{ fontSize: sp(38), fontWeight: 600 }}>{String(c.orderPrice?.sendCouponPrice ?? 0)}</span>
                 <span style={{ fontSize: sp(14) }}>元</span>
@@ -175,7 +175,7 @@ export const ExaminationOrderCreateV2Page = observer(function ExaminationOrderCr
             </div>
           ) : null}
           <div style={{ margin: `${w(16)} 0` }}>
-            <FindSchoolPic path="assets/user/find-school-title.webp" width="100%" height={w(34)} />
+            <KitImage path="assets/user/find-school-title.svg" width="100%" height={w(34)} />
           </div>
           <Form c={c} />
           <div style={{ height: w(16) }} />

@@ -17,9 +17,9 @@ import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { Click } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../data/order';
 import { ExaminationTansformController } from './examination_tansform_controller';
-import { FindSchoolPic } from './find_school_pictures';
 import { ExamContainer } from './widget/exam_order_cards';
 import { amountText } from '../../../../utils/utils';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const ExaminationTransformSuccessPage = lazyComponent(() => import('../result/examination_transform_success_page'), 'ExaminationTransformSuccessPage');
 
@@ -74,7 +74,7 @@ const Sections = observer(function Sections({ c, order }: { c: ExaminationTansfo
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ fontSize: sp(16), fontWeight: 500, color: '#333333' }}>转班后最高可用代金券</span>
             <Click testId="transform-surplus-help" label="班型剩余价值说明" onTap={() => openQuoteWeb(q?.surplusValueUrl, '班型剩余价值说明')} style={{ marginLeft: w(4), display: 'inline-flex' }}>
-              <FindSchoolPic path="assets/user/ic-question.svg" width={w(16)} height={w(16)} />
+              <KitImage path="assets/user/ic-question.svg" width={w(16)} height={w(16)} />
             </Click>
             <span data-testid="transform-amount" style={{ marginLeft: 'auto', fontSize: sp(18), fontWeight: 700, color: '#FF7A00' }}>
               {'¥' + amountText(q?.maximumExchangeAmount)}

@@ -9,7 +9,7 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { LoadStateLayout } from '../../../../zqfa/widgets/load_state_layout';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { FindSchoolOrderCreateController } from './find_school_order_create_controller';
-import { FindSchoolPic } from './find_school_pictures';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const INK = '#141414';
 
@@ -60,7 +60,7 @@ export const FindSchoolForMePage = observer(function FindSchoolForMePage({ statu
   );
   const bubble = c.sendCouponStatus === 1 ? (
     <div data-testid="find-school-bubble" style={{ position: 'absolute', right: w(19), top: `calc(-1 * ${w(31 + 5)})`, width: w(153), height: w(31), pointerEvents: 'none' }}>
-      <FindSchoolPic path="assets/user/find-school-pop.webp" width={w(153)} height={w(31)} />
+      <KitImage path="assets/user/find-school-pop.svg" width={w(153)} height={w(31)} />
       <span style={{ position: 'absolute', left: w(7), top: w(4), color: '#FFFFFF', fontSize: sp(14), fontWeight: 500, whiteSpace: 'nowrap', lineHeight: 1.3 }}>
         {c.orderPrice?.sendCouponText ?? ''}
       </span>
@@ -69,7 +69,7 @@ export const FindSchoolForMePage = observer(function FindSchoolForMePage({ statu
 
   const content = (
     <div data-testid="find-school-for-me-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden' }}>
-      <FindSchoolPic path="assets/user/find-school-for-me.webp" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <KitImage path="assets/user/find-school-for-me.svg" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
       <div
         data-testid="find-school-bar"
         data-opacity={opacity.toFixed(2)}
@@ -86,10 +86,10 @@ export const FindSchoolForMePage = observer(function FindSchoolForMePage({ statu
       </div>
       <div ref={scroller} data-testid="find-school-scroll" onScroll={onScroll} style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
         <div style={{ position: 'relative' }}>
-          <FindSchoolPic path="assets/user/find-for-me-top.webp" width="100%" height={w(300)} />
-          <FindSchoolPic path="assets/user/find-school-dec.webp" width={w(96)} height={w(96)} style={{ position: 'absolute', right: w(20), top: `calc(${insetCss} + ${w(56 + 60)})` }} />
+          <KitImage path="assets/user/find-for-me-top.svg" width="100%" height={w(300)} />
+          <KitImage path="assets/user/find-school-dec.svg" width={w(96)} height={w(96)} style={{ position: 'absolute', right: w(20), top: `calc(${insetCss} + ${w(56 + 60)})` }} />
         </div>
-        <FindSchoolPic path="assets/user/find-school-step.webp" width="100%" height={w(420)} />
+        <KitImage path="assets/user/find-school-step.svg" width="100%" height={w(420)} />
         <div style={{ height: `calc(${insetCss} + ${w(56)})` }} />
       </div>
       <div style={{ position: 'relative', background: '#005BE3', padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom, 0px) + ${w(12)})` }}>
@@ -101,7 +101,7 @@ export const FindSchoolForMePage = observer(function FindSchoolForMePage({ statu
             onClick={() => void AppNavigator.toNamed('/examinationOrderCreateV2Page')}
             style={{ position: 'relative', height: w(44), display: 'flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer' }}
           >
-            <FindSchoolPic path="assets/order/find-step-button-bg.webp" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+            <KitImage path="assets/order/find-step-button-bg.svg" width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
             <span style={{ position: 'relative', fontSize: sp(16), fontWeight: 600, color: '#0066FF' }}>填写报名需求，支付服务费用</span>
           </div>
         </div>

@@ -92,7 +92,7 @@ export const PaySuccessCoachCard = observer(function PaySuccessCoachCard({ state
     <Click testId="pay-success-coach" onTap={() => openResultCoachDetail(coach.id ?? 0, c.args.type)} style={{ margin: `${h(16)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(12) }}>
         <div style={{ position: 'relative', width: w(48), height: w(48), flex: 'none' }}>
-          <LoadImage image={coach.avatar ?? ''} width={w(48)} height={w(48)} placeholder="assets/user/default_user_avatar.webp" style={{ borderRadius: '50%' }} />
+          <LoadImage image={coach.avatar ?? ''} width={w(48)} height={w(48)} placeholder="assets/user/default_user_avatar.svg" style={{ borderRadius: '50%' }} />
           <span style={{ position: 'absolute', right: 0, bottom: 0 }}>
             <LocalImage asset path={coach.gender === 1 ? 'assets/home/ic-sex-men.svg' : 'assets/home/ic-sex-women.svg'} width={w(14)} height={w(14)} />
           </span>

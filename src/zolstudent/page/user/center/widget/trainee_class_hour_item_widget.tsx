@@ -2,7 +2,7 @@
 // narrower one, each a picture over a gradient with a title, a large value and a small pill.
 import type { CSSProperties, ReactNode } from 'react';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
-import { PlanPicture } from './plan_pictures';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export interface TraineeClassHourItemProps {
   background: string;
@@ -51,7 +51,7 @@ function Frame({ background, colors, radius, aspect, onTap, testId, children }: 
   };
   return (
     <div data-testid={testId} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} onClick={onTap} style={box}>
-      <PlanPicture name={background} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <KitImage path={background} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       {children}
     </div>
   );

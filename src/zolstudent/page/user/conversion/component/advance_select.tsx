@@ -18,8 +18,8 @@ import { Logger } from '../../../../zqfa/utils/logger';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { stripLocationMetadata } from '../../../../zqfa/widgets/picture_metadata';
 import type { ChoiceAddressData } from '../../im/im_choice_location_controller';
-import { ChatAsset } from './chat_assets';
 import { sendFailureText } from './msg_input';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export const ImChoiceLocationPageLazy = lazyComponent(() => import('../../im/im_choice_location_page'), 'ImChoiceLocationPage');
 
@@ -140,7 +140,7 @@ export function AdvanceMsgItem({ item }: { item: AdvanceMsgList }) {
     <div data-testid="advance-item" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', width: w(64) }}>
       <div style={{ width: w(64), height: w(64), borderRadius: w(10), background: '#FFFFFF', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
         <span role="button" aria-label={item.name} data-testid={'advance-' + item.name} onClick={item.onPressed} style={{ display: 'flex' }}>
-          <ChatAsset name={item.icon} width={w(36)} height={w(36)} />
+          <KitImage path={item.icon} width={w(36)} height={w(36)} />
         </span>
       </div>
       <span style={{ marginTop: w(8), fontSize: sp(12), color: '#999999' }}>{item.name}</span>

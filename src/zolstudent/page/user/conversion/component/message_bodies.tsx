@@ -12,8 +12,8 @@ import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { frameAt, voiceSoundEntry } from '../../../../zqfa/widgets/svg_animation';
 import { PhotoGalleryPageLazy, VideoPlayPageLazy } from '../../../coach/detail/coach_viewers';
 import { unFocus, useConversionFocus } from '../conversion_context';
-import { ChatAsset } from './chat_assets';
 import { groupTipsLines, mediaUrl, parseLocationDesc, soundWidth } from './msg_logic';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export const ImShowLocationPageLazy = lazyComponent(() => import('../../im/im_show_location_page'), 'ImShowLocationPage');
 
@@ -81,7 +81,7 @@ export function SoundMessage({ message, side }: { message: ImMessage; side: 1 | 
   return (
     <div data-testid="msg-sound" onClick={tap} style={{ width: soundWidth(duration), display: 'flex', alignItems: 'center', justifyContent: own ? 'flex-end' : 'flex-start' }}>
       {own && label}
-      <ChatAsset name={icon} width={18} height={18} />
+      <KitImage path={icon} width={18} height={18} />
       {!own && label}
     </div>
   );

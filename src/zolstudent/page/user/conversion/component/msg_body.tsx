@@ -10,9 +10,9 @@ import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { MsgPopupMenu } from '../../../../zqfa/widgets/popup_menu';
-import { ChatAsset } from './chat_assets';
 import { FileMessage, ImageMessage, LocationMessage, SoundMessage, SystemMessage, VideoMessage } from './message_bodies';
 import { displayText, hasReadableBody, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 /** 1 the learner's own message, 2 the partner's. */
 export type MsgSide = 1 | 2;
@@ -74,7 +74,7 @@ function StatusLine({ message }: { message: ImMessage }) {
     case 'failed':
       return (
         <div style={{ ...small, display: 'flex', alignItems: 'center', alignSelf: 'flex-end', gap: w(4), color: '#F23030' }}>
-          <ChatAsset name="assets/user/ic-chat-send-failed.svg" width={w(14)} height={w(14)} />
+          <KitImage path="assets/user/ic-chat-send-failed.svg" width={w(14)} height={w(14)} />
           发送失败
         </div>
       );

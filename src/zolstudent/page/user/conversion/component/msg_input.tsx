@@ -13,7 +13,7 @@ import { Logger } from '../../../../zqfa/utils/logger';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { imLogin } from '../../message/im_login';
 import { useConversionFocus } from '../conversion_context';
-import { ChatAsset } from './chat_assets';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export const SKIN_SUPPLIER_CONVERSATION = 'c2c_skin-supplier_1';
 
@@ -157,13 +157,13 @@ export function AdvanceMsg({ sessionType }: { sessionType?: number }) {
     );
   const icon = (testId: string, name: string, label: string, next: () => KeyBoardShowType) => (
     <button type="button" data-testid={testId} aria-label={label} onClick={() => keyboard.setShowFlag(next())} style={{ width: w(32), height: w(32), padding: 0, border: 'none', background: 'transparent' }}>
-      <ChatAsset name={name} width={w(28)} height={w(28)} style={{ margin: 'auto' }} />
+      <KitImage path={name} width={w(28)} height={w(28)} style={{ margin: 'auto' }} />
     </button>
   );
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(4) }}>
       {sessionType !== 2 &&
-        icon('chat-speech-icon', 'assets/user/ic-chat-speech.webp', '快捷用语', () =>
+        icon('chat-speech-icon', 'assets/user/ic-chat-speech.svg', '快捷用语', () =>
           keyboard.showFlag === KeyBoardShowType.SPEECH_MESS ? KeyBoardShowType.KEYBOARD : KeyBoardShowType.SPEECH_MESS,
         )}
       {icon('chat-more-icon', 'assets/user/ic-chat-add.svg', '更多', () =>

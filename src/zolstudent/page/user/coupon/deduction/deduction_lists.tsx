@@ -11,8 +11,8 @@ import { RequestListState } from '../../../../zqfa/page/state/request_list_state
 import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
 import { CourseListController } from '../../../course/course_list_controller';
 import { DrivingSignUpController } from '../../../drivingtest/drivingsignuplist/driving_sign_up_controller';
-import { ConsumptionPicture } from '../widget/consumption_card';
 import { BusinessTypeItem, CourseTypeItemWidget, SchoolTypeItemWidget } from './deduction_items';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 /** The course mall's filter type of courses that take the balance. */
 export const POINT_COURSE_FILTER = 5;
@@ -63,7 +63,7 @@ export const CourseDeductionPage = observer(function CourseDeductionPage() {
 function MerchantsEmpty() {
   return (
     <div data-testid="empty-widget" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '20%' }}>
-      <ConsumptionPicture name="assets/empty/empty-business.webp" style={{ width: w(160), height: w(120) }} />
+      <KitImage path="assets/empty/empty-business.svg" style={{ width: w(160), height: w(120) }} />
       <div style={{ fontSize: fsp(14), color: '#666666' }}>商家入驻中</div>
     </div>
   );

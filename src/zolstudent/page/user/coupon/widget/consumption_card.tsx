@@ -1,57 +1,9 @@
 // The consumption voucher's card: a ticket picture split into four bands (104 : 117 : 223 : 280)
 // with the QR code a merchant scans drawn black in the third.
 import { QRCodeSVG } from 'qrcode.react';
-import type { CSSProperties, ReactElement, ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
-
-type Drawing = () => ReactElement;
-
-// Pictures the app does not ship, drawn under their asset names.
-const drawings: Record<string, { viewBox: string; draw: Drawing }> = {
-  'assets/user/consumption-card-bg.webp': {
-    viewBox: '0 0 327 724',
-    draw: () => (
-      <>
-        <path
-          d="M12 0h303a12 12 0 0 1 12 12v209a10 10 0 0 0 0 20v471a12 12 0 0 1-12 12H12a12 12 0 0 1-12-12V241a10 10 0 0 0 0-20V12A12 12 0 0 1 12 0z"
-          fill="#FFFFFF"
-        />
-        <path d="M18 231h291" stroke="#E3E8F5" strokeWidth="1.5" strokeDasharray="6 5" />
-        <path d="M12 0h303a12 12 0 0 1 12 12v92H0V12A12 12 0 0 1 12 0z" fill="#FFF4E8" />
-      </>
-    ),
-  },
-  'assets/user/ic-consumption-location.webp': {
-    viewBox: '0 0 24 24',
-    draw: () => (
-      <>
-        <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z" fill="#FF8A3D" />
-        <circle cx="12" cy="9" r="2.6" fill="#FFFFFF" />
-      </>
-    ),
-  },
-  'assets/empty/empty-business.webp': {
-    viewBox: '0 0 160 120',
-    draw: () => (
-      <>
-        <ellipse cx="80" cy="108" rx="54" ry="6" fill="#E9EEF8" />
-        <path d="M36 44l8-20h72l8 20z" fill="#B9C9F7" />
-        <rect x="40" y="44" width="80" height="56" rx="4" fill="#E4EBFF" />
-        <rect x="68" y="70" width="24" height="30" rx="2" fill="#FFFFFF" />
-      </>
-    ),
-  },
-};
-
-export function ConsumptionPicture({ name, style }: { name: string; style?: CSSProperties }) {
-  const d = drawings[name];
-  if (!d) return null;
-  return (
-    <svg data-asset={name} viewBox={d.viewBox} aria-hidden preserveAspectRatio="none" style={{ display: 'block', ...style }}>
-      {d.draw()}
-    </svg>
-  );
-}
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 /** The card's inner width: the screen less 60 design units. */
 const W = `(min(100vw, 480px) - ${w(60)})`;
@@ -78,7 +30,7 @@ export function ConsumptionCard({ bands, qrValue, qrInset }: ConsumptionCardProp
   const side = `calc(${W} * ${223 / 327} - ${w(qrInset)})`;
   return (
     <div data-testid="consumption-card" style={{ position: 'relative', margin: `${w(8)} ${w(16)}`, height: `calc(${W} * ${724 / 327})` }}>
-      <ConsumptionPicture name="assets/user/consumption-card-bg.webp" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+      <KitImage path="assets/user/consumption-card-bg.svg" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
       <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ height: band(0), boxSizing: 'border-box', padding: `${w(14)} ${w(16)} 0`, overflow: 'hidden' }}>{bands[0]}</div>
         <div style={{ height: band(1), boxSizing: 'border-box', padding: `${w(16)} ${w(16)} 0`, overflow: 'hidden' }}>{bands[1]}</div>

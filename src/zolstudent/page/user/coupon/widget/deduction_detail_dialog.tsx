@@ -32,7 +32,7 @@ export const DeductionDetailDialog = observer(function DeductionDetailDialog({ c
           enablePullDown={false}
           loadBgColor="#FFFFFF"
           footerWidget={RefreshClassicFooter({ noDataText: '' })}
-          emptyWidget={<EmptyWidget image="assets/empty/coupon.webp" text="暂无抵扣券详情" />}
+          emptyWidget={<EmptyWidget image="assets/empty/coupon.svg" text="暂无抵扣券详情" />}
           buildTableWidget={() => (
             <div>
               {state.list.map((row, i) => (

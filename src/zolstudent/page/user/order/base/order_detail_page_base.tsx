@@ -67,6 +67,8 @@ export interface HeaderDetailFrameProps {
   bottomBar?: ReactNode;
   /** Laid at the bottom edge of the body (above the bar). */
   overlay?: ReactNode;
+  /** Loads the detail again from the error view. */
+  onRetry?: () => void;
 }
 
 /**
@@ -83,12 +85,15 @@ export const HeaderDetailFrame = observer(function HeaderDetailFrame({
   body,
   bottomBar,
   overlay,
+  onRetry,
 }: HeaderDetailFrameProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+      {state === LoadState.error ? <DetailTitleBar solid /> : null}
       <LoadStateLayout
         state={state}
+        onRetry={onRetry}
         successWidget={
           <ScrollTopListenWidget
             threshold={threshold}

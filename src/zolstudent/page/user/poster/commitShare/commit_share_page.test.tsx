@@ -55,7 +55,7 @@ describe('the after-lesson card', () => {
     expect(screen.getByTestId('commit-share-type')).toHaveTextContent('练车类型：科目二');
     const tag = screen.getByTestId('commit-share-tag');
     expect([tag.textContent, tag.dataset.from, tag.dataset.to]).toEqual(['进阶学员', '#ff8a3d', '#7f74fb']);
-    expect(document.querySelector('[data-asset="assets/poster/ic-weather-rain.webp"]')).not.toBeNull();
+    expect(document.querySelector('[data-asset="assets/poster/ic-weather-rain.svg"]')).not.toBeNull();
     const qr = screen.getByTestId('share-qr');
     expect(qr.getAttribute('data-level')).toBe('H');
     expect(qr.querySelector('image')).not.toBeNull();
@@ -68,16 +68,16 @@ describe('the after-lesson card', () => {
     expect(screen.getByTestId('commit-share-tag')).toHaveTextContent('游刃有余');
     expect(screen.getByTestId('commit-share-slogan').textContent).toBe('天生我才必有用，\n千金散尽还复来。');
     expect(screen.getByTestId('commit-share-address')).toHaveTextContent('练车地址：');
-    expect(document.querySelector('[data-asset="assets/user/bg-share-commit.webp"]')).not.toBeNull();
-    expect(document.querySelector('[data-asset="assets/poster/ic-weather-sun.webp"]')).not.toBeNull();
+    expect(document.querySelector('[data-asset="assets/user/bg-share-commit.svg"]')).not.toBeNull();
+    expect(document.querySelector('[data-asset="assets/poster/ic-weather-sun.svg"]')).not.toBeNull();
   });
 
   it('a background picture that fails gives way to the built-in one', async () => {
     show(FULL);
     await act(() => vi.advanceTimersByTimeAsync(1600));
-    expect(document.querySelector('[data-asset="assets/user/bg-share-commit.webp"]')).toBeNull();
+    expect(document.querySelector('[data-asset="assets/user/bg-share-commit.svg"]')).toBeNull();
     fireEvent.error(screen.getByTestId('commit-share-bg'));
-    expect(document.querySelector('[data-asset="assets/user/bg-share-commit.webp"]')).not.toBeNull();
+    expect(document.querySelector('[data-asset="assets/user/bg-share-commit.svg"]')).not.toBeNull();
   });
 
   it('a long address is cut at line 22 with an ellipsis', async () => {

@@ -13,7 +13,7 @@ import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { UserInfoController } from '../../userinfo_controller';
 import { CommitShareController, columnLines, type FrameClock } from './commit_share_controller';
-import { CommitSharePicture } from './commit_share_pictures';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 /** The card's width to height. */
 export const CARD_ASPECT = 285 / 507;
@@ -31,7 +31,7 @@ export interface CommitSharePageProps {
 function Background({ image }: { image: string }) {
   const [failed, setFailed] = useState(false);
   const fill = { position: 'absolute' as const, inset: 0, width: '100%', height: '100%', borderRadius: w(16) };
-  if (image === SHARE_COMMIT_BG || failed) return <CommitSharePicture name={SHARE_COMMIT_BG} style={fill} />;
+  if (image === SHARE_COMMIT_BG || failed) return <KitImage path={SHARE_COMMIT_BG} style={fill} />;
   return <img data-testid="commit-share-bg" src={imageLoader().networkSrc(image)} alt="" aria-hidden draggable={false} onError={() => setFailed(true)} style={{ ...fill, objectFit: 'fill', display: 'block' }} />;
 }
 
@@ -87,7 +87,7 @@ export const CommitSharePage = observer(function CommitSharePage({ posterRef, be
                     {bean.tagText}
                   </span>
                 </div>
-                <CommitSharePicture name={bean.weatherIcon} style={{ width: w(36), height: w(36) }} />
+                <KitImage path={bean.weatherIcon} style={{ width: w(36), height: w(36) }} />
               </div>
               <div style={{ height: w(33) }} />
               <div style={{ display: 'flex', alignItems: 'stretch', gap: w(12), padding: `0 ${w(14)}` }}>
@@ -110,7 +110,7 @@ export const CommitSharePage = observer(function CommitSharePage({ posterRef, be
               </div>
               <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', padding: `0 ${w(13)} ${w(19)} ${w(16)}` }}>
                 <div style={{ background: '#FFFFFF', borderRadius: w(6), padding: w(3) }}>{ShareUtils.getShareQr(new ShareBean('', '', '', url), 45, { logo: 11, level: 'H' })}</div>
-                <CommitSharePicture name="assets/poster/ic-seal.webp" style={{ width: w(56), height: w(56) }} />
+                <KitImage path="assets/poster/ic-seal.svg" style={{ width: w(56), height: w(56) }} />
               </div>
             </div>
           </div>

@@ -7,8 +7,8 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { UserInfoController } from '../../userinfo_controller';
 import { ExamPosterSharePage, PromotionDataPage } from '../poster_pages';
-import { PosterPic } from '../poster_pictures';
 import { PosterCorners } from '../poster_share_item_widget';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 async function open(isAgent: boolean): Promise<void> {
   UmengUtils.onEvent(isAgent ? 'Mine-ClickExamAgentInvite' : 'Mine-ClickExamInvite');
@@ -20,7 +20,7 @@ async function open(isAgent: boolean): Promise<void> {
 function Choice({ asset, title, onTap }: { asset: string; title: string; onTap: () => void }) {
   return (
     <InkWell label={title} testId={'poster-choice-' + asset} onTap={onTap} style={{ display: 'block', margin: `${h(8)} ${w(16)}` }}>
-      <PosterPic path={asset} width="100%" height={h(180)} style={{ borderRadius: w(12) }} />
+      <KitImage path={asset} width="100%" height={h(180)} style={{ borderRadius: w(12) }} />
     </InkWell>
   );
 }
@@ -34,8 +34,8 @@ export function ExamPosterSelectPage() {
           actions={<InkWell label="推广数据" testId="poster-promotion-data" onTap={() => void AppNavigator.to(createElement(PromotionDataPage))} style={{ padding: `0 ${w(16)}`, color: '#3E70FF', fontSize: fsp(15) }}>推广数据</InkWell>} />
       </div>
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Choice asset="assets/poster/exam-student.webp" title="推广学员" onTap={() => void open(false)} />
-        <Choice asset="assets/poster/exam-share.webp" title="招募代理" onTap={() => void open(true)} />
+        <Choice asset="assets/poster/exam-student.svg" title="推广学员" onTap={() => void open(false)} />
+        <Choice asset="assets/poster/exam-share.svg" title="招募代理" onTap={() => void open(true)} />
       </div>
     </div>
   );

@@ -12,10 +12,10 @@ import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { UserInfoController } from '../../userinfo_controller';
 import { SharePlatformEnum as E } from '../share_platform_enum';
 import { PromotionChildPage } from '../poster_pages';
-import { PosterPic } from '../poster_pictures';
 import { PosterCarousel, PosterCorners, PosterSharePanel } from '../poster_share_item_widget';
 import { usePosterController } from '../poster_share_page';
 import { ExamPosterShareItemWidget } from './exam_poster_share_item_widget';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export const EXAM_PLATFORMS = [E.wechat, E.pyq, E.qq, E.qqzone, E.weibo, E.album, E.copyLink, E.more];
 
@@ -36,7 +36,7 @@ export const ExamPosterSharePage = observer(function ExamPosterSharePage({ share
   const invite = () => void ShowDialogTools.showInviteStudentPhoneDialog();
   const buildItem = (text: string, icon: string, onTap: () => void, { needDivider = true }: { needDivider?: boolean } = {}): ReactNode => (
     <InkWell label={text} testId={'poster-menu-' + text} onTap={() => { setMenuOpen(false); onTap(); }} style={{ display: 'flex', alignItems: 'center', gap: w(8), height: w(68), padding: `0 ${w(16)}`, borderBottom: needDivider ? '0.5px solid rgba(255,255,255,0.6)' : 'none', color: '#fff', fontSize: fsp(15) }}>
-      <PosterPic path={icon} width={w(20)} height={w(20)} />
+      <KitImage path={icon} width={w(20)} height={w(20)} />
       {text}
     </InkWell>
   );
@@ -66,8 +66,8 @@ export const ExamPosterSharePage = observer(function ExamPosterSharePage({ share
         <div ref={menu} data-testid="poster-agent-menu" data-open={menuOpen} style={{ position: 'absolute', top: `calc(env(safe-area-inset-top, 0px) + 46px)`, right: w(10), zIndex: 5, width: menuOpen ? w(150) : 0, height: menuOpen ? w(148) : 0, overflow: 'hidden', transition: `width ${menuOpen ? 200 : 500}ms, height ${menuOpen ? 200 : 500}ms` }}>
           <div style={{ position: 'absolute', top: w(5), right: w(14), width: w(10), height: w(10), background: '#4A4A4A', transform: 'rotate(45deg)' }} />
           <div style={{ position: 'absolute', top: w(10), right: 0, width: w(150), height: w(138), borderRadius: w(8), background: '#4A4A4A', overflow: 'hidden' }}>
-            {buildItem('手机号邀请', 'assets/user/icon-poster-phone.webp', invite)}
-            {buildItem('推广数据', 'assets/user/icon-poster-data.webp', () => void AppNavigator.to(createElement(PromotionChildPage, { kind: 0 })), { needDivider: false })}
+            {buildItem('手机号邀请', 'assets/user/icon-poster-phone.svg', invite)}
+            {buildItem('推广数据', 'assets/user/icon-poster-data.svg', () => void AppNavigator.to(createElement(PromotionChildPage, { kind: 0 })), { needDivider: false })}
           </div>
         </div>
       )}

@@ -7,8 +7,8 @@ import { RequestListView, usePageState } from '../../../../zqfa/page/state/list_
 import { RequestListState } from '../../../../zqfa/page/state/request_list_state';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
-import { PosterPic } from '../poster_pictures';
 import { amountText } from '../../../../utils/utils';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export class PromotionBuyController {
   constructor(private readonly repo: Pick<AppRepository, 'requestPromotionBuyList'> = new AppRepository()) {}
@@ -18,8 +18,8 @@ export class PromotionBuyController {
   }
 }
 
-export const VIP_ICON = 'assets/user/ic_promotion_vip.webp';
-export const SVIP_ICON = 'assets/user/ic_promotion_svip.webp';
+export const VIP_ICON = 'assets/user/ic_promotion_vip.svg';
+export const SVIP_ICON = 'assets/user/ic_promotion_svip.svg';
 
 function Line({ label, value }: { label: string; value: string }) {
   return (
@@ -47,7 +47,7 @@ export function PromotionBuyPage({ kind, id, controller: given }: { kind: number
                 return (
                   <div key={`${b.id ?? 0}-${i}`} data-testid="promotion-buy-row" style={{ margin: `${h(6)} ${w(16)}`, padding: w(14), background: '#fff', borderRadius: w(12), boxShadow: '0 2px 8px rgba(0,0,0,0.06)' }}>
                     <div style={{ display: 'flex', alignItems: 'center', gap: w(8), paddingBottom: h(10), borderBottom: '0.5px solid #EEE' }}>
-                      <PosterPic path={svip ? SVIP_ICON : VIP_ICON} testId="promotion-vip-icon" width={w(36)} height={w(18)} />
+                      <KitImage path={svip ? SVIP_ICON : VIP_ICON} testId="promotion-vip-icon" width={w(36)} height={w(18)} />
                       <span style={{ fontSize: fsp(15), fontWeight: 700, color: '#333' }}>{b.questionVipText ?? ''}</span>
                     </div>
                     <Line label="购买时间" value={b.payTime ?? ''} />

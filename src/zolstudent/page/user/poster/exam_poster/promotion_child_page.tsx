@@ -15,6 +15,7 @@ import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { PromotionBuyPage } from '../poster_pages';
 import { PosterCorners } from '../poster_share_item_widget';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export class PromotionChildController {
   data: PromotionDataBean | null = null;
@@ -68,7 +69,7 @@ function Row({ row, kind }: { row: UserList; kind: number }) {
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: fsp(15), color: '#333', fontWeight: 600 }}>
             <span>{row.nickname ?? ''}</span>
-            <span data-asset="assets/order/ic-driving-right-arrow.webp" aria-hidden style={{ color: '#BBB' }}>›</span>
+            <KitImage path="assets/order/ic-driving-right-arrow.webp" width={w(12)} height={w(12)} fit="contain" />
           </div>
           <div style={{ marginTop: h(4), display: 'flex', justifyContent: 'space-between', fontSize: fsp(12), color: '#999' }}>
             <span>{row.mobile ?? ''}</span>

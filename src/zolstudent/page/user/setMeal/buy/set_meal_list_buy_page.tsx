@@ -13,9 +13,9 @@ import { OrderLessonType } from '../../../home/order/data/order_enums';
 import { UserInfoController } from '../../userinfo_controller';
 import { SetMealListBuyPageFrom, setMealKindName, type SetMeal } from '../data/set_meal';
 import { SetMealListController } from '../set_meal_list_controller';
-import { SetMealPicture } from '../set_meal_pictures';
 import { SetMealTips } from '../set_meal_widgets';
 import { SetMealItemBuy } from './set_meal_item_buy';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const KIND_NAMES: Record<string, OrderLessonType> = {
   lesson: OrderLessonType.lesson,
@@ -83,7 +83,7 @@ export const SetMealListBuyPage = observer(function SetMealListBuyPage(props: Se
       successBgColor="#FFFFFF"
       emptyWidget={
         <div data-testid="set-meal-store-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '20%' }}>
-          <SetMealPicture name="assets/empty/coupon.webp" style={{ width: w(160), height: w(120) }} />
+          <KitImage path="assets/empty/coupon.svg" style={{ width: w(160), height: w(120) }} />
           <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#666666' }}>暂无套餐商品</div>
         </div>
       }

@@ -7,13 +7,13 @@ import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import type { OrderLessonType } from '../../../home/order/data/order_enums';
 import { DrivingJumpUitl } from '../../../drivingtest/drivingsignuplist/driving_jump_util';
 import { SetMealListController } from '../set_meal_list_controller';
-import { SetMealPicture } from '../set_meal_pictures';
 import { SetMealItemShow } from './set_meal_item_show';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export function SetMealEmpty({ testId }: { testId: string }) {
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', paddingBottom: '20%' }}>
-      <SetMealPicture name="assets/empty/coupon.webp" style={{ width: w(160), height: w(120) }} />
+      <KitImage path="assets/empty/coupon.svg" style={{ width: w(160), height: w(120) }} />
       <div style={{ marginTop: w(12), fontSize: fsp(14), color: '#666666' }}>您还没有购买任何套餐哦</div>
     </div>
   );

@@ -135,7 +135,7 @@ export function ChangeMobilePage({ faceChecked, repository }: { faceChecked: boo
     );
   }
   return (
-    <SecurityFrame picture="assets/user/bg-user-mobile.webp" testId="change-mobile-page">
+    <SecurityFrame picture="assets/user/bg-user-mobile.svg" testId="change-mobile-page">
       {step}
     </SecurityFrame>
   );

@@ -74,7 +74,7 @@ export const ChangePasswordPage = observer(function ChangePasswordPage({ faceChe
   const bothTyped = fields.password.text.trim() !== '' && fields.confirmation.text.trim() !== '';
   return (
     <SecurityFrame
-      picture="assets/user/bg-user-password.webp"
+      picture="assets/user/bg-user-password.svg"
       testId="change-password-page"
       heading={isCheck ? <StepTitle title="修改密码" line="密码长度须在6-20位" /> : <StepTitle title="手机短信验证" line="请输入手机短信验证" />}
     >

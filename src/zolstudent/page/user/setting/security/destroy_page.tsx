@@ -10,9 +10,9 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../../zqfa/widgets/buttons';
 import { ChoiceListView } from '../../../../zqfa/widgets/choice_list';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
-import { ReceiptPicture } from '../../../receipt/receipt_pictures';
 import { UserInfoController } from '../../userinfo_controller';
 import { DESTROY_REASONS, DestoryController, OTHER_REASON } from './destory_controller';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 export const FREE_REASON_LIMIT = 300;
 
@@ -94,7 +94,7 @@ export const DestroyPage = observer(function DestroyPage() {
               <div data-testid={`destroy-reason-${i}`} style={{ display: 'flex', alignItems: 'center', height: w(44) }}>
                 <span style={{ flex: 1, fontSize: fsp(15), color: selected ? '#3E70FF' : '#666666' }}>{DESTROY_REASONS[i]}</span>
                 {selected ? (
-                  <ReceiptPicture name="assets/user/ic-selected.svg" style={{ width: w(20), height: w(20) }} />
+                  <KitImage path="assets/user/ic-selected.svg" style={{ width: w(20), height: w(20) }} />
                 ) : (
                   <LocalImage path="assets/user/ic-un-selected-round.svg" asset width={w(20)} height={w(20)} />
                 )}

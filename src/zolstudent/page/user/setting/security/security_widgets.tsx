@@ -5,12 +5,12 @@ import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { VerificationBox } from '../../../../zqfa/widgets/code_box';
 import { SmsCodeCountdown } from '../../../../zqfa/widgets/sms_countdown';
-import { SecurityPicture } from './security_pictures';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
-export function SecurityFrame({ picture, testId, heading, children }: { picture: 'assets/user/bg-user-mobile.webp' | 'assets/user/bg-user-password.webp'; testId: string; heading?: ReactNode; children: ReactNode }) {
+export function SecurityFrame({ picture, testId, heading, children }: { picture: 'assets/user/bg-user-mobile.svg' | 'assets/user/bg-user-password.svg'; testId: string; heading?: ReactNode; children: ReactNode }) {
   return (
     <div data-testid={testId} style={{ position: 'relative', height: '100%', background: '#FFFFFF', overflow: 'hidden' }}>
-      <SecurityPicture name={picture} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(220) }} />
+      <KitImage path={picture} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: w(220) }} />
       <div style={{ position: 'relative', zIndex: 1 }}>
         <MyAppBar backgroundColor="transparent" />
       </div>

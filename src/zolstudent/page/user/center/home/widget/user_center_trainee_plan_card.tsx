@@ -13,10 +13,10 @@ import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { Logger } from '../../../../../zqfa/utils/logger';
 import { EXAM_SEQUENCE_START_PAGE, examHomeLinks } from '../../../../examination/home/exam_home_links';
 import { UserInfoController } from '../../../userinfo_controller';
-import { PlanPicture } from '../../widget/plan_pictures';
 import { TraineeClassHourItemWidget } from '../../widget/trainee_class_hour_item_widget';
 import { examEntry, subjectFigures } from './plan_card_logic';
 import { showUserStageDialog } from './user_stage_dialog';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 
 const StudyPlanPage = lazyComponent(() => import('../../study_plan_page'), 'StudyPlanPage');
 
@@ -82,7 +82,7 @@ const PracticeTiles = observer(function PracticeTiles() {
     <div style={{ display: 'flex', gap: w(12), padding: w(12) }}>
       <TraineeClassHourItemWidget
         testId="plan-stage-tile"
-        background="assets/traineePlan/ic-user-course-bg-2.webp"
+        background="assets/traineePlan/ic-user-course-bg-2.svg"
         title="驾考阶段打卡"
         value={stage}
         colors={['#EAFFF4', '#68D696']}
@@ -96,7 +96,7 @@ const PracticeTiles = observer(function PracticeTiles() {
       />
       <TraineeClassHourItemWidget
         testId="plan-month-tile"
-        background="assets/traineePlan/ic-user-course-bg-1.webp"
+        background="assets/traineePlan/ic-user-course-bg-1.svg"
         title="本月练车课时"
         value={String(Math.trunc(month))}
         colors={['rgba(240,250,255,0.92)', '#8DC8FF']}
@@ -133,7 +133,7 @@ export const UserCenterTraineePlanCard = observer(function UserCenterTraineePlan
           const selected = tab === i;
           return (
             <div key={i} data-testid={`plan-tab-${i}`} data-selected={selected} role="tab" aria-selected={selected} onClick={() => setTab(i)} style={{ position: 'absolute', top: 0, left: TABS[i].left, width: w(140), height: w(46), cursor: 'pointer' }}>
-              <PlanPicture name={`${TABS[i].name}${selected ? '-selected' : ''}.webp`} style={{ width: '100%', height: '100%' }} />
+              <KitImage path={`${TABS[i].name}${selected ? '-selected' : ''}.svg`} style={{ width: '100%', height: '100%' }} />
             </div>
           );
         })}

@@ -11,8 +11,8 @@ import { fsp, w } from '../../../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { Logger } from '../../../../../zqfa/utils/logger';
 import { UserInfoController } from '../../../userinfo_controller';
-import { PlanPicture } from '../../widget/plan_pictures';
 import { currentStageId, isCurrent, stageAction } from './user_stage_logic';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 
 const BLUE = '#3E70FF';
 const RAIL = 'rgba(62,112,255,0.25)';
@@ -159,8 +159,8 @@ export const UserStageDialog = observer(function UserStageDialog({ close }: { cl
   return (
     <div data-testid="user-stage-dialog" style={{ display: 'flex', flexDirection: 'column', maxHeight: '80dvh', background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, overflow: 'hidden' }}>
       <div style={{ position: 'relative', flex: 'none', height: w(64) }}>
-        <PlanPicture name="assets/user/ic-stage-bg1.webp" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-        <PlanPicture name="assets/user/ic-stage-bg2.webp" style={{ position: 'absolute', left: w(32), bottom: 0, width: w(24), height: w(8) }} />
+        <KitImage path="assets/user/ic-stage-bg1.svg" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
+        <KitImage path="assets/user/ic-stage-bg2.svg" style={{ position: 'absolute', left: w(32), bottom: 0, width: w(24), height: w(8) }} />
         <div style={{ position: 'relative', height: '100%', display: 'flex', alignItems: 'center', padding: `0 ${w(16)}` }}>
           <span data-testid="user-stage-title" style={{ flex: 1, fontFamily: 'YouSheBiaoTiTi, sans-serif', fontSize: fsp(20), color: '#141414' }}>
             驾考阶段打卡（{learner.driverName ?? ''}）

@@ -18,8 +18,8 @@ import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { RmbWidget } from '../../../../../zqfa/widgets/rmb_widget';
 import { OrderCouponType } from '../../../../home/order/data/order_enums';
-import { SetMealPicture } from '../../set_meal_pictures';
 import { SetMealOrderCreateController } from './set_meal_order_create_controller';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 
 const OrderPaySuccessPage = lazyComponent(() => import('../../../../pay/order_pay_success_page'), 'OrderPaySuccessPage');
 
@@ -54,7 +54,7 @@ export async function clickCoupon(c: SetMealOrderCreateController): Promise<void
 }
 
 function TopPicture() {
-  return <SetMealPicture name="assets/home/bg-order-create.webp" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: w(220) }} />;
+  return <KitImage path="assets/home/bg-order-create.svg" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: w(220) }} />;
 }
 
 const card = { background: '#FFFFFF', borderRadius: w(10), padding: `${w(14)} ${w(16)}` } as const;

@@ -6,8 +6,8 @@ import type { PreTransferCouponBean } from '../../../../../data/models/pre_trans
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { fsp, w } from '../../../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
-import { SetMealPicture } from '../../set_meal_pictures';
 import { TRANSFER_RULES, transferTextParts } from '../set_meal_order_rules';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 
 export function SetMealChangeCouponWidget() {
   return (
@@ -37,7 +37,7 @@ export function TransferOffer({ quote }: { quote: PreTransferCouponBean }) {
         style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(2), width: '100%', marginTop: w(12), border: 'none', background: 'none', fontSize: fsp(13), color: '#3E70FF', cursor: 'pointer' }}
       >
         查看规则
-        <SetMealPicture name="assets/user/icon-right-arrow-blue.svg" style={{ width: w(12), height: w(12) }} />
+        <KitImage path="assets/user/icon-right-arrow-blue.svg" style={{ width: w(12), height: w(12) }} />
       </button>
     </div>
   );

@@ -4,8 +4,8 @@ import { fsp, w } from '../../../../../zqfa/ext/size_ext';
 import { MainButton, MainOutlineButton } from '../../../../../zqfa/widgets/buttons';
 import type { Order } from '../../../../home/order/data/order';
 import { OrderLessonType } from '../../../../home/order/data/order_enums';
-import { SetMealPicture } from '../../set_meal_pictures';
 import { couponKind, couponKindName, couponUnit, isGreyed, orderCardButtons, remainingCount, showCardBuyAgain, type OrderCardAction } from '../set_meal_order_rules';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 
 export interface SetMealItemOrderProps {
   order: Order;
@@ -36,7 +36,7 @@ export function SetMealItemOrder({ order, cityCode, onTap, oneMoreOrder, refuse,
   const buyAgain = showCardBuyAgain(order, cityCode);
   const actions: Record<OrderCardAction, () => void> = { 退款: refuse, 转复训: change, 去使用: use };
   const trans = coupon?.transText ?? '';
-  const picture = couponKind(coupon) === OrderLessonType.lesson ? 'assets/order/kz-car.webp' : 'assets/order/fx-car.webp';
+  const picture = couponKind(coupon) === OrderLessonType.lesson ? 'assets/order/kz-car.svg' : 'assets/order/fx-car.svg';
   return (
     <div style={{ padding: `${w(12)} ${w(16)} 0` }}>
       <div
@@ -55,7 +55,7 @@ export function SetMealItemOrder({ order, cityCode, onTap, oneMoreOrder, refuse,
           )}
         </div>
         <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(12), marginTop: w(10) }}>
-          <SetMealPicture name={picture} style={{ width: w(56), height: w(56), flexShrink: 0 }} />
+          <KitImage path={picture} style={{ width: w(56), height: w(56), flexShrink: 0 }} />
           <div style={{ flex: 1, minWidth: 0 }}>
             <div style={grey}>练车类型：{couponKindName(coupon)}</div>
             <div style={grey}>适用驾照：{coupon?.driverTypeText ?? ''}</div>
