@@ -75,6 +75,7 @@ async function openOrders(page: Page) {
 test('a lesson’s time changed and paid moves it: its detail, the running-order page and the home card show the new time', async ({ page }) => {
   test.setTimeout(120_000);
   await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  await settleHomeDialogs(page);
   await bookTomorrow(page);
   const list = await openOrders(page);
   await list.getByTestId('practice-list-0').locator('[data-testid^="order-row-"]').first().click();

@@ -447,6 +447,8 @@ interface Plan {
   entries: Entry[];
   kept: Entry[];
   write: ({ entry: Entry } | FixedItem)[] | null;
+  /** The place of each looked-up key in `entries` (ignored keys are never looked up). */
+  slots: Map<string, number>;
 }
 
 function compile(table: FieldTable, opts: ModelOptions<FieldTable>): Plan {
@@ -468,18 +470,33 @@ function compile(table: FieldTable, opts: ModelOptions<FieldTable>): Plan {
       return { entry };
     });
   }
-  return { entries, kept, write };
+  const slots = new Map<string, number>();
+  entries.forEach((e, i) => {
+    if (e.spec.mode !== 'ignored') slots.set(e.key, i);
+  });
+  return { entries, kept, write, slots };
 }
 
 /**
  * Reads a table from a JSON object into `target` (a record, or a plain object for hand-built
- * records such as PageModel). `where` names the record in errors.
+ * records such as PageModel). `where` names the record in errors. Every kept field is stored, null
+ * included: a record's constructor may have set it otherwise.
  */
 export function readTable(json: JsonObject, plan: Plan, target: Record<string, unknown>, where: string): void {
-  for (const e of plan.entries) {
+  // A reply object holds a few of a table's many keys: its own keys are placed by the table once,
+  // rather than each of the table's keys being looked up in it. Own keys only, as lookUp reads.
+  const { entries, slots } = plan;
+  const raws: unknown[] = new Array(entries.length);
+  const own = Object.getOwnPropertyNames(json);
+  for (let k = 0; k < own.length; k++) {
+    const i = slots.get(own[k]);
+    if (i !== undefined) raws[i] = json[own[k]];
+  }
+  for (let i = 0; i < entries.length; i++) {
+    const e = entries[i];
     const s = e.spec;
     if (s.mode === 'ignored') continue;
-    const raw = lookUp(json, e.key);
+    const raw = raws[i];
     let value: unknown;
     if (raw == null) {
       if (s.required) throw new ModelTypeError(`${where}.${e.key}`, s.label, jsonKind(raw));
@@ -559,6 +576,9 @@ export type ModelClass<S, F extends FieldTable, W extends boolean> = {
 };
 
 const readers = new WeakMap<object, (json: unknown, extras?: object) => unknown>();
+// Set by a reader just before it builds its record: the table's read stores every kept field, so
+// the constructor leaves them to it rather than storing each twice.
+let readerBuilds = false;
 
 export interface ModelFactory<S> {
   /** A record without writer. */
@@ -584,6 +604,7 @@ export function model<S>(): ModelFactory<S> {
           const where = this.name;
           r = (json: unknown, extras?: object) => {
             const obj = expectObject(json, where);
+            readerBuilds = true;
             const rec = new Cls();
             readTable(obj, plan, rec as never, where);
             if (extras) Object.assign(rec, extras);
@@ -596,7 +617,8 @@ export function model<S>(): ModelFactory<S> {
       }
 
       constructor(init?: object) {
-        for (const e of plan.kept) (this as unknown as { [k: string]: unknown })[e.name] = null;
+        if (readerBuilds) readerBuilds = false;
+        else for (const e of plan.kept) (this as unknown as { [k: string]: unknown })[e.name] = null;
         if (init) Object.assign(this, init);
       }
 

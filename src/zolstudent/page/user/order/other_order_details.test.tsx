@@ -28,8 +28,8 @@ describe('membership order detail', () => {
     expect(screen.getByTestId('order-state-text')).toHaveTextContent('已支付');
   });
 
-  it('a missing expiry keeps its label; a failed load shows the labels, "￥" alone and ￥0.00', async () => {
-    vi.spyOn(AppRepository.prototype, 'requestOrderOtherDetailDetail').mockResolvedValue(null);
+  it('a detail without expiry or amounts keeps its labels, "￥" alone and ￥0.00', async () => {
+    vip({ id: 1 });
     render(<VipOrderDetailPage orderId={1} />);
     expect(await screen.findByText('到期时间：')).toBeInTheDocument();
     expect(screen.getByTestId('vip-order-amount')).toHaveTextContent(/^金额￥$/);
@@ -70,6 +70,17 @@ describe('coupon order detail', () => {
     expect(await screen.findByTestId('load-state-error')).toHaveTextContent('数据加载出问题啦~');
     expect(screen.queryByTestId('order-total')).toBeNull();
     fireEvent.click(within(screen.getByTestId('load-state-error')).getByRole('button'));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+  });
+});
+
+describe('membership order detail', () => {
+  it('no detail: the error view under the title bar, and its retry asks again', async () => {
+    const load = vi.spyOn(AppRepository.prototype, 'requestOrderOtherDetailDetail').mockResolvedValue(null);
+    render(<VipOrderDetailPage orderId={1} />);
+    const error = await screen.findByTestId('load-state-error');
+    expect(screen.getByTestId('order-detail-bar')).toBeInTheDocument();
+    fireEvent.click(within(error).getByRole('button'));
     await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   });
 });

@@ -55,6 +55,8 @@ export function WindowedRows<T>({
   const host = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   const range = useRef<[number, number]>([0, 1]);
+  // The last range change came from a scroll (its draw runs as interruptible work).
+  const scrolled = useRef(false);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   // A draw with the same tick as the last one came from the owner (new items or rows), not a scroll.
   const seenTick = useRef(-1);
@@ -95,6 +97,7 @@ export function WindowedRows<T>({
     const [f, l] = range.current;
     if (f !== first || l !== last + 1) {
       range.current = [first, last + 1];
+      scrolled.current = fromScroll;
       // A scroll's new blocks are drawn as interruptible work, so a frame is not held by a whole
       // block's rows; the overscan keeps them ahead of the view.
       if (fromScroll) startTransition(redraw);
@@ -135,8 +138,13 @@ export function WindowedRows<T>({
     heights.current.length = blocks;
     const before = range.current;
     update.current();
-    // New heights change the spacers even when the range stays.
-    if (changed && range.current === before) redraw();
+    // New heights change the spacers even when the range stays. After a scroll's draw that redraw
+    // waits too: drawn at once, it doubled the work of the frame that mounted new blocks, and a
+    // spacer below the view a frame late moves nothing in view.
+    if (changed && range.current === before) {
+      if (scrolled.current) startTransition(redraw);
+      else redraw();
+    }
   });
 
   if (!windowed) return <>{items.map((item, i) => <Fragment key={rowKey(item, i)}>{renderRow(item, i)}</Fragment>)}</>;

@@ -26,20 +26,23 @@ export interface OrderDetailPageBaseProps {
 export const OrderDetailPageBase = observer(function OrderDetailPageBase({ orderId, testId, buildDetailInfoWidget }: OrderDetailPageBaseProps) {
   const [controller] = useState(() => new UserOrderDetailPageController());
   const [states, setStates] = useState(LoadState.loading);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let live = true;
     // The contact is only needed later; a failure must not stop the page.
     UserInfoController.find.requestService().catch((e: unknown) => Logger.logger.e('customer service ' + String(e)));
+    setStates(LoadState.loading);
     void new AppRepository().requestOrderOtherDetailDetail(orderId).then((info) => {
       if (!live) return;
       runInAction(() => (controller.otherOrder = info));
-      setStates(LoadState.success);
+      // No detail to draw is the error view, never an empty card.
+      setStates(info ? LoadState.success : LoadState.error);
     });
     return () => {
       live = false;
-      controller.dispose();
     };
-  }, [controller, orderId]);
+  }, [controller, orderId, attempt]);
+  useEffect(() => () => controller.dispose(), [controller]);
 
   const awaitingPay = controller.order?.status === 1 || controller.order?.status === 2;
   return (
@@ -50,6 +53,7 @@ export const OrderDetailPageBase = observer(function OrderDetailPageBase({ order
       countdown=""
       fontSize={awaitingPay ? 22 : 30}
       threshold={OTHER_ORDER_THRESHOLD}
+      onRetry={() => setAttempt((n) => n + 1)}
       body={buildDetailInfoWidget(controller)}
     />
   );
