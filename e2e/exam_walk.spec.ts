@@ -95,6 +95,9 @@ test('a failed mock exam, a failed three-ability exam and a practice result', as
 
 test('顺序练习: five answers, back, the practice result; the upload left nothing pending', async ({ page }) => {
   const problems = watchProblems(page);
+  // A sequence not started yet (the seeded learner is three questions in).
+  const ids = Array.from({ length: 100 }, (_, i) => 1001 + i);
+  await standIn.scenario(page, '/v1tf/trainee/question/combo', { code: 0, data: { ids, last_id: 0 }, times: 1 });
   await openShowcase(page);
   await page.getByTestId('walk-sequence').click();
   await expect(page.getByTestId('progress')).toHaveText('1/100');

@@ -112,6 +112,15 @@ test('menus: the order hub and back, then the coupon wallet', async ({ page }) =
 
   await tapUntil(tab.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 3000 }));
   await expect(top(page).getByText('我的优惠券').first()).toBeVisible();
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+
+  // 人工客服 hands the learner to the mini program's service page in WeChat, which the simulated phone announces.
+  await tapUntil(tab.getByTestId('quick-人工客服'), () => expect(page.getByText(/^已打开微信小程序：pages\/index\/index\?tabbarIndex=3&from_app_uid=\d+$/)).toBeVisible({ timeout: 2000 }));
+  await shot(page, 'mine_customer_service');
+  const paths = await sim<string[]>(page, '(s) => s.wechat.launches.map((l) => l.path)');
+  expect(paths.length).toBe(1);
+  expect(paths[0]).toMatch(/^pages\/index\/index\?tabbarIndex=3&from_app_uid=\d+$/);
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
 });
@@ -153,16 +162,9 @@ test('identity choice: back is refused; the coach card on an HONOR phone opens A
   await sim(page, "(s) => { s.deviceInfo.record.brand = 'HONOR'; s.launcher.install('appmarket'); }");
   await expect(identity.getByTestId('identity-trainee-label')).toHaveText(/我是学员/);
   await expect(identity.getByTestId('identity-coach-label')).toHaveText(/我是教练/);
-  // The cancellation cannot be undone: the card asks first, and "再想想" sends nothing.
-  const ask = page.getByTestId('center-dialog');
-  await tapUntil(identity.getByTestId('identity-coach'), () => expect(ask).toBeVisible({ timeout: 2000 }));
-  await expect(ask).toContainText('注销后无法恢复');
-  await shot(page, 'mine_identity_confirm');
-  // The app's tap guard drops a tap right after the last one: tap until the dialog goes.
-  await tapUntil(ask.getByRole('button', { name: '再想想' }), () => expect(ask).toHaveCount(0, { timeout: 1500 }));
-  expect(await standIn.journal(page, '/v1tf/trainee/log-off')).toEqual([]);
-  await tapUntil(identity.getByTestId('identity-coach'), () => expect(ask).toBeVisible({ timeout: 2000 }));
-  await tapUntil(ask.getByRole('button', { name: '确认注销' }), () => expect(ask).toHaveCount(0, { timeout: 1500 }));
+  // One tap and the account goes at once: no question comes between.
+  await tapUntil(identity.getByTestId('identity-coach'), () => expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 3000 }));
+  await expect(page.getByTestId('center-dialog')).toHaveCount(0);
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   expect(await sim<string[]>(page, '(s) => s.launcher.urls()')).toEqual(['appmarket://details?id=com.zqzs.app.driving.coach']);
   expect((await standIn.journal(page, '/v1tf/trainee/log-off')).length).toBe(1);

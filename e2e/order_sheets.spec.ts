@@ -83,6 +83,13 @@ test('the lesson agreement counts down before "确认并支付" works', async ({
 
   await page.getByTestId('open-drive-book').click();
   await expect(page.getByTestId('drive-order-sure-button')).toHaveText('确认并预约（3s）');
+  // The agreement's flow picture is drawn, and fits inside the agreement box.
+  const box = page.getByTestId('drive-agreement-box');
+  const picture = box.locator('img[alt="练车流程"]');
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  const [outer, inner] = [await box.boundingBox(), await picture.boundingBox()];
+  expect(inner!.x).toBeGreaterThanOrEqual(outer!.x);
+  expect(inner!.x + inner!.width).toBeLessThanOrEqual(outer!.x + outer!.width + 0.5);
 });
 
 test('a link in the booking agreement keeps the learner in the app; a fixed layer in it covers nothing', async ({ page }) => {

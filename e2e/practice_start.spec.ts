@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 
-test('顺序练习 start page: ring and statistics, 开始练习, back reloads; 题型练习 → 单选题 → 科一单选题', async ({ page }) => {
+test('顺序练习 start page: ring and statistics agree, 继续练习, back reloads; 题型练习 → 单选题 → 科一单选题', async ({ page }) => {
   test.setTimeout(90_000);
   const problems = watchProblems(page);
   await openPracticeHome(page);
@@ -17,19 +17,20 @@ test('顺序练习 start page: ring and statistics, 开始练习, back reloads; 
   await expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage');
   const start = top(page);
   await expect(start.getByTestId('app-bar')).toContainText('科一顺序练习');
-  await expect(start.getByTestId('progress-ring-text')).toHaveText('0%');
-  await expect(start.getByTestId('stat-total')).toHaveText('318');
-  await expect(start.getByTestId('stat-error')).toHaveText('27');
-  await expect(start.getByTestId('stat-accuracy')).toHaveText('92');
+  // Three of the hundred answered in sequence: the ring and the count tell the same.
+  await expect(start.getByTestId('progress-ring-text')).toHaveText('3%');
+  await expect(start.getByTestId('stat-total')).toHaveText('3');
+  await expect(start.getByTestId('stat-error')).toHaveText('1');
+  await expect(start.getByTestId('stat-accuracy')).toHaveText('67');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/examstart_sequence.png' });
   const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
   expect(combos.map((e) => e.params)).toContainEqual({ combo_type: 2, subject_type: 1 });
   expect((await standIn.journal(page, '/v1tf/trainee/question/trainee-questions-statistics'))[0].params).toEqual({ subject_type: 1, type: 1 });
 
-  await start.getByTestId('sequence-start').click();
+  await start.getByTestId('sequence-continue').click();
   await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
-  await expect(page.getByTestId('progress')).toHaveText('1/100');
+  await expect(page.getByTestId('progress')).toHaveText('4/100');
   expect((await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records'))[0].params).toEqual({ subject_type: 1, type: 1 });
   const loadsBefore = (await standIn.journal(page, '/v1tf/trainee/question/trainee-questions-statistics')).length;
   await page.goBack();

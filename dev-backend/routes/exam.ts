@@ -73,13 +73,30 @@ function comboIds(kind: number, subject: number, params: Record<string, unknown>
   }
 }
 
-/** The sequence practice resumes after the last question of the last uploaded sequence result. */
-function lastSequenceId(subject: number): number {
+/** The seeded learner's earlier sequence answers of a subject: the seeded last answers, in bank order. */
+function seededSequence(subject: number): { right: number[]; wrong: number[] } {
+  if (!withSeedFigures()) return { right: [], wrong: [] };
+  const mine = new Set(idsOf(subject));
+  return {
+    right: seed.last_records.right_question_ids.filter((id) => mine.has(id)),
+    wrong: seed.last_records.wrong_question_ids.filter((id) => mine.has(id)),
+  };
+}
+
+/**
+ * The sequence practice resumes after the last question of the learner's last uploaded sequence
+ * result, else after the furthest of his seeded answers: the same answers the statistics count.
+ */
+function lastSequenceId(subject: number, learner: number): number {
   for (let i = results.length - 1; i >= 0; i--) {
     const r = results[i];
-    if (r.exam_type === 3 && r.subject_type === subject && Array.isArray(r.question_ids) && r.question_ids.length > 0)
+    if (r.exam_type === 3 && r.subject_type === subject && resultLearner.get(r) === learner && Array.isArray(r.question_ids) && r.question_ids.length > 0)
       return Number(r.question_ids[r.question_ids.length - 1]);
   }
+  const { right, wrong } = seededSequence(subject);
+  const answered = new Set([...right, ...wrong]);
+  const ids = idsOf(subject);
+  for (let i = ids.length - 1; i >= 0; i--) if (answered.has(ids[i])) return ids[i];
   return 0;
 }
 
@@ -209,7 +226,7 @@ defineRoutes(
       if (s == null) return missing('subject_type');
       const ids = comboIds(kind, s, req.params);
       if (ids == null) return missing(kind === 8 ? 'birth_year' : 'class_id');
-      return ok({ ids, last_id: kind === 2 ? lastSequenceId(s) : 0 });
+      return ok({ ids, last_id: kind === 2 ? lastSequenceId(s, learnerOf(req.headers)) : 0 });
     },
     '/v1tf/trainee/question/all': (req) => {
       const type = intParam(req.params.type);
@@ -276,9 +293,16 @@ defineRoutes(
     '/v1tf/trainee/question/trainee-questions-statistics': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      // The seeded figures plus every answer uploaded since.
-      const mine = results.filter((r) => r.subject_type === s && resultLearner.get(r) === learnerOf(req.headers));
-      const base = withSeedFigures() ? seed.statistics : { answer_right: 0, answer_error: 0 };
+      // The seeded figures plus every answer uploaded since. The sequence (type 1) counts its own
+      // answers only, so its figures agree with where the sequence resumes.
+      const sequence = intParam(req.params.type) === 1;
+      const mine = results.filter((r) => r.subject_type === s && resultLearner.get(r) === learnerOf(req.headers) && (!sequence || r.exam_type === 3));
+      const seeded = seededSequence(s);
+      const base = sequence
+        ? { answer_right: seeded.right.length, answer_error: seeded.wrong.length }
+        : withSeedFigures()
+          ? seed.statistics
+          : { answer_right: 0, answer_error: 0 };
       const right = base.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0);
       const wrong = base.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0);
       const total = right + wrong;

@@ -18,6 +18,19 @@ afterAll(() => standInServer.close());
 beforeEach(() => standIn.reset());
 
 describe('practice replies of the stand-in', () => {
+  it('the sequence resumes where its own figures say: its answered count is the position of its last id', async () => {
+    const figures = async () => {
+      const combo = (await ask('/v1tf/trainee/question/combo', { combo_type: 2, subject_type: 1 })).data as { ids: number[]; last_id: number };
+      const stats = (await ask('/v1tf/trainee/question/trainee-questions-statistics', { subject_type: 1, type: 1 })).data as { answer_total: number; answer_error: number };
+      return { position: combo.ids.indexOf(combo.last_id) + 1, answered: stats.answer_total, wrong: stats.answer_error };
+    };
+    expect(await figures()).toEqual({ position: 3, answered: 3, wrong: 1 });
+    // Five more in sequence: both move on together; a mock paper counts elsewhere only.
+    await ask('/v1tf/trainee/exam-result/create', { exam_type: 3, subject_type: 1, question_ids: [1004, 1005, 1006, 1007, 1008], question_right_ids: [1004, 1005, 1006, 1007], question_wrong_ids: [1008] });
+    await ask('/v1tf/trainee/exam-result/create', { exam_type: 1, subject_type: 1, question_ids: [1050], question_right_ids: [1050], question_wrong_ids: [] });
+    expect(await figures()).toEqual({ position: 8, answered: 8, wrong: 2 });
+  });
+
   it('subject one has 45 server topics over three pages of 20, read by the app', async () => {
     const sizes: number[] = [];
     for (const page of [1, 2, 3]) {

@@ -1,6 +1,8 @@
 // @vitest-environment node
 // The seeded data of the account, profile, home/configuration and payment families, read by the
 // app's own readers: a seed the app cannot read would make the stand-in lie.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import { AllCityCode, CityCode } from '../../src/zolstudent/dialog/data/city_code';
 import { AdvertList } from '../../src/zolstudent/page/home/data/advert_list';
 import { DriverCardOCRInfo } from '../../src/zolstudent/page/user/authentication/data/driver_card_ocr_info';
@@ -79,5 +81,13 @@ describe('seeded data of the account, profile, home and payment families', () =>
     ]);
     expect(VersionInfo.fromJson(home.version).isUpdate).toBe(true);
     expect(new WxUserInfo({ wxNickname: wallet.wx_account.wx_nickname }).hiddenName).toBe(wallet.wx_account.hidden_wx_nickname);
+  });
+
+  it.each(Object.values(home.agreements).map((a) => [a.title, a.content] as const))('the agreement %s says each paragraph once, and its pictures are files', (_title, content) => {
+    const paragraphs = content.match(/<p>[\s\S]*?<\/p>/g) ?? [];
+    expect(new Set(paragraphs).size).toBe(paragraphs.length);
+    for (const [, src] of content.matchAll(/<img[^>]*\ssrc="([^"]+)"/g)) {
+      if (src.startsWith('/')) expect(existsSync(join(process.cwd(), 'public', src)), src).toBe(true);
+    }
   });
 });

@@ -34,6 +34,11 @@ export class SimWechat implements Wechat {
    * Development builds point this at the stand-in; nothing is told when it is null.
    */
   onPaid: ((payment: WechatPayParams) => void) | null = null;
+  /**
+   * WeChat coming to the front with the mini program: a real phone leaves the app here. Development
+   * builds show the person a notice through this; nothing is shown when it is null.
+   */
+  onLaunched: ((launch: MiniProgramLaunch) => void) | null = null;
   private listeners = new Set<(r: WechatResponse) => void>();
   private queued: Array<SimPayAnswer | 'none'> = [];
 
@@ -81,6 +86,7 @@ export class SimWechat implements Wechat {
   async launchMiniProgram(launch: MiniProgramLaunch): Promise<boolean> {
     if (!this.installed) return false;
     this.launches.push({ ...launch });
+    this.onLaunched?.({ ...launch });
     return true;
   }
 

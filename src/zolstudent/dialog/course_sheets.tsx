@@ -271,6 +271,7 @@ export function Introduce({ data }: { data: SchoolClassIntroduce | null }) {
             {isHtmlContent(content) ? (
               <div
                 data-testid="introduce-html"
+                className="backend-html"
                 style={{ paddingLeft: 28, fontSize: fsp(15), color: '#666' }}
                 onClick={(ev) => {
                   const img = (ev.target as HTMLElement).closest('img');

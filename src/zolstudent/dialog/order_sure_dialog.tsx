@@ -21,7 +21,7 @@ export const NOT_READ_TOAST = '请阅读完后再勾选平台保障协议';
 /** Backend agreement HTML, sanitised before it is shown. */
 export function AgreementHtml({ html, style, testId }: { html: string; style?: React.CSSProperties; testId?: string }) {
   const clean = useMemo(() => sanitizeBackendHtml(html), [html]);
-  return <div data-testid={testId} style={{ fontSize: fsp(14), color: '#333333', lineHeight: 1.6, wordBreak: 'break-word', ...style }} dangerouslySetInnerHTML={{ __html: clean }} />;
+  return <div className="backend-html" data-testid={testId} style={{ fontSize: fsp(14), color: '#333333', lineHeight: 1.6, wordBreak: 'break-word', ...style }} dangerouslySetInnerHTML={{ __html: clean }} />;
 }
 
 /** The state of the safeguard sheet: read to the end, ticked, and whether the tick was asked for. */

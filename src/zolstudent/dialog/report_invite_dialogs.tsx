@@ -197,7 +197,7 @@ export function ExamThreeAbilityDialog({ content, buttonText, close }: { content
     <div data-testid="three-ability-dialog" style={{ position: 'relative', width: w(320), height: '70dvh', paddingTop: h(28) }}>
       <div style={{ height: '100%', borderRadius: w(16), background: 'linear-gradient(180deg, #FFFFFF 80%, #E6EEFF 100%)', display: 'flex', flexDirection: 'column', padding: `${h(36)} ${w(16)} ${h(16)}`, boxSizing: 'border-box' }}>
         {/* Backend HTML: cleaned before it is shown. */}
-        <div data-testid="three-ability-content" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', fontSize: fsp(14), color: '#333' }} dangerouslySetInnerHTML={{ __html: sanitizeBackendHtml(content) }} />
+        <div className="backend-html" data-testid="three-ability-content" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', fontSize: fsp(14), color: '#333' }} dangerouslySetInnerHTML={{ __html: sanitizeBackendHtml(content) }} />
         <div style={{ marginTop: h(12) }}>
           <MainButton text={buttonText} testId="three-ability-ok" isBold onPressed={close} />
         </div>

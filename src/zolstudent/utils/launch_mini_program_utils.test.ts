@@ -6,10 +6,11 @@ import { wechat } from '../../platform/wechat';
 import { AppSettings } from '../config/app_settings';
 import { WechatRes } from '../data/pay/wechat_pay_data';
 import { createCardImage, type CardContext, type CardDeps } from '../page/pay/mini_pay_card';
+import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../zqfa/utils/toast_store';
 import { CheckLoginUtils } from './check_login_utils';
-import { PolicyDialogHooks } from '../dialog/policy_dialogs';
 import { LaunchMiniProgramUtils, PAY_FOR_ANOTHER_PATH, WECHAT_MISSING_TEXT } from './launch_mini_program_utils';
+import { miniProgramNotice } from './sim_mini_program_notice';
 
 vi.mock('../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null) },
@@ -59,6 +60,7 @@ beforeEach(() => {
   toastStore.cleanAll();
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   LaunchMiniProgramUtils.cardDeps = saved;
   CheckLoginUtils.session = savedSession;
 });
@@ -149,14 +151,30 @@ describe('launches', () => {
     ]);
   });
 
-  it('toCustomer opens the app\'s customer service, as the home\'s 客服 does, and no mini program; a guest is sent to log in instead', async () => {
-    const served = vi.spyOn(PolicyDialogHooks, 'clickCustomer').mockResolvedValue(undefined);
+  it('toCustomer opens the service page with the learner’s id; a guest is sent to log in instead', async () => {
     CheckLoginUtils.session = () => ({ userId: 9 });
     await LaunchMiniProgramUtils.toCustomer();
     CheckLoginUtils.session = () => null;
     await LaunchMiniProgramUtils.toCustomer();
-    expect(served).toHaveBeenCalledTimes(1);
+    expect(wechat.sim().launches.map((l) => l.path)).toEqual(['pages/index/index?tabbarIndex=3&from_app_uid=9']);
+  });
+
+  it('without WeChat toCustomer says "未找到“微信”应用" and opens nothing', async () => {
+    CheckLoginUtils.session = () => ({ userId: 9 });
+    wechat.sim().installed = false;
+    const shown = vi.spyOn(BotToastExt, 'showText');
+    await LaunchMiniProgramUtils.toCustomer();
+    expect(shown.mock.calls).toEqual([[WECHAT_MISSING_TEXT]]);
     expect(wechat.sim().launches).toEqual([]);
+  });
+
+  it('the simulated phone tells the person which mini-program page WeChat opened', async () => {
+    CheckLoginUtils.session = () => ({ userId: 9 });
+    const shown = vi.spyOn(BotToastExt, 'showText');
+    await LaunchMiniProgramUtils.toCustomer();
+    await LaunchMiniProgramUtils.toProgram();
+    expect(shown.mock.calls).toEqual([['已打开微信小程序：pages/index/index?tabbarIndex=3&from_app_uid=9'], ['已打开微信小程序：首页']]);
+    expect(miniProgramNotice({ userName: 'gh', path: 'pages/a', miniProgramType: 'release' })).toBe('已打开微信小程序：pages/a');
   });
 
   it('WeChat and QQ count as installed when the system can open their schemes', async () => {

@@ -4,12 +4,13 @@ import { launcher } from '../../platform/launcher';
 import { wechat } from '../../platform/wechat';
 import { AppSettings } from '../config/app_settings';
 import type { WechatRes } from '../data/pay/wechat_pay_data';
-import { PolicyDialogHooks } from '../dialog/policy_dialogs';
 import { ShowDialogTools } from '../dialog/show_dialog_tools';
 import { browserCardDeps, createCardImage, loadCardBackground, type CardDeps, type CardPicture } from '../page/pay/mini_pay_card';
+import { StringRes } from '../res/string_res';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { Logger } from '../zqfa/utils/logger';
 import { CheckLoginUtils } from './check_login_utils';
+import { connectSimulatedMiniProgram } from './sim_mini_program_notice';
 import { IntExt } from './string_ext';
 
 export const WECHAT_MISSING_TEXT = '未找到“微信”应用';
@@ -68,14 +69,10 @@ export const LaunchMiniProgramUtils = {
     return loadCardBackground();
   },
 
-  /**
-   * "人工客服": the app's own customer-service road, the same as the home's 客服 (hotline and online
-   * service). A web page has no mini program to hand the learner to, so the launch would show nothing.
-   * It names the learner, so a guest is sent to log in.
-   */
+  /** The mini program's customer-service page; it names the learner, so a guest is sent to log in. */
   toCustomer(): Promise<void> {
     if (!CheckLoginUtils.hasLogin()) return Promise.resolve();
-    return PolicyDialogHooks.clickCustomer();
+    return LaunchMiniProgramUtils.initWechat(() => launch(StringRes.wechatAppletsCustomerPath()));
   },
 
   /** The mini program at `path` (its start page when empty). */
@@ -93,5 +90,6 @@ export const LaunchMiniProgramUtils = {
 };
 
 async function launch(path: string): Promise<void> {
+  connectSimulatedMiniProgram();
   await wechat().launchMiniProgram({ userName: AppSettings.wechatMiniProgramId, path, miniProgramType: 'release' });
 }

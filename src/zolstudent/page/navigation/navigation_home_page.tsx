@@ -140,7 +140,9 @@ const FirstSlot = observer(function FirstSlot({ state }: { state: _NavigationHom
   const v = ThemeConfig.values;
   const toTop = v.files.toTop || TO_TOP_DEFAULT;
   return (
-    <div data-testid="first-slot" data-at-end={state.slotAtEnd ? 'true' : 'false'} style={{ width: w(BUTTON), height: w(BUTTON), overflow: 'hidden' }}>
+    // Clipped, not hidden: a hidden box still scrolls when a button in it takes focus or is scrolled
+    // into view, and then the slide below shows the wrong button or half of one.
+    <div data-testid="first-slot" data-at-end={state.slotAtEnd ? 'true' : 'false'} style={{ width: w(BUTTON), height: w(BUTTON), overflow: 'clip' }}>
       <div
         style={{
           transform: state.slotAtEnd ? `translateY(calc(-1 * ${w(BUTTON)}))` : 'none',

@@ -154,6 +154,8 @@ class FrameState {
   buried = false;
   /** Called by the next load event. */
   onNextLoad: (() => void) | null = null;
+  /** The frame's own first load was announced (and probed): a second run of the set-up does not again. */
+  initialStarted = false;
   handlers = new Map<string, JavaScriptHandler>();
 
   constructor(initialUrl: string) {
@@ -183,8 +185,12 @@ export function IframeWebView(props: IframeWebViewProps) {
     const s = state.current!;
     const p = () => latest.current;
     const win = () => frame.current?.contentWindow ?? null;
-    s.historyLength = hasHistory() ? history.length : 0;
-    s.expectedLoads = initialUrl ? 1 : 0;
+    // Set-up may run twice on one frame (development's double start): the first load is counted,
+    // announced and probed once.
+    if (!s.initialStarted) {
+      s.historyLength = hasHistory() ? history.length : 0;
+      s.expectedLoads = initialUrl ? 1 : 0;
+    }
 
     const pageOrigin = (): string | null => (s.currentUrl ? originOfUrl(s.currentUrl) : null);
 
@@ -380,7 +386,8 @@ export function IframeWebView(props: IframeWebViewProps) {
     const bridge = props.bridge ?? true;
     if (bridge) window.addEventListener('message', onMessage);
     latest.current.onWebViewCreated?.(handle);
-    if (initialUrl) startLoad(initialUrl);
+    if (initialUrl && !s.initialStarted) startLoad(initialUrl);
+    s.initialStarted = true;
 
     // The page's own ways out walk its entries back first (unwindHistory). When something else
     // removes the page, they are walked back here, before the navigator moves the browser history.

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { AccessInfo } from '../../data/models/access_info';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { OnlineServicePage } from './online_service_page';
@@ -49,6 +50,21 @@ describe('the address the page loads', () => {
   ])('%s', (_name, url, expected) => {
     render(<WebViewPage url={url} title="活动" probe={reachable} />);
     expect(frame().getAttribute('src')).toBe(expected);
+  });
+
+  it('a double start (development) loads and probes the page once, and the bridge still answers', async () => {
+    const probe = vi.fn<LoadProbe>(async () => null);
+    render(
+      <StrictMode>
+        <WebViewPage url={OWN_PAGE} title="活动" probe={probe} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(screen.getAllByTestId('web-view')).toHaveLength(1);
+    expect(probe.mock.calls).toEqual([[`${OWN_PAGE}?authorization=${TOKEN}&from=app`]]);
+    post(channel('setTitle', '春季练车活动'), OWN);
+    await settle();
+    expect(screen.getByTestId('web-title').textContent).toBe('春季练车活动');
   });
 
   it('a script address never loads', () => {

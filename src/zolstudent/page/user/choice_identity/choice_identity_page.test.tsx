@@ -1,4 +1,5 @@
 import { AppNavigator } from '../../../router/app_navigator';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { NavigationLinks } from '../../navigation/navigation_links';
 import { ChoiceIdentityController, coachDownloadUrl, HUAWEI_URL, MARKET_URL, SAMSUNG_URL, storeUrlForBrand, type ChoiceIdentityDeps } from './choice_identity_page';
@@ -9,7 +10,6 @@ function deps(over: Partial<ChoiceIdentityDeps> = {}) {
   const launched: string[] = [];
   const d: ChoiceIdentityDeps & { launched: string[] } = {
     launched,
-    confirm: vi.fn(async () => true),
     destroy: vi.fn(async () => ({ success: true })),
     brand: vi.fn(async () => 'HONOR'),
     launch: vi.fn(async (url: string) => {
@@ -53,6 +53,19 @@ describe('the coach card', () => {
     expect(toast).toHaveBeenCalledWith('正在前往应用市场');
   });
 
+  it('one tap cancels at once, asking nothing, and logs out without waiting for the store', async () => {
+    let open: (v: boolean) => void = () => {};
+    const d = deps({ launch: vi.fn(() => new Promise<boolean>((r) => (open = r))) });
+    vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
+    const ask = vi.spyOn(ShowDialogTools, 'showCenterDialog');
+    const done = new ChoiceIdentityController(d).clickCoach();
+    await vi.waitFor(() => expect(d.logout).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    expect(d.destroy).toHaveBeenCalledTimes(1);
+    expect(ask).not.toHaveBeenCalled();
+    open(true);
+    await done;
+  });
+
   it('a failed cancellation keeps the learner here, logged in', async () => {
     const d = deps({ destroy: vi.fn(async () => ({ success: false })) });
     const off = vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
@@ -60,16 +73,6 @@ describe('the coach card', () => {
     expect(d.logout).not.toHaveBeenCalled();
     expect(d.launch).not.toHaveBeenCalled();
     expect(off).not.toHaveBeenCalled();
-  });
-});
-
-describe('the coach card asks first', () => {
-  it('"再想想" cancels nothing, opens nothing and keeps the learner logged in', async () => {
-    const d = deps({ confirm: vi.fn(async () => false) });
-    await new ChoiceIdentityController(d).clickCoach();
-    expect(d.destroy).not.toHaveBeenCalled();
-    expect(d.launch).not.toHaveBeenCalled();
-    expect(d.logout).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 // The first-time choice between learner and coach. The learner card goes on to the learning car
-// type; the coach card, once the learner confirms (the cancellation cannot be undone), cancels the
-// learner account, sends the user to the coach app's page in the phone's app store and logs out.
+// type; the coach card at once cancels the learner account (the note under the cards warns of it),
+// sends the user to the coach app's page in the phone's app store and logs out.
 // Back is refused here.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -10,7 +10,6 @@ import { launcher } from '../../../../platform/launcher';
 import { AppSettings } from '../../../config/app_settings';
 import { AppRepository } from '../../../data/source/app_repository';
 import { dialogStore } from '../../../dialog/dialog_store';
-import { CustomResult, ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_scope';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
@@ -43,11 +42,7 @@ function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
 }
 
-export const COACH_CONFIRM_TEXT = '确认选择教练身份吗？您的学员端账号将被注销，注销后无法恢复。';
-
 export interface ChoiceIdentityDeps {
-  /** The learner's yes before the account is cancelled. */
-  confirm: () => Promise<boolean>;
   destroy: () => Promise<{ success: boolean }>;
   brand: () => Promise<string | null>;
   launch: (url: string) => Promise<boolean>;
@@ -55,14 +50,6 @@ export interface ChoiceIdentityDeps {
 }
 
 const defaultDeps = (): ChoiceIdentityDeps => ({
-  confirm: async () =>
-    (await ShowDialogTools.showCenterDialog({
-      title: '温馨提示',
-      content: COACH_CONFIRM_TEXT,
-      leftStr: '再想想',
-      rightStr: '确认注销',
-      rightClick: (close) => close(CustomResult.right),
-    })) === CustomResult.right,
   destroy: () => new AppRepository().requestAccountDestroy(),
   brand: async () => (await deviceInfo().androidInfo()).brand,
   launch: (url) => launcher().launch(url, 'externalApplication'),
@@ -77,9 +64,8 @@ export class ChoiceIdentityController {
     void AppNavigator.offAll(NavigationLinks.drivingCarTypedPage(true), { routeName: '/DrivingCarTypedPage' });
   }
 
-  /** The coach: once confirmed, cancel the account, open the store (the download link when it cannot), log out. */
+  /** The coach: cancel the account, open the store (the download link when it cannot), log out. */
   async clickCoach(): Promise<void> {
-    if (!(await this.deps.confirm())) return;
     const reply = await this.deps.destroy();
     if (!reply.success) return;
     const launch = this.openStore().catch((e: unknown) => Logger.logger.e('store launch failed ' + errorName(e)));

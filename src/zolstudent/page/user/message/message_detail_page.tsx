@@ -151,7 +151,7 @@ export function runVipInvitation(extraText: string | null | undefined, content: 
 
 function Html({ html, size }: { html: string; size: number }) {
   // Backend HTML goes through the app's one sanitiser, with the notice bodies' stricter rules.
-  return <div data-testid="detail-html" style={{ fontSize: sp(size), color: '#666666', lineHeight: 1.6, wordBreak: 'break-word' }} dangerouslySetInnerHTML={{ __html: sanitizeBackendHtml(html, { strict: true }) }} />;
+  return <div className="backend-html" data-testid="detail-html" style={{ fontSize: sp(size), color: '#666666', lineHeight: 1.6, wordBreak: 'break-word' }} dangerouslySetInnerHTML={{ __html: sanitizeBackendHtml(html, { strict: true }) }} />;
 }
 
 export const MessageDetailPage = observer(function MessageDetailPage(props: MessageDetailPageProps) {

@@ -30,7 +30,7 @@ export function RithTextPage({ title, content, openGallery = defaultOpenGallery 
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <div
           data-testid="rith-text-content"
-          className="rith-text"
+          className="rith-text backend-html"
           onClick={onClick}
           style={{ margin: `${w(10)} ${w(10)} ${w(16)}`, wordBreak: 'break-word', fontSize: 14, lineHeight: 1.6, color: '#333333' }}
           dangerouslySetInnerHTML={{ __html: sanitizeBackendHtml(content) }}
