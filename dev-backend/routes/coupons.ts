@@ -18,7 +18,7 @@ import { isPaidVisitOrder } from './find_school';
 type Row = Record<string, unknown>;
 
 // Each learner's package coupons (the bought packages); a new number has none.
-const heldPackages: LearnerState<Row[]> = perLearner((kind) => (kind === 'new' ? [] : (copy(seed.holdings) as Row[])));
+const heldPackages: LearnerState<Row[]> = perLearner((kind) => (kind === 'new' ? [] : (shiftDates(copy(seed.holdings)) as Row[])));
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
 // Whose state holds the coupon behind each pending code (the requests of its issuer).
@@ -91,7 +91,7 @@ function ownedCoupon(id: unknown, learner: number, state: Held = held()): Row | 
 function detailOf(c: Row): Row {
   const extra = (walletSeed.details as Record<string, Row>)[String(c.id)] ?? {};
   const code = [...couponCodes].find(([, id]) => id === c.id)?.[0] ?? '';
-  const base: Row = c.id === seed.coupon_detail.id ? copy(seed.coupon_detail) : {};
+  const base: Row = c.id === seed.coupon_detail.id ? shiftDates(copy(seed.coupon_detail)) : {};
   return {
     id: c.id,
     coupon_name: c.coupon_name,
@@ -145,17 +145,17 @@ defineRoutes(
       if (intParam(p.status) == null || intParam(p.scope) == null) return missing('status/scope');
       if (p.status === 1 && 'coupon_class' in p) return fail(1001, '可用券列表不接受 coupon_class');
       // An enrolment order: the coupons given with a paid visit, or those the school takes (several at once).
-      if (p.status === 1 && p.scope === 5 && intParam(p.order_id)) return ok(pageOf(copy(seed.visit_coupons), p.page, p.size));
+      if (p.status === 1 && p.scope === 5 && intParam(p.order_id)) return ok(pageOf(shiftDates(copy(seed.visit_coupons)), p.page, p.size));
       // The coupons given with a paid visit deposit, by its order.
       if (p.status === 1 && p.scope === 0 && 'order_id' in p) {
-        return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? copy(seed.visit_coupons) : [], p.page, p.size));
+        return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? shiftDates(copy(seed.visit_coupons)) : [], p.page, p.size));
       }
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
-        return ok({ ...pageOf(copy(besideCoupons(seed.school_coupons as Row[])), p.page, p.size), school_multiple_coupon: 1 });
+        return ok({ ...pageOf(shiftDates(copy(besideCoupons(seed.school_coupons as Row[]))), p.page, p.size), school_multiple_coupon: 1 });
       }
       // A course order also takes the course cash coupons.
-      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...besideCoupons(SET_MEAL_COUPONS)]), p.page, p.size));
-      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...besideCoupons(COURSE_CASH_COUPONS)]), p.page, p.size));
+      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...shiftDates(besideCoupons(SET_MEAL_COUPONS))]), p.page, p.size));
+      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...shiftDates(besideCoupons(COURSE_CASH_COUPONS))]), p.page, p.size));
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
     // Only a coupon the learner holds.
@@ -279,9 +279,9 @@ defineRoutes(
     // Shenzhen gives the lesson coupon (scope 1), Guangzhou the enrolment coupon (scope 5, no school yet).
     '/v1tf/trainee/coupon/send-user-register-coupon': (req) =>
       req.params.city_id === 440300
-        ? ok(copy(seed.welcome_coupon))
+        ? ok(shiftDates(copy(seed.welcome_coupon)))
         : req.params.city_id === 440100
-          ? ok(copy(seed.welcome_school_coupon))
+          ? ok(shiftDates(copy(seed.welcome_school_coupon)))
           : ok(null, '当前城市暂无新人券'),
     '/api/order/driving_test_coupon_order/create': () => {
       const number = `QB2026122100${couponOrders.length + 1}`;

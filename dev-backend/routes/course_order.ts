@@ -14,6 +14,7 @@ import { deliverCourse, rateOf } from './booking_price';
 import { courseShelf } from './courses';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { copy, intParam, textParam } from './paging';
+import { shiftDates } from '../seed_dates';
 
 type Row = Record<string, unknown>;
 
@@ -145,7 +146,7 @@ export const COURSE_CASH_COUPONS: Row[] = [
 
 /** The course coupons the learner holds and has not spent. */
 export function courseCoupons(): Row[] {
-  return [...walletCoupons(7), ...besideCoupons(COURSE_CASH_COUPONS)];
+  return [...walletCoupons(7), ...shiftDates(besideCoupons(COURSE_CASH_COUPONS))];
 }
 
 const CAR_FEES: Record<number, { name: string; fee: string }> = {

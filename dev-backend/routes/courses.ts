@@ -3,6 +3,7 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/courses.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { shiftDates } from '../seed_dates';
 import { perLearner } from '../learner_state';
 
 // A number that registered here has bought no course and marked none.
@@ -10,7 +11,7 @@ const mine = perLearner((kind) => ({
   /** The seeded learners' study plan goes with the seeded course. */
   bought: kind !== 'new',
   /** The learner's courses, newest first. */
-  courses: kind === 'new' ? [] : (copy(seed.my_courses) as Record<string, unknown>[]),
+  courses: kind === 'new' ? [] : (shiftDates(copy(seed.my_courses)) as Record<string, unknown>[]),
   favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 822, 824]),
 }));
 
@@ -32,7 +33,7 @@ type Row = Record<string, unknown>;
 function scheduleDetail(id: unknown): Row | undefined {
   const found = [seed.schedule_detail, ...seed.schedule_details].find((s) => s.id === id);
   if (!found) return undefined;
-  const d = copy(found) as Row;
+  const d = shiftDates(copy(found)) as Row;
   const mark = (catalogId: unknown) => said().rated.get(`${String(id)}:${String(catalogId)}`);
   for (const c of (d.catalogs as Row[] | undefined) ?? []) c.id = mark(c.catalog_id) ?? c.id;
   for (const g of (d.catalog_group as Row[] | undefined) ?? [])
@@ -76,7 +77,7 @@ defineRoutes(
     },
     '/v1tf/trainee/course/my-work-plan': (req) => {
       const size = intParam(req.params.page_size) ?? 999;
-      const plan = copy(seed.study_plan);
+      const plan = shiftDates(copy(seed.study_plan));
       if (!mine().bought) return ok({ ...plan, items: [], page_size: size, total: 0, training_month_num: 0, training_total_num: 0 });
       return ok({ ...plan, items: plan.items.slice(0, size), page_size: size });
     },

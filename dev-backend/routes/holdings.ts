@@ -8,6 +8,7 @@ import walletSeed from '../data/coupon_wallet.json';
 import { addDays, chinaToday } from '../clock';
 import { perLearner, type LearnerState } from '../learner_state';
 import { copy } from './paging';
+import { shiftDates } from '../seed_dates';
 
 type Row = Record<string, unknown>;
 
@@ -31,7 +32,7 @@ export const held: LearnerState<Held> = perLearner((kind) => {
   // "+30" / "-3": days from today, China time.
   const today = chinaToday();
   return {
-    coupons: copy(seed.coupons) as Row[],
+    coupons: shiftDates(copy(seed.coupons)) as Row[],
     walletRows: (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({ ...c, expire_date: addDays(today, Number(c.expire_date)) })),
     point: seed.point.point,
     walletStatus: seed.point.point_wallet_status,

@@ -4,6 +4,7 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { shiftDates } from '../seed_dates';
 import { perLearner } from '../learner_state';
 import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
@@ -32,7 +33,7 @@ function dated(row: Row, nowSec: number): Row {
 const box = perLearner((kind) => ({
   notifications: kind === 'new' ? [] : seed.notifications.map((n) => dated(n as Row, Math.floor(nowMs() / 1000)) as Row & { id: number }),
   // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
-  orders: kind === 'new' ? [] : (copy(seed.notice_orders) as Row[]),
+  orders: kind === 'new' ? [] : (shiftDates(copy(seed.notice_orders)) as Row[]),
   // Copies: a session read clears the learner's own unread count.
   dialogues: kind === 'new' ? [] : seed.dialogues.map(({ ago_seconds, ...d }) => ({ ...d, created_time: Math.floor(nowMs() / 1000) - ago_seconds })),
   read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),

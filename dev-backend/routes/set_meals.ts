@@ -5,6 +5,7 @@ import { defineRoutes, fail, ok, type Envelope } from '../stand_in';
 import { chinaText } from '../clock';
 import seed from '../data/set_meals.json';
 import { copy, intParam, missing, notFound, pageOf } from './paging';
+import { shiftDates } from '../seed_dates';
 import { orderBook } from './orders';
 import { perLearner } from '../learner_state';
 import { besideCoupons, noteSpend, walletCoupons } from './holdings';
@@ -15,7 +16,7 @@ type Meal = (typeof seed.store)[number];
 /** Coupons of the package scope (6): the wallet's and those kept here. */
 export const SET_MEAL_COUPONS: Row[] = seed.coupons as Row[];
 // The package coupons the learner holds and has not spent.
-const packageCoupons = (): Row[] => [...walletCoupons(6), ...besideCoupons(SET_MEAL_COUPONS)];
+const packageCoupons = (): Row[] => [...walletCoupons(6), ...shiftDates(besideCoupons(SET_MEAL_COUPONS))];
 
 let seq = 0;
 export function resetSetMeals(): void {

@@ -137,10 +137,11 @@ const rows: Row<SocialApp>[] = [
   ),
   row(
     'deleteTieziOrComment',
-    (r) => r.deleteTieziOrComment(3001, 0),
+    // The learner's own post (another learner's is refused below).
+    (r) => r.deleteTieziOrComment(3015, 0),
     CommunityPaths.del,
     'POST',
-    { id: 3001 },
+    { id: 3015 },
     is(true),
   ),
   row(
@@ -288,7 +289,8 @@ const rows: Row<SocialApp>[] = [
     'POST',
     { page: 1, size: 10 },
     (v) => {
-      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(4);
+      // The unread of the open conversations the list shows (2 + 120 + 5).
+      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(127);
     },
   ),
   row(
@@ -520,6 +522,11 @@ describe('community behaviour', () => {
     await app().tieziOrCommentLike(1, ids);
     expect(wires(CommunityPaths.comment)).toEqual([comment]);
     expect(wires(CommunityPaths.praise)).toEqual([like]);
+  });
+
+  it('another learner\'s post is not deleted', async () => {
+    expect(await app().deleteTieziOrComment(3001, 0)).toBe(false);
+    expect((await app().requestTieziInfoDetail(3001))?.id).toBe(3001);
   });
 
   it('deleting with a comment flag uses the comment path', async () => {

@@ -79,7 +79,8 @@ describe('start-up', () => {
     expect(courses).toHaveBeenCalledWith(2);
     expect(c.lessonType).toBe(OrderLessonType.hour);
     expect(standIn.journal(CAL)[0].params).toMatchObject({ subject_type: 2, sparring: 1, business_type: 2 });
-    expect(hourTipText(c.modifyTraineeTimePt)).toContain('2、修改练车时间会产生40%违约金');
+    // The tips name the share the stand-in charges for a time change, not the page's fallback.
+    expect(hourTipText(c.modifyTraineeTimePt)).toContain('2、修改练车时间会产生20%违约金');
     expect(user.setChoiceSubject).not.toHaveBeenCalled();
     expect(user.requestLearnCarCourse).not.toHaveBeenCalled();
     s.dispose();

@@ -109,7 +109,7 @@ describe('pricing against the stand-in', () => {
     expect(c).toMatchObject({ orderCourseId: 61, courseHour: 10, courseHourRemain: 6, courseHourDone: 4, coachId: 301, coachName: '李建国', couponId: 5101 });
     expect(c.canChangeCoach).toBe(false);
     expect(c.orderPrice?.price).toBe('120.00');
-    expect(c.modifyTraineeTimePt).toBe(40);
+    expect(c.modifyTraineeTimePt).toBe(20);
     const init = standIn.journal('/v1tf/trainee/init-calc-order')[0].params;
     expect(init).toMatchObject({ type: 1, city_id: 440300, is_face: 0, coach_id: 0 });
   });
