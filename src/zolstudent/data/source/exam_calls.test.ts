@@ -75,7 +75,8 @@ const rows: Row<ExamApp>[] = [
     { combo_type: 2, subject_type: 1 },
     (v) => {
       expect((v as QuestionCombo).ids).toHaveLength(100);
-      expect((v as QuestionCombo).lastId).toBe(0);
+      // The seed has answered the sequence's first three questions: it resumes after the third.
+      expect((v as QuestionCombo).lastId).toBe((v as QuestionCombo).ids?.[2]);
     },
   ),
   row(
@@ -329,7 +330,8 @@ const bookRows: Row<ExamRepository>[] = [
     ExamRepositoryPaths.statistics,
     'POST',
     { subject_type: 4, type: 1 },
-    (v) => expect((v as QuestionStatistics).accuracy).toBe(0.92),
+    // Nothing of subject 4's sequence is answered in the seed.
+    (v) => expect([(v as QuestionStatistics).accuracy, (v as QuestionStatistics).answerTotal ?? 0]).toEqual([0, 0]),
   ),
 ];
 
