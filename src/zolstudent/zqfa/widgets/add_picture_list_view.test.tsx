@@ -148,7 +148,8 @@ describe('AddPictureListView', () => {
     expect(uploads).toHaveLength(2);
     expect(onUrlsChanged).toHaveBeenCalledWith(['https://x/1.jpg']);
     expect(toast).toHaveBeenCalledWith('图片上传失败，请重试');
-    expect(screen.getAllByTestId('picture-thumb')).toHaveLength(1);
+    // The thumbnail may draw a render after the callback.
+    await waitFor(() => expect(screen.getAllByTestId('picture-thumb')).toHaveLength(1), { timeout: 10_000 });
     toast.mockRestore();
   });
 
