@@ -16,11 +16,11 @@ describe('prompts that rise by themselves', () => {
     };
     const gift = prompt('gift');
     const other = prompt('notice');
-    await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 0));
     expect(log).toEqual([]);
     s.top!.close(null);
     await gift;
-    await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 0));
     // The second prompt still waits for the gift to close.
     expect(log).toEqual(['questionnaire closed', 'gift opens over 0']);
     s.top!.close(null);

@@ -442,7 +442,8 @@ describe('the offline school visit', () => {
     await settled();
     c.toggleAgreement();
     c.pressVisitPay();
-    await new Promise((r) => setTimeout(r, 700));
+    // The second press lands while the first order request is held by the stand-in.
+    await vi.waitFor(() => expect(standIn.journal(VISIT_ORDER_PATH)).toHaveLength(1), { timeout: 10_000 });
     c.pressVisitPay();
     await vi.waitFor(() => expect(sheets).toHaveLength(1), { timeout: 10_000 });
     await settled();
