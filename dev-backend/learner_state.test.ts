@@ -4,26 +4,12 @@
 // own later replies only, and reset starts everyone over.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from './server';
+import { call, login, standInBase as base, type Data } from './stand_in_client';
 import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
 import { chinaMs, resetClock, setClock } from './clock';
 import { ownerOf, SHOWCASE } from './learner_state';
 import { SEED_ANCHOR_DAY, shiftDates } from './seed_dates';
 
-const base = 'http://127.0.0.1:5173';
-type Data = Record<string, unknown>;
-
-async function call(path: string, params: unknown = {}, token?: string): Promise<{ code: number; msg: string; data: Data }> {
-  const headers: Record<string, string> = { params: XXTEA.encryptTo16(JSON.stringify(params)) };
-  if (token) headers.authorization = token;
-  const res = await fetch(base + path, { method: 'POST', headers });
-  return JSON.parse(XXTEA.unit16decryptToString(await res.text())!);
-}
-
-async function login(mobile: string): Promise<string> {
-  const r = await call('/api/user/captcha_login', { mobile, captcha: '123456' });
-  expect(r.code).toBe(0);
-  return r.data.token as string;
-}
 
 const taking = async (token?: string) => (await call('/api/trainee/order/taking_order', { city: '深圳市' }, token)).data;
 const lessons = async (token?: string) =>

@@ -4,19 +4,10 @@
 // home is headed by its own user; the seeded history lies in the past.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+import { call, standInBase as base, type Data } from '../stand_in_client';
 import { chinaMs, chinaText, resetClock, setClock } from '../clock';
 import { communityState, REVIEW_MS } from './community';
 
-const base = 'http://127.0.0.1:5173';
-type Data = Record<string, unknown>;
-
-async function call(path: string, params: unknown = {}, token?: string): Promise<{ code: number; msg: string; data: Data }> {
-  const headers: Record<string, string> = { params: XXTEA.encryptTo16(JSON.stringify(params)) };
-  if (token) headers.authorization = token;
-  const res = await fetch(base + path, { method: 'POST', headers });
-  return JSON.parse(XXTEA.unit16decryptToString(await res.text())!);
-}
 
 async function login(mobile: string): Promise<{ token: string; userId: number }> {
   const r = await call('/api/user/captcha_login', { mobile, captcha: '123456' });

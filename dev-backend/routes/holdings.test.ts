@@ -5,26 +5,12 @@
 // as it was chosen and paid.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
+import { call, login, standInBase as base, type Data } from '../stand_in_client';
 import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { SCHOOL_ANSWERS_AFTER_MS } from './orders';
 
-const base = 'http://127.0.0.1:5173';
-type Data = Record<string, unknown>;
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
-
-async function call(path: string, params: unknown = {}, token?: string): Promise<{ code: number; msg: string; data: Data }> {
-  const headers: Record<string, string> = { params: XXTEA.encryptTo16(JSON.stringify(params)) };
-  if (token) headers.authorization = token;
-  const res = await fetch(base + path, { method: 'POST', headers });
-  return JSON.parse(XXTEA.unit16decryptToString(await res.text())!);
-}
-
-async function login(mobile: string): Promise<string> {
-  const r = await call('/api/user/captcha_login', { mobile, captcha: '123456' });
-  expect(r.code).toBe(0);
-  return r.data.token as string;
-}
 
 /** Pays by WeChat as the phone does: the prepay, then the payment service's report. */
 async function pay(number: string, token: string): Promise<{ code: number; msg: string }> {
