@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { im, SimIm, type ImMessage } from '../../../../../platform/im';
 import { simImSignature } from '../../../../../platform/im/sim_signature';
 import { systemShare } from '../../../../../platform/system_share';
@@ -39,6 +39,8 @@ const entries = () => within(screen.getByTestId('popup-menu')).queryAllByRole('m
 
 beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] }));
 afterEach(() => {
+  // Unmount first: the held message reads the model, which is cleared below.
+  cleanup();
   vi.useRealTimers();
   vi.restoreAllMocks();
   im.reset();
