@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn } from './helpers';
+import { shot, standIn, tapUntil } from './helpers';
 
 // The order-flow pickers in their showcase: the lesson time, the simulated-training period and count,
 // and a course's address with the district tree of Shenzhen.
@@ -41,8 +41,8 @@ test('the period and count sheets', async ({ page }) => {
   await count.getByTestId('wheel-count').getByRole('option').nth(2).click();
   await expect(count.getByTestId('forecast-hours')).toHaveText('预计总时长：2.0小时');
   await shot(page, 'a_picker_count');
-  await count.getByTestId('confirm-count').click();
-  await expect(page.getByTestId('picker-log')).toHaveText('模拟3次');
+  // The app-wide tap guard may drop a tap that follows the wheel's own too closely.
+  await tapUntil(count.getByTestId('confirm-count'), () => expect(page.getByTestId('picker-log')).toHaveText('模拟3次', { timeout: 1000 }));
 });
 
 test('the address picker downloads Shenzhen once and stands on the chosen place', async ({ page }) => {
