@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { settled, watchProblems } from './booking_helpers';
-import { shot, standIn, top } from './helpers';
+import { shot, standIn, tapUntil, top } from './helpers';
 
 // 有证复训 from the home tab: the pick-up place, the scheduling-fee notice for a far one, the
 // agreement bubble and the agreement's web page.
@@ -57,8 +57,8 @@ test('home → 有证复训 → a far place → "练车调度费说明"; paying 
   expect(priced).toMatchObject({ sparring: 1, hope_city: '深圳市' });
   await settled(page);
   await shot(page, 'retraining_fee_notice');
-  await page.getByText('确认并继续预约').click();
-  await expect(fee).toBeHidden();
+  // The app-wide tap guard may drop a tap that follows the place's own too closely.
+  await tapUntil(page.getByText('确认并继续预约'), () => expect(fee).toBeHidden({ timeout: 1000 }));
 
   // A place in the same city keeps a chosen time; the time needs the place first.
   const sheet = page.getByTestId('choose-time-sheet');
