@@ -115,12 +115,12 @@ test('a course the kit says is paid while the pay report is held: 支付结果�
   await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
   // No countdown into the booking of a course the backend has not sold.
   await expect(success.getByTestId('course-pay-success-train')).toHaveText('去练车（3s）');
-  await page.screenshot({ path: '/tmp/h150/course_confirming.png' });
+  await page.screenshot({ path: 'test-results/screens/course_confirming.png' });
 
   await reports.release();
   await expect(success.getByTestId('pay-success-title')).toHaveText('购买成功', { timeout: 15_000 });
   await expect(success.getByTestId('pay-success-confirming')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/h150/course_confirmed.png' });
+  await page.screenshot({ path: 'test-results/screens/course_confirmed.png' });
   expect(faults).toEqual([]);
 });

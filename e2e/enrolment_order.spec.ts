@@ -142,13 +142,13 @@ test('an enrolment the kit says is paid while the pay report is held: 支付结�
   await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('distribute-coach-page')).toHaveCount(0);
   await expect(page.getByText(/报名成功|平台正在为您匹配/)).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h150/enrolment_confirming.png' });
+  await page.screenshot({ path: 'test-results/screens/enrolment_confirming.png' });
 
   await reports.release();
   await expect(top(page)).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 15_000 });
   await expect(top(page).getByText(/平台正在为您匹配/).first()).toBeVisible();
   await expect(page.getByText('支付结果确认中')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/h150/enrolment_confirmed.png' });
+  await page.screenshot({ path: 'test-results/screens/enrolment_confirmed.png' });
   expect(faults).toEqual([]);
 });

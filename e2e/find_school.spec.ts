@@ -168,7 +168,7 @@ test('the fee the kit says is paid while the pay report is held: 支付结果确
   await expect(page.getByTestId('find-school-success-page')).toHaveCount(0);
   await expect(page.getByTestId('find-school-coupon-dialog')).toHaveCount(0);
   await expect(page.getByText('支付成功')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h150/find_school_confirming.png' });
+  await page.screenshot({ path: 'test-results/screens/find_school_confirming.png' });
 
   await reports.release();
   await expect(top(page)).toHaveAttribute('data-route', '/findSchoolSuccessPage', { timeout: 15_000 });
@@ -178,6 +178,6 @@ test('the fee the kit says is paid while the pay report is held: 支付结果确
   await expect(success.getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
   await expect(page.getByText('支付结果确认中')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/h150/find_school_confirmed.png' });
+  await page.screenshot({ path: 'test-results/screens/find_school_confirmed.png' });
   expect(faults).toEqual([]);
 });

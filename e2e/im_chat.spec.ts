@@ -309,7 +309,7 @@ test('a notice body with an http and two relative pictures: none is requested or
   const body = top(page).getByTestId('detail-html');
   await expect(body).toContainText('练车地点已更新', { timeout: 15_000 });
   await expect(body.locator('img')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h150/notice_pictures.png' });
+  await page.screenshot({ path: 'test-results/screens/notice_pictures.png' });
   expect(asked).toEqual([]);
   expect(faults).toEqual([]);
 });

@@ -4,7 +4,7 @@ import { settle, standIn, startFromFirst, tapUntil, top, watchFaults } from './h
 // Each walk starts from a fresh install and logs in with its own number: what a learner posts,
 // writes and owns is his, and a new number starts with nothing of anyone else's.
 
-const SHOTS = '/tmp/h151b';
+const SHOTS = 'test-results/screens';
 let faults: string[] = [];
 
 test.beforeEach(async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass } from './enrolment_helpers';
 import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
@@ -134,6 +134,15 @@ test('a lesson’s time changed and paid moves it: its detail, the running-order
 });
 
 /** "我的" → "优惠券": the coupon wallet. */
+/** "去支付" on the course order, through the coach-city notice when it asks, then WeChat Pay. */
+async function payCourseOrder(page: Page, order: Locator) {
+  const sheet = page.getByTestId('choice-pay-dialog');
+  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
+  await tapUntil(order.getByTestId('course-pay'), () => expect(cityNotice.or(sheet).first()).toBeVisible({ timeout: 2000 }));
+  if (await cityNotice.isVisible()) await tapUntil(cityNotice.getByRole('button', { name: '确定' }), () => expect(sheet).toBeVisible({ timeout: 2000 }));
+  await sheet.getByTestId('pay-wechat').click();
+}
+
 async function openWallet(page: Page) {
   await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('quick-优惠券')).toBeInViewport({ timeout: 2000 }));
   await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 2000 }));
@@ -170,11 +179,7 @@ test('a course paid with a coupon and the deduction voucher: the coupon reads us
   await expect(order.getByTestId('course-price')).toHaveText('2350.00', { timeout: 15_000 });
   await expect(order.getByTestId('ticket-抵扣券').getByTestId('ticket-tip')).toHaveText('已抵扣30.00');
   await shot(page, 'money_course_order');
-  const sheet = page.getByTestId('choice-pay-dialog');
-  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
-  await tapUntil(order.getByTestId('course-pay'), () => expect(cityNotice.or(sheet).first()).toBeVisible({ timeout: 2000 }));
-  if (await cityNotice.isVisible()) await tapUntil(cityNotice.getByRole('button', { name: '确定' }), () => expect(sheet).toBeVisible({ timeout: 2000 }));
-  await sheet.getByTestId('pay-wechat').click();
+  await payCourseOrder(page, order);
   const success = top(page).getByTestId('course-pay-success-page');
   await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 2350.00', { timeout: 15_000 });
   await shot(page, 'money_course_paid');
@@ -206,11 +211,7 @@ test('a never-seen number buys a mall course at its listed price: first in 课�
   // Quoted at the price it is listed at: a new number holds no coupon and no deduction.
   await expect(order.getByTestId('course-price')).toHaveText('880.00', { timeout: 15_000 });
   await shot(page, 'money_filler_order');
-  const sheet = page.getByTestId('choice-pay-dialog');
-  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
-  await tapUntil(order.getByTestId('course-pay'), () => expect(cityNotice.or(sheet).first()).toBeVisible({ timeout: 2000 }));
-  if (await cityNotice.isVisible()) await tapUntil(cityNotice.getByRole('button', { name: '确定' }), () => expect(sheet).toBeVisible({ timeout: 2000 }));
-  await sheet.getByTestId('pay-wechat').click();
+  await payCourseOrder(page, order);
   const success = top(page).getByTestId('course-pay-success-page');
   await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 880.00', { timeout: 15_000 });
   await expect(success.getByTestId('course-pay-summary')).toContainText('课程名称: 科二基础练车课1');

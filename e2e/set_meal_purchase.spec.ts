@@ -117,14 +117,14 @@ test('a package the kit says is paid while the pay report is held: 支付结果�
   await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   await expect(page.getByText('购买成功')).toHaveCount(0);
   await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h150/set_meal_confirming.png' });
+  await page.screenshot({ path: 'test-results/screens/set_meal_confirming.png' });
 
   await reports.release();
   await expect(page.getByText('购买成功').first()).toBeVisible({ timeout: 15_000 });
   await expect(success.getByTestId('pay-success-title')).toBeVisible();
   await expect(success.getByTestId('pay-success-confirming')).toHaveCount(0);
   await settle(page);
-  await page.screenshot({ path: '/tmp/h150/set_meal_confirmed.png' });
+  await page.screenshot({ path: 'test-results/screens/set_meal_confirmed.png' });
   expect(faults).toEqual([]);
 });
 
@@ -143,7 +143,7 @@ test('a package quote of "1999.995" is no amount: the total reads 计算中 and 
   await expect(order.getByTestId('set-meal-pay')).toBeEnabled();
   await order.getByTestId('set-meal-pay').click();
   await expect(page.getByText('价格计算失败,请稍后重试')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: '/tmp/h150/set_meal_bad_quote.png' });
+  await page.screenshot({ path: 'test-results/screens/set_meal_bad_quote.png' });
   expect(await standIn.journal(page, '/api/order/place_combo_order')).toEqual([]);
   await expect(page.getByTestId('choice-pay-dialog')).toHaveCount(0);
   expect(faults).toEqual([]);

@@ -144,7 +144,7 @@ test('a deposit the kit says is paid while the pay report is held: 支付结果�
   await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   await expect(visit.getByTestId('visit-paid')).toHaveCount(0);
   await expect(page.getByTestId('visit-coupon-dialog')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/h150/visit_confirming.png' });
+  await page.screenshot({ path: 'test-results/screens/visit_confirming.png' });
 
   await reports.release();
   await expect(visit.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
@@ -152,7 +152,7 @@ test('a deposit the kit says is paid while the pay report is held: 支付结果�
   await expect(page.getByText('支付结果确认中')).toHaveCount(0);
   expect(await standIn.journal(page, '/v1tf/trainee/coupon/list')).toHaveLength(1);
   await settle(page);
-  await page.screenshot({ path: '/tmp/h150/visit_confirmed.png' });
+  await page.screenshot({ path: 'test-results/screens/visit_confirmed.png' });
   expect(faults).toEqual([]);
 });
 
