@@ -205,18 +205,22 @@ const SEED = {
       type: 'longtask',
       buffered: true,
     });
-    // Marks when `sel` is first drawn, once its frame has been painted.
+    // Marks when `sel` is first drawn, once its frame has been painted: a message posted from a frame's
+    // callback is handled after that frame. Found from a frame's callback, that frame is the one that
+    // draws it (waiting for one more frame would count whatever work delays the next).
     window.__markShown = (sel) =>
       new Promise((resolve) => {
-        const check = () => {
-          if (!document.querySelector(sel)) return requestAnimationFrame(check);
-          requestAnimationFrame(() => {
-            const c = new MessageChannel();
-            c.port1.onmessage = () => resolve(performance.now());
-            c.port2.postMessage(0);
-          });
+        const afterThisFrame = () => {
+          const c = new MessageChannel();
+          c.port1.onmessage = () => resolve(performance.now());
+          c.port2.postMessage(0);
         };
-        check();
+        const check = (inFrame) => {
+          if (!document.querySelector(sel)) return requestAnimationFrame(() => check(true));
+          if (inFrame) afterThisFrame();
+          else requestAnimationFrame(afterThisFrame);
+        };
+        check(false);
       });
   },
   arg: JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 }),
@@ -274,6 +278,8 @@ async function settleHome(page) {
 
 /** A route drawn with its own content (not the loading state). */
 const drawn = (route) => `section[data-route="${route}"]:not(:has([data-testid="route-loading"])) > *`;
+/** `id` drawn inside the route, past its loading state. */
+const drawnWith = (route, id) => `section[data-route="${route}"]:not(:has([data-testid="route-loading"])) [data-testid="${id}"]`;
 const PRACTICE_DRAWN = drawn('/ExamHomePage');
 
 /**
@@ -295,21 +301,7 @@ async function practiceVisit(page) {
   await tap();
   const shownAt = await shown;
   const tapAt = await page.evaluate(() => window.__tapAt);
-  if (process.env.BENCH_TRACE)
-    console.log(
-      'visit',
-      Math.round(shownAt - tapAt),
-      await page.evaluate(
-        (start) => ({
-          res: performance
-            .getEntriesByType('resource')
-            .filter((e) => e.startTime >= start)
-            .map((e) => `${new URL(e.name).pathname.slice(-40)} ${Math.round(e.startTime - start)}-${Math.round(e.responseEnd - start)}`),
-          longs: window.__longs.filter((l) => l.start >= start).map((l) => `${Math.round(l.start - start)}+${Math.round(l.duration)}`),
-        }),
-        t0,
-      ),
-    );
+  if (process.env.BENCH_TRACE) console.log('visit', Math.round(shownAt - tapAt), await traceSince(page, t0));
   // Until no long task for a second (at least 2 s after the tap).
   const longs = await page.evaluate(async (start) => {
     const since = () => window.__longs.filter((l) => l.start >= start);
@@ -327,16 +319,35 @@ async function practiceVisit(page) {
   return { ms: shownAt - tapAt, total: longs.reduce((a, b) => a + b, 0), longest: Math.max(0, ...longs) };
 }
 
-/** Opens a route from a home card: ms from the tap to its content painted, then back home. */
-async function cardVisit(page, card, route) {
-  const shown = page.evaluate((sel) => window.__markShown(sel), drawn(route));
+/** The fetches and long tasks since `start`, as BENCH_TRACE prints them. */
+function traceSince(page, start) {
+  return page.evaluate(
+    (t0) => ({
+      res: performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= t0)
+        .map((e) => `${new URL(e.name).pathname.slice(-40)} ${Math.round(e.startTime - t0)}-${Math.round(e.responseEnd - t0)}`),
+      longs: window.__longs.filter((l) => l.start >= t0).map((l) => `${Math.round(l.start - t0)}+${Math.round(l.duration)}`),
+    }),
+    start,
+  );
+}
+
+/**
+ * Taps `opener` and times the tap to the route drawn with `content` (a test id inside it), then goes
+ * back and waits until the route has gone and the tap guard's window has passed.
+ */
+async function cardVisit(page, opener, route, content) {
+  const shown = page.evaluate((s) => window.__markShown(s), content ? drawnWith(route, content) : drawn(route));
   // A tap that never lands leaves the mark unsettled; the caller learns of it from the tap.
   shown.catch(() => {});
-  const target = page.getByTestId(card).first();
+  const target = page.getByTestId(opener).first();
   await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  await target.click({ timeout: 10_000 });
+  const tap = await fingerTap(page, target);
+  await tap();
   const shownAt = await shown;
   const tapAt = await page.evaluate(() => window.__tapAt);
+  if (process.env.BENCH_TRACE) console.log(`  ${route || opener}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt));
   const backAt = await page.evaluate(() => performance.now());
   await page.goBack();
   await page.waitForFunction(([r, at]) => !document.querySelector(`section[data-route="${r}"]`) && performance.now() - at > 700, [route, backAt]);
@@ -412,11 +423,34 @@ async function appFigures(browser, base, appOut, rounds) {
   console.log(`  ${'visit 1 with 2,000 questions: long tasks'.padEnd(52)} ${fmt(median(banks.large.map((v) => v[0].total))).padStart(6)} ms`);
 }
 
-/** Pages pushed as page objects from the home, cold then warm in each fresh start. */
+/**
+ * Pages pushed as page objects, each reached as a learner reaches it: `steps` are the taps from the home
+ * to the page that holds the opener, each with the route it opens (null for a tab on the same page);
+ * `content` is a test id the page draws once its code is in.
+ */
 const PAGE_OBJECTS = [
-  ['course mall', 'home-card-培训课程', '/CourseMallHomePage'],
-  ['coach detail', 'home-coach-item', ''],
+  { label: 'course mall', steps: [], opener: 'home-card-培训课程', route: '/CourseMallHomePage', content: 'course-mall-page' },
+  { label: 'coach detail, from a coach row', steps: [['home-coach-more', '/findCoach']], opener: 'coach-item', route: '', content: 'coach-detail-page' },
+  { label: 'chat, from a dialogue row', steps: [['message-button', '/message'], ['message-tab-1', null]], opener: 'dialogue-row', route: 'Conversion', content: 'conversion-page' },
 ];
+
+const ROUTE_ACTIVE = (route) => `section[data-route="${route}"][data-phase="active"]`;
+
+/** Taps the steps up to the opener; returns how many routes they pushed. */
+async function reachOpener(page, steps, opener) {
+  let pushed = 0;
+  for (const [id, route] of steps) {
+    await page.getByTestId(id).first().click({ timeout: 10_000 });
+    if (route) {
+      await page.waitForSelector(ROUTE_ACTIVE(route), { timeout: 10_000 });
+      pushed++;
+    }
+  }
+  await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
+  // Whatever the page loads when it opens has come in, so the visits time the page object alone.
+  await quiet(page);
+  return pushed;
+}
 
 async function pageObjectFigures(browser, base, rounds) {
   const runs = PAGE_OBJECTS.map(() => ({ cold: [], warm: [] }));
@@ -424,21 +458,27 @@ async function pageObjectFigures(browser, base, rounds) {
     await fetch(`${base}__standin/reset`, { method: 'POST' });
     const t = await startReturning(browser, base);
     await settleHome(t.page);
-    for (const [k, [label, card, route]] of PAGE_OBJECTS.entries()) {
+    for (const [k, { label, steps, opener, route, content }] of PAGE_OBJECTS.entries()) {
       try {
-        runs[k].cold.push(await cardVisit(t.page, card, route));
-        runs[k].warm.push(await cardVisit(t.page, card, route));
+        const pushed = await reachOpener(t.page, steps, opener);
+        runs[k].cold.push(await cardVisit(t.page, opener, route, content));
+        runs[k].warm.push(await cardVisit(t.page, opener, route, content));
+        for (let i = 0; i < pushed; i++) await t.page.goBack();
+        await t.page.waitForFunction(() => [...document.querySelectorAll('section[data-route]')].every((e) => e.dataset.route === '/home'), null, { timeout: 10_000 });
+        await quiet(t.page);
       } catch (e) {
         console.log(`  (the ${label} did not open: ${String(e).split('\n')[0]})`);
+        break;
       }
     }
     await t.context.close();
   }
   await fetch(`${base}__standin/reset`, { method: 'POST' });
-  console.log(`\nPages pushed as page objects from the home, first open vs second (${rounds} rounds)`);
-  for (const [k, [label]] of PAGE_OBJECTS.entries()) {
+  console.log(`\nPages pushed as page objects, first open vs second in each fresh start (${rounds} rounds)`);
+  for (const [k, { label }] of PAGE_OBJECTS.entries()) {
     const { cold, warm } = runs[k];
     if (cold.length && warm.length) line(`${label}: cold vs warm`, median(cold) / median(warm), `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms`, '≤ 1.3');
+    else console.log(`  ${label}: not measured`);
   }
 }
 

@@ -132,6 +132,9 @@ const INFO_BADGES = [
   ['coachCardIsVerify', 'assets/coach/coach-card.svg', '教练证明认证'],
 ] as const;
 
+/** Every badge picture the coach screen may draw. */
+export const VERIFY_BADGE_ICONS: readonly string[] = [...INFO_BADGES, ...CAR_BADGES].map((b) => b[1]);
+
 export class CoachDetailInfo extends model<CoachDetailInfo>()(
   {
     number: text.testedOnly,

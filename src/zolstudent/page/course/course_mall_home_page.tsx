@@ -24,6 +24,7 @@ import { UserInfoController } from '../user/userinfo_controller';
 import { CourseLinks } from './course_links';
 import { CourseListController } from './course_list_controller';
 import { CourseHourseContentFilterWidget, CourseListView, type CourseListViewHandle } from './course_list_view';
+import { warmAssets } from '../../../platform/image_loader/image_loader';
 
 export const COURSE_MALL_CONTROLLER_TAG = 'CourseMallHomeController';
 export const LESSON_TAB = '学车加练';
@@ -218,7 +219,15 @@ export interface CourseMallHomePageProps {
   listController?: CourseListController;
 }
 
-export const CourseMallHomePage = observer(function CourseMallHomePage({ tabFromTrainingRule = false, coupon, controller: given, listController }: CourseMallHomePageProps) {
+/** The pictures of the mall's first screen (its bar, filter and course cards), warmed with its code. */
+const FIRST_SCREEN_PICTURES = [
+  'assets/user/ic-filtrate-course.webp',
+  'assets/user/ic-recommend-school-top.webp',
+  'assets/order/ic-pay-success-line.webp',
+  'assets/user/ic-course-look-detail.webp',
+];
+
+const CourseMallHomePageView = observer(function CourseMallHomePage({ tabFromTrainingRule = false, coupon, controller: given, listController }: CourseMallHomePageProps) {
   // Each mall page has its own controller: a second mall opened above keeps this one's tabs intact.
   const [c] = useState(() => {
     const made = given ?? new CourseMallHomeController();
@@ -351,3 +360,5 @@ export const CourseMallHomePage = observer(function CourseMallHomePage({ tabFrom
     </div>
   );
 });
+
+export const CourseMallHomePage = Object.assign(CourseMallHomePageView, { prepare: () => warmAssets(FIRST_SCREEN_PICTURES) });

@@ -28,6 +28,9 @@ import { CoachDetailHeadWidget } from './coach_detail_head_widget';
 import { _CoachDetailPageState, type CoachDetailPageArgs } from './coach_detail_page_state';
 import { showCoachDetailTeachContentDialog } from './coach_detail_teach_content_dialog';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { warmAssets } from '../../../../platform/image_loader/image_loader';
+import { VERIFY_BADGE_ICONS } from '../../../data/models/coach_detail_info';
+import { CONTENT_TABS } from './coach_detail_content_tab_view';
 
 export type { CoachDetailPageArgs } from './coach_detail_page_state';
 
@@ -122,8 +125,26 @@ export interface CoachDetailPageProps extends CoachDetailPageArgs {
   deps?: CoachDetailDeps;
 }
 
+/** The pictures of the page's first screen, warmed with its code ahead of the tap. */
+const FIRST_SCREEN_PICTURES = [
+  'assets/user/bg_coach_detail.svg',
+  'assets/home/ic_share.png',
+  'assets/home/ic-sex-men.svg',
+  'assets/home/ic-sex-women.svg',
+  'assets/coach/tag-certificate.svg',
+  'assets/coach/tag-honor.svg',
+  'assets/user/ic-star1.webp',
+  ...CONTENT_TABS.flatMap((t) => [...t.icon, ...t.bg]),
+  ...VERIFY_BADGE_ICONS,
+  'assets/coach/verify-success.svg',
+  'assets/empty/order.webp',
+  'assets/user/ic-star1-nomal.webp',
+  'assets/user/ic-right-row_bg.svg',
+  'assets/community/play.svg',
+];
+
 /** The coach detail page; one controller of its own, gone with the page's route. */
-export const CoachDetailPage = observer(function CoachDetailPage({ deps, ...args }: CoachDetailPageProps) {
+const CoachDetailPageView = observer(function CoachDetailPage({ deps, ...args }: CoachDetailPageProps) {
   const route = useRoute();
   const s = usePageState(
     () =>
@@ -154,3 +175,5 @@ export const CoachDetailPage = observer(function CoachDetailPage({ deps, ...args
     </CoachDetailScope.Provider>
   );
 });
+
+export const CoachDetailPage = Object.assign(CoachDetailPageView, { prepare: () => warmAssets(FIRST_SCREEN_PICTURES) });

@@ -5,6 +5,7 @@ import { imageLoader } from '../../../../platform/image_loader';
 import { createElement, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CoachListInfo } from '../../../data/models/coach_list_info';
 import { AppNavigator } from '../../../router/app_navigator';
+import { usePrefetchWhenIdle } from '../../../router/prefetch_when_idle';
 import { CallUtils } from '../../../utils/call_utils';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
@@ -96,6 +97,7 @@ export function TagsView({ tags }: { tags: readonly string[] }) {
 const oneLine: CSSProperties = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' };
 
 function Card({ coach, margin, radius, children, testId, onTap }: { coach: CoachListInfo; margin: string; radius: number; children: ReactNode; testId: string; onTap: () => void }) {
+  usePrefetchWhenIdle(CoachDetailPageLazy);
   return (
     <div style={{ margin }}>
       <div

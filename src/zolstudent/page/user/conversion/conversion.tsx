@@ -20,6 +20,7 @@ import { AdvanceSelect } from './component/advance_select';
 import { MsgBody } from './component/msg_body';
 import { displayText, mediaUrl } from './component/msg_logic';
 import { MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
+import { warmAssets } from '../../../../platform/image_loader/image_loader';
 
 export interface ConversionProps {
   /** "c2c_" + the peer's user id. */
@@ -116,7 +117,7 @@ export async function clickReport(conversationId: string, orderId: number, sessi
   ShowDialogTools.showImReportDialog(Number(rest), orderId, config);
 }
 
-export function Conversion({ conversationId, title, isOpenChat, orderId, sessionType }: ConversionProps) {
+function ConversionView({ conversationId, title, isOpenChat, orderId, sessionType }: ConversionProps) {
   const [focus] = useState<ChatFocus>(() => ({ input: null }));
   const [conv, setConv] = useState(() => ({
     type: 1,
@@ -198,3 +199,8 @@ export function Conversion({ conversationId, title, isOpenChat, orderId, session
     </ConversionContext.Provider>
   );
 }
+
+/** The chat page; the pictures of its input bar are warmed with its code ahead of the tap. */
+export const Conversion = Object.assign(ConversionView, {
+  prepare: () => warmAssets(['assets/user/ic-chat-speech.svg', 'assets/user/ic-chat-add.svg']),
+});

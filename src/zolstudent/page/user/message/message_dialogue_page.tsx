@@ -15,6 +15,7 @@ import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { Logger } from '../../../zqfa/utils/logger';
 import { ConversionLazy } from '../conversion/open_conversion';
 import { AppNavigator } from '../../../router/app_navigator';
+import { usePrefetchWhenIdle } from '../../../router/prefetch_when_idle';
 import { createElement } from 'react';
 import { badgeText, MessageDetailPageController } from './message_detail_page_controller';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -107,6 +108,7 @@ function DialogueRow({ row, onTap }: { row: DialogueModel; onTap: () => void }) 
   const unread = row.unreadNum;
   const badge = unread != null && unread !== 0 && row.isOpen === true;
   const avatar = row.avatar ?? '';
+  usePrefetchWhenIdle(ConversionLazy);
   return (
     <div role="button" data-testid="dialogue-row" onPointerDown={() => AppNavigator.prefetchPage(ConversionLazy)} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
       <div style={{ position: 'relative', width: w(48), height: w(48), flexShrink: 0 }}>

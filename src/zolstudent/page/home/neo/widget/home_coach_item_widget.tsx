@@ -4,6 +4,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import type { CoachListInfo } from '../../../../data/models/coach_list_info';
 import { AppNavigator } from '../../../../router/app_navigator';
+import { usePrefetchWhenIdle } from '../../../../router/prefetch_when_idle';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
@@ -129,6 +130,7 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
     if (homeStyle) UmengUtils.onEvent('Home-ClickExcellentCoach');
     void AppNavigator.to(createElement(CoachDetailPageLazy, { coachId: coach.id ?? 0, onFollowChange: callback ? () => callback() : null, coachListInfo: coach, pageFrom: CoachDetailPageFrom.origin, closeOnCoachSet: 0 }));
   };
+  usePrefetchWhenIdle(CoachDetailPageLazy);
   const grey: CSSProperties = { fontSize: fsp(12), color: '#999999', lineHeight: 1.2 };
   return (
     <div style={{ margin: margin ?? `${w(5)} ${w(16)}` }}>
