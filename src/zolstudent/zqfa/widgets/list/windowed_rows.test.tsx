@@ -82,4 +82,24 @@ describe('windowed rows', () => {
     rerender(view('b'));
     expect(drawn).toEqual(expect.arrayContaining(shown(container)));
   });
+
+  it('a jump far down mounts the blocks in view in its frame, and one more block each side per frame after', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.mocked(window.requestAnimationFrame).mockImplementation((cb) => frames.push(cb));
+    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb(0)));
+    const { container, getByTestId } = render(<List n={1000} />);
+    expect(shown(container)).toHaveLength(24);
+
+    hostTop = -4_000;
+    act(() => void fireEvent.scroll(getByTestId('scroller')));
+    nextFrame();
+    // Blocks 4 to 6 meet the 800 px view at 4,000 px.
+    expect(shown(container)).toEqual(Array.from({ length: 24 }, (_, i) => 32 + i));
+    nextFrame();
+    expect(shown(container)).toEqual(Array.from({ length: 40 }, (_, i) => 24 + i));
+    nextFrame();
+    expect(shown(container)).toHaveLength(40);
+    expect(frames).toEqual([]);
+    expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
+  });
 });

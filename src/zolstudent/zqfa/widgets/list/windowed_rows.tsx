@@ -8,6 +8,18 @@ export const WINDOW_THRESHOLD = 200;
 const BLOCK = 8;
 /** Blocks are kept mounted this many viewport heights above and below the view. */
 const OVERSCAN = 1;
+/**
+ * Ahead of a scroll, blocks are also mounted for this many frames at its speed (at most MAX_LEAD
+ * viewports more), so a fast scroll meets blocks drawn a few frames before, one at a time, rather
+ * than several mounted in the frame that reaches them.
+ */
+const LEAD_FRAMES = 3;
+const MAX_LEAD = 2;
+/**
+ * A scroll's draw mounts at most this many blocks beyond the ones in view, the rest in the frames
+ * after: a frame that mounted several blocks at once was the long one of a fast scroll.
+ */
+const MOUNT_PER_DRAW = 1;
 /** A block's height before it has been measured, per row. */
 const ROW_GUESS = 150;
 
@@ -55,8 +67,10 @@ export function WindowedRows<T>({
   const host = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
   const range = useRef<[number, number]>([0, 1]);
-  // The last range change came from a scroll (its draw runs as interruptible work).
+  // The last range change came from a scroll (its draw is bounded, the rest follows frame by frame).
   const scrolled = useRef(false);
+  // A frame booked to go on mounting a scroll's blocks.
+  const follow = useRef(0);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   // A draw with the same tick as the last one came from the owner (new items or rows), not a scroll.
   const seenTick = useRef(-1);
@@ -71,49 +85,89 @@ export function WindowedRows<T>({
     return known.length ? known.reduce((a, b) => a + b, 0) / known.length : BLOCK * ROW_GUESS;
   };
 
+  // The scroller, found once per mount (a style read per scroll frame is not free), and the scroll's
+  // last position and speed in px per frame, signed (up is negative).
+  const scrollerEl = useRef<HTMLElement | null>(null);
+  const motion = useRef({ at: 0, time: 0, speed: 0 });
+
   // Works out which blocks meet the view; redraws only when that changes.
   const update = useRef((_fromScroll?: boolean) => {});
   update.current = (fromScroll = false) => {
     const el = host.current;
-    const scroller = scrollParent(el);
+    const scroller = (scrollerEl.current ??= scrollParent(el));
     if (!el || !scroller) return;
     const view = scroller.clientHeight || window.innerHeight;
     const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
-    const from = -top - view * OVERSCAN;
-    const to = -top + view * (1 + OVERSCAN);
+    const speed = fromScroll ? motion.current.speed : 0;
+    const lead = Math.min(view * MAX_LEAD, Math.abs(speed) * LEAD_FRAMES);
+    const from = -top - view * OVERSCAN - (speed < 0 ? lead : 0);
+    const to = -top + view * (1 + OVERSCAN) + (speed > 0 ? lead : 0);
     const guess = estimate();
+    // The blocks wanted (the view with its overscan and lead) and those in the view itself.
     let y = 0;
     let first = -1;
     let last = -1;
+    let viewFirst = -1;
+    let viewLast = -1;
     for (let b = 0; b < blocks; b++) {
       const h = heights.current[b] || guess;
       if (y + h >= from && y <= to) {
         if (first < 0) first = b;
         last = b;
       }
+      if (y + h >= -top && y <= -top + view) {
+        if (viewFirst < 0) viewFirst = b;
+        viewLast = b;
+      }
       y += h;
     }
     if (first < 0) [first, last] = [0, 0];
+    if (viewFirst < 0) [viewFirst, viewLast] = [first, first];
     const [f, l] = range.current;
-    if (f !== first || l !== last + 1) {
-      range.current = [first, last + 1];
-      scrolled.current = fromScroll;
-      // A scroll's new blocks are drawn as interruptible work, so a frame is not held by a whole
-      // block's rows; the overscan keeps them ahead of the view.
-      if (fromScroll) startTransition(redraw);
-      else redraw();
+    let [nf, nl] = [first, last + 1];
+    if (fromScroll) {
+      // Blocks leave at once; those in view come at once, the others a few per frame.
+      if (nf >= l || nl <= f) [nf, nl] = [viewFirst, viewLast + 1];
+      else {
+        if (nf < f) nf = Math.min(viewFirst, Math.max(nf, f - MOUNT_PER_DRAW));
+        if (nl > l) nl = Math.max(viewLast + 1, Math.min(nl, l + MOUNT_PER_DRAW));
+      }
     }
+    if (f !== nf || l !== nl) {
+      range.current = [nf, nl];
+      scrolled.current = fromScroll;
+      redraw();
+    }
+    if (fromScroll && (nf !== first || nl !== last + 1)) followNextFrame();
+  };
+
+  /** Checks the range again in the next frame, once. */
+  const followNextFrame = () => {
+    if (follow.current) return;
+    follow.current = -1;
+    const id = requestAnimationFrame(() => {
+      follow.current = 0;
+      update.current(true);
+    });
+    // A frame callback run at once (tests) has already cleared or booked its own follow-up.
+    if (follow.current === -1) follow.current = id;
   };
 
   useEffect(() => {
     if (!windowed) return;
-    const scroller = scrollParent(host.current);
+    const scroller = (scrollerEl.current = scrollParent(host.current));
     if (!scroller) return;
+    motion.current = { at: scroller.scrollTop, time: 0, speed: 0 };
     let frame = 0;
     const onScroll = () => {
       if (frame) return;
-      frame = requestAnimationFrame(() => {
+      frame = requestAnimationFrame((time) => {
         frame = 0;
+        const at = scroller.scrollTop;
+        const m = motion.current;
+        // Smoothed over a few frames; a scroll after a pause starts from its own first step.
+        const step = at - m.at;
+        motion.current = { at, time, speed: time - m.time > 100 ? step : (m.speed + step) / 2 };
         update.current(true);
       });
     };
@@ -121,6 +175,8 @@ export function WindowedRows<T>({
     window.addEventListener('resize', onScroll);
     return () => {
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(follow.current);
+      follow.current = 0;
       scroller.removeEventListener('scroll', onScroll);
       window.removeEventListener('resize', onScroll);
     };
@@ -137,10 +193,13 @@ export function WindowedRows<T>({
     }
     heights.current.length = blocks;
     const before = range.current;
-    update.current();
+    // After a scroll's draw the range is checked again in the next frame, so one frame never
+    // mounts block after block; after any other draw, at once.
+    if (scrolled.current) followNextFrame();
+    else update.current();
     // New heights change the spacers even when the range stays. After a scroll's draw that redraw
-    // waits too: drawn at once, it doubled the work of the frame that mounted new blocks, and a
-    // spacer below the view a frame late moves nothing in view.
+    // waits: drawn at once, it doubled the work of the frame that mounted new blocks, and a spacer
+    // below the view a frame late moves nothing in view.
     if (changed && range.current === before) {
       if (scrolled.current) startTransition(redraw);
       else redraw();
