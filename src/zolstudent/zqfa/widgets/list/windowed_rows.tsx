@@ -136,7 +136,9 @@ export function WindowedRows<T>({
     if (f !== nf || l !== nl) {
       range.current = [nf, nl];
       scrolled.current = fromScroll;
-      redraw();
+      // A scroll's blocks are drawn as interruptible work, so a frame is not held by a block's rows.
+      if (fromScroll) startTransition(redraw);
+      else redraw();
     }
     if (fromScroll && (nf !== first || nl !== last + 1)) followNextFrame();
   };
