@@ -35,10 +35,7 @@ test('from the running order to the coach: follow, unfollow and share the backen
   await follow.click();
   await expect(follow).toHaveText('关注');
   // A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes.
-  await expect(async () => {
-    await follow.click();
-    await expect(follow).toHaveText('已关注', { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(follow, () => expect(follow).toHaveText('已关注', { timeout: 1000 }), { timeout: 15_000 });
   expect((await standIn.journal(page, '/api/trainee/follow')).map((e) => e.params)).toEqual([
     { coach_id: 301, is_follow: 0 },
     { coach_id: 301, is_follow: 1 },
@@ -118,10 +115,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await tapUntil(sheet.getByTestId('course-buy').first(), notice);
   await expect(notice).toContainText('调度费');
   await shot(page, 'coach-dispatch-fee');
-  await expect(async () => {
-    await notice.getByText('确认').click();
-    await expect(notice).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(notice.getByText('确认'), () => expect(notice).toHaveCount(0, { timeout: 1000 }), { timeout: 15_000 });
   await expect(top(page)).toContainText('课程列表', { timeout: 10_000 });
   await shot(page, 'coach-course-list');
   expect((await standIn.journal(page, '/api/user/check_relationship')).at(-1)?.params).toEqual({ user_id: 301 });

@@ -23,10 +23,7 @@ async function allowLocation(page: Page) {
   const notice = locationNotice(page);
   await expect(notice).toBeVisible();
   // A tap while the dialog still opens is dropped by the tap guard.
-  await expect(async () => {
-    await notice.getByRole('button', { name: '确定' }).click({ timeout: 1000 });
-    await expect(notice).toBeHidden({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toBeHidden({ timeout: 1000 }), { timeout: 15_000 });
 }
 
 const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });

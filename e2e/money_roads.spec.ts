@@ -27,10 +27,7 @@ const locationNotice = (page: Page) => page.getByRole('dialog').filter({ hasText
 async function allowLocation(page: Page) {
   const notice = locationNotice(page);
   await expect(notice).toBeVisible();
-  await expect(async () => {
-    await notice.getByRole('button', { name: '确定' }).click({ timeout: 1000 });
-    await expect(notice).toBeHidden({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toBeHidden({ timeout: 1000 }), { timeout: 15_000 });
 }
 
 /** Home "学车加练" → a lesson tomorrow at 09:00 → "确认并支付" → WeChat → "预约成功" → "完成". */

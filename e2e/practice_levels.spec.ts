@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn } from './helpers';
+import { closeHomeDialogs, standIn, tapUntil } from './helpers';
 import { cur, top, watchProblems } from './exam_support';
 
 const home = (page: Page) => page.getByTestId('home-neo-page');
@@ -96,10 +96,7 @@ test('"技巧" → skills: the locked and the open ones, the video page; an empt
   await expect(page.getByTestId('exam-skill-video-page')).toContainText('标志题技巧');
   await page.goBack();
   // The video tap's guard may still hold the row's first tap.
-  await expect(async () => {
-    await skills.getByTestId('skill-row-31').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 600 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(skills.getByTestId('skill-row-31'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }), { timeout: 20_000 });
   await expect(page.getByTestId('progress')).toHaveText('1/2');
   await page.goBack();
   await page.goBack();
