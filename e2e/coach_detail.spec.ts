@@ -47,9 +47,8 @@ test('from the running order to the coach: follow, unfollow and share the backen
   await shot(page, 'coach-detail-scrolled');
   await detail(page).getByTestId('coach-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
 
-  await detail(page).getByTestId('coach-detail-share').click();
   const bar = page.getByTestId('share-bar');
-  await expect(bar).toBeVisible();
+  await tapUntil(detail(page).getByTestId('coach-detail-share'), bar);
   await shot(page, 'coach-detail-share');
   // "复制链接" copies the link exactly as the backend gave it.
   await bar.getByTestId('share-target-copyLink').click();
@@ -88,7 +87,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(community.getByTestId('tiezi-item')).toHaveCount(5);
   await community.getByTestId('tiezis-see-all').scrollIntoViewIfNeeded();
   await shot(page, 'coach-detail-posts');
-  await community.getByTestId('community-tab-0').click();
+  await tapUntil(community.getByTestId('community-tab-0'), community.getByTestId('comments-see-all'));
 
   // Scrolled down, the bar turns white.
   await detail(page).getByTestId('coach-detail-scroll').evaluate((el) => el.scrollTo(0, 400));

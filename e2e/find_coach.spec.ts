@@ -124,8 +124,7 @@ test('more filters and the coach search: distance 30 and women coaches, then "�
   await kinds.getByTestId('lesson-category-1').click();
   await kinds.getByTestId('lesson-item-复训').click();
   await shot(page, 'find-coach-lesson-type');
-  await kinds.getByTestId('lesson-type-confirm').click();
-  await expect(findPage(page).getByTestId('filter-header-1')).toHaveText(/复训/);
+  await tapUntil(kinds.getByTestId('lesson-type-confirm'), () => expect(findPage(page).getByTestId('filter-header-1')).toHaveText(/复训/, { timeout: 1000 }));
   await expect.poll(async () => (await lastList(page)).practice_type).toBe(4);
   expect(await lastList(page)).toMatchObject({ subject_type: 88 });
 

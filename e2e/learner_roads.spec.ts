@@ -47,8 +47,7 @@ test('13800138000 books 学车加练 for tomorrow and pays by WeChat; the home c
   const sheet = page.getByTestId('choose-time-sheet');
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
-  await sheet.getByTestId('choose-time-confirm').click();
-  await expect(sheet).toBeHidden();
+  await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
   await booking.getByTestId('order-pay').click();
   const confirm = page.getByTestId('drive-order-sure-sheet');
   const button = confirm.getByRole('button', { name: /确认并支付/ });

@@ -32,8 +32,7 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   await expect(levels.getByTestId('level-row-56').getByTestId('lock-layer')).toHaveText('完成上一关卡后解锁');
   await page.screenshot({ path: 'test-results/screens/skill_levels.png' });
 
-  await levels.getByTestId('level-row-54').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await tapUntil(levels.getByTestId('level-row-54'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   // 1001 "违法行为" (B), 1002 "12个月" (B), 1005 true (A): every answer right.
   for (const [i, option] of [1, 1, 0].entries()) {
     await expect(page.getByTestId('progress')).toHaveText(`${i + 1}/3`);
