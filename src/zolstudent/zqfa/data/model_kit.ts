@@ -579,6 +579,112 @@ const readers = new WeakMap<object, (json: unknown, extras?: object) => unknown>
 // Set by a reader just before it builds its record: the table's read stores every kept field, so
 // the constructor leaves them to it rather than storing each twice.
 let readerBuilds = false;
+// Set by the quick reader just before it builds its record: the record starts as a copy of it.
+let readerTemplate: object | null = null;
+
+/**
+ * What the quick reader of a record class needs, made at its first read. The record starts as a
+ * copy of `template` (every kept field at its empty value, in the order a table read leaves them),
+ * and only the reply's own keys are read, in table order. Stored one field at a time, a record of
+ * a hundred fields costs far more than the copy, and the engine falls back to slow storage for it.
+ */
+interface QuickPlan {
+  template: object;
+  /** Per entry: the JSON key, the field name (null when not kept), the kind's check. */
+  keys: string[];
+  names: (string | null)[];
+  reads: Spec['read'][];
+  /** Entries a missing or null value fails. */
+  required: number[];
+  /** Kept fields the class's constructor sets, put back to their empty value after it. */
+  reset: [string, unknown][];
+}
+
+// Above this many keys the engine keeps an object in slow storage however it is built.
+const TEMPLATE_MAX = 127;
+
+/** True when storing `name` on an instance makes a plain own property (no setter, nothing read-only). */
+function plainName(proto: object | null, name: string): boolean {
+  if (name === '__proto__') return false;
+  for (let o = proto; o; o = Object.getPrototypeOf(o) as object | null) {
+    const d = Object.getOwnPropertyDescriptor(o, name);
+    if (d) return !d.get && !d.set && d.writable === true;
+  }
+  return true;
+}
+
+/** The quick plan of a class, or null when its records are read the plain way only. */
+function quickPlan(Cls: new () => object, plan: Plan): QuickPlan | null {
+  readerBuilds = true;
+  const probe = new Cls() as Record<string, unknown>;
+  readerBuilds = false;
+  // The class's own fields come first, as a plain read leaves them; then the kept fields.
+  const own = Object.getOwnPropertyNames(probe);
+  const ownSet = new Set(own);
+  const empty = new Map<string, unknown>();
+  for (const e of plan.kept) empty.set(e.name, e.spec.hasDefault ? e.spec.dflt : null);
+  const names = [...own, ...plan.kept.map((e) => e.name).filter((n) => !ownSet.has(n))];
+  if (names.length > TEMPLATE_MAX || !names.every((n) => plainName(Cls.prototype, n))) return null;
+  // An object the parser builds is in the engine's quick storage, which a copy of it keeps.
+  const template = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Record<string, unknown>;
+  if (Object.keys(template).length !== names.length) return null;
+  for (const [n, v] of empty) template[n] = v;
+  const keys: string[] = [];
+  const fieldNames: (string | null)[] = [];
+  const reads: Spec['read'][] = [];
+  const required: number[] = [];
+  for (const e of plan.entries) {
+    const i = plan.slots.get(e.key);
+    if (i === undefined) continue;
+    keys[i] = e.key;
+    fieldNames[i] = e.spec.mode === 'kept' ? e.name : null;
+    reads[i] = e.spec.read;
+    if (e.spec.required) required.push(i);
+  }
+  const reset = [...empty].filter(([n]) => ownSet.has(n));
+  return { template, keys, names: fieldNames, reads, required, reset };
+}
+
+/**
+ * Reads a record the quick way; null when anything is off (a wrong kind, a missing required key),
+ * so that the plain read, which walks the table in order, names the same failure as ever.
+ */
+function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, Cls: new () => object): object | null {
+  readerTemplate = q.template;
+  const rec = new Cls() as Record<string, unknown>;
+  readerTemplate = null;
+  for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
+  // The table places the reply's own keys; they are read in table order, as a nested reader may
+  // be handed fields read before it.
+  const own = Object.getOwnPropertyNames(json);
+  const order: number[] = [];
+  for (let k = 0; k < own.length; k++) {
+    const i = slots.get(own[k]);
+    if (i === undefined) continue;
+    let j = order.length;
+    while (j > 0 && order[j - 1] > i) {
+      order[j] = order[j - 1];
+      j--;
+    }
+    order[j] = i;
+  }
+  const { keys, names, reads } = q;
+  try {
+    for (let j = 0; j < order.length; j++) {
+      const i = order[j];
+      const raw = json[keys[i]];
+      // Missing and null read as the field's empty value, which the record starts with.
+      if (raw == null) continue;
+      const value = reads[i](raw, rec);
+      const name = names[i];
+      if (name !== null) rec[name] = value;
+    }
+  } catch {
+    return null;
+  }
+  for (let k = 0; k < q.required.length; k++) if (lookUp(json, keys[q.required[k]]) == null) return null;
+  return rec;
+}
 
 export interface ModelFactory<S> {
   /** A record without writer. */
@@ -602,11 +708,16 @@ export function model<S>(): ModelFactory<S> {
         if (!r) {
           const Cls = this as unknown as new () => ModelRecord;
           const where = this.name;
+          let quick: QuickPlan | null | undefined;
           r = (json: unknown, extras?: object) => {
             const obj = expectObject(json, where);
-            readerBuilds = true;
-            const rec = new Cls();
-            readTable(obj, plan, rec as never, where);
+            if (quick === undefined) quick = quickPlan(Cls, plan);
+            let rec = quick && (readQuick(obj, quick, plan.slots, Cls) as ModelRecord | null);
+            if (!rec) {
+              readerBuilds = true;
+              rec = new Cls();
+              readTable(obj, plan, rec as never, where);
+            }
             if (extras) Object.assign(rec, extras);
             rec.afterRead(obj);
             return rec;
@@ -617,6 +728,14 @@ export function model<S>(): ModelFactory<S> {
       }
 
       constructor(init?: object) {
+        const template = readerTemplate;
+        if (template) {
+          // A copy of the template, of the class being built; the class's own fields follow.
+          readerTemplate = null;
+          const rec = { ...template };
+          Object.setPrototypeOf(rec, new.target.prototype);
+          return rec as this;
+        }
         if (readerBuilds) readerBuilds = false;
         else for (const e of plan.kept) (this as unknown as { [k: string]: unknown })[e.name] = null;
         if (init) Object.assign(this, init);
