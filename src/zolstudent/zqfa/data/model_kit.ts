@@ -156,7 +156,16 @@ interface Spec {
   required: boolean;
   writeKey?: string;
   writeIfPresent: boolean;
+  /** A check the quick reader makes inline (QUICK_*); 0 or missing: it calls `read`. */
+  quick?: number;
 }
+
+// Checks the quick reader makes without a call; a field whose `read` is replaced loses its own.
+const QUICK_INT = 1;
+const QUICK_TEXT = 2;
+const QUICK_BOOL = 3;
+/** A nested record read by its class's reader, with nothing handed in. */
+const QUICK_OBJ = 4;
 
 /** One entry of a field table. T is the kept value's type, N an explicit field name. */
 export class Field<T, N extends string = never, M extends Mode = 'kept'> {
@@ -167,7 +176,8 @@ export class Field<T, N extends string = never, M extends Mode = 'kept'> {
   constructor(readonly spec: Readonly<Spec>) {}
 
   private with<T2 = T, N2 extends string = N, M2 extends Mode = M>(patch: Partial<Spec>): Field<T2, N2, M2> {
-    return new Field<T2, N2, M2>({ ...this.spec, ...patch });
+    const quick = 'read' in patch ? 0 : this.spec.quick;
+    return new Field<T2, N2, M2>({ ...this.spec, ...patch, quick });
   }
 
   /** Names the field otherwise than the lower camel form of its key. */
@@ -232,16 +242,27 @@ export function kind<T>(
   });
 }
 
+function quickly<T>(field: Field<T>, quick: number): Field<T> {
+  return new Field<T>({ ...field.spec, quick });
+}
+
 /** Integer: a JSON number without fraction or exponent (5.0 fails). */
-export const int: Field<number> = kind('integer', (v) =>
-  typeof v === 'number' && Number.isInteger(v) ? v : mismatch('integer', v),
+export const int: Field<number> = quickly(
+  kind('integer', (v) => (typeof v === 'number' && Number.isInteger(v) ? v : mismatch('integer', v))),
+  QUICK_INT,
 );
 
 /** Text: a JSON string. */
-export const text: Field<string> = kind('text', (v) => (typeof v === 'string' ? v : mismatch('text', v)));
+export const text: Field<string> = quickly(
+  kind('text', (v) => (typeof v === 'string' ? v : mismatch('text', v))),
+  QUICK_TEXT,
+);
 
 /** Boolean: true or false. */
-export const bool: Field<boolean> = kind('boolean', (v) => (typeof v === 'boolean' ? v : mismatch('boolean', v)));
+export const bool: Field<boolean> = quickly(
+  kind('boolean', (v) => (typeof v === 'boolean' ? v : mismatch('boolean', v))),
+  QUICK_BOOL,
+);
 
 /** Number: an integer or a real number. */
 export const num: Field<number> = kind('number', (v) =>
@@ -326,7 +347,7 @@ type ReaderOf<C> = C extends ReaderClass<infer S> ? S : never;
 export class ObjField<T, N extends string = never, M extends Mode = 'kept'> extends Field<T, N, M> {
   from(extras: (parent: any) => Partial<T>): ObjField<T, N, M> {
     const ref = (this.spec as ObjSpec).ref;
-    return new ObjField<T, N, M>({ ...this.spec, read: (v, p) => readNested(ref(), v, extras(p)) });
+    return new ObjField<T, N, M>({ ...this.spec, read: (v, p) => readNested(ref(), v, extras(p)), quick: 0 });
   }
   override get notKept(): ObjField<T, N, 'tested'> {
     return new ObjField<T, N, 'tested'>({ ...this.spec, mode: 'tested' });
@@ -359,6 +380,7 @@ export function obj<C extends ReaderClass<any>>(ref: () => C): ObjField<ReaderOf
     hasDefault: false,
     required: false,
     writeIfPresent: true,
+    quick: QUICK_OBJ,
   };
   return new ObjField<ReaderOf<C>>(spec);
 }
@@ -594,6 +616,10 @@ interface QuickPlan {
   keys: string[];
   names: (string | null)[];
   reads: Spec['read'][];
+  quick: number[];
+  /** The nested class of a QUICK_OBJ entry, and its reader once looked up. */
+  refs: ((() => ReaderClass<unknown>) | null)[];
+  nested: (((json: unknown) => unknown) | null)[];
   /** Entries a missing or null value fails. */
   required: number[];
   /** Kept fields the class's constructor sets, put back to their empty value after it. */
@@ -632,6 +658,9 @@ function quickPlan(Cls: new () => object, plan: Plan): QuickPlan | null {
   const keys: string[] = [];
   const fieldNames: (string | null)[] = [];
   const reads: Spec['read'][] = [];
+  const quick: number[] = [];
+  const refs: QuickPlan['refs'] = [];
+  const nested: QuickPlan['nested'] = [];
   const required: number[] = [];
   for (const e of plan.entries) {
     const i = plan.slots.get(e.key);
@@ -639,10 +668,13 @@ function quickPlan(Cls: new () => object, plan: Plan): QuickPlan | null {
     keys[i] = e.key;
     fieldNames[i] = e.spec.mode === 'kept' ? e.name : null;
     reads[i] = e.spec.read;
+    quick[i] = e.spec.quick ?? 0;
+    refs[i] = quick[i] === QUICK_OBJ ? (e.spec as ObjSpec).ref : null;
+    nested[i] = null;
     if (e.spec.required) required.push(i);
   }
   const reset = [...empty].filter(([n]) => ownSet.has(n));
-  return { template, keys, names: fieldNames, reads, required, reset };
+  return { template, keys, names: fieldNames, reads, quick, refs, nested, required, reset };
 }
 
 /**
@@ -656,33 +688,58 @@ function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, C
   for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
   // The table places the reply's own keys; they are read in table order, as a nested reader may
   // be handed fields read before it.
-  const own = Object.getOwnPropertyNames(json);
   const order: number[] = [];
-  for (let k = 0; k < own.length; k++) {
-    const i = slots.get(own[k]);
+  const raws: unknown[] = [];
+  for (const key in json) {
+    const i = slots.get(key);
     if (i === undefined) continue;
+    const raw = json[key];
+    // Missing and null read as the field's empty value, which the record starts with.
+    if (raw == null || !hasOwn.call(json, key)) continue;
     let j = order.length;
     while (j > 0 && order[j - 1] > i) {
       order[j] = order[j - 1];
+      raws[j] = raws[j - 1];
       j--;
     }
     order[j] = i;
+    raws[j] = raw;
   }
-  const { keys, names, reads } = q;
+  const { names, reads, quick } = q;
   try {
     for (let j = 0; j < order.length; j++) {
       const i = order[j];
-      const raw = json[keys[i]];
-      // Missing and null read as the field's empty value, which the record starts with.
-      if (raw == null) continue;
-      const value = reads[i](raw, rec);
+      const raw = raws[j];
+      let value: unknown;
+      switch (quick[i]) {
+        case QUICK_INT:
+          if (typeof raw !== 'number' || !Number.isInteger(raw)) return null;
+          value = raw;
+          break;
+        case QUICK_TEXT:
+          if (typeof raw !== 'string') return null;
+          value = raw;
+          break;
+        case QUICK_BOOL:
+          if (typeof raw !== 'boolean') return null;
+          value = raw;
+          break;
+        case QUICK_OBJ: {
+          if (!isJsonObject(raw)) return null;
+          const reader = q.nested[i] ?? (q.nested[i] = q.refs[i]!().fromJson);
+          value = reader(raw);
+          break;
+        }
+        default:
+          value = reads[i](raw, rec);
+      }
       const name = names[i];
       if (name !== null) rec[name] = value;
     }
   } catch {
     return null;
   }
-  for (let k = 0; k < q.required.length; k++) if (lookUp(json, keys[q.required[k]]) == null) return null;
+  for (let k = 0; k < q.required.length; k++) if (lookUp(json, q.keys[q.required[k]]) == null) return null;
   return rec;
 }
 
