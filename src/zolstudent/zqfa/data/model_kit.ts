@@ -639,18 +639,17 @@ function plainName(proto: object | null, name: string): boolean {
   return true;
 }
 
-/** The quick plan of a class, or null when its records are read the plain way only. */
-function quickPlan(Cls: new () => object, plan: Plan): QuickPlan | null {
-  readerBuilds = true;
-  const probe = new Cls() as Record<string, unknown>;
-  readerBuilds = false;
-  // The class's own fields come first, as a plain read leaves them; then the kept fields.
-  const own = Object.getOwnPropertyNames(probe);
+/**
+ * The quick plan of a class, or null when its records are read the plain way only. `own` names
+ * what the class's constructor set on a record built for a table read (its own fields).
+ */
+function quickPlan(proto: object, own: string[], plan: Plan): QuickPlan | null {
+  // The class's own fields come first, as a table read leaves them; then the kept fields.
   const ownSet = new Set(own);
   const empty = new Map<string, unknown>();
   for (const e of plan.kept) empty.set(e.name, e.spec.hasDefault ? e.spec.dflt : null);
   const names = [...own, ...plan.kept.map((e) => e.name).filter((n) => !ownSet.has(n))];
-  if (names.length > TEMPLATE_MAX || !names.every((n) => plainName(Cls.prototype, n))) return null;
+  if (names.length > TEMPLATE_MAX || !names.every((n) => plainName(proto, n))) return null;
   // An object the parser builds is in the engine's quick storage, which a copy of it keeps.
   const template = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Record<string, unknown>;
   if (Object.keys(template).length !== names.length) return null;
@@ -743,6 +742,18 @@ function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, C
   return rec;
 }
 
+/** The reader of each class that walks its table key by key, which the quick one falls back to. */
+const tableReaders = new WeakMap<object, (json: unknown, extras?: object) => unknown>();
+
+/**
+ * Reads a record by walking its table key by key, as records were read before the quick reader:
+ * the reference the quick reader must agree with, for checks.
+ */
+export function readByTable<S>(cls: ReaderClass<S>, json: unknown, extras?: Partial<S>): S {
+  if (!tableReaders.has(cls)) void cls.fromJson;
+  return tableReaders.get(cls)!(json, extras) as S;
+}
+
 export interface ModelFactory<S> {
   /** A record without writer. */
   <const F extends FieldTable>(fields: F, opts: { write: false }): ModelClass<S, F, false>;
@@ -766,20 +777,29 @@ export function model<S>(): ModelFactory<S> {
           const Cls = this as unknown as new () => ModelRecord;
           const where = this.name;
           let quick: QuickPlan | null | undefined;
-          r = (json: unknown, extras?: object) => {
-            const obj = expectObject(json, where);
-            if (quick === undefined) quick = quickPlan(Cls, plan);
-            let rec = quick && (readQuick(obj, quick, plan.slots, Cls) as ModelRecord | null);
-            if (!rec) {
-              readerBuilds = true;
-              rec = new Cls();
-              readTable(obj, plan, rec as never, where);
-            }
+          const finish = (rec: ModelRecord, obj: JsonObject, extras?: object) => {
             if (extras) Object.assign(rec, extras);
             rec.afterRead(obj);
             return rec;
           };
+          const byTable = (obj: JsonObject) => {
+            readerBuilds = true;
+            const rec = new Cls();
+            // The first read of the class learns from it which fields its constructor sets.
+            if (quick === undefined) quick = quickPlan(Cls.prototype, Object.getOwnPropertyNames(rec), plan);
+            readTable(obj, plan, rec as never, where);
+            return rec;
+          };
+          r = (json: unknown, extras?: object) => {
+            const obj = expectObject(json, where);
+            const rec = quick ? (readQuick(obj, quick, plan.slots, Cls) as ModelRecord | null) : null;
+            return finish(rec || byTable(obj), obj, extras);
+          };
           readers.set(this, r);
+          tableReaders.set(this, (json: unknown, extras?: object) => {
+            const obj = expectObject(json, where);
+            return finish(byTable(obj), obj, extras);
+          });
         }
         return r;
       }
