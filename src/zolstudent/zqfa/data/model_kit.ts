@@ -108,7 +108,8 @@ export function lookUp(json: JsonObject, key: string): unknown {
 export function valueText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v instanceof IntegralReal) return realText(v.value);
-  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : realText(v);
+  // A plain number that is not whole already reads with its fraction or exponent (12.5, 1.5e-7).
+  if (typeof v === 'number') return String(v);
   if (typeof v === 'boolean' || v === null || v === undefined) return String(v ?? 'null');
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (typeof v === 'object') {
