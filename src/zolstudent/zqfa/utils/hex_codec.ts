@@ -94,7 +94,9 @@ export class HexEncoder {
   }
 }
 
-// The ASCII bytes of the text being decoded; kept between calls, grown as needed.
+// The ASCII bytes of the text being decoded; kept between calls up to a reply of about 128 KB,
+// a larger text gets its own.
+const SCRATCH_MAX = 256 * 1024;
 let asciiScratch = new Uint8Array(0);
 
 export class HexDecoder {
@@ -104,8 +106,11 @@ export class HexDecoder {
     const odd = s.length & 1;
     const size = s.length + odd;
     // Whole 32-bit words, read eight digits at a time below.
-    if (asciiScratch.length < size) asciiScratch = new Uint8Array((size + 7) & ~7);
-    const text = asciiScratch;
+    let text = asciiScratch;
+    if (text.length < size) {
+      text = new Uint8Array((size + 7) & ~7);
+      if (size <= SCRATCH_MAX) asciiScratch = text;
+    }
     if (odd) text[0] = 0x30;
     // Any character outside ASCII takes more than one byte, so the text no longer fits.
     const { read } = utf8.encodeInto(s, text.subarray(odd, size));
