@@ -599,11 +599,14 @@ export type ModelClass<S, F extends FieldTable, W extends boolean> = {
 };
 
 const readers = new WeakMap<object, (json: unknown, extras?: object) => unknown>();
-// Set by a reader just before it builds its record: the table's read stores every kept field, so
-// the constructor leaves them to it rather than storing each twice.
-let readerBuilds = false;
-// Set by the quick reader just before it builds its record: the record starts as a copy of it.
+// The class a reader is about to build a record of: the table's read stores every kept field, so
+// the constructor leaves them to it rather than storing each twice. A record of another class that
+// a constructor builds first is built as ever.
+let readerBuilds: unknown = null;
+// Set by the quick reader just before it builds its record of class readerClass: the record starts
+// as a copy of it (a record some constructor builds before its own base runs is built as ever).
 let readerTemplate: object | null = null;
+let readerClass: unknown = null;
 
 /**
  * What the quick reader of a record class needs, made at its first read. The record starts as a
@@ -683,6 +686,7 @@ function quickPlan(proto: object, own: string[], plan: Plan): QuickPlan | null {
  */
 function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, Cls: new () => object): object | null {
   readerTemplate = q.template;
+  readerClass = Cls;
   const rec = new Cls() as Record<string, unknown>;
   readerTemplate = null;
   for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
@@ -784,8 +788,9 @@ export function model<S>(): ModelFactory<S> {
             return rec;
           };
           const byTable = (obj: JsonObject) => {
-            readerBuilds = true;
+            readerBuilds = Cls;
             const rec = new Cls();
+            readerBuilds = null;
             // The first read of the class learns from it which fields its constructor sets.
             if (quick === undefined) quick = quickPlan(Cls.prototype, Object.getOwnPropertyNames(rec), plan);
             readTable(obj, plan, rec as never, where);
@@ -807,14 +812,14 @@ export function model<S>(): ModelFactory<S> {
 
       constructor(init?: object) {
         const template = readerTemplate;
-        if (template) {
+        if (template && new.target === readerClass) {
           // A copy of the template, of the class being built; the class's own fields follow.
           readerTemplate = null;
           const rec = { ...template };
           Object.setPrototypeOf(rec, new.target.prototype);
           return rec as this;
         }
-        if (readerBuilds) readerBuilds = false;
+        if (readerBuilds !== null && readerBuilds === new.target) readerBuilds = null;
         else for (const e of plan.kept) (this as unknown as { [k: string]: unknown })[e.name] = null;
         if (init) Object.assign(this, init);
       }

@@ -76,6 +76,16 @@ class Preset extends model<Preset>()({ id: int, price: text, fee: text.or('0') }
   }
 }
 
+/** A class whose constructor builds another record before its base runs. */
+class Maker extends model<Maker>()({ id: int, name: text }) {
+  declare made: Leaf;
+  constructor(init?: Partial<Maker>) {
+    const made = new Leaf({ id: 1 });
+    super(init);
+    this.made = made;
+  }
+}
+
 class Needs extends model<Needs>()({ id: int, must: text.required, code: int.required.testedOnly }) {}
 
 /** What a read gives: the class, the own keys in order and the record, or the failure. */
@@ -162,6 +172,16 @@ describe('the quick reader agrees with the table walk', () => {
       expect(rec).toBeInstanceOf(Preset);
     },
   );
+
+  it('builds a record a constructor makes before its base runs as ever', () => {
+    for (const json of ['{}', '{"id":2,"name":"n"}']) {
+      agree(Maker, decodeJson(json));
+      const rec = Maker.fromJson(decodeJson(json));
+      expect(rec.made).toBeInstanceOf(Leaf);
+      expect(Object.keys(rec.made)).toEqual(['id', 'name']);
+      expect(rec.made.id).toBe(1);
+    }
+  });
 
   it('hands a parent\'s extras to the nested reader', () => {
     const rec = Wide.fromJson(decodeJson('{"side":{"id":5},"id":7}'));
