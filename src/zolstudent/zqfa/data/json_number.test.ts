@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { IntegralReal, decodeJson, encodeJson, holdsIntegralReal, realText } from './json_number';
+import { IntegralReal, decodeJson, encodeJson, holdsIntegralReal, mayHoldIntegralReal, realText } from './json_number';
 
 describe('decodeJson', () => {
   it.each([
@@ -43,6 +43,36 @@ describe('decodeJson', () => {
   ])('takes the native parser for %s', (_name, src) => {
     expect(holdsIntegralReal(src)).toBe(false);
     expect(decodeJson(src)).toEqual(JSON.parse(src));
+  });
+
+  it.each([
+    ['5.0', true],
+    ['-0.00', true],
+    ['[1e3]', true],
+    ['{"a":2.50e1}', true],
+    ['{"a":1E-0 }', true],
+    // A fraction a double cannot hold: the value is whole.
+    ['{"a":1.0000000000000001}', true],
+    ['{"a":12345678901234567.5}', true],
+    ['{"a":0.9999999999999999999}', true],
+    ['{"a":"5.0","b":"1e3","c":"2024-01-01 08:00:00","d":3.25,"e":8.5}', false],
+    ['{"a":12345678901234.5,"b":0.00000000000001}', false],
+  ])('looks for integral reals in %j: %s', (src, may) => {
+    expect(mayHoldIntegralReal(src)).toBe(may);
+  });
+
+  it('never misses an integral real the full scan finds (seeded numbers in and out of texts)', () => {
+    let x = 99;
+    const next = (n: number) => (x = (Math.imul(x, 1103515245) + 12345) >>> 0) % n;
+    const digits = (n: number) => Array.from({ length: n }, () => next(10)).join('');
+    for (let round = 0; round < 3000; round++) {
+      const int = String(next(4) === 0 ? 0 : Number(digits(1 + next(18))) || 1);
+      let num = (next(3) === 0 ? '-' : '') + int;
+      if (next(2)) num += '.' + (next(3) === 0 ? '0'.repeat(1 + next(20)) : digits(1 + next(20)));
+      if (next(4) === 0) num += (next(2) ? 'e' : 'E') + ['', '+', '-'][next(3)] + digits(1 + next(2));
+      const src = next(3) === 0 ? `{"t":"${num}","n":1}` : `{"t":"x","n":[${num}${' '.repeat(next(2))}]}`;
+      if (holdsIntegralReal(src)) expect([src, mayHoldIntegralReal(src)]).toEqual([src, true]);
+    }
   });
 
   it('keeps the last of duplicate keys, as JSON.parse does', () => {

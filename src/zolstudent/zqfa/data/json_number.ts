@@ -90,6 +90,40 @@ export function integralRealSpans(text: string): number[] {
   return spans;
 }
 
+/** What may follow a number in JSON: blank, ",", "]" or "}". */
+function endsNumber(c: number): boolean {
+  return c === 44 || c === 93 || c === 125 || c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+/** A digit, an "e" or "E", an optional sign and digits, where a number may end. */
+const EXPONENT_AT_END = /\d[eE][+-]?\d+(?=[\t\n\r ,\]}]|$)/;
+
+/**
+ * False when the text surely holds no integral real, looked for without telling strings apart
+ * (which is the slow part of the full scan). An integral real has an exponent, or a fraction of
+ * zeros only, or at least 16 digits (with 15 or fewer, a fraction that is not zero stays a
+ * fraction in a double); and it ends where a number may end.
+ */
+export function mayHoldIntegralReal(text: string): boolean {
+  if (EXPONENT_AT_END.test(text)) return true;
+  const n = text.length;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    let s = dot;
+    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+    if (s === dot) continue;
+    let e = dot + 1;
+    let zeros = true;
+    for (; e < n; e++) {
+      const c = text.charCodeAt(e);
+      if (!isDigit(c)) break;
+      if (c !== 48) zeros = false;
+    }
+    if (e === dot + 1 || (e < n && !endsNumber(text.charCodeAt(e)))) continue;
+    if (zeros || e - s - 1 >= 16) return true;
+  }
+  return false;
+}
+
 /** True when the text holds, outside strings, a number with a fraction or an exponent whose value is whole. */
 export function holdsIntegralReal(text: string): boolean {
   return integralRealSpans(text).length > 0;
@@ -195,6 +229,7 @@ function decodeWithReals(text: string, spans: number[]): unknown {
  * JSON.parse does. Throws SyntaxError on invalid JSON.
  */
 export function decodeJson(text: string): unknown {
+  if (!mayHoldIntegralReal(text)) return JSON.parse(text);
   const spans = integralRealSpans(text);
   if (spans.length === 0) return JSON.parse(text);
   return decodeWithReals(text, spans);

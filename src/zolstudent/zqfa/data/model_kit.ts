@@ -108,7 +108,8 @@ export function lookUp(json: JsonObject, key: string): unknown {
 export function valueText(v: unknown): string {
   if (typeof v === 'string') return v;
   if (v instanceof IntegralReal) return realText(v.value);
-  if (typeof v === 'number') return Number.isInteger(v) ? String(v) : realText(v);
+  // A plain number that is not whole already reads with its fraction or exponent (12.5, 1.5e-7).
+  if (typeof v === 'number') return String(v);
   if (typeof v === 'boolean' || v === null || v === undefined) return String(v ?? 'null');
   if (Array.isArray(v)) return `[${v.map(valueText).join(', ')}]`;
   if (typeof v === 'object') {
@@ -156,7 +157,16 @@ interface Spec {
   required: boolean;
   writeKey?: string;
   writeIfPresent: boolean;
+  /** A check the quick reader makes inline (QUICK_*); 0 or missing: it calls `read`. */
+  quick?: number;
 }
+
+// Checks the quick reader makes without a call; a field whose `read` is replaced loses its own.
+const QUICK_INT = 1;
+const QUICK_TEXT = 2;
+const QUICK_BOOL = 3;
+/** A nested record read by its class's reader, with nothing handed in. */
+const QUICK_OBJ = 4;
 
 /** One entry of a field table. T is the kept value's type, N an explicit field name. */
 export class Field<T, N extends string = never, M extends Mode = 'kept'> {
@@ -167,7 +177,8 @@ export class Field<T, N extends string = never, M extends Mode = 'kept'> {
   constructor(readonly spec: Readonly<Spec>) {}
 
   private with<T2 = T, N2 extends string = N, M2 extends Mode = M>(patch: Partial<Spec>): Field<T2, N2, M2> {
-    return new Field<T2, N2, M2>({ ...this.spec, ...patch });
+    const quick = 'read' in patch ? 0 : this.spec.quick;
+    return new Field<T2, N2, M2>({ ...this.spec, ...patch, quick });
   }
 
   /** Names the field otherwise than the lower camel form of its key. */
@@ -232,16 +243,27 @@ export function kind<T>(
   });
 }
 
+function quickly<T>(field: Field<T>, quick: number): Field<T> {
+  return new Field<T>({ ...field.spec, quick });
+}
+
 /** Integer: a JSON number without fraction or exponent (5.0 fails). */
-export const int: Field<number> = kind('integer', (v) =>
-  typeof v === 'number' && Number.isInteger(v) ? v : mismatch('integer', v),
+export const int: Field<number> = quickly(
+  kind('integer', (v) => (typeof v === 'number' && Number.isInteger(v) ? v : mismatch('integer', v))),
+  QUICK_INT,
 );
 
 /** Text: a JSON string. */
-export const text: Field<string> = kind('text', (v) => (typeof v === 'string' ? v : mismatch('text', v)));
+export const text: Field<string> = quickly(
+  kind('text', (v) => (typeof v === 'string' ? v : mismatch('text', v))),
+  QUICK_TEXT,
+);
 
 /** Boolean: true or false. */
-export const bool: Field<boolean> = kind('boolean', (v) => (typeof v === 'boolean' ? v : mismatch('boolean', v)));
+export const bool: Field<boolean> = quickly(
+  kind('boolean', (v) => (typeof v === 'boolean' ? v : mismatch('boolean', v))),
+  QUICK_BOOL,
+);
 
 /** Number: an integer or a real number. */
 export const num: Field<number> = kind('number', (v) =>
@@ -326,7 +348,7 @@ type ReaderOf<C> = C extends ReaderClass<infer S> ? S : never;
 export class ObjField<T, N extends string = never, M extends Mode = 'kept'> extends Field<T, N, M> {
   from(extras: (parent: any) => Partial<T>): ObjField<T, N, M> {
     const ref = (this.spec as ObjSpec).ref;
-    return new ObjField<T, N, M>({ ...this.spec, read: (v, p) => readNested(ref(), v, extras(p)) });
+    return new ObjField<T, N, M>({ ...this.spec, read: (v, p) => readNested(ref(), v, extras(p)), quick: 0 });
   }
   override get notKept(): ObjField<T, N, 'tested'> {
     return new ObjField<T, N, 'tested'>({ ...this.spec, mode: 'tested' });
@@ -359,6 +381,7 @@ export function obj<C extends ReaderClass<any>>(ref: () => C): ObjField<ReaderOf
     hasDefault: false,
     required: false,
     writeIfPresent: true,
+    quick: QUICK_OBJ,
   };
   return new ObjField<ReaderOf<C>>(spec);
 }
@@ -576,9 +599,165 @@ export type ModelClass<S, F extends FieldTable, W extends boolean> = {
 };
 
 const readers = new WeakMap<object, (json: unknown, extras?: object) => unknown>();
-// Set by a reader just before it builds its record: the table's read stores every kept field, so
-// the constructor leaves them to it rather than storing each twice.
-let readerBuilds = false;
+// The class a reader is about to build a record of: the table's read stores every kept field, so
+// the constructor leaves them to it rather than storing each twice. A record of another class that
+// a constructor builds first is built as ever.
+let readerBuilds: unknown = null;
+// Set by the quick reader just before it builds its record of class readerClass: the record starts
+// as a copy of it (a record some constructor builds before its own base runs is built as ever).
+let readerTemplate: object | null = null;
+let readerClass: unknown = null;
+
+/**
+ * What the quick reader of a record class needs, made at its first read. The record starts as a
+ * copy of `template` (every kept field at its empty value, in the order a table read leaves them),
+ * and only the reply's own keys are read, in table order. Stored one field at a time, a record of
+ * a hundred fields costs far more than the copy, and the engine falls back to slow storage for it.
+ */
+interface QuickPlan {
+  template: object;
+  /** Per entry: the JSON key, the field name (null when not kept), the kind's check. */
+  keys: string[];
+  names: (string | null)[];
+  reads: Spec['read'][];
+  quick: number[];
+  /** The nested class of a QUICK_OBJ entry, and its reader once looked up. */
+  refs: ((() => ReaderClass<unknown>) | null)[];
+  nested: (((json: unknown) => unknown) | null)[];
+  /** Entries a missing or null value fails. */
+  required: number[];
+  /** Kept fields the class's constructor sets, put back to their empty value after it. */
+  reset: [string, unknown][];
+}
+
+// Above this many keys the engine keeps an object in slow storage however it is built.
+const TEMPLATE_MAX = 127;
+
+/** True when storing `name` on an instance makes a plain own property (no setter, nothing read-only). */
+function plainName(proto: object | null, name: string): boolean {
+  if (name === '__proto__') return false;
+  for (let o = proto; o; o = Object.getPrototypeOf(o) as object | null) {
+    const d = Object.getOwnPropertyDescriptor(o, name);
+    if (d) return !d.get && !d.set && d.writable === true;
+  }
+  return true;
+}
+
+/**
+ * The quick plan of a class, or null when its records are read the plain way only. `own` names
+ * what the class's constructor set on a record built for a table read (its own fields).
+ */
+function quickPlan(proto: object, own: string[], plan: Plan): QuickPlan | null {
+  // The class's own fields come first, as a table read leaves them; then the kept fields.
+  const ownSet = new Set(own);
+  const empty = new Map<string, unknown>();
+  for (const e of plan.kept) empty.set(e.name, e.spec.hasDefault ? e.spec.dflt : null);
+  const names = [...own, ...plan.kept.map((e) => e.name).filter((n) => !ownSet.has(n))];
+  if (names.length > TEMPLATE_MAX || !names.every((n) => plainName(proto, n))) return null;
+  // An object the parser builds is in the engine's quick storage, which a copy of it keeps.
+  const template = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Record<string, unknown>;
+  if (Object.keys(template).length !== names.length) return null;
+  for (const [n, v] of empty) template[n] = v;
+  const keys: string[] = [];
+  const fieldNames: (string | null)[] = [];
+  const reads: Spec['read'][] = [];
+  const quick: number[] = [];
+  const refs: QuickPlan['refs'] = [];
+  const nested: QuickPlan['nested'] = [];
+  const required: number[] = [];
+  for (const e of plan.entries) {
+    const i = plan.slots.get(e.key);
+    if (i === undefined) continue;
+    keys[i] = e.key;
+    fieldNames[i] = e.spec.mode === 'kept' ? e.name : null;
+    reads[i] = e.spec.read;
+    quick[i] = e.spec.quick ?? 0;
+    refs[i] = quick[i] === QUICK_OBJ ? (e.spec as ObjSpec).ref : null;
+    nested[i] = null;
+    if (e.spec.required) required.push(i);
+  }
+  const reset = [...empty].filter(([n]) => ownSet.has(n));
+  return { template, keys, names: fieldNames, reads, quick, refs, nested, required, reset };
+}
+
+/**
+ * Reads a record the quick way; null when anything is off (a wrong kind, a missing required key),
+ * so that the plain read, which walks the table in order, names the same failure as ever.
+ */
+function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, Cls: new () => object): object | null {
+  readerTemplate = q.template;
+  readerClass = Cls;
+  const rec = new Cls() as Record<string, unknown>;
+  readerTemplate = null;
+  for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
+  // The table places the reply's own keys; they are read in table order, as a nested reader may
+  // be handed fields read before it.
+  const order: number[] = [];
+  const raws: unknown[] = [];
+  for (const key in json) {
+    const i = slots.get(key);
+    if (i === undefined) continue;
+    const raw = json[key];
+    // Missing and null read as the field's empty value, which the record starts with.
+    if (raw == null || !hasOwn.call(json, key)) continue;
+    let j = order.length;
+    while (j > 0 && order[j - 1] > i) {
+      order[j] = order[j - 1];
+      raws[j] = raws[j - 1];
+      j--;
+    }
+    order[j] = i;
+    raws[j] = raw;
+  }
+  const { names, reads, quick } = q;
+  try {
+    for (let j = 0; j < order.length; j++) {
+      const i = order[j];
+      const raw = raws[j];
+      let value: unknown;
+      switch (quick[i]) {
+        case QUICK_INT:
+          if (typeof raw !== 'number' || !Number.isInteger(raw)) return null;
+          value = raw;
+          break;
+        case QUICK_TEXT:
+          if (typeof raw !== 'string') return null;
+          value = raw;
+          break;
+        case QUICK_BOOL:
+          if (typeof raw !== 'boolean') return null;
+          value = raw;
+          break;
+        case QUICK_OBJ: {
+          if (!isJsonObject(raw)) return null;
+          const reader = q.nested[i] ?? (q.nested[i] = q.refs[i]!().fromJson);
+          value = reader(raw);
+          break;
+        }
+        default:
+          value = reads[i](raw, rec);
+      }
+      const name = names[i];
+      if (name !== null) rec[name] = value;
+    }
+  } catch {
+    return null;
+  }
+  for (let k = 0; k < q.required.length; k++) if (lookUp(json, q.keys[q.required[k]]) == null) return null;
+  return rec;
+}
+
+/** The reader of each class that walks its table key by key, which the quick one falls back to. */
+const tableReaders = new WeakMap<object, (json: unknown, extras?: object) => unknown>();
+
+/**
+ * Reads a record by walking its table key by key, as records were read before the quick reader:
+ * the reference the quick reader must agree with, for checks.
+ */
+export function readByTable<S>(cls: ReaderClass<S>, json: unknown, extras?: Partial<S>): S {
+  if (!tableReaders.has(cls)) void cls.fromJson;
+  return tableReaders.get(cls)!(json, extras) as S;
+}
 
 export interface ModelFactory<S> {
   /** A record without writer. */
@@ -602,22 +781,45 @@ export function model<S>(): ModelFactory<S> {
         if (!r) {
           const Cls = this as unknown as new () => ModelRecord;
           const where = this.name;
-          r = (json: unknown, extras?: object) => {
-            const obj = expectObject(json, where);
-            readerBuilds = true;
-            const rec = new Cls();
-            readTable(obj, plan, rec as never, where);
+          let quick: QuickPlan | null | undefined;
+          const finish = (rec: ModelRecord, obj: JsonObject, extras?: object) => {
             if (extras) Object.assign(rec, extras);
             rec.afterRead(obj);
             return rec;
           };
+          const byTable = (obj: JsonObject) => {
+            readerBuilds = Cls;
+            const rec = new Cls();
+            readerBuilds = null;
+            // The first read of the class learns from it which fields its constructor sets.
+            if (quick === undefined) quick = quickPlan(Cls.prototype, Object.getOwnPropertyNames(rec), plan);
+            readTable(obj, plan, rec as never, where);
+            return rec;
+          };
+          r = (json: unknown, extras?: object) => {
+            const obj = expectObject(json, where);
+            const rec = quick ? (readQuick(obj, quick, plan.slots, Cls) as ModelRecord | null) : null;
+            return finish(rec || byTable(obj), obj, extras);
+          };
           readers.set(this, r);
+          tableReaders.set(this, (json: unknown, extras?: object) => {
+            const obj = expectObject(json, where);
+            return finish(byTable(obj), obj, extras);
+          });
         }
         return r;
       }
 
       constructor(init?: object) {
-        if (readerBuilds) readerBuilds = false;
+        const template = readerTemplate;
+        if (template && new.target === readerClass) {
+          // A copy of the template, of the class being built; the class's own fields follow.
+          readerTemplate = null;
+          const rec = { ...template };
+          Object.setPrototypeOf(rec, new.target.prototype);
+          return rec as this;
+        }
+        if (readerBuilds !== null && readerBuilds === new.target) readerBuilds = null;
         else for (const e of plan.kept) (this as unknown as { [k: string]: unknown })[e.name] = null;
         if (init) Object.assign(this, init);
       }

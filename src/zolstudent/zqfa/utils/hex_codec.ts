@@ -94,22 +94,51 @@ export class HexEncoder {
   }
 }
 
+// The ASCII bytes of the text being decoded; kept between calls up to a reply of about 128 KB,
+// a larger text gets its own.
+const SCRATCH_MAX = 256 * 1024;
+let asciiScratch = new Uint8Array(0);
+
 export class HexDecoder {
   convert(input: string): Uint8Array {
     const s = input.includes(' ') ? input.replaceAll(' ', '') : input;
     // An odd length reads as if a leading "0" were there.
     const odd = s.length & 1;
     const size = s.length + odd;
-    const text = new Uint8Array(size);
+    // Whole 32-bit words, read eight digits at a time below.
+    let text = asciiScratch;
+    if (text.length < size) {
+      text = new Uint8Array((size + 7) & ~7);
+      if (size <= SCRATCH_MAX) asciiScratch = text;
+    }
     if (odd) text[0] = 0x30;
     // Any character outside ASCII takes more than one byte, so the text no longer fits.
-    const { read } = utf8.encodeInto(s, text.subarray(odd));
+    const { read } = utf8.encodeInto(s, text.subarray(odd, size));
     if (read !== s.length) throw nonHex(input);
-    const units = new Uint16Array(text.buffer, 0, size >> 1);
-    const out = new Uint8Array(units.length);
+    const n = size >> 1;
+    const out = new Uint8Array(n);
     const table = unitValueTable();
     let bad = 0;
-    for (let i = 0; i < units.length; i++) {
+    let i = 0;
+    if (LITTLE_ENDIAN) {
+      // Eight digits (two 32-bit reads) give one 32-bit word of four bytes, first byte lowest.
+      const words = n >> 2;
+      const src = new Int32Array(text.buffer, 0, words << 1);
+      const dst = new Int32Array(out.buffer, 0, words);
+      for (let w = 0; w < words; w++) {
+        const x = src[2 * w];
+        const y = src[2 * w + 1];
+        const a = table[x & 0xffff];
+        const b = table[x >>> 16];
+        const c = table[y & 0xffff];
+        const d = table[y >>> 16];
+        bad |= a | b | c | d;
+        dst[w] = a | (b << 8) | (c << 16) | (d << 24);
+      }
+      i = words << 2;
+    }
+    const units = new Uint16Array(text.buffer, 0, n);
+    for (; i < n; i++) {
       const v = table[units[i]];
       bad |= v;
       out[i] = v;

@@ -18,6 +18,20 @@ describe('XXTEA', () => {
     expect(cipher.unit16decryptToString(cipher.encryptTo16(text))).toBe(text);
   });
 
+  // Deciphering walks four words at a time: every count of words modulo 4, and a long reply.
+  it.each([4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 63, 64, 65, 66, 65536])('round-trips a text of %d bytes', (n) => {
+    const text = Array.from({ length: n }, (_, i) => String.fromCharCode(32 + ((i * 7) % 95))).join('');
+    const sealed = cipher.encryptTo16(text);
+    expect(cipher.unit16decryptToString(sealed)).toBe(text);
+    expect(cipher.decryptToString(HexCodec.decode(sealed))).toBe(text);
+    const bytes = HexCodec.decode(sealed);
+    const plain = cipher.decrypt(bytes)!;
+    // The plain bytes are a copy of their own, and the input is left as it was.
+    expect(new TextDecoder().decode(plain)).toBe(text);
+    expect(plain.buffer.byteLength).toBe(n);
+    expect(bytes).toEqual(HexCodec.decode(sealed));
+  });
+
   it('maps the empty text to the empty text both ways', () => {
     expect(cipher.encryptTo16('')).toBe('');
     expect(cipher.unit16decryptToString('')).toBe('');

@@ -2,6 +2,7 @@ import { AppSettings } from '../../config/app_settings';
 import { FormatException, HexCodec } from './hex_codec';
 
 const DELTA = 0x9e3779b9;
+const SIGNED_DELTA = DELTA | 0;
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
 
@@ -25,14 +26,9 @@ function _toUint32List(data: Uint8Array, includeLength: boolean): Uint32Array {
   return out;
 }
 
-/** Bytes of the words; with includeLength, the first m bytes where m is the last word (or null when m is out of range). */
-function _toUint8List(words: Uint32Array, includeLength: boolean): Uint8Array | null {
-  let len = words.length << 2;
-  if (includeLength) {
-    const m = words[words.length - 1];
-    if (m < len - 7 || m > len - 4) return null;
-    len = m;
-  }
+/** Bytes of the words. */
+function _toUint8List(words: Uint32Array): Uint8Array {
+  const len = words.length << 2;
   if (LITTLE_ENDIAN) return new Uint8Array(words.buffer, words.byteOffset, len).slice();
   const out = new Uint8Array(len);
   for (let i = 0; i < len; i++) out[i] = (words[i >>> 2] >>> ((i & 3) << 3)) & 0xff;
@@ -66,50 +62,106 @@ function _encryptUint32List(v: Uint32Array, k: Uint32Array): Uint32Array {
   return v;
 }
 
-function _decryptUint32List(v: Uint32Array, k: Uint32Array): Uint32Array {
+// Deciphering runs on signed words, which the engine keeps as plain 32-bit integers where unsigned
+// ones above 2^31 become floating point. A round walks down four words at a time, so that each of
+// the four takes its key word from a local rather than from the key array.
+function _decryptWords(v: Int32Array, k: Int32Array): Int32Array {
   const n = v.length - 1;
   if (n < 1) return v;
   let z: number;
   let y = v[0];
   const q = Math.floor(6 + 52 / (n + 1));
-  let sum = (q * DELTA) >>> 0;
+  let sum = Math.imul(q, SIGNED_DELTA);
   while (sum !== 0) {
     const e = (sum >>> 2) & 3;
+    // The key word of position p is k[(p & 3) ^ e].
+    const k0 = k[e];
+    const k1 = k[1 ^ e];
+    const k2 = k[2 ^ e];
+    const k3 = k[3 ^ e];
     let p = n;
+    for (; (p & 3) !== 3 && p > 0; p--) {
+      z = v[p - 1];
+      y = (v[p] - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z)))) | 0;
+      v[p] = y;
+    }
+    for (; p > 3; p -= 4) {
+      z = v[p - 1];
+      y = (v[p] - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k3 ^ z)))) | 0;
+      v[p] = y;
+      z = v[p - 2];
+      y = (v[p - 1] - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k2 ^ z)))) | 0;
+      v[p - 1] = y;
+      z = v[p - 3];
+      y = (v[p - 2] - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k1 ^ z)))) | 0;
+      v[p - 2] = y;
+      z = v[p - 4];
+      y = (v[p - 3] - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k0 ^ z)))) | 0;
+      v[p - 3] = y;
+    }
     for (; p > 0; p--) {
       z = v[p - 1];
-      v[p] -= (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z));
-      y = v[p];
+      y = (v[p] - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z)))) | 0;
+      v[p] = y;
     }
     z = v[n];
-    v[0] -= (((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k[(p & 3) ^ e] ^ z));
-    y = v[0];
-    sum = (sum - DELTA) >>> 0;
+    y = (v[0] - ((((z >>> 5) ^ (y << 2)) + ((y >>> 3) ^ (z << 4))) ^ ((sum ^ y) + (k0 ^ z)))) | 0;
+    v[0] = y;
+    sum = (sum - SIGNED_DELTA) | 0;
   }
   return v;
+}
+
+/** The plain bytes of deciphered words: the first m bytes, m being the last word; null when m is out of range. */
+function _plainBytes(words: Int32Array): Uint8Array | null {
+  const len = words.length << 2;
+  const m = words[words.length - 1] >>> 0;
+  if (m < len - 7 || m > len - 4) return null;
+  if (LITTLE_ENDIAN) return new Uint8Array(words.buffer, words.byteOffset, m);
+  const out = new Uint8Array(m);
+  for (let i = 0; i < m; i++) out[i] = (words[i >>> 2] >>> ((i & 3) << 3)) & 0xff;
+  return out;
+}
+
+/** Words of the bytes, in place when they fill whole words on their own buffer (bytes this module owns). */
+function _ownWords(data: Uint8Array): Int32Array {
+  if (LITTLE_ENDIAN && data.byteOffset === 0 && (data.length & 3) === 0 && data.buffer.byteLength === data.length) {
+    return new Int32Array(data.buffer);
+  }
+  const u = _toUint32List(data, false);
+  return new Int32Array(u.buffer, u.byteOffset, u.length);
+}
+
+function _decodeText(plain: Uint8Array): string {
+  try {
+    return utf8Decoder.decode(plain);
+  } catch {
+    throw new FormatException('Bad UTF-8 encoding');
+  }
 }
 
 /** XXTEA under a key; the app's `XXTEA` below uses the shared key from the settings. */
 export function makeXXTEA(keyOf: () => string) {
   const keyWords = () => _toUint32List(_fixkey(utf8Encoder.encode(keyOf())), false);
+  const signedKey = () => new Int32Array(keyWords().buffer);
+  /** Deciphers words in place and gives the plain bytes (a view of them), or null. */
+  const open = (words: Int32Array): Uint8Array | null => _plainBytes(_decryptWords(words, signedKey()));
   const api = {
     encrypt(text: string): Uint8Array {
       const data = utf8Encoder.encode(text);
       if (data.length === 0) return data;
-      return _toUint8List(_encryptUint32List(_toUint32List(data, true), keyWords()), false)!;
+      return _toUint8List(_encryptUint32List(_toUint32List(data, true), keyWords()));
     },
     decrypt(data: Uint8Array): Uint8Array | null {
       if (data.length === 0) return data;
-      return _toUint8List(_decryptUint32List(_toUint32List(data, false), keyWords()), true);
+      const u = _toUint32List(data, false);
+      return open(new Int32Array(u.buffer))?.slice() ?? null;
     },
     decryptToString(data: Uint8Array): string | null {
-      const plain = api.decrypt(data);
-      if (plain == null) return null;
-      try {
-        return utf8Decoder.decode(plain);
-      } catch {
-        throw new FormatException('Bad UTF-8 encoding');
-      }
+      if (data.length === 0) return _decodeText(data);
+      const u = _toUint32List(data, false);
+      const plain = open(new Int32Array(u.buffer));
+      return plain == null ? null : _decodeText(plain);
     },
     hexToString(hex: string): Uint8Array {
       return HexCodec.decode(hex);
@@ -118,7 +170,11 @@ export function makeXXTEA(keyOf: () => string) {
       return HexCodec.encode(api.encrypt(text));
     },
     unit16decryptToString(hex: string): string | null {
-      return api.decryptToString(HexCodec.decode(hex));
+      // The decoded bytes are this call's own: deciphered where they lie.
+      const data = HexCodec.decode(hex);
+      if (data.length === 0) return _decodeText(data);
+      const plain = open(_ownWords(data));
+      return plain == null ? null : _decodeText(plain);
     },
   };
   return api;
