@@ -239,21 +239,24 @@ async function scenario(base, path, value) {
   await fetch(`${base}__standin/scenario`, { method: 'POST', body: JSON.stringify({ path, scenario: value }) });
 }
 
+/** The app's speculative fetches (other tabs, the cards' pages) begin this long after the home is up (SETTLE_MS). */
+const SPECULATIVE_AFTER_MS = 3000;
+
 /**
  * Waits until the page has had no long task and fetched nothing for a second (the start's own work is
- * done, including what it leaves for an idle moment, such as the other tabs' first draw), or 15 s.
+ * done, including what it leaves for later, such as the other tabs' first draw), or 15 s.
  */
 function quiet(page) {
-  return page.evaluate(async () => {
+  return page.evaluate(async (after) => {
     const since = performance.now();
     for (;;) {
       await new Promise((r) => setTimeout(r, 250));
       const lastLong = Math.max(0, ...window.__longs.map((l) => l.start + l.duration));
       const lastFetch = Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.responseEnd));
       const now = performance.now();
-      if ((now - lastLong > 1000 && now - lastFetch > 1000) || now - since > 15000) return;
+      if ((now - lastLong > 1000 && now - lastFetch > 1000 && now - since > after + 1000) || now - since > 15000) return;
     }
-  });
+  }, SPECULATIVE_AFTER_MS);
 }
 
 const HOME_DIALOG_CLOSERS = ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close'];
