@@ -7,7 +7,7 @@ import { isOrderRequest } from './route_arguments';
 import { lazyPage, pageOf } from './lazy_page';
 import { ExaminationOrderCreatePagePageLazy } from '../page/home/order/create/examination_order_create_lazy';
 import { SplashPage } from '../page/splash/splash_page';
-import { OpenReceiptHistoryPage } from '../page/receipt/receipt_pages';
+import { OpenReceiptHistoryPage } from '../page/receipt/receipt_history_lazy';
 import { DarvingSignUpListPageLazy } from '../page/drivingtest/drivingsignuplist/darving_sign_up_list_page_lazy';
 import { ExamHomePageLazy } from '../page/examination/home/exam_home_page_lazy';
 import { ExamGuidePageLazy } from '../page/examination/home/exam_guide_page_lazy';
