@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, top } from './helpers';
+import { shot, standIn, top, tapUntil } from './helpers';
 
 // The city picker from the home tab's location chooser: the hot cities, the search by the start of
 // the name, and the chooser searching in the chosen city.
@@ -48,10 +48,7 @@ test('home → location chooser → city button → "热门城市" → 重庆 �
   // A second opening in the same run sends nothing.
   const lists = (await standIn.journal(page, '/api/region/pinyin/city.json')).length;
   // The app-wide tap guard drops a tap too close to the previous one: tap until it opens.
-  await expect(async () => {
-    await top(page).getByTestId('choose-city').click({ timeout: 2000 });
-    await expect(picker(page).getByTestId('city-hot')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(top(page).getByTestId('choose-city'), () => expect(picker(page).getByTestId('city-hot')).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   expect((await standIn.journal(page, '/api/region/pinyin/city.json')).length).toBe(lists);
   await picker(page).getByTestId('select-city-back').click();
   await expect(top(page).getByTestId('choose-city')).toHaveText('重庆市');

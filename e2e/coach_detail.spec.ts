@@ -35,10 +35,7 @@ test('from the running order to the coach: follow, unfollow and share the backen
   await follow.click();
   await expect(follow).toHaveText('关注');
   // A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes.
-  await expect(async () => {
-    await follow.click();
-    await expect(follow).toHaveText('已关注', { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(follow, () => expect(follow).toHaveText('已关注', { timeout: 1000 }), { timeout: 15_000 });
   expect((await standIn.journal(page, '/api/trainee/follow')).map((e) => e.params)).toEqual([
     { coach_id: 301, is_follow: 0 },
     { coach_id: 301, is_follow: 1 },
@@ -50,9 +47,8 @@ test('from the running order to the coach: follow, unfollow and share the backen
   await shot(page, 'coach-detail-scrolled');
   await detail(page).getByTestId('coach-detail-scroll').evaluate((el) => el.scrollTo(0, 0));
 
-  await detail(page).getByTestId('coach-detail-share').click();
   const bar = page.getByTestId('share-bar');
-  await expect(bar).toBeVisible();
+  await tapUntil(detail(page).getByTestId('coach-detail-share'), bar);
   await shot(page, 'coach-detail-share');
   // "复制链接" copies the link exactly as the backend gave it.
   await bar.getByTestId('share-target-copyLink').click();
@@ -91,7 +87,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await expect(community.getByTestId('tiezi-item')).toHaveCount(5);
   await community.getByTestId('tiezis-see-all').scrollIntoViewIfNeeded();
   await shot(page, 'coach-detail-posts');
-  await community.getByTestId('community-tab-0').click();
+  await tapUntil(community.getByTestId('community-tab-0'), community.getByTestId('comments-see-all'));
 
   // Scrolled down, the bar turns white.
   await detail(page).getByTestId('coach-detail-scroll').evaluate((el) => el.scrollTo(0, 400));
@@ -118,10 +114,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await tapUntil(sheet.getByTestId('course-buy').first(), notice);
   await expect(notice).toContainText('调度费');
   await shot(page, 'coach-dispatch-fee');
-  await expect(async () => {
-    await notice.getByText('确认').click();
-    await expect(notice).toHaveCount(0, { timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(notice.getByText('确认'), () => expect(notice).toHaveCount(0, { timeout: 1000 }), { timeout: 15_000 });
   await expect(top(page)).toContainText('课程列表', { timeout: 10_000 });
   await shot(page, 'coach-course-list');
   expect((await standIn.journal(page, '/api/user/check_relationship')).at(-1)?.params).toEqual({ user_id: 301 });

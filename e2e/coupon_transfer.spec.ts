@@ -1,14 +1,11 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
 async function openWallet(page: Page) {
   await page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true }).click();
-  await expect(async () => {
-    await page.getByTestId('quick-优惠券').click({ timeout: 2000 });
-    await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 1000 }), { timeout: 15_000 });
 }
 
 /** A second learner (user 10) on its own phone, on the home tab. */

@@ -40,8 +40,8 @@ test('home "培训课程" → mall → filter by hours → the narrowed list →
   await shot(page, 'course-mall-narrowed');
 
   // The card opens the course detail with its C1 and C2 catalogues.
-  await narrowed.first().getByTestId('course-item-card').click();
   const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(narrowed.first().getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText('科三路考全程课', { timeout: 15_000 });
   await expect(detail.getByTestId('check-tag')).toHaveText(['C1/C2可用', '科目三', '深圳市']);
   await expect(detail.getByTestId('course-detail-hour-pill')).toHaveText('49元/1课时(45分钟)');
@@ -77,8 +77,8 @@ test('mall card → detail → order → pay → the course summary → the coun
   const mall = page.getByTestId('course-mall-page');
   // From here on the pay-success page's own questionnaire is closed by hand.
   await page.removeLocatorHandler(page.getByTestId('questionnaire-close'));
-  await mall.getByTestId('course-item').first().getByTestId('course-item-card').click();
   const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(mall.getByTestId('course-item').first().getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText('科目二十课时精品课', { timeout: 15_000 });
   const order = page.getByTestId('course-create-page');
   await tapUntil(detail.getByTestId('course-detail-buy'), order);

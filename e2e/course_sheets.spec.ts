@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { standIn } from './helpers';
+import { standIn, tapUntil } from './helpers';
 
 const errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -15,10 +15,7 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 /** Taps are dropped within a short window of the last one: tap until the target has gone. */
 async function closeBy(page: import('@playwright/test').Page, testId: string) {
-  await expect(async () => {
-    await page.getByTestId(testId).click();
-    await expect(page.getByTestId(testId)).toHaveCount(0, { timeout: 400 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(page.getByTestId(testId), () => expect(page.getByTestId(testId)).toHaveCount(0, { timeout: 1000 }), { timeout: 15_000 });
 }
 
 const shot = (page: import('@playwright/test').Page, name: string) => page.screenshot({ path: `test-results/screens/c_${name}.png`, animations: 'disabled' });
@@ -43,10 +40,7 @@ test('the course sheets of the showcase', async ({ page }) => {
   const sheet = page.getByTestId('ban-xing-sheet');
   await expect(sheet.getByTestId('ban-xing-sign-up')).toHaveText('立付定金（0.00元）');
   await expect(sheet).toContainText('【班型介绍】');
-  await expect(async () => {
-    await sheet.getByTestId('ban-xing-tab-1').click();
-    await expect(sheet.getByTestId('ban-xing-sign-up')).toHaveText('立付定金（500.00元）', { timeout: 400 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(sheet.getByTestId('ban-xing-tab-1'), () => expect(sheet.getByTestId('ban-xing-sign-up')).toHaveText('立付定金（500.00元）', { timeout: 1000 }), { timeout: 15_000 });
   await shot(page, 'ban_xing');
   await closeBy(page, 'ban-xing-close');
 
@@ -70,10 +64,7 @@ test('report, invitation, notes and the score card', async ({ page }) => {
   await input.fill('12800138000');
   await expect(page.getByTestId('invite-send')).toHaveAttribute('aria-disabled', 'false');
   // Main buttons drop a tap within half a second of the last one: tap until it is taken.
-  await expect(async () => {
-    await page.getByTestId('invite-send').click();
-    await expect(page.getByText('手机号码格式错误，请重新输入')).toBeVisible({ timeout: 600 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(page.getByTestId('invite-send'), () => expect(page.getByText('手机号码格式错误，请重新输入')).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   await shot(page, 'invite_phone');
   await closeBy(page, 'invite-close');
 

@@ -9,10 +9,7 @@ const POINT = '/v1tf/trainee/point';
 async function openWallet(page: Page) {
   await startAsLearner(page);
   await page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true }).click();
-  await expect(async () => {
-    await page.getByTestId('quick-优惠券').click({ timeout: 2000 });
-    await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 1000 }), { timeout: 15_000 });
 }
 
 /** Taps a tab title and waits until its list has slid into place. */

@@ -19,9 +19,8 @@ test('school detail → class → "订单确认" → tick → "去支付" → sh
   const detail = await toSchoolDetail(page, '鹏城驾校');
   // "C1手动挡普通班" has a sub class: the choice of the two follows the agreement.
   await openClass(page, detail.getByTestId('drive-item').first());
-  await page.getByTestId('learning-row').first().click();
-
   const order = top(page);
+  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
   await expect(order.getByText('订单确认', { exact: true })).toBeVisible();
   await expect(order.getByTestId('way-text')).toHaveText('驾考报名资格');
   await expect(order.getByTestId('section-school')).toContainText('鹏城驾校');
@@ -125,8 +124,8 @@ test('an enrolment the kit says is paid while the pay report is held: 支付结�
   const faults = watchFaults(page);
   const detail = await toSchoolDetail(page, '鹏城驾校');
   await openClass(page, detail.getByTestId('drive-item').first());
-  await page.getByTestId('learning-row').first().click();
   const order = top(page);
+  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
   await expect(order.getByTestId('order-price')).toHaveText('3611.50', { timeout: 15_000 });
   await tapUntil(order.getByTestId('order-pay'), () => expect(order.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));

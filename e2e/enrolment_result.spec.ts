@@ -16,8 +16,8 @@ const CONFIRM = '/api/teach_examination/confirm';
 async function payEnrolment(page: Page, beforePay?: () => Promise<void>) {
   const detail = await toSchoolDetail(page, '鹏城驾校');
   await openClass(page, detail.getByTestId('drive-item').first());
-  await page.getByTestId('learning-row').first().click();
   const order = top(page);
+  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
   await expect(order.getByTestId('order-price')).toHaveText('3611.50');
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
   await beforePay?.();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, top } from './helpers';
+import { shot, standIn, top, tapUntil } from './helpers';
 
 // The learner seeded in the stand-in (see README, "Trying the app").
 const PHONE = '13800138000';
@@ -282,8 +282,7 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   const confirm = page.getByTestId('forget-confirm');
   await expect(confirm).toHaveAttribute('aria-disabled', 'true');
   await page.getByPlaceholder('请输入注册手机号').fill(PHONE);
-  await page.getByText('获取验证码').click();
-  await expect(page.getByText('短信已发送')).toBeVisible();
+  await tapUntil(page.getByText('获取验证码'), page.getByText('短信已发送'));
   await page.getByPlaceholder('请输入验证码').fill(SMS_CODE);
   await page.getByPlaceholder('请输入新的密码').fill('xinmima88');
   await expect(confirm).toHaveAttribute('aria-disabled', 'false');

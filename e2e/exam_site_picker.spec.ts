@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { watchProblems } from './booking_helpers';
-import { shot, standIn, top } from './helpers';
+import { shot, standIn, top, tapUntil } from './helpers';
 
 // The exam-site picker pushed from its showcase host: a tab, a search, a site, and the site shown
 // back on the host; then a city whose site list fails to load.
@@ -50,10 +50,9 @@ test('showcase → picker → a tab, a search, a site; the site is shown back', 
 test('a city whose sites fail to load leaves the previous city and its groups; "取消" answers nothing', async ({ page }) => {
   await page.getByTestId('open-room-picker').click();
   await expect(picker(page).getByRole('tab')).toHaveCount(2);
-  await picker(page).getByTestId('room-city').click();
   const cities = page.getByTestId('select-city-page');
-  await cities.getByTestId('city-cell').filter({ hasText: /^上海$/ }).click();
-  await expect(cities).toHaveCount(0);
+  await tapUntil(picker(page).getByTestId('room-city'), cities);
+  await tapUntil(cities.getByTestId('city-cell').filter({ hasText: /^上海$/ }), () => expect(cities).toHaveCount(0, { timeout: 1000 }));
   await expect.poll(async () => (await standIn.journal(page, SITES)).at(-1)?.params?.city_id).toBe(310100);
   await expect(page.getByText('场地加载失败，请稍后重试')).toBeVisible();
   await expect(picker(page).getByTestId('room-city-name')).toHaveText('深圳市');

@@ -177,10 +177,7 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   await expect(page.getByTestId('wrong-tag')).toHaveText('收藏详情');
   // Taps inside the app's debounce window count once: tap again until the tab shows (a tap on the
   // tab shown does nothing).
-  await expect(async () => {
-    await page.getByTestId('wrong-tab-0').click();
-    await expect(page.getByTestId('wrong-tag')).toHaveText('错题集', { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(page.getByTestId('wrong-tab-0'), () => expect(page.getByTestId('wrong-tag')).toHaveText('错题集', { timeout: 1000 }), { timeout: 20_000 });
   await page.getByTestId('wrong-tab-0').click();
   expect((await standIn.journal(page)).length).toBe(requests);
 
@@ -190,10 +187,7 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   expect(sets.map((e) => JSON.stringify(e.params))).toEqual(['{"driver_type":0,"subject_type":1,"is_correct_remove":0,"correct_times":3}']);
 
   const count = await page.getByTestId('class-count-0').textContent();
-  await expect(async () => {
-    await page.getByTestId('class-cell-0').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(page.getByTestId('class-cell-0'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }), { timeout: 20_000 });
   await expect(page.getByTestId('progress')).toHaveText(`1/${count}`);
   expect(problems).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FACE_MATCH_PATH } from '../dev-backend/routes/face_match';
-import { standIn } from './helpers';
+import { standIn, tapUntil } from './helpers';
 
 type Sims = { permissions: { set(p: string, s: string): void } };
 
@@ -42,10 +42,7 @@ test('the sheets as a learner sees them', async ({ page }) => {
   await settled(page);
   await page.screenshot({ path: 'test-results/screens/b_licence_years.png' });
   // The app drops a second main-button tap within half a second of the last one: tap until it takes.
-  await expect(async () => {
-    await page.getByTestId('choice-confirm').click();
-    await expect(page.getByTestId('result')).toHaveText('驾照年限 2', { timeout: 600 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(page.getByTestId('choice-confirm'), () => expect(page.getByTestId('result')).toHaveText('驾照年限 2', { timeout: 1000 }), { timeout: 20_000 });
 
   await page.getByText('选择头像').click();
   await expect(page.getByTestId('avatar-item')).toHaveCount(6);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
 
 const LIST = '/v1tf/trainee/coach-list-v2';
 const findPage = (page: Page) => top(page).getByTestId('find-coach-page');
@@ -124,17 +124,13 @@ test('more filters and the coach search: distance 30 and women coaches, then "�
   await kinds.getByTestId('lesson-category-1').click();
   await kinds.getByTestId('lesson-item-复训').click();
   await shot(page, 'find-coach-lesson-type');
-  await kinds.getByTestId('lesson-type-confirm').click();
-  await expect(findPage(page).getByTestId('filter-header-1')).toHaveText(/复训/);
+  await tapUntil(kinds.getByTestId('lesson-type-confirm'), () => expect(findPage(page).getByTestId('filter-header-1')).toHaveText(/复训/, { timeout: 1000 }));
   await expect.poll(async () => (await lastList(page)).practice_type).toBe(4);
   expect(await lastList(page)).toMatchObject({ subject_type: 88 });
 
   const search = top(page).getByTestId('coach-search-page');
   // A tap right after the last accepted one is dropped by the app's tap guard: tap until it takes.
-  await expect(async () => {
-    await findPage(page).getByTestId('find-coach-search').click();
-    await expect(search).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(findPage(page).getByTestId('find-coach-search'), () => expect(search).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   await expect(search.getByTestId('coach-search-input')).toHaveAttribute('placeholder', '输入教练姓名/手机号/教练号搜索');
   await search.getByTestId('coach-search-input').fill('张');
   await search.getByTestId('coach-search-input').press('Enter');
@@ -171,10 +167,7 @@ test('closing a panel forgets its unconfirmed choice; the search shows failures,
   expect((await standIn.journal(page, LIST)).length).toBe(sent);
 
   const search = top(page).getByTestId('coach-search-page');
-  await expect(async () => {
-    await findPage(page).getByTestId('find-coach-search').click();
-    await expect(search).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 8000 });
+  await tapUntil(findPage(page).getByTestId('find-coach-search'), () => expect(search).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   const input = search.getByTestId('coach-search-input');
   await input.fill('张');
   await input.press('Enter');

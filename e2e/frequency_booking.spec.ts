@@ -48,10 +48,7 @@ async function chooseAll(page: Page) {
   await tapRowUntil(page, 'frequency-car-row', page.getByTestId('subject-choice'));
   // A row tapped within the tap guard's half second of the car row is dropped: tap until it answers.
   const car = page.getByTestId('subject-choice').getByTestId('subject-row').filter({ hasText: '模拟考试车（带语音播报）' });
-  await expect(async () => {
-    if (await car.isVisible()) await car.click({ timeout: 1000 });
-    await expect(booking(page).getByTestId('frequency-car-row')).toContainText('模拟考试车（带语音播报）', { timeout: 700 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(car, () => expect(booking(page).getByTestId('frequency-car-row')).toContainText('模拟考试车（带语音播报）', { timeout: 1000 }), { timeout: 15_000 });
   expect(await standIn.journal(page, CAL)).toEqual([]);
 
   const count = page.getByTestId('choice-frequency-count-page');
@@ -59,10 +56,7 @@ async function chooseAll(page: Page) {
   await count.getByTestId('wheel-count').getByRole('option').nth(2).click();
   await expect(count.getByTestId('wheel-count').getByRole('option', { selected: true })).toHaveText('3');
   // The confirm may fall inside the tap guard of the wheel tap: tap until the row answers.
-  await expect(async () => {
-    if (await count.getByTestId('confirm-count').isVisible()) await count.getByTestId('confirm-count').click({ timeout: 1000 });
-    await expect(booking(page).getByTestId('frequency-count-row')).toContainText('3次', { timeout: 600 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(count.getByTestId('confirm-count'), () => expect(booking(page).getByTestId('frequency-count-row')).toContainText('3次', { timeout: 1000 }), { timeout: 20_000 });
   await expect.poll(async () => (await standIn.journal(page, CAL)).length).toBe(1);
   expect((await standIn.journal(page, CAL))[0].params).toMatchObject({
     examination_room_id: 71,
@@ -78,10 +72,7 @@ async function chooseAll(page: Page) {
   await period.getByTestId('wheel-period').getByRole('option', { name: '下午' }).click();
   // The wheel settles on its choice before the sheet can hand it back.
   await expect(period.getByTestId('wheel-period').getByRole('option', { selected: true })).toHaveText('下午');
-  await expect(async () => {
-    if (await period.getByTestId('confirm-period').isVisible()) await period.getByTestId('confirm-period').click({ timeout: 1000 });
-    await expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午', { timeout: 600 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(period.getByTestId('confirm-period'), () => expect(booking(page).getByTestId('frequency-period-row')).toContainText('下午', { timeout: 1000 }), { timeout: 20_000 });
   await booking(page).getByTestId('health-tick').click();
 }
 

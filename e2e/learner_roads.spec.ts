@@ -23,10 +23,7 @@ async function allowLocation(page: Page) {
   const notice = locationNotice(page);
   await expect(notice).toBeVisible();
   // A tap while the dialog still opens is dropped by the tap guard.
-  await expect(async () => {
-    await notice.getByRole('button', { name: '确定' }).click({ timeout: 1000 });
-    await expect(notice).toBeHidden({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toBeHidden({ timeout: 1000 }), { timeout: 15_000 });
 }
 
 const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
@@ -50,8 +47,7 @@ test('13800138000 books 学车加练 for tomorrow and pays by WeChat; the home c
   const sheet = page.getByTestId('choose-time-sheet');
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
-  await sheet.getByTestId('choose-time-confirm').click();
-  await expect(sheet).toBeHidden();
+  await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
   await booking.getByTestId('order-pay').click();
   const confirm = page.getByTestId('drive-order-sure-sheet');
   const button = confirm.getByRole('button', { name: /确认并支付/ });

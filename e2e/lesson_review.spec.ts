@@ -26,10 +26,7 @@ async function noUnknownPaths(page: Page) {
 async function openReview(page: Page, orderId: number) {
   await mineTab(page).click();
   const quick = page.getByTestId('user-center-page').getByTestId('quick-我的订单');
-  await expect(async () => {
-    await quick.click();
-    await expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 2000 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(quick, () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 1000 }), { timeout: 20_000 });
   // A tap that lands while the list still settles is dropped by the tap guard: tap until the detail shows.
   await tapUntil(top(page).getByTestId('order-row-' + orderId), () => expect(top(page)).not.toHaveAttribute('data-route', '/orderList', { timeout: 2000 }));
   await top(page).getByRole('button', { name: '去评论' }).click();

@@ -27,10 +27,7 @@ const locationNotice = (page: Page) => page.getByRole('dialog').filter({ hasText
 async function allowLocation(page: Page) {
   const notice = locationNotice(page);
   await expect(notice).toBeVisible();
-  await expect(async () => {
-    await notice.getByRole('button', { name: '确定' }).click({ timeout: 1000 });
-    await expect(notice).toBeHidden({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toBeHidden({ timeout: 1000 }), { timeout: 15_000 });
 }
 
 /** Home "学车加练" → a lesson tomorrow at 09:00 → "确认并支付" → WeChat → "预约成功" → "完成". */
@@ -170,8 +167,8 @@ test('a course paid with a coupon and the deduction voucher: the coupon reads us
 
   await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
   await tapUntil(home(page).getByTestId('home-card-培训课程'), () => expect(page.getByTestId('course-mall-page')).toBeVisible({ timeout: 2000 }));
-  await page.getByTestId('course-mall-page').getByTestId('course-item').first().getByTestId('course-item-card').click();
   const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(page.getByTestId('course-mall-page').getByTestId('course-item').first().getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText('科目二十课时精品课', { timeout: 15_000 });
   const order = page.getByTestId('course-create-page');
   await tapUntil(detail.getByTestId('course-detail-buy'), () => expect(order).toBeVisible({ timeout: 2000 }));
@@ -262,8 +259,8 @@ test('a never-seen number enrols at a school: the order shows what was chosen an
   const school = top(page).getByTestId('school-detail-page');
   await expect(school).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
   await openClass(page, school.getByTestId('drive-item').first());
-  await page.getByTestId('learning-row').first().click();
   const order = top(page);
+  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
   await expect(order.getByTestId('section-class')).toContainText('C1手动挡普通班', { timeout: 10_000 });
   // A new number holds no coupon and no deduction: the class's own price.
   await expect(order.getByTestId('order-price')).toHaveText('3800.00', { timeout: 15_000 });

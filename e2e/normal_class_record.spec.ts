@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { standIn, startAsLearner, watchFaults } from './helpers';
+import { standIn, startAsLearner, watchFaults, tapUntil } from './helpers';
 
 const TAKING = '/api/trainee/order/taking_order';
 type Sims = { permissions: { answer(p: string, a: string): void } };
@@ -25,7 +25,7 @@ test('a learner with "has_course" 2: centre button → 练车记录 → 开始�
   // From the start on, the orders in progress hold only the running record (no booked lesson).
   await standIn.scenario(page, TAKING, { code: 0, data: { normal_class_train_info: { order_number: 'PT20261227001', lesson_left_time: 14400 } } });
   await recordPage.getByTestId('record-start').click();
-  await page.getByText('继续', { exact: true }).click();
+  await tapUntil(page.getByText('继续', { exact: true }), () => expect(page.getByText('继续', { exact: true })).toHaveCount(0, { timeout: 1000 }));
   await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/user-driving-record/start')).length).toBe(1);
   await expect(recordPage.getByTestId('record-title')).toHaveText('练车记录中...');
   const clock = recordPage.getByTestId('record-clock');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch } from '../dev-backend/routes/order_scenarios';
-import { standIn, top } from './helpers';
+import { standIn, top, tapUntil } from './helpers';
 
 const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/orders_${name}.png` });
 
@@ -228,8 +228,7 @@ test('a lesson with a pending time change withdraws it; a surcharge shows its de
   detail = top(page).getByTestId('normal-order-detail-page-v2');
   await detail.getByRole('button', { name: '取消修改' }).click();
   await expect(page.getByText('确定取消修改本次练车时间吗？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(detail.getByTestId('modify-time-row')).toBeVisible();
+  await tapUntil(page.getByRole('button', { name: '确定' }), detail.getByTestId('modify-time-row'));
   const asked = await standIn.journal(page, '/api/order/modify_time/cancel');
   expect(asked.at(-1)?.params).toMatchObject({ order_id: '81' });
   await shot(page, 'normal_v2_withdrawn');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn } from './helpers';
+import { closeHomeDialogs, standIn, tapUntil } from './helpers';
 import { cur, top, watchProblems } from './exam_support';
 
 const home = (page: Page) => page.getByTestId('home-neo-page');
@@ -32,8 +32,7 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   await expect(levels.getByTestId('level-row-56').getByTestId('lock-layer')).toHaveText('完成上一关卡后解锁');
   await page.screenshot({ path: 'test-results/screens/skill_levels.png' });
 
-  await levels.getByTestId('level-row-54').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await tapUntil(levels.getByTestId('level-row-54'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   // 1001 "违法行为" (B), 1002 "12个月" (B), 1005 true (A): every answer right.
   for (const [i, option] of [1, 1, 0].entries()) {
     await expect(page.getByTestId('progress')).toHaveText(`${i + 1}/3`);
@@ -96,10 +95,7 @@ test('"技巧" → skills: the locked and the open ones, the video page; an empt
   await expect(page.getByTestId('exam-skill-video-page')).toContainText('标志题技巧');
   await page.goBack();
   // The video tap's guard may still hold the row's first tap.
-  await expect(async () => {
-    await skills.getByTestId('skill-row-31').click();
-    await expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 600 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(skills.getByTestId('skill-row-31'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }), { timeout: 20_000 });
   await expect(page.getByTestId('progress')).toHaveText('1/2');
   await page.goBack();
   await page.goBack();

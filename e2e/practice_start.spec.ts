@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeHomeDialogs, settle, standIn } from './helpers';
+import { closeHomeDialogs, settle, standIn, tapUntil } from './helpers';
 import { openPracticeHome, practiceTile as tile, top, watchProblems } from './exam_support';
 
 test.beforeEach(async ({ page }) => {
@@ -28,8 +28,7 @@ test('顺序练习 start page: ring and statistics agree, 继续练习, back rel
   expect(combos.map((e) => e.params)).toContainEqual({ combo_type: 2, subject_type: 1 });
   expect((await standIn.journal(page, '/v1tf/trainee/question/trainee-questions-statistics'))[0].params).toEqual({ subject_type: 1, type: 1 });
 
-  await start.getByTestId('sequence-continue').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await tapUntil(start.getByTestId('sequence-continue'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('4/100');
   expect((await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records'))[0].params).toEqual({ subject_type: 1, type: 1 });
   const loadsBefore = (await standIn.journal(page, '/v1tf/trainee/question/trainee-questions-statistics')).length;
@@ -96,8 +95,7 @@ test('新规题: the guide asks for the 2022 set of its subject and opens the te
   await expect(top(page)).toHaveAttribute('data-route', '/ExamGuidePage');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/examstart_guide.png' });
-  await top(page).getByTestId('exam-guide-start').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await tapUntil(top(page).getByTestId('exam-guide-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   const combo = (await standIn.journal(page, '/v1tf/trainee/question/combo')).at(-1);
   expect(combo?.params).toEqual({ combo_type: 8, birth_year: 2022, subject_type: 1 });
   expect(problems).toEqual([]);

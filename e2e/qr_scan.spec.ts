@@ -56,8 +56,7 @@ test('home → scan → "相册" → a PC-login code → "确认登录" → back
   // The page has slid fully in.
   await expect.poll(() => page.getByTestId('qr-login-page').evaluate((el) => el.getBoundingClientRect().left)).toBe(0);
   await page.screenshot({ path: 'test-results/screens/b_qr_login.png' });
-  await page.getByTestId('qr-login-confirm').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await tapUntil(page.getByTestId('qr-login-confirm'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
   const sent = await standIn.journal(page, CONFIRM_PC_LOGIN_PATH);
   expect(sent.map((e) => e.params)).toEqual([{ code_id: 'ab', is_login: 1 }]);
   expect(problems).toEqual([]);
@@ -82,8 +81,8 @@ test('home → scan → "相册" → a points code → "8.5", "核销", "确认"
   await page.getByTestId('coupon-amount-input').fill('8.5');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/coupon_v2_form.png' });
-  await page.getByTestId('coupon-verify').click();
   const dialog = page.getByTestId('center-dialog');
+  await tapUntil(page.getByTestId('coupon-verify'), dialog);
   await expect(dialog).toContainText('即将核销8.5元生活优惠券，');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/coupon_v2_dialog.png' });
@@ -118,8 +117,7 @@ test('home → scan → "相册" → a consumption code → "核销" → "核销
   await expect(page.getByTestId('coupon-amount')).toHaveText('生活消费券 20.00 元');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/coupon_v1_form.png' });
-  await page.getByTestId('coupon-verify').click();
-  await expect(page.getByText('核销成功')).toBeVisible();
+  await tapUntil(page.getByTestId('coupon-verify'), page.getByText('核销成功'));
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/coupon_v1_success.png' });
   expect(problems).toEqual([]);

@@ -6,10 +6,7 @@ const CREATE = '/v1tf/trainee/invoice/create';
 const LIST = '/v1tf/trainee/invoice/list-order';
 
 async function openCentre(page: Page) {
-  await expect(async () => {
-    await mineTab(page).click({ timeout: 2000 });
-    await expect(page.getByTestId('user-center-page').getByRole('button', { name: '发票中心', exact: true })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(mineTab(page), () => expect(page.getByTestId('user-center-page').getByRole('button', { name: '发票中心', exact: true })).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   const entry = page.getByTestId('user-center-page').getByRole('button', { name: '发票中心', exact: true });
   await tapUntil(entry, () => expect(top(page)).toHaveAttribute('data-route', '/receiptCenter', { timeout: 2000 }));
   const centre = page.getByTestId('receipt-center-page');

@@ -38,15 +38,9 @@ test('home → 有证复训 → a far place → "练车调度费说明"; paying 
   await settled(page);
   await shot(page, 'retraining_booking');
 
-  await expect(async () => {
-    await booking(page).getByTestId('hour-time-row').click({ timeout: 2000 });
-    await expect(page.getByText('请先选择期望练车地址')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(booking(page).getByTestId('hour-time-row'), () => expect(page.getByText('请先选择期望练车地址')).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
 
-  await expect(async () => {
-    await booking(page).getByTestId('hour-place-row').click({ timeout: 2000 });
-    await expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(booking(page).getByTestId('hour-place-row'), () => expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 1000 }), { timeout: 15_000 });
   await top(page).getByTestId('keyword-field').fill('龙城');
   const far = top(page).getByTestId('place-row').filter({ hasText: '龙城花园小区' });
   await far.click({ timeout: 10_000 });
@@ -62,10 +56,7 @@ test('home → 有证复训 → a far place → "练车调度费说明"; paying 
 
   // A place in the same city keeps a chosen time; the time needs the place first.
   const sheet = page.getByTestId('choose-time-sheet');
-  await expect(async () => {
-    await booking(page).getByTestId('hour-time-row').click({ timeout: 2000 });
-    await expect(sheet).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 10_000 });
+  await tapUntil(booking(page).getByTestId('hour-time-row'), () => expect(sheet).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
   await page.clock.fastForward(600);

@@ -5,10 +5,7 @@ import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 
 async function openWithdrawal(page: Page) {
-  await expect(async () => {
-    await mineTab(page).click({ timeout: 2000 });
-    await expect(page.getByTestId('user-center-page').getByRole('button', { name: '奖励提现', exact: true })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(mineTab(page), () => expect(page.getByTestId('user-center-page').getByRole('button', { name: '奖励提现', exact: true })).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   const entry = page.getByTestId('user-center-page').getByRole('button', { name: '奖励提现', exact: true });
   await tapUntil(entry, () => expect(top(page)).toHaveAttribute('data-route', '/RewardWithdrawalPage', { timeout: 2000 }));
   const withdrawal = page.getByTestId('reward-withdrawal-page');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -41,11 +41,9 @@ test('running order → "安全中心" → emergency contact from the address bo
 
   await centre.getByRole('button', { name: /实时位置采集/ }).click();
   const area = page.getByTestId('user-get-area-page');
-  await area.getByTestId('area-switch').click();
-  await expect(page.getByText('关闭位置采集成功')).toBeVisible();
+  await tapUntil(area.getByTestId('area-switch'), page.getByText('关闭位置采集成功'));
   await expect(area.getByTestId('area-switch')).toHaveText('开启保护');
-  await area.getByTestId('area-switch').click();
-  await expect(page.getByText('开启位置采集成功')).toBeVisible();
+  await tapUntil(area.getByTestId('area-switch'), page.getByText('开启位置采集成功'));
   await expect(area.getByTestId('area-switch')).toHaveText('关闭保护');
   expect((await standIn.journal(page, '/api/user/trainee/set_safe')).map((e) => e.params)).toEqual([{ is_open_geo: '0' }, { is_open_geo: '1' }]);
   await shot(page, 'safe-center-location');

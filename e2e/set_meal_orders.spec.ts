@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
 
 /** Opens a named page as an app link would, with its arguments. */
 async function openNamed(page: Page, name: string, args?: Record<string, unknown>) {
@@ -59,7 +59,7 @@ test('package orders: an unused one is refunded with a reason, another is conver
   );
   await settle(page);
   await page.screenshot({ path: 'test-results/set_meal_transfer_dialog.png' });
-  await page.getByTestId('dialog-right').click();
+  await tapUntil(page.getByTestId('dialog-right'), () => expect(page.getByTestId('dialog-right')).toHaveCount(0, { timeout: 1000 }));
   await expect(page.getByText('您的套餐转换已完成')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('转换成功')).toBeVisible();
   await expect(partly.getByTestId('set-meal-trans-text')).toHaveText('已转复训', { timeout: 15_000 });

@@ -30,8 +30,7 @@ test('the running order\'s share icon: the panel, "微信" sends the share recor
   for (const label of ['微信', 'QQ', '微博', '朋友圈', 'QQ空间', '面对面']) await expect(panel.getByText(label, { exact: true })).toBeVisible();
   await expect(panel).toContainText('练车上澜途，服务看得见');
   await page.screenshot({ path: 'test-results/screens/c_share_panel.png', animations: 'disabled' });
-  await panel.getByTestId('share-panel-wechat').click();
-  await expect.poll(async () => (await sims(page)).length).toBe(1);
+  await tapUntil(panel.getByTestId('share-panel-wechat'), () => expect.poll(async () => (await sims(page)).length, { timeout: 1000 }).toBe(1));
   const [sent] = await sims(page);
   expect(sent.platform).toBe('wechatSession');
   expect(sent.content).toMatchObject({ type: 'webpage', title: '我在澜途约了练车', text: '一起来练车吧', url: expect.stringContaining('https://h5.lantu-dev.cn/share/order') });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn, top } from './helpers';
+import { standIn, top, tapUntil } from './helpers';
 
 // A browser whose storage refuses every read and write (private mode, storage disabled): the app
 // still starts, the guest reaches the home tab, and a code login holds for the rest of the run.
@@ -91,10 +91,7 @@ test('a code login holds for the rest of the run: the next request carries the n
   await page.getByTestId('agree-checkbox').click();
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
-  await expect(async () => {
-    await page.getByText('获取验证码').click({ timeout: 500 });
-    await expect(page.getByText(/重新获取\(\d+\)/)).toBeVisible({ timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(page.getByText('获取验证码'), () => expect(page.getByText(/重新获取\(\d+\)/)).toBeVisible({ timeout: 1000 }), { timeout: 20_000 });
   await page.getByPlaceholder('验证码').fill(SMS_CODE);
   await expect(async () => {
     if ((await page.getByTestId('login-button').count()) > 0) await page.getByTestId('login-button').click({ timeout: 500 });

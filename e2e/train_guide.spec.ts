@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn, startAsLearner, top, watchFaults } from './helpers';
+import { standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
 
 const NAV = '/src/zolstudent/router/app_navigator.ts';
 
@@ -27,8 +27,7 @@ test('no course: the centre button opens the practice plan, whose button replace
   // A hover lets the home dialog handlers clear a campaign dialog that opened meanwhile.
   await top(page).getByTestId('train-buy-course-plan').hover();
   await page.screenshot({ path: 'test-results/screens/guide_train_buy_course.png' });
-  await top(page).getByTestId('train-buy-course-plan').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/CourseMallHomePage');
+  await tapUntil(top(page).getByTestId('train-buy-course-plan'), () => expect(top(page)).toHaveAttribute('data-route', '/CourseMallHomePage', { timeout: 1000 }));
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   expect(faults).toEqual([]);
