@@ -64,4 +64,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [react(), eagerCompileHint(), missingAssetsAnswer404(), ...(mode === 'production' ? [] : [standInBackend()])],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1' },
+  // Every chunk that loads others names all their files (to fetch them side by side); without the
+  // module names in them those lists are a third of their size.
+  build: { rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } } },
 }));

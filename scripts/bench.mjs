@@ -2,8 +2,8 @@
 // subject and baseline, and every line gives the median and the min over the rounds.
 // Run: npm run bench   (BENCH_ROUNDS=n for more rounds, BENCH_PORT for the two preview servers,
 // BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, bank, orders,
-// feed, chat, objects, app, bench_json.mjs, bench_bank.mjs to leave out that part; BENCH_ONLY=orders,objects
-// to run only the parts named). Not a test: nothing here fails.
+// feed, chat, objects, homejs, app, bench_json.mjs, bench_bank.mjs to leave out that part; BENCH_ONLY with
+// the same names runs only those, e.g. BENCH_ONLY=startup,homejs). Not a test: nothing here fails.
 import { spawnSync } from 'node:child_process';
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -19,7 +19,7 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 4173);
 // The app's preview is on PORT, the bare page's on PORT + 1.
-const PARTS = ['node', 'startup', 'bank', 'orders', 'feed', 'chat', 'objects', 'app', 'bench_json.mjs', 'bench_bank.mjs'];
+const PARTS = ['node', 'startup', 'bank', 'orders', 'feed', 'chat', 'objects', 'homejs', 'app', 'bench_json.mjs', 'bench_bank.mjs'];
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const skip = new Set([...(process.env.BENCH_SKIP ?? '').split(',').filter(Boolean), ...(only.length ? PARTS.filter((p) => !only.includes(p)) : [])]);
 const work = path.join(root, 'node_modules', '.cache', 'zol-bench');
@@ -308,7 +308,7 @@ async function browserPart() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     if (!skip.has('startup')) await startUp(browser, app, bare);
-    const parts = new Set(['bank', 'orders', 'feed', 'chat', 'objects', 'app'].filter((p) => !skip.has(p)));
+    const parts = new Set(['bank', 'orders', 'feed', 'chat', 'objects', 'homejs', 'app'].filter((p) => !skip.has(p)));
     if (parts.size) await speedPart({ browser, appUrl: app.url, appOut, rounds: ROUNDS, parts });
   } finally {
     await browser.close();
@@ -333,6 +333,7 @@ async function startUp(browser, app, bare) {
       for (const run of pair) await run();
     }
     const appJs = gzipBytes(appOut, appRuns[0].scripts);
+    if (process.env.BENCH_TRACE) console.log([...new Set(appRuns[0].scripts)].join('\n'));
     const bareJs = gzipBytes(bareOut, bareRuns[0].scripts);
     const a = appRuns.map((x) => x.shownAt);
     const b = bareRuns.map((x) => x.shownAt);
@@ -347,7 +348,7 @@ async function startUp(browser, app, bare) {
 
 console.log(`Benchmarks: ${ROUNDS} interleaved rounds, Node ${process.version}`);
 if (!skip.has('node')) await nodePart();
-if (!skip.has('browser') && PARTS.slice(1, 8).some((p) => !skip.has(p))) await browserPart();
+if (!skip.has('browser') && PARTS.slice(1, 9).some((p) => !skip.has(p))) await browserPart();
 // The earlier single-purpose benchmarks, as they print.
 for (const script of ['bench_json.mjs', 'bench_bank.mjs']) {
   if (skip.has(script)) continue;

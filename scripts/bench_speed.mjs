@@ -243,21 +243,24 @@ async function scenario(base, path, value) {
   await fetch(`${base}__standin/scenario`, { method: 'POST', body: JSON.stringify({ path, scenario: value }) });
 }
 
+/** The app's speculative fetches (other tabs, the cards' pages) begin this long after the home is up (SETTLE_MS). */
+const SPECULATIVE_AFTER_MS = 3000;
+
 /**
  * Waits until the page has had no long task and fetched nothing for a second (the start's own work is
- * done, including what it leaves for an idle moment, such as the other tabs' first draw), or 15 s.
+ * done, including what it leaves for later, such as the other tabs' first draw), or 15 s.
  */
 function quiet(page) {
-  return page.evaluate(async () => {
+  return page.evaluate(async (after) => {
     const since = performance.now();
     for (;;) {
       await new Promise((r) => setTimeout(r, 250));
       const lastLong = Math.max(0, ...window.__longs.map((l) => l.start + l.duration));
       const lastFetch = Math.max(0, ...performance.getEntriesByType('resource').map((e) => e.responseEnd));
       const now = performance.now();
-      if ((now - lastLong > 1000 && now - lastFetch > 1000) || now - since > 15000) return;
+      if ((now - lastLong > 1000 && now - lastFetch > 1000 && now - since > after + 1000) || now - since > 15000) return;
     }
-  });
+  }, SPECULATIVE_AFTER_MS);
 }
 
 const HOME_DIALOG_CLOSERS = ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close'];
@@ -354,26 +357,40 @@ async function cardVisit(page, opener, route, content) {
   return shownAt - tapAt;
 }
 
-async function appFigures(browser, base, appOut, rounds) {
-  // JS fetched until 1.5 s after a returning learner's home is active (what its first moments load).
+/** The JS fetched until 1.5 s after a returning learner's home is active (what its first moments load). */
+async function homeJsFigure(browser, base, appOut) {
   const { context, page, shownAt } = await startReturning(browser, base);
   const cutOff = shownAt + HOME_JS_AFTER_MS;
   await page.waitForFunction((at) => performance.now() > at, cutOff);
-  const scripts = await page.evaluate(
-    (at) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= at && /\.m?js$/.test(new URL(e.name).pathname)).map((e) => new URL(e.name).pathname),
+  const fetched = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= at && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime })),
     cutOff,
   );
   await context.close();
-  if (process.env.BENCH_TRACE) console.log([...new Set(scripts)].join('\n'));
-  const kib = [...new Set(scripts)].reduce((sum, f) => sum + gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length, 0) / 1024;
-  console.log(`\nA returning learner (${rounds} rounds)`);
+  const files = [...new Set(fetched.map((e) => e.file))];
+  const sizes = files.map((f) => [f, gzipSync(readFileSync(path.join(appOut, f)), { level: 9 }).length]);
+  if (process.env.BENCH_TRACE) {
+    // Each file with its size and when it was asked for, from the home's first active frame.
+    const asked = new Map(fetched.map((e) => [e.file, e.start - shownAt]));
+    for (const [f, n] of [...sizes].sort((a, b) => asked.get(a[0]) - asked.get(b[0])))
+      console.log(`${(n / 1024).toFixed(1).padStart(7)} KiB  ${Math.round(asked.get(f)).toString().padStart(6)} ms  ${f}`);
+  }
+  const kib = sizes.reduce((sum, [, n]) => sum + n, 0) / 1024;
+  console.log('\nA returning learner');
   line(
     'JS until home active + 1.5 s vs before this work',
     kib / HOME_JS_BEFORE_KIB,
-    `${kib.toFixed(1)} KiB gzip -9 in ${new Set(scripts).size} files vs ${HOME_JS_BEFORE_KIB} KiB`,
+    `${kib.toFixed(1)} KiB gzip -9 in ${files.length} files vs ${HOME_JS_BEFORE_KIB} KiB`,
     '≤ 0.85',
   );
+}
 
+async function appFigures(browser, base, rounds) {
+  console.log(`\nA returning learner's visits (${rounds} rounds)`);
   const banks = { small: [], large: [] };
   const cold = [];
   const warm = [];
@@ -489,5 +506,6 @@ export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', false);
   if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', false);
   if (parts.has('objects')) await pageObjectFigures(browser, appUrl, n);
-  if (parts.has('app')) await appFigures(browser, appUrl, appOut, n);
+  if (parts.has('homejs')) await homeJsFigure(browser, appUrl, appOut);
+  if (parts.has('app')) await appFigures(browser, appUrl, n);
 }

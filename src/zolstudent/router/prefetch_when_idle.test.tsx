@@ -1,7 +1,8 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { lazyComponent } from './lazy_page';
-import { IDLE_PREFETCH_MS, usePrefetchWhenIdle } from './prefetch_when_idle';
+import { SETTLE_MS } from '../utils/when_idle';
+import { PREFETCH_AT_LATEST_MS, usePrefetchWhenIdle } from './prefetch_when_idle';
 
 /** A lazy page whose module fetch is counted; the page names its first pictures' warm-up. */
 function lazyPage(prepare: () => void) {
@@ -18,7 +19,7 @@ describe('usePrefetchWhenIdle', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('rows of a list fetch the page they open once, when idle, and warm its first pictures', async () => {
+  it('rows of a list fetch the page they open once, when idle after their page settled, and warm its first pictures', async () => {
     const prepare = vi.fn();
     const { page, fetchModule } = lazyPage(prepare);
     render(
@@ -28,8 +29,10 @@ describe('usePrefetchWhenIdle', () => {
         <Row opens={page} />
       </>,
     );
+    // Nothing while the page that shows the rows settles.
+    await vi.advanceTimersByTimeAsync(SETTLE_MS - 1);
     expect(fetchModule).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(IDLE_PREFETCH_MS);
+    await vi.advanceTimersByTimeAsync(PREFETCH_AT_LATEST_MS - SETTLE_MS + 1);
     expect(fetchModule).toHaveBeenCalledTimes(1);
     expect(page.isLoaded()).toBe(true);
     expect(prepare).toHaveBeenCalled();
@@ -39,7 +42,7 @@ describe('usePrefetchWhenIdle', () => {
     const { page, fetchModule } = lazyPage(() => {});
     const { unmount } = render(<Row opens={page} />);
     unmount();
-    await vi.advanceTimersByTimeAsync(IDLE_PREFETCH_MS * 2);
+    await vi.advanceTimersByTimeAsync(PREFETCH_AT_LATEST_MS * 2);
     expect(fetchModule).not.toHaveBeenCalled();
   });
 });

@@ -1,13 +1,13 @@
 // The table of named pages: 58 routes, names exactly as screens and app links use them (letter case
 // included), each with its page, transition and construction values.
-// Every page but the first is fetched when its route opens: a new page is one line,
-// `{ name: '/x', page: lazyPage(() => import('../page/x/x_page'), 'XPage') }`.
+// Every page but the first is fetched when its route opens: a new page is one line here,
+// `{ name: '/x', page: lazyPage(route('/x'), 'XPage') }`, and its import line in route_loaders.ts.
 import type { GetPage } from './app_navigator';
 import { isOrderRequest } from './route_arguments';
 import { lazyPage, pageOf } from './lazy_page';
 import { ExaminationOrderCreatePagePageLazy } from '../page/home/order/create/examination_order_create_lazy';
 import { SplashPage } from '../page/splash/splash_page';
-import { OpenReceiptHistoryPage } from '../page/receipt/receipt_pages';
+import { OpenReceiptHistoryPage } from '../page/receipt/receipt_history_lazy';
 import { DarvingSignUpListPageLazy } from '../page/drivingtest/drivingsignuplist/darving_sign_up_list_page_lazy';
 import { ExamHomePageLazy } from '../page/examination/home/exam_home_page_lazy';
 import { ExamGuidePageLazy } from '../page/examination/home/exam_guide_page_lazy';
@@ -15,91 +15,115 @@ import { ReportCardPageLazy } from '../page/examination/home/report/report_card_
 import { FindSchoolSuccessPageLazy } from '../page/home/order/result/find_school_success_page_lazy';
 import { HomeOrderPageLazy } from '../page/home/order/home_order_page_lazy';
 
-const setMealOrders = lazyPage(() => import('../page/user/setMeal/order/list/set_meal_list_order_page'), 'SetMealListOrderPage');
+type Loaders = typeof import('./route_loaders').ROUTE_LOADERS;
+
+let loaders: Promise<Loaders> | null = null;
+
+/** The import lines, fetched once; a failed fetch is forgotten, so the next page asks again. */
+function routeLoaders(): Promise<Loaders> {
+  return (loaders ??= import('./route_loaders').then(
+    (m) => m.ROUTE_LOADERS,
+    (error: unknown) => {
+      loaders = null;
+      throw error;
+    },
+  ));
+}
+
+/** The loader of one page module, through the import lines' chunk. */
+function route<K extends keyof Loaders>(key: K): Loaders[K] {
+  return (() => routeLoaders().then((l): Promise<unknown> => l[key]())) as Loaders[K];
+}
+
+const setMealOrders = lazyPage(route('/SetMealListOrderPage'), 'SetMealListOrderPage');
 
 let table: readonly GetPage[] | null = null;
 
 function build(): readonly GetPage[] {
   return Object.freeze([
     { name: '/splash', page: pageOf(SplashPage) },
-    { name: '/home', page: lazyPage(() => import('../page/navigation/navigation_home_page'), 'NavigationHomePage'), transition: 'fade' },
-    { name: '/TrainCarGuidePage', page: lazyPage(() => import('../page/home/guideTrain/train_car_guide_page'), 'TrainCarGuidePage'), transition: 'fade' },
-    { name: '/trainBuyCourse', page: lazyPage(() => import('../page/home/guideTrain/train_buy_course_page'), 'TrainBuyCoursePage'), transition: 'fade' },
-    { name: '/login', page: lazyPage(() => import('../page/account/login_page'), 'LoginPage') },
-    { name: '/setting', page: lazyPage(() => import('../page/user/setting/setting_page'), 'SettingPage') },
+    { name: '/home', page: lazyPage(route('/home'), 'NavigationHomePage'), transition: 'fade' },
+    { name: '/TrainCarGuidePage', page: lazyPage(route('/TrainCarGuidePage'), 'TrainCarGuidePage'), transition: 'fade' },
+    { name: '/trainBuyCourse', page: lazyPage(route('/trainBuyCourse'), 'TrainBuyCoursePage'), transition: 'fade' },
+    { name: '/login', page: lazyPage(route('/login'), 'LoginPage') },
+    { name: '/setting', page: lazyPage(route('/setting'), 'SettingPage') },
     {
       name: '/examinationOrderCreatePagePage',
       page: pageOf(ExaminationOrderCreatePagePageLazy, { pageType: 0, isReOrder: false, orderId: 0 }),
     },
-    { name: '/findSchoolForMePage', page: lazyPage(() => import('../page/home/order/create/find_school_for_me_page'), 'FindSchoolForMePage') },
+    { name: '/findSchoolForMePage', page: lazyPage(route('/findSchoolForMePage'), 'FindSchoolForMePage') },
     {
       name: '/examinationOrderCreateV2Page',
-      page: lazyPage(() => import('../page/home/order/create/examination_order_create_v2_page'), 'ExaminationOrderCreateV2Page', { pageType: 0, isReOrder: false, orderId: 0 }),
+      page: lazyPage(route('/examinationOrderCreateV2Page'), 'ExaminationOrderCreateV2Page', { pageType: 0, isReOrder: false, orderId: 0 }),
     },
-    { name: '/optionFeedBack', page: lazyPage(() => import('../page/user/optionfeedback/option_feedback_page'), 'OptionFeedBackPage') },
-    { name: '/myComment', page: lazyPage(() => import('../page/user/mycomment/my_comment_page'), 'MyCommentPage') },
-    { name: '/findCoach', page: lazyPage(() => import('../page/coach/findcoach/find_coach_page'), 'FindCoachPage') },
-    { name: '/saveCenter', page: lazyPage(() => import('../page/user/safeCenter/user_safe_center_page'), 'UserSafeCenterPage') },
-    { name: '/neoDownloadPage', page: lazyPage(() => import('../page/download/neo_download_page'), 'NeoDownloadPage') },
-    { name: '/downloadPage', page: lazyPage(() => import('../page/download/download_page'), 'DownLoadPage') },
-    { name: '/coupon', page: lazyPage(() => import('../page/user/coupon/coupon_page'), 'CouponPage') },
-    { name: '/myCoupon', page: lazyPage(() => import('../page/user/coupon/my_coupon_page'), 'MyCouponPage') },
-    { name: '/deduction', page: lazyPage(() => import('../page/user/coupon/deduction/deduction_voucher_page'), 'DeductionVoucherPage') },
-    { name: '/focus', page: lazyPage(() => import('../page/user/focus/user_collect_page'), 'UserCollectPage') },
-    { name: '/message', page: lazyPage(() => import('../page/user/message/message_main_page'), 'MessageMainPage') },
-    { name: '/orderList', page: lazyPage(() => import('../page/user/order/neo_my_order_page'), 'NeoMyOrderPage') },
-    { name: '/choiceTraineeLocation', page: lazyPage(() => import('../page/home/location/choice_trainee_location_page'), 'ChoiceTraineeLocationPage') },
-    { name: '/exchangeCoupon', page: lazyPage(() => import('../page/user/coupon/exchange_coupon_page'), 'ExchangeCouponPage') },
-    { name: '/paySuccessPage', page: lazyPage(() => import('../page/home/order/result/pay_success_page'), 'PaySuccessPage') },
-    { name: '/distributeSuccessPage', page: lazyPage(() => import('../page/home/order/result/distribute_success_page'), 'DistributeSuccessPage') },
+    { name: '/optionFeedBack', page: lazyPage(route('/optionFeedBack'), 'OptionFeedBackPage') },
+    { name: '/myComment', page: lazyPage(route('/myComment'), 'MyCommentPage') },
+    { name: '/findCoach', page: lazyPage(route('/findCoach'), 'FindCoachPage') },
+    { name: '/saveCenter', page: lazyPage(route('/saveCenter'), 'UserSafeCenterPage') },
+    { name: '/neoDownloadPage', page: lazyPage(route('/neoDownloadPage'), 'NeoDownloadPage') },
+    { name: '/downloadPage', page: lazyPage(route('/downloadPage'), 'DownLoadPage') },
+    { name: '/coupon', page: lazyPage(route('/coupon'), 'CouponPage') },
+    { name: '/myCoupon', page: lazyPage(route('/myCoupon'), 'MyCouponPage') },
+    { name: '/deduction', page: lazyPage(route('/deduction'), 'DeductionVoucherPage') },
+    { name: '/focus', page: lazyPage(route('/focus'), 'UserCollectPage') },
+    { name: '/message', page: lazyPage(route('/message'), 'MessageMainPage') },
+    { name: '/orderList', page: lazyPage(route('/orderList'), 'NeoMyOrderPage') },
+    { name: '/choiceTraineeLocation', page: lazyPage(route('/choiceTraineeLocation'), 'ChoiceTraineeLocationPage') },
+    { name: '/exchangeCoupon', page: lazyPage(route('/exchangeCoupon'), 'ExchangeCouponPage') },
+    { name: '/paySuccessPage', page: lazyPage(route('/paySuccessPage'), 'PaySuccessPage') },
+    { name: '/distributeSuccessPage', page: lazyPage(route('/distributeSuccessPage'), 'DistributeSuccessPage') },
     { name: '/findSchoolSuccessPage', page: pageOf(FindSchoolSuccessPageLazy) },
-    { name: '/distributeCoachPage', page: lazyPage(() => import('../page/home/order/result/distribute_coach_page'), 'DistributeCoachPage') },
+    { name: '/distributeCoachPage', page: lazyPage(route('/distributeCoachPage'), 'DistributeCoachPage') },
     // The three practice-order pages go back at once without their order request.
-    { name: '/OrderCreatePage', page: lazyPage(() => import('../page/home/order/create/new_order_create_page'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
+    { name: '/OrderCreatePage', page: lazyPage(route('/OrderCreatePage'), 'NewOrderCreatePage'), acceptsArguments: isOrderRequest },
     { name: '/ExamHomePage', page: pageOf(ExamHomePageLazy, { isFromHome: false }) },
     { name: '/ExamGuidePage', page: pageOf(ExamGuidePageLazy) },
     { name: '/ReportCardPage', page: pageOf(ReportCardPageLazy) },
-    { name: '/ExamThreeAbilityPage', page: lazyPage(() => import('../page/examination/home/exam_three_ability_page'), 'ExamThreeAbilityPage') },
-    { name: '/OrderFuXunCreatePage', page: lazyPage(() => import('../page/home/order/create/new_hour_order_create_page'), 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
+    { name: '/ExamThreeAbilityPage', page: lazyPage(route('/ExamThreeAbilityPage'), 'ExamThreeAbilityPage') },
+    { name: '/OrderFuXunCreatePage', page: lazyPage(route('/OrderFuXunCreatePage'), 'NewHourOrderCreatePage'), acceptsArguments: isOrderRequest },
     {
       name: '/OrderFrequencyCreatePage',
-      page: lazyPage(() => import('../page/home/order/create/new_frequency_order_create_page_v2'), 'NewFrequencyOrderCreatePageV2'),
+      page: lazyPage(route('/OrderFrequencyCreatePage'), 'NewFrequencyOrderCreatePageV2'),
       acceptsArguments: isOrderRequest,
     },
     // Without an order id; RouterName.toHomeMap opens it with one under the same name.
     { name: '/homeOrderPage', page: pageOf(HomeOrderPageLazy) },
     {
       name: '/SetMealListBuyPage',
-      page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_page'), 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
+      page: lazyPage(route('/SetMealListBuyPage'), 'SetMealListBuyPage', { from: 'creatOrderPage', orderLessonType: 'lesson' }),
     },
-    { name: '/setMealListBuyTabPage', page: lazyPage(() => import('../page/user/setMeal/buy/set_meal_list_buy_tab_page'), 'SetMealListBuyTabPage') },
-    { name: '/SetMealListSelectedPage', page: lazyPage(() => import('../page/user/setMeal/select/set_meal_list_selected_page'), 'SetMealListSelectedPage') },
-    { name: '/SetMealListShowPage', page: lazyPage(() => import('../page/user/setMeal/mine/set_meal_list_show_tab_page'), 'SetMealListShowTabPage') },
+    { name: '/setMealListBuyTabPage', page: lazyPage(route('/setMealListBuyTabPage'), 'SetMealListBuyTabPage') },
+    { name: '/SetMealListSelectedPage', page: lazyPage(route('/SetMealListSelectedPage'), 'SetMealListSelectedPage') },
+    { name: '/SetMealListShowPage', page: lazyPage(route('/SetMealListShowPage'), 'SetMealListShowTabPage') },
     { name: '/SetMealListOrderPage', page: setMealOrders },
     // This name opens the package order list too.
     { name: '/SetMealOrderDetailPage', page: setMealOrders },
-    { name: '/setMealOrderCreatePage', page: lazyPage(() => import('../page/user/setMeal/order/create/set_meal_order_create_page'), 'SetMealOrderCreatePage') },
+    { name: '/setMealOrderCreatePage', page: lazyPage(route('/setMealOrderCreatePage'), 'SetMealOrderCreatePage') },
     { name: '/receiptHistory', page: pageOf(OpenReceiptHistoryPage) },
-    { name: '/receiptCenter', page: lazyPage(() => import('../page/receipt/receipt_center_page'), 'ReceiptCenterPage') },
-    { name: '/testingPage', page: lazyPage(() => import('../page/examination/testing/exam_testing_page'), 'ExamTestingPage') },
-    { name: '/examResultPage', page: lazyPage(() => import('../page/examination/result/exam_result_page'), 'ExamResultPage') },
+    { name: '/receiptCenter', page: lazyPage(route('/receiptCenter'), 'ReceiptCenterPage') },
+    { name: '/testingPage', page: lazyPage(route('/testingPage'), 'ExamTestingPage') },
+    { name: '/examResultPage', page: lazyPage(route('/examResultPage'), 'ExamResultPage') },
     { name: '/darvingSignUpListPage', page: pageOf(DarvingSignUpListPageLazy, { driverTypes: null }) },
-    { name: '/wrongQuestionsPage', page: lazyPage(() => import('../page/examination/wrong_questions/wrong_questions_page'), 'WrongQuestionsPage') },
-    { name: '/examTopicTypePage', page: lazyPage(() => import('../page/examination/home/topic_type/exam_topic_type_page'), 'ExamTopicTypePage') },
-    { name: '/VerificationCouponPage', page: lazyPage(() => import('../page/merchant/verification_coupon_page'), 'VerificationCouponPage') },
-    { name: '/AppFAQPage', page: lazyPage(() => import('../page/user/faq/app_faq_page'), 'AppFAQPage') },
-    { name: '/BaokaoPage', page: lazyPage(() => import('../page/drivingtest/baokao/baokao_page'), 'BaokaoPage') },
-    { name: '/DrivingGuidePage', page: lazyPage(() => import('../page/drivingtest/guide/driving_guide_page'), 'DrivingGuidePage') },
-    { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(() => import('../page/drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page'), 'NineYuanNineBuySchoolCouponPage') },
-    { name: '/UploadDriverLicensePage', page: lazyPage(() => import('../page/user/driver_license/upload_driver_license_page'), 'UploadDriverLicensePage') },
-    { name: '/RewardWithdrawalPage', page: lazyPage(() => import('../page/user/withdrawal/reward_withdrawal_page'), 'RewardWithdrawalPage') },
+    { name: '/wrongQuestionsPage', page: lazyPage(route('/wrongQuestionsPage'), 'WrongQuestionsPage') },
+    { name: '/examTopicTypePage', page: lazyPage(route('/examTopicTypePage'), 'ExamTopicTypePage') },
+    { name: '/VerificationCouponPage', page: lazyPage(route('/VerificationCouponPage'), 'VerificationCouponPage') },
+    { name: '/AppFAQPage', page: lazyPage(route('/AppFAQPage'), 'AppFAQPage') },
+    { name: '/BaokaoPage', page: lazyPage(route('/BaokaoPage'), 'BaokaoPage') },
+    { name: '/DrivingGuidePage', page: lazyPage(route('/DrivingGuidePage'), 'DrivingGuidePage') },
+    { name: '/NineYuanNineBuySchoolCouponPage', page: lazyPage(route('/NineYuanNineBuySchoolCouponPage'), 'NineYuanNineBuySchoolCouponPage') },
+    { name: '/UploadDriverLicensePage', page: lazyPage(route('/UploadDriverLicensePage'), 'UploadDriverLicensePage') },
+    { name: '/RewardWithdrawalPage', page: lazyPage(route('/RewardWithdrawalPage'), 'RewardWithdrawalPage') },
     // A full-screen dialog sliding up from the bottom in 340 ms.
-    { name: '/EditTieziPage', page: lazyPage(() => import('../page/community/edit/edit_tiezi_page'), 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
-    { name: '/PosterShareIntroducePage', page: lazyPage(() => import('../page/user/poster/poster_share_introduce_page'), 'PosterShareIntroducePage') },
+    { name: '/EditTieziPage', page: lazyPage(route('/EditTieziPage'), 'EditTieziPage'), fullscreenDialog: true, transition: 'bottomSlideUp' },
+    { name: '/PosterShareIntroducePage', page: lazyPage(route('/PosterShareIntroducePage'), 'PosterShareIntroducePage') },
   ] satisfies GetPage[]);
 }
 
 export const RoutePages = {
+  /** Fetches the pages' import lines ahead of the first page (once the next page is near). */
+  warm(): void {
+    routeLoaders().catch(() => {});
+  },
   /** The 58 named pages, in table order; made on first use and never changed. */
   get pages(): readonly GetPage[] {
     return (table ??= build());

@@ -2,7 +2,7 @@
 // document-photo pick and upload helpers.
 import { imageCompressor } from '../../platform/image_compressor';
 import type { AppFile } from '../../platform/image_picker';
-import { FileType, UploadFolder, UploadManger } from '../zqfa/manager/upload_manger';
+import { FileType, UploadFolder, uploadFile } from '../zqfa/manager/upload_road';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { AppUtil } from './app_util';
 import { showCamareOrImageDialog } from './picture_choice_sheet';
@@ -54,7 +54,7 @@ export const CommonUtils = {
   },
 
   requestUploadImage(file: AppFile): Promise<string> {
-    return UploadManger.uploadFile(UploadFolder.myDrivingCard, file.path, FileType.image);
+    return uploadFile(UploadFolder.myDrivingCard, file.path, FileType.image);
   },
 
   _imageSelect(): Promise<AppFile | null> {

@@ -9,7 +9,7 @@ import { isGrantedStatus, permissions } from '../../platform/permissions';
 import { AppSettings } from '../config/app_settings';
 import { AppRepository } from '../data/source/app_repository';
 import { ShowDialogTools } from '../dialog/show_dialog_tools';
-import { FileType, UploadFolder, UploadManger } from '../zqfa/manager/upload_manger';
+import { FileType, UploadFolder, uploadFile } from '../zqfa/manager/upload_road';
 import { AppHttp, errorKind } from '../zqfa/net/app_http';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { Logger } from '../zqfa/utils/logger';
@@ -177,7 +177,7 @@ export const Face = {
     }
     let url = '';
     try {
-      url = await UploadManger.uploadFile(UploadFolder.faceCertifyImage, path, FileType.image);
+      url = await uploadFile(UploadFolder.faceCertifyImage, path, FileType.image);
     } catch (e) {
       Logger.logger.e('face capture upload failed ' + errName(e));
     } finally {

@@ -3,7 +3,7 @@
 import { isLosslessNumber, parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
 import { AppSettings } from '../config/app_settings';
 import { AppHttp } from '../zqfa/net/app_http';
-import { EXTRA_SENT_DATE, buildEntry, type CacheOptions } from '../zqfa/net/cache_interceptor';
+import { EXTRA_SENT_DATE, buildEntry, defaultCacheKey, type CacheOptions } from '../zqfa/net/cache_interceptor';
 import { buildRequestUrl } from '../zqfa/net/request_url';
 import { Logger } from '../zqfa/utils/logger';
 import { XXTEA } from '../zqfa/utils/xxtea';
@@ -118,7 +118,7 @@ export class UpdateCacheTool {
   }
 
   keyOf(options: Pick<CacheRequestOptions, 'baseUrl' | 'path' | 'params'>): string {
-    return this.cacheOptions.keyBuilder(buildRequestUrl(options.baseUrl, options.path, options.params));
+    return (this.cacheOptions.keyBuilder ?? defaultCacheKey)(buildRequestUrl(options.baseUrl, options.path, options.params));
   }
 
   async deleteCacheFromKey(key: string): Promise<void> {

@@ -1,7 +1,6 @@
 // The configuration holder: loads the configuration settings and the city configuration once per
 // process, keeps them for the whole app and hands out the agreement links, each with a fixed
 // fallback so that a page can always open something even when loading failed.
-import { Mutex } from 'async-mutex';
 import { observable, runInAction } from 'mobx';
 import { AppSettings } from '../config/app_settings';
 import type { CityConfigInfo } from '../data/config/city_config_info';
@@ -25,7 +24,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 export class Util {
   private static _instance: Util | null = null;
-  private static _lock = new Mutex();
+  /** The lock of the first load: each caller runs after the one before it has finished. */
+  private static _lock: Promise<unknown> = Promise.resolve();
 
   /** Last reply of the configuration settings (null before the first load or after a failed one). */
   static configSettingInfo: ConfigSettingInfo | null = null;
@@ -48,7 +48,7 @@ export class Util {
   /** The holder, created and loaded on the first call; concurrent first callers wait for one load. */
   static async getInstance(): Promise<Util> {
     if (Util._instance) return Util._instance;
-    return Util._lock.runExclusive(async () => {
+    const run = Util._lock.then(async () => {
       if (!Util._instance) {
         const util = new Util();
         await util._init();
@@ -56,6 +56,9 @@ export class Util {
       }
       return Util._instance;
     });
+    // A load that fails leaves the lock free for the next caller, which tries again.
+    Util._lock = run.catch(() => {});
+    return run;
   }
 
   private async _init(): Promise<void> {
@@ -190,7 +193,7 @@ export class Util {
   static resetForTest(): void {
     Util._instance = null;
     Util._initDelayMs = 300;
-    Util._lock = new Mutex();
+    Util._lock = Promise.resolve();
     Util.configSettingInfo = null;
     Util.h5Agreement = null;
     Util.globalConfig = null;

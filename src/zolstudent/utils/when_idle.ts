@@ -14,6 +14,23 @@ export function whenIdle(fn: () => void, timeout: number, otherwiseAfter = timeo
 }
 
 /**
+ * How long a page that just came up keeps the network and the main thread for what it shows (its
+ * requests, pictures and icons) before code fetched only in case (the other tabs, the pages its cards
+ * may open) begins to load. A tap fetches what it opens at once, whatever the time.
+ */
+export const SETTLE_MS = 3000;
+
+/** Speculative work: runs `fn` at the first idle moment once `SETTLE_MS` have passed. The returned function cancels it. */
+export function whenSettled(fn: () => void, timeout: number): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const id = setTimeout(() => (cancelIdle = whenIdle(fn, timeout)), SETTLE_MS);
+  return () => {
+    clearTimeout(id);
+    cancelIdle?.();
+  };
+}
+
+/**
  * Runs `fn` in a task of its own once the current input's task is over, so a tap's own work (its
  * events, its press state) ends before what it opens is built, and neither holds the page alone.
  */

@@ -26,7 +26,10 @@
 //
 // Calls that need the learner's location read `homeLocation()`; session-gated calls start with
 // `if (AccountDataSource.instance.isNeedLogin) return null;`.
-import { PageModel, PageModelExt, type ItemReader } from '../../zqfa/data/page_model';
+import type { ItemReader, PageModel, PageModelExt } from '../../zqfa/data/page_model';
+
+// The page record's reader is fetched with the first list (no reply before the consent is a list).
+const pageModels = () => import('../../zqfa/data/page_model');
 import { isJsonObject, type JsonObject } from '../../zqfa/data/model_kit';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { HttpResult, type RequestOptions } from '../../zqfa/net/http_result';
@@ -177,12 +180,12 @@ export class Call {
 
   /** A page of a list, its items built by `item`. */
   page<T>(item: ItemReader<T>): Promise<PageModel<T> | null> {
-    return this.map<PageModel<T> | null>((r) => PageModel.fromJson(r.data, item), null);
+    return this.map<PageModel<T> | null>(async (r) => (await pageModels()).PageModel.fromJson(r.data, item), null);
   }
 
   /** A page with the course filter's options. */
   pageExt<T>(item: ItemReader<T>): Promise<PageModelExt<T> | null> {
-    return this.map<PageModelExt<T> | null>((r) => PageModelExt.fromJson(r.data, item), null);
+    return this.map<PageModelExt<T> | null>(async (r) => (await pageModels()).PageModelExt.fromJson(r.data, item), null);
   }
 
   /** One value taken from data; `dflt` when the reader gives null or undefined, and on failure. */

@@ -14,16 +14,13 @@ import { LastQuestionRecord } from '../../page/examination/home/data/last_questi
 import { QuestionSkillBean } from '../../page/examination/home/skill/question_skill_bean';
 import { SvipExam } from '../../page/examination/home/svip/svip_exam';
 import { CustomTopicList } from '../../page/examination/home/topic_type/custom_topic_list';
-import { ExamBankStore } from '../../page/examination/testing/bank/exam_bank_store';
-import { QuestionBank, QuestionBankType } from '../../page/examination/testing/bank/question_bank';
+import type { QuestionBank, QuestionBankType } from '../../page/examination/testing/bank/question_bank';
 import { QuestionCombo } from '../../page/examination/testing/combo/question_combo';
 import { PublishOrderResult } from '../../page/home/order/create/data/publish_order_result';
 import type { ComboType, TopicType } from '../../utils/update_cache_tool';
 import { LinkSource } from '../../utils/link_source';
-import { isJsonObject } from '../../zqfa/data/model_kit';
 import type { PageModel } from '../../zqfa/data/page_model';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
-import { Logger } from '../../zqfa/utils/logger';
 import { call, cityIdOf, params, type ParamMap, type RepoBase } from './call_pattern';
 import { DEFAULT_CITY_CODE } from './trainee_place';
 
@@ -89,16 +86,8 @@ export const ExamCalls = <B extends RepoBase>(Base: B) =>
      * never stored.
      */
     requestQuestionBank(type: QuestionBankType): Promise<QuestionBank | null> {
-      return call(ExamPaths.questionAll, params().put('type', type), { showError: false }).map((r) => {
-        const bank = QuestionBank.fromJson(r.data);
-        // Stored only once it decodes, so an unreadable reply never replaces a good copy.
-        if (type === QuestionBankType.normal && isJsonObject(r.data)) {
-          ExamBankStore.saveNormalBank(r.data, bank.decodedItems).catch((e: unknown) =>
-            Logger.logger.e('题库保存失败 ' + (e instanceof Error ? e.name : typeof e)),
-          );
-        }
-        return bank;
-      }, null);
+      // The bank's reader and store (with the unzip kit) are fetched with the first bank.
+      return import('./exam_bank_call').then((m) => m.requestQuestionBank(type));
     }
 
     requestQuestionCombo(

@@ -1,7 +1,7 @@
 // The small views of the home header, also shown by the user centre: the advert banner with its page
 // dots, the message button with the unread badge, the scan button, the settings button and the
 // picture cards that start each kind of booking.
-import { afterInput, whenIdle } from '../../utils/when_idle';
+import { afterInput, whenIdle, whenSettled } from '../../utils/when_idle';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
@@ -343,7 +343,7 @@ export interface FoundNiceCoachCardProps {
   height: string;
   /**
    * The page the card usually opens (a route name, or a lazy page it pushes): its code is fetched once
-   * the home is idle, or as a tap begins.
+   * the home's first seconds are over and it is idle, or as a tap begins.
    */
   opens?: string | object;
 }
@@ -352,7 +352,7 @@ export interface FoundNiceCoachCardProps {
 export function FoundNiceCoachCard({ image, label, type, margin, clickFun, height, opens }: FoundNiceCoachCardProps) {
   const [utils] = useState(() => new ToOrderUtils({ needBackHome: false }));
   const fetchOpens = opens ? () => (typeof opens === 'string' ? AppNavigator.prefetch(opens) : AppNavigator.prefetchPage(opens)) : undefined;
-  useEffect(() => (fetchOpens ? whenIdle(fetchOpens, 3000) : undefined), [opens]);
+  useEffect(() => (fetchOpens ? whenSettled(fetchOpens, 3000) : undefined), [opens]);
   const open = () => {
     if (clickFun) {
       clickFun(utils);

@@ -11,7 +11,7 @@ import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import type { OrderLessonType } from '../home/order/data/order';
 import { NativeUtils } from '../../utils/native_utils';
 import { ToOrderUtils } from '../../utils/to_order_utils';
-import { whenIdle } from '../../utils/when_idle';
+import { whenSettled } from '../../utils/when_idle';
 import { registerJpushListener } from './jpush_detail';
 import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
 import { lazyComponent, type LazyComponent } from '../../router/lazy_page';
@@ -99,12 +99,13 @@ export const NavigationLinks = {
   homeTabScroll: (): HomeTabScrollLink | null => homeNeoScroll(),
 
   /**
-   * Registers the booking controller under "OrderCreateController" once the frame is idle; returns
-   * the cancel. Its code, with the pay sheet's, would otherwise stand before the home is drawn; every
-   * user finds it under its tag and creates it when still missing, so an early use loses nothing.
+   * Registers the booking controller under "OrderCreateController" once the frame's first seconds are
+   * over and it is idle; returns the cancel. Its code, with the pay sheet's, would otherwise stand
+   * before the home is drawn; every user finds it under its tag and creates it when still missing, so
+   * an early use loses nothing.
    */
   putOrderCreateController: (): (() => void) =>
-    whenIdle(() => {
+    whenSettled(() => {
       import('../home/order/create/order_create_controller')
         .then(({ OrderCreateController }) => void OrderCreateController.find)
         .catch((e: unknown) => Logger.logger.e('booking controller not loaded ' + (e instanceof Error ? e.name : typeof e)));

@@ -1,7 +1,8 @@
-// A tab page's code is fetched on first use: the tab shown, or the first idle moment after the frame
-// has drawn, whichever comes first; so the frame and the home tab never wait for it.
+// A tab page's code is fetched on first use: the tab shown, or the first idle moment once the frame's
+// first seconds are over (when_idle.ts), whichever comes first; so the frame and the home tab never
+// wait for it.
 import { useEffect, useState } from 'react';
-import { whenIdle } from '../../utils/when_idle';
+import { whenSettled } from '../../utils/when_idle';
 
 /** Whether the tab's page is drawn yet (`loaded`: its code is already in). */
 export function useTabFirstUse(shown: boolean, loaded: boolean): boolean {
@@ -9,7 +10,7 @@ export function useTabFirstUse(shown: boolean, loaded: boolean): boolean {
   const draw = shown || idle || loaded;
   useEffect(() => {
     if (draw) return;
-    return whenIdle(() => setIdle(true), 2000, 0);
+    return whenSettled(() => setIdle(true), 2000);
   }, [draw]);
   return draw;
 }

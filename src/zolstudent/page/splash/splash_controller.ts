@@ -11,6 +11,7 @@ import { wechat } from '../../../platform/wechat';
 import { AppSettings } from '../../config/app_settings';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { AppNavigator } from '../../router/app_navigator';
+import { RoutePages } from '../../router/route_pages';
 import { PREF_AGREE_PROTOCOL } from '../../zqfa/net/auth_interceptor';
 import { Logger } from '../../zqfa/utils/logger';
 import { AppDaysUtil } from '../../utils/app_days_util';
@@ -62,6 +63,8 @@ export class SplashController {
     const agreed = await this.isAgreeProtocol();
     // Refused: the app has ended; the page stays blank.
     if (agreed !== true || this.closed) return;
+    // The next page comes from the route table: its import lines load while the kits start.
+    RoutePages.warm();
     await this.initOaid();
     await this.initVivoAd();
     await this.initYouMeng();

@@ -17,7 +17,7 @@ import type { DialogueModel } from '../../zqfa/data/dialogue_model';
 import type { FocusModel } from '../../zqfa/data/focus_model';
 import type { NotificationModel } from '../../zqfa/data/notification_model';
 import type { PageModel } from '../../zqfa/data/page_model';
-import { FileType, UploadFolder, UploadManger } from '../../zqfa/manager/upload_manger';
+import { FileType, UploadFolder, uploadFile } from '../../zqfa/manager/upload_road';
 import type { HttpResult } from '../../zqfa/net/http_result';
 import type { Push } from './data/user_center';
 import { ExamPosterSelectPage, ExamPosterSharePage, PosterSharePage } from './poster/poster_pages';
@@ -78,7 +78,7 @@ export function AccountPart<B extends StateCtor>(Base: B) {
 
     /** Uploads the picked image and makes it the avatar; false when the upload gave no address. */
     async uploadAvatars(path: string): Promise<boolean> {
-      const url = await UploadManger.uploadFile(UploadFolder.headImage, path, FileType.image);
+      const url = await uploadFile(UploadFolder.headImage, path, FileType.image);
       if (url === '') return false;
       return this.modifyUserInfo({ avatar: url });
     }

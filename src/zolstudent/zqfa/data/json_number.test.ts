@@ -142,6 +142,15 @@ describe('encodeJson', () => {
     expect(encodeJson({ r: { toJSON: () => ({ k: new IntegralReal(2) }) } })).toBe('{"r":{"k":2.0}}');
   });
 
+  it.each([
+    ['a top-level real', new IntegralReal(5, '5.0'), '5.0'],
+    ['reals in lists, beside texts holding the marker\'s first character', ['\u0000x:0', new IntegralReal(1, '1e0'), [new IntegralReal(2, '2.00')]], '["\\u0000x:0",1e0,[2.00]]'],
+    ['a text that reads like a real', { a: '5.0', b: new IntegralReal(-3) }, '{"a":"5.0","b":-3.0}'],
+  ])('writes %s', (_name, value, want) => {
+    expect(encodeJson(value)).toBe(want);
+    expect(JSON.parse(encodeJson(value))).toEqual(JSON.parse(JSON.stringify(value)));
+  });
+
   it('gives JSON.stringify the plain number', () => {
     expect(JSON.stringify({ a: new IntegralReal(5, '5.0') })).toBe('{"a":5}');
   });

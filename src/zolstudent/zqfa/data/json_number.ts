@@ -3,10 +3,8 @@
 // JSON.parse turns 5 and 5.0 into the same number, but the readers must tell them apart: an integer
 // field rejects 5.0, and a value kept "as text" shows 5.0 as "5.0". decodeJson keeps every integral
 // real (a number written with a fraction or an exponent whose value is whole: 5.0, 1e3, 2.50e1) as an
-// IntegralReal; every other number stays a plain number. Texts without such a number take the native
-// parser, which is many times faster than the lossless one.
-
-import { parse as losslessParse, stringify as losslessStringify } from 'lossless-json';
+// IntegralReal; every other number stays a plain number. Both ways go through the native parser and
+// writer: the integral reals travel as marker texts holding a random tag the reply cannot know.
 
 /** A number sent with a fraction or an exponent whose value is whole (5.0, 1e3). */
 export class IntegralReal {
@@ -129,19 +127,6 @@ export function holdsIntegralReal(text: string): boolean {
   return integralRealSpans(text).length > 0;
 }
 
-function parseNumber(token: string): unknown {
-  const n = Number(token);
-  if (Number.isInteger(n) && /[.eE]/.test(token)) return new IntegralReal(n, token);
-  return n;
-}
-
-function losslessDecode(text: string): unknown {
-  return losslessParse(text, null, {
-    parseNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  });
-}
-
 interface Restore {
   prefix: string;
   reals: IntegralReal[];
@@ -196,10 +181,11 @@ function randomTag(): string {
 /**
  * The native parser over the text with each integral real replaced by a marker text, then the
  * markers replaced by their IntegralReal. The marker holds a random tag, so a reply cannot forge
- * one; anything unexpected (a marker lost to a duplicate key, a number where a key belongs, a
- * forged marker) gives the whole text to the lossless parser instead.
+ * one. A marker not found again was either overwritten by a later duplicate key (the result stands,
+ * as JSON.parse keeps the last) or stood where a key belongs (the text itself is no JSON, and the
+ * native parser over it throws). A text that happens to hold the tag is read again under a new one.
  */
-function decodeWithReals(text: string, spans: number[]): unknown {
+function decodeWithReals(text: string, spans: number[], attempt = 0): unknown {
   const tag = randomTag();
   const prefix = '\u0000' + tag + ':';
   const jsonPrefix = '"\\u0000' + tag + ':';
@@ -220,7 +206,8 @@ function decodeWithReals(text: string, spans: number[]): unknown {
   let out = value;
   if (typeof value === 'string') out = realOf(value, r) ?? value;
   else if (typeof value === 'object' && value !== null) restore(value, r);
-  if (r.bad || r.found !== reals.length) return losslessDecode(text);
+  if (r.bad) return attempt < 3 ? decodeWithReals(text, spans, attempt + 1) : JSON.parse(text);
+  if (r.found !== reals.length) JSON.parse(text);
   return out;
 }
 
@@ -235,17 +222,24 @@ export function decodeJson(text: string): unknown {
   return decodeWithReals(text, spans);
 }
 
-const integralRealStringifier = {
-  test: (v: unknown) => v instanceof IntegralReal,
-  stringify: (v: unknown) => (v as IntegralReal).text,
-};
-
 /**
  * Encodes a value as JSON text; an IntegralReal is written as it was read (5.0 stays 5.0). Objects
  * with toJSON (records) are written through it, as JSON.stringify does.
  */
 export function encodeJson(value: unknown): string {
-  const out = losslessStringify(value, undefined, undefined, [integralRealStringifier]);
+  let prefix = '';
+  const reals: string[] = [];
+  const out = JSON.stringify(value, function (this: Record<string, unknown>, key: string, v: unknown) {
+    // `this[key]` is the value before its toJSON: an IntegralReal's own gives the plain number.
+    const raw = this[key];
+    if (!(raw instanceof IntegralReal)) return v;
+    prefix ||= '\u0000' + randomTag() + ':';
+    reals.push(raw.text);
+    return prefix + (reals.length - 1);
+  }) as string | undefined;
   if (out === undefined) throw new TypeError('value has no JSON form');
-  return out;
+  if (reals.length === 0) return out;
+  // JSON.stringify writes the marker's first character as \u0000; a text cannot hold it unescaped.
+  const marker = new RegExp('"\\\\u0000' + prefix.slice(1).replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '(\\d+)"', 'g');
+  return out.replace(marker, (_, i: string) => reals[Number(i)]);
 }

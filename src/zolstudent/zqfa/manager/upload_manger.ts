@@ -8,24 +8,11 @@ import { BotToastExt } from '../utils/bot_toast_ext';
 import { Logger } from '../utils/logger';
 import { FileType, getTimeYMD, Oss } from '../utils/oss';
 import type { OssInfo } from '../utils/oss_info';
+import { UploadFolder } from './upload_road';
 
 export { FileType };
 
-/** Upload folders; each ends with "/" and the date follows it directly. */
-export const UploadFolder = {
-  soundRecording: 'android/veva_drive_s/sound_recording_file/',
-  headImage: 'android/veva_drive_s/head_image/',
-  faceCertifyImage: 'android/veva_drive_s/face_certify_image/',
-  idCard: 'android/veva_drive_s/id_card/',
-  driverLicense: 'android/veva_drive_s/driver_license/',
-  myDrivingCard: 'android/veva_drive_s/my_driving_card/',
-  contract: 'android/veva_drive_s/contract/',
-  communityTiezi: 'android/veva_drive_s/community/tiezi/',
-  imMapSnapshot: 'android/veva_drive_s/im_map_snapshot/',
-  gamePropImage: 'android/veva_drive_s/game_prop_image/',
-  schoolJoin: 'android/school/school_join/',
-  optionFeedback: 'android/veva_drive_s/option_feedback/',
-} as const;
+export { UploadFolder };
 
 const REFETCH_MINUTES = 10;
 

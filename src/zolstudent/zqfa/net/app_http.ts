@@ -4,7 +4,9 @@ import axios, { AxiosError, type AxiosAdapter, type AxiosInstance } from 'axios'
 import { AppSettings } from '../../config/app_settings';
 import { Logger } from '../utils/logger';
 import { AuthInterceptor, storedToken } from './auth_interceptor';
-import { CacheInterceptor, CachePriority, defaultCacheKey, type CacheDeps, type CacheOptions } from './cache_interceptor';
+import type { CacheDeps } from './cache_interceptor';
+import { CachePriority, type CacheOptions } from './cache_options';
+import { CacheStage } from './cache_stage';
 import { IdbCacheStore, type CacheStore } from './cache_store';
 import { applyPolicyAction, errorPolicy, showTransportFailure } from './error_policy';
 import { HttpResult, type RequestOptions } from './http_result';
@@ -73,14 +75,16 @@ export class AppHttp {
       ...(deps.adapter ? { adapter: deps.adapter } : {}),
     });
     this.cacheOptions = {
-      keyBuilder: defaultCacheKey,
       maxStale: 86_400,
       priority: CachePriority.normal,
       store: deps.store ?? new IdbCacheStore(),
     };
     this.ready = this._initialize(deps);
     this.interceptors = deps.interceptors ?? [
-      new CacheInterceptor(this.cacheOptions, { now: this.now, ...deps.cacheDeps }),
+      new CacheStage(
+        () => import('./cache_interceptor').then(({ CacheInterceptor }) => new CacheInterceptor(this.cacheOptions, { now: this.now, ...deps.cacheDeps })),
+        deps.cacheDeps?.baseUrl ?? (() => AppSettings.baseUrl),
+      ),
       new XXTeaInterceptor(),
       new AuthInterceptor({}),
     ];

@@ -6,8 +6,9 @@ import { v5 as uuidv5 } from 'uuid';
 import { AppSettings } from '../../config/app_settings';
 import { NetUtil } from '../../utils/net_util';
 import { Logger } from '../utils/logger';
-import type { CacheEntry, CacheStore } from './cache_store';
-import { CHANGE_CHECK_PATH, cacheFirstPaths, offlinePaths } from './cache_paths';
+import type { CacheEntry } from './cache_store';
+import { CachePriority, type CacheOptions } from './cache_options';
+import { CHANGE_CHECK_PATH, backendPath, cacheFirstPaths, offlinePaths } from './cache_paths';
 import { parseChinaDateTime } from './china_time';
 import { StageAnswer, type AppRequestConfig, type AppResponse, type NetInterceptor } from './interceptor';
 import { decipherReply, decodeReplyText, isJsonObject, jsonInteger } from './reply_body';
@@ -23,19 +24,7 @@ export function defaultCacheKey(url: string): string {
   return uuidv5(url, uuidv5.URL);
 }
 
-export enum CachePriority {
-  low,
-  normal,
-  high,
-}
-
-export interface CacheOptions {
-  keyBuilder: (url: string) => string;
-  /** Seconds an entry is kept after it was stored. */
-  maxStale: number;
-  priority: CachePriority;
-  store: CacheStore;
-}
+export { CachePriority, type CacheOptions };
 
 export interface ChangeItem {
   url: string | null;
@@ -136,16 +125,7 @@ export class CacheInterceptor implements NetInterceptor {
 
   /** The request's path when it goes to the backend base URL, else null. */
   private backendPath(url: string): string | null {
-    try {
-      const u = new URL(url);
-      const base = new URL(this.baseUrl());
-      if (u.origin !== base.origin) return null;
-      const prefix = base.pathname.replace(/\/+$/, '');
-      if (prefix && !u.pathname.startsWith(prefix + '/')) return null;
-      return u.pathname.slice(prefix.length);
-    } catch {
-      return null;
-    }
+    return backendPath(url, this.baseUrl());
   }
 
   private answer(entry: CacheEntry, config: AppRequestConfig, url: string): StageAnswer {
@@ -159,7 +139,7 @@ export class CacheInterceptor implements NetInterceptor {
     if (path === null) return config;
 
     if (cacheFirstPaths().includes(path)) {
-      const key = this.options.keyBuilder(url);
+      const key = (this.options.keyBuilder ?? defaultCacheKey)(url);
       const extra: Record<string, unknown> = { [EXTRA_CACHE]: true };
       extra[EXTRA_SENT_DATE] = this.now();
       extra[EXTRA_CACHE_KEY] = key;
@@ -191,7 +171,7 @@ export class CacheInterceptor implements NetInterceptor {
 
     if (offlinePaths().includes(path)) {
       // Only the two lists have entries; other paths need no key.
-      const key = this.options.keyBuilder(url);
+      const key = (this.options.keyBuilder ?? defaultCacheKey)(url);
       config.extra = { ...(config.extra ?? {}), [EXTRA_SENT_DATE]: this.now(), [EXTRA_CACHE_KEY]: key };
       const entry = await this.options.store.get(key);
       if (entry && entry.body) {

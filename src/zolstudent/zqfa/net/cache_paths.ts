@@ -54,3 +54,23 @@ export function offlinePaths(): string[] {
 }
 
 export const CHANGE_CHECK_PATH = '/v1tf/trainee/search-interface-data-change';
+
+/** The path of a request URL when it goes to the backend base URL (below its path), else null. */
+export function backendPath(url: string, baseUrl: string): string | null {
+  try {
+    const u = new URL(url);
+    const base = new URL(baseUrl);
+    if (u.origin !== base.origin) return null;
+    const prefix = base.pathname.replace(/\/+$/, '');
+    if (prefix && !u.pathname.startsWith(prefix + '/')) return null;
+    return u.pathname.slice(prefix.length);
+  } catch {
+    return null;
+  }
+}
+
+/** Whether a request URL goes to a path on either cache list. */
+export function onCacheList(url: string, baseUrl: string): boolean {
+  const path = backendPath(url, baseUrl);
+  return path !== null && (cacheFirstPaths().includes(path) || offlinePaths().includes(path));
+}

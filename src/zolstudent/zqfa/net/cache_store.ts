@@ -1,5 +1,5 @@
 // The response store: one IndexedDB object store of replies, still enciphered, keyed by the cache key.
-import { openDB, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema, IDBPDatabase } from 'idb';
 import { Logger } from '../utils/logger';
 
 export interface CacheEntry {
@@ -22,7 +22,7 @@ export interface CacheEntry {
 }
 
 export interface CacheStore {
-  /** Opens the store and drops entries past their staleness date. */
+  /** Opens the store and drops entries past their staleness date (as of `now`), at the latest before its first use. */
   open(now: number): Promise<void>;
   get(key: string): Promise<CacheEntry | null>;
   set(entry: CacheEntry): Promise<void>;
@@ -37,19 +37,25 @@ interface CacheDb extends DBSchema {
 export const CACHE_DB_NAME = 'zol_response_cache';
 const STORE = 'responses';
 
-/** IndexedDB through idb. A store that cannot be opened behaves as an empty one: requests go on. */
+/**
+ * IndexedDB through idb. A store that cannot be opened behaves as an empty one: requests go on. The
+ * database (and the idb kit) is opened with the first read or write; `open` marks the moment whose
+ * stale entries that opening drops.
+ */
 export class IdbCacheStore implements CacheStore {
   private db: Promise<IDBPDatabase<CacheDb> | null> | null = null;
+  private openedAt: number | null = null;
 
   constructor(private readonly name = CACHE_DB_NAME) {}
 
   open(now: number): Promise<void> {
-    if (!this.db) this.db = this.openDb(now);
-    return this.db.then(() => undefined);
+    this.openedAt ??= now;
+    return Promise.resolve();
   }
 
   private async openDb(now: number): Promise<IDBPDatabase<CacheDb> | null> {
     try {
+      const { openDB } = await import('idb');
       const db = await openDB<CacheDb>(this.name, 1, {
         upgrade(d) {
           const s = d.createObjectStore(STORE, { keyPath: 'key' });
@@ -71,7 +77,7 @@ export class IdbCacheStore implements CacheStore {
   }
 
   private async handle(): Promise<IDBPDatabase<CacheDb> | null> {
-    if (!this.db) this.db = this.openDb(Date.now());
+    if (!this.db) this.db = this.openDb(this.openedAt ?? Date.now());
     return this.db;
   }
 
@@ -112,5 +118,6 @@ export class IdbCacheStore implements CacheStore {
     const db = await this.db;
     db?.close();
     this.db = null;
+    this.openedAt = null;
   }
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { screenStore } from '../../style/screen_store';
-import { BotToastExt, BotToastType, NOTIFICATION_MS, TEXT_TOAST_MS, onRouteChanged, setCustomerServiceHandler } from './bot_toast_ext';
+import { BotToastExt, BotToastType, NOTIFICATION_MS, TEXT_TOAST_MS, onRouteChanged } from './bot_toast_ext';
+import { setCustomerServiceHandler } from './customer_service';
 import { customerServiceHandler, dialPhone, fallbackServicePhone, setUrlLauncher } from './customer_service';
 import { toastStore } from './toast_store';
 import { ToastOverlay } from './toast_overlay';
@@ -160,12 +161,12 @@ describe('error toast', () => {
     expect(screen.queryByTestId('code-error-toast')).toBeNull();
   });
 
-  it('"联系客服" runs the installed handler', () => {
+  it('"联系客服" runs the installed handler', async () => {
     const handler = vi.fn();
     setCustomerServiceHandler(handler);
     act(() => BotToastExt.showCodeError('服务异常'));
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
-    expect(handler).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(handler).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 
   it('"联系客服" dials the fallback number by default', async () => {
@@ -173,8 +174,7 @@ describe('error toast', () => {
     setUrlLauncher(launch);
     act(() => BotToastExt.showCodeError('服务异常'));
     fireEvent.click(screen.getByRole('button', { name: '联系客服' }));
-    await act(async () => {});
-    expect(launch).toHaveBeenCalledWith('tel:' + fallbackServicePhone());
+    await vi.waitFor(() => expect(launch).toHaveBeenCalledWith('tel:' + fallbackServicePhone()), { timeout: 10_000 });
   });
 });
 

@@ -2,12 +2,10 @@
 // Callable from any controller; the overlay (ToastOverlay) draws what the store holds.
 import { createElement, type ReactNode } from 'react';
 import { BotToastType, CodeErrorToast, IconTextToast, LeftIconTextToast, TextToast, TopNotificationCard } from './bot_toast_views';
-import { contactCustomerService } from './customer_service';
 import { toastStore, type CancelFunc } from './toast_store';
 
 export { BotToastType } from './bot_toast_views';
 export type { CancelFunc } from './toast_store';
-export { setCustomerServiceHandler, customerServiceHandler, fallbackServicePhone } from './customer_service';
 
 /** The overlay's text animation and notification animation (ms). */
 export const TOAST_ANIMATION_MS = 256;
@@ -93,7 +91,8 @@ export const BotToastExt = {
         createElement(CodeErrorToast, {
           message,
           onClose: c,
-          onContact: () => void contactCustomerService(),
+          // The contact road is fetched with the first tap on "联系客服".
+          onContact: () => void import('./customer_service').then((m) => m.contactCustomerService()),
         }),
     });
     // Closing an already closed toast is harmless, so the function may outlive its toast.

@@ -9,12 +9,9 @@ import { formatDate } from '../data/time_text';
 import { stripLocationMetadata } from '../widgets/picture_metadata';
 import { Logger } from './logger';
 
-/** The kind of file to upload: image (0), audio (1), video (2 and any later value). */
-export enum FileType {
-  image = 0,
-  audio = 1,
-  video = 2,
-}
+import { FileType } from './file_type';
+
+export { FileType };
 
 /** "yyyy-MM-dd" in local time. */
 export function getTimeYMD(d: Date): string {

@@ -1,4 +1,5 @@
 // The booking request every opener of the three booking pages passes as route argument.
+import { registerOrderRequestClass } from '../../../router/route_arguments';
 
 /** Where a coach page or a booking was opened from. */
 export enum CoachDetailPageFrom {
@@ -50,3 +51,5 @@ export class CreatOrderReq {
     return new CreatOrderReq({ vehicleId: 0, pageFrom: CoachDetailPageFrom.origin });
   }
 }
+
+registerOrderRequestClass(CreatOrderReq);

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
-import { fallbackServicePhone } from '../../../zqfa/utils/bot_toast_ext';
+import { fallbackServicePhone } from '../../../zqfa/utils/customer_service';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../../zqfa/widgets/page_frames';
 import { PlatformController } from '../../community/platform/platform_controller';

@@ -10,7 +10,7 @@ import { DBConstance } from '../../../data/db/db_constance';
 import type { RecordData } from '../../../data/db/record_data';
 import { AppRepository } from '../../../data/source/app_repository';
 import { formatDate } from '../../../zqfa/data/time_text';
-import { FileType, UploadFolder, UploadManger } from '../../../zqfa/manager/upload_manger';
+import { FileType, UploadFolder, uploadFile as uploadToStorage } from '../../../zqfa/manager/upload_road';
 import { Logger } from '../../../zqfa/utils/logger';
 import { AppFiles } from '../../../utils/app_files';
 import { LogUploadUtils } from '../../../utils/operation_log';
@@ -259,7 +259,7 @@ export class LessonRecordLogic {
 
   /** The object URL, "" when the upload failed. */
   uploadFileToOss(path: string): Promise<string> {
-    return UploadManger.uploadFile(UploadFolder.soundRecording, path, FileType.audio, { showLoading: false });
+    return uploadToStorage(UploadFolder.soundRecording, path, FileType.audio, { showLoading: false });
   }
 
   /**
