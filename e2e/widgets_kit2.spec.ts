@@ -241,8 +241,9 @@ test.describe('zoomable image', () => {
 
     // Down by a tenth of the height (after the 10 px that start the gesture), held.
     await touchPath(page, cdp, [{ x: 187, y: 300 }, ...line({ x: 187, y: 310 }, { x: 187, y: 310 + H / 10 }, 8)], { release: false, holdMs: 100 });
+    // The last moves may reach the page a frame later on a busy machine: the backdrop fades as they land.
+    await expect.poll(opacity).toBeLessThan(0.55);
     expect(await opacity()).toBeGreaterThan(0.45);
-    expect(await opacity()).toBeLessThan(0.55);
     await snap(page, 'kit2_zoom_drag');
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await page.clock.runFor(400);
