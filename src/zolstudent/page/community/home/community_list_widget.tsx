@@ -77,6 +77,8 @@ export const TieziRows = observer(function TieziRows({ state, ownerUserId, keywo
     <div data-testid="tiezi-list" style={{ padding: `0 ${pxLen.w(16)} ${gap}` }}>
       <WindowedRows
         items={state.list}
+        // A post (text, pictures, tags) is a heavy row: one a block keeps a scroll's mounting frames short.
+        blockSize={1}
         rowKey={(t, i) => (t.id != null ? String(t.id) : `slot-${i}`)}
         renderRow={(t) => (
           <div style={{ paddingTop: gap }}>

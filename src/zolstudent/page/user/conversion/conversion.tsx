@@ -99,7 +99,8 @@ export const ConversationInner = observer(function ConversationInner({ conversat
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: anchorEnd ? 'column-reverse' : 'column' }}
     >
       <div style={{ padding: `${pxLen.w(8)} 0` }}>
-        <WindowedRows items={list} rowKey={messageKey} renderRow={renderMessage} />
+        {/* A message is a few nested boxes and a picture: four a block keep a scroll's mounting frames short. */}
+        <WindowedRows items={list} rowKey={messageKey} renderRow={renderMessage} blockSize={4} />
       </div>
     </div>
   );

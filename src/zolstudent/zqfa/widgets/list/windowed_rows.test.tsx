@@ -6,10 +6,10 @@ import { WindowedRows } from './windowed_rows';
 const ROW = 100;
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
-function List({ n }: { n: number }) {
+function List({ n, blockSize }: { n: number; blockSize?: number }) {
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
-      <WindowedRows items={items(n)} rowKey={(o) => String(o.id)} renderRow={(o) => <p data-testid="row">{o.id}</p>} />
+      <WindowedRows items={items(n)} rowKey={(o) => String(o.id)} renderRow={(o) => <p data-testid="row">{o.id}</p>} blockSize={blockSize} />
     </div>
   );
 }
@@ -38,6 +38,20 @@ describe('windowed rows', () => {
   it('draws a list up to the threshold whole', () => {
     const { container } = render(<List n={200} />);
     expect(shown(container)).toHaveLength(200);
+  });
+
+  it('a list of heavy rows asks for small blocks: each holds that many rows, and as few rows are mounted', () => {
+    const { container, getByTestId } = render(<List n={1000} blockSize={1} />);
+    const blocks = () => [...container.querySelectorAll('[data-block]')];
+    expect(blocks().every((b) => b.querySelectorAll('[data-testid="row"]').length === 1)).toBe(true);
+    // The view and a view of overscan each side: 24 rows at most, not whole blocks of eight.
+    expect(shown(container).length).toBeLessThanOrEqual(24);
+    hostTop = -50_000;
+    act(() => void fireEvent.scroll(getByTestId('scroller')));
+    const rows = shown(container);
+    expect(rows).toContain(500);
+    expect(rows.length).toBeLessThanOrEqual(30);
+    expect(rows.length * ROW + spacers(container)).toBe(1000 * ROW);
   });
 
   it('a long list mounts only the blocks near the view, with spacers for the rest, and follows the scroll', () => {

@@ -5,6 +5,7 @@ import { Fragment, memo, startTransition, useEffect, useLayoutEffect, useReducer
 
 /** Lists up to this many rows are drawn whole. */
 export const WINDOW_THRESHOLD = 200;
+/** Rows per block unless a list asks for fewer (heavy rows: a block is what one frame mounts). */
 const BLOCK = 8;
 /** Blocks are kept mounted this many viewport heights above and below the view. */
 const OVERSCAN = 1;
@@ -30,11 +31,12 @@ interface BlockProps<T> {
   renderRow: (item: T, index: number) => ReactNode;
   /** Changes on every draw the list's owner asks for, so a block redraws then; a scroll's redraw keeps it. */
   epoch: number;
+  size: number;
 }
 
-function BlockRows<T>({ index, items, rowKey, renderRow }: BlockProps<T>) {
+function BlockRows<T>({ index, items, rowKey, renderRow, size }: BlockProps<T>) {
   const rows: ReactNode[] = [];
-  for (let i = index * BLOCK; i < Math.min(items.length, (index + 1) * BLOCK); i++)
+  for (let i = index * size; i < Math.min(items.length, (index + 1) * size); i++)
     rows.push(<Fragment key={rowKey(items[i], i)}>{renderRow(items[i], i)}</Fragment>);
   return (
     <div data-block={index} style={{ display: 'flow-root' }}>
@@ -58,11 +60,13 @@ export function WindowedRows<T>({
   rowKey,
   renderRow,
   threshold = WINDOW_THRESHOLD,
+  blockSize = BLOCK,
 }: {
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactNode;
   threshold?: number;
+  blockSize?: number;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
@@ -78,11 +82,11 @@ export function WindowedRows<T>({
   if (tick === seenTick.current) epoch.current++;
   seenTick.current = tick;
   const windowed = items.length > threshold;
-  const blocks = Math.ceil(items.length / BLOCK);
+  const blocks = Math.ceil(items.length / blockSize);
 
   const estimate = (): number => {
     const known = heights.current.filter((h) => h > 0);
-    return known.length ? known.reduce((a, b) => a + b, 0) / known.length : BLOCK * ROW_GUESS;
+    return known.length ? known.reduce((a, b) => a + b, 0) / known.length : blockSize * ROW_GUESS;
   };
 
   // The scroller, found once per mount (a style read per scroll frame is not free), and the scroll's
@@ -218,7 +222,7 @@ export function WindowedRows<T>({
     if (b >= first && b < end) {
       if (gap) out.push(<div key={`gap-${b}`} style={{ height: gap }} />);
       gap = 0;
-      out.push(<Block key={`block-${b}`} index={b} items={items} rowKey={rowKey} renderRow={renderRow} epoch={epoch.current} />);
+      out.push(<Block key={`block-${b}`} index={b} items={items} rowKey={rowKey} renderRow={renderRow} epoch={epoch.current} size={blockSize} />);
     } else {
       gap += heights.current[b] || guess;
     }
