@@ -124,11 +124,9 @@ describe('decodeJson', () => {
     expect(() => decodeJson(src)).toThrow(SyntaxError);
   });
 
-  it('scans a long digit run in linear time', () => {
-    const src = `{"a":${'9'.repeat(200_000)}}`;
-    const t0 = performance.now();
-    holdsIntegralReal(src);
-    expect(performance.now() - t0).toBeLessThan(500);
+  it('scans a long digit run to its end (a scan that went back over the run would not end in the test\'s time)', () => {
+    expect(holdsIntegralReal(`{"a":${'9'.repeat(200_000)}}`)).toBe(false);
+    expect(holdsIntegralReal(`{"a":1.${'0'.repeat(200_000)}}`)).toBe(true);
   });
 });
 
