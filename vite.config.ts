@@ -4,7 +4,10 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { standInBackend } from './dev-backend/vite_plugin';
 
-// Nearly every function of the entry chunk runs before the first screen; the hint lets Chromium
+// The chunks that make up the first screen (see rootViewChunk below).
+const START_CHUNKS = ['start', 'root-view'];
+
+// Nearly every function of the first screen's chunks runs before that screen; the hint lets Chromium
 // compile them all up front (off the main thread while the file streams in) instead of one by one
 // on first call. Lazy chunks are left as they are.
 function eagerCompileHint(): Plugin {
@@ -18,7 +21,7 @@ function eagerCompileHint(): Plugin {
     writeBundle(options, bundle) {
       const dir = options.dir ?? '';
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.isEntry) continue;
+        if (file.type !== 'chunk' || !(file.isEntry || START_CHUNKS.includes(file.name))) continue;
         const jsPath = path.join(dir, file.fileName);
         writeFileSync(jsPath, hint + readFileSync(jsPath, 'utf8'));
         const mapPath = `${jsPath}.map`;
@@ -60,11 +63,83 @@ function missingAssetsAnswer404(): Plugin {
   };
 }
 
+// Two parts of axios this app never uses, yet fetched and compiled before the first screen. The fetch
+// adapter: axios picks its XHR adapter first wherever XHR exists, as it does in every browser the app
+// runs in. The table of status-code names: the app reads no name of it. Production builds get
+// stand-ins (the fetch adapter reports itself not available, the table is empty).
+function axiosWithoutUnusedParts(): Plugin {
+  const standIns: [RegExp, string, string][] = [
+    [
+      /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
+      './fetch.js',
+      'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n',
+    ],
+    [/axios[\\/]lib[\\/]axios\.js$/, './helpers/HttpStatusCode.js', 'export default {};\n'],
+  ];
+  const prefix = '\0axios-stand-in:';
+  return {
+    name: 'axios-without-unused-parts',
+    enforce: 'pre',
+    apply: 'build',
+    resolveId(source, importer) {
+      const i = standIns.findIndex(([from, name]) => source === name && importer !== undefined && from.test(importer));
+      return i < 0 ? null : prefix + i;
+    },
+    load(id) {
+      return id.startsWith(prefix) ? standIns[Number(id.slice(prefix.length))][2] : null;
+    },
+  };
+}
+
+interface ChunkGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+}
+
+// The entry holds only what the configuration load needs; the root view (React's DOM renderer, the
+// page stack, the splash with the consent sheet) is fetched while that load waits. It goes in one
+// chunk of its own, not in the many shared chunks the later pages would split it into: every file
+// of it is fetched at start-up anyway, and one file compresses better than a dozen.
+function rootViewChunk() {
+  let entry: Set<string> | null = null;
+  let view: Set<string> | null = null;
+  const closure = (graph: ChunkGraph, roots: readonly string[], skip: Set<string> = new Set()) => {
+    const seen = new Set<string>();
+    const todo = roots.filter((id) => !skip.has(id));
+    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+      if (seen.has(id)) continue;
+      seen.add(id);
+      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!skip.has(next)) todo.push(next);
+    }
+    return seen;
+  };
+  return (id: string, graph: ChunkGraph): string | null => {
+    if (!entry || !view) {
+      const main = path.resolve(__dirname, 'src/main.tsx');
+      entry = closure(graph, [main]);
+      const roots = (graph.getModuleInfo(main)?.dynamicallyImportedIds ?? []).filter((m) =>
+        /react-dom[\\/]client|main_app\.tsx$/.test(m),
+      );
+      view = closure(graph, roots, entry);
+    }
+    return entry.has(id) ? START_CHUNKS[0] : view.has(id) ? START_CHUNKS[1] : null;
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerCompileHint(), missingAssetsAnswer404(), ...(mode === 'production' ? [] : [standInBackend()])],
+  plugins: [react(), eagerCompileHint(), axiosWithoutUnusedParts(), missingAssetsAnswer404(), ...(mode === 'production' ? [] : [standInBackend()])],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1' },
   // Every chunk that loads others names all their files (to fetch them side by side); without the
   // module names in them those lists are a third of their size.
-  build: { rollupOptions: { output: { chunkFileNames: 'assets/[hash].js' } } },
+  build: {
+    // Every browser the app runs in (Android's WebView, iOS 17's Safari and later) preloads modules on
+    // its own; the polyfill would only add to what the first screen fetches.
+    modulePreload: { polyfill: false },
+    rollupOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        codeSplitting: { groups: [{ name: rootViewChunk(), includeDependenciesRecursively: false }] },
+      },
+    },
+  },
 }));

@@ -1,14 +1,12 @@
 // The entry: the start-up sequence inside the crash guard, then the root view at "/splash".
 // `/?gallery=<name>` (development builds) shows a component showcase instead of the app.
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { Gallery, galleryName } from './dev_gallery';
+import type { Root } from 'react-dom/client';
+import { galleryName } from './dev_gallery';
 import { guardedRun, reportUncaught } from './platform/crash_report';
 import { push } from './platform/push';
 import { Prefs } from './zolstudent/utils/prefs';
 import { AppLifecycleObserver, bindBrowserLifecycle } from './zolstudent/app_lifecycle_observer';
 import { registerExamTestingService } from './zolstudent/page/examination/exam_testing_service_handle';
-import { MyApp, setSystemUI, startNavigator } from './zolstudent/main_app';
 import { Global } from './zolstudent/global';
 import { PictureUploader } from './zolstudent/zqfa/widgets/picture_uploader';
 import { Util } from './zolstudent/utils/util';
@@ -22,6 +20,10 @@ export interface StartOptions {
   strict?: boolean;
 }
 
+// The root view (React's DOM renderer, the page stack, the splash) is fetched and built while the
+// configuration load waits, instead of before that wait begins.
+const rootView = () => Promise.all([import('react'), import('react-dom/client'), import('./zolstudent/main_app')]);
+
 /** Runs the start-up sequence and mounts the app into `container`; resolves with the React root. */
 export async function main(container: HTMLElement, opts: StartOptions = {}): Promise<Root | null> {
   let root: Root | null = null;
@@ -34,9 +36,11 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
       themeApplies(theme, Date.now())
         ? import('./zolstudent/page/navigation/theme_config').then((m) => m.applyTheme(theme))
         : undefined;
-    // The configuration load begins with a 300 ms wait; begun here, the wait runs while the first
-    // frame is built. The splash awaits this same load before it asks for the consent.
+    // The configuration load begins with a 300 ms wait; begun here, the wait runs while the root
+    // view loads and the first frame is built. The splash awaits this same load before it asks for
+    // the consent.
     void Util.getInstance().catch((e: unknown) => Logger.logger.e('configuration not loaded', e));
+    const view = rootView();
     bindBrowserLifecycle(new AppLifecycleObserver());
     // The theory-test service's handle; the service and its bank load on first use.
     registerExamTestingService();
@@ -58,10 +62,11 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
       ]);
       return AppNavigator.to<string>(createElement(ZQCameraWidget));
     });
+    const [{ StrictMode, createElement }, { createRoot }, { MyApp, setSystemUI, startNavigator }] = await view;
     startNavigator(undefined, { history: opts.history ?? true });
     root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
-    const app = <MyApp />;
-    root.render(opts.strict === false ? app : <StrictMode>{app}</StrictMode>);
+    const app = createElement(MyApp);
+    root.render(opts.strict === false ? app : createElement(StrictMode, null, app));
     setSystemUI();
     // No waiting step between the render call and this: the controller is registered before React
     // builds the first frame.
@@ -82,11 +87,12 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV) await import('./platform/sim');
   const gallery = galleryName();
   if (gallery) {
-    createRoot(container).render(
-      <StrictMode>
-        <Gallery name={gallery} />
-      </StrictMode>,
-    );
+    const [{ StrictMode, createElement }, { createRoot }, { Gallery }] = await Promise.all([
+      import('react'),
+      import('react-dom/client'),
+      import('./dev_gallery'),
+    ]);
+    createRoot(container).render(createElement(StrictMode, null, createElement(Gallery, { name: gallery })));
     return;
   }
   void main(container);

@@ -12,7 +12,8 @@ export function simPhoneMode(env: { MODE?: string; VITE_SIM_PHONE?: string } = i
 }
 
 /** The consenting phone's fix: in the stand-in's city, with address and places nearby. */
-export const CONSENTING_FIX: Readonly<LocationFix> = Object.freeze({
+// Marked pure: a production bundle that only imports the mode check leaves the fix out.
+export const CONSENTING_FIX: Readonly<LocationFix> = /* @__PURE__ */ Object.freeze({
   latitude: 22.5405,
   longitude: 113.9345,
   accuracy: 20,

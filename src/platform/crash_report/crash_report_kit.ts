@@ -6,7 +6,7 @@ import type { CrashReporter } from './crash_report';
 /** The crash-report kit in use. */
 export const crashReporter = defineKit<CrashReporter, SimCrashReporter>('crashReport', {
   real: () => new ConsoleCrashReporter(),
-  sim: () => new SimCrashReporter(),
+  sim: import.meta.env.DEV || import.meta.env.MODE === 'test' ? () => new SimCrashReporter() : undefined,
 });
 
 // Dev and test builds: the browser suite reads the reports through window.__sim.crashReport.

@@ -62,8 +62,10 @@ export class Util {
   }
 
   private async _init(): Promise<void> {
+    // The wait begins first; the request road is set up while it runs.
+    const waited = sleep(Util._initDelayMs);
     AppHttp._getInstance();
-    await sleep(Util._initDelayMs);
+    await waited;
     const cityId = Prefs.getInt('geo_city_id') ?? 0;
     // Both loads run side by side; the holder is ready when both have answered, so a caller that
     // waited for it sees the city configuration as well as the settings.
