@@ -96,9 +96,10 @@ interface ChunkGraph {
 }
 
 // The entry holds only what the configuration load needs; the root view (React's DOM renderer, the
-// page stack, the splash with the consent sheet) is fetched while that load waits. It goes in one
-// chunk of its own, not in the many shared chunks the later pages would split it into: every file
-// of it is fetched at start-up anyway, and one file compresses better than a dozen.
+// page stack, the splash with the consent sheet) is fetched while that load waits. Each goes in one
+// chunk ("start" for the entry's own modules, "root-view"), not in the many shared chunks the later
+// pages would split them into: every file of them is fetched at start-up anyway, and one file
+// compresses better than a dozen.
 function rootViewChunk() {
   let entry: Set<string> | null = null;
   let view: Set<string> | null = null;
@@ -126,17 +127,23 @@ function rootViewChunk() {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), eagerCompileHint(), axiosWithoutUnusedParts(), missingAssetsAnswer404(), ...(mode === 'production' ? [] : [standInBackend()])],
+  plugins: [
+    react(),
+    eagerCompileHint(),
+    axiosWithoutUnusedParts(),
+    missingAssetsAnswer404(),
+    ...(mode === 'production' ? [] : [standInBackend()]),
+  ],
   server: { host: '127.0.0.1', port: Number(process.env.PORT ?? 5173), strictPort: true },
   preview: { host: '127.0.0.1' },
-  // Every chunk that loads others names all their files (to fetch them side by side); without the
-  // module names in them those lists are a third of their size.
   build: {
     // Every browser the app runs in (Android's WebView, iOS 17's Safari and later) preloads modules on
     // its own; the polyfill would only add to what the first screen fetches.
     modulePreload: { polyfill: false },
     rollupOptions: {
       output: {
+        // Every chunk that loads others names all their files (to fetch them side by side); without
+        // the module names in them those lists are a third of their size.
         chunkFileNames: 'assets/[hash].js',
         codeSplitting: { groups: [{ name: rootViewChunk(), includeDependenciesRecursively: false }] },
       },
