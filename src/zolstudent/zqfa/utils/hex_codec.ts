@@ -101,71 +101,51 @@ let asciiScratch = new Uint8Array(0);
 
 export class HexDecoder {
   convert(input: string): Uint8Array {
-    return decodeHex(input, (n) => new Uint8Array(n));
-  }
-}
-
-// The bytes decodeToScratch gives, kept between calls up to a reply of SCRATCH_MAX hex digits.
-let byteScratch = new Uint8Array(0);
-
-/**
- * The bytes of a hex text in a buffer the next call overwrites: for a caller done with them before
- * it decodes again (a reply deciphered and read as text at once). The view starts the buffer.
- */
-export function decodeToScratch(input: string): Uint8Array {
-  return decodeHex(input, (n) => {
-    if (byteScratch.length >= n) return byteScratch.subarray(0, n);
-    const out = new Uint8Array(n);
-    if (2 * n <= SCRATCH_MAX) byteScratch = out;
-    return out;
-  });
-}
-
-function decodeHex(input: string, bytes: (n: number) => Uint8Array): Uint8Array {
-  const s = input.includes(' ') ? input.replaceAll(' ', '') : input;
-  // An odd length reads as if a leading "0" were there.
-  const odd = s.length & 1;
-  const size = s.length + odd;
-  // Whole 32-bit words, read eight digits at a time below.
-  let text = asciiScratch;
-  if (text.length < size) {
-    text = new Uint8Array((size + 7) & ~7);
-    if (size <= SCRATCH_MAX) asciiScratch = text;
-  }
-  if (odd) text[0] = 0x30;
-  // Any character outside ASCII takes more than one byte, so the text no longer fits.
-  const { read } = utf8.encodeInto(s, text.subarray(odd, size));
-  if (read !== s.length) throw nonHex(input);
-  const n = size >> 1;
-  const out = bytes(n);
-  const table = unitValueTable();
-  let bad = 0;
-  let i = 0;
-  if (LITTLE_ENDIAN) {
-    // Eight digits (two 32-bit reads) give one 32-bit word of four bytes, first byte lowest.
-    const words = n >> 2;
-    const src = new Int32Array(text.buffer, 0, words << 1);
-    const dst = new Int32Array(out.buffer, 0, words);
-    for (let w = 0; w < words; w++) {
-      const x = src[2 * w];
-      const y = src[2 * w + 1];
-      const a = table[x & 0xffff];
-      const b = table[x >>> 16];
-      const c = table[y & 0xffff];
-      const d = table[y >>> 16];
-      bad |= a | b | c | d;
-      dst[w] = a | (b << 8) | (c << 16) | (d << 24);
+    const s = input.includes(' ') ? input.replaceAll(' ', '') : input;
+    // An odd length reads as if a leading "0" were there.
+    const odd = s.length & 1;
+    const size = s.length + odd;
+    // Whole 32-bit words, read eight digits at a time below.
+    let text = asciiScratch;
+    if (text.length < size) {
+      text = new Uint8Array((size + 7) & ~7);
+      if (size <= SCRATCH_MAX) asciiScratch = text;
     }
-    i = words << 2;
+    if (odd) text[0] = 0x30;
+    // Any character outside ASCII takes more than one byte, so the text no longer fits.
+    const { read } = utf8.encodeInto(s, text.subarray(odd, size));
+    if (read !== s.length) throw nonHex(input);
+    const n = size >> 1;
+    const out = new Uint8Array(n);
+    const table = unitValueTable();
+    let bad = 0;
+    let i = 0;
+    if (LITTLE_ENDIAN) {
+      // Eight digits (two 32-bit reads) give one 32-bit word of four bytes, first byte lowest.
+      const words = n >> 2;
+      const src = new Int32Array(text.buffer, 0, words << 1);
+      const dst = new Int32Array(out.buffer, 0, words);
+      for (let w = 0; w < words; w++) {
+        const x = src[2 * w];
+        const y = src[2 * w + 1];
+        const a = table[x & 0xffff];
+        const b = table[x >>> 16];
+        const c = table[y & 0xffff];
+        const d = table[y >>> 16];
+        bad |= a | b | c | d;
+        dst[w] = a | (b << 8) | (c << 16) | (d << 24);
+      }
+      i = words << 2;
+    }
+    const units = new Uint16Array(text.buffer, 0, n);
+    for (; i < n; i++) {
+      const v = table[units[i]];
+      bad |= v;
+      out[i] = v;
+    }
+    if (bad & INVALID) throw nonHex(input);
+    return out;
   }
-  const units = new Uint16Array(text.buffer, 0, n);
-  for (; i < n; i++) {
-    const v = table[units[i]];
-    bad |= v;
-    out[i] = v;
-  }
-  if (bad & INVALID) throw nonHex(input);
-  return out;
 }
 
 function nonHex(input: string): FormatException {

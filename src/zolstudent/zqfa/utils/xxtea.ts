@@ -1,5 +1,5 @@
 import { AppSettings } from '../../config/app_settings';
-import { FormatException, HexCodec, decodeToScratch } from './hex_codec';
+import { FormatException, HexCodec } from './hex_codec';
 
 const DELTA = 0x9e3779b9;
 const SIGNED_DELTA = DELTA | 0;
@@ -123,10 +123,10 @@ function _plainBytes(words: Int32Array): Uint8Array | null {
   return out;
 }
 
-/** Words of the bytes, in place when they fill whole words from a word boundary (bytes this module owns). */
+/** Words of the bytes, in place when they fill whole words on their own buffer (bytes this module owns). */
 function _ownWords(data: Uint8Array): Int32Array {
-  if (LITTLE_ENDIAN && (data.byteOffset & 3) === 0 && (data.length & 3) === 0) {
-    return new Int32Array(data.buffer, data.byteOffset, data.length >> 2);
+  if (LITTLE_ENDIAN && data.byteOffset === 0 && (data.length & 3) === 0 && data.buffer.byteLength === data.length) {
+    return new Int32Array(data.buffer);
   }
   const u = _toUint32List(data, false);
   return new Int32Array(u.buffer, u.byteOffset, u.length);
@@ -170,9 +170,8 @@ export function makeXXTEA(keyOf: () => string) {
       return HexCodec.encode(api.encrypt(text));
     },
     unit16decryptToString(hex: string): string | null {
-      // The decoded bytes are this call's own until it returns: deciphered where they lie, and
-      // read as text before the next reply reuses their buffer.
-      const data = decodeToScratch(hex);
+      // The decoded bytes are this call's own: deciphered where they lie.
+      const data = HexCodec.decode(hex);
       if (data.length === 0) return _decodeText(data);
       const plain = open(_ownWords(data));
       return plain == null ? null : _decodeText(plain);
