@@ -159,6 +159,8 @@ interface Spec {
   writeIfPresent: boolean;
   /** A check the quick reader makes inline (QUICK_*); 0 or missing: it calls `read`. */
   quick?: number;
+  /** `read` looks at the record read so far (its parent), so it must run after the keys before it. */
+  handedParent?: boolean;
 }
 
 // Checks the quick reader makes without a call; a field whose `read` is replaced loses its own.
@@ -348,7 +350,12 @@ type ReaderOf<C> = C extends ReaderClass<infer S> ? S : never;
 export class ObjField<T, N extends string = never, M extends Mode = 'kept'> extends Field<T, N, M> {
   from(extras: (parent: any) => Partial<T>): ObjField<T, N, M> {
     const ref = (this.spec as ObjSpec).ref;
-    return new ObjField<T, N, M>({ ...this.spec, read: (v, p) => readNested(ref(), v, extras(p)), quick: 0 });
+    return new ObjField<T, N, M>({
+      ...this.spec,
+      read: (v, p) => readNested(ref(), v, extras(p)),
+      quick: 0,
+      handedParent: true,
+    });
   }
   override get notKept(): ObjField<T, N, 'tested'> {
     return new ObjField<T, N, 'tested'>({ ...this.spec, mode: 'tested' });
@@ -628,6 +635,10 @@ interface QuickPlan {
   required: number[];
   /** Kept fields the class's constructor sets, put back to their empty value after it. */
   reset: [string, unknown][];
+  /** The first entry whose reader is handed the record read so far (entries.length when none). */
+  late: number;
+  /** The keys of the last record read, in its order, and their places in the table. */
+  seen: { keys: string[]; slots: (number | undefined)[] };
 }
 
 // Above this many keys the engine keeps an object in slow storage however it is built.
@@ -665,6 +676,7 @@ function quickPlan(proto: object, own: string[], plan: Plan): QuickPlan | null {
   const refs: QuickPlan['refs'] = [];
   const nested: QuickPlan['nested'] = [];
   const required: number[] = [];
+  let late = plan.entries.length;
   for (const e of plan.entries) {
     const i = plan.slots.get(e.key);
     if (i === undefined) continue;
@@ -675,9 +687,32 @@ function quickPlan(proto: object, own: string[], plan: Plan): QuickPlan | null {
     refs[i] = quick[i] === QUICK_OBJ ? (e.spec as ObjSpec).ref : null;
     nested[i] = null;
     if (e.spec.required) required.push(i);
+    if (e.spec.handedParent && i < late) late = i;
   }
   const reset = [...empty].filter(([n]) => ownSet.has(n));
-  return { template, keys, names: fieldNames, reads, quick, refs, nested, required, reset };
+  return { template, keys, names: fieldNames, reads, quick, refs, nested, required, reset, late, seen: { keys: [], slots: [] } };
+}
+
+/** What readValue gives for a value of the wrong kind. */
+const WRONG = Symbol('wrong');
+
+/** The kept value of entry i of a quick plan, WRONG for a value of the wrong kind. */
+function readValue(q: QuickPlan, i: number, raw: unknown, rec: object): unknown {
+  switch (q.quick[i]) {
+    case QUICK_INT:
+      return typeof raw === 'number' && Number.isInteger(raw) ? raw : WRONG;
+    case QUICK_TEXT:
+      return typeof raw === 'string' ? raw : WRONG;
+    case QUICK_BOOL:
+      return typeof raw === 'boolean' ? raw : WRONG;
+    case QUICK_OBJ: {
+      if (!isJsonObject(raw)) return WRONG;
+      const reader = q.nested[i] ?? (q.nested[i] = q.refs[i]!().fromJson);
+      return reader(raw);
+    }
+    default:
+      return q.reads[i](raw, rec);
+  }
 }
 
 /**
@@ -690,60 +725,68 @@ function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, C
   const rec = new Cls() as Record<string, unknown>;
   readerTemplate = null;
   for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
-  // The table places the reply's own keys; they are read in table order, as a nested reader may
-  // be handed fields read before it.
-  const order: number[] = [];
-  const raws: unknown[] = [];
-  for (const key in json) {
-    const i = slots.get(key);
-    if (i === undefined) continue;
-    const raw = json[key];
-    // Missing and null read as the field's empty value, which the record starts with.
-    if (raw == null || !hasOwn.call(json, key)) continue;
-    let j = order.length;
-    while (j > 0 && order[j - 1] > i) {
-      order[j] = order[j - 1];
-      raws[j] = raws[j - 1];
-      j--;
-    }
-    order[j] = i;
-    raws[j] = raw;
-  }
-  const { names, reads, quick } = q;
+  const { names, late } = q;
+  // Keys are read as the reply orders them, but for those from the first that is handed the fields
+  // read before it: those wait, in table order, until the others are read.
+  let order: number[] | null = null;
+  let raws: unknown[] | null = null;
+  // The replies of a list send their records' keys in one order: the places of the last keys seen
+  // are tried first, and the table is asked from the first key that differs.
+  const seen = q.seen;
+  let k = 0;
+  let differs = false;
   try {
-    for (let j = 0; j < order.length; j++) {
-      const i = order[j];
-      const raw = raws[j];
-      let value: unknown;
-      switch (quick[i]) {
-        case QUICK_INT:
-          if (typeof raw !== 'number' || !Number.isInteger(raw)) return null;
-          value = raw;
-          break;
-        case QUICK_TEXT:
-          if (typeof raw !== 'string') return null;
-          value = raw;
-          break;
-        case QUICK_BOOL:
-          if (typeof raw !== 'boolean') return null;
-          value = raw;
-          break;
-        case QUICK_OBJ: {
-          if (!isJsonObject(raw)) return null;
-          const reader = q.nested[i] ?? (q.nested[i] = q.refs[i]!().fromJson);
-          value = reader(raw);
-          break;
-        }
-        default:
-          value = reads[i](raw, rec);
+    for (const key in json) {
+      let i: number | undefined;
+      if (!differs && k < seen.keys.length && seen.keys[k] === key) i = seen.slots[k];
+      else {
+        differs = true;
+        i = slots.get(key);
       }
+      k++;
+      if (i === undefined) continue;
+      const raw = json[key];
+      // Missing and null read as the field's empty value, which the record starts with.
+      if (raw == null || !hasOwn.call(json, key)) continue;
+      if (i >= late) {
+        if (order === null || raws === null) {
+          order = [i];
+          raws = [raw];
+          continue;
+        }
+        let j = order.length;
+        while (j > 0 && order[j - 1] > i) {
+          order[j] = order[j - 1];
+          raws[j] = raws[j - 1];
+          j--;
+        }
+        order[j] = i;
+        raws[j] = raw;
+        continue;
+      }
+      const value = readValue(q, i, raw, rec);
+      if (value === WRONG) return null;
       const name = names[i];
       if (name !== null) rec[name] = value;
+    }
+    if (order !== null && raws !== null) {
+      for (let j = 0; j < order.length; j++) {
+        const i = order[j];
+        const value = readValue(q, i, raws[j], rec);
+        if (value === WRONG) return null;
+        const name = names[i];
+        if (name !== null) rec[name] = value;
+      }
     }
   } catch {
     return null;
   }
-  for (let k = 0; k < q.required.length; k++) if (lookUp(json, q.keys[q.required[k]]) == null) return null;
+  for (let r = 0; r < q.required.length; r++) if (lookUp(json, q.keys[q.required[r]]) == null) return null;
+  if (differs || k !== seen.keys.length) {
+    const keys: string[] = [];
+    for (const key in json) keys.push(key);
+    q.seen = { keys, slots: keys.map((key) => slots.get(key)) };
+  }
   return rec;
 }
 

@@ -86,6 +86,16 @@ class Maker extends model<Maker>()({ id: int, name: text }) {
   }
 }
 
+/** A nested reader handed the fields around it: it sees those before it in the table, never those after. */
+class Around extends model<Around>()({
+  before: int,
+  side: obj(() => Side).from((p: { before: number | null; after: number | null }) => ({
+    parentId: (p.before ?? 0) * 100 + (p.after ?? 0),
+  })),
+  after: int,
+  last: text,
+}) {}
+
 class Needs extends model<Needs>()({ id: int, must: text.required, code: int.required.testedOnly }) {}
 
 /** What a read gives: the class, the own keys in order and the record, or the failure. */
@@ -140,6 +150,38 @@ describe('the quick reader agrees with the table walk', () => {
     ['a key "constructor" and "__proto__"', '{"constructor":1,"__proto__":{"id":1},"id":2}'],
   ])('%s', (_name, json) => {
     agree(Wide, decodeJson(json));
+  });
+
+  it.each([
+    ['in table order', '{"before":1,"side":{"id":5},"after":2,"last":"z"}'],
+    ['the fields around it sent first', '{"after":2,"last":"z","before":1,"side":{"id":5}}'],
+    ['the field after it sent first', '{"after":2,"side":{"id":5},"before":1}'],
+    ['a wrong key after it, sent first', '{"last":1,"side":{"id":5},"before":1}'],
+  ])('hands a nested reader only the fields before it: %s', (_name, json) => {
+    agree(Around, decodeJson(json));
+    expect(Around.fromJson(decodeJson('{"after":2,"side":{"id":5},"before":1}')).side!.parentId).toBe(100);
+  });
+
+  it('reads a list whose records change their keys and order as the table walk does', () => {
+    const replies = [
+      '{"id":1,"name":"a","count":2}',
+      '{"id":2,"name":"b","count":3}',
+      '{"name":"c","id":3,"count":4}',
+      '{"id":4}',
+      '{"id":5,"name":"e","count":6,"extra":1}',
+      '{"id":6,"name":"f","count":7,"extra":1,"flag":true}',
+      '{"id":7,"name":8,"count":9}',
+      '{"id":8,"name":"h","count":null}',
+      '{"id":9,"name":"i","count":10}',
+    ];
+    for (const json of replies) agree(Wide, decodeJson(json));
+    // Keys in the order last seen, one of them inherited.
+    const inherits = Object.create({ count: 5 }) as Record<string, unknown>;
+    inherits.id = 10;
+    inherits.name = 'j';
+    agree(Wide, decodeJson('{"id":1,"name":"a","count":2}'));
+    agree(Wide, inherits);
+    expect(Wide.fromJson(inherits).count).toBe(0);
   });
 
   it('leaves a text list to be checked on use, by either reader', () => {

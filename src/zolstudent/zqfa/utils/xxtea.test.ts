@@ -32,6 +32,20 @@ describe('XXTEA', () => {
     expect(bytes).toEqual(HexCodec.decode(sealed));
   });
 
+  it('deciphers replies of any length one after another, and leaves bytes decoded before as they were', () => {
+    const texts = [200000, 5, 70000, 0, 13, 4096, 1].map((n, k) =>
+      Array.from({ length: n }, (_, i) => String.fromCharCode(33 + ((i * (k + 3)) % 90))).join(''),
+    );
+    const sealed = texts.map((t) => cipher.encryptTo16(t));
+    const decoded = HexCodec.decode(sealed[2]);
+    const copy = decoded.slice();
+    for (let round = 0; round < 2; round++) {
+      sealed.forEach((hex, k) => expect(cipher.unit16decryptToString(hex)).toBe(texts[k]));
+    }
+    expect(decoded).toEqual(copy);
+    expect(cipher.decryptToString(decoded)).toBe(texts[2]);
+  });
+
   it('maps the empty text to the empty text both ways', () => {
     expect(cipher.encryptTo16('')).toBe('');
     expect(cipher.unit16decryptToString('')).toBe('');
