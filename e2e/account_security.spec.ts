@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { finishTour, onSim, openSettings, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { onSim, openSettings, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 // A learner without a face on record who has changed the number once already.
 const MOBILE = '13700001323';
@@ -16,7 +16,6 @@ test('password reset by SMS, a login with the new password, then a number change
   const faults = watchFaults(page);
   await standIn.reset(page);
   await startFromFirst(page, MOBILE);
-  await finishTour(page);
   await openSecurity(page);
   const security = top(page);
   await expect(security.getByTestId('security-mobile')).toContainText(MOBILE);
@@ -94,7 +93,6 @@ test('cancellation: a reason first, "取消" sends nothing, "确认" applies onc
   const faults = watchFaults(page);
   await standIn.reset(page);
   await startFromFirst(page, MOBILE);
-  await finishTour(page);
   await openSecurity(page);
   await tapUntil(top(page).getByTestId('security-destroy'), () => expect(top(page).getByTestId('destroy-page')).toBeVisible({ timeout: 2000 }));
   const d = top(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consentingPhone, finishTour, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -13,7 +13,6 @@ test("a learner from the first start buys a coach's course: the city notice clos
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startFromFirst(page, '13800138000', () => consentingPhone(page));
-  await finishTour(page);
 
   // "驾校报名" → "优质教练" → a coach → "指定教练买课" → a course of the coach → the map → "购买课程".
   const tile = top(page).getByTestId('tile-优质教练');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { consentingPhone, finishTour, onSim, shot, standIn, startFromFirst, tapUntil, watchFaults } from './helpers';
+import { consentingPhone, onSim, shot, standIn, startFromFirst, tapUntil, watchFaults } from './helpers';
 
 const PUBLISH = '/v1tf/trainee/community-post/publish';
 
@@ -14,7 +14,6 @@ test('a draft with three pictures reopens with three, and publishing sends three
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startFromFirst(page, '13800138000', () => consentingPhone(page));
-  await finishTour(page);
   const tab = page.getByTestId('navigation-home-page').getByRole('button', { name: '社区', exact: true });
   const community = page.getByTestId('community-home-page');
   await tapUntil(tab, () => expect(community).toBeVisible({ timeout: 2000 }));

@@ -167,7 +167,7 @@ export async function consentingPhone(page: Page) {
  * Walks the first-start tour of the tabs to its end and waits out the home's dialog chain: both rise
  * after the login has landed, so a walk that opens a page by itself at once would leave them under it.
  */
-export async function finishTour(page: Page) {
+async function finishTour(page: Page) {
   await expect(async () => {
     for (const id of ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok']) {
       const ok = page.getByTestId(id);
@@ -181,7 +181,8 @@ export async function finishTour(page: Page) {
 
 /**
  * A fresh install, as a person meets it: consent, the guide, the SMS-code login with `mobile` (code
- * 123456), and "/home" with its dialogs closed by their close icons. `beforeLogin` runs on the login page.
+ * 123456), and "/home" with its tour walked through and its dialogs closed by their close icons.
+ * `beforeLogin` runs on the login page.
  */
 export async function startFromFirst(page: Page, mobile: string, beforeLogin?: () => Promise<void>) {
   await closeHomeDialogs(page);
@@ -217,6 +218,9 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
     if ((await top(page).getAttribute('data-route')) !== '/home') await page.getByTestId('login-button').click({ timeout: 2000 });
     await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 });
   }).toPass({ timeout: 15_000 });
+  // The tour's last step sends the frame back to the home tab: on a busy machine a tour that ends
+  // late would take a walk's own tab away from under it.
+  await finishTour(page);
 }
 
 export async function startAsLearner(page: Page, userId = 9) {
