@@ -54,6 +54,8 @@ test('the share bar and the poster sheet of the showcase', async ({ page }) => {
   expect(await sims(page)).toEqual([]);
 
   await page.goto('/?gallery=share_utils&learner=1');
+  // The showcase draws once every simulator is in place.
+  await expect(page.getByTestId('open-bar-collect')).toBeVisible();
   // QQ is on the simulated phone.
   await page.evaluate(() => (window as unknown as { __sim: { launcher: { install(...n: string[]): void } } }).__sim.launcher.install('mqq'));
   await page.getByTestId('open-bar-collect').click();

@@ -65,7 +65,9 @@ describe('the home tab loads other pages on first use', () => {
 });
 
 describe('the consent sheet comes before the request road', () => {
-  const graph = staticGraph('main.tsx');
+  // The entry and the root view it fetches while the configuration load waits: both come before the
+  // first screen.
+  const graph = new Set([...staticGraph('main.tsx'), ...staticGraph('zolstudent/main_app.tsx')]);
 
   it('reaches the splash page', () => {
     expect(graph.has(resolve(SRC, 'zolstudent/page/splash/splash_page.tsx'))).toBe(true);
