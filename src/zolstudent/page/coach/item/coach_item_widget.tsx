@@ -107,9 +107,10 @@ function Card({ coach, margin, radius, children, testId, onTap }: { coach: Coach
         data-coach-id={coach.id ?? ''}
         onPointerDown={() => AppNavigator.prefetchPage(CoachDetailPageLazy)}
         // The detail is pushed in the task after the tap's own, so its first frame does not wait for
-        // the effects React runs at once after a discrete event's render.
+        // the effects React runs at once after a discrete event's render. A press on the card is a
+        // tap, never the start of a text selection.
         onClick={() => guardedTap(() => afterInput(onTap), INK_WELL_WINDOW_MS)}
-        style={{ position: 'relative', overflow: 'hidden', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(radius), padding: w(12), cursor: 'pointer' }}
+        style={{ position: 'relative', overflow: 'hidden', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(radius), padding: w(12), cursor: 'pointer', userSelect: 'none' }}
       >
         {children}
       </div>
