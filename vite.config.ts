@@ -9,9 +9,21 @@ const START_CHUNKS = ['start', 'root-view'];
 
 // Nearly every function of the first screen's chunks runs before that screen; the hint lets Chromium
 // compile them all up front (off the main thread while the file streams in) instead of one by one
-// on first call. Lazy chunks are left as they are.
+// on first call. The app's own lazy chunks get it too: they are fetched ahead of the page that runs
+// them (an idle moment, the opener's pointerdown), so the page's first frame after a tap does not
+// compile its functions on the main thread. Chunks made mostly of a library are left as they are:
+// little of a library runs on any one page.
 function eagerCompileHint(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n';
+  const ownCode = (file: { modules: Record<string, { renderedLength: number }> }) => {
+    let own = 0;
+    let all = 0;
+    for (const [id, m] of Object.entries(file.modules)) {
+      all += m.renderedLength;
+      if (!id.includes('/node_modules/')) own += m.renderedLength;
+    }
+    return own * 2 >= all;
+  };
   return {
     name: 'eager-compile-hint',
     apply: 'build',
@@ -21,7 +33,7 @@ function eagerCompileHint(): Plugin {
     writeBundle(options, bundle) {
       const dir = options.dir ?? '';
       for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !(file.isEntry || START_CHUNKS.includes(file.name))) continue;
+        if (file.type !== 'chunk' || !(file.isEntry || START_CHUNKS.includes(file.name) || ownCode(file))) continue;
         const jsPath = path.join(dir, file.fileName);
         writeFileSync(jsPath, hint + readFileSync(jsPath, 'utf8'));
         const mapPath = `${jsPath}.map`;

@@ -16,6 +16,9 @@ export interface MyBackButtonProps {
   onPressed?: () => void;
 }
 
+/** The back arrow's picture, for pages that warm their first screen's pictures ahead. */
+export const BACK_ARROW_PICTURE = 'assets/home/ic-title-back.svg';
+
 /** The back arrow: 44 wide, the 24 x 24 arrow at the left centre; a tap goes back unless told otherwise. */
 export function MyBackButton({ color, onPressed }: MyBackButtonProps) {
   return (
@@ -34,7 +37,7 @@ export function MyBackButton({ color, onPressed }: MyBackButtonProps) {
         flexShrink: 0,
       }}
     >
-      <KitImage path="assets/home/ic-title-back.svg" width={w(24)} height={w(24)} color={color} />
+      <KitImage path={BACK_ARROW_PICTURE} width={w(24)} height={w(24)} color={color} />
     </InkWell>
   );
 }

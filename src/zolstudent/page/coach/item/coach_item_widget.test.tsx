@@ -1,5 +1,5 @@
 // The coach cards, the recommended row and the list's empty views.
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { isValidElement } from 'react';
 import { CoachListInfo } from '../../../data/models/coach_list_info';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -76,11 +76,12 @@ describe('coach cards', () => {
     expect(screen.queryByTestId('coach-price')).toBeNull();
   });
 
-  it('a card tap opens the detail with the id and the record', () => {
+  it('a card tap opens the detail with the id and the record', async () => {
     const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(undefined);
     const c = coach();
     render(<CoachItemWidgetV2 coach={c} showPrice />);
     fireEvent.click(screen.getByTestId('coach-item'));
+    await waitFor(() => expect(to).toHaveBeenCalled());
     expect(opened(to)).toMatchObject({ coachId: 331, coachListInfo: c, closeOnCoachSet: 0 });
   });
 

@@ -6,6 +6,7 @@ import { createElement, useState, type CSSProperties, type ReactNode } from 'rea
 import type { CoachListInfo } from '../../../data/models/coach_list_info';
 import { AppNavigator } from '../../../router/app_navigator';
 import { usePrefetchWhenIdle } from '../../../router/prefetch_when_idle';
+import { afterInput } from '../../../utils/when_idle';
 import { CallUtils } from '../../../utils/call_utils';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
@@ -105,8 +106,11 @@ function Card({ coach, margin, radius, children, testId, onTap }: { coach: Coach
         data-testid={testId}
         data-coach-id={coach.id ?? ''}
         onPointerDown={() => AppNavigator.prefetchPage(CoachDetailPageLazy)}
-        onClick={() => guardedTap(onTap, INK_WELL_WINDOW_MS)}
-        style={{ position: 'relative', overflow: 'hidden', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(radius), padding: w(12), cursor: 'pointer' }}
+        // The detail is pushed in the task after the tap's own, so its first frame does not wait for
+        // the effects React runs at once after a discrete event's render. A press on the card is a
+        // tap, never the start of a text selection.
+        onClick={() => guardedTap(() => afterInput(onTap), INK_WELL_WINDOW_MS)}
+        style={{ position: 'relative', overflow: 'hidden', boxSizing: 'border-box', background: '#FFFFFF', borderRadius: w(radius), padding: w(12), cursor: 'pointer', userSelect: 'none' }}
       >
         {children}
       </div>

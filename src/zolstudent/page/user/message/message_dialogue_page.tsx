@@ -16,6 +16,7 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { ConversionLazy } from '../conversion/open_conversion';
 import { AppNavigator } from '../../../router/app_navigator';
 import { usePrefetchWhenIdle } from '../../../router/prefetch_when_idle';
+import { afterInput } from '../../../utils/when_idle';
 import { createElement } from 'react';
 import { badgeText, MessageDetailPageController } from './message_detail_page_controller';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -110,7 +111,11 @@ function DialogueRow({ row, onTap }: { row: DialogueModel; onTap: () => void }) 
   const avatar = row.avatar ?? '';
   usePrefetchWhenIdle(ConversionLazy);
   return (
-    <div role="button" data-testid="dialogue-row" onPointerDown={() => AppNavigator.prefetchPage(ConversionLazy)} onClick={onTap} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2' }}>
+    // A press on the row is a tap, never the start of a text selection (placing one is a style and
+    // layout pass in the tap's own task). The chat is pushed in the task after the tap's own: built
+    // from the tap's event, its first frame would also wait for the chat's effects (the login, the
+    // history load), which React runs at once after a discrete event's render.
+    <div role="button" data-testid="dialogue-row" onPointerDown={() => AppNavigator.prefetchPage(ConversionLazy)} onClick={() => afterInput(onTap)} style={{ display: 'flex', alignItems: 'center', gap: w(12), padding: `${w(14)} ${w(16)}`, background: '#FFFFFF', borderBottom: '1px solid #F2F2F2', userSelect: 'none' }}>
       <div style={{ position: 'relative', width: w(48), height: w(48), flexShrink: 0 }}>
         <img alt="" src={avatar ? imageLoader().networkSrc(avatar) : imageLoader().assetSrc('assets/user/default_user_avatar.svg')} style={{ width: '100%', height: '100%', borderRadius: '50%', objectFit: 'cover', background: '#EEEEEE' }} />
         {badge && (
