@@ -52,15 +52,23 @@ async function loginBySms(page: Page) {
   await expect(page.getByText('登录成功')).toBeVisible();
 }
 
+const pageErrors: string[] = [];
+
 test.beforeEach(async ({ page }) => {
   // App time (tap guards, debounces) is stepped on with the clock, not waited for.
   await page.clock.install();
   await closeHomeDialogs(page);
   await standIn.reset(page);
+  // The page's errors (the app logs its own "⛔" lines as errors) are printed only for a walk that fails.
+  pageErrors.length = 0;
   page.on('console', (m) => {
-    if (m.type() === 'error') console.log('console:', m.text());
+    if (m.type() === 'error') pageErrors.push('console: ' + m.text());
   });
-  page.on('pageerror', (e) => console.log('pageerror:', e.message));
+  page.on('pageerror', (e) => pageErrors.push('pageerror: ' + e.message));
+});
+
+test.afterEach(async ({}, testInfo) => {
+  if (testInfo.status !== testInfo.expectedStatus && pageErrors.length > 0) console.log(pageErrors.join('\n'));
 });
 
 test('from login to the four-tab frame; tabs switch, the back key asks for a second press', async ({ page }) => {
