@@ -750,9 +750,8 @@ function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, C
       if (raw == null || !hasOwn.call(json, key)) continue;
       if (i >= late) {
         if (order === null || raws === null) {
-          order = [i];
-          raws = [raw];
-          continue;
+          order = [];
+          raws = [];
         }
         let j = order.length;
         while (j > 0 && order[j - 1] > i) {
