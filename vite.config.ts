@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { standInBackend } from './dev-backend/vite_plugin';
+import { recordShapes } from './scripts/record_shapes.mjs';
 
 // The chunks that make up the first screen (see rootViewChunk below).
 const START_CHUNKS = ['start', 'root-view'];
@@ -140,6 +141,7 @@ function rootViewChunk() {
 
 export default defineConfig(({ mode }) => ({
   plugins: [
+    recordShapes(),
     react(),
     eagerCompileHint(),
     axiosWithoutUnusedParts(),

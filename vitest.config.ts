@@ -3,6 +3,7 @@ import { availableParallelism } from 'node:os';
 import path from 'node:path';
 import { configDefaults, defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { recordShapes } from './scripts/record_shapes.mjs';
 
 // Two projects:
 // - "node": test files that start with the line `// @vitest-environment node` — pure logic, no DOM and
@@ -30,7 +31,7 @@ const include = ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'];
 const nodeFiles = nodeTestFiles();
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [recordShapes(), react()],
   test: {
     globals: true,
     setupFiles: ['./src/test_setup.ts'],

@@ -14,6 +14,7 @@ import { Buffer } from 'node:buffer';
 import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { buildProbe, speedPart } from './bench_speed.mjs';
+import { recordShapes } from './record_shapes.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
@@ -124,7 +125,14 @@ async function loadModule(server, file, names) {
 }
 
 async function nodePart() {
-  const server = await createServer({ configFile: false, logLevel: 'error', server: { middlewareMode: true, ws: false }, appType: 'custom' });
+  // The records' shapes are written by the build, as in the app.
+  const server = await createServer({
+    configFile: false,
+    plugins: [recordShapes()],
+    logLevel: 'error',
+    server: { middlewareMode: true, ws: false },
+    appType: 'custom',
+  });
   try {
     const { HexCodec } = await loadModule(server, '/src/zolstudent/zqfa/utils/hex_codec.ts', ['HexCodec']);
     const { XXTEA } = await loadModule(server, '/src/zolstudent/zqfa/utils/xxtea.ts', ['XXTEA']);

@@ -1,10 +1,12 @@
 // @vitest-environment node
 // Every record class of the app read by the quick reader and by the table walk agree: on an empty
 // reply, on one with every key of the right kind, and on one with every key of a wrong kind.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
 import { isDeepStrictEqual } from 'node:util';
 import { describe, expect, it } from 'vitest';
 import { IntegralReal } from '../../zqfa/data/json_number';
-import { ModelTypeError, readByTable, type ReaderClass } from '../../zqfa/data/model_kit';
+import { isShaped, ModelTypeError, readByTable, type ReaderClass } from '../../zqfa/data/model_kit';
 
 const modules = import.meta.glob(['/src/zolstudent/**/data/**/*.ts', '!**/*.test.ts', '!**/*test_support*.ts'], {
   eager: true,
@@ -79,6 +81,21 @@ function expectAlike(cls: RecordClass, json: object): void {
 describe('every record class', () => {
   it('is found', () => {
     expect(classes.size).toBeGreaterThan(100);
+  });
+
+  it('has the shape the build wrote for its table, wherever it is declared', async () => {
+    const files = readdirSync('src', { recursive: true, encoding: 'utf8' })
+      .map((f) => `src/${f.split(path.sep).join('/')}`)
+      .filter((f) => /\.tsx?$/.test(f) && !/\.test\.|test_support/.test(f) && /\bmodel<.*>\(\)\(/.test(readFileSync(f, 'utf8')));
+    expect(files.length).toBeGreaterThan(100);
+    const unshaped: string[] = [];
+    for (const f of files) {
+      const m = (await import(/* @vite-ignore */ `/${f}`)) as Record<string, unknown>;
+      for (const [name, v] of Object.entries(m)) {
+        if (typeof v === 'function' && 'table' in v && 'fromJson' in v && !isShaped(v)) unshaped.push(`${f} ${name}`);
+      }
+    }
+    expect(unshaped).toStrictEqual([]);
   });
 
   it.each([...classes.keys()])('%s reads alike either way', (name) => {

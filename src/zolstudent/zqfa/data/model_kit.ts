@@ -614,6 +614,28 @@ let readerBuilds: unknown = null;
 // as a copy of it (a record some constructor builds before its own base runs is built as ever).
 let readerTemplate: object | null = null;
 let readerClass: unknown = null;
+// The same for a class with a shape: its record is filled with these empty values.
+let readerEmpties: readonly unknown[] | null = null;
+
+/**
+ * What the build writes beside a field table: the kept field names in table order, and a class to
+ * put under the record's own, whose constructor stores `take()[i]` under the i-th name, each store
+ * spelt out, then the fields given to `new`. Records made so get one compact layout of the
+ * engine's, which stores under computed names (or a copy given its prototype after) reach only at
+ * several times the cost.
+ */
+export interface RecordShape {
+  readonly names: readonly string[];
+  make<B extends new (init?: object) => object>(base: B, take: () => readonly unknown[]): B;
+}
+
+const shapedBases = new WeakSet<object>();
+
+/** True when the records of a class are made by the shape the build wrote for its table. */
+export function isShaped(cls: object): boolean {
+  for (let c: object | null = cls; c; c = Object.getPrototypeOf(c) as object | null) if (shapedBases.has(c)) return true;
+  return false;
+}
 
 /**
  * What the quick reader of a record class needs, made at its first read. The record starts as a
@@ -622,7 +644,9 @@ let readerClass: unknown = null;
  * a hundred fields costs far more than the copy, and the engine falls back to slow storage for it.
  */
 interface QuickPlan {
-  template: object;
+  /** Null for a class with a shape, whose constructor fills the record with `empties`. */
+  template: object | null;
+  empties: unknown[] | null;
   /** Per entry: the JSON key, the field name (null when not kept), the kind's check. */
   keys: string[];
   names: (string | null)[];
@@ -658,17 +682,21 @@ function plainName(proto: object | null, name: string): boolean {
  * The quick plan of a class, or null when its records are read the plain way only. `own` names
  * what the class's constructor set on a record built for a table read (its own fields).
  */
-function quickPlan(proto: object, own: string[], plan: Plan): QuickPlan | null {
+function quickPlan(proto: object, own: string[], plan: Plan, shaped: boolean): QuickPlan | null {
   // The class's own fields come first, as a table read leaves them; then the kept fields.
   const ownSet = new Set(own);
   const empty = new Map<string, unknown>();
   for (const e of plan.kept) empty.set(e.name, e.spec.hasDefault ? e.spec.dflt : null);
   const names = [...own, ...plan.kept.map((e) => e.name).filter((n) => !ownSet.has(n))];
   if (names.length > TEMPLATE_MAX || !names.every((n) => plainName(proto, n))) return null;
-  // An object the parser builds is in the engine's quick storage, which a copy of it keeps.
-  const template = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Record<string, unknown>;
-  if (Object.keys(template).length !== names.length) return null;
-  for (const [n, v] of empty) template[n] = v;
+  let template: Record<string, unknown> | null = null;
+  if (!shaped) {
+    // An object the parser builds is in the engine's quick storage, which a copy of it keeps.
+    template = JSON.parse(JSON.stringify(Object.fromEntries(names.map((n) => [n, null])))) as Record<string, unknown>;
+    if (Object.keys(template).length !== names.length) return null;
+    for (const [n, v] of empty) template[n] = v;
+  }
+  const empties = shaped ? plan.kept.map((e) => empty.get(e.name)) : null;
   const keys: string[] = [];
   const fieldNames: (string | null)[] = [];
   const reads: Spec['read'][] = [];
@@ -690,7 +718,20 @@ function quickPlan(proto: object, own: string[], plan: Plan): QuickPlan | null {
     if (e.spec.handedParent && i < late) late = i;
   }
   const reset = [...empty].filter(([n]) => ownSet.has(n));
-  return { template, keys, names: fieldNames, reads, quick, refs, nested, required, reset, late, seen: { keys: [], slots: [] } };
+  return {
+    template,
+    empties,
+    keys,
+    names: fieldNames,
+    reads,
+    quick,
+    refs,
+    nested,
+    required,
+    reset,
+    late,
+    seen: { keys: [], slots: [] },
+  };
 }
 
 /** What readValue gives for a value of the wrong kind. */
@@ -720,10 +761,12 @@ function readValue(q: QuickPlan, i: number, raw: unknown, rec: object): unknown 
  * so that the plain read, which walks the table in order, names the same failure as ever.
  */
 function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, Cls: new () => object): object | null {
-  readerTemplate = q.template;
+  if (q.template) readerTemplate = q.template;
+  else readerEmpties = q.empties;
   readerClass = Cls;
   const rec = new Cls() as Record<string, unknown>;
   readerTemplate = null;
+  readerEmpties = null;
   for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
   const { names, late } = q;
   // Keys are read as the reply orders them, but for those from the first that is handed the fields
@@ -802,9 +845,10 @@ export function readByTable<S>(cls: ReaderClass<S>, json: unknown, extras?: Part
 }
 
 export interface ModelFactory<S> {
+  // `shape` is written by the build beside a table it can read (scripts/record_shapes.mjs).
   /** A record without writer. */
-  <const F extends FieldTable>(fields: F, opts: { write: false }): ModelClass<S, F, false>;
-  <const F extends FieldTable>(fields: F, opts?: ModelOptions<F>): ModelClass<S, F, true>;
+  <const F extends FieldTable>(fields: F, opts: { write: false }, shape?: RecordShape): ModelClass<S, F, false>;
+  <const F extends FieldTable>(fields: F, opts?: ModelOptions<F>, shape?: RecordShape): ModelClass<S, F, true>;
 }
 
 /**
@@ -812,8 +856,21 @@ export interface ModelFactory<S> {
  * `class Foo extends model<Foo>()({...}) {}`.
  */
 export function model<S>(): ModelFactory<S> {
-  return ((fields: FieldTable, opts?: ModelOptions<FieldTable>) => {
+  return ((fields: FieldTable, opts?: ModelOptions<FieldTable>, shape?: RecordShape) => {
     const plan = compile(fields, opts ?? {});
+    // The build's shape, when its names are the table's kept fields in order.
+    const shaped =
+      shape !== undefined &&
+      shape.names.length === plan.kept.length &&
+      plan.kept.every((e, i) => shape.names[i] === e.name);
+    // What the shape's constructor stores next: the empty values of a quick read, or nulls.
+    const nulls: readonly null[] = plan.kept.map(() => null);
+    let pending: readonly unknown[] = nulls;
+    const take = () => {
+      const d = pending;
+      pending = nulls;
+      return d;
+    };
 
     class ModelRecord {
       static readonly table = fields;
@@ -833,8 +890,16 @@ export function model<S>(): ModelFactory<S> {
             readerBuilds = Cls;
             const rec = new Cls();
             readerBuilds = null;
-            // The first read of the class learns from it which fields its constructor sets.
-            if (quick === undefined) quick = quickPlan(Cls.prototype, Object.getOwnPropertyNames(rec), plan);
+            // The first read of the class learns from it which fields its constructor sets (with a
+            // shape, every kept field is there already, as null unless the class set it).
+            if (quick === undefined) {
+              let own = Object.getOwnPropertyNames(rec);
+              if (shaped) {
+                const kept = new Set(plan.kept.map((e) => e.name));
+                own = own.filter((n) => !kept.has(n) || (rec as unknown as Record<string, unknown>)[n] !== null);
+              }
+              quick = quickPlan(Cls.prototype, own, plan, shaped);
+            }
             readTable(obj, plan, rec as never, where);
             return rec;
           };
@@ -853,6 +918,15 @@ export function model<S>(): ModelFactory<S> {
       }
 
       constructor(init?: object) {
+        if (shaped) {
+          // The shape's constructor stores the fields (and `init`) once this returns.
+          const empties = readerEmpties;
+          if (empties !== null && new.target === readerClass) {
+            readerEmpties = null;
+            pending = empties;
+          } else if (readerBuilds !== null && readerBuilds === new.target) readerBuilds = null;
+          return;
+        }
         const template = readerTemplate;
         if (template && new.target === readerClass) {
           // A copy of the template, of the class being built; the class's own fields follow.
@@ -877,6 +951,8 @@ export function model<S>(): ModelFactory<S> {
         return this.toJson();
       }
     }
-    return ModelRecord;
+    if (!shaped) return ModelRecord;
+    shapedBases.add(ModelRecord);
+    return shape.make(ModelRecord, take);
   }) as never;
 }

@@ -12,6 +12,7 @@ import {
   flag1,
   ignored,
   int,
+  isShaped,
   list,
   model,
   num,
@@ -244,5 +245,45 @@ describe('the quick reader agrees with the table walk', () => {
     // A record built in code afterwards is built as ever.
     expect(Object.keys(new Leaf())).toEqual(['id', 'name']);
     expect(new Preset().price).toBe('0.0');
+  });
+});
+
+// Tables the build cannot read from their text (a table held in a variable) or whose shape does
+// not name the table's fields get none: their records are read as a copy of the empty record.
+const plainFields = { id: int, name: text.as('fullName'), code: int.testedOnly, count: int.or(0), leaf: obj(() => Leaf) };
+class Plain extends model<Plain>()(plainFields) {
+  isSelected = false;
+}
+class Misnamed extends model<Misnamed>()({ id: int, name: text }, undefined, {
+  names: ['id', 'nom'],
+  make: (base) => base,
+}) {}
+
+describe('records of a class without the build\'s shape', () => {
+  it.each([['{}'], ['{"name":"王","id":3,"code":1,"count":2,"leaf":{"id":1}}'], ['{"id":"x"}']])(
+    'read alike either way: %s',
+    (json) => {
+      for (const cls of [Plain, Misnamed] as ReaderClass<object>[]) {
+        agree(cls, decodeJson(json));
+        agree(cls, decodeJson(json));
+      }
+    },
+  );
+
+  it('are told apart from the shaped ones, and read the same fields', () => {
+    expect([isShaped(Plain), isShaped(Misnamed), isShaped(Wide), isShaped(Leaf)]).toEqual([false, false, true, true]);
+    const rec = Plain.fromJson(decodeJson('{"name":"王","id":3}'));
+    expect(rec).toBeInstanceOf(Plain);
+    expect({ ...rec }).toEqual({ isSelected: false, id: 3, fullName: '王', count: 0, leaf: null });
+    expect(new Misnamed({ name: 'n' })).toEqual(Object.assign(new Misnamed(), { id: null, name: 'n' }));
+  });
+});
+
+describe('records of a class with the build\'s shape', () => {
+  it('keep the fields given to new over the empty ones, and the class\'s own after', () => {
+    const w = new Wide({ id: 5, fullName: '王' });
+    expect([w.id, w.fullName, w.count, w.isSelected]).toEqual([5, '王', null, false]);
+    expect(Object.keys(new Leaf({ name: 'x' }))).toEqual(['id', 'name']);
+    expect(new Preset({ id: 1 }).price).toBeNull();
   });
 });
