@@ -6,7 +6,7 @@ import { standInBackend } from './dev-backend/vite_plugin';
 import { recordShapes } from './scripts/record_shapes.mjs';
 
 // The chunks that make up the first screen (see rootViewChunk below).
-const START_CHUNKS = ['start', 'root-view'];
+const START_CHUNKS = ['start', 'root-view', 'home'];
 
 // Nearly every function of the first screen's chunks runs before that screen; the hint lets Chromium
 // compile them all up front (off the main thread while the file streams in) instead of one by one
@@ -126,16 +126,18 @@ function rootViewChunk() {
     }
     return seen;
   };
+  let home: Set<string> | null = null;
   return (id: string, graph: ChunkGraph): string | null => {
-    if (!entry || !view) {
+    if (!entry || !view || !home) {
       const main = path.resolve(__dirname, 'src/main.tsx');
       entry = closure(graph, [main]);
       const roots = (graph.getModuleInfo(main)?.dynamicallyImportedIds ?? []).filter((m) =>
         /react-dom[\\/]client|main_app\.tsx$/.test(m),
       );
       view = closure(graph, roots, entry);
+      home = closure(graph, [path.resolve(__dirname, 'src/zolstudent/page/navigation/navigation_home_page.tsx')], new Set([...entry, ...view]));
     }
-    return entry.has(id) ? START_CHUNKS[0] : view.has(id) ? START_CHUNKS[1] : null;
+    return entry.has(id) ? START_CHUNKS[0] : view.has(id) ? START_CHUNKS[1] : home.has(id) ? START_CHUNKS[2] : null;
   };
 }
 

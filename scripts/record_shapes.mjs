@@ -2,8 +2,8 @@
 // a constructor that stores each kept field under its own name. The engine gives the records of a
 // class made by such a constructor one compact layout, where a reader that stores fields by
 // computed names (or copies a template and then sets its prototype) pays several times more. The shape
-// is a guess from the table's text; the kit checks its names against the table it compiles and
-// reads without it when they differ.
+// is a guess from the table's text; the kit checks the fields it stores against the table it
+// compiles and reads without it when they differ.
 import MagicString from 'magic-string';
 
 const SOURCE = /\.[cm]?tsx?$/;
@@ -59,17 +59,14 @@ function keptNames(ts, table) {
 }
 
 /**
- * The shape's text: the names, and a class to put between the kit's base and the record's own
- * class, whose constructor stores each name written out (the engine counts such stores in a
- * constructor when it sizes the records, and keeps every field inside the record itself).
- * `take` hands over the values to store; fields given to `new` go on top.
+ * The shape's text: a class to put between the kit's base and the record's own class, whose
+ * constructor stores each name written out (the engine counts such stores in a constructor when it
+ * sizes the records, and keeps every field inside the record itself). `take` hands over the values
+ * to store; fields given to `new` go on top.
  */
 function shapeText(names) {
   const stores = names.map((n, i) => `this[${JSON.stringify(n)}] = d[${i}];`).join(' ');
-  return (
-    `{ names: ${JSON.stringify(names)}, make: (B, take) => class extends B { ` +
-    `constructor(i) { super(i); const d = take(); ${stores} if (i) Object.assign(this, i); } } }`
-  );
+  return `(B, take) => class extends B { constructor(i) { super(i); const d = take(); ${stores} if (i) Object.assign(this, i); } }`;
 }
 
 /** The source with a shape after each model table it can read, or null when it has none. */

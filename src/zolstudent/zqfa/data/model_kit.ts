@@ -618,16 +618,12 @@ let readerClass: unknown = null;
 let readerEmpties: readonly unknown[] | null = null;
 
 /**
- * What the build writes beside a field table: the kept field names in table order, and a class to
- * put under the record's own, whose constructor stores `take()[i]` under the i-th name, each store
- * spelt out, then the fields given to `new`. Records made so get one compact layout of the
- * engine's, which stores under computed names (or a copy given its prototype after) reach only at
- * several times the cost.
+ * What the build writes beside a field table: it makes a class to put under the record's own,
+ * whose constructor stores `take()[i]` under the i-th kept field's name, each store spelt out, then
+ * the fields given to `new`. Records made so get one compact layout of the engine's, which stores
+ * under computed names (or a copy given its prototype after) reach only at several times the cost.
  */
-export interface RecordShape {
-  readonly names: readonly string[];
-  make<B extends new (init?: object) => object>(base: B, take: () => readonly unknown[]): B;
-}
+export type RecordShape = <B extends new (init?: object) => object>(base: B, take: () => readonly unknown[]) => B;
 
 const shapedBases = new WeakSet<object>();
 
@@ -858,11 +854,6 @@ export interface ModelFactory<S> {
 export function model<S>(): ModelFactory<S> {
   return ((fields: FieldTable, opts?: ModelOptions<FieldTable>, shape?: RecordShape) => {
     const plan = compile(fields, opts ?? {});
-    // The build's shape, when its names are the table's kept fields in order.
-    const shaped =
-      shape !== undefined &&
-      shape.names.length === plan.kept.length &&
-      plan.kept.every((e, i) => shape.names[i] === e.name);
     // What the shape's constructor stores next: the empty values of a quick read, or nulls.
     const nulls: readonly null[] = plan.kept.map(() => null);
     let pending: readonly unknown[] = nulls;
@@ -871,6 +862,7 @@ export function model<S>(): ModelFactory<S> {
       pending = nulls;
       return d;
     };
+    let shaped = false;
 
     class ModelRecord {
       static readonly table = fields;
@@ -951,8 +943,18 @@ export function model<S>(): ModelFactory<S> {
         return this.toJson();
       }
     }
+    if (!shape) return ModelRecord;
+    // The build's shape serves when it stores the table's kept fields, in order, and nothing else:
+    // a record of it alone (no class of the app's runs) is filled with each field's place.
+    const Shaped = shape(ModelRecord, take);
+    shaped = true;
+    pending = plan.kept.map((_, i) => i);
+    const probe = new Shaped() as unknown as Record<string, unknown>;
+    pending = nulls;
+    const names = Object.keys(probe);
+    shaped = names.length === plan.kept.length && plan.kept.every((e, i) => names[i] === e.name && probe[e.name] === i);
     if (!shaped) return ModelRecord;
     shapedBases.add(ModelRecord);
-    return shape.make(ModelRecord, take);
+    return Shaped;
   }) as never;
 }

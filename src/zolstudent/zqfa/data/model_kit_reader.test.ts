@@ -24,6 +24,7 @@ import {
   textList,
   untypedList,
   type ReaderClass,
+  type RecordShape,
 } from './model_kit';
 
 class Leaf extends model<Leaf>()({ id: int, name: text }) {}
@@ -254,10 +255,16 @@ const plainFields = { id: int, name: text.as('fullName'), code: int.testedOnly, 
 class Plain extends model<Plain>()(plainFields) {
   isSelected = false;
 }
-class Misnamed extends model<Misnamed>()({ id: int, name: text }, undefined, {
-  names: ['id', 'nom'],
-  make: (base) => base,
-}) {}
+// A shape that stores one field under another name than the table's.
+const misnamedShape = ((base: new (init?: object) => object, take: () => readonly unknown[]) =>
+  class extends base {
+    constructor(...args: any[]) {
+      super(args[0] as object | undefined);
+      const d = take();
+      Object.assign(this, { id: d[0], nom: d[1] });
+    }
+  }) as unknown as RecordShape;
+class Misnamed extends model<Misnamed>()({ id: int, name: text }, undefined, misnamedShape) {}
 
 describe('records of a class without the build\'s shape', () => {
   it.each([['{}'], ['{"name":"王","id":3,"code":1,"count":2,"leaf":{"id":1}}'], ['{"id":"x"}']])(

@@ -8,7 +8,15 @@ import { addRecordShapes } from '../../../../scripts/record_shapes.mjs';
 /** The names of each shape written into the source, in order. */
 function shapes(code: string): string[][] {
   const out = addRecordShapes(ts, code, 'x.ts');
-  return out === null ? [] : [...out.code.matchAll(/names: (\[[^\]]*\])/g)].map((m) => JSON.parse(m[1]) as string[]);
+  if (out === null) return [];
+  return out.code
+    .split('class extends B')
+    .slice(1)
+    .map((part) => [...part.split('} }')[0].matchAll(/this\[("[^"]*")\] = d\[(\d+)\]/g)].map((m) => [JSON.parse(m[1]) as string, Number(m[2])]))
+    .map((stores) => {
+      expect(stores.map(([, i]) => i)).toStrictEqual(stores.map((_, i) => i));
+      return stores.map(([n]) => n as string);
+    });
 }
 
 describe('the record-shape build step', () => {
@@ -36,7 +44,7 @@ describe('the record-shape build step', () => {
 
   it('writes code that type-checks as TypeScript and a map for it', () => {
     const out = addRecordShapes(ts, `export class A extends model<A>()(\n  { id: int },\n) {}\n`, 'a.ts')!;
-    expect(out.code).toContain(`{ id: int }, undefined, { names: ["id"], make: (B, take) => class extends B {`);
+    expect(out.code).toContain(`{ id: int }, undefined, (B, take) => class extends B {`);
     const parsed = ts.transpileModule(out.code, { reportDiagnostics: true, compilerOptions: { target: ts.ScriptTarget.ES2022 } });
     expect(parsed.diagnostics).toStrictEqual([]);
     expect(out.map).toMatchObject({ sources: ['a.ts'] });
