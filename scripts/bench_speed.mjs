@@ -505,7 +505,9 @@ export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   if (parts.has('orders')) await orderFigures(browser, appUrl, n);
   if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', false);
   if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', false);
-  if (parts.has('objects')) await pageObjectFigures(browser, appUrl, n);
+  // Warm opens take some 50-70 ms, so a loaded machine's swing of 20 ms moves one round's ratio by a
+  // third: the page objects take all the rounds asked for.
+  if (parts.has('objects')) await pageObjectFigures(browser, appUrl, Math.max(n, rounds));
   if (parts.has('homejs')) await homeJsFigure(browser, appUrl, appOut);
   if (parts.has('app')) await appFigures(browser, appUrl, n);
 }
