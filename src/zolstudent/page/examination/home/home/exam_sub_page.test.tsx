@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { HomeTraineeQuestion } from '../data/home_trainee_question';
 import { homepageWithNineModes } from '../widget/exam_home_fixture';
 import { ExamSubController } from './exam_sub_controller';
@@ -44,5 +44,22 @@ describe('ExamSubPage drawn out of view', () => {
     await waitFor(() => expect(screen.getAllByTestId('classify-section')).toHaveLength(2));
     expect(heights).toHaveLength(1);
     await waitFor(() => expect(c.sections.every((s) => s.position != null)).toBe(true));
+  });
+});
+
+describe('ExamSubPage scroll reports', () => {
+  it('tells its outer scroll to the practice home while in view, not once its tab is left', async () => {
+    const { c } = subject();
+    const seen: [number, number][] = [];
+    const onScroll = (offset: number, s: number) => seen.push([offset, s]);
+    const { rerender } = render(<ExamSubPage subjectType={1} controller={c} onScroll={onScroll} active />);
+    const list = await screen.findByTestId('exam-sub-scroll-1');
+    list.scrollTop = 200;
+    fireEvent.scroll(list);
+    // The tab left while a section tap's smooth scroll still moves it.
+    rerender(<ExamSubPage subjectType={1} controller={c} onScroll={onScroll} active={false} />);
+    list.scrollTop = 260;
+    fireEvent.scroll(list);
+    expect(seen).toEqual([[200, 1]]);
   });
 });

@@ -193,6 +193,8 @@ export const ExamSubPage = observer(function ExamSubPage({ subjectType, onScroll
   const scrollRef = useRef<HTMLDivElement>(null);
   const onScrollRef = useRef(onScroll);
   onScrollRef.current = onScroll;
+  const activeRef = useRef(active);
+  activeRef.current = active;
   const [getScroller] = useState(() => () => scrollRef.current);
   // The content appears as a transition, in slices, not in the task that brings the reply.
   const loadState = useTransitionValue(() => c.loadState);
@@ -219,7 +221,9 @@ export const ExamSubPage = observer(function ExamSubPage({ subjectType, onScroll
     const top = scrollRef.current?.scrollTop ?? 0;
     c.onOuterScroll(top);
     c.followScroll(top);
-    onScrollRef.current?.(top, subjectType);
+    // A tab left while its list still moves (a section tap's smooth scroll) keeps scrolling out of
+    // sight: the practice home's top follows the tab in view only.
+    if (activeRef.current) onScrollRef.current?.(top, subjectType);
   };
 
   const tapSection = (i: number) => {
