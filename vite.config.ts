@@ -109,10 +109,10 @@ interface ChunkGraph {
 }
 
 // The entry holds only what the configuration load needs; the root view (React's DOM renderer, the
-// page stack, the splash with the consent sheet) is fetched while that load waits. Each goes in one
-// chunk ("start" for the entry's own modules, "root-view"), not in the many shared chunks the later
-// pages would split them into: every file of them is fetched at start-up anyway, and one file
-// compresses better than a dozen.
+// page stack, the splash with the consent sheet) is fetched while that load waits; the home (the
+// main frame's own modules) follows. Each goes in one chunk ("start" for the entry's own modules,
+// "root-view", "home"), not in the many shared chunks the later pages would split them into: every
+// file of them is fetched at start-up anyway, and one file compresses better than a dozen.
 function rootViewChunk() {
   let entry: Set<string> | null = null;
   let view: Set<string> | null = null;

@@ -1,6 +1,5 @@
 // Types of the record-shape build step, for the configs and the tests that use it.
 import type { Plugin } from 'vite';
-export function camel(key: string): string;
 export function addRecordShapes(
   ts: typeof import('typescript'),
   code: string,

@@ -10,8 +10,9 @@ const SOURCE = /\.[cm]?tsx?$/;
 // Modifiers that make a field tested only; the last one written wins, as the kit applies them in order.
 const TESTED = new Set(['testedOnly', 'notKept']);
 
-/** Lower camel form of a snake-case key, as the kit names fields. */
-export function camel(key) {
+// Lower camel form of a snake-case key: the kit's own rule (model_kit.ts `camel`), written again
+// here as the build cannot load the app's TypeScript; the kit's check of each shape catches a drift.
+function camel(key) {
   return key.replace(/_([^_])/g, (_, c) => c.toUpperCase());
 }
 
