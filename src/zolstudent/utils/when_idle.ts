@@ -37,3 +37,17 @@ export function whenSettled(fn: () => void, timeout: number): () => void {
 export function afterInput(fn: () => void): void {
   setTimeout(fn, 0);
 }
+
+/**
+ * Runs `fn` in a task of its own after the next frame has been drawn, so work a page starts as it
+ * opens (its login, its first requests) does not hold that page's first frame. The returned
+ * function cancels it.
+ */
+export function afterNextPaint(fn: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | null = null;
+  const frame = requestAnimationFrame(() => (task = setTimeout(fn, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (task !== null) clearTimeout(task);
+  };
+}

@@ -1,6 +1,8 @@
 // Proportional sizing for the 375 x 812 design: design numbers become CSS lengths on the root's
 // variables (--u by width, --uh by height), so the system font size never scales the app's text.
 // Where layout code needs numbers, `screenStore` gives the same values in pixels.
+import { reaction } from 'mobx';
+import { useSyncExternalStore } from 'react';
 import { screenStore } from '../../style/screen_store';
 
 export { DESIGN_WIDTH, DESIGN_HEIGHT, screenStore } from '../../style/screen_store';
@@ -34,6 +36,28 @@ export const pxLen = (() => {
   };
   return { w: text, sp: text };
 })();
+
+let unitListeners: Set<() => void> | null = null;
+function subscribeUnit(listener: () => void): () => void {
+  if (!unitListeners) {
+    const all = (unitListeners = new Set());
+    reaction(
+      () => screenStore.scaleWidth,
+      () => all.forEach((l) => l()),
+    );
+  }
+  unitListeners.add(listener);
+  return () => unitListeners?.delete(listener);
+}
+
+/**
+ * `pxLen` for a component that is not an observer (a row drawn in several lists): redraws it when
+ * the unit changes, so its pixel lengths follow a resize as `calc()` lengths would.
+ */
+export function usePxLen(): typeof pxLen {
+  useSyncExternalStore(subscribeUnit, () => screenStore.scaleWidth);
+  return pxLen;
+}
 
 /** n.w in pixels. */
 export const wPx = (n: number): number => screenStore.w(n);

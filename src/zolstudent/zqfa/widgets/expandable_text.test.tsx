@@ -112,6 +112,14 @@ describe('ExpandableText', () => {
     expect(document.body.textContent).not.toContain('...');
   });
 
+  it('a text that fits still highlights the keyword', () => {
+    render(<ExpandableText text="教练很好，教练准时" maxLines={2} expandText="全文" keyword="教练" style={{ color: '#333333' }} />);
+    const hits = Array.from(document.querySelectorAll<HTMLElement>('span')).filter((s) => s.textContent === '教练');
+    expect(hits).toHaveLength(2);
+    expect(hits.every((h) => h.style.color === 'rgb(62, 112, 255)')).toBe(true);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
   it('with onExpandTap the link runs it and never expands', () => {
     const onTap = vi.fn();
     render(<ExpandableText text={long} maxLines={2} expandText="全文" keyword="" onExpandTap={onTap} />);

@@ -126,7 +126,10 @@ export function ExpandableText({ text, maxLines, style, onExpandTap, expandText,
   // A new text, line count or style measures again.
   useLayoutEffect(() => setLayout(null), [text, maxLines, link, styleKey]);
 
-  useLayoutEffect(() => {
+  // Measured after the first draw, not in its commit: the box already has its clamped height, and
+  // in a long list the measure and its redraw then land in the frame after the one that mounted the
+  // row, instead of adding a second layout to it.
+  useEffect(() => {
     if (layout) return;
     const m = measureRef.current;
     measuredWidth.current = boxRef.current?.clientWidth ?? 0;
@@ -161,8 +164,9 @@ export function ExpandableText({ text, maxLines, style, onExpandTap, expandText,
   );
 
   let body: ReactNode;
-  if (maxLines && !layout) {
-    // Until measured: the whole text clamped, so the first frame already has the right height.
+  if (maxLines && (!layout || (layout.mode === 'plain' && !keyword))) {
+    // Until measured: the whole text clamped, so the first frame already has the right height. A text
+    // that fits keeps this box (the clamp cuts nothing), so its measure changes nothing drawn.
     body = (
       <div className="zq-exp-text zq-exp-clamped" style={{ ...s, WebkitLineClamp: maxLines }}>
         {text}

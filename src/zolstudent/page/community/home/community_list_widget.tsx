@@ -81,7 +81,8 @@ export const TieziRows = observer(function TieziRows({ state, ownerUserId, keywo
         blockSize={1}
         rowKey={(t, i) => (t.id != null ? String(t.id) : `slot-${i}`)}
         renderRow={(t) => (
-          <div style={{ paddingTop: gap }}>
+          // Contained, so a row mounted or dropped lays out and paints itself without the rows beside it.
+          <div style={{ paddingTop: gap, contain: 'content' }}>
             <TieziInfoItemWidget tieziInfo={t} ownerUserId={ownerUserId} keyword={keyword} isPlatformHome={isPlatformHome} showDivider />
           </div>
         )}

@@ -5,7 +5,7 @@ import { createElement, type CSSProperties } from 'react';
 import { AccountDataSource } from '../../../data/source/account_data_source';
 import { AppNavigator } from '../../../router/app_navigator';
 import { TieziService } from '../../../service/tiezi_service';
-import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { pxLen, usePxLen } from '../../../zqfa/ext/size_ext';
 import { Get } from '../../../zqfa/get/get';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { ExpandableText } from '../../../zqfa/widgets/expandable_text';
@@ -24,6 +24,10 @@ import { AuditTag, CommunityCoachTagWidget, CommunityTraineeTagWidget, OfficeTag
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const HIGHLIGHT: CSSProperties = { color: '#3E70FF' };
+
+// Pixel lengths, not calc(): a feed mounts cards as it scrolls and calc() styles cost style time.
+// The card redraws on a change of unit (usePxLen), and its parts with it.
+const { w, sp: fsp } = pxLen;
 
 export interface TieziInfoItemWidgetProps {
   tieziInfo: TieziInfo;
@@ -150,6 +154,7 @@ export function TieziTraineeTagsWidget({ tieziInfo }: { tieziInfo: TieziInfo }) 
 }
 
 export function TieziInfoItemWidget(props: TieziInfoItemWidgetProps) {
+  usePxLen();
   const { tieziInfo: t, isDetail = false, keyword = '', showDivider = false } = props;
   const open = () => clickDetail(t, isDetail);
   const approved = t.auditStatus === 2;

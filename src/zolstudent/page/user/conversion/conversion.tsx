@@ -21,6 +21,7 @@ import { MsgBody } from './component/msg_body';
 import { displayText, mediaUrl } from './component/msg_logic';
 import { MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
 import { warmAssets } from '../../../../platform/image_loader/image_loader';
+import { afterNextPaint } from '../../../utils/when_idle';
 
 export interface ConversionProps {
   /** "c2c_" + the peer's user id. */
@@ -99,8 +100,8 @@ export const ConversationInner = observer(function ConversationInner({ conversat
       style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: anchorEnd ? 'column-reverse' : 'column' }}
     >
       <div style={{ padding: `${pxLen.w(8)} 0` }}>
-        {/* A message is a few nested boxes and a picture: four a block keep a scroll's mounting frames short. */}
-        <WindowedRows items={list} rowKey={messageKey} renderRow={renderMessage} blockSize={4} />
+        {/* A message is a few nested boxes and a picture: three a block keep a scroll's mounting frames short. */}
+        <WindowedRows items={list} rowKey={messageKey} renderRow={renderMessage} blockSize={3} />
       </div>
     </div>
   );
@@ -151,11 +152,16 @@ function ConversionView({ conversationId, title, isOpenChat, orderId, sessionTyp
       }
     };
     // The load runs whatever the login gave; without a login it fails in the kit and loads nothing.
-    imLoginSequence()
-      .finally(() => load())
-      .catch((e: unknown) => log('load failed ' + (e instanceof Error ? e.name : typeof e)));
+    // It starts once the page's first frame is drawn: run at once, the login's request was built
+    // before that frame.
+    const cancel = afterNextPaint(() =>
+      imLoginSequence()
+        .finally(() => load())
+        .catch((e: unknown) => log('load failed ' + (e instanceof Error ? e.name : typeof e))),
+    );
     return () => {
       alive = false;
+      cancel();
     };
   }, [conversationId]);
 
