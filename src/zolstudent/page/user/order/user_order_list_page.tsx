@@ -76,6 +76,12 @@ const PracticeRow = memo(function PracticeRow({ order, onRefresh }: { order: Ord
 });
 
 const orderKey = (o: { id?: number | null }, i: number) => `${o.id ?? 0}-${i}`;
+/**
+ * Order rows per block: a fast fling brings some four rows into view each frame and leaves no time
+ * for drawing ahead, so the frames that draw rows coming into view each take a block; two a block
+ * keeps those frames even.
+ */
+const ORDER_BLOCK = 2;
 
 export const UserOrderListWidget = observer(function UserOrderListWidget({ orderStatus, tabHeaderHeight }: { orderStatus: number; tabHeaderHeight: number }) {
   const holder = useRef<UserOrderListController | null>(null);
@@ -107,7 +113,7 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ order
       successBgColor="#F5F6FA"
       buildTableWidget={() => (
         <div data-testid={`practice-list-${orderStatus}`} style={{ paddingBottom: w(12) }}>
-          <WindowedRows items={state.list} rowKey={orderKey} renderRow={renderRow} />
+          <WindowedRows items={state.list} rowKey={orderKey} renderRow={renderRow} blockSize={ORDER_BLOCK} />
         </div>
       )}
     />
@@ -160,7 +166,7 @@ export const DrivingOrderListPage = observer(function DrivingOrderListPage() {
       successBgColor="#F5F6FA"
       buildTableWidget={() => (
         <div data-testid="driving-order-list" style={{ paddingBottom: w(12) }}>
-          <WindowedRows items={state.list} rowKey={orderKey} renderRow={drivingRow} />
+          <WindowedRows items={state.list} rowKey={orderKey} renderRow={drivingRow} blockSize={ORDER_BLOCK} />
         </div>
       )}
     />

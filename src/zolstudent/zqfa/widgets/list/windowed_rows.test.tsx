@@ -117,3 +117,25 @@ describe('windowed rows', () => {
     expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
   });
 });
+
+describe('windowed rows under a fast scroll', () => {
+  const env = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+  const wasAct = env.IS_REACT_ACT_ENVIRONMENT;
+  afterEach(() => {
+    env.IS_REACT_ACT_ENVIRONMENT = wasAct;
+  });
+
+  it('a block coming into view is in the DOM when the scroll frame ends, not left to later work', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.mocked(window.requestAnimationFrame).mockImplementation((cb) => frames.push(cb));
+    const { container, getByTestId } = render(<List n={1000} />);
+    expect(shown(container)).not.toContain(32);
+    // Outside act: interruptible work would wait for the scheduler, as it does between real frames.
+    env.IS_REACT_ACT_ENVIRONMENT = false;
+    hostTop = -3_200;
+    fireEvent.scroll(getByTestId('scroller'));
+    frames.splice(0).forEach((cb) => cb(0));
+    // Rows 32 to 40 meet the view at 3,200 px.
+    expect(shown(container)).toEqual(expect.arrayContaining([32, 36, 40]));
+  });
+});

@@ -1,6 +1,7 @@
 // A long list drawn in blocks of rows: past the threshold, only the blocks near the scroller's view
 // are mounted; the others keep their last measured height (or the average one) as an empty spacer,
 // so the scroll height, the scroll position and a load-more at the end behave as with every row.
+import { flushSync } from 'react-dom';
 import { Fragment, memo, startTransition, useEffect, useLayoutEffect, useReducer, useRef, type ReactNode } from 'react';
 
 /** Lists up to this many rows are drawn whole. */
@@ -70,7 +71,12 @@ export function WindowedRows<T>({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const heights = useRef<number[]>([]);
+  // The range to draw, and the range the DOM holds (the last committed draw's): a scroll's draw may
+  // still be pending.
   const range = useRef<[number, number]>([0, 1]);
+  const drawnRange = useRef<[number, number]>([0, 1]);
+  const pendingDraw = useRef(false);
+  const inCommit = useRef(false);
   // The last range change came from a scroll (its draw is bounded, the rest follows frame by frame).
   const scrolled = useRef(false);
   // A frame booked to go on mounting a scroll's blocks.
@@ -127,7 +133,7 @@ export function WindowedRows<T>({
     }
     if (first < 0) [first, last] = [0, 0];
     if (viewFirst < 0) [viewFirst, viewLast] = [first, first];
-    const [f, l] = range.current;
+    const [f, l] = drawnRange.current;
     let [nf, nl] = [first, last + 1];
     if (fromScroll) {
       // Blocks leave at once; those in view come at once, the others a few per frame.
@@ -137,14 +143,25 @@ export function WindowedRows<T>({
         if (nl > l) nl = Math.max(viewLast + 1, Math.min(nl, l + MOUNT_PER_DRAW));
       }
     }
-    if (f !== nf || l !== nl) {
+    const [rf, rl] = range.current;
+    if (rf !== nf || rl !== nl) {
       range.current = [nf, nl];
       scrolled.current = fromScroll;
-      // A scroll's blocks are drawn as interruptible work, so a frame is not held by a block's rows.
-      if (fromScroll) startTransition(redraw);
-      else redraw();
+      // Blocks only ahead of the view are drawn as interruptible work, so a frame is not held by
+      // their rows; a scroll meanwhile only moves the range that draw takes (a new one each frame
+      // restarted it). A block in view that the DOM lacks is drawn before this frame: a fast scroll
+      // leaves no time between frames for interruptible work, and its view showed spacers.
+      if (!fromScroll || viewFirst < f || viewLast >= l) {
+        pendingDraw.current = true;
+        if (fromScroll && !inCommit.current) flushSync(redraw);
+        else redraw();
+      } else if (!pendingDraw.current) {
+        pendingDraw.current = true;
+        startTransition(redraw);
+      }
     }
-    if (fromScroll && (nf !== first || nl !== last + 1)) followNextFrame();
+    // A pending draw books its own check once it is done.
+    if (fromScroll && !pendingDraw.current && (nf !== first || nl !== last + 1)) followNextFrame();
   };
 
   /** Checks the range again in the next frame, once. */
@@ -189,7 +206,10 @@ export function WindowedRows<T>({
   }, [windowed]);
 
   // Measures the mounted blocks after each draw, then checks the range again.
+  const drawing = range.current;
   useLayoutEffect(() => {
+    drawnRange.current = drawing;
+    pendingDraw.current = false;
     if (!windowed || !host.current) return;
     let changed = heights.current.length !== blocks;
     for (const el of host.current.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
@@ -201,8 +221,10 @@ export function WindowedRows<T>({
     const before = range.current;
     // After a scroll's draw the range is checked again in the next frame, so one frame never
     // mounts block after block; after any other draw, at once.
+    inCommit.current = true;
     if (scrolled.current) followNextFrame();
     else update.current();
+    inCommit.current = false;
     // New heights change the spacers even when the range stays. After a scroll's draw that redraw
     // waits: drawn at once, it doubled the work of the frame that mounted new blocks, and a spacer
     // below the view a frame late moves nothing in view.
