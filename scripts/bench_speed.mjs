@@ -42,6 +42,9 @@ export async function buildProbe(root, work, appOut) {
     root: src,
     base: '/probe/',
     configFile: false,
+    // The app's pictures under the probe's base, as the app has them: without them every picture of
+    // a row failed, and the rows were drawn again with their error state.
+    publicDir: path.join(root, 'public'),
     logLevel: 'error',
     mode: 'production',
     plugins: [react()],
