@@ -57,8 +57,6 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await sheet.getByTestId('choose-time-confirm').click();
   await expect(sheet).toBeHidden();
   await expect(booking.getByTestId('lesson-time-row')).toContainText('明天9:00-10:30 2课时');
-  const priced = (await standIn.journal(page, '/api/order/cal')).at(-1)?.params;
-  const price = await booking.getByTestId('order-price').textContent();
 
   await booking.getByTestId('order-pay').click();
   const confirm = page.getByTestId('drive-order-sure-sheet');
@@ -69,6 +67,10 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await settled(page);
   await shot(page, 'book_lesson_confirm');
   await expect(button).toHaveText('确认并支付', { timeout: 5_000 });
+  // Read once the sheet's countdown is over: the quote with the best coupon, asked for after the slot
+  // was chosen, has come back by then (read at once, the page could still show the first quote).
+  const priced = (await standIn.journal(page, '/api/order/cal')).at(-1)?.params;
+  const price = await booking.getByTestId('order-price').textContent();
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
   await button.click();
   await page.getByTestId('pay-wechat').click();
