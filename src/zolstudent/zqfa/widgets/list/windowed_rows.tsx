@@ -228,7 +228,8 @@ export function WindowedRows<T>({
     // New heights change the spacers even when the range stays. After a scroll's draw that redraw
     // waits: drawn at once, it doubled the work of the frame that mounted new blocks, and a spacer
     // below the view a frame late moves nothing in view.
-    if (changed && range.current === before) {
+    if (changed && range.current === before && !pendingDraw.current) {
+      pendingDraw.current = true;
       if (scrolled.current) startTransition(redraw);
       else redraw();
     }
