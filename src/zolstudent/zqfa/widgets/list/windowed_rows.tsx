@@ -76,6 +76,7 @@ export function WindowedRows<T>({
   const range = useRef<[number, number]>([0, 1]);
   const drawnRange = useRef<[number, number]>([0, 1]);
   const pendingDraw = useRef(false);
+  // Set while the draw's layout effect checks the range: a draw asked for there cannot be flushed.
   const inCommit = useRef(false);
   // The last range change came from a scroll (its draw is bounded, the rest follows frame by frame).
   const scrolled = useRef(false);
