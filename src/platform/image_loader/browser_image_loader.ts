@@ -4,6 +4,7 @@ import { assetUrl, type ImageLoader } from './image_loader';
 // draws it afterwards is served from there.
 export class BrowserImageLoader implements ImageLoader {
   private ready = new Map<string, Promise<void>>();
+  private loaded = new Set<string>();
 
   load(url: string): Promise<void> {
     let p = this.ready.get(url);
@@ -11,7 +12,10 @@ export class BrowserImageLoader implements ImageLoader {
       p = new Promise<void>((resolve, reject) => {
         const img = new Image();
         img.decoding = 'async';
-        img.onload = () => resolve();
+        img.onload = () => {
+          this.loaded.add(url);
+          resolve();
+        };
         img.onerror = () => reject(new Error('image failed to load'));
         img.src = url;
       });
@@ -20,6 +24,10 @@ export class BrowserImageLoader implements ImageLoader {
       this.ready.set(url, p);
     }
     return p;
+  }
+
+  isLoaded(url: string): boolean {
+    return this.loaded.has(url);
   }
 
   networkSrc(url: string): string {

@@ -3,6 +3,8 @@
 export interface ImageLoader {
   /** Resolves when the network image at `url` is ready to draw; rejects when it cannot be loaded. */
   load(url: string): Promise<void>;
+  /** Whether `load(url)` has already succeeded, so a view can draw the picture in its first frame. */
+  isLoaded(url: string): boolean;
   /** The address to draw a network image from once loaded (the browser's cache keeps it on disk). */
   networkSrc(url: string): string;
   /** The address of an app asset such as "assets/home/ic-close.svg". */

@@ -20,6 +20,7 @@ export class SimImageLoader implements ImageLoader {
   private rules: Array<{ match: string | RegExp; outcome: Outcome }> = [];
   private held: Array<{ url: string; resolve: () => void; reject: (e: Error) => void }> = [];
   private browser = new BrowserImageLoader();
+  private loaded = new Set<string>();
 
   /** Images whose address contains `match` (or matches it) fail to load. */
   fail(match: string | RegExp): void {
@@ -44,16 +45,27 @@ export class SimImageLoader implements ImageLoader {
   clear(): void {
     this.rules = [];
     this.requests = [];
+    this.loaded.clear();
     this.release(false);
+  }
+
+  private outcome(url: string): Outcome {
+    const rule = this.rules.find((r) => (typeof r.match === 'string' ? url.includes(r.match) : r.match.test(url)));
+    return rule?.outcome ?? 'ok';
   }
 
   load(url: string): Promise<void> {
     this.requests.push(url);
-    const rule = this.rules.find((r) => (typeof r.match === 'string' ? url.includes(r.match) : r.match.test(url)));
-    const outcome: Outcome = rule?.outcome ?? 'ok';
+    const outcome = this.outcome(url);
     if (outcome === 'fail') return Promise.reject(new Error('image failed to load'));
-    if (outcome === 'hold') return new Promise((resolve, reject) => this.held.push({ url, resolve, reject }));
+    if (outcome === 'hold') return new Promise((resolve, reject) => this.held.push({ url, resolve: () => (this.loaded.add(url), resolve()), reject }));
+    this.loaded.add(url);
     return Promise.resolve();
+  }
+
+  /** Loaded once and not since told to fail or hold. */
+  isLoaded(url: string): boolean {
+    return this.loaded.has(url) && this.outcome(url) === 'ok';
   }
 
   networkSrc(url: string): string {

@@ -80,6 +80,20 @@ describe('RadiusNetworkImage', () => {
     errors.mockRestore();
   });
 
+  it('a picture loaded before is drawn in the first render; one told to fail since is not', async () => {
+    const url = 'https://img.example.cn/seen.jpg';
+    const first = render(<RadiusNetworkImage url={url} />);
+    await act(async () => {});
+    first.unmount();
+    render(<RadiusNetworkImage url={url} testId="again" />);
+    expect(screen.getByTestId('again')).toHaveAttribute('data-phase', 'ready');
+    imageLoader.sim().fail('seen');
+    render(<RadiusNetworkImage url={url} testId="failing" />);
+    expect(screen.getByTestId('failing')).not.toHaveAttribute('data-phase', 'ready');
+    await act(async () => {});
+    expect(screen.getByTestId('failing')).toHaveAttribute('data-phase', 'failed');
+  });
+
   it('shows the placeholder while loading by default', () => {
     imageLoader.sim().hold('slow');
     render(<RadiusNetworkImage url="https://img.example.cn/slow.jpg" />);

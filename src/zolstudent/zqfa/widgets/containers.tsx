@@ -176,11 +176,18 @@ export function RadiusNetworkImage({
   testId = 'radius-image',
 }: RadiusNetworkImageProps) {
   const address = url ?? '';
-  const [phase, setPhase] = useState<{ url: string; phase: LoadPhase }>({ url: address, phase: address ? 'loading' : 'failed' });
-  const current: LoadPhase = phase.url === address ? phase.phase : address ? 'loading' : 'failed';
+  // A picture already loaded is drawn at once: a row of a long list mounts once, not again a
+  // moment later, and scrolling back shows no placeholder.
+  const first = (): LoadPhase => (!address ? 'failed' : imageLoader().isLoaded(address) ? 'ready' : 'loading');
+  const [phase, setPhase] = useState<{ url: string; phase: LoadPhase }>(() => ({ url: address, phase: first() }));
+  const current: LoadPhase = phase.url === address ? phase.phase : first();
 
   useEffect(() => {
     if (!address) return;
+    if (imageLoader().isLoaded(address)) {
+      setPhase((p) => (p.url === address && p.phase === 'ready' ? p : { url: address, phase: 'ready' }));
+      return;
+    }
     let live = true;
     imageLoader()
       .load(address)

@@ -32,6 +32,15 @@ describe('LoadImage', () => {
     expect(container.querySelector('img')?.style.objectFit).toBe('cover');
   });
 
+  it('a network image loaded before is drawn at once, without the placeholder', async () => {
+    const first = render(<LoadImage image="https://cdn.example.com/seen.png" width={60} height={60} />);
+    await waitFor(() => expect(first.container.querySelector('img')).not.toBeNull());
+    first.unmount();
+    const { container } = render(<LoadImage image="https://cdn.example.com/seen.png" width={60} height={60} />);
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/seen.png');
+    expect(screen.queryByTestId('load-image-grey')).toBeNull();
+  });
+
   it('shows the error icon when the network image fails', async () => {
     sim.fail('broken');
     render(<LoadImage image="https://cdn.example.com/broken.png" width={60} height={60} />);

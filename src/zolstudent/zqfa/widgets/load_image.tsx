@@ -65,10 +65,16 @@ function Placeholder({ placeholder, width, height, style }: { placeholder: strin
 type NetState = 'loading' | 'ready' | 'failed';
 
 function NetworkImage({ url, width, height, placeholder, style }: { url: string; width: Size; height: Size; placeholder: string; style?: CSSProperties }) {
-  const [state, setState] = useState<{ url: string; state: NetState }>({ url, state: 'loading' });
-  const current: NetState = state.url === url ? state.state : 'loading';
+  // A picture already loaded is drawn at once, without a placeholder frame.
+  const first = (): NetState => (imageLoader().isLoaded(url) ? 'ready' : 'loading');
+  const [state, setState] = useState<{ url: string; state: NetState }>(() => ({ url, state: first() }));
+  const current: NetState = state.url === url ? state.state : first();
 
   useEffect(() => {
+    if (imageLoader().isLoaded(url)) {
+      setState((s) => (s.url === url && s.state === 'ready' ? s : { url, state: 'ready' }));
+      return;
+    }
     let live = true;
     imageLoader()
       .load(url)
