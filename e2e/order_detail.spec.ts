@@ -1,8 +1,12 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch } from '../dev-backend/routes/order_scenarios';
-import { standIn, top, tapUntil } from './helpers';
+import { settle, standIn, top, tapUntil } from './helpers';
 
-const shot = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/orders_${name}.png` });
+// At rest: a page still leaving (the create page after the back) is not in the picture.
+const shot = async (page: Page, name: string) => {
+  await settle(page);
+  await page.screenshot({ path: `test-results/screens/orders_${name}.png` });
+};
 
 const tab = (scope: Locator, text: string) => scope.locator('.zq-tabber-str-box').getByText(text, { exact: true });
 

@@ -17,9 +17,11 @@ function text(key: string, fallback: string): string {
   return typeof v === 'string' && v.length > 0 ? v : fallback;
 }
 
+// A page's origin stays for its life; read once, as reading it is not free in a row of a long list.
+let origin: string | null = null;
 function defaultOrigin(): string {
-  if (typeof location !== 'undefined' && /^https?:$/.test(location.protocol)) return location.origin;
-  return 'http://127.0.0.1:5173';
+  origin ??= typeof location !== 'undefined' && /^https?:$/.test(location.protocol) ? location.origin : 'http://127.0.0.1:5173';
+  return origin;
 }
 
 export const AppSettings = {

@@ -138,4 +138,27 @@ describe('windowed rows under a fast scroll', () => {
     // Rows 32 to 40 meet the view at 3,200 px.
     expect(shown(container)).toEqual(expect.arrayContaining([32, 36, 40]));
   });
+
+  it('a scroll too fast to draw ahead of gets the blocks ahead once it stops, and then books no more frames', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.mocked(window.requestAnimationFrame).mockImplementation((cb) => frames.push(cb));
+    let time = 0;
+    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb((time += 16))));
+    let at = 0;
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => at);
+    const { container, getByTestId } = render(<List n={1000} />);
+    // Half a view a frame, for ten frames.
+    for (let i = 0; i < 10; i++) {
+      at += 400;
+      hostTop = -at;
+      act(() => void fireEvent.scroll(getByTestId('scroller')));
+      nextFrame();
+      // Whatever was drawn ahead, the view itself never waits.
+      expect(shown(container)).toEqual(expect.arrayContaining([at / ROW, at / ROW + 7]));
+    }
+    for (let i = 0; i < 10 && frames.length; i++) nextFrame();
+    expect(frames).toEqual([]);
+    // At 4,000 px: the view and a view of overscan each side, as after a jump there.
+    expect(shown(container)).toEqual(Array.from({ length: 40 }, (_, i) => 24 + i));
+  });
 });

@@ -22,6 +22,12 @@ const MAX_LEAD = 2;
  * after: a frame that mounted several blocks at once was the long one of a fast scroll.
  */
 const MOUNT_PER_DRAW = 1;
+/**
+ * A scroll crossing this share of the view a frame leaves no time between frames: blocks only ahead
+ * of it are not drawn as interruptible work then (each frame's draw of the view threw that work
+ * away), but once it slows.
+ */
+const OUTRUN = 0.5;
 /** A block's height before it has been measured, per row. */
 const ROW_GUESS = 150;
 
@@ -145,14 +151,16 @@ export function WindowedRows<T>({
       }
     }
     const [rf, rl] = range.current;
-    if (rf !== nf || rl !== nl) {
+    const missing = viewFirst < f || viewLast >= l;
+    const outrun = fromScroll && !missing && Math.abs(speed) >= view * OUTRUN;
+    if ((rf !== nf || rl !== nl) && !outrun) {
       range.current = [nf, nl];
       scrolled.current = fromScroll;
       // Blocks only ahead of the view are drawn as interruptible work, so a frame is not held by
       // their rows; a scroll meanwhile only moves the range that draw takes (a new one each frame
       // restarted it). A block in view that the DOM lacks is drawn before this frame: a fast scroll
       // leaves no time between frames for interruptible work, and its view showed spacers.
-      if (!fromScroll || viewFirst < f || viewLast >= l) {
+      if (!fromScroll || missing) {
         pendingDraw.current = true;
         if (fromScroll && !inCommit.current) flushSync(redraw);
         else redraw();
@@ -162,15 +170,19 @@ export function WindowedRows<T>({
       }
     }
     // A pending draw books its own check once it is done.
-    if (fromScroll && !pendingDraw.current && (nf !== first || nl !== last + 1)) followNextFrame();
+    if (fromScroll && !pendingDraw.current && (outrun || nf !== first || nl !== last + 1)) followNextFrame();
   };
 
   /** Checks the range again in the next frame, once. */
   const followNextFrame = () => {
     if (follow.current) return;
     follow.current = -1;
-    const id = requestAnimationFrame(() => {
+    const id = requestAnimationFrame((time) => {
       follow.current = 0;
+      // A frame with no scroll (none since the last one's, which has this frame's time if it ran
+      // in it) means the scroll has stopped: its speed no longer holds back the blocks ahead.
+      const m = motion.current;
+      if (time !== m.time && scrollerEl.current?.scrollTop === m.at) m.speed = 0;
       update.current(true);
     });
     // A frame callback run at once (tests) has already cleared or booked its own follow-up.

@@ -7,15 +7,12 @@ import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { TrainCarCommentPageLazy as TrainCarCommentPage } from '../../../coach/comment/comment_lazy';
 import { RouterName } from '../../../../router/router_name';
-import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../../../home/order/data/order';
 import { UserInfoController } from '../../userinfo_controller';
 import { OrderCountdown } from '../base/order_countdown';
-
-// Pixel lengths: these rows fill long lists.
-const { w, sp: fsp } = pxLen;
+import './order_rows.css';
 
 export const PAY_TIME_OVER = '订单支付时间已过,请取消订单重新下单';
 const DAY = 86400;
@@ -62,7 +59,7 @@ export function useRowCountdown(order: Order, field: CountField | null, onEnd: (
 
 export function RowCard({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId?: string }) {
   return (
-    <InkWell onTap={onTap ?? (() => {})} testId={testId} style={{ display: 'block', position: 'relative', margin: `${w(12)} ${w(12)} 0`, padding: `${w(12)} ${w(14)}`, background: '#FFFFFF', borderRadius: w(12) }}>
+    <InkWell onTap={onTap ?? (() => {})} testId={testId} className="order-row">
       {children}
     </InkWell>
   );
@@ -70,33 +67,35 @@ export function RowCard({ children, onTap, testId }: { children: ReactNode; onTa
 
 export function RowTitle({ left, right }: { left: string; right: string }) {
   return (
-    <div style={{ display: 'flex', alignItems: 'center', fontSize: fsp(13) }}>
-      <span style={{ flex: '1 1 auto', minWidth: 0, color: '#8C8C8C', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{left}</span>
-      <span data-testid="order-row-price" style={{ marginLeft: w(8), color: '#141414', fontWeight: 500 }}>{right}</span>
+    <div className="order-row-title">
+      <span className="order-row-title-left">{left}</span>
+      <span data-testid="order-row-price" className="order-row-price">
+        {right}
+      </span>
     </div>
   );
 }
 
-export const RowDivider = () => <div style={{ height: 1, background: '#F2F2F2', margin: `${w(10)} 0` }} />;
+export const RowDivider = () => <div className="order-row-divider" />;
 
 export type RowButtonKind = 'primary' | 'outline' | 'grey';
 
+const BUTTON_CLASS: Record<RowButtonKind, string> = {
+  primary: 'order-row-button is-primary',
+  outline: 'order-row-button is-outline',
+  grey: 'order-row-button',
+};
+
 /** A row button; its tap never reaches the card under it. */
 export function RowButton({ text, kind, onTap }: { text: string; kind: RowButtonKind; onTap: () => void }) {
-  const look =
-    kind === 'primary'
-      ? { background: '#3E70FF', color: '#FFFFFF', border: '1px solid #3E70FF' }
-      : kind === 'outline'
-        ? { background: '#FFFFFF', color: '#3E70FF', border: '1px solid #3E70FF' }
-        : { background: '#FFFFFF', color: '#595959', border: '1px solid #D9D9D9' };
   return (
     <button
       type="button"
+      className={BUTTON_CLASS[kind]}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
       }}
-      style={{ ...look, height: w(30), padding: `0 ${w(14)}`, marginLeft: w(8), borderRadius: w(15), fontSize: fsp(13), cursor: 'pointer', flexShrink: 0 }}
     >
       {text}
     </button>

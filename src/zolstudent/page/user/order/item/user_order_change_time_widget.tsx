@@ -9,14 +9,14 @@ import { OrderDetailRoutes } from '../base/order_detail_routes';
 import { RowCard, RowDivider, RowTitle, stripLeftTime, useRowCountdown } from './order_row_parts';
 
 // Pixel lengths: these rows fill long lists.
-const { w, sp: fsp } = pxLen;
+const { w } = pxLen;
 
 function IconLine({ order, text, testId }: { order: Order; text: string; testId?: string }) {
   const icon = order.getOneIconFlag(text);
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'center', marginTop: w(8), fontSize: fsp(13), color: '#595959' }}>
+    <div data-testid={testId} className="order-row-icon-line">
       {icon ? <KitImage path={icon} width={w(14)} height={w(14)} style={{ marginRight: w(6) }} /> : null}
-      <span style={{ whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{text}</span>
+      <span className="order-row-cut">{text}</span>
     </div>
   );
 }
@@ -34,7 +34,7 @@ export const UserOrderChangeTimeWidget = observer(function UserOrderChangeTimeWi
       <IconLine order={order} text={order.showOneText} />
       {order.orderType === 5 ? <IconLine order={order} text={order.showTwoText()} /> : null}
       <RowDivider />
-      <div data-testid="order-row-state" style={{ fontSize: fsp(14), color: '#8C8C8C' }}>
+      <div data-testid="order-row-state" className="order-row-state">
         {order.getStateText()}
         {leftTime != null ? `（${leftTime}）` : ''}
       </div>

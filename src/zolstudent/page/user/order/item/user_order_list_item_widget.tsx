@@ -15,7 +15,7 @@ import { RowButton, RowCard, RowDivider, RowTaps, RowTitle } from './order_row_p
 import { RowDetail, SafeCenterPicture } from './user_order_list_item_widget_v2';
 
 // Pixel lengths: these rows fill long lists.
-const { w, sp: fsp } = pxLen;
+const { w } = pxLen;
 
 export type OnRefresh = (how: RequestData) => void;
 
@@ -81,13 +81,13 @@ export const UserOrderListItemWidget = observer(function UserOrderListItemWidget
       <RowTitle left={order.createStr} right={`${order.price ?? ''}元`} />
       <RowDetail order={order} byFlags={false} withPicture />
       <RowDivider />
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30) }}>
-        <span data-testid="order-row-state" style={{ fontSize: fsp(14), color: '#8C8C8C' }}>
+      <div className="order-row-bar">
+        <span data-testid="order-row-state" className="order-row-state">
           {order.getStateText()}
         </span>
-        <span style={{ flex: '1 1 auto' }} />
+        <span className="order-row-fill" />
         {kind === 7 && status === 10 ? (
-          <span data-testid="order-row-confirm" style={{ height: w(30), lineHeight: w(30), padding: `0 ${w(14)}`, marginLeft: w(8), borderRadius: w(15), background: '#3E70FF', color: '#fff', fontSize: fsp(13) }}>
+          <span data-testid="order-row-confirm" className="order-row-confirm">
             去确认
           </span>
         ) : null}
@@ -105,7 +105,7 @@ export const UserOrderListItemWidget = observer(function UserOrderListItemWidget
         {type !== 2 && status === 8 && kind === 4 ? <RowButton text="再来一单" kind="outline" onTap={() => void RowTaps.orderAgain()} /> : null}
       </div>
       {order.payState === 4 && status === 9 ? (
-        <div data-testid="order-row-refunded" style={{ position: 'absolute', right: 0, bottom: 0, pointerEvents: 'none' }}>
+        <div data-testid="order-row-refunded" className="order-row-refunded">
           <LocalImage path="assets/order/ic-has-refunded.webp" asset width={w(64)} height={w(64)} />
         </div>
       ) : null}

@@ -14,9 +14,7 @@ import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detai
 import { cardLeftTime, RowButton, RowCard, RowDivider, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../../home/order/create/examination_order_create_lazy';
 
-// Pixel lengths: these rows fill long lists.
-const { w, sp: fsp } = pxLen;
-// Its code comes with the first opening.
+const { w } = pxLen;
 
 export function rowLines(order: Order, byFlags: boolean): string[] {
   if (byFlags) {
@@ -32,9 +30,9 @@ export function rowLines(order: Order, byFlags: boolean): string[] {
 export function RowDetail({ order, byFlags, withPicture }: { order: Order; byFlags: boolean; withPicture: boolean }) {
   const noGap = !withPicture;
   return (
-    <div style={{ display: 'flex', alignItems: 'flex-start', marginTop: w(10) }}>
+    <div className="order-row-detail">
       {withPicture ? <OrderDetailItemImage shortType={order.shortType} imageUrl={order.networkImage} /> : null}
-      <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div className="order-row-lines">
         {rowLines(order, byFlags).map((t, i) => (
           <OrderDetailInfoText key={i} text={t} noLeadingGap={noGap} />
         ))}
@@ -49,11 +47,11 @@ export function SafeCenterPicture() {
       role="button"
       tabIndex={0}
       data-testid="order-row-safe-center"
+      className="order-row-safe-center"
       onClick={(e) => {
         e.stopPropagation();
         void AppNavigator.toNamed('/saveCenter');
       }}
-      style={{ marginLeft: w(8), display: 'inline-flex' }}
     >
       <LocalImage path="assets/home/bg-order-safe-back.png" asset width={w(72)} height={w(30)} />
     </span>
@@ -80,13 +78,13 @@ export const UserOrderListItemWidgetV2 = observer(function UserOrderListItemWidg
       <RowTitle left={order.createStr} right={`${order.buildPrice() ?? ''}元`} />
       <RowDetail order={order} byFlags withPicture={withPicture} />
       <RowDivider />
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: w(30) }}>
-        <span data-testid="order-row-state" style={{ fontSize: fsp(14), color: unpaid ? '#F13131' : '#8C8C8C' }}>
+      <div className="order-row-bar">
+        <span data-testid="order-row-state" className={unpaid ? 'order-row-state is-unpaid' : 'order-row-state'}>
           {order.getStateText({ isList: true })}
         </span>
-        <span style={{ flex: '1 1 auto' }} />
+        <span className="order-row-fill" />
         {unpaid && leftTime != null ? (
-          <span data-testid="order-row-left" style={{ fontSize: fsp(12), color: '#F13131' }}>
+          <span data-testid="order-row-left" className="order-row-left">
             剩余支付时间：{leftTime}
           </span>
         ) : null}
