@@ -36,9 +36,15 @@ export type PictureState = 'loading' | 'ready' | 'failed';
 
 /** Loads a network picture through the app's image loader (its cache keeps it). */
 export function useNetworkPicture(url: string | null): PictureState {
-  const [state, setState] = useState<{ url: string; state: PictureState } | null>(null);
+  // A picture already loaded is ready in the first render, without a loading frame.
+  const loaded = (u: string | null): u is string => !!u && imageLoader().isLoaded(u);
+  const [state, setState] = useState<{ url: string; state: PictureState } | null>(() => (loaded(url) ? { url, state: 'ready' } : null));
   useEffect(() => {
     if (!url) return;
+    if (loaded(url)) {
+      setState((s) => (s?.url === url && s.state === 'ready' ? s : { url, state: 'ready' }));
+      return;
+    }
     let live = true;
     imageLoader()
       .load(url)
@@ -50,5 +56,5 @@ export function useNetworkPicture(url: string | null): PictureState {
       live = false;
     };
   }, [url]);
-  return url && state?.url === url ? state.state : 'loading';
+  return url && state?.url === url ? state.state : loaded(url) ? 'ready' : 'loading';
 }
