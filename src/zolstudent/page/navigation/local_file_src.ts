@@ -1,7 +1,6 @@
 // Pictures of the theme: a file the app saved, drawn from its bytes as an object URL for as long as
 // the view shows it, and the load state of a network picture.
 import { useEffect, useState } from 'react';
-import { imageLoader } from '../../../platform/image_loader';
 import { AppFiles } from '../../utils/app_files';
 
 const pictureTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg' };
@@ -32,29 +31,4 @@ export function useLocalFileSrc(path: string | null): LocalFileState | null {
   return path && state?.path === path ? state : null;
 }
 
-export type PictureState = 'loading' | 'ready' | 'failed';
-
-/** Loads a network picture through the app's image loader (its cache keeps it). */
-export function useNetworkPicture(url: string | null): PictureState {
-  // A picture already loaded is ready in the first render, without a loading frame.
-  const loaded = (u: string | null): u is string => !!u && imageLoader().isLoaded(u);
-  const [state, setState] = useState<{ url: string; state: PictureState } | null>(() => (loaded(url) ? { url, state: 'ready' } : null));
-  useEffect(() => {
-    if (!url) return;
-    if (loaded(url)) {
-      setState((s) => (s?.url === url && s.state === 'ready' ? s : { url, state: 'ready' }));
-      return;
-    }
-    let live = true;
-    imageLoader()
-      .load(url)
-      .then(
-        () => live && setState({ url, state: 'ready' }),
-        () => live && setState({ url, state: 'failed' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [url]);
-  return url && state?.url === url ? state.state : loaded(url) ? 'ready' : 'loading';
-}
+export { useNetworkPicture, type PictureState } from '../../zqfa/widgets/use_network_picture';

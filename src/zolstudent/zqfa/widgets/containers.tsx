@@ -1,9 +1,10 @@
 // The white rounded card, the rounded or round network picture with its fallback, and the container
 // that keeps its content clear of the bottom safe area.
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
 import { KitImage } from './kit_assets';
 import type { ImageFit } from './load_image';
+import { useNetworkPicture, type PictureState } from './use_network_picture';
 
 export type Len = number | string;
 
@@ -149,7 +150,6 @@ export interface RadiusNetworkImageProps {
   testId?: string;
 }
 
-type LoadPhase = 'loading' | 'ready' | 'failed';
 
 /** A caller's style without the `background` shorthand (kept as its colour), so it cannot wipe the picture. */
 function underPicture(style: CSSProperties | undefined): CSSProperties | undefined {
@@ -176,29 +176,8 @@ export function RadiusNetworkImage({
   testId = 'radius-image',
 }: RadiusNetworkImageProps) {
   const address = url ?? '';
-  // A picture already loaded is drawn at once: a row of a long list mounts once, not again a
-  // moment later, and scrolling back shows no placeholder.
-  const first = (): LoadPhase => (!address ? 'failed' : imageLoader().isLoaded(address) ? 'ready' : 'loading');
-  const [phase, setPhase] = useState<{ url: string; phase: LoadPhase }>(() => ({ url: address, phase: first() }));
-  const current: LoadPhase = phase.url === address ? phase.phase : first();
-
-  useEffect(() => {
-    if (!address) return;
-    if (imageLoader().isLoaded(address)) {
-      setPhase((p) => (p.url === address && p.phase === 'ready' ? p : { url: address, phase: 'ready' }));
-      return;
-    }
-    let live = true;
-    imageLoader()
-      .load(address)
-      .then(
-        () => live && setPhase({ url: address, phase: 'ready' }),
-        () => live && setPhase({ url: address, phase: 'failed' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [address]);
+  const picture = useNetworkPicture(address || null);
+  const current: PictureState = address ? picture : 'failed';
 
   const fallback = <ErrorPicture circle={circle} borderRadius={borderRadius} errorUrl={errorUrl} fit={fit} width={width} height={height} />;
   if (current === 'failed') return <div data-testid={testId} data-phase="failed" style={style}>{fallback}</div>;

@@ -1,7 +1,8 @@
 // Network, asset and file images with a placeholder, as list items use them.
-import { useEffect, useState, type CSSProperties } from 'react';
+import { useState, type CSSProperties } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
 import { Icon } from './icons';
+import { useNetworkPicture, type PictureState } from './use_network_picture';
 
 type Size = number | string | undefined;
 
@@ -62,30 +63,11 @@ function Placeholder({ placeholder, width, height, style }: { placeholder: strin
   return <GreyBox width={width} height={height} style={style} />;
 }
 
-type NetState = 'loading' | 'ready' | 'failed';
-
 function NetworkImage({ url, width, height, placeholder, style }: { url: string; width: Size; height: Size; placeholder: string; style?: CSSProperties }) {
-  // A picture already loaded is drawn at once, without a placeholder frame.
-  const first = (): NetState => (imageLoader().isLoaded(url) ? 'ready' : 'loading');
-  const [state, setState] = useState<{ url: string; state: NetState }>(() => ({ url, state: first() }));
-  const current: NetState = state.url === url ? state.state : first();
-
-  useEffect(() => {
-    if (imageLoader().isLoaded(url)) {
-      setState((s) => (s.url === url && s.state === 'ready' ? s : { url, state: 'ready' }));
-      return;
-    }
-    let live = true;
-    imageLoader()
-      .load(url)
-      .then(
-        () => live && setState({ url, state: 'ready' }),
-        () => live && setState({ url, state: 'failed' }),
-      );
-    return () => {
-      live = false;
-    };
-  }, [url]);
+  const picture = useNetworkPicture(url);
+  // The <img> itself may still fail to draw a picture its load accepted.
+  const [broken, setBroken] = useState<string | null>(null);
+  const current: PictureState = broken === url ? 'failed' : picture;
 
   if (current === 'failed') {
     return (
@@ -103,7 +85,7 @@ function NetworkImage({ url, width, height, placeholder, style }: { url: string;
       src={imageLoader().networkSrc(url)}
       alt=""
       draggable={false}
-      onError={() => setState({ url, state: 'failed' })}
+      onError={() => setBroken(url)}
       style={{ display: 'block', width: len(width), height: len(height), objectFit: 'cover', flexShrink: 0, ...style }}
     />
   );

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { imageLoader } from '../../../platform/image_loader';
-import { useNetworkPicture } from './local_file_src';
+import { useNetworkPicture } from './use_network_picture';
 
 afterEach(() => imageLoader.sim().clear());
 
