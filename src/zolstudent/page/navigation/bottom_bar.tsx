@@ -2,7 +2,7 @@
 // outline painted in the theme's colour (white by default) over a soft blue shadow.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
-import { useNetworkPicture } from './local_file_src';
+import { useNetworkPicture } from '../../zqfa/widgets/use_network_picture';
 import { barHeight, BottomBarShape, type BottomBarConfig } from './bottom_bar_shape';
 import { ThemeConfig } from './theme_config';
 

@@ -1,5 +1,5 @@
 // Pictures of the theme: a file the app saved, drawn from its bytes as an object URL for as long as
-// the view shows it, and the load state of a network picture.
+// the view shows it.
 import { useEffect, useState } from 'react';
 import { AppFiles } from '../../utils/app_files';
 
@@ -30,5 +30,3 @@ export function useLocalFileSrc(path: string | null): LocalFileState | null {
   }, [path]);
   return path && state?.path === path ? state : null;
 }
-
-export { useNetworkPicture, type PictureState } from '../../zqfa/widgets/use_network_picture';
