@@ -75,7 +75,11 @@ describe('RadiusNetworkImage', () => {
     const img = screen.getByTestId('radius-image');
     expect(img.style.backgroundImage).toContain('b.jpg');
     expect(img.style.backgroundColor).toBe(colour);
-    expect(img.style.backgroundSize).toBe('cover');
+    // Cover comes from the picture class; only another fit is written inline.
+    expect(img).toHaveClass('radius-picture');
+    expect(img.style.backgroundSize).toBe('');
+    rerender(<RadiusNetworkImage url="https://img.example.cn/b.jpg" style={style} fit="contain" />);
+    expect(screen.getByTestId('radius-image').style.backgroundSize).toBe('contain');
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -5,6 +5,7 @@ import { imageLoader } from '../../../platform/image_loader';
 import { KitImage } from './kit_assets';
 import type { ImageFit } from './load_image';
 import { useNetworkPicture, type PictureState } from './use_network_picture';
+import './containers.css';
 
 export type Len = number | string;
 
@@ -193,17 +194,15 @@ export function RadiusNetworkImage({
       data-testid={testId}
       data-phase="ready"
       role="img"
+      className="radius-picture"
       style={{
-        boxSizing: 'border-box',
         width: len(width),
         height: len(height),
         border,
         borderRadius: circle ? '50%' : len(borderRadius ?? 12),
         ...underPicture(style),
         backgroundImage: `url("${imageLoader().networkSrc(address).replace(/"/g, '%22')}")`,
-        backgroundSize: fitToBackgroundSize(fit),
-        backgroundPosition: 'center',
-        backgroundRepeat: 'no-repeat',
+        backgroundSize: fit === 'cover' ? undefined : fitToBackgroundSize(fit),
       }}
     />
   );

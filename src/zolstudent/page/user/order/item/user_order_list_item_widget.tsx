@@ -11,7 +11,7 @@ import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import type { Order } from '../../../home/order/data/order';
 import { OrderDetailRoutes, type OrderDetailPageName } from '../base/order_detail_routes';
-import { RowButton, RowCard, RowDivider, RowTaps, RowTitle } from './order_row_parts';
+import { RowButton, RowCard, RowTaps, RowTitle } from './order_row_parts';
 import { RowDetail, SafeCenterPicture } from './user_order_list_item_widget_v2';
 
 // Pixel lengths: these rows fill long lists.
@@ -80,12 +80,10 @@ export const UserOrderListItemWidget = observer(function UserOrderListItemWidget
     <RowCard testId={`order-row-${order.id ?? 0}`} onTap={open}>
       <RowTitle left={order.createStr} right={`${order.price ?? ''}元`} />
       <RowDetail order={order} byFlags={false} withPicture />
-      <RowDivider />
-      <div className="order-row-bar">
+      <div className="order-row-bar is-ruled">
         <span data-testid="order-row-state" className="order-row-state">
           {order.getStateText()}
         </span>
-        <span className="order-row-fill" />
         {kind === 7 && status === 10 ? (
           <span data-testid="order-row-confirm" className="order-row-confirm">
             去确认

@@ -11,7 +11,7 @@ import type { Order } from '../../../home/order/data/order';
 import { UserInfoController } from '../../userinfo_controller';
 import { OrderDetailRoutes } from '../base/order_detail_routes';
 import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detail_item_views';
-import { cardLeftTime, RowButton, RowCard, RowDivider, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
+import { cardLeftTime, RowButton, RowCard, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../../home/order/create/examination_order_create_lazy';
 
 const { w } = pxLen;
@@ -77,12 +77,10 @@ export const UserOrderListItemWidgetV2 = observer(function UserOrderListItemWidg
     <RowCard testId={`order-row-${order.id ?? 0}`} onTap={() => OrderDetailRoutes.openOrder(order)}>
       <RowTitle left={order.createStr} right={`${order.buildPrice() ?? ''}元`} />
       <RowDetail order={order} byFlags withPicture={withPicture} />
-      <RowDivider />
-      <div className="order-row-bar">
+      <div className="order-row-bar is-ruled">
         <span data-testid="order-row-state" className={unpaid ? 'order-row-state is-unpaid' : 'order-row-state'}>
           {order.getStateText({ isList: true })}
         </span>
-        <span className="order-row-fill" />
         {unpaid && leftTime != null ? (
           <span data-testid="order-row-left" className="order-row-left">
             剩余支付时间：{leftTime}
