@@ -366,6 +366,7 @@ const FrequencyBody = observer(function FrequencyBody({ s }: { s: NewFrequencyOr
 
 /** The pictures of the page's first screen, decoded ahead when its code is fetched from the home card. */
 export const FREQUENCY_PAGE_PICTURES: readonly string[] = [
+  BACK_ARROW_PICTURE,
   'assets/user/ic-change-lesson-type.svg',
   'assets/user/ic-change-frequency-address-icon.svg',
   'assets/user/ic-change-coach.svg',
@@ -389,11 +390,5 @@ export const NewFrequencyOrderCreatePageV2 = Object.assign(
       </div>
     );
   }),
-  {
-    prepare: () => {
-      warmAssets(FREQUENCY_PAGE_PICTURES);
-      // Its back arrow takes the bar's colour, so it is drawn as a mask.
-      warmAssets([BACK_ARROW_PICTURE], { asMask: true });
-    },
-  },
+  { prepare: () => warmAssets(FREQUENCY_PAGE_PICTURES) },
 );
