@@ -202,7 +202,7 @@ export function RadiusNetworkImage({
         borderRadius: circle ? '50%' : len(borderRadius ?? 12),
         ...underPicture(style),
         backgroundImage: `url("${imageLoader().networkSrc(address).replace(/"/g, '%22')}")`,
-        backgroundSize: fit === 'cover' ? undefined : fitToBackgroundSize(fit),
+        ...(fit === 'cover' ? null : { backgroundSize: fitToBackgroundSize(fit) }),
       }}
     />
   );
