@@ -94,9 +94,10 @@ test('a lesson’s time changed and paid moves it: its detail, the running-order
   const success = page.getByTestId('modify-order-time-success-page');
   await expect(success.getByTestId('pay-success-title')).toHaveText('修改成功', { timeout: 10_000 });
   const lines = success.getByTestId('modify-success-lines');
-  const moved = ((await lines.textContent()) ?? '').match(/修改后：\s*(\d+月\d+日) 14:00-15:30/);
+  const moved = ((await lines.textContent()) ?? '').match(/修改后：\s*(\d+)月(\d+)日 14:00-15:30/);
   expect(moved).not.toBeNull();
-  const day = moved![1];
+  // The success page writes the day in two digits ("1月01日"); the order's own texts do not ("1月1日").
+  const day = `${Number(moved![1])}月${Number(moved![2])}日`;
   await shot(page, 'money_change_success');
 
   // The running-order page shows the lesson at its new time.
