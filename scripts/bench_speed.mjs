@@ -198,6 +198,8 @@ const SEED = {
       AccessInfo: { k: 's', v: s },
       student_user_id: { k: 'i', v: 9 },
       token: { k: 's', v: 'st-9-1' },
+      // Worked out on the first start after the consent and kept: a returning learner has it.
+      deviceId: { k: 's', v: '5d41402abc4b2a76b9719d911017c592' },
     };
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
     window.__longs = [];

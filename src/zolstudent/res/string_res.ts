@@ -1,6 +1,5 @@
 // Fixed texts and their lookups: licence classes, relative post times, the region list and the
 // customer-service mini-program path.
-import { md5 } from 'js-md5';
 import { AllCityCode } from '../dialog/data/city_code';
 import { AddressInfo } from '../data/address_info';
 import { CheckLoginUtils } from '../utils/check_login_utils';
@@ -88,7 +87,9 @@ export class StringRes {
     try {
       const bytes = await StringRes.fileReader(path);
       if (!bytes || bytes.length === 0) return null;
-      // A truncated or tampered download must not replace the region list.
+      // A truncated or tampered download must not replace the region list. The digest kit is
+      // fetched here: only a downloaded region file needs it.
+      const { md5 } = await import('js-md5');
       if (md5(bytes).toLowerCase() !== digest.trim().toLowerCase()) return null;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
       if (!text.trim()) return null;

@@ -3,7 +3,6 @@
 // verdict reported to the backend. The backend decides on the step the check guards; for a real-name
 // check its acceptance of the report is the only verdict.
 import axios from 'axios';
-import { md5 } from 'js-md5';
 import { faceCancelled, faceCollect } from '../../platform/face';
 import { isGrantedStatus, permissions } from '../../platform/permissions';
 import { AppSettings } from '../config/app_settings';
@@ -169,6 +168,8 @@ export const Face = {
 
   /** Uploads a capture; its address, or ''. */
   async saveImageToOss(base64: string): Promise<string> {
+    // The digest kit waits for the first capture.
+    const { md5 } = await import('js-md5');
     const path = 'tmp/' + md5(base64).toLowerCase() + '.jpg';
     try {
       await AppFiles.store.write(path, base64ToBytes(base64));
