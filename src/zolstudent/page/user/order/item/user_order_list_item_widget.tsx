@@ -1,7 +1,7 @@
 // The older card of a simulated-training (or order_type 3) order: no countdown, the raw price, a
 // refunded stamp, "去确认" for a time to confirm, direct settlement of a zero price, and a reload of
 // its list after its actions and after a detail page closes.
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { StringExt } from '../../../../utils/string_ext';
@@ -64,7 +64,9 @@ export async function olderPay(order: Order, onRefresh: OnRefresh): Promise<void
   }
 }
 
-export const UserOrderListItemWidget = observer(function UserOrderListItemWidget({ order, onRefresh }: { order: Order; onRefresh: OnRefresh }) {
+// An order is a plain record: nothing here is observable, so the card is a memo, not an observer
+// (a tracking reaction per card is paid on every mount of a fast scroll).
+export const UserOrderListItemWidget = memo(function UserOrderListItemWidget({ order, onRefresh }: { order: Order; onRefresh: OnRefresh }) {
   const status = order.status ?? 0;
   const kind = order.orderModel;
   if ((kind === 1 || kind === 3) && status === 8) return null;

@@ -1,7 +1,6 @@
 // The card of one practice or enrolment order in the lists: when and what, the price, up to three
 // lines beside the car picture, the status with the remaining pay time, and the buttons of its status.
-import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import { CommentEvent, DrivingExamEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
 import { AppNavigator } from '../../../../router/app_navigator';
@@ -58,7 +57,9 @@ export function SafeCenterPicture() {
   );
 }
 
-export const UserOrderListItemWidgetV2 = observer(function UserOrderListItemWidgetV2({ order }: { order: Order }) {
+// An order is a plain record: nothing here is observable, so the card is a memo, not an observer
+// (a tracking reaction per card is paid on every mount of a fast scroll).
+export const UserOrderListItemWidgetV2 = memo(function UserOrderListItemWidgetV2({ order }: { order: Order }) {
   const type = order.orderType;
   const status = order.status ?? 0;
   const kind = order.orderModel;
