@@ -1,5 +1,5 @@
 // The card of a time-change order or a cancellation-penalty bill, with the bill's own countdown.
-import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { CommentEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
 import { pxLen } from '../../../../zqfa/ext/size_ext';
@@ -21,7 +21,8 @@ function IconLine({ order, text, testId }: { order: Order; text: string; testId?
   );
 }
 
-export const UserOrderChangeTimeWidget = observer(function UserOrderChangeTimeWidget({ order }: { order: Order }) {
+// A plain record: a memo, as the other order cards are.
+export const UserOrderChangeTimeWidget = memo(function UserOrderChangeTimeWidget({ order }: { order: Order }) {
   const bill = order.orderType === 6;
   const left = useRowCountdown(order, bill ? 'payExpire' : null, () => eventBus.fire(new CommentEvent()));
   const leftTime = stripLeftTime(left, order.status);
