@@ -31,21 +31,17 @@ const warmed = new Map<string, HTMLImageElement>();
  * Fetches and decodes app assets ahead of the page that draws them, so its first frame need not: an
  * SVG picture is parsed as a document on the main thread the first time it is drawn, and a picture
  * not yet decoded holds the frame back. Each address is warmed once (a failure may be tried again).
- * `asMask` warms pictures the page draws as a CSS mask: those are fetched in CORS mode, and a copy
- * fetched as a plain picture is not the one the mask uses.
+ * A picture drawn as a CSS mask is not served from this copy.
  */
-export function warmAssets(paths: readonly string[], { asMask = false }: { asMask?: boolean } = {}): void {
+export function warmAssets(paths: readonly string[]): void {
   if (typeof Image === 'undefined') return;
-  for (const path of paths) {
-    const src = assetUrl(path);
-    const key = asMask ? `mask ${src}` : src;
-    if (warmed.has(key)) continue;
+  for (const src of paths.map(assetUrl)) {
+    if (warmed.has(src)) continue;
     const img = new Image();
-    if (asMask) img.crossOrigin = 'anonymous';
     img.src = src;
     // Kept, so the decoded picture stays in the memory cache until the page uses it.
-    warmed.set(key, img);
-    if (typeof img.decode === 'function') img.decode().catch(() => warmed.delete(key));
+    warmed.set(src, img);
+    if (typeof img.decode === 'function') img.decode().catch(() => warmed.delete(src));
   }
 }
 

@@ -2,7 +2,7 @@
 // tried again.
 import { _resetWarmedAssets, warmAssets } from './image_loader';
 
-const made: Array<{ src: string; crossOrigin: string | null; decode: ReturnType<typeof vi.fn> }> = [];
+const made: Array<{ src: string; decode: ReturnType<typeof vi.fn> }> = [];
 let failNext = false;
 
 beforeEach(() => {
@@ -12,7 +12,6 @@ beforeEach(() => {
     'Image',
     class {
       src = '';
-      crossOrigin: string | null = null;
       decode = vi.fn(() => (failNext ? Promise.reject(new Error('broken')) : Promise.resolve()));
       constructor() {
         made.push(this);
@@ -28,16 +27,6 @@ describe('warmAssets', () => {
     warmAssets(['assets/a.svg']);
     expect(made.map((i) => i.src)).toEqual(['/assets/a.svg', '/assets/b.webp']);
     expect(made.every((i) => i.decode.mock.calls.length === 1)).toBe(true);
-  });
-
-  it('warms a mask picture as CORS, apart from its plain copy', () => {
-    warmAssets(['assets/a.svg']);
-    warmAssets(['assets/a.svg'], { asMask: true });
-    warmAssets(['assets/a.svg'], { asMask: true });
-    expect(made.map((i) => [i.src, i.crossOrigin])).toEqual([
-      ['/assets/a.svg', null],
-      ['/assets/a.svg', 'anonymous'],
-    ]);
   });
 
   it('tries a picture that failed to decode again', async () => {

@@ -14,7 +14,7 @@ import { VivoBannerAdView } from '../../vivo_ad_android/vivo_ad_views';
 import type { Coupon } from '../../zqfa/data/coupon';
 import { fsp, w, wPx } from '../../zqfa/ext/size_ext';
 import { Get } from '../../zqfa/get/get';
-import { BACK_ARROW_PICTURE, MyAppBar } from '../../zqfa/widgets/app_bar';
+import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { RadiusNetworkImage } from '../../zqfa/widgets/containers';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import { CommonPopView } from '../coach/coach_list_widgets';
@@ -221,7 +221,6 @@ export interface CourseMallHomePageProps {
 
 /** The pictures of the mall's first screen (its bar, filter and course cards), warmed with its code. */
 const FIRST_SCREEN_PICTURES = [
-  BACK_ARROW_PICTURE,
   'assets/user/ic-filtrate-course.webp',
   'assets/user/ic-recommend-school-top.webp',
   'assets/order/ic-pay-success-line.webp',

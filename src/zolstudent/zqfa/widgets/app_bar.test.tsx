@@ -51,11 +51,13 @@ describe('MyBackButton', () => {
     await vi.waitFor(() => expect(back).toHaveBeenCalledTimes(2), { timeout: 10_000 });
   });
 
-  it('tints the arrow with its colour', () => {
-    render(<MyBackButton color="#FFFFFF" onPressed={() => {}} />);
-    const arrow = screen.getByRole('button', { name: '返回' }).querySelector('[data-asset="assets/home/ic-title-back.svg"]') as HTMLElement;
-    // The picture's shape filled with the colour (the file itself is drawn in one colour).
-    expect(arrow.style.backgroundColor).toBe('rgb(255, 255, 255)');
-    expect(arrow.style.maskImage || arrow.style.getPropertyValue('-webkit-mask-image')).toContain('/assets/home/ic-title-back.svg');
+  it.each([
+    ['its colour', '#FFFFFF', '#FFFFFF'],
+    ['the dark default', undefined, '#141414'],
+  ])('draws the arrow in %s', (_, color, stroke) => {
+    render(<MyBackButton color={color} onPressed={() => {}} />);
+    const arrow = screen.getByRole('button', { name: '返回' }).querySelector('[data-testid="app-bar-back-arrow"]') as SVGElement;
+    expect(arrow.getAttribute('viewBox')).toBe('0 0 24 24');
+    expect(arrow.querySelector('path')?.getAttribute('stroke')).toBe(stroke);
   });
 });

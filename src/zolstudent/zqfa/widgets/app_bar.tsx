@@ -2,7 +2,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { FThemeData, type SystemBarStyle } from '../../style/f_theme_data';
 import { w } from '../ext/size_ext';
-import { KitImage } from './kit_assets';
 import { InkWell } from './widget_extension';
 
 /** Goes back one screen. The navigator is loaded on first use. */
@@ -16,8 +15,10 @@ export interface MyBackButtonProps {
   onPressed?: () => void;
 }
 
-/** The back arrow's picture, for pages that warm their first screen's pictures ahead. */
-export const BACK_ARROW_PICTURE = 'assets/home/ic-title-back.svg';
+// The back arrow, drawn inline: as a picture it was fetched, parsed as an SVG document and, tinted,
+// drawn as a CSS mask on the first page of each start that has a bar, holding that page's first frame.
+const BACK_ARROW_PATH = 'M15 4.5L7.5 12l7.5 7.5';
+const BACK_ARROW_COLOR = '#141414';
 
 /** The back arrow: 44 wide, the 24 x 24 arrow at the left centre; a tap goes back unless told otherwise. */
 export function MyBackButton({ color, onPressed }: MyBackButtonProps) {
@@ -37,7 +38,15 @@ export function MyBackButton({ color, onPressed }: MyBackButtonProps) {
         flexShrink: 0,
       }}
     >
-      <KitImage path={BACK_ARROW_PICTURE} width={w(24)} height={w(24)} color={color} />
+      <svg
+        aria-hidden
+        data-testid="app-bar-back-arrow"
+        viewBox="0 0 24 24"
+        preserveAspectRatio="none"
+        style={{ display: 'block', flexShrink: 0, width: w(24), height: w(24) }}
+      >
+        <path d={BACK_ARROW_PATH} fill="none" stroke={color ?? BACK_ARROW_COLOR} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      </svg>
     </InkWell>
   );
 }

@@ -12,7 +12,7 @@ import { AccountDataSource } from '../../../data/source/account_data_source';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { usePageState } from '../../../zqfa/page/state/list_views';
-import { BACK_ARROW_PICTURE, MyAppBar, MyBackButton } from '../../../zqfa/widgets/app_bar';
+import { MyAppBar, MyBackButton } from '../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../zqfa/widgets/buttons';
 import { SafeBottomContainer } from '../../../zqfa/widgets/containers';
 import { LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
@@ -179,7 +179,5 @@ const CoachDetailPageView = observer(function CoachDetailPage({ deps, ...args }:
 export const CoachDetailPage = Object.assign(CoachDetailPageView, {
   prepare: () => {
     warmAssets(FIRST_SCREEN_PICTURES);
-    // Its back arrow takes the bar's colour, so it is drawn as a mask.
-    warmAssets([BACK_ARROW_PICTURE], { asMask: true });
   },
 });

@@ -12,7 +12,7 @@ import { Util } from '../../../utils/util';
 import { Logger } from '../../../zqfa/utils/logger';
 import { pxLen, sp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { WindowedRows } from '../../../zqfa/widgets/list/windowed_rows';
-import { BACK_ARROW_PICTURE, MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { imLoginHooks, imLoginSequence } from '../message/im_login';
 import { ConversionContext, unFocus, type ChatFocus } from './conversion_context';
@@ -209,5 +209,5 @@ function ConversionView({ conversationId, title, isOpenChat, orderId, sessionTyp
 
 /** The chat page; the pictures of its input bar are warmed with its code ahead of the tap. */
 export const Conversion = Object.assign(ConversionView, {
-  prepare: () => warmAssets([BACK_ARROW_PICTURE, 'assets/user/ic-chat-speech.svg', 'assets/user/ic-chat-add.svg']),
+  prepare: () => warmAssets(['assets/user/ic-chat-speech.svg', 'assets/user/ic-chat-add.svg']),
 });

@@ -4,7 +4,6 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement } from 'react';
-import { BACK_ARROW_PICTURE } from '../../../../zqfa/widgets/app_bar';
 import { warmAssets } from '../../../../../platform/image_loader/image_loader';
 import { LessonSupports } from '../../../../data/models/lesson_supports';
 import type { ListData } from '../../../../data/models/list_data';
@@ -366,7 +365,6 @@ const FrequencyBody = observer(function FrequencyBody({ s }: { s: NewFrequencyOr
 
 /** The pictures of the page's first screen, decoded ahead when its code is fetched from the home card. */
 export const FREQUENCY_PAGE_PICTURES: readonly string[] = [
-  BACK_ARROW_PICTURE,
   'assets/user/ic-change-lesson-type.svg',
   'assets/user/ic-change-frequency-address-icon.svg',
   'assets/user/ic-change-coach.svg',
