@@ -140,6 +140,19 @@ describe('the capture file', () => {
     expect(url !== '').toBe(uploaded);
     expect(await left()).toEqual([]);
   });
+
+  it('is never made when the digest kit cannot be fetched: the upload fails with its message', async () => {
+    vi.doMock('js-md5', () => {
+      throw new Error('chunk not fetched');
+    });
+    try {
+      expect(await Face.saveImageToOss('aGVsbG8=')).toBe('');
+    } finally {
+      vi.doUnmock('js-md5');
+    }
+    expect(toasts).toContain('上传数据到oss失败');
+    expect(await left()).toEqual([]);
+  });
 });
 
 describe('the real-name mode', () => {

@@ -168,8 +168,18 @@ export const Face = {
 
   /** Uploads a capture; its address, or ''. */
   async saveImageToOss(base64: string): Promise<string> {
-    // The digest kit waits for the first capture.
-    const { md5 } = await import('js-md5');
+    // The digest kit waits for the first capture; a kit that cannot be fetched is a failed upload.
+    const md5 = await import('js-md5').then(
+      (kit) => kit.md5,
+      (e: unknown) => {
+        Logger.logger.e('digest kit not loaded ' + errName(e));
+        return null;
+      },
+    );
+    if (!md5) {
+      BotToastExt.showText('上传数据到oss失败');
+      return '';
+    }
     const path = 'tmp/' + md5(base64).toLowerCase() + '.jpg';
     try {
       await AppFiles.store.write(path, base64ToBytes(base64));
