@@ -219,7 +219,7 @@ export interface CourseMallHomePageProps {
   listController?: CourseListController;
 }
 
-/** The pictures of the mall's first screen (its bar, filter and course cards), warmed with its code. */
+/** The pictures of the mall's first screen (its filter and course cards), warmed with its code. */
 const FIRST_SCREEN_PICTURES = [
   'assets/user/ic-filtrate-course.webp',
   'assets/user/ic-recommend-school-top.webp',
