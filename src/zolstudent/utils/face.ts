@@ -176,10 +176,7 @@ export const Face = {
         return null;
       },
     );
-    if (!md5) {
-      BotToastExt.showText('上传数据到oss失败');
-      return '';
-    }
+    if (!md5) return Face.uploadFailed();
     const path = 'tmp/' + md5(base64).toLowerCase() + '.jpg';
     try {
       await AppFiles.store.write(path, base64ToBytes(base64));
@@ -196,6 +193,11 @@ export const Face = {
       await AppFiles.store.delete(path).catch((e: unknown) => Logger.logger.e('face capture not removed ' + errName(e)));
     }
     if (url !== '') return url;
+    return Face.uploadFailed();
+  },
+
+  /** The failed upload's message, left on screen a moment before the check goes on. */
+  async uploadFailed(): Promise<string> {
     BotToastExt.showText('上传数据到oss失败');
     await Face.wait(1000);
     return '';
