@@ -172,6 +172,46 @@ describe('drawing and transitions', () => {
     expect(document.querySelector('[data-route="/a"]')).toBeNull();
   });
 
+  it('pauses the running animations of a covered page and resumes them when it shows again', () => {
+    class FakeEffect {
+      constructor(readonly target: Element) {}
+    }
+    const animations: { playState: string; effect: FakeEffect; pause(): void; play(): void }[] = [];
+    const animate = (target: Element, playState = 'running') => {
+      const a = {
+        playState,
+        effect: new FakeEffect(target),
+        pause: () => void (a.playState = 'paused'),
+        play: () => void (a.playState = 'running'),
+      };
+      animations.push(a);
+      return a;
+    };
+    vi.stubGlobal('KeyframeEffect', FakeEffect);
+    const doc = document as { getAnimations?: () => unknown[] };
+    doc.getAnimations = () => animations;
+    try {
+      render(<PageStack navigator={nav} />);
+      const heading = () => document.querySelector('[data-route="/home"] h1')!;
+      const pulse = animate(heading());
+      const entered = animate(heading(), 'finished');
+      const dropped = animate(heading());
+      act(() => void nav.toNamed('/a'));
+      const onTop = animate(document.querySelector('[data-route="/a"] h1')!);
+      // Still in view while /a slides in.
+      expect(pulse.playState).toBe('running');
+      act(() => vi.advanceTimersByTime(TRANSITION_MS.slide));
+      expect([pulse.playState, entered.playState, dropped.playState, onTop.playState]).toEqual(['paused', 'finished', 'paused', 'running']);
+      // The page dropped one meanwhile: it is not brought back.
+      dropped.playState = 'idle';
+      act(() => nav.back());
+      expect([pulse.playState, entered.playState, dropped.playState]).toEqual(['running', 'finished', 'idle']);
+    } finally {
+      delete doc.getAnimations;
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('uses the route table transition: bottom slide-up 340 ms, fade, default slide', () => {
     expect(TRANSITION_MS).toEqual({ slide: 300, fade: 300, bottomSlideUp: 340 });
     void nav.toNamed('/sheet');

@@ -1,7 +1,8 @@
 // The home tab's card carousel (the header banner and the two-order card): horizontal pages, looping
 // through a copy of the first and last page at each end, paging by itself while nobody has touched
-// it, and dragged by a finger.
+// it and its page is not covered, and dragged by a finger.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { inCoveredPage } from '../../router/route_scope';
 import { DragTracker, settlePage } from '../../zqfa/widgets/drag_tracker';
 
 export interface HomeCarouselProps {
@@ -78,7 +79,8 @@ export function HomeCarousel({
   useEffect(() => {
     if (!autoplay || count <= 1) return;
     const timer = setInterval(() => {
-      if (touched.current || dragRef.current) return;
+      // Nor under another page: a step there is a transition nobody sees.
+      if (touched.current || dragRef.current || inCoveredPage(boxRef.current)) return;
       const next = posRef.current + 1;
       if (!looping && next >= count) return;
       moveTo(next, true);

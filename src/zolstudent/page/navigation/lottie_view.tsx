@@ -6,6 +6,7 @@ import type { AnimationItem } from 'lottie-web';
 import { assetUrl } from '../../../platform/image_loader';
 import { AppFiles } from '../../utils/app_files';
 import { Logger } from '../../zqfa/utils/logger';
+import { inCoveredPage } from '../../router/route_scope';
 
 /** Where a driven animation stands: started at a time (ms) or resting at 0 or 1. */
 export interface AnimationDriver {
@@ -109,7 +110,8 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
           container: box.current,
           renderer: 'svg' as const,
           loop,
-          autoplay: loop,
+          // Under another page it waits to be shown (see below).
+          autoplay: loop && !inCoveredPage(box.current),
           rendererSettings: { preserveAspectRatio: 'xMidYMid meet' },
         };
         const a =
@@ -134,6 +136,18 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
     };
     // The driver is read through `latest`; a new run comes from the effect below.
   }, [shown, loop, source, fallback]);
+
+  // A looping animation stops drawing while another page covers its own, and goes on once it shows.
+  useEffect(() => {
+    const section = loop ? box.current?.closest('.zr-route') : null;
+    if (!section) return;
+    const observer = new MutationObserver(() => {
+      if (inCoveredPage(box.current)) anim.current?.pause();
+      else anim.current?.play();
+    });
+    observer.observe(section, { attributes: true, attributeFilter: ['data-covered'] });
+    return () => observer.disconnect();
+  }, [loop]);
 
   const startedAt = driver?.startedAt ?? null;
   useEffect(() => {

@@ -74,6 +74,21 @@ describe('Swiper', () => {
     expect(shownItem()).toBe(1);
   });
 
+  it('does not step while its page is covered by another, and goes on once it shows again', () => {
+    render(
+      <section className="zr-route" data-covered="false">
+        <Swiper childCount={3} itemBuilder={(i) => <div>{names[i]}</div>} />
+      </section>,
+    );
+    const section = document.querySelector('section')!;
+    section.dataset.covered = 'true';
+    act(() => vi.advanceTimersByTime(9500));
+    expect(shownItem()).toBe(0);
+    section.dataset.covered = 'false';
+    act(() => vi.advanceTimersByTime(3000));
+    expect(shownItem()).toBe(1);
+  });
+
   it('a backward swipe from the first page jumps a cycle on once it passes half-way', () => {
     render(<Swiper childCount={3} itemBuilder={(i) => <div>{names[i]}</div>} />);
     const box = screen.getByTestId('swiper');

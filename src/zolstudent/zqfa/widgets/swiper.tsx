@@ -1,6 +1,8 @@
 // The app's own banner carousel: endless horizontal pages over N items, a step every 3 seconds that
-// pauses while a finger or the mouse is on it, and a row of dots for the current item.
+// pauses while a finger or the mouse is on it or its page is covered, and a row of dots for the
+// current item.
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { inCoveredPage } from '../../router/route_scope';
 import { Curves, tween, type Tween } from './anim';
 import { css, insetsPadding, type Insets, type Len } from './css_len';
 import { DragTracker, settlePage } from './drag_tracker';
@@ -140,7 +142,11 @@ export function Swiper({ itemBuilder, childCount: n, indicator, autoplay: autoSt
   const startTimer = () => {
     if (!autoplay.current || nRef.current <= 1) return;
     stopTimer();
-    timer.current = setInterval(() => animateToPage(indexRef.current + 1, SWIPER_PAGE_MS), SWIPER_INTERVAL_MS);
+    timer.current = setInterval(() => {
+      // Under another page the step is skipped: each is a few hundred ms of frames nobody sees.
+      if (inCoveredPage(boxRef.current)) return;
+      animateToPage(indexRef.current + 1, SWIPER_PAGE_MS);
+    }, SWIPER_INTERVAL_MS);
   };
   const start = () => {
     autoplay.current = true;
