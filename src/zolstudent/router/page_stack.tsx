@@ -1,6 +1,6 @@
 // Draws the navigator's routes on top of each other. Pages under the top one stay mounted (their state
 // lives on) but are hidden and inert; entering and leaving routes run their transition.
-import { Component, Fragment, Suspense, useLayoutEffect, useRef, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, Suspense, useLayoutEffect, useRef, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reportUncaught } from '../../platform/crash_report';
 import type { AppRoute, PageNavigator } from './app_navigator';
@@ -52,36 +52,33 @@ export function RouteLoading() {
  * again. Content skipped for a covered page still runs its animations, and their frames (a pulse, a
  * live bar) kept the main thread busy under whatever page was on top.
  */
-function useCoveredAnimationsPaused(): (id: number, el: HTMLElement | null) => void {
-  const sections = useRef(new Map<number, HTMLElement>());
-  const paused = useRef(new Map<number, Animation[]>());
+function useCoveredAnimationsPaused(): RefObject<HTMLDivElement | null> {
+  const stack = useRef<HTMLDivElement>(null);
+  // By section: a section gone from the stack takes its entry with it.
+  const paused = useRef(new WeakMap<Element, Animation[]>());
   useLayoutEffect(() => {
-    if (typeof document.getAnimations !== 'function') return;
+    if (typeof document.getAnimations !== 'function' || !stack.current) return;
     let all: Animation[] | null = null;
-    for (const [id, el] of sections.current) {
+    for (const el of stack.current.querySelectorAll<HTMLElement>(':scope > section')) {
       const covered = el.dataset.covered === 'true';
-      const held = paused.current.get(id);
+      const held = paused.current.get(el);
       if (covered && !held) {
         all ??= document.getAnimations();
-        const mine = all.filter((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target instanceof Node && el.contains(a.effect.target));
+        const mine = all.filter((a) => a.playState === 'running' && a.effect instanceof KeyframeEffect && a.effect.target != null && el.contains(a.effect.target));
         for (const a of mine) a.pause();
-        paused.current.set(id, mine);
+        paused.current.set(el, mine);
       } else if (!covered && held) {
-        paused.current.delete(id);
+        paused.current.delete(el);
         // One the page dropped meanwhile (its class went) has been cancelled: left alone.
         for (const a of held) if (a.playState === 'paused') a.play();
       }
     }
-    for (const id of paused.current.keys()) if (!sections.current.has(id)) paused.current.delete(id);
   });
-  return (id, el) => {
-    if (el) sections.current.set(id, el);
-    else sections.current.delete(id);
-  };
+  return stack;
 }
 
 export const PageStack = observer(function PageStack({ navigator }: { navigator: PageNavigator }) {
-  const sectionRef = useCoveredAnimationsPaused();
+  const stackRef = useCoveredAnimationsPaused();
   const entries = navigator.entries;
   // The topmost route that has finished entering and is not leaving hides everything under it.
   let cover = -1;
@@ -99,7 +96,7 @@ export const PageStack = observer(function PageStack({ navigator }: { navigator:
   // task; they turn inert once covered, when their content is skipped and that is cheap.
   const shielded = entries.some((route, i) => i < topIndex && i >= cover && !route.removed);
   return (
-    <div className="zr-stack">
+    <div ref={stackRef} className="zr-stack">
       {entries.map((route, i) => {
         const covered = i < cover;
         const interactive = route === top;
@@ -109,7 +106,6 @@ export const PageStack = observer(function PageStack({ navigator }: { navigator:
               <div className="zr-shield" data-testid="route-shield" style={{ zIndex: i + 1 }} />
             )}
             <section
-              ref={(el) => sectionRef(route.id, el)}
               className={`zr-route zr-${route.transition} zr-${route.phase}`}
               data-route={route.name}
               data-transition={route.transition}
