@@ -428,6 +428,7 @@ export function selfList<T>(): Field<T[]> {
   return new Field<T[]>({
     ...base,
     read: (v, parent) => list(() => (parent as { constructor: ReaderClass<unknown> }).constructor).spec.read(v, parent),
+    handedParent: true,
   });
 }
 
@@ -655,6 +656,9 @@ interface QuickPlan {
   required: number[];
   /** Kept fields the class's constructor sets, put back to their empty value after it. */
   reset: [string, unknown][];
+  /** With a shape: each entry's place among the kept fields (-1 when not kept), and the places of `reset`. */
+  places: number[];
+  resetPlaces: number[];
   /** The first entry whose reader is handed the record read so far (entries.length when none). */
   late: number;
   /** The keys of the last record read, in its order, and their places in the table. */
@@ -701,11 +705,14 @@ function quickPlan(proto: object, own: string[], plan: Plan, shaped: boolean): Q
   const nested: QuickPlan['nested'] = [];
   const required: number[] = [];
   let late = plan.entries.length;
+  const placeOf = new Map(plan.kept.map((e, p) => [e, p]));
+  const places: number[] = [];
   for (const e of plan.entries) {
     const i = plan.slots.get(e.key);
     if (i === undefined) continue;
     keys[i] = e.key;
     fieldNames[i] = e.spec.mode === 'kept' ? e.name : null;
+    places[i] = placeOf.get(e) ?? -1;
     reads[i] = e.spec.read;
     quick[i] = e.spec.quick ?? 0;
     refs[i] = quick[i] === QUICK_OBJ ? (e.spec as ObjSpec).ref : null;
@@ -714,6 +721,7 @@ function quickPlan(proto: object, own: string[], plan: Plan, shaped: boolean): Q
     if (e.spec.handedParent && i < late) late = i;
   }
   const reset = [...empty].filter(([n]) => ownSet.has(n));
+  const resetPlaces = reset.map(([n]) => plan.kept.findIndex((e) => e.name === n));
   return {
     template,
     empties,
@@ -725,6 +733,8 @@ function quickPlan(proto: object, own: string[], plan: Plan, shaped: boolean): Q
     nested,
     required,
     reset,
+    places,
+    resetPlaces,
     late,
     seen: { keys: [], slots: [] },
   };
@@ -734,7 +744,7 @@ function quickPlan(proto: object, own: string[], plan: Plan, shaped: boolean): Q
 const WRONG = Symbol('wrong');
 
 /** The kept value of entry i of a quick plan, WRONG for a value of the wrong kind. */
-function readValue(q: QuickPlan, i: number, raw: unknown, rec: object): unknown {
+function readValue(q: QuickPlan, i: number, raw: unknown, rec: object | null): unknown {
   switch (q.quick[i]) {
     case QUICK_INT:
       return typeof raw === 'number' && Number.isInteger(raw) ? raw : WRONG;
@@ -752,18 +762,29 @@ function readValue(q: QuickPlan, i: number, raw: unknown, rec: object): unknown 
   }
 }
 
+/** A record of the quick plan's class, started from `values` (with a shape) or its empties. */
+function build(q: QuickPlan, Cls: new () => object, values: unknown[] | null): Record<string, unknown> {
+  if (q.template) readerTemplate = q.template;
+  else readerEmpties = values ?? q.empties;
+  readerClass = Cls;
+  const rec = new Cls() as Record<string, unknown>;
+  readerTemplate = null;
+  readerEmpties = null;
+  if (values) for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = values[q.resetPlaces[k]];
+  else for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
+  return rec;
+}
+
 /**
  * Reads a record the quick way; null when anything is off (a wrong kind, a missing required key),
  * so that the plain read, which walks the table in order, names the same failure as ever.
  */
 function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, Cls: new () => object): object | null {
-  if (q.template) readerTemplate = q.template;
-  else readerEmpties = q.empties;
-  readerClass = Cls;
-  const rec = new Cls() as Record<string, unknown>;
-  readerTemplate = null;
-  readerEmpties = null;
-  for (let k = 0; k < q.reset.length; k++) rec[q.reset[k][0]] = q.reset[k][1];
+  // With a shape, the values read before the first entry handed the record go into the list its
+  // constructor stores from, each store under its own written name: stored on the record after, under
+  // a name that changes from key to key, each took the engine's slow lookup.
+  const values = q.empties ? q.empties.slice() : null;
+  let rec: Record<string, unknown> | null = values ? null : build(q, Cls, null);
   const { names, late } = q;
   // Keys are read as the reply orders them, but for those from the first that is handed the fields
   // read before it: those wait, in table order, until the others are read.
@@ -804,9 +825,15 @@ function readQuick(json: JsonObject, q: QuickPlan, slots: Map<string, number>, C
       }
       const value = readValue(q, i, raw, rec);
       if (value === WRONG) return null;
-      const name = names[i];
-      if (name !== null) rec[name] = value;
+      if (values) {
+        const place = q.places[i];
+        if (place >= 0) values[place] = value;
+      } else {
+        const name = names[i];
+        if (name !== null) rec![name] = value;
+      }
     }
+    rec ??= build(q, Cls, values);
     if (order !== null && raws !== null) {
       for (let j = 0; j < order.length; j++) {
         const i = order[j];
