@@ -654,7 +654,10 @@ interface QuickPlan {
   nested: (((json: unknown) => unknown) | null)[];
   /** Entries a missing or null value fails. */
   required: number[];
-  /** Kept fields the class's constructor sets, put back to their empty value after it. */
+  /**
+   * Kept fields the class's constructor sets, put back after it: to their empty value, or with a
+   * shape to the value read.
+   */
   reset: [string, unknown][];
   /** With a shape: each entry's place among the kept fields (-1 when not kept), and the places of `reset`. */
   places: number[];
