@@ -394,22 +394,24 @@ async function homeJsFigure(browser, base, appOut) {
   );
 }
 
-async function appFigures(browser, base, rounds) {
-  console.log(`\nA returning learner's visits (${rounds} rounds)`);
+async function appFigures(browser, base, rounds, homeRounds = rounds) {
+  console.log(`\nA returning learner's visits (${rounds} rounds; the practice home's cold and warm opens ${homeRounds})`);
   const banks = { small: [], large: [] };
   const cold = [];
   const warm = [];
   const large = encodeBank(generateQuestions(2000));
-  for (let r = 0; r < rounds; r++) {
-    for (const size of r % 2 ? ['large', 'small'] : ['small', 'large']) {
+  for (let r = 0; r < Math.max(rounds, homeRounds); r++) {
+    // The rounds past `rounds` time the practice home's opens alone, with the sample bank.
+    const sizes = r >= rounds ? ['small'] : r % 2 ? ['large', 'small'] : ['small', 'large'];
+    for (const size of sizes) {
       await fetch(`${base}__standin/reset`, { method: 'POST' });
       if (size === 'large') await scenario(base, BANK_PATH, { code: 0, msg: 'ok', data: large });
       const t = await startReturning(browser, base);
       await settleHome(t.page);
       const visits = [];
-      for (let v = 0; v < 3; v++) visits.push(await practiceVisit(t.page));
+      for (let v = 0; v < (r < rounds ? 3 : 2); v++) visits.push(await practiceVisit(t.page));
       await t.context.close();
-      banks[size].push(visits);
+      if (r < rounds) banks[size].push(visits);
       if (size === 'small') {
         cold.push(visits[0].ms);
         warm.push(visits[1].ms);
@@ -514,5 +516,7 @@ export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   // third: the page objects take all the rounds asked for.
   if (parts.has('objects')) await pageObjectFigures(browser, appUrl, Math.max(n, rounds));
   if (parts.has('homejs')) await homeJsFigure(browser, appUrl, appOut);
-  if (parts.has('app')) await appFigures(browser, appUrl, n);
+  // The practice home's opens are as short as the page objects' and swing as much: they take every
+  // round asked for too.
+  if (parts.has('app')) await appFigures(browser, appUrl, n, Math.max(n, rounds));
 }
