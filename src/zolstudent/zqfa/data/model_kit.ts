@@ -765,10 +765,10 @@ function readValue(q: QuickPlan, i: number, raw: unknown, rec: object | null): u
   }
 }
 
-/** A record of the quick plan's class, started from `values` (with a shape) or its empties. */
+/** A record of the quick plan's class: a copy of its template, or with a shape made from `values`. */
 function build(q: QuickPlan, Cls: new () => object, values: unknown[] | null): Record<string, unknown> {
   if (q.template) readerTemplate = q.template;
-  else readerEmpties = values ?? q.empties;
+  else readerEmpties = values;
   readerClass = Cls;
   const rec = new Cls() as Record<string, unknown>;
   readerTemplate = null;
