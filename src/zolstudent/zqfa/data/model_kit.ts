@@ -708,14 +708,14 @@ function quickPlan(proto: object, own: string[], plan: Plan, shaped: boolean): Q
   const nested: QuickPlan['nested'] = [];
   const required: number[] = [];
   let late = plan.entries.length;
-  const placeOf = new Map(plan.kept.map((e, p) => [e, p]));
+  const placeOf = new Map(plan.kept.map((e, p) => [e.name, p]));
   const places: number[] = [];
   for (const e of plan.entries) {
     const i = plan.slots.get(e.key);
     if (i === undefined) continue;
     keys[i] = e.key;
     fieldNames[i] = e.spec.mode === 'kept' ? e.name : null;
-    places[i] = placeOf.get(e) ?? -1;
+    places[i] = e.spec.mode === 'kept' ? (placeOf.get(e.name) ?? -1) : -1;
     reads[i] = e.spec.read;
     quick[i] = e.spec.quick ?? 0;
     refs[i] = quick[i] === QUICK_OBJ ? (e.spec as ObjSpec).ref : null;
@@ -724,7 +724,7 @@ function quickPlan(proto: object, own: string[], plan: Plan, shaped: boolean): Q
     if (e.spec.handedParent && i < late) late = i;
   }
   const reset = [...empty].filter(([n]) => ownSet.has(n));
-  const resetPlaces = reset.map(([n]) => plan.kept.findIndex((e) => e.name === n));
+  const resetPlaces = reset.map(([n]) => placeOf.get(n) ?? -1);
   return {
     template,
     empties,
