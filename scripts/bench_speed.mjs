@@ -471,6 +471,10 @@ async function reachOpener(page, steps, opener) {
     }
   }
   await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
+  // A step's tap leaves its button focused (the message centre's tab, say), and the first visit's tap
+  // then paid for moving the focus off it (7-8 ms of the chat's cold open under the throttle), which
+  // the second visit, tapped after its page was popped, never meets: both start with nothing focused.
+  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
   // Whatever the page loads when it opens has come in, so the visits time the page object alone.
   await quiet(page);
   return pushed;
