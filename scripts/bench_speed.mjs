@@ -516,7 +516,7 @@ export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   if (parts.has('orders')) await orderFigures(browser, appUrl, n);
   if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', false);
   if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', false);
-  // Warm opens take some 50-150 ms and one open of the same page on the same build swings from 90 to
+  // Warm opens take some 50-150 ms and one open of the same page on the same build swings from 65 to
   // 220 ms on a loaded machine, so the page objects take twice the rounds asked for: with nine, the
   // chat's ratio came out anywhere from 1.14x to 1.46x on one build.
   if (parts.has('objects')) await pageObjectFigures(browser, appUrl, 2 * Math.max(n, rounds));
