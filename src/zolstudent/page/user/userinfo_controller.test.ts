@@ -29,7 +29,16 @@ import { ConversionModel } from '../../provider/conversion_model';
 import { CurrentMessageListModel } from '../../provider/current_message_list_model';
 import { ImUserModel } from '../../provider/im_user_model';
 import { CustomerService } from './data/customer_service';
-import { OFFLINE_TEXT, OFFLINE_TITLE, PREF_GEO_CITY_ID, USER_INFO_CONTROLLER_TAG, UserInfoController } from './userinfo_controller';
+import {
+  OFFLINE_TEXT,
+  OFFLINE_TITLE,
+  PREF_GEO_CITY_ID,
+  USER_INFO_CONTROLLER_TAG,
+  UserInfoController,
+  checkFaceOnFirstUse,
+} from './userinfo_controller';
+import { Face } from '../../utils/face';
+import { AuthType } from '../../utils/permission_utils';
 import { home, homeMap, login, makeController, practice, resetWorld, scriptedRepo, taking } from './userinfo_controller_test_support';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
@@ -502,5 +511,22 @@ describe('logout', () => {
     expect(c.recordLogic.stopTrainee).toHaveBeenCalledTimes(1);
     expect(c.customerService?.phone).toBe('4001234567');
     expect(c.lessonTypes).toHaveLength(4);
+  });
+});
+
+describe('the face check, fetched on first use', () => {
+  it('hands the type and learner to the check once its code is in', async () => {
+    const check = vi.spyOn(Face, 'checkFaceId').mockResolvedValue(true);
+    expect(await checkFaceOnFirstUse(AuthType.training, 9)).toBe(true);
+    expect(check).toHaveBeenCalledWith(AuthType.training, 9);
+  });
+
+  it('a fetch that fails (dropped network) fails the check with a notice instead of throwing', async () => {
+    const shown = vi.spyOn(BotToastExt, 'showText');
+    const check = vi.spyOn(Face, 'checkFaceId');
+    const failing = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    expect(await checkFaceOnFirstUse(AuthType.training, 9, failing)).toBe(false);
+    expect(shown).toHaveBeenCalledWith('网络请求异常');
+    expect(check).not.toHaveBeenCalled();
   });
 });

@@ -15,9 +15,8 @@ import { setLearnerRefresh } from '../../data/source/community_calls';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouterNameDeps } from '../../router/router_name';
 import { CallUtils } from '../../utils/call_utils';
-import { Face } from '../../utils/face';
 import { NetUtil } from '../../utils/net_util';
-import { currentSdkInt } from '../../utils/permission_utils';
+import { currentSdkInt, type AuthType } from '../../utils/permission_utils';
 import { Prefs } from '../../utils/prefs';
 import { SpUtils } from '../../utils/sp_utils';
 import { clearC6Images } from '../home/order/create/c6_images';
@@ -62,13 +61,33 @@ export function _resetLogoutGuard(): void {
   lastLogoutNavigation = null;
 }
 
+/**
+ * The face check with its kit, fetched when a lesson first asks for one: no learner needs it in the
+ * home's first moments. A fetch that fails ends as the check's own network failure does.
+ */
+export async function checkFaceOnFirstUse(
+  type: AuthType,
+  userId: number,
+  load: () => Promise<typeof import('../../utils/face')> = () => import('../../utils/face'),
+): Promise<boolean> {
+  let face: typeof import('../../utils/face');
+  try {
+    face = await load();
+  } catch (e) {
+    Logger.logger.e('face check not loaded ' + errorName(e));
+    BotToastExt.showText('网络请求异常');
+    return false;
+  }
+  return face.Face.checkFaceId(type, userId);
+}
+
 export function defaultUserInfoDeps(): UserInfoDeps {
   return {
     repository: () => new AppRepository(),
     now: () => Date.now(),
     home: () => HomeController.find,
     homeMap: () => HomeMapController.find,
-    checkFace: (type, userId) => Face.checkFaceId(type, userId),
+    checkFace: (type, userId) => checkFaceOnFirstUse(type, userId),
     couponCount: () => MyCouponController.find.requestNum(),
     imLogin: () => imLogin(),
     defaultAvatar: () => Util.getTraineeDefaultAvatar(),
