@@ -15,7 +15,7 @@ import { cardLeftTime, PAY_TIME_OVER, stripLeftTime } from './item/order_row_par
 import { UserOrderChangeTimeWidget } from './item/user_order_change_time_widget';
 import { UserOrderListItemWidget } from './item/user_order_list_item_widget';
 import { UserOrderListItemWidgetV2 } from './item/user_order_list_item_widget_v2';
-import { UserOrderListController } from './user_order_list_page';
+import { CardSketch, PracticeRow, PracticeSketch, UserOrderListController } from './user_order_list_page';
 
 vi.mock('../userinfo_controller', () => ({ UserInfoController: { find: { requestTakingTeachExaminationOrder: async () => {} } } }));
 
@@ -145,5 +145,72 @@ describe('the practice tab controller', () => {
       expect(hub.listenerMap.size).toBe(0);
     }
     expect(hub.listenerCount(UpdateIds.orderBusEvent)).toBe(0);
+  });
+});
+
+describe('the rows drawn for a fling', () => {
+  // Every kind of practice row: the order types, the sub types and flags behind the two cards, and
+  // the statuses that change the lines, the buttons and whether a card is drawn at all.
+  const orders: Order[] = [];
+  for (const order_type of [1, 2, 5, 6, 12])
+    for (const [sub_order_type, sparring, base_trainee, base_trainee_id] of [[0, 0, 0, 0], [0, 1, 0, 0], [0, 0, 1, 0], [0, 0, 0, 7], [1, 0, 0, 0], [2, 0, 0, 0], [3, 0, 0, 0]])
+      for (const status of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
+        orders.push(
+          Order.fromJson({
+            id: orders.length + 1,
+            order_type,
+            sub_order_type,
+            sparring,
+            base_trainee,
+            base_trainee_id,
+            status,
+            price: '236.00',
+            last_hours: 2,
+            start_time: '2026-12-22 09:00:00',
+            end_time: '2026-12-22 10:30:00',
+            created_at: '2026-12-20 18:32:10',
+            v_number: '粤B·D1234学',
+            base_trainee_apply: { apply_type: 2 },
+          }),
+        );
+  const LINE = 13 * 1.7;
+
+  it('a card\'s sketch stands in at its height: drawn for the same orders, with its title, price, picture and lines', () => {
+    const seen = new Set<string>();
+    for (const order of orders) {
+      const card = render(<PracticeRow order={order} onRefresh={() => {}} />);
+      const sketch = render(<PracticeSketch order={order} />);
+      const full = card.container.querySelector('.order-row');
+      const stand = sketch.container.querySelector('.order-row');
+      const what = `type ${order.orderType}, kind ${order.orderModel}, status ${order.status}`;
+      expect(stand == null, what).toBe(full == null);
+      if (full && stand?.getAttribute('data-testid') === 'order-row-sketch') {
+        const lines = full.querySelectorAll('.order-info-line').length;
+        const picture = full.querySelector('[data-testid="order-item-image"]') != null;
+        seen.add(`${lines}${picture}`);
+        expect(stand.querySelector('.order-row-title')?.textContent, what).toBe(full.querySelector('.order-row-title')?.textContent);
+        const detail = stand.querySelector<HTMLElement>('.order-row-detail');
+        expect(detail?.style.height, what).toBe(`calc(${Math.max(picture ? 60 : 0, lines * LINE)} * var(--u))`);
+      } else if (full) {
+        // The strips are drawn as they are.
+        expect(stand?.outerHTML, what).toBe(full.outerHTML);
+      }
+      card.unmount();
+      sketch.unmount();
+    }
+    // The table reaches cards with and without a picture and with different line counts.
+    expect(seen.size).toBeGreaterThan(3);
+  });
+
+  it('an enrolment card\'s sketch follows the newer card', () => {
+    for (const order of orders.filter((o) => o.orderType === 2)) {
+      const card = render(<UserOrderListItemWidgetV2 order={order} />);
+      const sketch = render(<CardSketch order={order} newer />);
+      const full = card.container.querySelector('.order-row')!;
+      const lines = full.querySelectorAll('.order-info-line').length;
+      expect(sketch.container.querySelector<HTMLElement>('.order-row-detail')?.style.height).toBe(`calc(${lines * LINE} * var(--u))`);
+      card.unmount();
+      sketch.unmount();
+    }
   });
 });

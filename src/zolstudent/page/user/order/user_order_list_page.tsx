@@ -22,7 +22,8 @@ import { UserInfoController } from '../userinfo_controller';
 import { CourseListItemOrder, VipOrderListItemWidget } from './item/course_list_item_order';
 import { UserOrderChangeTimeWidget } from './item/user_order_change_time_widget';
 import { UserOrderListItemWidget } from './item/user_order_list_item_widget';
-import { UserOrderListItemWidgetV2 } from './item/user_order_list_item_widget_v2';
+import { rowLines, UserOrderListItemWidgetV2 } from './item/user_order_list_item_widget_v2';
+import { RowSketch } from './item/order_row_parts';
 import { KeepAlivePager } from './widget/keep_alive_pager';
 
 export const PRACTICE_TABS = [
@@ -68,12 +69,36 @@ const empty = (text: string, bottom = 0) => <EmptyWidget image="assets/empty/ord
  * The practice rows: strips for time changes and bills, the newer card for kinds 0, 2, 5, else the
  * older one. Memoised: a page appended to the list leaves the rows already drawn alone.
  */
-const PracticeRow = memo(function PracticeRow({ order, onRefresh }: { order: Order; onRefresh: (how: RequestData) => void }) {
+export const PracticeRow = memo(function PracticeRow({ order, onRefresh }: { order: Order; onRefresh: (how: RequestData) => void }) {
   if (order.orderType === 5 || order.orderType === 6) return <UserOrderChangeTimeWidget order={order} />;
   const kind = order.orderModel;
   if (kind === 0 || kind === 2 || kind === 5) return <UserOrderListItemWidgetV2 order={order} />;
   return <UserOrderListItemWidget order={order} onRefresh={onRefresh} />;
 });
+
+/** A card's sketch for a fling: the newer card's (by its flags) or the older one's, at its height. */
+export function CardSketch({ order, newer }: { order: Order; newer: boolean }) {
+  const kind = order.orderModel;
+  if ((kind === 1 || kind === 3) && order.status === 8) return null;
+  const picture = (!newer || (order.orderType !== 2 && order.orderType !== 12)) && order.shortType !== '';
+  return (
+    <RowSketch
+      title={order.createStr}
+      price={`${(newer ? order.buildPrice() : order.price) ?? ''}元`}
+      lines={rowLines(order, newer).length}
+      picture={picture}
+    />
+  );
+}
+
+/** The practice rows' sketches; the strips are light already and are drawn as they are. */
+export function PracticeSketch({ order }: { order: Order }) {
+  if (order.orderType === 5 || order.orderType === 6) return <UserOrderChangeTimeWidget order={order} />;
+  const kind = order.orderModel;
+  return <CardSketch order={order} newer={kind === 0 || kind === 2 || kind === 5} />;
+}
+
+const practiceSketch = (o: Order) => <PracticeSketch order={o} />;
 
 const orderKey = (o: { id?: number | null }, i: number) => `${o.id ?? 0}-${i}`;
 /**
@@ -113,7 +138,7 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ order
       successBgColor="#F5F6FA"
       buildTableWidget={() => (
         <div data-testid={`practice-list-${orderStatus}`} style={{ paddingBottom: w(12) }}>
-          <WindowedRows items={state.list} rowKey={orderKey} renderRow={renderRow} blockSize={ORDER_BLOCK} />
+          <WindowedRows items={state.list} rowKey={orderKey} renderRow={renderRow} renderSketch={practiceSketch} blockSize={ORDER_BLOCK} />
         </div>
       )}
     />
@@ -152,6 +177,7 @@ export const UserOrderListPage = observer(function UserOrderListPage() {
 });
 
 const drivingRow = (o: Order) => <UserOrderListItemWidgetV2 order={o} />;
+const drivingSketch = (o: Order) => <CardSketch order={o} newer />;
 
 export const DrivingOrderListPage = observer(function DrivingOrderListPage() {
   const state = usePageState(() => new RequestListState<Order>({ requestListData: (page) => new AppRepository().requestDrivingOrderList(page) }));
@@ -166,7 +192,7 @@ export const DrivingOrderListPage = observer(function DrivingOrderListPage() {
       successBgColor="#F5F6FA"
       buildTableWidget={() => (
         <div data-testid="driving-order-list" style={{ paddingBottom: w(12) }}>
-          <WindowedRows items={state.list} rowKey={orderKey} renderRow={drivingRow} blockSize={ORDER_BLOCK} />
+          <WindowedRows items={state.list} rowKey={orderKey} renderRow={drivingRow} renderSketch={drivingSketch} blockSize={ORDER_BLOCK} />
         </div>
       )}
     />

@@ -6,10 +6,18 @@ import { WindowedRows } from './windowed_rows';
 const ROW = 100;
 const items = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i }));
 
-function List({ n, blockSize }: { n: number; blockSize?: number }) {
+const sketchRow = (o: { id: number }) => <i data-testid="sketch">{o.id}</i>;
+
+function List({ n, blockSize, sketch }: { n: number; blockSize?: number; sketch?: boolean }) {
   return (
     <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
-      <WindowedRows items={items(n)} rowKey={(o) => String(o.id)} renderRow={(o) => <p data-testid="row">{o.id}</p>} blockSize={blockSize} />
+      <WindowedRows
+        items={items(n)}
+        rowKey={(o) => String(o.id)}
+        renderRow={(o) => <p data-testid="row">{o.id}</p>}
+        renderSketch={sketch ? sketchRow : undefined}
+        blockSize={blockSize}
+      />
     </div>
   );
 }
@@ -30,6 +38,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
+const sketches = (c: HTMLElement) => [...c.querySelectorAll('[data-testid="sketch"]')].map((r) => Number(r.textContent));
 const shown = (c: HTMLElement) => [...c.querySelectorAll('[data-testid="row"]')].map((r) => Number(r.textContent));
 const spacers = (c: HTMLElement) =>
   [...c.querySelectorAll<HTMLElement>('div:not([data-block]):not([data-testid])')].reduce((sum, d) => sum + parseFloat(d.style.height || '0'), 0);
@@ -160,5 +169,71 @@ describe('windowed rows under a fast scroll', () => {
     expect(frames).toEqual([]);
     // At 4,000 px: the view and a view of overscan each side, as after a jump there.
     expect(shown(container)).toEqual(Array.from({ length: 40 }, (_, i) => 24 + i));
+  });
+
+  describe('with sketches of the rows', () => {
+    let frames: FrameRequestCallback[];
+    let time: number;
+    let at: number;
+    const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb((time += 16))));
+    const scrollTo = (y: number, scroller: HTMLElement) => {
+      at = y;
+      hostTop = -y;
+      act(() => void fireEvent.scroll(scroller));
+      nextFrame();
+    };
+    beforeEach(() => {
+      frames = [];
+      time = 0;
+      at = 0;
+      vi.mocked(window.requestAnimationFrame).mockImplementation((cb) => frames.push(cb));
+      vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => at);
+    });
+    const settle = () => {
+      for (let i = 0; i < 20 && frames.length; i++) nextFrame();
+    };
+
+    it('a fling shows the rows it brings into view as sketches, drawn full once it stops', () => {
+      const { container, getByTestId } = render(<List n={1000} sketch />);
+      const scroller = getByTestId('scroller');
+      // A view a frame.
+      for (let y = 800; y <= 4_000; y += 800) {
+        scrollTo(y, scroller);
+        // The view is never empty: every row in it is there, full or sketched.
+        expect([...shown(container), ...sketches(container)]).toEqual(expect.arrayContaining([y / ROW, y / ROW + 7]));
+      }
+      expect(sketches(container)).toContain(40);
+      settle();
+      expect(frames).toEqual([]);
+      expect(sketches(container)).toEqual([]);
+      expect(shown(container)).toEqual(Array.from({ length: 40 }, (_, i) => 24 + i));
+      expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
+    });
+
+    it('a slow scroll draws full rows only', () => {
+      const { container, getByTestId } = render(<List n={1000} sketch />);
+      const scroller = getByTestId('scroller');
+      for (let y = 100; y <= 3_000; y += 100) {
+        scrollTo(y, scroller);
+        expect(sketches(container)).toEqual([]);
+      }
+      expect(shown(container)).toContain(37);
+    });
+
+    it('a block drawn full before keeps its height as a sketch, and a sketch never overwrites it', () => {
+      const { container, getByTestId } = render(<List n={1000} sketch />);
+      const scroller = getByTestId('scroller');
+      for (let y = 800; y <= 8_000; y += 800) scrollTo(y, scroller);
+      settle();
+      // Back up to the top as fast: blocks 0 and 1 were measured full (eight rows of 100 px).
+      for (let y = 7_200; y >= 0; y -= 800) scrollTo(y, scroller);
+      const first = container.querySelector<HTMLElement>('[data-block="0"]')!;
+      expect(first.dataset.sketch).toBe('');
+      expect(first.style.height).toBe('800px');
+      settle();
+      expect(sketches(container)).toEqual([]);
+      expect(shown(container)[0]).toBe(0);
+      expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
+    });
   });
 });

@@ -39,12 +39,23 @@ interface BlockProps<T> {
   /** Changes on every draw the list's owner asks for, so a block redraws then; a scroll's redraw keeps it. */
   epoch: number;
   size: number;
+  /** Drawn with the rows' sketches, at this height when the block's full rows were measured before. */
+  sketch: ((item: T, index: number) => ReactNode) | null;
+  sketchHeight: number;
 }
 
-function BlockRows<T>({ index, items, rowKey, renderRow, size }: BlockProps<T>) {
+function BlockRows<T>({ index, items, rowKey, renderRow, size, sketch, sketchHeight }: BlockProps<T>) {
   const rows: ReactNode[] = [];
+  const draw = sketch ?? renderRow;
   for (let i = index * size; i < Math.min(items.length, (index + 1) * size); i++)
-    rows.push(<Fragment key={rowKey(items[i], i)}>{renderRow(items[i], i)}</Fragment>);
+    rows.push(<Fragment key={rowKey(items[i], i)}>{draw(items[i], i)}</Fragment>);
+  if (sketch) {
+    return (
+      <div data-block={index} data-sketch="" aria-hidden style={sketchHeight > 0 ? { display: 'flow-root', height: sketchHeight, overflow: 'hidden' } : { display: 'flow-root' }}>
+        {rows}
+      </div>
+    );
+  }
   return (
     <div data-block={index} style={{ display: 'flow-root' }}>
       {rows}
@@ -66,12 +77,19 @@ export function WindowedRows<T>({
   items,
   rowKey,
   renderRow,
+  renderSketch,
   threshold = WINDOW_THRESHOLD,
   blockSize = BLOCK,
 }: {
   items: readonly T[];
   rowKey: (item: T, index: number) => string;
   renderRow: (item: T, index: number) => ReactNode;
+  /**
+   * A light stand-in of a row, of the row's height, drawn for the blocks a scroll brings into view
+   * while it outruns the list (a fling past rows nobody can read); the full rows replace it once the
+   * scroll slows. Without it every block is drawn full.
+   */
+  renderSketch?: (item: T, index: number) => ReactNode;
   threshold?: number;
   blockSize?: number;
 }) {
@@ -88,6 +106,9 @@ export function WindowedRows<T>({
   const scrolled = useRef(false);
   // A frame booked to go on mounting a scroll's blocks.
   const follow = useRef(0);
+  // The blocks to draw as sketches until the scroll slows, and those the DOM holds as sketches.
+  const sketched = useRef(new Set<number>());
+  const drawnSketches = useRef<number[]>([]);
   const [tick, redraw] = useReducer((n: number) => n + 1, 0);
   // A draw with the same tick as the last one came from the owner (new items or rows), not a scroll.
   const seenTick = useRef(-1);
@@ -152,7 +173,22 @@ export function WindowedRows<T>({
     }
     const [rf, rl] = range.current;
     const missing = viewFirst < f || viewLast >= l;
-    const outrun = fromScroll && !missing && Math.abs(speed) >= view * OUTRUN;
+    const fast = fromScroll && Math.abs(speed) >= view * OUTRUN;
+    const outrun = fast && !missing;
+    // Blocks the DOM lacks come as sketches while the scroll outruns the list; once it slows, every
+    // sketch in the range is redrawn full, as interruptible work unless a block in view is missing.
+    const sketches = sketched.current;
+    for (const b of sketches) if (b < nf || b >= nl) sketches.delete(b);
+    if (renderSketch && fast) {
+      for (let b = nf; b < nl; b++) if (b < f || b >= l) sketches.add(b);
+    } else sketches.clear();
+    // Checked against what the DOM holds: a draw begun before the scroll slowed still drew sketches.
+    const stale = drawnSketches.current.some((b) => b >= nf && b < nl && !sketches.has(b));
+    if (stale && rf === nf && rl === nl && !pendingDraw.current) {
+      pendingDraw.current = true;
+      scrolled.current = fromScroll;
+      startTransition(redraw);
+    }
     if ((rf !== nf || rl !== nl) && !outrun) {
       range.current = [nf, nl];
       scrolled.current = fromScroll;
@@ -170,7 +206,7 @@ export function WindowedRows<T>({
       }
     }
     // A pending draw books its own check once it is done.
-    if (fromScroll && !pendingDraw.current && (outrun || nf !== first || nl !== last + 1)) followNextFrame();
+    if (fromScroll && !pendingDraw.current && (outrun || sketches.size > 0 || nf !== first || nl !== last + 1)) followNextFrame();
   };
 
   /** Checks the range again in the next frame, once. */
@@ -220,13 +256,17 @@ export function WindowedRows<T>({
 
   // Measures the mounted blocks after each draw, then checks the range again.
   const drawing = range.current;
+  const drawingSketches: number[] = [];
   useLayoutEffect(() => {
     drawnRange.current = drawing;
+    drawnSketches.current = drawingSketches;
     pendingDraw.current = false;
     if (!windowed || !host.current) return;
     let changed = heights.current.length !== blocks;
     for (const el of host.current.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
       const b = Number(el.dataset.block);
+      // A sketch's height stands in only for a block never measured full.
+      if (el.dataset.sketch !== undefined && heights.current[b] > 0) continue;
       if (heights.current[b] !== el.offsetHeight) changed = true;
       heights.current[b] = el.offsetHeight;
     }
@@ -258,7 +298,21 @@ export function WindowedRows<T>({
     if (b >= first && b < end) {
       if (gap) out.push(<div key={`gap-${b}`} style={{ height: gap }} />);
       gap = 0;
-      out.push(<Block key={`block-${b}`} index={b} items={items} rowKey={rowKey} renderRow={renderRow} epoch={epoch.current} size={blockSize} />);
+      const sketch = renderSketch && sketched.current.has(b) ? renderSketch : null;
+      if (sketch) drawingSketches.push(b);
+      out.push(
+        <Block
+          key={`block-${b}`}
+          index={b}
+          items={items}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          epoch={epoch.current}
+          size={blockSize}
+          sketch={sketch}
+          sketchHeight={sketch ? heights.current[b] || 0 : 0}
+        />,
+      );
     } else {
       gap += heights.current[b] || guess;
     }

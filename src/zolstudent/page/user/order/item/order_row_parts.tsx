@@ -78,6 +78,24 @@ export function RowTitle({ left, right }: { left: string; right: string }) {
 
 export const RowDivider = () => <div className="order-row-divider" />;
 
+/** An order line's height in design units: 13 px text at a line height of 1.7. */
+const LINE = 13 * 1.7;
+
+/**
+ * A card's light stand-in while a fling outruns the list: its frame, title and price, the detail
+ * area and the bar at the card's own heights, none of its parts; the full card replaces it.
+ */
+export function RowSketch({ title, price, lines, picture }: { title: string; price: string; lines: number; picture: boolean }) {
+  const detail = Math.max(picture ? 60 : 0, lines * LINE);
+  return (
+    <div className="order-row" data-testid="order-row-sketch">
+      <RowTitle left={title} right={price} />
+      <div className={picture ? 'order-row-detail is-sketch-picture' : 'order-row-detail'} style={{ height: `calc(${detail} * var(--u))` }} />
+      <div className="order-row-bar is-ruled" />
+    </div>
+  );
+}
+
 export type RowButtonKind = 'primary' | 'outline' | 'grey';
 
 const BUTTON_CLASS: Record<RowButtonKind, string> = {
