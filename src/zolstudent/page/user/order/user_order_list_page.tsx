@@ -69,10 +69,15 @@ const empty = (text: string, bottom = 0) => <EmptyWidget image="assets/empty/ord
  * The practice rows: strips for time changes and bills, the newer card for kinds 0, 2, 5, else the
  * older one. Memoised: a page appended to the list leaves the rows already drawn alone.
  */
-export const PracticeRow = memo(function PracticeRow({ order, onRefresh }: { order: Order; onRefresh: (how: RequestData) => void }) {
-  if (order.orderType === 5 || order.orderType === 6) return <UserOrderChangeTimeWidget order={order} />;
+const isStrip = (order: Order) => order.orderType === 5 || order.orderType === 6;
+const isNewerCard = (order: Order) => {
   const kind = order.orderModel;
-  if (kind === 0 || kind === 2 || kind === 5) return <UserOrderListItemWidgetV2 order={order} />;
+  return kind === 0 || kind === 2 || kind === 5;
+};
+
+export const PracticeRow = memo(function PracticeRow({ order, onRefresh }: { order: Order; onRefresh: (how: RequestData) => void }) {
+  if (isStrip(order)) return <UserOrderChangeTimeWidget order={order} />;
+  if (isNewerCard(order)) return <UserOrderListItemWidgetV2 order={order} />;
   return <UserOrderListItemWidget order={order} onRefresh={onRefresh} />;
 });
 
@@ -93,9 +98,8 @@ export function CardSketch({ order, newer }: { order: Order; newer: boolean }) {
 
 /** The practice rows' sketches; the strips are light already and are drawn as they are. */
 export function PracticeSketch({ order }: { order: Order }) {
-  if (order.orderType === 5 || order.orderType === 6) return <UserOrderChangeTimeWidget order={order} />;
-  const kind = order.orderModel;
-  return <CardSketch order={order} newer={kind === 0 || kind === 2 || kind === 5} />;
+  if (isStrip(order)) return <UserOrderChangeTimeWidget order={order} />;
+  return <CardSketch order={order} newer={isNewerCard(order)} />;
 }
 
 const practiceSketch = (o: Order) => <PracticeSketch order={o} />;

@@ -265,7 +265,7 @@ export function WindowedRows<T>({
     let changed = heights.current.length !== blocks;
     for (const el of host.current.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
       const b = Number(el.dataset.block);
-      // A sketch's height stands in only for a block never measured full.
+      // A sketch's height is kept only for a block with none yet: it never overwrites a full one.
       if (el.dataset.sketch !== undefined && heights.current[b] > 0) continue;
       if (heights.current[b] !== el.offsetHeight) changed = true;
       heights.current[b] = el.offsetHeight;
