@@ -9,7 +9,7 @@ import { TabBarView } from '../../zqfa/widgets/tab_bar_view';
 import { ConsultListWidget } from '../home/neo/consult/consult_list_widget';
 import { CommunitySearchPageLazy } from '../community/community_pages';
 import { TieziTopic } from '../community/data/tiezi_topic';
-import { CommunityShimmer } from '../community/home/community_home_page';
+import { CommunityShimmer } from '../community/home/community_shimmer';
 import { ConsultHomeController } from './consult_home_controller';
 import { KitImage } from '../../zqfa/widgets/kit_assets';
 
