@@ -9,7 +9,7 @@ import { dialogStore } from '../../dialog/dialog_store';
 import { AppNavigator } from '../../router/app_navigator';
 import { RouterName } from '../../router/router_name';
 import { useRouteController } from '../../router/route_scope';
-import { LoadState } from '../../zqfa/page/state';
+import { LoadState } from '../../zqfa/page/state/page_state_base';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../zqfa/utils/logger';

@@ -26,7 +26,6 @@ import { CoachDetailContentTabView } from './coach_detail_content_tab_view';
 import { CoachDetailController, CoachDetailScope, type CoachDetailDeps } from './coach_detail_controller';
 import { CoachDetailHeadWidget } from './coach_detail_head_widget';
 import { _CoachDetailPageState, type CoachDetailPageArgs } from './coach_detail_page_state';
-import { showCoachDetailTeachContentDialog } from './coach_detail_teach_content_dialog';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { warmAssets } from '../../../../platform/image_loader/image_loader';
 import { VERIFY_BADGE_ICONS } from '../../../data/models/coach_detail_info';
@@ -39,6 +38,7 @@ export const BUY_TEXT = '指定教练买课';
 export const NOT_SAME_CITY = '教练服务城市与您指定城市不同，暂不支持购买课程';
 /** Scroll offset at which the bar and the background cover become opaque white. */
 export const SCROLL_THRESHOLD = 140;
+const NETWORK_FAILED = '网络请求异常';
 
 /** The app's own services for a detail controller. */
 export function appCoachDetailDeps(): CoachDetailDeps {
@@ -162,7 +162,11 @@ const CoachDetailPageView = observer(function CoachDetailPage({ deps, ...args }:
   const c = s.mCoachDetailController;
   const buy = () => {
     c.setCoachArgument(c.buildCoachArgument(args.coachId, args.lessonType ?? null));
-    void showCoachDetailTeachContentDialog(c);
+    // The sheet's code comes on the tap, not with the page.
+    import('./coach_detail_teach_content_dialog').then(
+      (m) => void m.showCoachDetailTeachContentDialog(c),
+      () => BotToastExt.showIconText(NETWORK_FAILED),
+    );
   };
   return (
     <CoachDetailScope.Provider value={c}>

@@ -2,7 +2,8 @@
 // first reviews and posts together; afterwards the relationship check and the resting notice, and,
 // for a page opened from an enrolment result page, closing when the enrolment order gets its coach.
 import { GetXControllerEvent, UpdateIds } from '../../../event/get_x_controller_event';
-import { NotListState, RequestData, type NotListOptions } from '../../../zqfa/page/state';
+import { NotListState, type NotListOptions } from '../../../zqfa/page/state/not_list_state';
+import { RequestData } from '../../../zqfa/page/state/page_state_base';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import type { CoachListInfo } from '../../../data/models/coach_list_info';
 import { CoachDetailPageFrom } from '../data/creat_order_req';

@@ -80,6 +80,14 @@ describe('sharing a post', () => {
     expect(s.log).toEqual(['busy', 'busy closed', 'all closed', 'toast 分享失败！']);
     expect(s.sent).toHaveLength(1);
   });
+
+  it('whose sheet cannot be fetched (a dropped network) toasts "分享失败！" instead of throwing', async () => {
+    const s = setUp(info);
+    s.c.deps.showShare = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+    await expect(s.c.shareTiezi(7)).resolves.toBeUndefined();
+    expect(s.log).toEqual(['busy', 'busy closed', 'all closed', 'toast 分享失败！']);
+    expect(s.sent).toHaveLength(1);
+  });
 });
 
 describe('deleting', () => {

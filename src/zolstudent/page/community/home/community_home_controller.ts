@@ -8,7 +8,6 @@ import { SharePlatformIndex } from '../../../data/source/community_calls';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { eventBus } from '../../../event/event_bus';
 import { TieziDeleteEvent } from '../../../event/app_events';
-import { ShareUtils } from '../../../utils/share_utils';
 import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { TabController } from '../../../zqfa/widgets/tab_controller';
@@ -45,7 +44,11 @@ export function defaultCommunityHomeDeps(): CommunityHomeDeps {
     showLoading: () => ShowDialogTools.showLoading(),
     closeAll: () => BotToastExt.cleanAll(),
     failToast: (text) => BotToastExt.showIconText(text),
-    showShare: (bean, onShared) => new ShareUtils().showShareDialog(bean, false, { shareToOtherAppSuccess: onShared }),
+    // The share sheet's kit comes on the tap: a post row is drawn on pages that never share.
+    showShare: async (bean, onShared) => {
+      const { ShareUtils } = await import('../../../utils/share_utils');
+      await new ShareUtils().showShareDialog(bean, false, { shareToOtherAppSuccess: onShared });
+    },
     fire: (event) => eventBus.fire(event),
   };
 }
@@ -135,7 +138,12 @@ export class CommunityHomeController {
       this.deps.failToast(SHARE_FAILED);
       return;
     }
-    await this.deps.showShare(shareBeanOf(info), (target) => void this.tieziShareCallback(postId, target));
+    try {
+      await this.deps.showShare(shareBeanOf(info), (target) => void this.tieziShareCallback(postId, target));
+    } catch {
+      // The sheet's code could not be fetched (a dropped network).
+      this.deps.failToast(SHARE_FAILED);
+    }
   }
 
   /** Tells the backend a post went to a share target; the reply is not looked at. */

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { LoadState } from '../../../zqfa/page/state';
+import { LoadState } from '../../../zqfa/page/state/page_state_base';
 import { TieziInfo } from '../data/tiezi_info';
 import { TieziInfoDetailController } from './tiezi_info_detail_controller';
 import { TieziInfoDetailPageState } from './tiezi_info_detail_page';

@@ -6,7 +6,7 @@ import { TieziDeleteEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
-import { RequestData } from '../../../zqfa/page/state';
+import { RequestData } from '../../../zqfa/page/state/page_state_base';
 import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { RequestListView, usePageState } from '../../../zqfa/page/state/list_views';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';

@@ -2,7 +2,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { AppRepository } from '../../../data/source/app_repository';
 import type { CoinOrderListBean, Data } from '../../../data/models/coin_order_list_bean';
-import { LoadState } from '../../../zqfa/page/state';
+import { LoadState } from '../../../zqfa/page/state/page_state_base';
 
 /** One filter choice. */
 export class TabBean {

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { AppNavigator } from '../../../router/app_navigator';
 import { Util } from '../../../utils/util';
-import { LoadState } from '../../../zqfa/page/state';
+import { LoadState } from '../../../zqfa/page/state/page_state_base';
 import { fsp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';

@@ -3,7 +3,8 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LoadState, RequestListState } from '../../../zqfa/page/state';
+import { LoadState } from '../../../zqfa/page/state/page_state_base';
+import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { RequestListView, usePageState } from '../../../zqfa/page/state/list_views';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';

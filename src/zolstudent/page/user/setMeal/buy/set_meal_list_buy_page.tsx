@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { AppNavigator } from '../../../../router/app_navigator';
 import type { SetMealListBuyPageArgs } from '../../../../router/route_arguments';
 import { useRouteArguments } from '../../../../router/route_scope';
-import { RequestListState } from '../../../../zqfa/page/state';
+import { RequestListState } from '../../../../zqfa/page/state/request_list_state';
 import { RequestListView, usePageState } from '../../../../zqfa/page/state/list_views';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';

@@ -1,6 +1,6 @@
 // The learner's packages of one kind, page by page, each with "去使用".
 import { useState } from 'react';
-import { RequestListState } from '../../../../zqfa/page/state';
+import { RequestListState } from '../../../../zqfa/page/state/request_list_state';
 import { RequestListView, usePageState } from '../../../../zqfa/page/state/list_views';
 import type { Coupon } from '../../../../zqfa/data/coupon';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';

@@ -9,7 +9,7 @@ import { useRouteArguments } from '../../../../router/route_scope';
 import { Coupon } from '../../../../zqfa/data/coupon';
 import { SelectedEnum } from '../../../../zqfa/data/selected_enum';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
-import { RequestListState } from '../../../../zqfa/page/state';
+import { RequestListState } from '../../../../zqfa/page/state/request_list_state';
 import { RequestListView, usePageState } from '../../../../zqfa/page/state/list_views';
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../../zqfa/widgets/buttons';

@@ -3,7 +3,7 @@ import { SetMealBuy } from '../../../../../event/app_events';
 import { eventBus } from '../../../../../event/event_bus';
 import { ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../../router/app_navigator';
-import { PayFrom } from '../../../../../zqfa/page/state';
+import { PayFrom } from '../../../../../zqfa/page/state/wechat_pay_state';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { PublishOrderResult } from '../../../../home/order/create/data/publish_order_result';
 import { clickCoupon, clickPay } from './set_meal_order_create_page';

@@ -11,7 +11,7 @@ import { useRouteArguments } from '../../../../../router/route_scope';
 import { argb } from '../../../../../style/f_color';
 import type { Coupon } from '../../../../../zqfa/data/coupon';
 import { fsp, w } from '../../../../../zqfa/ext/size_ext';
-import { PayFrom } from '../../../../../zqfa/page/state';
+import { PayFrom } from '../../../../../zqfa/page/state/wechat_pay_state';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';

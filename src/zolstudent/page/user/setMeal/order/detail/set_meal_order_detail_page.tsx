@@ -1,7 +1,8 @@
 // One package order: its state, the package and the order, with refund, use and buy-again.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import { LoadState, NotListState } from '../../../../../zqfa/page/state';
+import { LoadState } from '../../../../../zqfa/page/state/page_state_base';
+import { NotListState } from '../../../../../zqfa/page/state/not_list_state';
 import { usePageState } from '../../../../../zqfa/page/state/list_views';
 import { LoadStateLayout } from '../../../../../zqfa/widgets/load_state_layout';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';

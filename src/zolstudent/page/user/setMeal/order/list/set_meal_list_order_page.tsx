@@ -3,7 +3,7 @@ import { createElement, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { lazyComponent } from '../../../../../router/lazy_page';
-import { RequestListState } from '../../../../../zqfa/page/state';
+import { RequestListState } from '../../../../../zqfa/page/state/request_list_state';
 import { RequestListView, usePageState } from '../../../../../zqfa/page/state/list_views';
 import { EmptyWidget } from '../../../../../zqfa/widgets/load_state_layout';
 import type { Order } from '../../../../home/order/data/order';
