@@ -29,22 +29,36 @@ export function plainText(d: Decimal): string {
 /** A money text: a non-negative amount in plain digits with at most two decimals ("199.50", "0", "12"). */
 const MONEY_TEXT = /^\d+(\.\d{1,2})?$/;
 
+/** No fee, coupon or order of this app comes near a hundred million yuan: beyond it a reply is broken. */
+export const MONEY_BOUND = new Decimal('99999999.99');
+
 /**
  * The amount of a quoted or entered money text; null for anything else ("-5", "NaN", "1e30",
- * "1999.995", "", a number type). What is shown and what is posted both come from this one decimal.
+ * "1999.995", "", a number type, beyond the bound). What is shown and posted both come from this one decimal.
  */
 export function moneyOf(text: unknown): Decimal | null {
   if (typeof text !== 'string') return null;
   const t = text.trim();
-  return MONEY_TEXT.test(t) ? new Decimal(t) : null;
+  if (!MONEY_TEXT.test(t)) return null;
+  const d = new Decimal(t);
+  return d.lte(MONEY_BOUND) ? d : null;
 }
 
 /**
- * A quoted price as shown and as posted: the money text itself (trimmed), or null for a failed quote.
+ * Whether each money line beside a total (coupon, deduction, points, subsidy, penalty, fee) is absent
+ * (null: the reply has no such line) or an amount. One bad line makes the whole quote untrustworthy.
+ */
+export function moneyLinesOk(...lines: unknown[]): boolean {
+  return lines.every((l) => l == null || moneyOf(l) != null);
+}
+
+/**
+ * A quoted price as shown and as posted: the money text itself (trimmed), or null for a failed quote:
+ * the total is no amount, or one of the other lines the page shows or posts is present and no amount.
  * Both uses take this one text, so the learner pays exactly the amount the page shows.
  */
-export function quotedMoneyText(text: unknown): string | null {
-  return moneyOf(text) ? (text as string).trim() : null;
+export function quotedMoneyText(text: unknown, ...lines: unknown[]): string | null {
+  return moneyOf(text) && moneyLinesOk(...lines) ? (text as string).trim() : null;
 }
 
 /** The message of a quote that is no amount: the order is not placed. */

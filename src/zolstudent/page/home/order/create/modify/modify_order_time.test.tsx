@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppRepository } from '../../../../../data/source/app_repository';
-import type { OrderRepository } from '../../../../../data/source/order_repository';
+import { OrderRepository } from '../../../../../data/source/order_repository';
 import { ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { _setTapGuardClock } from '../../../../../zqfa/widgets/tap_guard';
@@ -144,6 +144,58 @@ describe('the time-change page', () => {
     expect(update).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId('modify-conditions'));
     expect(screen.queryByTestId('modify-warning')).toBeNull();
+  });
+});
+
+describe('the time-change price as shown and posted', () => {
+  const BAD = ['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''];
+
+  function renderWith(isConsent: boolean, price: string) {
+    vi.spyOn(ModifyOrderTimeController.prototype, 'getModifyTimePrice').mockImplementation(async function (this: ModifyOrderTimeController) {
+      this.price = OrderPrice.fromJson({ price, modify_time_pt: 0.2, modify_trainee_time_text: '我已阅读并同意' });
+    });
+    const placed = vi.spyOn(OrderRepository.prototype, 'createModifyTimeOrder').mockResolvedValue(null);
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    mountDialogHost({ toasts: false });
+    render(<ModifyOrderTimePage order={order()} subject={88} lessonType={OrderLessonType.hour} isConsent={isConsent} />);
+    const c = (ModifyOrderTimeController.prototype.getModifyTimePrice as unknown as { mock: { contexts: ModifyOrderTimeController[] } }).mock.contexts[0];
+    act(() => c.setTimes(new Date(2024, 4, 7, 14, 0), new Date(2024, 4, 7, 15, 30)));
+    tapClock += 1000;
+    return { placed, toast };
+  }
+
+  it.each(BAD)('consent mode with "%s": 价格计算失败, no consent asked, nothing placed', async (bad) => {
+    const { placed, toast } = renderWith(true, bad);
+    await userEvent.click(await screen.findByTestId('modify-submit'));
+    expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+    expect(screen.queryByTestId('modify-consent-text')).toBeNull();
+    expect(placed).not.toHaveBeenCalled();
+  });
+
+  it.each(BAD)('pay mode with "%s": the total reads 计算中 and 去支付 places nothing', async (bad) => {
+    const { placed, toast } = renderWith(false, bad);
+    await userEvent.click(await screen.findByTestId('modify-conditions'));
+    expect(screen.getByTestId('modify-total')).toHaveTextContent('共计￥计算中');
+    await userEvent.click(screen.getByTestId('modify-pay'));
+    expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+    expect(placed).not.toHaveBeenCalled();
+  });
+
+  it('"199.50" is told in the consent text and posted as it came', async () => {
+    const { placed } = renderWith(true, '199.50');
+    await userEvent.click(await screen.findByTestId('modify-submit'));
+    expect(await screen.findByTestId('modify-consent-text')).toHaveTextContent('共计199.50元');
+    tapClock += 1000;
+    await userEvent.click(screen.getByText('确定'));
+    await vi.waitFor(() => expect(placed.mock.calls.map(([a]) => a.price)).toEqual(['199.50']));
+  });
+
+  it('"199.50" is the pay total and the posted price', async () => {
+    const { placed } = renderWith(false, '199.50');
+    await userEvent.click(await screen.findByTestId('modify-conditions'));
+    expect(screen.getByTestId('modify-total')).toHaveTextContent('共计￥199.50');
+    await userEvent.click(screen.getByTestId('modify-pay'));
+    expect(placed.mock.calls.map(([a]) => a.price)).toEqual(['199.50']);
   });
 });
 

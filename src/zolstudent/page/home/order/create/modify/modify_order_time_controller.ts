@@ -7,6 +7,7 @@ import { OnePress } from '../../../../../utils/one_press';
 import type { OrderPrice } from '../data/order_price';
 import type { PublishOrderResult } from '../data/publish_order_result';
 import { formatDate } from '../../../../../zqfa/data/time_text';
+import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../../data/models/decimal_text';
 
 
 /** yyyy-MM-dd HH:mm:00, as the time-change order takes it. */
@@ -42,13 +43,28 @@ export class ModifyOrderTimeController {
   /** One time-change order at a time (the page shows the overlay at the press): a second press is dropped. */
   private readonly press = new OnePress(() => () => {});
 
+  /** The quoted change price as shown and posted; null for a failed quote (then nothing is placed). */
+  get quotedPrice(): string | null {
+    return quotedMoneyText(this.price?.price);
+  }
+
+  /** The quoted price without a zero fraction ("120.00" → "120"), as the consent text states it. */
+  get quotedPriceReal(): string | null {
+    return this.quotedPrice != null ? (this.price?.priceReal ?? null) : null;
+  }
+
   async updateOrderTime(callback: (r: PublishOrderResult) => void, orderNumber: string): Promise<void> {
+    const price = this.quotedPrice;
+    if (price == null) {
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     await this.press.run(async () => {
       const r = await this.repo().createModifyTimeOrder({
         orderNumber,
         startTime: modifyTimeText(this.newStart),
         endTime: modifyTimeText(this.newEnd),
-        price: this.price?.price ?? '',
+        price,
       });
       BotToastExt.cleanAll();
       if (r) callback(r);

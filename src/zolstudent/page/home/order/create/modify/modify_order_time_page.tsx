@@ -15,7 +15,7 @@ import { OrderPageLinks } from '../../../../user/order/order_page_links';
 import type { Order } from '../../data/order';
 import { OrderLessonType } from '../../data/order_enums';
 import { ModifyOrderTimeController, penaltyPercent } from './modify_order_time_controller';
-import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../../data/models/decimal_text';
+import { PRICE_FAILED_TEXT } from '../../../../../data/models/decimal_text';
 
 export interface ModifyOrderTimePageProps {
   order: Order;
@@ -62,13 +62,19 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
       return;
     }
     const p = c.price;
+    // The coach's consent would bind the learner to this amount: a quote that is no amount asks nothing.
+    const amount = c.quotedPriceReal;
+    if (amount == null) {
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     void ShowDialogTools.showCenterDialog({
       dialogType: DialogType.ORDER_WARN,
       title: '温馨提示',
       contentWidget: (
         <div data-testid="modify-consent-text" style={{ fontSize: sp(14), color: '#666666', textAlign: 'center', lineHeight: 1.6 }}>
           教练若同意修改，您需支付本次课程总价{penaltyPercent(p?.modifyTimePt)}%的违约金，共计
-          <span style={{ color: RED, fontSize: sp(16) }}>{p ? p.priceReal : ''}</span>
+          <span style={{ color: RED, fontSize: sp(16) }}>{amount}</span>
           元；若教练拒绝修改，您仍需按原时间练车，确定修改吗？
         </div>
       ),
@@ -90,7 +96,7 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
       c.raiseWarning();
       return;
     }
-    if (quotedMoneyText(c.price?.price) == null) {
+    if (c.quotedPrice == null) {
       BotToastExt.showText(PRICE_FAILED_TEXT);
       return;
     }
@@ -115,7 +121,7 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
   };
 
   // A quote that is no amount is never shown as one.
-  const priceText = quotedMoneyText(c.price?.price) ?? '计算中';
+  const priceText = c.quotedPrice ?? '计算中';
   const dot = priceText.indexOf('.');
   const conditions = c.price?.modifyTraineeTimeText ?? '';
   return (
