@@ -313,3 +313,29 @@ test('a notice body with an http and two relative pictures: none is requested or
   expect(asked).toEqual([]);
   expect(faults).toEqual([]);
 });
+
+test('a coach\'s message of the wrong shape: the chat shows it as unknown and the message centre stays up', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await openMessageCentre(page);
+  await top(page).getByTestId('message-tab-1').click();
+  const row = top(page).getByTestId('dialogue-row').filter({ hasText: '王海燕' });
+  await tapUntil(row, top(page).getByTestId('conversion-page'));
+  const chat = top(page);
+  await expect(chat.getByTestId('msg-image')).toBeVisible();
+
+  // The coach's text arrives with an object where its text belongs.
+  await onSim(page, "(s) => s.im.partner('302').send({ elemType: 1, textElem: { text: { html: '<b>课程</b>' } } })");
+  await expect(chat.getByTestId('msg-unknown')).toHaveText('未解析消息1');
+  await page.screenshot({ path: '/tmp/im_odd_message_chat.png' });
+  await chat.getByTestId('app-bar-back').click();
+
+  const centre = top(page);
+  await expect(centre.getByText('消息中心')).toBeVisible();
+  await expect(row.getByTestId('dialogue-text')).toHaveText('未解析消息1');
+  await expect(page.getByText('页面出错了，请返回重试')).toHaveCount(0);
+  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '刘晓丽' })).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: '/tmp/im_odd_message_centre.png' });
+  expect(faults).toEqual([]);
+});

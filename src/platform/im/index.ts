@@ -19,6 +19,7 @@ export type {
 } from './im';
 export { ImCode, ImConversationType, ImElemType, ImImageType, ImMessageStatus } from './im';
 export { SimIm, type SimImPartner } from './sim_im';
+export { hasReadableBody, isRecord, messageField, messageSeconds, unknownMessageText, unreadCountOf } from './im_message_read';
 
 export const im = defineKit<Im, SimIm>('im', {
   real: () => new NoopIm(),

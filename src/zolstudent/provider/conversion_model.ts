@@ -1,5 +1,5 @@
 // The IM conversation list the root provides to every page.
-import type { ImConversation } from '../../platform/im';
+import { isRecord, messageSeconds, type ImConversation } from '../../platform/im';
 import { ChangeNotifier } from './change_notifier';
 
 export class ConversionModel extends ChangeNotifier {
@@ -15,13 +15,13 @@ export class ConversionModel extends ChangeNotifier {
   /** Replaces known conversations in place, appends new ones, then newest last message first. */
   setConversionList(list: ImConversation[]): void {
     const next = [...this.conversionList];
-    for (const c of list) {
+    for (const c of list.filter(isRecord)) {
       const i = next.findIndex((x) => x.conversationID === c.conversationID);
       if (i >= 0) next[i] = c;
       else next.push(c);
     }
     // Without a last message on every entry there is no order to sort by.
-    if (next.every((c) => c.lastMessage != null)) next.sort((a, b) => (b.lastMessage!.timestamp ?? 0) - (a.lastMessage!.timestamp ?? 0));
+    if (next.every((c) => c.lastMessage != null)) next.sort((a, b) => messageSeconds(b.lastMessage) - messageSeconds(a.lastMessage));
     this.conversionList = next;
     this.notifyListeners();
   }

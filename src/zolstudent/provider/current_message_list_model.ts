@@ -1,9 +1,9 @@
 // The chat messages loaded so far, per conversation key ("c2c_…" / "group_…"), provided by the root.
 // Every operation leaves the same state when the kit delivers the same event twice.
-import { ImMessageStatus, type ImMessage } from '../../platform/im';
+import { isRecord, ImMessageStatus, messageSeconds, type ImMessage } from '../../platform/im';
 import { ChangeNotifier } from './change_notifier';
 
-const oldestFirst = (list: ImMessage[]) => list.sort((a, b) => (a.timestamp ?? 0) - (b.timestamp ?? 0));
+const oldestFirst = (list: ImMessage[]) => list.sort((a, b) => messageSeconds(a) - messageSeconds(b));
 
 export class CurrentMessageListModel extends ChangeNotifier {
   private static _instance: CurrentMessageListModel | null = null;
@@ -17,7 +17,8 @@ export class CurrentMessageListModel extends ChangeNotifier {
 
   /** Appends, keeps one message per id (the last given, where the id first stood), oldest first. */
   addMessage(key: string, messages: ImMessage[]): void {
-    const all = [...(this.messageMap.get(key) ?? []), ...messages];
+    // Anything but a record is no message: it is dropped here rather than read anywhere later.
+    const all = [...(this.messageMap.get(key) ?? []), ...messages.filter(isRecord)];
     const byId = new Map<string | undefined, ImMessage>();
     for (const m of all) byId.set(m.msgID, m);
     // A Map keeps the place where each id first stood and the value last set for it.
@@ -27,6 +28,7 @@ export class CurrentMessageListModel extends ChangeNotifier {
   }
 
   addOneMessageIfNotExits(key: string, message: ImMessage): void {
+    if (!isRecord(message)) return;
     const list = [...(this.messageMap.get(key) ?? [])];
     const i = list.findIndex((m) => m.msgID === message.msgID);
     if (i >= 0) list[i] = message;

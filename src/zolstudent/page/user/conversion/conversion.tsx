@@ -3,7 +3,7 @@
 // loads the latest 100 messages once and then follows the list as the listeners fill it.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { im, ImElemType, ImMessageStatus, type ImMessage } from '../../../../platform/im';
+import { im, ImElemType, ImMessageStatus, messageField, type ImMessage } from '../../../../platform/im';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { CurrentMessageListModel } from '../../../provider/current_message_list_model';
 import { ImKeyBoardModel, KeyBoardShowType } from '../../../provider/im_key_board_model';
@@ -41,11 +41,11 @@ export const ANCHOR_AT_END_FROM = 7;
 const FAR_SIDE = 52;
 
 export function SendMsg({ message }: { message: ImMessage }) {
-  if (!message.msgID) return null;
+  if (!messageField(message, 'msgID')) return null;
   if (message.elemType === ImElemType.custom) return null;
   const own = message.isSelf === true;
   const gone = message.status === ImMessageStatus.revoked || message.status === ImMessageStatus.deleted;
-  const face = mediaUrl(message.faceUrl);
+  const face = mediaUrl(messageField(message, 'faceUrl'));
   const edge = pxLen.w(12);
   const far = `${wPx(12) + FAR_SIDE + 8}px`;
   return (
@@ -107,7 +107,7 @@ export const ConversationInner = observer(function ConversationInner({ conversat
   );
 });
 
-const messageKey = (m: ImMessage, i: number) => m.msgID ?? 'none-' + i;
+const messageKey = (m: ImMessage, i: number) => messageField(m, 'msgID') ?? 'none-' + i;
 const renderMessage = (m: ImMessage) => <SendMsg message={m} />;
 
 /** The report sheet for an order chat: the partner id must be a whole number. */
@@ -145,10 +145,10 @@ function ConversionView({ conversationId, title, isOpenChat, orderId, sessionTyp
       if (alive) setConv(next);
       if (next.type === 1) {
         const h = await kit.getC2CHistoryMessageList(next.userId, 100);
-        if (h.code === 0) CurrentMessageListModel.instance.addMessage(conversationId, h.data ?? []);
+        if (h.code === 0 && Array.isArray(h.data)) CurrentMessageListModel.instance.addMessage(conversationId, h.data);
       } else if (next.type === 2) {
         const h = await kit.getGroupHistoryMessageList(next.groupId, 100);
-        if (h.code === 0 && h.data && h.data.length > 0) CurrentMessageListModel.instance.addMessage(conversationId, h.data);
+        if (h.code === 0 && Array.isArray(h.data) && h.data.length > 0) CurrentMessageListModel.instance.addMessage(conversationId, h.data);
       }
     };
     // The load runs whatever the login gave; without a login it fails in the kit and loads nothing.

@@ -4,6 +4,7 @@
 import { Mutex } from 'async-mutex';
 import {
   im,
+  messageField,
   type ImConversation,
   type ImMessage,
   type ImReadReceipt,
@@ -107,16 +108,17 @@ function guarded(what: string, fn: () => void): void {
 
 /** "group_" + the group id when the message has one, else "c2c_" + `other`. */
 export function conversationKey(m: ImMessage, other: string | undefined): string {
-  return m.groupID ? 'group_' + m.groupID : 'c2c_' + (other ?? '');
+  const group = messageField(m, 'groupID');
+  return group ? 'group_' + group : 'c2c_' + (other ?? '');
 }
 
 export function onRecvNewMessage(m: ImMessage): void {
-  guarded('new message', () => CurrentMessageListModel.instance.addMessage(conversationKey(m, m.sender), [m]));
+  guarded('new message', () => CurrentMessageListModel.instance.addMessage(conversationKey(m, messageField(m, 'sender')), [m]));
 }
 
 export function onSendMessageProgress(m: ImMessage, progress: number): void {
   log('send progress ' + progress);
-  guarded('progress', () => CurrentMessageListModel.instance.addOneMessageIfNotExits(conversationKey(m, m.userID), m));
+  guarded('progress', () => CurrentMessageListModel.instance.addOneMessageIfNotExits(conversationKey(m, messageField(m, 'userID')), m));
 }
 
 export function onRecvC2CReadReceipt(receipts: ImReadReceipt[]): void {

@@ -2,7 +2,7 @@
 // coming back marks an open conversation read and refreshes the row from the chat service.
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { im, ImElemType, type ImMessage } from '../../../../platform/im';
+import { hasReadableBody, im, ImElemType, isRecord, messageSeconds, unknownMessageText, unreadCountOf, type ImMessage } from '../../../../platform/im';
 import { imageLoader } from '../../../../platform/image_loader';
 import { AppRepository } from '../../../data/source/app_repository';
 import { NewsCountEvent } from '../../../event/app_events';
@@ -21,11 +21,13 @@ import { createElement } from 'react';
 import { badgeText, MessageDetailPageController } from './message_detail_page_controller';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
-/** The row's last-message line for the chat service's last message. */
-export function previewText(m: ImMessage): string {
-  switch (m.elemType) {
+/** The row's last-message line for the chat service's last message; one of another shape is the unknown message. */
+export function previewText(m: unknown): string {
+  if (!hasReadableBody(m)) return unknownMessageText(m);
+  const msg = m as ImMessage;
+  switch (msg.elemType) {
     case ImElemType.text:
-      return m.textElem?.text ?? '';
+      return msg.textElem?.text ?? '';
     case ImElemType.image:
       return '[图片]';
     case ImElemType.sound:
@@ -93,14 +95,15 @@ export class MessageDialogueState extends RequestListState<DialogueModel> {
     }
     const res = await im().getConversation(id);
     const conv = res.data;
-    if (res.code !== 0 || !conv?.lastMessage) return;
+    if (res.code !== 0 || !isRecord(conv) || conv.lastMessage == null) return;
+    const last = conv.lastMessage;
     if (row.unreadNum != null && row.unreadNum !== 0) this.onUnread(-1);
     this.setState(() => {
-      row.unreadNum = conv.unreadCount ?? 0;
-      row.msgText = previewText(conv.lastMessage!);
+      row.unreadNum = unreadCountOf(conv);
+      row.msgText = previewText(last);
       // The time beside it is the last message's too.
-      const at = conv.lastMessage!.timestamp;
-      if (typeof at === 'number' && at > 0) row.createdTime = Math.floor(at);
+      const at = messageSeconds(last);
+      if (at > 0) row.createdTime = Math.floor(at);
     });
   }
 }

@@ -2,7 +2,7 @@
 // menu) and the status line. Peer texts and names are rendered as text only.
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { clipboard } from '../../../../../platform/clipboard';
-import { im, ImElemType, ImMessageStatus, type ImMessage } from '../../../../../platform/im';
+import { hasReadableBody, im, ImElemType, ImMessageStatus, messageField, messageSeconds, unknownMessageText, type ImMessage } from '../../../../../platform/im';
 import { imageLoader } from '../../../../../platform/image_loader';
 import { systemShare } from '../../../../../platform/system_share';
 import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
@@ -11,7 +11,7 @@ import { Logger } from '../../../../zqfa/utils/logger';
 import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { MsgPopupMenu } from '../../../../zqfa/widgets/popup_menu';
 import { FileMessage, ImageMessage, LocationMessage, SoundMessage, SystemMessage, VideoMessage } from './message_bodies';
-import { displayText, hasReadableBody, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
+import { displayText, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 /** 1 the learner's own message, 2 the partner's. */
@@ -31,7 +31,7 @@ const FILLED = new Set<number>([ImElemType.text, ImElemType.face, ImElemType.loc
 function UnknownBody({ message, side }: { message: ImMessage; side: MsgSide }) {
   return (
     <span data-testid="msg-unknown" style={{ fontSize: sp(16), color: side === 1 ? '#BBBBBB' : '#888888' }}>
-      {'未解析消息' + String(message.elemType)}
+      {unknownMessageText(message)}
     </span>
   );
 }
@@ -114,10 +114,10 @@ export function MsgBody({ message, text, side }: MsgBodyProps) {
     </div>
   );
   return (
-    <div data-testid="msg-body" data-msg-id={message.msgID} style={{ display: 'flex', flexDirection: 'column', alignItems: align, minWidth: 0, flex: 1 }}>
+    <div data-testid="msg-body" data-msg-id={messageField(message, 'msgID')} style={{ display: 'flex', flexDirection: 'column', alignItems: align, minWidth: 0, flex: 1 }}>
       {status !== ImMessageStatus.deleted && (
         <div data-testid="msg-time" style={{ alignSelf: 'center', fontSize: sp(11), color: '#999999', margin: `${w(6)} 0` }}>
-          {msgTimeText(message.timestamp ?? 0, Date.now())}
+          {msgTimeText(messageSeconds(message), Date.now())}
         </div>
       )}
       {!gone &&
@@ -147,18 +147,18 @@ export async function runMenuAction(option: string, message: ImMessage, text: st
       return;
     }
     case '删除': {
-      const res = await kit.deleteMessages([message.msgID ?? '']);
+      const res = await kit.deleteMessages([messageField(message, 'msgID') ?? '']);
       if (res.code !== 0) {
         BotToastExt.showIconText('删除失败');
         return;
       }
-      CurrentMessageListModel.instance.markDeleted(message.msgID ?? '');
-      await kit.deleteMessageFromLocalStorage(message.msgID ?? '');
+      CurrentMessageListModel.instance.markDeleted(messageField(message, 'msgID') ?? '');
+      await kit.deleteMessageFromLocalStorage(messageField(message, 'msgID') ?? '');
       BotToastExt.showIconText('删除成功', { isSuccess: true });
       return;
     }
     case '撤回': {
-      const res = await kit.revokeMessage(message.msgID ?? '');
+      const res = await kit.revokeMessage(messageField(message, 'msgID') ?? '');
       if (res.code !== 0) BotToastExt.showIconText('撤回失败');
       else BotToastExt.showIconText('撤回成功', { isSuccess: true });
       return;
@@ -176,6 +176,7 @@ export async function runMenuAction(option: string, message: ImMessage, text: st
 
 /** Downloads the picture or video over http(s) and stores it in the album; never opens the address. */
 export async function saveMedia(message: ImMessage): Promise<boolean> {
+  if (!hasReadableBody(message)) return false;
   const raw =
     message.elemType === ImElemType.image
       ? message.imageElem?.imageList?.[0]?.url
@@ -190,7 +191,7 @@ export async function saveMedia(message: ImMessage): Promise<boolean> {
     if (!res.ok) return false;
     const bytes = new Uint8Array(await res.arrayBuffer());
     const fromPath = new URL(url).pathname.split('/').pop() ?? '';
-    const name = /^[\w.-]{1,80}$/.test(fromPath) ? fromPath : 'im_' + (message.msgID ?? 'media');
+    const name = /^[\w.-]{1,80}$/.test(fromPath) ? fromPath : 'im_' + (messageField(message, 'msgID') ?? 'media');
     const mimeType = res.headers.get('content-type') ?? (message.elemType === ImElemType.video ? 'video/mp4' : 'image/jpeg');
     return await systemShare().saveToAlbum('', { name, mimeType, bytes });
   } catch (e) {

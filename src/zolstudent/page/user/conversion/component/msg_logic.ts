@@ -1,58 +1,8 @@
 // What a chat message row shows, decided from the kit's record alone: its text, time line, menu,
 // voice width, location description and group notice lines. Peer data is untrusted: only texts
 // come out of here, and only http(s) addresses for media.
-import { ImElemType, ImMessageStatus, type ImGroupMember, type ImMessage } from '../../../../../platform/im';
+import { hasReadableBody, ImElemType, ImMessageStatus, messageSeconds, type ImGroupMember, type ImMessage } from '../../../../../platform/im';
 import { localParts } from '../../../../zqfa/data/time_text';
-
-// ---- the shape of a message from the kit ---------------------------------------------------------
-
-type Kind = 'string' | 'number' | 'boolean';
-type Shape = { [field: string]: Kind | { list: Shape } | { object: Shape } };
-
-const MEMBER: Shape = { userID: 'string', nickName: 'string', friendRemark: 'string', faceUrl: 'string' };
-
-/** The fields each body reads, with their types; an element absent altogether reads as empty. */
-const ELEM_SHAPES: Partial<Record<number, [keyof ImMessage, Shape]>> = {
-  [ImElemType.text]: ['textElem', { text: 'string' }],
-  [ImElemType.custom]: ['customElem', { data: 'string' }],
-  [ImElemType.image]: ['imageElem', { path: 'string', imageList: { list: { type: 'number', url: 'string', width: 'number', height: 'number' } } }],
-  [ImElemType.sound]: ['soundElem', { path: 'string', url: 'string', duration: 'number' }],
-  [ImElemType.video]: [
-    'videoElem',
-    { videoPath: 'string', videoUrl: 'string', snapshotPath: 'string', snapshotUrl: 'string', snapshotWidth: 'number', snapshotHeight: 'number', duration: 'number' },
-  ],
-  [ImElemType.file]: ['fileElem', { fileName: 'string', fileSize: 'number', path: 'string', url: 'string' }],
-  [ImElemType.location]: ['locationElem', { desc: 'string', latitude: 'number', longitude: 'number' }],
-  [ImElemType.face]: ['faceElem', { index: 'number', data: 'string' }],
-  [ImElemType.groupTips]: [
-    'groupTipsElem',
-    { type: 'number', opMember: { object: MEMBER }, memberList: { list: MEMBER }, groupChangeInfoList: { list: { type: 'number', value: 'string' } } },
-  ],
-};
-
-const isRecord = (v: unknown): v is Record<string, unknown> => v != null && typeof v === 'object' && !Array.isArray(v);
-
-function fits(value: unknown, shape: Shape): boolean {
-  if (!isRecord(value)) return false;
-  return Object.entries(shape).every(([field, kind]) => {
-    const v = value[field];
-    if (v == null) return true;
-    if (typeof kind === 'string') return typeof v === kind && (kind !== 'number' || Number.isFinite(v));
-    if ('list' in kind) return Array.isArray(v) && v.every((item) => fits(item, kind.list));
-    return fits(v, kind.object);
-  });
-}
-
-/**
- * True when every field the message's body reads has its type. A peer's message of another shape
- * (a text where a list belongs, a number for the text) shows the unknown-message body instead.
- */
-export function hasReadableBody(m: ImMessage): boolean {
-  const entry = ELEM_SHAPES[m.elemType];
-  if (!entry) return true;
-  const elem = (m as unknown as Record<string, unknown>)[entry[0]];
-  return elem == null || fits(elem, entry[1]);
-}
 
 /** The text a row passes to its body, by element type ("" for a message of another shape). */
 export function displayText(m: ImMessage): string {
@@ -96,7 +46,7 @@ export const REVOKE_WINDOW_SECONDS = 120;
 
 /** The long-press menu entries; empty means no menu. */
 export function menuOptions(m: ImMessage, nowSeconds: number): string[] {
-  const young = m.isSelf === true && nowSeconds - (m.timestamp ?? 0) < REVOKE_WINDOW_SECONDS;
+  const young = m.isSelf === true && nowSeconds - messageSeconds(m) < REVOKE_WINDOW_SECONDS;
   const list = young ? ['复制', '撤回', '删除'] : ['复制', '删除'];
   switch (m.elemType) {
     case ImElemType.image:
