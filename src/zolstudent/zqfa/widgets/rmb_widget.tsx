@@ -7,10 +7,11 @@ import { fsp, w } from '../ext/size_ext';
 const DIN = '"DINBold", "DIN Alternate", "Barlow", "Helvetica Neue", Arial, sans-serif';
 
 /** The price split for display: 12.5 gives "12" and ".50"; 12 gives "12" and no fraction. */
-export function rmbParts(price: number | null | undefined): { whole: string; fraction: string | null } {
-  if (price == null || !Number.isFinite(price)) return { whole: '0', fraction: null };
-  // Decimal arithmetic: 0.05 must show ".05", not binary noise; the fen are rounded half up.
-  const cents = new Decimal(String(price)).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+export function rmbParts(price: number | Decimal | null | undefined): { whole: string; fraction: string | null } {
+  if (price == null || (typeof price === 'number' ? !Number.isFinite(price) : !price.isFinite())) return { whole: '0', fraction: null };
+  // Decimal arithmetic: 0.05 must show ".05", not binary noise; the fen are rounded half up. A decimal
+  // is taken as it is, so an amount the page posts is drawn from the same digits.
+  const cents = (typeof price === 'number' ? new Decimal(String(price)) : price).toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   const negative = cents.isNegative() && !cents.isZero();
   const abs = cents.abs();
   const whole = abs.trunc();
@@ -21,7 +22,7 @@ export function rmbParts(price: number | null | undefined): { whole: string; fra
   };
 }
 
-function Rmb({ price, color, sign, align, testId }: { price: number; color: string; sign: string; align: CSSProperties['textAlign']; testId?: string }) {
+function Rmb({ price, color, sign, align, testId }: { price: number | Decimal; color: string; sign: string; align: CSSProperties['textAlign']; testId?: string }) {
   const { whole, fraction } = rmbParts(price);
   return (
     <span data-testid={testId} style={{ display: 'inline-block', textAlign: align, paddingRight: align === 'right' ? w(8) : undefined, color, whiteSpace: 'nowrap' }}>
@@ -33,7 +34,7 @@ function Rmb({ price, color, sign, align, testId }: { price: number; color: stri
 }
 
 /** The red price: "¥ " (with a space), the whole part, the two-decimal fraction when there is one. */
-export function RmbWidget({ price, testId = 'rmb' }: { price: number; testId?: string }) {
+export function RmbWidget({ price, testId = 'rmb' }: { price: number | Decimal; testId?: string }) {
   return <Rmb price={price} color="#F13131" sign="¥ " align="right" testId={testId} />;
 }
 

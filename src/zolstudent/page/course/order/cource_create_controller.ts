@@ -26,7 +26,7 @@ import type { PublishOrderResult } from '../../home/order/create/data/publish_or
 import { UserInfoController } from '../../user/userinfo_controller';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
 import { OnePress } from '../../../utils/one_press';
-import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../data/models/decimal_text';
+import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../data/models/decimal_text';
 
 export const RETRAINING = 88;
 export const DRIVING_YEARS = ['一年以内', '1-3年', '3-6年', '6-10年', '10年以上'] as const;
@@ -235,7 +235,7 @@ export class CourceCreateController extends CashCouponController(Base) {
 
   get payCoachCarPrice(): string {
     if (!this.isRetraining) return '￥计算中';
-    return '￥' + (this.orderPrice?.hopeCarFee ?? '计算中');
+    return '￥' + (this.quotedPrice != null ? (quotedMoneyText(this.orderPrice?.hopeCarFee) ?? '计算中') : '计算中');
   }
 
   get address(): string {
@@ -443,7 +443,8 @@ export class CourceCreateController extends CashCouponController(Base) {
       subjectType: this.subjectType,
       coachId: this.coachId,
       areaCode: this.street?.code != null ? String(this.street.code) : this.area?.code != null ? String(this.area.code) : '',
-      pointPrice: this.orderPrice?.pointPrice ?? null,
+      // Only a deduction the last quote stated as an amount goes back; otherwise the backend proposes one.
+      pointPrice: quotedMoneyText(this.orderPrice?.pointPrice),
     });
     if (first && reply != null && (reply.maxCouponId ?? 0) > 0) {
       const id = reply.maxCouponId ?? 0;
@@ -533,7 +534,8 @@ export class CourceCreateController extends CashCouponController(Base) {
       case OrderCouponType.choice: {
         const a = this.priceForTicketType(t);
         if (a === '0' || a === '0.00') return count;
-        if (this.orderPrice == null || (this.orderPrice.couponPrice ?? '') === '') return '';
+        // A failed quote states no amount on any of its lines.
+        if (this.quotedPrice == null) return '';
         return (t === TicketType.coupon ? '-¥' : '已抵扣') + (a ?? '0.00');
       }
       default:
@@ -601,9 +603,24 @@ export class CourceCreateController extends CashCouponController(Base) {
     await this.press.run(() => this.placeOrder(onPlaced));
   }
 
-  /** The quoted total as shown and posted; null for a failed quote (then no order is placed). */
+  /**
+   * The quoted total as shown and posted; null for a failed quote (then no order is placed): the total
+   * or any line the page shows or posts beside it (list price, coupon, deduction, dispatch, car fee) is no amount.
+   */
   get quotedPrice(): string | null {
-    return quotedMoneyText(this.orderPrice?.price);
+    const p = this.orderPrice;
+    const lines = [p?.originPrice, p?.couponPrice, p?.pointPrice, p?.maximumPointPrice, p?.dispatchFee, this.showCoachPrice ? p?.hopeCarFee : null];
+    return quotedMoneyText(p?.price, ...lines);
+  }
+
+  /** A line of the quote as shown: its amount while the quote holds, "计算中" otherwise. */
+  quotedLine(text: string | null | undefined): string {
+    return this.quotedPrice != null ? (quotedMoneyText(text) ?? '0') : '计算中';
+  }
+
+  /** Whether a line of a holding quote is above 0 (the dispatch and deduction rows show only then). */
+  lineAboveZero(text: string | null | undefined): boolean {
+    return this.quotedPrice != null && (moneyOf(text)?.gt(0) ?? false);
   }
 
   private async placeOrder(onPlaced: (r: PublishOrderResult) => void): Promise<void> {
@@ -629,8 +646,8 @@ export class CourceCreateController extends CashCouponController(Base) {
         price,
         couponId: this.selectCouponId !== 0 ? this.selectCouponId : this.selectCashId,
         areaCode: this.areaCodeForm,
-        dispatchFee: p?.dispatchFee ?? null,
-        pointPrice: p?.pointPrice ?? null,
+        dispatchFee: quotedMoneyText(p?.dispatchFee),
+        pointPrice: quotedMoneyText(p?.pointPrice),
         traineeCar: trainee,
         traineeCarTypeId: this.traineeCarTypeId,
         traineeDrivingYearId: trainee === 2 ? this.drivingYearIndex + 1 : 0,

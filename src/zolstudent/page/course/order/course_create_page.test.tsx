@@ -92,6 +92,33 @@ describe('the course order page', () => {
     expect(standIn.journal('/api/order/place_course_order')).toEqual([]);
   });
 
+  const BAD = ['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''];
+  const LINES = ['price', 'point_price', 'coupon_price', 'dispatch_fee', 'origin_price'];
+  it.each(LINES.flatMap((line) => BAD.map((bad) => [line, bad])))('a quote whose "%s" is "%s" reads 计算中, shows no such amount and places nothing', async (line, bad) => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const quote = { price: '2350.00', origin_price: '2480.00', coupon_price: '100.00', point_price: '30.00', maximum_point_price: '30.00', dispatch_fee: '30.00' };
+    standIn.setScenario('/api/order/cal', { code: 0, data: { ...quote, [line]: bad } });
+    render(<CourseCreatePage courseId={801} coachBean={{ coachId: 301, cityName: '深圳' }} controller={controller()} />);
+    await waitFor(() => expect(standIn.journal('/api/order/cal').length).toBeGreaterThan(0));
+    await waitFor(() => expect(screen.getByTestId('fee-card')).toHaveTextContent('课程套餐￥计算中'));
+    expect(screen.getByTestId('course-price')).toHaveTextContent('计算中');
+    if (bad !== '') expect(screen.getByTestId('fee-card')).not.toHaveTextContent(bad);
+    await pay();
+    expect(toast).toHaveBeenLastCalledWith('价格计算失败,请稍后重试');
+    expect(standIn.journal('/api/order/place_course_order')).toEqual([]);
+  });
+
+  it('a deduction of "20.50" is shown and posted as it came', async () => {
+    vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    standIn.setScenario('/api/order/cal', { code: 0, data: { price: '199.50', origin_price: '220.00', coupon_price: '0.00', point_price: '20.50', maximum_point_price: '30.00', dispatch_fee: '0.00' } });
+    render(<CourseCreatePage courseId={801} coachBean={{ coachId: 301, cityName: '深圳' }} controller={controller()} />);
+    await waitFor(() => expect(screen.getByTestId('ticket-抵扣券')).toHaveTextContent('已抵扣20.50'));
+    expect(screen.getByTestId('course-price')).toHaveTextContent('199.50');
+    await pay();
+    await waitFor(() => expect(standIn.journal('/api/order/place_course_order')).toHaveLength(1));
+    expect(standIn.journal('/api/order/place_course_order')[0].params).toMatchObject({ price: '199.50', point_price: '20.50' });
+  });
+
   it('a dispatch fee shows its row; the cash row hides with nothing usable', async () => {
     standIn.setScenario('/v1tf/trainee/coupon/list', { code: 0, data: { items: [], total: 0 } });
     standIn.setScenario('/api/order/cal', { code: 0, data: { price: '2510.00', origin_price: '2480.00', coupon_price: '0.00', dispatch_fee: '30.00' } });

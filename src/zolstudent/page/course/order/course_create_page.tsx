@@ -152,7 +152,8 @@ function clickCoupon(c: CourceCreateController, t: TicketType): void {
 }
 
 const CouponRow = observer(function CouponRow({ c, label, t, needShow = true }: { c: CourceCreateController; label: string; t: TicketType; needShow?: boolean }) {
-  const tip = t === TicketType.cash ? c.cashTips(c.orderPrice) : c.couponTips(t);
+  // A failed quote states no coupon amount either.
+  const tip = t === TicketType.cash ? c.cashTips(c.quotedPrice != null ? c.orderPrice : null) : c.couponTips(t);
   if (tip === '暂无可用' && !needShow) return null;
   const color = t === TicketType.cash ? c.cashTipsColor : c.couponTipsColor(t);
   return (
@@ -269,13 +270,7 @@ const Body = observer(function Body({ c }: { c: CourceCreateController }) {
   const appointed = c.isLessonAppointedCoach;
   const showAddress = p != null && (!appointed || c.address !== '');
   const dispatch = p?.dispatchFee;
-  const dispatchShown = (() => {
-    try {
-      return dispatch != null && dispatch !== '' && Number.parseFloat(dispatch) > 0;
-    } catch {
-      return false;
-    }
-  })();
+  const dispatchShown = c.lineAboveZero(dispatch);
   const explainDispatch = () =>
     void ShowDialogTools.showCenterDialog({
       title: '区域调度费说明',
@@ -313,13 +308,13 @@ const Body = observer(function Body({ c }: { c: CourceCreateController }) {
         <OwnCarCard c={c} />
         <Card testId="fee-card">
           <div style={heading}>费用明细</div>
-          <Item label="课程套餐" value={p ? '￥' + (p.originPrice ?? '') : '0'} />
+          <Item label="课程套餐" value={p ? '￥' + c.quotedLine(p.originPrice) : '0'} />
           <CouponRow c={c} label="优惠券" t={TicketType.coupon} />
           {dispatchShown ? (
             <Item
               testId="dispatch-fee"
               label="区域调度费"
-              value={'￥' + (dispatch ?? '')}
+              value={'￥' + c.quotedLine(dispatch)}
               icon={
                 <span role="button" aria-label="区域调度费说明" onClick={explainDispatch} style={{ marginLeft: w(4), display: 'inline-flex', cursor: 'pointer' }}>
                   <LocalImage asset path="assets/user/ic-question-exam.svg" width={w(14)} height={w(14)} />
@@ -329,13 +324,7 @@ const Body = observer(function Body({ c }: { c: CourceCreateController }) {
           ) : null}
           {c.showCoachPrice ? <Item testId="car-fee" label={c.payCoachCarType} value={c.payCoachCarPrice} /> : c.isCityCoach ? <Item testId="car-fee" label="车辆" value="￥0" /> : null}
           <CouponRow c={c} label="代金券" t={TicketType.cash} needShow={false} />
-          {(() => {
-            try {
-              return p?.pointPrice != null && Number.parseFloat(p.pointPrice) > 0 ? <CouponRow c={c} label="抵扣券" t={TicketType.deduction} /> : null;
-            } catch {
-              return null;
-            }
-          })()}
+          {c.lineAboveZero(p?.pointPrice) ? <CouponRow c={c} label="抵扣券" t={TicketType.deduction} /> : null}
         </Card>
       </div>
     </>

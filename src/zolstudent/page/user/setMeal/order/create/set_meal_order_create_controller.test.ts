@@ -89,13 +89,16 @@ describe('package purchase', () => {
   describe('the quoted total', () => {
     setUpStandIn();
 
-    it.each(['-5', 'NaN', '1e30', '1999.995', ''])('"%s" is a failed quote: shown as 0 nowhere, and no order is placed', async (bad) => {
+    const BAD = ['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''];
+    it.each(['price', 'coupon_price'].flatMap((line) => BAD.map((bad) => [line, bad])))('a "%s" of "%s" is a failed quote: no amount on the coupon row, and no order is placed', async (line, bad) => {
       const c = make();
       await c.init({ comboId: 901, driveType: 1 });
       await settle();
-      standIn.setScenario('/api/order/cal', { code: 0, data: { price: bad, coupon_price: '0.00', combo: { name: '科目二10课时套餐' } } });
-      await c.changeCouponItem(null);
+      const quote = { price: '1860.00', coupon_price: '120.00', combo: { name: '科目二10课时套餐' } };
+      standIn.setScenario('/api/order/cal', { code: 0, data: { ...quote, [line]: bad } });
+      await c.changeCouponItem(new Coupon({ id: 5109 }));
       expect(c.quotedPrice).toBeNull();
+      expect(c.couponTips).not.toContain('¥');
       expect(await c.placeOrder()).toBeNull();
       expect(standIn.journal('/api/order/place_combo_order')).toHaveLength(0);
     });
@@ -106,7 +109,7 @@ describe('package purchase', () => {
       await settle();
       standIn.setScenario('/api/order/cal', { code: 0, data: { price: '199.50', coupon_price: '0.00', combo: { name: '科目二10课时套餐' } } });
       await c.changeCouponItem(null);
-      expect([c.quotedPrice, c.price]).toEqual(['199.50', 199.5]);
+      expect([c.quotedPrice, c.price.toFixed(2)]).toEqual(['199.50', '199.50']);
       await c.placeOrder();
       expect(last('/api/order/place_combo_order')).toMatchObject({ price: '199.50' });
     });

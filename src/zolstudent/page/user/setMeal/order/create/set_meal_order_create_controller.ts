@@ -1,5 +1,6 @@
 // The package purchase: the price with the best coupon, the coupons usable for the package, and the
 // package order placed at the price shown.
+import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
 import { AppRepository } from '../../../../../data/source/app_repository';
@@ -7,12 +8,11 @@ import { CouponListStatus, CouponScope } from '../../../../../data/source/lesson
 import { SetMealRepository } from '../../../../../data/source/set_meal_repository';
 import { placeCityName, traineePlace, DEFAULT_CITY_NAME } from '../../../../../data/source/trainee_place';
 import type { Coupon } from '../../../../../zqfa/data/coupon';
-import { parseDecimal } from '../../../../../zqfa/data/model_kit';
 import type { OrderPrice } from '../../../../home/order/create/data/order_price';
 import type { PublishOrderResult } from '../../../../home/order/create/data/publish_order_result';
 import { OrderCouponType } from '../../../../home/order/data/order_enums';
 import { OnePress } from '../../../../../utils/one_press';
-import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../../data/models/decimal_text';
+import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../../data/models/decimal_text';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 
 export interface SetMealOrderCreateDeps {
@@ -103,9 +103,9 @@ export class SetMealOrderCreateController {
     return this.orderPrice != null && this.priceCouponId === this.couponId;
   }
 
-  /** The quoted total as shown and posted; null for a failed quote (then no order is placed). */
+  /** The quoted total as shown and posted; null for a failed quote (the total or its coupon line is no amount): no order. */
   get quotedPrice(): string | null {
-    return quotedMoneyText(this.orderPrice?.price);
+    return quotedMoneyText(this.orderPrice?.price, this.orderPrice?.couponPrice);
   }
 
   requestPayOrder(): Promise<PublishOrderResult | null> {
@@ -139,10 +139,9 @@ export class SetMealOrderCreateController {
     return placed ?? null;
   }
 
-  /** The shown total, from the same text that is posted; 0 for a failed quote (which is not shown). */
-  get price(): number {
-    const n = parseDecimal(this.quotedPrice);
-    return n != null && Number.isFinite(n) ? n : 0;
+  /** The shown total, the same decimal as the posted text; 0 for a failed quote (which is not shown). */
+  get price(): Decimal {
+    return moneyOf(this.quotedPrice) ?? new Decimal(0);
   }
 
   get title(): string {
@@ -159,8 +158,9 @@ export class SetMealOrderCreateController {
       case OrderCouponType.none:
         return '暂无可用';
       case OrderCouponType.choice: {
-        const reduction = this.orderPrice?.couponPrice ?? '0.00';
-        return reduction !== '0.00' ? `-¥${reduction}` : `${this.couponList.length}张可用`;
+        // Only a holding quote states its reduction; a zero one reads as the count.
+        const reduction = this.quotedPrice != null ? moneyOf(this.orderPrice?.couponPrice) : null;
+        return reduction != null && reduction.gt(0) ? `-¥${(this.orderPrice?.couponPrice ?? '').trim()}` : `${this.couponList.length}张可用`;
       }
       default:
         return `${this.couponList.length}张可用`;
