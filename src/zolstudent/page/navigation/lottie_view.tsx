@@ -57,6 +57,15 @@ async function readFileAnimation(path: string): Promise<unknown> {
   }
 }
 
+/** The bar's animations drawn as a still at their first and last frames (scripts/make_lottie_stills.mjs). */
+const STILL_NAMES = new Set(['shouye', 'shouye_unclick', 'shequ', 'shequ_unclick', 'zixun', 'zixun_unclick', 'wode', 'wode_unclick', 'toTop']);
+
+/** The still of an app animation at its first or last frame, or null when it has none. */
+export function lottieStill(source: string, atEnd: boolean): string | null {
+  const name = /^assets\/lottie\/([A-Za-z_]+)\.json$/.exec(source)?.[1];
+  return name && STILL_NAMES.has(name) ? `assets/lottie/still/${name}_${atEnd ? 'end' : 'start'}.svg` : null;
+}
+
 export interface LottieViewProps {
   source: string;
   /** Asset shown instead when the source fails to load. */
@@ -79,6 +88,13 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
   const shown = failedSource === source && fallback ? fallback : source;
   const latest = useRef({ driver, durationMs, now });
   latest.current = { driver, durationMs, now };
+  // A resting animation with a still shows the still; the player is fetched once a run is asked for.
+  const running = driver?.startedAt != null && now() - driver.startedAt < durationMs;
+  const still = loop ? null : lottieStill(shown, !!driver && (driver.startedAt != null || driver.value === 1));
+  const [played, setPlayed] = useState(false);
+  const wanted = played || running || still == null;
+  if (wanted && !played) setPlayed(true);
+  const [drawn, setDrawn] = useState(false);
 
   // Puts a driven animation where its driver says: running from its elapsed time, or resting.
   const place = (a: AnimationItem) => {
@@ -93,6 +109,7 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
   };
 
   useEffect(() => {
+    if (!wanted) return;
     let cancelled = false;
     const kind = lottieSourceKind(shown);
     const fail = () => {
@@ -123,6 +140,7 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
         a.addEventListener('error', fail);
         a.addEventListener('DOMLoaded', () => {
           if (!loop) place(a);
+          if (!cancelled) setDrawn(true);
         });
       } catch (e) {
         Logger.logger.e('lottie failed ' + (e instanceof Error ? e.name : typeof e));
@@ -135,7 +153,7 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
       anim.current = null;
     };
     // The driver is read through `latest`; a new run comes from the effect below.
-  }, [shown, loop, source, fallback]);
+  }, [shown, loop, source, fallback, wanted]);
 
   // A looping animation stops drawing while another page covers its own, and goes on once it shows.
   useEffect(() => {
@@ -155,5 +173,11 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
     if (a && a.isLoaded && !loop && startedAt != null) place(a);
   }, [startedAt, loop]);
 
-  return <div ref={box} data-testid={testId} data-src={shown} aria-hidden style={{ width, height, flexShrink: 0, ...style }} />;
+  const cover = still != null && !drawn;
+  return (
+    <div data-testid={testId} data-src={shown} aria-hidden style={{ position: 'relative', width, height, flexShrink: 0, ...style }}>
+      <div ref={box} style={{ width: '100%', height: '100%' }} />
+      {cover && <img data-testid="lottie-still" src={assetUrl(still)} alt="" draggable={false} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />}
+    </div>
+  );
 }

@@ -19,7 +19,7 @@ import { AppExit } from '../splash/app_exit';
 import { BottomBarBackground } from './bottom_bar';
 import { barHeight, bottomBarConfig, type BottomBarConfig } from './bottom_bar_shape';
 import { ColorFilteredWidget } from './color_filtered_widget';
-import { LottieView, type AnimationDriver } from './lottie_view';
+import { LottieView, lottiePlayer, type AnimationDriver } from './lottie_view';
 import { mainFrameTour, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from './main_frame_tour';
 import { NavigationLinks, type GameLiveLink, type TabPageKey } from './navigation_links';
 import { _NavigationHomePageState, SLOT_ANIMATION_MS, TAB_ANIMATION_MS, TO_TOP_ANIMATION_MS } from './navigation_home_page_state';
@@ -97,7 +97,11 @@ const TabButton = observer(function TabButton({ state, index, badge }: { state: 
     <InkWell
       onTap={() => state.clickTab(index)}
       // The tab's code is fetched as the press begins, ahead of any work left for an idle moment.
-      onPointerDown={() => void NavigationLinks.tabPages[TAB_KEYS[index]].load?.().catch(() => {})}
+      onPointerDown={() => {
+        void NavigationLinks.tabPages[TAB_KEYS[index]].load?.().catch(() => {});
+        // The icon's run needs the player, which a resting bar never fetched.
+        void lottiePlayer.load().catch(() => {});
+      }}
       label={title}
       testId={`tab-button-${index}`}
       style={{ position: 'relative', width: w(BUTTON), height: w(BUTTON), display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: w(3) }}
