@@ -193,6 +193,39 @@ describe('ticket rows', () => {
   });
 });
 
+describe('every money line of the quote', () => {
+  const BAD = ['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''];
+  const LINES = ['price', 'coupon_price', 'point_price', 'maximum_point_price', 'platform_subsidy_price', 'stackable_coupon_price', 'final_payment'];
+  const QUOTE = { price: '199.50', cost_price: '3800.00', coupon_price: '200.00', point_price: '20.50', maximum_point_price: '30.00', platform_subsidy_price: '100.00', final_payment: '0.00' };
+
+  async function quoted(reply: Record<string, unknown>): Promise<ExaminationOrderCreatePageLogic> {
+    standIn.setScenario('/api/order/cal', { code: 0, data: reply });
+    const c = logic(C1, 501);
+    c.onReady();
+    await settled();
+    return c;
+  }
+
+  it.each(LINES.flatMap((line) => BAD.map((bad) => [line, bad])))('a "%s" of "%s" fails the quote: no amount on its rows and no order', async (line, bad) => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const c = await quoted({ ...QUOTE, [line]: bad });
+    expect(c.quotedPrice).toBeNull();
+    expect([c.couponTips(TicketType.coupon), c.couponTips(TicketType.deduction)].join()).not.toContain('¥');
+    expect([c.lineAboveZero(c.orderPrice?.pointPrice), c.lineAboveZero(c.orderPrice?.platformSubsidyPrice), c.quotedLine(c.orderPrice?.finalPayment)]).toEqual([false, false, '计算中']);
+    c.pressPay();
+    await c.publishOrder(501);
+    expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+    expect(standIn.journal('/api/order/teach_examination_order')).toEqual([]);
+  });
+
+  it('"199.50" with a deduction of "20.50" is shown and posted as it came', async () => {
+    const c = await quoted(QUOTE);
+    expect([c.quotedPrice, c.quotedLine(c.orderPrice?.platformSubsidyPrice), c.couponTips(TicketType.deduction)]).toEqual(['199.50', '100.00', '已抵扣20.50']);
+    await c.publishOrder(501);
+    expect(standIn.journal('/api/order/teach_examination_order').map((e) => e.params?.point_price)).toEqual(['20.50']);
+  });
+});
+
 describe('the order and the page after it', () => {
   it('a C6 class without its photos is told which one is missing and sends nothing', async () => {
     const toast = vi.spyOn(BotToastExt, 'showText');

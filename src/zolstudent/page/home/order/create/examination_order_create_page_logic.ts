@@ -212,9 +212,24 @@ export class ExaminationOrderCreatePageLogic {
     return this.mode === 1;
   }
 
-  /** The quoted class price as shown; null for a failed quote (no order is placed then). */
+  /**
+   * The quoted class price as shown; null for a failed quote (no order is placed then): the total or a
+   * line the page shows or posts beside it (coupon, deduction, subsidy, visit deposit, rest to pay) is no amount.
+   */
   get quotedPrice(): string | null {
-    return quotedMoneyText(this.priceText);
+    const p = this.orderPrice;
+    const lines = [p?.costPrice, p?.couponPrice, p?.pointPrice, p?.maximumPointPrice, p?.platformSubsidyPrice, p?.stackableCouponPrice, p?.finalPayment];
+    return quotedMoneyText(this.priceText, ...lines);
+  }
+
+  /** A line of the quote as shown: its amount while the quote holds, "计算中" otherwise. */
+  quotedLine(text: string | null | undefined): string {
+    return this.quotedPrice != null ? (quotedMoneyText(text) ?? '0') : '计算中';
+  }
+
+  /** Whether a line of a holding quote is above 0 (the deduction and subsidy rows show only then). */
+  lineAboveZero(text: string | null | undefined): boolean {
+    return this.quotedPrice != null && (moneyOf(text)?.gt(0) ?? false);
   }
 
   get showPrice(): string {
@@ -311,7 +326,8 @@ export class ExaminationOrderCreatePageLogic {
   /** Sends one price request; a reply overtaken by a newer request is dropped. */
   calculatePrice({ isFirstVisit = false, schoolId }: { isFirstVisit?: boolean; schoolId?: number | null } = {}): Promise<void> {
     const seq = ++this.priceSeq;
-    const pointPrice = this.orderPrice?.pointPrice ?? null;
+    // Only a deduction the last quote stated as an amount goes back; otherwise the backend proposes one.
+    const pointPrice = quotedMoneyText(this.orderPrice?.pointPrice);
     return this.deps
       .repo()
       .requestOrderPrice({
@@ -443,7 +459,9 @@ export class ExaminationOrderCreatePageLogic {
       case OrderCouponType.choice: {
         const price = this.priceForTicketType(t) ?? '0.00';
         if (price === '0' || price === '0.00') return count;
-        return (t === TicketType.coupon ? '-¥' : '已抵扣') + price;
+        // A failed quote states no amount on any of its lines.
+        if (this.quotedPrice == null) return '';
+        return (t === TicketType.coupon ? '-¥' : '已抵扣') + price.trim();
       }
       case OrderCouponType.hasCoupon:
         return count;
@@ -492,6 +510,10 @@ export class ExaminationOrderCreatePageLogic {
   }
 
   private async placeOrder(schoolId: number | null | undefined): Promise<void> {
+    if (this.quotedPrice == null) {
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     const place = this.deps.location();
     const price = this.orderPrice;
     let reply: PublishOrderResult | null;
@@ -506,7 +528,7 @@ export class ExaminationOrderCreatePageLogic {
         schoolId: schoolId ?? 0,
         lessonId: this.lessonId,
         couponIds: this.couponIds.join(','),
-        pointPrice: price?.pointPrice ?? null,
+        pointPrice: quotedMoneyText(price?.pointPrice),
         classType: this.calClassType,
         licenseFront: this.frontC6ImageUrl,
         licenseBack: this.backC6ImageUrl,

@@ -26,7 +26,7 @@ import { RightArrow } from '../../../drivingtest/form_widgets';
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import { OrderCouponType } from '../data/order_enums';
-import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic, isAboveZero } from './examination_order_create_page_logic';
+import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic } from './examination_order_create_page_logic';
 import { DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
 import { VisitBody } from './examination_order_create_ext_page';
 import { LicenseExampleLazy as LicenseExamplePage } from '../../../examprove/license_example_lazy';
@@ -236,7 +236,7 @@ const ClassOrderBody = observer(function ClassOrderBody({ c, school, reupload }:
             </div>
             {way.includes('定金') ? (
               <div data-testid="final-payment" style={{ marginTop: w(8), fontSize: sp(13), color: '#666666' }}>
-                线下需支付剩余报名费用<span style={{ color: RED }}>{'￥' + (price?.finalPayment ?? '0')}</span>
+                线下需支付剩余报名费用<span style={{ color: RED }}>{'￥' + c.quotedLine(price?.finalPayment)}</span>
               </div>
             ) : null}
           </div>
@@ -267,14 +267,14 @@ const ClassOrderBody = observer(function ClassOrderBody({ c, school, reupload }:
           <div style={{ background: '#FFFFFF', borderRadius: w(10), padding: `${w(14)} ${w(12)}`, display: 'flex', alignItems: 'center' }}>
             <LocalImage asset path="assets/user/ic-earnest.svg" width={w(18)} height={w(18)} />
             <span style={{ flex: 1, marginLeft: w(5), fontSize: sp(16), fontWeight: 500, color: '#333333' }}>线下带看定金</span>
-            <span style={{ color: RED, fontSize: sp(15) }}>{'-￥' + (price?.stackableCouponPrice ?? '0')}</span>
+            <span style={{ color: RED, fontSize: sp(15) }}>{'-￥' + c.quotedLine(price?.stackableCouponPrice)}</span>
           </div>
         </ExamContainerPlus>
       ) : null}
       {!reupload && price != null ? (
         <DeductionCouponWidget testId="coupon-card" title="优惠券" value={c.couponTips(TicketType.coupon)} type={c.orderCouponType(TicketType.coupon)} onTap={clickCoupon} />
       ) : null}
-      {!reupload && isAboveZero(price?.pointPrice) ? (
+      {!reupload && c.lineAboveZero(price?.pointPrice) ? (
         <DeductionCouponWidget
           testId="deduction-card"
           title="抵扣券"
@@ -283,7 +283,7 @@ const ClassOrderBody = observer(function ClassOrderBody({ c, school, reupload }:
           onTap={clickDeduction}
         />
       ) : null}
-      {!reupload && isAboveZero(price?.platformSubsidyPrice) ? <PlatformSubsidiesWidget amount={'-￥' + (price?.platformSubsidyPrice ?? '0')} /> : null}
+      {!reupload && c.lineAboveZero(price?.platformSubsidyPrice) ? <PlatformSubsidiesWidget amount={'-￥' + c.quotedLine(price?.platformSubsidyPrice)} /> : null}
       {!reupload && classType === 2 && (c.getDriveTypeId() === 1 || c.getDriveTypeId() === 2) ? (
         <div data-testid="transfer-tip" style={{ margin: `${w(12)} ${w(16)} 0`, display: 'flex', alignItems: 'center', fontSize: sp(12), color: '#333333' }}>
           <LocalImage asset path="assets/user/ic-warning-gray.svg" width={w(14)} height={w(14)} />
