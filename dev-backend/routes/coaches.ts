@@ -68,9 +68,27 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     honor_src: c.honor_src,
     coach: { ...t.coach, user_id: c.user_id, avg_stars: c.avg_stars, honor_number: c.honor_number, honor_src: c.honor_src, juli: c.juli },
     user: { ...t.user, introduction: introductionOf(String(t.user.introduction ?? ''), c.driving_experience), id: c.user_id, full_name: c.full_name, surname: c.full_name.slice(0, 1), gender: c.gender, avatar: c.avatar },
-    research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, coach_id: c.id })),
-    sparring: (t.sparring as Array<Record<string, unknown>>).map((r) => ({ ...r, coach_id: c.id })),
+    // His offers are taught at his own ground, at his own price per lesson, as his list row says.
+    research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), coach_id: c.id })),
+    sparring: (t.sparring as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), distance_label: c.distance_label, coach_id: c.id })),
   };
+}
+
+const ownFigures = (c: ListCoach) => ({ price: String(c.price), address: c.address });
+
+/** Every coach a page can open, with the lesson and retraining offers his teaching-content sheet shows. */
+export function teachingCoaches(): Array<{ id: number; fullName: string; avatar: string; offers: Array<Record<string, unknown>> }> {
+  const seen = new Set<number>();
+  const rows: Array<{ id: number; fullName: string; avatar: string; offers: Array<Record<string, unknown>> }> = [];
+  for (const c of DETAIL_SOURCES) {
+    if (seen.has(c.id)) continue;
+    seen.add(c.id);
+    const d = DETAILS.find((x) => x.id === c.id) ?? listCoachDetail(c.id);
+    if (!d) continue;
+    const offers = [...((d.research as Array<Record<string, unknown>> | undefined) ?? []), ...((d.sparring as Array<Record<string, unknown>> | undefined) ?? [])];
+    rows.push({ id: c.id, fullName: c.full_name, avatar: c.avatar, offers });
+  }
+  return rows;
 }
 
 defineRoutes({

@@ -4,6 +4,7 @@
 // the car fee of a car category; the order is placed only at that price.
 import Decimal from 'decimal.js';
 import courses from '../data/courses.json';
+import courseDetails from '../data/course_details.json';
 import seed from '../data/order_price.json';
 import { fail, ok } from '../stand_in';
 import { payBook } from './pay';
@@ -15,6 +16,7 @@ import { courseShelf } from './courses';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { copy, intParam, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
+import { teachingCoaches } from './coaches';
 
 type Row = Record<string, unknown>;
 
@@ -112,18 +114,97 @@ export const COACH_COURSES: MallCourse[] = (
   subject_type: subject,
 })) as unknown as MallCourse[];
 
-/** Every course the mall sells: the seeded ones, the fillers and coach 301's. */
-export function allCourses(): MallCourse[] {
-  return [...courses.courses, ...FILLER, ...COACH_COURSES];
+const OFFER_HOURS: Record<number, number> = { 2: 10, 3: 10, 88: 5 };
+const OFFER_TEXT: Record<number, string> = { 2: '科二', 3: '科三', 88: '有证复训' };
+
+let otherCoachCourses: MallCourse[] | null = null;
+/**
+ * The courses every other listed coach sells: one per lesson or retraining offer of his sheet, with
+ * the offer's car, at his price per lesson hour. Built on first use, once the coaches are read.
+ */
+function listedCoachCourses(): MallCourse[] {
+  otherCoachCourses ??= teachingCoaches()
+    .filter((c) => c.id !== 301)
+    .flatMap((c) =>
+      c.offers.flatMap((o) => {
+        const subject = intParam(o.subject_type) ?? 0;
+        const hour = OFFER_HOURS[subject];
+        const perHour = dec(o.price);
+        if (hour == null || perHour.lte(0)) return [];
+        const price = perHour.times(hour).toFixed(2);
+        return [{
+          id: 20000 + c.id * 10 + (intParam(o.lesson_id) ?? 0),
+          cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.svg`,
+          name: `${c.fullName.slice(0, 1)}教练${OFFER_TEXT[subject]}${hour}课时`,
+          description: `${c.fullName}带练，${String(o.address ?? '')}`,
+          tags: ['一人一车'],
+          purchase_number: 0,
+          price,
+          original_price: price,
+          coach_name: c.fullName,
+          coach_avatar: c.avatar,
+          coach_id: c.id,
+          vehicle_id: intParam(o.vehicle_id) ?? 0,
+          status: 2,
+          driver_type: intParam(o.driver_type) ?? 1,
+          is_recommend: 0,
+          hour,
+          subject_type: subject,
+        }];
+      }),
+    ) as unknown as MallCourse[];
+  return otherCoachCourses;
 }
 
-/** The course detail reply: the seeded course, a retraining course, or null. */
+/** The courses coaches sell with their cars: coach 301's own and every other listed coach's. */
+export function coachCourseList(): MallCourse[] {
+  return [...COACH_COURSES, ...listedCoachCourses()];
+}
+
+/** Every course the mall sells: the seeded ones, the fillers and the coaches'. */
+export function allCourses(): MallCourse[] {
+  return [...courses.courses, ...FILLER, ...coachCourseList()];
+}
+
+const SUBJECT_NAME: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
+const SUBJECT_CATALOGS: Record<number, string[]> = {
+  2: ['倒车入库', '侧方停车', '直角转弯'],
+  3: ['灯光模拟', '变更车道', '直线行驶'],
+  88: ['复训评估', '城市道路', '高速驾驶'],
+};
+
+/**
+ * The course detail reply: an order-form retraining course as written, else a listed course's own
+ * facts (subject, hours, coach or none, car) over the common fields, then its own written details.
+ */
 export function courseDetail(id: number | null): Row | null {
-  const extra = id != null ? COURSE_ORDER_EXTRAS[id] : undefined;
+  if (id == null) return null;
+  const extra = COURSE_ORDER_EXTRAS[id];
   if (extra) return { ...copy(seed.course_detail), ...copy(extra) };
-  const course = courses.courses.find((c) => c.id === id);
+  const course = allCourses().find((c) => c.id === id) as (MallCourse & { vehicle_id?: number; coach_id?: number; coach_avatar?: string }) | undefined;
   if (!course) return null;
-  return { coach_name: '李建国', ...copy(seed.course_detail), id: course.id, name: course.name, price: course.price, cover_url: course.cover_url, subject_type: course.subject_type };
+  const own = (courseDetails.details as Record<string, Row>)[String(course.id)] ?? {};
+  return {
+    ...copy(seed.course_detail),
+    id: course.id,
+    name: course.name,
+    price: course.price,
+    original_price: course.original_price,
+    purchase_number: course.purchase_number,
+    status: course.status,
+    cover_url: course.cover_url,
+    gallery_urls: course.id === seed.course_detail.id ? copy(seed.course_detail.gallery_urls) : [course.cover_url],
+    subject_type: course.subject_type,
+    subject_type_text: SUBJECT_NAME[course.subject_type] ?? '',
+    catalogs: copy(SUBJECT_CATALOGS[course.subject_type] ?? seed.course_detail.catalogs),
+    hour: course.hour,
+    hour_text: `${course.hour}课时`,
+    coach_id: course.coach_id ?? 0,
+    coach_name: course.coach_name ?? '',
+    coach_avatar: course.coach_avatar ?? '',
+    vehicle_id: course.vehicle_id ?? 0,
+    ...copy(own),
+  };
 }
 
 /** Price of a course or of one of its child courses. */

@@ -4,7 +4,6 @@
 // favourites, distance check, stay reminder and course order (refused with code 35 when asked to).
 import { defineRoutes, fail, ok, standIn } from '../stand_in';
 import courses from '../data/courses.json';
-import courseDetails from '../data/course_details.json';
 import { courseFavourites } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
@@ -13,7 +12,7 @@ import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, pl
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
-import { COACH_COURSES, COURSE_ORDER_EXTRAS, FILLER, allCourses, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
+import { FILLER, allCourses, coachCourseList, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { setMealPrice } from './set_meals';
 import { noteSpend } from './holdings';
@@ -46,7 +45,7 @@ const KIND_SUBJECT: Record<number, number> = { 2: 2, 3: 3, 4: 88 };
 /** One coach's courses of a kind, with one car when the car is named; a coach without any has none. */
 function coachCourses(coachId: number, vehicleId: number | null, filterType: number | null): MallCourse[] {
   const subject = KIND_SUBJECT[filterType ?? 0];
-  return COACH_COURSES.filter(
+  return coachCourseList().filter(
     (c) => c.coach_id === coachId && (subject == null || c.subject_type === subject) && (vehicleId == null || (c as { vehicle_id?: number }).vehicle_id === vehicleId),
   );
 }
@@ -204,29 +203,9 @@ defineRoutes(
       return ok({ items, total: items.length });
     },
     '/v1tf/trainee/course/detail': (req) => {
-      const id = intParam(req.params.id);
-      // The order form's own retraining courses keep their replies.
-      if (id != null && COURSE_ORDER_EXTRAS[id]) return ok(courseDetail(id));
-      const course = allCourses().find((c) => c.id === id);
-      if (!course) return notFound('课程');
-      const own = (courseDetails.details as Record<string, Record<string, unknown>>)[String(course.id)] ?? {};
-      return ok({
-        coach_name: '李建国',
-        ...copy(seed.course_detail),
-        id: course.id,
-        name: course.name,
-        price: course.price,
-        original_price: course.original_price,
-        purchase_number: course.purchase_number,
-        status: course.status,
-        subject_type: course.subject_type,
-        cover_url: course.cover_url,
-        // Its own hours, and the coach and car of a coach's course, as listed.
-        hour: course.hour,
-        hour_text: `${course.hour}课时`,
-        ...(COACH_COURSES.includes(course) ? { coach_id: course.coach_id, coach_name: course.coach_name, vehicle_id: (course as { vehicle_id?: number }).vehicle_id } : {}),
-        ...copy(own),
-      });
+      // Each course answers its own facts.
+      const detail = courseDetail(intParam(req.params.id));
+      return detail ? ok(detail) : notFound('课程');
     },
     // Marking a course the mall does not know fails.
     '/v1tf/trainee/course/favorite-mark': (req) => {

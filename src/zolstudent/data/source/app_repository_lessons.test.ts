@@ -851,7 +851,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/course/favorite-list',
     'POST',
     { page: 1, page_size: 20, city_name: '深圳市', business_type: 1 },
-    pageOf(CourseListInfo, 3),
+    pageOf(CourseListInfo, 2),
   ),
   row(
     'getCoursePurchaseCheck',

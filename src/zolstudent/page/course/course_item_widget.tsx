@@ -21,6 +21,7 @@ import type { CourseCreateCoachBean } from './order/course_create_coach_bean';
 import { ColorFilteredWidget, GREY_FILTER } from '../navigation/color_filtered_widget';
 import { CourseDetailController } from './course_detail_controller';
 import { CourseLinks } from './course_links';
+import { cityOfPlace } from '../../utils/place_city';
 
 export const WITHDRAWN_COURSE = 3;
 /** The card's buttons ignore a tap within this long of the last accepted one. */
@@ -99,7 +100,7 @@ export async function tapCourseCard(p: CourseItemWidgetProps): Promise<void> {
     vehicleId: c.vehicleId,
     coachId: c.coachId,
     coupon: p.coupon ?? null,
-    cityName: p.coachBean?.cityName ?? p.coachBean?.address ?? null,
+    cityName: p.coachBean?.cityName ?? (cityOfPlace(p.coachBean?.address) || null),
     carClassifyId: p.coachBean?.carClassifyId ?? null,
     backToHome: false,
   });
@@ -118,7 +119,7 @@ export async function buyCourseFromCard(p: CourseItemWidgetProps): Promise<void>
       coachId: c.coachId,
       vehicleId: c.vehicleId,
       address: p.coachBean?.address,
-      cityName: p.coachBean?.cityName ?? p.coachBean?.address,
+      cityName: p.coachBean?.cityName ?? (cityOfPlace(p.coachBean?.address) || undefined),
       carClassifyId: p.coachBean?.carClassifyId,
     },
     backToHome: false,

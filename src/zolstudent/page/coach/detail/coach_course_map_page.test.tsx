@@ -217,7 +217,7 @@ describe('"购买课程"', () => {
       const el = to.mock.calls[0][0] as { props: Record<string, unknown> };
       expect(el.props).toMatchObject({
         subjectType: 4,
-        coach: { coachId: 301, vehicleId: 90, cityName: '深圳市南山区', carClassifyId: 2 },
+        coach: { coachId: 301, vehicleId: 90, cityName: '深圳市', carClassifyId: 2 },
       });
     }
   });

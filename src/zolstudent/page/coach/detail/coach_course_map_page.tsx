@@ -24,6 +24,7 @@ import { OrderCreateLinks } from '../../home/order/create/order_create_links';
 import { HomeLocationMarker } from '../../home/order/home_location_marker';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import type { CoachDetailController } from './coach_detail_controller';
+import { cityOfPlace } from '../../../utils/place_city';
 
 export const MY_PLACE = '我的位置';
 export const COURSE_MAP_ZOOM = 18;
@@ -196,7 +197,8 @@ export const CoachCourseMapPage = observer(function CoachCourseMapPage(p: CoachC
     const bean = {
       coachId: arg?.coachId ?? 0,
       vehicleId: p.item.vehicleId,
-      cityName: arg?.address ?? '',
+      // The coach's city, not his ground's full address.
+      cityName: cityOfPlace(arg?.address),
       carClassifyId: p.item.carClassifyId,
     };
     void AppNavigator.to(OrderCreateLinks.buyCourseListPage2(p.subjectType, false, bean), {

@@ -83,6 +83,19 @@ describe('the course order page', () => {
     expect(cityDialog).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['from the mall, no city handed: the coach\'s own city', { coachId: 301 }],
+    ['from his page, his ground\'s address', { coachId: 301, cityName: '深圳市南山区科技园中区训练场' }],
+  ])('%s is the learner\'s: no city dialog, the order is placed', async (_n, coachBean) => {
+    const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity');
+    vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    render(<CourseCreatePage courseId={801} coachBean={coachBean} controller={controller()} />);
+    await waitFor(() => expect(screen.getByTestId('course-price')).toHaveTextContent('2350.00'));
+    await pay();
+    await waitFor(() => expect(standIn.journal('/api/order/place_course_order')).toHaveLength(1));
+    expect(cityDialog).not.toHaveBeenCalled();
+  });
+
   it('another coach city asks first; the order waits for "确定"', async () => {
     const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity').mockImplementation(() => {});
     render(<CourseCreatePage courseId={801} coachBean={{ coachId: 301, cityName: '广州市' }} controller={controller()} />);

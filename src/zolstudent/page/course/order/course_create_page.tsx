@@ -26,6 +26,7 @@ import { OrderCouponType, OrderLessonType } from '../../home/order/data/order_en
 import { CourceCreateController, DRIVING_YEARS, defaultCourceCreateDeps, type CoursePaySuccessArgs } from './cource_create_controller';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
 import { CoursePaySuccessPageLazy } from '../course_lazy';
+import { citiesDiffer, cityOfPlace } from '../../../utils/place_city';
 
 /** The course pay-success page, fetched on first use. */
 function CoursePaySuccessPage({ number, ...a }: CoursePaySuccessArgs) {
@@ -403,8 +404,9 @@ export const CourseCreatePage = observer(function CourseCreatePage({
         }
       });
     const city = HomeController.find.traineeLocation?.city ?? '';
-    const coachCity = coachBean.cityName ?? '';
-    if ((coachBean.coachId ?? 0) > 0 && city.replaceAll('市', '') !== coachCity.replaceAll('市', '')) {
+    // The coach's city as handed, else his own; warn only when both cities are known and differ.
+    const coachCity = cityOfPlace(coachBean.cityName) || cityOfPlace(c.coachDetailInfo?.user?.city);
+    if ((coachBean.coachId ?? 0) > 0 && citiesDiffer(city, coachCity)) {
       ShowDialogTools.showTheCoachIsDifferentFromYourCity(city, coachCity, toPay);
       return;
     }
