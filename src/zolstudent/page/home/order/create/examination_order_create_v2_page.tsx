@@ -165,7 +165,8 @@ export const ExaminationOrderCreateV2Page = observer(function ExaminationOrderCr
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
         <MyAppBar backgroundColor="transparent" foregroundColor="#141414" leadingColor="#141414" />
         <div data-testid="find-school-order-scroll" style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `0 ${w(16)} ${w(16)}` }}>
-          {c.sendCouponStatus === 1 ? (
+          {/* The gift is an amount of the quote: a failed quote promises none. */}
+          {c.sendCouponStatus === 1 && c.quotedPrice != null ? (
             <div data-testid="find-school-award" style={{ position: 'relative', marginTop: w(16), width: w(346), maxWidth: '100%' }}>
               <KitImage path="assets/user/find-school-award.svg" width="100%" height={w(90)} />
               <span style={{ position: 'absolute', left: 0, width: w(130), top: 0, height: w(90), display: 'flex', alignItems: 'baseline', justifyContent: 'center', paddingTop: w(20), boxSizing: 'border-box', color: '#F54B2B' }}>

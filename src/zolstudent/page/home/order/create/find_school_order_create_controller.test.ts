@@ -18,7 +18,7 @@ import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 vi.mock('../../../../dialog/show_dialog_tools', () => ({ ShowDialogTools: { showDefaultLoading: () => () => {} } }));
 vi.mock('../../../../zqfa/utils/bot_toast_ext', () => ({ BotToastExt: { cleanAll: vi.fn(), showText: vi.fn(), showIconText: vi.fn() } }));
 
-const BAD_QUOTES = ['-5', 'NaN', '1e30', '1999.995', ''];
+const BAD_QUOTES = ['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''];
 
 const place = new TraineeLocation({ lat: 22.54, lng: 114.05, name: '市民中心', city: '深圳市', zipCode: '440300' });
 
@@ -255,8 +255,13 @@ describe('barOpacity', () => {
 });
 
 describe('the quoted fee', () => {
-  it.each(BAD_QUOTES)('"%s" is a failed quote: the total reads 计算中 and the button places nothing', async (bad) => {
-    const t = setup({ price: { price: bad, driver_type: 2 } });
+  it.each([
+    ...BAD_QUOTES.map((bad) => ['price', bad]),
+    ...BAD_QUOTES.map((bad) => ['coupon_price', bad]),
+    ['send_coupon_price', -5],
+    ['send_coupon_price', 1e12],
+  ] as Array<[string, unknown]>)('a "%s" of %j is a failed quote: the total reads 计算中 and the button places nothing', async (line, bad) => {
+    const t = setup({ price: { price: '199.50', coupon_price: '0.00', send_coupon_status: 1, send_coupon_price: 20, driver_type: 2, [line]: bad } });
     await t.c.onReady();
     await settle();
     t.c.toggleAgreement();

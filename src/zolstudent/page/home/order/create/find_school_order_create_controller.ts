@@ -9,7 +9,7 @@ import { ShareBean } from '../../../../data/models/share_bean';
 import type { ShareInfo } from '../../../../data/models/share_info';
 import type { VehicleConfig } from '../../../../data/models/vehicle_config';
 import type { VisitInfo } from '../../../../data/models/visit_info';
-import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
+import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { cityIdOf } from '../../../../data/source/call_pattern';
 import { ExaminationRepository } from '../../../../data/source/examination_repository';
@@ -19,7 +19,6 @@ import { AppNavigator } from '../../../../router/app_navigator';
 import { OnePress } from '../../../../utils/one_press';
 import { Util } from '../../../../utils/util';
 import { amountText } from '../../../../utils/utils';
-import { parseDecimal } from '../../../../zqfa/data/model_kit';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { LoadState } from '../../../../zqfa/widgets/load_state';
 import { DriverTypeForAndroid } from '../../../user/center/data/driver_type_for_android';
@@ -223,7 +222,7 @@ export class FindSchoolOrderCreateController {
         classType: 0,
         lessonId: 0,
         schoolId: null,
-        pointPrice: this.orderPrice?.pointPrice ?? null,
+        pointPrice: quotedMoneyText(this.orderPrice?.pointPrice),
         orderType,
       })
       .then((reply) => this.applyPrice(reply, isFirstVisit));
@@ -282,15 +281,18 @@ export class FindSchoolOrderCreateController {
     });
   }
 
-  /** The quoted fee as shown and posted; null for a failed quote ("-5", "NaN", "1e30", "1999.995", ""). */
+  /**
+   * The quoted fee as shown and posted; null for a failed quote ("-5", "NaN", "1e30", "1999.995", "", beyond
+   * the bound), also when its coupon line or the gift amount the page shows beside it is no amount.
+   */
   get quotedPrice(): string | null {
-    return quotedMoneyText(this.priceText);
+    const gift = this.orderPrice?.sendCouponPrice;
+    return quotedMoneyText(this.priceText, this.orderPrice?.couponPrice, gift != null ? String(gift) : null);
   }
 
-  /** The fee as a number, from the shown text; 0 when there is none. */
+  /** The fee the wire carries as a number, from the same decimal as the shown text; 0 when there is none. */
   get feeNumber(): number {
-    const n = parseDecimal(this.quotedPrice);
-    return n != null && Number.isFinite(n) ? n : 0;
+    return moneyOf(this.quotedPrice)?.toNumber() ?? 0;
   }
 
   /** Whether the total shows the fee: the visit record has a price above 0 and the quote is an amount. */
