@@ -43,10 +43,11 @@ export const StepWidget = observer(function StepWidget({ state, process, type }:
     </button>
   );
   return (
-    <div data-testid="step-widget" style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+    // Below the process picture's own heading, so the step card never covers it.
+    <div data-testid="step-widget" style={{ position: 'absolute', top: w(74), left: 0, right: 0, bottom: 0, display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${w(8)}` }}>
         {state.stepIndex !== 0 ? arrow('l', -1) : null}
-        <div data-testid="step-card" style={{ ...card, flex: 1, minWidth: 0 }}>
+        <div data-testid="step-card" style={{ ...card, flex: 1, minWidth: 0, boxShadow: '0 2px 8px rgba(0, 0, 0, 0.06)' }}>
           <div style={{ fontSize: sp(15), fontWeight: 700, color: '#141414' }}>{state.stepTitle}</div>
           <div style={{ marginTop: h(4), fontSize: sp(12), color: '#666666', whiteSpace: 'pre-line' }}>{state.stepText}</div>
         </div>
@@ -94,7 +95,7 @@ export const NoCourseTop = observer(function NoCourseTop({
       ) : null}
       <div style={{ height: h(240) }} />
       <Picture src={pkUrl(state, type)} testId="no-course-pk" />
-      <div style={{ position: 'relative', minHeight: w(420) }}>
+      <div style={{ position: 'relative', minHeight: w(540) }}>
         <Picture src={processUrl(state, type)} testId="no-course-process" />
         <StepWidget state={state} process={process} type={type} />
       </div>
