@@ -1,6 +1,6 @@
 // The paged list of the learner's coupons of one class (a wallet tab, or "/coupon" bare as class 1).
-// Each reply writes its "total" into the wallet's count of the class; redemptions, hand-overs and a
-// closed coupon web page reload it from page 1.
+// Each reply writes its "total" into the wallet's count of the class; a code redeemed from the wallet,
+// hand-overs and a closed coupon web page reload it from page 1.
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { ExChangeCouponSuccessEvent, ExChangeDriverCouponSuccessEvent, NativeRefreshEvent } from '../../../event/app_events';
@@ -18,9 +18,11 @@ import { CLASS_TITLES, MyCouponController } from './my_coupon_controller';
 export interface CouponPageProps {
   /** 1 优惠券, 2 体验卡, 3 代金券; absent: class 1 without touching the wallet's counts. */
   couponClass?: 1 | 2 | 3 | null;
+  /** The wallet's count of redeemed codes: each change reloads the list from page 1. */
+  reloadKey?: number;
 }
 
-export const CouponPage = observer(function CouponPage({ couponClass = null }: CouponPageProps) {
+export const CouponPage = observer(function CouponPage({ couponClass = null, reloadKey = 0 }: CouponPageProps) {
   const state = usePageState(
     () =>
       new RequestListState<Coupon>({
@@ -39,6 +41,9 @@ export const CouponPage = observer(function CouponPage({ couponClass = null }: C
     ];
     return () => subs.forEach((s) => s.cancel());
   }, [state]);
+  useEffect(() => {
+    if (reloadKey > 0) void state.requestData({ requestData: RequestData.start });
+  }, [state, reloadKey]);
   return (
     <div data-testid={`coupon-list-${couponClass ?? 0}`} style={{ height: '100%', minHeight: 0, display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <RequestListView

@@ -184,7 +184,8 @@ describe('the exchange page', () => {
     fireEvent.click(button);
     await waitFor(() => expect(back).toHaveBeenCalledWith(true), { timeout: 10_000 });
     expect(params('/api/coupon/exchange')).toEqual([{ exchange_code: ' SZ2026 ' }]);
-    expect(fired).toHaveBeenCalledTimes(1);
+    // The wallet that opened the page reloads from its result; nothing goes out on the app-wide bus.
+    expect(fired).not.toHaveBeenCalled();
     // The page stays for half a second after "兑换成功" (a timer never fires early).
     expect(toastAt).toBeGreaterThan(0);
     expect(backAt - toastAt).toBeGreaterThanOrEqual(CLOSE_AFTER_MS - 5);

@@ -3,7 +3,6 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import type { ExCouponInfo } from '../../../zqfa/data/ex_coupon_info';
-import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 
 export class ExchangeCouponController {
   codeLength = 0;
@@ -24,14 +23,13 @@ export class ExchangeCouponController {
     return this.codeLength;
   }
 
-  /** Sends the code exactly as typed. */
+  /** Sends the code exactly as typed. Only the overlay closes: a refusal's notice stays to be read. */
   async exchangeCoupon1(): Promise<ExCouponInfo | null> {
     const cancel = ShowDialogTools.showLoading();
     try {
       return await this.repo().exchangeCoupon1(this.code);
     } finally {
       cancel();
-      BotToastExt.cleanAll();
     }
   }
 }

@@ -1,9 +1,9 @@
-// "优惠券兑换": an exchange code becomes a coupon; the page closes with true after a success.
+// "优惠券兑换": an exchange code becomes a coupon; the page closes with true after a success, and the
+// page that opened it reloads what it shows from that result.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ExChangeCouponSuccessEvent } from '../../../event/app_events';
-import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
+import { OnePress } from '../../../utils/one_press';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
@@ -16,6 +16,8 @@ export const ExchangeCouponPage = observer(function ExchangeCouponPage() {
   const [c] = useState(() => new ExchangeCouponController());
   const input = useRef<HTMLInputElement>(null);
   const [busy, setBusy] = useState(false);
+  // One exchange per press, held until its reply is handled (the request shows its own overlay).
+  const [press] = useState(() => new OnePress(() => () => {}));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     input.current?.focus();
@@ -27,9 +29,11 @@ export const ExchangeCouponPage = observer(function ExchangeCouponPage() {
   const exchange = async () => {
     setBusy(true);
     const reply = await c.exchangeCoupon1();
-    setBusy(false);
-    if (reply?.r !== true) return;
-    eventBus.fire(new ExChangeCouponSuccessEvent());
+    if (reply?.r !== true) {
+      setBusy(false);
+      return;
+    }
+    // The button stays off until the page has closed: the code is spent.
     BotToastExt.showText('兑换成功');
     timer.current = setTimeout(() => {
       input.current?.blur();
@@ -52,7 +56,7 @@ export const ExchangeCouponPage = observer(function ExchangeCouponPage() {
         />
       </div>
       <div style={{ flex: 'none', padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, boxShadow: '0 -2px 8px rgba(0,0,0,0.05)' }}>
-        <MainButton testId="exchange-button" text="去兑换" height={w(44)} onPressed={c.isCanExchange !== 0 && !busy ? () => void exchange() : undefined} />
+        <MainButton testId="exchange-button" text="去兑换" height={w(44)} onPressed={c.isCanExchange !== 0 && !busy ? () => void press.run(exchange) : undefined} />
       </div>
     </div>
   );

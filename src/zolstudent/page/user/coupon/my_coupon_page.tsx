@@ -21,7 +21,7 @@ function tabTitle(c: MyCouponController, tab: WalletTab): string {
   return tab === 'deduction' ? '抵扣券(1)' : `${CLASS_TITLES[tab]}(${c.countOf(tab)})`;
 }
 
-const WalletTabs = observer(function WalletTabs({ controller }: { controller: MyCouponController }) {
+const WalletTabs = observer(function WalletTabs({ controller, redeemed }: { controller: MyCouponController; redeemed: number }) {
   const tabs = controller.tabController;
   if (!tabs) return null;
   return (
@@ -40,7 +40,7 @@ const WalletTabs = observer(function WalletTabs({ controller }: { controller: My
       <div style={{ height: 1, background: '#EEEEEE', transform: 'scaleY(0.5)' }} />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabBarView controller={tabs} key={controller.pages.join(',')}>
-          {controller.pages.map((t) => (t === 'deduction' ? <CouponDeductionPage key="deduction" /> : <CouponPage key={t} couponClass={t} />))}
+          {controller.pages.map((t) => (t === 'deduction' ? <CouponDeductionPage key="deduction" /> : <CouponPage key={t} couponClass={t} reloadKey={redeemed} />))}
         </TabBarView>
       </div>
     </div>
@@ -52,6 +52,11 @@ export const MyCouponPage = observer(function MyCouponPage() {
   const isDiscount = args?.isDiscount === true;
   const [controller] = useState(() => MyCouponController.find);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Each code the exchange page reports redeemed reloads the lists.
+  const [redeemed, countRedeemed] = useReducer((n: number) => n + 1, 0);
+  const openExchange = async () => {
+    if ((await AppNavigator.toNamed<boolean>('/exchangeCoupon')) === true) countRedeemed();
+  };
   useEffect(() => {
     NativeUtils.couponPageOpen = true;
     controller.init({ markNeedsBuild: rebuild });
@@ -65,13 +70,13 @@ export const MyCouponPage = observer(function MyCouponPage() {
     <div data-testid="my-coupon-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
       <MyAppBar title="我的优惠券" backgroundColor="#FFFFFF" centerTitle />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        <LoadStateLayout state={controller.loadState} successWidget={<WalletTabs controller={controller} />} />
+        <LoadStateLayout state={controller.loadState} successWidget={<WalletTabs controller={controller} redeemed={redeemed} />} />
       </div>
       <div
         role="button"
         tabIndex={0}
         data-testid="coupon-exchange-bar"
-        onClick={() => void AppNavigator.toNamed('/exchangeCoupon')}
+        onClick={() => void openExchange()}
         style={{
           flex: 'none',
           background: '#FFFFFF',
