@@ -1,16 +1,18 @@
 // Coupons family: the wallet's coupons and counts, coupon detail, redemption and giving away, the
 // deduction balance with its transfer codes and ledger, coins, the school-coupon purchase order and
 // the lesson-package store, holdings, purchase, refund and conversion.
+import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, rawNumber } from '../stand_in';
 import seed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { addPayableSource } from './pay';
-import { COURSE_CASH_COUPONS } from './course_order';
+import { courseBasePrice } from './course_order';
+import { enrolmentLesson } from './enrolment_price';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
-import { chinaText, chinaToday, nowMs } from '../clock';
+import { chinaText, chinaToday } from '../clock';
 import { currentOwner, perLearner, type LearnerState } from '../learner_state';
-import { besideCoupons, held, type Held } from './holdings';
+import { besideCoupons, held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
 import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
 import { isPaidVisitOrder } from './find_school';
@@ -30,6 +32,8 @@ let codeSeq = 0;
 let payCodes = 0;
 let couponOrders: string[] = [];
 let transferred = new Set<number>();
+// Printed codes already redeemed: a code is one card, good for one learner once.
+let spentCodes = new Set<string>();
 
 function reset(): void {
   payCodes = 0;
@@ -43,30 +47,12 @@ function reset(): void {
   codeSeq = 0;
   couponOrders = [];
   transferred = new Set();
+  spentCodes = new Set();
 }
 reset();
 
-/** The deduction ledger of a learner with the seed: the seeded movements after 21 more, one a day back from today. */
-function seededPointLedger(): Row[] {
-  const now = nowMs();
-  return [
-    ...Array.from({ length: 21 }, (_, i) => ({
-      id: 8100 + i,
-      order_number: `DK${chinaText(now - i * 86_400_000).slice(0, 10).replace(/-/g, '')}${String(i).padStart(3, '0')}`,
-      user_id: 7001,
-      point: i % 3 === 0 ? 10 : i % 3 === 1 ? -3.5 : 2.5,
-      deal_type: i % 3 === 1 ? 2 : 1,
-      deal_name: i % 3 === 2 ? '邀请好友奖励' : '',
-      created_at: chinaText(now - i * 86_400_000),
-      updated_at: chinaText(now - i * 86_400_000),
-    })),
-    ...(copy(seed.point_ledger) as Row[]),
-  ];
-}
-
-// Each learner's deduction and coin ledgers; a new number has moved nothing yet.
+// Each learner's coin ledger; a new number has moved nothing yet.
 const ledgers = perLearner((kind) => ({
-  point: kind === 'new' ? [] : seededPointLedger(),
   coin: kind === 'new' ? [] : (copy(shiftDates(seed.coin_ledger)) as CoinRow[]),
 }));
 type CoinRow = { deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>;
@@ -119,6 +105,18 @@ function nextCode(): string {
   return `ZQ${String(880000 + codeSeq)}`;
 }
 
+/** The order a coupon list is for: its class's or course's own price when the list names it, else the price it sends. */
+function orderTermsOf(p: Record<string, unknown>, scope: number): OrderTerms {
+  const own = scope === 5 ? enrolmentLesson(intParam(p.lesson_id))?.price : courseBasePrice(intParam(p.course_id));
+  let price = new Decimal(0);
+  try {
+    price = new Decimal(String(own ?? textParam(p.price) ?? '0'));
+  } catch {
+    price = new Decimal(0);
+  }
+  return { scope, price, driverType: intParam(p.driver_type) };
+}
+
 /** Coupons the list may show: a wallet tab by class, an order being formed by scope and status 1. */
 function couponList(p: Record<string, unknown>): Row[] {
   const status = intParam(p.status);
@@ -150,12 +148,12 @@ defineRoutes(
       if (p.status === 1 && p.scope === 0 && 'order_id' in p) {
         return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? shiftDates(copy(seed.visit_coupons)) : [], p.page, p.size));
       }
+      // An enrolment or a course: the wallet's coupons that fit the order's price and licence class.
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
-        return ok({ ...pageOf(shiftDates(copy(besideCoupons(seed.school_coupons as Row[]))), p.page, p.size), school_multiple_coupon: 1 });
+        return ok({ ...pageOf(copy(orderCoupons(orderTermsOf(p, 5))), p.page, p.size), school_multiple_coupon: 1 });
       }
-      // A course order also takes the course cash coupons.
       if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...shiftDates(besideCoupons(SET_MEAL_COUPONS))]), p.page, p.size));
-      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy([...couponList(p), ...shiftDates(besideCoupons(COURSE_CASH_COUPONS))]), p.page, p.size));
+      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy(orderCoupons(orderTermsOf(p, 7))), p.page, p.size));
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
     // Only a coupon the learner holds.
@@ -179,8 +177,8 @@ defineRoutes(
       if (cents <= 0 || cents > Math.round(held().point * 100)) return fail(1005, '抵扣金余额不足');
       if (pointCode) return fail(1009, '已有待领取的兑换码');
       // The amount leaves the balance while the code is pending; a revoke gives it back.
-      held().point = (Math.round(held().point * 100) - cents) / 100;
       const code = nextCode();
+      movePoint(-cents / 100, '转赠抵扣券', code);
       codeGivers.set(code, learnerOf(req));
       pointCode = {
         id: 8201 + codeSeq,
@@ -196,7 +194,7 @@ defineRoutes(
     },
     '/v1tf/trainee/point/take-point': (req) => {
       if (!pointCode || pointCode.code !== req.params.code) return notFound('抵扣券码');
-      held().point = (Math.round(held().point * 100) + Math.round((pointCode.point as number) * 100)) / 100;
+      movePoint(pointCode.point as number, '撤回转赠', pointCode.code as string);
       codeGivers.delete(pointCode.code as string);
       pointCode = null;
       return ok(null, '已撤回');
@@ -248,15 +246,18 @@ defineRoutes(
       if (pointCode && pointCode.code === code) {
         if (codeGivers.get(code) === learner) return fail(1006, '不能兑换自己生成的兑换码');
         codeGivers.delete(code);
+        // The amount the giver set aside reaches this learner's balance.
+        movePoint(pointCode.point as number, '领取转赠', code);
         pointCode = null;
         return ok({ r: true, coupon: null });
       }
       const c = (seed.exchange_codes as Record<string, Row>)[code];
-      if (!c) return fail(1006, '兑换码无效或已使用');
-      if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(copy(c));
-      return ok({ r: true, coupon: copy(c) });
+      if (!c || spentCodes.has(code)) return fail(1006, '兑换码无效或已使用');
+      spentCodes.add(code);
+      if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(shiftDates(copy(c)));
+      return ok({ r: true, coupon: shiftDates(copy(c)) });
     },
-    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(ledgers().point), req.params.page, req.params.size)),
+    '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(pointLedger()), req.params.page, req.params.size)),
     '/v1tf/trainee/coin/order-list': (req) => {
       const deal = intParam(req.params.deal_type);
       if (deal == null) return missing('deal_type');
@@ -266,7 +267,8 @@ defineRoutes(
       const rows = ledger
         .filter((r) => deal === 0 || r.deal_type === deal)
         .map(({ coin_text, ...r }) => (coin_text != null ? { ...r, coin: rawNumber(coin_text) } : r));
-      const total = Math.trunc(ledger.reduce((s, r) => s + (r.deal_type === 1 ? amount(r) : -amount(r)), 0));
+      // The balance is the ledger's sum, to the cent.
+      const total = ledger.reduce((s, r) => (r.deal_type === 1 ? s.plus(amount(r)) : s.minus(amount(r))), new Decimal(0)).toNumber();
       return ok({ ...pageOf(copy(rows), req.params.page, req.params.page_size), total_coin: total });
     },
     '/v1tf/trainee/coupon/change-merchant-coupon-user': (req) => {

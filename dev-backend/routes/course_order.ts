@@ -1,21 +1,20 @@
 // The course order worked out here: the seeded courses with two retraining courses (one with C1/C2
-// child courses and no vehicle, one with a vehicle and a coach), their price with the best scope-7
-// coupon or cash coupon, the learner's deduction balance, the dispatch fee of a far district and
-// the car fee of a car category; the order is placed only at that price.
+// child courses and no vehicle, one with a vehicle and a coach), their price with the best course
+// coupon of the learner's wallet that fits it, the learner's deduction balance, the dispatch fee of
+// a far district and the car fee of a car category; the order is placed only at that price.
 import Decimal from 'decimal.js';
 import courses from '../data/courses.json';
 import courseDetails from '../data/course_details.json';
 import seed from '../data/order_price.json';
 import { fail, ok } from '../stand_in';
 import { payBook } from './pay';
-import { besideCoupons, noteSpend, pointHeld, walletCoupons } from './holdings';
+import { couponValue, noteSpend, orderCoupons, pointHeld } from './holdings';
 import { coursePayBook } from './course_pay';
 import { orderBook } from './orders';
 import { deliverCourse, rateOf } from './booking_price';
 import { courseShelf } from './courses';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { copy, intParam, textParam } from './paging';
-import { shiftDates } from '../seed_dates';
 import { teachingCoaches } from './coaches';
 
 type Row = Record<string, unknown>;
@@ -220,15 +219,8 @@ function coursePriceOf(id: number | null): Decimal | null {
   return course ? new Decimal(course.price) : null;
 }
 
-/** Cash coupons of the course order (coupon class 3, scope 7) beside the wallet's scope-7 coupon. */
-export const COURSE_CASH_COUPONS: Row[] = [
-  { id: 5201, coupon_name: '课程代金券', coupon_type: 1, coupon_scope: 7, coupon_class: 3, coupon_amount: '50', status: 1, expire_date: '2027-03-31', use_condition_text: '满1000元可用', user_scope_text: '课程购买', invalid_type: 0 },
-];
-
-/** The course coupons the learner holds and has not spent. */
-export function courseCoupons(): Row[] {
-  return [...walletCoupons(7), ...shiftDates(besideCoupons(COURSE_CASH_COUPONS))];
-}
+/** The price a course (or one of its child courses) is quoted at; null for an unknown course. */
+export const courseBasePrice = (id: number | null): Decimal | null => coursePriceOf(id);
 
 const CAR_FEES: Record<number, { name: string; fee: string }> = {
   11: { name: '捷达', fee: '0.00' },
@@ -256,10 +248,11 @@ export function coursePrice(p: Row): Row | null {
   const base = coursePriceOf(intParam(p.course_id));
   if (base == null) return null;
   const first = p.init_calc === 1;
-  const usable = courseCoupons().filter((c) => dec(c.coupon_amount).lt(base));
-  const best = [...usable].sort((a, b) => dec(b.coupon_amount).cmp(dec(a.coupon_amount)))[0] ?? null;
+  // Only what the wallet lists, each under its own condition.
+  const usable = orderCoupons({ scope: 7, price: base, driverType: intParam(p.driver_type) });
+  const best = [...usable].sort((a, b) => couponValue(b, base).cmp(couponValue(a, base)))[0] ?? null;
   const chosen = first ? best : (usable.find((c) => c.id === intParam(p.coupon_id)) ?? null);
-  const coupon = chosen ? dec(chosen.coupon_amount) : new Decimal(0);
+  const coupon = chosen ? couponValue(chosen, base) : new Decimal(0);
   const area = textParam(p.area_code) || '440305';
   const district = area.slice(0, 6);
   const dispatch = FAR.includes(district) ? DISPATCH_FEE : new Decimal(0);
@@ -385,7 +378,7 @@ export function placeCourseOrder(p: Row) {
     order_course: { id: orderCourseId, order_id: orderId, title: facts.name, hour_remain: facts.hour },
   };
   coursePayBook.record(row);
-  noteSpend(number, { couponIds: Number(priced.coupon_price) > 0 ? [couponId] : [], point: String(priced.point_price) });
+  noteSpend(number, { couponIds: Number(priced.coupon_price) > 0 ? [couponId] : [], point: String(priced.point_price), title: '课程抵扣' });
   payBook.add(number, '课程订单', String(priced.price), (channelText) => {
     // Paid: the course is the learner's, first in its course orders, and its lessons can be booked.
     Object.assign(row, { status: 4, pay_state: 2, pay_state_text: '已支付', pay_time: chinaText(), pay_channel_text: channelText });

@@ -1,12 +1,12 @@
 // The price of an enrolment at a school's class, worked out here from the seeded class and the
-// school's coupons, so the order placed is charged what the stand-in says, whatever the app shows.
+// enrolment coupons of the learner's wallet, so the order placed is charged what the stand-in says,
+// whatever the app shows.
 // The first calculation proposes the best coupon and the full deduction balance; later ones apply
 // the coupons and deduction the app sends back.
 import Decimal from 'decimal.js';
 import schools from '../data/schools.json';
-import couponSeed from '../data/coupons.json';
 import { intParam, textParam } from './paging';
-import { besideCoupons, pointHeld } from './holdings';
+import { couponValue, orderCoupons, pointHeld } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -44,20 +44,14 @@ const dec = (v: unknown): Decimal => {
 };
 const money = (d: Decimal): string => Decimal.max(d, 0).toFixed(2);
 
-// The school coupons the learner holds and has not spent.
-const schoolCoupons = (): Row[] => besideCoupons(couponSeed.school_coupons as Row[]);
-
-function couponValue(c: Row, base: Decimal): Decimal {
-  if (c.coupon_type === 2) return Decimal.min(base.times(new Decimal(1).minus(dec(c.coupon_amount).div(10))), 200);
-  if (c.coupon_type === 5) return new Decimal(0);
-  return dec(c.coupon_amount);
-}
+// The enrolment coupons of the learner's wallet that fit a class.
+const schoolCoupons = (lesson: Row, base: Decimal): Row[] => orderCoupons({ scope: 5, price: base, driverType: intParam(lesson.driver_type) });
 
 /** The best single coupon for a price: the largest usable fixed amount. */
-function bestCoupon(base: Decimal): Row | null {
+function bestCoupon(lesson: Row, base: Decimal): Row | null {
   if (base.lte(0)) return null;
-  const usable = schoolCoupons().filter((c) => c.invalid_type === 0 && c.coupon_type === 1 && dec(c.coupon_amount).lt(base));
-  usable.sort((a, b) => dec(b.coupon_amount).cmp(dec(a.coupon_amount)));
+  const usable = schoolCoupons(lesson, base).filter((c) => c.coupon_type === 1);
+  usable.sort((a, b) => couponValue(b, base).cmp(couponValue(a, base)));
   return usable[0] ?? null;
 }
 
@@ -72,14 +66,24 @@ function idsOf(text: unknown): number[] {
 
 /** The price reply of an enrolment body; null when the class is unknown. */
 export function enrolmentPrice(p: Row): Row | null {
+  return enrolmentQuote(p)?.reply ?? null;
+}
+
+/** An enrolment's price reply and the coupons it took; null when the class is unknown. */
+export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | null {
   const lesson = enrolmentLesson(intParam(p.lesson_id));
   if (!lesson) return null;
   const id = lesson.id as number;
   const extra = EXTRAS[id] ?? {};
   const base = dec(lesson.price);
   const first = p.init_calc === 1;
-  const proposed = first ? bestCoupon(base) : null;
-  const chosen = first ? (proposed ? [proposed] : []) : idsOf(p.coupon_ids).map((cid) => schoolCoupons().find((c) => c.id === cid)).filter((c): c is Row => c != null);
+  const proposed = first ? bestCoupon(lesson, base) : null;
+  const fitting = schoolCoupons(lesson, base);
+  const chosen = first
+    ? proposed
+      ? [proposed]
+      : []
+    : [...new Set(idsOf(p.coupon_ids))].map((cid) => fitting.find((c) => c.id === cid)).filter((c): c is Row => c != null);
   const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base);
   const subsidy = dec(extra.subsidy);
   // Never more deduction than the learner holds.
@@ -108,5 +112,5 @@ export function enrolmentPrice(p: Row): Row | null {
     reply.max_coupon_ids = proposed ? String(proposed.id) : '';
     if (proposed) Object.assign(reply, { max_coupon_class: proposed.coupon_class, max_coupon_scope: proposed.coupon_scope, max_coupon_type: proposed.coupon_type });
   }
-  return reply;
+  return { reply, couponIds: couponTotal.gt(0) ? chosen.map((c) => Number(c.id)) : [] };
 }

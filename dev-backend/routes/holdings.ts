@@ -5,10 +5,10 @@
 import Decimal from 'decimal.js';
 import seed from '../data/coupons.json';
 import walletSeed from '../data/coupon_wallet.json';
-import { addDays, chinaToday } from '../clock';
+import { addDays, chinaText, chinaToday } from '../clock';
 import { perLearner, type LearnerState } from '../learner_state';
 import { copy } from './paging';
-import { shiftDates } from '../seed_dates';
+import { SEED_ANCHOR_DAY, shiftDates } from '../seed_dates';
 
 type Row = Record<string, unknown>;
 
@@ -45,6 +45,56 @@ export const held: LearnerState<Held> = perLearner((kind) => {
 export const COUPON_USABLE = 1;
 export const COUPON_USED = 2;
 
+/** What an order being formed asks of a coupon. */
+export interface OrderTerms {
+  scope: number;
+  /** The order's price before any coupon. */
+  price: Decimal;
+  /** The licence class of the order, when it has one. */
+  driverType?: number | null;
+}
+
+const decOf = (v: unknown): Decimal => {
+  try {
+    const d = new Decimal(typeof v === 'number' || typeof v === 'string' ? v || 0 : 0);
+    return d.isFinite() ? d : new Decimal(0);
+  } catch {
+    return new Decimal(0);
+  }
+};
+
+/** The least order price a coupon asks: its "use_condition", else the "满N元" of its condition text; 0 for none. */
+export function couponThreshold(c: Row): Decimal {
+  const own = decOf(c.use_condition);
+  if (own.gt(0)) return own;
+  const m = /满\s*(\d+(?:\.\d+)?)\s*元/.exec(String(c.use_condition_text ?? ''));
+  return m ? new Decimal(m[1]) : new Decimal(0);
+}
+
+/** Whether a wallet coupon may go on an order: usable and in date, of its scope and licence class, its threshold met. */
+export function fitsOrder(c: Row, t: OrderTerms, today: string = chinaToday()): boolean {
+  if (c.status !== COUPON_USABLE || Number(c.invalid_type ?? 0) !== 0 || String(c.forbidden_text ?? '') !== '') return false;
+  if (c.coupon_scope !== t.scope) return false;
+  if (typeof c.expire_date === 'string' && /^\d{4}-\d{2}-\d{2}/.test(c.expire_date) && c.expire_date.slice(0, 10) < today) return false;
+  const classes = String(c.driver_type ?? '').split(',').filter((x) => x.trim() !== '');
+  if (t.driverType != null && classes.length > 0 && !classes.includes(String(t.driverType))) return false;
+  return t.price.gte(couponThreshold(c));
+}
+
+/** What a money coupon takes off a price: its amount, or the share a discount rate leaves out; never more than the price. */
+export function couponValue(c: Row, price: Decimal): Decimal {
+  let v = new Decimal(0);
+  if (c.coupon_type === 1) v = decOf(c.coupon_amount);
+  else if (c.coupon_type === 2) v = price.times(new Decimal(1).minus(decOf(c.coupon_amount).div(10))).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  return Decimal.min(Decimal.max(v, 0), Decimal.max(price, 0));
+}
+
+/** The money coupons the learner's wallet lists that fit an order (qualifications and cards are not money off). */
+export function orderCoupons(t: OrderTerms): Row[] {
+  const h = held();
+  return [...h.coupons, ...h.walletRows].filter((c) => (c.coupon_type === 1 || c.coupon_type === 2) && fitsOrder(c, t));
+}
+
 /** The learner's usable wallet coupons of one scope (every scope for null). */
 export function walletCoupons(scope: number | null): Row[] {
   return held().coupons.filter((c) => c.status === COUPON_USABLE && (scope == null || c.coupon_scope === scope));
@@ -65,6 +115,8 @@ export interface Spend {
   couponIds: number[];
   /** Yuan of the deduction balance. */
   point: string;
+  /** The deduction's line in the ledger. */
+  title?: string;
 }
 
 interface Noted extends Spend {
@@ -81,11 +133,12 @@ export function noteSpend(number: string, spend: Spend): void {
   const couponIds = spend.couponIds.filter((id) => Number.isInteger(id) && id > 0);
   const point = new Decimal(spend.point || 0);
   if (couponIds.length === 0 && point.lte(0)) return;
-  noted().set(number, { couponIds, point: point.toFixed(2), spent: false });
+  noted().set(number, { couponIds, point: point.toFixed(2), title: spend.title, spent: false });
 }
 
 function findCoupon(id: number): { row: Row; beside: boolean } | null {
-  const wallet = held().coupons.find((c) => c.id === id);
+  const h = held();
+  const wallet = h.coupons.find((c) => c.id === id) ?? h.walletRows.find((c) => c.id === id);
   if (wallet) return { row: wallet, beside: false };
   return { row: { id }, beside: true };
 }
@@ -115,7 +168,9 @@ export function spendNoted(number: string): void {
     else c.row.status = COUPON_USED;
   }
   // Never below nothing, whatever happened between the order and its payment.
-  h.point = Math.max(cents(h.point) - cents(n.point), 0) / 100;
+  const taken = Math.min(cents(n.point), cents(h.point));
+  movePoint(-taken / 100, n.title ?? '订单抵扣', number);
+  n.point = (taken / 100).toFixed(2);
   n.spent = true;
 }
 
@@ -131,11 +186,59 @@ export function giveBack(number: string): void {
     if (c.beside) h.spentBeside.delete(id);
     else c.row.status = COUPON_USABLE;
   }
-  h.point = (cents(h.point) + cents(n.point)) / 100;
+  movePoint(cents(n.point) / 100, '订单取消退回', number);
 }
 
 /** An order cancelled before payment spent nothing: its note goes. */
 export function dropNote(number: string): void {
   const n = noted().get(number);
   if (n && !n.spent) noted().delete(number);
+}
+
+export type PointRow = Record<string, unknown> & { point: number; deal_type: number; created_at: string };
+
+/** The seeded movements of the deduction balance, newest first: in the past, summing to the seeded balance. */
+function seededPointLedger(): PointRow[] {
+  // Three weeks of small movements, one a day before the seed's day, at a time of their own.
+  const daily = Array.from({ length: 21 }, (_, k) => {
+    const i = k + 1;
+    const at = `${addDays(SEED_ANCHOR_DAY, -i)} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`;
+    return {
+      id: 8100 + i,
+      order_number: `DK${at.slice(0, 10).replace(/-/g, '')}${String(i).padStart(3, '0')}`,
+      user_id: 7001,
+      point: i % 3 === 0 ? 10 : i % 3 === 1 ? 3.5 : 2.5,
+      deal_type: i % 3 === 1 ? 2 : 1,
+      deal_name: i % 3 === 2 ? '邀请好友奖励' : '',
+      created_at: at,
+      updated_at: at,
+    };
+  });
+  const rows = shiftDates([...daily, ...(copy(seed.point_ledger) as PointRow[])]) as PointRow[];
+  return rows.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
+}
+
+// Each learner's deduction ledger, newest first; a new number has moved nothing yet.
+export const pointLedger: LearnerState<PointRow[]> = perLearner((kind) => (kind === 'new' ? [] : seededPointLedger()));
+
+let movement = 0;
+
+/** Moves the deduction balance by `yuan` (spent below zero) and writes the movement first in the ledger, stamped now. */
+export function movePoint(yuan: number, title: string, orderNumber: string): void {
+  const c = Math.round(yuan * 100);
+  if (c === 0) return;
+  const h = held();
+  h.point = (cents(h.point) + c) / 100;
+  const now = chinaText();
+  movement += 1;
+  pointLedger().unshift({
+    id: 8500 + movement,
+    order_number: orderNumber,
+    user_id: 7001,
+    point: Math.abs(c) / 100,
+    deal_type: c > 0 ? 1 : 2,
+    deal_name: title,
+    created_at: now,
+    updated_at: now,
+  });
 }

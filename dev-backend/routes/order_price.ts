@@ -2,7 +2,8 @@
 // order-form defaults, the coach's work plan, vehicles and car classes, the added-price options, the
 // three ways of placing a practice order, cancelling an unpaid order, and the course list, detail,
 // favourites, distance check, stay reminder and course order (refused with code 35 when asked to).
-import { defineRoutes, fail, ok, standIn } from '../stand_in';
+import { defineRoutes, fail, ok, standIn, type Envelope } from '../stand_in';
+import { payBook } from './pay';
 import courses from '../data/courses.json';
 import { courseFavourites } from './courses';
 import seed from '../data/order_price.json';
@@ -107,6 +108,28 @@ function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolea
   });
 }
 
+/** The code of a cancel the order's state refuses. */
+export const CANCEL_REFUSED = 1013;
+
+/** Withdraws an order still awaiting payment; the refusal when it is unknown, paid or already withdrawn. */
+function cancelRefusal(number: string): Envelope | null {
+  const o = orderBook.byNumber(number);
+  if (o) {
+    if (orderBook.markCancelled(number)) return null;
+    return fail(CANCEL_REFUSED, o.status === 9 ? '订单已取消，请勿重复操作' : '订单已支付，不能取消');
+  }
+  switch (payBook.cancel(number)) {
+    case 'cancelled':
+      return null;
+    case 'paid':
+      return fail(CANCEL_REFUSED, '订单已支付，不能取消');
+    case 'closed':
+      return fail(CANCEL_REFUSED, '订单已取消，请勿重复操作');
+    default:
+      return notFound('订单');
+  }
+}
+
 defineRoutes(
   {
     '/api/order/cal': (req) => {
@@ -173,9 +196,11 @@ defineRoutes(
       return ok({ number: row.number, order_id: row.id, pay_platform: copy(seed.placed.pay_platform), is_period: 0, price: row.price });
     },
     '/api/order/status/cancel': (req) => {
-      if (!textParam(req.params.number)) return missing('number');
+      const number = textParam(req.params.number);
+      if (!number) return missing('number');
+      const refusal = cancelRefusal(number);
+      if (refusal) return refusal;
       cancelled.push(copy(req.params));
-      orderBook.markCancelled(String(req.params.number));
       return ok(null, '订单已取消');
     },
     '/v1tf/trainee/course/home': (req) => {

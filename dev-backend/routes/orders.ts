@@ -10,7 +10,7 @@ import { shiftDates } from '../seed_dates';
 import { addDays, chinaText, chinaToday, daysBetween, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coursePayBook } from './course_pay';
-import { enrolmentLesson, enrolmentPrice } from './enrolment_price';
+import { enrolmentLesson, enrolmentQuote } from './enrolment_price';
 import schools from '../data/schools.json';
 import { dropNote, giveBack, noteSpend } from './holdings';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
@@ -152,6 +152,7 @@ function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
 let packageOrders: () => Row[] = () => [];
 // The orders the message family's notices are about, found by id and number only.
 let noticeOrders: () => Row[] = () => [];
+let unreadCount: () => number = () => 0;
 
 // Orders the pay family holds on its own (payment fixtures), shown on the detail path too.
 let otherDetail: ((number: unknown) => Row | undefined) | null = null;
@@ -202,7 +203,9 @@ export const orderBook = {
   /** Cancels an order still awaiting payment; false when it is unknown or past that. */
   markCancelled(number: string): boolean {
     const o = byNumber(number);
-    if (!o || (o.status !== 1 && o.status !== 2)) return false;
+    // A car-class change and a find-school service read 3 once paid, the others 2.
+    const paid = o != null && o.pay_state === (o.order_type === 11 || o.order_type === 12 ? 3 : 2);
+    if (!o || paid || (o.status !== 1 && o.status !== 2)) return false;
     o.status = 9;
     o.pay_left_time = 0;
     o.pay_expire_second = 0;
@@ -229,6 +232,10 @@ export const orderBook = {
   },
   setNoticeOrders(fn: () => Row[]): void {
     noticeOrders = fn;
+  },
+  /** The message family counts the learner's unread messages for the home's message button. */
+  setUnreadCount(fn: () => number): void {
+    unreadCount = fn;
   },
 };
 
@@ -266,13 +273,6 @@ function applyTimeChange(change: Row): void {
 /** The price of an enrolment that names no class. */
 const PLAIN_ENROLMENT_PRICE = '3980.00';
 const DRIVER_TEXT: Record<string, string> = { '1': 'C1', '2': 'C2', '12': 'C6' };
-
-function idsOf(text: unknown): number[] {
-  return String(textParam(text) ?? '')
-    .split(',')
-    .map((t) => Number.parseInt(t, 10))
-    .filter((n) => Number.isInteger(n) && n > 0);
-}
 
 /** A placed enrolment order as the learner chose and is charged for it: school, class, area, price lines. */
 function placedEnrolment(p: Row, id: number, number: string, lesson: Row | null, priced: Row | null): Row {
@@ -387,7 +387,7 @@ function takingOrder(): Row {
     .find((o) => (o.order_type === 2 || o.order_type === 9) && (o.status === 1 || o.status === 2) && Number(o.pay_expire_second ?? 0) > 0);
   return {
     ...t,
-    mcount: running.length,
+    mcount: unreadCount(),
     order,
     base_trainee_order: base,
     ...(owing ? { obligation: owing } : {}),
@@ -652,13 +652,15 @@ defineRoutes(
       if (p.driver_type === '12' && (!p.license_front || !p.license_back)) return fail(1004, 'C6报名需上传驾驶证照片');
       // Charged at the stand-in's own price of the class and the coupons and deduction sent.
       const lesson = enrolmentLesson(intParam(p.lesson_id));
-      const priced = lesson ? enrolmentPrice({ ...p, init_calc: 0 }) : null;
+      const quote = lesson ? enrolmentQuote({ ...p, init_calc: 0 }) : null;
+      const priced = quote?.reply ?? null;
       if (intParam(p.lesson_id) && !priced) return notFound('班型');
       placed += 1;
       const id = FIRST_PLACED_ENROLMENT_ID - 1 + placed;
       const number = `BM${todayDigits()}${String(placed).padStart(4, '0')}`;
       st().enrolment.push(placedEnrolment(p, id, number, lesson, priced));
-      noteSpend(number, { couponIds: idsOf(p.coupon_ids), point: String(priced?.point_price ?? '0') });
+      // Only the coupons the price took are spent.
+      noteSpend(number, { couponIds: quote?.couponIds ?? [], point: String(priced?.point_price ?? '0'), title: '驾校报名抵扣' });
       return ok({ number, order_id: id, price: priced?.price ?? PLAIN_ENROLMENT_PRICE, is_period: 0 });
     },
     '/api/order/update_examination_order_license': (req) => {

@@ -9,7 +9,7 @@ import { defineRoutes, fail, ok, type Envelope, type StandInRequest } from '../s
 import seed from '../data/pay.json';
 import { orderBook } from './orders';
 import { asOwner, currentOwner } from '../learner_state';
-import { spendNoted, spendRefusal } from './holdings';
+import { dropNote, spendNoted, spendRefusal } from './holdings';
 
 type OwnNumber = keyof typeof seed.orders;
 
@@ -30,10 +30,13 @@ interface Issued {
 }
 
 let ownPaid = new Set<string>();
+// Orders of this family withdrawn before payment: never payable afterwards.
+let ownCancelled = new Set<string>();
 let issued = new Map<string, Issued>();
 
 function reset(): void {
   ownPaid = new Set();
+  ownCancelled = new Set();
   issued = new Map();
   outside = new Map();
 }
@@ -63,6 +66,16 @@ export const payBook = {
     outside.set(number, { title, price, onPaid });
   },
   isPaid: (number: string): boolean => ownPaid.has(number),
+  /** Withdraws an order of this family that awaits payment; what it found otherwise. */
+  cancel(number: string): 'cancelled' | 'paid' | 'closed' | 'unknown' {
+    const o = ownOrder(number);
+    if (!o) return 'unknown';
+    if (o.paid) return 'paid';
+    if (ownCancelled.has(number)) return 'closed';
+    ownCancelled.add(number);
+    dropNote(number);
+    return 'cancelled';
+  },
 };
 
 function ownOrder(number: string): Priced | undefined {
@@ -114,7 +127,7 @@ const unpayable = () => fail(2001, '订单不存在或已支付');
 
 function payable(req: StandInRequest, key: string): Priced | null {
   const o = priced(req.params[key]);
-  return o && !o.paid ? o : null;
+  return o && !o.paid && !ownCancelled.has(o.number) ? o : null;
 }
 
 /** The order to pay, or the refusal: unknown or paid, or a coupon or deduction of it no longer held. */
