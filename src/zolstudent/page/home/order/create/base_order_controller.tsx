@@ -243,15 +243,26 @@ export abstract class BaseOrderController {
     return this.createOrderReq?.pageFrom === CoachDetailPageFrom.scan;
   }
 
-  /** The calculated price; 0 before the first calculation or for a text that is no number. */
-  /** The quoted price as a money text; null for a failed quote (no amount, negative, more than two decimals). */
+  /**
+   * The quoted price as a money text; null for a failed quote: the total, or a line the price sheet and
+   * the bar show beside it (lesson fee, coupons, course deduction, fees, car lines, savings), is no amount.
+   */
   get quotedPrice(): string | null {
-    return quotedMoneyText(this.orderPrice?.price);
+    const p = this.orderPrice;
+    // The course deduction may come signed; the sheet shows its size.
+    const courseDeduct = p?.courseDeductPrice?.trim().replace(/^-/, '');
+    const lines = [p?.costPrice, p?.couponPrice, p?.totalCouponPrice, p?.lessonCouponPrice, courseDeduct, p?.dispatchFee, p?.distanceFee, p?.changeCityFee, p?.traineeCarDeduct, p?.hopeCarText ? p.hopeCarFee : null];
+    return quotedMoneyText(p?.price, ...lines);
   }
 
   /** The quoted price as shown and posted; 0 for a failed quote, which is neither shown nor placed. */
   get price(): Decimal {
-    return moneyOf(this.orderPrice?.price) ?? new Decimal(0);
+    return moneyOf(this.quotedPrice) ?? new Decimal(0);
+  }
+
+  /** The savings under the bar's total, from a holding quote only; 0 otherwise. */
+  get totalCouponSaving(): Decimal {
+    return this.quotedPrice != null ? (moneyOf(this.orderPrice?.totalCouponPrice) ?? new Decimal(0)) : new Decimal(0);
   }
 
   get lastPrice(): Decimal {

@@ -10,6 +10,7 @@ import { setUpStandIn } from '../../../../data/source/repository_table_support';
 import { dialogStore } from '../../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { OrderPrice } from './data/order_price';
 import { toastStore } from '../../../../zqfa/utils/toast_store';
 import { CreatOrderReq } from '../../../coach/data/creat_order_req';
 import type { UserInfoController } from '../../../user/userinfo_controller';
@@ -110,6 +111,22 @@ describe('pricing', () => {
     await c.requestData(onError, onSuccess);
     expect(onError).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('a quote that is no amount', () => {
+  it.each(['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''].flatMap((bad) => [['price', bad], ['coupon_price', bad], ['trainee_car_deduct', bad]]))(
+    'a "%s" of "%s" places no simulated-training order',
+    async (line, bad) => {
+      room = site(71);
+      const toast = vi.spyOn(BotToastExt, 'showText');
+      const c = controller();
+      Object.assign(c, { baseTraineeCarType: 4, trainCount: 3, hopeTimeText: '下午' });
+      c.orderPrice = OrderPrice.fromJson({ price: '199.50', coupon_price: '0.00', trainee_car_deduct: '0.00', [line]: bad });
+      await c.publishOrder(vi.fn());
+      expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+      expect(standIn.journal(PLACE)).toEqual([]);
+    },
+  );
 });
 
 describe('texts', () => {

@@ -13,6 +13,8 @@ import { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
 import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
 import { OnePress } from '../../../../utils/one_press';
+import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { PRICE_FAILED_TEXT } from '../../../../data/models/decimal_text';
 
 export const FREQUENCY_ORDER_CREATE_CONTROLLER_TAG = 'FrequencyOrderCreateController';
 export const REQUIRED_TEXT = '请选择(必填)';
@@ -210,6 +212,12 @@ export class FrequencyOrderCreateController extends BaseOrderController {
   }
 
   async publishJialianOrder(onPublished: (r: PublishOrderResult) => void): Promise<void> {
+    // A quote that is no amount places nothing: the learner would pay what the page has not told.
+    if (this.orderPrice != null && this.quotedPrice == null) {
+      ShowDialogTools.dismissLoading();
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     const close = ShowDialogTools.showLoading();
     const place = this.deps.location();
     let result: PublishOrderResult | null = null;

@@ -10,6 +10,7 @@ import { toastStore } from '../../../../zqfa/utils/toast_store';
 import type { UserInfoController } from '../../../user/userinfo_controller';
 import { TraineeLocation } from '../../location/trainee_location';
 import { OrderLessonType } from '../data/order_enums';
+import { OrderPrice } from './data/order_price';
 import { PublishOrderResult } from './data/publish_order_result';
 import { OrderCreateController, orderTimeText, type OrderCreateDeps } from './order_create_controller';
 
@@ -135,6 +136,34 @@ function ready(c: OrderCreateController, { coachId = 0, subjectType = 2, orderCo
   c.choiceEndTime = at(1, 9, 30);
   c.learnHours = 2;
 }
+
+describe('every money line of the booking quote', () => {
+  const BAD = ['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''];
+  const LINES = ['price', 'cost_price', 'coupon_price', 'total_coupon_price', 'lesson_coupon_price', 'course_deduct_price', 'dispatch_fee', 'distance_fee', 'change_city_fee', 'trainee_car_deduct', 'hope_car_fee'];
+  const QUOTE = { price: '199.50', cost_price: '240.00', coupon_price: '20.00', total_coupon_price: '40.50', lesson_coupon_price: '0.00', course_deduct_price: '20.50', dispatch_fee: '0.00', distance_fee: '0', change_city_fee: '0', trainee_car_deduct: '0.00', hope_car_text: '桑塔纳', hope_car_fee: '0.00' };
+  // A signed course deduction is read by its size: "-5" there is the deduction 5.
+  const cases = LINES.flatMap((line) => BAD.map((bad) => [line, bad])).filter(([line, bad]) => !(line === 'course_deduct_price' && bad === '-5'));
+
+  it.each(cases)('a "%s" of "%s" fails the quote: no savings, no price sheet, nothing published', async (line, bad) => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const c = controller();
+    ready(c);
+    c.orderPrice = OrderPrice.fromJson({ ...QUOTE, [line]: bad });
+    expect([c.quotedPrice, c.price.toFixed(2), c.totalCouponSaving.toFixed(2)]).toEqual([null, '0.00', '0.00']);
+    await c.publishOrder(vi.fn(), c.priceText, '');
+    expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+    expect(standIn.journal('/api/order/publish')).toEqual([]);
+  });
+
+  it('"199.50" is the total and the published amount, written as the request takes it', async () => {
+    const c = controller();
+    ready(c);
+    c.orderPrice = OrderPrice.fromJson({ ...QUOTE, course_deduct_price: '-20.50' });
+    expect([c.quotedPrice, c.price.toFixed(2), c.totalCouponSaving.toFixed(2), c.priceText]).toEqual(['199.50', '199.50', '40.50', '199.5']);
+    await c.publishOrder(vi.fn(), c.priceText, '');
+    expect(standIn.journal('/api/order/publish').map((e) => e.params?.price)).toEqual(['199.5']);
+  });
+});
 
 describe('placing and paying', () => {
   it('any coach publishes with the price and the add price; the result goes to the payment sheet', async () => {

@@ -15,6 +15,8 @@ import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { RmbWidget } from '../../../../../zqfa/widgets/rmb_widget';
 import { SafeBottomContainer } from '../../../../../zqfa/widgets/containers';
+import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
+import { PRICE_FAILED_TEXT } from '../../../../../data/models/decimal_text';
 import { HomeController } from '../../../home_controller';
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { useRouteArguments } from '../../../../../router/route_scope';
@@ -326,7 +328,6 @@ export const BuildBottom = observer(function BuildBottom({
       </SafeBottomContainer>
     );
   }
-  const total = controller.orderPrice?.totalCouponPrice;
   return (
     <SafeBottomContainer testId="order-bottom" style={{ padding: `${h(8)} ${w(16)} calc(env(safe-area-inset-bottom, 0px) + ${h(12)})`, boxShadow: '0 -2px 8px rgba(0,0,0,0.04)' }}>
       {top}
@@ -336,6 +337,11 @@ export const BuildBottom = observer(function BuildBottom({
           data-testid="order-price-detail"
           onClick={() =>
             guardedTap(() => {
+              // A failed quote has no lines to break down.
+              if (controller.orderPrice != null && controller.quotedPrice == null && !controller.isShowOrderDetail) {
+                BotToastExt.showText(PRICE_FAILED_TEXT);
+                return;
+              }
               controller.rowAnimation();
               runInAction(() => (controller.isShowOrderDetail = !controller.isShowOrderDetail));
             }, 300)
@@ -348,7 +354,7 @@ export const BuildBottom = observer(function BuildBottom({
                 计算中
               </span>
             ) : (
-              <RmbWidget price={controller.lastPrice.toNumber()} testId="order-price" />
+              <RmbWidget price={controller.lastPrice} testId="order-price" />
             )}
             <span style={{ color: '#F13131', fontSize: sp(13) }}>明细</span>
             <svg
@@ -363,7 +369,7 @@ export const BuildBottom = observer(function BuildBottom({
             </svg>
           </div>
           <div data-testid="order-total-coupon" style={{ fontSize: sp(12), color: '#999999' }}>
-            共优惠￥{dealMoney(StringExt.isGreaterThanZero(total) ? Number(total) : 0)}
+            共优惠￥{dealMoney(controller.totalCouponSaving.toNumber())}
           </div>
         </div>
         <button
