@@ -49,7 +49,7 @@ function page() {
 }
 
 describe('ExchangeCouponPage', () => {
-  it.each([
+  it.each<[string, { code: string; scenario?: { code: number; msg: string } }, string]>([
     ['an unknown code', { code: 'NOPE-1' }, '兑换码无效或已使用'],
     ['a refusal the backend words itself', { code: 'ABC', scenario: { code: 1006, msg: '该兑换码已过期' } }, '该兑换码已过期'],
   ])('%s: the refusal is read on screen after the reply and the page stays', async (_n, { code, scenario }, reason) => {
