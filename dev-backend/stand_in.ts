@@ -1,6 +1,6 @@
 // The stand-in learner backend: one table of routes per family of paths, answered in the real wire form
 // (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
-import { XXTEA } from '../src/zolstudent/zqfa/utils/xxtea';
+import { WireCipher } from './wire_cipher';
 import { asOwner, clearLearners, ownerOf } from './learner_state';
 import { resetClock } from './clock';
 
@@ -198,7 +198,7 @@ export function replyJson(value: unknown): string {
 }
 
 function cipherBody(value: unknown): string {
-  return XXTEA.encryptTo16(replyJson(value));
+  return WireCipher.encipher(replyJson(value));
 }
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
@@ -281,7 +281,7 @@ export async function answer(request: Request): Promise<Response> {
   const raw = request.headers.get('params') ?? '';
   let params: Record<string, unknown> = {};
   try {
-    const text = raw === '' ? '' : XXTEA.unit16decryptToString(raw);
+    const text = raw === '' ? '' : WireCipher.decipher(raw);
     if (text == null) throw new Error('undecipherable');
     params = text === '' ? {} : (JSON.parse(text) as Record<string, unknown>);
     entry.params = params;
