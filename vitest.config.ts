@@ -10,7 +10,7 @@ import { recordShapes } from './scripts/record_shapes.mjs';
 //   no rendering. They run without jsdom, several times faster. A new pure-logic test file opts in by
 //   putting that line at its top (nothing to change here).
 // - "dom": every other test file, under jsdom (components, hooks, anything touching `window`).
-const TEST_ROOTS = ['src', 'dev-backend'];
+const TEST_ROOTS = ['src', 'dev-backend', 'scripts'];
 const TEST_FILE = /\.test\.tsx?$/;
 const NODE_MARK = /^\s*\/\/ @vitest-environment node\b/;
 
@@ -27,7 +27,7 @@ function nodeTestFiles(): string[] {
 // here, before any worker starts, so `npx vitest` alone does too).
 process.env.TZ = 'Asia/Shanghai';
 
-const include = ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts'];
+const include = ['src/**/*.test.{ts,tsx}', 'dev-backend/**/*.test.ts', 'scripts/**/*.test.ts'];
 const nodeFiles = nodeTestFiles();
 
 export default defineConfig({

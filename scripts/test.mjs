@@ -1,4 +1,4 @@
-// Every test: type-check, lint, unit and component tests (Vitest), browser tests (Playwright).
+// Every test: type-check, lint, the layer check, unit and component tests (Vitest), browser tests (Playwright).
 // Ends with the line "N passed, N failed". A step that crashes or writes no report counts as failed.
 // On a fresh machine it first installs what is missing: the packages (npm ci) and, for the browser
 // tests, Debian's chromium and fonts-noto-cjk (as root; otherwise it stops and names the command).
@@ -100,6 +100,12 @@ if (want('lint')) {
   else fail('lint failed');
 }
 
+// The layer check runs with lint (also alone: `npm test -- layers`): one test, passed or failed.
+if (want('lint') || want('layers')) {
+  if (run('layer check', process.execPath, [path.join(root, 'scripts', 'check_layers.mjs')])) passed++;
+  else fail('layer check failed: an import against the layers, a new circle, or a stale exception');
+}
+
 if (want('unit')) {
   const out = path.join(reports, 'vitest.json');
   const ok = run('unit and component tests', bin('vitest'), ['run', '--reporter=default', '--reporter=json', `--outputFile.json=${out}`]);
@@ -127,12 +133,14 @@ if (want('e2e')) {
   } else {
     const r = JSON.parse(readFileSync(out, 'utf8'));
     const s = r.stats ?? {};
-    passed += (s.expected ?? 0) + (s.flaky ?? 0);
-    failed += s.unexpected ?? 0;
+    // A test that passed only on a retry is a fault the suite must show, not a pass.
+    passed += s.expected ?? 0;
+    failed += (s.unexpected ?? 0) + (s.flaky ?? 0);
+    if (s.flaky) notes.push(`${s.flaky} browser test(s) passed only on a retry`);
     const errors = (r.errors ?? []).length;
     failed += errors;
     if (errors) notes.push(`playwright reported ${errors} error(s) outside tests`);
-    if (!ok && (s.unexpected ?? 0) === 0 && errors === 0) fail('playwright exited with an error');
+    if (!ok && (s.unexpected ?? 0) === 0 && (s.flaky ?? 0) === 0 && errors === 0) fail('playwright exited with an error');
   }
 }
 

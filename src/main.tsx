@@ -13,6 +13,7 @@ import { Util } from './zolstudent/utils/util';
 import { themeApplies } from './zolstudent/page/navigation/theme_window';
 import { Logger } from './zolstudent/zqfa/utils/logger';
 import { provideBrowserIdCardCapture } from './zolstudent/channel/ocr/browser_id_card_capture';
+import { installLowerLayerHooks } from './zolstudent/lower_layer_hooks';
 
 export interface StartOptions {
   /** Keep the browser history in step with the page stack (off in unit tests). */
@@ -30,6 +31,8 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
   await guardedRun(async () => {
     // The preference store first: everything after may read it.
     await Prefs.init();
+    // The request road's and the records' dialogs, before the first request can answer.
+    installLowerLayerHooks();
     // The theme service (with its download kit) is fetched only when the city configuration brings a
     // theme that applies now; for any other it would do nothing.
     Util.themeApplier = (theme) =>

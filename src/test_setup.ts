@@ -1,10 +1,14 @@
 import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { AppNavigator } from './zolstudent/router/app_navigator';
+import { installLowerLayerHooks } from './zolstudent/lower_layer_hooks';
 
 // The app's navigator pushes at once in unit tests instead of waiting for a page's code first (its
 // own tests cover the wait on a navigator of their own).
 AppNavigator.codeWaitMs = 0;
+
+// The lower layers' dialogs, login route and upload credentials, handed in as the app does at start.
+installLowerLayerHooks();
 
 // A busy machine (several test workers and browsers at once) can take more than the default second
 // to settle a screen; a real fault still fails, only later.

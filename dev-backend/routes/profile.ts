@@ -5,7 +5,7 @@ import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/profile.json';
 import { areaList } from '@vant/area-data';
 import { currentOwner, kindOf, perLearner, type OwnerKind } from '../learner_state';
-import { membershipOf } from './membership';
+import { membershipOf } from './membership_of';
 import { nowMs, chinaText } from '../clock';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';

@@ -1,7 +1,7 @@
 // The browser's stand-in for the phone's background downloader: tasks are kept in local storage so
 // they outlive the page, files go to the app's file store, a resumed task continues its partial
 // file with a range request, and the package "installer" offers the file to be saved.
-import type { FileStore } from '../../zolstudent/utils/app_files';
+import type { FileStore } from '../../zolstudent/zqfa/utils/app_files';
 import {
   DownloadTaskStatus,
   type BackgroundDownloader,

@@ -1,4 +1,4 @@
-import { AppFiles } from '../../zolstudent/utils/app_files';
+import { AppFiles } from '../../zolstudent/zqfa/utils/app_files';
 import { defineKit } from '../registry';
 import { BrowserDownloader } from './browser_downloader';
 import type { BackgroundDownloader } from './downloader';

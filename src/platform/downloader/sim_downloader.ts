@@ -3,7 +3,7 @@
 // callback, later, as the phone's downloader reports from its own context. As a consenting phone
 // (`autoRun`), queued and resumed tasks run to the end by themselves and an install of a named
 // package is reported installed.
-import type { FileStore } from '../../zolstudent/utils/app_files';
+import type { FileStore } from '../../zolstudent/zqfa/utils/app_files';
 import {
   DownloadTaskStatus,
   type BackgroundDownloader,

@@ -2,7 +2,7 @@
 // samples of the open file are kept as 16-bit PCM and written as one WAV file when it is finished.
 // A stop hands the samples over at once, so a start right after it (the segment timer sends both
 // without waiting) loses nothing between the two files.
-import type { FileStore } from '../../zolstudent/utils/app_files';
+import type { FileStore } from '../../zolstudent/zqfa/utils/app_files';
 import { RecorderEvents, type AudioRecorder, type RecorderEvent, type RecorderKit } from './recorder';
 import { encodeWav, toPcm16 } from './wav';
 

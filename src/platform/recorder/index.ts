@@ -1,4 +1,4 @@
-import { AppFiles } from '../../zolstudent/utils/app_files';
+import { AppFiles } from '../../zolstudent/zqfa/utils/app_files';
 import { defineKit } from '../registry';
 import { BrowserRecorderKit } from './browser_recorder';
 import type { RecorderKit } from './recorder';

@@ -1,7 +1,7 @@
 // Simulated recorder: every call is noted; a stop writes a small WAV file (with sound unless told
 // otherwise) to the path and reports it. Tests and the browser suite play the system's side:
 // interrupt the recording, bring the app back, hold or refuse the initialisation.
-import type { FileStore } from '../../zolstudent/utils/app_files';
+import type { FileStore } from '../../zolstudent/zqfa/utils/app_files';
 import { RecorderEvents, type AudioRecorder, type RecorderEvent, type RecorderKit } from './recorder';
 import { wavHeader, WAV_HEADER_BYTES } from './wav';
 

@@ -5,6 +5,7 @@ import { createElement, type ReactNode } from 'react';
 import { AppNavigator } from '../router/app_navigator';
 import { toastStore, type CancelFunc } from '../zqfa/utils/toast_store';
 import { CupertinoLoadingWidget } from '../zqfa/widgets/cupertino_loading_widget';
+import { showBusyOverlay, showLoadingOverlay } from '../zqfa/widgets/loading_overlay';
 import { BottomSheetDialog, FixedHeightSheet, MaxHeightSheet } from './bottom_sheet_dialog';
 import {
   CustomDialog,
@@ -226,18 +227,6 @@ export async function showToStudyDialog(onTap: () => void): Promise<void> {
   });
 }
 
-function showLoadingOverlay(content: ReactNode): CancelFunc {
-  return toastStore.show({
-    kind: 'loading',
-    align: 'center',
-    duration: null,
-    crossPage: true,
-    clickClose: false,
-    blockTaps: true,
-    render: () => content,
-  });
-}
-
 // The dialogs below reach pages and controllers; they load on first use, which also keeps this
 // module free of import cycles with the request road that opens some of them.
 const limits = () => import('./account_limit_dialogs');
@@ -445,7 +434,7 @@ export const ShowDialogTools = {
    * (a text is shown under the indicator), else the indicator in a faint box. Returns its cancel function.
    */
   showLoading(widget?: ReactNode): CancelFunc {
-    if (widget === undefined || widget === null) return showLoadingOverlay(createElement(CupertinoLoadingWidget, { color: 'rgba(0, 0, 0, 0.122)' }));
+    if (widget === undefined || widget === null) return showBusyOverlay();
     if (typeof widget === 'string') return showLoadingOverlay(createElement(LoadingContent, { text: widget }));
     return showLoadingOverlay(widget);
   },

@@ -1,6 +1,6 @@
 // The arguments each named route reads. Pages cast the route's arguments object to these forms; a
 // missing map reads every entry as absent.
-import type { CreatOrderReq } from '../page/coach/data/creat_order_req';
+import { CreatOrderReq } from '../page/coach/data/creat_order_req';
 
 /** "/downloadPage" and "/neoDownloadPage": an advertised app to download. */
 export interface DownloadPageArgs {
@@ -125,14 +125,5 @@ export interface PosterShareIntroducePageArgs {
  * built in the app counts; an app link's text map or any other object does not.
  */
 export function isOrderRequest(args: unknown): boolean {
-  return orderRequestClass !== null && args instanceof orderRequestClass;
-}
-
-// The class is handed over by its own module as it loads (so the route table does not carry it): no
-// order request can exist before that.
-let orderRequestClass: typeof CreatOrderReq | null = null;
-
-/** Called once by creat_order_req.ts. */
-export function registerOrderRequestClass(c: typeof CreatOrderReq): void {
-  orderRequestClass = c;
+  return args instanceof CreatOrderReq;
 }

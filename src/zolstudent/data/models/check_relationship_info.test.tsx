@@ -1,9 +1,8 @@
 import { act, cleanup, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
-import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
+import { PolicyDialogHooks } from '../../zqfa/utils/dialog_hooks';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { CheckRelationshipInfo, RELATIONSHIP_TEXTS } from './check_relationship_info';
 import { clearDialogHost, mountDialogHost } from '../../dialog/dialog_test_support';
@@ -17,8 +16,8 @@ beforeEach(() => {
   tapClock += 10_000;
   _setTapGuardClock(() => tapClock);
   note = vi.spyOn(BotToastExt, 'showTopNotification').mockReturnValue(null);
-  login = vi.spyOn(ShowDialogTools, 'showLimitLoginDialog').mockResolvedValue();
-  black = vi.spyOn(ShowDialogTools, 'showLimitBlackDialog').mockResolvedValue();
+  login = vi.spyOn(PolicyDialogHooks, 'showLimitLoginDialog').mockResolvedValue();
+  black = vi.spyOn(PolicyDialogHooks, 'showLimitBlackDialog').mockResolvedValue();
 });
 
 afterEach(() => {

@@ -1,7 +1,6 @@
 // The relation between the learner and a coach: whether a booking may go on, and why not.
-import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
-import { CustomResult, ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
+import { PolicyDialogHooks } from '../../zqfa/utils/dialog_hooks';
 import { bool, int, model, text } from '../../zqfa/data/model_kit';
 
 export const RELATIONSHIP_TEXTS = {
@@ -60,11 +59,11 @@ export class CheckRelationshipInfo extends model<CheckRelationshipInfo>()({
       }
     }
     if (this.blackStatus === 2) {
-      void ShowDialogTools.showLimitLoginDialog();
+      void PolicyDialogHooks.showLimitLoginDialog().catch(() => {});
       return false;
     }
     if (this.blackStatus === 7) {
-      void ShowDialogTools.showLimitBlackDialog();
+      void PolicyDialogHooks.showLimitBlackDialog().catch(() => {});
       return false;
     }
     return true;
@@ -72,15 +71,6 @@ export class CheckRelationshipInfo extends model<CheckRelationshipInfo>()({
 
   /** The restricted-coach dialog, with the way to customer service. */
   limitCoach(coachName: string): void {
-    void ShowDialogTools.showCenterDialog({
-      title: '温馨提示',
-      content: `您指定的${coachName}由于违反《澜途平台告知书》账号被限制接单。您可点击下方按钮联系客服更换教练。`,
-      leftStr: '暂不联系',
-      rightStr: '联系客服',
-      rightClick: (close) => {
-        close(CustomResult.right);
-        void PolicyDialogHooks.clickCustomer().catch(() => {});
-      },
-    });
+    void PolicyDialogHooks.showLimitCoachDialog(coachName).catch(() => {});
   }
 }

@@ -1,7 +1,7 @@
 // One exam site of count-based simulated-exam training, with its subjects and booking rules.
 
 import { checkedTextList, int, list, model, text } from '../../zqfa/data/model_kit';
-import { intList } from '../../page/examination/testing/question/int_list';
+import { intList } from '../../zqfa/data/int_list';
 import { Subject } from './subject';
 
 /** The practice-car kinds by code. */

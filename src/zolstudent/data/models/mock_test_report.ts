@@ -1,6 +1,6 @@
 // The mock-exam report card of one subject.
 import Decimal from 'decimal.js';
-import { intList } from '../../page/examination/testing/question/int_list';
+import { intList } from '../../zqfa/data/int_list';
 import { int, model, num, realOut } from '../../zqfa/data/model_kit';
 import { decimalOfNumber } from './decimal_text';
 

@@ -3,7 +3,7 @@
 // reads a record, reads one getter (or calls one method) and compares what the screen would show.
 import Decimal from 'decimal.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ShowDialogTools } from '../../dialog/show_dialog_tools';
+import { PolicyDialogHooks } from '../../zqfa/utils/dialog_hooks';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { CheckRelationshipInfo } from './check_relationship_info';
 import { CoachDetailInfo } from './coach_detail_info';
@@ -90,8 +90,8 @@ describe.each([
     if (c.learner != null) CurrentLearner.driverTypeSource = () => c.learner;
     if (c.kind === 'relationship') {
       const note = vi.spyOn(BotToastExt, 'showTopNotification').mockReturnValue(null);
-      const login = vi.spyOn(ShowDialogTools, 'showLimitLoginDialog').mockResolvedValue();
-      const black = vi.spyOn(ShowDialogTools, 'showLimitBlackDialog').mockResolvedValue();
+      const login = vi.spyOn(PolicyDialogHooks, 'showLimitLoginDialog').mockResolvedValue();
+      const black = vi.spyOn(PolicyDialogHooks, 'showLimitBlackDialog').mockResolvedValue();
       const info = CheckRelationshipInfo.fromJson(c.json);
       const [name, opts] = c.args as [string, { isDialog?: boolean }?];
       expect(info.checkRelationshipResult(name, opts)).toBe(c.expect);

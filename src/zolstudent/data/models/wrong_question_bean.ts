@@ -1,6 +1,6 @@
 // Counts and ids of the learner's wrong (or collected) questions, overall, today and by category.
 import { int, list, model, obj, text } from '../../zqfa/data/model_kit';
-import { intList } from '../../page/examination/testing/question/int_list';
+import { intList } from '../../zqfa/data/int_list';
 
 export class Total extends model<Total>()({
   count: int,

@@ -1,6 +1,6 @@
 // One promoted live game broadcast of the backend's list.
 import { int, model, text } from '../../zqfa/data/model_kit';
-import { intList } from '../examination/testing/question/int_list';
+import { intList } from '../../zqfa/data/int_list';
 
 export class GameLiveModel extends model<GameLiveModel>()({
   id: int,

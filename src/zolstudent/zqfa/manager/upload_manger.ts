@@ -2,13 +2,12 @@
 // backend, and the caller gets the object URL ("" when nothing was uploaded). The credentials live
 // in memory only, are fetched at the first upload and again at the first upload 10 or more whole
 // minutes after the previous fetch attempt (successful or not).
-import { AppRepository } from '../../data/source/app_repository';
-import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt } from '../utils/bot_toast_ext';
 import { Logger } from '../utils/logger';
 import { FileType, getTimeYMD, Oss } from '../utils/oss';
 import type { OssInfo } from '../utils/oss_info';
-import { UploadFolder } from './upload_road';
+import { UploadCredentials, UploadFolder } from './upload_road';
+import { showBusyOverlay } from '../widgets/loading_overlay';
 
 export { FileType };
 
@@ -30,7 +29,7 @@ export class UploadManger {
 
   /** Test seams: the clock and the credentials request. */
   static now: () => number = () => Date.now();
-  static requestCredentials: () => Promise<OssInfo | null> = () => new AppRepository().requestGetOSSParams();
+  static requestCredentials: () => Promise<OssInfo | null> = () => UploadCredentials.request();
 
   private static fetch(): Promise<void> {
     UploadManger.lastFetchAt = UploadManger.now();
@@ -80,7 +79,7 @@ export class UploadManger {
     const info = UploadManger.ossInfo;
     if (!info) return '';
     Logger.logger.d('开始上传文件' + folder);
-    if (showLoading) ShowDialogTools.showLoading();
+    if (showLoading) showBusyOverlay();
     let url = '';
     try {
       const objectFolder = folder + getTimeYMD(new Date(UploadManger.now()));
@@ -97,7 +96,7 @@ export class UploadManger {
     UploadManger.lastFetchAt = null;
     UploadManger.fetching = null;
     UploadManger.now = () => Date.now();
-    UploadManger.requestCredentials = () => new AppRepository().requestGetOSSParams();
+    UploadManger.requestCredentials = () => UploadCredentials.request();
     Oss._resetForTest();
   }
 }

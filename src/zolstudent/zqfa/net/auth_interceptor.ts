@@ -2,7 +2,7 @@
 // the stored token follows the backend's replies. Headers and the token are never logged.
 import { deviceInfo, type AndroidDeviceRecord } from '../../../platform/device_info';
 import { AppSettings } from '../../config/app_settings';
-import { Prefs } from '../../utils/prefs';
+import { Prefs } from '../utils/prefs';
 import type { AppRequestConfig, AppResponse, NetInterceptor } from './interceptor';
 import { decodeReplyText, isJsonObject, jsonInteger } from './reply_body';
 import { sendsTo } from './request_url';

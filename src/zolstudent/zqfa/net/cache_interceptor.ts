@@ -4,7 +4,7 @@
 import axios, { AxiosHeaders, type AxiosInstance } from 'axios';
 import { v5 as uuidv5 } from 'uuid';
 import { AppSettings } from '../../config/app_settings';
-import { NetUtil } from '../../utils/net_util';
+import { NetUtil } from './net_util';
 import { Logger } from '../utils/logger';
 import type { CacheEntry } from './cache_store';
 import { CachePriority, type CacheOptions } from './cache_options';

@@ -116,7 +116,7 @@ describe('applyPolicyAction', () => {
     expect(logout).toHaveBeenCalledTimes(2);
   });
 
-  it('the default logout clears the stored login and goes to /login once a second', () => {
+  it('the default logout clears the stored login and goes to /login once a second', async () => {
     localStorage.clear();
     localStorage.setItem('token', JSON.stringify({ k: 's', v: 't1' }));
     localStorage.setItem('AccessInfo', JSON.stringify({ k: 'o', v: { token: 't1' } }));
@@ -128,8 +128,9 @@ describe('applyPolicyAction', () => {
     expect(localStorage.getItem('token')).toBeNull();
     expect(localStorage.getItem('AccessInfo')).toBeNull();
     expect(localStorage.getItem('student_user_id')).toBeNull();
+    // The way to the login page is handed in by the app and loads the router on first use.
+    await vi.waitFor(() => expect(nav).toHaveBeenCalledWith('/login', true));
     expect(nav).toHaveBeenCalledTimes(1);
-    expect(nav).toHaveBeenCalledWith('/login', true);
   });
 
   it('the transport-failure notice unless error or showError is false', () => {

@@ -1,6 +1,7 @@
 // The app-wide reaction to a non-zero backend code: a pure decision (tested as a table) and the
 // effects that carry it out. Rows are tried in order; the first match acts.
 import { BotToastExt, BotToastType } from '../utils/bot_toast_ext';
+import { PolicyDialogHooks } from '../utils/dialog_hooks';
 import { SessionExpiry } from './session_expiry';
 
 export const CAR_BUSY_TEXT = '亲~_~当前车辆繁忙，请选择其他时间段';
@@ -70,9 +71,6 @@ export function errorPolicy(code: number, msg: string, ctx: PolicyContext): Poli
 }
 
 const quietly = (p: Promise<unknown>) => void p.catch(() => {});
-// The dialog kit is fetched with its first dialog, not with the request road at start-up.
-const dialogTools = () => import('../../dialog/show_dialog_tools').then((m) => m.ShowDialogTools);
-const policyDialogs = () => import('../../dialog/policy_dialogs').then((m) => m.PolicyDialogs);
 
 /** Carries out an action; dialogs are not awaited. */
 export function applyPolicyAction(action: PolicyAction): void {
@@ -80,9 +78,9 @@ export function applyPolicyAction(action: PolicyAction): void {
     case 'none':
       return;
     case 'loginLimit':
-      return quietly(dialogTools().then((d) => d.showLimitLoginDialog()));
+      return quietly(PolicyDialogHooks.showLimitLoginDialog());
     case 'blackList':
-      return quietly(dialogTools().then((d) => d.showLimitBlackDialog()));
+      return quietly(PolicyDialogHooks.showLimitBlackDialog());
     case 'codeError':
       return BotToastExt.showCodeError(action.msg);
     case 'toast':
@@ -95,9 +93,9 @@ export function applyPolicyAction(action: PolicyAction): void {
       SessionExpiry.run();
       return;
     case 'licence':
-      return quietly(policyDialogs().then((d) => d.showLicenceDialog(action.code)));
+      return quietly(PolicyDialogHooks.showLicenceDialog(action.code));
     case 'licenceMismatch':
-      return quietly(policyDialogs().then((d) => d.showLicenceMismatchDialog()));
+      return quietly(PolicyDialogHooks.showLicenceMismatchDialog());
     case 'notify':
       BotToastExt.showTopNotification(action.msg, { title: '温馨提示', type: BotToastType.WARINING });
       return;

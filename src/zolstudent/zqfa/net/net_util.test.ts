@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BrowserConnectivity, connectivity, type Connectivity } from '../../platform/connectivity';
+import { BrowserConnectivity, connectivity, type Connectivity } from '../../../platform/connectivity';
 import { NetUtil } from './net_util';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import { connectivity } from '../../platform/connectivity';
+import { connectivity } from '../../../platform/connectivity';
 
 export const NetUtil = {
   /** True when the device reports no network of any kind. */

@@ -1,37 +1,24 @@
 // Toasts and top notifications: the app's six ways of telling the learner something short.
 // Callable from any controller; the overlay (ToastOverlay) draws what the store holds.
 import { createElement, type ReactNode } from 'react';
-import { BotToastType, CodeErrorToast, IconTextToast, LeftIconTextToast, TextToast, TopNotificationCard } from './bot_toast_views';
+import { BotToastType, CodeErrorToast, IconTextToast, LeftIconTextToast, TopNotificationCard } from './bot_toast_views';
 import { toastStore, type CancelFunc } from './toast_store';
+import { showTextToast, textToast, TOAST_ANIMATION_MS } from './text_toast';
 
 export { BotToastType } from './bot_toast_views';
 export type { CancelFunc } from './toast_store';
 
-/** The overlay's text animation and notification animation (ms). */
-export const TOAST_ANIMATION_MS = 256;
-export const TEXT_TOAST_MS = 2000;
+export { TEXT_TOAST_MS, TOAST_ANIMATION_MS } from './text_toast';
 export const NOTIFICATION_MS = 3000;
 export const NOTIFICATION_GROUP = '_notificationKey';
 
 // The close function of the error toast shown now (at most one stands at a time).
 let codeErrorClose: CancelFunc | null = null;
 
-function textToast(align: 'bottomCenter' | 'center', content: ReactNode): CancelFunc {
-  return toastStore.show({
-    kind: 'text',
-    align,
-    duration: TEXT_TOAST_MS,
-    crossPage: true,
-    clickClose: false,
-    animationMs: TOAST_ANIMATION_MS,
-    render: () => content,
-  });
-}
-
 export const BotToastExt = {
   /** A text toast at the bottom centre for 2 seconds. */
   showText(text: string): void {
-    textToast('bottomCenter', createElement(TextToast, { text }));
+    showTextToast(text);
   },
 
   /** A text toast in the centre with a success or warning icon, for 2 seconds. */

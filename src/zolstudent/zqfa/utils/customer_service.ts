@@ -1,7 +1,7 @@
 // What the error toast's "联系客服" button does. The learner controller installs the real handler
 // (ask it for the customer-service record, dial its number); until then the fallback number is dialled.
 
-import { BotToastExt } from './bot_toast_ext';
+import { showTextToast } from './text_toast';
 
 type Env = Record<string, string | boolean | undefined>;
 
@@ -33,7 +33,7 @@ export function setUrlLauncher(fn: UrlLauncher | null): void {
 export function dialPhone(phone: string | null | undefined): boolean {
   const clean = (phone ?? '').replace(/[^0-9+\-*#]/g, '');
   if (clean.replace(/[^0-9]/g, '') === '') {
-    BotToastExt.showText('不能拨打电话');
+    showTextToast('不能拨打电话');
     return false;
   }
   launcher('tel:' + encodeURIComponent(clean).replace(/%2B/g, '+'));

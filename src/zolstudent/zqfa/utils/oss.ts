@@ -4,7 +4,7 @@
 import { v1 as uuidv1 } from 'uuid';
 import { objectStorage, type ObjectStorageClient, type OssCredentials } from '../../../platform/object_storage';
 import { localFile, readLocalFile } from '../../../platform/image_picker/local_files';
-import { AppFiles, fileNameOf } from '../../utils/app_files';
+import { AppFiles, fileNameOf } from './app_files';
 import { formatDate } from '../data/time_text';
 import { stripLocationMetadata } from '../widgets/picture_metadata';
 import { Logger } from './logger';

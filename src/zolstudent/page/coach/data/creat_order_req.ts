@@ -1,5 +1,4 @@
 // The booking request every opener of the three booking pages passes as route argument.
-import { registerOrderRequestClass } from '../../../router/route_arguments';
 
 /** Where a coach page or a booking was opened from. */
 export enum CoachDetailPageFrom {
@@ -51,5 +50,3 @@ export class CreatOrderReq {
     return new CreatOrderReq({ vehicleId: 0, pageFrom: CoachDetailPageFrom.origin });
   }
 }
-
-registerOrderRequestClass(CreatOrderReq);

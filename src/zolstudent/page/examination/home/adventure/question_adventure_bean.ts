@@ -1,6 +1,6 @@
 // The adventure levels of a subject.
 import { bool, int, list, model, text } from '../../../../zqfa/data/model_kit';
-import { intList } from '../../testing/question/int_list';
+import { intList } from '../../../../zqfa/data/int_list';
 
 export class QuestionAdventure extends model<QuestionAdventure>()(
   {

@@ -1,6 +1,6 @@
 // The learner's last answers of one practice kind, handed to the testing page to continue.
 import { model } from '../../../../zqfa/data/model_kit';
-import { intList } from '../../testing/question/int_list';
+import { intList } from '../../../../zqfa/data/int_list';
 
 export class LastQuestionRecord extends model<LastQuestionRecord>()(
   {

@@ -1,6 +1,6 @@
 // The answering-skill list of a subject.
 import { bool, int, list, model, text } from '../../../../zqfa/data/model_kit';
-import { intList } from '../../testing/question/int_list';
+import { intList } from '../../../../zqfa/data/int_list';
 
 export class QuestionSkill extends model<QuestionSkill>()(
   {

@@ -1,6 +1,6 @@
 // One premium question set with the learner's progress in it.
 import { int, model, obj, text } from '../../../../zqfa/data/model_kit';
-import { intList } from '../../testing/question/int_list';
+import { intList } from '../../../../zqfa/data/int_list';
 
 export class SvipExamResult extends model<SvipExamResult>()({
   total: int,

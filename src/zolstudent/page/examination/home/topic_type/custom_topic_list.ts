@@ -1,6 +1,6 @@
 // The server-defined practice topics of a subject.
 import { int, list, model, text } from '../../../../zqfa/data/model_kit';
-import { intList } from '../../testing/question/int_list';
+import { intList } from '../../../../zqfa/data/int_list';
 
 export class CustomTopic extends model<CustomTopic>()(
   {
