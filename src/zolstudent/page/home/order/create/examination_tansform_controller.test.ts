@@ -102,6 +102,30 @@ describe('class transfer', () => {
     expect(sent).toEqual(['BM1', 'BM1']);
   });
 
+  it.each(['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''].flatMap((bad) => [['price', bad], ['maximum_exchange_amount', bad]]))(
+    'a "%s" of "%s" fails the quote: the estimate reads 计算中 and nothing is applied for',
+    async (line, bad) => {
+      const { c, sent } = controller({ ...QUOTE, [line]: bad });
+      await c.getChangeClassPrice('BM1');
+      c.toggleAgree();
+      c.chooseStage(c.orderPrice!.lessonStages![0]);
+      const done = vi.fn();
+      await c.publishOrder(done, 'BM1');
+      expect(c.exchangeAmountText).toBe('计算中');
+      expect(BotToastExt.showText).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+      expect([sent, done.mock.calls]).toEqual([[], []]);
+    },
+  );
+
+  it('"199.50" is posted as it came, beside its estimate', async () => {
+    const { c, sent } = controller({ ...QUOTE, price: '199.50' });
+    await c.getChangeClassPrice('BM1');
+    c.toggleAgree();
+    c.chooseStage(c.orderPrice!.lessonStages![0]);
+    await new Promise<boolean>((resolve) => c.confirm('BM1', resolve));
+    expect([sent, c.exchangeAmountText]).toEqual([[['BM1', '199.50', 1]], '1280.00']);
+  });
+
   it('no quote: no stage to pick, and the success page would be handed "0.0"', async () => {
     const { c } = controller(null);
     await c.getChangeClassPrice('BM1');

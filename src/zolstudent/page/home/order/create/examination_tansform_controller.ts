@@ -5,6 +5,7 @@ import { OrderRepository } from '../../../../data/source/order_repository';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { OnePress } from '../../../../utils/one_press';
 import type { LessonStages, OrderPrice } from './data/order_price';
+import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
 
 export interface TansformDeps {
   repo: () => Pick<OrderRepository, 'getChangeClassPrice' | 'createChangeClassOrder'>;
@@ -31,6 +32,22 @@ export class ExaminationTansformController {
     return this.orderPrice?.price ?? '0.0';
   }
 
+  /**
+   * The price the transfer posts: the quote's money text, '' without a quote; null for a failed quote
+   * (its price or the voucher estimate the page shows is no amount), which applies for nothing.
+   */
+  get postedPrice(): string | null {
+    const q = this.orderPrice;
+    if (q == null) return '';
+    return quotedMoneyText(q.price, q.maximumExchangeAmount);
+  }
+
+  /** The voucher estimate as shown: "0" without a quote or estimate, "计算中" for a failed quote. */
+  get exchangeAmountText(): string {
+    if (this.postedPrice == null) return '计算中';
+    return quotedMoneyText(this.orderPrice?.maximumExchangeAmount) ?? '0';
+  }
+
   async getChangeClassPrice(orderNumber: string): Promise<void> {
     const quote = await this.deps.repo().getChangeClassPrice(orderNumber);
     runInAction(() => (this.orderPrice = quote));
@@ -50,7 +67,12 @@ export class ExaminationTansformController {
 
   async publishOrder(done: (ok: boolean) => void, orderNumber: string): Promise<void> {
     await this.press.run(async () => {
-      const ok = await this.deps.repo().createChangeClassOrder(orderNumber, this.orderPrice?.price ?? '', this.lessonStage?.value ?? 0);
+      const price = this.postedPrice;
+      if (price == null) {
+        BotToastExt.showText(PRICE_FAILED_TEXT);
+        return;
+      }
+      const ok = await this.deps.repo().createChangeClassOrder(orderNumber, price, this.lessonStage?.value ?? 0);
       done(ok);
     });
   }

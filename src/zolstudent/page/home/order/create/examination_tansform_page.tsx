@@ -18,7 +18,6 @@ import { Click } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../data/order';
 import { ExaminationTansformController } from './examination_tansform_controller';
 import { ExamContainer } from './widget/exam_order_cards';
-import { amountText } from '../../../../utils/utils';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const ExaminationTransformSuccessPage = lazyComponent(() => import('../result/examination_transform_success_page'), 'ExaminationTransformSuccessPage');
@@ -77,7 +76,7 @@ const Sections = observer(function Sections({ c, order }: { c: ExaminationTansfo
               <KitImage path="assets/user/ic-question.svg" width={w(16)} height={w(16)} />
             </Click>
             <span data-testid="transform-amount" style={{ marginLeft: 'auto', fontSize: sp(18), fontWeight: 700, color: '#FF7A00' }}>
-              {'¥' + amountText(q?.maximumExchangeAmount)}
+              {'¥' + c.exchangeAmountText}
             </span>
           </div>
           <div style={{ marginTop: w(8), fontSize: sp(12), color: '#999999', lineHeight: 1.6 }}>该金额为预估最高可用代金券，实际发放券额以学员当前进度情况及审核情况为准</div>
