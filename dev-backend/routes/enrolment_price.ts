@@ -10,9 +10,8 @@ import { couponValue, orderCoupons, pointHeld } from './holdings';
 
 type Row = Record<string, unknown>;
 
-/** Per-class extras of the seed: the platform subsidy of the platform's own class, deposit classes. */
-const EXTRAS: Record<number, { subsidy?: string; deposit?: boolean }> = {
-  9002: { subsidy: '200.00' },
+/** Per-class extras of the seed: deposit classes. */
+const EXTRAS: Record<number, { deposit?: boolean }> = {
   5043: { deposit: true },
 };
 
@@ -84,8 +83,10 @@ export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | nu
       ? [proposed]
       : []
     : [...new Set(idsOf(p.coupon_ids))].map((cid) => fitting.find((c) => c.id === cid)).filter((c): c is Row => c != null);
-  const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base);
-  const subsidy = dec(extra.subsidy);
+  // The platform takes the class's own deduction off for everyone: the school card's 到手价 is the
+  // price less it, so the card and the charge read the same figure.
+  const subsidy = Decimal.min(Decimal.max(dec(lesson.max_deduct_amount), 0), Decimal.max(base, 0));
+  const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base.minus(subsidy));
   // Never more deduction than the learner holds.
   const maxPoint = Decimal.min(pointHeld(), dec(lesson.max_deduct_amount), Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
   // No deduction sent: the backend uses as much as it can; "0" turns it off.

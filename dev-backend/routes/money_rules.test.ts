@@ -193,7 +193,8 @@ describe('a quote offers only what the wallet lists, each coupon under its condi
     const body = { subject_type: 1, teaching_examination: 1, lesson_id: 9001, school_id: 501 };
     expect(await quote({ ...body, init_calc: 1 }, lin)).toMatchObject({ max_coupon_ids: '5202', coupon_price: '1234.50' });
     const q = await quote({ ...body, init_calc: 0, coupon_ids: '5202,5103' }, lin);
-    expect(q).toMatchObject({ coupon_price: '1534.50', point_price: '128.50', price: '2137.00' });
+    // 3800 less the class's ¥300 subsidy, both coupons and the whole balance.
+    expect(q).toMatchObject({ platform_subsidy_price: '300.00', coupon_price: '1534.50', point_price: '128.50', price: '1837.00' });
     const placed = await call('/api/order/teach_examination_order', { vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, scope: '深圳市南山区', city: '深圳市', coupon_ids: '5202,5103', point_price: q.point_price, class_type: 2 }, lin);
     expect((await pay(placed.data.number as string, lin)).code).toBe(0);
     const mine = await wallet(lin);
@@ -201,6 +202,21 @@ describe('a quote offers only what the wallet lists, each coupon under its condi
     expect(await balance(lin)).toBe(0);
     expect((await ledger(lin))[0]).toMatchObject({ order_number: placed.data.number, deal_type: 2, point: 128.5, deal_name: '驾校报名抵扣', created_at: chinaText(NOW) });
     expect(await offered({ scope: 5, school_id: 501, lesson_id: 9001, driver_type: 1 }, lin)).toEqual([]);
+  });
+});
+
+describe('the school card and the charge', () => {
+  it('a new number is charged each class’s 到手价 (its price less the class’s deduction, as a subsidy); no card promises a coupon to claim', async () => {
+    const token = await login('13600007008');
+    const detail = (await call('/v1tf/trainee/v3/school-detail', { school_id: 501 }, token)).data;
+    const lessons = ((detail.school_classes as Data[])[0].lessons as Data[]).flatMap((l) => [l, ...(l.sub_lesson ? [l.sub_lesson as Data] : [])]);
+    expect(lessons.length).toBeGreaterThan(4);
+    for (const l of lessons) {
+      const promised = Decimal.max(new Decimal(String(l.price)).minus(String(l.max_deduct_amount ?? 0)), 0).toFixed(2);
+      const q = await quote({ subject_type: 1, teaching_examination: 1, lesson_id: l.id, school_id: 501, init_calc: 1 }, token);
+      expect([l.class_name, q.price, q.platform_subsidy_price], String(l.class_name)).toEqual([l.class_name, promised, new Decimal(String(l.max_deduct_amount ?? 0)).toFixed(2)]);
+      expect(Number(l.guide_deduct_amount ?? 0), String(l.class_name)).toBe(0);
+    }
   });
 });
 

@@ -266,10 +266,11 @@ const rows: Row<PriceApp>[] = [
   ),
   row(
     'requestCancelOrder',
-    (r) => r.requestCancelOrder('LT202405020001', '没有支付'),
+    // A seeded order awaiting payment.
+    (r) => r.requestCancelOrder('XL20261221001', '没有支付'),
     OrderPricePaths.cancel,
     'POST',
-    { number: 'LT202405020001', reason: '没有支付' },
+    { number: 'XL20261221001', reason: '没有支付' },
     is(true),
   ),
 ];

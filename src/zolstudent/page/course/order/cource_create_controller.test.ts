@@ -112,7 +112,7 @@ describe('licence class of a retraining course', () => {
 });
 
 describe('price and tickets', () => {
-  it('no coupon: "coupon_id" 0 and "init_calc" 1; the proposed best coupon (¥100 beats the ¥50 cash coupon) is chosen', async () => {
+  it('no coupon: "coupon_id" 0 and "init_calc" 1; the proposed best coupon of the wallet is chosen', async () => {
     const c = controller();
     await c.init(801, null, {}, null);
     await settled();
@@ -121,7 +121,8 @@ describe('price and tickets', () => {
     expect(c.couponTips(TicketType.coupon)).toBe('-¥100.00');
     const list = standIn.journal('/v1tf/trainee/coupon/list')[0].params!;
     expect(list).toMatchObject({ status: 1, scope: 7, course_id: 801, driver_type: 1, city: '深圳市' });
-    expect([c.couponList.map((x) => x.id), c.cashList.map((x) => x.id)]).toEqual([[5106], [5201]]);
+    // The wallet holds no course cash coupon.
+    expect([c.couponList.map((x) => x.id), c.cashList.map((x) => x.id)]).toEqual([[5106], []]);
   });
 
   it.each([

@@ -84,11 +84,13 @@ describe('price and coupons against the stand-in', () => {
     const [first] = standIn.journal('/api/order/cal').map((e) => e.params!);
     expect(first).toMatchObject({ subject_type: 0, last_hours: 0, teaching_examination: 1, sparring: 0, lesson_id: 9001, class_type: 2, school_id: 501, coupon_ids: '', driver_type: 1, vehicle_id: 0, city: '深圳市', order_type: null, pickup_type: 0, init_calc: 1 });
     expect(first).not.toHaveProperty('point_price');
-    expect(c.couponIds).toEqual([5301]);
+    // The wallet's largest enrolment coupon.
+    expect(c.couponIds).toEqual([5202]);
     expect(c.deductionChoice).toBe(1);
-    expect(c.couponTips(TicketType.coupon)).toBe('-¥60.00');
+    expect(c.couponTips(TicketType.coupon)).toBe('-¥1234.50');
     expect(c.couponTips(TicketType.deduction)).toBe('已抵扣128.50');
-    expect(c.priceText).toBe('3611.50');
+    // 3800 less the class's ¥300 subsidy, the coupon and the balance.
+    expect(c.priceText).toBe('2137.00');
     const lists = standIn.journal('/v1tf/trainee/coupon/list').map((e) => e.params!);
     expect(lists[0]).toMatchObject({ status: 1, page: 1, size: 999, scope: 5, driver_type: 1, lesson_id: 9001, school_id: 501, price: '3800.00', city: '深圳市' });
     expect(lists[0]).not.toHaveProperty('coupon_class');
@@ -97,11 +99,11 @@ describe('price and coupons against the stand-in', () => {
     c.changeDeductionItem(null);
     await settled();
     const second = standIn.journal('/api/order/cal').at(-1)!.params!;
-    expect(second).toMatchObject({ init_calc: 0, coupon_ids: '5301', point_price: '0' });
+    expect(second).toMatchObject({ init_calc: 0, coupon_ids: '5202', point_price: '0' });
     expect(c.deductionChoice).toBe(0);
     expect(c.orderCouponType(TicketType.deduction)).toBe(OrderCouponType.none);
     expect(c.couponTips(TicketType.deduction)).toBe('暂无可用');
-    expect(c.priceText).toBe('3740.00');
+    expect(c.priceText).toBe('2265.50');
   });
 
   it('a proposal of "12,15" becomes [12, 15] and later replies keep it', async () => {
@@ -250,7 +252,7 @@ describe('the order and the page after it', () => {
     await c1.publishOrder(501);
     const [a, b] = standIn.journal('/api/order/teach_examination_order').map((e) => e.params!);
     expect(a).toMatchObject({ driver_type: '12', license_front: 'https://oss.example.cn/front.jpg', license_back: 'https://oss.example.cn/back.jpg', lati: '22.5405', lng: '113.9345', scope: '南山区科技园腾讯滨海大厦', coach_id: 0, vehicle_id: '0' });
-    expect(b).toMatchObject({ driver_type: '1', lesson_id: 9001, coupon_ids: '5301', point_price: '128.50' });
+    expect(b).toMatchObject({ driver_type: '1', lesson_id: 9001, coupon_ids: '5202', point_price: '128.50' });
     expect(b).not.toHaveProperty('license_front');
     expect(b).not.toHaveProperty('license_back');
   });
@@ -314,9 +316,10 @@ describe('the order and the page after it', () => {
 
   it('the stand-in charges its own price: a deduction above the balance is cut to it', async () => {
     const reply = await new AppRepository().teachExaminationOrder({
-      vehicleId: '0', driverType: '1', schoolId: 501, lessonId: 9001, couponIds: '5301', pointPrice: '99999', classType: 2, licenseFront: '', licenseBack: '',
+      vehicleId: '0', driverType: '1', schoolId: 501, lessonId: 9001, couponIds: '5202', pointPrice: '99999', classType: 2, licenseFront: '', licenseBack: '',
     });
-    expect(reply?.price).toBe(3611.5);
+    // 3800 less the class's ¥300 subsidy, the ¥1234.50 coupon and the whole ¥128.50 balance.
+    expect(reply?.price).toBe(2137);
   });
 });
 
