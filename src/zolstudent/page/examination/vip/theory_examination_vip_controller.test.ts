@@ -65,6 +65,29 @@ describe('prices', () => {
   });
 });
 
+describe('a kind priced with no amount', () => {
+  // An empty price reads 0, as a missing one does.
+  it.each(['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99'])('"%s" reads 计算中 and is not sold', async (bad) => {
+    const toast = vi.spyOn(BotToastExt, 'showText');
+    const { c, place } = make({ ...seed.vip_price, forever_cost_price: bad });
+    c.onInit(null);
+    await c.calcPrice();
+    expect(priceOf(c, 2).price).toBe('计算中');
+    await c.createOrderAndShowPayDialog();
+    expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+    expect(place).not.toHaveBeenCalled();
+  });
+
+  it('"199.50" is shown as it came and sold', async () => {
+    const { c, place } = make({ ...seed.vip_price, forever_cost_price: '199.50' });
+    c.onInit(null);
+    await c.calcPrice();
+    expect(priceOf(c, 2).price).toBe('199.50');
+    await c.createOrderAndShowPayDialog();
+    expect(place).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('ordering', () => {
   it.each([
     [{ isBuyFeatured: 4 }, 7, { subjectType: 4 }],

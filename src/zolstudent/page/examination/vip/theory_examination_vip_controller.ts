@@ -14,6 +14,7 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import type { OrderPrice } from '../../home/order/create/data/order_price';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { OnePress } from '../../../utils/one_press';
+import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../data/models/decimal_text';
 
 export const THEORY_VIP_TAG = 'TheoryExaminationVipController';
 
@@ -59,6 +60,8 @@ const VipPaySuccessPage = lazyComponent(() => import('./vip_pay_success_page'), 
 
 type PriceKey = keyof OrderPrice & string;
 const txt = (v: unknown): string => (v == null || v === '' ? '0' : String(v));
+/** A kind's price as shown: a quoted amount, else "计算中" (such a kind is not sold). */
+const shownPrice = (t: string): string => quotedMoneyText(t) ?? '计算中';
 
 export class TheoryExaminationVipController {
   vipTypeList: VipTypeModel[] = [
@@ -161,7 +164,7 @@ export class TheoryExaminationVipController {
       };
       this.vipTypeList = this.vipTypeList.map((k) => {
         const [price, cost] = prices[k.vipType] ?? [this.secretPrice, 'secretPaperCostPrice'];
-        return { ...k, price, costPrice: this.read(cost) };
+        return { ...k, price: shownPrice(price), costPrice: shownPrice(this.read(cost)) };
       });
     });
   }
@@ -180,6 +183,11 @@ export class TheoryExaminationVipController {
         : isBuySVip !== -1
           ? bankBySubject(this.svipTypeList, isBuySVip)
           : this.currentselectedVipModel;
+    // A quoted kind whose price is no amount is not sold: the learner would pay what the page has not told.
+    if (isBuyFeatured === -1 && isBuySVip === -1 && this.orderPrice != null && moneyOf(chosen.price) == null) {
+      BotToastExt.showText(PRICE_FAILED_TEXT);
+      return;
+    }
     const done = ShowDialogTools.showDefaultLoading();
     let result;
     try {
