@@ -10,8 +10,14 @@ import { shiftDates } from '../seed_dates';
 import { profileCard } from './profile';
 import { orderBook } from './orders';
 import { reviewRows } from './lesson_reviews';
+import { onPaymentSettled, type SettledPayment } from './pay';
+import { coursePayBook } from './course_pay';
+import { allCourses } from './course_order';
+import coachSeed from '../data/coaches.json';
+import findCoachSeed from '../data/find_coaches.json';
 
 type Post = (typeof seed.posts)[number];
+type Row = Record<string, unknown>;
 type Comment = Record<string, unknown> & { id: number; child_comment?: Comment[] };
 
 /** Feed pages hold this many posts. */
@@ -48,7 +54,7 @@ const mine = perLearner((kind) => {
     likes: new Set<string>(seeded ? seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`) : []),
     follows: new Map<number, number>(seeded ? [[301, 1]] : []),
     followsMore: seeded,
-    records: seeded ? seedNow().records : { buy: [], training: [], teach: [] },
+    records: seeded ? copy(seedNow().records) : { buy: [] as Row[], training: [] as Row[], teach: [] as Row[] },
     messages: seeded ? seedNow().messages : [],
   };
 });
@@ -98,6 +104,54 @@ function followed(id: number): boolean {
   return mine().followsMore && MORE_FOCUS.some((f) => f.id === id);
 }
 
+type ListedCoach = { id: number; user_id: number; number: string; full_name: string; gender: number; avatar: string; avg_stars: number; price: number | string; address: string; juli: number; tags: string[]; driving_school: string };
+const LISTED_COACHES = (): ListedCoach[] => [
+  ...(coachSeed.coaches as ListedCoach[]),
+  ...(findCoachSeed.find_coaches as ListedCoach[]),
+  ...(Object.values(coachSeed.home_coaches as Record<string, ListedCoach[]>).flat()),
+];
+/** Coaches the learner followed from a list or a page beyond the seeded follows, as his list rows. */
+function otherFollowed(): Focus[] {
+  const known = new Set([...seed.focus, ...MORE_FOCUS].map((f) => f.id));
+  const rows: Focus[] = [];
+  for (const c of LISTED_COACHES()) {
+    if (known.has(c.id) || !followed(c.id)) continue;
+    known.add(c.id);
+    rows.push({ ...seed.focus[0], id: c.id, user_id: c.user_id, number: c.number, full_name: c.full_name, gender: c.gender, avatar: c.avatar, avg_stars: c.avg_stars, price: String(c.price), scope: c.address, juli: c.juli, tags: c.tags, driving_school: c.driving_school, school_full_name: c.driving_school });
+  }
+  return rows;
+}
+
+const RECORD_KIND: Record<number, string> = { 2: '驾考报名', 9: '驾考报名', 12: '找驾校服务' };
+
+/** The purchase record of a payment that settled: a course, an enrolment-family order, a membership. */
+function purchaseRecord(p: SettledPayment): Row | null {
+  const now = chinaText();
+  const base = { created_at: now, expire_at: '', school_name: '', driver_type_text: 'C1', car_classify_text: '', lesson_text: '', train_time: '', train_start_end_time: '', examination_room_name: '', view_img: '', order_id: 0, order_type: 0, sub_order_type: 0, school_id: 0, course_id: 0 };
+  const course = coursePayBook.find(p.number);
+  if (course) {
+    const title = String((course.order_course as Row | undefined)?.title ?? '');
+    const listed = allCourses().find((c) => c.name === title);
+    const expire = typeof course.expire_time_text === 'string' && course.expire_time_text !== '' ? `${course.expire_time_text.slice(0, 10)} ${now.slice(11)}` : '';
+    return { ...base, order_type_text: '课程订单', order_text: title, expire_at: expire, driver_type_text: String(course.driver_type_text ?? 'C1'), lesson_text: String(course.subject_type_text ?? ''), view_img: listed?.cover_url ?? '', order_id: Number(course.id ?? 0), order_type: 4, course_id: listed?.id ?? 0 };
+  }
+  const o = orderBook.byNumber(p.number);
+  if (o) {
+    // A lesson is a practice record once taught, not a purchase.
+    if (o.order_type === 1) return null;
+    const kind = RECORD_KIND[Number(o.order_type)] ?? '订单';
+    return { ...base, order_type_text: kind, order_text: [o.driver_type_text, o.class_name].filter((t) => typeof t === 'string' && t !== '').join(' ') || kind, school_name: String(o.school_name ?? ''), driver_type_text: String(o.driver_type_text ?? 'C1'), order_id: Number(o.id ?? 0), order_type: Number(o.order_type === 9 ? 2 : o.order_type), school_id: Number(o.school_id ?? 0) };
+  }
+  if (p.title === '') return null;
+  return { ...base, order_type_text: p.title, order_text: p.title, order_type: /会员/.test(p.title) ? 8 : 0 };
+}
+
+// What a learner pays for is first among his purchase records.
+onPaymentSettled((p) => {
+  const row = purchaseRecord(p);
+  if (row) mine().records.buy.unshift(row as never);
+});
+
 /** One refused follow or unfollow (the next one goes through). */
 export const FOLLOW_REFUSED = { code: 1003, msg: '操作太频繁，请稍后再试', times: 1 };
 
@@ -133,16 +187,16 @@ function userCard(user: number): Record<string, unknown> | null {
 /** The requesting learner's own home: his profile's name and avatar, the seeded figures or none. */
 function ownCard(): Record<string, unknown> {
   const me = profileCard();
-  const seeded = mine().followsMore;
   const base = copy((seed.users as Record<string, Record<string, unknown>>)['9']);
   return {
     ...base,
     user_id: me.userId,
     nickname: me.nickname,
     avatar: me.avatar,
-    is_pay_order: seeded,
-    pay_order_num: seeded ? base.pay_order_num : 0,
-    training_num: seeded ? base.training_num : 0,
+    // The counts are of the records the learner's home lists.
+    is_pay_order: mine().records.buy.length > 0,
+    pay_order_num: mine().records.buy.length,
+    training_num: mine().records.training.length,
     unread_msg_count: mine().messages.length,
   };
 }
@@ -386,7 +440,7 @@ defineRoutes(
     // Followed coaches carry "isFolled" 0 here (1 would be a coach no longer followed).
     '/api/trainee/follower': (req) => {
       const gender = intParam(req.params.gender) ?? 0;
-      const rows = [...seed.focus, ...MORE_FOCUS].filter((f) => followed(f.id) && (gender === 0 || f.gender === gender)).map((f) => ({ ...f, isFolled: 0 }));
+      const rows = [...seed.focus, ...MORE_FOCUS, ...otherFollowed()].filter((f) => followed(f.id) && (gender === 0 || f.gender === gender)).map((f) => ({ ...f, isFolled: 0 }));
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     // Own reviews by review state: 0 all, else the reviews of that "audit_status".

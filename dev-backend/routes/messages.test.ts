@@ -39,15 +39,21 @@ describe('notices of a seeded learner', () => {
     expect(await notices(NEW)).toEqual([]);
   });
 
-  it('dates the seeded notices from now: grouped running and finished orders, a valid and an expired coupon', async () => {
+  it('dates the seeded notices from now: a grouped finished order, a valid and an expired coupon', async () => {
     const rows = await notices(SEEDED);
-    const running = rows.find((n) => n.id === 1230)!;
-    expect(running.created_at).toBe(NOW / 1000 - 35 * 60);
-    expect((running.aggregation_msgs as Notice[]).map((m) => m.created_at)).toEqual([35, 95, 180].map((m) => NOW / 1000 - m * 60));
-    expect(rows.find((n) => n.id === 1231)!.order_status).toBe(8);
+    const finished = rows.find((n) => n.id === 1231)!;
+    expect(finished.created_at).toBe(NOW / 1000 - 1500 * 60);
+    expect((finished.aggregation_msgs as Notice[]).map((m) => m.created_at)).toEqual([1500, 1620, 1700].map((m) => NOW / 1000 - m * 60));
+    expect(finished.order_status).toBe(8);
     expect(rows.find((n) => n.id === 1239)!.coupon_expire).toBeGreaterThan(NOW / 1000);
     expect(rows.find((n) => n.id === 1240)!.coupon_expire).toBeLessThan(NOW / 1000);
     expect(rows.every((n) => !('ago_minutes' in n) && !('coupon_expire_days' in n))).toBe(true);
+  });
+
+  it('tells only of his own orders: no coach on the way or lesson running for a lesson he never booked', async () => {
+    const ids = (await notices(SEEDED)).map((n) => n.id);
+    // 1201 and 1230 are of lessons 8802 and 1004, which are not his; 1231 is of his finished lesson 1007.
+    expect([ids.includes(1201), ids.includes(1230), ids.includes(1231)]).toEqual([false, false, true]);
   });
 
   it.each([

@@ -10,6 +10,8 @@ import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
 import { nowMs } from '../clock';
 import { orderBook } from './orders';
+import { onPaymentSettled } from './pay';
+import { coursePayBook } from './course_pay';
 
 type Row = Record<string, unknown>;
 
@@ -29,9 +31,21 @@ function dated(row: Row, nowSec: number): Row {
   return out;
 }
 
+/** A seeded order notice tells of one of the learner's own orders, or it is not his to read. */
+function aboutOwnOrder(n: Row, notices: readonly Row[]): boolean {
+  if (n.type !== 3 || !(Number(n.order_id) > 0)) return true;
+  // Read when the learner's box is first made: his lessons, and the orders the notices bring along.
+  return notices.some((o) => o.id === n.order_id) || orderBook.lessons().some((o) => o.id === n.order_id);
+}
+
 // Each learner's messages and read marks; a new number has none yet.
 const box = perLearner((kind) => ({
-  notifications: kind === 'new' ? [] : seed.notifications.map((n) => dated(n as Row, Math.floor(nowMs() / 1000)) as Row & { id: number }),
+  notifications:
+    kind === 'new'
+      ? []
+      : seed.notifications
+          .filter((n) => kind === 'showcase' || aboutOwnOrder(n as Row, seed.notice_orders as Row[]))
+          .map((n) => dated(n as Row, Math.floor(nowMs() / 1000)) as Row & { id: number }),
   // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
   orders: kind === 'new' ? [] : (shiftDates(copy(seed.notice_orders)) as Row[]),
   // Copies: a session read clears the learner's own unread count.
@@ -39,10 +53,56 @@ const box = perLearner((kind) => ({
   read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
 }));
 orderBook.setNoticeOrders(() => box().orders);
+
+/** What the home's message button counts: the unread notices and the unread chat messages, as the two tabs do. */
+export function unreadMessages(): number {
+  const { notifications, read, dialogues } = box();
+  return notifications.filter((n) => !read.has(n.id)).length + dialogues.filter((d) => d.is_open === 1).reduce((sum, d) => sum + d.unread_num, 0);
+}
+orderBook.setUnreadCount(unreadMessages);
+
+let nextNoticeId = 5001;
+// A payment that settled is a notice of its order.
+onPaymentSettled((p) => {
+  const course = coursePayBook.find(p.number);
+  const order = course ?? orderBook.byNumber(p.number);
+  const title = String((course?.order_course as Row | undefined)?.title ?? '') || p.title || '订单';
+  const at = Math.floor(nowMs() / 1000);
+  box().notifications.push({
+    id: nextNoticeId++,
+    subject: Number(order?.subject ?? 0),
+    order_msg_type: 0,
+    content_type: 1,
+    aggregation_msgs: [],
+    user_id: profileUserId(),
+    type: 3,
+    order_type: course ? 4 : Number(order?.order_type ?? 0),
+    sub_order_type: 0,
+    order_status: Number(order?.status ?? 0),
+    order_status_label: '已支付',
+    driver_car_label: String(order?.driver_type_text ?? ''),
+    title: '支付成功',
+    coach_name: '',
+    source: 0,
+    order_id: Number(order?.id ?? 0),
+    extra: '',
+    coupon_id: 0,
+    coupon_expire: 0,
+    driver_type: Number(order?.driver_type ?? 1),
+    cover: '',
+    avatar: '',
+    is_read: 0,
+    gender: 0,
+    content: `您的${title}已支付成功，实付¥${p.price}。`,
+    created_at: at,
+    updated_at: at,
+  });
+});
 let sessionsRead: Record<string, unknown>[] = [];
 let reports: Record<string, unknown>[] = [];
 
 function reset(): void {
+  nextNoticeId = 5001;
   sessionsRead = [];
   reports = [];
 }

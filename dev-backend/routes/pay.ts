@@ -110,16 +110,34 @@ function isZero(price: string): boolean {
 
 const CHANNEL_TEXT = { wechat: '微信支付', alipay: '支付宝' } as const;
 
+/** A payment that settled, as its payer's records and notices learn of it. */
+export interface SettledPayment {
+  number: string;
+  /** The kind of purchase as the pay family knows it ('' for an order of the order family). */
+  title: string;
+  price: string;
+}
+const settledListeners: Array<(p: SettledPayment) => void> = [];
+/** Hears of every payment that settles, within its payer's own state. */
+export function onPaymentSettled(listener: (p: SettledPayment) => void): void {
+  settledListeners.push(listener);
+}
+const settled = (p: SettledPayment): void => settledListeners.forEach((l) => l(p));
+
 function markPaid(number: string, channel?: Issued['channel']): boolean {
-  if (orderBook.byNumber(number)) {
+  const own = orderBook.byNumber(number);
+  if (own) {
     if (!orderBook.markPaid(number, channel ? CHANNEL_TEXT[channel] : '')) return false;
     spendNoted(number);
+    settled({ number, title: '', price: String(own.price ?? '0') });
     return true;
   }
   if ((!seed.orders[number as OwnNumber] && !outside.has(number) && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
   spendNoted(number);
   outside.get(number)?.onPaid?.(channel ? CHANNEL_TEXT[channel] : '');
+  const o = priced(number);
+  settled({ number, title: o?.title ?? '', price: o?.price ?? '0' });
   return true;
 }
 

@@ -1,0 +1,110 @@
+// @vitest-environment node
+// What follows the learner: a coach he follows is in his followed list, a course he pays for is
+// first in his purchase records (and counted on his community home) and is a notice of its own,
+// and the home's message button counts what the two message tabs count.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standIn, standInServer } from '../server';
+import { call, login, standInBase as base, type Data } from '../stand_in_client';
+import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+import { chinaMs, resetClock, setClock } from '../clock';
+
+const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
+
+async function pay(number: string, token: string): Promise<number> {
+  const issued = await call('/api/pay/weixin/pay', { order_number: number }, token);
+  if (issued.code !== 0) return issued.code;
+  const r = await fetch(base + '/api/pay/sim/notify', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ channel: 'wechat', prepay_id: (issued.data.res as Data).prepayid }),
+  });
+  return (JSON.parse(XXTEA.unit16decryptToString(await r.text())!) as { code: number }).code;
+}
+
+/** Places and pays course 901 (no coupon), as the order page does. */
+async function buyCourse(token: string): Promise<string> {
+  const q = (await call('/api/order/cal', { course_id: 901, init_calc: 0, coupon_id: 0, point_price: '0' }, token)).data;
+  const placed = await call('/api/order/place_course_order', { course_id: 901, subject_type: 2, driver_type: 1, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0 }, token);
+  expect(placed.code).toBe(0);
+  expect(await pay(placed.data.number as string, token)).toBe(0);
+  return placed.data.number as string;
+}
+
+async function signIn(mobile: string): Promise<{ token: string; userId: number }> {
+  const r = await call('/api/user/captcha_login', { mobile, captcha: '123456' });
+  return { token: r.data.token as string, userId: r.data.user_id as number };
+}
+const records = async (userId: unknown, token: string) => (await call('/v1tf/trainee/user-order/list', { user_id: userId, record_type: 'buy', page: 1, page_size: 20 }, token)).data.data as Data[];
+const home = async (userId: unknown, token: string) => (await call('/v1tf/trainee/community-post/homepage', { user_id: userId }, token)).data;
+const notices = async (token: string) => (await call('/v1tf/trainee/msg-list', { page: 1, size: 100 }, token)).data;
+const chats = async (token: string) => (await call('/v1tf/trainee/immessage-list', { page: 1, size: 100 }, token)).data;
+const bell = async (token: string) => (await call('/api/trainee/order/taking_order', { city: '深圳市' }, token)).data.mcount;
+
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => standInServer.close());
+beforeEach(() => {
+  standIn.reset();
+  setClock(() => NOW);
+});
+afterEach(() => resetClock());
+
+describe('a followed coach', () => {
+  it.each([
+    ['the seeded learner', '13800138000'],
+    ['a new number', '13700005555'],
+  ])('%s follows 孙丽娟 from the home list: she is in 教练收藏, and leaves it on unfollow', async (_n, mobile) => {
+    const token = await login(mobile);
+    const listed = async () => ((await call('/api/trainee/follower', { gender: 0, page: 1, size: 100 }, token)).data.data as Data[]).map((f) => f.full_name);
+    expect(await listed()).not.toContain('孙丽娟');
+    expect((await call('/api/trainee/follow', { coach_id: 312, is_follow: 1 }, token)).code).toBe(0);
+    expect(await listed()).toContain('孙丽娟');
+    expect((await call('/v1tf/trainee/coach-detail', { coach_id: 312, driver_type: 1 }, token)).data.is_follow).toBe(1);
+    await call('/api/trainee/follow', { coach_id: 312, is_follow: 0 }, token);
+    expect(await listed()).not.toContain('孙丽娟');
+  });
+});
+
+describe('a paid course', () => {
+  it.each([
+    ['the seeded learner', '13800138000'],
+    ['a new number', '13700006666'],
+  ])('%s: first in 购买记录, counted on his home, and a 服务通知 of its payment', async (_n, mobile) => {
+    const { token, userId } = await signIn(mobile);
+    const before = await records(userId, token);
+    expect((await home(userId, token)).pay_order_num).toBe(before.length);
+    await buyCourse(token);
+
+    const after = await records(userId, token);
+    expect(after).toHaveLength(before.length + 1);
+    expect(after[0]).toMatchObject({ order_type: 4, order_type_text: '课程订单', order_text: '科二基础练车课1', course_id: 901, created_at: '2027-03-10 15:00:00' });
+    expect(await home(userId, token)).toMatchObject({ pay_order_num: before.length + 1, is_pay_order: true });
+
+    const first = ((await notices(token)).items as Data[])[0];
+    expect(first).toMatchObject({ title: '支付成功', is_read: 0, content: '您的科二基础练车课1已支付成功，实付¥880.00。' });
+  });
+
+  it('an unpaid order is no purchase and no notice', async () => {
+    const { token, userId } = await signIn('13700007777');
+    const q = (await call('/api/order/cal', { course_id: 901, init_calc: 0, coupon_id: 0, point_price: '0' }, token)).data;
+    await call('/api/order/place_course_order', { course_id: 901, subject_type: 2, driver_type: 1, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0 }, token);
+    expect(await records(userId, token)).toEqual([]);
+    expect((await notices(token)).items).toEqual([]);
+  });
+});
+
+describe('the home message button', () => {
+  it.each([
+    ['the seeded learner', '13800138000'],
+    ['a new number', '13700008888'],
+  ])('%s: counts the unread notices and chat messages, and follows a payment and a read', async (_n, mobile) => {
+    const token = await login(mobile);
+    const tabs = async () => Number((await notices(token)).unread_count) + Number((await chats(token)).unread_coach_num);
+    expect(await bell(token)).toBe(await tabs());
+    await buyCourse(token);
+    const count = await tabs();
+    expect(await bell(token)).toBe(count);
+    const id = ((await notices(token)).items as Data[])[0].id;
+    await call('/v1tf/trainee/mark-msg-as-read', { id: String(id) }, token);
+    expect([await bell(token), await tabs()]).toEqual([count - 1, count - 1]);
+  });
+});
