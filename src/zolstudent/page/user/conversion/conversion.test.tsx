@@ -195,7 +195,8 @@ describe('the more panel', () => {
     await open();
     fireEvent.click(screen.getByTestId('chat-more-icon'));
     expect(ImKeyBoardModel.instance.showFlag).toBe(KeyBoardShowType.OTHER_MESS);
-    expect(screen.getByTestId('advance-select')).toBeInTheDocument();
+    // The panel's code comes on this first open: its place is held at its height until then.
+    expect(await screen.findByTestId('advance-select')).toBeInTheDocument();
     expect(document.activeElement).not.toBe(input());
     act(() => input().focus());
     expect(ImKeyBoardModel.instance.showFlag).toBe(KeyBoardShowType.KEYBOARD);

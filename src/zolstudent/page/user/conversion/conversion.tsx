@@ -2,7 +2,7 @@
 // the shared message list, and the input area or the closed-chat notice. The page logs in itself,
 // loads the latest 100 messages once and then follows the list as the listeners fill it.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { im, ImElemType, ImMessageStatus, messageField, type ImMessage } from '../../../../platform/im';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { CurrentMessageListModel } from '../../../provider/current_message_list_model';
@@ -16,12 +16,15 @@ import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { imLoginHooks, imLoginSequence } from '../message/im_login';
 import { ConversionContext, unFocus, type ChatFocus } from './conversion_context';
-import { AdvanceSelect } from './component/advance_select';
+import { lazyComponent } from '../../../router/lazy_page';
 import { MsgBody } from './component/msg_body';
 import { displayText, mediaUrl } from './component/msg_logic';
 import { MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
 import { warmAssets } from '../../../../platform/image_loader/image_loader';
 import { afterNextPaint } from '../../../utils/when_idle';
+
+// The "+" panel brings the picker, the compressor and the uploader: fetched when the panel first opens.
+const AdvanceSelectLazy = lazyComponent(() => import('./component/advance_select'), 'AdvanceSelect');
 
 export interface ConversionProps {
   /** "c2c_" + the peer's user id. */
@@ -193,7 +196,9 @@ function ConversionView({ conversationId, title, isOpenChat, orderId, sessionTyp
               sessionType={sessionType}
               isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION}
               morePanel={
-                <AdvanceSelect toUser={conv.type === 1 ? conv.userId : conv.groupId} type={conv.type} isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION} />
+                <Suspense fallback={<div data-testid="advance-select-loading" style={{ height: w(120), borderTop: '1px solid #E5E5E5', background: '#F5F5F5' }} />}>
+                  <AdvanceSelectLazy toUser={conv.type === 1 ? conv.userId : conv.groupId} type={conv.type} isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION} />
+                </Suspense>
               }
             />
           ) : (
