@@ -55,6 +55,74 @@ function templateNames(): Array<{ pattern: RegExp; text: string; file: string }>
   return out;
 }
 
+/** The pictures the app is written to show, one name a line (as the app names them, before its own swaps of format). */
+const LISTED = readFileSync(join(__dirname, 'picture_names.txt'), 'utf8')
+  .split('\n')
+  .map((l) => l.trim())
+  .filter((l) => l !== '');
+
+const stem = (name: string) => name.replace(/\.[A-Za-z0-9]+$/, '');
+
+/**
+ * A listed picture is shipped under its name, or under the same name in the format the code draws it in
+ * (a drawing shipped as .svg for a name given as .webp): anything else is a picture nobody can see.
+ */
+export function unshipped(listed: readonly string[], files: readonly string[]): string[] {
+  const shipped = new Set(files);
+  const stems = new Set(files.map(stem));
+  return listed.filter((n) => !shipped.has(n) && !stems.has(stem(n)));
+}
+
+/** Why the bytes of a picture file are not a picture of the format its name gives, or null when they are. */
+export function pictureFault(name: string, bytes: Uint8Array): string | null {
+  if (bytes.length === 0) return 'empty';
+  const ext = name.slice(name.lastIndexOf('.') + 1).toLowerCase();
+  const ascii = (from: number, to: number) => String.fromCharCode(...bytes.slice(from, to));
+  switch (ext) {
+    case 'webp':
+      return ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP' ? null : 'not WebP';
+    case 'png':
+      return bytes[0] === 0x89 && ascii(1, 4) === 'PNG' ? null : 'not PNG';
+    case 'gif':
+      return ascii(0, 4) === 'GIF8' ? null : 'not GIF';
+    case 'svg': {
+      const text = new TextDecoder().decode(bytes);
+      if (!/<svg[\s>]/.test(text)) return 'not SVG';
+      // A drawing with nothing in it shows nothing.
+      return /<(path|rect|circle|ellipse|polygon|polyline|line|text|image|use)[\s>]/.test(text) ? null : 'draws nothing';
+    }
+    default:
+      return null;
+  }
+}
+
+describe('picture checks', () => {
+  it.each([
+    ['a name shipped as it stands', ['assets/a/x.webp'], ['assets/a/x.webp'], []],
+    ['a name the code draws as SVG', ['assets/a/x.webp'], ['assets/a/x.svg'], []],
+    ['a name with no file at all', ['assets/a/y.png'], ['assets/a/x.png'], ['assets/a/y.png']],
+    ['a name whose file sits in another folder', ['assets/b/x.png'], ['assets/a/x.png'], ['assets/b/x.png']],
+  ] as const)('%s', (_, listed, files, missing) => {
+    expect(unshipped(listed, files)).toEqual(missing);
+  });
+
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  it.each([
+    ['x.webp', new Uint8Array(0), 'empty'],
+    ['x.svg', new Uint8Array(0), 'empty'],
+    ['x.webp', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0, 0, 0, 0, 0, 0, 0, 0]), 'not WebP'],
+    ['x.webp', bytes('RIFF\0\0\0\0WEBPVP8 '), null],
+    ['x.png', bytes('GIF89a'), 'not PNG'],
+    ['x.png', new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]), null],
+    ['x.gif', bytes('GIF89a'), null],
+    ['x.svg', bytes('<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 60 60"></svg>'), 'draws nothing'],
+    ['x.svg', bytes('<svg viewBox="0 0 2 2"><rect width="2" height="2"/></svg>'), null],
+    ['x.svg', bytes('hello'), 'not SVG'],
+  ] as const)('%s %#: %s', (name, data, fault) => {
+    expect(pictureFault(name, data)).toBe(fault);
+  });
+});
+
 describe('asset names', () => {
   it('finds the names the code gives, plain and put together', () => {
     const names = namedAssets();
@@ -75,6 +143,19 @@ describe('asset names', () => {
       .filter((t) => !files.some((f) => t.pattern.test(f)))
       .map((t) => `${t.text} (${t.file})`);
     expect(unmatched).toEqual([]);
+  });
+
+  it('ships every picture the app is written to show, under its name or in the format the code draws it in', () => {
+    expect(LISTED.length).toBeGreaterThan(700);
+    expect(unshipped(LISTED, publicFiles())).toEqual([]);
+  });
+
+  it('ships no empty picture, and none whose bytes are not of the format its name gives', () => {
+    const bad = publicFiles()
+      .map((f) => [f, pictureFault(f, readFileSync(join(ROOT, 'public', f)))] as const)
+      .filter(([, fault]) => fault !== null)
+      .map(([f, fault]) => `${f}: ${fault}`);
+    expect(bad).toEqual([]);
   });
 
   it('draws no picture in code under an asset name: only the asset picture component marks one', () => {
