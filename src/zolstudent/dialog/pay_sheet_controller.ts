@@ -54,7 +54,7 @@ export const PaySheetLinks = {
   /** The backend's word on an order; false when it cannot be read. */
   isOrderPaid: async (orderNumber: string): Promise<boolean> => {
     const order = await PaySheetLinks.repo().requestOrderDetailDetail(0, orderNumber, { showError: false });
-    return isBackendPaid(order?.status);
+    return isBackendPaid(order);
   },
 };
 

@@ -22,6 +22,7 @@ import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../zqfa/widgets/page_frames';
 import { CoachDetailPageFrom, CreatOrderReq } from '../coach/data/creat_order_req';
 import { OrderLessonType } from '../home/order/data/order_enums';
+import type { PaidStateOrder } from '../../data/pay/paid_state';
 import { PaySuccessBase, RETRAINING_SUBJECT } from '../pay/pay_success_base';
 import { PaySuccessLinks } from '../pay/pay_success_links';
 import { PAY_SUCCESS_PAGE_BG } from '../pay/pay_success_page_base';
@@ -100,9 +101,8 @@ export class CoursePaySuccessState extends PaySuccessBase {
   }
 
   /** The backend's status of the order, read by its number on the order path the pay sheet reads too. */
-  protected override async readPaidStatus(): Promise<number | null | undefined> {
-    const order = await PaySuccessLinks.repo().requestOrderDetailDetail(0, this.props.orderNumber, { showError: false });
-    return order?.status;
+  protected override async readPaidStatus(): Promise<PaidStateOrder | null | undefined> {
+    return PaySuccessLinks.repo().requestOrderDetailDetail(0, this.props.orderNumber, { showError: false });
   }
 
   /** The countdown to the booking starts only for a course the backend has sold. */

@@ -47,7 +47,7 @@ export async function confirmBackendPaid(orderNumber: string | null | undefined,
       } catch (e) {
         Logger.logger.e('order read for the payment failed', e instanceof Error ? e.name : typeof e);
       }
-      if (order && isBackendPaid(order.status)) return order;
+      if (isBackendPaid(order)) return order;
       if (read < CONFIRM_MAX_READS) await links.wait(PAID_RETRY_MS);
     }
   } finally {

@@ -17,6 +17,7 @@ import { MainButton, SecondButton } from '../../zqfa/widgets/buttons';
 import { HalfImagePage } from '../../zqfa/widgets/page_frames';
 import { OrderDetailRoutes } from '../user/order/base/order_detail_routes';
 import type { ModifyOrderTimeSuccessArgs } from '../user/order/order_page_links';
+import type { PaidStateOrder } from '../../data/pay/paid_state';
 import { PaySuccessBase } from './pay_success_base';
 import { PaySuccessLinks } from './pay_success_links';
 import { PAY_SUCCESS_PAGE_BG } from './pay_success_page_base';
@@ -60,10 +61,10 @@ export class ModifyOrderTimeSuccessState extends PaySuccessBase {
     return !!this.props.paidNumber && !this.paidConfirmed;
   }
 
-  protected override async readPaidStatus(): Promise<number | null | undefined> {
+  protected override async readPaidStatus(): Promise<PaidStateOrder | null | undefined> {
     const number = this.props.paidNumber;
     if (!number) return null;
-    return (await PaySuccessLinks.repo().requestOrderDetailDetail(0, number, { showError: false }))?.status;
+    return PaySuccessLinks.repo().requestOrderDetailDetail(0, number, { showError: false });
   }
 
   toHome(): void {

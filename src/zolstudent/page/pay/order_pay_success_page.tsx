@@ -18,6 +18,7 @@ import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { MainButton, SecondButton } from '../../zqfa/widgets/buttons';
 import { HalfImagePage } from '../../zqfa/widgets/page_frames';
 import { UserInfoController } from '../user/userinfo_controller';
+import type { PaidStateOrder } from '../../data/pay/paid_state';
 import { PaySuccessBase } from './pay_success_base';
 import { PaySuccessLinks } from './pay_success_links';
 import { PAY_SUCCESS_PAGE_BG } from './pay_success_page_base';
@@ -53,9 +54,9 @@ export class OrderPaySuccessState extends PaySuccessBase {
     this.getRecomandCourseList(this.props.subject, { coachId: this.props.coachId, vehicleId: this.props.vehicleId });
   }
 
-  protected override async readPaidStatus(): Promise<number | null | undefined> {
+  protected override async readPaidStatus(): Promise<PaidStateOrder | null | undefined> {
     await this.getOrderData(this.props.orderNumber, false);
-    return this.orderInfo?.status;
+    return this.orderInfo;
   }
 
   protected override onPaidConfirmed(): void {

@@ -11,7 +11,7 @@ import { AppColors } from '../../style/f_theme_data';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import type { PageModel } from '../../zqfa/data/page_model';
-import { isBackendPaid } from '../../data/pay/paid_state';
+import { isBackendPaid, type PaidStateOrder } from '../../data/pay/paid_state';
 import { PaySuccessLinks } from './pay_success_links';
 import { dayWord, formatDate, parseDateTime } from '../../zqfa/data/time_text';
 
@@ -77,8 +77,8 @@ export class PaySuccessBase {
 
   // ---- the backend's word on the payment -----------------------------------------------------------
 
-  /** One read of the order; gives its status (the page's own detail path). */
-  protected readPaidStatus(): Promise<number | null | undefined> {
+  /** One read of the order as the backend has it (the page's own detail path). */
+  protected readPaidStatus(): Promise<PaidStateOrder | null | undefined> {
     return Promise.resolve(null);
   }
 
@@ -106,7 +106,7 @@ export class PaySuccessBase {
     this.retryTimer = null;
     this.reading = true;
     this.reads += 1;
-    let status: number | null | undefined = null;
+    let status: PaidStateOrder | null | undefined = null;
     try {
       status = await this.readPaidStatus();
     } catch {

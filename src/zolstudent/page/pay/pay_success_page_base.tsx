@@ -12,6 +12,7 @@ import { PayFrom } from '../../zqfa/page/state/wechat_pay_state';
 import { Logger } from '../../zqfa/utils/logger';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../zqfa/widgets/page_frames';
+import type { PaidStateOrder } from '../../data/pay/paid_state';
 import { PaySuccessBase } from './pay_success_base';
 import { amountText } from '../../utils/utils';
 import { PaySuccessLinks } from './pay_success_links';
@@ -68,9 +69,9 @@ export class PaySuccessPageState extends PaySuccessBase {
   }
 
   /** The order's reads double as the payment's confirmation; only the first shows the overlay. */
-  protected override async readPaidStatus(): Promise<number | null | undefined> {
+  protected override async readPaidStatus(): Promise<PaidStateOrder | null | undefined> {
     await this.getOrder(this.vipOrderInfo == null);
-    return this.vipOrderInfo?.status;
+    return this.vipOrderInfo;
   }
 
   async getOrder(withLoading = true): Promise<void> {
