@@ -102,13 +102,24 @@ export function parseLocationDesc(desc: string): LocationDesc | null {
 /** The address resolved against the page when it is http(s); anything else is not loaded. */
 export function mediaUrl(url: string | null | undefined, base = typeof location === 'undefined' ? 'http://localhost/' : location.href): string | null {
   if (!url) return null;
+  // A row is drawn again and again as the history scrolls: each address is parsed once.
+  const key = base + '\n' + url;
+  const known = mediaUrls.get(key);
+  if (known !== undefined) return known;
+  let read: string | null;
   try {
     const u = new URL(url, base);
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
+    read = u.protocol === 'http:' || u.protocol === 'https:' ? u.href : null;
   } catch {
-    return null;
+    read = null;
   }
+  if (mediaUrls.size >= MEDIA_URLS_KEPT) mediaUrls.delete(mediaUrls.keys().next().value!);
+  mediaUrls.set(key, read);
+  return read;
 }
+
+const MEDIA_URLS_KEPT = 2000;
+const mediaUrls = new Map<string, string | null>();
 
 const memberName = (m: ImGroupMember | undefined): string => (m?.friendRemark ? m.friendRemark : m?.nickName ? m.nickName : (m?.userID ?? ''));
 
