@@ -58,6 +58,9 @@ describe('amountText', () => {
     [undefined, '0'],
     [-5, '0'],
     [Number.NaN, '0'],
+    ['99999999.99', '99999999.99'],
+    ['99999999999999999999.99', '0'],
+    [1e20, '0'],
   ] as Array<[string | number | null | undefined, string]>)('%j shows %j', (v, text) => {
     expect(amountText(v)).toBe(text);
   });

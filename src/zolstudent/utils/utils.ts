@@ -1,6 +1,7 @@
 // Number and time formatting shared by many screens. Money goes through decimals so a display
 // never shows binary rounding noise (0.1 + 0.2 and friends).
 import Decimal from 'decimal.js';
+import { MONEY_BOUND } from '../data/models/decimal_text';
 
 const EARTH_RADIUS_M = 6378138;
 
@@ -65,10 +66,12 @@ export function dealMoney(value: number): string {
  * through `dealMoney`; anything else (empty, negative, "NaN", an exponent, no number) "0".
  */
 export function amountText(value: string | number | null | undefined): string {
-  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? dealMoney(value) : '0';
+  // Beyond the money bound a reply is broken, whatever its digits.
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 && MONEY_BOUND.gte(value) ? dealMoney(value) : '0';
   const t = (value ?? '').trim();
   if (!/^\d+(\.\d+)?$/.test(t)) return '0';
   const d = new Decimal(t);
+  if (d.gt(MONEY_BOUND)) return '0';
   return d.decimalPlaces() > 2 ? d.toFixed(2, Decimal.ROUND_HALF_UP) : t;
 }
 

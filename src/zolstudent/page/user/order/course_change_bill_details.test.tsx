@@ -22,6 +22,9 @@ describe('money signs', () => {
     ['-20.00', '-￥20.00'],
     ['0', '￥0'],
     ['15', '+￥15'],
+    ['NaN', '￥0'],
+    ['-1e30', '￥0'],
+    ['99999999999999999999.99', '￥0'],
   ])('old car fee %s reads %s', (fee, text) => expect(signedFee(fee)).toBe(text));
 
   it.each([
@@ -29,6 +32,9 @@ describe('money signs', () => {
     ['-30.00', '-￥30.00'],
     ['0', '-￥0'],
     [null, '-￥0.00'],
+    ['NaN', '-￥0'],
+    ['1e30', '￥0'],
+    ['-99999999999999999999.99', '-￥0'],
   ])('a change of %s reads %s', (amount, text) => expect(changeAmountText(amount)).toBe(text));
 
   it.each([

@@ -13,10 +13,13 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
 import { amountText } from '../../../../utils/utils';
 
-/** "更换车型差价": nothing before an amount above 0, "-" otherwise; the amount loses its own "-". */
+/**
+ * "更换车型差价": nothing before an amount above 0, "-" otherwise; the amount loses its own "-" and goes
+ * through the money helper, so a difference that is no amount reads 0.
+ */
 export function changeAmountText(amount: string | null | undefined): string {
   const text = amount ?? '0.00';
-  return `${StringExt.isGreaterThanZero(text) ? '' : '-'}￥${text.replaceAll('-', '')}`;
+  return `${StringExt.isGreaterThanZero(text) ? '' : '-'}￥${amountText(text.trim().replace(/^-/, ''))}`;
 }
 
 /** The page's list state; it keeps the last whole reply for the refund banner. */
