@@ -90,6 +90,8 @@ async function boot(): Promise<void> {
   if (import.meta.env.DEV) await import('./platform/sim');
   const gallery = galleryName();
   if (gallery) {
+    // A showcase's records and dialogs reach the lower layers' hooks as the app's do.
+    installLowerLayerHooks();
     const [{ StrictMode, createElement }, { createRoot }, { Gallery }] = await Promise.all([
       import('react'),
       import('react-dom/client'),
