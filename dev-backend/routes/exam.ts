@@ -148,6 +148,27 @@ const bookKey = (headers: Record<string, string>, subject: number) => `${learner
 /** False for a number that registered here: it has answered nothing yet, so no seeded figures. */
 const withSeedFigures = () => kindOf(currentOwner()) !== 'new';
 
+/**
+ * A learner's mock-exam figures of a subject, for the report and the theory home alike: subject one
+ * starts from the seeded scores (a seeded learner's), then each mock exam uploaded, oldest first.
+ */
+export function mockFigures(subject: number, learner: number): { scores: number[]; passes: number; max: number; avg: number; last: number; lastTime: number | null } {
+  const mine = results.filter((r) => r.exam_type === 1 && r.subject_type === subject && resultLearner.get(r) === learner && typeof r.score === 'number');
+  const scores = [...(subject === 1 && withSeedFigures() ? seed.report.last_scores : []), ...mine.map((r) => r.score as number)];
+  const latest = mine[mine.length - 1];
+  return {
+    scores,
+    passes: scores.filter((v) => v >= 90).length,
+    max: scores.length ? Math.max(...scores) : 0,
+    avg: scores.length ? Math.round(scores.reduce((a, b) => a + b, 0) / scores.length) : 0,
+    last: scores.length ? scores[scores.length - 1] : 0,
+    lastTime: latest && typeof latest.exam_time === 'number' ? latest.exam_time : null,
+  };
+}
+
+/** The learner behind a request's headers, as the exam routes key their records. */
+export const examLearner = (headers: Record<string, string>): number => learnerOf(headers);
+
 /** A learner starts with the seeded collection of the subject (a new number with none). */
 function collectionOf(key: string, subject: number): Set<number> {
   let set = collected.get(key);
@@ -382,27 +403,20 @@ defineRoutes(
     // none, so its report comes without "last_scores" until a mock exam is uploaded.
     '/v1tf/trainee/exam-result/get': (req) => {
       if (req.params.exam_type !== '1' || typeof req.params.subject_type !== 'string') return missing('exam_type');
-      const subject = Number(req.params.subject_type);
-      const learner = learnerOf(req.headers);
-      const mine = results.filter(
-        (r) => r.exam_type === 1 && r.subject_type === subject && resultLearner.get(r) === learner && typeof r.score === 'number',
-      );
-      const scores = [...(subject === 1 && withSeedFigures() ? seed.report.last_scores : []), ...mine.map((r) => r.score as number)];
       const { last_scores: _seeded, ...rest } = copy(seed.report);
-      if (scores.length === 0) return ok({ ...rest, exam_total: 0, max_score: 0, min_score: 0, pass_times: 0, pass_rate: 0, avg_score: 0, last_score: 0, last_exam_time: 0 });
-      const passes = scores.filter((v) => v >= 90).length;
-      const latest = mine[mine.length - 1];
+      const f = mockFigures(Number(req.params.subject_type), learnerOf(req.headers));
+      if (f.scores.length === 0) return ok({ ...rest, exam_total: 0, max_score: 0, min_score: 0, pass_times: 0, pass_rate: 0, avg_score: 0, last_score: 0, last_exam_time: 0 });
       return ok({
         ...rest,
-        exam_total: scores.length,
-        max_score: Math.max(...scores),
-        min_score: Math.min(...scores),
-        pass_times: passes,
-        pass_rate: Math.round((passes / scores.length) * 10000) / 10000,
-        avg_score: Math.round(scores.reduce((a, b) => a + b, 0) / scores.length),
-        last_score: scores[scores.length - 1],
-        last_exam_time: latest && typeof latest.exam_time === 'number' ? latest.exam_time : rest.last_exam_time,
-        last_scores: scores.slice(-7),
+        exam_total: f.scores.length,
+        max_score: f.max,
+        min_score: Math.min(...f.scores),
+        pass_times: f.passes,
+        pass_rate: Math.round((f.passes / f.scores.length) * 10000) / 10000,
+        avg_score: f.avg,
+        last_score: f.last,
+        last_exam_time: f.lastTime ?? rest.last_exam_time,
+        last_scores: f.scores.slice(-7),
       });
     },
     '/api/base_trainee/examination_room_list': (req) => {

@@ -108,3 +108,27 @@ describe('the home message button', () => {
     expect([await bell(token), await tabs()]).toEqual([count - 1, count - 1]);
   });
 });
+
+describe('the theory home\'s mock-exam score', () => {
+  const homeOf = async (token: string, subject = 1) => (await call('/v1tf/trainee/question/homepage', { subject_type: subject }, token)).data;
+  const report = async (token: string, subject = 1) => (await call('/v1tf/trainee/exam-result/get', { exam_type: '1', subject_type: String(subject) }, token)).data;
+  const sit = (token: string, score: number, subject = 1) =>
+    call('/v1tf/trainee/exam-result/create', { exam_type: 1, exam_time: 1800, subject_type: subject, is_pass: score >= 90 ? 1 : 0, score, question_ids: [1001], question_right_ids: '', question_wrong_ids: '1001' }, token);
+
+  it.each([
+    ['the seeded learner', '13800138000', 1, 0],
+    ['a new number', '13700009999', 1, 92],
+    ['the seeded learner in subject four', '13800138000', 4, 0],
+  ])('%s, subject %i: the home reads his report, and his latest exam (%i分) once he sits one', async (_n, mobile, subject, score) => {
+    const token = await login(mobile);
+    const agree = async () => {
+      const [h, r] = [await homeOf(token, subject), await report(token, subject)];
+      expect([h.last_mock_result, h.exam_total, h.max_score, h.avg_score]).toEqual([r.last_score, r.exam_total, r.max_score, r.avg_score]);
+      return h;
+    };
+    const before = await agree();
+    expect((await sit(token, score, subject)).code).toBe(0);
+    const after = await agree();
+    expect([after.last_mock_result, after.exam_total]).toEqual([score, Number(before.exam_total) + 1]);
+  });
+});
