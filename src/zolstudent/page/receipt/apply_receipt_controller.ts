@@ -4,6 +4,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { AppRepository } from '../../data/source/app_repository';
 import type { ApplyReceiptArgs as ApplyCall } from '../../data/source/receipt_calls';
+import { OnePress } from '../../utils/one_press';
 import { Prefs } from '../../utils/prefs';
 import { formatNum } from '../../utils/utils';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
@@ -57,7 +58,8 @@ export class ApplyReceiptController {
   title = '';
   type = 1;
   orderIds: number[] = [];
-  private sending = false;
+  // No indicator while it runs, so a second "确认并提交" is dropped until the first is handled.
+  private readonly press = new OnePress(() => () => {});
   private readonly deps: ApplyReceiptDeps;
 
   constructor(deps: Partial<ApplyReceiptDeps> = {}) {
@@ -111,9 +113,10 @@ export class ApplyReceiptController {
   }
 
   async applyReceipt(): Promise<void> {
-    // No indicator while it runs, so a second "确认并提交" must not send a second application.
-    if (this.sending) return;
-    this.sending = true;
+    await this.press.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
     const f = this.fields;
     let ok = false;
     try {
@@ -131,8 +134,6 @@ export class ApplyReceiptController {
       });
     } catch (e) {
       Logger.logger.e('invoice application failed', e);
-    } finally {
-      this.sending = false;
     }
     if (!ok) return;
     this.putEmailSp();

@@ -9,6 +9,7 @@ import { CommentEvent, UpdateCommentListEvent } from '../../../event/app_events'
 import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_scope';
+import { OnePress } from '../../../utils/one_press';
 import { ShareUtils } from '../../../utils/share_utils';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
@@ -63,6 +64,8 @@ export const TrainCarCommentPage = observer(function TrainCarCommentPage({ order
   const [switchKey, setSwitchKey] = useState(0);
   const fieldRef = useRef<HTMLTextAreaElement>(null);
   const route = useRoute();
+  // One review per press: held until its reply is handled (the request shows its own overlay).
+  const [press] = useState(() => new OnePress(() => () => {}));
 
   const requestData = async (c: TrainCarCommentController) => {
     const cancel = ShowDialogTools.showLoading();
@@ -244,7 +247,7 @@ export const TrainCarCommentPage = observer(function TrainCarCommentPage({ order
             <button
               type="button"
               data-testid="submit-comment"
-              onClick={() => void submit()}
+              onClick={() => void press.run(submit)}
               style={{ width: '100%', height: w(48), border: 'none', borderRadius: w(12), color: '#FFFFFF', fontSize: fsp(16), background: controller.isCommit ? '#3E70FF' : '#B6C9FF' }}
             >
               提交

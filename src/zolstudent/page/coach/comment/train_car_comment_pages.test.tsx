@@ -98,6 +98,17 @@ describe('TrainCarCommentPage', () => {
     s2.cancel();
   });
 
+  it('two presses in one task send one review', async () => {
+    const p = reviewPage([new HttpResult(0, 'ok')]);
+    await screen.findAllByTestId('comment-star-item');
+    p.star(0, 5);
+    p.star(1, 5);
+    p.submit();
+    p.submit();
+    await waitFor(() => expect(p.deps.showShareCard).toHaveBeenCalled());
+    expect(p.sent).toHaveLength(1);
+  });
+
   it('code 103: both events and close with true, no share card', async () => {
     const p = reviewPage([new HttpResult(103, '已评价')]);
     await screen.findAllByTestId('comment-star-item');

@@ -5,6 +5,7 @@ import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { CreateTieziEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
+import { OnePress } from '../../../utils/one_press';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import type { TieziTopic } from '../data/tiezi_topic';
 import { DraftStore, DraftTiezi } from './draft_tiezi';
@@ -34,6 +35,8 @@ export class EditTieziController {
   initialText = '';
   private topicsAsked = false;
   private readonly deps: EditTieziDeps;
+  // One post per press, held until its reply is handled; the publish shows its own overlay.
+  private readonly press = new OnePress(() => () => {});
 
   constructor(deps: Partial<EditTieziDeps> = {}) {
     this.deps = {
@@ -116,6 +119,10 @@ export class EditTieziController {
 
   /** Publishes after the checks; true when the post went in (the page is then closed). */
   async createTiezi(): Promise<boolean> {
+    return (await this.press.run(() => this.publish())) ?? false;
+  }
+
+  private async publish(): Promise<boolean> {
     if (!this.editInfoNotEmpty) {
       this.deps.toast('请填写发帖文字');
       return false;

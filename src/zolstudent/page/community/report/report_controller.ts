@@ -3,6 +3,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { OnePress } from '../../../utils/one_press';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 
 export const REPORT_CONTROLLER_TAG = 'ReportController';
@@ -23,6 +24,8 @@ export class ReportController {
   typeIndex = -1;
   readonly typeList = REPORT_TYPES;
   private readonly deps: ReportDeps;
+  // One report per press, held until its answer is told; the request shows its own overlay.
+  private readonly press = new OnePress(() => () => {});
 
   constructor(deps: Partial<ReportDeps> = {}) {
     this.deps = {
@@ -49,6 +52,10 @@ export class ReportController {
 
   /** The checks in order; true when the report went out (whatever its answer) and the page may close. */
   async submit(id: number): Promise<boolean> {
+    return (await this.press.run(() => this.checkAndSend(id))) ?? false;
+  }
+
+  private async checkAndSend(id: number): Promise<boolean> {
     if (this.typeIndex < 0) {
       this.deps.toast('请选择举报类型');
       return false;

@@ -2,6 +2,7 @@
 // text at all (a space counts). The text goes as typed; a refusal keeps it in the field.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { OnePress } from '../../../utils/one_press';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 
 export const COMMENT_MAX = 200;
@@ -18,6 +19,9 @@ export interface TieziCommentSheetDialogProps {
 export function TieziCommentSheetDialog({ hint, onSubmit, close }: TieziCommentSheetDialogProps) {
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
+  // The state above only disables the button on the next draw: a second tap before it is dropped here.
+  // Only the loading overlay goes with the reply: a refusal's message from the request stays readable.
+  const [press] = useState(() => new OnePress(() => ShowDialogTools.showLoading()));
   const field = useRef<HTMLTextAreaElement>(null);
   useLayoutEffect(() => {
     const el = field.current;
@@ -25,20 +29,18 @@ export function TieziCommentSheetDialog({ hint, onSubmit, close }: TieziCommentS
     el.style.height = 'auto';
     el.style.height = `${Math.min(Math.max(el.scrollHeight, LINE), LINE * 6)}px`;
   }, [text]);
-  const send = async () => {
-    if (text.length === 0 || busy) return;
-    setBusy(true);
-    const done = ShowDialogTools.showLoading();
-    let ok = false;
-    try {
-      ok = await onSubmit(text);
-    } finally {
-      // Only the loading overlay goes: a refusal's message from the request stays readable.
-      done();
-      setBusy(false);
-    }
-    if (ok) close(text);
-  };
+  const send = () =>
+    press.run(async () => {
+      if (text.length === 0) return;
+      setBusy(true);
+      let ok = false;
+      try {
+        ok = await onSubmit(text);
+      } finally {
+        setBusy(false);
+      }
+      if (ok) close(text);
+    });
   return (
     <div data-testid="comment-sheet" style={{ background: '#FFFFFF', padding: w(16), borderRadius: `${w(12)} ${w(12)} 0 0` }}>
       <textarea

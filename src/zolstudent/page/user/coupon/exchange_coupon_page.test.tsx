@@ -71,8 +71,9 @@ describe('ExchangeCouponPage', () => {
     vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
     const p = page();
     p.type('NOPE-2');
-    p.press();
-    p.press();
+    // Both taps in one task, outside act(): the first one's redraw has not happened yet.
+    const button = screen.getByTestId('exchange-button');
+    for (let i = 0; i < 2; i++) button.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
     await screen.findByText('兑换码无效或已使用');
     expect(standIn.journal(EXCHANGE)).toHaveLength(1);
   });

@@ -5,6 +5,7 @@ import { AppSettings } from '../../../config/app_settings';
 import { AppRepository } from '../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { Advert } from '../../home/data/advert';
+import { OnePress } from '../../../utils/one_press';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 
 export const OPTION_FEEDBACK_TAG = 'OptionFeedBackController';
@@ -55,14 +56,14 @@ export class OptionFeedBackController {
   contentText = '';
   contactText = '';
   picText = '';
-  /** A send under way: a second tap sends nothing more. */
-  sending = false;
   private readonly deps: OptionFeedBackDeps;
+  // One feedback per press, held until its answer is told.
+  private readonly press = new OnePress(() => this.deps.showLoading());
 
   constructor(deps: Partial<OptionFeedBackDeps> = {}) {
     this.deps = { ...defaults(), ...deps };
     this.menuJson = feedbackMenuJson(this.deps.host);
-    makeObservable(this, { menuList: observableRef, selectIndex: observable, contentText: observable, contactText: observable, picText: observable, sending: observable });
+    makeObservable(this, { menuList: observableRef, selectIndex: observable, contentText: observable, contactText: observable, picText: observable });
   }
 
   onReady(): void {
@@ -92,20 +93,17 @@ export class OptionFeedBackController {
 
   /** Sends the feedback; true when the backend took it (then the page closes). */
   async clickOptionFeedBackCommit(): Promise<boolean> {
-    if (this.sending) return false;
-    runInAction(() => (this.sending = true));
-    const close = this.deps.showLoading();
-    let ok = false;
-    try {
-      ok = await this.deps.commit(this.contactText, this.selectedTitle, this.contentText, this.picText);
-    } catch {
-      ok = false;
-    } finally {
-      close();
+    const sent = await this.press.run(async () => {
+      let ok = false;
+      try {
+        ok = await this.deps.commit(this.contactText, this.selectedTitle, this.contentText, this.picText);
+      } catch {
+        ok = false;
+      }
       this.deps.cleanToasts();
-      runInAction(() => (this.sending = false));
-    }
-    this.deps.iconToast(ok ? '提交成功' : '提交失败', ok);
-    return ok;
+      this.deps.iconToast(ok ? '提交成功' : '提交失败', ok);
+      return ok;
+    });
+    return sent ?? false;
   }
 }

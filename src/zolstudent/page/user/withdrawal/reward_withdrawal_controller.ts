@@ -8,6 +8,7 @@ import { AppRepository } from '../../../data/source/app_repository';
 import type { ApplyCrashForm } from '../../../data/source/pay_calls';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { NativeUtils } from '../../../utils/native_utils';
+import { OnePress } from '../../../utils/one_press';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { UserInfoController } from '../userinfo_controller';
@@ -66,7 +67,8 @@ export class RewardWithdrawalController {
   wxUserInfo: WxUserInfo | null = null;
   lastAuthResponse: WechatResponse | null = null;
   private respSubs: (() => void) | null = null;
-  private submitting = false;
+  // One withdrawal per press, held until its reply is handled; the request shows its own overlay.
+  private readonly press = new OnePress(() => () => {});
   private alive = false;
   private readonly deps: WithdrawalDeps;
 
@@ -150,7 +152,10 @@ export class RewardWithdrawalController {
   }
 
   async submit(): Promise<void> {
-    if (this.submitting) return;
+    await this.press.run(() => this.checkAndSend());
+  }
+
+  private async checkAndSend(): Promise<void> {
     const user = this.deps.user();
     const result = checkWithdrawal({
       balance: this.balance,
@@ -166,7 +171,6 @@ export class RewardWithdrawalController {
       if (result.realName) this.deps.openRealName();
       return;
     }
-    this.submitting = true;
     this.deps.showLoading();
     let id = 0;
     try {
@@ -181,7 +185,6 @@ export class RewardWithdrawalController {
     } catch (e) {
       Logger.logger.e('withdrawal request failed', e);
     } finally {
-      this.submitting = false;
       this.deps.cleanAll();
     }
     if (id > 0) {
