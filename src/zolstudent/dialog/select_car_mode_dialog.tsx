@@ -5,17 +5,19 @@ import type { ChooseCarTypeList } from '../page/home/order/create/data/choose_ca
 import { fsp, w } from '../zqfa/ext/size_ext';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { MainButton } from '../zqfa/widgets/buttons';
+import { LocalImage } from '../zqfa/widgets/load_image';
 import { useDialogClose } from './dialog_context';
 import { showFixedHeightBottomSheetDialog } from './show_dialog_tools';
 
 const BLUE = '#3E70FF';
 
-/** A small check mark drawn in place of the check picture. */
+/** The chosen row's check picture; an unchosen row shows an empty ring. */
 export function CheckMark({ size = 18, on = true }: { size?: number; on?: boolean }) {
+  const side = `calc(${size} * var(--u))`;
+  if (on) return <LocalImage asset path="assets/save/check_success.webp" width={side} height={side} />;
   return (
-    <svg aria-hidden width={`calc(${size} * var(--u))`} height={`calc(${size} * var(--u))`} viewBox="0 0 20 20">
-      <circle cx="10" cy="10" r="9" fill={on ? BLUE : 'none'} stroke={on ? BLUE : '#CCCCCC'} strokeWidth="1.5" />
-      {on && <path d="M5.5 10.2l3 3 6-6.4" fill="none" stroke="#FFFFFF" strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round" />}
+    <svg aria-hidden width={side} height={side} viewBox="0 0 20 20">
+      <circle cx="10" cy="10" r="9" fill="none" stroke="#CCCCCC" strokeWidth="1.5" />
     </svg>
   );
 }

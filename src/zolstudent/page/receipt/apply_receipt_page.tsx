@@ -156,10 +156,8 @@ const Sheet = observer(function Sheet({ c }: { c: ApplyReceiptController }) {
         <div style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', height: w(36), marginTop: w(8), fontSize: fsp(16), fontWeight: 600, color: '#141414' }}>
           开票信息确认
           <span role="button" tabIndex={0} aria-label="关闭" data-testid="receipt-sheet-close" onClick={() => c.closeDialog()} style={{ position: 'absolute', right: 0, cursor: 'pointer' }}>
-            {/* The shipped close icon is white; on the white panel it is drawn grey. */}
-            <svg viewBox="0 0 12 12" aria-hidden style={{ display: 'block', width: w(16), height: w(16) }}>
-              <path d="M1.5 1.5l9 9M10.5 1.5l-9 9" stroke="#999999" strokeWidth={1.4} strokeLinecap="round" />
-            </svg>
+            {/* The close picture is white; on the white panel it is tinted grey. */}
+            <KitImage path="assets/home/ic-close.svg" width={w(16)} height={w(16)} color="#999999" fit="contain" />
           </span>
         </div>
         <div style={{ height: 0.5, background: '#EEEEEE', margin: `${w(8)} 0` }} />

@@ -13,6 +13,8 @@ export function amountFontSize(amount: string): number {
   return amount.length < 4 ? 72 : 48;
 }
 
+const pic = (path: string) => `url("${imageLoader().assetSrc(path)}")`;
+
 export function NewStudEnvelopDialog({ info, close }: { info: GuideBuyCouponInfo; close: () => void }) {
   const amount = info.deductAmount ?? '0';
   useEffect(() => {
@@ -25,8 +27,7 @@ export function NewStudEnvelopDialog({ info, close }: { info: GuideBuyCouponInfo
       <div
         style={{
           aspectRatio: '301 / 363',
-          borderRadius: w(18),
-          background: 'linear-gradient(180deg, #FF7B54 0%, #FF4D3A 55%, #FFE1C8 100%)',
+          background: `${pic('assets/home/ic-new-stud-bg.webp')} center / 100% 100% no-repeat`,
           padding: `${w(70)} ${w(14)} ${w(16)}`,
           boxSizing: 'border-box',
           display: 'flex',
@@ -34,7 +35,7 @@ export function NewStudEnvelopDialog({ info, close }: { info: GuideBuyCouponInfo
         }}
       >
         <div
-          style={{ display: 'flex', background: '#FFF8EF', borderRadius: w(12), overflow: 'hidden', minHeight: w(96) }}
+          style={{ display: 'flex', background: `${pic('assets/home/ic-new-stud-card.webp')} center / 100% 100% no-repeat`, minHeight: w(96) }}
         >
           <div
             style={{
@@ -44,7 +45,6 @@ export function NewStudEnvelopDialog({ info, close }: { info: GuideBuyCouponInfo
               alignItems: 'center',
               justifyContent: 'center',
               color: '#F5372A',
-              borderRight: '1px dashed #F5C3A8',
             }}
           >
             <div style={{ lineHeight: 1 }}>
@@ -99,8 +99,7 @@ export function NewStudEnvelopDialog({ info, close }: { info: GuideBuyCouponInfo
             marginTop: 'auto',
             height: w(46),
             border: 0,
-            borderRadius: w(23),
-            background: 'linear-gradient(180deg, #FFF1C4, #FFD36B)',
+            background: `${pic('assets/home/ic-new-stud-bt.webp')} center / 100% 100% no-repeat`,
             color: '#D92B15',
             fontSize: fsp(17),
             fontWeight: 600,
@@ -113,7 +112,7 @@ export function NewStudEnvelopDialog({ info, close }: { info: GuideBuyCouponInfo
         role="button"
         aria-label="关闭"
         data-testid="new-stud-close"
-        src={imageLoader().assetSrc('assets/home/ic-dialog-close.svg')}
+        src={imageLoader().assetSrc('assets/home/ic-new-stud-close.webp')}
         alt=""
         onClick={close}
         style={{ marginTop: w(16), width: w(32), height: w(32) }}

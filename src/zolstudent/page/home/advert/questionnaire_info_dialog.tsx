@@ -172,7 +172,10 @@ export function QuestionnaireInfoDialog({
       <div
         style={{
           borderRadius: w(16),
-          background: 'linear-gradient(180deg, #6F95FF 0%, #C9D8FF 22%, #FFFFFF 40%)',
+          backgroundColor: '#FFFFFF',
+          backgroundImage: `url("${imageLoader().assetSrc('assets/order/icon_question_bg.webp')}")`,
+          backgroundSize: '100% auto',
+          backgroundRepeat: 'no-repeat',
           padding: `${w(70)} ${w(14)} ${w(16)}`,
         }}
       >
@@ -185,27 +188,22 @@ export function QuestionnaireInfoDialog({
           type="button"
           data-testid="questionnaire-submit"
           data-active={canSubmit}
+          aria-label="提交"
           onClick={() => void submit()}
-          style={{
-            display: 'block',
-            width: '100%',
-            marginTop: w(10),
-            height: w(44),
-            border: 0,
-            borderRadius: w(22),
-            background: canSubmit ? 'linear-gradient(90deg, #5B86FF, #3E70FF)' : '#C5D3FA',
-            color: '#FFFFFF',
-            fontSize: fsp(16),
-          }}
+          style={{ display: 'block', width: '100%', marginTop: w(10), padding: 0, border: 0, background: 'transparent' }}
         >
-          提交
+          <img
+            alt=""
+            src={imageLoader().assetSrc(canSubmit ? 'assets/order/icon_question_submit.webp' : 'assets/order/icon_question_unsubmit.webp')}
+            style={{ display: 'block', width: '100%', height: 'auto', aspectRatio: '299 / 48' }}
+          />
         </button>
       </div>
       <img
         role="button"
         aria-label="关闭"
         data-testid="questionnaire-close"
-        src={imageLoader().assetSrc('assets/home/ic-dialog-close.svg')}
+        src={imageLoader().assetSrc('assets/order/icon_question_close.webp')}
         alt=""
         onClick={closeTap}
         style={{ display: 'block', margin: `${w(10)} auto 0`, width: w(32), height: w(32) }}

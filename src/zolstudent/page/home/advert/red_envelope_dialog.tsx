@@ -45,6 +45,8 @@ function useCountUp(amount: number, running: boolean): number {
   return value;
 }
 
+const pic = (path: string) => `url("${imageLoader().assetSrc(path)}")`;
+
 function CloseWhite({ onTap }: { onTap: () => void }) {
   return (
     <img
@@ -84,8 +86,7 @@ function OpenedEnvelope({
         style={{
           position: 'absolute',
           inset: `-${w(60)}`,
-          borderRadius: '50%',
-          background: 'radial-gradient(circle, rgba(255,232,160,0.75) 0%, rgba(255,210,120,0) 65%)',
+          background: `${pic('assets/home/ic-red-light.webp')} center / contain no-repeat`,
         }}
       />
       <div
@@ -93,8 +94,7 @@ function OpenedEnvelope({
         style={{
           position: 'relative',
           height: w(330),
-          borderRadius: w(16),
-          background: 'linear-gradient(180deg, #FF6A4D 0%, #F5372A 100%)',
+          background: `${pic('assets/home/ic-red2-bg.webp')} center / 100% 100% no-repeat`,
           overflow: 'hidden',
         }}
       >
@@ -103,17 +103,15 @@ function OpenedEnvelope({
           style={{
             margin: `${w(24)} ${w(22)} 0`,
             padding: `${w(16)} ${w(12)}`,
-            borderRadius: w(12),
-            background: 'linear-gradient(180deg, #FFF8EC, #FFE9C9)',
+            background: `${pic('assets/home/ic-red2-top-bg.webp')} center / 100% 100% no-repeat`,
             textAlign: 'center',
           }}
         >
           <div
             style={{
               display: 'inline-block',
-              padding: `${w(2)} ${w(12)}`,
-              borderRadius: w(10),
-              background: '#FF4B33',
+              padding: `${w(2)} ${w(16)}`,
+              background: `${pic('assets/home/ic-red2-top.webp')} center / 100% 100% no-repeat`,
               color: '#FFFFFF',
               fontSize: fsp(13),
               maxWidth: '100%',
@@ -143,8 +141,7 @@ function OpenedEnvelope({
             right: 0,
             bottom: 0,
             height: w(130),
-            background: 'linear-gradient(180deg, #FF5A40, #E92A1D)',
-            borderRadius: `50% 50% 0 0 / ${w(40)} ${w(40)} 0 0`,
+            background: `${pic('assets/home/ic-red2-bottom.webp')} center / 100% 100% no-repeat`,
           }}
         />
         <button
@@ -160,8 +157,7 @@ function OpenedEnvelope({
             width: w(180),
             height: w(44),
             border: 0,
-            borderRadius: w(22),
-            background: 'linear-gradient(180deg, #FFF1C4, #FFD36B)',
+            background: `${pic('assets/home/ic-red2-bt.webp')} center / 100% 100% no-repeat`,
             color: '#D92B15',
             fontSize: fsp(17),
             fontWeight: 600,
@@ -212,8 +208,7 @@ export function RedEnvelopeDialog({ coupon, close }: { coupon: SendUserRegisterC
             style={{
               position: 'relative',
               aspectRatio: '273 / 332',
-              borderRadius: w(16),
-              background: 'linear-gradient(180deg, #FF6A4D 0%, #F23A2B 100%)',
+              background: `${pic('assets/home/ic-red-bg.webp')} center / 100% 100% no-repeat`,
               textAlign: 'center',
               color: '#FFF3D6',
               overflow: 'hidden',
@@ -246,14 +241,14 @@ export function RedEnvelopeDialog({ coupon, close }: { coupon: SendUserRegisterC
                 right: 0,
                 bottom: 0,
                 height: '42%',
-                background: 'linear-gradient(180deg, #FF5A40, #E92A1D)',
-                borderRadius: `50% 50% 0 0 / ${w(36)} ${w(36)} 0 0`,
+                background: `${pic('assets/home/ic-red-1.webp')} center bottom / 100% 100% no-repeat`,
               }}
             />
             <button
               type="button"
               data-testid="envelope-open"
               className="adv-pulse-08"
+              aria-label="開"
               onClick={() => setOpened(true)}
               style={{
                 position: 'absolute',
@@ -262,16 +257,10 @@ export function RedEnvelopeDialog({ coupon, close }: { coupon: SendUserRegisterC
                 marginLeft: `calc(-38 * var(--u))`,
                 width: w(76),
                 height: w(76),
-                borderRadius: '50%',
                 border: 0,
-                background: 'radial-gradient(circle at 40% 35%, #FFF1C4, #F7C24B)',
-                color: '#D92B15',
-                fontSize: fsp(26),
-                fontWeight: 700,
+                background: `${pic('assets/home/ic-red-open.webp')} center / contain no-repeat`,
               }}
-            >
-              開
-            </button>
+            />
             <div style={{ position: 'absolute', left: 0, right: 0, bottom: w(26), fontSize: fsp(13) }}>
               新人专享　福利大派送
             </div>

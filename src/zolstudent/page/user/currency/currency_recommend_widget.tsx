@@ -112,8 +112,12 @@ export const CurrencyRecommendWidget = observer(function CurrencyRecommendWidget
         <img alt="" src={imageLoader().assetSrc('assets/order/ic-pay-success-line.webp')} style={{ flex: 1, minWidth: 0, height: w(6), objectFit: 'fill' }} />
       </div>
       <div style={{ marginTop: w(12), borderRadius: w(12), background: '#FFFFFF', overflow: 'hidden', paddingBottom: w(12) }}>
-        <div role="tablist" style={{ position: 'relative', height: `calc((min(100vw, 480px) - ${w(32)}) / 343 * 40)`, display: 'flex', background: tab === 0 ? 'linear-gradient(90deg, #FFFFFF 50%, #EEF3FF 50%)' : 'linear-gradient(90deg, #EEF3FF 50%, #FFFFFF 50%)' }}>
-          {/* The strip's picture ("assets/user/ic-currency-tab-right.webp" / "-left.webp") is drawn as the split ground. */}
+        <div role="tablist" style={{ position: 'relative', height: `calc((min(100vw, 480px) - ${w(32)}) / 343 * 40)`, display: 'flex' }}>
+          <img
+            alt=""
+            src={imageLoader().assetSrc(tab === 0 ? 'assets/user/ic-currency-tab-right.webp' : 'assets/user/ic-currency-tab-left.webp')}
+            style={{ position: 'absolute', top: 0, height: '100%', width: 'auto', maxWidth: '55%', ...(tab === 0 ? { right: 0 } : { left: 0 }), pointerEvents: 'none' }}
+          />
           <TabHalf selected={tab === 0} text="热门驾校" icon="school" onTap={() => setTab(0)} />
           <TabHalf selected={tab === 1} text="热门课程" icon="course" onTap={() => setTab(1)} />
         </div>

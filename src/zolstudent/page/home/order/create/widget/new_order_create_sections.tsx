@@ -8,6 +8,7 @@ import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { guardedTap } from '../../../../../zqfa/widgets/tap_guard';
 import { h, sp, w } from '../../../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../../../zqfa/widgets/containers';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { OrderLessonType } from '../../data/order_enums';
 import type { BaseOrderController } from '../base_order_controller';
@@ -37,9 +38,7 @@ export const StepWidget = observer(function StepWidget({ state, process, type }:
   const accent = accentOf(type);
   const arrow = (dir: 'l' | 'r', delta: number) => (
     <button type="button" data-testid={`step-arrow-${dir}`} onClick={() => pager.current?.step(delta)} style={{ border: 'none', background: 'transparent', padding: w(4), display: 'flex' }}>
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-        <path d={dir === 'l' ? 'M13 6l-6 6 6 6M19 6l-6 6 6 6' : 'M11 6l6 6-6 6M5 6l6 6-6 6'} fill="none" stroke={accent} strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <KitImage path={`assets/order/double-arrow-${dir}.svg`} width={20} height={20} color={accent} fit="contain" />
     </button>
   );
   return (
@@ -89,8 +88,8 @@ export const NoCourseTop = observer(function NoCourseTop({
     <div data-testid="no-course-top">
       <div style={{ height: topMarginNoCourse() }} />
       {type === OrderLessonType.hour ? (
-        <div data-testid="hour-title" style={{ textAlign: 'center', color: '#FFFFFF', fontSize: sp(24), fontWeight: 700 }}>
-          有证复训 · 重拾驾驶信心
+        <div data-testid="hour-title" role="img" aria-label="有证复训 · 重拾驾驶信心" style={{ display: 'flex', justifyContent: 'center' }}>
+          <LocalImage asset path="assets/order/hour_title.webp" width={w(260)} height={w(40)} />
         </div>
       ) : null}
       <div style={{ height: h(240) }} />
@@ -118,8 +117,8 @@ export const CourseCard = observer(function CourseCard({ c }: { c: OrderCreateCo
           <span data-testid="course-name" style={{ padding: `0 ${w(8)}`, borderRadius: w(10), background: '#EEF3FF', color: '#3E70FF', fontSize: sp(13), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
             {c.courseName || '暂无可用课程~'}
           </span>
-          <button type="button" data-testid="course-change" aria-label="更换课程" onClick={() => void c.clickMyCourse()} style={{ border: 'none', background: 'transparent', padding: 0, fontSize: sp(12), color: '#3E70FF' }}>
-            ⇄
+          <button type="button" data-testid="course-change" aria-label="更换课程" onClick={() => void c.clickMyCourse()} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
+            <LocalImage asset path="assets/order/ic-order-change-course.webp" width={w(16)} height={w(16)} />
           </button>
         </div>
         <div
@@ -220,7 +219,7 @@ export const HealthBlock = observer(function HealthBlock({ controller }: { contr
   return (
     <div data-testid="health-block" style={{ ...card, margin: `${w(12)} ${w(12)} 0` }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6) }}>
-        <span style={{ width: w(18), height: w(18), borderRadius: w(4), background: '#34C759' }} />
+        <LocalImage asset path="assets/user/ic-green-code.webp" width={w(18)} height={w(18)} />
         <span style={{ fontSize: sp(15), fontWeight: 500 }}>健康申报</span>
         <span style={{ color: '#F13131' }}>*</span>
         <button
