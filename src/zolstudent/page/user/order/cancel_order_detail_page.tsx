@@ -20,6 +20,7 @@ import { OrderCountdown } from './base/order_countdown';
 import { OrderPageLinks } from './order_page_links';
 import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from './widget/bg_container';
 import { PayBar } from './widget/pay_bar';
+import { amountText } from '../../../utils/utils';
 
 const DAY = 86400;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -109,7 +110,7 @@ const BillCards = observer(function BillCards({ o }: { o: Order | null }) {
       <BgContainer padding={w(16)} testId="bill-amount">
         <div style={{ display: 'flex', alignItems: 'center', fontSize: fsp(14) }}>
           <span style={{ flex: '1 1 auto', color: '#595959' }}>取消订单违约金</span>
-          <span style={{ fontSize: fsp(16), fontWeight: 600 }}>-￥{o?.price ?? ''}</span>
+          <span style={{ fontSize: fsp(16), fontWeight: 600 }}>-￥{amountText(o?.price)}</span>
         </div>
       </BgContainer>
     </div>

@@ -16,6 +16,7 @@ import { MixinOrderPageState } from '../base/mixin_order_page_state';
 import { OrderPageLinks } from '../order_page_links';
 import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from '../widget/bg_container';
 import { PayBar } from '../widget/pay_bar';
+import { amountText } from '../../../../utils/utils';
 
 export const CHANGE_CAR_MODEL_ROUTE = '/ChangeCarModelDetailPage';
 
@@ -83,7 +84,7 @@ const ChangeCarCards = observer(function ChangeCarCards({ o }: { o: Order | null
       <BgContainer padding={`${w(12)} ${w(16)}`} testId="change-car-amount">
         <div style={{ display: 'flex', alignItems: 'center', fontSize: fsp(14) }}>
           <span style={{ flex: '1 1 auto', color: '#595959' }}>修改车型差价</span>
-          <span style={{ fontSize: fsp(16), fontWeight: 600 }}>￥{o?.amount ?? ''}</span>
+          <span style={{ fontSize: fsp(16), fontWeight: 600 }}>￥{amountText(o?.amount)}</span>
         </div>
       </BgContainer>
     </div>

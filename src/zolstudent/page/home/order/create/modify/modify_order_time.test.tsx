@@ -206,6 +206,14 @@ describe('the time-change order page', () => {
       modify_time_order: { status, target_order_number: 'XL1010', old_start_time: '2024-05-06 09:00:00', old_end_time: '2024-05-06 10:30:00', start_time: '2024-05-07 14:00:00', end_time: '2024-05-07 15:30:00' },
     });
 
+  it.each(['-5', 'NaN', '1e30', '99999999999999999999.99'])('a penalty of "%s" reads 0, not its text', async (bad) => {
+    const o = change(4);
+    o.price = bad;
+    const repo = { requestOrderChangeTimeDetailDetail: vi.fn(async () => o), requestOrderChangeTimeCancel: vi.fn(async () => true) };
+    render(<ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />);
+    await vi.waitFor(() => expect(screen.getByTestId('change-time-price')).toHaveTextContent('违约金￥0合计：￥0'));
+  });
+
   it('status 2 reads "待确认" with "取消订单"; "确定" withdraws with the id and number, reloads and tells the lists', async () => {
     const replies = [change(2), change(3)];
     const repo = {
