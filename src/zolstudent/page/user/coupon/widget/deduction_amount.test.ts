@@ -19,6 +19,8 @@ describe('the transfer amount', () => {
     ['1.000', null],
     ['0.01', null],
     ['5', null],
+    ['99999999.99', null],
+    ['99999999999999999999.99', '请输入正确的金额'],
   ])('%s → %s', (amount, error) => expect(amountError(amount)).toBe(error));
   it.each([
     ['5', '5.0'],
@@ -26,6 +28,8 @@ describe('the transfer amount', () => {
     [12.5, '12.5'],
     [0.1, '0.1'],
     [null, '0.0'],
+    [1e30, '0.0'],
+    ['-99999999999999999999', '0.0'],
   ])('%s is written %s', (v, t) => expect(amountText(v)).toBe(t));
 });
 
