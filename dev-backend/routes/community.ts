@@ -257,7 +257,9 @@ function postOfComment(commentId: number): number | null {
   return sent ? (sent.post_id as number) : null;
 }
 
-const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`) });
+const countAll = (list: Comment[]): number => list.reduce((n, c) => n + 1 + countAll(c.child_comment ?? []), 0);
+// A post's count is of the comments under it, seeded and sent here alike, replies included.
+const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`), comment_num: countAll(commentsOf(p.id)) });
 const postPage = (rows: Post[], page: unknown, size: unknown) => pageOf(rows.map(withLike), page, size);
 const RECORD_TYPES = new Set(['buy', 'training', 'teach']);
 
@@ -388,7 +390,6 @@ defineRoutes(
         is_pay_order: ownCard().is_pay_order,
         created_at: chinaText(),
       });
-      post.comment_num += 1;
       return ok(null, '评论成功');
     },
     '/v1tf/trainee/community-post/praise': (req) => {

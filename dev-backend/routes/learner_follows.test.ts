@@ -132,3 +132,26 @@ describe('the theory home\'s mock-exam score', () => {
     expect([after.last_mock_result, after.exam_total]).toEqual([score, Number(before.exam_total) + 1]);
   });
 });
+
+describe('the enrolment-agreement notice', () => {
+  it.each(['13800138000', '13912345678', '13700001111'])('%s has no enrolment to sign: no order waits for his signature', async (mobile) => {
+    const token = await login(mobile);
+    expect((await call('/v1tf/trainee/center', {}, token)).data.driving_school_order_id).toBe(0);
+  });
+});
+
+describe('a post\'s comment count', () => {
+  it('is the comments under it, replies included, and follows a new comment and a reply', async () => {
+    const token = await login('13800138000');
+    const feedRow = async () => ((await call('/v1tf/trainee/community-post/list', { topic_id: 2, page: 1 }, token)).data.data as Data[]).find((p) => p.id === 3001)!;
+    const detail = async () => (await call('/v1tf/trainee/community-post/detail', { id: 3001 }, token)).data;
+    const count = (list: Data[]): number => list.reduce((n, c) => n + 1 + count((c.child_comment as Data[] | undefined) ?? []), 0);
+    const before = await detail();
+    expect((await feedRow()).comment_num).toBe(count(before.comment as Data[]));
+    await call('/v1tf/trainee/community-post/comment', { post_id: 3001, content: '同问，倒库怎么找点？' }, token);
+    const top = ((before.comment as Data[])[0]).id;
+    await call('/v1tf/trainee/community-post/comment', { comment_id: top, content: '看后视镜压线' }, token);
+    const after = await detail();
+    expect([(await feedRow()).comment_num, after.comment_num, count(after.comment as Data[])]).toEqual(Array(3).fill(count(before.comment as Data[]) + 2));
+  });
+});

@@ -106,10 +106,6 @@ export function maskedIdCard(idCard: string): string {
   return idCard.length > 8 ? idCard.slice(0, 4) + '*'.repeat(idCard.length - 8) + idCard.slice(-4) : idCard;
 }
 
-/** 13912345678 has paid an enrolment whose agreement waits to be signed. */
-export const AGREEMENT_LEARNER = 12;
-export const WAITING_AGREEMENT_ORDER_ID = 345;
-
 /** The second seeded learner: the seed's history under his own name, number and identity. */
 function secondLearnerProfile(): Profile {
   const p = structuredClone(seed);
@@ -135,7 +131,6 @@ const SECOND_LEARNER = 12;
 
 const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => {
   const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : owner === SECOND_LEARNER ? secondLearnerProfile() : structuredClone(seed);
-  if (owner === AGREEMENT_LEARNER) profile.user_center.driving_school_order_id = WAITING_AGREEMENT_ORDER_ID;
   return { ...profile, unblocked: [] };
 });
 
