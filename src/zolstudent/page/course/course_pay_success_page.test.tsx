@@ -224,6 +224,26 @@ describe('the backend\'s word on the payment', () => {
   });
 });
 
+describe('"去练车" before the backend has the course paid', () => {
+  it.each([[1], [0], [99]])('status %s: a tap books nothing and asks again once the reads ran out', async (status) => {
+    backendStatus = status;
+    render(<CoursePaySuccessPage {...props()} />);
+    await tick(2000 * 31);
+    fireEvent.click(screen.getByTestId('course-pay-success-train'));
+    await tick(0);
+    expect(booked).toEqual([]);
+    expect(screen.getByTestId('pay-success-confirming')).toBeInTheDocument();
+    // The tap started another round of reads: the next one finds the course paid.
+    backendStatus = 3;
+    await tick(2000);
+    expect(screen.getByTestId('pay-success-title').textContent).toBe('购买成功');
+    expect(booked).toEqual([]);
+    fireEvent.click(screen.getByTestId('course-pay-success-train'));
+    await tick(0);
+    expect(booked).toHaveLength(1);
+  });
+});
+
 describe('mounting twice', () => {
   it('keeps counting after a dispose and a new mount of the same page state, and stays stopped after a way off', async () => {
     const state = new CoursePaySuccessState(props());

@@ -22,7 +22,7 @@ import { MyAppBar } from '../../zqfa/widgets/app_bar';
 import { HalfImagePage } from '../../zqfa/widgets/page_frames';
 import { CoachDetailPageFrom, CreatOrderReq } from '../coach/data/creat_order_req';
 import { OrderLessonType } from '../home/order/data/order_enums';
-import type { PaidStateOrder } from '../../data/pay/paid_state';
+import { PAY_CONFIRMING_TEXT, type PaidStateOrder } from '../../data/pay/paid_state';
 import { PaySuccessBase, RETRAINING_SUBJECT } from '../pay/pay_success_base';
 import { PaySuccessLinks } from '../pay/pay_success_links';
 import { PAY_SUCCESS_PAGE_BG } from '../pay/pay_success_page_base';
@@ -169,6 +169,12 @@ export class CoursePaySuccessState extends PaySuccessBase {
   }
 
   async toTrain(): Promise<void> {
+    // Lessons of a course the backend has not sold yet cannot be booked.
+    if (!this.paidConfirmed) {
+      BotToastExt.showText(PAY_CONFIRMING_TEXT);
+      this.askPaidAgain();
+      return;
+    }
     this.cancelTimer();
     const d = this.courseOrderDetail;
     if (!d) {
@@ -272,7 +278,7 @@ export const CoursePaySuccessPage = observer(function CoursePaySuccessPage(props
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={PaySuccessFrom.COURSE} payFrom={props.payFrom} price={d?.price ?? '0'} confirming={!state.paidConfirmed} />
+          <PaySuccessTopWidget from={PaySuccessFrom.COURSE} payFrom={props.payFrom} price={d?.price ?? '0'} confirming={!state.paidConfirmed} onAskAgain={state.paidGaveUp ? () => state.askPaidAgain() : null} />
           {d && (
             <div data-testid="course-pay-summary" style={{ margin: `0 ${w(24)}` }}>
               {state.buildTitle('课程名称: ', d.orderCourse?.title ?? '', { needPaddingTop: false })}

@@ -138,7 +138,7 @@ export const ModifyOrderTimeSuccessPage = observer(function ModifyOrderTimeSucce
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll' }}>
-          <PaySuccessTopWidget from={buildFrom(props.kind)} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={state.confirming} />
+          <PaySuccessTopWidget from={buildFrom(props.kind)} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={state.confirming} onAskAgain={state.paidGaveUp ? () => state.askPaidAgain() : null} />
           {lines.length > 0 && (
             <div data-testid="modify-success-lines" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
               {lines.map(([label, value], i) => state.buildTitle(label, value, { needPaddingTop: i > 0 }))}

@@ -117,7 +117,7 @@ export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: 
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={isPackage ? PaySuccessFrom.COURSE : PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={!state.paidConfirmed} />
+          <PaySuccessTopWidget from={isPackage ? PaySuccessFrom.COURSE : PaySuccessFrom.ORDER} payFrom={props.payFrom} price={o?.price ?? '0'} confirming={!state.paidConfirmed} onAskAgain={state.paidGaveUp ? () => state.askPaidAgain() : null} />
           {o && isPackage && (
             <div data-testid="order-pay-summary" style={{ margin: `${w(12)} ${w(12)} 0`, padding: w(16), background: '#FFFFFF', borderRadius: w(12) }}>
               {state.buildTitle('购买套餐: ', packageName, { needPaddingTop: false })}

@@ -493,6 +493,26 @@ describe('the success follows the backend, not the kit', () => {
     expect(reads).toBe(PAID_MAX_READS);
   });
 
+  it.each(PLACES)('%s: once the reads run out, "重新查询" asks again and a later paid read shows the success', async (_n, make, title) => {
+    statusNow = 0;
+    render(make());
+    await step(PAID_RETRY_MS * (PAID_MAX_READS + 2));
+    expect(reads).toBe(PAID_MAX_READS);
+    statusNow = 4;
+    fireEvent.click(screen.getByTestId('pay-success-ask-again'));
+    await step(0);
+    expect(reads).toBe(PAID_MAX_READS + 1);
+    expect(screen.getByTestId('pay-success-title')).toHaveTextContent(title);
+    expect(screen.queryByTestId('pay-success-ask-again')).toBeNull();
+  });
+
+  it('offers no "重新查询" while the reads still run', async () => {
+    render(PLACES[0][1]());
+    await step(PAID_RETRY_MS * 3);
+    expect(screen.getByTestId('pay-success-confirming')).toBeInTheDocument();
+    expect(screen.queryByTestId('pay-success-ask-again')).toBeNull();
+  });
+
   it('the package result page toasts "购买成功" once, when the backend confirms, never before', async () => {
     const toast = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => {});
     PaySuccessLinks.repo = () => ({ requestOrderDetailDetail: counted(() => Order.fromJson({ id: 7, price: '1999.00', status: statusNow })) }) as unknown as AppRepository;

@@ -57,6 +57,8 @@ export class PaySuccessBase {
   orderId = 0;
   /** The backend has marked the order paid: only then is the success shown. */
   paidConfirmed = false;
+  /** The reads have run out without the backend's word: the page offers to ask again. */
+  paidGaveUp = false;
   private recommendCall = 0;
   private watching = false;
   private reading = false;
@@ -71,6 +73,7 @@ export class PaySuccessBase {
       orderInfo: observableRef,
       orderId: observable,
       paidConfirmed: observable,
+      paidGaveUp: observable,
       setGroups: action,
     });
   }
@@ -90,6 +93,14 @@ export class PaySuccessBase {
     if (this.paidConfirmed || this.watching) return;
     this.watching = true;
     if (!this.reading) void this.readPaidOnce();
+  }
+
+  /** The learner asks again after the reads ran out: another round of reads. */
+  askPaidAgain(): void {
+    if (this.paidConfirmed || this.watching) return;
+    this.reads = 0;
+    runInAction(() => (this.paidGaveUp = false));
+    this.watchPaid();
   }
 
   /** Once, when the backend has just confirmed the payment (a page's own success words). */
@@ -120,7 +131,13 @@ export class PaySuccessBase {
       this.onPaidConfirmed();
       return;
     }
-    if (this.watching && this.reads < PAID_MAX_READS) this.retryTimer = setTimeout(() => void this.readPaidOnce(), PAID_RETRY_MS);
+    if (!this.watching) return;
+    if (this.reads < PAID_MAX_READS) {
+      this.retryTimer = setTimeout(() => void this.readPaidOnce(), PAID_RETRY_MS);
+      return;
+    }
+    this.watching = false;
+    runInAction(() => (this.paidGaveUp = true));
   }
 
   // ---- loading ------------------------------------------------------------------------------------

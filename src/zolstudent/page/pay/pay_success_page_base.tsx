@@ -137,7 +137,7 @@ export const PaySuccessPageBase = observer(function PaySuccessPageBase({ orderNu
       }
       body={
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'scroll', WebkitOverflowScrolling: 'touch' }}>
-          <PaySuccessTopWidget from={PaySuccessFrom.VIP} payFrom={payFrom} price={amount} confirming={!state.paidConfirmed} />
+          <PaySuccessTopWidget from={PaySuccessFrom.VIP} payFrom={payFrom} price={amount} confirming={!state.paidConfirmed} onAskAgain={state.paidGaveUp ? () => state.askPaidAgain() : null} />
           {center(state)}
           {state.buildRecommadTitle()}
           {state.buildCourseList()}

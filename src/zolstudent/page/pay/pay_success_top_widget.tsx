@@ -68,9 +68,11 @@ export interface PaySuccessTopWidgetProps {
   price?: string | null;
   /** The backend has not confirmed the payment yet: "支付结果确认中" in place of the success lines. */
   confirming?: boolean;
+  /** Given once the page has stopped asking the backend: a way to ask again. */
+  onAskAgain?: (() => void) | null;
 }
 
-export function PaySuccessTopWidget({ from, payFrom, price, confirming = false }: PaySuccessTopWidgetProps) {
+export function PaySuccessTopWidget({ from, payFrom, price, confirming = false, onAskAgain }: PaySuccessTopWidgetProps) {
   // The coupons of the learner may have changed with this order.
   useEffect(() => {
     PaySuccessLinks.couponCount().catch((e: unknown) => Logger.logger.e('coupon counts failed', e instanceof Error ? e.name : typeof e));
@@ -91,6 +93,19 @@ export function PaySuccessTopWidget({ from, payFrom, price, confirming = false }
               <span data-testid="pay-success-title" style={{ fontSize: fsp(20), fontWeight: 500, color: '#333333' }}>
                 {header.title}
               </span>
+            </div>
+          )}
+          {confirming && onAskAgain && (
+            <div style={{ display: 'flex', alignItems: 'center', gap: w(8), marginTop: w(10) }}>
+              <span style={grey}>暂未查询到支付结果</span>
+              <button
+                type="button"
+                data-testid="pay-success-ask-again"
+                onClick={onAskAgain}
+                style={{ marginTop: w(6), border: '1px solid #3E70FF', borderRadius: w(12), background: '#FFFFFF', color: '#3E70FF', fontSize: fsp(13), padding: `${w(2)} ${w(10)}`, cursor: 'pointer' }}
+              >
+                重新查询
+              </button>
             </div>
           )}
           {!confirming && header.lines === 'amount' && (
