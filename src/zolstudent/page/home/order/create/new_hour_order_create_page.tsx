@@ -19,6 +19,7 @@ import { NewOrderCreatePageState } from './new_order_create_page';
 import type { ProcessStep } from './process/order_process_controller';
 import { CoachCard, CourseCard, HealthBlock, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
 import { BuildBottom, BuildItem, BuildTip, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin, blurPlusPriceInput, useBookingPageState } from './widget/new_order_create_state';
+import { moneyOf } from '../../../../data/models/decimal_text';
 
 export const AGREEMENT_TITLE = '澜途有证复训用户协议';
 export const AGREEMENT_TIP = '请先勾选并阅读';
@@ -94,8 +95,8 @@ export class NewHourOrderCreatePageState extends NewOrderCreatePageState {
       c.hopeLocation = place;
     });
     const reply = await c.calcPrice();
-    const fee = Number(reply?.distanceFee ?? '0');
-    if (reply && Number.isFinite(fee) && fee > 0) {
+    // Only a holding quote tells of its pickup fee.
+    if (reply && c.quotedPrice != null && (moneyOf(reply.distanceFee)?.gt(0) ?? false)) {
       // "确认并继续预约" only closes the notice, which it does itself.
       ShowDialogTools.showReminderOfTrainingAndSchedulingFees(() => undefined, reply.sparringDistance ?? '', reply.distanceFee ?? '');
     }

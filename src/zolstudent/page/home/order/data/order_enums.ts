@@ -1,5 +1,6 @@
 // The small enumerations of orders. Several screens rely on the members' positions, so the order
 // of declaration is part of their meaning.
+import { moneyOf } from '../../../../data/models/decimal_text';
 
 /** The state of an in-progress order on the home card. */
 export enum TrainType {
@@ -120,9 +121,9 @@ export function orderCouponHint({ type, count, amount, isVoucher = false }: Coup
     case OrderCouponType.none:
       return '暂无可用';
     case OrderCouponType.choice: {
-      const n = Number((amount ?? '').trim() || 'NaN');
-      // a chosen item worth nothing says how many others there are instead
-      if (!Number.isFinite(n) || n === 0) return `${count}张可用`;
+      const n = moneyOf(amount);
+      // a chosen item worth nothing, or no amount at all, says how many others there are instead
+      if (n == null || n.isZero()) return `${count}张可用`;
       return isVoucher ? `已抵扣${amount!.trim()}` : `-¥${amount!.trim()}`;
     }
     case OrderCouponType.hasCoupon:
