@@ -244,7 +244,7 @@ export function sanliQuestions() {
     question(9002, {
       title: '判断：动画中的车辆行驶方向正确。',
       answerType: 3,
-      url: `${MEDIA}/anim_1006.gif`,
+      url: `${MEDIA}/anim_9002.gif`,
       displayType: 2,
       displayConfig: config(6, 2, 8, 3),
       options: TRUE_FALSE,
@@ -269,7 +269,7 @@ export function sanliQuestions() {
       return question(9004 + i, {
         title: kind === 3 ? `第${i + 4}题：读题后选择正确的选项。` : `第${i + 4}题：请记住图中出现的内容，然后作答。`,
         answerType: i % 4 === 3 ? 3 : 1,
-        url: kind === 3 ? '' : still ? `${MEDIA}/sign_1003.png` : `${MEDIA}/anim_1006.gif`,
+        url: kind === 3 ? '' : still ? `${MEDIA}/sign_1003.png` : `${MEDIA}/anim_9004.gif`,
         displayType: kind,
         displayConfig: config(kind === 3 ? 0 : 3 + (i % 3), 2, 6 + (i % 4), 3),
         options: i % 4 === 3 ? TRUE_FALSE : [
@@ -381,7 +381,7 @@ export function encodeBank(questions) {
   return { base64_items: Buffer.from(gz).toString('base64') };
 }
 
-// Plain-colour pictures for the picture and animated-picture samples (a real PNG and a 1 x 1 GIF).
+// PNG chunks for the pictures below.
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   let c = n;
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
@@ -400,14 +400,65 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function png(width, height, [r, g, b]) {
+// Sign and scene pictures for the picture questions, drawn as filled shapes on a pixel grid
+// (4 x 4 samples a pixel for smooth edges) and written as PNG, or as GIF with the nearest colour
+// of a small palette.
+const hex = (c) => [parseInt(c.slice(1, 3), 16), parseInt(c.slice(3, 5), 16), parseInt(c.slice(5, 7), 16)];
+function canvas(width, height, bg) {
+  const px = new Float32Array(width * height * 3);
+  const [r, g, b] = hex(bg);
+  for (let i = 0; i < width * height; i++) px.set([r, g, b], i * 3);
+  return { width, height, px };
+}
+function inside(pts, x, y) {
+  let hit = false;
+  for (let i = 0, j = pts.length - 1; i < pts.length; j = i++) {
+    const [xi, yi] = pts[i];
+    const [xj, yj] = pts[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+function fill(c, pts, color) {
+  const rgb = hex(color);
+  const xs = pts.map((p) => p[0]);
+  const ys = pts.map((p) => p[1]);
+  const x0 = Math.max(0, Math.floor(Math.min(...xs)));
+  const x1 = Math.min(c.width - 1, Math.ceil(Math.max(...xs)));
+  const y0 = Math.max(0, Math.floor(Math.min(...ys)));
+  const y1 = Math.min(c.height - 1, Math.ceil(Math.max(...ys)));
+  for (let y = y0; y <= y1; y++)
+    for (let x = x0; x <= x1; x++) {
+      let n = 0;
+      for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(pts, x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) n++;
+      if (n === 0) continue;
+      const a = n / 16;
+      const i = (y * c.width + x) * 3;
+      for (let k = 0; k < 3; k++) c.px[i + k] = c.px[i + k] * (1 - a) + rgb[k] * a;
+    }
+}
+const ring = (cx, cy, r, n = 48, turn = 0) => Array.from({ length: n }, (_, i) => [cx + r * Math.cos(turn + (i * 2 * Math.PI) / n), cy + r * Math.sin(turn + (i * 2 * Math.PI) / n)]);
+const rect = (x, y, w, h) => [[x, y], [x + w, y], [x + w, y + h], [x, y + h]];
+/** A stroke along `pts`, `width` wide, with round joins and ends. */
+function stroke(c, pts, width, color) {
+  for (let i = 0; i + 1 < pts.length; i++) {
+    const [ax, ay] = pts[i];
+    const [bx, by] = pts[i + 1];
+    const len = Math.hypot(bx - ax, by - ay) || 1;
+    const nx = (-(by - ay) / len) * (width / 2);
+    const ny = ((bx - ax) / len) * (width / 2);
+    fill(c, [[ax + nx, ay + ny], [bx + nx, by + ny], [bx - nx, by - ny], [ax - nx, ay - ny]], color);
+  }
+  for (const [x, y] of pts) fill(c, ring(x, y, width / 2, 16), color);
+}
+function pngOf(c) {
   const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
+  header.writeUInt32BE(c.width, 0);
+  header.writeUInt32BE(c.height, 4);
   header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.alloc(1 + width * 3);
-  for (let x = 0; x < width; x++) row.set([r, g, b], 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  const raw = Buffer.alloc((1 + c.width * 3) * c.height);
+  for (let y = 0; y < c.height; y++)
+    for (let x = 0; x < c.width * 3; x++) raw[y * (1 + c.width * 3) + 1 + x] = Math.round(c.px[y * c.width * 3 + x]);
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
@@ -415,72 +466,195 @@ function png(width, height, [r, g, b]) {
     chunk('IEND', Buffer.alloc(0)),
   ]);
 }
-const GIF = Buffer.from('R0lGODlhAQABAIAAAP9bPwAAACH5BAAAAAAALAAAAAABAAEAAAICRAEAOw==', 'base64');
-
-/**
- * An animated GIF: `frames` frames of width x height, each a light background with a square that
- * moves along; 4-colour palette. The image data is LZW with a clear code before every pair of
- * pixels, so every code stays 3 bits wide (simple and valid, if not small).
- */
-function animatedGif(width, height, frames, delayCs) {
-  const palette = [
-    [0xf5, 0xf7, 0xfa],
-    [0x3e, 0x70, 0xff],
-    [0xf1, 0x31, 0x31],
-    [0x33, 0x33, 0x33],
-  ];
-  const parts = [Buffer.from('GIF89a', 'latin1')];
+/** LZW of GIF image data, codes growing from minSize + 1 bits to 12 and a clear code when the table is full. */
+function lzw(minSize, data) {
+  const clear = 1 << minSize;
+  const out = [];
+  let acc = 0;
+  let bits = 0;
+  let size = minSize + 1;
+  let next = clear + 2;
+  let dict = new Map();
+  const emit = (code) => {
+    acc |= code << bits;
+    bits += size;
+    while (bits >= 8) {
+      out.push(acc & 0xff);
+      acc >>= 8;
+      bits -= 8;
+    }
+  };
+  emit(clear);
+  let prefix = data[0];
+  for (let i = 1; i < data.length; i++) {
+    const key = prefix * 4096 + data[i];
+    const known = dict.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (next < 4096) {
+      dict.set(key, next++);
+      if (next > 1 << size && size < 12) size++;
+    } else {
+      emit(clear);
+      dict = new Map();
+      size = minSize + 1;
+      next = clear + 2;
+    }
+    prefix = data[i];
+  }
+  emit(prefix);
+  emit(clear + 1);
+  if (bits > 0) out.push(acc & 0xff);
+  return Buffer.from(out);
+}
+/** A GIF of the canvases (one frame each, `delayCs` apart, looping when more than one) on a palette of 16 colours. */
+function gifOf(frames, palette, delayCs) {
+  const cols = palette.map(hex);
+  while (cols.length < 16) cols.push([0, 0, 0]);
+  const { width, height } = frames[0];
   const lsd = Buffer.alloc(7);
   lsd.writeUInt16LE(width, 0);
   lsd.writeUInt16LE(height, 2);
-  lsd[4] = 0x80 | 0x01; // global table of 4 colours
-  parts.push(lsd, Buffer.from(palette.flat()));
-  // Loop for ever.
-  parts.push(Buffer.from([0x21, 0xff, 0x0b]), Buffer.from('NETSCAPE2.0', 'latin1'), Buffer.from([3, 1, 0, 0, 0]));
-  const size = Math.floor(Math.min(width, height) / 3);
-  for (let f = 0; f < frames; f++) {
-    const gce = Buffer.from([0x21, 0xf9, 4, 0, delayCs & 0xff, delayCs >> 8, 0, 0]);
+  lsd[4] = 0x80 | 0x03;
+  const parts = [Buffer.from('GIF89a', 'latin1'), lsd, Buffer.from(cols.flat())];
+  if (frames.length > 1) parts.push(Buffer.from([0x21, 0xff, 0x0b]), Buffer.from('NETSCAPE2.0', 'latin1'), Buffer.from([3, 1, 0, 0, 0]));
+  for (const c of frames) {
+    parts.push(Buffer.from([0x21, 0xf9, 4, 0, delayCs & 0xff, delayCs >> 8, 0, 0]));
     const desc = Buffer.alloc(10);
     desc[0] = 0x2c;
     desc.writeUInt16LE(width, 5);
     desc.writeUInt16LE(height, 7);
-    const left = Math.round(((width - size) * f) / Math.max(1, frames - 1));
-    const top = Math.floor((height - size) / 2);
-    const pixels = [];
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++) {
-        const inside = x >= left && x < left + size && y >= top && y < top + size;
-        pixels.push(inside ? (f % 2 === 0 ? 1 : 2) : y === height - 1 ? 3 : 0);
+    const idx = new Uint8Array(width * height);
+    for (let i = 0; i < idx.length; i++) {
+      let best = 0;
+      let bestD = Infinity;
+      for (let k = 0; k < palette.length; k++) {
+        const d = (c.px[i * 3] - cols[k][0]) ** 2 + (c.px[i * 3 + 1] - cols[k][1]) ** 2 + (c.px[i * 3 + 2] - cols[k][2]) ** 2;
+        if (d < bestD) [best, bestD] = [k, d];
       }
-    const bytes = [];
-    let acc = 0;
-    let bits = 0;
-    const put = (code) => {
-      acc |= code << bits;
-      bits += 3;
-      while (bits >= 8) {
-        bytes.push(acc & 0xff);
-        acc >>= 8;
-        bits -= 8;
-      }
-    };
-    for (let i = 0; i < pixels.length; i += 2) {
-      put(4);
-      put(pixels[i]);
-      if (i + 1 < pixels.length) put(pixels[i + 1]);
+      idx[i] = best;
     }
-    put(5);
-    if (bits > 0) bytes.push(acc & 0xff);
-    const blocks = [Buffer.from([2])];
-    for (let i = 0; i < bytes.length; i += 255) {
-      const chunkBytes = bytes.slice(i, i + 255);
-      blocks.push(Buffer.from([chunkBytes.length, ...chunkBytes]));
-    }
-    blocks.push(Buffer.from([0]));
-    parts.push(gce, desc, ...blocks);
+    const data = lzw(4, idx);
+    const blocks = [];
+    for (let i = 0; i < data.length; i += 255) blocks.push(Buffer.from([Math.min(255, data.length - i)]), data.subarray(i, i + 255));
+    parts.push(desc, Buffer.from([4]), ...blocks, Buffer.from([0]));
   }
   parts.push(Buffer.from([0x3b]));
   return Buffer.concat(parts);
+}
+
+const RED = '#D7261E';
+const WHITE = '#FFFFFF';
+/** 停车让行: a red octagon with a white rim and the word 停 in white strokes. */
+function stopSign(c, cx, cy, r) {
+  fill(c, ring(cx, cy, r, 8, Math.PI / 8), WHITE);
+  fill(c, ring(cx, cy, r * 0.9, 8, Math.PI / 8), RED);
+  const s = r / 50;
+  const P = (pts) => pts.map(([x, y]) => [cx + x * s, cy + y * s]);
+  const w = 5.5 * s;
+  // 亻
+  stroke(c, P([[-22, -30], [-32, -8]]), w, WHITE);
+  stroke(c, P([[-26, -16], [-26, 32]]), w, WHITE);
+  // 亭: the dot and lid, the mouth, the roof and the hook.
+  stroke(c, P([[6, -34], [6, -27]]), w, WHITE);
+  stroke(c, P([[-14, -26], [28, -26]]), w, WHITE);
+  stroke(c, P([[-6, -18], [20, -18], [20, -8], [-6, -8], [-6, -18]]), w * 0.85, WHITE);
+  stroke(c, P([[-14, 6], [-14, -1], [28, -1], [28, 6]]), w * 0.85, WHITE);
+  stroke(c, P([[-6, 10], [20, 10]]), w * 0.85, WHITE);
+  stroke(c, P([[7, 10], [7, 32], [2, 30]]), w, WHITE);
+}
+function signPicture() {
+  const c = canvas(120, 120, '#FFFFFF');
+  stopSign(c, 60, 60, 54);
+  return pngOf(c);
+}
+/** 连续弯路: a yellow warning triangle with a black rim and a winding road. */
+function windingSign() {
+  const c = canvas(120, 120, '#FFFFFF');
+  const tri = (s) => [[60, 60 - 56 * s], [60 + 56 * s * 0.94, 60 + 44 * s], [60 - 56 * s * 0.94, 60 + 44 * s]];
+  fill(c, tri(1), '#222222');
+  fill(c, tri(0.86), '#F6C31C');
+  const road = [];
+  for (let t = 0; t <= 1.0001; t += 0.04) road.push([60 + Math.sin(t * Math.PI * 2.5) * 11, 90 - t * 56]);
+  stroke(c, road, 6, '#222222');
+  return gifOf([c], ['#FFFFFF', '#F6C31C', '#222222', '#8C7A3F', '#FBE08D', '#919191', '#C9A020', '#555040'], 0);
+}
+const ROAD = '#6F7782';
+const GRASS = '#CFE8C4';
+/** A car seen from above, `up` true when it faces the top of the picture. */
+function car(c, x, y, color, up = true) {
+  fill(c, rect(x - 7, y - 11, 14, 22), color);
+  fill(c, rect(x - 5.5, up ? y - 7 : y + 2, 11, 5), '#DCEBFF');
+  fill(c, rect(x - 5.5, up ? y + 5 : y - 9, 11, 3), '#2A3140');
+}
+/** Junction with a no-U-turn sign: the car drives up, starts to turn back and a red cross stops it. */
+function uTurnFrames() {
+  const frames = [];
+  for (let f = 0; f < 8; f++) {
+    const c = canvas(120, 80, GRASS);
+    fill(c, rect(0, 26, 120, 28), ROAD);
+    fill(c, rect(46, 0, 28, 80), ROAD);
+    for (let x = 2; x < 120; x += 10) if (x < 44 || x > 74) fill(c, rect(x, 39.5, 5, 1), WHITE);
+    for (let y = 2; y < 80; y += 10) if (y < 24 || y > 56) fill(c, rect(59.5, y, 1, 5), WHITE);
+    // The sign at the corner: red ring, a U arrow, a red bar across.
+    fill(c, ring(96, 13, 11), RED);
+    fill(c, ring(96, 13, 8.5), WHITE);
+    stroke(c, [[92, 18], [92, 11], [93.5, 8.5], [96, 7.5], [98.5, 8.5], [100, 11], [100, 15]], 1.8, '#222222');
+    fill(c, [[97.5, 14], [102.5, 14], [100, 18]], '#222222');
+    stroke(c, [[89, 6], [103, 20]], 2.2, RED);
+    const y = Math.max(44, 76 - f * 8);
+    car(c, 66, y, '#3E70FF');
+    if (f >= 5) {
+      stroke(c, [[66, 34], [62, 28], [56, 28], [53, 34], [53, 44]], 1.5, '#FFFFFF');
+      stroke(c, [[46, 30], [58, 42]], 3, RED);
+      stroke(c, [[58, 30], [46, 42]], 3, RED);
+    }
+    frames.push(c);
+  }
+  return gifOf(frames, ['#CFE8C4', '#6F7782', '#FFFFFF', '#D7261E', '#222222', '#3E70FF', '#DCEBFF', '#2A3140', '#A7B0A0', '#B56A6A', '#9AA3AE', '#566A9E'], 40);
+}
+/** A two-lane road with arrows pointing up: the car drives down its lane, against them. */
+function wrongWayFrames() {
+  const frames = [];
+  for (let f = 0; f < 8; f++) {
+    const c = canvas(120, 80, GRASS);
+    fill(c, rect(30, 0, 60, 80), ROAD);
+    for (let y = 0; y < 80; y += 12) fill(c, rect(59.5, y, 1, 6), WHITE);
+    for (const ay of [16, 52]) {
+      fill(c, rect(73.5, ay, 3, 12), WHITE);
+      fill(c, [[75, ay - 6], [80, ay + 1], [70, ay + 1]], WHITE);
+    }
+    car(c, 75, 6 + f * 9, '#F13131', false);
+    frames.push(c);
+  }
+  return gifOf(frames, ['#CFE8C4', '#6F7782', '#FFFFFF', '#F13131', '#DCEBFF', '#2A3140', '#A7B0A0', '#B07A80', '#9AA3AE'], 40);
+}
+/** A car drives up to a stop sign and halts at the line. */
+function stopFrames() {
+  const frames = [];
+  for (let f = 0; f < 8; f++) {
+    const c = canvas(120, 80, GRASS);
+    fill(c, rect(36, 0, 40, 80), ROAD);
+    fill(c, rect(36, 30, 40, 2), WHITE);
+    stopSign(c, 96, 22, 16);
+    fill(c, rect(95, 38, 2, 30), '#8A8F98');
+    car(c, 56, Math.max(44, 84 - f * 8), '#3E70FF');
+    frames.push(c);
+  }
+  return gifOf(frames, ['#CFE8C4', '#6F7782', '#FFFFFF', '#D7261E', '#3E70FF', '#DCEBFF', '#2A3140', '#8A8F98', '#A7B0A0', '#E8A0A0', '#9AA3AE'], 40);
+}
+/** A narrow road: an oncoming car ahead, our car (blue) pulled over to its right and stopped. */
+function narrowRoad() {
+  const c = canvas(160, 90, GRASS);
+  fill(c, [[58, 0], [102, 0], [110, 90], [50, 90]], ROAD);
+  fill(c, rect(104, 56, 10, 20), '#8FBF7A');
+  car(c, 72, 24, '#F59A23', false);
+  car(c, 96, 66, '#3E70FF', true);
+  stroke(c, [[88, 84], [92, 78], [96, 78]], 1.6, '#FFFFFF');
+  return pngOf(c);
 }
 
 /** A 2-second 160 x 90 H.264 test pattern, for the video questions and explanation videos. */
@@ -552,10 +726,12 @@ function main() {
     join(root, 'dev-backend/data/question_bank_sanli.json'),
     JSON.stringify(encodeBank(sanliQuestions()), null, 2) + '\n',
   );
-  write(join(root, 'public/assets/exam/media/sign_1003.png'), png(120, 120, [0xe5, 0x39, 0x35]));
-  write(join(root, 'public/assets/exam/media/road_4004.png'), png(160, 90, [0x7f, 0x8c, 0x8d]));
-  write(join(root, 'public/assets/exam/media/anim_1006.gif'), animatedGif(120, 80, 6, 30));
-  write(join(root, 'public/assets/exam/media/still_1008.GIF'), GIF);
+  write(join(root, 'public/assets/exam/media/sign_1003.png'), signPicture());
+  write(join(root, 'public/assets/exam/media/road_4004.png'), narrowRoad());
+  write(join(root, 'public/assets/exam/media/anim_1006.gif'), uTurnFrames());
+  write(join(root, 'public/assets/exam/media/anim_9002.gif'), wrongWayFrames());
+  write(join(root, 'public/assets/exam/media/anim_9004.gif'), stopFrames());
+  write(join(root, 'public/assets/exam/media/still_1008.GIF'), windingSign());
   for (const name of ['video_4002.mp4', 'explain_4002.mp4', 'skill_4003.mp4']) {
     write(join(root, 'public/assets/exam/media', name), Buffer.from(SAMPLE_MP4, 'base64'));
   }
