@@ -104,10 +104,10 @@ describe('coupon row hints', () => {
     [{ type: OrderCouponType.choice, count: 3, amount: '15.5', isVoucher: true }, '已抵扣15.5'],
     [{ type: OrderCouponType.choice, count: 3, amount: '0.00' }, '3张可用'],
     [{ type: OrderCouponType.choice, count: 2, amount: null }, '2张可用'],
-    ...['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''].map((amount) => [{ type: OrderCouponType.choice, count: 2, amount }, '2张可用'] as const),
+    ...['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''].map((amount) => [{ type: OrderCouponType.choice, count: 2, amount }, '2张可用']),
     [{ type: OrderCouponType.hasCoupon, count: 4 }, '4张可用'],
     [{ type: OrderCouponType.notChoice, count: 4 }, '有可用的优惠券'],
-  ])('%j shows %s', (input, want) => {
+  ] as Array<[Parameters<typeof orderCouponHint>[0], string]>)('%j shows %s', (input, want) => {
     expect(orderCouponHint(input)).toBe(want);
   });
 });
