@@ -299,7 +299,11 @@ export const FULL_SLOT = '14:00';
  * hour from 06:00; 14:00 is fully booked, and starts too soon or too late for the length are not
  * bookable.
  */
-export function workPlan(p: Row, now: number = nowMs()): Row {
+/** The times a learner's own lessons hold: none of his lessons can start in another's span. */
+export type HeldSpan = { start_time?: unknown; end_time?: unknown; status?: unknown };
+const DONE_OR_CANCELLED = new Set([7, 8, 9]);
+
+export function workPlan(p: Row, now: number = nowMs(), held: ReadonlyArray<HeldSpan> = []): Row {
   const retraining = intParam(p.subject_type) === 88;
   const unit = retraining ? 60 : 45;
   const hours = intParam(p.last_hours) ?? 2;
@@ -313,11 +317,17 @@ export function workPlan(p: Row, now: number = nowMs()): Row {
   }
   const dayStart = parseChinaText(textParam(p.day) ?? today) ?? parseChinaText(today)!;
   const soonest = now + 30 * 60_000;
+  const spans = held
+    .filter((o) => !DONE_OR_CANCELLED.has(Number(o.status)))
+    .map((o) => [parseChinaText(String(o.start_time ?? '')), parseChinaText(String(o.end_time ?? ''))] as const)
+    .filter((x): x is readonly [number, number] => x[0] != null && x[1] != null);
   const time: Row[] = [];
   for (let start = 6 * 60; start <= 21 * 60 + 30; start += 30) {
     const at = dayStart + start * 60_000;
     const late = start + hours * unit > 22 * 60;
-    const type = hhmm(start) === FULL_SLOT ? 3 : late || at < soonest ? 2 : 1;
+    // A slot whose lesson would overlap one the learner already has is taken, as a full one is.
+    const mine = spans.some(([from, to]) => at < to && at + hours * unit * 60_000 > from);
+    const type = hhmm(start) === FULL_SLOT || mine ? 3 : late || at < soonest ? 2 : 1;
     time.push({ time: hhmm(start), type });
   }
   return {

@@ -155,3 +155,21 @@ describe('a post\'s comment count', () => {
     expect([(await feedRow()).comment_num, after.comment_num, count(after.comment as Data[])]).toEqual(Array(3).fill(count(before.comment as Data[]) + 2));
   });
 });
+
+describe('a coach\'s slots', () => {
+  const slots = async (token: string) =>
+    Object.fromEntries(
+      ((await call('/api/trainee/coach_work_plan', { city_id: '440300', subject_type: 2, coach_id: 301, last_hours: 2, day: '2027-03-11' }, token)).data.time as Data[]).map((s) => [s.time, s.type]),
+    );
+  it('a slot the learner\'s own lesson holds is taken for him, open for another, and open again once he cancels', async () => {
+    const lin = await login('13700002222');
+    const other = await login('13700003333');
+    const placed = await call('/api/order/place_order', { coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' }, lin);
+    expect(placed.code).toBe(0);
+    // Two 45-minute hours from 08:00 would run into his lesson; from 10:30 they follow it.
+    expect(await slots(lin)).toMatchObject({ '08:00': 3, '09:00': 3, '10:00': 3, '07:30': 1, '10:30': 1 });
+    expect(await slots(other)).toMatchObject({ '08:00': 1, '09:00': 1, '10:00': 1 });
+    expect((await call('/api/order/status/cancel', { number: placed.data.number, reason: '时间冲突' }, lin)).code).toBe(0);
+    expect(await slots(lin)).toMatchObject({ '08:00': 1, '09:00': 1, '10:00': 1 });
+  });
+});

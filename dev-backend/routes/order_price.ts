@@ -15,6 +15,7 @@ import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
 import { FILLER, allCourses, coachCourseList, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { nowMs } from '../clock';
 import { setMealPrice } from './set_meals';
 import { noteSpend } from './holdings';
 
@@ -149,7 +150,7 @@ defineRoutes(
     '/api/trainee/coach_work_plan': (req) => {
       if (typeof req.params.city_id !== 'string' || intParam(req.params.subject_type) == null) return missing('city_id');
       if (intParam(req.params.coach_id) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
-      return ok(workPlan(req.params));
+      return ok(workPlan(req.params, nowMs(), orderBook.lessons()));
     },
     // 301 as seeded; 302 has added no vehicles yet; 303 teaches subject 2 but rests and is blacklisted by the learner.
     '/api/coach/vehicles': (req) => {
