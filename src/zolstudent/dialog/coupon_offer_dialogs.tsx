@@ -16,6 +16,7 @@ import { MainButton } from '../zqfa/widgets/buttons';
 import { InkWell } from '../zqfa/widgets/widget_extension';
 import { totalCouponAmount } from './choice_order_coupon_logic';
 import { useDialogClose } from './dialog_context';
+import { OnePress } from '../utils/one_press';
 
 const DIN = 'DINBold, "DIN Alternate", "Helvetica Neue", Arial, sans-serif';
 const asset = (p: string) => imageLoader().assetSrc(p);
@@ -150,9 +151,12 @@ export async function giveCoupon(mobileText: string, couponId: number, showLoadi
 export function CouponRedemptionDialog({ couponId, showLoading }: { couponId: number; showLoading: () => () => void }) {
   const close = useDialogClose<boolean>();
   const [mobile, setMobile] = useState('');
-  const clickConfirm = async () => {
-    if (await giveCoupon(mobile, couponId, showLoading)) close(true);
-  };
+  // One hand-over per press, held until its reply is handled (the request shows its own overlay).
+  const [press] = useState(() => new OnePress(() => () => {}));
+  const clickConfirm = () =>
+    press.run(async () => {
+      if (await giveCoupon(mobile, couponId, showLoading)) close(true);
+    });
   return (
     <div
       data-testid="coupon-redemption-dialog"

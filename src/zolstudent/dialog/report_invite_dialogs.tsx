@@ -6,6 +6,7 @@ import type { ConfigSettingInfo } from '../data/config/config_setting_info';
 import type { OrderComment } from '../data/models/order_comment';
 import { AppRepository } from '../data/source/app_repository';
 import { AppUtil } from '../utils/app_util';
+import { OnePress } from '../utils/one_press';
 import { VerifyData } from '../utils/verify_data';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
@@ -23,14 +24,17 @@ function ImReportDialog({ userId, orderId, config, close }: { userId: number; or
   const reasons = config?.reportReason ?? [];
   const [row, setRow] = useState(-1);
   const [value, setValue] = useState(-1);
-  const report = () => {
-    if (value < 0) {
-      BotToastExt.showText('请先选择举报原因');
-      return;
-    }
-    close();
-    void new AppRepository().userIMReport(userId, value, orderId).then((ok) => ok && BotToastExt.showText(REPORT_RECEIVED));
-  };
+  // The sheet goes at the tap, but a second tap in the same task still finds it: one report per press.
+  const [press] = useState(() => new OnePress(() => () => {}));
+  const report = () =>
+    press.run(async () => {
+      if (value < 0) {
+        BotToastExt.showText('请先选择举报原因');
+        return;
+      }
+      close();
+      if (await new AppRepository().userIMReport(userId, value, orderId)) BotToastExt.showText(REPORT_RECEIVED);
+    });
   return (
     <div data-testid="im-report-sheet" style={{ background: '#fff', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${h(16)} ${w(16)} calc(${h(16)} + env(safe-area-inset-bottom, 0px))`, maxHeight: '80dvh', overflowY: 'auto' }}>
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
@@ -59,7 +63,7 @@ function ImReportDialog({ userId, orderId, config, close }: { userId: number; or
         </div>
       ))}
       <div style={{ marginTop: h(20) }}>
-        <MainButton text="确认举报" testId="im-report-confirm" onPressed={report} />
+        <MainButton text="确认举报" testId="im-report-confirm" onPressed={() => void report()} />
       </div>
     </div>
   );
@@ -80,6 +84,8 @@ export function showImReportDialog(userId: number, orderId: number, config: Conf
 
 export function InviteStudentPhoneDialog({ close }: { close: DialogClose<void> }) {
   const [text, setText] = useState('');
+  // One invitation per press, held until its reply is handled.
+  const [press] = useState(() => new OnePress(() => ShowDialogTools.showLoading()));
   const send = async () => {
     if (!(await AppUtil.intervalClick(2))) return;
     const phone = text.trim();
@@ -87,14 +93,9 @@ export function InviteStudentPhoneDialog({ close }: { close: DialogClose<void> }
       BotToastExt.showIconText(VerifyData.errorMsg);
       return;
     }
-    const cancel = ShowDialogTools.showLoading();
-    let ok = false;
-    try {
-      ok = await new AppRepository().requestQuestionSchoolInviteTrainee(phone);
-    } finally {
-      cancel();
-    }
-    if (ok) close(null);
+    await press.run(async () => {
+      if (await new AppRepository().requestQuestionSchoolInviteTrainee(phone)) close(null);
+    });
   };
   return (
     <div data-testid="invite-phone-dialog" onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()} style={{ width: w(300), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

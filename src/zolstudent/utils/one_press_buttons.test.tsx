@@ -20,6 +20,13 @@ import { OptionFeedBackController } from '../page/user/optionfeedback/option_fee
 import { OptionFeedBackPage } from '../page/user/optionfeedback/option_feedback_page';
 import { RewardWithdrawalController } from '../page/user/withdrawal/reward_withdrawal_controller';
 import { RewardWithdrawalPage } from '../page/user/withdrawal/reward_withdrawal_page';
+import { LessonRatingSheet } from '../page/user/schedule/lesson_rating_sheet';
+import { CouponType } from '../page/user/coupon/widget/coupon_type';
+import { DrivingTestQualificationsDialog } from '../page/user/coupon/widget/driving_test_qualifications_dialog';
+import { ConfigSettingInfo } from '../data/config/config_setting_info';
+import { AppRepository } from '../data/source/app_repository';
+import { showImReportDialog } from '../dialog/report_invite_dialogs';
+import { ShowDialogTools } from '../dialog/show_dialog_tools';
 
 vi.mock('../page/home/home_neo_page_controller', () => ({ HomeNeoPageController: { find: { clickCustomer: vi.fn(async () => {}) } } }));
 
@@ -38,6 +45,8 @@ interface Mounted {
   press: () => void;
   sent: () => number;
   answer: () => void;
+  /** False where the first press closes what holds the button. */
+  again?: boolean;
 }
 
 const tick = () => act(async () => new Promise<void>((r) => setTimeout(r, 0)));
@@ -135,6 +144,46 @@ const BUTTONS: Array<[string, () => Promise<Mounted>]> = [
       return { press: tap(screen.getByTestId('withdraw-submit')), ...req };
     },
   ],
+  [
+    '确认 (a lesson chapter rating)',
+    async () => {
+      const req = held(undefined);
+      render(<LessonRatingSheet stored={null} onConfirm={req.call} close={() => {}} />);
+      for (const s of [0, 1]) fireEvent.click(screen.getByTestId('rating-scale-' + s).querySelector('[role="radio"]')!);
+      return { press: tap(screen.getByTestId('rating-confirm')), ...req, again: false };
+    },
+  ],
+  [
+    '确认举报 (a chat report)',
+    async () => {
+      const req = held(true);
+      vi.spyOn(AppRepository.prototype, 'userIMReport').mockImplementation(req.call);
+      mountDialogHost();
+      act(() => showImReportDialog(12, 1003, ConfigSettingInfo.fromJson({ report_reason: [{ label: '辱骂骚扰', value: 1 }] })));
+      fireEvent.click(screen.getByTestId('report-reason'));
+      return { press: tap(screen.getByTestId('im-report-confirm')), ...req, again: false };
+    },
+  ],
+  [
+    '确定 (a coupon hand-over)',
+    async () => {
+      const req = held(false);
+      vi.spyOn(AppRepository.prototype, 'sendCouponToOthers').mockImplementation(req.call);
+      mountDialogHost();
+      void ShowDialogTools.showCouponRedemptionDialog(5101);
+      fireEvent.change(await screen.findByTestId('redemption-mobile'), { target: { value: '13812345678' } });
+      return { press: tap(screen.getByTestId('redemption-confirm')), ...req };
+    },
+  ],
+  [
+    '生成兑换码 (a transfer code)',
+    async () => {
+      const req = held(null);
+      vi.spyOn(AppRepository.prototype, 'dumpDrivingTestQualification').mockImplementation(req.call);
+      render(<DrivingTestQualificationsDialog isGenerate couponId={5211} couponType={CouponType.driveTestQualifications} onCodeChanged={() => {}} close={() => {}} />);
+      return { press: tap(screen.getByTestId('transfer-button')), ...req };
+    },
+  ],
 ];
 
 let clock = 0;
@@ -152,7 +201,7 @@ afterEach(() => {
 });
 
 describe('one press, one request', () => {
-  it.each(BUTTONS)('%s: two presses in one task send one request; after the reply a press sends again', async (_n, mount) => {
+  it.each(BUTTONS)('%s: two presses in one task send one request; once the reply is handled the button works again', async (_n, mount) => {
     const b = await mount();
     b.press();
     b.press();
@@ -162,6 +211,7 @@ describe('one press, one request', () => {
     b.answer();
     await tick();
     await tick();
+    if (b.again === false) return;
     b.press();
     await waitFor(() => expect(b.sent()).toBe(2));
   });

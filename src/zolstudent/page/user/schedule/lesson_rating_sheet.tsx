@@ -1,6 +1,7 @@
 // The rating of one catalogue chapter: two three-step scales and a suggestion, new or read-only.
 import { useState } from 'react';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { OnePress } from '../../../utils/one_press';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MainButton } from '../../../zqfa/widgets/buttons';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -39,6 +40,8 @@ export function LessonRatingSheet({ stored, onConfirm, close }: LessonRatingShee
   const [picked, setPicked] = useState<[number, number]>([-1, -1]);
   const [text, setText] = useState('');
   const [sending, setSending] = useState(false);
+  // `sending` greys the button on the next draw; a second tap before it is dropped here.
+  const [press] = useState(() => new OnePress(() => () => {}));
   const viewing = stored !== null;
   const ready = picked[0] >= 0 && picked[1] >= 0 && !sending;
 
@@ -114,7 +117,7 @@ export function LessonRatingSheet({ stored, onConfirm, close }: LessonRatingShee
         <div style={{ height: w(200) }} />
       ) : (
         <div style={{ marginTop: w(20) }}>
-          <MainButton text="确认" height={48} testId="rating-confirm" onPressed={ready ? () => void confirm() : undefined} />
+          <MainButton text="确认" height={48} testId="rating-confirm" onPressed={ready ? () => void press.run(confirm) : undefined} />
         </div>
       )}
     </div>

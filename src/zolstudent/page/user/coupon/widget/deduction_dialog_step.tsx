@@ -51,8 +51,8 @@ export const DeductionDialogStep = observer(function DeductionDialogStep({ isGen
     try {
       done = await repo().takePoint(dump?.code ?? '');
     } finally {
+      // Only the overlay goes: a refusal's notice stays to be read.
       cancel();
-      BotToastExt.cleanAll();
     }
     if (!done) return;
     BotToastExt.showText('撤销成功');

@@ -52,8 +52,8 @@ export const DrivingTestQualificationsDialog = observer(function DrivingTestQual
     try {
       done = await repo().takeDrivingTestQualification(code ?? '');
     } finally {
+      // Only the overlay goes: a refusal's notice stays to be read.
       cancel();
-      BotToastExt.cleanAll();
     }
     if (!done) return;
     setCode(null);

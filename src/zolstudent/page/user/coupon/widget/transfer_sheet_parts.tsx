@@ -2,6 +2,7 @@
 import { useState, type ReactNode } from 'react';
 import { clipboard } from '../../../../../platform/clipboard';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { OnePress } from '../../../../utils/one_press';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 
@@ -35,16 +36,23 @@ export function SheetFrame({ onClose, explanation, children, button }: { onClose
 /** The main button; it ignores taps while its request runs, so one tap issues one code. */
 export function SheetButton({ text, active, onPress }: { text: string; active: boolean; onPress: () => Promise<void> }) {
   const [busy, setBusy] = useState(false);
+  // `busy` greys the button on the next draw; a second tap before it is dropped here.
+  const [press] = useState(() => new OnePress(() => () => {}));
   return (
     <button
       type="button"
       data-testid="transfer-button"
       disabled={busy}
-      onClick={() => {
-        if (busy) return;
-        setBusy(true);
-        void onPress().finally(() => setBusy(false));
-      }}
+      onClick={() =>
+        void press.run(async () => {
+          setBusy(true);
+          try {
+            await onPress();
+          } finally {
+            setBusy(false);
+          }
+        })
+      }
       style={{ width: '100%', height: w(44), border: 0, borderRadius: w(22), fontSize: fsp(16), color: '#FFFFFF', background: active && !busy ? BLUE : '#C5C5C5', cursor: 'pointer' }}
     >
       {text}
