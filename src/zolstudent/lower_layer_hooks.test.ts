@@ -4,7 +4,7 @@ import { PolicyDialogs } from './dialog/policy_dialogs';
 import { ShowDialogTools } from './dialog/show_dialog_tools';
 import { installLowerLayerHooks } from './lower_layer_hooks';
 import { AppNavigator } from './router/app_navigator';
-import { UploadCredentials } from './zqfa/manager/upload_road';
+import { UploadCredentials } from './zqfa/manager/upload_credentials';
 import { SessionExpiry } from './zqfa/net/session_expiry';
 import { PolicyDialogHooks } from './zqfa/utils/dialog_hooks';
 import type { OssInfo } from './zqfa/utils/oss_info';

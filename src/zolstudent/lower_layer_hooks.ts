@@ -1,7 +1,7 @@
 // Hands the lower layers what they show, where they go and what they ask: the error policy's and the
 // records' dialogs, the way to the login page after a lost session, the upload road's credentials.
 // Each loads with its first use, not with the request road at start-up.
-import { UploadCredentials } from './zqfa/manager/upload_road';
+import { UploadCredentials } from './zqfa/manager/upload_credentials';
 import { SessionExpiry } from './zqfa/net/session_expiry';
 import { PolicyDialogHooks } from './zqfa/utils/dialog_hooks';
 

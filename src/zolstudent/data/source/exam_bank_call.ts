@@ -5,7 +5,7 @@ import { QuestionBank, QuestionBankType } from '../../page/examination/testing/b
 import { isJsonObject } from '../../zqfa/data/model_kit';
 import { Logger } from '../../zqfa/utils/logger';
 import { call, params } from './call_pattern';
-import { ExamPaths } from './exam_calls';
+import { ExamPaths } from './exam_paths';
 
 export function requestQuestionBank(type: QuestionBankType): Promise<QuestionBank | null> {
   return call(ExamPaths.questionAll, params().put('type', type), { showError: false }).map((r) => {

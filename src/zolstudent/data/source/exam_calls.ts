@@ -23,33 +23,9 @@ import type { PageModel } from '../../zqfa/data/page_model';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { call, cityIdOf, params, type ParamMap, type RepoBase } from './call_pattern';
 import { DEFAULT_CITY_CODE } from './trainee_place';
+import { ExamPaths } from './exam_paths';
 
-export const ExamPaths = {
-  questionAll: '/v1tf/trainee/question/all',
-  questionCombo: '/v1tf/trainee/question/combo',
-  questionChosen: '/v1tf/trainee/question/chosen',
-  secretScroll: '/v1tf/trainee/question/secret-scroll',
-  skillClassify: '/v1tf/trainee/question/search-question-skill-classify',
-  customType: '/v1tf/trainee/question/search-question-custom-type',
-  barrier: '/v1tf/trainee/question/search-question-barrier',
-  saveBarrier: '/v1tf/trainee/question/save-user-question-barrier',
-  homepage: '/v1tf/trainee/question/homepage',
-  lastRecords: '/v1tf/trainee/question/search-user-last-question-records',
-  clearRecords: '/v1tf/trainee/question/clear-user-question-records',
-  examResultCreate: '/v1tf/trainee/exam-result/create',
-  examResultGet: '/v1tf/trainee/exam-result/get',
-  examinationRooms: '/api/base_trainee/examination_room_list',
-  examPlan: '/v1tf/trainee/exam-plan/get',
-  stageSearch: '/v1tf/trainee/training-stage/search',
-  stageSave: '/v1tf/trainee/training-stage/save',
-  questionVipOrder: '/api/order/place_question_vip_order',
-  lastInvite: '/api/question_school/get_last_invite',
-  handleInvite: '/api/question_school/handle_invite',
-  inviteTrainee: '/api/question_school/invite_trainee',
-  traineeStat: '/api/question_school/trainee_stat',
-  subAgentStat: '/api/question_school/sub_agent_stat',
-  promotionOrders: '/api/question_school/order_list',
-} as const;
+export { ExamPaths };
 
 /** "type" of the practice-record calls. */
 export const QuestionRecordType = { sequence: 1, featured: 3, topic: 4, svip: 5 } as const;

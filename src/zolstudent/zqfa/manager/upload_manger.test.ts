@@ -13,7 +13,8 @@ import { AppFiles, MemoryFileStore } from '../../utils/app_files';
 import { AppHttp } from '../net/app_http';
 import { AppLogger, Logger } from '../utils/logger';
 import { toastStore } from '../utils/toast_store';
-import { FileType, UploadFolder, UploadManger } from './upload_manger';
+import { FileType, UploadManger } from './upload_manger';
+import { UploadFolder } from './upload_road';
 
 vi.mock('../../router/app_navigator', () => ({
   AppNavigator: { toNamed: vi.fn(async () => null), offAllNamed: vi.fn(async () => null) },

@@ -6,12 +6,10 @@ import { BotToastExt } from '../utils/bot_toast_ext';
 import { Logger } from '../utils/logger';
 import { FileType, getTimeYMD, Oss } from '../utils/oss';
 import type { OssInfo } from '../utils/oss_info';
-import { UploadCredentials, UploadFolder } from './upload_road';
+import { UploadCredentials } from './upload_credentials';
 import { showBusyOverlay } from '../widgets/loading_overlay';
 
 export { FileType };
-
-export { UploadFolder };
 
 const REFETCH_MINUTES = 10;
 

@@ -2,7 +2,6 @@
 // upload, which fetches the road (object storage, credentials, the repository) with the first file.
 import type { UploadManger } from './upload_manger';
 import { FileType } from '../utils/file_type';
-import type { OssInfo } from '../utils/oss_info';
 
 export { FileType };
 
@@ -27,14 +26,3 @@ export async function uploadFile(...args: Parameters<typeof UploadManger.uploadF
   const { UploadManger } = await import('./upload_manger');
   return UploadManger.uploadFile(...args);
 }
-
-type CredentialsRequest = () => Promise<OssInfo | null>;
-let credentials: CredentialsRequest = async () => null;
-
-/** Where the road asks for its short-lived credentials: the app hands in the repository's request. */
-export const UploadCredentials = {
-  set(request: CredentialsRequest): void {
-    credentials = request;
-  },
-  request: (): Promise<OssInfo | null> => credentials(),
-};

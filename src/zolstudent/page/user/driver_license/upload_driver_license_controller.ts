@@ -7,7 +7,7 @@ import { AppRepository } from '../../../data/source/app_repository';
 import { OCRCardSide } from '../../../data/source/profile_calls';
 import { CustomResult, ShowDialogTools, showCenterDialog } from '../../../dialog/show_dialog_tools';
 import { ImagePickerDialog } from '../../../dialog/image_picker_dialog';
-import { UploadFolder } from '../../../zqfa/manager/upload_manger';
+import { UploadFolder } from '../../../zqfa/manager/upload_road';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import type { DriverCardOCRInfo } from '../authentication/data/driver_card_ocr_info';
 import type { DriverLicenseInfo } from '../authentication/data/driver_license_info';

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { theme } from '../../../style/f_theme_data';
-import { UploadFolder } from '../../../zqfa/manager/upload_manger';
+import { UploadFolder } from '../../../zqfa/manager/upload_road';
 import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute, putRouteController } from '../../../router/route_scope';
 import { fsp, w } from '../../../zqfa/ext/size_ext';

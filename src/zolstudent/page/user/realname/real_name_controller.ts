@@ -10,7 +10,7 @@ import { CustomResult, ShowDialogTools, showCenterDialog } from '../../../dialog
 import { AppUtil } from '../../../utils/app_util';
 import { Face } from '../../../utils/face';
 import { PermissionType, PermissionUtils } from '../../../utils/permission_utils';
-import { UploadFolder } from '../../../zqfa/manager/upload_manger';
+import { UploadFolder } from '../../../zqfa/manager/upload_road';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import type { UserInfo } from '../data/user_info';
