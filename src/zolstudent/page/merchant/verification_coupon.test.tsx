@@ -48,6 +48,8 @@ describe('amount check', () => {
     ['8.5', null],
     ['0.01', null],
     ['100', null],
+    ['99999999.99', null],
+    ['99999999999999999999.99', WRONG_AMOUNT],
   ])('%j → %s', (text, problem) => {
     expect(amountProblem(text)).toBe(problem);
   });

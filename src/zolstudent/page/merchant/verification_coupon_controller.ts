@@ -6,6 +6,7 @@ import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { MerchantCoupon } from '../home/qrScan/merchant_coupon';
 import { VerificationCouponRepository } from './verification_coupon_repository';
+import { MONEY_BOUND } from '../../data/models/decimal_text';
 
 export const EMPTY_AMOUNT = '请输入金额';
 export const WRONG_AMOUNT = '请输入正确的金额';
@@ -23,7 +24,8 @@ export function amountProblem(trimmed: string): string | null {
     // Only digits and one point reach here; anything unreadable is still not an amount.
     return WRONG_AMOUNT;
   }
-  return value.isZero() || !value.isFinite() ? WRONG_AMOUNT : null;
+  // Past the money bound a figure is a slip of the finger, not an amount.
+  return value.isZero() || !value.isFinite() || value.gt(MONEY_BOUND) ? WRONG_AMOUNT : null;
 }
 
 export class VerificationCouponController {

@@ -37,6 +37,13 @@ describe('membership order detail', () => {
     expect(screen.getByTestId('order-total')).toHaveTextContent('合计：￥0.00');
   });
 
+  it('amounts that are no amount read 0, not their text', async () => {
+    vip({ id: 1, cost_price: 'NaN', price: '99999999999999999999.99' });
+    render(<VipOrderDetailPage orderId={1} />);
+    expect(await screen.findByTestId('vip-order-amount')).toHaveTextContent(/^金额￥0$/);
+    expect(screen.getByTestId('order-total')).toHaveTextContent('合计：￥0');
+  });
+
   it('one pixel of scroll swaps the header for the rolled-up strip', async () => {
     vip({ id: 1, cost_price: '68.00', price: '68.00' });
     render(<VipOrderDetailPage orderId={1} />);
