@@ -27,6 +27,10 @@ import { ConfigSettingInfo } from '../data/config/config_setting_info';
 import { AppRepository } from '../data/source/app_repository';
 import { showImReportDialog } from '../dialog/report_invite_dialogs';
 import { ShowDialogTools } from '../dialog/show_dialog_tools';
+import { DrivingIntentionController } from '../page/drivingtest/drivingIntention/driving_intention_controller';
+import { DrivingIntentionTablePage } from '../page/drivingtest/drivingIntention/driving_intention_table_page';
+import { HomeController } from '../page/home/home_controller';
+import { UserInfoController } from '../page/user/userinfo_controller';
 
 vi.mock('../page/home/home_neo_page_controller', () => ({ HomeNeoPageController: { find: { clickCustomer: vi.fn(async () => {}) } } }));
 
@@ -182,6 +186,21 @@ const BUTTONS: Array<[string, () => Promise<Mounted>]> = [
       vi.spyOn(AppRepository.prototype, 'dumpDrivingTestQualification').mockImplementation(req.call);
       render(<DrivingTestQualificationsDialog isGenerate couponId={5211} couponType={CouponType.driveTestQualifications} onCodeChanged={() => {}} close={() => {}} />);
       return { press: tap(screen.getByTestId('transfer-button')), ...req };
+    },
+  ],
+  [
+    '提交报名意向 (an enrolment enquiry)',
+    async () => {
+      const req = held(false);
+      vi.spyOn(DrivingIntentionController.prototype, 'queryConsult').mockResolvedValue();
+      vi.spyOn(DrivingIntentionController.prototype, 'drivingTabList').mockResolvedValue();
+      vi.spyOn(DrivingIntentionController.prototype, 'consultApply').mockImplementation(req.call);
+      const place = { appLocationAddress: '南山区科技园', traineeLocationCoordinate: { latitude: 22.54, longitude: 113.93 } };
+      vi.spyOn(HomeController, 'find', 'get').mockReturnValue(place as unknown as HomeController);
+      vi.spyOn(UserInfoController, 'find', 'get').mockReturnValue({ userCenter: { mobile: '13800138000' } } as unknown as UserInfoController);
+      render(<DrivingIntentionTablePage />);
+      fireEvent.change(await screen.findByTestId('intention-name'), { target: { value: '林晓雨' } });
+      return { press: tap(screen.getByTestId('intention-submit')), ...req };
     },
   ],
 ];

@@ -6,6 +6,7 @@ import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
 import { RouterName } from '../../../router/router_name';
 import { useRoute, useRouteController } from '../../../router/route_scope';
+import { OnePress } from '../../../utils/one_press';
 import { VerifyData } from '../../../utils/verify_data';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
@@ -51,6 +52,8 @@ export const DrivingIntentionTablePage = observer(function DrivingIntentionTable
   const code = useTextHolder();
   const issue = useTextHolder();
   const [loadState, setLoadState] = useState(LoadState.loading);
+  // One application per press, held until its reply is handled.
+  const [press] = useState(() => new OnePress(() => () => {}));
 
   const initData = () => {
     const info = c.signUpInfo;
@@ -182,7 +185,7 @@ export const DrivingIntentionTablePage = observer(function DrivingIntentionTable
       </div>
       {loadState === LoadState.success && (
         <div style={{ flex: 'none', padding: `${w(10)} ${w(16)} calc(${w(10)} + env(safe-area-inset-bottom, 0px))`, background: '#FFFFFF' }}>
-          <MainButton text="提交报名意向" height={w(46)} onPressed={() => void submit()} testId="intention-submit" />
+          <MainButton text="提交报名意向" height={w(46)} onPressed={() => void press.run(submit)} testId="intention-submit" />
         </div>
       )}
     </div>
