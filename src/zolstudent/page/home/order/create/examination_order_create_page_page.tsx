@@ -457,10 +457,12 @@ export const ExaminationOrderCreatePagePage = observer(function ExaminationOrder
         style={{
           position: 'absolute',
           inset: 0,
-          background: c.isScrolled ? '#FFFFFF' : 'linear-gradient(180deg, #3E70FF 0%, #8FB0FF 30%, #EEF2FE 55%)',
+          background: c.isScrolled ? '#FFFFFF' : undefined,
           borderRadius: c.isScrolled ? `${w(12)} ${w(12)} 0 0` : 0,
         }}
-      />
+      >
+        {c.isScrolled ? null : <HeaderImage name={c.topImageName} />}
+      </div>
       <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', height: '100%' }}>
         <MyAppBar backgroundColor="transparent" title="订单确认" actions={shareIcon} />
         <div data-testid="order-scroll" onScroll={onScroll} style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'none' }}>
