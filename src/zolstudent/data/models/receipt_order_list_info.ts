@@ -2,7 +2,7 @@
 // sends back in "order_ids".
 import Decimal from 'decimal.js';
 import { anyText, bool, int, model, text } from '../../zqfa/data/model_kit';
-import { decimalOf } from './decimal_text';
+import { moneyOf } from './decimal_text';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
 // "yyyy-MM-dd HH:mm"
@@ -51,9 +51,19 @@ export class ReceiptOrderListInfo extends model<ReceiptOrderListInfo>()(
     return this.hourRemain == null || this.hourRemain === 0;
   }
 
-  /** The amount as an exact decimal; 0 when it is absent or not a number. */
+  /** The amount as an exact decimal: 0 when absent, null when the text is no amount (negative, "1e30", past the bound). */
+  get amount(): Decimal | null {
+    return this.price == null ? new Decimal(0) : moneyOf(this.price);
+  }
+
+  /** The amount as an exact decimal; 0 when it is absent or no amount. */
   get money(): Decimal {
-    return decimalOf(this.price ?? '0.0') ?? new Decimal(0);
+    return this.amount ?? new Decimal(0);
+  }
+
+  /** A row that may be ticked for an invoice: its hours are used up and its price is an amount. */
+  get invoiceable(): boolean {
+    return this.canSelected && this.amount != null;
   }
 
   /** The sum of the ticked rows, exact (0.1 and 0.2 give 0.3). */

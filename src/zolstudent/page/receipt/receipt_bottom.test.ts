@@ -26,6 +26,15 @@ describe('order selection', () => {
     expect(summary(c)).toEqual([0, 0, false]);
   });
 
+  it.each(['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''])('a row priced "%s" is not invoiced, alone or with "本页全选"', (bad) => {
+    const c = controller();
+    const list = [row(1, '199.50'), row(2, bad)];
+    expect(select(c, 1, list)).toBe(false);
+    isAllSelect(c, list);
+    expect(summary(c)).toEqual([1, 199.5, true]);
+    expect(selectedIds(list)).toEqual([1]);
+  });
+
   it('"本页全选" takes the selectable rows; one tap off clears the mark, one more sets it again', () => {
     const c = controller();
     const list = rows();

@@ -58,9 +58,10 @@ export class ReceiptCenterController {
 /** A row tap: false (and nothing changed) when the row cannot be selected. */
 export const select = action((c: ReceiptCenterController, index: number, list: readonly ReceiptOrderListInfo[]): boolean => {
   const row = list[index];
-  if (!row || !row.canSelected) return false;
+  // A row whose price is no amount is not invoiced: the invoice would carry a wrong total.
+  if (!row || !row.invoiceable) return false;
   row.isSelected = !(row.isSelected === true);
-  const selectable = list.filter((r) => r.canSelected).length;
+  const selectable = list.filter((r) => r.invoiceable).length;
   c.recount(list);
   c.allSelected = c.count === selectable;
   c.touch();
@@ -76,7 +77,7 @@ export const isAllSelect = action((c: ReceiptCenterController, list: readonly Re
     for (const row of list) row.isSelected = false;
   } else {
     for (const row of list) {
-      if (!row.canSelected) continue;
+      if (!row.invoiceable) continue;
       row.isSelected = true;
       c.total = addMoney(c.total, row.money);
       c.count += 1;
