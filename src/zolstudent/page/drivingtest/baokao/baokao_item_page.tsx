@@ -60,7 +60,7 @@ function DetailContent({ info }: { info: BaokaoInfo }) {
   return (
     <div data-testid="baokao-detail">
       <div
-        className="baokao-html"
+        className="baokao-html backend-html"
         onClick={(e) => {
           const t = e.target as HTMLElement;
           if (t.tagName === 'IMG') openGallery(t.getAttribute('src') ?? '');

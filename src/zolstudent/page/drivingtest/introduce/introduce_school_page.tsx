@@ -190,7 +190,7 @@ export function IntroduceSchoolPage({ detail }: { detail: SchollDetailInfo }) {
           ) : null}
           {description !== '' ? (
             <ContentBg title="驾校介绍" testId="introduce-description">
-              <div className="introduce-html" style={{ fontSize: fsp(14), lineHeight: 1.6, color: '#333333', wordBreak: 'break-word' }} dangerouslySetInnerHTML={{ __html: description }} />
+              <div className="introduce-html backend-html" style={{ fontSize: fsp(14), lineHeight: 1.6, color: '#333333', wordBreak: 'break-word' }} dangerouslySetInnerHTML={{ __html: description }} />
             </ContentBg>
           ) : null}
         </div>
