@@ -72,7 +72,6 @@ export class ToMineEvent {
 }
 export class UpdateAdventureTypeList {}
 export class UpdateCoachCollectEvent {}
-export class UpdateCommentListEvent {}
 export class UpdateConsultEvent {
   constructor(readonly value: boolean = false) {}
 }

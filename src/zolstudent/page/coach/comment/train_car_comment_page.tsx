@@ -5,7 +5,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { dialogStore } from '../../../dialog/dialog_store';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { CustomResult } from '../../../dialog/custom_new_dialog';
-import { CommentEvent, UpdateCommentListEvent } from '../../../event/app_events';
+import { CommentEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_scope';
@@ -136,7 +136,6 @@ export const TrainCarCommentPage = observer(function TrainCarCommentPage({ order
       BotToastExt.showText('提交成功');
       await deps
         .showShareCard(orderId, () => {
-          eventBus.fire(new UpdateCommentListEvent());
           dialogStore.top?.close(null);
           AppNavigator.back(true);
         })
@@ -149,7 +148,6 @@ export const TrainCarCommentPage = observer(function TrainCarCommentPage({ order
       await requestData(fresh);
     } else if (reply.code === 103) {
       eventBus.fire(new CommentEvent());
-      eventBus.fire(new UpdateCommentListEvent());
       await deps.refreshTakingOrder().catch(quiet('orders in progress'));
       AppNavigator.back(true);
     }

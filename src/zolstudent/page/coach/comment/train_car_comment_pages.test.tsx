@@ -1,6 +1,6 @@
 // The review page's submit, block and leave rules, and the review detail's media, rejection and car line.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { CommentEvent, UpdateCommentListEvent } from '../../../event/app_events';
+import { CommentEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { OrderInfo2 } from '../../../data/models/order_info2';
 import type { PublishCommentArgs } from '../../../data/source/profile_calls';
@@ -77,10 +77,9 @@ describe('TrainCarCommentPage', () => {
     expect(screen.getByTestId('submit-comment').style.background).toContain('182, 201, 255');
   });
 
-  it('code 0: events, "提交成功", the share card whose back closes the page with true', async () => {
+  it('code 0: the order event, "提交成功", the share card whose back closes the page with true', async () => {
     const fired: string[] = [];
     const s1 = eventBus.on(CommentEvent).listen(() => fired.push('comment'));
-    const s2 = eventBus.on(UpdateCommentListEvent).listen(() => fired.push('list'));
     const p = reviewPage([new HttpResult(0, 'ok')]);
     await screen.findAllByTestId('comment-star-item');
     p.star(0, 5);
@@ -92,10 +91,10 @@ describe('TrainCarCommentPage', () => {
     expect(await screen.findByText('提交成功')).toBeInTheDocument();
     await waitFor(() => expect(fired).toEqual(['comment']));
     act(() => (p.deps as { shareBack?: () => void }).shareBack?.());
-    await waitFor(() => expect(fired).toEqual(['comment', 'list']));
-    expect(p.back).toHaveBeenCalledWith(true);
+    // The review list hears of it through the page's result, not the bus.
+    await waitFor(() => expect(p.back).toHaveBeenCalledWith(true));
+    expect(fired).toEqual(['comment']);
     s1.cancel();
-    s2.cancel();
   });
 
   it('two presses in one task send one review', async () => {
@@ -109,7 +108,7 @@ describe('TrainCarCommentPage', () => {
     expect(p.sent).toHaveLength(1);
   });
 
-  it('code 103: both events and close with true, no share card', async () => {
+  it('code 103: close with true, no share card', async () => {
     const p = reviewPage([new HttpResult(103, '已评价')]);
     await screen.findAllByTestId('comment-star-item');
     p.star(0, 5);
@@ -129,6 +128,8 @@ describe('TrainCarCommentPage', () => {
     fireEvent.click(screen.getByTestId('anyone-row'));
     p.submit();
     await screen.findByText('车辆卫生');
+    // The press is held until the reload it started has finished.
+    await act(async () => {});
     expect(screen.getAllByTestId('comment-star-item')).toHaveLength(1);
     p.star(0, 5);
     p.submit();

@@ -1,17 +1,16 @@
 // The learner's reviews: the card's state, tags and media, the taps, the list's end, empty view and
 // the reload after a review is submitted.
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { useReducer } from 'react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { standIn, standInServer } from '../../../../../dev-backend/server';
 import { MyCommentInfo } from '../../../data/models/my_comment_info';
-import { UpdateCommentListEvent } from '../../../event/app_events';
-import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { AppHttp } from '../../../zqfa/net/app_http';
 import { IdbCacheStore } from '../../../zqfa/net/cache_store';
 import { OrderLessonType } from '../../home/order/data/order_enums';
 import { MyCommentController } from './my_comment_controller';
-import { AllCommentPage, MyCommentItem } from './my_comment_page';
+import { AllCommentPage, MyCommentItem, ReviewsChanged } from './my_comment_page';
 
 const review = (comment: Record<string, unknown> | null, extra: Record<string, unknown> = {}) =>
   MyCommentInfo.fromJson({
@@ -86,6 +85,22 @@ describe('a review card', () => {
     expect(props[1]).toMatchObject({ coachId: 301, lessonType: OrderLessonType.frequency });
     expect(props[2]).toEqual({ orderId: 5 });
   });
+
+  it.each([
+    ['a resubmitted review (true)', true, 1],
+    ['a detail left as it was (null)', null, 0],
+  ])('the detail page closing with %s tells the page %i time(s)', async (_n, result, times) => {
+    vi.spyOn(AppNavigator, 'to').mockResolvedValue(result);
+    const changed = vi.fn();
+    render(
+      <ReviewsChanged.Provider value={{ count: 0, changed }}>
+        <MyCommentItem info={review({ audit_status: 3 })} />
+      </ReviewsChanged.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('review-card'));
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(changed).toHaveBeenCalledTimes(times);
+  });
 });
 
 describe('a tab list against the stand-in', () => {
@@ -100,7 +115,17 @@ describe('a tab list against the stand-in', () => {
   });
 
   it('the pending tab lists state 1 only, ends with "没有更多了" and reloads when a review is submitted', async () => {
-    render(<AllCommentPage filter={1} />);
+    let changed = () => {};
+    function Page() {
+      const [count, bump] = useReducer((n: number) => n + 1, 0);
+      changed = bump;
+      return (
+        <ReviewsChanged.Provider value={{ count, changed: bump }}>
+          <AllCommentPage filter={1} />
+        </ReviewsChanged.Provider>
+      );
+    }
+    render(<Page />);
     const list = await screen.findByTestId('my-comment-list-1');
     await waitFor(() => expect(within(list).getAllByTestId('review-card')).toHaveLength(1));
     expect(within(list).getByTestId('review-audit')).toHaveTextContent('待审核');
@@ -111,7 +136,7 @@ describe('a tab list against the stand-in', () => {
       pic: 0,
       audit_status: 1,
     });
-    eventBus.fire(new UpdateCommentListEvent());
+    act(() => changed());
     await act(() => new Promise((r) => setTimeout(r, 0)));
     await waitFor(() => expect(standIn.journal('/v1tf/trainee/my_comments')).toHaveLength(2));
   });

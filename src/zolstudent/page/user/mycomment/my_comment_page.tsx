@@ -1,11 +1,9 @@
 // "我的评论": the learner's reviews in three tabs by review state; a card opens the review detail,
 // its pictures or video, or the reviewed coach. The lists reload when a review is submitted.
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { createContext, createElement, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import type { MyCommentInfo } from '../../../data/models/my_comment_info';
 import type { OrderComment } from '../../../data/models/order_comment';
-import { UpdateCommentListEvent } from '../../../event/app_events';
-import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { StringExt } from '../../../utils/string_ext';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
@@ -143,7 +141,14 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
   );
 }
 
+/**
+ * The reviews changed from this page: a review resubmitted from its detail page comes back as the
+ * detail's result, and every tab reloads on the count.
+ */
+export const ReviewsChanged = createContext<{ count: number; changed: () => void }>({ count: 0, changed: () => {} });
+
 export function MyCommentItem({ info }: { info: MyCommentInfo }) {
+  const reviews = useContext(ReviewsChanged);
   const c = info.comment;
   const audit = auditLabel(c?.auditStatus);
   const tags = c ? c.impressionList({ max: 3 }) : [];
@@ -151,7 +156,7 @@ export function MyCommentItem({ info }: { info: MyCommentInfo }) {
   const openDetail = () =>
     void AppNavigator.to(createElement(TrainCarCommentDetailPageLazy, { orderId: info.id ?? 0 }), {
       routeName: 'TrainCarCommentDetailPage',
-    });
+    }).then((r) => r === true && reviews.changed());
   const openCoach = (e: { stopPropagation(): void }) => {
     stop(e);
     void AppNavigator.to(
@@ -270,12 +275,10 @@ export const AllCommentPage = observer(function AllCommentPage({
   controller?: MyCommentController;
 }) {
   const s = usePageState(() => new AllCommentState(filter, controller));
+  const { count } = useContext(ReviewsChanged);
   useEffect(() => {
-    const sub = eventBus
-      .on(UpdateCommentListEvent)
-      .listen(() => void s.requestData({ requestData: RequestData.refresh }));
-    return () => sub.cancel();
-  }, [s]);
+    if (count > 0) void s.requestData({ requestData: RequestData.refresh });
+  }, [s, count]);
   return (
     <div data-testid={`my-comment-list-${filter}`} style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <RequestListView
@@ -304,46 +307,50 @@ export const AllCommentPage = observer(function AllCommentPage({
 
 export function MyCommentPage() {
   const [tabs] = useState(() => new TabController(MY_COMMENT_TABS.length));
+  const [count, changed] = useReducer((n: number) => n + 1, 0);
+  const reviews = useMemo(() => ({ count, changed }), [count]);
   return (
-    <div
-      data-testid="my-comment-page"
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
-    >
-      <HalfImagePage
-        bgImageAsset="assets/order/ic-bg-zhuyao.webp"
-        appBar={
-          <MyAppBar
-            backgroundColor="transparent"
-            title={<span style={{ fontSize: fsp(18), color: '#141414' }}>{GALLERY_TITLE}</span>}
-          />
-        }
-        isFullImage
-        body={
-          <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <div data-testid="my-comment-tabs" style={{ flexShrink: 0 }}>
-              {CustomTabber(tabs, {
-                tabStrList: MY_COMMENT_TABS.map((t) => t.label),
-                isScrollable: true,
-                backgroundColor: 'transparent',
-                indicatorColor: '#3E70FF',
-                selectedFontSize: 16,
-                unselectedFontSize: 14,
-                labelPadding: { left: w(14), top: 0, right: w(14), bottom: 0 },
-                onTap: (i) => tabs.animateTo(i),
-              })}
+    <ReviewsChanged.Provider value={reviews}>
+      <div
+        data-testid="my-comment-page"
+        style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+      >
+        <HalfImagePage
+          bgImageAsset="assets/order/ic-bg-zhuyao.webp"
+          appBar={
+            <MyAppBar
+              backgroundColor="transparent"
+              title={<span style={{ fontSize: fsp(18), color: '#141414' }}>{GALLERY_TITLE}</span>}
+            />
+          }
+          isFullImage
+          body={
+            <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              <div data-testid="my-comment-tabs" style={{ flexShrink: 0 }}>
+                {CustomTabber(tabs, {
+                  tabStrList: MY_COMMENT_TABS.map((t) => t.label),
+                  isScrollable: true,
+                  backgroundColor: 'transparent',
+                  indicatorColor: '#3E70FF',
+                  selectedFontSize: 16,
+                  unselectedFontSize: 14,
+                  labelPadding: { left: w(14), top: 0, right: w(14), bottom: 0 },
+                  onTap: (i) => tabs.animateTo(i),
+                })}
+              </div>
+              <div style={{ flex: '1 1 auto', minHeight: 0 }}>
+                <TabBarView controller={tabs}>
+                  {MY_COMMENT_TABS.map((t, i) => (
+                    <TabGate key={t.filter} controller={tabs} index={i} keepAlive>
+                      <AllCommentPage filter={t.filter} />
+                    </TabGate>
+                  ))}
+                </TabBarView>
+              </div>
             </div>
-            <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-              <TabBarView controller={tabs}>
-                {MY_COMMENT_TABS.map((t, i) => (
-                  <TabGate key={t.filter} controller={tabs} index={i} keepAlive>
-                    <AllCommentPage filter={t.filter} />
-                  </TabGate>
-                ))}
-              </TabBarView>
-            </div>
-          </div>
-        }
-      />
-    </div>
+          }
+        />
+      </div>
+    </ReviewsChanged.Provider>
   );
 }
