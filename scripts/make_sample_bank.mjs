@@ -578,7 +578,7 @@ function windingSign() {
   fill(c, tri(1), '#222222');
   fill(c, tri(0.86), '#F6C31C');
   const road = [];
-  for (let t = 0; t <= 1.0001; t += 0.04) road.push([60 + Math.sin(t * Math.PI * 2.5) * 11, 90 - t * 56]);
+  for (let t = 0; t <= 1.0001; t += 0.04) road.push([60 + Math.sin(t * Math.PI * 2.5) * 9, 92 - t * 46]);
   stroke(c, road, 6, '#222222');
   return gifOf([c], ['#FFFFFF', '#F6C31C', '#222222', '#8C7A3F', '#FBE08D', '#919191', '#C9A020', '#555040'], 0);
 }
