@@ -16,6 +16,7 @@ import { isDrivingTestQualification, TicketType } from '../../../../dialog/choic
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { OnePress } from '../../../../utils/one_press';
+import { KitPaidHold } from '../../../pay/kit_paid_hold';
 import { Prefs } from '../../../../utils/prefs';
 import { AppSettings } from '../../../../config/app_settings';
 import { ShareBean } from '../../../../data/models/share_bean';
@@ -158,10 +159,13 @@ export class ExaminationOrderCreatePageLogic {
 
   /** One order (class or visit deposit) at a time: a second press while one is placed is dropped. */
   private readonly press: OnePress;
+  /** The class or visit order the kit has said is paid, until the backend has it: no second one is placed. */
+  readonly kitPaid: KitPaidHold;
 
   constructor(deps: Partial<ExaminationOrderDeps> = {}) {
     this.deps = { ...defaultExaminationOrderDeps(), ...deps };
     this.press = new OnePress(() => this.deps.showLoading());
+    this.kitPaid = new KitPaidHold((n) => this.deps.confirmPaid(n));
     makeObservable(this, {
       mode: observable,
       selectedIndex: observable,
@@ -505,6 +509,7 @@ export class ExaminationOrderCreatePageLogic {
   // ---- the order ----------------------------------------------------------------------------------
 
   async publishOrder(schoolId: number | null | undefined): Promise<void> {
+    if (this.kitPaid.isPending) return;
     if (this.getDriveTypeId() === C6_DRIVER_TYPE && !this.judgeImptyDrivingCar()) return;
     await this.press.run(() => this.placeOrder(schoolId));
   }
@@ -553,7 +558,7 @@ export class ExaminationOrderCreatePageLogic {
 
   /** The kit said paid: the page after the payment only once the backend says so too. */
   async afterKitPaid(reply: PublishOrderResult): Promise<void> {
-    if (await this.deps.confirmPaid(reply.number)) await this.toDistributePage(reply);
+    await this.kitPaid.kitPaid(reply.number, () => this.toDistributePage(reply));
   }
 
   async appPay(reply: PublishOrderResult): Promise<void> {
@@ -631,6 +636,10 @@ export class ExaminationOrderCreatePageLogic {
 
   /** The pay button of the visit: the deposit when it is known and the agreement ticked. */
   pressVisitPay(): void {
+    if (this.kitPaid.isPending) {
+      void this.kitPaid.askAgain();
+      return;
+    }
     if (this.visitPrice != null && this.visitAgreementAccepted) {
       void this.pubLishVisitSchool();
       return;
@@ -640,6 +649,7 @@ export class ExaminationOrderCreatePageLogic {
   }
 
   async pubLishVisitSchool(): Promise<void> {
+    if (this.kitPaid.isPending) return;
     await this.press.run(() => this.placeVisitOrder());
   }
 
@@ -666,7 +676,7 @@ export class ExaminationOrderCreatePageLogic {
 
   /** The kit said the deposit is paid: "定金已支付" and the coupons only once the backend says so too. */
   async confirmVisitPaid(reply: PublishOrderResult): Promise<void> {
-    if (await this.deps.confirmPaid(reply.number)) await this.afterVisitPaid(reply);
+    await this.kitPaid.kitPaid(reply.number, () => this.afterVisitPaid(reply));
   }
 
   /** The confirmation at once, then the coupons given with the deposit and their dialog. */
@@ -752,6 +762,10 @@ export class ExaminationOrderCreatePageLogic {
 
   /** The pay button of the class order. */
   pressPay(): void {
+    if (this.kitPaid.isPending) {
+      void this.kitPaid.askAgain();
+      return;
+    }
     if (this.quotedPrice != null && this.agreementAccepted) {
       void this.publishOrder(this.schoolId);
       return;

@@ -26,6 +26,7 @@ import { RightArrow } from '../../../drivingtest/form_widgets';
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
 import { OrderCouponType } from '../data/order_enums';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic } from './examination_order_create_page_logic';
 import { DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
 import { VisitBody } from './examination_order_create_ext_page';
@@ -370,7 +371,8 @@ const BottomBar = observer(function BottomBar({ c, reupload, orderId }: { c: Exa
   const visit = c.mode === 0;
   const visitPrice = c.visitPrice;
   const shown = visit ? (visitPrice != null ? String(visitPrice) : null) : c.quotedPrice;
-  const buttonText = visit ? '付定金(报名可抵扣)' : c.qualificationCouponChosen ? '去报名' : '去支付';
+  // A payment the kit reported and the backend has not confirmed: the button asks again, never pays again.
+  const buttonText = c.kitPaid.isPending ? PAY_CONFIRMING_TEXT : visit ? '付定金(报名可抵扣)' : c.qualificationCouponChosen ? '去报名' : '去支付';
   return (
     <div style={{ background: visit ? 'transparent' : GRADIENT }}>
       <div

@@ -16,6 +16,7 @@ import { getClickItem, getMutiTextField } from '../../../drivingtest/form_widget
 import { HomeController } from '../../home_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
 import { PriceText } from './examination_order_create_page_page';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { FindSchoolOrderCreateController } from './find_school_order_create_controller';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
@@ -116,7 +117,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: FindSchoolOrderCreateC
           )}
         </span>
         <div style={{ width: w(200) }}>
-          <MainButton testId="order-pay" text="支付服务费" onPressed={() => c.pressPay()} textStyle={{ fontSize: sp(16), color: '#FFFFFF' }} />
+          <MainButton testId="order-pay" text={c.kitPaid.isPending ? PAY_CONFIRMING_TEXT : '支付服务费'} onPressed={() => c.pressPay()} textStyle={{ fontSize: sp(16), color: '#FFFFFF' }} />
         </div>
       </div>
     </div>

@@ -148,6 +148,39 @@ describe('after payment', () => {
     expect(t.timers.length).toBe(prices.length);
   });
 
+  it('a payment the backend has not confirmed holds the form: a press asks again and places no order', async () => {
+    const t = setup();
+    let backendPaid = false;
+    const asked: unknown[] = [];
+    let pay: { success?: (f: never) => void } = {};
+    const sheets: unknown[] = [];
+    const c = new FindSchoolOrderCreateController({
+      ...t.deps,
+      showPay: (n, opts) => void (sheets.push(n), (pay = opts as typeof pay)),
+      confirmPaid: async (number) => (asked.push(number), backendPaid ? Order.fromJson({ number, order_type: 12, pay_state: 3, price: '99.00' }) : null),
+    });
+    await c.onReady();
+    await settle();
+    c.toggleAgreement();
+    c.pressPay();
+    await settle();
+    pay.success?.('wechat' as never);
+    await settle();
+    expect(c.kitPaid.isPending).toBe(true);
+    c.pressPay();
+    await settle();
+    expect(t.submitted).toHaveLength(1);
+    expect(sheets).toEqual(['ZX1']);
+    expect(asked).toEqual(['ZX1', 'ZX1']);
+    expect(t.pushed).toEqual([]);
+    backendPaid = true;
+    c.pressPay();
+    await settle();
+    expect(t.submitted).toHaveLength(1);
+    expect(t.pushed.map((x) => x.name)).toEqual(['/findSchoolSuccessPage']);
+    expect(c.kitPaid.isPending).toBe(false);
+  });
+
   it('two presses while the fee order is sent place one order and open one sheet, under the overlay', async () => {
     const t = setup();
     let answer: (r: PublishOrderResult) => void = () => {};

@@ -17,6 +17,7 @@ import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { OnePress } from '../../../../utils/one_press';
+import { KitPaidHold } from '../../../pay/kit_paid_hold';
 import { Util } from '../../../../utils/util';
 import { amountText } from '../../../../utils/utils';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -120,10 +121,13 @@ export class FindSchoolOrderCreateController {
 
   /** One fee order at a time: a second press while the order request runs is dropped. */
   private readonly press: OnePress;
+  /** The fee order the kit has said is paid, until the backend has it: no second one is placed. */
+  readonly kitPaid: KitPaidHold;
 
   constructor(deps: Partial<FindSchoolDeps> = {}) {
     this.deps = { ...defaultFindSchoolDeps(), ...deps };
     this.press = new OnePress(() => this.deps.showLoading());
+    this.kitPaid = new KitPaidHold((n) => this.deps.confirmPaid(n));
     makeObservable(this, {
       loadState: observable,
       visitInfo: observableRef,
@@ -305,6 +309,10 @@ export class FindSchoolOrderCreateController {
    * paid: the learner would pay an amount the page has not told.
    */
   pressPay(): void {
+    if (this.kitPaid.isPending) {
+      void this.kitPaid.askAgain();
+      return;
+    }
     const payable = this.feeNumber > 0 && this.showsFee;
     if (payable && this.visitAgreementAccepted) {
       void this.pubLishVisitSchoolNoDaiFu();
@@ -317,6 +325,7 @@ export class FindSchoolOrderCreateController {
   // ---- the order --------------------------------------------------------------------------------
 
   async pubLishVisitSchoolNoDaiFu(): Promise<void> {
+    if (this.kitPaid.isPending) return;
     await this.press.run(async () => {
       const place = this.deps.location();
       const reply = await this.deps.examRepo().submitFindSchoolOrder({
@@ -339,8 +348,7 @@ export class FindSchoolOrderCreateController {
 
   /** The kit said paid: "支付成功" only once the backend says so too, with the amount it charged. */
   async confirmPaid(reply: PublishOrderResult, payFrom: PayFrom): Promise<void> {
-    const order = await this.deps.confirmPaid(reply.number);
-    if (order) this.afterPaid(reply, payFrom, amountText(order.price));
+    await this.kitPaid.kitPaid(reply.number, (order) => this.afterPaid(reply, payFrom, amountText(order.price)));
   }
 
   /** The arguments of the result page, and the gift dialog half a second after it opens. */
