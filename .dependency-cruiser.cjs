@@ -33,10 +33,12 @@ module.exports = {
     },
     {
       name: 'import-circle',
-      comment: 'A module never reaches itself again through what it imports (type-only imports aside).',
+      // Every import counts, type-only ones too: the cruiser follows one cycle per import, so a cycle
+      // filtered by the kinds of import on it could hide another that is not.
+      comment: 'A module never reaches itself again through what it imports.',
       severity: 'error',
       from: { pathNot: TESTS },
-      to: { circular: true, dependencyTypesNot: ['type-only'], viaOnly: { dependencyTypesNot: ['type-only'] } },
+      to: { circular: true },
     },
   ],
   options: {

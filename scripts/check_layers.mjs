@@ -32,6 +32,12 @@ export async function cruiseViolations(root, dirs, { config = layerRules(), cach
 
 const edge = (from, to) => `${from} → ${to}`;
 
+/** A cycle as a line: whole when short, its ends and its length when long. */
+function shortPath(cycle) {
+  if (cycle.length <= 8) return cycle.join(' → ');
+  return `${cycle.slice(0, 4).join(' → ')} → … (${cycle.length - 6} more) → ${cycle.slice(-2).join(' → ')}`;
+}
+
 /**
  * Violations weighed against the exceptions: `problems` are new breaks, `stale` are listed entries
  * that no longer occur (an import removed, a module out of every circle).
@@ -42,17 +48,26 @@ export function judge(violations, exceptions) {
   const seenImports = new Set();
   const inCircles = new Set();
   const problems = [];
+  // A new circle shows as many imports, one cycle each: one line per set of modules new in a circle,
+  // with the shortest of those cycles.
+  const newCircles = new Map();
   for (const v of violations) {
     if (v.rule.name === CIRCLE_RULE) {
       const cycle = [v.from, ...(v.cycle ?? []).map((d) => d.name)];
       for (const m of cycle) inCircles.add(m);
-      if (cycle.every((m) => members.has(m))) continue;
-      problems.push(`${CIRCLE_RULE}: ${cycle.join(' → ')}`);
+      const unknown = [...new Set(cycle.filter((m) => !members.has(m)))].sort();
+      if (unknown.length === 0) continue;
+      const key = unknown.join('\n');
+      const seen = newCircles.get(key);
+      if (!seen || cycle.length < seen.cycle.length) newCircles.set(key, { unknown, cycle });
       continue;
     }
     const key = `${v.rule.name} ${edge(v.from, v.to)}`;
     if (listed.has(key)) seenImports.add(key);
     else problems.push(`${v.rule.name}: ${edge(v.from, v.to)}`);
+  }
+  for (const { unknown, cycle } of newCircles.values()) {
+    problems.push(`${CIRCLE_RULE}: ${shortPath(cycle)} (new in a circle: ${unknown.join(', ')})`);
   }
   const stale = [
     ...[...listed.keys()].filter((k) => !seenImports.has(k)).map((k) => `listed import no longer made: ${k}`),

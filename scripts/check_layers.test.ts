@@ -83,16 +83,24 @@ describe('the layer check', () => {
       'stand-in-imports-app: dev-backend/stand_in.ts → src/zolstudent/zqfa/utils/xxtea.ts',
     ],
     [
+      'two pages name only each other’s types',
+      {
+        'src/zolstudent/page/home/a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
+        'src/zolstudent/page/home/b.ts': "import type { A } from './a';\nexport interface B { a?: A }\n",
+      },
+      'new in a circle: src/zolstudent/page/home/a.ts, src/zolstudent/page/home/b.ts)',
+    ],
+    [
       'two stand-in routes import each other',
       {
         'dev-backend/routes/profile.ts': "import { membership } from './membership';\nexport const profile = () => membership();\n",
         'dev-backend/routes/membership.ts': "import { profile } from './profile';\nexport const membership = () => profile;\n",
       },
-      'import-circle: dev-backend/routes/membership.ts → dev-backend/routes/profile.ts → dev-backend/routes/membership.ts',
+      'new in a circle: dev-backend/routes/membership.ts, dev-backend/routes/profile.ts)',
     ],
   ])('fails when %s', async (_, changes, problem) => {
     const { problems } = await verdict(changes);
-    expect(problems).toContain(problem);
+    expect(problems.some((p) => p.endsWith(problem))).toBe(true);
   });
 
   it.each<[string, Tree]>([
@@ -100,13 +108,6 @@ describe('the layer check', () => {
     [
       'a test of the transport renders a page',
       { 'src/zolstudent/zqfa/net/road.test.ts': "import { page } from '../../page/home/home_page';\nexport const seen = page;\n" },
-    ],
-    [
-      'two modules name only each other’s types',
-      {
-        'src/zolstudent/page/home/a.ts': "import type { B } from './b';\nexport interface A { b?: B }\n",
-        'src/zolstudent/page/home/b.ts': "import type { A } from './a';\nexport interface B { a?: A }\n",
-      },
     ],
     [
       'a stand-in test reads the app',
@@ -154,7 +155,7 @@ describe('the layer check', () => {
         },
         known(members),
       );
-      expect(joined.problems.some((p) => p.startsWith('import-circle:') && p.includes('src/zolstudent/page/c/c_page.ts'))).toBe(true);
+      expect(joined.problems).toEqual([expect.stringMatching(/^import-circle: .*\(new in a circle: src\/zolstudent\/page\/c\/c_page\.ts\)$/)]);
 
       const left = await verdict({ ...circle, 'src/zolstudent/page/b/b_page.ts': "export const b = () => 'b';\n" }, known(members));
       expect(left.problems).toEqual([]);

@@ -4,8 +4,7 @@
 import { createElement, type ReactNode } from 'react';
 import { AppNavigator } from '../router/app_navigator';
 import { toastStore, type CancelFunc } from '../zqfa/utils/toast_store';
-import { CupertinoLoadingWidget } from '../zqfa/widgets/cupertino_loading_widget';
-import { showBusyOverlay, showLoadingOverlay } from '../zqfa/widgets/loading_overlay';
+import { showBusyOverlay, showDefaultOverlay, showLoadingOverlay } from '../zqfa/widgets/loading_overlay';
 import { BottomSheetDialog, FixedHeightSheet, MaxHeightSheet } from './bottom_sheet_dialog';
 import {
   CustomDialog,
@@ -441,7 +440,7 @@ export const ShowDialogTools = {
 
   /** The app-wide busy indicator: the loading overlay with the indicator in a dark box. */
   showDefaultLoading(): CancelFunc {
-    return showLoadingOverlay(createElement(CupertinoLoadingWidget, { color: 'rgba(0, 0, 0, 0.667)' }));
+    return showDefaultOverlay();
   },
 
   /** Closes every loading overlay. */

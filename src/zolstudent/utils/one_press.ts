@@ -1,12 +1,12 @@
 // One press at a time on a button that places an order or moves money: a tap window lets a second
 // touch through on a slow network, which would place a second order and open a second pay sheet.
 // The press is held from the tap until its reply has been handled, under the loading overlay.
-import { ShowDialogTools } from '../dialog/show_dialog_tools';
+import { showDefaultOverlay } from '../zqfa/widgets/loading_overlay';
 
 export class OnePress {
   private running = false;
 
-  constructor(private readonly overlay: () => () => void = () => ShowDialogTools.showDefaultLoading()) {}
+  constructor(private readonly overlay: () => () => void = showDefaultOverlay) {}
 
   /** A press is under way: further presses are dropped. */
   get busy(): boolean {
