@@ -31,6 +31,11 @@ import { DrivingIntentionController } from '../page/drivingtest/drivingIntention
 import { DrivingIntentionTablePage } from '../page/drivingtest/drivingIntention/driving_intention_table_page';
 import { HomeController } from '../page/home/home_controller';
 import { UserInfoController } from '../page/user/userinfo_controller';
+import { MerchantCoupon } from '../page/home/qrScan/merchant_coupon';
+import { VerificationCouponPage } from '../page/merchant/verification_coupon_page';
+import { VerificationCouponRepository } from '../page/merchant/verification_coupon_repository';
+import type { AppRoute } from '../router/app_navigator';
+import { RouteContext } from '../router/route_scope';
 
 vi.mock('../page/home/home_neo_page_controller', () => ({ HomeNeoPageController: { find: { clickCustomer: vi.fn(async () => {}) } } }));
 
@@ -100,7 +105,7 @@ const BUTTONS: Array<[string, () => Promise<Mounted>]> = [
     '提交反馈 (feedback)',
     async () => {
       const req = held(false);
-      const c = new OptionFeedBackController({ commit: req.call, host: 'https://img.example.cn', showLoading: () => () => {}, cleanToasts: () => {}, iconToast: () => {} });
+      const c = new OptionFeedBackController({ commit: req.call, host: 'https://img.example.cn', showLoading: () => () => {}, iconToast: () => {} });
       mountDialogHost();
       render(<OptionFeedBackPage controller={c} />);
       await waitFor(() => expect(screen.getAllByTestId('feedback-type')).toHaveLength(8));
@@ -138,7 +143,7 @@ const BUTTONS: Array<[string, () => Promise<Mounted>]> = [
         sendApplyCrash: req.call,
         user: () => ({ isNeedRealName: false, fullName: '林晓雨' }),
         wechat: () => new SimWechat(),
-        showLoading: () => {},
+        showLoading: () => () => {},
         cleanAll: () => {},
         toast: () => {},
         failToast: () => {},
@@ -201,6 +206,20 @@ const BUTTONS: Array<[string, () => Promise<Mounted>]> = [
       render(<DrivingIntentionTablePage />);
       fireEvent.change(await screen.findByTestId('intention-name'), { target: { value: '林晓雨' } });
       return { press: tap(screen.getByTestId('intention-submit')), ...req };
+    },
+  ],
+  [
+    '核销 (a merchant write-off)',
+    async () => {
+      const req = held(false);
+      vi.spyOn(VerificationCouponRepository.prototype, 'checkCoupon').mockImplementation(req.call);
+      const args = MerchantCoupon.fromJson({ coupon_code: 'LC2026', merchant_name: '澜途驾校便利店', coupon_amount: '20.00' });
+      render(
+        <RouteContext.Provider value={{ args, parameters: {}, onDispose: () => {} } as unknown as AppRoute}>
+          <VerificationCouponPage />
+        </RouteContext.Provider>,
+      );
+      return { press: tap(screen.getByTestId('coupon-verify')), ...req };
     },
   ],
 ];

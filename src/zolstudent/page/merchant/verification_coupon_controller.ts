@@ -3,7 +3,7 @@
 import Decimal from 'decimal.js';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
-import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
+import { OnePress } from '../../utils/one_press';
 import { MerchantCoupon } from '../home/qrScan/merchant_coupon';
 import { VerificationCouponRepository } from './verification_coupon_repository';
 import { MONEY_BOUND } from '../../data/models/decimal_text';
@@ -31,6 +31,8 @@ export function amountProblem(trimmed: string): string | null {
 export class VerificationCouponController {
   isVerify = false;
   coupon: MerchantCoupon | null = null;
+  // One write-off per press, held until its reply is handled.
+  private readonly press = new OnePress(() => ShowDialogTools.showLoading());
 
   constructor(private readonly repo: () => VerificationCouponRepository = () => new VerificationCouponRepository()) {
     makeObservable(this, { isVerify: observable, coupon: observableRef });
@@ -41,15 +43,12 @@ export class VerificationCouponController {
     this.coupon = args instanceof MerchantCoupon ? args : null;
   }
 
+  /** Only the overlay closes after the reply: a refusal's notice stays to be read. */
   private async busy(send: () => Promise<boolean>): Promise<void> {
-    ShowDialogTools.showLoading();
-    let ok = false;
-    try {
-      ok = await send();
-    } finally {
-      BotToastExt.cleanAll();
-    }
-    runInAction(() => (this.isVerify = ok));
+    await this.press.run(async () => {
+      const ok = await send();
+      runInAction(() => (this.isVerify = ok));
+    });
   }
 
   /** Writes off the coupon by its code (the empty code without one). */

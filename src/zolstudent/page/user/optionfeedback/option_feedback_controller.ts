@@ -29,7 +29,6 @@ export function feedbackMenuJson(host: string = AppSettings.imageHost): string {
 export interface OptionFeedBackDeps {
   commit: (contact: string, type: string, content: string, pics: string) => Promise<boolean>;
   showLoading: () => () => void;
-  cleanToasts: () => void;
   iconToast: (text: string, success: boolean) => void;
   host: string;
 }
@@ -37,7 +36,6 @@ export interface OptionFeedBackDeps {
 const defaults = (): OptionFeedBackDeps => ({
   commit: (contact, type, content, pics) => new AppRepository().commitOptionFeedBack(contact, type, content, pics),
   showLoading: () => ShowDialogTools.showLoading(),
-  cleanToasts: () => BotToastExt.cleanAll(),
   iconToast: (text, isSuccess) => BotToastExt.showIconText(text, { isSuccess }),
   host: AppSettings.imageHost,
 });
@@ -100,7 +98,7 @@ export class OptionFeedBackController {
       } catch {
         ok = false;
       }
-      this.deps.cleanToasts();
+      // The overlay closes with the press; a refusal's notice from the request stays beside this one.
       this.deps.iconToast(ok ? '提交成功' : '提交失败', ok);
       return ok;
     });

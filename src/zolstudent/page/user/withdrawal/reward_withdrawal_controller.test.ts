@@ -46,7 +46,7 @@ function setUp(patch: Partial<WithdrawalDeps> = {}, user = { isNeedRealName: fal
     user: () => user,
     wechat: () => kit,
     weChatConflict: async () => void events.push('conflict'),
-    showLoading: () => void events.push('loading'),
+    showLoading: () => (events.push('loading'), () => void events.push('loaded')),
     cleanAll: () => void events.push('clean'),
     toast: (t) => void toasts.push(t),
     failToast: (t) => void failToasts.push(t),
@@ -140,7 +140,10 @@ describe('submission', () => {
     const s = await started(setUp());
     await s.c.submit();
     expect(s.details).toEqual([]);
-    expect(s.events.filter((e) => e === 'clean')).toHaveLength(2);
+    // Only the page load clears every toast; the refused request closes its overlay alone, so the
+    // refusal's notice stays to be read.
+    expect(s.events.filter((e) => e === 'clean')).toHaveLength(1);
+    expect(s.events.at(-1)).toBe('loaded');
     expect(s.c.amountText).toBe('86.50');
   });
 

@@ -31,7 +31,8 @@ export interface WithdrawalDeps {
     onResponse(l: (r: WechatResponse) => void): () => void;
   };
   weChatConflict(): Promise<unknown>;
-  showLoading(): void;
+  /** Shows the loading overlay; the returned function closes it alone. */
+  showLoading(): () => void;
   /** Removes every toast, the loading overlay with them. */
   cleanAll(): void;
   toast(text: string): void;
@@ -50,7 +51,7 @@ function defaultDeps(): WithdrawalDeps {
     user: () => UserInfoController.find,
     wechat: () => wechat(),
     weChatConflict: () => NativeUtils.weChatConflict(),
-    showLoading: () => void ShowDialogTools.showLoading(),
+    showLoading: () => ShowDialogTools.showLoading(),
     cleanAll: () => BotToastExt.cleanAll(),
     toast: (t) => BotToastExt.showText(t),
     failToast: (t) => BotToastExt.showIconText(t, { isSuccess: false }),
@@ -171,7 +172,7 @@ export class RewardWithdrawalController {
       if (result.realName) this.deps.openRealName();
       return;
     }
-    this.deps.showLoading();
+    const close = this.deps.showLoading();
     let id = 0;
     try {
       const f = this.fields;
@@ -185,7 +186,8 @@ export class RewardWithdrawalController {
     } catch (e) {
       Logger.logger.e('withdrawal request failed', e);
     } finally {
-      this.deps.cleanAll();
+      // Only the overlay goes: a refusal's notice stays to be read.
+      close();
     }
     if (id > 0) {
       await this.deps.openDetail(id);
@@ -208,7 +210,7 @@ export class RewardWithdrawalController {
     if (r.type !== 'auth') return;
     this.lastAuthResponse = r;
     if (r.errCode !== 0) return;
-    this.deps.showLoading();
+    const close = this.deps.showLoading();
     let info: WxUserInfo | null = null;
     try {
       info = await this.deps.requestSetWxUserInfo(r.code ?? '');
@@ -217,7 +219,7 @@ export class RewardWithdrawalController {
       Logger.logger.e('wechat binding request failed');
     }
     runInAction(() => (this.wxUserInfo = info));
-    this.deps.cleanAll();
+    close();
     if (info) this.deps.toast(WX_AUTH_OK_TEXT);
   }
 }

@@ -31,7 +31,7 @@ function page(balance: Json | null, wx: Partial<{ wx_open_id: string; wx_nicknam
   const c = new RewardWithdrawalController({
     requestBalanceInfo: async () => info,
     wechat: () => new SimWechat(),
-    showLoading: () => {},
+    showLoading: () => () => {},
     cleanAll: () => {},
   });
   render(<RewardWithdrawalPage controller={c} />);
