@@ -61,5 +61,15 @@ export function quotedMoneyText(text: unknown, ...lines: unknown[]): string | nu
   return moneyOf(text) && moneyLinesOk(...lines) ? (text as string).trim() : null;
 }
 
+/** A line of a quote as shown: its amount while the quote holds ("0" when absent), "计算中" otherwise. */
+export function quoteLineText(quoteHolds: boolean, text: unknown): string {
+  return quoteHolds ? (quotedMoneyText(text) ?? '0') : '计算中';
+}
+
+/** Whether a line of a holding quote is above 0 (rows that show only for an amount). */
+export function quoteLineAboveZero(quoteHolds: boolean, text: unknown): boolean {
+  return quoteHolds && (moneyOf(text)?.gt(0) ?? false);
+}
+
 /** The message of a quote that is no amount: the order is not placed. */
 export const PRICE_FAILED_TEXT = '价格计算失败,请稍后重试';

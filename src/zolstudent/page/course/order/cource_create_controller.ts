@@ -26,7 +26,7 @@ import type { PublishOrderResult } from '../../home/order/create/data/publish_or
 import { UserInfoController } from '../../user/userinfo_controller';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
 import { OnePress } from '../../../utils/one_press';
-import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../data/models/decimal_text';
+import { PRICE_FAILED_TEXT, quoteLineAboveZero, quoteLineText, quotedMoneyText } from '../../../data/models/decimal_text';
 
 export const RETRAINING = 88;
 export const DRIVING_YEARS = ['一年以内', '1-3年', '3-6年', '6-10年', '10年以上'] as const;
@@ -615,12 +615,12 @@ export class CourceCreateController extends CashCouponController(Base) {
 
   /** A line of the quote as shown: its amount while the quote holds, "计算中" otherwise. */
   quotedLine(text: string | null | undefined): string {
-    return this.quotedPrice != null ? (quotedMoneyText(text) ?? '0') : '计算中';
+    return quoteLineText(this.quotedPrice != null, text);
   }
 
   /** Whether a line of a holding quote is above 0 (the dispatch and deduction rows show only then). */
   lineAboveZero(text: string | null | undefined): boolean {
-    return this.quotedPrice != null && (moneyOf(text)?.gt(0) ?? false);
+    return quoteLineAboveZero(this.quotedPrice != null, text);
   }
 
   private async placeOrder(onPlaced: (r: PublishOrderResult) => void): Promise<void> {

@@ -7,7 +7,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lessons, SchollDetailInfo } from '../../../../data/models/scholl_detail_info';
 import type { DriverType } from '../../../../data/config/config_setting_info';
 import { VisitInfo } from '../../../../data/models/visit_info';
-import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../data/models/decimal_text';
+import { moneyOf, PRICE_FAILED_TEXT, quoteLineAboveZero, quoteLineText, quotedMoneyText } from '../../../../data/models/decimal_text';
 import { AppRepository } from '../../../../data/source/app_repository';
 import { cityIdOf } from '../../../../data/source/call_pattern';
 import { ExaminationRepository } from '../../../../data/source/examination_repository';
@@ -228,12 +228,12 @@ export class ExaminationOrderCreatePageLogic {
 
   /** A line of the quote as shown: its amount while the quote holds, "计算中" otherwise. */
   quotedLine(text: string | null | undefined): string {
-    return this.quotedPrice != null ? (quotedMoneyText(text) ?? '0') : '计算中';
+    return quoteLineText(this.quotedPrice != null, text);
   }
 
   /** Whether a line of a holding quote is above 0 (the deduction and subsidy rows show only then). */
   lineAboveZero(text: string | null | undefined): boolean {
-    return this.quotedPrice != null && (moneyOf(text)?.gt(0) ?? false);
+    return quoteLineAboveZero(this.quotedPrice != null, text);
   }
 
   get showPrice(): string {
