@@ -108,7 +108,7 @@ export const ContractPage = observer(function ContractPage({ viewOnly = false, o
         BotToastExt.cleanAll();
         void ContractLinks.signedPage();
       } else {
-        BotToastExt.cleanAll();
+        // A refusal's own notice stays beside this one.
         BotToastExt.showText('签字失败，请稍后重试');
       }
     } catch {

@@ -8,7 +8,6 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { CommentEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
-import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { MyBackButton } from '../../../zqfa/widgets/app_bar';
 import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { SafeBottomContainer } from '../../../zqfa/widgets/containers';
@@ -43,11 +42,12 @@ export class ChangeOrderTimeDetailController {
       rightStr: '确定',
       rightClick: (close) => {
         close(null);
-        ShowDialogTools.showDefaultLoading();
+        const loading = ShowDialogTools.showDefaultLoading();
         void this.repo()
           .requestOrderChangeTimeCancel(orderId, this.order?.number ?? '')
           .then(async (ok) => {
-            BotToastExt.cleanAll();
+            // Only the overlay goes: a refusal's notice stays to be read.
+            loading();
             if (!ok) return;
             await this.requestOrderDetailDetail(orderId);
             eventBus.fire(new CommentEvent());

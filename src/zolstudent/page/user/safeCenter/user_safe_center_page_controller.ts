@@ -6,7 +6,6 @@ import { CallUtils } from '../../../utils/call_utils';
 import { Util } from '../../../utils/util';
 import type { LinkMenData } from '../../../zqfa/data/link_men_data';
 import type { SafeCenterInfo } from '../../../zqfa/data/safe_center_info';
-import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 
 export interface SafeCenterDeps {
   repo: () => Pick<AppRepository, 'requestsafeCenterInfo' | 'requestEmergencyContact' | 'deleteContactor' | 'addContactor' | 'safeStatus'>;
@@ -21,13 +20,8 @@ export const safeCenterDefaults = (): SafeCenterDeps => ({
   repo: () => new AppRepository(),
   insuranceSwitch: () => Util.isShowInsuranceSwitch(),
   insuranceUrl: () => Util.getAccidentInsuranceAgreement(),
-  busy: () => {
-    const close = ShowDialogTools.showLoading();
-    return () => {
-      close();
-      BotToastExt.cleanAll();
-    };
-  },
+  // Only the overlay closes after the reply: a refusal's notice stays to be read.
+  busy: () => ShowDialogTools.showLoading(),
   call: (number) => CallUtils.call(number),
 });
 
