@@ -119,3 +119,35 @@ test('wallet without a point wallet: three tabs; an empty class reads 暂无体�
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
 });
+
+test('the exchange page from the wallet: a refused code shows its reason; a redeemed one is in the list on return', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await openWallet(page);
+  const wallet = top(page);
+  await expect(wallet.getByTestId('coupon-tabs')).toContainText('优惠券(25)');
+  await tapUntil(wallet.getByTestId('coupon-exchange-bar'), () => expect(top(page)).toHaveAttribute('data-route', '/exchangeCoupon', { timeout: 1000 }));
+
+  const exchange = top(page);
+  await exchange.getByTestId('exchange-input').fill('NOPE2026');
+  await exchange.getByTestId('exchange-button').click();
+  // The refusal's reason stays after the reply, not only while the request is out.
+  await expect(page.getByText('兑换码无效或已使用')).toBeVisible();
+  await expect.poll(async () => (await standIn.journal(page, '/api/coupon/exchange')).length).toBe(1);
+  await expect(page.getByText('兑换码无效或已使用')).toBeVisible();
+  await page.screenshot({ path: '/tmp/exchange_refused.png' });
+
+  await exchange.getByTestId('exchange-input').fill('SZ2026');
+  // A tap the button's tap window drops is tapped again; a tap that took sends the code once.
+  await tapUntil(exchange.getByTestId('exchange-button'), async () => {
+    const sent = await standIn.journal(page, '/api/coupon/exchange');
+    expect(sent.length).toBe(2);
+  });
+  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 10_000 });
+  // The wallet reloads its lists from the exchange page's result.
+  await expect(top(page).getByTestId('coupon-tabs')).toContainText('优惠券(26)');
+  await expect(top(page).getByTestId('coupon-list-1').getByText('兑换码专享练车券').first()).toBeAttached();
+  await page.screenshot({ path: '/tmp/exchange_back_in_wallet.png' });
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
