@@ -1,5 +1,6 @@
 // The draggable floating entry of the first live broadcast, over the frame's pages and above its
 // bottom bar. Closed with its icon, it stays away for the life of the frame.
+import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { LoadImage } from '../../zqfa/widgets/load_image';
@@ -14,6 +15,7 @@ import type { GameLiveNotifier } from './game_live_notifier';
 import { GameRecordUtil } from './game_record_util';
 import './game_live_root';
 import { KitImage } from '../../zqfa/widgets/kit_assets';
+import { ASIDE_TRANSITION, asideTransform, inOverlay, useStandAside } from '../../zqfa/widgets/stand_aside';
 
 /** Kept clear at the bottom for the tab bar (design units). */
 export const BOTTOM_STRIP = 60;
@@ -29,6 +31,12 @@ export function alignedOffset(pos: number, area: number, child: number): number 
   const a = (pos - area / 2) / (area / 2);
   return ((area - child) / 2) * (1 + a);
 }
+
+/**
+ * Where the live window rests on the screen (its top and bottom edges, in viewport pixels) while it is
+ * shown; the home's floating balls stack above it, so that two floats never cover each other.
+ */
+export const liveFloatSpot = observable.box<{ top: number; bottom: number } | null>(null, { deep: false });
 
 export const GameLiveFloatingParent = observer(function GameLiveFloatingParent() {
   const notifier = useRootNotifier<GameLiveNotifier>('GameLiveNotifier');
@@ -74,6 +82,7 @@ function GameLiveFloatingWidget({ width, height, bottom, entry, onClose }: Float
   const [child, setChild] = useState({ w: size, h: 0 });
   const drag = useRef<{ id: number; lastY: number; moved: boolean; onCard: boolean } | null>(null);
   const lastId = useRef<number | null | undefined>(undefined);
+  const aside = useStandAside(inOverlay);
 
   useEffect(() => {
     // The first layout, and each new entry shown in the same place.
@@ -87,6 +96,16 @@ function GameLiveFloatingWidget({ width, height, bottom, entry, onClose }: Float
     const el = content.current;
     if (el) setChild({ w: el.offsetWidth, h: el.offsetHeight });
   }, [size, entry]);
+
+  // Its resting place, once laid out: a drag moves it on, but the balls keep to where they started.
+  const rested = child.h > 0;
+  useLayoutEffect(() => {
+    const el = content.current;
+    if (!rested || !el) return;
+    const r = el.getBoundingClientRect();
+    runInAction(() => liveFloatSpot.set({ top: r.top, bottom: r.bottom }));
+    return () => runInAction(() => liveFloatSpot.set(null));
+  }, [rested]);
 
   const insets = () => ({ top: SafeArea.top(), bottom: SafeArea.bottom() });
   const onDown = (e: ReactPointerEvent) => {
@@ -135,6 +154,8 @@ function GameLiveFloatingWidget({ width, height, bottom, entry, onClose }: Float
         left: alignedOffset(xPosition, width, child.w),
         top: alignedOffset(yPosition, height, child.h),
         width: size,
+        transform: asideTransform(aside),
+        ...ASIDE_TRANSITION,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

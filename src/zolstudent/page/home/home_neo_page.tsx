@@ -42,6 +42,8 @@ import { EXAM_HOME_ROUTE, FREQUENCY_ORDER_CREATE_ROUTE, type ToOrderUtils } from
 import { CourseMallHomePageLazy } from '../course/course_lazy';
 import './home_neo_page.css';
 import '../game_live/game_live_root';
+import { liveFloatSpot } from '../game_live/game_live_floating';
+import { ballsBase } from './floating_balls_place';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
 /** The header reaches its full colour after this much scrolling. */
@@ -369,14 +371,25 @@ function useAreaSize(ref: React.RefObject<HTMLElement | null>): { width: number;
 const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width: number; height: number } }) {
   const map = HomeMapController.find;
   const inset = safeAreaInset('bottom');
-  const bottom = wPx(56) + inset;
   const slot = wPx(BALL) + wPx(20);
+  const origin = useRef<HTMLDivElement>(null);
+  const [areaBottom, setAreaBottom] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const r = origin.current?.getBoundingClientRect();
+    if (r) setAreaBottom(r.top + area.height);
+  }, [area.height]);
+  const live = liveFloatSpot.get();
+  const bottom = areaBottom == null ? wPx(56) + inset : ballsBase(wPx(56) + inset, { bottom: areaBottom, height: area.height }, live);
   const ad8Shown = map.hasAdvertSlot8 && map.advertSlot8 != null;
-  const common = { areaWidth: area.width, areaHeight: area.height, bottomLimit: bottom };
+  // A new start re-places the balls: the key makes each one anew there.
+  const key = `b${bottom}`;
+  const common = { areaWidth: area.width, areaHeight: area.height, bottomLimit: wPx(56) + inset };
   return (
     <>
+      <div ref={origin} aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0 }} />
       {ad8Shown && map.advertSlot8 && (
         <MoveableWidget
+          key={`${key}-8`}
           {...common}
           testId="home-ball-8"
           advert={map.advertSlot8.toJson()}
@@ -389,10 +402,11 @@ const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width:
         />
       )}
       {map.hasAdvertSlot9 && map.advertSlot9 && (
-        <MoveableWidget {...common} testId="home-ball-9" advert={map.advertSlot9.toJson()} startOffset={slot + bottom} topLimit={120} showClose={false} />
+        <MoveableWidget key={`${key}-9`} {...common} testId="home-ball-9" advert={map.advertSlot9.toJson()} startOffset={slot + bottom} topLimit={120} showClose={false} />
       )}
       {map.questionIconShown && (
         <MoveableWidget
+          key={`${key}-q`}
           {...common}
           testId="home-ball-question"
           startOffset={slot * (ad8Shown ? 2 : 1) + bottom}

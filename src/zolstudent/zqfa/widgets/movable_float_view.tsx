@@ -7,6 +7,7 @@ import { RouterName, type AdvertLike } from '../../router/router_name';
 import { w } from '../ext/size_ext';
 import { Logger } from '../utils/logger';
 import { KitImage } from './kit_assets';
+import { ASIDE_TRANSITION, asideTransform, inOverlay, useStandAside } from './stand_aside';
 import { ShowCaseUtils } from '../../utils/show_case_utils';
 import { SvgaView } from './svga_view';
 import { InkWell } from './widget_extension';
@@ -98,6 +99,7 @@ export function MoveableWidget({
   const [showTip, setShowTip] = useState(false);
   const drag = useRef<{ id: number; x: number; y: number; lastY: number; active: boolean } | null>(null);
   const dragged = useRef(false);
+  const aside = useStandAside(inOverlay);
   const limits = useRef({ topLimit, areaHeight, bottomLimit });
   useEffect(() => {
     limits.current = { topLimit, areaHeight, bottomLimit };
@@ -169,7 +171,8 @@ export function MoveableWidget({
           position: 'absolute',
           left: `${fx * 100}%`,
           top: `${fy * 100}%`,
-          transform: `translate(${-fx * 100}%, ${-fy * 100}%)`,
+          transform: `translate(${-fx * 100}%, ${-fy * 100}%) ${asideTransform(aside)}`,
+          ...ASIDE_TRANSITION,
           pointerEvents: 'auto',
           touchAction: 'none',
           display: 'flex',
