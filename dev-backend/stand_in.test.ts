@@ -101,8 +101,10 @@ describe('the stand-in\'s own pictures', () => {
   });
 
   it.each([
-    ['a page address', 'https://h5.example.com/activity/a', `http://h:1${OUTSIDE_PATH}h5.example.com/activity/a`],
-    ['a JSON text naming one', '{"url":"https://h5.example.com/activity/a","id":3}', `{"url":"http://h:1${OUTSIDE_PATH}h5.example.com/activity/a","id":3}`],
+    // Pages beside the asking origin under a host of their own; the invitation picture on the asking origin.
+    ['a page address', 'https://h5.example.com/activity/a', `http://outside.localhost:1${OUTSIDE_PATH}h5.example.com/activity/a`],
+    ['a JSON text naming one', '{"url":"https://h5.example.com/activity/a","id":3}', `{"url":"http://outside.localhost:1${OUTSIDE_PATH}h5.example.com/activity/a","id":3}`],
+    ['an exam invitation', 'https://h5.lantu-dev.cn/share/exam-invite?id=9', `http://h:1${OUTSIDE_PATH}h5.lantu-dev.cn/share/exam-invite?id=9`],
     ['a JSON text naming none, kept as written', '{ "url": "https://other.cn/x" }', '{ "url": "https://other.cn/x" }'],
     ['a text that only looks like JSON', '{https://h5.example.com/activity/a', '{https://h5.example.com/activity/a'],
   ])('turns %s into its local copy', (_, value, expected) => {

@@ -230,11 +230,31 @@ export const OUTSIDE_PATH = '/api/outside/';
  */
 const OUTSIDE_PAGE = /^https:\/\/(h5\.lantu-dev\.cn|h5\.example\.com|h5\.example\.cn)(\/(?!share\/(?!exam-))[^\s]*)?$/;
 
-/** The reply with every outside page address turned into its local copy on the asking origin. */
+/**
+ * The host name the stand-in serves its outside pages under: the same server (Chromium and Vite take
+ * every "*.localhost" name as loopback), but an origin of its own, so a framed page never shares the
+ * app's storage or session.
+ */
+export const OUTSIDE_HOST = 'outside.localhost';
+
+/** The origin of the outside pages beside the asking origin: the same scheme and port, their own host. */
+export function outsideOrigin(origin: string): string {
+  try {
+    const u = new URL(origin);
+    return `${u.protocol}//${OUTSIDE_HOST}${u.port ? ':' + u.port : ''}`;
+  } catch {
+    return origin;
+  }
+}
+
+/**
+ * The reply with every outside page address turned into its local copy beside the asking origin; an
+ * exam invitation's picture (drawn into a poster, no script) stays on the asking origin.
+ */
 export function withOutsidePages(value: unknown, origin: string): unknown {
   if (typeof value === 'string') {
     const m = OUTSIDE_PAGE.exec(value);
-    if (m) return `${origin}${OUTSIDE_PATH}${m[1]}${m[2] ?? '/'}`;
+    if (m) return `${/^\/share\/exam-/.test(m[2] ?? '') ? origin : outsideOrigin(origin)}${OUTSIDE_PATH}${m[1]}${m[2] ?? '/'}`;
     return value.startsWith('{') && value.includes('https://') ? outsidePagesInJsonText(value, origin) : value;
   }
   if (Array.isArray(value)) return value.map((v) => withOutsidePages(v, origin));

@@ -26,10 +26,10 @@ test('school detail → class → "订单确认" → tick → "去支付" → sh
   await expect(order.getByTestId('section-school')).toContainText('鹏城驾校');
   await expect(order.getByTestId('section-class')).toContainText('C1手动挡普通班');
   await expect(order.getByTestId('section-fee')).toContainText('报名合同');
-  // The best coupon and the deduction the stand-in proposes: 3800 − 60 − 128.50.
-  await expect(order.getByTestId('coupon-card').getByTestId('coupon-value')).toHaveText('-¥60.00');
+  // The class's ¥300 subsidy, the wallet's best coupon and the deduction: 3800 − 300 − 1234.50 − 128.50.
+  await expect(order.getByTestId('coupon-card').getByTestId('coupon-value')).toHaveText('-¥1234.50');
   await expect(order.getByTestId('deduction-card').getByTestId('coupon-value')).toHaveText('已抵扣128.50');
-  await expect(order.getByTestId('order-price')).toHaveText('3611.50');
+  await expect(order.getByTestId('order-price')).toHaveText('2137.00');
   const first = (await standIn.journal(page, CAL))[0].params!;
   expect(first).toMatchObject({ teaching_examination: 1, sparring: 0, coupon_ids: '', order_type: null, init_calc: 1, lesson_id: 9001, class_type: 2, school_id: 501 });
   await settle(page);
@@ -52,7 +52,7 @@ test('school detail → class → "订单确认" → tick → "去支付" → sh
   const sheet = page.getByTestId('choice-pay-dialog-v2');
   await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
   const placed = (await standIn.journal(page, PLACE))[0].params!;
-  expect(placed).toMatchObject({ vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, coupon_ids: '5301', point_price: '128.50', class_type: 2, sub_order_type: 0 });
+  expect(placed).toMatchObject({ vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, coupon_ids: '5202', point_price: '128.50', class_type: 2, sub_order_type: 0 });
   expect(placed).not.toHaveProperty('license_front');
   await settle(page);
   await page.screenshot({ path: 'test-results/enrolment_order_sheet.png' });
@@ -71,7 +71,8 @@ test('a C6 class needs both licence photos; a free class is confirmed without th
   await openClass(page, items.filter({ hasText: 'C6轻型牵引挂车班' }));
   const order = top(page);
   await expect(order.getByTestId('c6-front')).toBeVisible();
-  await expect(order.getByTestId('order-price')).toHaveText('2820.00', { timeout: 15_000 });
+  // 2980 less the class's ¥100 subsidy and ¥100 of the deduction; no wallet coupon is for C6.
+  await expect(order.getByTestId('order-price')).toHaveText('2780.00', { timeout: 15_000 });
   await settle(page);
   await order.getByTestId('order-scroll').evaluate((el) => el.scrollTo(0, 400));
   await settle(page);
@@ -126,7 +127,7 @@ test('an enrolment the kit says is paid while the pay report is held: 支付结�
   await openClass(page, detail.getByTestId('drive-item').first());
   const order = top(page);
   await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
-  await expect(order.getByTestId('order-price')).toHaveText('3611.50', { timeout: 15_000 });
+  await expect(order.getByTestId('order-price')).toHaveText('2137.00', { timeout: 15_000 });
   await tapUntil(order.getByTestId('order-pay'), () => expect(order.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
   await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.placedWaiting.scenario);

@@ -18,7 +18,7 @@ async function payEnrolment(page: Page, beforePay?: () => Promise<void>) {
   await openClass(page, detail.getByTestId('drive-item').first());
   const order = top(page);
   await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
-  await expect(order.getByTestId('order-price')).toHaveText('3611.50');
+  await expect(order.getByTestId('order-price')).toHaveText('2137.00');
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
   await beforePay?.();
   const sheet = page.getByTestId('choice-pay-dialog-v2');

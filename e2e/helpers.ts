@@ -132,7 +132,7 @@ export function watchFaults(page: Page): string[] {
     // A load the page itself cut short (a frame navigated on, the web view's no-cors HEAD probe) is no
     // fault, nor a host off this machine.
     if (r.failure()?.errorText === 'net::ERR_ABORTED') return;
-    if (!/^https?:\/\/(127\.0\.0\.1|localhost)[:/]/.test(r.url())) return;
+    if (!/^https?:\/\/(127\.0\.0\.1|([a-z0-9-]+\.)?localhost)[:/]/.test(r.url())) return;
     faults.push('failed: ' + r.url());
   });
   page.on('response', (r) => {

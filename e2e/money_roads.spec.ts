@@ -263,8 +263,8 @@ test('a never-seen number enrols at a school: the order shows what was chosen an
   const order = top(page);
   await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
   await expect(order.getByTestId('section-class')).toContainText('C1手动挡普通班', { timeout: 10_000 });
-  // A new number holds no coupon and no deduction: the class's own price.
-  await expect(order.getByTestId('order-price')).toHaveText('3800.00', { timeout: 15_000 });
+  // A new number holds no coupon and no deduction: the class's price less its subsidy, as its card says (到手价).
+  await expect(order.getByTestId('order-price')).toHaveText('3500.00', { timeout: 15_000 });
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
   const sheet = page.getByTestId('choice-pay-dialog-v2');
   await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
@@ -277,7 +277,7 @@ test('a never-seen number enrols at a school: the order shows what was chosen an
   const list = await openOrders(page);
   await list.getByText('驾考报名', { exact: true }).click();
   const row = list.locator('[data-testid^="order-row-21"]').first();
-  await expect(row).toContainText('3800.00', { timeout: 10_000 });
+  await expect(row).toContainText('3500.00', { timeout: 10_000 });
   await row.click();
   const detail = top(page);
   await expect(detail).toContainText('C1手动挡普通班', { timeout: 10_000 });

@@ -60,7 +60,9 @@ test('the notices of the showcase', async ({ page }) => {
   await expect(page.getByTestId('cancel-reason')).toContainText('取消原因');
   await page.screenshot({ path: 'test-results/screens/c_cancel_reason.png', animations: 'disabled' });
   await tapUntil(page.getByTestId('cancel-reason-confirm'), () => expect(page.getByTestId('cancel-reason')).toHaveCount(0, { timeout: 300 }));
-  await expect(page.getByText('订单已取消成功')).toBeVisible();
+  // The showcase's number is no order of the stand-in's: the refusal is told, not a success.
+  await expect(page.getByText('订单不存在')).toBeVisible();
+  await expect(page.getByText('订单已取消成功')).toHaveCount(0);
   const sent = await standIn.journal(page, '/api/order/status/cancel');
   expect(sent.map((r) => r.params)).toEqual([{ number: 'NO202401010001', reason: '临时有事' }]);
 

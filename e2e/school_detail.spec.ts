@@ -53,9 +53,10 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(detail.getByTestId('drive-item')).toHaveCount(4);
   const first = detail.getByTestId('drive-item').first();
   await expect(first.getByTestId('class-price-row')).toHaveText(/到手价 ¥3500日常价￥3800/);
-  await expect(first.getByTestId('class-guide-deduct')).toHaveText('领取优惠券可抵扣￥200');
+  // No coupon to claim on the way, so no line promises one.
+  await expect(first.getByTestId('class-guide-deduct')).toHaveCount(0);
   await expect(first.getByTestId('class-tag')).toHaveText(['平台补贴价', '可用优惠券']);
-  await expect(detail.getByTestId('drive-item').nth(2).getByTestId('class-price-row')).toHaveText('¥4600');
+  await expect(detail.getByTestId('drive-item').nth(2).getByTestId('class-price-row')).toHaveText(/到手价 ¥4400日常价￥4600/);
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/school_detail_top.png' });
 

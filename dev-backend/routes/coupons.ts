@@ -11,7 +11,7 @@ import { enrolmentLesson } from './enrolment_price';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
 import { chinaText, chinaToday } from '../clock';
-import { currentOwner, perLearner, type LearnerState } from '../learner_state';
+import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
 import { besideCoupons, held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
 import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
@@ -149,8 +149,10 @@ defineRoutes(
         return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? shiftDates(copy(seed.visit_coupons)) : [], p.page, p.size));
       }
       // An enrolment or a course: the wallet's coupons that fit the order's price and licence class.
+      // The showcase (no session) lists every kind of enrolment coupon at once for the choosers' gallery.
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
-        return ok({ ...pageOf(copy(orderCoupons(orderTermsOf(p, 5))), p.page, p.size), school_multiple_coupon: 1 });
+        const rows = kindOf(currentOwner()) === 'showcase' ? shiftDates(copy(seed.school_coupons)) : orderCoupons(orderTermsOf(p, 5));
+        return ok({ ...pageOf(copy(rows), p.page, p.size), school_multiple_coupon: 1 });
       }
       if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...shiftDates(besideCoupons(SET_MEAL_COUPONS))]), p.page, p.size));
       if (p.status === 1 && p.scope === 7) return ok(pageOf(copy(orderCoupons(orderTermsOf(p, 7))), p.page, p.size));

@@ -48,9 +48,12 @@ export const AppSettings = {
   get webHosts(): string[] {
     return hostList(text('VITE_WEB_HOSTS', hostNameOf(AppSettings.baseUrl)));
   },
-  /** Outside activity pages that may use the in-app page's script bridge besides our own hosts. */
+  /**
+   * Outside activity pages that may use the in-app page's script bridge besides our own hosts.
+   * Development builds accept the stand-in's outside pages, served under a loopback name of their own.
+   */
   get bridgeHosts(): string[] {
-    return hostList(text('VITE_BRIDGE_HOSTS', ''));
+    return hostList(text('VITE_BRIDGE_HOSTS', AppSettings.isDev ? 'outside.localhost' : ''));
   },
   /**
    * Hosts of the live-game broadcast pages: their handlers answer and the backend's script for the

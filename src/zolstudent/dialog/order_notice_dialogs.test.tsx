@@ -107,10 +107,11 @@ describe('the coach-city and dispatch-fee rules', () => {
 });
 
 describe('the cancel-reason sheet', () => {
-  let cancel: ReturnType<typeof vi.fn<(n: string, r: string) => Promise<boolean>>>;
+  let cancel: ReturnType<typeof vi.fn<(n: string, r: string) => Promise<string | null>>>;
   beforeEach(() => {
-    cancel = vi.fn<(n: string, r: string) => Promise<boolean>>().mockResolvedValue(true);
-    Get.put(OrderCreateController, new OrderCreateController({ repo: () => ({ requestCancelOrder: cancel }) as unknown as AppRepository }), ORDER_CREATE_CONTROLLER_TAG);
+    // null: accepted; a text: the backend's refusal.
+    cancel = vi.fn<(n: string, r: string) => Promise<string | null>>().mockResolvedValue(null);
+    Get.put(OrderCreateController, new OrderCreateController({ repo: () => ({ requestCancelOrderRefusal: cancel }) as unknown as AppRepository }), ORDER_CREATE_CONTROLLER_TAG);
   });
 
   it('lists the eight reasons; an immediate "确定" cancels with "临时有事" and says so', async () => {
@@ -125,8 +126,8 @@ describe('the cancel-reason sheet', () => {
     expect(refreshOrders).toHaveBeenCalled();
   });
 
-  it('sends the reason chosen; a refused cancellation gives false and still refreshes the orders', async () => {
-    cancel.mockResolvedValue(false);
+  it('sends the reason chosen; a refused cancellation gives false, says why and still refreshes the orders', async () => {
+    cancel.mockResolvedValue('订单已支付，不能取消');
     const r = await open(() => showCancelOrderDialog('NO1'));
     await act(async () => fireEvent.click(screen.getByText('科目选错')));
     await press('cancel-reason-confirm');
@@ -134,6 +135,7 @@ describe('the cancel-reason sheet', () => {
     expect(cancel).toHaveBeenCalledWith('NO1', '科目选错');
     expect(r.value()).toBe(false);
     expect(screen.queryByText('订单已取消成功')).toBeNull();
+    expect(await screen.findByText('订单已支付，不能取消')).toBeInTheDocument();
     expect(refreshOrders).toHaveBeenCalled();
   });
 

@@ -273,6 +273,15 @@ const rows: Row<PriceApp>[] = [
     { number: 'XL20261221001', reason: '没有支付' },
     is(true),
   ),
+  row(
+    'requestCancelOrderRefusal',
+    // An order the stand-in does not know: its reason comes back to be shown.
+    (r) => r.requestCancelOrderRefusal('LT000000000000', '临时有事'),
+    OrderPricePaths.cancel,
+    'POST',
+    { number: 'LT000000000000', reason: '临时有事' },
+    is('订单不存在'),
+  ),
 ];
 
 const orderRow = rowOf<OrderApp>();

@@ -376,12 +376,22 @@ export const OrderPriceCalls = <B extends RepoBase>(Base: B) =>
     }
 
     /** `reason`: the payment sheets send "没有支付". */
-    requestCancelOrder(number: string, reason: string): Promise<boolean> {
-      return call(OrderPricePaths.cancel, params().put('number', number).put('reason', reason), {
+    async requestCancelOrder(number: string, reason: string): Promise<boolean> {
+      return (await this.requestCancelOrderRefusal(number, reason)) == null;
+    }
+
+    /** The same cancellation, for a learner's own tap: null when accepted, else the backend's reason to show. */
+    async requestCancelOrderRefusal(number: string, reason: string): Promise<string | null> {
+      const r = await call(OrderPricePaths.cancel, params().put('number', number).put('reason', reason), {
         showError: false,
-      }).ok();
+      }).envelope();
+      if (r.success) return null;
+      return r.msg.trim() !== '' ? r.msg : CANCEL_FAILED;
     }
   };
+
+/** What a refused cancellation says when the backend gives no reason. */
+export const CANCEL_FAILED = '订单取消失败，请稍后重试';
 
 /** The booking calls of OrderRepository: the order-form defaults and the base-trainee order. */
 export const OrderBookingCalls = <B extends RepoBase>(Base: B) =>

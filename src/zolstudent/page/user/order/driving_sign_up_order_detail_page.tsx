@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppRepository } from '../../../data/source/app_repository';
+import { CANCEL_FAILED } from '../../../data/source/order_price_calls';
 import { DrivingExamEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
@@ -78,13 +79,17 @@ async function cancelOrder(order: Order, close: () => void): Promise<void> {
       closeDialog();
       void (async () => {
         const closeLoading = ShowDialogTools.showLoading();
-        let ok = false;
+        let refusal: string | null = CANCEL_FAILED;
         try {
-          ok = await new AppRepository().requestCancelOrder(order.number ?? '', '没有支付');
+          refusal = await new AppRepository().requestCancelOrderRefusal(order.number ?? '', '没有支付');
         } finally {
           closeLoading();
         }
-        if (!ok) return;
+        // A refusal (paid meanwhile, already cancelled) keeps the page and says why.
+        if (refusal != null) {
+          BotToastExt.showText(refusal);
+          return;
+        }
         eventBus.fire(new DrivingExamEvent());
         void UserInfoController.find.requestTakingTeachExaminationOrder();
         close();

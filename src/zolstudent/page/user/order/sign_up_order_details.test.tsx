@@ -48,7 +48,7 @@ describe('enrolment order detail', () => {
       opts?.rightClick?.(() => {});
       return CustomResult.right;
     });
-    const cancel = vi.spyOn(AppRepository.prototype, 'requestCancelOrder').mockResolvedValue(true);
+    const cancel = vi.spyOn(AppRepository.prototype, 'requestCancelOrderRefusal').mockResolvedValue(null);
     const fired: unknown[] = [];
     const sub = eventBus.on(DrivingExamEvent).listen((e) => fired.push(e));
     fireEvent.click(screen.getByText('取消订单'));

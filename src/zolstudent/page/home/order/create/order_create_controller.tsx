@@ -5,6 +5,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { createElement, type ReactNode } from 'react';
 import type { MyCourseListInfo } from '../../../../data/models/my_course_list_info';
 import { OrderRepository } from '../../../../data/source/order_repository';
+import { CANCEL_FAILED } from '../../../../data/source/order_price_calls';
 import { DialogType, ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { schedulePublishNotice } from '../../../../dialog/pay_sheet_controller';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
@@ -602,13 +603,16 @@ export class OrderCreateController extends BaseOrderController {
 
   async requestCancelOrder(number: string, reason: string): Promise<boolean> {
     const close = ShowDialogTools.showLoading();
-    let ok = false;
+    let refusal: string | null = CANCEL_FAILED;
     try {
-      ok = await this.deps.repo().requestCancelOrder(number, reason);
+      refusal = await this.deps.repo().requestCancelOrderRefusal(number, reason);
     } finally {
       close();
     }
-    if (ok) BotToastExt.showTopNotification('我们为您提供最好的服务，最便捷渠道', { title: '订单已取消成功', type: BotToastType.SUCCESS });
+    const ok = refusal == null;
+    // A refusal (paid meanwhile, already cancelled) is told as such, never as a success.
+    if (refusal == null) BotToastExt.showTopNotification('我们为您提供最好的服务，最便捷渠道', { title: '订单已取消成功', type: BotToastType.SUCCESS });
+    else BotToastExt.showText(refusal);
     void this.deps.user().requestTakingOrder();
     return ok;
   }
