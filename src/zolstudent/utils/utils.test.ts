@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { amountText, dealMoney, distance, formatNum, parserSecond } from './utils';
+import { amountOr, amountText, dealMoney, distance, formatNum, parserSecond } from './utils';
 
 describe('formatNum', () => {
   it.each([
@@ -38,6 +38,15 @@ describe('dealMoney', () => {
   ])('%s gives %s', (n, text) => {
     expect(dealMoney(n)).toBe(text);
   });
+});
+
+describe('amountOr', () => {
+  it.each([
+    ['12.50', '0.00', '12.50'],
+    [null, '0.00', '0.00'],
+    [undefined, '', ''],
+    ['NaN', '0.01', '0'],
+  ] as Array<[string | null | undefined, string, string]>)('%j with %j absent shows %j', (v, absent, text) => expect(amountOr(v, absent)).toBe(text));
 });
 
 describe('amountText', () => {

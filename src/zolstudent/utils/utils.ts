@@ -75,6 +75,11 @@ export function amountText(value: string | number | null | undefined): string {
   return d.decimalPlaces() > 2 ? d.toFixed(2, Decimal.ROUND_HALF_UP) : t;
 }
 
+/** `amountText` of a present amount; `absent` (what the page writes for a missing one) when there is none. */
+export function amountOr(value: string | null | undefined, absent: string): string {
+  return value != null ? amountText(value) : absent;
+}
+
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Hours, minutes and seconds of a count of seconds, each at least two digits. */

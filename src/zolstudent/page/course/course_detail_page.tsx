@@ -25,7 +25,7 @@ import { CheckTagWidget } from './course_item_widget';
 import { CourseDetailController, CourseDetailIds, type CourseDetailDeps } from './course_detail_controller';
 import { CourseLinks, type CourseDetailArgs } from './course_links';
 import { CourseBriefInfoWidget, CourseTrainDirectoryWidget } from './widget/course_detail_tabs';
-import { amountText } from '../../utils/utils';
+import { amountOr } from '../../utils/utils';
 
 export type CourseDetailPageProps = CourseDetailArgs & {
   /** Tests hand the controller's outside calls. */
@@ -57,10 +57,10 @@ const PriceBlock = observer(function PriceBlock({ d }: { d: CourseDetailInfo }) 
       <div style={{ display: 'flex', alignItems: 'baseline', flexWrap: 'wrap', columnGap: w(6), rowGap: w(4) }}>
         <span style={{ color: RED, fontWeight: 700, whiteSpace: 'nowrap' }}>
           <span style={{ fontSize: fsp(16) }}>￥</span>
-          <span style={{ fontSize: fsp(24), fontFamily: 'Barlow-Medium' }}>{d.getPrice != null ? amountText(d.getPrice) : ''}</span>
+          <span style={{ fontSize: fsp(24), fontFamily: 'Barlow-Medium' }}>{amountOr(d.getPrice, '')}</span>
         </span>
         {d.isShowOriginalPrice() && (
-          <span style={{ fontSize: fsp(12), color: '#999999', textDecoration: 'line-through', whiteSpace: 'nowrap' }}>￥{d.getOriginalPrice != null ? amountText(d.getOriginalPrice) : ''}</span>
+          <span style={{ fontSize: fsp(12), color: '#999999', textDecoration: 'line-through', whiteSpace: 'nowrap' }}>￥{amountOr(d.getOriginalPrice, '')}</span>
         )}
         {single > 0 && (
           <span

@@ -19,7 +19,7 @@ import { MainButton } from '../../zqfa/widgets/buttons';
 import { CANNOT_SELECT_TEXT, isAllSelect, NONE_SELECTED_TEXT, ReceiptCenterController, select, selectedIds } from './receipt_bottom';
 import { ReceiptLinks } from './receipt_links';
 import { KitImage } from '../../zqfa/widgets/kit_assets';
-import { amountText } from '../../utils/utils';
+import { amountOr } from '../../utils/utils';
 
 const ACCENT = '#3E70FF';
 const RED = '#F13131';
@@ -48,7 +48,7 @@ function CardItem({ row }: { row: ReceiptOrderListInfo }) {
         <LocalImage path={row.twoRowIcon} asset width={w(16)} height={w(16)} />
         <span style={{ flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{row.secondRowText ?? ''}</span>
         <span data-testid="receipt-row-price" style={{ fontFamily: 'Barlow-Medium, "DIN Alternate", sans-serif', fontSize: fsp(20), fontWeight: 600, color: '#141414' }}>
-          {row.price != null ? amountText(row.price) : ''}
+          {amountOr(row.price, '')}
           <span style={{ fontSize: fsp(12), fontWeight: 400 }}>元</span>
         </span>
       </div>

@@ -19,7 +19,7 @@ import { DrivingCarTypeNextController } from './driving_car_type_next_controller
 import { blockCallbacks, DrivingFrame } from './driving_card_type_page';
 import { DrivingOtherWidget } from './driving_widget';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
-import { amountText } from '../../../utils/utils';
+import { amountOr } from '../../../utils/utils';
 
 /** The card's background: the first picture for exactly two courses, the second otherwise. */
 export function recommendBackground(count: number): string {
@@ -53,8 +53,8 @@ export function RecommendCourseCard({ course, onTap }: { course: CourseListInfo;
       </div>
       <div style={{ height: 1, background: '#F2F2F2', margin: `${w(8)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'baseline', gap: w(6) }}>
-        <span style={{ color: '#F13131', fontWeight: 700, fontFamily: 'Barlow-Medium, sans-serif', fontSize: fsp(18) }}>{'￥' + (course.getPrice != null ? amountText(course.getPrice) : '')}</span>
-        {course.isShowOriginalPrice() && <span style={{ color: '#BBBBBB', fontSize: fsp(12), textDecoration: 'line-through' }}>{'￥' + (course.getOriginalPrice != null ? amountText(course.getOriginalPrice) : '')}</span>}
+        <span style={{ color: '#F13131', fontWeight: 700, fontFamily: 'Barlow-Medium, sans-serif', fontSize: fsp(18) }}>{'￥' + amountOr(course.getPrice, '')}</span>
+        {course.isShowOriginalPrice() && <span style={{ color: '#BBBBBB', fontSize: fsp(12), textDecoration: 'line-through' }}>{'￥' + amountOr(course.getOriginalPrice, '')}</span>}
         <span style={{ flex: 1 }} />
         <span style={{ color: '#3E70FF', fontSize: fsp(13), fontWeight: 600 }}>立即购买</span>
       </div>

@@ -14,7 +14,7 @@ import { SafeBottomContainer } from '../../../zqfa/widgets/containers';
 import type { Order } from '../../home/order/data/order';
 import { MixinOrderPageState } from './base/mixin_order_page_state';
 import { BgContainer } from './widget/bg_container';
-import { amountText } from '../../../utils/utils';
+import { amountOr } from '../../../utils/utils';
 
 export class ChangeOrderTimeDetailController {
   order: Order | null = null;
@@ -75,7 +75,7 @@ export const ChangeOrderTimeDetailPage = observer(function ChangeOrderTimeDetail
   const o = c.order;
   const m = o?.modifyTimeOrder;
   // A penalty that is no amount reads 0 rather than its text.
-  const price = o?.price != null ? amountText(o.price) : '0.0';
+  const price = amountOr(o?.price, '0.0');
   const content = (
     <div style={{ display: 'flex', flexDirection: 'column', gap: w(12), paddingBottom: w(30) }}>
       <BgContainer testId="change-time-times">

@@ -27,11 +27,12 @@ import {
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { BgContainer, Gap } from './widget/bg_container';
 import { ModifyTimeWidget } from './widget/modify_time_widget';
+import { amountOr, amountText } from '../../../utils/utils';
 
-/** "更换车型差价": "+" above 0, "-" otherwise (it only shows when not 0). */
+/** "更换车型差价": "+" above 0, "-" otherwise (it only shows when not 0); a fee that is no amount reads 0. */
 export function changeClassifyFee(fee: string | null | undefined): string {
-  const text = fee ?? '';
-  return `${StringExt.isGreaterThanZero(text) ? '+' : '-'}￥${text.replaceAll('-', '')}`;
+  const text = (fee ?? '').trim();
+  return `${StringExt.isGreaterThanZero(text) ? '+' : '-'}￥${text === '' ? '' : amountText(text.replace(/^-/, ''))}`;
 }
 
 const LessonRow = observer(function LessonRow({ order, c }: { order: Order; c: UserOrderDetailPageController }) {
@@ -69,12 +70,12 @@ function PriceCard({ order }: { order: Order }) {
     <BgContainer testId="price-card">
       {buildItem('学车价格', '￥' + order.carPrice())}
       {city !== '0.00' ? buildItem('异地练车补差', '￥' + city) : null}
-      {StringExt.isGreaterThanZero(order.dispatchFee) ? buildItem('调度费', '+￥' + (order.dispatchFee ?? '')) : null}
-      {selfCar ? buildItem('自带车优惠', '-￥' + (order.traineeCarDeduct ?? '0.00'), 'price-self-car') : null}
+      {StringExt.isGreaterThanZero(order.dispatchFee) ? buildItem('调度费', '+￥' + amountOr(order.dispatchFee, '')) : null}
+      {selfCar ? buildItem('自带车优惠', '-￥' + amountOr(order.traineeCarDeduct, '0.00'), 'price-self-car') : null}
       {!selfCar && order.hasOldCarType ? buildItem(order.oldHopeCarText ?? '', signedFee(order.oldHopeCarFee), 'price-old-car') : null}
-      {order.isShowDiKouPrice() ? buildItem('课程抵扣', '-￥' + (order.courseDeductPrice ?? '')) : null}
-      {order.isShowCouponPrice ? buildItem('优惠券', '-￥' + (order.couponPrice ?? '')) : null}
-      {StringExt.isGreaterThanZero(order.sparringDistanceFee) ? buildItem('练车调度费', '+￥' + (order.sparringDistanceFee ?? '')) : null}
+      {order.isShowDiKouPrice() ? buildItem('课程抵扣', '-￥' + amountOr(order.courseDeductPrice, '')) : null}
+      {order.isShowCouponPrice ? buildItem('优惠券', '-￥' + amountOr(order.couponPrice, '')) : null}
+      {StringExt.isGreaterThanZero(order.sparringDistanceFee) ? buildItem('练车调度费', '+￥' + amountOr(order.sparringDistanceFee, '')) : null}
       {changeFee != null && changeFee !== '' && !StringExt.isZero(changeFee) ? buildItem('更换车型差价', changeClassifyFee(changeFee), 'price-change-car') : null}
       <DetailTotal price={order.price ?? '0.00'} />
     </BgContainer>

@@ -19,6 +19,7 @@ import { usePracticeDetailPage } from './base/practice_detail_page';
 import { buildItem, buildTitle, CoachContact, DetailBottomBar, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { RowTaps } from './item/order_row_parts';
+import { amountOr } from '../../../utils/utils';
 
 const Divider = () => <div style={{ height: 1, background: '#F0F0F0', margin: `${w(12)} 0 ${w(2)}` }} />;
 
@@ -75,9 +76,9 @@ const Card = observer(function Card({ order, c }: { order: Order | null; c: User
       {order == null || order.isShowBottomPriceInstranceCoupon() ? (
         <>
           {buildItem('学车价格', '￥' + (order?.carPrice() ?? '0.00'))}
-          {order && c.showInsurance ? buildItem('驾乘意外险', '+￥' + (order.insurancePrice ?? '')) : null}
-          {buildItem('课时套餐', '-￥' + (order?.lessonCouponPrice ?? '0.00'))}
-          {buildItem('优惠券', '-￥' + (order?.couponPrice ?? '0.00'))}
+          {order && c.showInsurance ? buildItem('驾乘意外险', '+￥' + amountOr(order.insurancePrice, '')) : null}
+          {buildItem('课时套餐', '-￥' + amountOr(order?.lessonCouponPrice, '0.00'))}
+          {buildItem('优惠券', '-￥' + amountOr(order?.couponPrice, '0.00'))}
           <DetailTotal price={order?.price ?? '0.01'} />
         </>
       ) : null}

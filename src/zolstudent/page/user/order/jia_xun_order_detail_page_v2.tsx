@@ -18,6 +18,7 @@ import { BottomGap, buildItem, buildTitle, CoachContact, DetailBottomBar, detail
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { BgContainer, Gap } from './widget/bg_container';
 import { RowTaps } from './item/order_row_parts';
+import { amountOr } from '../../../utils/utils';
 
 /** The hint beside the card title: waiting for the coach (4) or a time to confirm (10). */
 export function timeHint(status: number | null | undefined): string | null {
@@ -51,15 +52,15 @@ function PriceCard({ order }: { order: Order | null }) {
     <BgContainer testId="price-card">
       {order?.status === 9 ? (
         <>
-          {buildItem('订单总金额', '￥' + (order.price ?? '0.01'), 'price-total-amount')}
-          {buildItem('退款金额', '-￥' + (order.refundAmount ?? '0.01'), 'price-refund')}
+          {buildItem('订单总金额', '￥' + amountOr(order.price, '0.01'), 'price-total-amount')}
+          {buildItem('退款金额', '-￥' + amountOr(order.refundAmount, '0.01'), 'price-refund')}
         </>
       ) : null}
       {order == null || order.isShowBottomPriceInstranceCoupon() ? (
         <>
           {buildItem('学车价格', '￥' + (order?.carPrice() ?? '0.00'))}
-          {buildItem('课时套餐', '-￥' + (order?.lessonCouponPrice ?? '0.00'))}
-          {buildItem('优惠券', '-￥' + (order?.couponPrice ?? '0.00'))}
+          {buildItem('课时套餐', '-￥' + amountOr(order?.lessonCouponPrice, '0.00'))}
+          {buildItem('优惠券', '-￥' + amountOr(order?.couponPrice, '0.00'))}
           <DetailTotal price={order?.price ?? '0.01'} />
         </>
       ) : null}

@@ -16,6 +16,7 @@ import { payPracticeOrder } from './base/detail_pay';
 import { usePracticeDetailPage } from './base/practice_detail_page';
 import { buildItem, buildTitle, CoachContact, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
+import { amountOr } from '../../../utils/utils';
 
 const Divider = () => <div style={{ height: 1, background: '#F0F0F0', margin: `${w(12)} 0 ${w(2)}` }} />;
 
@@ -53,9 +54,9 @@ const Card = observer(function Card({ order, c }: { order: Order; c: UserOrderDe
         <>
           <Divider />
           {buildItem('学车价格', '￥' + order.carPrice())}
-          {c.showInsurance ? buildItem('驾乘意外险', '+￥' + (order.insurancePrice ?? '')) : null}
-          {buildItem('课时套餐', '-￥' + (order.lessonCouponPrice ?? '0.00'))}
-          {buildItem('优惠券', '-￥' + (order.couponPrice ?? '0.00'))}
+          {c.showInsurance ? buildItem('驾乘意外险', '+￥' + amountOr(order.insurancePrice, '')) : null}
+          {buildItem('课时套餐', '-￥' + amountOr(order.lessonCouponPrice, '0.00'))}
+          {buildItem('优惠券', '-￥' + amountOr(order.couponPrice, '0.00'))}
           <DetailTotal price={order.price ?? '0.01'} />
         </>
       ) : null}

@@ -28,6 +28,7 @@ import {
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { BgContainer, Gap } from './widget/bg_container';
 import { ModifyTimeWidget } from './widget/modify_time_widget';
+import { amountOr } from '../../../utils/utils';
 
 const LessonLeft = observer(function LessonLeft({ order, c }: { order: Order; c: UserOrderDetailPageController }) {
   return <span data-testid="lesson-left">{order.status === 5 ? c.lessTime : order.detailTopFour2()}</span>;
@@ -59,10 +60,10 @@ function PriceCard({ order, showInsurance }: { order: Order; showInsurance: bool
     <BgContainer testId="price-card">
       {shown ? buildItem('学车价格', '￥' + order.carPrice()) : null}
       {city !== '0.00' ? buildItem('异地练车补差', '￥' + city) : null}
-      {StringExt.isGreaterThanZero(order.dispatchFee) ? buildItem('调度费', '+￥' + (order.dispatchFee ?? '')) : null}
-      {shown && showInsurance ? buildItem('驾乘意外险', '+￥' + (order.insurancePrice ?? '')) : null}
-      {order.isShowDiKouPrice() ? buildItem('课程抵扣', '-￥' + (order.courseDeductPrice ?? '0.00')) : null}
-      {order.isShowCouponPrice ? buildItem('优惠券', '-￥' + (order.couponPrice ?? '0.00')) : null}
+      {StringExt.isGreaterThanZero(order.dispatchFee) ? buildItem('调度费', '+￥' + amountOr(order.dispatchFee, '')) : null}
+      {shown && showInsurance ? buildItem('驾乘意外险', '+￥' + amountOr(order.insurancePrice, '')) : null}
+      {order.isShowDiKouPrice() ? buildItem('课程抵扣', '-￥' + amountOr(order.courseDeductPrice, '0.00')) : null}
+      {order.isShowCouponPrice ? buildItem('优惠券', '-￥' + amountOr(order.couponPrice, '0.00')) : null}
       {shown ? <DetailTotal price={order.price ?? '0.01'} /> : null}
     </BgContainer>
   );

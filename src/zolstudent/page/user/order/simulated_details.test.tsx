@@ -66,6 +66,12 @@ describe('kind 7', () => {
     expect(screen.queryByTestId('detail-bottom-bar')).toBeNull();
   });
 
+  it.each(['-5', 'NaN', '1e30', '99999999999999999999.99'])('cancelled with amounts of "%s": both read 0, not the text', async (bad) => {
+    v2({ status: 9, pay_state: 4, price: bad, refund_amount: bad });
+    expect(await screen.findByTestId('price-refund')).toHaveTextContent(/^退款金额-￥0$/);
+    expect(screen.getByTestId('price-total-amount')).toHaveTextContent(/^订单总金额￥0$/);
+  });
+
   it('cancelled: "订单总金额" and "退款金额" instead of the item prices; pay_state 4 adds the stamp', async () => {
     v2({ status: 9, pay_state: 4, price: '480.00', refund_amount: '480.00' });
     expect(await screen.findByTestId('price-refund')).toHaveTextContent('退款金额-￥480.00');

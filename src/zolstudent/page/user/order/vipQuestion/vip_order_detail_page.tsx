@@ -5,7 +5,7 @@ import type { VipOrderInfo } from '../../../../data/models/vip_order_info';
 import { OrderDetailPageBase, buildBottomTitle } from '../base/order_detail_page_base';
 import { BgContainer, Gap, OrderCardHeading, OrderLabelRow, OrderTotal } from '../widget/bg_container';
 import { StringExt } from '../../../../utils/string_ext';
-import { amountText } from '../../../../utils/utils';
+import { amountOr } from '../../../../utils/utils';
 
 /** The coupon row shows only for a coupon amount that is present and not zero. */
 export function showCouponPrice(order: VipOrderInfo | null): boolean {
@@ -48,15 +48,15 @@ const VipOrderBody = observer(function VipOrderBody({ order }: { order: VipOrder
       </BgContainer>
       <Gap h={17} />
       <BgContainer testId="vip-order-price-card">
-        {buildBottomTitle('金额', `￥${(order?.costPrice != null ? amountText(order.costPrice) : '')}`, 'vip-order-amount')}
+        {buildBottomTitle('金额', `￥${amountOr(order?.costPrice, '')}`, 'vip-order-amount')}
         {showCouponPrice(order) ? (
           <>
             <Gap h={8} />
-            {buildBottomTitle('优惠券', `-￥${(order?.couponPrice != null ? amountText(order.couponPrice) : '')}`, 'vip-order-coupon')}
+            {buildBottomTitle('优惠券', `-￥${amountOr(order?.couponPrice, '')}`, 'vip-order-coupon')}
           </>
         ) : null}
         <Gap h={16} />
-        <OrderTotal amount={order?.price != null ? amountText(order.price) : '0.00'} />
+        <OrderTotal amount={amountOr(order?.price, '0.00')} />
       </BgContainer>
     </div>
   );

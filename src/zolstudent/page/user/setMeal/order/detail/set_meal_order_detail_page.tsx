@@ -14,7 +14,7 @@ import { HomeController } from '../../../../home/home_controller';
 import { DrivingJumpUitl } from '../../../../drivingtest/drivingsignuplist/driving_jump_util';
 import { SetMealListController } from '../../set_meal_list_controller';
 import { couponKindName, couponUnit, detailBar, remainingCount } from '../set_meal_order_rules';
-import { amountText } from '../../../../../utils/utils';
+import { amountOr } from '../../../../../utils/utils';
 
 export interface SetMealOrderDetailPageProps {
   order: Order;
@@ -96,7 +96,7 @@ export const SetMealOrderDetailPage = observer(function SetMealOrderDetailPage({
                 <Row label="剩余课时" value={loaded ? `${remainingCount(loaded)}${couponUnit(coupon)}` : ''} />
               </Card>
               <Card title="订单信息">
-                {opened.hasPrice && <Row label="订单金额" value={`￥${(loaded?.price != null ? amountText(loaded.price) : '')}`} />}
+                {opened.hasPrice && <Row label="订单金额" value={`￥${amountOr(loaded?.price, '')}`} />}
                 <Row label="订单编号" value={loaded?.number} />
                 <Row label="下单时间" value={loaded?.createString} />
                 {opened.showRefusedTime && <Row label="退款时间" value={loaded?.refundString} />}
