@@ -87,7 +87,8 @@ describe('the seeded learners', () => {
     const t = await login('13800138000');
     expect(await owned.coins(t)).toEqual({ total: 142, rows: 8 });
     expect((await call('/api/trainee/info', {}, t)).data.user_coin_total).toBe('142');
-    expect(await owned.theory(t)).toEqual([94, 90, 318, 6]);
+    // The mock-exam figures are his report's: seven seeded exams, the last at 98 points.
+    expect(await owned.theory(t)).toEqual([98, 90, 318, 7]);
   });
 
   it('13800138000 has a finished lesson to review, and every review of his opens its lesson\'s detail', async () => {

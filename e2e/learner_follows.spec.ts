@@ -5,7 +5,7 @@ import { consentingPhone, settle, settleHomeDialogs, standIn, startFromFirst, ta
 // favourites, a course he pays for is in his purchase records and has its notice, and a mock exam
 // he sits is the score on his theory home.
 
-const SHOTS = 'test-results/screens';
+const SHOTS = process.env.E2E_SHOTS ?? 'test-results/screens';
 let faults: string[] = [];
 
 test.beforeEach(async ({ page }) => {

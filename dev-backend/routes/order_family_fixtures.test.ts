@@ -164,8 +164,8 @@ describe('seeded data of the order, coupon, wallet, school, coach and course fam
     expect(t.checkType(1016)).toBe(TrainType.training);
   });
 
-  it('the schools are in Shenzhen', () => {
-    for (const s of schools.schools) expect(SchoolInfo.fromJson(s).scope).toMatch(/^深圳市/);
+  it('each school lies in the city it is listed under', () => {
+    for (const s of schools.schools) expect(SchoolInfo.fromJson(s).scope?.startsWith(s.city_name)).toBe(true);
     expect(SchoolInfo.fromJson(tags).tags).toContain('离我最近');
   });
 });

@@ -25,8 +25,13 @@ const SZ_CAPTCHA = '123456';
 /** The school list: keywords search the names; otherwise filter_type 1 sorts by distance, 2 by price. */
 const POINT_SCHOOLS: Row[] = [{ can_use_point: true, floor_price: 200 }, { can_use_point: false, floor_price: '3000' }, {}];
 
+/** The city a list is of: the one asked for, else the seeded learners' own. */
+const cityOf = (p: Record<string, unknown>): string => textParam(p.city_name)?.trim() || '深圳市';
+/** The schools of a city: Shenzhen has several, Guangzhou fewer than the limit that opens the find-school road, others none. */
+const cityRows = (p: Record<string, unknown>): Row[] => (seed.schools as Row[]).filter((s) => s.city_name === cityOf(p));
+
 function schoolList(p: Record<string, unknown>): Row[] {
-  let rows = seed.schools.slice() as Row[];
+  let rows = cityRows(p).slice();
   const keywords = textParam(p.keywords);
   if (keywords != null) rows = rows.filter((s) => String(s.screen_name).includes(keywords.trim()));
   const district = intParam(p.district_id);
@@ -93,7 +98,7 @@ defineRoutes(
       // which amount (the third says neither).
       const rows = p.point_scene === 1 ? schoolList(p).map((s, i) => ({ ...s, ...POINT_SCHOOLS[i % POINT_SCHOOLS.length] })) : schoolList(p);
       // The city's school count rides on every page, filters or not.
-      return ok({ ...pageOf(copy(rows), p.page, p.page_size), driving_school_total: seed.schools.length });
+      return ok({ ...pageOf(copy(rows), p.page, p.page_size), driving_school_total: cityRows(p).length });
     },
     // A city's district file: plain JSON on the configured "city_town_url", fetched without the cipher.
     ...Object.fromEntries(Object.entries(districts).map(([code, list]) => [`/api/region/town/${code}.json`, () => plain(copy(list))])),

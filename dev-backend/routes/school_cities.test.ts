@@ -1,0 +1,38 @@
+// @vitest-environment node
+// Each city lists its own schools, with its own count: Shenzhen's several, Guangzhou fewer than the
+// limit that opens the find-school road; and a school's class count is the classes its page lists.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standIn, standInServer } from '../server';
+import { call, type Data } from '../stand_in_client';
+import config from '../data/config_setting.json';
+import schools from '../data/schools.json';
+
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => standInServer.close());
+beforeEach(() => standIn.reset());
+
+const list = async (city: string | null) => (await call('/v1tf/trainee/school-list', { page: 1, page_size: 20, city_name: city, filter_type: 0, lng: 113.9, lati: 22.5 })).data;
+
+describe('a city\'s schools', () => {
+  it.each([
+    ['深圳市', ['鹏城驾校', '港湾驾校', '宝安驾校', '龙岗驾校']],
+    ['广州市', ['羊城驾校']],
+    ['重庆市', []],
+    // No city named: the seeded learners' own.
+    [null, ['鹏城驾校', '港湾驾校', '宝安驾校', '龙岗驾校']],
+  ])('%s lists %j, its count the same', async (city, names) => {
+    const d = await list(city);
+    expect([(d.data as Data[]).map((s) => s.screen_name), d.driving_school_total]).toEqual([names, names.length]);
+  });
+
+  it('Guangzhou has fewer schools than the limit, Shenzhen not', async () => {
+    expect((await list('广州市')).driving_school_total).toBeLessThan(config.driving_school_limit);
+    expect((await list('深圳市')).driving_school_total).toBeGreaterThanOrEqual(config.driving_school_limit);
+  });
+
+  it.each(schools.schools.map((s) => [s.screen_name, s.id, s.class_num] as const))('%s: 班型数量 is the classes on its page', async (_n, id, count) => {
+    const d = (await call('/v1tf/trainee/v3/school-detail', { school_id: id, lng: 113.9, lati: 22.5 })).data;
+    const classes = ((d.school_classes as Data[]) ?? []).reduce((n, c) => n + ((c.lessons as Data[]) ?? []).length, 0);
+    expect(classes).toBe(count);
+  });
+});
