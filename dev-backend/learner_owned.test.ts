@@ -167,6 +167,10 @@ describe('figures that describe one thing', () => {
   it.each([
     ['a news article by its headline', '/news/1102', '科目一模拟考试技巧：先易后难', '先做有把握的题'],
     ['the coin rules by the address\'s own route', '/#/coin-rule', '澜途币规则', '每日签到'],
+    // An agreement is the one its code names: the school list's 班型介绍 is no user agreement.
+    ['the class introduction by its agreement code', '/#/user-agreement?code=18', '班型介绍', '班型'],
+    ['the find-school agreement, not code 1 or 18', '/#/user-agreement?code=25', '找驾校服务协议', '服务费'],
+    ['the user agreement', '/#/user-agreement?code=1', '用户协议', '权利与义务'],
   ])('%s', (_name, path, title, text) => {
     const page = outsidePageOf(path);
     expect(page.title).toBe(title);
