@@ -94,6 +94,8 @@ export async function showAssuranceAgreementDialog(onAgree: () => void, onClose?
 }
 
 export async function showVisitSchoolCouponDialog(coupons: readonly Coupon[]): Promise<void> {
+  // The gift waits for a dialog already open (the notification sheet after the payment): one at a time.
+  await dialogStore.whenNoneShown();
   await dialogStore.open<void>({
     placement: 'center',
     barrierDismissible: true,

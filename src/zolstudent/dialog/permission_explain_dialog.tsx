@@ -55,15 +55,18 @@ export async function showRequestPermissionDialog(): Promise<true | null> {
   }
   // A permanently denied permission gets no sheet: the system would not ask again anyway.
   if ((await kit.status('notification')) !== PermissionStatus.denied) return null;
-  void ShowDialogTools.showFixedHeightBottomSheetDialog<void>((close) => (
-    <NotificationPermissionSheet
-      onLater={() => close()}
-      onAllow={() => {
-        close();
-        void kit.openNotificationSettings();
-      }}
-    />
-  ));
+  // The sheet rises by itself after a payment: it waits for a dialog already open (a gift), one at a time.
+  void dialogStore.whenNoneShown().then(() =>
+    ShowDialogTools.showFixedHeightBottomSheetDialog<void>((close) => (
+      <NotificationPermissionSheet
+        onLater={() => close()}
+        onAllow={() => {
+          close();
+          void kit.openNotificationSettings();
+        }}
+      />
+    )),
+  );
   return null;
 }
 

@@ -44,6 +44,7 @@ import './home_neo_page.css';
 import '../game_live/game_live_root';
 import { liveFloatSpot } from '../game_live/game_live_floating';
 import { ballsBase } from './floating_balls_place';
+import { QuestionnaireRun } from './advert/questionnaire_run';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
 /** The header reaches its full colour after this much scrolling. */
@@ -414,7 +415,10 @@ const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width:
           showClose
           onCloseTap={() => map.setQuestionIconShown(false)}
           customChild={
-            <InkWell label="有奖问卷" testId="home-question-entry" onTap={() => void map.questionnaireInfo()} style={{ lineHeight: 0 }}>
+            <InkWell label="有奖问卷" testId="home-question-entry" onTap={() => {
+              QuestionnaireRun.learnerAsks();
+              void map.questionnaireInfo();
+            }} style={{ lineHeight: 0 }}>
               <div className="home-question-ball">
                 <img src={imageLoader().assetSrc('assets/order/ic_question_ad.webp')} alt="" draggable={false} style={{ display: 'block', width: '100%' }} />
               </div>

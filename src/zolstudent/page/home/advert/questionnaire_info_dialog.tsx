@@ -11,6 +11,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { HomeMapController } from '../map/home_map_controller';
+import { QuestionnaireRun } from './questionnaire_run';
 
 export const QUESTION = '您初次了解到「澜途练车」是通过以下哪一种途径？';
 export const OTHER_MAX_LENGTH = 10;
@@ -214,11 +215,13 @@ export function QuestionnaireInfoDialog({
 
 /** Opens the questionnaire; taps beside it do nothing. Resolves when it closes. */
 export async function showQuestionnaireInfoDialog(list: readonly InfoList[]): Promise<void> {
+  // Closed once in this run, it does not come back by itself.
+  if (QuestionnaireRun.closed) return;
   // One dialog at a time: it waits for one already open (a gift that rose first), and belongs to
   // the page it was asked on.
   const owner = AppNavigator.current;
   await dialogStore.whenNoneShown();
-  if (AppNavigator.current !== owner) return;
+  if (AppNavigator.current !== owner || QuestionnaireRun.closed) return;
   await dialogStore.open<void>({
     placement: 'center',
     barrierDismissible: false,
@@ -227,4 +230,5 @@ export async function showQuestionnaireInfoDialog(list: readonly InfoList[]): Pr
     testId: 'questionnaire-dialog',
     render: (close) => <QuestionnaireInfoDialog list={list} close={() => close(null)} />,
   });
+  QuestionnaireRun.closed = true;
 }
