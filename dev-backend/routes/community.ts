@@ -193,6 +193,8 @@ function ownCard(): Record<string, unknown> {
     user_id: me.userId,
     nickname: me.nickname,
     avatar: me.avatar,
+    // His stage tag is his profile's, as the posts and comments he sends carry it.
+    training_rule1_type: me.trainingRule1,
     // The counts are of the records the learner's home lists.
     is_pay_order: mine().records.buy.length > 0,
     pay_order_num: mine().records.buy.length,

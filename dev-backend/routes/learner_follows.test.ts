@@ -173,3 +173,19 @@ describe('a coach\'s slots', () => {
     expect(await slots(lin)).toMatchObject({ '08:00': 1, '09:00': 1, '10:00': 1 });
   });
 });
+
+describe('the seeded learner in the community', () => {
+  it('his home, his old posts and comments, and a new comment carry one avatar and one stage tag', async () => {
+    const { token, userId } = await signIn('13800138000');
+    const own = await home(userId, token);
+    const posts = (await call('/v1tf/trainee/community-post/publish-list', { user_id: userId, page: 1, page_size: 50 }, token)).data.data as Data[];
+    expect(posts.length).toBeGreaterThan(0);
+    for (const p of posts) expect([p.avatar, p.training_rule1_type]).toEqual([own.avatar, own.training_rule1_type]);
+    await call('/v1tf/trainee/community-post/comment', { post_id: 3002, content: '谢谢分享' }, token);
+    const mine = (await call('/v1tf/trainee/community-post/comment-list', { user_id: userId, page: 1, page_size: 50 }, token)).data.data as Data[];
+    expect(mine.length).toBeGreaterThan(1);
+    for (const c of mine) expect(c.avatar).toBe(own.avatar);
+    const sent = ((await call('/v1tf/trainee/community-post/detail', { id: 3002 }, token)).data.comment as Data[]).find((c) => c.content === '谢谢分享')!;
+    expect([sent.avatar, sent.training_rule1_type]).toEqual([own.avatar, own.training_rule1_type]);
+  });
+});
