@@ -36,6 +36,7 @@ interface KindLook {
   noCourseColor: string | null;
   accent: string | null;
   detailBase: number;
+  /** The no-course button's picture, named without its ending; its "-l" and "-r" decorations go beside the label. */
   createPicture: string | null;
 }
 
@@ -53,7 +54,7 @@ export const BOOKING_LOOK: Readonly<Record<BookingKind, KindLook>> = {
     noCourseColor: '#0D3640',
     accent: '#1FC8D8',
     detailBase: 595,
-    createPicture: 'linear-gradient(90deg, #17C3B2 0%, #1FA5D6 100%)',
+    createPicture: 'assets/order/lesson-order-create',
   },
   [OrderLessonType.hour]: {
     title: '有证复训',
@@ -63,7 +64,7 @@ export const BOOKING_LOOK: Readonly<Record<BookingKind, KindLook>> = {
     noCourseColor: '#0C1F57',
     accent: '#3E70FF',
     detailBase: 595,
-    createPicture: 'linear-gradient(90deg, #4C7DFF 0%, #2D55D6 100%)',
+    createPicture: 'assets/order/hour-order-create',
   },
   [OrderLessonType.frequency]: {
     title: '模拟加训',
@@ -319,11 +320,22 @@ export const BuildBottom = observer(function BuildBottom({
           onClick={() => {
             if (isPreventFast() && !controller.hasCourse) controller.goBuyCourse();
           }}
-          style={{ position: 'relative', width: '100%', height: w(56), border: 'none', borderRadius: w(28), background: look.createPicture ?? '#3E70FF', color: '#FFFFFF', fontSize: sp(18), fontWeight: 600, overflow: 'hidden' }}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: w(56),
+            border: 'none',
+            borderRadius: w(28),
+            background: look.createPicture ? `url("${assetUrl(`${look.createPicture}.webp`)}") center / 100% 100% no-repeat, #3E70FF` : '#3E70FF',
+            color: '#FFFFFF',
+            fontSize: sp(18),
+            fontWeight: 600,
+            overflow: 'hidden',
+          }}
         >
-          <span style={{ position: 'absolute', left: w(18), top: w(12), width: w(8), height: w(8), borderRadius: '50%', background: 'rgba(255,255,255,0.6)' }} />
+          {look.createPicture ? <img alt="" src={assetUrl(`${look.createPicture}-l.webp`)} style={{ position: 'absolute', left: w(14), top: w(8), width: w(16), height: w(16) }} /> : null}
           制定练车计划
-          <span style={{ position: 'absolute', right: w(22), bottom: w(12), width: w(12), height: w(12), borderRadius: '50%', border: '2px solid rgba(255,255,255,0.6)' }} />
+          {look.createPicture ? <img alt="" src={assetUrl(`${look.createPicture}-r.webp`)} style={{ position: 'absolute', right: w(18), bottom: w(8), width: w(20), height: w(20) }} /> : null}
         </button>
       </SafeBottomContainer>
     );
@@ -357,16 +369,12 @@ export const BuildBottom = observer(function BuildBottom({
               <RmbWidget price={controller.lastPrice} testId="order-price" />
             )}
             <span style={{ color: '#F13131', fontSize: sp(13) }}>明细</span>
-            <svg
+            <img
               data-testid="order-price-arrow"
-              viewBox="0 0 24 24"
-              width="14"
-              height="14"
-              aria-hidden
-              style={{ transform: `rotate(${controller.manualValue * 360}deg)`, transition: 'transform 300ms' }}
-            >
-              <path d="M6 15l6-6 6 6" fill="none" stroke="#F13131" strokeWidth="2.5" strokeLinecap="round" strokeLinejoin="round" />
-            </svg>
+              alt=""
+              src={assetUrl('assets/order/ic-price-detail.webp')}
+              style={{ width: 14, height: 14, transform: `rotate(${controller.manualValue * 360}deg)`, transition: 'transform 300ms' }}
+            />
           </div>
           <div data-testid="order-total-coupon" style={{ fontSize: sp(12), color: '#999999' }}>
             共优惠￥{dealMoney(controller.totalCouponSaving.toNumber())}
