@@ -42,7 +42,16 @@ async function orderCourse(page: Page, name: string) {
   const mall = page.getByTestId('course-mall-page');
   await tapUntil(home(page).getByTestId('home-card-培训课程'), () => expect(mall).toBeVisible({ timeout: 2000 }));
   const card = mall.getByTestId('course-item').filter({ hasText: name }).first();
-  await card.scrollIntoViewIfNeeded();
+  // The list draws only the cards near where it stands, and may redraw them while it loads: bring
+  // the card in (rolling back towards the top while it is not drawn) until it holds still.
+  await expect(async () => {
+    if ((await card.count()) === 0) {
+      await page.mouse.move(187, 500);
+      await page.mouse.wheel(0, -1500);
+    }
+    await card.scrollIntoViewIfNeeded({ timeout: 2000 });
+    await expect(card).toBeInViewport({ timeout: 1000 });
+  }).toPass({ timeout: 30_000 });
   const detail = top(page).getByTestId('course-detail-page');
   await tapUntil(card.getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText(name, { timeout: 15_000 });
