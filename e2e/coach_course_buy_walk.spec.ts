@@ -9,7 +9,7 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
-test("a learner from the first start buys a coach's course: the city notice closes, one order, the pay-success page opens its detail", async ({ page }) => {
+test("a learner from the first start buys a coach's course: no city notice in his own city, one order, the pay-success page opens its detail", async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startFromFirst(page, '13800138000', () => consentingPhone(page));
@@ -37,15 +37,10 @@ test("a learner from the first start buys a coach's course: the city notice clos
   await tapUntil(top(page).getByTestId('course-item-buy').first(), order);
   await expect(order.getByTestId('course-price')).not.toHaveText('计算中', { timeout: 15_000 });
 
-  // The coach prices in the coach's city: the notice, once; "确定" closes it and places one order.
-  const notice = page.getByTestId('notice-dialog');
-  await tapUntil(order.getByTestId('course-pay'), notice);
-  await expect(notice).toContainText('教练所在城市');
-  await shot(page, 'coach-course-city-notice');
+  // The coach teaches in Shenzhen, where the learner is: no city notice, one order, the pay sheet.
   const sheetOfPay = page.getByTestId('choice-pay-dialog');
-  // The app's tap guard drops a tap right after the last one: tap until the notice goes.
-  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toHaveCount(0, { timeout: 1500 }));
-  await expect(sheetOfPay).toBeVisible({ timeout: 15_000 });
+  await tapUntil(order.getByTestId('course-pay'), sheetOfPay);
+  await expect(page.getByTestId('notice-dialog')).toHaveCount(0);
   expect(await standIn.journal(page, PLACE)).toHaveLength(1);
 
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));

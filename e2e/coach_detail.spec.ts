@@ -107,7 +107,8 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
   await shot(page, 'coach-teach-sheet-lesson');
   await sheet.getByTestId('teach-tab-1').click();
   await expect(sheet.getByTestId('course-item')).toHaveCount(2);
-  await expect(sheet.getByTestId('course-car-price').nth(1)).toHaveText('车型定价: 元');
+  // Every card carries its figures: the second car type its price too.
+  await expect(sheet.getByTestId('course-car-price').nth(1)).toHaveText('车型定价: 10元');
   await shot(page, 'coach-teach-sheet-hour');
   // 5 元 dispatch fee for a distant retraining coach: the notice first.
   const notice = page.getByTestId('notice-dialog');

@@ -84,10 +84,9 @@ test('mall card → detail → order → pay → the course summary → the coun
   await tapUntil(detail.getByTestId('course-detail-buy'), order);
   await expect(order.getByTestId('course-price')).toHaveText('2350.00', { timeout: 15_000 });
   const sheet = page.getByTestId('choice-pay-dialog');
-  // The course has a coach whose city the card does not know: the order page says so first.
-  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
-  await tapUntil(order.getByTestId('course-pay'), cityNotice);
-  await tapUntil(cityNotice.getByRole('button', { name: '确定' }), sheet);
+  // The course's coach teaches in the learner's own city: no city notice, the sheet at once.
+  await tapUntil(order.getByTestId('course-pay'), sheet);
+  await expect(page.getByRole('dialog').filter({ hasText: '教练所在城市' })).toHaveCount(0);
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
   await sheet.getByTestId('pay-wechat').click();
 
