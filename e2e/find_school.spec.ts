@@ -162,7 +162,8 @@ test('the fee the kit says is paid while the pay report is held: 支付结果确
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
   await sheet.getByTestId('pay-wechat').click();
 
-  await expect(page.getByText('支付结果确认中')).toBeVisible({ timeout: 15_000 });
+  // The overlay, and the held form's pay button beneath it.
+  await expect(page.getByText('支付结果确认中').first()).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => reports.count()).toBe(1);
   await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
   await expect(page.getByTestId('find-school-success-page')).toHaveCount(0);

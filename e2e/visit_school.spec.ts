@@ -138,7 +138,8 @@ test('a deposit the kit says is paid while the pay report is held: 支付结果�
   await page.evaluate(() => (window as unknown as { __sim: { wechat: { nextPay(code: number): void } } }).__sim.wechat.nextPay(0));
   await sheet.getByTestId('pay-method-1').click();
 
-  await expect(page.getByText('支付结果确认中')).toBeVisible({ timeout: 15_000 });
+  // The overlay, and the held form's pay button beneath it.
+  await expect(page.getByText('支付结果确认中').first()).toBeVisible({ timeout: 15_000 });
   await expect.poll(() => reports.count()).toBe(1);
   // Read again and still unpaid on the backend: no confirmation, no gift.
   await expect.poll(async () => (await standIn.journal(page, '/api/trainee/order_detail')).length, { timeout: 10_000 }).toBeGreaterThanOrEqual(2);
@@ -148,6 +149,11 @@ test('a deposit the kit says is paid while the pay report is held: 支付结果�
 
   await reports.release();
   await expect(visit.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
+  // One dialog at a time: the gift waits while the notification sheet the payment raised is open.
+  const notice = page.getByTestId('notification-permission-sheet');
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('visit-coupon-dialog')).toHaveCount(0);
+  await tapUntil(notice.getByRole('button', { name: '稍后再说' }), () => expect(notice).toHaveCount(0, { timeout: 1000 }));
   await expect(page.getByTestId('visit-coupon-dialog')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('支付结果确认中')).toHaveCount(0);
   expect(await standIn.journal(page, '/v1tf/trainee/coupon/list')).toHaveLength(1);
