@@ -44,11 +44,11 @@ test('password reset by SMS, a login with the new password, then a number change
   const card = page.getByTestId('login-card');
   await card.getByPlaceholder('请输入手机号').fill(MOBILE);
   await card.getByPlaceholder('请输入密码').fill('anquan2026');
-  const tick = page.getByRole('checkbox', { name: '同意协议' });
-  await expect(async () => {
-    if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByTestId('agree-checkbox').click();
-    await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  // The login card itself: the one before it may still be sliding away.
+  const tick = card.getByRole('checkbox', { name: '同意协议' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') {
+    await tapUntil(card.getByTestId('agree-checkbox'), () => expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }), { timeout: 20_000 });
+  }
   await tapUntil(page.getByTestId('login-button'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
 
   // The number change asks for the camera first, also without a face on record.

@@ -34,14 +34,21 @@ test('"我的" → "澜途币": balance and ledger as written → "收入" → "
   const course = coin.getByTestId('currency-course').first();
   await course.scrollIntoViewIfNeeded();
   await shot(page, 'currency-recommend-courses');
-  await course.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/CourseDetailPage');
+  const name = (await course.innerText()).split('\n')[0].trim();
+  expect(name).not.toBe('');
+  await tapUntil(course, () => expect(top(page)).toHaveAttribute('data-route', '/CourseDetailPage', { timeout: 1000 }));
+  // The detail is the course that was tapped, not an empty or failed page.
+  await expect(top(page).getByText(name).first()).toBeVisible();
+  await expect(top(page).getByText(/不存在|加载失败|请求失败/)).toHaveCount(0);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });
 
-test('"规则" opens the coin rules page', async ({ page }) => {
+test('"规则" opens the coin rules page with its rules', async ({ page }) => {
+  await standIn.outsidePages(page, true);
   await startAsLearner(page);
   const coin = await openCoins(page);
   await tapUntil(coin.getByTestId('currency-rules'), top(page).getByText('澜途币规则'));
+  await expect(top(page).frameLocator('iframe').getByText(/可通过每日签到.*不可提现/)).toBeVisible();
+  await shot(page, 'currency-rules');
 });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
 
 const label = (page: Page) => top(page).getByTestId('download-button');
 
@@ -58,33 +58,30 @@ test('home banner advert → "/downloadPage": download on Wi-Fi, pause, continue
   expect(realFaults(faults)).toEqual([]);
 });
 
-/** Opens a page by name inside the app, as a push link would. */
-async function openNamed(page: Page, name: string, args: Record<string, unknown>) {
-  await page.evaluate(
-    async ([n, a]) => {
-      const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
-      void AppNavigator.toNamed(n, { ...(a as object), url: location.origin + '/standin-apps/lantu-theory.apk' });
-    },
-    [name, args] as const,
-  );
-}
-
 const setNet = (page: Page, results: string[]) =>
   page.evaluate((r) => (window as unknown as { __sim: { connectivity: { set(r: string[]): void } } }).__sim.connectivity.set(r), results);
 
-test('"/downloadPage" on mobile data asks once, a second tap opens no second sheet, "确定" downloads; losing the network pauses', async ({ page }) => {
+test('home banner advert → "/downloadPage" on mobile data asks once, a second tap opens no second sheet, "确定" downloads; losing the network pauses', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
+  await page.clock.install();
   await startAsLearner(page);
   await setNet(page, ['mobile']);
-  await openNamed(page, '/downloadPage', { title: '澜途驾考宝典', name: '澜途驾考宝典', size: '800K', ad_id: 704, package_name: 'cn.lantu.theory' });
+  await tapBanner(page, 3);
   await expect(top(page)).toHaveAttribute('data-route', '/downloadPage');
+  await expect(top(page).getByTestId('download-app-name')).toHaveText('澜途驾考宝典');
+  const box = await label(page).boundingBox();
+  if (!box) throw new Error('the download button has no box');
   await label(page).click();
   const question = page.getByText('当前为非WIFI环境，是否使用手机流量下载');
   await expect(question).toBeVisible();
-  await label(page).dispatchEvent('click');
-  await expect(question).toHaveCount(1);
+  await settle(page);
   await shot(page, 'download-page-mobile-data');
+  // A second tap on the button's spot lands on the sheet and opens no second one.
+  await page.clock.runFor(700);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await settle(page);
+  await expect(question).toHaveCount(1);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(question).toHaveCount(0);
   await expect(label(page)).toHaveAttribute('aria-label', /%$/);

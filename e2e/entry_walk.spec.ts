@@ -302,11 +302,10 @@ test('password mode and the forgotten-password page', async ({ page }) => {
   await expect(top(page).getByTestId('forget-password-page')).toHaveCount(0);
   await card.getByPlaceholder('请输入密码').fill('xinmima88');
   // A tap can land while the forgotten-password page is still sliding away: tick until it holds.
-  const tick = page.getByRole('checkbox', { name: '同意协议' });
-  await expect(async () => {
-    if ((await tick.getAttribute('aria-checked')) !== 'true') await page.getByTestId('agree-checkbox').click();
-    await expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 });
-  }).toPass({ timeout: 20_000 });
+  const tick = card.getByRole('checkbox', { name: '同意协议' });
+  if ((await tick.getAttribute('aria-checked')) !== 'true') {
+    await tapUntil(card.getByTestId('agree-checkbox'), () => expect(tick).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }), { timeout: 20_000 });
+  }
   await page.clock.fastForward(600);
   await page.getByTestId('login-button').click();
   await expect(page.getByText('登录成功')).toBeVisible();

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { FIND_SCHOOL_ORDER_PATH, FIND_SCHOOL_SCENARIOS, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { holdPayReports, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { dismiss, holdPayReports, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -99,15 +99,12 @@ test('enrolment form → landing → "填写报名需求，支付服务费用" �
   await settle(page);
   await page.screenshot({ path: 'test-results/find_school_paid.png' });
   // The gift dialog and, after the first paid order, the notification prompt (off on the strict test
-  // phone) come in either order: close whichever is on top until both are gone.
+  // phone) come in either order: the prompt is put off whenever it stands over a tap.
   const gift = page.getByTestId('find-school-coupon-dialog');
   const notify = page.getByTestId('notification-permission-sheet');
-  await expect(async () => {
-    if (await notify.isVisible()) await notify.getByRole('button', { name: '稍后再说' }).click({ timeout: 1000 });
-    else if (await gift.isVisible()) await page.getByTestId('find-school-coupon-close').click({ timeout: 1000 });
-    await expect(gift).toHaveCount(0, { timeout: 500 });
-    await expect(notify).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
+  await tapUntil(page.getByTestId('find-school-coupon-close'), () => expect(gift).toHaveCount(0, { timeout: 500 }));
+  await expect(notify).toHaveCount(0);
   const success = top(page).getByTestId('find-school-success-page');
   await expect(success.getByTestId('result-title')).toHaveText('支付成功');
   await expect(success.getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
@@ -115,11 +112,7 @@ test('enrolment form → landing → "填写报名需求，支付服务费用" �
   await expect(success.getByTestId('user-stage')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: 'test-results/find_school_success.png' });
-  await expect(async () => {
-    if (await notify.isVisible()) await notify.getByRole('button', { name: '稍后再说' }).click({ timeout: 1000 });
-    if (await success.isVisible()) await success.getByTestId('result-other').click({ timeout: 1000 });
-    await expect(top(page).getByTestId('find-school-order-detail-page')).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(success.getByTestId('result-other'), top(page).getByTestId('find-school-order-detail-page'));
   expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
   expect(faults).toEqual([]);
 });

@@ -8,12 +8,13 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
-/**
- * A tap inside the platform's page. Its frame is of another site, where the driver's hit test at
- * this device scale misses; the page hears the same click event.
- */
+// The platform's page is a frame of another site: at an emulated device scale other than 1 the
+// browser places a tap in such a frame at the wrong spot, so this walk runs at scale 1.
+test.use({ deviceScaleFactor: 1 });
+
+/** A tap inside the platform's page. */
 async function tapIn(frame: FrameLocator, selector: string) {
-  await frame.locator(selector).dispatchEvent('click');
+  await frame.locator(selector).click();
 }
 
 async function liveEvents(page: Page) {

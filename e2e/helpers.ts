@@ -73,12 +73,20 @@ export async function shot(page: Page, name: string) {
 }
 
 /**
+ * A locator handler's tap on what stands in the way. Bounded: a button that leaves before the tap
+ * lands (a tour step moving on) would otherwise hold every later action of the walk.
+ */
+export async function dismiss(button: Locator) {
+  await button.click({ timeout: 2000 }).catch(() => undefined);
+}
+
+/**
  * The home dialog chain (questionnaire, coupon envelopes, pop-up advert) opens over "/home"; walks
  * about other things close each one whenever it stands in the way of an action.
  */
 export async function closeHomeDialogs(page: Page) {
   for (const id of ['questionnaire-close', 'envelope-close', 'new-stud-close', 'pop-advert-close']) {
-    await page.addLocatorHandler(page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
+    await page.addLocatorHandler(page.getByTestId(id), (l) => dismiss(l), { noWaitAfter: true });
   }
 }
 
@@ -188,7 +196,7 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
   await closeHomeDialogs(page);
   // The first-start tour of the tabs: its button moves on each time it stands in the way.
   for (const id of ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok']) {
-    await page.addLocatorHandler(page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
+    await page.addLocatorHandler(page.getByTestId(id), (l) => dismiss(l), { noWaitAfter: true });
   }
   await page.goto('/');
   await page.getByTestId('protocol-sheet').getByRole('button', { name: '同意' }).click();
@@ -208,16 +216,8 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByPlaceholder('验证码').fill('123456');
   const ticked = page.getByRole('checkbox', { name: '同意协议' });
-  // The app-wide tap guard drops a tap too close to the previous one.
-  await expect(async () => {
-    await page.getByTestId('agree-checkbox').click({ timeout: 2000 });
-    await expect(ticked).toHaveAttribute('aria-checked', 'true', { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
-  await expect(async () => {
-    // A slow login may land after the wait: the next turn then finds the home, not the button.
-    if ((await top(page).getAttribute('data-route')) !== '/home') await page.getByTestId('login-button').click({ timeout: 2000 });
-    await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 });
-  }).toPass({ timeout: 15_000 });
+  await tapUntil(page.getByTestId('agree-checkbox'), () => expect(ticked).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  await tapUntil(page.getByTestId('login-button'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 }));
   // The tour's last step sends the frame back to the home tab: on a busy machine a tour that ends
   // late would take a walk's own tab away from under it.
   await finishTour(page);

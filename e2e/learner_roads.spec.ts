@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { consentingPhone, expectContent, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 // The main roads as a person meets them in `npm start`, from the first start: the phone consents and
@@ -109,32 +109,36 @@ test('13912345678: the home card shows the lesson booked for tomorrow and opens 
   await expect(card).toBeVisible({ timeout: 10_000 });
   await expect(card).toContainText('明天');
   await shot(page, 'roads_13912345678_home');
-  await card.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');
+  await tapUntil(card, () => expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage', { timeout: 1000 }));
+  // The running order is that lesson: waiting to start, its coach, its hour and its ground.
+  const running = top(page);
+  await expect(running.getByText('待练车', { exact: true })).toBeVisible();
+  await expect(running.getByText('李建国')).toBeVisible();
+  await expect(running.getByText(/\d+月\d+日 09:00/)).toBeVisible();
+  await expect(running.getByText(/深圳市南山区科技园中区训练场/)).toBeVisible();
   await shot(page, 'roads_13912345678_running');
 });
 
+/** A finger's swipe to the left across `box`. */
+async function swipeLeft(page: Page, box: Locator) {
+  const b = await box.boundingBox();
+  if (!b) throw new Error('nothing to swipe');
+  const y = b.y + b.height / 2;
+  await page.mouse.move(b.x + b.width * 0.8, y);
+  await page.mouse.down();
+  await page.mouse.move(b.x + b.width * 0.2, y, { steps: 8 });
+  await page.mouse.up();
+}
+
 test('every banner, floating ball and notice link of the home tab opens a page with a title', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await startFromFirst(page, '13800138000', () => consentingPhone(page));
   await expect(home(page).getByTestId('banner')).toBeVisible({ timeout: 10_000 });
-  const targets = [
-    ...(await home(page).locator('[data-testid^="banner-item-"]').all()),
-    ...(await page.locator('[aria-label="活动入口"]').all()),
-    // The notice whose content is a web address (the others are plain texts).
-    home(page).locator('[data-testid^="home-notice-item-"]').filter({ hasText: '练车点正式启用' }).first(),
-  ];
-  expect(targets.length).toBeGreaterThan(3);
   const seen: string[] = [];
-  for (const target of targets) {
-    const name = (await target.getAttribute('aria-label')) ?? (await target.getAttribute('data-testid')) ?? '';
+  /** Taps `target` on the home, checks the page it opens shows its own content, and goes back. */
+  async function opens(target: Locator, name: string) {
     await expect(top(page)).toHaveAttribute('data-route', '/home');
-    // A carousel slide may be out of view: its own tap, as the carousel turns to it (again when the
-    // tap guard dropped it).
-    await expect(async () => {
-      await target.dispatchEvent('click');
-      await expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 });
-    }).toPass({ timeout: 15_000 });
+    await tapUntil(target, () => expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 }));
     const opened = top(page);
     const frame = opened.locator('iframe');
     if ((await frame.count()) > 0) {
@@ -152,5 +156,30 @@ test('every banner, floating ball and notice link of the home tab opens a page w
     // The bar's own back arrow (the download pages keep the browser's back for their sheets).
     await tapUntil(opened.getByRole('button', { name: '返回' }).first(), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
   }
-  expect(seen.length).toBe(targets.length);
+
+  // Each advert of the banner, as a person reaches it: the one shown, then a swipe to the next (a
+  // touched carousel turns no more by itself).
+  const carousel = home(page).getByTestId('banner-carousel');
+  const adverts = new Set(await carousel.locator('[data-item]').evaluateAll((els) => els.map((e) => e.getAttribute('data-item') ?? '')));
+  expect(adverts.size).toBeGreaterThan(1);
+  const tapped = new Set<string>();
+  for (let n = 0; n < adverts.size; n++) {
+    const shown = (await carousel.getAttribute('data-current')) ?? '';
+    await opens(carousel.locator(`[data-item="${shown}"]:not([aria-hidden])`).getByTestId('banner-item-' + shown), 'banner ' + shown);
+    tapped.add(shown);
+    if (n + 1 < adverts.size) {
+      await swipeLeft(page, carousel);
+      await expect(carousel).not.toHaveAttribute('data-current', shown);
+    }
+  }
+  expect(tapped).toEqual(adverts);
+
+  const others = [
+    ...(await page.locator('[aria-label="活动入口"]').all()),
+    // The notice whose content is a web address (the others are plain texts).
+    home(page).locator('[data-testid^="home-notice-item-"]').filter({ hasText: '练车点正式启用' }).first(),
+  ];
+  expect(others.length).toBeGreaterThan(1);
+  for (const [i, target] of others.entries()) await opens(target, (await target.getAttribute('aria-label')) ?? 'link ' + i);
+  expect(seen.length).toBe(adverts.size + others.length);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass } from './enrolment_helpers';
-import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, dismiss, settleHomeDialogs, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 // What a learner pays for, spends and moves, from the first start with taps only: each action shows
 // afterwards on every page that shows it.
@@ -323,12 +323,9 @@ test('a never-seen number pays the find-school service: listed under 驾考报�
   await expect(top(page)).toHaveAttribute('data-route', '/findSchoolSuccessPage', { timeout: 15_000 });
   const gift = page.getByTestId('find-school-coupon-dialog');
   const notify = page.getByTestId('notification-permission-sheet');
-  await expect(async () => {
-    if (await notify.isVisible()) await notify.getByRole('button', { name: /稍后再说|去开启|允许/ }).first().click({ timeout: 1000 });
-    else if (await gift.isVisible()) await page.getByTestId('find-school-coupon-close').click({ timeout: 1000 });
-    await expect(gift).toHaveCount(0, { timeout: 500 });
-    await expect(notify).toHaveCount(0, { timeout: 500 });
-  }).toPass({ timeout: 15_000 });
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: /稍后再说|去开启|允许/ }).first()), { noWaitAfter: true });
+  await tapUntil(page.getByTestId('find-school-coupon-close'), () => expect(gift).toHaveCount(0, { timeout: 500 }));
+  await expect(notify).toHaveCount(0);
   await expect(top(page).getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');
   await backHome(page);
 

@@ -50,10 +50,9 @@ async function toCodeForm(page: Page): Promise<void> {
     await expect(page.getByTestId('launch-guide')).toHaveAttribute('data-index', index);
   }
   // The app's tap guard ignores taps that follow each other too closely: tap until one counts.
-  await expect(async () => {
-    if ((await page.getByTestId('launch-guide-start').count()) > 0) await page.getByTestId('launch-guide-start').click({ timeout: 500 });
-    await expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(page.getByTestId('launch-guide-start'), () => expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 500 }), {
+    timeout: 20_000,
+  });
   await expect.poll(() => sim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
   await sim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
   await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
@@ -93,10 +92,9 @@ test('a code login holds for the rest of the run: the next request carries the n
   await page.getByPlaceholder('请输入手机号').fill(PHONE);
   await tapUntil(page.getByText('获取验证码'), () => expect(page.getByText(/重新获取\(\d+\)/)).toBeVisible({ timeout: 1000 }), { timeout: 20_000 });
   await page.getByPlaceholder('验证码').fill(SMS_CODE);
-  await expect(async () => {
-    if ((await page.getByTestId('login-button').count()) > 0) await page.getByTestId('login-button').click({ timeout: 500 });
-    await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 500 });
-  }).toPass({ timeout: 20_000 });
+  await tapUntil(page.getByTestId('login-button'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 500 }), {
+    timeout: 20_000,
+  });
   await expect(page.getByText('首页').first()).toBeVisible();
 
   const journal = await standIn.journal(page);

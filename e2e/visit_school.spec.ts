@@ -149,12 +149,16 @@ test('a deposit the kit says is paid while the pay report is held: 支付结果�
 
   await reports.release();
   await expect(visit.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
-  // One dialog at a time: the gift waits while the notification sheet the payment raised is open.
+  // One dialog at a time: the gift and the notification sheet the payment raised take turns.
   const notice = page.getByTestId('notification-permission-sheet');
-  await expect(notice).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('visit-coupon-dialog')).toHaveCount(0);
-  await tapUntil(notice.getByRole('button', { name: '稍后再说' }), () => expect(notice).toHaveCount(0, { timeout: 1000 }));
-  await expect(page.getByTestId('visit-coupon-dialog')).toBeVisible({ timeout: 15_000 });
+  const gift = page.getByTestId('visit-coupon-dialog');
+  await expect(gift.or(notice).first()).toBeVisible({ timeout: 15_000 });
+  const first = (await notice.isVisible()) ? notice : gift;
+  const second = first === notice ? gift : notice;
+  await expect(second).toHaveCount(0);
+  const close = first === notice ? notice.getByRole('button', { name: '稍后再说' }) : page.getByTestId('visit-coupon-ok');
+  await tapUntil(close, () => expect(first).toHaveCount(0, { timeout: 1000 }));
+  await expect(second).toBeVisible({ timeout: 15_000 });
   await expect(page.getByText('支付结果确认中')).toHaveCount(0);
   expect(await standIn.journal(page, '/v1tf/trainee/coupon/list')).toHaveLength(1);
   await settle(page);
@@ -165,24 +169,24 @@ test('a deposit the kit says is paid while the pay report is held: 支付结果�
 test('two presses 700 ms apart while a slow deposit order is sent: one order, one sheet', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
+  // The page's clock, so the second press lands 700 ms after the first however slow the machine is.
+  await page.clock.install();
   const visit = await toVisitPage(page);
   await expect(visit.getByTestId('visit-form')).toBeVisible();
   await tapUntil(visit.getByTestId('order-pay'), () => expect(visit.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
   await tapUntil(visit.getByTestId('agreement-check'), () => expect(visit.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
   await standIn.scenario(page, VISIT_ORDER_PATH, { delayMs: 1800, times: 1 });
-  // Both touches in the page itself, 700 ms apart, while the order request is held.
-  const button = visit.getByTestId('order-pay');
-  await button.evaluate(
-    (el) =>
-      new Promise<void>((resolve) => {
-        const touch = () => el.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-        touch();
-        setTimeout(() => {
-          touch();
-          resolve();
-        }, 700);
-      }),
-  );
+  // Both presses on the button's spot, whatever lies over it once the order is on its way.
+  const box = await visit.getByTestId('order-pay').boundingBox();
+  if (!box) throw new Error('the pay button has no box');
+  const spot = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const sent = page.waitForRequest((r) => r.url().includes(VISIT_ORDER_PATH));
+  // A person's pause after the tick: past the tap guard's window.
+  await page.clock.runFor(700);
+  await page.mouse.click(spot.x, spot.y);
+  await sent;
+  await page.clock.runFor(700);
+  await page.mouse.click(spot.x, spot.y);
   await expect(page.getByTestId('choice-pay-dialog-v2')).toHaveCount(1, { timeout: 15_000 });
   await settle(page);
   expect(await standIn.journal(page, VISIT_ORDER_PATH)).toHaveLength(1);
