@@ -13,7 +13,7 @@ import { LoadStatus } from '../../../zqfa/widgets/refresh_controller';
 import type { LoadFooterSpec } from '../../../zqfa/widgets/refresher';
 import type { TieziInfo } from '../data/tiezi_info';
 import type { TieziTopic } from '../data/tiezi_topic';
-import { TieziInfoItemWidget } from '../widget/tiezi_info_item_widget';
+import { TieziInfoItemWidget, TieziSketch } from '../widget/tiezi_info_item_widget';
 import { CommunityHomeController } from './community_home_controller';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
@@ -84,6 +84,11 @@ export const TieziRows = observer(function TieziRows({ state, ownerUserId, keywo
           // Contained, so a row mounted or dropped lays out and paints itself without the rows beside it.
           <div style={{ paddingTop: gap, contain: 'content' }}>
             <TieziInfoItemWidget tieziInfo={t} ownerUserId={ownerUserId} keyword={keyword} isPlatformHome={isPlatformHome} showDivider />
+          </div>
+        )}
+        renderSketch={(t) => (
+          <div style={{ paddingTop: gap, contain: 'content' }}>
+            <TieziSketch tieziInfo={t} showDivider />
           </div>
         )}
       />

@@ -5,7 +5,7 @@ import { createElement, type CSSProperties } from 'react';
 import { AccountDataSource } from '../../../data/source/account_data_source';
 import { AppNavigator } from '../../../router/app_navigator';
 import { TieziService } from '../../../service/tiezi_service';
-import { pxLen, usePxLen } from '../../../zqfa/ext/size_ext';
+import { pxLen, usePxLen, w as unitLen } from '../../../zqfa/ext/size_ext';
 import { Get } from '../../../zqfa/get/get';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { ExpandableText } from '../../../zqfa/widgets/expandable_text';
@@ -18,7 +18,8 @@ import { CommunityUserHomePageLazy, TieziInfoDetailPageLazy } from '../community
 import { TieziControlType } from '../data/community_enums';
 import type { TieziInfo } from '../data/tiezi_info';
 import { TieziActionBar } from './tiezi_action_bar';
-import { TieziGallery } from './tiezi_gallery';
+import { galleryCells, TieziGallery } from './tiezi_gallery';
+import { isVideoUrl, isWebMedia } from './media_url';
 import { TieziMoreControlButton } from './tiezi_more_control_button';
 import { AuditTag, CommunityCoachTagWidget, CommunityTraineeTagWidget, OfficeTag } from './tiezi_tags';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -193,5 +194,63 @@ export function TieziInfoItemWidget(props: TieziInfoItemWidgetProps) {
         )}
       </div>
     </VisibilityDetector>
+  );
+}
+
+const SKETCH_FILL = '#F2F3F7';
+const fill = (x: string, y: string, width: string, height: string) => `linear-gradient(${SKETCH_FILL}, ${SKETCH_FILL}) no-repeat ${x} ${y} / ${width} ${height}`;
+
+/** The pictures' place in a card's sketch: the grid's size from its width, one box, no cells. */
+function GallerySketch({ urls }: { urls: string[] | null | undefined }) {
+  if (!urls || urls.length === 0) return null;
+  if (urls.length === 1 && isVideoUrl(urls[0])) {
+    return isWebMedia(urls[0]) ? <div style={{ marginTop: w(8), width: w(200), height: w(200), borderRadius: w(4), background: '#222222' }} /> : null;
+  }
+  const cells = galleryCells(urls.length).length;
+  const rows = Math.ceil(cells / 3);
+  // Four stand two by two: the grid's third column holds only the empty cell.
+  const cols = urls.length === 4 ? 2 : Math.min(cells, 3);
+  // The grid's own lengths. A cell is a third of the width less the gaps; a percentage of padding
+  // is one of the width.
+  const gap = unitLen(4);
+  const span = (n: number) => `calc((100% - 2 * ${gap}) * ${n / 3} + ${n - 1} * ${gap})`;
+  return <div style={{ marginTop: unitLen(8), width: span(cols), paddingTop: span(rows), borderRadius: w(4), background: SKETCH_FILL }} />;
+}
+
+/**
+ * A post card's light stand-in while a fling outruns a feed: the card's frame, the avatar and the
+ * name as backgrounds, the text in one clamped box as the card first draws it, the pictures' place
+ * and the action bar's height; the full card replaces it.
+ */
+export function TieziSketch({ tieziInfo: t, showDivider = false }: { tieziInfo: TieziInfo; showDivider?: boolean }) {
+  usePxLen();
+  const avatar = `radial-gradient(circle closest-side, ${SKETCH_FILL} 97%, transparent) no-repeat 0 0 / ${w(46)} ${w(46)}`;
+  return (
+    <div data-testid="tiezi-sketch" style={{ background: '#FFFFFF', borderRadius: w(12), padding: `${w(16)} ${w(16)} 0` }}>
+      <div style={{ height: w(46), background: `${avatar}, ${fill(w(56), w(6), w(96), w(16))}, ${fill(w(56), w(28), w(140), w(12))}` }} />
+      {t.isOrderComment === 1 ? (
+        <div style={{ background: '#F9F9F9', borderRadius: w(4), padding: w(8), marginTop: w(10), fontSize: fsp(14), color: '#333333' }}>{t.lessonText ?? ''}</div>
+      ) : null}
+      {t.content ? (
+        <div
+          className="zq-exp-text zq-exp-clamped"
+          style={{ marginTop: w(10), fontSize: fsp(14), color: '#333333', lineHeight: 1.5, whiteSpace: 'pre-wrap', wordBreak: 'break-word', WebkitLineClamp: 5 }}
+        >
+          {t.content}
+        </div>
+      ) : null}
+      {t.isOrderComment === 1 && t.commentTags.length > 0 ? <TieziTraineeTagsWidget tieziInfo={t} /> : null}
+      <GallerySketch urls={t.url} />
+      <div style={{ height: w(4) }} />
+      {t.auditStatus === 2 ? (
+        <>
+          {showDivider ? <div style={{ height: 0.5, background: '#E2E2E2', marginTop: w(8) }} /> : null}
+          {/* The bar's height: its padding and one line of its labels, at least its icons' height. */}
+          <div style={{ padding: `${w(14)} 0`, minHeight: w(18), fontSize: fsp(14) }}>{'\u00a0'}</div>
+        </>
+      ) : (
+        <div style={{ height: w(12) }} />
+      )}
+    </div>
   );
 }

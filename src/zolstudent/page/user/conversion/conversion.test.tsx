@@ -9,7 +9,9 @@ import { AppUtil } from '../../../utils/app_util';
 import { Util } from '../../../utils/util';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import * as login from '../message/im_login';
-import { Conversion, type ConversionProps } from './conversion';
+import { Conversion, SendMsg, SendMsgSketch, type ConversionProps } from './conversion';
+import { flingHarness } from '../../../zqfa/widgets/list/fling_harness';
+import type { ImMessage } from '../../../../platform/im';
 
 let kit: SimIm;
 
@@ -201,5 +203,71 @@ describe('the more panel', () => {
     act(() => input().focus());
     expect(ImKeyBoardModel.instance.showFlag).toBe(KeyBoardShowType.KEYBOARD);
     expect(screen.queryByTestId('advance-select')).toBeNull();
+  });
+});
+
+describe('a chat flung fast', () => {
+  it('draws the messages it passes as sketches, and the full messages once it stops', async () => {
+    await open({ conversationId: 'c2c_88' });
+    const h = flingHarness({ rows: '[data-testid="chat-row"], [data-testid="chat-row-sketch"]', rowHeight: 80, view: 600 });
+    const history = Array.from({ length: 1000 }, (_, i) =>
+      i % 5 === 4
+        ? { msgID: `h${i}`, elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url: 'https://p.cn/1.jpg', width: 300, height: 200 }] }, isSelf: false, timestamp: 1_700_000_000 + i }
+        : { msgID: `h${i}`, elemType: ImElemType.text, textElem: { text: `第${i}条` }, isSelf: i % 2 === 0, timestamp: 1_700_000_000 + i },
+    );
+    act(() => CurrentMessageListModel.instance.addMessage('c2c_88', history));
+    h.settle();
+    // A view a frame.
+    h.fling(screen.getByTestId('chat-list'), 600, 12);
+    const sketched = screen.getAllByTestId('chat-row-sketch');
+    expect(sketched.length).toBeGreaterThan(0);
+    // No picture is fetched for a message flung past.
+    expect(sketched.some((r) => r.querySelector('img'))).toBe(false);
+    h.settle();
+    expect(screen.queryAllByTestId('chat-row-sketch')).toEqual([]);
+    // At 7,200 px, 80 px a message: message 95 is in view, full.
+    expect(screen.getByText('第95条')).toBeInTheDocument();
+  });
+
+  const now = Math.floor(Date.now() / 1000);
+  const peer = { sender: '301', isSelf: false, status: 2, timestamp: now - 60 } as const;
+  const own = { sender: '9', isSelf: true, status: 2, timestamp: now - 30, isPeerRead: true } as const;
+  it.each<[string, ImMessage, [number, number] | null]>([
+    ['a text', { ...peer, msgID: 's1', elemType: 1, textElem: { text: '明天早上八点训练场见' } }, null],
+    ['an own unread text', { ...own, msgID: 's2', elemType: 1, isPeerRead: false, textElem: { text: '好的' } }, null],
+    ['a face', { ...peer, msgID: 's3', elemType: 8, faceElem: { data: '[微笑]' } }, null],
+    ['a wide picture', { ...peer, msgID: 's4', elemType: 3, imageElem: { imageList: [{ type: 2, url: 'https://p.cn/1.jpg', width: 300, height: 200 }] } }, [150, 100]],
+    ['a picture without sizes', { ...own, msgID: 's5', elemType: 3, imageElem: { imageList: [{ type: 2, url: 'https://p.cn/2.jpg' }] } }, [100, 100]],
+    ['a tall video', { ...peer, msgID: 's6', elemType: 5, videoElem: { snapshotUrl: 'https://p.cn/3.jpg', snapshotWidth: 100, snapshotHeight: 160, videoUrl: '' } }, [100, 160]],
+    ['a message of an unknown kind', { ...peer, msgID: 's7', elemType: 42 }, null],
+    ['a revoked message', { ...own, msgID: 's8', elemType: 1, status: 6, textElem: { text: '' } }, null],
+  ])("%s: the sketch keeps the row's box, its time and its bubble's box", (_name, message, media) => {
+    const full = render(<SendMsg message={message} />);
+    const sketch = render(<SendMsgSketch message={message} />);
+    const row = full.getByTestId('chat-row');
+    const stand = sketch.getByTestId('chat-row-sketch');
+    // The avatar's place is the padding on its side: its width and the gap.
+    const side = message.isSelf ? 'paddingRight' : 'paddingLeft';
+    const far = message.isSelf ? 'paddingLeft' : 'paddingRight';
+    expect(parseFloat(stand.style[side])).toBeCloseTo(parseFloat(row.style[side]) + 44 + parseFloat(row.style.gap));
+    for (const k of [far, 'paddingTop', 'paddingBottom', 'flexDirection', 'alignItems'] as const) expect(stand.style[k]).toBe(row.style[k]);
+    const body = full.getByTestId('msg-body');
+    const column = stand.firstElementChild as HTMLElement;
+    expect(column.style.cssText).toBe(body.style.cssText);
+    const time = full.queryByTestId('msg-time');
+    expect(column.firstElementChild?.textContent).toBe(time?.textContent ?? '');
+    const bubble = full.queryByTestId('msg-bubble');
+    const box = column.children[1] as HTMLElement | undefined;
+    if (!bubble) expect(box?.textContent ?? '').toBe(body.textContent?.replace(time?.textContent ?? '', '') ?? '');
+    else {
+      expect(box?.style.cssText).toBe(bubble.style.cssText);
+      if (media) {
+        const place = box!.firstElementChild as HTMLElement;
+        expect([parseFloat(place.style.width), parseFloat(place.style.height)]).toEqual(media);
+      } else expect(box?.textContent).toBe(bubble.textContent);
+    }
+    expect(sketch.container.querySelectorAll('*').length).toBeLessThan(full.container.querySelectorAll('*').length);
+    full.unmount();
+    sketch.unmount();
   });
 });

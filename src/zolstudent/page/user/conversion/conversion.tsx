@@ -2,7 +2,7 @@
 // the shared message list, and the input area or the closed-chat notice. The page logs in itself,
 // loads the latest 100 messages once and then follows the list as the listeners fill it.
 import { observer } from 'mobx-react-lite';
-import { Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Suspense, useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 import { im, ImElemType, ImMessageStatus, messageField, type ImMessage } from '../../../../platform/im';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { CurrentMessageListModel } from '../../../provider/current_message_list_model';
@@ -17,7 +17,7 @@ import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { imLoginHooks, imLoginSequence } from '../message/im_login';
 import { ConversionContext, unFocus, type ChatFocus } from './conversion_context';
 import { lazyComponent } from '../../../router/lazy_page';
-import { MsgBody } from './component/msg_body';
+import { MsgBody, MsgSketch } from './component/msg_body';
 import { displayText, mediaUrl } from './component/msg_logic';
 import { MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
 import { warmAssets } from '../../../../platform/image_loader/image_loader';
@@ -40,35 +40,64 @@ const log = (text: string) => Logger.logger.d('chat ' + text);
 /** From this many messages on, the list opens at the newest and stays there. */
 export const ANCHOR_AT_END_FROM = 7;
 
+const AVATAR_SIZE = 44;
 /** The far side of a row is kept clear by the width of an avatar and its gap. */
 const FAR_SIDE = 52;
 
+/** A row's box: the avatar's side at the screen's edge, the far side kept clear. */
+function rowStyle(own: boolean, avatarInPadding = false): CSSProperties {
+  // A sketch holds the avatar's width and the gap after it in its padding.
+  const edge = avatarInPadding ? `${wPx(12) + AVATAR_SIZE + wPx(8)}px` : pxLen.w(12);
+  const far = `${wPx(12) + FAR_SIDE + 8}px`;
+  return {
+    display: 'flex',
+    flexDirection: own ? 'row-reverse' : 'row',
+    alignItems: 'flex-start',
+    padding: `${pxLen.w(4)} ${own ? edge : far} ${pxLen.w(4)} ${own ? far : edge}`,
+    gap: pxLen.w(8),
+  };
+}
+
+/** Whether a message has a row at all. */
+const hasRow = (message: ImMessage) => !!messageField(message, 'msgID') && message.elemType !== ImElemType.custom;
+
 export function SendMsg({ message }: { message: ImMessage }) {
-  if (!messageField(message, 'msgID')) return null;
-  if (message.elemType === ImElemType.custom) return null;
+  if (!hasRow(message)) return null;
   const own = message.isSelf === true;
   const gone = message.status === ImMessageStatus.revoked || message.status === ImMessageStatus.deleted;
   const face = mediaUrl(messageField(message, 'faceUrl'));
-  const edge = pxLen.w(12);
-  const far = `${wPx(12) + FAR_SIDE + 8}px`;
   return (
-    <div
-      data-testid="chat-row"
-      data-own={own}
-      style={{
-        display: 'flex',
-        flexDirection: own ? 'row-reverse' : 'row',
-        alignItems: 'flex-start',
-        padding: `${pxLen.w(4)} ${own ? edge : far} ${pxLen.w(4)} ${own ? far : edge}`,
-        gap: pxLen.w(8),
-      }}
-    >
+    <div data-testid="chat-row" data-own={own} style={rowStyle(own)}>
       {gone ? (
-        <div style={{ width: 44, flexShrink: 0 }} />
+        <div style={{ width: AVATAR_SIZE, flexShrink: 0 }} />
       ) : (
-        <LoadImage image={face ?? ''} width={44} height={44} placeholder="assets/user/default_user_avatar.svg" style={AVATAR} />
+        <LoadImage image={face ?? ''} width={AVATAR_SIZE} height={AVATAR_SIZE} placeholder="assets/user/default_user_avatar.svg" style={AVATAR} />
       )}
       <MsgBody message={message} text={displayText(message)} side={own ? 1 : 2} />
+    </div>
+  );
+}
+
+/**
+ * A row's light stand-in for a fling: the same box, the avatar's place drawn as its background (the
+ * padding holds its width and gap, the least height its height) and the message's sketch.
+ */
+export function SendMsgSketch({ message }: { message: ImMessage }) {
+  if (!hasRow(message)) return null;
+  const own = message.isSelf === true;
+  const gone = message.status === ImMessageStatus.revoked || message.status === ImMessageStatus.deleted;
+  const top = pxLen.w(4);
+  const side = `${own ? 'right' : 'left'} ${pxLen.w(12)} top ${top}`;
+  return (
+    <div
+      data-testid="chat-row-sketch"
+      style={{
+        ...rowStyle(own, true),
+        minHeight: AVATAR_SIZE,
+        background: gone ? undefined : `radial-gradient(circle closest-side, #E6E6E6 97%, transparent) no-repeat ${side} / ${AVATAR_SIZE}px ${AVATAR_SIZE}px`,
+      }}
+    >
+      <MsgSketch message={message} text={displayText(message)} side={own ? 1 : 2} />
     </div>
   );
 }
@@ -104,7 +133,7 @@ export const ConversationInner = observer(function ConversationInner({ conversat
     >
       <div style={{ padding: `${pxLen.w(8)} 0` }}>
         {/* A message is a few nested boxes and a picture: three a block keep a scroll's mounting frames short. */}
-        <WindowedRows items={list} rowKey={messageKey} renderRow={renderMessage} blockSize={3} />
+        <WindowedRows items={list} rowKey={messageKey} renderRow={renderMessage} renderSketch={renderMessageSketch} blockSize={3} />
       </div>
     </div>
   );
@@ -112,6 +141,7 @@ export const ConversationInner = observer(function ConversationInner({ conversat
 
 const messageKey = (m: ImMessage, i: number) => messageField(m, 'msgID') ?? 'none-' + i;
 const renderMessage = (m: ImMessage) => <SendMsg message={m} />;
+const renderMessageSketch = (m: ImMessage) => <SendMsgSketch message={m} />;
 
 /** The report sheet for an order chat: the partner id must be a whole number. */
 export async function clickReport(conversationId: string, orderId: number, sessionType?: number): Promise<void> {

@@ -237,3 +237,141 @@ describe('windowed rows under a fast scroll', () => {
     });
   });
 });
+
+describe('windowed rows measured by a ResizeObserver', () => {
+  // A stand-in observer: the test reports sizes as the browser would after a layout.
+  let observers: FakeObserver[];
+  class FakeObserver {
+    watched = new Set<Element>();
+    constructor(private readonly cb: ResizeObserverCallback) {
+      observers.push(this);
+    }
+    observe(el: Element) {
+      this.watched.add(el);
+    }
+    unobserve(el: Element) {
+      this.watched.delete(el);
+    }
+    disconnect() {
+      this.watched.clear();
+    }
+    /** Reports every watched block at its rows' height (100 px a row, full or sketched), or as given. */
+    report(height?: (el: HTMLElement) => number) {
+      const entries = [...this.watched].map((target) => {
+        const el = target as HTMLElement;
+        const h = height ? height(el) : el.querySelectorAll('[data-testid="row"], [data-testid="sketch"]').length * ROW;
+        return { target, contentRect: { height: h }, borderBoxSize: [{ blockSize: h, inlineSize: 0 }] } as unknown as ResizeObserverEntry;
+      });
+      this.cb(entries, this as unknown as ResizeObserver);
+    }
+  }
+  let frames: FrameRequestCallback[];
+  let time: number;
+  let at: number;
+  const nextFrame = () => act(() => frames.splice(0).forEach((cb) => cb((time += 16))));
+  const settle = () => {
+    for (let i = 0; i < 20; i++) {
+      act(() => observers[0]?.report());
+      if (!frames.length) break;
+      nextFrame();
+    }
+  };
+  beforeEach(() => {
+    observers = [];
+    frames = [];
+    time = 0;
+    at = 0;
+    vi.stubGlobal('ResizeObserver', FakeObserver);
+    vi.mocked(window.requestAnimationFrame).mockImplementation((cb) => frames.push(cb));
+    vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get').mockImplementation(() => at);
+  });
+  afterEach(() => vi.unstubAllGlobals());
+  const offsetReads = () => vi.mocked(Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!.get!).mock.calls.length;
+
+  it("observes the mounted blocks, moves the spacers by their sizes in the next frame, and never reads a block's height in a draw", () => {
+    const { container } = render(<List n={1000} />);
+    const observer = observers[0];
+    expect([...observer.watched]).toEqual([...container.querySelectorAll('[data-block]')]);
+    // Not measured yet: the spacers stand at the guess of 150 px a row.
+    const guessed = spacers(container);
+    expect(shown(container).length + guessed / 150).toBe(1000);
+    act(() => observer.report());
+    // The sizes wait for the next frame.
+    expect(spacers(container)).toBe(guessed);
+    nextFrame();
+    expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
+    settle();
+    expect(offsetReads()).toBe(0);
+  });
+
+  it('a block that grows after its draw (a picture loaded) moves the spacers below it', () => {
+    const { container } = render(<List n={1000} />);
+    settle();
+    const total = shown(container).length * ROW + spacers(container);
+    act(() => observers[0].report((el) => (el.dataset.block === '0' ? 1_000 : el.querySelectorAll('[data-testid="row"]').length * ROW)));
+    expect(shown(container).length * ROW + spacers(container)).toBe(total);
+    nextFrame();
+    // The blocks not yet measured stand at the new average too.
+    expect(shown(container).length * ROW + spacers(container)).toBeGreaterThan(total + 200);
+  });
+
+  it('blocks that leave are no longer observed, and a late report of one gone changes nothing', () => {
+    const { container, getByTestId } = render(<List n={1000} />);
+    settle();
+    const first = container.querySelector('[data-block="0"]')!;
+    at = 50_000;
+    hostTop = -at;
+    act(() => void fireEvent.scroll(getByTestId('scroller')));
+    settle();
+    const observer = observers[0];
+    expect(observer.watched.has(first)).toBe(false);
+    expect([...observer.watched].every((el) => el.isConnected)).toBe(true);
+    const total = shown(container).length * ROW + spacers(container);
+    // A size reported for a block already gone (at no size, or one taken before it left) is not its own.
+    act(() => (observer.watched.add(first), observer.report((el) => (el === first ? 1_234 : el.querySelectorAll('[data-testid="row"]').length * ROW))));
+    nextFrame();
+    expect(shown(container).length * ROW + spacers(container)).toBe(total);
+    expect(offsetReads()).toBe(0);
+  });
+
+  it("a fling's sketches never overwrite a full block's size, and the full rows come back once it stops", () => {
+    const { container, getByTestId } = render(<List n={1000} sketch />);
+    const scroller = getByTestId('scroller');
+    settle();
+    for (let y = 800; y <= 8_000; y += 800) {
+      at = y;
+      hostTop = -y;
+      act(() => void fireEvent.scroll(scroller));
+      observers[0].report();
+      nextFrame();
+    }
+    settle();
+    // Back to the top as fast; the sketches report half their rows' height.
+    for (let y = 7_200; y >= 0; y -= 800) {
+      at = y;
+      hostTop = -y;
+      act(() => void fireEvent.scroll(scroller));
+      act(() => observers[0].report((el) => el.querySelectorAll('[data-testid="row"], [data-testid="sketch"]').length * (ROW / 2)));
+      nextFrame();
+    }
+    const first = container.querySelector<HTMLElement>('[data-block="0"]')!;
+    expect(first.dataset.sketch).toBe('');
+    expect(first.style.height).toBe('800px');
+    settle();
+    expect(sketches(container)).toEqual([]);
+    expect(shown(container)[0]).toBe(0);
+    expect(first.style.height).toBe('');
+    expect(offsetReads()).toBe(0);
+  });
+
+  it('a load-more at the end still fires: the spacers above keep the scroll height true to the end', () => {
+    const { container, getByTestId } = render(<List n={1000} />);
+    settle();
+    at = 1000 * ROW - 800;
+    hostTop = -at;
+    act(() => void fireEvent.scroll(getByTestId('scroller')));
+    settle();
+    expect(shown(container)).toContain(999);
+    expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
+  });
+});

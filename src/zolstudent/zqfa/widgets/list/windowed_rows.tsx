@@ -254,21 +254,94 @@ export function WindowedRows<T>({
     };
   }, [windowed]);
 
-  // Measures the mounted blocks after each draw, then checks the range again.
+  // Blocks are measured by a ResizeObserver where there is one: a read of every mounted block's
+  // height in the draw's layout effect forced a layout inside each commit. Its sizes, taken as the
+  // layout found them, are applied in the next frame; without one (tests), each draw reads them.
+  const observer = useRef<ResizeObserver | null>(null);
+  const observed = useRef(new Set<Element>());
+  const measured = useRef(new Map<Element, { block: number; height: number; sketch: boolean }>());
+  const measureFrame = useRef(0);
+  const applyMeasures = useRef(() => {});
+  applyMeasures.current = () => {
+    measureFrame.current = 0;
+    let changed = false;
+    for (const [el, m] of measured.current) {
+      // A block gone since reports no height of its own.
+      if (!el.isConnected || m.block >= blocks) continue;
+      // A sketch's height is kept only for a block with none yet: it never overwrites a full one.
+      if (m.sketch && heights.current[m.block] > 0) continue;
+      if (heights.current[m.block] !== m.height) changed = true;
+      heights.current[m.block] = m.height;
+    }
+    measured.current.clear();
+    // The redraw moves the spacers, and its layout effect checks the range with the new heights.
+    if (changed && !pendingDraw.current) {
+      pendingDraw.current = true;
+      if (scrolled.current) startTransition(redraw);
+      else redraw();
+    }
+  };
+  const observe = (blocksEl: Iterable<HTMLElement>): boolean => {
+    if (typeof ResizeObserver === 'undefined') return false;
+    observer.current ??= new ResizeObserver((entries) => {
+      for (const e of entries) {
+        const el = e.target as HTMLElement;
+        measured.current.set(el, {
+          block: Number(el.dataset.block),
+          height: e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height,
+          sketch: el.dataset.sketch !== undefined,
+        });
+      }
+      if (measureFrame.current) return;
+      measureFrame.current = -1;
+      const id = requestAnimationFrame(() => applyMeasures.current());
+      // A frame callback run at once (tests) has already applied them.
+      if (measureFrame.current === -1) measureFrame.current = id;
+    });
+    const now = new Set<Element>(blocksEl);
+    for (const el of observed.current) {
+      if (now.has(el)) continue;
+      observer.current.unobserve(el);
+      observed.current.delete(el);
+    }
+    for (const el of now) {
+      if (observed.current.has(el)) continue;
+      observer.current.observe(el);
+      observed.current.add(el);
+    }
+    return true;
+  };
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+      observed.current.clear();
+      cancelAnimationFrame(measureFrame.current);
+      measureFrame.current = 0;
+    },
+    [],
+  );
+
+  // Takes the mounted blocks' measures after each draw, then checks the range again.
   const drawing = range.current;
   const drawingSketches: number[] = [];
   useLayoutEffect(() => {
     drawnRange.current = drawing;
     drawnSketches.current = drawingSketches;
     pendingDraw.current = false;
-    if (!windowed || !host.current) return;
+    if (!windowed || !host.current) {
+      if (observed.current.size) observe([]);
+      return;
+    }
     let changed = heights.current.length !== blocks;
-    for (const el of host.current.querySelectorAll<HTMLElement>(':scope > [data-block]')) {
-      const b = Number(el.dataset.block);
-      // A sketch's height is kept only for a block with none yet: it never overwrites a full one.
-      if (el.dataset.sketch !== undefined && heights.current[b] > 0) continue;
-      if (heights.current[b] !== el.offsetHeight) changed = true;
-      heights.current[b] = el.offsetHeight;
+    const mounted = host.current.querySelectorAll<HTMLElement>(':scope > [data-block]');
+    if (!observe(mounted)) {
+      for (const el of mounted) {
+        const b = Number(el.dataset.block);
+        if (el.dataset.sketch !== undefined && heights.current[b] > 0) continue;
+        if (heights.current[b] !== el.offsetHeight) changed = true;
+        heights.current[b] = el.offsetHeight;
+      }
     }
     heights.current.length = blocks;
     const before = range.current;

@@ -2,7 +2,7 @@
 // menu) and the status line. Peer texts and names are rendered as text only.
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { clipboard } from '../../../../../platform/clipboard';
-import { hasReadableBody, im, ImElemType, ImMessageStatus, messageField, messageSeconds, unknownMessageText, type ImMessage } from '../../../../../platform/im';
+import { hasReadableBody, im, ImElemType, ImImageType, ImMessageStatus, messageField, messageSeconds, unknownMessageText, type ImMessage } from '../../../../../platform/im';
 import { imageLoader } from '../../../../../platform/image_loader';
 import { systemShare } from '../../../../../platform/system_share';
 import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
@@ -88,15 +88,9 @@ function StatusLine({ message }: { message: ImMessage }) {
 const TEXT: CSSProperties = { color: '#333333', textAlign: 'left', whiteSpace: 'pre-wrap', wordBreak: 'break-word' };
 const FACE: CSSProperties = { color: '#333333' };
 
-export function MsgBody({ message, text, side }: MsgBodyProps) {
-  const status = message.status;
-  const gone = status === ImMessageStatus.revoked || status === ImMessageStatus.deleted;
-  const align = gone ? 'center' : side === 1 ? 'flex-end' : 'flex-start';
-  // The menu is fixed when the column builds: a message that ages past the window keeps "撤回".
-  const options = menuOptions(message, Math.floor(Date.now() / 1000));
-  const filled = FILLED.has(message.elemType);
-  const kind = message.elemType;
-  const bubbleStyle: CSSProperties = filled
+/** A bubble's box by the message's kind: a text, face, place or sound is drawn on a filled bubble. */
+function bubbleStyleOf(kind: number): CSSProperties {
+  return FILLED.has(kind)
     ? {
         background: kind === ImElemType.sound ? '#B5EC8E' : '#FFFFFF',
         border: kind === ImElemType.sound ? 'none' : '1px solid #EAEAEA',
@@ -108,15 +102,69 @@ export function MsgBody({ message, text, side }: MsgBodyProps) {
         ...(kind === ImElemType.text || kind === ImElemType.face ? { fontSize: sp(16) } : null),
       }
     : { borderRadius: w(8), overflow: 'hidden' };
+}
+
+const COLUMN: CSSProperties = { display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 };
+const timeStyle = (): CSSProperties => ({ alignSelf: 'center', fontSize: sp(11), color: '#999999', margin: `${w(6)} 0` });
+
+/** A picture's or a video's place: its width as drawn, its height by the sent sizes (square without them). */
+function mediaBox(width: number, mw: number | null | undefined, mh: number | null | undefined, background: string, key?: number) {
+  const height = mw && mh && mw > 0 && mh > 0 ? (width * mh) / mw : width;
+  return <div key={key} style={{ width, height, background }} />;
+}
+
+/** A sketch's bubble: texts as they are, pictures and videos as boxes of their size, the rare kinds drawn full. */
+function SketchBubble({ message, text, side }: MsgBodyProps): ReactNode {
+  if (!hasReadableBody(message)) return <UnknownBody message={message} side={side} />;
+  if (message.elemType === ImElemType.image) {
+    return (message.imageElem?.imageList ?? []).map((img, i) =>
+      img.type === ImImageType.large ? mediaBox((img.width ?? 0) > (img.height ?? 0) ? 150 : 100, img.width, img.height, '#EEEEEE', i) : null,
+    );
+  }
+  if (message.elemType === ImElemType.video) {
+    const v = message.videoElem;
+    return mediaBox((v?.snapshotWidth ?? 0) > (v?.snapshotHeight ?? 0) ? 150 : 100, v?.snapshotWidth, v?.snapshotHeight, '#333333');
+  }
+  return <Bubble message={message} text={text} side={side} />;
+}
+
+/**
+ * A message's light stand-in while a fling outruns the chat: the same column, time and bubble box
+ * at the message's size, without the menu, the pictures or the bodies' parts; the full one replaces it.
+ */
+export function MsgSketch({ message, text, side }: MsgBodyProps) {
+  const status = message.status;
+  const gone = status === ImMessageStatus.revoked || status === ImMessageStatus.deleted;
+  const align = gone ? 'center' : side === 1 ? 'flex-end' : 'flex-start';
+  return (
+    <div style={{ ...COLUMN, alignItems: align }}>
+      {status !== ImMessageStatus.deleted && <div style={timeStyle()}>{msgTimeText(messageSeconds(message), Date.now())}</div>}
+      {!gone && (
+        <div style={bubbleStyleOf(message.elemType)}>
+          <SketchBubble message={message} text={text} side={side} />
+        </div>
+      )}
+      <StatusLine message={message} />
+    </div>
+  );
+}
+
+export function MsgBody({ message, text, side }: MsgBodyProps) {
+  const status = message.status;
+  const gone = status === ImMessageStatus.revoked || status === ImMessageStatus.deleted;
+  const align = gone ? 'center' : side === 1 ? 'flex-end' : 'flex-start';
+  // The menu is fixed when the column builds: a message that ages past the window keeps "撤回".
+  const options = menuOptions(message, Math.floor(Date.now() / 1000));
+  const bubbleStyle = bubbleStyleOf(message.elemType);
   const bubble = (
     <div data-testid="msg-bubble" style={bubbleStyle}>
       <Bubble message={message} text={text} side={side} />
     </div>
   );
   return (
-    <div data-testid="msg-body" data-msg-id={messageField(message, 'msgID')} style={{ display: 'flex', flexDirection: 'column', alignItems: align, minWidth: 0, flex: 1 }}>
+    <div data-testid="msg-body" data-msg-id={messageField(message, 'msgID')} style={{ ...COLUMN, alignItems: align }}>
       {status !== ImMessageStatus.deleted && (
-        <div data-testid="msg-time" style={{ alignSelf: 'center', fontSize: sp(11), color: '#999999', margin: `${w(6)} 0` }}>
+        <div data-testid="msg-time" style={timeStyle()}>
           {msgTimeText(messageSeconds(message), Date.now())}
         </div>
       )}
