@@ -8,7 +8,6 @@ import {
   CashCouponController,
   ChoiceCouponType,
   ChoiceOrderCouponV2Logic,
-  COUPON_CAP_TOAST,
   COUPON_STACK_TOAST,
   TicketType,
   ticketTypeName,
@@ -41,7 +40,7 @@ describe('ChoiceOrderCouponV2Logic, multi', () => {
     expect(l.total).toBe(100);
     expect(l.cappedIds).toEqual([3, 4, 5, 6]);
     l.tap(amount30);
-    expect(toast).toHaveBeenLastCalledWith(COUPON_CAP_TOAST);
+    expect(toast).toHaveBeenLastCalledWith('优惠金额已达上限，无需再选优惠券。');
     expect(l.chosenIds).toEqual([1, 2]);
     l.tap(amount40);
     expect(l.cappedIds).toEqual([]);

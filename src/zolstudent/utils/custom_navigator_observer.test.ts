@@ -43,7 +43,15 @@ describe('page analytics', () => {
     expect(pageRecords()).toEqual([]);
   });
 
-  it('is one instance', () => {
-    expect(CustomNavigatorObserver._getInstance()).toBe(CustomNavigatorObserver._getInstance());
+  it('the one observer the app shares reports the pages of the navigator it is added to', () => {
+    const other = new PageNavigator(pages);
+    void other.start('/home');
+    const off = other.addObserver(CustomNavigatorObserver._getInstance());
+    analytics.reset();
+    void other.toNamed('/b');
+    other.back();
+    expect(pageRecords()).toEqual(['-/home', '+/b', '-/b', '+/home']);
+    off();
+    other.reset();
   });
 });

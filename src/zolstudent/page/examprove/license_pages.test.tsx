@@ -5,7 +5,7 @@ import { registerFile } from '../../../platform/image_picker/local_files';
 import { AppNavigator } from '../../router/app_navigator';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { CustomCameraPage } from './custom_camera_page';
-import { BACK_TITLE, CONFIRM_TITLE, FRONT_TITLE, LicenseExample, photoOf } from './license_example';
+import { LicenseExample, photoOf } from './license_example';
 
 let clock = 0;
 beforeEach(() => {
@@ -102,8 +102,8 @@ describe('LicenseExample', () => {
   const shot = () => registerFile(new Blob([new Uint8Array([1])], { type: 'image/jpeg' }), '1766800000000.jpg');
 
   it.each([
-    [true, FRONT_TITLE],
-    [false, BACK_TITLE],
+    [true, '驾驶证正面（黑本）'],
+    [false, '驾驶证背面（黑本）'],
   ])('isFront %s shows "%s", landscape while open, portrait after', async (isFront, title) => {
     const { unmount } = render(<LicenseExample isFront={isFront} close={() => {}} />);
     expect(screen.getByText(title)).toBeInTheDocument();
@@ -119,7 +119,7 @@ describe('LicenseExample', () => {
     render(<LicenseExample isFront close={close} />);
     await act(async () => void fireEvent.click(screen.getByTestId('license-start')));
     expect(to).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(CONFIRM_TITLE)).toBeInTheDocument();
+    expect(screen.getByText('确认使用该照片吗？')).toBeInTheDocument();
     expect(screen.getByTestId('license-photo').getAttribute('src')).toBe(file.path);
     fireEvent.click(screen.getByTestId('license-use'));
     expect(close).toHaveBeenCalledWith(file);
@@ -129,8 +129,8 @@ describe('LicenseExample', () => {
     vi.spyOn(AppNavigator, 'to').mockResolvedValue(answer);
     render(<LicenseExample isFront close={() => {}} />);
     await act(async () => void fireEvent.click(screen.getByTestId('license-start')));
-    expect(screen.getByText(FRONT_TITLE)).toBeInTheDocument();
-    expect(screen.queryByText(CONFIRM_TITLE)).toBeNull();
+    expect(screen.getByText('驾驶证正面（黑本）')).toBeInTheDocument();
+    expect(screen.queryByText('确认使用该照片吗？')).toBeNull();
   });
 
   it('retake drops the photo first, then opens the camera again; back from it keeps the example', async () => {
@@ -140,7 +140,7 @@ describe('LicenseExample', () => {
     await act(async () => void fireEvent.click(screen.getByTestId('license-start')));
     await act(async () => void fireEvent.click(screen.getByTestId('license-retake')));
     expect(to).toHaveBeenCalledTimes(2);
-    expect(screen.getByText(FRONT_TITLE)).toBeInTheDocument();
+    expect(screen.getByText('驾驶证正面（黑本）')).toBeInTheDocument();
     fireEvent.click(screen.getByTestId('app-bar-back'));
     expect(close).toHaveBeenCalledWith(null);
   });

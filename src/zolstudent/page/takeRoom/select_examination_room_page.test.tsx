@@ -12,7 +12,7 @@ import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { TraineeLocation } from '../home/location/trainee_location';
 import { ExaminationRoomListController, matchingSites } from './examination_room_list_controller';
-import { NO_ROOM_TEXT, RELOAD_FAILED_TEXT, RoomPickerLinks, SelectExaminationRoomPage } from './select_examination_room_page';
+import { RoomPickerLinks, SelectExaminationRoomPage } from './select_examination_room_page';
 
 setUpStandIn();
 
@@ -103,12 +103,12 @@ describe('the list', () => {
     standIn.setScenario(ExamPaths.examinationRooms, { code: 0, data: [{ name: '福田区', list: [] }, { name: '罗湖区' }] });
     await open();
     await screen.findByTestId('room-header');
-    expect(screen.getByText(NO_ROOM_TEXT)).toBeTruthy();
+    expect(screen.getByText('暂无驾校')).toBeTruthy();
     expect(screen.getByTestId('room-search').getAttribute('placeholder')).toBe('覆盖深圳市0个场地');
     // A group without a list shows no rows and no empty view.
     await act(async () => {
       fireEvent.click(screen.getAllByRole('tab')[1]);
-      await vi.waitFor(() => expect(screen.queryByText(NO_ROOM_TEXT)).toBeNull(), { timeout: 10_000 });
+      await vi.waitFor(() => expect(screen.queryByText('暂无驾校')).toBeNull(), { timeout: 10_000 });
     });
     expect(rowNames('room-list')).toEqual([]);
   });
@@ -132,7 +132,7 @@ describe('the search', () => {
     // 西乡 is only in the second group.
     fireEvent.change(field, { target: { value: '西乡' } });
     expect(rowNames('room-results')).toEqual([]);
-    expect(screen.queryByText(NO_ROOM_TEXT)).toBeNull();
+    expect(screen.queryByText('暂无驾校')).toBeNull();
     fireEvent.change(field, { target: { value: '' } });
     expect(screen.getByTestId('room-header')).toBeTruthy();
     expect(screen.getAllByRole('tab')[1].getAttribute('aria-selected')).toBe('true');
@@ -196,7 +196,7 @@ describe('the city box', () => {
     await screen.findByTestId('room-header');
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['南山区', '宝安区']);
     expect(screen.getByTestId('room-search').getAttribute('placeholder')).toBe('覆盖深圳市3个场地');
-    expect(toast).toHaveBeenCalledWith(RELOAD_FAILED_TEXT);
+    expect(toast).toHaveBeenCalledWith('场地加载失败，请稍后重试');
     expect(back).not.toHaveBeenCalled();
     // The next choice starts from Shenzhen again.
     await chooseCity(new AddressInfo('深圳市', '440300'));

@@ -21,7 +21,7 @@ import { TraineeLocation } from '../home/location/trainee_location';
 import { Order, OrderLessonType } from '../home/order/data/order';
 import type { TakingOrder } from '../home/order/data/taking_order';
 import { UserInfo } from './data/user_info';
-import { ARRIVED_LOADING_MS, NORMAL_CLASS_REFETCH_MS, UNEXPECTED_EXIT_TEXT } from './userinfo_controller_lessons';
+import { ARRIVED_LOADING_MS, NORMAL_CLASS_REFETCH_MS } from './userinfo_controller_lessons';
 import {
   baseTrainee,
   fakeHomeMap,
@@ -228,7 +228,7 @@ describe('requestTakingOrder', () => {
     const top = dialogStore.top!;
     render(<>{top.render(top.close)}</>);
     expect(screen.getByText('温馨提示')).toBeInTheDocument();
-    expect(screen.getByText(UNEXPECTED_EXIT_TEXT)).toBeInTheDocument();
+    expect(screen.getByText('检测到澜途练车意外退出，练车记录仍在执行，是否回到练车记录？')).toBeInTheDocument();
     expect(screen.getByText('取消')).toBeInTheDocument();
     fireEvent.click(screen.getByText('确定'));
     expect(c.deps.openNormalClassRecord).toHaveBeenCalledTimes(1);

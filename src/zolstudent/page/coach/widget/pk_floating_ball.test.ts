@@ -6,7 +6,7 @@ import { eventBus } from '../../../event/event_bus';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
-import { FloatingBallController, PK_LIMIT_TEXT, pkScoreText } from './pk_floating_ball';
+import { FloatingBallController, pkScoreText } from './pk_floating_ball';
 import { BallMotion } from './pk_motion';
 import { StepClock } from './pk_test_support';
 
@@ -118,7 +118,7 @@ describe('the comparison controller', () => {
     expect([sheets, events]).toEqual([[true], 2]);
     ball.addSchoolItem(c, false, true);
     await delivered();
-    expect(toast).toHaveBeenCalledWith(PK_LIMIT_TEXT);
+    expect(toast).toHaveBeenCalledWith('对比驾校不能超过2个');
     expect([ball.pkList.map((s) => s.id), c.isAddPk, events]).toEqual([[1, 2], false, 2]);
     expect(said).toEqual(['SchoolList-ClickAddPK', 'SchoolList-ClickAddPK']);
   });

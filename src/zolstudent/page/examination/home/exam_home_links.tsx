@@ -1,5 +1,4 @@
-// Where the practice home's entries lead. Pages not built yet are titled placeholders under their
-// class names; each page's own work replaces its entry here, so the grid never changes for it.
+// Where the practice home's entries lead, one entry per page, so the grid never changes for a page.
 import type { ReactNode } from 'react';
 import { lazyComponent } from '../../../router/lazy_page';
 import { AppNavigator } from '../../../router/app_navigator';

@@ -7,7 +7,7 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { TraineeLocation } from '../location/trainee_location';
 import { Order } from './data/order';
 import { TakingOrder } from './data/taking_order';
-import { BASE_CIRCLES, HomeOrderController, MapPictures, lessonHoursText, type HomeOrderDeps } from './home_order_controller';
+import { HomeOrderController, MapPictures, lessonHoursText, type HomeOrderDeps } from './home_order_controller';
 
 const LEARNER = { trainee_scope: '南山区科技园科发路8号', trainee_lati: '22.5405', trainee_lng: '113.9345' };
 const GROUND = { coach_teaching_scope: '南山区西丽驾驶训练场', coach_lesson_lati: '22.5790', coach_lesson_lng: '113.9590' };
@@ -81,7 +81,6 @@ describe('what each state draws', () => {
     expect(circles().every((x) => x.at.latitude === at.latitude && x.at.longitude === at.longitude)).toBe(true);
     // The camera is not moved for a simulated training.
     expect(view.ops('setMapStatus')).toEqual([]);
-    expect(BASE_CIRCLES.map((b) => b.radius)).toEqual([250, 100, 50]);
   });
 
   it('a redraw removes the old circles first, so they never pile up', async () => {

@@ -9,7 +9,7 @@ import { ImUserModel } from '../../../provider/im_user_model';
 import { Prefs } from '../../../utils/prefs';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
-import { imLogin, imLoginHooks, KICKED_OFFLINE_TEXT } from './im_login';
+import { imLogin, imLoginHooks } from './im_login';
 
 const learner = { id: 9, nickname: '小林学车', traineeAvatar: '/standin-pictures/avatar/trainee/9.svg' };
 
@@ -116,7 +116,7 @@ describe('the listeners', () => {
     expect(CurrentMessageListModel.instance.messageMap.size).toBe(0);
     expect(['smsLoginToken', 'smsLoginPhone', 'smsLoginUserID'].map((k) => Prefs.getString(k))).toEqual([null, null, null]);
     expect(toast).toHaveBeenCalledTimes(1);
-    expect(toast).toHaveBeenCalledWith(KICKED_OFFLINE_TEXT);
+    expect(toast).toHaveBeenCalledWith('您的账号在其他设备登录\n请重新登录');
     expect(logout).toHaveBeenCalledTimes(1);
   });
 });

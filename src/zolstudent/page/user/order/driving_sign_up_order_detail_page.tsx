@@ -4,7 +4,8 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppRepository } from '../../../data/source/app_repository';
-import { CANCEL_FAILED } from '../../../data/source/order_price_calls';
+import { cancelRefusalText } from '../../../data/source/order_price_calls';
+import type { HttpResult } from '../../../zqfa/net/http_result';
 import { DrivingExamEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { DialogType, ShowDialogTools } from '../../../dialog/show_dialog_tools';
@@ -37,8 +38,6 @@ import { ExaminationTansformPageLazy as ExaminationTansformPage } from '../../ho
 
 // Its code comes with the first opening.
 const THRESHOLD = 97;
-
-/** Class transfer: a placeholder until the transfer page lands. */
 
 // ---- rules of the page, on the loaded order --------------------------------------------------------
 
@@ -79,15 +78,15 @@ async function cancelOrder(order: Order, close: () => void): Promise<void> {
       closeDialog();
       void (async () => {
         const closeLoading = ShowDialogTools.showLoading();
-        let refusal: string | null = CANCEL_FAILED;
+        let reply: HttpResult;
         try {
-          refusal = await new AppRepository().requestCancelOrderRefusal(order.number ?? '', '没有支付');
+          reply = await new AppRepository().requestCancelOrderReply(order.number ?? '', '没有支付');
         } finally {
           closeLoading();
         }
         // A refusal (paid meanwhile, already cancelled) keeps the page and says why.
-        if (refusal != null) {
-          BotToastExt.showText(refusal);
+        if (!reply.success) {
+          BotToastExt.showText(cancelRefusalText(reply));
           return;
         }
         eventBus.fire(new DrivingExamEvent());

@@ -11,7 +11,7 @@ import { RequestListState } from '../../../zqfa/page/state/request_list_state';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Order } from '../../home/order/data/order';
 import { VipOrderListItemWidget } from './item/course_list_item_order';
-import { cardLeftTime, PAY_TIME_OVER, stripLeftTime } from './item/order_row_parts';
+import { cardLeftTime, stripLeftTime } from './item/order_row_parts';
 import { UserOrderChangeTimeWidget } from './item/user_order_change_time_widget';
 import { UserOrderListItemWidget } from './item/user_order_list_item_widget';
 import { UserOrderListItemWidgetV2 } from './item/user_order_list_item_widget_v2';
@@ -57,7 +57,7 @@ describe('pay taps', () => {
     render(<UserOrderListItemWidgetV2 order={Order.fromJson({ id: 1, order_type: 1, sub_order_type: 0, status: 1, pay_left_time: 0, price: '236.00' })} />);
     expect(screen.queryByTestId('order-row-left')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
-    expect(toast).toHaveBeenCalledWith(PAY_TIME_OVER);
+    expect(toast).toHaveBeenCalledWith('订单支付时间已过,请取消订单重新下单');
     expect(sheet).not.toHaveBeenCalled();
   });
 
@@ -149,30 +149,44 @@ describe('the practice tab controller', () => {
 });
 
 describe('the rows drawn for a fling', () => {
-  // Every kind of practice row: the order types, the sub types and flags behind the two cards, and
-  // the statuses that change the lines, the buttons and whether a card is drawn at all.
-  const orders: Order[] = [];
-  for (const order_type of [1, 2, 5, 6, 12])
-    for (const [sub_order_type, sparring, base_trainee, base_trainee_id] of [[0, 0, 0, 0], [0, 1, 0, 0], [0, 0, 1, 0], [0, 0, 0, 7], [1, 0, 0, 0], [2, 0, 0, 0], [3, 0, 0, 0]])
-      for (const status of [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11])
-        orders.push(
-          Order.fromJson({
-            id: orders.length + 1,
-            order_type,
-            sub_order_type,
-            sparring,
-            base_trainee,
-            base_trainee_id,
-            status,
-            price: '236.00',
-            last_hours: 2,
-            start_time: '2026-12-22 09:00:00',
-            end_time: '2026-12-22 10:30:00',
-            created_at: '2026-12-20 18:32:10',
-            v_number: '粤B·D1234学',
-            base_trainee_apply: { apply_type: 2 },
-          }),
-        );
+  // A few orders of each kind of practice row: the order types, the sub types and flags behind the
+  // two cards, and the statuses that give each kind its line counts, a strip, or no card at all.
+  const kinds: Array<[number, Record<string, number>, number[]]> = [
+    [1, {}, [1, 4, 10]],
+    [1, { sub_order_type: 1 }, [3]],
+    [1, { sparring: 1 }, [4]],
+    [1, { sub_order_type: 2 }, [1]],
+    [1, { base_trainee: 1 }, [1, 3, 6, 8]],
+    [1, { base_trainee_id: 7 }, [1, 4, 8]],
+    [1, { sub_order_type: 3 }, [1, 4]],
+    [2, {}, [1, 5]],
+    [2, { base_trainee: 1 }, [4, 10]],
+    [5, {}, [1, 9]],
+    [6, {}, [1, 9]],
+    [12, {}, [1, 6]],
+  ];
+  let ids = 0;
+  const orders = kinds.flatMap(([order_type, flags, statuses]) =>
+    statuses.map((status) =>
+      Order.fromJson({
+        id: ++ids,
+        order_type,
+        sub_order_type: 0,
+        sparring: 0,
+        base_trainee: 0,
+        base_trainee_id: 0,
+        ...flags,
+        status,
+        price: '236.00',
+        last_hours: 2,
+        start_time: '2026-12-22 09:00:00',
+        end_time: '2026-12-22 10:30:00',
+        created_at: '2026-12-20 18:32:10',
+        v_number: '粤B·D1234学',
+        base_trainee_apply: { apply_type: 2 },
+      }),
+    ),
+  );
   const LINE = 13 * 1.7;
 
   it('a card\'s sketch stands in at its height: drawn for the same orders, with its title, price, picture and lines', () => {

@@ -9,7 +9,6 @@ import { Order } from '../../home/order/data/order';
 import { OrderClock } from '../../home/order/data/order_clock';
 import { TakingOrder } from '../../home/order/data/taking_order';
 import { FuXunOrderDetailPageV2 } from './fu_xun_order_detail_page_v2';
-import { PAY_TIME_OVER } from './item/order_row_parts';
 import { NormalOrderDetailPage } from './normal_order_detail_page';
 
 const trainingReady = vi.fn(async () => {});
@@ -59,7 +58,7 @@ describe('retraining pay', () => {
     const toast = vi.spyOn(BotToastExt, 'showText').mockImplementation(() => null as never);
     fireEvent.click(await screen.findByText('立即支付'));
     await flush();
-    expect(toast).toHaveBeenCalledWith(PAY_TIME_OVER);
+    expect(toast).toHaveBeenCalledWith('订单支付时间已过,请取消订单重新下单');
     expect(sheet).not.toHaveBeenCalled();
   });
 });

@@ -10,8 +10,8 @@ import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Order } from '../../home/order/data/order';
 import { DrivingSignUpOrderDetailPage } from './driving_sign_up_order_detail_page';
-import { PAY_TIME_OVER } from './item/order_row_parts';
 import { FindSchoolOrderDetailPage } from './find_school_order_detail_page';
+import { HttpResult } from '../../../zqfa/net/http_result';
 
 const customer = vi.fn();
 vi.mock('../userinfo_controller', () => ({
@@ -48,7 +48,7 @@ describe('enrolment order detail', () => {
       opts?.rightClick?.(() => {});
       return CustomResult.right;
     });
-    const cancel = vi.spyOn(AppRepository.prototype, 'requestCancelOrderRefusal').mockResolvedValue(null);
+    const cancel = vi.spyOn(AppRepository.prototype, 'requestCancelOrderReply').mockResolvedValue(new HttpResult(0, '订单已取消', null));
     const fired: unknown[] = [];
     const sub = eventBus.on(DrivingExamEvent).listen((e) => fired.push(e));
     fireEvent.click(screen.getByText('取消订单'));
@@ -74,7 +74,7 @@ describe('enrolment order detail', () => {
     ask.mockClear();
     open({ status: 1 });
     fireEvent.click(await screen.findByText('分享代付'));
-    expect(toast).toHaveBeenCalledWith(PAY_TIME_OVER);
+    expect(toast).toHaveBeenCalledWith('订单支付时间已过,请取消订单重新下单');
     expect(ask).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,7 @@ import { ToMineEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { Prefs } from '../../../../utils/prefs';
-import { PREF_SHOW_CASE_STEP, TOUR_STEP_THREE_BUTTON, TOUR_STEP_THREE_TEXT } from '../../../../utils/show_case_utils';
+import { PREF_SHOW_CASE_STEP } from '../../../../utils/show_case_utils';
 import { Get } from '../../../../zqfa/get/get';
 import { TakingOrder } from '../../../home/order/data/taking_order';
 import { MainFrameTour } from '../../../navigation/main_frame_tour';
@@ -50,9 +50,12 @@ describe('head card', () => {
   });
 
   it('no nickname shows the mobile tail, an empty introduction "未设置", and an account made today is day 1', () => {
+    // A fixed China clock just past midnight: an account made four minutes ago is of the same day.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-12-30T00:05:00+08:00'));
     login();
     runInAction(() => {
-      learner.userInfo = UserInfo.fromJson({ id: 9, nickname: '', mobile: '13800001234', introduction: '', created_at: chinaText(Date.now() - 60_000), trainee_info: { driver_type: 2 } });
+      learner.userInfo = UserInfo.fromJson({ id: 9, nickname: '', mobile: '13800001234', introduction: '', created_at: chinaText(Date.now() - 4 * 60_000), trainee_info: { driver_type: 2 } });
     });
     render(<UserCenterHeadInfoWidget tour={new MainFrameTour()} />);
     expect(screen.getByTestId('head-name')).toHaveTextContent('尾号1234');
@@ -69,10 +72,10 @@ describe('head card', () => {
     const tabs: number[] = [];
     const sub = eventBus.on(ToMineEvent).listen((e) => tabs.push(e.index));
     render(<UserCenterHeadInfoWidget tour={tour} />);
-    expect(screen.queryByText(TOUR_STEP_THREE_TEXT)).toBeNull();
+    expect(screen.queryByText('驾照类型和学车期望可以在这里修改哦～')).toBeNull();
     act(() => tour.start(['three']));
-    expect(screen.getByText(TOUR_STEP_THREE_TEXT)).toBeInTheDocument();
-    fireEvent.click(screen.getByRole('button', { name: TOUR_STEP_THREE_BUTTON }));
+    expect(screen.getByText('驾照类型和学车期望可以在这里修改哦～')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '开始体验' }));
     await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
     sub.cancel();
     expect(tour.current).toBeNull();

@@ -1,5 +1,4 @@
-// The pages the mine tab opens. Pages of other parts that are not built yet stay placeholders here
-// until their owners plug the real ones in; every built one is fetched on first use.
+// The pages the mine tab opens, each fetched on first use.
 import { createElement, type ReactNode } from 'react';
 import { lazyComponent } from '../../../../router/lazy_page';
 import { AppNavigator } from '../../../../router/app_navigator';

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
 import { OrderDetailSections } from '../base/order_detail_sections';
-import { ModifyTimeWidget, NO_MODIFY_TEXT } from './modify_time_widget';
+import { ModifyTimeWidget } from './modify_time_widget';
 
 vi.mock('../../../../router/app_navigator', () => ({
   AppNavigator: { to: vi.fn(async () => null), toNamed: vi.fn(async () => null), interceptBack: () => () => {} },
@@ -31,7 +31,6 @@ describe('without an order', () => {
     expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(button).toHaveStyle({ color: '#C8C9CC' });
     fireEvent.click(button);
-    expect(toast).toHaveBeenCalledWith(NO_MODIFY_TEXT);
-    expect(NO_MODIFY_TEXT).toBe('练车前30分钟不可修改订单');
+    expect(toast).toHaveBeenCalledWith('练车前30分钟不可修改订单');
   });
 });
