@@ -189,3 +189,21 @@ describe('the seeded learner in the community', () => {
     expect([sent.avatar, sent.training_rule1_type]).toEqual([own.avatar, own.training_rule1_type]);
   });
 });
+
+describe('the seeded learner\'s other orders', () => {
+  it('the membership ends on one day on its order, his purchase record and his profile; each row has its dates; the car-class change opens its detail', async () => {
+    const token = await login('13800138000');
+    const others = (await call('/api/trainee/other_order/list', { page: 1, size: 20 }, token)).data;
+    const rows = ((others.data ?? others.items) as Data[]) ?? [];
+    const vip = rows.find((o) => o.order_type === 7)!;
+    const end = String((vip.snap as Data).question_vip_expire);
+    expect(vip.expire_time_text).toBe(`${end.slice(0, 10)}到期`);
+    const record = ((await call('/v1tf/trainee/user-order/list', { user_id: 9, record_type: 'buy', page: 1, page_size: 20 }, token)).data.data as Data[]).find((r) => r.order_type === 8)!;
+    expect(record.expire_at).toBe(end);
+    for (const o of rows) expect([o.created_at_text, o.pay_time]).not.toContain(undefined);
+    const change = rows.find((o) => o.order_type === 11)!;
+    const detail = await call('/api/trainee/order_detail', { order_id: change.id }, token);
+    expect(detail.code).toBe(0);
+    expect(detail.data).toMatchObject({ number: change.number, price: change.price });
+  });
+});

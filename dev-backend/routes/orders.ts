@@ -62,6 +62,23 @@ function inThePast(o: Row): Row {
   return moved;
 }
 
+/** The detail of a paid car-class change listed among the other orders: the paid change of the showcase, as listed. */
+function paidChangeCarOf(listed: Record<string, unknown> | undefined): Row | null {
+  const paid = details.change_car_orders.find((o) => o.status === 4 && o.pay_state === 3);
+  if (!listed || !paid) return null;
+  const price = String(listed.price);
+  return { ...copy(paid), id: listed.id, number: listed.number, order_number: listed.number, price, amount: price, last_hours: '4课时', created_at: listed.created_at };
+}
+
+/** A membership order's expiry text is its membership's end, so both move with the seed's dates. */
+function withVipExpiry(s: OrderState): OrderState {
+  for (const o of s.vipOrders) {
+    const end = (o.snap as Row | undefined)?.question_vip_expire;
+    if (typeof end === 'string' && end.length >= 10) o.expire_time_text = `${end.slice(0, 10)}到期`;
+  }
+  return s;
+}
+
 function startingOrders(kind: OwnerKind, owner: number): OrderState {
   if (kind === 'showcase') {
     // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
@@ -77,17 +94,18 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
     };
   }
   if (kind === 'seeded') {
-    return shiftDates({
+    return withVipExpiry(shiftDates({
       showcase: false,
       orders: seedRows(SEEDED_ORDERS[owner] ?? []),
       enrolment: [],
-      changeCar: [],
+      // The paid car-class change his other orders list opens its own detail.
+      changeCar: [paidChangeCarOf(seed.vip_orders.find((o) => o.order_type === 11))].filter((o): o is Row => o != null),
       courseOrders: copy(seed.course_orders) as Row[],
       // Every course order listed opens its detail: the paid one and the refunded one.
       courseDetails: copy([seed.course_order_detail, ...details.course_order_details.filter((d) => seed.course_orders.some((o) => o.id === d.id && o.id !== seed.course_order_detail.id))]) as Row[],
       vipOrders: copy(seed.vip_orders) as Row[],
       normalClass: null,
-    });
+    }));
   }
   return { showcase: false, orders: [], enrolment: [], changeCar: [], courseOrders: [], courseDetails: [], vipOrders: [], normalClass: null };
 }
