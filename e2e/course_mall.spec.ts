@@ -94,12 +94,13 @@ test('mall card → detail → order → pay → the course summary → the coun
   await expect(success.getByTestId('course-pay-summary')).toContainText('课程名称: 科目二十课时精品课', { timeout: 15_000 });
   const asked = await standIn.journal(page, '/api/trainee/course_order/detail');
   expect(asked.at(-1)?.params).toMatchObject({ order_number: expect.stringMatching(/^KC/) });
-  // The questionnaire holds the countdown until it closes.
+  // The questionnaire was closed on the home: it does not come back over the result page, and the
+  // countdown runs once the backend has the course paid.
   const train = success.getByTestId('course-pay-success-train');
-  await expect(page.getByTestId('questionnaire-dialog')).toBeVisible({ timeout: 15_000 });
-  await expect(train).toHaveText('去练车（3s）');
-  await page.getByTestId('questionnaire-close').click();
-  await expect(train).toHaveText('去练车（2s）', { timeout: 3000 });
+  await expect(success.getByTestId('pay-success-title')).toHaveText('购买成功', { timeout: 15_000 });
+  await expect(train).toHaveText('去练车（2s）', { timeout: 5000 });
+  expect(await standIn.journal(page, '/v1tf/trainee/questionnaire/info')).not.toHaveLength(0);
+  await expect(page.getByTestId('questionnaire-dialog')).toHaveCount(0);
   await shot(page, 'course-pay-success');
   await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage', { timeout: 15_000 });
   // The booking replaced everything above the home frame.
