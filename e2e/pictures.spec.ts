@@ -1,4 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { openClass, toSchoolDetail } from './enrolment_helpers';
 import { settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
 
 /** The pictures drawn in `scope` that have not loaded as a real picture (a broken or 1 x 1 one). */
@@ -77,5 +79,27 @@ test('the live window on the home covers none of the floating balls, and stands 
   await page.screenshot({ path: 'test-results/screens/pictures_floats_aside.png' });
   // Once the scrolling has stopped it comes back where it was.
   await expect.poll(async () => Math.round((await boxes(page, ['game-live-floating']))['game-live-floating'].left)).toBe(Math.round(rest['game-live-floating'].left));
+  expect(faults).toEqual([]);
+});
+
+test('the enrolment 订单确认 shows its header picture above the order, and the school detail loads its pictures', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  await expect.poll(() => unloadedPictures(detail)).toEqual([]);
+  await openClass(page, detail.getByTestId('drive-item').first());
+  const order = top(page);
+  // "C1手动挡普通班" has a sub class to choose first.
+  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
+  const header = order.getByTestId('order-header-image').locator('img');
+  await expect(header).toBeVisible();
+  await expect.poll(() => header.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 1)).toBe(true);
+  // The picture fills the 150-unit gap above the order card rather than leaving it an empty band.
+  const [band, scroll] = await Promise.all([header.boundingBox(), order.getByTestId('order-scroll').boundingBox()]);
+  expect(band!.y).toBeLessThanOrEqual(scroll!.y);
+  expect(band!.y + band!.height).toBeGreaterThan(scroll!.y + 150);
+  await shot(page, 'pictures_enrolment_order');
   expect(faults).toEqual([]);
 });
