@@ -12,9 +12,9 @@ import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
 import { chinaText, chinaToday } from '../clock';
 import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
-import { besideCoupons, held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
+import { held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
-import { SET_MEAL_COUPONS, markRefunding, markTransferred, transferQuote } from './set_meals';
+import { markRefunding, markTransferred, transferQuote } from './set_meals';
 import { isPaidVisitOrder } from './find_school';
 
 type Row = Record<string, unknown>;
@@ -154,7 +154,6 @@ defineRoutes(
         const rows = kindOf(currentOwner()) === 'showcase' ? shiftDates(copy(seed.school_coupons)) : orderCoupons(orderTermsOf(p, 5));
         return ok({ ...pageOf(copy(rows), p.page, p.size), school_multiple_coupon: 1 });
       }
-      if (p.status === 1 && p.scope === 6) return ok(pageOf(copy([...couponList(p), ...shiftDates(besideCoupons(SET_MEAL_COUPONS))]), p.page, p.size));
       if (p.status === 1 && p.scope === 7) return ok(pageOf(copy(orderCoupons(orderTermsOf(p, 7))), p.page, p.size));
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },

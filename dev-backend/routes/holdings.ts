@@ -100,12 +100,6 @@ export function walletCoupons(scope: number | null): Row[] {
   return held().coupons.filter((c) => c.status === COUPON_USABLE && (scope == null || c.coupon_scope === scope));
 }
 
-/** Of coupons kept beside the wallet, those the learner holds and has not spent. */
-export function besideCoupons<T extends Row>(rows: readonly T[]): T[] {
-  const h = held();
-  return h.seeded ? rows.filter((c) => !h.spentBeside.has(Number(c.id))) : [];
-}
-
 /** The deduction balance the learner holds. */
 export function pointHeld(): Decimal {
   return new Decimal(held().point);

@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { chinaMs, resetClock, setClock } from '../clock';
-import { OUTSIDE_PATH } from '../stand_in';
+import { OUTSIDE_PATH, outsideOrigin } from '../stand_in';
 import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
 
 const base = 'http://127.0.0.1:5173';
@@ -79,6 +79,7 @@ describe('notices of a seeded learner', () => {
     standIn.setOutsidePages(true);
     const detail = (await call('/v1tf/trainee/msg-detail', { id: 1248 }, SEEDED)).data;
     standIn.setOutsidePages(false);
-    expect(JSON.parse(String(detail.extra)).url).toBe(`${base}${OUTSIDE_PATH}h5.example.com/activity/signup`);
+    // Beside the asking origin, under a host of its own.
+    expect(JSON.parse(String(detail.extra)).url).toBe(`${outsideOrigin(base)}${OUTSIDE_PATH}h5.example.com/activity/signup`);
   });
 });

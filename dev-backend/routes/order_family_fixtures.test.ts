@@ -88,7 +88,6 @@ const fixtures: [string, Reader, unknown][] = [
   ['exchange coupons', each(Coupon.fromJson), Object.values(coupons.exchange_codes)],
   ['coupon detail', CouponDetailInfo.fromJson, coupons.coupon_detail],
   ['package store', each(SetMeal.fromJson), setMeals.store],
-  ['package coupons', each(Coupon.fromJson), setMeals.coupons],
   ['deduction balance', CouponPointBean.fromJson, coupons.point],
   ['deduction ledger', each(PointData.fromJson), coupons.point_ledger],
   ['coin ledger', each(CoinData.fromJson), coupons.coin_ledger],

@@ -5,18 +5,15 @@ import { defineRoutes, fail, ok, type Envelope } from '../stand_in';
 import { chinaText } from '../clock';
 import seed from '../data/set_meals.json';
 import { copy, intParam, missing, notFound, pageOf } from './paging';
-import { shiftDates } from '../seed_dates';
 import { orderBook } from './orders';
 import { perLearner } from '../learner_state';
-import { besideCoupons, noteSpend, walletCoupons } from './holdings';
+import { noteSpend, walletCoupons } from './holdings';
 
 type Row = Record<string, unknown>;
 type Meal = (typeof seed.store)[number];
 
-/** Coupons of the package scope (6): the wallet's and those kept here. */
-export const SET_MEAL_COUPONS: Row[] = seed.coupons as Row[];
-// The package coupons the learner holds and has not spent.
-const packageCoupons = (): Row[] => [...walletCoupons(6), ...shiftDates(besideCoupons(SET_MEAL_COUPONS))];
+// The package coupons (scope 6) of the learner's wallet that he has not spent.
+const packageCoupons = (): Row[] => walletCoupons(6);
 
 let seq = 0;
 export function resetSetMeals(): void {

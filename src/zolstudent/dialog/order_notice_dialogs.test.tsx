@@ -15,6 +15,7 @@ import {
 import { showCancelOrderDialog, showTrainingCodeDialog } from './order_tools_dialogs';
 import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 import { dialogStore } from './dialog_store';
+import { HttpResult } from '../zqfa/net/http_result';
 
 let clock = 0;
 let refreshOrders: ReturnType<typeof vi.fn>;
@@ -107,11 +108,10 @@ describe('the coach-city and dispatch-fee rules', () => {
 });
 
 describe('the cancel-reason sheet', () => {
-  let cancel: ReturnType<typeof vi.fn<(n: string, r: string) => Promise<string | null>>>;
+  let cancel: ReturnType<typeof vi.fn<(n: string, r: string) => Promise<HttpResult>>>;
   beforeEach(() => {
-    // null: accepted; a text: the backend's refusal.
-    cancel = vi.fn<(n: string, r: string) => Promise<string | null>>().mockResolvedValue(null);
-    Get.put(OrderCreateController, new OrderCreateController({ repo: () => ({ requestCancelOrderRefusal: cancel }) as unknown as AppRepository }), ORDER_CREATE_CONTROLLER_TAG);
+    cancel = vi.fn<(n: string, r: string) => Promise<HttpResult>>().mockResolvedValue(new HttpResult(0, '订单已取消', null));
+    Get.put(OrderCreateController, new OrderCreateController({ repo: () => ({ requestCancelOrderReply: cancel }) as unknown as AppRepository }), ORDER_CREATE_CONTROLLER_TAG);
   });
 
   it('lists the eight reasons; an immediate "确定" cancels with "临时有事" and says so', async () => {
@@ -127,7 +127,7 @@ describe('the cancel-reason sheet', () => {
   });
 
   it('sends the reason chosen; a refused cancellation gives false, says why and still refreshes the orders', async () => {
-    cancel.mockResolvedValue('订单已支付，不能取消');
+    cancel.mockResolvedValue(new HttpResult(1013, '订单已支付，不能取消', null));
     const r = await open(() => showCancelOrderDialog('NO1'));
     await act(async () => fireEvent.click(screen.getByText('科目选错')));
     await press('cancel-reason-confirm');

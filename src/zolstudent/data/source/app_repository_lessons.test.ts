@@ -393,8 +393,8 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/coupon/count',
     'GET',
     {},
-    // The class-1 rows the wallet lists: six seeded (usable, used and expired) and 19 wallet-only.
-    (v) => expect((v as CouponNumBean).countOf(1)).toBe(25),
+    // The class-1 rows the wallet lists: seven seeded (usable, used and expired) and 19 wallet-only.
+    (v) => expect((v as CouponNumBean).countOf(1)).toBe(26),
   ),
   row(
     'requestCouponList',

@@ -33,8 +33,8 @@ describe('coupon list', () => {
   });
 
   it.each([
-    // The seeded coupons first, then the wallet-only cards (25 of class 1 in all: a second page).
-    ['the default class', undefined, 1, [5101, 5102, 5105, 5106, 5107, 5108, 5201, 5202, 5203, 5204, 5205, 5206, 5207, 5208, 5209, 5210, 5211, 5212, 5221, 5222]],
+    // The seeded coupons first, then the wallet-only cards (26 of class 1 in all: a second page).
+    ['the default class', undefined, 1, [5101, 5102, 5105, 5106, 5107, 5108, 5109, 5201, 5202, 5203, 5204, 5205, 5206, 5207, 5208, 5209, 5210, 5211, 5212, 5221]],
     ['experience cards', CouponClass.experienceCard, 2, [5104]],
   ])('a wallet list sends %s', async (_n, couponClass, sent, ids) => {
     const page = await repo().requestCouponList({

@@ -274,13 +274,13 @@ const rows: Row<PriceApp>[] = [
     is(true),
   ),
   row(
-    'requestCancelOrderRefusal',
+    'requestCancelOrderReply',
     // An order the stand-in does not know: its reason comes back to be shown.
-    (r) => r.requestCancelOrderRefusal('LT000000000000', '临时有事'),
+    (r) => r.requestCancelOrderReply('LT000000000000', '临时有事'),
     OrderPricePaths.cancel,
     'POST',
     { number: 'LT000000000000', reason: '临时有事' },
-    is('订单不存在'),
+    (v) => expect(v).toMatchObject({ success: false, msg: '订单不存在' }),
   ),
 ];
 

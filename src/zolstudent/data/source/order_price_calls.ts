@@ -13,6 +13,7 @@ import { InitCalcOrderInfo } from '../models/init_calc_order_info';
 import { QrScanCoachInfo } from '../models/qr_scan_coach_info';
 import { VehicleConfig } from '../models/vehicle_config';
 import { call, cityIdOf, member, params, type ParamMap, type RepoBase } from './call_pattern';
+import type { HttpResult } from '../../zqfa/net/http_result';
 import { activityChannel } from './exam_calls';
 import { orderFormType } from './lesson_type_codes';
 import { placeCityId, placeCityName, traineePlace } from './trainee_place';
@@ -377,21 +378,21 @@ export const OrderPriceCalls = <B extends RepoBase>(Base: B) =>
 
     /** `reason`: the payment sheets send "没有支付". */
     async requestCancelOrder(number: string, reason: string): Promise<boolean> {
-      return (await this.requestCancelOrderRefusal(number, reason)) == null;
+      return (await this.requestCancelOrderReply(number, reason)).success;
     }
 
-    /** The same cancellation, for a learner's own tap: null when accepted, else the backend's reason to show. */
-    async requestCancelOrderRefusal(number: string, reason: string): Promise<string | null> {
-      const r = await call(OrderPricePaths.cancel, params().put('number', number).put('reason', reason), {
+    /** The same cancellation with its reply, for a learner's own tap: a refusal's reason is shown (`cancelRefusalText`). */
+    requestCancelOrderReply(number: string, reason: string): Promise<HttpResult> {
+      return call(OrderPricePaths.cancel, params().put('number', number).put('reason', reason), {
         showError: false,
       }).envelope();
-      if (r.success) return null;
-      return r.msg.trim() !== '' ? r.msg : CANCEL_FAILED;
     }
   };
 
-/** What a refused cancellation says when the backend gives no reason. */
-export const CANCEL_FAILED = '订单取消失败，请稍后重试';
+/** What a refused cancellation tells the learner: the backend's reason, or a plain failure when it gives none. */
+export function cancelRefusalText(reply: HttpResult): string {
+  return reply.msg.trim() !== '' ? reply.msg : '订单取消失败，请稍后重试';
+}
 
 /** The booking calls of OrderRepository: the order-form defaults and the base-trainee order. */
 export const OrderBookingCalls = <B extends RepoBase>(Base: B) =>

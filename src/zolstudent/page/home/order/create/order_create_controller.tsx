@@ -5,7 +5,8 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { createElement, type ReactNode } from 'react';
 import type { MyCourseListInfo } from '../../../../data/models/my_course_list_info';
 import { OrderRepository } from '../../../../data/source/order_repository';
-import { CANCEL_FAILED } from '../../../../data/source/order_price_calls';
+import { cancelRefusalText } from '../../../../data/source/order_price_calls';
+import type { HttpResult } from '../../../../zqfa/net/http_result';
 import { DialogType, ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { schedulePublishNotice } from '../../../../dialog/pay_sheet_controller';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
@@ -603,16 +604,16 @@ export class OrderCreateController extends BaseOrderController {
 
   async requestCancelOrder(number: string, reason: string): Promise<boolean> {
     const close = ShowDialogTools.showLoading();
-    let refusal: string | null = CANCEL_FAILED;
+    let reply: HttpResult;
     try {
-      refusal = await this.deps.repo().requestCancelOrderRefusal(number, reason);
+      reply = await this.deps.repo().requestCancelOrderReply(number, reason);
     } finally {
       close();
     }
-    const ok = refusal == null;
+    const ok = reply.success;
     // A refusal (paid meanwhile, already cancelled) is told as such, never as a success.
-    if (refusal == null) BotToastExt.showTopNotification('我们为您提供最好的服务，最便捷渠道', { title: '订单已取消成功', type: BotToastType.SUCCESS });
-    else BotToastExt.showText(refusal);
+    if (ok) BotToastExt.showTopNotification('我们为您提供最好的服务，最便捷渠道', { title: '订单已取消成功', type: BotToastType.SUCCESS });
+    else BotToastExt.showText(cancelRefusalText(reply));
     void this.deps.user().requestTakingOrder();
     return ok;
   }
