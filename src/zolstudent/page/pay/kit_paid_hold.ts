@@ -20,9 +20,14 @@ export class KitPaidHold {
 
   /** The kit said paid: the order is held, and `onPaid` runs once the backend has it paid. */
   async kitPaid(orderNumber: string | null | undefined, onPaid: (order: Order) => Promise<void> | void): Promise<void> {
+    this.hold(orderNumber, onPaid);
+    await this.askAgain();
+  }
+
+  /** The pay sheet could not tell whether the order is paid: it is held without asking at once. */
+  hold(orderNumber: string | null | undefined, onPaid: (order: Order) => Promise<void> | void): void {
     runInAction(() => (this.pendingNumber = orderNumber ?? ''));
     this.onPaid = onPaid;
-    await this.askAgain();
   }
 
   /** Reads the held order again; it is let go only once the backend says paid. */

@@ -26,6 +26,7 @@ import { Coupon } from '../../../../zqfa/data/coupon';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { LoadState } from '../../../../zqfa/widgets/load_state';
 import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { DriverTypeForAndroid } from '../../../user/center/data/driver_type_for_android';
 import { UserInfoController } from '../../../user/userinfo_controller';
 import { HomeController } from '../../home_controller';
@@ -548,7 +549,11 @@ export class ExaminationOrderCreatePageLogic {
       const order = reply;
       this.deps.showPay(
         reply.number,
-        (msg) => BotToastExt.showIconText(msg ?? ''),
+        (msg) => {
+          BotToastExt.showIconText(msg ?? '');
+          // The sheet could not tell: the order may be paid, so no second one is placed for it.
+          if (msg === PAY_CONFIRMING_TEXT) this.kitPaid.hold(order.number, () => this.toDistributePage(order));
+        },
         (_from: PayFrom) => void this.afterKitPaid(order),
       );
       return;
@@ -669,7 +674,10 @@ export class ExaminationOrderCreatePageLogic {
     if (reply == null) return;
     this.deps.showPay(
       reply.number,
-      (msg) => BotToastExt.showIconText(msg || '支付已取消'),
+      (msg) => {
+        BotToastExt.showIconText(msg || '支付已取消');
+        if (msg === PAY_CONFIRMING_TEXT) this.kitPaid.hold(reply.number, () => this.afterVisitPaid(reply));
+      },
       () => void this.confirmVisitPaid(reply),
     );
   }

@@ -181,6 +181,26 @@ describe('after payment', () => {
     expect(c.kitPaid.isPending).toBe(false);
   });
 
+  it.each([
+    ['"支付结果确认中" (the sheet could not tell): the order is held, a press asks again', '支付结果确认中', true],
+    ['a refusal of the kit: the form takes a new order', '支付已取消', false],
+  ])('%s', async (_n, msg, held) => {
+    const t = setup({ backendOrder: null });
+    let pay: { failed?: (m: string) => void } = {};
+    const c = new FindSchoolOrderCreateController({ ...t.deps, showPay: (_n2, opts) => void (pay = opts as typeof pay) });
+    await c.onReady();
+    await settle();
+    c.toggleAgreement();
+    c.pressPay();
+    await settle();
+    pay.failed?.(msg);
+    expect(c.kitPaid.isPending).toBe(held);
+    c.pressPay();
+    await settle();
+    expect(t.submitted).toHaveLength(held ? 1 : 2);
+    expect(t.confirmed).toEqual(held ? ['ZX1'] : []);
+  });
+
   it('two presses while the fee order is sent place one order and open one sheet, under the overlay', async () => {
     const t = setup();
     let answer: (r: PublishOrderResult) => void = () => {};

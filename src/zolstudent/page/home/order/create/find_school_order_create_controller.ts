@@ -14,7 +14,8 @@ import { AppRepository } from '../../../../data/source/app_repository';
 import { cityIdOf } from '../../../../data/source/call_pattern';
 import { ExaminationRepository } from '../../../../data/source/examination_repository';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
-import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
+import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { OnePress } from '../../../../utils/one_press';
 import { KitPaidHold } from '../../../pay/kit_paid_hold';
@@ -340,7 +341,11 @@ export class FindSchoolOrderCreateController {
       if (reply == null) return;
       this.deps.showPay(reply.number, {
         cancelPayBackToHome: false,
-        failed: (msg) => BotToastExt.showIconText(msg),
+        failed: (msg) => {
+          BotToastExt.showIconText(msg);
+          // The sheet could not tell: the order may be paid, so no second one is placed for it.
+          if (msg === PAY_CONFIRMING_TEXT) this.kitPaid.hold(reply.number, (order) => this.afterPaid(reply, PayFrom.AliPay, amountText(order.price)));
+        },
         success: (from) => void this.confirmPaid(reply, from),
       });
     });
