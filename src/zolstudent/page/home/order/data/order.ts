@@ -17,7 +17,7 @@ import {
   text,
   type JsonObject,
 } from '../../../../zqfa/data/model_kit';
-import { formatDate, parseDateTime } from '../../../../zqfa/data/time_text';
+import { dayWord, daysBetween, formatDate, parseDateTime } from '../../../../zqfa/data/time_text';
 import { AppSettings } from '../../../../config/app_settings';
 import { DistanceUtils } from '../../../../utils/distance_utils';
 import { distance } from '../../../../utils/utils';
@@ -767,6 +767,14 @@ export class Order extends model<Order>()(
     const m = this.modifyOrderStatus;
     if (m === 2) return '等待教练确认';
     if (m === 0 && this.modifyOrderIdAboveZero) return '可以付违约金啦~';
+    // A lesson on a later day cannot start yet: its day and time instead.
+    const start = parseDateTime(this.startTime);
+    const now = OrderClock.now();
+    if (start && daysBetween(now, start) > 0) {
+      const end = parseDateTime(this.endTime);
+      const day = dayWord(start, now) ?? formatDate(start, 'MM月dd日');
+      return `练车时间：${day} ${formatDate(start, 'HH:mm')}${end ? '-' + formatDate(end, 'HH:mm') : ''}`;
+    }
     return '可以开始练车啦~';
   }
 
