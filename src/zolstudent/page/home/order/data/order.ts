@@ -772,7 +772,7 @@ export class Order extends model<Order>()(
     const now = OrderClock.now();
     if (start && daysBetween(now, start) > 0) {
       const end = parseDateTime(this.endTime);
-      const day = dayWord(start, now) ?? formatDate(start, 'MM月dd日');
+      const day = dayWord(start, now) ?? formatDate(start, 'M月d日');
       return `练车时间：${day} ${formatDate(start, 'HH:mm')}${end ? '-' + formatDate(end, 'HH:mm') : ''}`;
     }
     return '可以开始练车啦~';

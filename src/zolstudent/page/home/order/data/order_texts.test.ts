@@ -165,7 +165,7 @@ describe('home card title and hint', () => {
     // The clock reads 2024-03-05 07:00: a lesson today may start, one tomorrow or later not yet.
     [{ ...K0, status: 4, start_time: '2024-03-05 09:00:00', end_time: '2024-03-05 10:30:00' }, '待练车', '可以开始练车啦~'],
     [{ ...K0, status: 4, start_time: '2024-03-06 09:00:00', end_time: '2024-03-06 10:30:00' }, '待练车', '练车时间：明天 09:00-10:30'],
-    [{ ...K0, status: 4, start_time: '2024-03-09 08:00:00', end_time: '2024-03-09 09:30:00' }, '待练车', '练车时间：03月09日 08:00-09:30'],
+    [{ ...K0, status: 4, start_time: '2024-03-09 08:00:00', end_time: '2024-03-09 09:30:00' }, '待练车', '练车时间：3月9日 08:00-09:30'],
     [{ ...K0, status: 4, start_time: '2024-03-06 09:00:00', modify_order_status: 2 }, '待练车', '等待教练确认'],
   ])('%j: %s / %s', (json, title, hint) => {
     const o = read(json);
