@@ -37,4 +37,16 @@ describe('SchoolPkPage', () => {
     expect(screen.getByTestId('pk-value-left').textContent).toBe('85%');
     expect(screen.getByTestId('pk-value-right').textContent).toBe('暂无数据');
   });
+
+  it('draws the comparison on its pictures: page head, the two halves, the logo, each group head and the watermark', async () => {
+    const bean = SchoolPkBean.fromJson({ school_pk: [{ name: '通过率', pk_data: [] }] });
+    vi.spyOn(AppRepository.prototype, 'schoolPk').mockResolvedValue(bean);
+    render(<SchoolPkPage left={left} right={right} />);
+    await screen.findByTestId('pk-group');
+    const asset = (id: string) => screen.getByTestId(id).getAttribute('data-asset');
+    expect([asset('pk-bg'), asset('pk-logo'), asset('pk-watermark')]).toEqual(['assets/home/ic-pk-bg.webp', 'assets/home/ic-pk-logo.webp', 'assets/home/ic-shcool-pk-watermark.webp']);
+    expect(screen.getByTestId('pk-school-left').style.background).toContain('assets/home/ic-pk-red-bg.webp');
+    expect(screen.getByTestId('pk-school-right').style.background).toContain('assets/home/ic-pk-blue-bg.webp');
+    expect(screen.getByTestId('pk-group-head').style.background).toContain('assets/home/ic-pk-card.webp');
+  });
 });

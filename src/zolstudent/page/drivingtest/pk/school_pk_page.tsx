@@ -6,10 +6,12 @@ import { useEffect, useState } from 'react';
 import type { PkData, SchoolPk, SchoolPkBean } from '../../../data/models/school_pk_bean';
 import type { SchoolInfo } from '../../../data/models/school_info';
 import { AppRepository } from '../../../data/source/app_repository';
+import { imageLoader } from '../../../../platform/image_loader';
 import { fsp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { openSchoolDetail } from '../drivingsignuplist/driveschool_view';
 import { calculateStringWidth, fillHundredths, pkWeights, redShare } from './school_pk_logic';
 
@@ -73,8 +75,7 @@ function SchoolHalf({ school, side }: { school: SchoolInfo; side: 'left' | 'righ
         alignItems: red ? 'flex-start' : 'flex-end',
         gap: w(8),
         padding: `${w(14)} ${w(16)}`,
-        borderRadius: w(12),
-        background: red ? 'linear-gradient(135deg, #FF7A6B, #F13131)' : 'linear-gradient(225deg, #7EA2FF, #3E70FF)',
+        background: `url(${imageLoader().assetSrc(red ? 'assets/home/ic-pk-red-bg.webp' : 'assets/home/ic-pk-blue-bg.webp')}) center / 100% 100% no-repeat`,
       }}
     >
       <div style={{ transform: 'skewX(-0.11rad)' }}>
@@ -117,7 +118,10 @@ function CriterionRow({ row, nameWidth }: { row: PkData; nameWidth: number }) {
 function GroupCard({ group, nameWidth }: { group: SchoolPk; nameWidth: number }) {
   return (
     <div data-testid="pk-group" style={{ margin: `${w(12)} ${w(16)} 0` }}>
-      <div style={{ height: w(64), borderRadius: `${w(12)} ${w(12)} 0 0`, background: 'linear-gradient(180deg, #E3EBFF, #F7F9FF)', display: 'flex', alignItems: 'flex-start', gap: w(6), padding: `${w(14)} ${w(12)} 0` }}>
+      <div
+        data-testid="pk-group-head"
+        style={{ height: w(64), background: `url(${imageLoader().assetSrc('assets/home/ic-pk-card.webp')}) center / 100% 100% no-repeat`, display: 'flex', alignItems: 'flex-start', gap: w(6), padding: `${w(14)} ${w(12)} 0` }}
+      >
         <span aria-hidden style={{ width: w(4), height: w(16), borderRadius: w(2), background: BLUE }} />
         <span data-testid="pk-group-name" style={{ fontSize: fsp(15), fontWeight: 600, color: '#333333', lineHeight: w(16) }}>
           {group.name ?? ''}
@@ -150,16 +154,13 @@ export const SchoolPkPage = observer(function SchoolPkPage({ left, right }: Scho
   const share = redShare(s.leftWeight, s.rightWeight);
   return (
     <div data-testid="school-pk-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
-      <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(260), background: 'linear-gradient(180deg, #C9D8FF 0%, #E8EEFF 60%, #F5F6FA 100%)' }} />
+      <KitImage path="assets/home/ic-pk-bg.webp" testId="pk-bg" style={{ position: 'absolute', left: 0, top: 0, width: '100%', aspectRatio: '563 / 360' }} />
       <MyAppBar title="对比详情" backgroundColor="transparent" style={{ position: 'relative' }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: `calc(${w(24)} + env(safe-area-inset-bottom, 0px))` }}>
         <div style={{ position: 'relative', display: 'flex', gap: w(10), margin: `${w(8)} ${w(16)} 0` }}>
           <SchoolHalf school={left} side="left" />
           <SchoolHalf school={right} side="right" />
-          <div aria-hidden data-testid="pk-logo" style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%) skewX(-0.11rad)', width: w(40), height: w(40), borderRadius: w(20), background: '#FFFFFF', boxShadow: '0 2px 8px rgba(0,0,0,0.12)', display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fsp(15), fontWeight: 800, fontStyle: 'italic' }}>
-            <span style={{ color: RED }}>V</span>
-            <span style={{ color: BLUE }}>S</span>
-          </div>
+          <KitImage path="assets/home/ic-pk-logo.webp" testId="pk-logo" width={w(48)} height={w(48)} style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)' }} />
         </div>
         <div style={{ margin: `${w(16)} ${w(16)} 0` }}>
           <div style={{ height: w(12), borderRadius: w(6), background: '#FFFFFF', display: 'flex', alignItems: 'center', padding: `0 ${w(1)}` }}>
@@ -174,9 +175,13 @@ export const SchoolPkPage = observer(function SchoolPkPage({ left, right }: Scho
           <GroupCard key={i} group={g} nameWidth={nameWidth} />
         ))}
       </div>
-      <div aria-hidden data-testid="pk-watermark" style={{ position: 'absolute', right: w(12), bottom: `calc(${w(16)} + env(safe-area-inset-bottom, 0px))`, pointerEvents: 'none', fontSize: fsp(40), fontWeight: 800, fontStyle: 'italic', color: 'rgba(62,112,255,0.06)' }}>
-        PK
-      </div>
+      <KitImage
+        path="assets/home/ic-shcool-pk-watermark.webp"
+        testId="pk-watermark"
+        width={w(120)}
+        height={w(120)}
+        style={{ position: 'absolute', right: 0, bottom: 'env(safe-area-inset-bottom, 0px)', pointerEvents: 'none' }}
+      />
     </div>
   );
 });

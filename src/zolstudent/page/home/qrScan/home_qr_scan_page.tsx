@@ -3,6 +3,7 @@
 // action table; a camera that is not allowed shows the permission panel instead.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { camera, type CameraController } from '../../../../platform/camera';
+import { imageLoader } from '../../../../platform/image_loader';
 import { imagePicker, type AppFile } from '../../../../platform/image_picker';
 import { isGrantedStatus, PermissionStatus, permissions } from '../../../../platform/permissions';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
@@ -11,6 +12,7 @@ import { Get } from '../../../zqfa/get/get';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { PermissionType, PermissionUtils } from '../../../utils/permission_utils';
 import { QrLoginPage } from './qr_login_page';
 import { QR_SCAN_TAG, QrScanController } from './qr_scan_controller';
@@ -191,15 +193,15 @@ function Scanner({ logic }: { logic: QrScanLogic }) {
     <div data-testid="qr-scan-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
       <video ref={video} muted playsInline style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <AppBarDark />
-      <div aria-hidden className="qr-scan-line" />
+      <img alt="" aria-hidden className="qr-scan-line" src={imageLoader().assetSrc('assets/home/ic-scan-lab.webp')} />
       {started ? (
         <div style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(56), textAlign: 'center', zIndex: 2 }}>
           <div style={{ color: 'rgba(255,255,255,0.8)', fontSize: fsp(14) }}>请将手机对准二维码，即可自动扫描</div>
           <div style={{ marginTop: w(44), display: 'flex', justifyContent: torch.has ? 'space-between' : 'flex-end' }}>
             {torch.has && (
-              <Tile testId="qr-flash" label="手电筒" on={torch.on} onTap={() => void clickFlash()} icon={<span style={{ fontSize: fsp(20) }}>⚡</span>} />
+              <Tile testId="qr-flash" label="手电筒" on={torch.on} onTap={() => void clickFlash()} icon={<KitImage path={torch.on ? 'assets/home/flash-on.svg' : 'assets/home/flash-off.svg'} width={w(24)} height={w(24)} />} />
             )}
-            <Tile testId="qr-gallery" label="相册" on={false} onTap={clickGalley} icon={<span style={{ fontSize: fsp(20) }}>▣</span>} />
+            <Tile testId="qr-gallery" label="相册" on={false} onTap={clickGalley} icon={<KitImage path="assets/home/ic-qr-gallery.svg" width={w(24)} height={w(24)} />} />
           </div>
         </div>
       ) : (

@@ -7,6 +7,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { MainButton } from '../../../zqfa/widgets/buttons';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 
 async function answer(codeId: string, isLogin: 1 | 2): Promise<void> {
@@ -31,14 +32,7 @@ export function QrLoginPage({ codeId }: { codeId: string }) {
   return (
     <div data-testid="qr-login-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', padding: `0 ${w(16)} ${w(30)}`, boxSizing: 'border-box', background: '#FFFFFF' }}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'center', paddingBottom: w(20) }}>
-        {/* A computer with a tick: the login being confirmed. */}
-        <svg aria-hidden viewBox="0 0 198 150" style={{ width: w(198), height: w(150) }}>
-          <rect x="24" y="10" width="150" height="100" rx="8" fill="#EEF3FF" stroke="#3E70FF" strokeWidth="4" />
-          <rect x="84" y="110" width="30" height="20" fill="#3E70FF" />
-          <rect x="60" y="130" width="78" height="8" rx="4" fill="#3E70FF" />
-          <circle cx="99" cy="60" r="26" fill="#3E70FF" />
-          <path d="M86 60l9 9 17-18" fill="none" stroke="#FFFFFF" strokeWidth="6" strokeLinecap="round" strokeLinejoin="round" />
-        </svg>
+        <KitImage path="assets/home/ic-qr-login.webp" width={w(198)} height={w(150)} />
       </div>
       <div style={{ flex: 1, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
         <MainButton text="确认登录" height={48} textStyle={{ fontSize: fsp(16), fontWeight: 500, letterSpacing: 0.5, color: '#FFFFFF' }} onPressed={() => void answer(codeId, 1)} testId="qr-login-confirm" />

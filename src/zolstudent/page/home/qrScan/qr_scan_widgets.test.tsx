@@ -38,6 +38,11 @@ describe('CameraPermissionWidget', () => {
 });
 
 describe('QrLoginPage', () => {
+  it('shows the login picture above the answers', () => {
+    const { container } = render(<QrLoginPage codeId="c1" />);
+    expect(container.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/home/ic-qr-login.webp');
+  });
+
   it.each([
     ['确认登录', 'qr-login-confirm', 1],
     ['取消登录', 'qr-login-cancel', 2],

@@ -64,6 +64,17 @@ describe('card layout', () => {
   });
 });
 
+describe('card pictures', () => {
+  it.each([
+    ['a plain coupon', { id: 7 }, 'assets/user/coupon-bg.webp', false],
+    ['an enrolment coupon with its licence classes', { id: 7, coupon_scope: 5, driver_type_text: 'C1/C2' }, 'assets/user/coupon-bg1.webp', true],
+  ])('%s lies on its background and draws the dotted line only with the licence line', (_, j, bg, dotted) => {
+    render(<CouponItemWidget coupon={coupon(j)} />);
+    expect(screen.getByTestId('coupon-card-7').style.background).toContain(bg);
+    expect(screen.queryByTestId('coupon-dotted-line')?.getAttribute('data-asset') ?? null).toBe(dotted ? 'assets/user/coupon-dotted-line.webp' : null);
+  });
+});
+
 describe('card taps', () => {
   const opened = () => {
     const to = vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);

@@ -7,6 +7,8 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { ConsumptionDetailPage, CouponUtils } from '../../../utils/coupon_utils';
 import type { Coupon } from '../../../zqfa/data/coupon';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { imageLoader } from '../../../../platform/image_loader';
 import { UserInfoController } from '../userinfo_controller';
 import { couponButtonText, couponCardLayout, isCouponUsable, validityText } from './coupon_card_rules';
 import { CouponDetailPage } from './coupon_pages';
@@ -125,7 +127,7 @@ export const CouponItemWidget = observer(function CouponItemWidget({ coupon, isP
           display: 'flex',
           flexDirection: 'column',
           borderRadius: w(12),
-          background: l.licenceLine ? 'linear-gradient(180deg, #FFF6F1 0%, #FFFFFF 40%)' : 'linear-gradient(90deg, #FFF3EC 0%, #FFFFFF 45%)',
+          background: `url(${imageLoader().assetSrc(l.licenceLine ? 'assets/user/coupon-bg1.webp' : 'assets/user/coupon-bg.webp')}) center / 100% 100% no-repeat`,
           boxShadow: '0 2px 6px rgba(0,0,0,0.05)',
           cursor: 'pointer',
         }}
@@ -192,14 +194,12 @@ export const CouponItemWidget = observer(function CouponItemWidget({ coupon, isP
                 {validityText(coupon, isPermanent)}
               </span>
               <span style={{ flex: 'none', fontSize: fsp(11), color: l.greyed ? '#999999' : '#666666' }}>使用详情</span>
-              <svg viewBox="0 0 8 14" width={6} height={10} style={{ marginLeft: w(3), color: '#999999' }} aria-hidden>
-                <path d="M1.5 1.5L6.5 7l-5 5.5" fill="none" stroke="currentColor" strokeWidth="1.5" strokeLinecap="round" />
-              </svg>
+              <KitImage path="assets/user/ic-right-row_bg.svg" width={w(6)} height={w(10)} color="#999999" style={{ marginLeft: w(3) }} />
             </div>
           </div>
           {l.licenceLine ? (
             <>
-              <div style={{ margin: `${w(6)} 0`, borderTop: '1px dotted #E5D2C8' }} />
+              <KitImage path="assets/user/coupon-dotted-line.webp" testId="coupon-dotted-line" width={w(311)} height={w(2)} style={{ maxWidth: '100%', margin: `${w(6)} 0` }} />
               <div data-testid="coupon-licence" style={{ ...oneLine, fontSize: fsp(12), color: '#999999' }}>
                 {coupon.driverTypeText ?? ''}
               </div>
