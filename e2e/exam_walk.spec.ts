@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, standIn, tapUntil } from './helpers';
+import { quietCount, standIn, startAsLearner, tapUntil } from './helpers';
 import { cur, top, watchProblems } from './exam_support';
 
 // The theory-test runs as the practice home will start them, from the showcase page.
@@ -189,5 +189,59 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   const count = await page.getByTestId('class-count-0').textContent();
   await tapUntil(page.getByTestId('class-cell-0'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }), { timeout: 20_000 });
   await expect(page.getByTestId('progress')).toHaveText(`1/${count}`);
+  expect(problems).toEqual([]);
+});
+
+test('a mock exam from the app: 理论练习 → 模拟考试 → 开始考试, answers tapped and judged by the app, "交卷" scores them on the result page and its review', async ({ page }) => {
+  test.setTimeout(120_000);
+  const problems = watchProblems(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first(), () => expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage', { timeout: 1000 }));
+  const subOne = page.getByTestId('exam-sub-scroll-1');
+  await expect(subOne.getByTestId('exam-mode-0')).toBeVisible({ timeout: 15_000 });
+  await tapUntil(subOne.getByTestId('mock-exam-tile'), () => expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('mock-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  await expect(page.getByTestId('progress')).toHaveText('1/100');
+
+  // The paper's first three questions (single choices and true-or-false), each answered by the first
+  // or second option: a right one moves on by itself, a wrong one stays red beside the right one in
+  // green until "下一题".
+  const count = async (id: string) => Number(await page.getByTestId(id).textContent());
+  for (let i = 1; i <= 3; i++) {
+    await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
+    const [right, wrong] = [await count('right-count'), await count('error-count')];
+    const title = cur(page).getByTestId('question-title');
+    const asked = (await title.textContent()) ?? '';
+    const option = cur(page).getByTestId(`option-${i % 2}`);
+    await tapUntil(option, () => expect.poll(async () => (await count('right-count')) + (await count('error-count')), { timeout: 1000 }).toBe(right + wrong + 1));
+    if ((await count('error-count')) > wrong) {
+      await expect(cur(page).getByTestId(`option-${i % 2}`)).toHaveAttribute('data-color', '0xFFF13131');
+      await expect(cur(page).locator('[data-testid^="option-"][data-color="0xFF11B43C"]')).toHaveCount(1);
+      await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
+      if (i < 3) await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${i + 1}/100`));
+    } else if (i < 3) {
+      await expect(page.getByTestId('progress')).toHaveText(`${i + 1}/100`);
+    }
+    // The pager has turned to the next question before it is answered.
+    if (i < 3) await expect(title).not.toHaveText(asked);
+  }
+  const right = await count('right-count');
+  const wrong = await count('error-count');
+  expect(right + wrong).toBe(3);
+  await page.screenshot({ path: 'test-results/screens/theory_exam_walk_answered.png' });
+
+  await tapUntil(page.getByTestId('exam-submit'), page.getByTestId('submit-title'));
+  await tapUntil(page.getByText('现在交卷'), () => expect(top(page)).toHaveAttribute('data-route', '/examResultPage', { timeout: 1000 }));
+  // One point a question on the 100-question paper.
+  await expect(page.getByTestId('result-score')).toHaveText(String(right));
+  await page.screenshot({ path: 'test-results/screens/theory_exam_walk_result.png' });
+  const uploads = await standIn.journal(page, '/v1tf/trainee/exam-result/create');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].params).toMatchObject({ subject_type: 1, score: right, is_pass: 0 });
+
+  await tapUntil(page.getByTestId('result-paper'), () => expect(page.getByTestId('exam-testing-app-bar')).toContainText('查试卷', { timeout: 1000 }));
+  // The review counts what was left unanswered among the errors.
+  await expect(page.getByTestId('right-count')).toHaveText(String(right));
+  await expect(page.getByTestId('error-count')).toHaveText(String(100 - right));
   expect(problems).toEqual([]);
 });
