@@ -259,9 +259,10 @@ function postOfComment(commentId: number): number | null {
   return sent ? (sent.post_id as number) : null;
 }
 
-const countAll = (list: Comment[]): number => list.reduce((n, c) => n + 1 + countAll(c.child_comment ?? []), 0);
-// A post's count is of the comments under it, seeded and sent here alike, replies included.
-const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`), comment_num: countAll(commentsOf(p.id)) });
+// A post's count is of the comments its detail lists, seeded and sent here alike: each thread and
+// the replies under it.
+const countListed = (list: Comment[]): number => list.reduce((n, c) => n + 1 + (c.child_comment ?? []).length, 0);
+const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`), comment_num: countListed(commentsOf(p.id)) });
 const postPage = (rows: Post[], page: unknown, size: unknown) => pageOf(rows.map(withLike), page, size);
 const RECORD_TYPES = new Set(['buy', 'training', 'teach']);
 

@@ -141,11 +141,12 @@ describe('the enrolment-agreement notice', () => {
 });
 
 describe('a post\'s comment count', () => {
-  it('is the comments under it, replies included, and follows a new comment and a reply', async () => {
+  it('is the comments its detail lists, replies included, and follows a new comment and a reply', async () => {
     const token = await login('13800138000');
     const feedRow = async () => ((await call('/v1tf/trainee/community-post/list', { topic_id: 2, page: 1 }, token)).data.data as Data[]).find((p) => p.id === 3001)!;
     const detail = async () => (await call('/v1tf/trainee/community-post/detail', { id: 3001 }, token)).data;
-    const count = (list: Data[]): number => list.reduce((n, c) => n + 1 + count((c.child_comment as Data[] | undefined) ?? []), 0);
+    // The detail lists each thread and the replies under it.
+    const count = (list: Data[]): number => list.reduce((n, c) => n + 1 + ((c.child_comment as Data[] | undefined) ?? []).length, 0);
     const before = await detail();
     expect((await feedRow()).comment_num).toBe(count(before.comment as Data[]));
     await call('/v1tf/trainee/community-post/comment', { post_id: 3001, content: '同问，倒库怎么找点？' }, token);
