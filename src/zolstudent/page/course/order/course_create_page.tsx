@@ -13,7 +13,8 @@ import { useRoute } from '../../../router/route_scope';
 import { UmengUtils } from '../../../utils/umeng_utils';
 import type { Coupon } from '../../../zqfa/data/coupon';
 import { sp, w } from '../../../zqfa/ext/size_ext';
-import type { PayFrom } from '../../../zqfa/page/state/wechat_pay_state';
+import { PayFrom } from '../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../data/pay/paid_state';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../zqfa/widgets/buttons';
@@ -397,7 +398,11 @@ export const CourseCreatePage = observer(function CourseCreatePage({
           ShowDialogTools.showPayDialog(r.number, {
             isOrder: false,
             success: (from: PayFrom) => AppNavigator.off(<CoursePaySuccessPage {...c.paySuccessArgs(r.number ?? '', from, backToHome)} />, { routeName: 'CoursePaySuccessPage' }),
-            failed: (msg: string) => BotToastExt.showIconText(msg ?? ''),
+            // Not settled by the sheet: the result page asks the backend, so no second order is placed here.
+            failed: (msg: string) =>
+              msg === PAY_CONFIRMING_TEXT
+                ? AppNavigator.off(<CoursePaySuccessPage {...c.paySuccessArgs(r.number ?? '', PayFrom.AliPay, backToHome)} />, { routeName: 'CoursePaySuccessPage' })
+                : BotToastExt.showIconText(msg ?? ''),
           });
         } else {
           void c.appPay(r, backToHome);

@@ -15,7 +15,8 @@ import { NetUtil } from '../../../../utils/net_util';
 import { PermissionType, PermissionUtils } from '../../../../utils/permission_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { h, w } from '../../../../zqfa/ext/size_ext';
-import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
+import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { CreatOrderReq } from '../../../coach/data/creat_order_req';
@@ -272,12 +273,14 @@ export class NewFrequencyOrderCreatePageState {
     await c.publishOrder((result) => {
       BotToastExt.cleanAll();
       // Every simulated-exam order goes through the sheet, a zero price included.
+      const toResult = (from: PayFrom) =>
+        void AppNavigator.to(createElement(OrderPaySuccessPage, { orderNumber: result.number ?? '', payFrom: from, subject: c.subjectType }), {
+          routeName: 'OrderPaySuccessPage',
+        });
       ShowDialogTools.showPayDialog(result.number, {
-        success: (from: PayFrom) =>
-          void AppNavigator.to(createElement(OrderPaySuccessPage, { orderNumber: result.number ?? '', payFrom: from, subject: c.subjectType }), {
-            routeName: 'OrderPaySuccessPage',
-          }),
-        failed: () => {},
+        success: toResult,
+        // Not settled by the sheet: the result page asks the backend, so no second order is placed here.
+        failed: (msg: string) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : undefined),
       });
     });
     // Only the overlays: a refusal's message, which the request function has just shown, stays.

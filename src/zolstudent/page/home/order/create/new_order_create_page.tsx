@@ -10,7 +10,8 @@ import { eventBus, type Subscription } from '../../../../event/event_bus';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { h, w } from '../../../../zqfa/ext/size_ext';
-import type { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
+import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { LoadState } from '../../../../zqfa/widgets/load_state';
 import { LoadStateLayout } from '../../../../zqfa/widgets/load_state_layout';
@@ -181,19 +182,21 @@ export class NewOrderCreatePageState {
     await c.publishOrder(
       (result) => {
         BotToastExt.cleanAll();
+        const toResult = (from: PayFrom) =>
+          void AppNavigator.to(
+            <OrderPaySuccessPage
+              orderNumber={result.number ?? ''}
+              payFrom={from}
+              subject={this.paySuccessSubject}
+              coachId={c.baseCourseOrderType !== 1 ? c.coachId : 0}
+              vehicleId={c.vehicleId}
+            />,
+            { routeName: 'OrderPaySuccessPage' },
+          );
         ShowDialogTools.showPayDialog(result.number, {
-          success: (from: PayFrom) =>
-            void AppNavigator.to(
-              <OrderPaySuccessPage
-                orderNumber={result.number ?? ''}
-                payFrom={from}
-                subject={this.paySuccessSubject}
-                coachId={c.baseCourseOrderType !== 1 ? c.coachId : 0}
-                vehicleId={c.vehicleId}
-              />,
-              { routeName: 'OrderPaySuccessPage' },
-            ),
-          failed: (msg: string) => BotToastExt.showIconText(msg ?? ''),
+          success: toResult,
+          // Not settled by the sheet: the result page asks the backend, so no second order is placed here.
+          failed: (msg: string) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : BotToastExt.showIconText(msg ?? '')),
         });
       },
       c.priceText,

@@ -12,6 +12,7 @@ import { argb } from '../../../../../style/f_color';
 import type { Coupon } from '../../../../../zqfa/data/coupon';
 import { fsp, w } from '../../../../../zqfa/ext/size_ext';
 import { PayFrom } from '../../../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../../../data/pay/paid_state';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
@@ -28,18 +29,20 @@ export async function clickPay(c: SetMealOrderCreateController): Promise<void> {
   const result = await c.placeOrder();
   if (!result) return;
   const number = result.number ?? '';
+  const toResult = (from: PayFrom) => {
+    eventBus.fire(new SetMealBuy());
+    // "购买成功" is said by the result page once the backend has the package paid.
+    void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from, subject: 2, paidToast: '购买成功', isPackage: true }), {
+      routeName: 'OrderPaySuccessPage',
+    });
+  };
   ShowDialogTools.showPayDialog(number, {
     cancelPayBackToHome: false,
     isOrder: false,
     endPayBackToHome: false,
-    failed: (msg) => void BotToastExt.showTopNotification(msg),
-    success: (from) => {
-      eventBus.fire(new SetMealBuy());
-      // "购买成功" is said by the result page once the backend has the package paid.
-      void AppNavigator.off(createElement(OrderPaySuccessPage, { orderNumber: number, payFrom: from ?? PayFrom.PackagePay, subject: 2, paidToast: '购买成功', isPackage: true }), {
-        routeName: 'OrderPaySuccessPage',
-      });
-    },
+    // Not settled by the sheet: the result page asks the backend, so no second order is placed here.
+    failed: (msg) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : void BotToastExt.showTopNotification(msg)),
+    success: (from) => toResult(from ?? PayFrom.PackagePay),
   });
 }
 
