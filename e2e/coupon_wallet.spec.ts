@@ -50,8 +50,8 @@ test('wallet: tabs, a card, pull to refresh, then the exchange-code bar', async 
   const wallet = top(page);
   const tabs = wallet.getByTestId('coupon-tabs');
   await expect(tabs).toContainText('抵扣券(1)');
-  // Each list's reply corrects its tab's count: 25 class-1 coupons, one voucher, one experience card.
-  await expect(tabs).toContainText('优惠券(25)');
+  // Each list's reply corrects its tab's count: 26 class-1 coupons, two vouchers, one experience card.
+  await expect(tabs).toContainText('优惠券(26)');
   await expect(tabs).toContainText('代金券(2)');
   await expect(tabs).toContainText('体验卡(1)');
   const deduction = wallet.getByTestId('coupon-deduction-page');
@@ -59,7 +59,7 @@ test('wallet: tabs, a card, pull to refresh, then the exchange-code bar', async 
   await expect(deduction.getByTestId('coupon-validity')).toHaveText('永久有效');
   await shot(page, 'coupon_wallet_deduction');
 
-  await toTab(page, '优惠券(25)', 'coupon-list-1');
+  await toTab(page, '优惠券(26)', 'coupon-list-1');
   const list = wallet.getByTestId('coupon-list-1');
   await expect(list.getByTestId('coupon-card-5201')).toBeVisible();
   await shot(page, 'coupon_wallet_coupons');
@@ -125,7 +125,7 @@ test('the exchange page from the wallet: a refused code shows its reason; a rede
   const faults = watchFaults(page);
   await openWallet(page);
   const wallet = top(page);
-  await expect(wallet.getByTestId('coupon-tabs')).toContainText('优惠券(25)');
+  await expect(wallet.getByTestId('coupon-tabs')).toContainText('优惠券(26)');
   await tapUntil(wallet.getByTestId('coupon-exchange-bar'), () => expect(top(page)).toHaveAttribute('data-route', '/exchangeCoupon', { timeout: 1000 }));
 
   const exchange = top(page);
@@ -145,7 +145,7 @@ test('the exchange page from the wallet: a refused code shows its reason; a rede
   });
   await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 10_000 });
   // The wallet reloads its lists from the exchange page's result.
-  await expect(top(page).getByTestId('coupon-tabs')).toContainText('优惠券(26)');
+  await expect(top(page).getByTestId('coupon-tabs')).toContainText('优惠券(27)');
   await expect(top(page).getByTestId('coupon-list-1').getByText('兑换码专享练车券').first()).toBeAttached();
   await page.screenshot({ path: '/tmp/exchange_back_in_wallet.png' });
   await noUnknownPaths(page);

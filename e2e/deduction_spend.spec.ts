@@ -95,7 +95,7 @@ test('a merchant coupon of the wallet: its voucher with merchant, rules and "转
   const faults = watchFaults(page);
   await openWallet(page);
   const list = top(page).getByTestId('coupon-list-1');
-  await top(page).getByTestId('coupon-tabs').getByText('优惠券(25)').click();
+  await top(page).getByTestId('coupon-tabs').getByText('优惠券(26)').click();
   await list.getByTestId('coupon-card-5209').click();
   const voucher = page.getByTestId('consumption-detail-page');
   await expect(voucher.getByTestId('consumption-merchant')).toHaveText('南山学车服务中心便利店');
