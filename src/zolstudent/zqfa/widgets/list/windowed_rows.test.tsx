@@ -364,6 +364,32 @@ describe('windowed rows measured by a ResizeObserver', () => {
     expect(offsetReads()).toBe(0);
   });
 
+  it('a list held at its end (a chat) settles on its first draw though no block is measured yet', () => {
+    // Anchored at the end: the list's top is the view's height less the list's own, which moves with
+    // every block drawn at a height other than the guessed one (rows of 60 px here).
+    const RH = 60;
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const own = [...this.children].reduce((sum, c) => sum + (parseFloat((c as HTMLElement).style.height) || c.querySelectorAll('[data-testid="row"]').length * RH), 0);
+      const top = this.dataset.testid === 'scroller' ? 0 : 800 - own;
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    const { container } = render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+        <div>
+          <WindowedRows items={items(1000)} rowKey={(o) => String(o.id)} renderRow={(o) => <p data-testid="row">{o.id}</p>} blockSize={3} />
+        </div>
+      </div>,
+    );
+    for (let i = 0; i < 20; i++) {
+      act(() => observers[0].report((el) => el.querySelectorAll('[data-testid="row"]').length * RH));
+      if (!frames.length) break;
+      nextFrame();
+    }
+    expect(frames).toEqual([]);
+    // At the end once measured.
+    expect(shown(container)).toContain(999);
+  });
+
   it('a load-more at the end still fires: the spacers above keep the scroll height true to the end', () => {
     const { container, getByTestId } = render(<List n={1000} />);
     settle();

@@ -261,6 +261,12 @@ export function WindowedRows<T>({
   const observed = useRef(new Set<Element>());
   const measured = useRef(new Map<Element, { block: number; height: number; sketch: boolean }>());
   const measureFrame = useRef(0);
+  // Blocks observed since the observer last reported, the range checks made meanwhile, and a check
+  // left to the measures' frame: until the blocks just drawn are measured, each check of the range
+  // (on the guessed heights) could draw other blocks, and the next check again, with no end.
+  const awaiting = useRef(false);
+  const checksAwaiting = useRef(0);
+  const checkLeft = useRef(false);
   const applyMeasures = useRef(() => {});
   applyMeasures.current = () => {
     measureFrame.current = 0;
@@ -274,16 +280,21 @@ export function WindowedRows<T>({
       heights.current[m.block] = m.height;
     }
     measured.current.clear();
+    const left = checkLeft.current;
+    checkLeft.current = false;
     // The redraw moves the spacers, and its layout effect checks the range with the new heights.
     if (changed && !pendingDraw.current) {
       pendingDraw.current = true;
       if (scrolled.current) startTransition(redraw);
       else redraw();
-    }
+    } else if (left) update.current();
   };
   const observe = (blocksEl: Iterable<HTMLElement>): boolean => {
     if (typeof ResizeObserver === 'undefined') return false;
     observer.current ??= new ResizeObserver((entries) => {
+      // Every block observed before this report is in it, or has no size.
+      awaiting.current = false;
+      checksAwaiting.current = 0;
       for (const e of entries) {
         const el = e.target as HTMLElement;
         measured.current.set(el, {
@@ -308,6 +319,7 @@ export function WindowedRows<T>({
       if (observed.current.has(el)) continue;
       observer.current.observe(el);
       observed.current.add(el);
+      awaiting.current = true;
     }
     return true;
   };
@@ -349,7 +361,11 @@ export function WindowedRows<T>({
     // mounts block after block; after any other draw, at once.
     inCommit.current = true;
     if (scrolled.current) followNextFrame();
-    else update.current();
+    else if (awaiting.current && checksAwaiting.current > 0) checkLeft.current = true;
+    else {
+      if (awaiting.current) checksAwaiting.current++;
+      update.current();
+    }
     inCommit.current = false;
     // New heights change the spacers even when the range stays. After a scroll's draw that redraw
     // waits: drawn at once, it doubled the work of the frame that mounted new blocks, and a spacer
