@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DownloadTaskStatus, downloader } from '../../platform/downloader';
 import { ConfigSettingInfo } from '../data/config/config_setting_info';
 import { Lessons } from '../data/models/scholl_detail_info';
@@ -6,10 +6,10 @@ import { VersionInfo } from '../data/models/version_info';
 import { AppRepository } from '../data/source/app_repository';
 import { LessonStages } from '../page/home/order/create/data/order_price';
 import { _setTapGuardClock } from '../zqfa/widgets/tap_guard';
-import { banXingPrice, courseProgress, isHtmlContent, lessonHourTitle, safeIntroduceHtml } from './course_sheets';
+import { banXingPrice, courseProgress, Introduce, isHtmlContent, lessonHourTitle, safeIntroduceHtml } from './course_sheets';
 import { dialogStore } from './dialog_store';
 import { learningDialogHeight, showLearningDialog, showLearningProcessDialog } from './learning_dialogs';
-import { ratingWord, scoreOf, showImReportDialog, showInviteStudentPhoneDialog } from './report_invite_dialogs';
+import { ExamThreeAbilityDialog, ratingWord, scoreOf, showImReportDialog, showInviteStudentPhoneDialog } from './report_invite_dialogs';
 import { showUpdateDialog, updateButtonLabel } from './update/ios_update_dialog';
 import { clearDialogHost, mountDialogHost } from './dialog_test_support';
 
@@ -113,6 +113,35 @@ describe('report, invitation and scores', () => {
     await act(async () => fireEvent.click(screen.getByTestId('invite-send')));
     await vi.waitFor(() => expect(screen.getByText('手机号码格式错误，请重新输入')).toBeInTheDocument(), { timeout: 10_000 });
     expect(invite).not.toHaveBeenCalled();
+  });
+
+  it('the invitation shows its phone picture; the clear icon appears with text and empties the field', async () => {
+    await act(async () => void showInviteStudentPhoneDialog());
+    expect(screen.getByTestId('invite-phone-picture')).toHaveAttribute('data-asset', 'assets/user/ic-dialog-phone.webp');
+    expect(screen.queryByTestId('invite-phone-clear')).toBeNull();
+    const input = screen.getByTestId('invite-phone-input');
+    await act(async () => fireEvent.change(input, { target: { value: '138' } }));
+    expect(screen.getByTestId('invite-phone-clear').querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/ic-text-clear.svg');
+    await act(async () => fireEvent.click(screen.getByTestId('invite-phone-clear')));
+    expect(input).toHaveValue('');
+    expect(screen.queryByTestId('invite-phone-clear')).toBeNull();
+  });
+
+  it.each([
+    ['the three-ability notes: their title', () => render(<ExamThreeAbilityDialog content="<p>说明</p>" buttonText="确定" close={() => {}} />), 'three-ability-title', 'assets/exam/three-dialog-title.webp'],
+    ['an empty class introduction: its picture', () => render(<Introduce data={null} />), 'introduce-empty-picture', 'assets/user/ic-class-introduce-empty.webp'],
+    ['the update dialog: its header', () => act(() => void showUpdateDialog(VersionInfo.fromJson({ new_version_no: '1.0.1' }))), 'update-top', 'assets/home/bg-top.webp'],
+  ] as const)('%s picture', (_, open, testId, asset) => {
+    open();
+    expect(screen.getByTestId(testId)).toHaveAttribute('data-asset', asset);
+  });
+
+  it('the report sheet closes from its cross picture', async () => {
+    act(() => showImReportDialog(12, 1003, ConfigSettingInfo.fromJson({ report_reason: [] })));
+    const close = screen.getByTestId('im-report-close');
+    expect(close.querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/ic-cha.svg');
+    await act(async () => fireEvent.click(close));
+    await vi.waitFor(() => expect(screen.queryByTestId('im-report-close')).toBeNull());
   });
 
   it.each([

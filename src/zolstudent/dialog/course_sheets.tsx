@@ -15,7 +15,7 @@ import { lazyComponent } from '../router/lazy_page';
 import { sanitizeBackendHtml } from '../utils/safe_html';
 import { UmengUtils } from '../utils/umeng_utils';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
-import { LocalImage } from '../zqfa/widgets/load_image';
+import { KitImage } from '../zqfa/widgets/kit_assets';
 import { InkWell } from '../zqfa/widgets/widget_extension';
 import { dialogStore, type DialogClose } from './dialog_store';
 import { showFixedHeightBottomSheetDialog } from './show_dialog_tools';
@@ -255,8 +255,7 @@ export function Introduce({ data }: { data: SchoolClassIntroduce | null }) {
   if (entries.length === 0) {
     return (
       <div data-testid="introduce-empty" style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: h(8) }}>
-        {/* Stands in for "assets/user/ic-class-introduce-empty.webp". */}
-        <LocalImage path="assets/empty/order.webp" asset width={w(120)} />
+        <KitImage path="assets/user/ic-class-introduce-empty.webp" testId="introduce-empty-picture" width={w(160)} height={w(120)} />
         <span style={{ fontSize: fsp(14), color: '#999' }}>资料整理中，请耐心等待</span>
       </div>
     );

@@ -11,6 +11,7 @@ import { VerifyData } from '../utils/verify_data';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { MainButton } from '../zqfa/widgets/buttons';
+import { KitImage } from '../zqfa/widgets/kit_assets';
 import { LocalImage } from '../zqfa/widgets/load_image';
 import { InkWell } from '../zqfa/widgets/widget_extension';
 import { dialogStore, type DialogClose } from './dialog_store';
@@ -42,8 +43,8 @@ function ImReportDialog({ userId, orderId, config, close }: { userId: number; or
           <div style={{ fontSize: fsp(18), fontWeight: 600, color: '#333' }}>举报该用户</div>
           <div style={{ fontSize: fsp(12), color: '#999' }}>请选择举报原因</div>
         </div>
-        <InkWell label="关闭" testId="im-report-close" onTap={close} style={{ fontSize: fsp(18), color: '#999', lineHeight: 1 }}>
-          ✕
+        <InkWell label="关闭" testId="im-report-close" onTap={close} style={{ lineHeight: 0 }}>
+          <KitImage path="assets/user/ic-cha.svg" width={w(20)} height={w(20)} />
         </InkWell>
       </div>
       {reasons.map((r, i) => (
@@ -115,8 +116,8 @@ export function InviteStudentPhoneDialog({ close }: { close: DialogClose<void> }
               style={{ flex: 1, minWidth: 0, border: 'none', background: 'transparent', fontSize: fsp(16), outline: 'none' }}
             />
             {text !== '' && (
-              <InkWell label="清除" testId="invite-phone-clear" onTap={() => setText('')} style={{ width: w(14), color: '#999', fontSize: fsp(12), lineHeight: 1 }}>
-                ✕
+              <InkWell label="清除" testId="invite-phone-clear" onTap={() => setText('')} style={{ lineHeight: 0 }}>
+                <KitImage path="assets/user/ic-text-clear.svg" width={w(14)} height={w(14)} />
               </InkWell>
             )}
           </div>
@@ -124,9 +125,7 @@ export function InviteStudentPhoneDialog({ close }: { close: DialogClose<void> }
             <MainButton text="发送邀请" testId="invite-send" borderRadius={6} onPressed={text.length === 11 ? () => void send() : null} />
           </div>
         </div>
-        <div style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)', width: w(77), height: w(77), borderRadius: '50%', background: '#3E70FF', display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#fff', fontSize: fsp(28) }}>
-          ☎
-        </div>
+        <KitImage path="assets/user/ic-dialog-phone.webp" testId="invite-phone-picture" width={w(77)} height={w(77)} style={{ position: 'absolute', top: 0, left: '50%', transform: 'translateX(-50%)' }} />
       </div>
       <InkWell label="关闭" testId="invite-close" onTap={() => close(null)} style={{ marginTop: h(24), lineHeight: 0 }}>
         <LocalImage path="assets/home/ic-dialog-close.svg" asset width={w(32)} height={w(32)} />
@@ -203,7 +202,7 @@ export function ExamThreeAbilityDialog({ content, buttonText, close }: { content
           <MainButton text={buttonText} testId="three-ability-ok" isBold onPressed={close} />
         </div>
       </div>
-      <div style={{ position: 'absolute', top: 0, left: 12, width: w(156), height: h(57), display: 'flex', alignItems: 'center', fontSize: fsp(20), fontWeight: 700, color: '#3E70FF' }}>注意事项</div>
+      <KitImage path="assets/exam/three-dialog-title.webp" testId="three-ability-title" width={w(156)} height={h(57)} style={{ position: 'absolute', top: 0, left: 12 }} />
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { AppFiles } from '../../utils/app_files';
 import { ApkDownloader } from '../../utils/apk_download';
 import { fsp, h, w } from '../../zqfa/ext/size_ext';
 import { Logger } from '../../zqfa/utils/logger';
+import { KitImage } from '../../zqfa/widgets/kit_assets';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import { dialogStore, type DialogClose } from '../dialog_store';
 
@@ -103,8 +104,7 @@ const IOSUpdateDialog = observer(function IOSUpdateDialog({ info, close }: { inf
   const forced = info.isForceUpdate === true;
   return (
     <div data-testid="update-dialog" style={{ width: '80vw', maxWidth: w(300), display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-      {/* Stands in for the header picture "assets/home/bg-top.webp". */}
-      <div style={{ width: '100%', height: w(90), borderRadius: '20px 20px 0 0', background: 'linear-gradient(160deg, #3E70FF, #8EB0FF)' }} />
+      <KitImage path="assets/home/bg-top.webp" testId="update-top" style={{ width: '100%', aspectRatio: '750 / 400' }} />
       <div style={{ width: '100%', boxSizing: 'border-box', background: '#fff', borderRadius: '0 0 20px 20px', padding: `${h(16)} ${w(20)} ${h(20)}`, maxHeight: 'calc(60dvh - 100px)', display: 'flex', flexDirection: 'column' }}>
         <div data-testid="update-title" style={{ fontSize: fsp(17), fontWeight: 600, color: '#333' }}>
           {'是否升级到' + (info.newVersionNo ?? '') + '版本？'}

@@ -1,8 +1,10 @@
 // One step of the exam-registration guide: the picture side and the HTML side, flipped with a turn.
 import { createElement, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
 import { sanitizeBackendHtml } from '../../../utils/safe_html';
 import { w } from '../../../zqfa/ext/size_ext';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { EmptyWidget } from '../../../zqfa/widgets/load_state_layout';
 import { PhotoGalleryPage } from '../../../zqfa/widgets/photo_gallery_page';
 import type { BaokaoInfo } from './baokao_info';
@@ -127,11 +129,13 @@ export function BaokaoItemPage({ info, intro, onFlip }: { info: BaokaoInfo; intr
             height: 40,
             display: 'flex',
             alignItems: 'center',
+            gap: 6,
             padding: '0 16px',
-            borderRadius: '16px 16px 16px 0',
-            background: 'linear-gradient(90deg, #FFFFFF, rgba(255,255,255,0.4))',
+            background: `url(${imageLoader().assetSrc('assets/toutu/baokao-process-title.webp')}) left center / 100% 100% no-repeat`,
           }}
+          data-testid="baokao-title-plate"
         >
+          <KitImage path="assets/toutu/baokao-process-title-icon.svg" width={w(16)} height={w(16)} />
           <span
             data-testid="baokao-title"
             style={{ fontSize: w(16), color: '#3E70FF', fontFamily: 'AlibabaPuHuiTiWeight', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
@@ -150,7 +154,7 @@ export function BaokaoItemPage({ info, intro, onFlip }: { info: BaokaoInfo; intr
           style={{ opacity: both ? 1 : 0, border: 'none', background: 'transparent', color: '#3E70FF', fontSize: 14, padding: '0 0 0 12px', display: 'flex', alignItems: 'center', gap: 4 }}
         >
           {intro ? '流程详情' : '流程简介'}
-          <span aria-hidden style={{ display: 'inline-block', fontSize: 14 }}>⟳</span>
+          <KitImage path="assets/toutu/baokao-turn.svg" width={w(16)} height={w(16)} />
         </button>
       </div>
     </div>

@@ -36,6 +36,22 @@ describe('the exam-registration guide', () => {
     expect(screen.queryByTestId('baokao-chip')).toBeNull();
   });
 
+  it('draws the header and the empty card on their pictures', async () => {
+    serve([]);
+    await screen.findByTestId('baokao-empty');
+    expect(screen.getByTestId('baokao-top').getAttribute('data-asset')).toBe('assets/toutu/top-baokao.webp');
+    expect(screen.getByTestId('baokao-empty-picture').getAttribute('data-asset')).toBe('assets/toutu/baokao-empty.webp');
+  });
+
+  it('a step title lies on its plate with its icon; the flip control carries the turn mark', async () => {
+    serve(STEPS);
+    await screen.findAllByTestId('baokao-chip');
+    const plate = screen.getByTestId('baokao-title-plate');
+    expect(plate.style.background).toContain('assets/toutu/baokao-process-title.webp');
+    expect(plate.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/toutu/baokao-process-title-icon.svg');
+    expect(flip().querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/toutu/baokao-turn.svg');
+  });
+
   it('flips between the picture and the sanitised description', async () => {
     serve(STEPS);
     await screen.findAllByTestId('baokao-chip');

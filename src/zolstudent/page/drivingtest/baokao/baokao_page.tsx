@@ -5,6 +5,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { CupertinoLoadingWidget } from '../../../zqfa/widgets/cupertino_loading_widget';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { HomeNeoPageController } from '../../home/home_neo_page_controller';
 import { BaokaoController } from './baokao_controller';
 import { BaokaoItemPage } from './baokao_item_page';
@@ -15,7 +16,7 @@ function EmptyCard() {
       data-testid="baokao-empty"
       style={{ margin: '0 16px', height: w(347), background: '#FFFFFF', borderRadius: 16, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16 }}
     >
-      <div aria-hidden style={{ width: w(140), height: w(100), borderRadius: 12, background: 'linear-gradient(180deg, #DCE5FF, #F0F4FF)' }} />
+      <KitImage path="assets/toutu/baokao-empty.webp" testId="baokao-empty-picture" width={w(140)} height={w(120)} />
       <div style={{ whiteSpace: 'pre-line', textAlign: 'center', color: '#333333', fontSize: 16, lineHeight: 1.5 }}>{'澜途报考指南超详攻略\n联系客服获取'}</div>
       <button
         type="button"
@@ -92,7 +93,7 @@ export function BaokaoPage() {
   }, [c]);
   return (
     <div data-testid="baokao-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: 'linear-gradient(180deg, #F0F4FF, #FFFFFF)', overflow: 'hidden' }}>
-      <div aria-hidden style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '1.5625', background: 'linear-gradient(160deg, #6F95FF 0%, #A9C1FF 60%, rgba(240,244,255,0) 100%)' }} />
+      <KitImage path="assets/toutu/top-baokao.webp" testId="baokao-top" style={{ position: 'absolute', top: 0, left: 0, width: '100%', aspectRatio: '1.5625' }} />
       <MyAppBar
         backgroundColor="transparent"
         title="澜途报考"

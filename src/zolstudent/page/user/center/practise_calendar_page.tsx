@@ -21,8 +21,7 @@ export const PractiseCalendarPage = observer(function PractiseCalendarPage() {
 
   return (
     <div data-testid="practise-calendar-page" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      {/* The header picture ("assets/user/ic-calendar-topall-bg.webp") is drawn as a gradient. */}
-      <div aria-hidden style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(200), background: 'linear-gradient(180deg, #DCE7FF 0%, #FFFFFF 100%)' }} />
+      <KitImage path="assets/user/ic-calendar-topall-bg.webp" testId="calendar-top" style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: w(200) }} />
       <MyAppBar title="练车日历" backgroundColor="transparent" style={{ position: 'relative' }} />
       <div style={{ position: 'relative', height: 1, background: '#EEEEEE' }} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
