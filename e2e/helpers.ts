@@ -158,6 +158,19 @@ export async function onSim<T>(page: Page, fn: string): Promise<T> {
   ) as Promise<T>;
 }
 
+/**
+ * The learner taps a push notification whose link is of the app's own scheme, naming `route` with
+ * `params` as its texts: outside input, as a person meets a page no tap of the app opens.
+ */
+export async function openFromPush(page: Page, route: string, params: Record<string, string> = {}) {
+  const query = new URLSearchParams(params).toString();
+  const url = `kvapp://appnavigator${route}${query ? '?' + query : ''}`;
+  const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'H5URL', url }) };
+  const delivered = await onSim<boolean>(page, `(s) => s.push.open(${JSON.stringify({ alert: '澜途练车', extras })})`);
+  expect(delivered, 'the push reached the app').toBe(true);
+  await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
+}
+
 /** The phone of `npm start`: a first permission prompt allows, the location has a fix in Nanshan. */
 export async function consentingPhone(page: Page) {
   await onSim(

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
+import { openFromPush, settle, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
 
 /** Opens a named page as an app link would, with its arguments. */
 async function openNamed(page: Page, name: string, args?: Record<string, unknown>) {
@@ -26,7 +26,8 @@ test('package orders: an unused one is refunded with a reason, another is conver
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await openNamed(page, '/SetMealListOrderPage');
+  // No tap of the app opens the package orders: a push notification's link does.
+  await openFromPush(page, '/SetMealListOrderPage');
   const list = top(page);
   const unused = list.locator('[data-testid="set-meal-item-order"][data-id="3101"]');
   await expect(unused).toBeVisible({ timeout: 15_000 });

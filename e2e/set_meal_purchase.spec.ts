@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdPayReports, settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { holdPayReports, openFromPush, settle, standIn, startAsLearner, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
-async function openNamed(page: Page, name: string) {
-  await page.evaluate(async (n) => {
-    const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
-    void AppNavigator.toNamed(n);
-  }, name);
-  await expect(top(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
-}
+// No tap of the app opens the package store: a push notification's link does.
+const openStore = (page: Page) => openFromPush(page, '/setMealListBuyTabPage');
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -19,7 +14,7 @@ test('store "有驾照" → "购买" → coupon chooser → "去支付" → simu
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await openNamed(page, '/setMealListBuyTabPage');
+  await openStore(page);
   const store = top(page);
   await expect(store.getByTestId('set-meal-item-buy').first()).toBeVisible({ timeout: 15_000 });
   await settle(page);
@@ -68,7 +63,7 @@ test('swiping the store views past 62.5 % moves the highlight, and back', async 
   test.setTimeout(60_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await openNamed(page, '/setMealListBuyTabPage');
+  await openStore(page);
   const store = top(page);
   await expect(store.getByText('科目二10课时套餐')).toBeVisible({ timeout: 15_000 });
   const views = store.getByTestId('set-meal-tab-views');
@@ -96,7 +91,7 @@ test('a package the kit says is paid while the pay report is held: 支付结果�
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await openNamed(page, '/setMealListBuyTabPage');
+  await openStore(page);
   const store = top(page);
   await expect(store.getByTestId('set-meal-item-buy').first()).toBeVisible({ timeout: 15_000 });
   await store.getByTestId('set-meal-buy').first().click();
@@ -132,7 +127,7 @@ test('a package quote of "1999.995" is no amount: the total reads 计算中 and 
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await openNamed(page, '/setMealListBuyTabPage');
+  await openStore(page);
   const store = top(page);
   await expect(store.getByTestId('set-meal-buy').first()).toBeVisible({ timeout: 15_000 });
   await standIn.scenario(page, '/api/order/cal', { code: 0, data: { price: '1999.995', coupon_price: '0.00', combo: { name: '科目二10课时套餐' } } });

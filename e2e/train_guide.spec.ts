@@ -1,17 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
-
-const NAV = '/src/zolstudent/router/app_navigator.ts';
-
-async function toNamed(page: Page, name: string) {
-  await page.evaluate(
-    async ([url, name]) => {
-      const { AppNavigator } = await import(url);
-      void AppNavigator.toNamed(name);
-    },
-    [NAV, name] as const,
-  );
-}
+import { expect, test } from '@playwright/test';
+import { openFromPush, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -36,8 +24,8 @@ test('no course: the centre button opens the practice plan, whose button replace
 test('the practice guide: cards slide in, a card books, going back returns to the guide, close returns home', async ({ page }) => {
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await toNamed(page, '/TrainCarGuidePage');
-  await expect(top(page)).toHaveAttribute('data-route', '/TrainCarGuidePage');
+  // No tap of the app opens the guide: a push notification's link does.
+  await openFromPush(page, '/TrainCarGuidePage');
   const guide = top(page).getByTestId('train-car-guide-page');
   const cards = guide.locator('[data-testid^="guide-card-"]');
   // The stand-in's city offers every kind.
