@@ -57,7 +57,6 @@ export interface CourseDetailDeps {
   shareInfo: (courseId: number) => Promise<ShareInfo | null>;
   share: (bean: ShareBean) => Promise<void>;
   showLoading: () => () => void;
-  cleanToasts: () => void;
 }
 
 async function defaultHomeCity(): Promise<string> {
@@ -95,7 +94,6 @@ export const defaultCourseDetailDeps = (): CourseDetailDeps => ({
       close?.();
     };
   },
-  cleanToasts: () => BotToastExt.cleanAll(),
 });
 
 export interface RequestDetailArgs {
@@ -185,8 +183,8 @@ export class CourseDetailController {
     } catch {
       info = null;
     } finally {
+      // Only the overlay goes: a refusal's notice stays beside the failure's.
       closeLoading();
-      this.deps.cleanToasts();
     }
     if (!info) {
       BotToastExt.showIconText(SHARE_FAILED_TEXT);

@@ -54,7 +54,6 @@ const deps = (): Partial<CourseDetailDeps> => ({
   shareInfo: vi.fn(async () => null),
   share: vi.fn(async () => {}),
   showLoading: () => () => {},
-  cleanToasts: () => {},
 });
 const savedLinks = { ...CourseLinks };
 

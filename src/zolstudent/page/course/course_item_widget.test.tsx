@@ -15,14 +15,15 @@ const course = (j: Record<string, unknown>) => CourseListInfo.fromJson({ id: 801
 const saved = { ...CourseCardDeps };
 const savedLinks = { ...CourseLinks };
 let now = 0;
+let closeLoading = vi.fn();
 
 beforeEach(() => {
   now = 10_000;
   _setTapGuardClock(() => now);
   CourseLinks.openCourseDetail = vi.fn(async () => null);
   CourseLinks.openCourseCreate = vi.fn(async () => null);
-  CourseCardDeps.showLoading = vi.fn(() => () => {});
-  CourseCardDeps.cleanToasts = vi.fn();
+  closeLoading = vi.fn();
+  CourseCardDeps.showLoading = vi.fn(() => closeLoading);
 });
 afterEach(() => {
   Object.assign(CourseCardDeps, saved);
@@ -133,7 +134,7 @@ describe('taps', () => {
     await flush();
     expect(onTap).toHaveBeenCalled();
     expect(onEvent).toHaveBeenCalledWith('CourseMall-ClickItem', { map: { from: '课程卡片', course_id: 804 } });
-    expect(CourseCardDeps.cleanToasts).toHaveBeenCalled();
+    expect(closeLoading).toHaveBeenCalled();
     expect(CourseLinks.openCourseDetail).toHaveBeenCalledWith(
       expect.objectContaining({ courseId: 804, coachId: 302, vehicleId: 42, cityName: '南山区', carClassifyId: 5, backToHome: false }),
     );
@@ -145,7 +146,7 @@ describe('taps', () => {
     render(<CourseItemWidget index={0} course={course({})} />);
     fireEvent.click(screen.getByTestId('course-item-card'));
     await flush();
-    expect(CourseCardDeps.cleanToasts).toHaveBeenCalled();
+    expect(closeLoading).toHaveBeenCalled();
     expect(CourseLinks.openCourseDetail).not.toHaveBeenCalled();
   });
 

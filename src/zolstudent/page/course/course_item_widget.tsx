@@ -72,7 +72,6 @@ export interface CourseItemWidgetProps {
 export const CourseCardDeps = {
   forceRealName: (): Promise<boolean> => HomeNeoPageController.find.forceRealName(RealNameTrigger.courseDetail),
   showLoading: (): (() => void) => ShowDialogTools.showLoading(),
-  cleanToasts: (): void => BotToastExt.cleanAll(),
   canBuyCourse: (courseId: number, vehicleId: number): Promise<boolean> => new CourseDetailController().canBuyCourse(courseId, vehicleId),
   collectCourse: (courseId: number, mark: number): Promise<boolean> => new OrderRepository().collectCourse(courseId, mark),
 };
@@ -85,14 +84,15 @@ export async function tapCourseCard(p: CourseItemWidgetProps): Promise<void> {
   p.onTap?.();
   const c = p.course;
   UmengUtils.onEvent('CourseMall-ClickItem', { map: { from: '课程卡片', course_id: c.id ?? 0 } });
-  CourseCardDeps.showLoading();
+  const close = CourseCardDeps.showLoading();
   let passed = false;
   try {
     passed = await CourseCardDeps.forceRealName();
   } catch {
     passed = false;
   } finally {
-    CourseCardDeps.cleanToasts();
+    // Only the overlay goes: a refused check keeps its notice.
+    close();
   }
   if (!passed) return;
   void CourseLinks.openCourseDetail({

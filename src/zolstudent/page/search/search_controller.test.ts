@@ -17,7 +17,6 @@ function setUp(stored: string[] = []) {
     getHistory: () => stored,
     setHistory: (l) => written.push([...l]),
     showLoading: () => () => {},
-    cleanToasts: () => {},
     toast: (t) => toasts.push(t),
   };
   const c = new SearchGetxController(deps);

@@ -17,7 +17,6 @@ export interface SearchDeps extends FindCoachDeps {
   /** Shows the loading overlay; returns its remover. */
   showLoading: () => () => void;
   /** Removes every toast and overlay. */
-  cleanToasts: () => void;
   toast: (text: string) => void;
 }
 
@@ -27,7 +26,6 @@ export function appSearchDeps(): SearchDeps {
     getHistory: () => Prefs.getStringList(HISTORY_KEY),
     setHistory: (list) => Prefs.setStringList(HISTORY_KEY, list),
     showLoading: () => ShowDialogTools.showLoading(),
-    cleanToasts: () => BotToastExt.cleanAll(),
     toast: (text) => BotToastExt.showText(text),
   };
 }
@@ -100,8 +98,8 @@ export class SearchGetxController {
     const remove = this.deps.showLoading();
     const { latitude, longitude } = this.deps.location();
     const reply = await this.deps.repo().requestCoachListV2(longitude, latitude, this.deps.cityName(), this.deps.driverType(), { keywords: this.keyword });
+    // Only the overlay goes: a refused search keeps its notice.
     remove();
-    this.deps.cleanToasts();
     if (!reply) this.deps.toast(NO_SEARCH_RESULT);
     runInAction(() => {
       if (reply) this.results = [...(reply.items ?? [])];

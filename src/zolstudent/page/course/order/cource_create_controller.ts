@@ -419,7 +419,8 @@ export class CourceCreateController extends CashCouponController(Base) {
       close();
     }
     if (seq !== this.priceSeq) return true;
-    BotToastExt.cleanAll();
+    // Only the overlays: a refused quote keeps its notice.
+    BotToastExt.closeAllLoading();
     runInAction(() => {
       this.orderPrice = reply;
       this.selectDeductionId = amountAboveZero(reply?.pointPrice) ? 1 : 0;
@@ -656,7 +657,8 @@ export class CourceCreateController extends CashCouponController(Base) {
         vehicleId: this.vehicleId,
       });
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlays: a refusal's notice from the request stays to be read.
+      BotToastExt.closeAllLoading();
     }
     if (reply == null) return;
     if (reply.msg != null) {

@@ -22,7 +22,11 @@ function make(reply: Record<string, unknown> | null) {
 
 const priceOf = (c: TheoryExaminationVipController, vipType: number) => c.vipTypeList.find((k) => k.vipType === vipType)!;
 
-afterEach(() => LinkSource._resetForTest());
+afterEach(() => {
+  LinkSource._resetForTest();
+  // Notices of one case stay on screen; the next case starts without them.
+  toastStore.cleanAll();
+});
 
 describe('initial selection from "selectType"', () => {
   it.each([

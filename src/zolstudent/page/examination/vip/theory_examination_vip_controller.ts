@@ -147,12 +147,13 @@ export class TheoryExaminationVipController {
   }
 
   async calcPrice(): Promise<void> {
-    ShowDialogTools.showDefaultLoading();
+    const close = ShowDialogTools.showDefaultLoading();
     let reply: OrderPrice | null = null;
     try {
       reply = await this.repo.requestOrderPriceV3();
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlay goes: a refusal's notice stays to be read.
+      close();
     }
     runInAction(() => {
       if (reply) this.orderPrice = reply;

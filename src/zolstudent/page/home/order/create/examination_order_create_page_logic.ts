@@ -355,7 +355,8 @@ export class ExaminationOrderCreatePageLogic {
 
   private applyPrice(reply: OrderPrice | null, seq: number, isFirstVisit: boolean): void {
     if (seq !== this.priceSeq) return;
-    BotToastExt.cleanAll();
+    // Only the overlays: a refused quote keeps its notice.
+    BotToastExt.closeAllLoading();
     if (this.pageType === 1) runInAction(() => (this.loadState = LoadState.success));
     if (reply == null) return;
     if (this.orderPrice == null || reply.costPrice !== this.orderPrice.costPrice) {
@@ -542,7 +543,8 @@ export class ExaminationOrderCreatePageLogic {
         subOrderType: price?.subOrderType ?? 0,
       });
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlays: a refused order keeps its notice.
+      BotToastExt.closeAllLoading();
     }
     if (reply == null) return;
     if (reply.price != null && reply.price > 0) {
@@ -720,8 +722,8 @@ export class ExaminationOrderCreatePageLogic {
     try {
       info = await this.deps.shareInfo();
     } finally {
+      // Only the overlay goes: a refusal's notice stays beside the failure's.
       close();
-      BotToastExt.cleanAll();
     }
     if (info == null) {
       BotToastExt.showIconText('分享失败！');

@@ -16,7 +16,7 @@ import { FindSchoolOrderCreateController, type FindSchoolDeps } from './find_sch
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 
 vi.mock('../../../../dialog/show_dialog_tools', () => ({ ShowDialogTools: { showDefaultLoading: () => () => {} } }));
-vi.mock('../../../../zqfa/utils/bot_toast_ext', () => ({ BotToastExt: { cleanAll: vi.fn(), showText: vi.fn(), showIconText: vi.fn() } }));
+vi.mock('../../../../zqfa/utils/bot_toast_ext', () => ({ BotToastExt: { cleanAll: vi.fn(), closeAllLoading: vi.fn(), showText: vi.fn(), showIconText: vi.fn() } }));
 
 const BAD_QUOTES = ['-5', 'NaN', '1e30', '1999.995', '99999999999999999999.99', ''];
 

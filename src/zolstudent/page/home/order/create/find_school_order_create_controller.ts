@@ -234,7 +234,8 @@ export class FindSchoolOrderCreateController {
   }
 
   private applyPrice(reply: OrderPrice | null, isFirstVisit: boolean): void {
-    BotToastExt.cleanAll();
+    // Only the overlays: a refused quote keeps its notice.
+    BotToastExt.closeAllLoading();
     if (reply == null) return;
     runInAction(() => {
       this.orderPrice = reply;
@@ -384,8 +385,8 @@ export class FindSchoolOrderCreateController {
     try {
       info = await this.deps.shareInfo();
     } finally {
+      // Only the overlay goes: a refusal's notice stays beside the failure's.
       close();
-      BotToastExt.cleanAll();
     }
     if (info == null) {
       BotToastExt.showIconText('分享失败！');

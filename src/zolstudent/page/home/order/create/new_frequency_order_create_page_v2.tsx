@@ -118,11 +118,12 @@ export class NewFrequencyOrderCreatePageState {
   }
 
   async init(): Promise<void> {
-    ShowDialogTools.showLoading();
+    const close = ShowDialogTools.showLoading();
     try {
       await this.requestPageData();
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlay goes: a refused first price keeps its notice.
+      close();
     }
   }
 
@@ -256,12 +257,13 @@ export class NewFrequencyOrderCreatePageState {
 
   async checkRelationship(): Promise<void> {
     const c = this.controller;
-    ShowDialogTools.showDefaultLoading();
+    const close = ShowDialogTools.showDefaultLoading();
     let info;
     try {
       info = await c.checkRelationship();
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlay goes: a refusal's notice stays to be read.
+      close();
     }
     if (!info || !info.checkRelationshipResult(c.coachName)) return;
     ShowDialogTools.showOrderSureDialog(() => void this.publish());

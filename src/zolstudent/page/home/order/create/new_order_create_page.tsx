@@ -162,12 +162,13 @@ export class NewOrderCreatePageState {
 
   async checkRelationship(): Promise<void> {
     const c = this.controller;
-    ShowDialogTools.showDefaultLoading();
+    const close = ShowDialogTools.showDefaultLoading();
     let info: CheckRelationshipInfo | null = null;
     try {
       info = await c.checkRelationship();
     } finally {
-      BotToastExt.cleanAll();
+      // Only the overlay goes: a refusal's notice stays to be read.
+      close();
     }
     if (!info) return;
     if (!info.checkRelationshipResult(c.coachName)) return;

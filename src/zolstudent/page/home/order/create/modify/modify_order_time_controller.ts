@@ -66,7 +66,8 @@ export class ModifyOrderTimeController {
         endTime: modifyTimeText(this.newEnd),
         price,
       });
-      BotToastExt.cleanAll();
+      // Only the overlays go: a refusal's notice from the request stays to be read.
+      BotToastExt.closeAllLoading();
       if (r) callback(r);
     });
   }

@@ -1,0 +1,161 @@
+// A refused request tells its reason through the error policy; the flow that waited for the reply
+// then closes its loading overlay, and the reason must still be on screen for the learner to read.
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { TraineeLocation } from './home/location/trainee_location';
+import { ShowDialogTools } from '../dialog/show_dialog_tools';
+import { AppNavigator } from '../router/app_navigator';
+import { applyPolicyAction, errorPolicy } from '../zqfa/net/error_policy';
+import { toastStore } from '../zqfa/utils/toast_store';
+import { ToastOverlay } from '../zqfa/utils/toast_overlay';
+import { CourseListInfo } from '../data/models/course_list_info';
+import { CourseDetailController } from './course/course_detail_controller';
+import { CourseCardDeps, tapCourseCard } from './course/course_item_widget';
+import { CourceCreateController } from './course/order/cource_create_controller';
+import { TheoryExaminationVipController } from './examination/vip/theory_examination_vip_controller';
+import { CreatOrderReq } from './coach/data/creat_order_req';
+import { OrderPrice } from './home/order/create/data/order_price';
+import { ExaminationOrderCreatePageLogic } from './home/order/create/examination_order_create_page_logic';
+import { FindSchoolOrderCreateController } from './home/order/create/find_school_order_create_controller';
+import { ModifyOrderTimeController } from './home/order/create/modify/modify_order_time_controller';
+import { FrequencyOrderLinks, NewFrequencyOrderCreatePageState } from './home/order/create/new_frequency_order_create_page_v2';
+import { NewOrderCreatePageState } from './home/order/create/new_order_create_page';
+import type { FrequencyOrderCreateController } from './home/order/create/frequency_order_create_controller';
+import type { OrderCreateController } from './home/order/create/order_create_controller';
+import type { HomeController } from './home/home_controller';
+import type { UserInfoController } from './user/userinfo_controller';
+import { SearchGetxController, appSearchDeps } from './search/search_controller';
+
+const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园' });
+const REASON = '该时段教练已约满，请换个时间';
+
+/** A backend refusal as the request function reports it: the policy shows the reply's message, the call yields nothing. */
+const refused = async (): Promise<null> => {
+  applyPolicyAction(errorPolicy(1006, REASON, { error: true, showError: true, tokenStored: true, hadToken: true, fromStore: false }));
+  return null;
+};
+const never = <T,>(x: unknown) => x as T;
+
+type Case = [string, () => Promise<unknown>];
+
+const CASES: Case[] = [
+  [
+    'find-school service price',
+    () => new FindSchoolOrderCreateController({ repo: () => never({ requestOrderPrice: refused }), location: () => SHENZHEN }).calculatePrice(true, { orderType: 12 }),
+  ],
+  [
+    'find-school share',
+    () => new FindSchoolOrderCreateController({ shareInfo: refused }).showFindSchoolShare(),
+  ],
+  [
+    'enrolment price',
+    () =>
+      new ExaminationOrderCreatePageLogic({ repo: () => never({ requestOrderPrice: refused }), location: () => SHENZHEN, user: () => never({ driverTypeInfo: { k: 1 } }) }).calculatePrice({
+        isFirstVisit: true,
+        schoolId: 501,
+      }),
+  ],
+  [
+    'enrolment order',
+    () => {
+      const c = new ExaminationOrderCreatePageLogic({ repo: () => never({ teachExaminationOrder: refused }), location: () => SHENZHEN, user: () => never({ driverTypeInfo: { k: 1 } }) });
+      runInAction(() => {
+        c.orderPrice = OrderPrice.fromJson({ price: '199.50', cost_price: '199.50' });
+        c.priceText = '199.50';
+      });
+      return c.publishOrder(501);
+    },
+  ],
+  [
+    'offline-visit share',
+    () => new ExaminationOrderCreatePageLogic({ shareInfo: refused }).showShare(),
+  ],
+  [
+    'course price',
+    () => {
+      const c = new CourceCreateController(never({ location: () => SHENZHEN }));
+      c.calcPrice = refused;
+      return c.calcPriceRequest();
+    },
+  ],
+  [
+    'course order',
+    () => {
+      const c = new CourceCreateController(never({ location: () => SHENZHEN, user: () => ({ driverTypeInfo: { k: 1 } }), orderRepo: () => ({ requestCoursePublishOrder: refused }) }));
+      runInAction(() => (c.orderPrice = OrderPrice.fromJson({ price: '199.50' })));
+      return c.createOrder(() => {});
+    },
+  ],
+  ['theory membership price', () => new TheoryExaminationVipController(never({ requestOrderPriceV3: refused })).calcPrice()],
+  [
+    'time-change order',
+    () => {
+      const c = new ModifyOrderTimeController(() => never({ createModifyTimeOrder: refused }));
+      runInAction(() => (c.price = OrderPrice.fromJson({ price: '20.00' })));
+      // The pay road opens the overlay at the press.
+      ShowDialogTools.showDefaultLoading();
+      return c.updateOrderTime(() => {}, 'XL1010');
+    },
+  ],
+  [
+    'lesson coach check',
+    () => new NewOrderCreatePageState(new CreatOrderReq({}), never<OrderCreateController>({ checkRelationship: refused })).checkRelationship(),
+  ],
+  [
+    'simulated-exam first price',
+    () => {
+      vi.spyOn(FrequencyOrderLinks, 'isOffline').mockResolvedValue(true);
+      const c = never<FrequencyOrderCreateController>({ requestData: async (onError: () => void) => (await refused(), onError()) });
+      return new NewFrequencyOrderCreatePageState(new CreatOrderReq({}), c, () => never<HomeController>({}), () => never<UserInfoController>({})).init();
+    },
+  ],
+  [
+    'simulated-exam coach check',
+    () => {
+      const c = never<FrequencyOrderCreateController>({ checkRelationship: refused });
+      return new NewFrequencyOrderCreatePageState(new CreatOrderReq({}), c, () => never<HomeController>({}), () => never<UserInfoController>({})).checkRelationship();
+    },
+  ],
+  [
+    'coach search',
+    () => {
+      const c = new SearchGetxController({
+        ...appSearchDeps(),
+        repo: () => never({ requestCoachListV2: refused }),
+        location: () => ({ latitude: 22.5, longitude: 113.9 }),
+        cityName: () => '深圳市',
+        driverType: () => 1,
+      });
+      return c.requestSearchCoachV2();
+    },
+  ],
+  ['course share', () => new CourseDetailController({ shareInfo: refused, showLoading: () => ShowDialogTools.showDefaultLoading() }).showShare(804)],
+  [
+    'course card real-name check',
+    () => {
+      vi.spyOn(CourseCardDeps, 'forceRealName').mockImplementation(async () => (await refused(), false));
+      return tapCourseCard({ index: 0, course: CourseListInfo.fromJson({ id: 801, name: '科目二精品课', tags: [] }) });
+    },
+  ],
+];
+
+beforeEach(() => {
+  toastStore.cleanAll();
+  vi.spyOn(AppNavigator, 'back').mockImplementation(() => {});
+});
+afterEach(() => {
+  cleanup();
+  toastStore.cleanAll();
+  vi.restoreAllMocks();
+});
+
+describe('a refused reply keeps its notice', () => {
+  it.each(CASES)('%s: the reason stays on screen and no loading overlay is left', async (_name, run) => {
+    render(<ToastOverlay />);
+    await act(async () => {
+      await run();
+    });
+    expect(screen.getByText(REASON)).toBeInTheDocument();
+    expect(toastStore.loadings).toHaveLength(0);
+  });
+});
