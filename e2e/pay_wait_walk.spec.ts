@@ -131,3 +131,41 @@ test('enrolment: a second press while the report is held places no second enrolm
   expect(await standIn.journal(page, '/api/order/teach_examination_order')).toHaveLength(1);
   expect(faults).toEqual([]);
 });
+
+test('course result: after a minute without the backend\'s word it offers 重新查询; 去练车 books nothing until the course is paid', async ({ page }) => {
+  test.setTimeout(180_000);
+  const faults = watchFaults(page);
+  await startAsLearner(page);
+  await onSim(page, "(s) => s.permissions.set('location', 'granted')");
+  await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
+  const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(page.getByTestId('course-mall-page').getByTestId('course-item').first().getByTestId('course-item-card'), detail);
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  await expect(order.getByTestId('course-price')).toHaveText(/^[1-9]\d*\.\d{2}$/, { timeout: 15_000 });
+  const sheet = page.getByTestId('choice-pay-dialog');
+  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
+  await tapUntil(order.getByTestId('course-pay'), cityNotice.or(sheet).first());
+  if (await cityNotice.isVisible()) await tapUntil(cityNotice.getByRole('button', { name: '确定' }), sheet);
+  const reports = await holdPayReports(page);
+  await onSim(page, '(s) => s.wechat.nextPay(0)');
+  await sheet.getByTestId('pay-wechat').click();
+
+  await expect(top(page)).toHaveAttribute('data-route', 'CoursePaySuccessPage', { timeout: 15_000 });
+  const success = top(page);
+  await expect(success.getByTestId('pay-success-confirming')).toHaveText('支付结果确认中');
+  // Thirty reads two seconds apart, then the page stops asking and offers to ask again.
+  const again = success.getByTestId('pay-success-ask-again');
+  await expect(again).toBeVisible({ timeout: 90_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/course_ask_again.png' });
+  // "去练车" of a course not yet sold says so and asks again; the booking does not open.
+  await tapUntil(success.getByTestId('course-pay-success-train'), () => expect(page.getByText('支付结果确认中').nth(1)).toBeVisible({ timeout: 1000 }));
+  await expect(top(page)).toHaveAttribute('data-route', 'CoursePaySuccessPage');
+  await expect(again).toHaveCount(0);
+
+  await reports.release();
+  await expect(success.getByTestId('pay-success-title')).toHaveText('购买成功', { timeout: 15_000 });
+  await expect(again).toHaveCount(0);
+  expect(faults).toEqual([]);
+});
