@@ -1,6 +1,7 @@
 // Learners' testimonials, with the pay bar below.
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { BottomPayWidget, VipPic } from './vip_widgets';
 
 const data = {
@@ -27,9 +28,7 @@ export function AskEveryonePage() {
             <div style={{ marginLeft: w(10), flex: 1 }}>
               <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(14), color: '#333333' }}>
                 {t.nickName}
-                <span style={{ marginLeft: w(6), padding: '0 4px', fontSize: sp(10), color: '#6B3F17', background: '#F6DDB2', borderRadius: 4 }}>
-                  VIP学员
-                </span>
+                <KitImage path="assets/user/ic-vip-see.webp" width={w(54)} height={w(21)} style={{ marginLeft: w(6) }} />
               </div>
               <div style={{ marginTop: w(6), fontSize: sp(14), color: '#666666', lineHeight: 1.5 }}>{t.des}</div>
             </div>

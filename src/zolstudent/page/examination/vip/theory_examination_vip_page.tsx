@@ -6,6 +6,7 @@ import { AppNavigator } from '../../../router/app_navigator';
 import { lazyComponent } from '../../../router/lazy_page';
 import { useRouteArguments, useRouteController } from '../../../router/route_scope';
 import { ConstantUtil } from '../../../utils/constant_lists';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { sp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
@@ -55,9 +56,7 @@ const KindCard = observer(function KindCard({ c, k, index }: { c: TheoryExaminat
       <div style={{ display: 'flex', alignItems: 'center', fontSize: sp(13) }}>
         {k.title}
         {k.isRecommend === 1 && (
-          <span style={{ marginLeft: 4, padding: '0 4px', fontSize: sp(9), background: '#FF6A3D', borderRadius: 6 }}>
-            推荐
-          </span>
+          <KitImage path="assets/user/ic-vip-recommend.webp" testId="vip-kind-recommend" width={w(30)} height={w(14)} style={{ marginLeft: 4 }} />
         )}
       </div>
       <div style={{ marginTop: w(4), whiteSpace: 'nowrap', overflow: 'hidden', color: '#FBE7C1' }}>
@@ -160,9 +159,15 @@ export const TheoryExaminationVipPage = observer(function TheoryExaminationVipPa
           ))}
         </div>
         <div style={{ position: 'relative', margin: `${w(14)} ${w(7)} 0 0`, display: 'flex', alignItems: 'center', height: w(50), borderRadius: w(25), background: '#2B2119' }}>
-          <span data-testid="vip-subject-badge" style={{ position: 'absolute', left: w(10), top: w(-12), padding: '0 6px', fontSize: sp(10), borderRadius: 6, background: '#E7C38A', color: '#5A3A14' }}>
-            {t.badge ?? '全科目'}
-          </span>
+          {t.badge ? (
+            <VipPic path="assets/user/include-subject-bg.webp" width={w(40)} height={w(18)} style={{ position: 'absolute', left: w(10), top: w(-12), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <span data-testid="vip-subject-badge" style={{ fontSize: sp(10), fontWeight: 700, color: '#5A3A14' }}>
+                {t.badge}
+              </span>
+            </VipPic>
+          ) : (
+            <KitImage path="assets/user/include-all-subjects.svg" testId="vip-subject-badge" width={w(52)} height={w(16)} style={{ position: 'absolute', left: w(10), top: w(-12) }} />
+          )}
           <span data-testid="vip-pay-price" style={{ marginLeft: w(16), color: '#FBE7C1', display: 'flex', alignItems: 'baseline', gap: 2 }}>
             <span style={{ fontSize: sp(13) }}>￥</span>
             <span style={{ fontSize: sp(22), fontFamily: 'DINBold', fontWeight: 700 }}>{k.price}</span>

@@ -7,6 +7,7 @@ import { ConstantUtil } from '../../../utils/constant_lists';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import type { UserInfo } from '../../user/data/user_info';
 import { mobileTail } from '../../user/data/user_info';
 import { UserInfoController } from '../../user/userinfo_controller';
@@ -90,9 +91,7 @@ const PriceButton = observer(function PriceButton({ label, price, testId, onTap 
       <span style={{ fontSize: sp(11), color: '#666666' }}>{label}</span>
       {price !== '' && (
         <>
-          <span style={{ fontSize: sp(11), color: '#6B3F17' }}>
-            ￥
-          </span>
+          <KitImage path="assets/user/ic-vip-rmb.webp" width={w(12)} height={w(12)} />
           <span style={{ fontFamily: 'YouSheBiaoTiTi', fontSize: sp(14), ...gradientText(BROWN) }}>{price}</span>
         </>
       )}
@@ -123,9 +122,7 @@ export const VipMemberPage = observer(function VipMemberPage() {
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <VipPic path="assets/user/bg-vip-member.svg" width="100%" style={{ minHeight: '100%', paddingTop: `calc(${w(56)} + env(safe-area-inset-top, 0px))`, paddingBottom: w(24) }}>
           <div style={{ position: 'relative', height: w(90), padding: `0 ${w(20)}` }}>
-            <div style={{ paddingTop: w(16), fontSize: sp(24), fontWeight: 800, ...gradientText(GOLD) }}>
-              澜途练车VIP
-            </div>
+            <KitImage path="assets/user/bg-vip-title.webp" testId="vip-member-title" width={w(165)} height={w(45)} style={{ paddingTop: w(16) }} />
             <VipPic path="assets/user/bg-vip-car.svg" width={w(120)} height={w(72)} style={{ position: 'absolute', right: w(16), top: w(8), borderRadius: w(8), opacity: 0.6 }} />
           </div>
           <VipPic path="assets/user/bg-vip-card.svg" style={{ margin: `0 ${w(12)}`, padding: w(16), borderRadius: w(14), border: '1px solid rgba(226,184,119,0.4)', minHeight: w(150) }}>
