@@ -73,6 +73,15 @@ describe('the course order page', () => {
     expect(standIn.journal('/api/order/place_course_order')).toEqual([]);
   });
 
+  it('the course block lies on its picture; the car form on its background, the right-hand one once C2 alone is chosen', async () => {
+    render(<CourseCreatePage courseId={804} coachBean={{ coachId: 302, cityName: '深圳市' }} controller={controller()} />);
+    await screen.findByTestId('car-form');
+    expect(screen.getByTestId('course-info-bg')).toHaveAttribute('data-asset', 'assets/order/ic-course-create-bg.webp');
+    expect(screen.getByTestId('car-form').style.background).toContain('assets/order/ic-course-car-bg.webp');
+    fireEvent.click(screen.getByTestId('class-c2'));
+    await waitFor(() => expect(screen.getByTestId('car-form').style.background).toContain('assets/order/ic-course-car-right-bg.webp'));
+  });
+
   it('coach city "深圳" and learner in "深圳市": no city dialog, the order is placed', async () => {
     const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity');
     vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});

@@ -2,6 +2,7 @@
 // course, the fees with coupon, cash-coupon and deduction rows, and "去支付". It also tells the
 // backend how long the learner stayed before leaving (the dwell report).
 import { observer } from 'mobx-react-lite';
+import { imageLoader } from '../../../../platform/image_loader';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppLifecycleState, bindBrowserLifecycle, type AppLifecycleObserver } from '../../../app_lifecycle_observer';
 import type { CourseDetailInfo } from '../../../data/models/course_detail_info';
@@ -18,6 +19,7 @@ import { PAY_CONFIRMING_TEXT } from '../../../data/pay/paid_state';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../zqfa/widgets/buttons';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { RightArrow } from '../../drivingtest/form_widgets';
 import { CustomerServiceWidget } from '../../examination/vip/vip_widgets';
@@ -224,7 +226,7 @@ const OwnCarCard = observer(function OwnCarCard({ c }: { c: CourceCreateControll
         </div>
       ) : null}
       {c.isCityCoach ? (
-        <div data-testid="car-form" data-open={c.useCoachCar} style={{ height: c.useCoachCar ? w(161) : 0, overflow: 'hidden', transition: 'height 200ms', background: '#F7F9FF', borderRadius: w(10), marginTop: w(12), padding: `0 ${w(12)}` }}>
+        <div data-testid="car-form" data-open={c.useCoachCar} style={{ height: c.useCoachCar ? w(161) : 0, overflow: 'hidden', transition: 'height 200ms', background: `url(${imageLoader().assetSrc(c.c2Status === 1 && c.c1Status !== 1 ? 'assets/order/ic-course-car-right-bg.webp' : 'assets/order/ic-course-car-bg.webp')}) center / 100% 100% no-repeat`, borderRadius: w(10), marginTop: w(12), padding: `0 ${w(12)}` }}>
           {row(
             '车型',
             <span style={{ color: RED }}>（必填）</span>,
@@ -282,7 +284,8 @@ const Body = observer(function Body({ c }: { c: CourceCreateController }) {
     });
   return (
     <>
-      <div data-testid="course-info" style={{ position: 'relative', padding: `${w(8)} ${w(16)} 0` }}>
+      <div data-testid="course-info" style={{ position: 'relative', isolation: 'isolate', padding: `${w(8)} ${w(16)} 0` }}>
+        <KitImage path="assets/order/ic-course-create-bg.webp" testId="course-info-bg" width={w(165)} height={w(125)} fit="contain" style={{ position: 'absolute', right: 0, bottom: 0, zIndex: -1, pointerEvents: 'none' }} />
         <div style={{ fontSize: sp(16), fontWeight: 600, color: '#FFFFFF' }}>课程信息</div>
         <InfoRow label="课程名称：" value={course?.name} />
         {course?.subjectType !== 88 ? <InfoRow label="驾照类型：" value={course?.driverTypeText} /> : null}

@@ -150,4 +150,14 @@ describe('the sheet', () => {
     expect(callback).toHaveBeenCalledTimes(1);
     expect(close).toHaveBeenCalledTimes(1);
   });
+
+  it('the header carries its decoration and only an evening slot its evening tag', async () => {
+    plan = CoachWorkPlanBean.fromJson({ class_hour: { class_time: 45, class_hours: [2] }, time: [{ time: '14:00', type: 1 }, { time: '19:00', type: 1 }] });
+    render(<ChooseTimeWidget args={args({})} close={() => {}} deps={{ repo: () => ({ getCoachWorkPlan }) as unknown as AppRepository, now: () => now }} />);
+    const later = await screen.findByTestId('afternoon-grid');
+    expect(screen.getByTestId('choose-time-bg')).toHaveAttribute('data-asset', 'assets/order/ic-choose-time-bg.webp');
+    const [day, evening] = within(later).getAllByTestId('time-slot');
+    expect(within(day).queryByTestId('evening-tag')).toBeNull();
+    expect(within(evening).getByTestId('evening-tag')).toHaveAttribute('data-asset', 'assets/order/ic-choose-evening-tag.webp');
+  });
 });

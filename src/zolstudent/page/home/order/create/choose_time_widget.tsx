@@ -5,6 +5,7 @@ import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppColors } from '../../../../style/f_theme_data';
 import { h, sp, w } from '../../../../zqfa/ext/size_ext';
 import { LoadGifWidget } from '../../../../zqfa/widgets/load_gif_widget';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { MainButton } from '../../../../zqfa/widgets/buttons';
 import { SafeBottomContainer } from '../../../../zqfa/widgets/containers';
@@ -50,12 +51,7 @@ const Grid = observer(function Grid({ c, period, list, testId }: { c: ChooseTime
             }}
           >
             {evening && (
-              <span
-                data-testid="evening-tag"
-                style={{ position: 'absolute', left: 0, top: 0, padding: `0 ${w(4)}`, fontSize: sp(9), lineHeight: 1.4, color: '#FFFFFF', background: '#FF9F2E', borderBottomRightRadius: w(6) }}
-              >
-                晚
-              </span>
+              <KitImage path="assets/order/ic-choose-evening-tag.webp" testId="evening-tag" width={w(30)} height={w(14)} style={{ position: 'absolute', left: 0, top: 0 }} />
             )}
             <span style={{ fontSize: sp(14), fontWeight: 500 }}>
               {slot.time}
@@ -84,7 +80,8 @@ export const ChooseTimeWidget = observer(function ChooseTimeWidget({ args, close
   const busy = c.loading !== LoadingType.NONE;
   return (
     <div data-testid="choose-time-sheet" style={{ height: '90dvh', display: 'flex', flexDirection: 'column', background: '#FFFFFF', borderTopLeftRadius: w(12), borderTopRightRadius: w(12), overflow: 'hidden' }}>
-      <div style={{ background: BLUE, padding: `${w(16)} ${w(16)} ${w(10)}`, color: '#FFFFFF', flex: 'none' }}>
+      <div style={{ position: 'relative', isolation: 'isolate', background: BLUE, padding: `${w(16)} ${w(16)} ${w(10)}`, color: '#FFFFFF', flex: 'none' }}>
+        <KitImage path="assets/order/ic-choose-time-bg.webp" testId="choose-time-bg" width={w(120)} height={w(72)} style={{ position: 'absolute', right: 0, top: 0, zIndex: -1, pointerEvents: 'none' }} />
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <span style={{ fontSize: sp(17), fontWeight: 600 }}>选择练车时间</span>
           <button type="button" aria-label="关闭" data-testid="choose-time-close" onClick={close} style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex' }}>
