@@ -15,6 +15,7 @@ import { useRoute } from '../../../router/route_scope';
 import { CallUtils } from '../../../utils/call_utils';
 import { LaunchMiniProgramUtils } from '../../../utils/launch_mini_program_utils';
 import { StringExt } from '../../../utils/string_ext';
+import { amountOr } from '../../../utils/utils';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
@@ -224,8 +225,8 @@ function OrderInfoRows({ o }: { o: Order | null }) {
   if (SignUpRules.isVisiSchool(o)) rows.push(['驾照类型: ', licenceShortCode(o?.driverType ?? 1) ?? '']);
   rows.push(SignUpRules.isVisiSchool(o) ? ['期望地址: ', o?.visitSchoolOrder?.hopeScope ?? ''] : ['位置区域: ', o?.snap?.trainingAddress ?? '']);
   if (SignUpRules.isDeposit(o)) {
-    rows.push(['报名费用: ', '￥' + (o?.signUpPrice ?? '')]);
-    rows.push(['剩余费用: ', '￥' + (o?.finalPayment ?? '0')]);
+    rows.push(['报名费用: ', '￥' + amountOr(o?.signUpPrice, '')]);
+    rows.push(['剩余费用: ', '￥' + amountOr(o?.finalPayment, '0')]);
   }
   if (m === 1 || m === 2) rows.push(['转班班型: ', (m === 1 ? o?.className : o?.classTransName) ?? '']);
   return (
@@ -343,16 +344,16 @@ const SignUpBody = observer(function SignUpBody({ o }: { o: Order | null }) {
       <BgContainer testId="sign-up-price-card">
         <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
           {SignUpRules.isVisiSchool(o)
-            ? buildAllPrice('线下带看定金', '￥' + (o?.price ?? ''), 'sign-up-fee')
-            : buildAllPrice(SignUpRules.getFeeDesc(o), '￥' + (o?.costPrice ?? '0'), 'sign-up-fee')}
+            ? buildAllPrice('线下带看定金', '￥' + amountOr(o?.price, ''), 'sign-up-fee')
+            : buildAllPrice(SignUpRules.getFeeDesc(o), '￥' + amountOr(o?.costPrice, '0'), 'sign-up-fee')}
           {deductions
             .filter(([, v]) => StringExt.isGreaterThanZero(v))
             .map(([label, v]) => (
-              <div key={label}>{buildAllPrice(label, '-￥' + (v ?? ''))}</div>
+              <div key={label}>{buildAllPrice(label, '-￥' + amountOr(v, ''))}</div>
             ))}
         </div>
         <Gap h={16} />
-        <OrderTotal amount={o?.buildPrice() ?? '0.00'} />
+        <OrderTotal amount={amountOr(o?.buildPrice(), '0.00')} />
       </BgContainer>
       <LicenceCard order={o} />
     </div>

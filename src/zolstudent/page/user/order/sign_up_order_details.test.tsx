@@ -85,6 +85,33 @@ describe('enrolment order detail', () => {
     expect(screen.getByText('剩余费用:').nextSibling).toHaveTextContent('￥2500');
   });
 
+  it.each([
+    ['-5', '0', false],
+    ['NaN', '0', false],
+    ['1e30', '0', null],
+    ['99999999999999999999.99', '0', null],
+    ['1999.995', '2000.00', true],
+    ['199.50', '199.50', true],
+  ])('a deposit order\'s amounts of "%s" read ￥%s on the fee, the rest, the deduction and the total', async (bad, shown, deducted) => {
+    open({ status: 1, class_type: 2, sub_order_type: 1, cost_price: bad, final_payment: bad, price: bad, point_price: bad });
+    expect(await screen.findByTestId('sign-up-fee')).toHaveTextContent(`定金￥${shown}`);
+    expect(screen.getByText('剩余费用:').nextSibling).toHaveTextContent(`￥${shown}`);
+    expect(screen.getByTestId('order-total')).toHaveTextContent(`合计：￥${shown}`);
+    const card = screen.getByTestId('sign-up-price-card');
+    // A deduction that is no positive amount has no row; an odd one, if drawn, reads only the helper's text.
+    const row = screen.queryByText('抵扣券:');
+    if (deducted !== null) expect(row != null).toBe(deducted);
+    if (row) expect(card).toHaveTextContent(`抵扣券: -￥${shown}`);
+    if (shown !== bad) expect(document.body).not.toHaveTextContent(bad);
+  });
+
+  it('a deposit order without amounts keeps each line\'s own text for a missing one', async () => {
+    open({ status: 1, class_type: 2, sub_order_type: 1 });
+    expect(await screen.findByTestId('sign-up-fee')).toHaveTextContent('定金￥0');
+    expect(screen.getByText('剩余费用:').nextSibling).toHaveTextContent('￥0');
+    expect(screen.getByTestId('order-total')).toHaveTextContent('合计：￥0.00');
+  });
+
   it('C6 in status 3 with review 8: "待上传", the red line and "联系客服" / "重新上传"', async () => {
     open({ status: 3, driver_type: 12, class_type: 2, driving_test_license_audit_status: 8, driving_test_license_front: 'f', driving_test_license_back: 'b' });
     expect(await screen.findByTestId('order-state-text')).toHaveTextContent('待上传');

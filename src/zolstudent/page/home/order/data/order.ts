@@ -20,7 +20,7 @@ import {
 import { dayWord, daysBetween, formatDate, parseDateTime } from '../../../../zqfa/data/time_text';
 import { AppSettings } from '../../../../config/app_settings';
 import { DistanceUtils } from '../../../../utils/distance_utils';
-import { distance } from '../../../../utils/utils';
+import { amountText, distance } from '../../../../utils/utils';
 import { SetMeal } from '../../../user/setMeal/data/set_meal';
 import { Coach } from './coach';
 import { OrderClock } from './order_clock';
@@ -1002,9 +1002,9 @@ export class Order extends model<Order>()(
     return d && d.gt(0) ? money(d) : '0.00';
   }
 
+  /** The lesson's list price; one that is no amount, negative or past the money bound reads 0.00. */
   carPrice(): string {
-    const d = decimalOf(this.calPrice?.costPrice);
-    return d ? money(d) : '0.00';
+    return money(decimalOf(amountText(this.calPrice?.costPrice)) ?? new Decimal(0));
   }
 
   get isShowCouponPrice(): boolean {

@@ -232,6 +232,12 @@ describe('amounts', () => {
 
   it.each([
     [{ cal_price: { cost_price: '30' } }, '30.00'],
+    [{ cal_price: { cost_price: '199.5' } }, '199.50'],
+    [{ cal_price: { cost_price: '1999.995' } }, '2000.00'],
+    [{ cal_price: { cost_price: '-5' } }, '0.00'],
+    [{ cal_price: { cost_price: 'NaN' } }, '0.00'],
+    [{ cal_price: { cost_price: '1e30' } }, '0.00'],
+    [{ cal_price: { cost_price: '99999999999999999999.99' } }, '0.00'],
     [{ cal_price: { cost_price: '' } }, '0.00'],
     [{ cal_price: {} }, '0.00'],
     [{}, '0.00'],
