@@ -79,7 +79,12 @@ test('服务通知 "线下带看" opens the visit deposit, paid by taps', async 
 
   await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
   const notice = top(page).getByTestId('notification-card').filter({ hasText: '线下带看' });
-  await expect(notice).toBeVisible({ timeout: 15_000 });
+  // Further down the list: scrolled to as a person does, the next page loading on the way.
+  await expect(async () => {
+    await top(page).getByTestId('notification-card').last().scrollIntoViewIfNeeded();
+    await expect(notice).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await notice.scrollIntoViewIfNeeded();
   await shot(page, 'road_visit_notice');
   const visit = top(page).getByTestId('visit-page');
   await tapUntil(notice, visit);
