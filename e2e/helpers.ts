@@ -295,6 +295,38 @@ export async function settleHomeDialogs(page: Page) {
     .toBeGreaterThanOrEqual(4);
 }
 
+/** The location notice before the first booking: "确定", then the phone's own prompt, which allows. */
+export async function allowLocation(page: Page) {
+  const notice = page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
+  await expect(notice).toBeVisible();
+  // A tap while the dialog still opens is dropped by the tap guard.
+  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toBeHidden({ timeout: 1000 }), { timeout: 15_000 });
+}
+
+/**
+ * From the home tab of a learner who has not booked before (a consenting phone): "学车加练", the
+ * location allowed, tomorrow at 09:00, "确认并支付". Returns the pay sheet that opens for the order.
+ */
+export async function bookPracticeTomorrow(page: Page): Promise<Locator> {
+  const home = page.getByTestId('home-neo-page');
+  const notice = page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
+  await tapUntil(home.getByTestId('home-card-学车加练'), () => expect(notice).toBeVisible({ timeout: 2000 }));
+  await allowLocation(page);
+  const booking = page.getByTestId('new-order-create-page');
+  await expect(booking.getByTestId('lesson-time-row')).toBeVisible({ timeout: 10_000 });
+  await booking.getByTestId('lesson-time-row').click();
+  const times = page.getByTestId('choose-time-sheet');
+  await times.getByTestId('day-tab').filter({ hasText: '明天' }).click();
+  await times.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await tapUntil(times.getByTestId('choose-time-confirm'), () => expect(times).toBeHidden({ timeout: 1000 }));
+  await booking.getByTestId('order-pay').click();
+  const button = page.getByTestId('drive-order-sure-sheet').getByRole('button', { name: /确认并支付/ });
+  await expect(button).toHaveText('确认并支付', { timeout: 6_000 });
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(button, sheet);
+  return sheet;
+}
+
 /** The bottom bar's "我的" → one entry of its menu grid (by its label), until `shown` is visible. */
 export async function openMineEntry(page: Page, label: string, shown: Locator) {
   const mine = page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });

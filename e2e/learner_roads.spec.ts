@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { consentingPhone, expectContent, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { allowLocation, bookPracticeTomorrow, consentingPhone, expectContent, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 // The main roads as a person meets them in `npm start`, from the first start: the phone consents and
 // the outside pages are the stand-in's copies; each learner sees its own orders.
@@ -18,14 +18,6 @@ test.afterEach(async ({ page }) => {
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
 });
 
-/** The location notice before the first booking: "确定", then the phone's own prompt, which allows. */
-async function allowLocation(page: Page) {
-  const notice = locationNotice(page);
-  await expect(notice).toBeVisible();
-  // A tap while the dialog still opens is dropped by the tap guard.
-  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toBeHidden({ timeout: 1000 }), { timeout: 15_000 });
-}
-
 const tab = (page: Page, name: string) => page.getByTestId('bottom-bar').getByRole('button', { name, exact: true });
 const locationNotice = (page: Page) => page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
 
@@ -38,22 +30,9 @@ test('13800138000 books 学车加练 for tomorrow and pays by WeChat; the home c
   await expect(home(page).getByTestId('home-order-single')).toHaveCount(0);
   await shot(page, 'roads_13800138000_home');
 
-  await tapUntil(home(page).getByTestId('home-card-学车加练'), () => expect(locationNotice(page)).toBeVisible({ timeout: 2000 }));
-  await allowLocation(page);
-  const booking = page.getByTestId('new-order-create-page');
-  await expect(booking.getByTestId('lesson-time-row')).toBeVisible({ timeout: 10_000 });
+  const sheet = await bookPracticeTomorrow(page);
   await shot(page, 'roads_booking');
-  await booking.getByTestId('lesson-time-row').click();
-  const sheet = page.getByTestId('choose-time-sheet');
-  await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
-  await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
-  await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
-  await booking.getByTestId('order-pay').click();
-  const confirm = page.getByTestId('drive-order-sure-sheet');
-  const button = confirm.getByRole('button', { name: /确认并支付/ });
-  await expect(button).toHaveText('确认并支付', { timeout: 6_000 });
-  await button.click();
-  await page.getByTestId('pay-wechat').click();
+  await sheet.getByTestId('pay-wechat').click();
   const success = page.getByTestId('order-pay-success-page');
   await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功', { timeout: 10_000 });
   const placed = (await standIn.journal(page, '/api/order/place_order')).concat(await standIn.journal(page, '/api/order/publish'));

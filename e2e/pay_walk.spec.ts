@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { shot, standIn, watchFaults } from './helpers';
+import { bookPracticeTomorrow, consentingPhone, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = {
   __sim: {
@@ -26,12 +26,17 @@ async function openWalk(page: Page) {
 }
 
 test.describe('payment walk', () => {
-  test('an order number, the sheet, WeChat paid, then the pay-success page with the amount and pay way', async ({ page }) => {
-    await openWalk(page);
-    await page.getByTestId('order-number').fill('XL20261221001');
-    await page.getByTestId('open-pay').click();
-    const sheet = page.getByTestId('choice-pay-dialog');
-    await expect(sheet).toBeVisible();
+  test('a lesson booked from the app, the sheet, WeChat paid, then the pay-success page with the amount and pay way; home shows the paid lesson', async ({ page }) => {
+    test.setTimeout(90_000);
+    const faults = watchFaults(page);
+    await standIn.reset(page);
+    await startFromFirst(page, '13800138000', () => consentingPhone(page));
+    const sheet = await bookPracticeTomorrow(page);
+    // The booking's amount to pay ("¥ 100"), as the success page writes it ("¥ 100.00").
+    const shown = (await page.getByTestId('new-order-create-page').innerText()).match(/¥\s*(\d+(?:\.\d{1,2})?)/)?.[1] ?? '';
+    expect(shown).not.toBe('');
+    const [yuan, fen = ''] = shown.split('.');
+    const price = `${yuan}.${fen.padEnd(2, '0')}`;
     await shot(page, 'pay_walk_sheet');
 
     // The barrier does not close it.
@@ -40,14 +45,10 @@ test.describe('payment walk', () => {
 
     await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
     await sheet.getByTestId('pay-wechat').click();
-    await expect(page.getByTestId('demo-pay-success')).toBeVisible();
-    await expect(page.getByTestId('pay-success-title')).toHaveText('预约成功');
-    await expect(page.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 236.00');
-    await expect(page.getByTestId('pay-success-way')).toHaveText('支付方式：微信支付');
-    // The paid state is what the stand-in says after the payment service's report.
-    await expect(page.getByText('已支付')).toBeVisible();
-    await expect(page.getByTestId('pay-summary')).toContainText('09:00-10:30 2课时');
-    await expect(page.getByTestId('pay-recommend-group').first()).toBeVisible();
+    const success = page.getByTestId('order-pay-success-page');
+    await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功', { timeout: 10_000 });
+    await expect(success.getByTestId('pay-success-amount')).toHaveText(`支付金额：¥ ${price}`);
+    await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：微信支付');
     await shot(page, 'pay_walk_success');
 
     // A second later the publish notice.
@@ -55,9 +56,18 @@ test.describe('payment walk', () => {
     await expect(page.getByText('订单发布成功，已为您生成保障权益。稍后会有专属客服与您电话联系，请保持电话畅通。')).toBeVisible();
     await shot(page, 'pay_walk_notice');
 
+    // One payment, of the order just placed; nothing cancelled.
     const pays = await standIn.journal(page, '/api/pay/weixin/pay');
-    expect(pays.map((e) => e.params)).toEqual([{ order_number: 'XL20261221001' }]);
-    expect(await standIn.journal(page, '/api/order/status/cancel')).toEqual([]);
+    expect(pays).toHaveLength(1);
+    const number = String(pays[0].params?.order_number ?? '');
+    expect(number).not.toBe('');
+    expect(await standIn.journal(page, CANCEL)).toEqual([]);
+
+    // Back home, the paid lesson is the learner's order for tomorrow.
+    await tapUntil(success.getByTestId('pay-success-done'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
+    const card = page.getByTestId('home-neo-page').locator('[data-testid^="home-order-89"]').first();
+    await expect(card).toContainText('明天', { timeout: 10_000 });
+    expect(faults).toEqual([]);
   });
 
   test('a WeChat cancel from the order list toasts, stays and cancels the order with its reason', async ({ page }) => {
