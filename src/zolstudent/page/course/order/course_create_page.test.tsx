@@ -146,6 +146,7 @@ describe('the course order page', () => {
     standIn.setScenario('/api/order/cal', { code: 0, data: { price: '2510.00', origin_price: '2480.00', coupon_price: '0.00', dispatch_fee: '30.00' } });
     render(<CourseCreatePage courseId={801} controller={controller()} />);
     await waitFor(() => expect(screen.getByTestId('dispatch-fee')).toHaveTextContent('￥30.00'));
+    expect(screen.getByTestId('dispatch-fee-help')).toHaveAttribute('data-asset', 'assets/user/ic-class-introduction.svg');
     expect(screen.queryByTestId('ticket-代金券')).toBeNull();
     expect(screen.getByTestId('ticket-优惠券')).toHaveTextContent('暂无可用');
   });

@@ -20,7 +20,6 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../zqfa/widgets/buttons';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
-import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { RightArrow } from '../../drivingtest/form_widgets';
 import { CustomerServiceWidget } from '../../examination/vip/vip_widgets';
 import { HomeController } from '../../home/home_controller';
@@ -322,7 +321,7 @@ const Body = observer(function Body({ c }: { c: CourceCreateController }) {
               value={'￥' + c.quotedLine(dispatch)}
               icon={
                 <span role="button" aria-label="区域调度费说明" onClick={explainDispatch} style={{ marginLeft: w(4), display: 'inline-flex', cursor: 'pointer' }}>
-                  <LocalImage asset path="assets/user/ic-question-exam.svg" width={w(14)} height={w(14)} />
+                  <KitImage path="assets/user/ic-class-introduction.svg" testId="dispatch-fee-help" width={w(14)} height={w(14)} color="#949599" />
                 </span>
               }
             />

@@ -64,6 +64,7 @@ describe('the class order', () => {
     await screen.findByTestId('order-pay');
     await act(async () => fireEvent.click(screen.getByTestId('order-pay')));
     expect(screen.getByTestId('agreement-tip')).toHaveTextContent('请先勾选后才能支付');
+    expect(screen.getByTestId('agreement-tip').style.background).toContain('assets/home/bg_find_coach_agree.webp');
     expect(standIn.journal('/api/order/teach_examination_order')).toEqual([]);
     fireEvent.click(screen.getByTestId('agreement-check'));
     expect(screen.queryByTestId('agreement-tip')).toBeNull();

@@ -28,7 +28,7 @@ import { HomeController } from '../../home_controller';
 import { OrderCouponType } from '../data/order_enums';
 import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { C6_DRIVER_TYPE, ExaminationOrderCreatePageLogic } from './examination_order_create_page_logic';
-import { DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
+import { AGREE_BUBBLE, DeductionCouponWidget, ExamContainerPlus, PlatformSubsidiesWidget } from './widget/exam_order_cards';
 import { VisitBody } from './examination_order_create_ext_page';
 import { LicenseExampleLazy as LicenseExamplePage } from '../../../examprove/license_example_lazy';
 import { PdfPageLazy as PdfPage } from '../../../drivingtest/pdf_page_lazy';
@@ -322,7 +322,7 @@ const AgreementRow = observer(function AgreementRow({ c }: { c: ExaminationOrder
       {tip ? (
         <div
           data-testid="agreement-tip"
-          style={{ position: 'absolute', left: 0, top: `calc(-1 * ${w(38)})`, padding: `${w(4)} ${w(10)}`, borderRadius: w(6), background: '#3E70FF', color: '#FFFFFF', fontSize: sp(14), lineHeight: 24 / 14, whiteSpace: 'nowrap' }}
+          style={{ position: 'absolute', left: 0, top: `calc(-1 * ${w(38)})`, padding: `${w(4)} ${w(10)} ${w(10)}`, background: AGREE_BUBBLE(), color: '#FFFFFF', fontSize: sp(14), lineHeight: 24 / 14, whiteSpace: 'nowrap' }}
         >
           请先勾选后才能支付
         </div>

@@ -19,6 +19,7 @@ import { PriceText } from './examination_order_create_page_page';
 import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
 import { FindSchoolOrderCreateController } from './find_school_order_create_controller';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
+import { AGREE_BUBBLE } from './widget/exam_order_cards';
 
 const RED = '#F13131';
 const DIN = '"DINBold", "DIN Alternate", Arial, sans-serif';
@@ -78,7 +79,7 @@ const BottomBar = observer(function BottomBar({ c }: { c: FindSchoolOrderCreateC
     <div data-testid="find-school-bottom-bar" style={{ background: '#FFFFFF', borderRadius: `${w(12)} ${w(12)} 0 0`, padding: `${w(12)} ${w(16)} calc(env(safe-area-inset-bottom, 0px) + ${w(10)})` }}>
       <div style={{ position: 'relative', display: 'flex', alignItems: 'center', marginBottom: w(12) }}>
         {c.visitAgreementTip ? (
-          <div data-testid="agreement-tip" style={{ position: 'absolute', left: 0, top: `calc(-1 * ${w(30 + 8)})`, padding: `${w(4)} ${w(10)}`, borderRadius: w(6), background: '#3E70FF', color: '#FFFFFF', fontSize: sp(14), lineHeight: 24 / 14, whiteSpace: 'nowrap' }}>
+          <div data-testid="agreement-tip" style={{ position: 'absolute', left: 0, top: `calc(-1 * ${w(30 + 8)})`, padding: `${w(4)} ${w(10)} ${w(10)}`, background: AGREE_BUBBLE(), color: '#FFFFFF', fontSize: sp(14), lineHeight: 24 / 14, whiteSpace: 'nowrap' }}>
             请先勾选后才能支付
           </div>
         ) : null}

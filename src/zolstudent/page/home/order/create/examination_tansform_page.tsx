@@ -17,7 +17,7 @@ import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { Click } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../data/order';
 import { ExaminationTansformController } from './examination_tansform_controller';
-import { ExamContainer } from './widget/exam_order_cards';
+import { AGREE_BUBBLE, ExamContainer } from './widget/exam_order_cards';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 
 const ExaminationTransformSuccessPage = lazyComponent(() => import('../result/examination_transform_success_page'), 'ExaminationTransformSuccessPage');
@@ -106,7 +106,7 @@ const BottomBar = observer(function BottomBar({ c, onConfirm }: { c: Examination
       {c.showAgreeTip ? (
         <div
           data-testid="agreement-tip"
-          style={{ position: 'absolute', left: w(16), top: `calc(-1 * ${w(18)})`, padding: `${w(2)} ${w(10)}`, borderRadius: w(6), background: '#3E70FF', color: '#FFFFFF', fontSize: fsp(13), lineHeight: 1.6, whiteSpace: 'nowrap' }}
+          style={{ position: 'absolute', left: w(16), top: `calc(-1 * ${w(18)})`, padding: `${w(2)} ${w(10)} ${w(8)}`, background: AGREE_BUBBLE(), color: '#FFFFFF', fontSize: fsp(13), lineHeight: 1.6, whiteSpace: 'nowrap' }}
         >
           请先勾选后才能支付
         </div>

@@ -141,6 +141,7 @@ describe('the time-change page', () => {
     tapClock += 1000;
     await userEvent.click(screen.getByTestId('modify-pay'));
     expect(screen.getByTestId('modify-warning')).toHaveTextContent('请先勾选后才能支付');
+    expect(screen.getByTestId('modify-warning').style.background).toContain('assets/home/bg_find_coach_agree.webp');
     expect(update).not.toHaveBeenCalled();
     await userEvent.click(screen.getByTestId('modify-conditions'));
     expect(screen.queryByTestId('modify-warning')).toBeNull();

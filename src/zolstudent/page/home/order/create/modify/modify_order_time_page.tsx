@@ -16,6 +16,7 @@ import type { Order } from '../../data/order';
 import { OrderLessonType } from '../../data/order_enums';
 import { ModifyOrderTimeController, penaltyPercent } from './modify_order_time_controller';
 import { PRICE_FAILED_TEXT } from '../../../../../data/models/decimal_text';
+import { AGREE_BUBBLE } from '../widget/exam_order_cards';
 
 export interface ModifyOrderTimePageProps {
   order: Order;
@@ -158,7 +159,7 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
         ) : (
           <>
             {c.warning && (
-              <div data-testid="modify-warning" style={{ position: 'absolute', left: w(16), top: `calc(-1 * ${h(30)})`, padding: `${h(4)} ${w(10)}`, borderRadius: w(6), background: '#333333', color: '#FFFFFF', fontSize: sp(12) }}>
+              <div data-testid="modify-warning" style={{ position: 'absolute', left: w(16), top: `calc(-1 * ${h(30)})`, padding: `${h(4)} ${w(10)} ${h(10)}`, background: AGREE_BUBBLE(), color: '#FFFFFF', fontSize: sp(12) }}>
                 请先勾选后才能支付
               </div>
             )}

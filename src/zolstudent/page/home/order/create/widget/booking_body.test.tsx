@@ -9,6 +9,7 @@ import { OrderPrice } from '../data/order_price';
 import { OrderCreateController } from '../order_create_controller';
 import { RithTextPage } from '../rith_text_page';
 import { BuildBottom, BuildText, NewOrderCreateState, getHeight } from './new_order_create_state';
+import { KeyPointCard } from './new_order_create_sections';
 import { OrderPriceDetailWidget2, priceDetailRows } from './order_price_detail_widget2';
 import { addPriceDigits } from './plus_price_widget';
 import { observer } from 'mobx-react-lite';
@@ -113,6 +114,13 @@ describe('the bottom bar and rows', () => {
     expect(screen.queryByTestId('order-pay')).toBeNull();
     await userEvent.click(screen.getByTestId('order-make-plan'));
     expect(buy).toHaveBeenCalledTimes(1);
+  });
+
+  it('the key-point card heads "练车内容" with its icon; "未购买" without key points', () => {
+    render(<KeyPointCard c={controller()} />);
+    const card = screen.getByTestId('key-point-card');
+    expect(within(card).getByTestId('key-point-icon')).toHaveAttribute('data-asset', 'assets/user/ic-change-train-content.svg');
+    expect(card).toHaveTextContent('练车内容未购买');
   });
 
   it('"请选择(必填)" draws "必填" in red between the parts in the row colour', () => {

@@ -1,10 +1,14 @@
 // The card look of the enrolment order screens: two light-blue card frames and the price-adjustment
 // lines of the enrolment order (coupons and the deduction voucher, the platform subsidy).
 import type { ReactNode } from 'react';
+import { imageLoader } from '../../../../../../platform/image_loader';
 import { sp, w } from '../../../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { OrderCouponType } from '../../data/order_enums';
 import { RightArrow } from '../../../../drivingtest/form_widgets';
+
+/** The bubble behind "请先勾选后才能支付" over an order's agreement row; its tail points at the row. */
+export const AGREE_BUBBLE = (): string => `url(${imageLoader().assetSrc('assets/home/bg_find_coach_agree.webp')}) center / 100% 100% no-repeat`;
 
 function frame(border: string, children: ReactNode, testId?: string) {
   return (

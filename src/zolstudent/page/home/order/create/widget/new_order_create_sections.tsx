@@ -160,6 +160,7 @@ export const KeyPointCard = observer(function KeyPointCard({ c }: { c: OrderCrea
   return (
     <div role="button" data-testid="key-point-card" onClick={() => guardedTap(tap, 200)} style={{ ...card, flex: 1, minWidth: 0, background: '#F7F8FA' }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(4), fontSize: sp(14), fontWeight: 500, color: '#141414' }}>
+        <KitImage path="assets/user/ic-change-train-content.svg" testId="key-point-icon" width={w(16)} height={w(16)} />
         <span>练车内容</span>
         {text !== '' && <span style={{ marginLeft: 'auto', fontSize: sp(12), color: '#3E70FF', fontWeight: 400 }}>查看</span>}
       </div>
