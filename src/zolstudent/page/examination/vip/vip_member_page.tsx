@@ -122,7 +122,7 @@ export const VipMemberPage = observer(function VipMemberPage() {
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <VipPic path="assets/user/bg-vip-member.svg" width="100%" style={{ minHeight: '100%', paddingTop: `calc(${w(56)} + env(safe-area-inset-top, 0px))`, paddingBottom: w(24) }}>
           <div style={{ position: 'relative', height: w(90), padding: `0 ${w(20)}` }}>
-            <KitImage path="assets/user/bg-vip-title.webp" testId="vip-member-title" width={w(165)} height={w(45)} style={{ paddingTop: w(16) }} />
+            <KitImage path="assets/user/bg-vip-title.webp" testId="vip-member-title" width={w(220)} height={w(60)} style={{ paddingTop: w(16) }} />
             <VipPic path="assets/user/bg-vip-car.svg" width={w(120)} height={w(72)} style={{ position: 'absolute', right: w(16), top: w(8), borderRadius: w(8), opacity: 0.6 }} />
           </div>
           <VipPic path="assets/user/bg-vip-card.svg" style={{ margin: `0 ${w(12)}`, padding: w(16), borderRadius: w(14), border: '1px solid rgba(226,184,119,0.4)', minHeight: w(150) }}>
