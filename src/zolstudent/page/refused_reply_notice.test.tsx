@@ -25,6 +25,8 @@ import type { OrderCreateController } from './home/order/create/order_create_con
 import type { HomeController } from './home/home_controller';
 import type { UserInfoController } from './user/userinfo_controller';
 import { SearchGetxController, appSearchDeps } from './search/search_controller';
+import { buySchoolCoupon } from './drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page';
+import { DrivingGuideController } from './drivingtest/guide/driving_guide_controller';
 
 const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园' });
 const REASON = '该时段教练已约满，请换个时间';
@@ -129,6 +131,8 @@ const CASES: Case[] = [
       return c.requestSearchCoachV2();
     },
   ],
+  ['school coupon order', () => buySchoolCoupon(never({ createDrivingCouponOrder: refused }))],
+  ['guide article search', () => new DrivingGuideController(never({ requestSearchArticle: refused })).requestSearchBykey('科目一')],
   ['course share', () => new CourseDetailController({ shareInfo: refused, showLoading: () => ShowDialogTools.showDefaultLoading() }).showShare(804)],
   [
     'course card real-name check',

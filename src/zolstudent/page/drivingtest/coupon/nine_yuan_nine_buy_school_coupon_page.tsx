@@ -17,6 +17,7 @@ import { CupertinoLoadingWidget } from '../../../zqfa/widgets/cupertino_loading_
 import type { OrderPrice } from '../../home/order/create/data/order_price';
 import { ScrollListenWidget } from '../../user/widget/scroll_listen_widget';
 import { OnePress } from '../../../utils/one_press';
+import { PAY_CONFIRMING_TEXT } from '../../../data/pay/paid_state';
 
 export const ORDER_FAILED_TEXT = '订单创建失败';
 export const DEFAULT_FACE_VALUE = '200';
@@ -40,12 +41,13 @@ export async function buySchoolCoupon(repo: AppRepository = new AppRepository())
 }
 
 async function placeCouponOrder(repo: AppRepository): Promise<void> {
-  ShowDialogTools.showDefaultLoading();
+  const close = ShowDialogTools.showDefaultLoading();
   let number: string | null = null;
   try {
     number = await repo.createDrivingCouponOrder();
   } finally {
-    BotToastExt.cleanAll();
+    // Only the overlay goes: a refusal's notice stays beside the failure's.
+    close();
   }
   if (!number) {
     BotToastExt.showText(ORDER_FAILED_TEXT);
@@ -60,7 +62,9 @@ async function placeCouponOrder(repo: AppRepository): Promise<void> {
       eventBus.fire(new NineYuanNineEvent());
       void AppNavigator.offNamed('/myCoupon', { isDiscount: true });
     },
-    failed: (msg) => BotToastExt.showIconText(msg ?? ''),
+    // Not settled by the sheet: the wallet shows the pack once the backend has it paid, and the
+    // page places no second order meanwhile.
+    failed: (msg) => (msg === PAY_CONFIRMING_TEXT ? void AppNavigator.offNamed('/myCoupon', { isDiscount: true }) : BotToastExt.showIconText(msg ?? '')),
   });
 }
 

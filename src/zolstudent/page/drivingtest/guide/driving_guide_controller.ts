@@ -104,13 +104,14 @@ export class DrivingGuideController {
 
   async requestSearchBykey(keyword: string): Promise<void> {
     runInAction(() => (this.isSearching = true));
-    ShowDialogTools.showLoading();
+    const close = ShowDialogTools.showLoading();
     try {
       const list = await this.repo.requestSearchArticle(keyword);
       runInAction(() => (this.searchList = list));
     } finally {
       runInAction(() => (this.isSearching = false));
-      BotToastExt.cleanAll();
+      // Only the overlay goes: a refused search keeps its notice.
+      close();
     }
   }
 
