@@ -64,4 +64,19 @@ describe('buying', () => {
     expect(off).toHaveBeenCalledWith('/myCoupon', { isDiscount: true });
     sub.cancel();
   });
+
+  it('a payment the sheet could not settle goes on to the wallet, leaving no pay button to place a second order', async () => {
+    const s = stubs('QB002');
+    const off = vi.spyOn(AppNavigator, 'offNamed').mockResolvedValue(null);
+    const fired: unknown[] = [];
+    const sub = eventBus.on(NineYuanNineEvent).listen((e) => fired.push(e));
+    await buySchoolCoupon(s.repo);
+    const [, opts] = s.pay.mock.calls[0] as [string, { failed(m: string): void }];
+    opts.failed('支付结果确认中');
+    expect(off).toHaveBeenCalledWith('/myCoupon', { isDiscount: true });
+    // The purchase is not announced: the wallet shows the pack once the backend has it paid.
+    expect(fired).toHaveLength(0);
+    expect(s.icon).not.toHaveBeenCalled();
+    sub.cancel();
+  });
 });

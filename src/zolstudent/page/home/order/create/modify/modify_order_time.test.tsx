@@ -12,6 +12,7 @@ import { Order } from '../../data/order';
 import { OrderClock } from '../../data/order_clock';
 import { OrderLessonType } from '../../data/order_enums';
 import { OrderPrice } from '../data/order_price';
+import { PublishOrderResult } from '../data/publish_order_result';
 import { ModifyOrderTimeController, modifyTimeText, penaltyPercent } from './modify_order_time_controller';
 import { ModifyOrderTimePage, learningHourOf } from './modify_order_time_page';
 import { clearDialogHost, mountDialogHost } from '../../../../../dialog/dialog_test_support';
@@ -197,6 +198,34 @@ describe('the time-change price as shown and posted', () => {
     expect(screen.getByTestId('modify-total')).toHaveTextContent('共计￥199.50');
     await userEvent.click(screen.getByTestId('modify-pay'));
     expect(placed.mock.calls.map(([a]) => a.price)).toEqual(['199.50']);
+  });
+});
+
+describe('a time change the pay sheet could not settle', () => {
+  it.each([
+    ['支付结果确认中', true],
+    ['支付已取消', false],
+  ])('"%s": the result page opens (it asks the backend) = %s, so the form is not left to place a second change', async (msg, opens) => {
+    vi.spyOn(ModifyOrderTimeController.prototype, 'getModifyTimePrice').mockImplementation(async function (this: ModifyOrderTimeController) {
+      this.price = OrderPrice.fromJson({ price: '199.50', modify_time_pt: 0.2, modify_trainee_time_text: '我已阅读并同意' });
+    });
+    vi.spyOn(OrderRepository.prototype, 'createModifyTimeOrder').mockResolvedValue(PublishOrderResult.fromJson({ number: 'XG2001' }));
+    const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    const icon = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => {});
+    const openPage = vi.fn();
+    mountDialogHost({ toasts: false });
+    render(<ModifyOrderTimePage order={order()} subject={88} lessonType={OrderLessonType.hour} isConsent={false} openPage={openPage} />);
+    const c = (ModifyOrderTimeController.prototype.getModifyTimePrice as unknown as { mock: { contexts: ModifyOrderTimeController[] } }).mock.contexts[0];
+    act(() => c.setTimes(new Date(2024, 4, 7, 14, 0), new Date(2024, 4, 7, 15, 30)));
+    tapClock += 1000;
+    await userEvent.click(await screen.findByTestId('modify-conditions'));
+    await userEvent.click(screen.getByTestId('modify-pay'));
+    await vi.waitFor(() => expect(pay).toHaveBeenCalled());
+    const [number, opts] = pay.mock.calls[0] as [string, { failed(m: string): void }];
+    expect(number).toBe('XG2001');
+    act(() => opts.failed(msg));
+    expect(openPage).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(icon).toHaveBeenCalledTimes(opens ? 0 : 1);
   });
 });
 

@@ -6,7 +6,8 @@ import { DialogType, ShowDialogTools } from '../../../../../dialog/show_dialog_t
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { MyDateTimeEx } from '../../../../../utils/date_time_ext';
 import { sp, w, h } from '../../../../../zqfa/ext/size_ext';
-import type { PayFrom } from '../../../../../zqfa/page/state/wechat_pay_state';
+import { PayFrom } from '../../../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../../../data/pay/paid_state';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
 import { MainButton } from '../../../../../zqfa/widgets/buttons';
@@ -103,20 +104,22 @@ export const ModifyOrderTimePage = observer(function ModifyOrderTimePage({ order
     }
     ShowDialogTools.showDefaultLoading();
     void c.updateOrderTime((r) => {
+      const toResult = (from: PayFrom) =>
+        open(
+          OrderPageLinks.modifyOrderTimeSuccessPage({
+            kind: 4,
+            orderNumber: r.number ?? '',
+            paidNumber: r.number ?? '',
+            payFrom: from,
+            ...base,
+            oldTime: order.learningTimeStr,
+            newTime: c.modifyTimeStrV2,
+          }),
+        );
       ShowDialogTools.showPayDialog(r.number, {
-        success: (from: PayFrom) =>
-          open(
-            OrderPageLinks.modifyOrderTimeSuccessPage({
-              kind: 4,
-              orderNumber: r.number ?? '',
-              paidNumber: r.number ?? '',
-              payFrom: from,
-              ...base,
-              oldTime: order.learningTimeStr,
-              newTime: c.modifyTimeStrV2,
-            }),
-          ),
-        failed: (msg: string) => BotToastExt.showIconText(msg ?? ''),
+        success: toResult,
+        // Not settled by the sheet: the result page asks the backend, so no second change is placed here.
+        failed: (msg: string) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : BotToastExt.showIconText(msg ?? '')),
       });
     }, number);
   };
