@@ -131,7 +131,7 @@ export function BaokaoItemPage({ info, intro, onFlip }: { info: BaokaoInfo; intr
             alignItems: 'center',
             gap: 6,
             padding: '0 16px',
-            background: `url(${imageLoader().assetSrc('assets/toutu/baokao-process-title.webp')}) left center / 100% 100% no-repeat`,
+            background: `url(${imageLoader().assetSrc('assets/toutu/baokao-process-title.svg')}) left center / 100% 100% no-repeat`,
           }}
           data-testid="baokao-title-plate"
         >

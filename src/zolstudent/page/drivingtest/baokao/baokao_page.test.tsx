@@ -47,7 +47,7 @@ describe('the exam-registration guide', () => {
     serve(STEPS);
     await screen.findAllByTestId('baokao-chip');
     const plate = screen.getByTestId('baokao-title-plate');
-    expect(plate.style.background).toContain('assets/toutu/baokao-process-title.webp');
+    expect(plate.style.background).toContain('assets/toutu/baokao-process-title.svg');
     expect(plate.querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/toutu/baokao-process-title-icon.svg');
     expect(flip().querySelector('[data-asset]')?.getAttribute('data-asset')).toBe('assets/toutu/baokao-turn.svg');
   });
