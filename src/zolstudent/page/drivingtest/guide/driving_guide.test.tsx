@@ -63,6 +63,7 @@ describe('categories', () => {
   it('none: only the empty card', () => {
     render(<GuideEmptyWidget />);
     expect(screen.getByText('驾考指南整理中...')).toBeTruthy();
+    expect(screen.getByTestId('guide-empty-picture')).toHaveAttribute('data-asset', 'assets/toutu/ic-guide-empty.png');
   });
 });
 

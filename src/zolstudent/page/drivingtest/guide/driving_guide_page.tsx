@@ -1,6 +1,7 @@
 // The driving guide: a collapsing header with the search box, a tab per category, its articles.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { imageLoader } from '../../../../platform/image_loader';
 import { screenStore } from '../../../style/screen_store';
 import { w } from '../../../zqfa/ext/size_ext';
 import { MyBackButton } from '../../../zqfa/widgets/app_bar';
@@ -34,7 +35,8 @@ function DrivingTitle({ state, height }: { state: GuideHeaderState; height: numb
     >
       <div
         aria-hidden
-        style={{ position: 'absolute', inset: 0, opacity: state.titleOpacity, background: 'linear-gradient(160deg, #3E70FF 0%, #7FA0FF 70%, #C9D7FF 100%)' }}
+        data-testid="guide-header-bg"
+        style={{ position: 'absolute', inset: 0, opacity: state.titleOpacity, background: `url(${imageLoader().assetSrc('assets/toutu/bg-driving-guide.webp')}) center / 100% 100% no-repeat` }}
       />
       <div style={{ position: 'relative', height: 56, display: 'flex', alignItems: 'center' }}>
         <span data-testid="guide-back" data-color={state.backColor}>

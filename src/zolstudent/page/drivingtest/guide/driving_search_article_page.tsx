@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { w } from '../../../zqfa/ext/size_ext';
 import { MyBackButton } from '../../../zqfa/widgets/app_bar';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { DrivingGuideController, openGuideArticle } from './driving_guide_controller';
 import { Arrow, FadeLine, GUIDE_EMPTY_TEXT, GUIDE_PLACEHOLDER } from './guide_widgets';
 
@@ -10,7 +11,7 @@ function EmptyView() {
   return (
     <div data-testid="guide-search-empty" style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <div style={{ height: 100 }} />
-      <div aria-hidden style={{ width: 160, height: 120, borderRadius: 12, background: 'linear-gradient(180deg, #E8EEFF, #F8F8F8)' }} />
+      <KitImage path="assets/toutu/bg-search-empty.webp" testId="guide-search-empty-picture" width={160} height={130} />
       <div style={{ fontSize: 14, color: '#969799', marginTop: 12 }}>{GUIDE_EMPTY_TEXT}</div>
     </div>
   );
@@ -28,10 +29,7 @@ const History = observer(function History({ c }: { c: DrivingGuideController }) 
             onClick={() => c.searchHistory(k)}
             style={{ width: '100%', border: 'none', background: 'transparent', padding: '0 0 16px', display: 'flex', alignItems: 'center', gap: 8, textAlign: 'left' }}
           >
-            <svg aria-hidden width={14} height={14} viewBox="0 0 14 14" style={{ flexShrink: 0 }}>
-              <circle cx={7} cy={7} r={6} fill="none" stroke="#999999" strokeWidth={1.2} />
-              <path d="M7 3.5V7l2.5 1.5" fill="none" stroke="#999999" strokeWidth={1.2} strokeLinecap="round" />
-            </svg>
+            <KitImage path="assets/toutu/ic-history-clock.svg" width={14} height={14} color="#999999" />
             <span style={{ fontSize: 14, fontWeight: 500, color: '#333333', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', wordBreak: 'break-all' }}>{k}</span>
           </button>
           {i === rows.length - 1 ? null : <FadeLine />}
@@ -97,10 +95,7 @@ const SearchInput = observer(function SearchInput({ c, inputRef }: { c: DrivingG
       />
       {c.searchText !== '' ? (
         <button type="button" aria-label="清除" data-testid="guide-search-clear" onClick={() => c.setText('')} style={{ border: 'none', background: 'transparent', padding: 0, width: w(22), height: w(22) }}>
-          <svg aria-hidden viewBox="0 0 22 22" width="100%" height="100%">
-            <circle cx={11} cy={11} r={8} fill="#CCCCCC" />
-            <path d="M8 8l6 6M14 8l-6 6" stroke="#FFFFFF" strokeWidth={1.5} strokeLinecap="round" />
-          </svg>
+          <KitImage path="assets/account/ic-search-delete.svg" width="100%" height="100%" />
         </button>
       ) : null}
     </form>

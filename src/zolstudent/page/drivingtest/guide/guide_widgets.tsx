@@ -2,6 +2,7 @@
 import { createElement } from 'react';
 import { AppNavigator } from '../../../router/app_navigator';
 import { w } from '../../../zqfa/ext/size_ext';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 
 export const GUIDE_PLACEHOLDER = '你想知道的驾考那点事儿～';
 export const GUIDE_EMPTY_TEXT = '驾考指南整理中...';
@@ -34,7 +35,7 @@ export function GuideEmptyWidget() {
       data-testid="guide-empty"
       style={{ width: `calc(100% - ${w(32)})`, margin: `8px auto 0`, height: w(374), background: '#FFFFFF', borderRadius: 12, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}
     >
-      <div aria-hidden style={{ width: 120, height: 96, borderRadius: 12, background: 'linear-gradient(180deg, #E8EEFF, #F7F8FA)' }} />
+      <KitImage path="assets/toutu/ic-guide-empty.png" testId="guide-empty-picture" width={120} height={96} fit="contain" />
       <div style={{ height: 24 }} />
       <div style={{ fontSize: 14, color: '#999999', lineHeight: 1.43 }}>{GUIDE_EMPTY_TEXT}</div>
     </div>
