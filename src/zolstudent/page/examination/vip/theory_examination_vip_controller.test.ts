@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import seed from '../../../../../dev-backend/data/order_price.json';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { AppNavigator } from '../../../router/app_navigator';
 import { LinkSource } from '../../../utils/link_source';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../../../zqfa/utils/toast_store';
@@ -118,5 +119,29 @@ describe('ordering', () => {
     expect(toastStore.toasts.filter((t) => t.kind === 'text')).toHaveLength(1);
     expect(pay).not.toHaveBeenCalled();
     toastStore.cleanAll();
+  });
+  it.each([
+    ['支付结果确认中', true],
+    ['支付已取消', false],
+  ])('the sheet fails with "%s": the result page opens (it asks the backend) = %s, so no second order is left to place', async (msg, opens) => {
+    const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => undefined);
+    const off = vi.spyOn(AppNavigator, 'off').mockResolvedValue(null);
+    const icon = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => undefined);
+    const { c, place } = make(null);
+    c.onInit(null);
+    place.mockResolvedValue({ number: 'VIP3001', price: '68.00' });
+    await c.createOrderAndShowPayDialog();
+    const [number, opts] = pay.mock.calls[0] as [string, { failed(m: string): void }];
+    expect(number).toBe('VIP3001');
+    opts.failed(msg);
+    expect(off).toHaveBeenCalledTimes(opens ? 1 : 0);
+    expect(icon).toHaveBeenCalledTimes(opens ? 0 : 1);
+    if (opens) {
+      const page = off.mock.calls[0][0] as { props: { orderNumber: string; price: string } };
+      expect(page.props).toMatchObject({ orderNumber: 'VIP3001', price: '68.00' });
+    }
+    pay.mockRestore();
+    off.mockRestore();
+    icon.mockRestore();
   });
 });

@@ -11,6 +11,8 @@ import { lazyComponent } from '../../../router/lazy_page';
 import { LinkSource } from '../../../utils/link_source';
 import { Get } from '../../../zqfa/get/get';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
+import { PayFrom } from '../../../zqfa/page/state/wechat_pay_state';
+import { PAY_CONFIRMING_TEXT } from '../../../data/pay/paid_state';
 import type { OrderPrice } from '../../home/order/create/data/order_price';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { OnePress } from '../../../utils/one_press';
@@ -201,10 +203,12 @@ export class TheoryExaminationVipController {
     const number = result.number;
     // Without a price in the reply the success header shows the kind's own price.
     const price = result.price != null ? String(result.price) : chosen.price;
+    const toResult = (from: PayFrom) => void AppNavigator.off(createElement(VipPaySuccessPage, { orderNumber: number, payFrom: from, price }));
     ShowDialogTools.showPayDialog(number, {
       isOrder: false,
-      success: (from) => void AppNavigator.off(createElement(VipPaySuccessPage, { orderNumber: number, payFrom: from, price })),
-      failed: (msg) => BotToastExt.showIconText(msg ?? ''),
+      success: toResult,
+      // Not settled by the sheet: the result page asks the backend, so no second order is placed here.
+      failed: (msg) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : BotToastExt.showIconText(msg ?? '')),
     });
   }
 }
