@@ -65,6 +65,18 @@ describe('IntroduceSchoolPage', () => {
     expect(screen.getByTestId('introduce-back')).toBeTruthy();
   });
 
+  it('heads each section with its icon and title pictures on the title strip', () => {
+    render(<IntroduceSchoolPage detail={detail({ established_time: '2008年', examination_room: 1, description: '<p>老牌驾校</p>' })} />);
+    const head = (id: string) => [...screen.getByTestId(id + '-head').querySelectorAll('[data-asset]')].map((e) => e.getAttribute('data-asset'));
+    expect(screen.getByTestId('introduce-room-head').style.background).toContain('assets/exam/bg-introduce-title.webp');
+    expect([head('introduce-established'), head('introduce-room'), head('introduce-description')]).toEqual([
+      ['assets/exam/ic-create-time.svg', 'assets/exam/title-create-time.svg'],
+      ['assets/exam/ic-award-introduce.svg', 'assets/exam/title-award-introduce.svg'],
+      ['assets/exam/ic-introduce-introduce.svg', 'assets/exam/title-introduce-introduce.svg'],
+    ]);
+    expect(screen.getByRole('heading', { name: '驾校介绍' })).toBeTruthy();
+  });
+
   it('hides the exam ground unless it is 1 and shows the vehicles under absent counts', () => {
     render(<IntroduceSchoolPage detail={detail({ examination_room: 0, driver_type_vehicle_number: [{ driver_type_text: 'C1', vehicle_number: 12 }] })} />);
     expect(screen.queryByTestId('introduce-room')).toBeNull();

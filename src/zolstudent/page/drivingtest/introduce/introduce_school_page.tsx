@@ -2,10 +2,12 @@
 // ground and its description. The detail record comes loaded; the page asks nothing of its own.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DriverTypeVehicleNumber, SchollDetailInfo, Statistic } from '../../../data/models/scholl_detail_info';
+import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
 import { sanitizeBackendHtml } from '../../../utils/safe_html';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { RadiusNetworkImage } from '../../../zqfa/widgets/containers';
 import { CircleSwiperIndicator, Swiper } from '../../../zqfa/widgets/swiper';
 
@@ -71,13 +73,16 @@ export function IntroduceSwiperWidget({ detail }: { detail: SchollDetailInfo }) 
 }
 
 /** The section frame: a pale blue panel with the section's title strip over a white content panel. */
-function ContentBg({ title, testId, isData = false, children }: { title: string; testId: string; isData?: boolean; children: ReactNode }) {
+function ContentBg({ title, kind, testId, isData = false, children }: { title: string; kind: string; testId: string; isData?: boolean; children: ReactNode }) {
   return (
     <div data-testid={testId} style={{ margin: `${w(12)} ${w(16)} 0`, borderRadius: w(12), background: '#E2F0FF' }}>
-      <div style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(44), padding: `0 ${w(12)}`, borderRadius: `${w(12)} ${w(12)} 0 0`, background: 'linear-gradient(90deg, #CFE3FF, #E2F0FF)' }}>
-        <span aria-hidden style={{ width: w(14), height: w(14), borderRadius: '50%', border: `${w(3)} solid #3E70FF`, boxSizing: 'border-box' }} />
-        <span data-testid="introduce-section-title" style={{ fontSize: fsp(16), fontWeight: 700, fontStyle: 'italic', color: '#1E3F99' }}>
-          {title}
+      <div
+        data-testid={`${testId}-head`}
+        style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(44), padding: `0 ${w(12)}`, background: `url(${imageLoader().assetSrc('assets/exam/bg-introduce-title.webp')}) center / 100% 100% no-repeat` }}
+      >
+        <KitImage path={`assets/exam/ic-${kind}.svg`} width={w(18)} height={w(18)} />
+        <span role="heading" aria-level={3} aria-label={title} data-testid="introduce-section-title" style={{ lineHeight: 0 }}>
+          <KitImage path={`assets/exam/title-${kind}.svg`} width={w(80)} height={w(22)} />
         </span>
       </div>
       <div data-testid={`${testId}-content`} style={isData ? {} : { padding: `${w(16)} ${w(12)}`, borderRadius: w(12), background: '#FFFFFF' }}>
@@ -169,27 +174,27 @@ export function IntroduceSchoolPage({ detail }: { detail: SchollDetailInfo }) {
         </div>
         <div style={{ position: 'relative', borderRadius: `${w(16)} ${w(16)} 0 0`, background: 'linear-gradient(180deg, #4474FF 0%, rgba(68,116,255,0) 40%)', paddingBottom: `calc(${w(24)} + env(safe-area-inset-bottom, 0px))`, paddingTop: w(4) }}>
           {established !== '' ? (
-            <ContentBg title="创校时间" testId="introduce-established">
+            <ContentBg title="成立时间" kind="create-time" testId="introduce-established">
               <span style={{ fontSize: fsp(16), color: '#666666' }}>{established}</span>
             </ContentBg>
           ) : null}
           {showsScale(detail) ? (
-            <ContentBg title="驾校规模" testId="introduce-scale">
+            <ContentBg title="驾校规模" kind="scale-introduce" testId="introduce-scale">
               <HowBigSchool detail={detail} />
             </ContentBg>
           ) : null}
           {statistic.length > 0 ? (
-            <ContentBg title="驾校数据" testId="introduce-data" isData>
+            <ContentBg title="驾校数据" kind="data-introduce" testId="introduce-data" isData>
               <SchoolData list={statistic} />
             </ContentBg>
           ) : null}
           {detail.examinationRoom === 1 ? (
-            <ContentBg title="考试场地" testId="introduce-room">
+            <ContentBg title="自有考场" kind="award-introduce" testId="introduce-room">
               <span style={{ fontSize: fsp(14), color: '#333333' }}>有场地</span>
             </ContentBg>
           ) : null}
           {description !== '' ? (
-            <ContentBg title="驾校介绍" testId="introduce-description">
+            <ContentBg title="驾校介绍" kind="introduce-introduce" testId="introduce-description">
               <div className="introduce-html backend-html" style={{ fontSize: fsp(14), lineHeight: 1.6, color: '#333333', wordBreak: 'break-word' }} dangerouslySetInnerHTML={{ __html: description }} />
             </ContentBg>
           ) : null}
