@@ -30,6 +30,8 @@ describe('without an order', () => {
     expect(button).toHaveTextContent('修改时间');
     expect(button).toHaveAttribute('aria-disabled', 'true');
     expect(button).toHaveStyle({ color: '#C8C9CC' });
+    expect(screen.getByTestId('modify-time-icon')).toHaveAttribute('data-asset', 'assets/user/ic-edit-phone.webp');
+    expect(screen.getByTestId('modify-time-icon')).toHaveStyle({ backgroundColor: '#C8C9CC' });
     fireEvent.click(button);
     expect(toast).toHaveBeenCalledWith('练车前30分钟不可修改订单');
   });

@@ -5,6 +5,7 @@ import { createElement, type ReactNode } from 'react';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import { guardedTap } from '../../../../zqfa/widgets/tap_guard';
 import { ModifyOrderTimePage } from '../../../home/order/create/modify/modify_order_time_page';
 import type { Order } from '../../../home/order/data/order';
@@ -31,9 +32,7 @@ export const ModifyTimeWidget = observer(function ModifyTimeWidget({ order, isCo
       onClick={() => guardedTap(() => openModifyTime(order, isConsent), 200)}
       style={{ border: 'none', background: 'transparent', padding: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: w(2), color }}
     >
-      <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden>
-        <path d="M4 20h4l10-10-4-4L4 16v4zM13 7l4 4" fill="none" stroke={color} strokeWidth="2" strokeLinejoin="round" />
-      </svg>
+      <KitImage path="assets/user/ic-edit-phone.webp" testId="modify-time-icon" width={20} height={20} color={color} fit="contain" />
       {showText && <span style={{ fontSize: sp(11) }}>修改时间</span>}
     </button>
   );
