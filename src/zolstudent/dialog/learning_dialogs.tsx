@@ -3,7 +3,6 @@
 import type { ReactNode } from 'react';
 import { AppRepository } from '../data/source/app_repository';
 import { fsp, w } from '../zqfa/ext/size_ext';
-import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { InkWell } from '../zqfa/widgets/widget_extension';
 import { dialogStore } from './dialog_store';
 import { ExamThreeAbilityDialog } from './report_invite_dialogs';
@@ -84,7 +83,6 @@ export async function showMockExamDialog(_onDone?: unknown): Promise<void> {
     content = (await new AppRepository().platformSafeAgreement2({ code: 20 }))?.content ?? '';
   } finally {
     cancel();
-    BotToastExt.cleanAll();
   }
   void dialogStore.open<void>({
     placement: 'center',

@@ -27,6 +27,19 @@ import type { UserInfoController } from './user/userinfo_controller';
 import { SearchGetxController, appSearchDeps } from './search/search_controller';
 import { buySchoolCoupon } from './drivingtest/coupon/nine_yuan_nine_buy_school_coupon_page';
 import { DrivingGuideController } from './drivingtest/guide/driving_guide_controller';
+import { DrivingJumpUitl } from './drivingtest/drivingsignuplist/driving_jump_util';
+import { DrivingSignUpController } from './drivingtest/drivingsignuplist/driving_sign_up_controller';
+import { UserInfoController as Learner } from './user/userinfo_controller';
+import { Coupon } from '../zqfa/data/coupon';
+import { CoursePaySuccessState } from './course/course_pay_success_page';
+import { PaySuccessLinks } from './pay/pay_success_links';
+import { ScheduleDetailController } from './user/schedule/schedule_detail_controller';
+import { defaultScheduleDetailDeps } from './user/schedule/schedule_detail_page';
+import { CommunityHomeController } from './community/home/community_home_controller';
+import { toggleCollect } from './examination/testing/analysis/testing_analysis_widget';
+import { ExamTestingService } from './examination/exam_testing_service';
+import { showMockExamDialog } from '../dialog/learning_dialogs';
+import { AppRepository } from '../data/source/app_repository';
 
 const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园' });
 const REASON = '该时段教练已约满，请换个时间';
@@ -139,6 +152,46 @@ const CASES: Case[] = [
     () => {
       vi.spyOn(CourseCardDeps, 'forceRealName').mockImplementation(async () => (await refused(), false));
       return tapCourseCard({ index: 0, course: CourseListInfo.fromJson({ id: 801, name: '科目二精品课', tags: [] }) });
+    },
+  ],
+  [
+    'enrolment entry school count',
+    () => {
+      vi.spyOn(DrivingSignUpController.prototype, 'requestSchoolList').mockImplementation(refused);
+      vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
+      return DrivingJumpUitl.goCheckDrivingType(null);
+    },
+  ],
+  [
+    'lesson-package coupon course list',
+    () => {
+      vi.spyOn(Learner.prototype, 'requestLearnCarCourse').mockImplementation(async () => void (await refused()));
+      vi.spyOn(DrivingJumpUitl, 'jumpCreateOrderCreatOrderReq').mockResolvedValue();
+      return DrivingJumpUitl.toUseClasshourCoupon(Coupon.fromJson({ id: 31, coupon_scope: 3 }));
+    },
+  ],
+  [
+    'course paid order read',
+    () => {
+      vi.spyOn(PaySuccessLinks, 'repo').mockReturnValue(never({ requestCourseOrderDetail: refused }));
+      return new CoursePaySuccessState(never({ orderNumber: 'KC1001', subjectType: 2 })).getOrder();
+    },
+  ],
+  [
+    'lesson schedule detail',
+    () => {
+      const deps = { ...defaultScheduleDetailDeps(() => {}), repo: () => never({ getScheduleDetail: refused, getScheduleTrainList: async () => [] }), city: () => '深圳市' };
+      return new ScheduleDetailController(never(deps)).init(71, 801);
+    },
+  ],
+  ['community post share', () => new CommunityHomeController({ repo: () => never({ requestShareMetaInfo: refused }) }).shareTiezi(9001)],
+  ['question collect', () => toggleCollect(5501, 1, false, never({ createDeleteQuestionCollect: refused }))],
+  ['mock-exam report', () => new ExamTestingService({ app: () => never({ requestTraineeExamReport: refused }) }).toMockSub(1)],
+  [
+    'three-ability notes',
+    () => {
+      vi.spyOn(AppRepository.prototype, 'platformSafeAgreement2').mockImplementation(refused);
+      return showMockExamDialog();
     },
   ],
 ];

@@ -47,7 +47,7 @@ export const COUNTDOWN_START = 3;
 /** What the page reaches outside itself; tests hand their own. */
 export const CoursePaySuccessDeps = {
   showLoading: (): (() => void) => ShowDialogTools.showLoading(),
-  cleanToasts: (): void => BotToastExt.cleanAll(),
+  cleanToasts: (): void => BotToastExt.closeAllLoading(),
   questionnaire: (list: readonly InfoList[]): Promise<void> =>
     import('../home/advert/questionnaire_info_dialog').then((m) => m.showQuestionnaireInfoDialog(list)),
   book: (type: OrderLessonType, req: CreatOrderReq): Promise<void> => new ToOrderUtils({ needBackHome: true }).onTap(type, { req }),

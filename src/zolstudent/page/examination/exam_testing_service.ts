@@ -95,7 +95,7 @@ export function defaultExamServiceDeps(): ExamServiceDeps {
     offNamed: (name, args) => AppNavigator.offNamed(name, args),
     toPage: (page, routeName) => AppNavigator.to(page, { routeName }),
     showLoading: () => void ShowDialogTools.showDefaultLoading(),
-    closeToasts: () => BotToastExt.cleanAll(),
+    closeToasts: () => BotToastExt.closeAllLoading(),
     toast: (text) => BotToastExt.showText(text),
     random: Math.random,
     mockSubOnePage: (subject, report) =>

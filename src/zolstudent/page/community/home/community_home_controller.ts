@@ -42,7 +42,7 @@ export function defaultCommunityHomeDeps(): CommunityHomeDeps {
     repo: () => new AppRepository(),
     showBusy: () => ShowDialogTools.showDefaultLoading(),
     showLoading: () => ShowDialogTools.showLoading(),
-    closeAll: () => BotToastExt.cleanAll(),
+    closeAll: () => BotToastExt.closeAllLoading(),
     failToast: (text) => BotToastExt.showIconText(text),
     // The share sheet's kit comes on the tap: a post row is drawn on pages that never share.
     showShare: async (bean, onShared) => {

@@ -102,7 +102,7 @@ export const DrivingJumpUitl = {
     } catch (e) {
       Logger.logger.e('school count failed ' + errorName(e));
     } finally {
-      BotToastExt.cleanAll();
+      BotToastExt.closeAllLoading();
     }
     const limit = Util.configSettingInfo?.drivingSchoolLimit ?? 0;
     if (total < limit) {
@@ -126,10 +126,10 @@ export const DrivingJumpUitl = {
       if (codes.length > 0 && !codes.includes(current)) await DrivingJumpUitl.commitDrivingCarType(codes[0]);
       const kind = couponOrderKind(coupon.couponScope);
       await learner.requestLearnCarCourse(kind);
-      BotToastExt.cleanAll();
+      BotToastExt.closeAllLoading();
       await DrivingJumpUitl.jumpCreateOrderCreatOrderReq(kind, new CreatOrderReq({ vehicleId: 0, pageFrom: CoachDetailPageFrom.origin }));
     } catch (e) {
-      BotToastExt.cleanAll();
+      BotToastExt.closeAllLoading();
       Logger.logger.e('package coupon use failed ' + errorName(e));
     }
   },

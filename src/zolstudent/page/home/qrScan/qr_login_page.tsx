@@ -15,7 +15,7 @@ async function answer(codeId: string, isLogin: 1 | 2): Promise<void> {
   try {
     await new VerificationCouponRepository().confirmPcLogin(codeId, isLogin);
   } finally {
-    BotToastExt.cleanAll();
+    BotToastExt.closeAllLoading();
     AppNavigator.back();
   }
 }

@@ -50,7 +50,7 @@ export function defaultScheduleDetailDeps(close: () => void): ScheduleDetailDeps
     city: () => HomeController.find.traineeLocation?.city ?? '',
     courseShareInfo: (courseId) => UserInfoController.find.requestCourseShareInfo(courseId),
     showLoading: () => ShowDialogTools.showLoading(),
-    cleanToasts: () => BotToastExt.cleanAll(),
+    cleanToasts: () => BotToastExt.closeAllLoading(),
     toast: (text) => void BotToastExt.showText(text),
     close,
     book: (type, req) => new ToOrderUtils().onTap(type, { req }),

@@ -171,7 +171,7 @@ export async function toggleCollect(questionId: number, subjectType: number, col
   try {
     ok = await repo.createDeleteQuestionCollect(collected ? 0 : 1, CurrentLearner.driverType(), subjectType, questionId);
   } finally {
-    BotToastExt.cleanAll();
+    BotToastExt.closeAllLoading();
   }
   if (!ok) {
     BotToastExt.showIconText(collected ? '取消收藏失败' : '收藏失败');
