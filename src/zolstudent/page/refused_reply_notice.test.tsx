@@ -40,6 +40,10 @@ import { toggleCollect } from './examination/testing/analysis/testing_analysis_w
 import { ExamTestingService } from './examination/exam_testing_service';
 import { showMockExamDialog } from '../dialog/learning_dialogs';
 import { AppRepository } from '../data/source/app_repository';
+import { StudyPlanController } from './user/center/study_plan_controller';
+import { RewardWithdrawalController } from './user/withdrawal/reward_withdrawal_controller';
+import { clickToClassifyTesting, examHomeActionDeps } from './examination/home/widget/exam_home_actions';
+import { SecondClassify } from './examination/home/data/home_trainee_question';
 
 const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园' });
 const REASON = '该时段教练已约满，请换个时间';
@@ -192,6 +196,16 @@ const CASES: Case[] = [
     () => {
       vi.spyOn(AppRepository.prototype, 'platformSafeAgreement2').mockImplementation(refused);
       return showMockExamDialog();
+    },
+  ],
+  ['study plan', () => new StudyPlanController({ load: refused, back: () => {} }).init()],
+  ['reward balance', () => new RewardWithdrawalController({ requestBalanceInfo: refused }).initData()],
+  ['guide categories', () => new DrivingGuideController(never({ requestSearchGuideList: async () => (await refused(), []) })).requestSearchGuideList()],
+  [
+    'question class practice',
+    () => {
+      vi.spyOn(examHomeActionDeps, 'service').mockReturnValue(never({ remoteNormalQuestionByClassId: refused, toTestingPage: async () => null }));
+      return clickToClassifyTesting(SecondClassify.fromJson({ id: 12 }), 1);
     },
   ],
 ];

@@ -68,7 +68,7 @@ export class DrivingGuideController {
       const list = await this.repo.requestSearchGuideList();
       runInAction(() => (this.categories = list));
     } finally {
-      BotToastExt.cleanAll();
+      BotToastExt.closeAllLoading();
     }
   }
 

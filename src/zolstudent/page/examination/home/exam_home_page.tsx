@@ -38,7 +38,7 @@ async function shareExam(): Promise<void> {
   try {
     info = await UserInfoController.find.requestExamInviteShareInfo();
   } finally {
-    BotToastExt.cleanAll();
+    BotToastExt.closeAllLoading();
   }
   if (!info) return;
   void AppNavigator.to(createElement(ExamPosterSharePage, { shareInfo: info, isAgent: false }), {

@@ -6,7 +6,6 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
 import { wPx } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
-import { toastStore } from '../../../zqfa/utils/toast_store';
 import { LoadState } from '../../../zqfa/widgets/load_state';
 import { RETRAINING_SUBJECT } from '../../pay/pay_success_base';
 
@@ -17,7 +16,7 @@ export const TOP_OFFSET = 40;
 export interface StudyPlanDeps {
   load: () => Promise<MyStudyPlanBean | null>;
   showLoading: () => void;
-  /** Removes every toast and loading overlay. */
+  /** Closes the loading overlay; a notice on screen stays. */
   cleanAll: () => void;
   toast: (text: string) => void;
   back: () => void;
@@ -28,7 +27,7 @@ export interface StudyPlanDeps {
 const defaults: StudyPlanDeps = {
   load: () => new AppRepository().getMyStudyPlan(),
   showLoading: () => void ShowDialogTools.showDefaultLoading(),
-  cleanAll: () => toastStore.cleanAll(),
+  cleanAll: () => BotToastExt.closeAllLoading(),
   toast: (text) => BotToastExt.showText(text),
   back: () => AppNavigator.back(),
   designPx: wPx,

@@ -127,7 +127,7 @@ export class MessageNotificationState extends RequestListState<NotificationModel
   async requestNewsDetailData(id: number, type: number, title: string, notice: NotificationModel): Promise<void> {
     ShowDialogTools.showLoading();
     const detail = await this.repository().requestOrderMessageDetail(id);
-    BotToastExt.cleanAll();
+    BotToastExt.closeAllLoading();
     const address = (detail?.content ?? '').replace(/<\/?p>/g, '');
     const web = address.startsWith('http') ? httpAddress(address) : null;
     if (web) JpushDeps.openWebView(web, title);

@@ -35,7 +35,7 @@ export const defaultSetMealListDeps = (): SetMealListDeps => ({
   confirmTransfer: async (quote) => (await import('./order/list/set_meal_change_coupon_page')).showTransferDialog(quote),
   loading: () => {
     ShowDialogTools.showLoading();
-    return () => BotToastExt.cleanAll();
+    return () => BotToastExt.closeAllLoading();
   },
   notifySuccess: (title, text) => void BotToastExt.showTopNotification(text, { title, type: BotToastType.SUCCESS }),
   open: (route, args) => void AppNavigator.toNamed(route, args),

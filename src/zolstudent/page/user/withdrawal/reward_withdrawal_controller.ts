@@ -33,7 +33,7 @@ export interface WithdrawalDeps {
   weChatConflict(): Promise<unknown>;
   /** Shows the loading overlay; the returned function closes it alone. */
   showLoading(): () => void;
-  /** Removes every toast, the loading overlay with them. */
+  /** Closes the loading overlay; a notice on screen stays. */
   cleanAll(): void;
   toast(text: string): void;
   failToast(text: string): void;
@@ -52,7 +52,7 @@ function defaultDeps(): WithdrawalDeps {
     wechat: () => wechat(),
     weChatConflict: () => NativeUtils.weChatConflict(),
     showLoading: () => ShowDialogTools.showLoading(),
-    cleanAll: () => BotToastExt.cleanAll(),
+    cleanAll: () => BotToastExt.closeAllLoading(),
     toast: (t) => BotToastExt.showText(t),
     failToast: (t) => BotToastExt.showIconText(t, { isSuccess: false }),
     openRealName: () => void WithdrawalLinks.openRealName(),

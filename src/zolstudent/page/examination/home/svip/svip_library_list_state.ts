@@ -25,7 +25,7 @@ export function defaultSvipLibraryDeps(): SvipLibraryDeps {
     repo: () => new AppRepository(),
     service: examService,
     showLoading: () => void ShowDialogTools.showDefaultLoading(),
-    closeLoading: () => BotToastExt.cleanAll(),
+    closeLoading: () => BotToastExt.closeAllLoading(),
   };
 }
 

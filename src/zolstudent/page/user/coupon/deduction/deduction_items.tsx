@@ -29,7 +29,7 @@ export const DeductionRowDeps = {
   event: (id: string, map: Record<string, string | number>): void => UmengUtils.onEvent(id, { map }),
   forceRealName: (): Promise<boolean> => HomeNeoPageController.find.forceRealName(RealNameTrigger.courseDetail),
   showLoading: (): void => void ShowDialogTools.showLoading(),
-  dismissLoading: (): void => BotToastExt.cleanAll(),
+  dismissLoading: (): void => BotToastExt.closeAllLoading(),
   openSchool: (school: SchoolInfo): void =>
     void AppNavigator.to(createElement(SchoolDetailPage, { schoolInfo: school, isFromH5: false }), { routeName: '/drvingSchoolDetailPage' }),
   openCourse: (c: CourseListInfo): void =>
