@@ -134,9 +134,18 @@ describe('the theory home\'s mock-exam score', () => {
 });
 
 describe('the enrolment-agreement notice', () => {
-  it.each(['13800138000', '13912345678', '13700001111'])('%s has no enrolment to sign: no order waits for his signature', async (mobile) => {
+  it.each(['13800138000', '13700001111'])('%s has no enrolment to sign: no order waits for his signature', async (mobile) => {
     const token = await login(mobile);
     expect((await call('/v1tf/trainee/center', {}, token)).data.driving_school_order_id).toBe(0);
+  });
+
+  it('13912345678 is asked to sign for the paid enrolment his enrolment orders list', async () => {
+    const token = await login('13912345678');
+    const waiting = (await call('/v1tf/trainee/center', {}, token)).data.driving_school_order_id;
+    expect(waiting).toBeGreaterThan(0);
+    const listed = (await call('/api/trainee/teach_examination_order/list', { order_type: 2, page: 1, size: 20 }, token)).data;
+    const rows = (listed.data ?? listed.list ?? []) as { id: number; status: number; pay_state_text?: string }[];
+    expect(rows.find((o) => o.id === waiting)).toMatchObject({ status: 3, pay_state_text: '已支付' });
   });
 });
 

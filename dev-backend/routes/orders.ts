@@ -40,6 +40,23 @@ const seedRows = (ids: number[]): Row[] =>
  * book: one awaits his review, four he has reviewed (one review rejected twice over); 13912345678 (12)
  * has a lesson booked for tomorrow.
  */
+/** The seeded learner whose paid enrolment waits for its agreement, and that enrolment's id. */
+export const AGREEMENT_LEARNER = 12;
+export const WAITING_AGREEMENT_ORDER_ID = 345;
+
+function waitingAgreementEnrolment(): Row {
+  const paid = seed.enrolment_orders.find((o) => o.id === 2002) as Row;
+  return {
+    ...copy(paid),
+    id: WAITING_AGREEMENT_ORDER_ID,
+    number: 'BM20261218345',
+    price: '3500.00',
+    cost_price: '3800.00',
+    coupon_price: '300.00',
+    class_name: 'C1手动挡普通班',
+  } as Row;
+}
+
 const SEEDED_ORDERS: Record<number, number[]> = { 9: [1006, 1007, 1008, 1044, 1061, 1093], 12: [1003, 1007] };
 
 /** The day (seed time) each finished or cancelled lesson of a seeded learner was taught: history lies in the past. */
@@ -97,7 +114,8 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
     return withVipExpiry(shiftDates({
       showcase: false,
       orders: seedRows(SEEDED_ORDERS[owner] ?? []),
-      enrolment: [],
+      // 13912345678 has paid an enrolment whose agreement waits to be signed (his center names it).
+      enrolment: owner === AGREEMENT_LEARNER ? [waitingAgreementEnrolment()] : [],
       // The paid car-class change his other orders list opens its own detail.
       changeCar: [paidChangeCarOf(seed.vip_orders.find((o) => o.order_type === 11))].filter((o): o is Row => o != null),
       courseOrders: copy(seed.course_orders) as Row[],

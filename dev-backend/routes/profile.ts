@@ -10,7 +10,7 @@ import { nowMs, chinaText } from '../clock';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
-import { orderBook } from './orders';
+import { AGREEMENT_LEARNER, orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -131,6 +131,8 @@ const SECOND_LEARNER = 12;
 
 const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => {
   const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : owner === SECOND_LEARNER ? secondLearnerProfile() : structuredClone(seed);
+  // The paid enrolment in his enrolment orders waits for its agreement.
+  if (kind === 'seeded' && owner === AGREEMENT_LEARNER) profile.user_center.driving_school_order_id = WAITING_AGREEMENT_ORDER_ID;
   return { ...profile, unblocked: [] };
 });
 
