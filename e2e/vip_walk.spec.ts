@@ -192,8 +192,14 @@ test.describe('practice membership', () => {
     await loadProfile(page, 'allUntil');
     await openMember(page);
     // List prices (the activity prices of this channel are 59.00 and 29.90).
-    await expect(page.getByTestId('vip-member-forever')).toHaveText('升级永久￥99.00');
-    await expect(page.getByTestId('vip-member-renew')).toHaveText('立即续费￥49.90');
+    // The yuan sign is its picture, beside the price.
+    for (const [id, text] of [
+      ['vip-member-forever', '升级永久99.00'],
+      ['vip-member-renew', '立即续费49.90'],
+    ]) {
+      await expect(page.getByTestId(id)).toHaveText(text);
+      await expect(page.getByTestId(id).locator('[data-asset="assets/user/ic-vip-rmb.webp"] img')).toHaveJSProperty('complete', true);
+    }
     const prices = await standIn.journal(page, '/api/order/cal');
     expect(prices.at(-1)?.params).toMatchObject({ activity_channel: 2 });
     await page.getByTestId('vip-member-forever').click();
