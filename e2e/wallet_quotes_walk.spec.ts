@@ -39,7 +39,8 @@ async function backHome(page: Page) {
 /** Home "培训课程" → the course named → its detail → "立即购买": the course order page. */
 async function orderCourse(page: Page, name: string) {
   await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
-  const mall = page.getByTestId('course-mall-page');
+  // The mall on top: one popped on the way back may still be leaving.
+  const mall = top(page).getByTestId('course-mall-page');
   await tapUntil(home(page).getByTestId('home-card-培训课程'), () => expect(mall).toBeVisible({ timeout: 2000 }));
   const card = mall.getByTestId('course-item').filter({ hasText: name }).first();
   // The list draws only the cards near where it stands, and may redraw them while it loads: bring
