@@ -31,7 +31,8 @@ test('the introduction: sections by the counts, vehicles, the exam ground, the c
   await expect(intro.getByTestId('car-type-text')).toHaveText(['C1x80']);
   await expect(intro.getByTestId('introduce-room')).toContainText('有场地');
   await expect(intro.getByTestId('statistic-item')).toHaveCount(2);
-  const html = intro.getByTestId('introduce-description');
+  // The backend's HTML, inside the section beside its title pictures.
+  const html = intro.getByTestId('introduce-description').locator('.introduce-html');
   await expect(html.locator('b')).toHaveText('科技园中区');
   await expect(html.locator('script')).toHaveCount(0);
   expect(await html.locator('img').getAttribute('onerror')).toBeNull();
