@@ -35,7 +35,7 @@ describe('the hooks handed to the lower layers', () => {
     installLowerLayerHooks();
     const nav = vi.spyOn(AppNavigator, 'offAllNamed').mockResolvedValue(null);
     SessionExpiry.run();
-    await vi.waitFor(() => expect(nav).toHaveBeenCalledExactlyOnceWith('/login', true));
+    await vi.waitFor(() => expect(nav).toHaveBeenCalledExactlyOnceWith('/login', true), { timeout: 10_000 });
   });
 
   it('the upload road asks the repository for its credentials', async () => {

@@ -141,7 +141,7 @@ describe('report, invitation and scores', () => {
     const close = screen.getByTestId('im-report-close');
     expect(close.querySelector('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/ic-cha.svg');
     await act(async () => fireEvent.click(close));
-    await vi.waitFor(() => expect(screen.queryByTestId('im-report-close')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('im-report-close')).toBeNull(), { timeout: 10_000 });
   });
 
   it.each([

@@ -63,10 +63,16 @@ describe('a resting bar animation', () => {
     ['back-to-top before it is shown', 'assets/lottie/toTop.json', { startedAt: null, value: 0 as const }, 'assets/lottie/still/toTop_start.svg'],
   ])('%s shows its still and fetches no player', async (_name, source, driver, still) => {
     const calls = countingPlayer();
-    const { getByTestId } = render(<LottieView source={source} driver={driver} testId="icon" />);
-    expect(getByTestId('lottie-still').getAttribute('src')).toContain(still);
-    await new Promise((r) => setTimeout(r, 50));
-    expect(calls.loads).toBe(0);
+    // The player would come after a painted frame and an idle moment: the clock is run past both.
+    vi.useFakeTimers();
+    try {
+      const { getByTestId } = render(<LottieView source={source} driver={driver} testId="icon" />);
+      expect(getByTestId('lottie-still').getAttribute('src')).toContain(still);
+      await act(() => vi.advanceTimersByTimeAsync(2000));
+      expect(calls.loads).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fetches the player once a run starts, and drops the still when the animation is drawn', async () => {

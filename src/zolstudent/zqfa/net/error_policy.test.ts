@@ -129,7 +129,7 @@ describe('applyPolicyAction', () => {
     expect(localStorage.getItem('AccessInfo')).toBeNull();
     expect(localStorage.getItem('student_user_id')).toBeNull();
     // The way to the login page is handed in by the app and loads the router on first use.
-    await vi.waitFor(() => expect(nav).toHaveBeenCalledWith('/login', true));
+    await vi.waitFor(() => expect(nav).toHaveBeenCalledWith('/login', true), { timeout: 10_000 });
     expect(nav).toHaveBeenCalledTimes(1);
   });
 

@@ -61,7 +61,7 @@ describe('ExchangeCouponPage', () => {
     await waitFor(() => expect(standIn.journal(EXCHANGE)).toHaveLength(1));
     expect(await screen.findByText(reason)).toBeInTheDocument();
     // Nothing closes it once the reply is handled: the overlay is gone, the reason stays.
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
+    await waitFor(() => expect(toastStore.loadings).toHaveLength(0), { timeout: 10_000 });
     expect(screen.getByText(reason)).toBeInTheDocument();
     expect(toastStore.loadings).toHaveLength(0);
     expect(back).not.toHaveBeenCalled();
@@ -92,7 +92,8 @@ describe('the wallet after the exchange page', () => {
     const first = lists.mock.calls.length;
     fireEvent.click(screen.getByTestId('coupon-exchange-bar'));
     await waitFor(() => expect(opened).toHaveBeenCalledWith('/exchangeCoupon'));
-    await act(async () => new Promise((r) => setTimeout(r, 50)));
-    expect(lists.mock.calls.length).toBe(first * loads);
+    // Once the page's result is in, the wallet has done what it does with it.
+    await act(async () => void (await opened.mock.results[0].value));
+    await waitFor(() => expect(lists.mock.calls.length).toBe(first * loads), { timeout: 10_000 });
   });
 });

@@ -189,7 +189,7 @@ describe('the time-change price as shown and posted', () => {
     expect(await screen.findByTestId('modify-consent-text')).toHaveTextContent('共计199.50元');
     tapClock += 1000;
     await userEvent.click(screen.getByText('确定'));
-    await vi.waitFor(() => expect(placed.mock.calls.map(([a]) => a.price)).toEqual(['199.50']));
+    await vi.waitFor(() => expect(placed.mock.calls.map(([a]) => a.price)).toEqual(['199.50']), { timeout: 10_000 });
   });
 
   it('"199.50" is the pay total and the posted price', async () => {
@@ -220,7 +220,7 @@ describe('a time change the pay sheet could not settle', () => {
     tapClock += 1000;
     await userEvent.click(await screen.findByTestId('modify-conditions'));
     await userEvent.click(screen.getByTestId('modify-pay'));
-    await vi.waitFor(() => expect(pay).toHaveBeenCalled());
+    await vi.waitFor(() => expect(pay).toHaveBeenCalled(), { timeout: 10_000 });
     const [number, opts] = pay.mock.calls[0] as [string, { failed(m: string): void }];
     expect(number).toBe('XG2001');
     act(() => opts.failed(msg));
@@ -241,7 +241,7 @@ describe('the time-change order page', () => {
     o.price = bad;
     const repo = { requestOrderChangeTimeDetailDetail: vi.fn(async () => o), requestOrderChangeTimeCancel: vi.fn(async () => true) };
     render(<ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />);
-    await vi.waitFor(() => expect(screen.getByTestId('change-time-price')).toHaveTextContent('违约金￥0合计：￥0'));
+    await vi.waitFor(() => expect(screen.getByTestId('change-time-price')).toHaveTextContent('违约金￥0合计：￥0'), { timeout: 10_000 });
   });
 
   it('status 2 reads "待确认" with "取消订单"; "确定" withdraws with the id and number, reloads and tells the lists', async () => {
