@@ -19,3 +19,15 @@ export async function login(mobile: string): Promise<string> {
   expect(r.code).toBe(0);
   return r.data.token as string;
 }
+
+/** Pays by WeChat as the phone does: the prepay, then the payment service's report; its reply. */
+export async function payByWechat(number: string, token: string): Promise<{ code: number; msg: string }> {
+  const issued = await call('/api/pay/weixin/pay', { order_number: number }, token);
+  if (issued.code !== 0) return issued;
+  const r = await fetch(standInBase + '/api/pay/sim/notify', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ channel: 'wechat', prepay_id: (issued.data.res as Data).prepayid }),
+  });
+  return JSON.parse(WireCipher.decipher(await r.text())!) as { code: number; msg: string };
+}

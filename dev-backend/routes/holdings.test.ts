@@ -5,24 +5,13 @@
 // as it was chosen and paid.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, standInBase as base, type Data } from '../stand_in_client';
-import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+import { call, login, payByWechat, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { SCHOOL_ANSWERS_AFTER_MS } from './orders';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 
-/** Pays by WeChat as the phone does: the prepay, then the payment service's report. */
-async function pay(number: string, token: string): Promise<{ code: number; msg: string }> {
-  const issued = await call('/api/pay/weixin/pay', { order_number: number }, token);
-  if (issued.code !== 0) return issued;
-  const r = await fetch(base + '/api/pay/sim/notify', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel: 'wechat', prepay_id: (issued.data.res as Data).prepayid }),
-  });
-  return JSON.parse(XXTEA.unit16decryptToString(await r.text())!);
-}
+const pay = payByWechat;
 
 const TOMORROW = { start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
 const lessonBody = (extra: Data = {}) => ({ coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, ...TOMORROW, ...extra });

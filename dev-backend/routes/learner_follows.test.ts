@@ -4,22 +4,12 @@
 // and the home's message button counts what the two message tabs count.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, standInBase as base, type Data } from '../stand_in_client';
-import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+import { call, login, payByWechat, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 
-async function pay(number: string, token: string): Promise<number> {
-  const issued = await call('/api/pay/weixin/pay', { order_number: number }, token);
-  if (issued.code !== 0) return issued.code;
-  const r = await fetch(base + '/api/pay/sim/notify', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel: 'wechat', prepay_id: (issued.data.res as Data).prepayid }),
-  });
-  return (JSON.parse(XXTEA.unit16decryptToString(await r.text())!) as { code: number }).code;
-}
+const pay = async (number: string, token: string) => (await payByWechat(number, token)).code;
 
 /** Places and pays course 901 (no coupon), as the order page does. */
 async function buyCourse(token: string): Promise<string> {

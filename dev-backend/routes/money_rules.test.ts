@@ -5,8 +5,7 @@
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, standInBase as base, type Data } from '../stand_in_client';
-import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+import { call, login, payByWechat, type Data } from '../stand_in_client';
 import { chinaMs, chinaText, resetClock, setClock } from '../clock';
 import { asOwner } from '../learner_state';
 import { giveBack, held, noteSpend, spendNoted } from './holdings';
@@ -22,16 +21,7 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-async function pay(number: string, token: string): Promise<{ code: number; msg: string }> {
-  const issued = await call('/api/pay/weixin/pay', { order_number: number }, token);
-  if (issued.code !== 0) return issued;
-  const r = await fetch(base + '/api/pay/sim/notify', {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ channel: 'wechat', prepay_id: (issued.data.res as Data).prepayid }),
-  });
-  return JSON.parse(XXTEA.unit16decryptToString(await r.text())!);
-}
+const pay = payByWechat;
 
 /** The user id behind a session ("st-<id>-<n>"). */
 const ownerOf = (token: string) => Number(/^st-(\d+)-/.exec(token)![1]);
