@@ -131,9 +131,24 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
 const st = perLearner(startingOrders);
 let placed = 0;
 
-/** The price of moving a lesson: a fifth of the lesson's price. */
-function modifyTimePrice(o: Row): Row {
-  const total = new Decimal(typeof o.price === 'string' ? o.price : '0');
+/** The lesson's total price ("课程总价"): its price before coupons, course hours and deductions. */
+function lessonTotal(o: Row): Decimal {
+  const cal = o.cal_price as Row | undefined;
+  for (const v of [o.cost_price, cal?.cost_price, o.price]) {
+    if (typeof v !== 'string' || v.trim() === '') continue;
+    try {
+      const d = new Decimal(v);
+      if (d.isFinite() && d.gte(0)) return d;
+    } catch {
+      // not a number: try the next line
+    }
+  }
+  return new Decimal(0);
+}
+
+/** The price of moving a lesson: a fifth of the lesson's total price, as the consent text says. */
+export function modifyTimePrice(o: Row): Row {
+  const total = lessonTotal(o);
   return {
     ...copy(seed.modify_time_price),
     price: total.times(0.2).toFixed(2),
