@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { standIn, top, watchFaults } from './helpers';
+import { holdPayReports, onSim, standIn, top, watchFaults } from './helpers';
 
 const store = (page: Page) => page.frameLocator('[data-testid="game-store-view"]');
 
@@ -22,13 +22,35 @@ test('game store: the address, a 0-priced order paid directly, payResult(1) back
   await expect(store(page).locator('#pay')).toHaveText('支付成功');
   await expect(store(page).locator('#log')).toContainText('javascript:payResult(1)');
   const paid = await standIn.journal(page, '/api/order/pay/direct');
-  expect(paid.map((r) => r.params)).toEqual([{ number: 'LT202406180000', order_table: 2 }]);
+  expect(paid.map((r) => r.params)).toEqual([{ number: 'GS202406180000', order_table: 2 }]);
   await page.screenshot({ path: 'test-results/screens/c_game_store.png', animations: 'disabled' });
 
   await store(page).getByText('复制兑换码').click();
   await expect(page.getByText('复制成功')).toBeVisible();
   await store(page).getByText('返回').click();
   await expect(top(page)).toHaveAttribute('data-route', '/gallery');
+});
+
+test('game store: a skin the kit says paid while the backend has not got it is no failure; the page hears success once it is paid', async ({ page }) => {
+  await page.goto('/?gallery=game_store_web_page');
+  await page.getByTestId('open-game-store').click();
+  await expect(store(page).locator('#top')).toHaveText(/^\d+(\.\d+)?$/);
+  const reports = await holdPayReports(page);
+  await store(page).getByText('购买皮肤').click();
+  await page.getByTestId('pay-alipay').click();
+  // The kit has said paid, the backend still reads the skin order unpaid: the learner is told it is being confirmed.
+  await expect(page.getByText('支付结果确认中').first()).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/screens/c_game_store_confirming.png', animations: 'disabled' });
+  await expect.poll(() => reports.count(), { timeout: 10_000 }).toBe(1);
+  await expect(store(page).locator('#pay')).toHaveText('无');
+  await reports.release();
+  await expect(store(page).locator('#pay')).toHaveText('支付成功', { timeout: 15_000 });
+  await expect(store(page).locator('#log')).toContainText('javascript:payResult(1)');
+  await expect(store(page).locator('#log')).not.toContainText('javascript:payResult(0)');
+  await expect(page.getByText('支付结果确认中')).toHaveCount(0);
+  const asked = await standIn.journal(page, '/api/game/alipay/h5_pay');
+  expect(asked.map((r) => r.params)).toEqual([{ trade_no: 'GS202406180001' }]);
+  expect(await onSim<number>(page, '(s) => s.alipay.payments.length')).toBe(1);
 });
 
 test('school join: the address keeps the app parameters; the back key does nothing', async ({ page }) => {

@@ -9,6 +9,7 @@ import './profile';
 import './home_config';
 import './game_live';
 import './pay';
+import './game_shop';
 import './orders';
 import './order_scenarios';
 import './coupons';

@@ -251,8 +251,8 @@ function handlerPage(title: string, buttons: string, extra: string): string {
 
 const GAME_STORE_PAGE = handlerPage(
   '道具商城',
-  `<button onclick="callHandler('immediatelyPayClick', 'LT202406180000')">兑换免费皮肤</button>
-  <button onclick="callHandler('immediatelyPayClick', ['LT202406180001', '1', 198])">购买皮肤</button>
+  `<button onclick="callHandler('immediatelyPayClick', 'GS202406180000')">兑换免费皮肤</button>
+  <button onclick="callHandler('immediatelyPayClick', ['GS202406180001', '1', 6])">购买皮肤</button>
   <button onclick="callHandler('routerChange', ['true'])">进入子页</button>
   <button onclick="callHandler('copyText', 'LANTU2024')">复制兑换码</button>
   <button onclick="callHandler('useJumpCoupon')">我的优惠券</button>

@@ -5,6 +5,7 @@ import { md5 } from 'js-md5';
 import { createElement } from 'react';
 import { clipboard } from '../../../platform/clipboard';
 import { systemShare } from '../../../platform/system_share';
+import { PAY_CONFIRMING_TEXT } from '../../data/pay/paid_state';
 import { AppRepository } from '../../data/source/app_repository';
 import { ShareBean } from '../../data/models/share_bean';
 import { PolicyDialogHooks } from '../../dialog/policy_dialogs';
@@ -12,6 +13,8 @@ import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { ToMineEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
 import { openSchoolDetailById } from '../../page/drivingtest/detail/open_school_detail';
+import { confirmBackendPaid } from '../../page/pay/backend_paid';
+import { KitPaidHold } from '../../page/pay/kit_paid_hold';
 import { CourseDetailPageLazy } from '../../page/course/course_lazy';
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppNavigator } from '../../router/app_navigator';
@@ -48,6 +51,11 @@ function shareArgs(args: readonly unknown[]): ShareBean | null {
 
 export class GameSkinPay {
   private web: WebViewHandle | null = null;
+  /**
+   * A shop payment the kit reported, or the sheet could not settle, waits here for the backend's
+   * word: the page hears success only then, never a failure, and no second payment starts meanwhile.
+   */
+  readonly unsettled = new KitPaidHold((n) => confirmBackendPaid(n));
 
   /** Registers the shop's handlers; `setMayGoBack` is the page's in-page history flag. */
   register(web: WebViewHandle, setMayGoBack: (value: boolean) => void): void {
@@ -98,12 +106,18 @@ export class GameSkinPay {
     const { number, kind, price } = readPayArgs(args);
     const recharge = kind === '2';
     if (price !== 0) {
+      // A press while a payment waits for the backend asks about that payment again instead.
+      if (this.unsettled.isPending) {
+        void this.unsettled.askAgain().catch(failed('shop payment read'));
+        return;
+      }
+      const settle = () => void this.unsettled.kitPaid(number, () => this.payResult(true)).catch(failed('shop payment read'));
       ShowDialogTools.showPayDialog(number, {
         ...(recharge ? { isFuluPay: true } : { isGamePay: true }),
         cancelPayBackToHome: false,
         isOrder: false,
-        success: () => this.payResult(true),
-        failed: () => this.payResult(false),
+        success: settle,
+        failed: (msg) => (msg === PAY_CONFIRMING_TEXT ? settle() : this.payResult(false)),
       });
       return;
     }

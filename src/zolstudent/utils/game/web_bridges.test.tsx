@@ -9,6 +9,8 @@ import { GameStoreWebPageController, gameStoreUrl } from '../../android/game_sto
 import { AppRepository } from '../../data/source/app_repository';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { ApkDownloadEvent } from '../../event/app_events';
+import { Order } from '../../page/home/order/data/order';
+import { BackendPaidDeps } from '../../page/pay/backend_paid';
 import { TheoryExaminationVipController } from '../../page/examination/vip/theory_examination_vip_controller';
 import { schoolJoinUrl, vipBugUrl } from '../../page/web/handler_web_pages';
 import { FakeWebView } from '../../page/web/web_view_test_support';
@@ -162,10 +164,79 @@ describe('the skin-shop payment', () => {
       ['N3', true, undefined, false, false],
       ['N5', undefined, true, false, false],
     ]);
+    vi.spyOn(BackendPaidDeps, 'readOrder').mockResolvedValue(Order.fromJson({ number: 'N3', status: 3 }));
     sheet.mock.calls[0][1]?.success?.(0 as never);
     sheet.mock.calls[1][1]?.failed?.('支付已取消');
-    expect(web.scripts).toEqual(['javascript:payResult(1)', 'javascript:payResult(0)']);
+    await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:payResult(0)', 'javascript:payResult(1)']), { timeout: 10_000 });
     expect(direct).not.toHaveBeenCalled();
+  });
+
+  describe('what the page hears of a sheet answer, with the backend\'s reads', () => {
+    // The backend's statuses at each read of the order; the last one repeats.
+    let reads: number[];
+    let statuses: number[];
+    let told: string[];
+    beforeEach(() => {
+      reads = [];
+      told = [];
+      vi.spyOn(BackendPaidDeps, 'readOrder').mockImplementation(async (n) => {
+        reads.push(statuses[Math.min(reads.length, statuses.length - 1)]);
+        return Order.fromJson({ number: n, status: reads.at(-1) });
+      });
+      vi.spyOn(BackendPaidDeps, 'wait').mockResolvedValue();
+      vi.spyOn(BackendPaidDeps, 'showConfirming').mockImplementation(() => () => {});
+      vi.spyOn(BackendPaidDeps, 'notConfirmed').mockImplementation(() => void told.push('支付结果确认中'));
+    });
+    const answer = (web: FakeWebView, i: number, a: 'paid' | 'unsettled' | string) => {
+      const opts = sheet.mock.calls[i][1]!;
+      if (a === 'paid') opts.success?.(0 as never);
+      else opts.failed?.(a === 'unsettled' ? '支付结果确认中' : a);
+      return web;
+    };
+
+    it.each([
+      ['paid, and the backend reads it paid', 'paid', [3], ['javascript:payResult(1)'], false],
+      ['paid by the kit, the backend still awaiting payment, then paid', 'paid', [1, 1, 3], ['javascript:payResult(1)'], false],
+      ['cancelled', '支付已取消', [3], ['javascript:payResult(0)'], false],
+      ['failed', '支付失败', [3], ['javascript:payResult(0)'], false],
+      ['unsettled, later paid', 'unsettled', [1, 1, 3], ['javascript:payResult(1)'], false],
+      ['unsettled, never paid', 'unsettled', [1], [], true],
+    ] as const)('%s', async (_n, a, backend, scripts, held) => {
+      statuses = [...backend];
+      const web = bridge();
+      await web.call('immediatelyPayClick', ['GS1', '1', 6]);
+      answer(web, 0, a);
+      await vi.waitFor(() => expect(web.scripts.length > 0 || told.length > 0).toBe(true), { timeout: 10_000 });
+      expect(web.scripts).toEqual(scripts);
+      expect(told).toEqual(held ? ['支付结果确认中'] : []);
+      // Cancelled and failed answers need no read of the backend.
+      if (a !== 'paid' && a !== 'unsettled') expect(reads).toEqual([]);
+    });
+
+    it('a second press while a payment is unsettled opens no sheet: it asks the backend, and hears success once paid', async () => {
+      statuses = [1];
+      const shop = new GameSkinPay();
+      const web = new FakeWebView();
+      shop.register(web, () => {});
+      await web.call('immediatelyPayClick', ['GS1', '1', 6]);
+      answer(web, 0, 'unsettled');
+      await vi.waitFor(() => expect(told).toHaveLength(1), { timeout: 10_000 });
+      expect(shop.unsettled.pendingNumber).toBe('GS1');
+      // The shop page places a new order for the same skin: no second payment is started for it.
+      await web.call('immediatelyPayClick', ['GS2', '1', 6]);
+      await vi.waitFor(() => expect(told).toHaveLength(2), { timeout: 10_000 });
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(web.scripts).toEqual([]);
+      statuses = [3];
+      await web.call('immediatelyPayClick', ['GS3', '1', 6]);
+      await vi.waitFor(() => expect(web.scripts).toEqual(['javascript:payResult(1)']), { timeout: 10_000 });
+      expect(sheet).toHaveBeenCalledTimes(1);
+      expect(BackendPaidDeps.readOrder).toHaveBeenLastCalledWith('GS1');
+      // Settled: the next purchase opens the sheet again.
+      await web.call('immediatelyPayClick', ['GS4', '1', 6]);
+      expect(sheet).toHaveBeenCalledTimes(2);
+      expect(sheet.mock.calls[1][0]).toBe('GS4');
+    });
   });
 
   it('the shop\'s "copyText" shows the success-icon toast, TextPlugin the plain one', async () => {
