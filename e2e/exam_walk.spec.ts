@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, standIn, startAsLearner, tapUntil } from './helpers';
+import { quietCount, settle, standIn, startAsLearner, tapUntil } from './helpers';
 import { cur, top, watchProblems } from './exam_support';
 
 // The theory-test runs as the practice home will start them, from the showcase page.
@@ -192,56 +192,124 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   expect(problems).toEqual([]);
 });
 
-test('a mock exam from the app: 理论练习 → 模拟考试 → 开始考试, answers tapped and judged by the app, "交卷" scores them on the result page and its review', async ({ page }) => {
-  test.setTimeout(120_000);
+/**
+ * The first six questions of the seeded subject-one paper and the options the walk taps: single
+ * choices, the multiple choice (right A,C, tapped C then A) and two true-or-false ones; `right` is
+ * the app's verdict a person reads off the green and red.
+ */
+const ANSWERS: Array<{ kind: '单选' | '多选' | '判断'; taps: number[]; right: boolean }> = [
+  { kind: '单选', taps: [1], right: true },
+  { kind: '单选', taps: [0], right: false },
+  { kind: '单选', taps: [3], right: true },
+  { kind: '多选', taps: [2, 0], right: true },
+  { kind: '判断', taps: [0], right: true },
+  { kind: '判断', taps: [0], right: false },
+];
+
+const KIND_ICON = { 单选: 'ic-skill-one', 多选: 'ic-skill-more', 判断: 'ic-skill-check' } as const;
+
+test('a mock exam from the app: 理论练习 → 模拟考试 → 开始考试, single, multiple and true-or-false answers tapped and judged, "交卷" scores them on the result page and its review', async ({ page }) => {
+  test.setTimeout(150_000);
   const problems = watchProblems(page);
   await startAsLearner(page);
   await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first(), () => expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage', { timeout: 1000 }));
   const subOne = page.getByTestId('exam-sub-scroll-1');
-  await expect(subOne.getByTestId('exam-mode-0')).toBeVisible({ timeout: 15_000 });
+  // The question bank loads first (a busy machine takes its time over it).
+  await expect(subOne.getByTestId('exam-mode-0')).toBeVisible({ timeout: 40_000 });
   await tapUntil(subOne.getByTestId('mock-exam-tile'), () => expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage', { timeout: 1000 }));
   await tapUntil(top(page).getByTestId('mock-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('1/100');
 
-  // The paper's first three questions (single choices and true-or-false), each answered by the first
-  // or second option: a right one moves on by itself, a wrong one stays red beside the right one in
-  // green until "下一题".
   const count = async (id: string) => Number(await page.getByTestId(id).textContent());
-  for (let i = 1; i <= 3; i++) {
+  const counts = async () => [await count('right-count'), await count('error-count')];
+  const option = (i: number) => cur(page).getByTestId(`option-${i}`);
+  const confirm = cur(page).getByTestId('confirm-answer');
+  const BLUE = '0xFF3E70FF';
+  const GREEN = '0xFF11B43C';
+  const RED = '0xFFF13131';
+  let [right, wrong] = [0, 0];
+  for (const [n, { kind, taps, right: isRight }] of ANSWERS.entries()) {
+    const i = n + 1;
     await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
-    const [right, wrong] = [await count('right-count'), await count('error-count')];
     const title = cur(page).getByTestId('question-title');
     const asked = (await title.textContent()) ?? '';
-    const option = cur(page).getByTestId(`option-${i % 2}`);
-    await tapUntil(option, () => expect.poll(async () => (await count('right-count')) + (await count('error-count')), { timeout: 1000 }).toBe(right + wrong + 1));
-    if ((await count('error-count')) > wrong) {
-      await expect(cur(page).getByTestId(`option-${i % 2}`)).toHaveAttribute('data-color', '0xFFF13131');
-      await expect(cur(page).locator('[data-testid^="option-"][data-color="0xFF11B43C"]')).toHaveCount(1);
+    expect(await counts()).toEqual([right, wrong]);
+    // The question's kind is the picture before its text.
+    await expect(title.locator('img').first()).toHaveAttribute('src', new RegExp(KIND_ICON[kind]));
+    if (kind === '多选') {
+      expect(await cur(page).locator('[data-testid^="option-"]').count()).toBe(4);
+      // A choice turns blue and brings "确认提交"; taken back, both go; nothing is judged meanwhile.
+      await tapUntil(option(1), () => expect(option(1)).toHaveAttribute('data-color', BLUE, { timeout: 500 }));
+      await expect(confirm).toHaveText('确认提交');
+      await tapUntil(option(1), () => expect(option(1)).toHaveAttribute('data-color', '', { timeout: 500 }));
+      await expect(confirm).toHaveCount(0);
+      for (const t of taps) await tapUntil(option(t), () => expect(option(t)).toHaveAttribute('data-color', BLUE, { timeout: 500 }));
+      expect(await counts()).toEqual([right, wrong]);
       await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
-      if (i < 3) await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${i + 1}/100`));
-    } else if (i < 3) {
+      await settle(page);
+      await page.screenshot({ path: 'test-results/screens/theory_exam_walk_multiple.png' });
+      await tapUntil(confirm, () => expect.poll(async () => (await counts()).reduce((a, b) => a + b), { timeout: 1000 }).toBe(right + wrong + 1));
+    } else {
+      expect(await cur(page).locator('[data-testid^="option-"]').count()).toBe(kind === '判断' ? 2 : 4);
+      await tapUntil(option(taps[0]), () => expect.poll(async () => (await counts()).reduce((a, b) => a + b), { timeout: 1000 }).toBe(right + wrong + 1));
+    }
+    if (isRight) right += 1;
+    else wrong += 1;
+    expect(await counts()).toEqual([right, wrong]);
+    if (isRight) {
+      // A right answer moves on by itself.
       await expect(page.getByTestId('progress')).toHaveText(`${i + 1}/100`);
+    } else {
+      // A wrong one stays, red beside the right one in green, until "下一题".
+      for (const t of taps) await expect(option(t)).toHaveAttribute('data-color', RED);
+      await expect(cur(page).locator(`[data-testid^="option-"][data-color="${GREEN}"]`)).toHaveCount(1);
+      await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
+      await settle(page);
+      await page.screenshot({ path: `test-results/screens/theory_exam_walk_wrong_${i}.png` });
+      await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${i + 1}/100`));
     }
     // The pager has turned to the next question before it is answered.
-    if (i < 3) await expect(title).not.toHaveText(asked);
+    await expect(title).not.toHaveText(asked);
   }
-  const right = await count('right-count');
-  const wrong = await count('error-count');
-  expect(right + wrong).toBe(3);
+  expect([right, wrong]).toEqual([4, 2]);
   await page.screenshot({ path: 'test-results/screens/theory_exam_walk_answered.png' });
 
+  // The answer card marks each answered question by the app's verdict, the rest unanswered.
+  await tapUntil(page.getByTestId('answer-card-bar'), page.getByTestId('answer-card'));
+  const card = page.getByTestId('answer-card');
+  for (const [n, a] of ANSWERS.entries()) await expect(card.getByTestId(`answer-cell-${n}`)).toHaveAttribute('data-state', a.right ? 'right' : 'wrong');
+  await expect(card.getByTestId(`answer-cell-${ANSWERS.length + 1}`)).toHaveAttribute('data-state', 'none');
+  await tapUntil(card.getByTestId(`answer-cell-${ANSWERS.length}`), () => expect(card).toBeHidden({ timeout: 1000 }));
+  await expect(page.getByTestId('progress')).toHaveText(`${ANSWERS.length + 1}/100`);
+
+  // One point a question on the 100-question paper: the dialog, the result page and the upload agree.
   await tapUntil(page.getByTestId('exam-submit'), page.getByTestId('submit-title'));
+  await expect(page.getByTestId('submit-score')).toHaveText(String(right));
+  await expect(page.getByTestId('submit-title')).toHaveText('成绩不合格');
   await tapUntil(page.getByText('现在交卷'), () => expect(top(page)).toHaveAttribute('data-route', '/examResultPage', { timeout: 1000 }));
-  // One point a question on the 100-question paper.
   await expect(page.getByTestId('result-score')).toHaveText(String(right));
   await page.screenshot({ path: 'test-results/screens/theory_exam_walk_result.png' });
   const uploads = await standIn.journal(page, '/v1tf/trainee/exam-result/create');
   expect(uploads).toHaveLength(1);
   expect(uploads[0].params).toMatchObject({ subject_type: 1, score: right, is_pass: 0 });
+  const ids = (v: unknown) => String(v ?? '').split(',').filter(Boolean).map(Number);
+  // The seeded paper's first six questions are 1001…1006.
+  const paper = ANSWERS.map((_, n) => 1001 + n);
+  expect(ids(uploads[0].params?.question_right_ids)).toEqual(paper.filter((_, n) => ANSWERS[n].right));
+  expect(ids(uploads[0].params?.question_wrong_ids).filter((id) => paper.includes(id))).toEqual(paper.filter((_, n) => !ANSWERS[n].right));
 
   await tapUntil(page.getByTestId('result-paper'), () => expect(page.getByTestId('exam-testing-app-bar')).toContainText('查试卷', { timeout: 1000 }));
-  // The review counts what was left unanswered among the errors.
+  // The review counts what was left unanswered among the errors, and shows each answer as judged.
   await expect(page.getByTestId('right-count')).toHaveText(String(right));
   await expect(page.getByTestId('error-count')).toHaveText(String(100 - right));
+  for (const [n, { taps, right: isRight }] of ANSWERS.entries()) {
+    await expect(page.getByTestId('progress')).toHaveText(`${n + 1}/100`);
+    for (const t of taps) await expect(option(t)).toHaveAttribute('data-color', isRight ? GREEN : RED);
+    if (n === 3) {
+      await settle(page);
+      await page.screenshot({ path: 'test-results/screens/theory_exam_walk_review_multiple.png' });
+    }
+    await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${n + 2}/100`));
+  }
   expect(problems).toEqual([]);
 });
