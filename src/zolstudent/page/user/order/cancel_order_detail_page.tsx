@@ -10,6 +10,8 @@ import { eventBus } from '../../../event/event_bus';
 import { AppNavigator } from '../../../router/app_navigator';
 import { useRoute } from '../../../router/route_scope';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { PAY_CONFIRMING_TEXT } from '../../../data/pay/paid_state';
+import { PayFrom } from '../../../zqfa/page/state/wechat_pay_state';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { MyBackButton } from '../../../zqfa/widgets/app_bar';
 import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
@@ -74,24 +76,27 @@ export class CancelOrderDetailController {
   }
 }
 
-function pay(o: Order): void {
+/** Pays the bill; success, or a payment the sheet could not settle, opens the result page of kind 2. */
+export function payBill(o: Order): void {
+  // The result page goes on top: this bill stays under it.
+  const toResult = (from: PayFrom) =>
+    void AppNavigator.to(
+      OrderPageLinks.modifyOrderTimeSuccessPage({
+        kind: 2,
+        orderNumber: o.number ?? '',
+        paidNumber: o.number ?? '',
+        payFrom: from,
+        subject: o.subject ?? 2,
+        coachId: o.coachId,
+        vehicleId: o.vehicleId,
+        coachName: o.fullName,
+      }),
+    );
   ShowDialogTools.showPayDialog(o.number ?? '', {
     isOrder: false,
-    // The result page goes on top: this bill stays under it.
-    success: (from) =>
-      void AppNavigator.to(
-        OrderPageLinks.modifyOrderTimeSuccessPage({
-          kind: 2,
-          orderNumber: o.number ?? '',
-          paidNumber: o.number ?? '',
-          payFrom: from,
-          subject: o.subject ?? 2,
-          coachId: o.coachId,
-          vehicleId: o.vehicleId,
-          coachName: o.fullName,
-        }),
-      ),
-    failed: (msg) => BotToastExt.showIconText(msg),
+    success: toResult,
+    // Not settled by the sheet: the result page asks the backend, so the bill is not paid twice.
+    failed: (msg) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : BotToastExt.showIconText(msg)),
   });
 }
 
@@ -145,7 +150,7 @@ export const CancelOrderDetailPage = observer(function CancelOrderDetailPage({ o
           </div>
         }
       />
-      {o && unpaid ? <PayBar price={o.price} onPay={() => pay(o)} /> : null}
+      {o && unpaid ? <PayBar price={o.price} onPay={() => payBill(o)} /> : null}
       <div style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top, 0px)', height: w(56), display: 'flex', alignItems: 'center' }}>
         <MyBackButton color="#141414" />
       </div>

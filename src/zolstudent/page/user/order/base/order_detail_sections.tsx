@@ -6,6 +6,8 @@ import { AppRepository } from '../../../../data/source/app_repository';
 import { CustomResult, ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
+import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { RadiusNetworkImage } from '../../../../zqfa/widgets/containers';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
@@ -52,25 +54,31 @@ export const OrderDetailSections = {
   },
 
   buildToPay(order: Order, onDone: () => void): ReactNode {
+    const toResult = (from: PayFrom) =>
+      void AppNavigator.off(
+        OrderPageLinks.modifyOrderTimeSuccessPage({
+          kind: 4,
+          orderNumber: order.number ?? '',
+          paidNumber: order.coachModifyTimeOrder?.orderNumber,
+          payFrom: from,
+          subject: order.subject ?? 0,
+          coachId: order.coachId,
+          vehicleId: order.snap?.vehicleId,
+          coachName: order.snap?.coachFullname,
+          oldTime: order.learningTimeStr,
+          newTime: order.modifyTimeStrV2 ?? '',
+        }),
+      );
     const pay = () =>
       ShowDialogTools.showPayDialog(order.coachModifyTimeOrder?.orderNumber, {
         isNoCancelOrder: true,
-        success: (from) =>
-          void AppNavigator.off(
-            OrderPageLinks.modifyOrderTimeSuccessPage({
-              kind: 4,
-              orderNumber: order.number ?? '',
-              paidNumber: order.coachModifyTimeOrder?.orderNumber,
-              payFrom: from,
-              subject: order.subject ?? 0,
-              coachId: order.coachId,
-              vehicleId: order.snap?.vehicleId,
-              coachName: order.snap?.coachFullname,
-              oldTime: order.learningTimeStr,
-              newTime: order.modifyTimeStrV2 ?? '',
-            }),
-          ),
+        success: toResult,
         failed: (msg) => {
+          // Not settled by the sheet: the result page asks the backend, so the change is not paid twice.
+          if (msg === PAY_CONFIRMING_TEXT) {
+            toResult(PayFrom.AliPay);
+            return;
+          }
           BotToastExt.showIconText(msg ?? '');
           onDone();
         },

@@ -7,6 +7,8 @@ import { AppRepository } from '../../../../data/source/app_repository';
 import { ShowDialogTools } from '../../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import { PAY_CONFIRMING_TEXT } from '../../../../data/pay/paid_state';
+import { PayFrom } from '../../../../zqfa/page/state/wechat_pay_state';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { MyBackButton } from '../../../../zqfa/widgets/app_bar';
 import { LoadState, LoadStateLayout } from '../../../../zqfa/widgets/load_state_layout';
@@ -48,22 +50,18 @@ export function changeCarStateText(payState: number | null | undefined): string 
 }
 
 /** Pays the difference; success replaces this page by the result page of kind 5. */
-function pay(o: Order): void {
-  ShowDialogTools.showPayDialog(o.orderNumber ?? o.number ?? '', {
+export function payCarModelChange(o: Order): void {
+  const number = o.orderNumber ?? o.number ?? '';
+  const toResult = (from: PayFrom) =>
+    void AppNavigator.off(OrderPageLinks.modifyOrderTimeSuccessPage({ kind: 5, orderNumber: number, paidNumber: number, payFrom: from, subject: o.subject ?? 2 }));
+  ShowDialogTools.showPayDialog(number, {
     isOrder: false,
     success: (from) => {
       CoursePaySuccessMonitor.fire();
-      void AppNavigator.off(
-        OrderPageLinks.modifyOrderTimeSuccessPage({
-          kind: 5,
-          orderNumber: o.orderNumber ?? o.number ?? '',
-          paidNumber: o.orderNumber ?? o.number ?? '',
-          payFrom: from,
-          subject: o.subject ?? 2,
-        }),
-      );
+      toResult(from);
     },
-    failed: (msg) => BotToastExt.showIconText(msg),
+    // Not settled by the sheet: the result page asks the backend, so the difference is not paid twice.
+    failed: (msg) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : BotToastExt.showIconText(msg)),
   });
 }
 
@@ -117,7 +115,7 @@ export const ChangeCarModelDetailPage = observer(function ChangeCarModelDetailPa
           </div>
         }
       />
-      {o && (payState === 1 || payState === 2) ? <PayBar price={o.amount} onPay={() => pay(o)} /> : null}
+      {o && (payState === 1 || payState === 2) ? <PayBar price={o.amount} onPay={() => payCarModelChange(o)} /> : null}
       <div style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top, 0px)', height: w(56), display: 'flex', alignItems: 'center' }}>
         <MyBackButton color="#141414" />
       </div>
