@@ -1,4 +1,4 @@
-import { afterNextPaint } from './when_idle';
+import { afterNextPaint, holdSpeculative, SETTLE_MS, whenSettled } from './when_idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -34,6 +34,53 @@ describe('afterNextPaint', () => {
     before();
     cancel();
     drawFrame();
+    vi.runAllTimers();
+    expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('whenSettled under a hold', () => {
+  // jsdom has no idle callbacks: the idle moment is the timeout, here 100 ms.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['taken before the work is due', 2000],
+    ['taken while the idle moment is awaited', SETTLE_MS + 50],
+  ])('waits for a hold %s, and then for an idle moment after the release', (_, holdAt) => {
+    const fn = vi.fn();
+    whenSettled(fn, 100);
+    vi.advanceTimersByTime(holdAt);
+    const release = holdSpeculative(60_000);
+    vi.advanceTimersByTime(SETTLE_MS + 5000);
+    expect(fn).not.toHaveBeenCalled();
+    release();
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('waits for every hold, each at most its own bound, and counts a repeated release once', () => {
+    const fn = vi.fn();
+    whenSettled(fn, 100);
+    const first = holdSpeculative(60_000);
+    const second = holdSpeculative(SETTLE_MS + 1000);
+    first();
+    first();
+    vi.advanceTimersByTime(SETTLE_MS + 900);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(200);
+    expect(fn).toHaveBeenCalledTimes(1);
+    second();
+  });
+
+  it('cancelled while held, never runs', () => {
+    const fn = vi.fn();
+    const cancel = whenSettled(fn, 100);
+    const release = holdSpeculative(60_000);
+    vi.advanceTimersByTime(SETTLE_MS + 500);
+    cancel();
+    release();
     vi.runAllTimers();
     expect(fn).not.toHaveBeenCalled();
   });

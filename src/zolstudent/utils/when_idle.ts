@@ -20,13 +20,54 @@ export function whenIdle(fn: () => void, timeout: number, otherwiseAfter = timeo
  */
 export const SETTLE_MS = 3000;
 
-/** Speculative work: runs `fn` at the first idle moment once `SETTLE_MS` have passed. The returned function cancels it. */
+// Holds on speculative work while something the learner asked for (a tab's code and first paint)
+// is on its way: speculative work that comes due meanwhile waits until no hold is left.
+let holds = 0;
+const held = new Set<() => void>();
+
+/**
+ * Holds speculative work back (see `whenSettled`) until the returned release is called, or `maxMs`
+ * have passed, so what the learner asked for never waits for it. The release may be called again.
+ */
+export function holdSpeculative(maxMs: number): () => void {
+  holds++;
+  let released = false;
+  const release = () => {
+    if (released) return;
+    released = true;
+    clearTimeout(timer);
+    if (--holds > 0) return;
+    const due = [...held];
+    held.clear();
+    for (const fn of due) fn();
+  };
+  const timer = setTimeout(release, maxMs);
+  return release;
+}
+
+/** Speculative work: runs `fn` at the first idle moment once `SETTLE_MS` have passed and no hold is on. The returned function cancels it. */
 export function whenSettled(fn: () => void, timeout: number): () => void {
   let cancelIdle: (() => void) | null = null;
-  const id = setTimeout(() => (cancelIdle = whenIdle(fn, timeout)), SETTLE_MS);
+  let waiting: (() => void) | null = null;
+  // Checked when due and again when idle: a hold taken while the idle moment was awaited still
+  // counts, and its release leads to a new idle moment rather than into the releasing task.
+  const due = () => {
+    if (holds === 0) {
+      cancelIdle = whenIdle(() => (holds === 0 ? fn() : due()), timeout);
+      return;
+    }
+    const next = () => {
+      waiting = null;
+      due();
+    };
+    waiting = next;
+    held.add(next);
+  };
+  const id = setTimeout(due, SETTLE_MS);
   return () => {
     clearTimeout(id);
     cancelIdle?.();
+    if (waiting) held.delete(waiting);
   };
 }
 

@@ -12,6 +12,7 @@ import { IosDevicePlugin } from '../../ios_device_plugin';
 import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { TieziService } from '../../service/tiezi_service';
 import { UmengUtils } from '../../utils/umeng_utils';
+import { holdSpeculative } from '../../utils/when_idle';
 import { Get } from '../../zqfa/get/get';
 import { Logger } from '../../zqfa/utils/logger';
 import { HomeController } from '../home/home_controller';
@@ -21,7 +22,8 @@ import { UserInfoController } from '../user/userinfo_controller';
 import { HomeClipboardListener } from './home_clipboard_listener';
 import type { AnimationDriver } from './lottie_view';
 import { MainFrameTour, mainFrameTour } from './main_frame_tour';
-import { NavigationLinks, type GameLiveLink, type PushFrameHost } from './navigation_links';
+import { NavigationLinks, type GameLiveLink, type PushFrameHost, type TabPageKey } from './navigation_links';
+import { isTabPainted, whenTabPainted } from './tab_first_use';
 import { ThemeConfig } from './theme_config';
 
 /** The header height before it was measured. */
@@ -31,6 +33,9 @@ export const TO_TOP_ANIMATION_MS = 200;
 export const SLOT_ANIMATION_MS = 100;
 
 export const TabIndex = { home: 0, community: 1, consult: 2, mine: 3 } as const;
+const TAB_KEYS: readonly TabPageKey[] = ['home', 'community', 'consult', 'mine'];
+/** How long a tapped tab's code and first paint keep the speculative start work back, at most. */
+export const TAB_HOLD_MAX_MS = 8000;
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
@@ -89,6 +94,7 @@ export class _NavigationHomePageState implements PushFrameHost {
   private subscriptions: Subscription[] = [];
   private cancels: Array<() => void> = [];
   private stopLifecycle: (() => void) | null = null;
+  private releaseTabHold: (() => void) | null = null;
 
   constructor(
     private readonly route: AppRoute | null = null,
@@ -165,6 +171,7 @@ export class _NavigationHomePageState implements PushFrameHost {
     this.tieziService.stop();
     for (const s of this.subscriptions.splice(0)) s.cancel();
     for (const c of this.cancels.splice(0)) c();
+    this.releaseTabHold?.();
     this.clipboardListener.dispose();
   }
 
@@ -263,6 +270,7 @@ export class _NavigationHomePageState implements PushFrameHost {
 
   clickTab(index: number): void {
     if (index === this.currentTab || index < 0 || index > 3) return;
+    this.holdForTab(index);
     this.tabAnimations.clickIcon(index);
     if (index === TabIndex.home) {
       const scroll = NavigationLinks.homeTabScroll();
@@ -278,6 +286,28 @@ export class _NavigationHomePageState implements PushFrameHost {
     runInAction(() => (this.currentTab = index));
     if (index === TabIndex.home) UmengUtils.onEvent('ClickHomeTab');
     else if (index === TabIndex.mine) UmengUtils.onEvent('ClickMineTab');
+  }
+
+  /**
+   * A tab tapped before its page was ever drawn: its code and first paint go ahead of the work the
+   * start left for later (the other tabs, the cards' pages, the booking controller), which waits until
+   * the tab has painted, its code has failed, or `TAB_HOLD_MAX_MS` have passed.
+   */
+  private holdForTab(index: number): void {
+    this.releaseTabHold?.();
+    this.releaseTabHold = null;
+    const page = NavigationLinks.tabPages[TAB_KEYS[index]];
+    // A page without code of its own is drawn with the frame.
+    if (index === TabIndex.home || !page.load || isTabPainted(page)) return;
+    const release = holdSpeculative(TAB_HOLD_MAX_MS);
+    const stopWaiting = whenTabPainted(page, release);
+    const done = () => {
+      stopWaiting();
+      release();
+      if (this.releaseTabHold === done) this.releaseTabHold = null;
+    };
+    this.releaseTabHold = done;
+    page.load().catch(done);
   }
 
   /** The back-to-top rule, on every scroll of the home tab. */

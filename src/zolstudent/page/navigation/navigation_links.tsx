@@ -15,7 +15,7 @@ import { whenSettled } from '../../utils/when_idle';
 import { registerJpushListener } from './jpush_detail';
 import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
 import { lazyComponent, type LazyComponent } from '../../router/lazy_page';
-import { useTabFirstUse } from './tab_first_use';
+import { TabPainted, useTabFirstUse } from './tab_first_use';
 import { createElement, Suspense } from 'react';
 import { GameLiveFloatingParent } from '../game_live/game_live_floating';
 
@@ -70,11 +70,22 @@ export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 export type TabPage = ComponentType<{ shown?: boolean }> & { load?: () => Promise<unknown> };
 
 // A tab fetched on first show, behind its own boundary so the other tabs never wait for it.
-function lazyTab(Page: LazyComponent<object>): TabPage {
+export function lazyTab(Page: LazyComponent<object>): TabPage {
   const empty = <div style={{ height: '100%' }} />;
   const Tab = ({ shown = true }: { shown?: boolean }) => {
     const draw = useTabFirstUse(shown, Page.isLoaded());
-    return <Suspense fallback={empty}>{draw ? <Page /> : empty}</Suspense>;
+    return (
+      <Suspense fallback={empty}>
+        {draw ? (
+          <>
+            <Page />
+            <TabPainted tab={Tab} />
+          </>
+        ) : (
+          empty
+        )}
+      </Suspense>
+    );
   };
   Tab.displayName = Page.displayName;
   return Object.assign(Tab, { load: Page.load });

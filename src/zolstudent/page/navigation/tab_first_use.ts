@@ -1,8 +1,9 @@
 // A tab page's code is fetched on first use: the tab shown, or the first idle moment once the frame's
 // first seconds are over (when_idle.ts), whichever comes first; so the frame and the home tab never
-// wait for it.
+// wait for it. A tab tapped before then goes ahead of that idle work: the frame holds it back until
+// the tab has painted its page (`TabPainted`).
 import { useEffect, useState } from 'react';
-import { whenSettled } from '../../utils/when_idle';
+import { afterNextPaint, whenSettled } from '../../utils/when_idle';
 
 /** Whether the tab's page is drawn yet (`loaded`: its code is already in). */
 export function useTabFirstUse(shown: boolean, loaded: boolean): boolean {
@@ -13,4 +14,42 @@ export function useTabFirstUse(shown: boolean, loaded: boolean): boolean {
     return whenSettled(() => setIdle(true), 2000);
   }, [draw]);
   return draw;
+}
+
+const painted = new WeakSet<object>();
+const waiting = new Map<object, Set<() => void>>();
+
+/** Whether `tab` (a tab page component) has painted its page once. */
+export function isTabPainted(tab: object): boolean {
+  return painted.has(tab);
+}
+
+/** Calls `fn` once `tab` has painted its page (at once when it has); the returned function cancels it. */
+export function whenTabPainted(tab: object, fn: () => void): () => void {
+  if (painted.has(tab)) {
+    fn();
+    return () => {};
+  }
+  let set = waiting.get(tab);
+  if (!set) waiting.set(tab, (set = new Set()));
+  const entry = () => fn();
+  set.add(entry);
+  return () => void set.delete(entry);
+}
+
+function markPainted(tab: object): void {
+  if (painted.has(tab)) return;
+  painted.add(tab);
+  const set = waiting.get(tab);
+  waiting.delete(tab);
+  for (const fn of set ?? []) fn();
+}
+
+/**
+ * Rendered beside a tab's page inside the tab's loading boundary, so it mounts in the commit that
+ * shows the page; marks `tab` painted once that frame is drawn.
+ */
+export function TabPainted({ tab }: { tab: object }): null {
+  useEffect(() => afterNextPaint(() => markPainted(tab)), [tab]);
+  return null;
 }

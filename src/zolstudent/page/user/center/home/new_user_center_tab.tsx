@@ -2,7 +2,7 @@
 // boundary, so the frame and the home tab never wait for it.
 import { Suspense } from 'react';
 import { lazyComponent } from '../../../../router/lazy_page';
-import { useTabFirstUse } from '../../../navigation/tab_first_use';
+import { TabPainted, useTabFirstUse } from '../../../navigation/tab_first_use';
 
 const NewUserCenterPage = lazyComponent(() => import('./new_user_center_page'), 'NewUserCenterPage');
 
@@ -10,7 +10,18 @@ const loading = <div data-testid="user-center-loading" style={{ height: '100%', 
 
 export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
   const draw = useTabFirstUse(shown, NewUserCenterPage.isLoaded());
-  return <Suspense fallback={loading}>{draw ? <NewUserCenterPage /> : loading}</Suspense>;
+  return (
+    <Suspense fallback={loading}>
+      {draw ? (
+        <>
+          <NewUserCenterPage />
+          <TabPainted tab={NewUserCenterTab} />
+        </>
+      ) : (
+        loading
+      )}
+    </Suspense>
+  );
 }
 NewUserCenterTab.displayName = 'NewUserCenterPage';
 /** Fetches the tab's code ahead of its first show. */

@@ -1,0 +1,101 @@
+// A tab tapped while the start's deferred work is still waiting: the tab's code and first paint come
+// first, the deferred work after.
+import { act, render, screen } from '@testing-library/react';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { lazyComponent } from '../../router/lazy_page';
+import { SETTLE_MS, whenSettled } from '../../utils/when_idle';
+import { lazyTab, NavigationLinks } from './navigation_links';
+import { _NavigationHomePageState, TAB_HOLD_MAX_MS, TabIndex } from './navigation_home_page_state';
+import { resetFrameWorld, restoreFrameWorld } from './navigation_test_support';
+
+let state: _NavigationHomePageState | null = null;
+let log: string[];
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date', 'performance'] });
+  resetFrameWorld();
+  log = [];
+});
+afterEach(() => {
+  state?.dispose();
+  state = null;
+  restoreFrameWorld();
+  vi.useRealTimers();
+});
+
+function CommunityPage() {
+  useEffect(() => void log.push('page drawn'), []);
+  return <div data-testid="community-page">社区</div>;
+}
+
+/** A community tab whose code arrives when `arrive` is called (or fails with `fail`). */
+function tabWithCode() {
+  let arrive!: () => void;
+  let fail!: () => void;
+  const code = new Promise<{ Page: typeof CommunityPage }>((resolve, reject) => {
+    arrive = () => {
+      log.push('code');
+      resolve({ Page: CommunityPage });
+    };
+    fail = () => reject(new Error('offline'));
+  });
+  const Tab = lazyTab(lazyComponent(() => code, 'Page'));
+  NavigationLinks.tabPages = { ...NavigationLinks.tabPages, community: Tab };
+  return { Tab, arrive, fail };
+}
+
+function showFrame(Tab: ReturnType<typeof tabWithCode>['Tab']) {
+  const s = (state = new _NavigationHomePageState(null));
+  const Frame = observer(() => <Tab shown={s.currentTab === TabIndex.community} />);
+  render(<Frame />);
+  return s;
+}
+
+const advance = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+describe('a tab tapped before the deferred start work has run', () => {
+  it('draws its page and paints first; the deferred work runs after', async () => {
+    const { Tab, arrive } = tabWithCode();
+    const s = showFrame(Tab);
+    whenSettled(() => log.push('deferred'), 100);
+    await advance(SETTLE_MS - 200);
+    act(() => s.clickTab(TabIndex.community));
+    // The work falls due while the code is on its way, and waits well past its idle bound.
+    await advance(2000);
+    expect(log).toEqual([]);
+    await act(async () => arrive());
+    await advance(1000);
+    expect(screen.getByTestId('community-page')).toBeInTheDocument();
+    expect(log).toEqual(['code', 'page drawn', 'deferred']);
+  });
+
+  it.each([
+    ['its code fails', (t: ReturnType<typeof tabWithCode>) => act(async () => t.fail())],
+    ['nothing comes within the bound', () => advance(TAB_HOLD_MAX_MS)],
+  ])('lets the deferred work go when %s', async (_, meanwhile) => {
+    const t = tabWithCode();
+    // Not drawn: the tap alone fetches the code.
+    const s = (state = new _NavigationHomePageState(null));
+    whenSettled(() => log.push('deferred'), 100);
+    act(() => s.clickTab(TabIndex.community));
+    await advance(SETTLE_MS + 500);
+    expect(log).toEqual([]);
+    await meanwhile(t);
+    await advance(200);
+    expect(log).toEqual(['deferred']);
+  });
+
+  it('holds nothing back for a tab already painted', async () => {
+    const { Tab, arrive } = tabWithCode();
+    const s = showFrame(Tab);
+    act(() => s.clickTab(TabIndex.community));
+    await act(async () => arrive());
+    await advance(1000);
+    act(() => s.clickTab(TabIndex.home));
+    whenSettled(() => log.push('deferred'), 100);
+    act(() => s.clickTab(TabIndex.community));
+    await advance(SETTLE_MS + 200);
+    expect(log).toEqual(['code', 'page drawn', 'deferred']);
+  });
+});
