@@ -8,14 +8,16 @@ import { SetMealRefuseDialog } from '../page/user/setMeal/set_meal_refuse_dialog
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { AppNavigator } from '../router/app_navigator';
 import { RouterNameDeps } from '../router/router_name';
-import { formatDate, parseDateTime } from '../zqfa/data/time_text';
+import { parseDateTime } from '../zqfa/data/time_text';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { Logger } from '../zqfa/utils/logger';
 import { MainButton, SecondButton } from '../zqfa/widgets/buttons';
+import { KitImage } from '../zqfa/widgets/kit_assets';
 import { CustomNewDialog, CustomResult, DialogType, type CustomNewDialogProps } from './custom_new_dialog';
 import { dialogStore } from './dialog_store';
 import { PolicyDialogHooks } from './policy_dialogs';
 import { showFixedHeightBottomSheetDialog } from './show_dialog_tools';
+import { lessonDateTime } from '../zqfa/data/lesson_time';
 
 const GREY = '#666666';
 const ORANGE = '#FF8A00';
@@ -98,8 +100,9 @@ export interface CancelOrderWarningDialogProps {
 export function CancelOrderWarningDialog({ content, onCancel, confirmText, cancelText, onConfirm }: CancelOrderWarningDialogProps) {
   return (
     <div data-testid="cancel-order-warning" style={{ position: 'relative', width: '100%', background: '#fff', borderRadius: `${w(16)} ${w(16)} 0 0`, overflow: 'hidden' }}>
-      <div style={{ height: w(80), background: 'linear-gradient(180deg, #DCE6FF 0%, #FFFFFF 100%)' }} />
-      <div style={{ position: 'absolute', top: w(24), left: w(20), fontSize: fsp(18), fontWeight: 600, color: '#333' }}>温馨提示</div>
+      <KitImage path="assets/user/bg-dialog-blue.webp" testId="warning-header" width="100%" style={{ aspectRatio: '750 / 120' }} />
+      {/* The title reads on the picture's white lower edge. */}
+      <div style={{ position: 'relative', marginTop: w(-24), padding: `0 ${w(20)}`, fontSize: fsp(18), fontWeight: 600, color: '#333' }}>温馨提示</div>
       <div style={{ padding: `${h(8)} ${w(20)}`, fontSize: fsp(15), color: GREY, lineHeight: 1.6 }}>{content}</div>
       <div style={{ display: 'flex', justifyContent: 'flex-end', gap: w(12), padding: `${h(16)} ${w(20)} ${h(20)}` }}>
         <div style={{ flex: 1 }}>
@@ -166,7 +169,7 @@ export function showBaseTraineeCoachApply(): void {
   const order = UserInfoController.find.takingOrder?.baseTraineeOrder;
   if (!order) return;
   const start = parseDateTime(order.startTime);
-  const when = start ? formatDate(start, 'yyyy年M月d日 HH:mm') : '';
+  const when = start ? lessonDateTime(start, { year: true }) : '';
   void centre({
     title: '温馨提示',
     dialogType: DialogType.ORDER_WARN,

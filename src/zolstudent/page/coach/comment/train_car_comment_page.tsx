@@ -207,6 +207,8 @@ export const TrainCarCommentPage = observer(function TrainCarCommentPage({ order
                     deleteIconRight={w(10)}
                     addIconSize={w(40)}
                     addIconAsset="assets/user/ic-gray-camera.webp"
+                    cameraTileWhenEmpty
+                    emptyAddView={<KitImage path="assets/user/ic-gray-camera2.webp" width={w(40)} height={w(40)} testId="comment-add-camera" />}
                     uploadDir={COMMENT_FOLDER}
                     onUrlsChanged={(urls) => controller.setPictures(urls)}
                     onUploadStart={rebuild}

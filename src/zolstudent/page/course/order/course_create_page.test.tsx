@@ -82,6 +82,17 @@ describe('the course order page', () => {
     await waitFor(() => expect(screen.getByTestId('car-form').style.background).toContain('assets/order/ic-course-car-right-bg.webp'));
   });
 
+  it('each class button draws the picture of its state: both selectable, then the tapped one selected', async () => {
+    render(<CourseCreatePage courseId={804} coachBean={{ coachId: 302, cityName: '深圳市' }} controller={controller()} />);
+    await screen.findByTestId('car-form');
+    const picture = (id: string) => screen.getByTestId(id).querySelector('[data-asset]')?.getAttribute('data-asset');
+    expect([picture('class-c1'), picture('class-c2')]).toEqual(['assets/order/ic-course-bug-c1-nomarl.webp', 'assets/order/ic-course-bug-c2-nomarl.webp']);
+    fireEvent.click(screen.getByTestId('class-c2'));
+    await waitFor(() => expect(picture('class-c2')).toBe('assets/order/ic-course-bug-c2-select.webp'));
+    expect(picture('class-c1')).toBe('assets/order/ic-course-bug-c1-nomarl.webp');
+    expect(screen.getByRole('button', { name: 'C2自动挡' })).toHaveAttribute('aria-pressed', 'true');
+  });
+
   it('coach city "深圳" and learner in "深圳市": no city dialog, the order is placed', async () => {
     const cityDialog = vi.spyOn(ShowDialogTools, 'showTheCoachIsDifferentFromYourCity');
     vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});

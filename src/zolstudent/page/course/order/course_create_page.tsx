@@ -25,7 +25,7 @@ import { CustomerServiceWidget } from '../../examination/vip/vip_widgets';
 import { HomeController } from '../../home/home_controller';
 import { HomeTabLinks } from '../../home/home_tab_links';
 import { OrderCouponType, OrderLessonType } from '../../home/order/data/order_enums';
-import { CourceCreateController, DRIVING_YEARS, defaultCourceCreateDeps, type CoursePaySuccessArgs } from './cource_create_controller';
+import { C1_IMAGES, C2_IMAGES, CourceCreateController, DRIVING_YEARS, defaultCourceCreateDeps, type CoursePaySuccessArgs } from './cource_create_controller';
 import type { CourseCreateCoachBean } from './course_create_coach_bean';
 import { CoursePaySuccessPageLazy } from '../course_lazy';
 import { citiesDiffer, cityOfPlace } from '../../../utils/place_city';
@@ -172,29 +172,19 @@ const CouponRow = observer(function CouponRow({ c, label, t, needShow = true }: 
   );
 });
 
-const ClassButton = ({ label, status, onTap, testId }: { label: string; status: number; onTap: () => void; testId: string }) => (
+/** A licence-class button: its picture by state (0 disabled, 1 selected, 2 selectable), the class named for readers. */
+const ClassButton = ({ label, status, images, onTap, testId }: { label: string; status: number; images: readonly string[]; onTap: () => void; testId: string }) => (
   <div
     role="button"
+    aria-label={label}
     aria-disabled={status === 0}
+    aria-pressed={status === 1}
     data-testid={testId}
     data-status={status}
     onClick={onTap}
-    style={{
-      flex: 1,
-      height: w(56),
-      borderRadius: w(10),
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      fontSize: sp(16),
-      fontWeight: 600,
-      cursor: status === 0 ? 'not-allowed' : 'pointer',
-      color: status === 0 ? '#C8C9CC' : status === 1 ? '#FFFFFF' : '#3E70FF',
-      background: status === 0 ? '#F5F6F8' : status === 1 ? '#3E70FF' : '#EEF3FF',
-      border: `1px solid ${status === 0 ? '#EEEEEE' : '#3E70FF'}`,
-    }}
+    style={{ flex: 1, minWidth: 0, cursor: status === 0 ? 'not-allowed' : 'pointer' }}
   >
-    {label}
+    <KitImage path={images[status] ?? images[2]} width="100%" style={{ aspectRatio: String(316 / 112) }} />
   </div>
 );
 
@@ -220,8 +210,8 @@ const OwnCarCard = observer(function OwnCarCard({ c }: { c: CourceCreateControll
       ) : null}
       {c.showClassChoice ? (
         <div style={{ display: 'flex', gap: w(12), marginTop: w(12) }}>
-          <ClassButton label="C1手动挡" status={c.c1Status} testId="class-c1" onTap={() => c.selectDrive(true, c.c1Status, c.c2Status)} />
-          <ClassButton label="C2自动挡" status={c.c2Status} testId="class-c2" onTap={() => c.selectDrive(false, c.c2Status, c.c1Status)} />
+          <ClassButton label="C1手动挡" status={c.c1Status} images={C1_IMAGES} testId="class-c1" onTap={() => c.selectDrive(true, c.c1Status, c.c2Status)} />
+          <ClassButton label="C2自动挡" status={c.c2Status} images={C2_IMAGES} testId="class-c2" onTap={() => c.selectDrive(false, c.c2Status, c.c1Status)} />
         </div>
       ) : null}
       {c.isCityCoach ? (

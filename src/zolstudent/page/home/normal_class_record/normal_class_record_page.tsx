@@ -12,6 +12,7 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt, BotToastType } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
+import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { PractiseCalendarPageLazy as PractiseCalendarPage } from '../../user/center/practise_calendar_lazy';
 
@@ -116,8 +117,13 @@ export const NormalClassRecordPage = observer(function NormalClassRecordPage() {
           </button>
         }
       />
-      <div aria-hidden data-testid="record-header" data-recording={recording} style={{ height: w(150), marginTop: recording ? 0 : w(8), background: recording ? 'radial-gradient(circle at 70% 40%, #7EA2FF, #3E70FF)' : 'radial-gradient(circle at 70% 40%, #B9CCFF, #8BA9FF)' }} />
-      <div style={{ flex: 1, margin: `calc(-24 * var(--u)) ${w(12)} ${w(12)}`, padding: `${w(24)} ${w(20)}`, borderRadius: w(16), background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', boxShadow: '0 4px 16px rgba(62,112,255,0.08)' }}>
+      <KitImage
+        path={recording ? 'assets/home/bg-normal-class-open.webp' : 'assets/home/bg-normal-class-close.webp'}
+        testId="record-header"
+        width="100%"
+        style={{ aspectRatio: '750 / 300', marginTop: recording ? 0 : w(8) }}
+      />
+      <div style={{ flex: 1, margin: `${w(-24)} ${w(12)} ${w(12)}`, padding: `${w(24)} ${w(20)}`, borderRadius: w(16), background: '#FFFFFF', display: 'flex', flexDirection: 'column', alignItems: 'center', boxShadow: '0 4px 16px rgba(62,112,255,0.08)' }}>
         <div data-testid="record-title" style={{ fontSize: fsp(18), fontWeight: 600, color: '#222222' }}>
           {texts.title}
         </div>

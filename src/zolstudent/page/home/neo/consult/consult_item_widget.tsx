@@ -7,6 +7,7 @@ import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { LoadImage } from '../../../../zqfa/widgets/load_image';
+import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import { AppSettings } from '../../../../config/app_settings';
 import { VivoNativeAdView } from '../../../../vivo_ad_android/vivo_ad_views';
 import { isReadLocally, type ConsultListController } from './consult_list_controller';
@@ -76,25 +77,13 @@ function Cover({ src, width, height, video }: { src: string; width: string | num
     >
       <LoadImage image={src} width="100%" height={height} placeholder="assets/user/default_img2.webp" />
       {video && (
-        <span
-          aria-hidden
-          data-testid="consult-video"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: mark,
-            height: mark,
-            marginLeft: -mark / 2,
-            marginTop: -mark / 2,
-            borderRadius: '50%',
-            background: 'rgba(0,0,0,0.45)',
-          }}
-        >
-          <svg viewBox="0 0 20 20" width={mark} height={mark}>
-            <path d="M8 6l6 4-6 4z" fill="#FFFFFF" />
-          </svg>
-        </span>
+        <KitImage
+          path="assets/home/ic-consult-video.webp"
+          testId="consult-video"
+          width={mark}
+          height={mark}
+          style={{ position: 'absolute', left: '50%', top: '50%', marginLeft: -mark / 2, marginTop: -mark / 2 }}
+        />
       )}
     </div>
   );

@@ -6,6 +6,7 @@ import { DialogType, ShowDialogTools } from '../../../../../dialog/show_dialog_t
 import { AppNavigator } from '../../../../../router/app_navigator';
 import { sp, w } from '../../../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 import { UserInfoController } from '../../../../user/userinfo_controller';
 import { HomeTabLinks } from '../../../home_tab_links';
 import { OrderLessonType } from '../../data/order_enums';
@@ -43,6 +44,8 @@ export interface OrderProcessDetailPageProps {
 
 export const OrderProcessDetailPage = observer(function OrderProcessDetailPage({ lessonType, imageFolder, openPage }: OrderProcessDetailPageProps) {
   const isHour = lessonType === OrderLessonType.hour;
+  // The learning lessons have their teal page; every other kind the blue one.
+  const isLesson = lessonType === OrderLessonType.lesson;
   const steps = processStepsOf(lessonType);
   const [controller] = useState(() => {
     const c = new OrderProcessController();
@@ -87,8 +90,13 @@ export const OrderProcessDetailPage = observer(function OrderProcessDetailPage({
       </button>
     ) : null;
   return (
-    <div data-testid="order-process-page" style={{ position: 'relative', height: '100%', background: isHour ? '#0C1F57' : '#0D3640', overflow: 'hidden' }}>
-      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, height: w(360), background: isHour ? 'linear-gradient(180deg, #2448B8 0%, #0C1F57 100%)' : 'linear-gradient(180deg, #138A9C 0%, #0D3640 100%)' }} />
+    <div data-testid="order-process-page" style={{ position: 'relative', height: '100%', background: isLesson ? '#0D3640' : '#0C1F57', overflow: 'hidden' }}>
+      <KitImage
+        path={isLesson ? 'assets/order/icon-order-no-course-bg2.webp' : 'assets/order/icon-order-no-course-bg.webp'}
+        testId="process-background"
+        width="100%"
+        style={{ position: 'absolute', top: 0, left: 0, aspectRatio: '750 / 646' }}
+      />
       <MyAppBar backgroundColor="transparent" leadingColor="#FFFFFF" style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }} />
       <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
         <div style={{ height: w(120) }} />

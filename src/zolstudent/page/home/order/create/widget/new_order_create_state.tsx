@@ -12,6 +12,7 @@ import { dealMoney } from '../../../../../utils/utils';
 import { StringExt } from '../../../../../utils/string_ext';
 import { h, sp, w } from '../../../../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../../../../zqfa/widgets/app_bar';
+import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { RmbWidget } from '../../../../../zqfa/widgets/rmb_widget';
 import { SafeBottomContainer } from '../../../../../zqfa/widgets/containers';
@@ -151,9 +152,7 @@ export const OrderCreateAppBar = observer(function OrderCreateAppBar({
         showLocation ? (
           <span data-testid="app-bar-place" style={{ display: 'flex', alignItems: 'center', gap: w(2), maxWidth: '25vw', paddingRight: w(12), color: fg, fontSize: sp(13) }}>
             <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{place}</span>
-            <svg viewBox="0 0 24 24" width="14" height="14" aria-hidden style={{ flex: 'none' }}>
-              <path d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" fill={fg} />
-            </svg>
+            <KitImage path="assets/order/ic-order-loction.webp" testId="app-bar-place-icon" width={14} height={14} color={fg} fit="contain" />
           </span>
         ) : undefined
       }
