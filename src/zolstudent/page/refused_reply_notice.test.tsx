@@ -44,6 +44,7 @@ import { StudyPlanController } from './user/center/study_plan_controller';
 import { RewardWithdrawalController } from './user/withdrawal/reward_withdrawal_controller';
 import { clickToClassifyTesting, examHomeActionDeps } from './examination/home/widget/exam_home_actions';
 import { SecondClassify } from './examination/home/data/home_trainee_question';
+import { JpushRouting, jpushDetail } from './navigation/jpush_detail';
 
 const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园' });
 const REASON = '该时段教练已约满，请换个时间';
@@ -201,6 +202,14 @@ const CASES: Case[] = [
   ['study plan', () => new StudyPlanController({ load: refused, back: () => {} }).init()],
   ['reward balance', () => new RewardWithdrawalController({ requestBalanceInfo: refused }).initData()],
   ['guide categories', () => new DrivingGuideController(never({ requestSearchGuideList: async () => (await refused(), []) })).requestSearchGuideList()],
+  [
+    'order refresh after a push',
+    () => {
+      vi.spyOn(JpushRouting, 'learner').mockReturnValue(never({ requestTakingOrder: async () => void (await refused()) }));
+      vi.spyOn(JpushRouting, 'events').mockReturnValue(never({ orderBusEvent: () => {} }));
+      return jpushDetail({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'CancelOrder' }) } });
+    },
+  ],
   [
     'question class practice',
     () => {

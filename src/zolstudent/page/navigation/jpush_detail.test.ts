@@ -8,6 +8,7 @@ import { AppNavigator } from '../../router/app_navigator';
 import { Prefs } from '../../utils/prefs';
 import { PREF_AGREE_PROTOCOL } from '../../zqfa/net/auth_interceptor';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
+import { toastStore } from '../../zqfa/utils/toast_store';
 import type { UserInfoController } from '../user/userinfo_controller';
 import { JpushDeps } from './jpush_deps';
 import {
@@ -121,25 +122,40 @@ describe('setting up push', () => {
 });
 
 describe('received notifications', () => {
-  it('CoachRefuseReady tells the order listeners, reloads the orders in progress, then shows the notice', async () => {
+  /** The refresh's own overlays still open. */
+  const overlays = () => {
+    let open = 0;
+    vi.spyOn(ShowDialogTools, 'showLoading').mockImplementation(() => {
+      open++;
+      return () => void open--;
+    });
+    return () => open;
+  };
+
+  it('CoachRefuseReady tells the order listeners, reloads the orders in progress under its overlay, then shows the notice', async () => {
+    const open = overlays();
     const order: string[] = [];
     events.orderBusEvent.mockImplementation(() => void order.push('bus'));
-    learner.requestTakingOrder.mockImplementation(async () => void order.push('fetch'));
-    vi.spyOn(BotToastExt, 'cleanAll').mockImplementation(() => void order.push('clean'));
+    learner.requestTakingOrder.mockImplementation(async () => void order.push('fetch, overlays ' + open()));
     vi.spyOn(BotToastExt, 'showTopNotification').mockImplementation((m) => {
-      order.push('notice ' + m);
+      order.push('notice ' + m + ', overlays ' + open());
       return null;
     });
     await jpushDetail(payload({ action: 'CoachRefuseReady', order_id: 31 }));
-    expect(order).toEqual(['bus', 'fetch', 'clean', 'notice 教练拒绝本次练车请求。']);
+    expect(order).toEqual(['bus', 'fetch, overlays 1', 'notice 教练拒绝本次练车请求。, overlays 0']);
   });
 
-  it('a failed order refresh still removes the loading and runs the further effect', async () => {
-    learner.requestTakingOrder.mockRejectedValue(new Error('offline'));
-    const clean = vi.spyOn(BotToastExt, 'cleanAll');
+  it('a failed order refresh still removes its loading, leaves other notices, and runs the further effect', async () => {
+    const open = overlays();
+    learner.requestTakingOrder.mockImplementation(async () => {
+      BotToastExt.showText('网络连接失败');
+      throw new Error('offline');
+    });
     await jpushDetail(payload({ action: 'TimeToBeginTrain' }));
-    expect(clean).toHaveBeenCalled();
+    expect(open()).toBe(0);
+    expect(toastStore.entries.filter((e) => e.kind === 'text')).toHaveLength(1);
     expect(spoken).toEqual(['练车时间已到，请将练车码告知教练，练车时打开APP以便录音。']);
+    toastStore.cleanAll();
   });
 
   it('BeginTraining sets the 20-second record delay and passes on the refreshed orders; a later custom EndTraining sets it back', async () => {

@@ -135,7 +135,7 @@ async function guarded(what: string, fn: () => Promise<void>): Promise<void> {
 // ---- shared order refresh ----------------------------------------------------------------------------
 
 async function orderRefresh(action: string): Promise<void> {
-  ShowDialogTools.showLoading();
+  const close = ShowDialogTools.showLoading();
   try {
     const learner = JpushRouting.learner();
     learner.trainingRecordDelay = action === 'BeginTraining' ? BEGIN_TRAINING_RECORD_DELAY_MS : 0;
@@ -144,7 +144,8 @@ async function orderRefresh(action: string): Promise<void> {
     // The further effect still runs with the orders as they were.
     Logger.logger.e('order refresh failed', e instanceof Error ? e.name : typeof e);
   } finally {
-    BotToastExt.cleanAll();
+    // Only its own overlay: a refusal's notice, or one the push itself brought, stays to be read.
+    close();
   }
 }
 

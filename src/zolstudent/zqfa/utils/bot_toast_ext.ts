@@ -16,9 +16,9 @@ export const NOTIFICATION_GROUP = '_notificationKey';
 let codeErrorClose: CancelFunc | null = null;
 
 export const BotToastExt = {
-  /** A text toast at the bottom centre for 2 seconds. */
-  showText(text: string): void {
-    showTextToast(text);
+  /** A text toast at the bottom centre for 2 seconds; gives its close function, for a notice its flow ends. */
+  showText(text: string): CancelFunc {
+    return showTextToast(text);
   },
 
   /** A text toast in the centre with a success or warning icon, for 2 seconds. */

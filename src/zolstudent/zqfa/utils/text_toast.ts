@@ -20,7 +20,7 @@ export function textToast(align: 'bottomCenter' | 'center', content: ReactNode):
   });
 }
 
-/** A text toast at the bottom centre for 2 seconds. */
-export function showTextToast(text: string): void {
-  textToast('bottomCenter', createElement(TextToast, { text }));
+/** A text toast at the bottom centre for 2 seconds; gives its close function. */
+export function showTextToast(text: string): CancelFunc {
+  return textToast('bottomCenter', createElement(TextToast, { text }));
 }

@@ -6,6 +6,8 @@ import { AppFiles, MemoryFileStore } from '../../../utils/app_files';
 import { CommonUtils } from '../../../utils/common_utils';
 import { localDate } from '../../../zqfa/data/time_text';
 import { UploadManger } from '../../../zqfa/manager/upload_manger';
+import { applyPolicyAction, errorPolicy } from '../../../zqfa/net/error_policy';
+import { toastStore } from '../../../zqfa/utils/toast_store';
 import { ToastOverlay } from '../../../zqfa/utils/toast_overlay';
 import { _setTapGuardClock } from '../../../zqfa/widgets/tap_guard';
 import { Get } from '../../../zqfa/get/get';
@@ -114,10 +116,21 @@ describe('signing mode', () => {
 });
 
 describe('confirming the signature', () => {
+  /** A refusal as the request function tells it. */
+  const refuse = (reason: string) =>
+    applyPolicyAction(errorPolicy(1006, reason, { error: true, showError: true, tokenStored: true, hadToken: true, fromStore: false }));
   async function confirm({ uploaded, accepted }: { uploaded: string; accepted: boolean }) {
     const capture = vi.spyOn(CommonUtils, 'captureShareImage').mockResolvedValue(PNG);
-    const upload = vi.spyOn(UploadManger, 'uploadFile').mockResolvedValue(uploaded);
-    const sign = vi.spyOn(AppRepository.prototype, 'signAgreement').mockResolvedValue(accepted);
+    const upload = vi.spyOn(UploadManger, 'uploadFile').mockImplementation(async () => {
+      // A failed upload has told its own reason.
+      if (uploaded === '') refuse('图片上传失败，请重试');
+      return uploaded;
+    });
+    const sign = vi.spyOn(AppRepository.prototype, 'signAgreement').mockImplementation(async () => {
+      // A refusal is told by the request function before the call answers.
+      if (!accepted && uploaded !== '') refuse('协议已过期，请刷新后重试');
+      return accepted;
+    });
     const reload = vi.spyOn(learner, 'requestUserCenter').mockResolvedValue(true);
     const signed = vi.spyOn(ContractLinks, 'signedPage').mockResolvedValue(null);
     page();
@@ -145,13 +158,38 @@ describe('confirming the signature', () => {
   it.each([
     ['the backend refuses', 'https://b/x.png'],
     ['the upload failed and its empty address is refused', ''],
-  ])('%s: says so and keeps the signature', async (_n, uploaded) => {
+  ])('%s: says so beside the refusal\'s own reason and keeps the signature', async (_n, uploaded) => {
     const { sign, signed } = await confirm({ uploaded, accepted: false });
     expect(sign).toHaveBeenCalledWith(345, uploaded);
     expect(await screen.findByText('签字失败，请稍后重试')).toBeInTheDocument();
+    expect(screen.getByText(uploaded === '' ? '图片上传失败，请重试' : '协议已过期，请刷新后重试')).toBeInTheDocument();
+    // The flow's own overlay and upload notice are gone.
+    expect(screen.queryByText('签名上传中')).toBeNull();
+    expect(toastStore.loadings).toHaveLength(0);
     expect(signed).not.toHaveBeenCalled();
     expect(screen.getByTestId('contract-confirm')).toBeInTheDocument();
     expect(screen.getByTestId('contract-stamp')).toBeInTheDocument();
+  });
+
+  it('the upload notice shows while the picture uploads and goes with it', async () => {
+    vi.spyOn(CommonUtils, 'captureShareImage').mockResolvedValue(PNG);
+    let uploaded: (url: string) => void = () => {};
+    vi.spyOn(UploadManger, 'uploadFile').mockImplementation(() => new Promise((r) => (uploaded = r)));
+    const sign = vi.spyOn(AppRepository.prototype, 'signAgreement').mockResolvedValue(true);
+    vi.spyOn(learner, 'requestUserCenter').mockResolvedValue(true);
+    vi.spyOn(ContractLinks, 'signedPage').mockResolvedValue(null);
+    page();
+    scrollTo(4200);
+    await signWith(PNG);
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('contract-confirm'));
+    });
+    expect(await screen.findByText('签名上传中')).toBeInTheDocument();
+    expect(toastStore.loadings).toHaveLength(1);
+    await act(async () => uploaded('https://b/x.png'));
+    await waitFor(() => expect(sign).toHaveBeenCalled());
+    expect(screen.queryByText('签名上传中')).toBeNull();
+    expect(toastStore.loadings).toHaveLength(0);
   });
 
   it('a capture that fails sends nothing', async () => {

@@ -91,7 +91,9 @@ export const ContractPage = observer(function ContractPage({ viewOnly = false, o
   const captureAndSavePng = async () => {
     if (busy.current) return;
     busy.current = true;
-    ShowDialogTools.showDefaultLoading();
+    // Only this flow's own overlay and notice are closed: a refusal's message stays to be read.
+    const closeLoading = ShowDialogTools.showDefaultLoading();
+    let closeUploading = () => {};
     try {
       const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
       const png = await CommonUtils.captureShareImage(boundaryRef, ratio);
@@ -99,20 +101,21 @@ export const ContractPage = observer(function ContractPage({ viewOnly = false, o
       const dir = await initFilePath();
       const path = `${dir}/${contractFileName(learner.userInfo?.id ?? 0, orderId ?? 0, now())}`;
       await AppFiles.store.write(path, png);
-      BotToastExt.showText('签名上传中');
+      closeUploading = BotToastExt.showText('签名上传中');
       const agreementUrl = await UploadManger.uploadFile(UploadFolder.contract, path, FileType.image);
-      BotToastExt.cleanAll();
+      closeUploading();
+      closeLoading();
       const ok = await new AppRepository().signAgreement(orderId ?? 0, agreementUrl);
       if (ok) {
         await learner.requestUserCenter().catch(() => false);
-        BotToastExt.cleanAll();
         void ContractLinks.signedPage();
       } else {
         // A refusal's own notice stays beside this one.
         BotToastExt.showText('签字失败，请稍后重试');
       }
     } catch {
-      BotToastExt.cleanAll();
+      closeUploading();
+      closeLoading();
     } finally {
       busy.current = false;
     }
