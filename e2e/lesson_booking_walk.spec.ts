@@ -32,7 +32,7 @@ test('the slot chooser: tomorrow, 3 class hours, a slot, then the time on the pa
   await shot(page, 'book_choose_time');
   await sheet.getByTestId('choose-time-confirm').click();
   await expect(sheet).toBeHidden();
-  await expect(page.getByTestId('order-time')).toHaveText('明天8:00-10:15 3课时');
+  await expect(page.getByTestId('order-time')).toHaveText('明天 08:00-10:15 3课时');
   const plans = await standIn.journal(page, '/api/trainee/coach_work_plan');
   expect(plans.at(-1)?.params).toMatchObject({ last_hours: 3, city_id: '440300' });
 });
@@ -41,8 +41,8 @@ test('the slot chooser: tomorrow, 3 class hours, a slot, then the time on the pa
 // China's date, with the same instant on the stand-in's clock and the page's.
 // The plan of the first day shown (today) is asked without a day.
 for (const [when, at, today, tomorrow, day, slot, shown, asked] of [
-  ['23:50', '2026-12-27T23:50:00+08:00', '12月27日', '12月28日', '明天', '08:00', '明天8:00-9:30 2课时', '2026-12-28'],
-  ['00:10', '2026-12-28T00:10:00+08:00', '12月28日', '12月29日', '今天', '06:00', '今天6:00-7:30 2课时', undefined],
+  ['23:50', '2026-12-27T23:50:00+08:00', '12月27日', '12月28日', '明天', '08:00', '明天 08:00-09:30 2课时', '2026-12-28'],
+  ['00:10', '2026-12-28T00:10:00+08:00', '12月28日', '12月29日', '今天', '06:00', '今天 06:00-07:30 2课时', undefined],
 ] as const) {
   test(`the slot chooser at ${when} China time: "今天" is ${today}, "明天" ${tomorrow}`, async ({ page }) => {
     await standIn.clock(page, new Date(at));

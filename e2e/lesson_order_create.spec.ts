@@ -56,7 +56,7 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await page.clock.fastForward(600);
   await sheet.getByTestId('choose-time-confirm').click();
   await expect(sheet).toBeHidden();
-  await expect(booking.getByTestId('lesson-time-row')).toContainText('明天9:00-10:30 2课时');
+  await expect(booking.getByTestId('lesson-time-row')).toContainText('明天 09:00-10:30 2课时');
 
   await booking.getByTestId('order-pay').click();
   const confirm = page.getByTestId('drive-order-sure-sheet');

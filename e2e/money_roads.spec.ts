@@ -42,7 +42,7 @@ async function bookTomorrow(page: Page) {
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
   // The tap guard may drop a tap that follows another closely: tap until the sheet closes.
   await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
-  await expect(booking.getByTestId('lesson-time-row')).toContainText('明天9:00-10:30');
+  await expect(booking.getByTestId('lesson-time-row')).toContainText('明天 09:00-10:30');
   const confirm = page.getByTestId('drive-order-sure-sheet');
   await tapUntil(booking.getByTestId('order-pay'), () => expect(confirm).toBeVisible({ timeout: 1000 }));
   const button = confirm.getByRole('button', { name: /确认并支付/ });
@@ -121,8 +121,8 @@ test('a lesson’s time changed and paid moves it: its detail, the running-order
   const again = await openOrders(page);
   const rows = again.getByTestId('practice-list-0');
   await expect(rows.locator('[data-testid^="order-row-"]').first()).toContainText(`修改后: `);
-  // The lesson at the amount paid: ¥240 less ¥120 of the course and the ¥20 coupon.
-  await expect(rows.locator('[data-testid^="order-row-89"]').first()).toContainText('100.00元');
+  // The lesson at the amount paid: ¥240 less ¥120 of the course and the wallet's ¥30 lesson coupon.
+  await expect(rows.locator('[data-testid^="order-row-89"]').first()).toContainText('90.00元');
   await rows.locator('[data-testid^="order-row-89"]').first().click();
   const moved2 = top(page);
   await expect(moved2.getByTestId('practice-period')).toContainText('原练车时段', { timeout: 10_000 });

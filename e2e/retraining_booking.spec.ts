@@ -62,7 +62,7 @@ test('home → 有证复训 → a far place → "练车调度费说明"; paying 
   await page.clock.fastForward(600);
   await sheet.getByTestId('choose-time-confirm').click();
   await expect(sheet).toBeHidden();
-  await expect(booking(page).getByTestId('hour-time-row')).toContainText('明天9:00');
+  await expect(booking(page).getByTestId('hour-time-row')).toContainText('明天 09:00');
   expect((await standIn.journal(page, '/api/trainee/coach_work_plan')).at(-1)?.params).toMatchObject({ subject_type: 88 });
   await booking(page).getByTestId('health-tick').click();
 

@@ -14,6 +14,7 @@ import type { PageModel } from '../../zqfa/data/page_model';
 import { isBackendPaid, type PaidStateOrder } from '../../data/pay/paid_state';
 import { PaySuccessLinks } from './pay_success_links';
 import { dayWord, formatDate, parseDateTime } from '../../zqfa/data/time_text';
+import { lessonSpan } from '../../zqfa/data/lesson_time';
 
 /** One group of recommended courses: "科二", "科三" or "复训". */
 export class RecommendListBean {
@@ -35,7 +36,6 @@ export const RETRAINING_SUBJECT = 88;
 /** While the backend has not marked the order paid it is read again this often, this many times. */
 export const PAID_RETRY_MS = 2000;
 export const PAID_MAX_READS = 30;
-const hhmm = (d: Date) => formatDate(d, 'HH:mm');
 
 /** "今天", "明天" or "后天" when `day` is that many China calendar days from now's, else null. */
 export function nearDayWord(day: Date, now: Date = OrderClock.now()): string | null {
@@ -281,8 +281,7 @@ export class PaySuccessBase {
     }
     const start = isModifyTime ? o.modifyDateTimeStart : o.dateTimeStart;
     const end = isModifyTime ? o.modifyDateTimeEnd : o.dateTimeEnd;
-    const word = nearDayWord(start);
-    const time = word ? `${word}${hhmm(start)}-${hhmm(end)}` : isModifyTime ? o.modifyTimeStr : o.learningTimeStr;
+    const time = lessonSpan(start, end, { near: { now: OrderClock.now() } });
     const hoursText = hours ?? o.detailTopThree2({ isPayOrderSuccess: true });
     return [['练车时长: ', `${time} ${hoursText}`]];
   }

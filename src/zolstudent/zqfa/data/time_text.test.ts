@@ -60,9 +60,9 @@ describe('China time, whatever the machine zone', () => {
       const hm = `${formatDate(s, 'HH:mm')}-${formatDate(e, 'HH:mm')}`;
       expect(dayWord(s, now)).toBe(word);
       expect(nearDayWord(s, now)).toBe(word);
-      expect(formatTimeRange(start, formatDate(e, 'yyyy-MM-dd HH:mm:ss'), now)).toBe(word ? `${word} ${hm}` : `${formatDate(s, 'MM月dd日')} ${hm}`);
-      expect(formatTime(start.slice(0, 16), now)).toBe(word ? `${word} ${start.slice(11, 16)}` : `${formatDate(s, 'MM月dd日')}  ${start.slice(11, 16)}`);
-      expect(dayLabel(s, now)).toBe(word === '后天' || word == null ? formatDate(s, 'MM月dd日') : word);
+      expect(formatTimeRange(start, formatDate(e, 'yyyy-MM-dd HH:mm:ss'), now)).toBe(word ? `${word} ${hm}` : `${formatDate(s, 'M月d日')} ${hm}`);
+      expect(formatTime(start.slice(0, 16), now)).toBe(word ? `${word} ${start.slice(11, 16)}` : `${formatDate(s, 'M月d日')} ${start.slice(11, 16)}`);
+      expect(dayLabel(s, now)).toBe(word === '后天' || word == null ? formatDate(s, 'M月d日') : word);
     });
   });
 

@@ -6,8 +6,9 @@ import { OrderCreateController } from '../../../page/home/order/create/order_cre
 import { OrderLessonType } from '../../../page/home/order/data/order_enums';
 import { DateTimeExt, DEFAULT_END_HOUR, MyDateTimeEx } from '../../../utils/date_time_ext';
 import { Util } from '../../../utils/util';
-import { atTime, daysBetween, formatDate, isSameDay, localParts } from '../../../zqfa/data/time_text';
+import { atTime, isSameDay, localParts } from '../../../zqfa/data/time_text';
 import { WheelController } from '../wheel_picker';
+import { lessonDay } from '../../../zqfa/data/lesson_time';
 
 const MINUTE = 60_000;
 const DAY = 24 * 60 * MINUTE;
@@ -20,10 +21,9 @@ export interface ChoiceTimeResult {
   hour: number;
 }
 
-/** "今天", "明天", or the date as "MM月dd日" (China days). */
+/** "今天", "明天", or the date as "5月6日" (China days). */
 export function dayLabel(day: Date, now: Date): string {
-  const n = daysBetween(now, day);
-  return n === 0 ? '今天' : n === 1 ? '明天' : formatDate(day, 'MM月dd日');
+  return lessonDay(day, { near: { now, words: 2 } });
 }
 
 export class ChoiceTimeController {

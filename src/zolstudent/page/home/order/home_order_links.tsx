@@ -51,7 +51,7 @@ const SURE_TIME_CONFIRM = '确认加训后，教练会垫付相关场地费用�
 async function sureTime(order: Order, status: 4 | 11, callBack: () => void): Promise<void> {
   const result = await ShowDialogTools.showCenterDialog({
     title: '温馨提示',
-    content: `练车时间：${order.startTime ?? ''}\n${status === 4 ? SURE_TIME_REFUSE : SURE_TIME_CONFIRM}`,
+    content: `练车时间：${order.startTime2}\n${status === 4 ? SURE_TIME_REFUSE : SURE_TIME_CONFIRM}`,
     leftStr: '再想想',
     rightStr: '确认',
     rightClick: (close) => close(CustomResult.right),

@@ -23,8 +23,8 @@ describe('formatTime (hope times)', () => {
     ['today', '2026-12-21 14:00', TODAY, '今天 14:00'],
     ['tomorrow', '2026-12-22 上午', TODAY, '明天 上午'],
     ['the day after tomorrow', '2026-12-23 14:00', TODAY, '后天 14:00'],
-    ['three days on', '2026-12-24 14:00', TODAY, '12月24日  14:00'],
-    ['the first of next month seen on the last day', '2026-12-01 09:00', MONTH_END, '12月01日  09:00'],
+    ['three days on', '2026-12-24 14:00', TODAY, '12月24日 14:00'],
+    ['the first of next month seen on the last day', '2026-12-01 09:00', MONTH_END, '12月1日 09:00'],
     ['no time part', '2026-12-21', TODAY, '2026-12-21'],
     ['not a date', '明天 下午', TODAY, '明天 下午'],
   ])('%s', (_, text, now, expected) => expect(formatTime(text, now)).toBe(expected));

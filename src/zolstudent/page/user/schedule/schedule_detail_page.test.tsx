@@ -120,7 +120,7 @@ describe('ScheduleDetailPage', () => {
     show(FLAT, { records: [{ id: 1003, coach_id: 301, coach_name: '李建国', last_hours_text: '2课时', start_time: '2026-12-22 09:00' }] });
     await screen.findByText('科目二十课时精品课');
     await act(async () => void fireEvent.click(screen.getByRole('tab', { name: '练车记录' })));
-    expect(screen.getByTestId('schedule-record').textContent).toContain('练车时间：2026-12-22 09:00');
+    expect(screen.getByTestId('schedule-record').textContent).toContain('练车时间：12月22日 09:00');
     await act(async () => void fireEvent.click(screen.getByTestId('schedule-more')));
     expect(screen.getByTestId('schedule-menu')).toBeInTheDocument();
     await act(async () => void fireEvent.pointerDown(screen.getByTestId('schedule-name')));

@@ -31,6 +31,7 @@ import { durationLabelOf } from '../../../data/models/catalog_keypoints';
 import type { ScheduleTrainListBean } from '../../../data/models/schedule_train_list_bean';
 import { ConversionLazy as Conversion } from '../conversion/open_conversion';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { lessonDateTimeText } from '../../../zqfa/data/lesson_time';
 
 
 export interface ScheduleDetailPageProps {
@@ -94,7 +95,7 @@ function RecordRow({ record, onCoach, onShare }: { record: ScheduleTrainListBean
     <div data-testid="schedule-record" style={{ display: 'flex', alignItems: 'center', minHeight: w(106), borderBottom: '0.5px solid #EEEEEE' }}>
       <div style={{ flex: 1, minWidth: 0 }}>
         <div style={line}>本次练车：{record.lastHoursText ?? ''}</div>
-        <div style={line}>练车时间：{record.startTime ?? ''}</div>
+        <div style={line}>练车时间：{lessonDateTimeText(record.startTime) || (record.startTime ?? '')}</div>
         <div style={{ ...line, display: 'flex', alignItems: 'center', gap: w(4) }} onClick={onCoach ?? undefined}>
           教练：
           <Avatar src={record.coachAvatar ?? ''} size={18} />

@@ -12,6 +12,7 @@ import {
   TimeChooseBean,
   TimeType,
 } from '../../data/coach_work_plan_bean';
+import { lessonDay } from '../../../../zqfa/data/lesson_time';
 
 export const RETRAINING_SUBJECT_TYPE = 88;
 const FALLBACK_HOURS = [2, 3, 4, 5, 6, 7, 8, 9];
@@ -69,9 +70,9 @@ function momentOf(day: string | null | undefined, time: string): Date | null {
   return localDate(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]));
 }
 
-/** 05月06日 → 5月6日: zeros that follow no digit are dropped. */
+/** A day of the coach's plan as "5月6日". */
 function dateLabel(d: Date): string {
-  return formatDate(d, 'M月d日');
+  return lessonDay(d);
 }
 
 function builtInSlots(): TimeChooseBean[] {

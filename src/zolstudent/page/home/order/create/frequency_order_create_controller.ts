@@ -15,6 +15,7 @@ import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
 import { OnePress } from '../../../../utils/one_press';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { PRICE_FAILED_TEXT } from '../../../../data/models/decimal_text';
+import { lessonDay } from '../../../../zqfa/data/lesson_time';
 
 export const FREQUENCY_ORDER_CREATE_CONTROLLER_TAG = 'FrequencyOrderCreateController';
 export const REQUIRED_TEXT = '请选择(必填)';
@@ -92,9 +93,7 @@ export class FrequencyOrderCreateController extends BaseOrderController {
 
   get hopeTimeStr(): string {
     if (this.hopeTimeText === '') return REQUIRED_TEXT;
-    const diff = daysBetween(this.deps.now(), this.hopeDate);
-    const label = diff === 0 ? '今天' : diff === 1 ? '明天' : formatDate(this.hopeDate, 'MM月dd日');
-    return label + this.hopeTimeText;
+    return lessonDay(this.hopeDate, { near: { now: this.deps.now(), words: 2 } }) + this.hopeTimeText;
   }
 
   get carModeText(): string {

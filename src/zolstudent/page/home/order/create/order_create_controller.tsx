@@ -20,9 +20,10 @@ import { showChooseTimeSheet } from './choose_time_widget';
 import { PlusPriceWidget } from './widget/plus_price_widget';
 import type { OrderPrice } from './data/order_price';
 import type { PublishOrderResult } from './data/publish_order_result';
-import { daysBetween, formatDate } from '../../../../zqfa/data/time_text';
+import { formatDate } from '../../../../zqfa/data/time_text';
 import { OnePress } from '../../../../utils/one_press';
 import { PRICE_FAILED_TEXT } from '../../../../data/models/decimal_text';
+import { lessonSpan } from '../../../../zqfa/data/lesson_time';
 
 // The home frame registers this controller at start; the sheets and the success page load on first
 // use (the success page's code is fetched as an order is published, so it opens with its content).
@@ -390,14 +391,9 @@ export class OrderCreateController extends BaseOrderController {
     const s = this.choiceStartTime;
     const e = this.choiceEndTime;
     if (!s || !e) return TIME_PLACEHOLDER;
-    const now = this.deps.now();
-    const hm = (d: Date) => formatDate(d, 'H:mm');
-    const near = daysBetween(now, s);
-    const day = near === 0 ? '今天' : near === 1 ? '明天' : formatDate(s, 'MM月dd日');
-    const endText = hm(e) === '0:00' ? '24:00' : hm(e);
     const unit =
       this.lessonType === OrderLessonType.frequency ? '次' : this.lessonType === OrderLessonType.examination ? '' : '课时';
-    return `${day}${hm(s)}-${endText} ${this.learnHours}${unit}`;
+    return `${lessonSpan(s, e, { near: { now: this.deps.now(), words: 2 } })} ${this.learnHours}${unit}`;
   }
 
   // ---- add price and agreement ------------------------------------------------------------------

@@ -17,7 +17,8 @@ import {
   text,
   type JsonObject,
 } from '../../../../zqfa/data/model_kit';
-import { dayWord, daysBetween, formatDate, parseDateTime } from '../../../../zqfa/data/time_text';
+import { daysBetween, formatDate, parseDateTime } from '../../../../zqfa/data/time_text';
+import { lessonDateTime, lessonDateTimeText, lessonDay, lessonEndClock, lessonSpan } from '../../../../zqfa/data/lesson_time';
 import { AppSettings } from '../../../../config/app_settings';
 import { DistanceUtils } from '../../../../utils/distance_utils';
 import { amountText, distance } from '../../../../utils/utils';
@@ -159,7 +160,8 @@ export class Snap extends model<Snap>()(
   get hopeTimeFormat(): string {
     const parts = (this.hopeTime ?? '').split(' ');
     if (parts.length < 2) return '';
-    return formatOrEmpty(parts[0], 'M月d日') + parts[1];
+    const day = parseDateTime(parts[0]);
+    return (day ? lessonDay(day) : '') + parts[1];
   }
 }
 
@@ -345,11 +347,6 @@ function oneOf(value: number | null | undefined, ...codes: number[]): boolean {
 }
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
-
-/** "3月5日 08:00-09:30": the start in a pattern, the end as HH:mm. */
-function spanText(start: Date, end: Date, startPattern: string): string {
-  return `${formatDate(start, startPattern)}-${formatDate(end, 'HH:mm')}`;
-}
 
 const DECIMAL_TEXT = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
@@ -772,8 +769,8 @@ export class Order extends model<Order>()(
     const now = OrderClock.now();
     if (start && daysBetween(now, start) > 0) {
       const end = parseDateTime(this.endTime);
-      const day = dayWord(start, now) ?? formatDate(start, 'M月d日');
-      return `练车时间：${day} ${formatDate(start, 'HH:mm')}${end ? '-' + formatDate(end, 'HH:mm') : ''}`;
+      const near = { now };
+      return `练车时间：${end ? lessonSpan(start, end, { near }) : lessonDateTime(start, { near })}`;
     }
     return '可以开始练车啦~';
   }
@@ -830,15 +827,15 @@ export class Order extends model<Order>()(
   }
 
   get startTime2(): string {
-    return formatOrEmpty(this.startTime, 'M月d日 HH:mm');
+    return lessonDateTimeText(this.startTime);
   }
 
   get carIngTimeStr(): string {
-    return formatDate(this.dateTimeStart, 'M月d日 HH:mm');
+    return lessonDateTime(this.dateTimeStart);
   }
 
   get learningTimeStr(): string {
-    return `${formatDate(this.dateTimeStart, 'M月d日 HH:mm')}-${formatDate(this.dateTimeEnd, 'HH:mm')}`;
+    return lessonSpan(this.dateTimeStart, this.dateTimeEnd);
   }
 
   get createString(): string {
@@ -869,7 +866,7 @@ export class Order extends model<Order>()(
   }
 
   get modifyTimeStr(): string {
-    return spanText(this.modifyDateTimeStart, this.modifyDateTimeEnd, 'M月d日 HH:mm');
+    return lessonSpan(this.modifyDateTimeStart, this.modifyDateTimeEnd);
   }
 
   get modifyDateTimeStartV2(): Date {
@@ -881,7 +878,7 @@ export class Order extends model<Order>()(
   }
 
   get modifyTimeStrV2(): string {
-    return spanText(this.modifyDateTimeStartV2, this.modifyDateTimeEndV2, 'M月d日 HH:mm');
+    return lessonSpan(this.modifyDateTimeStartV2, this.modifyDateTimeEndV2);
   }
 
   get modifyOldDateTimeStartV2(): Date {
@@ -893,23 +890,23 @@ export class Order extends model<Order>()(
   }
 
   get modifyOldTimeStr(): string {
-    return spanText(this.modifyOldDateTimeStartV2, this.modifyOldDateTimeEndV2, 'M月d日 HH:mm');
+    return lessonSpan(this.modifyOldDateTimeStartV2, this.modifyOldDateTimeEndV2);
   }
 
   /** The learner's requested time. */
   get changeTimeNewTime(): string {
-    return spanText(this.modifyDateTimeStart, this.modifyDateTimeEnd, 'yyyy-MM-dd HH:mm');
+    return lessonSpan(this.modifyDateTimeStart, this.modifyDateTimeEnd);
   }
 
   /** The time before the learner's change. */
   get changeTimeOldTime(): string {
     const m = this.modifyTimeOrder;
-    return spanText(dateOrNow(m?.oldStartTime), dateOrNow(m?.oldEndTime), 'yyyy-MM-dd HH:mm');
+    return lessonSpan(dateOrNow(m?.oldStartTime), dateOrNow(m?.oldEndTime));
   }
 
   /** The deadline to pay the surcharge of the coach's time change. */
   get orderUpdateTime(): string {
-    return formatDate(dateOrNow(this.coachModifyTimeOrder?.payExpireTime), 'M月d日HH:mm');
+    return lessonDateTime(dateOrNow(this.coachModifyTimeOrder?.payExpireTime));
   }
 
   // ---------------------------------------------------------------------------------------------
@@ -1395,24 +1392,24 @@ export class Order extends model<Order>()(
   /** The card's time line. */
   get homeSparringSmallNormalStr1(): string {
     const start = this.dateTimeStart;
-    if ((this.sparringId ?? 0) > 0) return formatDate(start, 'M月d日 HH:mm') + this.funXunEndTime2;
-    if ((this.baseTraineeId ?? 0) > 0) return formatDate(start, 'yyyy年M月d日 ') + this.lessonString;
+    if ((this.sparringId ?? 0) > 0) return lessonDateTime(start) + this.funXunEndTime2;
+    if ((this.baseTraineeId ?? 0) > 0) return `${lessonDay(start, { year: true })} ${this.lessonString}`;
     if (this.isBase) return this.lessonString;
-    return formatDate(start, 'M月d日 HH:mm');
+    return lessonDateTime(start);
   }
 
   /** "-10:00" after the start of a retraining order the learner has to confirm. */
   get funXunEndTime2(): string {
     if (!((this.sparringId ?? 0) > 0 && this.status === 10)) return '';
     const end = this.dateTimeStart2;
-    return end ? formatDate(end, '-HH:mm') : '';
+    return end ? '-' + lessonEndClock(this.dateTimeStart, end) : '';
   }
 
   /** The card's time and count line. */
   get homeOrderTimeStr(): string {
     if (this.sparring === 1 || this.isBase) return `共：${this.baseCount}${this.suffix}`;
     const units = (this.isSparring ? this.lastHours : this.period) ?? this.remain ?? 0;
-    return `${spanText(this.dateTimeStart, this.dateTimeEnd, 'MM月d日 HH:mm')} ${units}${this.suffix}`;
+    return `${lessonSpan(this.dateTimeStart, this.dateTimeEnd)} ${units}${this.suffix}`;
   }
 
   get homeOrderScope(): string {

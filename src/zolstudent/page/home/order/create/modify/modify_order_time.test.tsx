@@ -49,8 +49,8 @@ describe('the time-change texts', () => {
     c.price = OrderPrice.fromJson({ price: '20.00' });
     await c.updateOrderTime(() => {}, 'XL1010');
     expect(createModifyTimeOrder).toHaveBeenCalledWith({ orderNumber: 'XL1010', startTime: '2024-05-06 14:00:00', endTime: '2024-05-06 15:30:00', price: '20.00' });
-    expect(c.learningTimeStr).toBe('05月06日14:00-15:30');
-    expect(c.modifyTimeStrV2).toBe('5月06日 14:00-15:30');
+    expect(c.learningTimeStr).toBe('5月6日 14:00-15:30');
+    expect(c.modifyTimeStrV2).toBe('5月6日 14:00-15:30');
     expect(modifyTimeText(null)).toBe('');
   });
 
@@ -113,7 +113,7 @@ describe('the time-change page', () => {
     // A time picked through the controller the page holds.
     const c = (ModifyOrderTimeController.prototype.getModifyTimePrice as unknown as { mock: { contexts: ModifyOrderTimeController[] } }).mock.contexts[0];
     act(() => c.setTimes(new Date(2024, 4, 7, 14, 0), new Date(2024, 4, 7, 15, 30)));
-    expect(screen.getByTestId('modify-new-time-value')).toHaveTextContent('05月07日14:00-15:30 2课时');
+    expect(screen.getByTestId('modify-new-time-value')).toHaveTextContent('5月7日 14:00-15:30 2课时');
     tapClock += 1000;
     await userEvent.click(screen.getByTestId('modify-submit'));
     expect(await screen.findByTestId('modify-consent-text')).toHaveTextContent(
@@ -130,7 +130,7 @@ describe('the time-change page', () => {
     const [least, most, kind, pick] = picker.mock.calls[0] as unknown as [number, number, OrderLessonType, Pick];
     expect([least, most, kind]).toEqual([2, 2, OrderLessonType.hour]);
     act(() => pick({ start: new Date(2024, 4, 6, 14, 0) }));
-    expect(screen.getByTestId('modify-new-time-value')).toHaveTextContent('05月06日14:00-15:30 2课时');
+    expect(screen.getByTestId('modify-new-time-value')).toHaveTextContent('5月6日 14:00-15:30 2课时');
   });
 
   it('pay mode with a time but unticked conditions shows the bubble and sends nothing', async () => {

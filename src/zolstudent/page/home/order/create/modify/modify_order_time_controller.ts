@@ -8,6 +8,7 @@ import type { OrderPrice } from '../data/order_price';
 import type { PublishOrderResult } from '../data/publish_order_result';
 import { formatDate } from '../../../../../zqfa/data/time_text';
 import { PRICE_FAILED_TEXT, quotedMoneyText } from '../../../../../data/models/decimal_text';
+import { lessonSpan } from '../../../../../zqfa/data/lesson_time';
 
 
 /** yyyy-MM-dd HH:mm:00, as the time-change order takes it. */
@@ -90,19 +91,15 @@ export class ModifyOrderTimeController {
     runInAction(() => (this.warning = true));
   }
 
-  /** 05月06日14:00-15:30; empty until both ends are set. */
+  /** 5月6日 14:00-15:30; empty until both ends are set. */
   get learningTimeStr(): string {
     const s = this.newStart;
     const e = this.newEnd;
-    if (!s || !e) return '';
-    return `${formatDate(s, 'MM月dd日H:mm')}-${formatDate(e, 'H:mm')}`;
+    return s && e ? lessonSpan(s, e) : '';
   }
 
-  /** 5月06日 14:00-15:30. */
+  /** The same text, for the places that read it under this name. */
   get modifyTimeStrV2(): string {
-    const s = this.newStart;
-    const e = this.newEnd;
-    if (!s || !e) return '';
-    return `${formatDate(s, 'M月dd日 HH:mm')}-${formatDate(e, 'HH:mm')}`;
+    return this.learningTimeStr;
   }
 }
