@@ -16,8 +16,13 @@ export const NOTIFICATION_GROUP = '_notificationKey';
 let codeErrorClose: CancelFunc | null = null;
 
 export const BotToastExt = {
-  /** A text toast at the bottom centre for 2 seconds; gives its close function, for a notice its flow ends. */
-  showText(text: string): CancelFunc {
+  /** A text toast at the bottom centre for 2 seconds. */
+  showText(text: string): void {
+    showTextToast(text);
+  },
+
+  /** The same text toast, giving its close function: a notice its own flow ends. */
+  showClosableText(text: string): CancelFunc {
     return showTextToast(text);
   },
 

@@ -101,7 +101,7 @@ export const ContractPage = observer(function ContractPage({ viewOnly = false, o
       const dir = await initFilePath();
       const path = `${dir}/${contractFileName(learner.userInfo?.id ?? 0, orderId ?? 0, now())}`;
       await AppFiles.store.write(path, png);
-      closeUploading = BotToastExt.showText('签名上传中');
+      closeUploading = BotToastExt.showClosableText('签名上传中');
       const agreementUrl = await UploadManger.uploadFile(UploadFolder.contract, path, FileType.image);
       closeUploading();
       closeLoading();
