@@ -15,7 +15,7 @@ import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_
 import { held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
 import { markRefunding, markTransferred, transferQuote } from './set_meals';
-import { isPaidVisitOrder } from './find_school';
+import { visitGift } from './find_school';
 
 type Row = Record<string, unknown>;
 
@@ -142,12 +142,14 @@ defineRoutes(
       const p = req.params;
       if (intParam(p.status) == null || intParam(p.scope) == null) return missing('status/scope');
       if (p.status === 1 && 'coupon_class' in p) return fail(1001, '可用券列表不接受 coupon_class');
-      // An enrolment order: the coupons given with a paid visit, or those the school takes (several at once).
-      if (p.status === 1 && p.scope === 5 && intParam(p.order_id)) return ok(pageOf(shiftDates(copy(seed.visit_coupons)), p.page, p.size));
-      // The coupons given with a paid visit deposit, by its order.
-      if (p.status === 1 && p.scope === 0 && 'order_id' in p) {
-        return ok(pageOf(isPaidVisitOrder(intParam(p.order_id)) ? shiftDates(copy(seed.visit_coupons)) : [], p.page, p.size));
+      // An enrolment order: the wallet's enrolment coupons that fit it, a paid visit's gift among them; the
+      // showcase lists the gift's kind for the choosers' gallery.
+      if (p.status === 1 && p.scope === 5 && intParam(p.order_id)) {
+        const rows = kindOf(currentOwner()) === 'showcase' ? shiftDates(copy(seed.visit_coupons)) : orderCoupons(orderTermsOf(p, 5));
+        return ok(pageOf(copy(rows), p.page, p.size));
       }
+      // The coupons a paid visit deposit gave, by its order: rows of the learner's wallet.
+      if (p.status === 1 && p.scope === 0 && 'order_id' in p) return ok(pageOf(copy(visitGift(intParam(p.order_id))), p.page, p.size));
       // An enrolment or a course: the wallet's coupons that fit the order's price and licence class.
       // The showcase (no session) lists every kind of enrolment coupon at once for the choosers' gallery.
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
@@ -155,6 +157,18 @@ defineRoutes(
         return ok({ ...pageOf(copy(rows), p.page, p.size), school_multiple_coupon: 1 });
       }
       if (p.status === 1 && p.scope === 7) return ok(pageOf(copy(orderCoupons(orderTermsOf(p, 7))), p.page, p.size));
+      // A booking (lessons, retraining, simulated exam): the wallet's coupons of its kind that fit the
+      // price it sends, as its price takes them; with no price yet, every one of the kind in date.
+      if (p.status === 1 && (p.scope === 1 || p.scope === 3 || p.scope === 4)) {
+        const sent = textParam(p.price);
+        let price = new Decimal(Infinity);
+        try {
+          if (sent != null) price = new Decimal(sent);
+        } catch {
+          price = new Decimal(0);
+        }
+        return ok(pageOf(copy(orderCoupons({ scope: p.scope, price, driverType: intParam(p.driver_type) })), p.page, p.size));
+      }
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
     // Only a coupon the learner holds.

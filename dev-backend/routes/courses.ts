@@ -5,13 +5,15 @@ import seed from '../data/courses.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
 import { perLearner } from '../learner_state';
+import { lessonFigures } from './orders';
+import { SECOND_LEARNER } from './second_learner';
 
-// A number that registered here has bought no course and marked none.
-const mine = perLearner((kind) => ({
-  /** The seeded learners' study plan goes with the seeded course. */
-  bought: kind !== 'new',
+// A number that registered here has bought no course and marked none; 13912345678 pays lesson by lesson.
+const mine = perLearner((kind, owner) => ({
+  /** 13800138000's study plan goes with his seeded course. */
+  bought: kind !== 'new' && owner !== SECOND_LEARNER,
   /** The learner's courses, newest first. */
-  courses: kind === 'new' ? [] : (shiftDates(copy(seed.my_courses)) as Record<string, unknown>[]),
+  courses: kind === 'new' || owner === SECOND_LEARNER ? [] : (shiftDates(copy(seed.my_courses)) as Record<string, unknown>[]),
   favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 822, 824]),
 }));
 
@@ -78,7 +80,11 @@ defineRoutes(
     '/v1tf/trainee/course/my-work-plan': (req) => {
       const size = intParam(req.params.page_size) ?? 999;
       const plan = shiftDates(copy(seed.study_plan));
-      if (!mine().bought) return ok({ ...plan, items: [], page_size: size, total: 0, training_month_num: 0, training_total_num: 0 });
+      // Without a course the plan lists nothing; its hours are those of the learner's own lessons.
+      if (!mine().bought) {
+        const f = lessonFigures();
+        return ok({ ...plan, items: [], page_size: size, total: 0, training_month_num: f.hoursThisMonth, training_total_num: f.hoursTotal });
+      }
       return ok({ ...plan, items: plan.items.slice(0, size), page_size: size });
     },
     '/v1tf/trainee/course/work-plan-detail': (req) => {

@@ -9,6 +9,7 @@ import { addDays, chinaText, chinaToday } from '../clock';
 import { perLearner, type LearnerState } from '../learner_state';
 import { copy } from './paging';
 import { SEED_ANCHOR_DAY, shiftDates } from '../seed_dates';
+import { SECOND_LEARNER, secondLearnerWallet } from './second_learner';
 
 type Row = Record<string, unknown>;
 
@@ -27,8 +28,9 @@ export interface Held {
 }
 
 // Each learner's coupons and deduction balance; a new number has none.
-export const held: LearnerState<Held> = perLearner((kind) => {
+export const held: LearnerState<Held> = perLearner((kind, owner) => {
   if (kind === 'new') return { coupons: [], walletRows: [], point: 0, walletStatus: 0, seeded: false, spentBeside: new Set() };
+  if (owner === SECOND_LEARNER) return { ...secondLearnerWallet(), spentBeside: new Set() };
   // "+30" / "-3": days from today, China time.
   const today = chinaToday();
   return {
@@ -73,7 +75,8 @@ export function couponThreshold(c: Row): Decimal {
 
 /** Whether a wallet coupon may go on an order: usable and in date, of its scope and licence class, its threshold met. */
 export function fitsOrder(c: Row, t: OrderTerms, today: string = chinaToday()): boolean {
-  if (c.status !== COUPON_USABLE || Number(c.invalid_type ?? 0) !== 0 || String(c.forbidden_text ?? '') !== '') return false;
+  // A coupon whose state is not told is no usable one, as the wallet draws it.
+  if (c.status !== COUPON_USABLE || c.invalid_type !== 0 || String(c.forbidden_text ?? '') !== '') return false;
   if (c.coupon_scope !== t.scope) return false;
   if (typeof c.expire_date === 'string' && /^\d{4}-\d{2}-\d{2}/.test(c.expire_date) && c.expire_date.slice(0, 10) < today) return false;
   const classes = String(c.driver_type ?? '').split(',').filter((x) => x.trim() !== '');
@@ -213,7 +216,7 @@ function seededPointLedger(): PointRow[] {
 }
 
 // Each learner's deduction ledger, newest first; a new number has moved nothing yet.
-export const pointLedger: LearnerState<PointRow[]> = perLearner((kind) => (kind === 'new' ? [] : seededPointLedger()));
+export const pointLedger: LearnerState<PointRow[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : seededPointLedger()));
 
 let movement = 0;
 

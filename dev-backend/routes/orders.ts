@@ -110,12 +110,24 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
       normalClass: { order_number: 'PT20261221001', lesson_left_time: seed.taking_order.normal_class_train_info.lesson_left_time },
     };
   }
+  // 13912345678 pays lesson by lesson: no course, no membership, no car-class change of his own.
+  if (kind === 'seeded' && owner === AGREEMENT_LEARNER) {
+    return shiftDates({
+      showcase: false,
+      orders: seedRows(SEEDED_ORDERS[owner] ?? []),
+      enrolment: [waitingAgreementEnrolment()],
+      changeCar: [],
+      courseOrders: [],
+      courseDetails: [],
+      vipOrders: [],
+      normalClass: null,
+    });
+  }
   if (kind === 'seeded') {
     return withVipExpiry(shiftDates({
       showcase: false,
       orders: seedRows(SEEDED_ORDERS[owner] ?? []),
-      // 13912345678 has paid an enrolment whose agreement waits to be signed (his center names it).
-      enrolment: owner === AGREEMENT_LEARNER ? [waitingAgreementEnrolment()] : [],
+      enrolment: [],
       // The paid car-class change his other orders list opens its own detail.
       changeCar: [paidChangeCarOf(seed.vip_orders.find((o) => o.order_type === 11))].filter((o): o is Row => o != null),
       courseOrders: copy(seed.course_orders) as Row[],
@@ -214,6 +226,24 @@ let membershipOrder: ((params: Record<string, unknown>) => Row | undefined) | nu
  * What the pay family needs of the orders: an order by number, its paid mark once a payment of it
  * settled, and its own orders on the detail path. Nothing else marks an order paid.
  */
+/** Lesson statuses of a lesson taught: awaiting its review (7) or done (8). */
+const TAUGHT = new Set([7, 8]);
+
+/** The class hours of the learner's taught lessons, in all and in this China month, and his lesson orders. */
+export function lessonFigures(): { hoursTotal: number; hoursThisMonth: number; lessonOrders: number } {
+  const month = chinaToday().slice(0, 7);
+  const lessons = st().orders.filter((o) => o.order_type === 1);
+  let hoursTotal = 0;
+  let hoursThisMonth = 0;
+  for (const o of lessons) {
+    if (!TAUGHT.has(Number(o.status))) continue;
+    const hours = Number(o.last_hours ?? o.period ?? 0) || 0;
+    hoursTotal += hours;
+    if (String(o.start_time ?? '').slice(0, 7) === month) hoursThisMonth += hours;
+  }
+  return { hoursTotal, hoursThisMonth, lessonOrders: lessons.length };
+}
+
 export const orderBook = {
   byNumber: (number: string): Readonly<Row> | undefined => byNumber(number),
   /** Marks an unpaid order paid; false when it is unknown or not awaiting payment. */

@@ -7,6 +7,7 @@ import seed from '../data/set_meals.json';
 import { copy, intParam, missing, notFound, pageOf } from './paging';
 import { orderBook } from './orders';
 import { perLearner } from '../learner_state';
+import { SECOND_LEARNER } from './second_learner';
 import { noteSpend, walletCoupons } from './holdings';
 
 type Row = Record<string, unknown>;
@@ -21,8 +22,8 @@ export function resetSetMeals(): void {
 }
 
 // Each learner's bought packages as orders (unused, partly used, used up, refunded, refunding; one
-// bought in another city); a new number has none.
-const bought = perLearner((kind) => (kind === 'new' ? [] : (copy(seed.orders) as Row[])));
+// bought in another city); a new number and 13912345678 have none.
+const bought = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : (copy(seed.orders) as Row[])));
 orderBook.setPackageOrders(() => bought());
 
 const boughtOrder = (id: number | null): Row | undefined => (id == null ? undefined : bought().find((o) => o.id === id));

@@ -7,12 +7,14 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
+import { SECOND_LEARNER } from './second_learner';
 
 type Row = Record<string, unknown>;
 
-// Each learner's invoices and earnings; a new number has paid for nothing and earned nothing.
-const mine = perLearner((kind) => {
-  const fresh = kind === 'new';
+// Each learner's invoices and earnings; a new number has paid for nothing and earned nothing, and
+// 13912345678 has invoiced nothing and earned no reward yet.
+const mine = perLearner((kind, owner) => {
+  const fresh = kind === 'new' || owner === SECOND_LEARNER;
   return {
     fresh,
     invoiced: new Set<number>(),
