@@ -81,7 +81,8 @@ test('a lesson booked and paid is in 我的订单 with its detail; its time chan
   await expect(detail.getByTestId('order-state-text')).toHaveText('待接单');
   await expect(detail).toContainText(number);
   await expect(detail.getByTestId('practice-period')).toHaveText(new RegExp(`^练车时段：${dayText(at, 1)} 09:00-10:30$`));
-  await expect(detail.getByTestId('order-total')).toContainText('100.00');
+  // ¥240 less ¥120 of the course and the wallet's ¥30 lesson coupon.
+  await expect(detail.getByTestId('order-total')).toContainText('90.00');
   await shot(page, 'detail');
 
   // 修改时间: the day after tomorrow at 14:00, the 20% surcharge paid by WeChat.

@@ -26,7 +26,8 @@ describe('the stand-in price of a booking', () => {
       courseLessonInfo: '剩余6课时',
       courseCoachId: 301,
       baseCourseOrderType: 2,
-      maxCouponId: 5101,
+      // The wallet's ¥30 lesson coupon is the best of those that fit ¥120.
+      maxCouponId: 5201,
       errMsg: '',
     });
   });

@@ -7,7 +7,7 @@ import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
-import { walletCoupons } from './holdings';
+import { couponValue, orderCoupons } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -106,12 +106,18 @@ function courseFor(subjectType: number, orderCourseId: number | null): SeededCou
   return mine.find((c) => c.subjectType === subjectType && c.remain > 0) ?? null;
 }
 
-function usableCoupons(kind: BookingKind, cost: Decimal): Row[] {
-  return walletCoupons(COUPON_SCOPE[kind]).filter(
-    (c) =>
-      c.coupon_type === 1 &&
-      cost.gte(Number(c.use_condition ?? 0)),
-  );
+// The wallet's coupons of the booking's kind that fit its price after the course, as the coupon list
+// of the booking offers them.
+function usableCoupons(kind: BookingKind, price: Decimal, driverType: number | null): Row[] {
+  return price.gt(0) ? orderCoupons({ scope: COUPON_SCOPE[kind], price, driverType }) : [];
+}
+
+// The coupon each price reply took, so the order placed at it spends that one.
+const takenBy = new WeakMap<Row, number>();
+
+/** The wallet coupon a price reply took; 0 for none. */
+export function couponTaken(price: Row): number {
+  return takenBy.get(price) ?? 0;
 }
 
 export interface BookingPriceInput {
@@ -120,6 +126,9 @@ export interface BookingPriceInput {
   coachId: number;
   hours: number;
   couponId: number;
+  /** The page's first price: with no coupon named, the best one is taken. */
+  first?: boolean;
+  driverType?: number | null;
   orderCourseId: number | null;
   city: string;
   carType: number;
@@ -160,6 +169,8 @@ export function priceInput(p: Row, kind: BookingKind): BookingPriceInput {
     coachId: Math.max(intParam(p.coach_id) ?? 0, 0),
     hours: intParam(p.duration) ?? intParam(p.last_hours) ?? 2,
     couponId: intParam(p.coupon_id) ?? 0,
+    first: p.init_calc === 1,
+    driverType: intParam(p.driver_type),
     orderCourseId: intParam(p.order_course_id),
     city: textParam(p.city) ?? '深圳市',
     carType: intParam(p.base_trainee_car_type) ?? 1,
@@ -179,10 +190,12 @@ export function bookingPrice(i: BookingPriceInput): Row {
       : Decimal.min(cost, new Decimal(course.deductPerHour).times(Math.min(i.hours, course.remain)))
     : new Decimal(0);
   const afterCourse = cost.minus(deduct);
-  const usable = usableCoupons(i.kind, afterCourse);
-  const best = usable.reduce<Row | null>((b, c) => (b == null || Number(c.deduct_amount) > Number(b.deduct_amount) ? c : b), null);
-  const chosen = usable.find((c) => c.id === i.couponId) ?? null;
-  const couponPrice = chosen ? Decimal.min(afterCourse, new Decimal(String(chosen.deduct_amount))) : new Decimal(0);
+  const usable = usableCoupons(i.kind, afterCourse, i.driverType ?? null);
+  const best = usable.reduce<Row | null>((b, c) => (b == null || couponValue(c, afterCourse).gt(couponValue(b, afterCourse)) ? c : b), null);
+  const named = usable.find((c) => c.id === i.couponId) ?? null;
+  // A first price with no coupon named takes the best, the one it proposes, so the page shows what it sends next.
+  const chosen = named ?? (i.first === true && i.couponId <= 0 ? best : null);
+  const couponPrice = chosen ? couponValue(chosen, afterCourse) : new Decimal(0);
   const pickup = i.kind === 'hour' ? pickupFee(i.hope) : { km: new Decimal(0), fee: new Decimal(0) };
   const price = afterCourse.minus(couponPrice).plus(pickup.fee);
   const reply: Row = {
@@ -212,6 +225,7 @@ export function bookingPrice(i: BookingPriceInput): Row {
     is_change_car_classify: 0,
     change_car_classify_order_id: 0,
   };
+  if (chosen && couponPrice.gt(0)) takenBy.set(reply, Number(chosen.id));
   if (course) {
     Object.assign(reply, {
       course_name: course.name,
@@ -264,7 +278,7 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     price: price.price,
     cost_price: price.cost_price,
     coupon_price: price.coupon_price,
-    coupon_id: Number(price.coupon_price) > 0 ? i.couponId : 0,
+    coupon_id: couponTaken(price),
     subject: i.subjectType,
     driver_type: intParam(p.driver_type) ?? 1,
     driver_type_text: 'C1',
@@ -380,7 +394,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     price: price.price,
     cost_price: price.cost_price,
     coupon_price: price.coupon_price,
-    coupon_id: Number(price.coupon_price) > 0 ? i.couponId : 0,
+    coupon_id: couponTaken(price),
     course_deduct_price: price.course_deduct_price,
     dispatch_fee: price.dispatch_fee,
     distance_fee: price.distance_fee,

@@ -5,11 +5,14 @@
 import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/find_school.json' with { type: 'json' };
+import couponSeed from '../data/coupons.json' with { type: 'json' };
 import { chinaText, chinaToday } from '../clock';
 import { perLearner } from '../learner_state';
 import { orderBook } from './orders';
 import { copy, intParam, missing, textParam } from './paging';
 import { payBook } from './pay';
+import { held } from './holdings';
+import { shiftDates } from '../seed_dates';
 import { FIND_SCHOOL_ORDER_PATH, FIRST_FIND_SCHOOL_ID, FIRST_VISIT_ORDER_ID, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from './find_school_scenarios';
 
 /** The reply of the service's price request. */
@@ -20,14 +23,24 @@ export function findSchoolPrice(): Record<string, unknown> {
 
 let placed = 0;
 let visitsPlaced = 0;
+// Gift coupons handed out so far: each gift's rows have ids of their own.
+let giftsGiven = 0;
 
-/** Each learner's cities whose visit deposit is paid, and the deposit orders it placed. */
-const visits = perLearner(() => ({ paidCities: new Set<number>(), orders: new Map<number, string>() }));
+type Row = Record<string, unknown>;
 
-/** Whether the id names a paid visit-deposit order of the current learner (the visit's coupons go with it). */
-export function isPaidVisitOrder(id: number | null): boolean {
+/** Each learner's cities whose visit deposit is paid, the deposit orders it placed and the coupons each paid one gave. */
+const visits = perLearner(() => ({ paidCities: new Set<number>(), orders: new Map<number, string>(), gifts: new Map<number, Row[]>() }));
+
+/** The wallet rows a paid visit-deposit order of the current learner gave; none for another's or an unpaid one. */
+export function visitGift(id: number | null): Row[] {
   const number = id == null ? undefined : visits().orders.get(id);
-  return number !== undefined && payBook.isPaid(number);
+  if (number === undefined || !payBook.isPaid(number)) return [];
+  return visits().gifts.get(id!) ?? [];
+}
+
+/** The coupons a deposit gives, as rows of the depositor's wallet: enrolment coupons, usable at once. */
+function giftRows(): Row[] {
+  return (shiftDates(copy(couponSeed.visit_coupons)) as Row[]).map((c) => ({ ...c, id: 5400 + ++giftsGiven, status: 1, invalid_type: 0 }));
 }
 
 function sameFee(sent: unknown, fee: string | number): boolean {
@@ -89,6 +102,8 @@ defineRoutes(
       // The deposit is what the stand-in's record says, whatever the app sends.
       if (!sameDeposit(p.price, deposit)) return fail(1010, '定金金额已变化，请重新提交');
       const mine = visits();
+      // The depositor's wallet, whoever settles the payment (a friend paying for the learner).
+      const wallet = held();
       if (mine.paidCities.has(city)) return fail(1011, '您已支付过本城市的带看定金');
       visitsPlaced += 1;
       const id = FIRST_VISIT_ORDER_ID - 1 + visitsPlaced;
@@ -96,8 +111,14 @@ defineRoutes(
       mine.orders.set(id, number);
       const placedAt = chinaText();
       // Paid, the deposit is one of the learner's enrolment orders, as placed.
+      // Paid, its gift coupons are wallet rows of the depositor, offered on enrolment from then on.
       payBook.add(number, '线下带看定金', new Decimal(deposit).toFixed(2), (channelText) => {
         mine.paidCities.add(city);
+        if (!mine.gifts.has(id)) {
+          const gift = giftRows();
+          wallet.walletRows.push(...gift);
+          mine.gifts.set(id, gift);
+        }
         orderBook.addEnrolment({ ...visitOrder(p, id, number, new Decimal(deposit).toFixed(2), placedAt), pay_channel_text: channelText });
       });
       return ok({ number, order_id: id, price: deposit, is_period: 0 });
@@ -143,5 +164,6 @@ defineRoutes(
   () => {
     placed = 0;
     visitsPlaced = 0;
+    giftsGiven = 0;
   },
 );

@@ -50,7 +50,9 @@ describe('coupons and the deduction balance', () => {
     expect(await usableCoupons(1, lin)).not.toContain(5101);
     const wallet = (await call('/v1tf/trainee/coupon/list', { status: 0, scope: 0, coupon_class: 1, page: 1, size: 50 }, lin)).data.data as Data[];
     expect(wallet.find((c) => c.id === 5101)).toMatchObject({ status: 2 });
-    expect(await quote({ ...lessonBody(), coupon_id: 5101 }, lin)).toMatchObject({ coupon_price: '0.00', max_coupon_id: 0 });
+    const later = await quote({ ...lessonBody(), coupon_id: 5101 }, lin);
+    expect(later.coupon_price).toBe('0.00');
+    expect(later.max_coupon_id).not.toBe(5101);
   });
 
   it('a paid course order takes its deduction from the balance once; the next order quotes from what is left', async () => {

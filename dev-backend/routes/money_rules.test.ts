@@ -39,7 +39,7 @@ const signed = (r: Data, key: string) => (r.deal_type === 1 ? new Decimal(String
 
 /** A lesson coupon put straight into a learner's wallet. */
 function giveLessonCoupon(token: string, amount: string, condition: number) {
-  held.of(ownerOf(token)).coupons.push({ id: 5990, coupon_name: '测试练车券', coupon_type: 1, coupon_scope: 1, coupon_class: 1, status: 1, deduct_amount: amount, coupon_amount: amount, use_condition: condition });
+  held.of(ownerOf(token)).coupons.push({ id: 5990, coupon_name: '测试练车券', coupon_type: 1, coupon_scope: 1, coupon_class: 1, status: 1, invalid_type: 0, deduct_amount: amount, coupon_amount: amount, use_condition: condition });
 }
 
 describe('a lesson quote', () => {
@@ -54,6 +54,113 @@ describe('a lesson quote', () => {
     const token = await login('13600007001');
     giveLessonCoupon(token, amount, condition);
     expect(await quote(lesson({ coupon_id: 5990, duration: hours, coach_id: coach }), token)).toMatchObject(lines);
+  });
+});
+
+describe('a lesson quote takes only the wallet’s own lesson coupons', () => {
+  const lessonList = async (price: string, token: string) => offered({ scope: 1, hours: 2, price, city: '深圳市' }, token);
+
+  it.each([
+    // name, learner, body, what the quote reads
+    ['the first price proposes and takes the wallet’s ¥30 lesson coupon', SEEDED, { init_calc: 1 }, { max_coupon_id: 5201, coupon_price: '30.00', price: '90.00', coupon_name: '学车加练立减30元' }],
+    ['a later price takes the coupon named', SEEDED, { coupon_id: 5221 }, { coupon_price: '5.00', price: '115.00' }],
+    ['a later price naming none takes none', SEEDED, {}, { max_coupon_id: 5201, coupon_price: '0.00', price: '120.00' }],
+    ['below its ¥100 threshold (one hour, ¥60 after the course) nothing is offered', SEEDED, { duration: 1, init_calc: 1, coupon_id: 5201 }, { max_coupon_id: 0, coupon_price: '0.00', price: '60.00' }],
+    ['a retraining coupon takes nothing off a lesson', SEEDED, { coupon_id: 5102 }, { coupon_price: '0.00', price: '120.00' }],
+    ['a disabled coupon takes nothing', SEEDED, { coupon_id: 5205 }, { coupon_price: '0.00' }],
+    ['an expired coupon takes nothing', SEEDED, { coupon_id: 5206 }, { coupon_price: '0.00' }],
+    ['a coupon whose state is not told takes nothing', SEEDED, { coupon_id: 5207 }, { coupon_price: '0.00' }],
+    ['a spent coupon takes nothing', SEEDED, { coupon_id: 5107 }, { coupon_price: '0.00' }],
+    ['a new number holds no coupon to take', '13600007011', { init_calc: 1, coupon_id: 5201 }, { max_coupon_id: 0, coupon_price: '0.00', price: '240.00' }],
+  ])('%s', async (_name, mobile, body, lines) => {
+    const token = await login(mobile);
+    expect(await quote(lesson(body), token)).toMatchObject(lines);
+  });
+
+  it('the booking’s list offers what the quote may take: the wallet’s lesson coupons that fit the price, nothing of another kind', async () => {
+    const lin = await login(SEEDED);
+    const listed = new Set((await wallet(lin)).map((c) => c.id));
+    const list = await lessonList('120.00', lin);
+    expect(list.sort()).toEqual([5101, 5201, 5221, 5222, 5223, 5224, 5225, 5226, 5231]);
+    for (const id of list) {
+      expect(listed.has(id), String(id)).toBe(true);
+      expect(Number((await quote(lesson({ coupon_id: id }), lin)).coupon_price), String(id)).toBeGreaterThan(0);
+    }
+    expect(await lessonList('60.00', lin)).toEqual([]);
+    expect(await lessonList('120.00', await login('13600007012'))).toEqual([]);
+  });
+
+  it('paid, the coupon reads 已使用 in the wallet, leaves the list and no later quote takes it; a second order noting it is refused', async () => {
+    const lin = await login(SEEDED);
+    const first = await call('/api/order/place_order', lesson({ coupon_id: 5201 }), lin);
+    const second = await call('/api/order/place_order', lesson({ coupon_id: 5201, start_time: '2027-03-12 09:00:00', end_time: '2027-03-12 10:30:00' }), lin);
+    expect(first.data.price).toBe('90.00');
+    expect((await pay(first.data.number as string, lin)).code).toBe(0);
+    expect((await wallet(lin)).find((c) => c.id === 5201)).toMatchObject({ status: 2 });
+    expect(await lessonList('120.00', lin)).not.toContain(5201);
+    expect(await quote(lesson({ coupon_id: 5201 }), lin)).toMatchObject({ coupon_price: '0.00', price: '120.00' });
+    expect(await call('/api/pay/weixin/pay', { order_number: second.data.number }, lin)).toMatchObject({ code: 2003, msg: '优惠券已使用或已失效，请重新下单' });
+  });
+
+  it.each([
+    ['an unpaid order cancelled', false],
+    ['a paid order withdrawn before the coach took it', true],
+  ])('%s gives the coupon back', async (_name, paid) => {
+    const lin = await login(SEEDED);
+    const placed = await call('/api/order/place_order', lesson({ coupon_id: 5201 }), lin);
+    if (paid) {
+      expect((await pay(placed.data.number as string, lin)).code).toBe(0);
+      expect((await call('/api/order/training/cancel', { order_id: placed.data.order_id }, lin)).code).toBe(0);
+    } else {
+      expect((await call('/api/order/status/cancel', { number: placed.data.number, reason: '没有支付' }, lin)).code).toBe(0);
+    }
+    expect((await wallet(lin)).find((c) => c.id === 5201)).toMatchObject({ status: 1 });
+    expect(await quote(lesson({ coupon_id: 5201 }), lin)).toMatchObject({ coupon_price: '30.00' });
+  });
+});
+
+describe('the coupons a visit deposit gives', () => {
+  const where = { driver_type: 1, city_id: 440300, hope_lng: 113.93, hope_lati: 22.53, hope_scope: '深圳市福田区车公庙', other_need: '' };
+  const gifted = async (orderId: unknown, token: string) =>
+    ((await call('/v1tf/trainee/coupon/list', { status: 1, page: 1, size: 999, scope: 0, order_id: orderId, city: '深圳市' }, token)).data.data as Data[]).map((c) => c.id);
+  const enrolmentList = (token: string) => offered({ scope: 5, school_id: 501, lesson_id: 9001, driver_type: 1, price: '3800.00' }, token);
+  const enrol = { subject_type: 1, teaching_examination: 1, lesson_id: 9001, school_id: 501 };
+
+  it('are wallet rows of the depositor once the deposit is paid, not before, and only then offered on enrolment', async () => {
+    const token = await login('13600007021');
+    const visit = (await call('/v1tf/trainee/submit-visit-school-order', { ...where, price: '99' }, token)).data;
+    expect(await gifted(visit.order_id, token)).toEqual([]);
+    expect(await wallet(token)).toEqual([]);
+    expect(await enrolmentList(token)).toEqual([]);
+    expect((await pay(visit.number as string, token)).code).toBe(0);
+
+    const gift = await gifted(visit.order_id, token);
+    expect(gift).toHaveLength(2);
+    expect((await wallet(token)).filter((c) => gift.includes(c.id))).toMatchObject([
+      { coupon_name: '看校礼包课时优惠券', coupon_scope: 5, status: 1 },
+      { coupon_name: '学车加练优惠券', coupon_scope: 5, status: 1 },
+    ]);
+    expect((await call('/v1tf/trainee/coupon/count', {}, token)).data.total).toBe(2);
+    expect((await enrolmentList(token)).sort()).toEqual([...gift].sort());
+    // Another learner neither sees the gift of this order nor holds it.
+    const other = await login('13600007022');
+    expect(await gifted(visit.order_id, other)).toEqual([]);
+    expect(await enrolmentList(other)).toEqual([]);
+  });
+
+  it('a gift coupon spent on a paid enrolment reads 已使用, is offered no more and no later quote takes it', async () => {
+    const token = await login('13600007023');
+    const visit = (await call('/v1tf/trainee/submit-visit-school-order', { ...where, price: '99' }, token)).data;
+    expect((await pay(visit.number as string, token)).code).toBe(0);
+    const [small] = await gifted(visit.order_id, token);
+    const q = await quote({ ...enrol, init_calc: 0, coupon_ids: String(small) }, token);
+    // 3800 less the class's ¥300 subsidy and the ¥5 coupon.
+    expect(q).toMatchObject({ coupon_price: '5.00', price: '3495.00' });
+    const placed = await call('/api/order/teach_examination_order', { vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, scope: '深圳市南山区', city: '深圳市', coupon_ids: String(small), point_price: q.point_price, class_type: 2 }, token);
+    expect((await pay(placed.data.number as string, token)).code).toBe(0);
+    expect((await wallet(token)).find((c) => c.id === small)).toMatchObject({ status: 2 });
+    expect(await enrolmentList(token)).not.toContain(small);
+    expect(await quote({ ...enrol, init_calc: 0, coupon_ids: String(small) }, token)).toMatchObject({ coupon_price: '0.00', price: '3500.00' });
   });
 });
 

@@ -29,7 +29,8 @@ describe('coupon list', () => {
   it('a status-1 list never sends coupon_class, even when one is given', async () => {
     const page = await repo().requestCouponList({ ...forOrder, couponClass: CouponClass.voucher });
     expect(listWire()).toBe('{"status":1,"page":1,"size":999,"scope":1,"city":"深圳市"}');
-    expect(page?.items?.map((c) => c.id)).toEqual([5101]);
+    // Every lesson coupon of the wallet in date and of a told state (no price sent: no threshold to meet).
+    expect(page?.items?.map((c) => c.id)).toEqual([5101, 5201, 5221, 5222, 5223, 5224, 5225, 5226, 5231]);
   });
 
   it.each([

@@ -138,8 +138,8 @@ const rows: Row<PriceApp>[] = [
     'POST',
     '{"subject_type":2,"duration":2,"sparring":0,"business_type":1,"lng":114.05,"lati":22.54,"coach_id":7,"driver_type":1,"vehicle_id":3,"city":"深圳市","order_type":null,"pickup_type":0,"init_calc":1}',
     (v) => {
-      // Two hours at 120 less the learner's subject-2 course (60 an hour).
-      expect(v as OrderPrice).toMatchObject({ price: '120.00', costPrice: '240.00', courseDeductPrice: '120.00', hasCourse: true });
+      // Two hours at 120 less the learner's subject-2 course (60 an hour); a first price takes the wallet's best lesson coupon.
+      expect(v as OrderPrice).toMatchObject({ price: '90.00', costPrice: '240.00', courseDeductPrice: '120.00', couponPrice: '30.00', maxCouponId: 5201, hasCourse: true });
     },
   ),
   row(

@@ -210,6 +210,19 @@ describe('coupon and add-price requests', () => {
     expect([c.couponList.length, c.couponId]).toEqual([0, 0]);
   });
 
+  it('an empty list for an older price, arriving after the list of the newer one, clears nothing', async () => {
+    const c = controller();
+    c.couponId = 5201;
+    let answerOld: (p: PageModel<Coupon>) => void = () => {};
+    repo.requestCouponList.mockImplementationOnce(() => new Promise((done) => (answerOld = done)));
+    repo.requestCouponList.mockResolvedValueOnce(new PageModel([Coupon.fromJson({ id: 5201 })]));
+    const old = c.requestCouponList('0.00');
+    await c.requestCouponList('240.00');
+    answerOld(new PageModel<Coupon>([]));
+    await old;
+    expect([c.couponList.map((x) => x.id), c.couponId]).toEqual([[5201], 5201]);
+  });
+
   it('the recommended add price is the last recommended option, kept when none is', async () => {
     const c = controller();
     const opt = (price: number, is_recommend: boolean) => AddYiKouPriceInfo.fromJson({ price, is_recommend });

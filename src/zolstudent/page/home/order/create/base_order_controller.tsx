@@ -90,6 +90,7 @@ export abstract class BaseOrderController {
   lastCourseCoachName = '';
   couponList: Coupon[] = [];
   couponId = 0;
+  private couponListAsked = 0;
   vehicleId = 0;
   addPriceList: AddYiKouPriceInfo[] = [];
   recommendAddPriceIndex = -1;
@@ -366,6 +367,8 @@ export abstract class BaseOrderController {
   /** Reloads the usable coupons for the given price; an empty or failed reply clears the choice. */
   async requestCouponList(price: string | null | undefined): Promise<void> {
     const city = this.deps.location()?.city;
+    // Only the list of the latest price counts: one for an older price arriving late would clear the coupon chosen since.
+    const asked = ++this.couponListAsked;
     const page = await this.deps.repo().requestCouponList({
       status: CouponListStatus.forOrder,
       page: 1,
@@ -375,6 +378,7 @@ export abstract class BaseOrderController {
       price: price ?? null,
       city: city ? city : COUPON_FALLBACK_CITY,
     });
+    if (asked !== this.couponListAsked) return;
     const items = page?.items ?? [];
     runInAction(() => {
       if (items.length > 0) {

@@ -84,7 +84,7 @@ describe('pricing', () => {
     standIn.setScenario(CAL, { code: 0, data: { price: '100.00', max_coupon_id: 0 }, times: 1 });
     await c.calcPrice();
     c.trainCount = 3;
-    standIn.setScenario(CAL, { code: 0, data: { price: '280.00', max_coupon_id: 5104 }, times: 1 });
+    standIn.setScenario(CAL, { code: 0, data: { price: '280.00', origin_price: '280.00', max_coupon_id: 5203 }, times: 1 });
     await c.calcPrice();
     await c.calcPrice();
     const sent = cals();
@@ -92,8 +92,8 @@ describe('pricing', () => {
     expect(sent[0]).not.toHaveProperty('coach_id');
     expect(sent[0]).not.toHaveProperty('lng');
     expect(sent[1]).toMatchObject({ last_hours: 3, coupon_id: 0, init_calc: 1 });
-    expect(c.couponId).toBe(5104);
-    expect(sent[2]).toMatchObject({ coupon_id: 5104, init_calc: 0 });
+    expect(c.couponId).toBe(5203);
+    expect(sent[2]).toMatchObject({ coupon_id: 5203, init_calc: 0 });
   });
 
   it('requestData: init-calc with type 3 and coach 0; a missing choice still succeeds; a failed price calls onError', async () => {
@@ -144,7 +144,7 @@ describe('texts', () => {
     [new Date(2024, 4, 1), '', REQUIRED_TEXT, '2024-05-01 '],
     [new Date(2024, 4, 1), '上午', '今天上午', '2024-05-01 上午'],
     [new Date(2024, 4, 2), '下午', '明天下午', '2024-05-02 下午'],
-    [new Date(2024, 4, 9), '全天', '05月09日全天', '2024-05-09 全天'],
+    [new Date(2024, 4, 9), '全天', '5月9日全天', '2024-05-09 全天'],
   ])('hoped day %#', (day, period, shown, sent) => {
     const c = controller();
     c.confirmChoiceTime1({ start: day, timeEndStr: period });

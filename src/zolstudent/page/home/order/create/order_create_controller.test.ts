@@ -56,9 +56,9 @@ const at = (d: number, hh: number, mm: number) => new Date(2024, 4, d, hh, mm);
 
 describe('the time text', () => {
   it.each([
-    [at(1, 8, 0), at(1, 9, 30), 2, '今天8:00-9:30 2课时'],
-    [at(2, 20, 30), at(3, 0, 0), 3, '明天20:30-24:00 3课时'],
-    [at(6, 14, 0), at(6, 15, 30), 2, '05月06日14:00-15:30 2课时'],
+    [at(1, 8, 0), at(1, 9, 30), 2, '今天 08:00-09:30 2课时'],
+    [at(2, 20, 30), at(3, 0, 0), 3, '明天 20:30-24:00 3课时'],
+    [at(6, 14, 0), at(6, 15, 30), 2, '5月6日 14:00-15:30 2课时'],
   ])('%s to %s reads its day and hours', (start, end, hours, text) => {
     const c = controller();
     c.choiceStartTime = start;
@@ -107,9 +107,10 @@ describe('pricing against the stand-in', () => {
     const c = controller();
     c.isInitCalc = true;
     await c.requestData();
-    expect(c).toMatchObject({ orderCourseId: 61, courseHour: 10, courseHourRemain: 6, courseHourDone: 4, coachId: 301, coachName: '李建国', couponId: 5101 });
+    expect(c).toMatchObject({ orderCourseId: 61, courseHour: 10, courseHourRemain: 6, courseHourDone: 4, coachId: 301, coachName: '李建国', couponId: 5201 });
     expect(c.canChangeCoach).toBe(false);
-    expect(c.orderPrice?.price).toBe('120.00');
+    // The first price already takes the coupon it proposes (the wallet's ¥30), so the page and the next price agree.
+    expect(c.orderPrice).toMatchObject({ price: '90.00', couponPrice: '30.00', couponName: '学车加练立减30元' });
     expect(c.modifyTraineeTimePt).toBe(20);
     const init = standIn.journal('/v1tf/trainee/init-calc-order')[0].params;
     expect(init).toMatchObject({ type: 1, city_id: 440300, is_face: 0, coach_id: 0 });
