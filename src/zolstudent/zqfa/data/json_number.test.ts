@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { isLosslessNumber, parse as losslessParse } from 'lossless-json';
 import { IntegralReal, decodeJson, encodeJson, holdsIntegralReal, mayHoldIntegralReal, realText } from './json_number';
 
 describe('decodeJson', () => {
@@ -120,8 +121,47 @@ describe('decodeJson', () => {
     expect(v.data[7].rate).toBe(7.5);
   });
 
-  it.each(['{"a":1.0', '{"a":}', '', '{"a":"5.0}', '{1.0:2}', '{"a":01.0}', '{"a":1.0,2.0}', '[1.0 2.0]', '{"a":.0}'])('throws on invalid JSON %j', (src) => {
+  it.each(['{"a":1.0', '{"a":}', '', '{"a":"5.0}', '{1.0:2}', '{"a":01.0}', '{"a":1.0,2.0}', '[1.0 2.0]', '{"a":.0}', '[-01.0]', '[1.0.0]', '{"a":"x"1.0}', '[1.0,]', '{"a":1.0}}'])('throws on invalid JSON %j', (src) => {
     expect(() => decodeJson(src)).toThrow(SyntaxError);
+  });
+
+  it.each([
+    ['a fraction of zeros inside a text, between commas', '{"s":"价格, 8.0, 元","n":2.0,"m":3}', { s: '价格, 8.0, 元', n: new IntegralReal(2, '2.0'), m: 3 }],
+    ['one at a text\'s end before a bracket', '["a:1.0]",[1.0]]', ['a:1.0]', [new IntegralReal(1, '1.0')]]],
+    ['one after an escaped quote', '{"q":"\\":5.0,","r":[-0.0]}', { q: '":5.0,', r: [new IntegralReal(-0, '-0.0')] }],
+    ['one in a key', '{"1.0":2.0}', { '1.0': new IntegralReal(2, '2.0') }],
+    ['a long fraction a double cannot hold', '[1.0000000000000001,0.5]', [new IntegralReal(1, '1.0000000000000001'), 0.5]],
+    ['the same token many times', '[8.0,8.0,{"a":8.0}]', [new IntegralReal(8, '8.0'), new IntegralReal(8, '8.0'), { a: new IntegralReal(8, '8.0') }]],
+  ])('reads %s', (_name, src, want) => {
+    expect(decodeJson(src)).toEqual(want);
+  });
+
+  it('reads what a lossless parser reads, over seeded texts with number-like texts, keys and blanks', () => {
+    let x = 7;
+    // The high bits: the low ones of this generator repeat after a few steps.
+    const next = (n: number) => ((x = (Math.imul(x, 1103515245) + 12345) >>> 0) >>> 12) % n;
+    const pick = <T,>(xs: readonly T[]) => xs[next(xs.length)];
+    const numbers = ['8.0', '120.00', '-3.0', '0.0', '3.25', '12', '-7', '1.0000000000000001', '2.5', '1e3', '2.50E1', '2.5e-1', '0.1'];
+    const texts = ['8.0', ', 8.0, ', ':1.0}', '[2.0]', 'v1.0', '\\"5.0\\"', '价格 10.0,', '\\u00301.0', ''];
+    const blank = () => pick(['', '', ' ', '\n  ']);
+    const value = (depth: number): string => {
+      const k = next(depth > 2 ? 2 : 4);
+      if (k === 0) return pick(numbers);
+      if (k === 1) return `"${pick(texts)}"`;
+      if (k === 2) return `[${Array.from({ length: next(4) }, () => blank() + value(depth + 1) + blank()).join(',')}]`;
+      const keys = Array.from({ length: next(4) }, (_, i) => (next(5) === 0 ? pick(texts) : `k${i}`));
+      return `{${[...new Set(keys)].map((key) => `"${key}"${blank()}:${blank()}${value(depth + 1)}`).join(',')}}`;
+    };
+    const lossless = (v: unknown): unknown => {
+      if (isLosslessNumber(v)) return /[.eE]/.test(v.value) && Number.isInteger(Number(v.value)) ? new IntegralReal(Number(v.value), v.value) : Number(v.value);
+      if (Array.isArray(v)) return v.map(lossless);
+      if (typeof v === 'object' && v !== null) return Object.fromEntries(Object.entries(v).map(([k, e]) => [k, lossless(e)]));
+      return v;
+    };
+    for (let round = 0; round < 2000; round++) {
+      const src = value(0);
+      expect([src, decodeJson(src)]).toEqual([src, lossless(losslessParse(src))]);
+    }
   });
 
   it('scans a long digit run to its end (a scan that went back over the run would not end in the test\'s time)', () => {

@@ -127,46 +127,44 @@ export function holdsIntegralReal(text: string): boolean {
   return integralRealSpans(text).length > 0;
 }
 
+/** The IntegralReal of each marker text met, one instance per token (they are never changed). */
 interface Restore {
   prefix: string;
-  reals: IntegralReal[];
-  used: boolean[];
+  reals: Map<string, IntegralReal>;
   found: number;
-  bad: boolean;
+  want: number;
 }
 
-/** The IntegralReal a marker text stands for, or undefined when the text is not one of ours. */
-function realOf(x: string, r: Restore): IntegralReal | undefined {
-  if (x.charCodeAt(0) !== 0 || !x.startsWith(r.prefix)) return undefined;
-  const idx = Number(x.slice(r.prefix.length));
-  if (!Number.isInteger(idx) || idx < 0 || idx >= r.reals.length || r.used[idx] || r.prefix + idx !== x) {
-    r.bad = true;
-    return undefined;
-  }
-  r.used[idx] = true;
+function realOf(marker: string, r: Restore): IntegralReal {
   r.found++;
-  return r.reals[idx];
+  let real = r.reals.get(marker);
+  if (!real) {
+    const token = marker.slice(r.prefix.length);
+    real = new IntegralReal(Number(token), token);
+    r.reals.set(marker, real);
+  }
+  return real;
 }
+
+const isMarker = (x: string, r: Restore) => x.charCodeAt(0) === 0 && x.startsWith(r.prefix);
 
 /** Puts the reals back in place of their markers; stops once every one is found. */
 function restore(node: unknown, r: Restore): void {
   if (Array.isArray(node)) {
-    for (let i = 0; i < node.length && r.found < r.reals.length; i++) {
+    for (let i = 0; i < node.length && r.found < r.want; i++) {
       const x: unknown = node[i];
       if (typeof x === 'string') {
-        const real = realOf(x, r);
-        if (real) node[i] = real;
+        if (isMarker(x, r)) node[i] = realOf(x, r);
       } else if (typeof x === 'object' && x !== null) restore(x, r);
     }
     return;
   }
   const obj = node as Record<string, unknown>;
   for (const k in obj) {
-    if (r.found >= r.reals.length) return;
+    if (r.found >= r.want) return;
     const x = obj[k];
     if (typeof x === 'string') {
-      const real = realOf(x, r);
-      if (real) obj[k] = real;
+      if (isMarker(x, r)) obj[k] = realOf(x, r);
     } else if (typeof x === 'object' && x !== null) restore(x, r);
   }
 }
@@ -179,47 +177,88 @@ function randomTag(): string {
 }
 
 /**
- * The native parser over the text with each integral real replaced by a marker text, then the
- * markers replaced by their IntegralReal. The marker holds a random tag, so a reply cannot forge
- * one. A marker not found again was either overwritten by a later duplicate key (the result stands,
- * as JSON.parse keeps the last) or stood where a key belongs (the text itself is no JSON, and the
- * native parser over it throws). A text that happens to hold the tag is read again under a new one.
+ * The native parser over the text with each span replaced by a marker text holding a random tag and
+ * the token, then the markers replaced by their IntegralReal. A marker not found again was either
+ * overwritten by a later duplicate key (the result stands, as JSON.parse keeps the last) or stood
+ * where a key belongs (the text itself is no JSON, and the native parser over it throws). A span
+ * inside a text breaks that text (the marker's quote ends it), so the parser throws there too.
  */
-function decodeWithReals(text: string, spans: number[], attempt = 0): unknown {
-  const tag = randomTag();
-  const prefix = '\u0000' + tag + ':';
-  const jsonPrefix = '"\\u0000' + tag + ':';
-  const reals: IntegralReal[] = [];
+function decodeWithReals(text: string, spans: number[]): unknown {
+  const prefix = '\u0000' + randomTag() + ':';
+  const open = '"\\u0000' + prefix.slice(1);
   let marked = '';
   let prev = 0;
   for (let k = 0; k < spans.length; k += 2) {
-    const s = spans[k];
-    const e = spans[k + 1];
-    const token = text.slice(s, e);
-    marked += text.slice(prev, s) + jsonPrefix + reals.length + '"';
-    reals.push(new IntegralReal(Number(token), token));
-    prev = e;
+    marked += text.slice(prev, spans[k]) + open + text.slice(spans[k], spans[k + 1]) + '"';
+    prev = spans[k + 1];
   }
   marked += text.slice(prev);
   const value: unknown = JSON.parse(marked);
-  const r: Restore = { prefix, reals, used: new Array<boolean>(reals.length).fill(false), found: 0, bad: false };
+  const r: Restore = { prefix, reals: new Map(), found: 0, want: spans.length >> 1 };
   let out = value;
-  if (typeof value === 'string') out = realOf(value, r) ?? value;
+  if (typeof value === 'string') out = isMarker(value, r) ? realOf(value, r) : value;
   else if (typeof value === 'object' && value !== null) restore(value, r);
-  if (r.bad) return attempt < 3 ? decodeWithReals(text, spans, attempt + 1) : JSON.parse(text);
-  if (r.found !== reals.length) JSON.parse(text);
+  if (r.found !== r.want) JSON.parse(text);
   return out;
+}
+
+/**
+ * Where integral reals without an exponent may stand: every number token with a fraction whose value
+ * is whole, looked for without telling strings apart, as flat [start, end, …]. A span inside a text
+ * makes the marked text no JSON (decodeWithReals), and the caller then takes the full scan.
+ */
+function fractionRealSpans(text: string): number[] {
+  const spans: number[] = [];
+  const n = text.length;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    let s = dot;
+    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+    if (s === dot) continue;
+    let e = dot + 1;
+    let zeros = true;
+    for (; e < n; e++) {
+      const c = text.charCodeAt(e);
+      if (!isDigit(c)) break;
+      if (c !== 48) zeros = false;
+    }
+    // With 15 digits or fewer, a fraction that is not zero stays a fraction in a double.
+    if (e === dot + 1 || (e < n && !endsNumber(text.charCodeAt(e))) || !(zeros || e - s - 1 >= 16)) {
+      dot = e - 1;
+      continue;
+    }
+    if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
+    const token = text.slice(s, e);
+    if (NUMBER_TOKEN.test(token) && (zeros || Number.isInteger(Number(token)))) spans.push(s, e);
+    dot = e - 1;
+  }
+  return spans;
+}
+
+/** The full, string-aware way: exact spans, then the marked parse. */
+function decodeScanned(text: string): unknown {
+  const spans = integralRealSpans(text);
+  if (spans.length === 0) return JSON.parse(text);
+  return decodeWithReals(text, spans);
 }
 
 /**
  * Decodes a JSON text. Integral reals become IntegralReal; duplicate keys keep the last value, as
  * JSON.parse does. Throws SyntaxError on invalid JSON.
+ *
+ * The usual reply (reals like 8.0, no exponent) takes one quick look for fractions that ignores
+ * strings and one native parse; a text with an exponent number, or with such a fraction inside a
+ * text, takes the string-aware scan.
  */
 export function decodeJson(text: string): unknown {
-  if (!mayHoldIntegralReal(text)) return JSON.parse(text);
-  const spans = integralRealSpans(text);
+  if (EXPONENT_AT_END.test(text)) return decodeScanned(text);
+  const spans = fractionRealSpans(text);
   if (spans.length === 0) return JSON.parse(text);
-  return decodeWithReals(text, spans);
+  try {
+    return decodeWithReals(text, spans);
+  } catch {
+    // A span inside a text, or no JSON at all: the full scan tells them apart (and throws on the latter).
+    return decodeScanned(text);
+  }
 }
 
 /**
