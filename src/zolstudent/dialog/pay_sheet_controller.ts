@@ -133,7 +133,8 @@ export function schedulePublishNotice(orderNumber?: string): void {
       }
       Logger.logger.d('pay success: order in progress fetched');
       if (orderNumber !== undefined && !(await backendPaidSoon(orderNumber))) return;
-      BotToastExt.cleanAll();
+      // Only the overlays: a refused refresh keeps its notice beside the publish notice.
+      BotToastExt.closeAllLoading();
       try {
         await PaySheetLinks.requestPermission();
       } catch (e) {

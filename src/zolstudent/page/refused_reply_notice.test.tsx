@@ -45,6 +45,11 @@ import { RewardWithdrawalController } from './user/withdrawal/reward_withdrawal_
 import { clickToClassifyTesting, examHomeActionDeps } from './examination/home/widget/exam_home_actions';
 import { SecondClassify } from './examination/home/data/home_trainee_question';
 import { JpushRouting, jpushDetail } from './navigation/jpush_detail';
+import { ShareUtils } from '../utils/share_utils';
+import { selectPhoto } from '../utils/plugin/web_plugin_support';
+import { AppUtil } from '../utils/app_util';
+import { imagePicker } from '../../platform/image_picker';
+import { UploadManger } from '../zqfa/manager/upload_manger';
 
 const SHENZHEN = new TraineeLocation({ lat: 22.5405, lng: 113.9345, city: '深圳市', zipCode: '440300', address: '南山区科技园' });
 const REASON = '该时段教练已约满，请换个时间';
@@ -208,6 +213,22 @@ const CASES: Case[] = [
       vi.spyOn(JpushRouting, 'learner').mockReturnValue(never({ requestTakingOrder: async () => void (await refused()) }));
       vi.spyOn(JpushRouting, 'events').mockReturnValue(never({ orderBusEvent: () => {} }));
       return jpushDetail({ extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'CancelOrder' }) } });
+    },
+  ],
+  [
+    'invitation share link',
+    () => {
+      vi.spyOn(Learner.prototype, 'requestInviteUserShareInfo').mockImplementation(refused);
+      return new ShareUtils().getCardShare();
+    },
+  ],
+  [
+    'picture upload of a web page',
+    () => {
+      vi.spyOn(AppUtil, 'choiceImagePermission').mockResolvedValue(true);
+      vi.spyOn(imagePicker(), 'pickAssets').mockResolvedValue([never({ file: async () => ({ path: 'a.jpg', size: 10 }) })]);
+      vi.spyOn(UploadManger, 'uploadFile').mockImplementation(async () => (await refused(), ''));
+      return selectPhoto(null, 'album', 'android/veva_drive_s/game_prop_image/');
     },
   ],
   [

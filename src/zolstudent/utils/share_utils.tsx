@@ -258,8 +258,8 @@ export class ShareUtils {
     try {
       return await this.inviteBean();
     } finally {
+      // Only the overlay: a refused invitation link keeps its notice.
       cancel();
-      BotToastExt.cleanAll();
     }
   }
 

@@ -132,7 +132,8 @@ export const ReceiptCenterListWidget = observer(function ReceiptCenterListWidget
             return await c.requestReceiptOrderList(page, type);
           } finally {
             c.reset(page);
-            (deps.cleanAll ?? BotToastExt.cleanAll)();
+            // Only the overlay: a refused list keeps its notice.
+            (deps.cleanAll ?? BotToastExt.closeAllLoading)();
           }
         },
       }),

@@ -6,7 +6,6 @@ import { imagePicker } from '../../../platform/image_picker';
 import type { AppFile } from '../../../platform/image_picker/local_files';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
 import { FileType, UploadManger } from '../../zqfa/manager/upload_manger';
-import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import type { WebViewHandle } from '../../page/web/iframe_web_view';
 import { AppUtil } from '../app_util';
 
@@ -66,12 +65,13 @@ export async function selectPhoto(
     if (file && file.size > SCHOOL_JOIN_COMPRESS_ABOVE) file = (await imageCompressor().compress(file, { quality: 70, percentage: 50 })) ?? file;
   }
   if (!file) return;
-  ShowDialogTools.showDefaultLoading();
+  const close = ShowDialogTools.showDefaultLoading();
   let url = '';
   try {
     url = await UploadManger.uploadFile(folder, file.path, FileType.image, { showLoading: false });
   } finally {
-    BotToastExt.cleanAll();
+    // Only the overlay: a refused upload keeps its notice.
+    close();
   }
   if (url !== '') web?.evaluate(setSelectPhotoUrlScript(url));
 }

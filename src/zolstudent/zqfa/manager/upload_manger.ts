@@ -2,7 +2,6 @@
 // backend, and the caller gets the object URL ("" when nothing was uploaded). The credentials live
 // in memory only, are fetched at the first upload and again at the first upload 10 or more whole
 // minutes after the previous fetch attempt (successful or not).
-import { BotToastExt } from '../utils/bot_toast_ext';
 import { Logger } from '../utils/logger';
 import { FileType, getTimeYMD, Oss } from '../utils/oss';
 import type { OssInfo } from '../utils/oss_info';
@@ -77,13 +76,14 @@ export class UploadManger {
     const info = UploadManger.ossInfo;
     if (!info) return '';
     Logger.logger.d('开始上传文件' + folder);
-    if (showLoading) showBusyOverlay();
+    const closeOverlay = showLoading ? showBusyOverlay() : null;
     let url = '';
     try {
       const objectFolder = folder + getTimeYMD(new Date(UploadManger.now()));
       url = await Oss.uploadFile(info.bucketName, withoutScheme(info.endpoint), path, type, objectFolder);
     } finally {
-      if (showLoading) BotToastExt.cleanAll();
+      // Only its own overlay: the caller's notices and a refusal's reason stay.
+      closeOverlay?.();
     }
     return url;
   }

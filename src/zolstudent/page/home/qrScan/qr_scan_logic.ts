@@ -218,9 +218,9 @@ export class QrScanLogic {
     const gameUrl = typeof reply.game_url === 'string' ? reply.game_url : '';
     const otherUrl = typeof reply.other_url === 'string' ? reply.other_url : '';
     if (otherUrl !== '') {
-      ShowDialogTools.showDefaultLoading();
+      const close = ShowDialogTools.showDefaultLoading();
       this.deps.setTimeout(() => {
-        BotToastExt.cleanAll();
+        close();
         this.deps.openOutside(otherUrl);
         this.deps.close();
       }, 500);
