@@ -1,26 +1,32 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, top, tapUntil } from './helpers';
+import { shot, standIn, tapUntil, top, watchFaults } from './helpers';
+import { home, startLocatedLearner } from './home_roads_b';
 
-// The city picker from the home tab's location chooser: the hot cities, the search by the start of
-// the name, and the chooser searching in the chosen city.
+// The city picker from the home tab's location chooser, for 13800138000 whose phone the home found in
+// Nanshan: the hot cities, the search by the start of the name, and the chooser searching in the
+// chosen city.
 
 const SEARCH = '/api/tools/place/sim-search';
-const home = (page: Page) => page.getByTestId('home-neo-page');
 const picker = (page: Page) => page.getByTestId('select-city-page');
+let faults: string[] = [];
 
 test.beforeEach(async ({ page }) => {
+  faults = watchFaults(page);
   await standIn.reset(page);
-  page.on('pageerror', (e) => console.log('pageerror:', e.message));
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+});
+
+test.afterEach(async ({ page }) => {
+  expect(faults).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
 });
 
 test('home → location chooser → city button → "热门城市" → 重庆 → the chooser searches in 重庆市', async ({ page }) => {
-  await home(page).getByTestId('home-city').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation');
-  await top(page).getByTestId('choose-city').click();
-  await expect(picker(page)).toBeVisible();
+  test.setTimeout(90_000);
+  await startLocatedLearner(page);
+  await tapUntil(home(page).getByTestId('home-city'), () => expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 1000 }));
+  // The chooser starts in the phone's own city.
+  await expect(top(page).getByTestId('choose-city')).toHaveText('深圳市');
+  await tapUntil(top(page).getByTestId('choose-city'), picker(page));
   const hot = picker(page).getByTestId('city-hot');
   await expect(hot).toContainText('热门城市');
   await expect(hot.getByTestId('city-cell').filter({ hasText: /^重庆$/ })).toBeVisible();
@@ -37,8 +43,7 @@ test('home → location chooser → city button → "热门城市" → 重庆 �
   await field.press('Enter');
 
   const before = (await standIn.journal(page, SEARCH)).length;
-  await picker(page).getByTestId('city-hot').getByTestId('city-cell').filter({ hasText: /^重庆$/ }).click();
-  await expect(picker(page)).toHaveCount(0);
+  await tapUntil(picker(page).getByTestId('city-hot').getByTestId('city-cell').filter({ hasText: /^重庆$/ }), () => expect(picker(page)).toHaveCount(0, { timeout: 1000 }));
   await expect(top(page).getByTestId('choose-city')).toHaveText('重庆市');
   await expect.poll(async () => (await standIn.journal(page, SEARCH)).length).toBeGreaterThan(before);
   const last = (await standIn.journal(page, SEARCH)).at(-1) as unknown as { body?: Record<string, unknown> };
@@ -47,9 +52,8 @@ test('home → location chooser → city button → "热门城市" → 重庆 �
 
   // A second opening in the same run sends nothing.
   const lists = (await standIn.journal(page, '/api/region/pinyin/city.json')).length;
-  // The app-wide tap guard drops a tap too close to the previous one: tap until it opens.
   await tapUntil(top(page).getByTestId('choose-city'), () => expect(picker(page).getByTestId('city-hot')).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   expect((await standIn.journal(page, '/api/region/pinyin/city.json')).length).toBe(lists);
-  await picker(page).getByTestId('select-city-back').click();
+  await tapUntil(picker(page).getByTestId('select-city-back'), () => expect(picker(page)).toHaveCount(0, { timeout: 1000 }));
   await expect(top(page).getByTestId('choose-city')).toHaveText('重庆市');
 });

@@ -1,23 +1,20 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, quietCount, shot, standIn, top } from './helpers';
+import { quietCount, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { finishGuestTour, guestToHome, home, startAsGuest, startLocatedLearner } from './home_roads_b';
 
-const home = (page: Page) => page.getByTestId('home-neo-page');
+// The home tab as a person meets it: entered as a guest from the first start, or as the stored learner
+// 13800138000 whose phone the home finds after its location tip's "去开启".
 
 const NOTICES = '/api/notice/list';
 const ADVERTS = '/v1tf/trainee/ad/list';
 const TAKING = '/api/trainee/order/taking_order';
 
-/** The home tab of the showcase, as a guest or as a learner found in Nanshan; the tour already seen. */
-async function openHome(page: Page, { learner }: { learner: boolean }) {
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page' + (learner ? '&learner=1&located=1' : ''));
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
-}
+let faults: string[] = [];
 
 /** A tap that needs a login opens "/login"; its back arrow returns to the home tab. */
 async function expectLogin(page: Page, testId: string) {
-  await home(page).getByTestId(testId).first().click();
+  // Tapped near its top left: the floating balls on the right edge lie over the middle of some entries.
+  await home(page).getByTestId(testId).first().click({ position: { x: 8, y: 8 } });
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   await top(page).getByRole('button', { name: '返回' }).click();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
@@ -26,18 +23,25 @@ async function expectLogin(page: Page, testId: string) {
 }
 
 test.beforeEach(async ({ page }) => {
+  faults = watchFaults(page);
   // App time (tap guards, debounces) is stepped on with the clock, not waited for.
   await page.clock.install();
-  await closeHomeDialogs(page);
   await standIn.reset(page);
-  page.on('pageerror', (e) => console.log('pageerror:', e.message));
 });
 
-test('a guest: no place and no weather, the location tip, every entry leads to the login page, no coaches', async ({ page }) => {
+test.afterEach(async ({ page }) => {
+  expect(faults).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+});
+
+test('a guest: the default place with its weather, the location tip, every entry leads to the login page, no coaches', async ({ page }) => {
   test.setTimeout(120_000);
-  await openHome(page, { learner: false });
-  await expect(home(page).getByTestId('home-temperature')).toHaveText('- -');
-  await expect(home(page).getByTestId('home-weather-icon')).toHaveAttribute('data-icon', 'assets/home/ic-home-sun.webp');
+  await startAsGuest(page);
+  // The phone refused its place: the home stays at the default place in Shenzhen, whose weather the
+  // main frame asks for at the start (a home without any weather is the page's own unit test).
+  await expect(home(page).getByTestId('home-location-label')).toHaveText('深圳市民中心');
+  await expect(home(page).getByTestId('home-temperature')).toHaveText('26℃');
+  await expect(home(page).getByTestId('home-weather-icon')).toHaveAttribute('data-icon', 'assets/home/ic-home-cloudy.webp');
   await expect(page.getByTestId('location-permission-tip')).toContainText('开启定位权限，就近为您服务~');
   await expect(page.getByTestId('location-permission-tip')).toContainText('去开启');
   await expect(home(page).getByTestId('home-notice')).toBeVisible();
@@ -54,7 +58,7 @@ test('a guest: no place and no weather, the location tip, every entry leads to t
 });
 
 test('a guest\'s customer service offers the hotline alone', async ({ page }) => {
-  await openHome(page, { learner: false });
+  await startAsGuest(page);
   await home(page).getByTestId('home-customer-service').click();
   const dialog = page.getByTestId('customer-service-dialog');
   await expect(dialog).toBeVisible();
@@ -64,26 +68,32 @@ test('a guest\'s customer service offers the hotline alone', async ({ page }) =>
 
 test('a single notice is still cycled, as two entries', async ({ page }) => {
   await standIn.scenario(page, NOTICES, { code: 0, data: { data: [{ id: 1, subject: '深圳南山训练场周末照常开放', content: '', type: 1 }] } });
-  await openHome(page, { learner: false });
+  await startAsGuest(page);
   const ticker = home(page).getByTestId('home-notice');
   await expect(ticker.getByTestId('home-notice-item-0')).toHaveText('深圳南山训练场周末照常开放');
   await expect(ticker.getByTestId('home-notice-item-1')).toHaveText('深圳南山训练场周末照常开放', { timeout: 6000 });
+  // The floating balls on the right edge lie over the ticker's close: the QQ-group tip and the check-in
+  // ball are closed first.
+  await tapUntil(page.getByTestId('float-tip-close'), () => expect(page.getByTestId('float-tip')).toHaveCount(0, { timeout: 1000 }));
+  await tapUntil(page.getByTestId('home-ball-8-close'), () => expect(page.getByTestId('home-ball-8')).toHaveCount(0, { timeout: 1000 }));
   await ticker.getByTestId('home-notice-close').click();
   await expect(ticker).toHaveCount(0);
 });
 
 test('the header banner: a placeholder while the adverts load, nothing after an empty reply', async ({ page }) => {
-  await standIn.scenario(page, ADVERTS, { code: 0, data: { data: [{ position: 7, total: 0, items: [] }] }, delayMs: 2500 });
-  await openHome(page, { learner: false });
+  await standIn.scenario(page, ADVERTS, { code: 0, data: { data: [{ position: 7, total: 0, items: [] }] }, delayMs: 5000 });
+  // Looked at as the home opens, while the adverts are still on their way.
+  await guestToHome(page);
   await expect(home(page).getByTestId('banner-placeholder')).toBeVisible();
   await expect(home(page).getByTestId('banner-gap')).toHaveCount(1);
-  await expect(home(page).getByTestId('banner-placeholder')).toHaveCount(0, { timeout: 6000 });
+  await expect(home(page).getByTestId('banner-placeholder')).toHaveCount(0, { timeout: 10_000 });
   await expect(home(page).getByTestId('banner')).toHaveCount(0);
   await expect(home(page).getByTestId('banner-gap')).toHaveCount(0);
+  await finishGuestTour(page);
 });
 
 test('a learner: place and weather, the order in progress, the schools and coaches, the message count', async ({ page }) => {
-  await openHome(page, { learner: true });
+  await startLocatedLearner(page);
   await expect(home(page).getByTestId('home-location-label')).toHaveText('南山科技园');
   await expect(home(page).getByTestId('home-temperature')).toHaveText('26℃');
   await expect(home(page).getByTestId('home-weather-icon')).toHaveAttribute('data-icon', 'assets/home/ic-home-cloudy.webp');
@@ -101,6 +111,7 @@ test('a learner: place and weather, the order in progress, the schools and coach
   await shot(page, 'home-tab-learner-scrolled');
 });
 
+// How many messages wait unread is the backend's to say: the reply carries each count.
 for (const [mcount, expected] of [
   [5, '5'],
   [100, 'dots'],
@@ -108,7 +119,7 @@ for (const [mcount, expected] of [
 ] as const) {
   test(`the message badge for ${mcount} unread: ${expected}`, async ({ page }) => {
     await standIn.scenario(page, TAKING, { code: 0, data: { mcount } });
-    await openHome(page, { learner: true });
+    await startAsLearner(page);
     const badge = home(page).getByTestId('message-badge');
     await expect.poll(async () => (await standIn.journal(page, TAKING)).length).toBeGreaterThan(0);
     if (expected === 'none') {
