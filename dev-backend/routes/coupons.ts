@@ -14,13 +14,14 @@ import { chinaText, chinaToday } from '../clock';
 import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
 import { held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
+import { SECOND_LEARNER, secondLearnerCoins } from './second_learner';
 import { markRefunding, markTransferred, transferQuote } from './set_meals';
 import { visitGift } from './find_school';
 
 type Row = Record<string, unknown>;
 
 // Each learner's package coupons (the bought packages); a new number has none.
-const heldPackages: LearnerState<Row[]> = perLearner((kind) => (kind === 'new' ? [] : (shiftDates(copy(seed.holdings)) as Row[])));
+const heldPackages: LearnerState<Row[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : (shiftDates(copy(seed.holdings)) as Row[])));
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
 // Whose state holds the coupon behind each pending code (the requests of its issuer).
@@ -52,10 +53,17 @@ function reset(): void {
 reset();
 
 // Each learner's coin ledger; a new number has moved nothing yet.
-const ledgers = perLearner((kind) => ({
-  coin: kind === 'new' ? [] : (copy(shiftDates(seed.coin_ledger)) as CoinRow[]),
+const ledgers = perLearner((kind, owner) => ({
+  coin: kind === 'new' ? [] : ((owner === SECOND_LEARNER ? secondLearnerCoins() : copy(shiftDates(seed.coin_ledger))) as CoinRow[]),
 }));
 type CoinRow = { deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>;
+
+const coinAmount = (r: CoinRow) => (r.coin_text != null ? Number(r.coin_text) : (r.coin ?? 0));
+
+/** The learner's coins: his ledger's sum, to the cent (the profile and the coin page read the same). */
+export function coinTotal(): number {
+  return ledgers().coin.reduce((s, r) => (r.deal_type === 1 ? s.plus(coinAmount(r)) : s.minus(coinAmount(r))), new Decimal(0)).toNumber();
+}
 
 /** The learner behind a request (the stand-in's tokens read "st-<user id>-<n>"); 0 for a guest. */
 function learnerOf(req: { headers: Record<string, string> }): number {
@@ -277,14 +285,12 @@ defineRoutes(
       const deal = intParam(req.params.deal_type);
       if (deal == null) return missing('deal_type');
       const ledger = ledgers().coin;
-      const amount = (r: (typeof ledger)[number]) => (r.coin_text != null ? Number(r.coin_text) : (r.coin ?? 0));
       // A row seeded with "coin_text" sends its number as written (10.0 stays 10.0).
       const rows = ledger
         .filter((r) => deal === 0 || r.deal_type === deal)
         .map(({ coin_text, ...r }) => (coin_text != null ? { ...r, coin: rawNumber(coin_text) } : r));
       // The balance is the ledger's sum, to the cent.
-      const total = ledger.reduce((s, r) => (r.deal_type === 1 ? s.plus(amount(r)) : s.minus(amount(r))), new Decimal(0)).toNumber();
-      return ok({ ...pageOf(copy(rows), req.params.page, req.params.page_size), total_coin: total });
+      return ok({ ...pageOf(copy(rows), req.params.page, req.params.page_size), total_coin: coinTotal() });
     },
     '/v1tf/trainee/coupon/change-merchant-coupon-user': (req) => {
       if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');

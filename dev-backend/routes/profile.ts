@@ -10,7 +10,9 @@ import { nowMs, chinaText } from '../clock';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
-import { AGREEMENT_LEARNER, orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
+import { AGREEMENT_LEARNER, lessonFigures, orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
+import { coinTotal } from './coupons';
+import { SECOND_LEARNER } from './second_learner';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -106,7 +108,13 @@ export function maskedIdCard(idCard: string): string {
   return idCard.length > 8 ? idCard.slice(0, 4) + '*'.repeat(idCard.length - 8) + idCard.slice(-4) : idCard;
 }
 
-/** The second seeded learner: the seed's history under his own name, number and identity. */
+/** 13912345678's learning record follows his own lessons: the hours taught, the lessons booked. */
+function ownLessonRecord(t: Profile['user_info']['trainee_info']): Profile['user_info']['trainee_info'] {
+  const f = lessonFigures();
+  return { ...t, finish_period: f.hoursTotal, place_order_count: f.lessonOrders };
+}
+
+/** The second seeded learner: his own name, number and identity, and the counts of his own orders and wallet. */
 function secondLearnerProfile(): Profile {
   const p = structuredClone(seed);
   const who = { nickname: '阿峰练车', full_name: '陈志峰', surname: '陈', mobile: '13912345678', id_card: '440304********5678' };
@@ -122,12 +130,11 @@ function secondLearnerProfile(): Profile {
     district: '福田区',
     trainee_info: { ...p.user_info.trainee_info, user_id: SECOND_LEARNER, driver_type: 2 },
   });
-  Object.assign(p.user_center, { nickname: who.nickname, name: who.full_name, avatar: '/standin-pictures/avatar/trainee/12.svg', gender: 1, mobile: who.mobile, is_driving_card: 'C2' });
+  Object.assign(p.user_center, { nickname: who.nickname, name: who.full_name, avatar: '/standin-pictures/avatar/trainee/12.svg', gender: 1, mobile: who.mobile, is_driving_card: 'C2', coupon_count: 1, order_count: 3 });
   p.info_data = { ...p.info_data, full_name: who.full_name, id_card: who.id_card, hidden_id_card: maskedIdCard('440304199905125678') };
   p.safe_center = { ...p.safe_center, mobile: who.mobile };
   return p;
 }
-const SECOND_LEARNER = 12;
 
 const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => {
   const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : owner === SECOND_LEARNER ? secondLearnerProfile() : structuredClone(seed);
@@ -192,9 +199,14 @@ const side = (v: unknown): 'front' | 'back' | null => (v === 'front' || v === 'b
 
 defineRoutes(
   {
-    // A learner's membership is what its paid membership orders give (the showcase keeps its own).
-    '/api/trainee/info': () =>
-      ok(kindOf(currentOwner()) === 'showcase' ? state().user_info : { ...state().user_info, ...membershipOf(orderBook.vipOrders()) }),
+    // A learner's membership is what its paid membership orders give, his coins what his coin ledger
+    // sums to (the showcase keeps its own).
+    '/api/trainee/info': () => {
+      const owner = currentOwner();
+      if (kindOf(owner) === 'showcase') return ok(state().user_info);
+      const u = state().user_info;
+      return ok({ ...u, ...membershipOf(orderBook.vipOrders()), user_coin_total: String(coinTotal()), ...(owner === SECOND_LEARNER ? { trainee_info: ownLessonRecord(u.trainee_info) } : {}) });
+    },
     '/v1tf/trainee/center': () => ok(state().user_center),
     '/v1tf/trainee/info-data': () => ok(state().info_data),
     '/api/trainee/my_subjects': () => ok(state().my_subjects),
