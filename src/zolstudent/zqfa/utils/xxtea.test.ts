@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import xxteaNode from 'xxtea-node';
+import { decodeJson, IntegralReal } from '../data/json_number';
 import { makeXXTEA, XXTEA } from './xxtea';
-import { HexCodec } from './hex_codec';
+import { FormatException, HexCodec } from './hex_codec';
 
 const cipher = makeXXTEA(() => '0123456789abcdef');
 
@@ -81,6 +83,42 @@ describe('XXTEA', () => {
 
   it('uses the shared development key by default', () => {
     expect(XXTEA.encryptTo16('{}')).toBe('5d06059c15fdc79e');
+  });
+});
+
+describe('the deciphered text', () => {
+  const KEY = '0123456789abcdef';
+  /** Bytes enciphered under the test key by another implementation, whatever they hold. */
+  const sealBytes = (bytes: number[]) => HexCodec.encode(new Uint8Array(xxteaNode.encrypt(Buffer.from(bytes), Buffer.from(KEY))));
+
+  it.each([0, 1, 2, 3])('reads two-, three- and four-byte characters that straddle the words, starting at byte %d', (lead) => {
+    // 4-byte words: each character below starts at every offset within a word across the text.
+    const text = 'a'.repeat(lead) + 'é学🚗'.repeat(9) + '£';
+    expect(cipher.unit16decryptToString(cipher.encryptTo16(text))).toBe(text);
+    expect(cipher.decryptToString(cipher.encrypt(text))).toBe(text);
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x41, 0x80, 0x42]],
+    ['a character cut at the end', [0x41, 0xe5, 0xad]],
+    ['an over-long form', [0xc0, 0xaf]],
+    ['a surrogate half', [0xed, 0xa0, 0x80]],
+    ['a byte no UTF-8 holds', [0x7b, 0xff, 0x7d]],
+  ])('raises the format error on %s, from hex and from bytes', (_, bytes) => {
+    const hex = sealBytes(bytes);
+    expect(() => cipher.unit16decryptToString(hex)).toThrow(new FormatException('Bad UTF-8 encoding'));
+    expect(() => cipher.decryptToString(HexCodec.decode(hex))).toThrow(FormatException);
+  });
+
+  it('gives the empty text for empty input, from hex and from bytes', () => {
+    expect(cipher.unit16decryptToString('')).toBe('');
+    expect(cipher.decryptToString(new Uint8Array(0))).toBe('');
+  });
+
+  it('keeps numbers as they were written through the cipher and the decode', () => {
+    const reply = '{"price":120.0,"fee":"10.00","n":3,"r":2.5,"big":12345678901234567890,"note":"价格 8.0, 元"}';
+    const v = decodeJson(cipher.unit16decryptToString(cipher.encryptTo16(reply)) as string) as Record<string, unknown>;
+    expect(v).toEqual({ price: new IntegralReal(120, '120.0'), fee: '10.00', n: 3, r: 2.5, big: 12345678901234567890, note: '价格 8.0, 元' });
   });
 });
 
