@@ -16,6 +16,7 @@ import { GameRecordUtil } from './game_record_util';
 import './game_live_root';
 import { KitImage } from '../../zqfa/widgets/kit_assets';
 import { ASIDE_TRANSITION, asideTransform, inOverlay, useStandAside } from '../../zqfa/widgets/stand_aside';
+import { frameFloatRoom } from '../navigation/float_room';
 
 /** Kept clear at the bottom for the tab bar (design units). */
 export const BOTTOM_STRIP = 60;
@@ -60,7 +61,8 @@ export const GameLiveFloatingParent = observer(function GameLiveFloatingParent()
   return (
     <div ref={box} data-testid="game-live-floating-area" style={{ position: 'absolute', left: 0, top: 0, right: 0, bottom: w(BOTTOM_STRIP), pointerEvents: 'none', zIndex: 5 }}>
       {area && area.h > 0 && (
-        <GameLiveFloatingWidget width={area.w} height={area.h} bottom={wPx(128) + 56 + SafeArea.bottom()} entry={entry} onClose={() => setClosed(true)} />
+        // It rests at the bottom of its area, right above the bottom bar, where the frame leaves it room.
+        <GameLiveFloatingWidget width={area.w} height={area.h} bottom={0} entry={entry} onClose={() => setClosed(true)} />
       )}
     </div>
   );
@@ -103,8 +105,17 @@ function GameLiveFloatingWidget({ width, height, bottom, entry, onClose }: Float
     const el = content.current;
     if (!rested || !el) return;
     const r = el.getBoundingClientRect();
-    runInAction(() => liveFloatSpot.set({ top: r.top, bottom: r.bottom }));
-    return () => runInAction(() => liveFloatSpot.set(null));
+    // The frame holding the float's area: its tab pages end above the float's resting place.
+    const frame = el.parentElement?.parentElement?.getBoundingClientRect();
+    runInAction(() => {
+      liveFloatSpot.set({ top: r.top, bottom: r.bottom });
+      if (frame) frameFloatRoom.set(Math.max(0, Math.ceil(frame.bottom - r.top)));
+    });
+    return () =>
+      runInAction(() => {
+        liveFloatSpot.set(null);
+        frameFloatRoom.set(0);
+      });
   }, [rested]);
 
   const insets = () => ({ top: SafeArea.top(), bottom: SafeArea.bottom() });

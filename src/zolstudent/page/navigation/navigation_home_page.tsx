@@ -18,6 +18,7 @@ import { useRootNotifier } from '../../main_app';
 import { AppExit } from '../splash/app_exit';
 import { BottomBarBackground } from './bottom_bar';
 import { barHeight, bottomBarConfig, type BottomBarConfig } from './bottom_bar_shape';
+import { frameFloatRoom } from './float_room';
 import { ColorFilteredWidget } from './color_filtered_widget';
 import { LottieView, lottiePlayer, type AnimationDriver } from './lottie_view';
 import { mainFrameTour, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from './main_frame_tour';
@@ -310,7 +311,7 @@ const CentreButton = observer(function CentreButton({ state, config }: { state: 
 const TabView = observer(function TabView({ state }: { state: _NavigationHomePageState }) {
   return (
     // Its own stacking layer: nothing a tab page raises can come over the bar.
-    <div data-testid="tab-view" style={{ position: 'absolute', inset: 0, zIndex: 0 }}>
+    <div data-testid="tab-view" style={{ position: 'absolute', inset: 0, bottom: frameFloatRoom.get(), zIndex: 0 }}>
       {TAB_KEYS.map((key, i) => {
         const Page = NavigationLinks.tabPages[key];
         const shown = state.currentTab === i;
