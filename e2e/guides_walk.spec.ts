@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { standIn, top } from './helpers';
+import { ENROLMENT_ORDER_PATH } from '../dev-backend/routes/enrolment_scenarios';
+import { consentingPhone, standIn, startFromFirst, tapUntil, top } from './helpers';
 
 const errors: string[] = [];
 
@@ -17,22 +17,22 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
+/** 13800138000 from the first start on a consenting phone: home, "驾校报名", the school list of Shenzhen. */
 async function openSchoolList(page: Page) {
   await standIn.reset(page);
-  const s = ENROLMENT_SCENARIOS.noOrder;
-  await standIn.scenario(page, s.path, s.scenario);
   await page.addInitScript(() => {
     // Also runs in the article's sandboxed frame, which has no storage.
     if (window.top !== window) return;
-    localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
+    // The school list's first-visit tour is not part of these walks.
     localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false }));
   });
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await standIn.journal(page, s.path)).length).toBeGreaterThan(0);
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  // The enrolment order (he has none) and the city's configuration are in before the card is tapped.
+  await expect.poll(async () => (await standIn.journal(page, ENROLMENT_ORDER_PATH)).length).toBeGreaterThan(0);
   await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/config-setting')).length).toBeGreaterThan(0);
-  await page.getByTestId('home-card-驾校报名').first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/darvingSignUpListPage', { timeout: 15_000 });
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-驾校报名').first(), () =>
+    expect(top(page)).toHaveAttribute('data-route', '/darvingSignUpListPage', { timeout: 2000 }),
+  );
 }
 
 test('the exam-registration guide: chips, the flip and the picture gallery', async ({ page }) => {

@@ -1,20 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn, top, watchFaults } from './helpers';
+import { standIn, top, watchFaults } from './helpers';
+import { startLocatedLearner } from './home_roads_b';
 
 const home = (page: Page) => page.getByTestId('home-neo-page');
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
-  await closeHomeDialogs(page);
   await standIn.reset(page);
 });
 
 test('a learner\'s coach and school sections: subjects, pages, bars, counts and the taps', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  // 13800138000's stored session; the home finds the phone in Nanshan once its location tip is answered.
+  await startLocatedLearner(page);
 
   const coachSection = home(page).getByTestId('home-coach-section');
   await coachSection.scrollIntoViewIfNeeded();
