@@ -78,6 +78,8 @@ export async function shot(page: Page, name: string) {
  */
 export async function dismiss(button: Locator) {
   await button.click({ timeout: 2000 }).catch(() => undefined);
+  // Back only once it has gone: a second tap on a dialog still leaving lands on what lies under it.
+  await button.waitFor({ state: 'hidden', timeout: 3000 }).catch(() => undefined);
 }
 
 /**
@@ -280,7 +282,7 @@ export async function settleHomeDialogs(page: Page) {
         for (const id of HOME_DIALOG_CLOSES) {
           const close = page.getByTestId(id);
           if (await close.isVisible().catch(() => false)) {
-            await close.click({ timeout: 2000 }).catch(() => {});
+            await dismiss(close);
             quiet = 0;
             return quiet;
           }
