@@ -6,6 +6,7 @@ import type { SendUserRegisterCouponBean } from '../../data/models/send_user_reg
 import type { Subject } from '../../data/models/subject';
 import { when } from 'mobx';
 import { imageLoader } from '../../../platform/image_loader';
+import { dialogStore } from '../../dialog/dialog_store';
 import { AppNavigator } from '../../router/app_navigator';
 import { Util } from '../../utils/util';
 import { Logger } from '../../zqfa/utils/logger';
@@ -57,18 +58,28 @@ let dialogTail: Promise<unknown> = Promise.resolve();
 /**
  * One home dialog at a time: each opens once the one before it has closed, in the order they were
  * asked for, and over the page that asked for it (it waits while the learner is on another page;
- * it is dropped when that page is gone). `open` resolves when its dialog closes.
+ * it is dropped when that page is gone). A dialog raised elsewhere (a notice, a page's own) is not
+ * covered either: the home dialog waits for it to close. `open` resolves when its dialog closes.
  */
 export function oneHomeDialogAtATime<M>(load: () => Promise<M>, open: (m: M) => Promise<unknown>): Promise<void> {
   const owner = AppNavigator.current;
   const ownerShown = () => when(() => owner == null || owner.removed || AppNavigator.current === owner);
+  // The page on top and no dialog over it, both at once: the learner may leave while one closes.
+  const turn = async (): Promise<void> => {
+    for (;;) {
+      await ownerShown();
+      if (owner?.removed) return;
+      await dialogStore.whenNoneShown();
+      if (owner == null || owner.removed || AppNavigator.current === owner) return;
+    }
+  };
   const next = dialogTail
-    .then(ownerShown)
+    .then(turn)
     // The dialog's code comes first; the learner may have moved on meanwhile, so the page is asked again.
     .then(() => (owner?.removed ? undefined : load()))
     .then(async (m) => {
       if (m === undefined) return;
-      await ownerShown();
+      await turn();
       if (!owner?.removed) await open(m);
     })
     .then(() => undefined, logFailure);

@@ -101,16 +101,21 @@ export async function invitationStep(): Promise<void> {
   const pending = inviteOf(invite.extra);
   if (pending?.status !== 1) return;
   const id = pending.inviteLogId;
-  await ShowDialogTools.showVipDialog(
-    invite.content ?? '',
-    (close) => {
-      close();
-      void answerInvite(id, INVITE_REFUSE);
-    },
-    (close) => {
-      close();
-      void answerInvite(id, INVITE_ACCEPT);
-    },
+  // It takes its turn among the home dialogs, after any dialog raised elsewhere.
+  await oneHomeDialogAtATime(
+    async () => null,
+    () =>
+      ShowDialogTools.showVipDialog(
+        invite.content ?? '',
+        (close) => {
+          close();
+          void answerInvite(id, INVITE_REFUSE);
+        },
+        (close) => {
+          close();
+          void answerInvite(id, INVITE_ACCEPT);
+        },
+      ),
   );
 }
 

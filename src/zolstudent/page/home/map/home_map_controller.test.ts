@@ -214,6 +214,7 @@ describe('the home dialog chain', () => {
       agree(() => {});
       return null;
     });
+    vi.spyOn(ShowDialogTools, 'showToStudyDialog').mockResolvedValue();
     return steps;
   }
 
