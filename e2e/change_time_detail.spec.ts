@@ -1,38 +1,42 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { watchProblems } from './booking_helpers';
-import { settle, standIn, top } from './helpers';
+import { settle, standIn, startAsLearner, tapUntil, top } from './helpers';
+import { openOrderDetail, orderRow } from './walk_roads';
 
 const CANCEL_PATH = '/api/order/modify_time/cancel';
 
-async function openGallery(page: Page) {
+// The seeded learner's own orders, reached from 我的 → 我的订单.
+test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
-  await page.goto('/?gallery=order_detail');
-  await expect(page.getByTestId('order-gallery')).toBeVisible({ timeout: 15_000 });
-}
+  await startAsLearner(page);
+});
 
 test('a time-change order awaiting the coach: "待确认", "取消订单" → "确定" withdraws it, reloads to "退款中" without a bar', async ({
   page,
 }) => {
+  test.setTimeout(90_000);
   const problems = watchProblems(page);
-  await openGallery(page);
-  await page.getByTestId('gallery-order-1041').click();
-  const detail = top(page).getByTestId('change-order-time-detail-page');
+  const detail = await openOrderDetail(page, 1041, top(page).getByTestId('change-order-time-detail-page'));
   await expect(detail.getByTestId('order-state-text')).toHaveText('待确认');
   await expect(detail.getByTestId('change-time-times')).toBeVisible();
   await expect(detail.getByTestId('change-time-cancel')).toHaveText('取消订单');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/coupon_change_time_detail.png' });
 
-  await detail.getByTestId('change-time-cancel').click();
   const dialog = page.getByTestId('center-dialog');
+  await tapUntil(detail.getByTestId('change-time-cancel'), dialog);
   await expect(dialog).toContainText('取消订单后，已支付金额将原路返回至您的账户');
-  await dialog.getByRole('button', { name: '确定' }).click();
+  await tapUntil(dialog.getByRole('button', { name: '确定' }), () => expect(dialog).toBeHidden({ timeout: 1000 }));
   await expect(detail.getByTestId('order-state-text')).toHaveText('退款中');
   await expect(detail.getByTestId('change-time-cancel-bar')).toHaveCount(0);
   const sent = await standIn.journal(page, CANCEL_PATH);
   expect(sent.map((e) => e.params)).toEqual([{ order_id: 1041, order_number: 'XL20261221041' }]);
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/coupon_change_time_withdrawn.png' });
+  // Back in the list, the change reads withdrawn there too.
+  await tapUntil(detail.getByTestId('app-bar-back'), () => expect(top(page).getByTestId('neo-my-order-page')).toBeVisible({ timeout: 1000 }));
+  const list = top(page).getByTestId('neo-my-order-page');
+  await expect((await orderRow(page, list, 1041)).getByTestId('order-row-state')).toHaveText('退款中', { timeout: 15_000 });
   expect(problems).toEqual([]);
 });
 
@@ -47,10 +51,9 @@ test.describe('the seeded retraining and simulated-training orders open their de
     test(`order ${id}: "${state}" with ${buttons.length ? buttons.join(' and ') : 'no bar buttons'}`, async ({
       page,
     }) => {
+      test.setTimeout(90_000);
       const problems = watchProblems(page);
-      await openGallery(page);
-      await page.getByTestId(`gallery-order-${id}`).click();
-      const detail = top(page).getByTestId(pageId);
+      const detail = await openOrderDetail(page, id, top(page).getByTestId(pageId));
       await expect(detail.getByTestId('order-state-text')).toHaveText(state);
       // The seeded lesson carries its coach's name and picture.
       if (id === 1082) await expect(detail.getByTestId('order-coach-item')).toContainText('李建国');

@@ -1,22 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { openFromPush, settle, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
-
-/** Opens a named page as an app link would, with its arguments. */
-async function openNamed(page: Page, name: string, args?: Record<string, unknown>) {
-  await page.evaluate(
-    async ([n, a]) => {
-      const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
-      (window as unknown as { __picked: Promise<unknown> }).__picked = AppNavigator.toNamed(n, a ?? undefined);
-    },
-    [name, args ?? null] as const,
-  );
-  await expect(top(page)).toHaveAttribute('data-route', name, { timeout: 15_000 });
-}
-
-const picked = (page: Page) => page.evaluate(async () => {
-  const r = await (window as unknown as { __picked: Promise<unknown> }).__picked;
-  return r != null && typeof r === 'object' ? { id: (r as { id: unknown }).id } : r;
-});
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -79,42 +62,44 @@ test('package orders: an unused one is refunded with a reason, another is conver
   expect(faults).toEqual([]);
 });
 
-test('package picker: opened with a package it is checked, another is chosen and "确定" returns it; "不使用套餐" removes', async ({ page }) => {
-  test.setTimeout(60_000);
+// The picker and the bought packages open from no tap of a booking: a push notification's link
+// names them, with texts only (the picker's choice handed in and its result handed back are checked
+// by its component test).
+test('package picker from a push link: "确定" waits for a tap, the tapped card is the one checked; "不使用套餐" closes; 已购买套餐 lists the packages', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startAsLearner(page);
-  await page.evaluate(async () => {
-    const { Coupon } = await import('/src/zolstudent/zqfa/data/coupon.ts' as string);
-    (window as unknown as { __held: unknown }).__held = Coupon.fromJson({ id: 6103, coupon_name: '科目三5课时套餐' });
-  });
-  await page.evaluate(async () => {
-    const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
-    const w = window as unknown as { __picked: Promise<unknown>; __held: unknown };
-    w.__picked = AppNavigator.toNamed('/SetMealListSelectedPage', { selected: w.__held, orderLessonType: 0, coachId: 0 });
-  });
+  await openFromPush(page, '/SetMealListSelectedPage', { orderLessonType: 'lesson' });
   const picker = top(page);
-  await expect(picker).toHaveAttribute('data-route', '/SetMealListSelectedPage', { timeout: 15_000 });
-  await expect(picker.locator('[data-testid="set-meal-item-selected"][data-id="6103"]')).toHaveAttribute('data-checked', 'true', { timeout: 15_000 });
-  await expect(picker.getByTestId('set-meal-confirm')).toHaveAttribute('aria-disabled', 'false');
+  const card = (id: number) => picker.locator(`[data-testid="set-meal-item-selected"][data-id="${id}"]`);
+  await expect(card(6103)).toHaveAttribute('data-checked', 'false', { timeout: 15_000 });
+  await expect(picker.getByTestId('set-meal-confirm')).toHaveAttribute('aria-disabled', 'true');
   const asked = (await standIn.journal(page, '/api/trainee/combo/list'))[0].params;
   expect(asked).toMatchObject({ page: 1, status: 1, scope: 1, city: '深圳市' });
   expect(asked).not.toHaveProperty('coach_id');
+  await tapUntil(card(6103), () => expect(card(6103)).toHaveAttribute('data-checked', 'true', { timeout: 1000 }));
+  await expect(picker.getByTestId('set-meal-confirm')).toHaveAttribute('aria-disabled', 'false');
   await settle(page);
   await page.screenshot({ path: 'test-results/set_meal_picker.png' });
-  await picker.locator('[data-id="6101"]').click();
-  await expect(picker.locator('[data-id="6101"]')).toHaveAttribute('data-checked', 'true');
-  await expect(picker.locator('[data-id="6103"]')).toHaveAttribute('data-checked', 'false');
-  await picker.getByTestId('set-meal-confirm').click();
-  expect(await picked(page)).toEqual({ id: 6101 });
+  await tapUntil(card(6101), () => expect(card(6101)).toHaveAttribute('data-checked', 'true', { timeout: 1000 }));
+  await expect(card(6103)).toHaveAttribute('data-checked', 'false');
+  // A second tap on the checked card keeps it chosen.
+  await card(6101).click();
+  await expect(card(6101)).toHaveAttribute('data-checked', 'true');
+  await tapUntil(picker.getByTestId('set-meal-confirm'), () => expect(page.getByTestId('set-meal-selected-page')).toHaveCount(0, { timeout: 1000 }));
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
 
-  await openNamed(page, '/SetMealListSelectedPage', { orderLessonType: 1 });
+  await openFromPush(page, '/SetMealListSelectedPage', { orderLessonType: 'hour' });
   const hour = top(page);
   await expect(hour.getByText('剩余可用：2次')).toBeVisible({ timeout: 15_000 });
   await expect(hour.getByTestId('set-meal-confirm')).toHaveAttribute('aria-disabled', 'true');
-  await hour.getByTestId('set-meal-no-use').click();
-  expect(await picked(page)).toBe(0);
+  expect((await standIn.journal(page, '/api/trainee/combo/list')).at(-1)?.params).toMatchObject({ page: 1, status: 1, scope: 3 });
+  await tapUntil(hour.getByTestId('set-meal-no-use'), () => expect(page.getByTestId('set-meal-selected-page')).toHaveCount(0, { timeout: 1000 }));
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
 
-  await openNamed(page, '/SetMealListShowPage');
+  // The store's "已购买套餐": the learner's own packages.
+  await openFromPush(page, '/setMealListBuyTabPage');
+  await tapUntil(top(page).getByTestId('set-meal-bought'), () => expect(top(page)).toHaveAttribute('data-route', '/SetMealListShowPage', { timeout: 1000 }));
   const mine = top(page);
   await expect(mine.getByTestId('set-meal-item-show').first()).toBeVisible({ timeout: 15_000 });
   await settle(page);

@@ -1,0 +1,52 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { standIn, tapUntil, top } from './helpers';
+
+// Steps several walks share: the learner's own orders reached by taps from the mine tab.
+
+/** Ten in the morning, China time, of the seed's own day: "明天" of a seeded lesson is its day, and no walk crosses a midnight. */
+export const SEED_MORNING = new Date('2026-12-21T10:00:00+08:00');
+
+/** Both clocks, the stand-in's and the page's, at `at` (they run on from there). Before the app starts. */
+export async function clocksAt(page: Page, at: Date = SEED_MORNING) {
+  await standIn.clock(page, at);
+  await page.clock.install({ time: at });
+}
+
+/** 我的 → 我的订单: the practice list of every state. */
+export async function openOrderList(page: Page): Promise<Locator> {
+  const mine = page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
+  await tapUntil(mine, page.getByTestId('user-center-page'));
+  const list = top(page).getByTestId('neo-my-order-page');
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('quick-我的订单'), list);
+  await expect(list.getByTestId('practice-list-0')).toBeVisible({ timeout: 15_000 });
+  return list;
+}
+
+/**
+ * The row of order `id` in the 全部 list, swiped to as a person would: the list loads 20 orders at a
+ * time, the next 20 when swiped to its end, so it is swiped on until the row is there, then brought
+ * on screen. A list that reloads by itself meanwhile (a bill's countdown ending) is swiped again.
+ */
+export async function orderRow(page: Page, list: Locator, id: number): Promise<Locator> {
+  const row = list.getByTestId('practice-list-0').getByTestId(`order-row-${id}`);
+  await expect(async () => {
+    if ((await row.count()) === 0) {
+      // A list already at its end loads more only when it moves: back a little, then on to the end.
+      await page.mouse.move(187, 480);
+      await page.mouse.wheel(0, -300);
+      await page.mouse.wheel(0, 3000);
+    }
+    await expect(row).toHaveCount(1, { timeout: 500 });
+    await row.scrollIntoViewIfNeeded({ timeout: 1000 });
+    await expect(row).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 40_000, intervals: [100] });
+  return row;
+}
+
+/** 我的 → 我的订单 → the row of order `id` → its detail page (the locator given). */
+export async function openOrderDetail(page: Page, id: number, detail: Locator): Promise<Locator> {
+  const list = await openOrderList(page);
+  const row = await orderRow(page, list, id);
+  await tapUntil(row, detail);
+  return detail;
+}
