@@ -66,6 +66,22 @@ describe('the ball', () => {
     expect(html).toContain('data-top="612"');
   });
 
+  it("rests in its page's room until dragged, then moves from there at the shared height", () => {
+    const b = ball();
+    render(<FloatingBall restBottom="20px" clock={new StepClock()} />);
+    const el = screen.getByTestId('floating-ball');
+    expect([el.style.bottom, el.style.top, el.dataset.resting]).toEqual(['20px', '', 'true']);
+    // A tap is not a drag: it stays where it rests.
+    Object.defineProperty(el, 'offsetTop', { configurable: true, value: 700 });
+    fireEvent.pointerDown(el, { pointerId: 1, clientY: 720 });
+    fireEvent.pointerMove(el, { pointerId: 1, clientY: 722 });
+    expect(el.dataset.resting).toBe('true');
+    fireEvent.pointerMove(el, { pointerId: 1, clientY: 620 });
+    fireEvent.pointerUp(el, { pointerId: 1 });
+    expect(b.ballTop).toBe(600);
+    expect([el.style.bottom, el.style.top, el.dataset.top]).toEqual(['', '600px', '600']);
+  });
+
   it('follows the host list: out and tilted away from the top, upright and in back at it', () => {
     ball();
     const clock = new StepClock();

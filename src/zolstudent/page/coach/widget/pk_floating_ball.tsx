@@ -322,6 +322,16 @@ export interface FloatingBallProps {
   isFromH5?: boolean;
   /** The frame clock of the motion (tests hand their own). */
   clock?: FrameClock;
+  /**
+   * On a page that leaves the ball room at its bottom: the CSS length from the page's bottom edge to
+   * the ball's lower edge where it rests. A drag there moves it on to the shared height.
+   */
+  restBottom?: string;
+}
+
+/** The room a page leaves below its content for the ball resting `restBottom` above its bottom edge. */
+export function ballRoom(restBottom: string): string {
+  return `calc(${w(89)} + ${restBottom})`;
 }
 
 /** The draggable comparison ball at the right edge; it slides out and tilts while the list is away from its top. */
@@ -329,8 +339,11 @@ export const FloatingBall = observer(function FloatingBall({
   scrollElement,
   isFromH5 = false,
   clock = browserFrameClock,
+  restBottom,
 }: FloatingBallProps) {
   const ball = FloatingBallController.find;
+  // Resting in the page's room until dragged; from then on at the height all the school pages share.
+  const [resting, setResting] = useState(restBottom != null);
   const [, tick] = useReducer((n: number) => n + 1, 0);
   const [motion, setMotion] = useState<BallMotion | null>(null);
   const drag = useRef<{ y: number; top: number; moved: boolean } | null>(null);
@@ -370,10 +383,11 @@ export const FloatingBall = observer(function FloatingBall({
       aria-label="驾校PK"
       data-right={right.toFixed(2)}
       data-angle={(motion?.angle ?? 0).toFixed(4)}
-      data-top={Math.round(ball.ballTop)}
+      data-top={resting ? undefined : Math.round(ball.ballTop)}
+      data-resting={resting}
       style={{
         position: 'absolute',
-        top: ball.ballTop,
+        ...(resting ? { bottom: restBottom } : { top: ball.ballTop }),
         right: w(right),
         zIndex: 50,
         width: w(BALL_WIDTH),
@@ -382,7 +396,7 @@ export const FloatingBall = observer(function FloatingBall({
         userSelect: 'none',
       }}
       onPointerDown={(e) => {
-        drag.current = { y: e.clientY, top: ball.ballTop, moved: false };
+        drag.current = { y: e.clientY, top: resting ? e.currentTarget.offsetTop : ball.ballTop, moved: false };
         e.currentTarget.setPointerCapture?.(e.pointerId);
       }}
       onPointerMove={(e) => {
@@ -393,6 +407,7 @@ export const FloatingBall = observer(function FloatingBall({
         if (!d.moved) return;
         const screen = window.innerHeight;
         ball.setBallTop(Math.min(Math.max(d.top + dy, 0), screen - size));
+        setResting(false);
       }}
       onPointerUp={() => {
         const moved = drag.current?.moved ?? false;

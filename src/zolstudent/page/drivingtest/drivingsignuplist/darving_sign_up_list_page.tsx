@@ -18,7 +18,7 @@ import { Logger } from '../../../zqfa/utils/logger';
 import { MyBackButton } from '../../../zqfa/widgets/app_bar';
 import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { PullDownListHeader } from '../../coach/coach_list_widgets';
-import { FloatingBallController, FloatingBall } from '../../coach/widget/pk_floating_ball';
+import { FloatingBallController, FloatingBall, ballRoom } from '../../coach/widget/pk_floating_ball';
 import { HomeController } from '../../home/home_controller';
 import type { TraineeLocation } from '../../home/location/trainee_location';
 import { UserInfoController } from '../../user/userinfo_controller';
@@ -30,6 +30,8 @@ import { DrivingSignUpController } from './driving_sign_up_controller';
 
 const SearchPage = lazyComponent(() => import('./search_drive_school_page'), 'SearchDriveSchoolPage');
 const BLUE = '#3E70FF';
+/** Where the comparison ball rests: just above the page's bottom edge and the safe inset. */
+const BALL_REST_BOTTOM = `calc(${w(12)} + env(safe-area-inset-bottom, 0px))`;
 
 /** Every licence option, in the panel's order. */
 export function allDriveOptions(): SortBean[] {
@@ -204,7 +206,8 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
           <img alt="" src={imageLoader().assetSrc('assets/home/ic-arrow-down.svg')} style={{ width: w(10), height: w(10) }} />
         </button>
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {/* The list ends above the comparison ball's resting place, so the ball hides none of it. */}
+      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', marginBottom: ballRoom(BALL_REST_BOTTOM) }}>
         <LoadStateLayout state={loadState} successWidget={<DriveschoolView controller={c} header={header} bodyMinHeight={bodyMinHeight} />} />
       </div>
       {c.popIndex === 0 &&
@@ -245,7 +248,7 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
           },
           popTop,
         )}
-      <FloatingBall scrollElement={() => c.scrollElement} />
+      <FloatingBall scrollElement={() => c.scrollElement} restBottom={BALL_REST_BOTTOM} />
     </div>
   );
 });

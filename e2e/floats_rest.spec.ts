@@ -1,0 +1,106 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+
+/**
+ * The texts a float at rest hides: every text line shown on the screen (not clipped away by a scroll
+ * box, not under another layer) whose box the float's box crosses.
+ */
+async function coveredTexts(page: Page, float: Locator): Promise<string[]> {
+  return float.evaluate((floatEl) => {
+    const f = floatEl.getBoundingClientRect();
+    const out: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent ?? '').trim();
+      const parent = node.parentElement;
+      if (text === '' || !parent || floatEl.contains(parent)) continue;
+      const style = getComputedStyle(parent);
+      if (style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      for (const r of range.getClientRects()) {
+        const left = Math.max(r.left, f.left);
+        const right = Math.min(r.right, f.right);
+        const upper = Math.max(r.top, f.top);
+        const lower = Math.min(r.bottom, f.bottom);
+        if (right - left <= 1 || lower - upper <= 1) continue;
+        // Shown there only when, the float set aside, the text's own element (or one inside it) is
+        // what lies on top: a text clipped away by its scroll box or under another layer is not.
+        const x = (left + right) / 2;
+        const y = (upper + lower) / 2;
+        const onTop = document.elementsFromPoint(x, y).find((el) => !floatEl.contains(el));
+        if (!onTop || !parent.contains(onTop)) continue;
+        out.push(text.slice(0, 20));
+        break;
+      }
+    }
+    return out;
+  });
+}
+
+const TABS = ['社区', '资讯', '我的', '首页'] as const;
+
+test('the live window rests above the bottom bar where the tab pages leave it room: it hides no text on any tab, and closed it gives the room back', async ({ page }) => {
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  await startAsLearner(page);
+  const live = page.getByTestId('game-live-floating');
+  await expect(live).toBeVisible();
+  const bar = page.getByTestId('bottom-bar');
+  const tabView = page.getByTestId('tab-view');
+  await settle(page);
+  expect(await coveredTexts(page, live), 'text under the live window on 首页').toEqual([]);
+  await shot(page, 'floats_rest_home');
+
+  for (const [i, tab] of TABS.entries()) {
+    const button = bar.getByRole('button', { name: tab, exact: true });
+    await tapUntil(button, () => expect(page.getByTestId(`tab-page-${(i + 1) % 4}`)).toHaveAttribute('data-shown', 'true', { timeout: 2000 }));
+    await settle(page);
+    expect(await coveredTexts(page, live), `text under the live window on ${tab}`).toEqual([]);
+    if (tab !== '首页') await shot(page, `floats_rest_${tab}`);
+  }
+  // The pages end where the window starts: above the bottom bar, beside empty room.
+  const [windowBox, pagesBox, barBox] = await Promise.all([live.boundingBox(), tabView.boundingBox(), bar.boundingBox()]);
+  expect(pagesBox!.y + pagesBox!.height).toBeLessThanOrEqual(windowBox!.y + 1);
+  expect(windowBox!.y + windowBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height);
+
+  // Closed, the room goes back to the pages.
+  await tapUntil(live.getByTestId('game-live-floating-close'), () => expect(live).toHaveCount(0, { timeout: 2000 }));
+  const frame = (await page.getByTestId('navigation-home-page').boundingBox())!;
+  await expect.poll(async () => Math.round((await tabView.boundingBox())!.height)).toBe(Math.round(frame.height));
+  expect(faults).toEqual([]);
+});
+
+test('the comparison ball rests where the school list leaves it room and on the school detail beside its rows: it hides no text on either', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
+  await startAsLearner(page);
+  const list = top(page).getByTestId('school-list-page');
+  await tapUntil(page.getByTestId('home-card-驾校报名').first(), () => expect(list).toBeVisible({ timeout: 2000 }));
+  const cards = list.getByTestId('school-card');
+  await expect(cards).toHaveCount(4, { timeout: 15_000 });
+  const ball = list.getByTestId('floating-ball');
+  await settle(page);
+  expect(await coveredTexts(page, ball), 'text under the ball on the school list').toEqual([]);
+  const rest = (await ball.boundingBox())!;
+  // Scrolled to its end, the list's last card ends above the ball; back at the top the ball returns.
+  const middle = (await cards.first().boundingBox())!;
+  await page.mouse.move(middle.x + 20, middle.y + 20);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(async () => { const b = (await cards.last().boundingBox())!; return Math.round(b.y + b.height); }).toBeLessThanOrEqual(Math.round(rest.y));
+  await page.mouse.wheel(0, -5000);
+  await expect.poll(() => ball.getAttribute('data-right')).toBe('0.00');
+  await shot(page, 'floats_rest_school_list');
+
+  const detail = top(page).getByTestId('school-detail-page');
+  await tapUntil(cards.first(), () => expect(detail).toBeVisible({ timeout: 2000 }));
+  await expect(detail.getByTestId('drive-item').first()).toBeVisible({ timeout: 15_000 });
+  await settle(page);
+  expect(await coveredTexts(page, detail.getByTestId('floating-ball')), 'text under the ball on the school detail').toEqual([]);
+  await shot(page, 'floats_rest_school_detail');
+  expect(faults).toEqual([]);
+});
