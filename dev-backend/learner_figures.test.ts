@@ -11,7 +11,7 @@ import { chinaMs, resetClock, setClock } from './clock';
 import { asOwner } from './learner_state';
 import { orderBook } from './routes/orders';
 
-// Today is 2027-03-10: 13912345678's taught lesson (1007) falls on 2027-03-04, his booked one (1003) on 03-11.
+// Today is 2027-03-10: 13912345678 registered on 02-15, his taught lesson (1007) falls on 03-04, his booked one (1003) on 03-11.
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
@@ -46,6 +46,7 @@ async function figures(token: string) {
     ledgerSum: rows(ledger).reduce((s, r) => s.plus(signed(r)), new Decimal(0)).toNumber(),
     ledgerIds: rows(ledger).map((r) => r.id),
     profileCoins: info.user_coin_total,
+    registered: String(info.created_at).slice(0, 10),
     hoursDone: (info.trainee_info as Data).finish_period,
     wallet: wallet.map((c) => c.id),
     counted: count.total,
@@ -63,9 +64,9 @@ async function figures(token: string) {
 
 describe('each learner’s own figures', () => {
   it.each([
-    ['13800138000', { coins: 142, profileCoins: '142', hoursDone: 12, plan: [8, 14], stage: '2/6', point: 128.5, courses: 1 }],
-    ['13912345678', { coins: 45, profileCoins: '45', hoursDone: 2, wallet: [5501, 5502, 5503], counted: 3, lessonOffer: [5502], plan: [2, 2], days: ['3-4'], booked: ['3-11'], stage: '2/6', point: 0, pointRows: 0, courses: 0, packages: 0 }],
-    ['13600009001', { coins: 0, profileCoins: '0', hoursDone: 0, wallet: [], counted: 0, lessonOffer: [], plan: [0, 0], days: [], booked: [], stage: '0/6', point: 0, pointRows: 0, courses: 0, packages: 0 }],
+    ['13800138000', { coins: 142, profileCoins: '142', registered: '2024-03-05', hoursDone: 12, plan: [8, 14], stage: '2/6', point: 128.5, courses: 1 }],
+    ['13912345678', { coins: 45, profileCoins: '45', registered: '2027-02-15', hoursDone: 2, wallet: [5501, 5502, 5503], counted: 3, lessonOffer: [5502], plan: [2, 2], days: ['3-4'], booked: ['3-11'], stage: '2/6', point: 0, pointRows: 0, courses: 0, packages: 0 }],
+    ['13600009001', { coins: 0, profileCoins: '0', registered: '2027-03-10', hoursDone: 0, wallet: [], counted: 0, lessonOffer: [], plan: [0, 0], days: [], booked: [], stage: '0/6', point: 0, pointRows: 0, courses: 0, packages: 0 }],
   ] as const)('%s', async (mobile, expected) => {
     const f = await figures(await login(mobile));
     expect(f).toMatchObject(expected);

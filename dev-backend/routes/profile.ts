@@ -7,6 +7,7 @@ import { areaList } from '@vant/area-data';
 import { currentOwner, kindOf, perLearner, type OwnerKind } from '../learner_state';
 import { membershipOf } from './membership_of';
 import { nowMs, chinaText } from '../clock';
+import { shiftDates } from '../seed_dates';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
@@ -117,6 +118,7 @@ function ownLessonRecord(t: Profile['user_info']['trainee_info']): Profile['user
 /** The second seeded learner: his own name, number and identity, and the counts of his own orders and wallet. */
 function secondLearnerProfile(): Profile {
   const p = structuredClone(seed);
+  const registered = shiftDates('2026-11-28 19:20:00');
   const who = { nickname: '阿峰练车', full_name: '陈志峰', surname: '陈', mobile: '13912345678', id_card: '440304********5678' };
   Object.assign(p.user_info, {
     ...who,
@@ -128,7 +130,10 @@ function secondLearnerProfile(): Profile {
     district_id: 440304,
     geo_district_id: 440304,
     district: '福田区',
-    trainee_info: { ...p.user_info.trainee_info, user_id: SECOND_LEARNER, driver_type: 2 },
+    // Registered this winter, a few weeks before his enrolment and first lesson.
+    created_at: registered,
+    updated_at: registered,
+    trainee_info: { ...p.user_info.trainee_info, user_id: SECOND_LEARNER, driver_type: 2, created_at: registered, updated_at: registered },
   });
   Object.assign(p.user_center, { nickname: who.nickname, name: who.full_name, avatar: '/standin-pictures/avatar/trainee/12.svg', gender: 1, mobile: who.mobile, is_driving_card: 'C2', coupon_count: 1, order_count: 3 });
   p.info_data = { ...p.info_data, full_name: who.full_name, id_card: who.id_card, hidden_id_card: maskedIdCard('440304199905125678') };
