@@ -1,8 +1,8 @@
 // The speed figures in one run, each as a ratio to a baseline measured beside it: rounds interleave
 // subject and baseline, and every line gives the median and the min over the rounds.
 // Run: npm run bench   (BENCH_ROUNDS=n for more rounds, BENCH_PORT for the two preview servers,
-// BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, bank, orders,
-// feed, chat, objects, homejs, app, bench_json.mjs, bench_bank.mjs to leave out that part; BENCH_ONLY with
+// BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, decode, bank, orders,
+// feed, chat, objects, coldpages, tabs, homejs, app, bench_json.mjs, bench_bank.mjs to leave out that part; BENCH_ONLY with
 // the same names runs only those, e.g. BENCH_ONLY=startup,homejs). Not a test: nothing here fails.
 import { spawnSync } from 'node:child_process';
 import { execSync } from 'node:child_process';
@@ -20,7 +20,8 @@ const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 9);
 const PORT = Number(process.env.BENCH_PORT ?? 4173);
 // The app's preview is on PORT, the bare page's on PORT + 1.
-const PARTS = ['node', 'startup', 'bank', 'orders', 'feed', 'chat', 'objects', 'homejs', 'app', 'bench_json.mjs', 'bench_bank.mjs'];
+const PARTS = ['node', 'startup', 'decode', 'bank', 'orders', 'feed', 'chat', 'objects', 'coldpages', 'tabs', 'homejs', 'app', 'bench_json.mjs', 'bench_bank.mjs'];
+const BROWSER_PARTS = PARTS.slice(1, -2);
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const skip = new Set([...(process.env.BENCH_SKIP ?? '').split(',').filter(Boolean), ...(only.length ? PARTS.filter((p) => !only.includes(p)) : [])]);
 const work = path.join(root, 'node_modules', '.cache', 'zol-bench');
@@ -99,12 +100,16 @@ function orderRecord(i, distance) {
   };
 }
 
-/** An order-list reply of about `bytes` UTF-8 bytes; with one integral real (3.0) when asked. */
-function orderReply(bytes, withIntegralReal) {
+/**
+ * An order-list reply of about `bytes` UTF-8 bytes; with one integral real (3.0) when asked, or with
+ * `many`: every record's price, fees and coupon amount written as the backend writes whole yuan (120.0).
+ */
+function orderReply(bytes, withIntegralReal, many = false) {
   const one = Buffer.byteLength(JSON.stringify(orderRecord(0, 3.25)));
   const n = Math.max(1, Math.round(bytes / (one + 1)));
   const items = Array.from({ length: n }, (_, i) => orderRecord(i, withIntegralReal && i === n - 1 ? '@@' : 3.25));
-  return JSON.stringify({ code: 0, msg: '成功', data: { data: items, total: n } }).replace('"@@"', '3.0');
+  const text = JSON.stringify({ code: 0, msg: '成功', data: { data: items, total: n } }).replace('"@@"', '3.0');
+  return many ? text.replaceAll('"price":"120.00"', '"price":120.0').replaceAll('"hope_car_fee":"10.00"', '"hope_car_fee":10.0').replaceAll('"coupon_amount":8.5', '"coupon_amount":8.0') : text;
 }
 
 function asciiText(bytes) {
@@ -162,9 +167,12 @@ async function nodePart() {
 
     const plain = orderReply(1024 * 1024, false);
     const mixed = orderReply(1024 * 1024, true);
+    const many = orderReply(1024 * 1024, false, true);
+    const manyReals = (many.match(/\d\.0[,}]/g) ?? []).length;
     const decode = compare(`Number-aware decode of a ${(plain.length / 1e6).toFixed(2)} M-character order reply vs JSON.parse`, [
       ['decode, no integral real', () => decodeJson(plain), () => JSON.parse(plain)],
       ['decode, one integral real (3.0)', () => decodeJson(mixed), () => JSON.parse(mixed)],
+      [`decode, ${manyReals} integral reals (120.0, 8.0)`, () => decodeJson(many), () => JSON.parse(many), '≤ 1.3'],
     ]);
 
     const page = orderReply(64 * 1024, false);
@@ -316,7 +324,7 @@ async function browserPart() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     if (!skip.has('startup')) await startUp(browser, app, bare);
-    const parts = new Set(['bank', 'orders', 'feed', 'chat', 'objects', 'homejs', 'app'].filter((p) => !skip.has(p)));
+    const parts = new Set(BROWSER_PARTS.slice(1).filter((p) => !skip.has(p)));
     if (parts.size) await speedPart({ browser, appUrl: app.url, appOut, rounds: ROUNDS, parts });
   } finally {
     await browser.close();
@@ -356,7 +364,7 @@ async function startUp(browser, app, bare) {
 
 console.log(`Benchmarks: ${ROUNDS} interleaved rounds, Node ${process.version}`);
 if (!skip.has('node')) await nodePart();
-if (!skip.has('browser') && PARTS.slice(1, 9).some((p) => !skip.has(p))) await browserPart();
+if (!skip.has('browser') && BROWSER_PARTS.some((p) => !skip.has(p))) await browserPart();
 // The earlier single-purpose benchmarks, as they print.
 for (const script of ['bench_json.mjs', 'bench_bank.mjs']) {
   if (skip.has(script)) continue;

@@ -14,6 +14,7 @@ import { UserOrderListWidget } from '../src/zolstudent/page/user/order/user_orde
 import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../src/zolstudent/page/user/userinfo_controller';
 import { Get } from '../src/zolstudent/zqfa/get/get';
 import { PageModel } from '../src/zolstudent/zqfa/data/page_model';
+import { decodeJson } from '../src/zolstudent/zqfa/data/json_number';
 import { im, SimIm } from '../src/platform/im';
 import { COMMUNITY_HOME_CONTROLLER_TAG, CommunityHomeController } from '../src/zolstudent/page/community/home/community_home_controller';
 import { CommunityListWidget } from '../src/zolstudent/page/community/home/community_list_widget';
@@ -236,6 +237,26 @@ window.__probe = {
       last = t;
     }
     return { ms: last - t0, frames };
+  },
+
+  /** `rounds` interleaved pairs of decodeJson and JSON.parse over `text`: each one's ms. */
+  decodeRounds(text, rounds) {
+    const decode = [];
+    const parse = [];
+    for (let r = 0; r < rounds + 2; r++) {
+      const pair = [
+        [decode, () => decodeJson(text)],
+        [parse, () => JSON.parse(text)],
+      ];
+      if (r % 2) pair.reverse();
+      for (const [into, fn] of pair) {
+        const t0 = performance.now();
+        fn();
+        // The first two rounds warm the engine up.
+        if (r >= 2) into.push(performance.now() - t0);
+      }
+    }
+    return { decode, parse };
   },
 
   // ---- the question bank ---------------------------------------------------------------------------

@@ -6,6 +6,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { Buffer } from 'node:buffer';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
 import { encodeBank, generateQuestions } from './make_sample_bank.mjs';
@@ -164,7 +165,9 @@ async function listFigures(browser, base, rounds, what, fast) {
   line('scroll per 1,000 px (50 px a frame)', median(app.scroll) / median(bare.scroll), `${fmt(median(app.scroll))} ms vs ${fmt(median(bare.scroll))} ms`, '≤ 1.5');
   line('frame p95 while scrolling (100 px a frame)', p95(app.frames) / p95(bare.frames), `${fmt(p95(app.frames))} ms vs ${fmt(p95(bare.frames))} ms`, '≤ 1.5');
   if (fast) {
-    line('fast scroll, 16,000 px at 800 px a frame', median(app.fast) / median(bare.fast), `${fmt(median(app.fast))} ms vs ${fmt(median(bare.fast))} ms`, '≤ 1.5');
+    // 16,000 px a fling: the time per 1,000 px.
+    const per = (xs) => median(xs) / 16;
+    line('flung at 800 px a frame, per 1,000 px', per(app.fast) / per(bare.fast), `${fmt(per(app.fast))} ms vs ${fmt(per(bare.fast))} ms`, '≤ 1.5');
     line('frame p95 at 800 px a frame', p95(app.fastFrames) / p95(bare.fastFrames), `${fmt(p95(app.fastFrames))} ms vs ${fmt(p95(bare.fastFrames))} ms`, '≤ 1.5');
   }
 }
@@ -372,7 +375,7 @@ async function homeJsFigure(browser, base, appOut) {
       performance
         .getEntriesByType('resource')
         .filter((e) => e.responseEnd <= at && /\.m?js$/.test(new URL(e.name).pathname))
-        .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime })),
+        .map((e) => ({ file: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
     cutOff,
   );
   await context.close();
@@ -385,7 +388,15 @@ async function homeJsFigure(browser, base, appOut) {
       console.log(`${(n / 1024).toFixed(1).padStart(7)} KiB  ${Math.round(asked.get(f)).toString().padStart(6)} ms  ${f}`);
   }
   const kib = sizes.reduce((sum, [, n]) => sum + n, 0) / 1024;
+  const firstPaint = new Set(fetched.filter((e) => e.end <= shownAt).map((e) => e.file));
+  const firstKib = sizes.filter(([f]) => firstPaint.has(f)).reduce((sum, [, n]) => sum + n, 0) / 1024;
   console.log('\nA returning learner');
+  line(
+    'JS until the home first painted vs before this work',
+    firstKib / HOME_JS_BEFORE_KIB,
+    `${firstKib.toFixed(1)} KiB gzip -9 in ${firstPaint.size} files vs ${HOME_JS_BEFORE_KIB} KiB`,
+    '≤ 0.8',
+  );
   line(
     'JS until home active + 1.5 s vs before this work',
     kib / HOME_JS_BEFORE_KIB,
@@ -510,16 +521,179 @@ async function pageObjectFigures(browser, base, rounds) {
   }
 }
 
+/** Taps the steps up to the opener as a quick learner does, without waiting for anything to settle. */
+async function reachOpenerAtOnce(page, steps, opener) {
+  let pushed = 0;
+  for (const [id, route] of steps) {
+    await page.getByTestId(id).first().click({ timeout: 10_000 });
+    if (route) {
+      await page.waitForSelector(ROUTE_ACTIVE(route), { timeout: 10_000 });
+      pushed++;
+    }
+  }
+  await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
+  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
+  return pushed;
+}
+
+/** The JS files first asked for between `from` and `to` (page times). */
+function jsAskedBetween(page, from, to) {
+  return page.evaluate(
+    ([a, b]) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime >= a && e.startTime <= b && /\.m?js$/.test(new URL(e.name).pathname))
+        .map((e) => new URL(e.name).pathname),
+    [from, to],
+  );
+}
+
+/**
+ * Each page object opened at once after a fresh start, before the speculative fetch of its code (which
+ * waits SETTLE_MS after its opener is drawn), against its warm open once the start has settled. One
+ * page a start, so an earlier page's visit never gives a later one the time to fetch its code.
+ */
+async function coldCodeFigures(browser, base, rounds) {
+  const runs = PAGE_OBJECTS.map(() => ({ cold: [], warm: [], fetchedByTap: 0 }));
+  for (let r = 0; r < rounds; r++) {
+    for (const [k, { label, steps, opener, route, content }] of PAGE_OBJECTS.entries()) {
+      await fetch(`${base}__standin/reset`, { method: 'POST' });
+      const t = await startReturning(browser, base);
+      try {
+        await reachOpenerAtOnce(t.page, steps, opener);
+        const before = await t.page.evaluate(() => performance.now());
+        const cold = await cardVisit(t.page, opener, route, content);
+        const tapAt = await t.page.evaluate(() => window.__tapAt);
+        if ((await jsAskedBetween(t.page, before, tapAt + cold)).length) runs[k].fetchedByTap++;
+        await settleHome(t.page);
+        runs[k].warm.push(await cardVisit(t.page, opener, route, content));
+        runs[k].cold.push(cold);
+      } catch (e) {
+        console.log(`  (the ${label} did not open: ${String(e).split('\n')[0]})`);
+      }
+      await t.context.close();
+    }
+  }
+  await fetch(`${base}__standin/reset`, { method: 'POST' });
+  console.log(`\nPages pushed at once after start, their code not fetched yet, vs their warm open (${rounds} rounds)`);
+  for (const [k, { label }] of PAGE_OBJECTS.entries()) {
+    const { cold, warm, fetchedByTap } = runs[k];
+    if (!cold.length) {
+      console.log(`  ${label}: not measured`);
+      continue;
+    }
+    line(
+      `${label}: code not fetched vs warm`,
+      median(cold) / median(warm),
+      `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms; the tap fetched code in ${fetchedByTap} of ${cold.length}`,
+      '≤ 1.5',
+    );
+  }
+}
+
+/** The tabs with code of their own, and a test id their page draws. */
+const TABS = [
+  { label: 'community', index: 1, content: 'community-home-page' },
+  { label: 'news', index: 2, content: 'consult-home-page' },
+  { label: 'mine', index: 3, content: 'user-center-page' },
+];
+const shownTab = (index, content) => `[data-testid="tab-page-${index}"][data-shown="true"] [data-testid="${content}"]`;
+
+/**
+ * Taps a tab button and times the tap to the tab's page painted. Right after start a home dialog may
+ * come up over the bar between the check and the tap: the tap is then made again once it is closed,
+ * and the time counts from the tap that switched.
+ */
+async function tabVisit(page, index, content) {
+  const shown = page.evaluate((sel) => window.__markShown(sel), shownTab(index, content));
+  shown.catch(() => {});
+  const button = page.getByTestId(`tab-button-${index}`);
+  let shownAt = null;
+  for (let attempt = 0; attempt < 4 && shownAt === null; attempt++) {
+    await (await fingerTap(page, button))();
+    shownAt = await Promise.race([shown, new Promise((resolve) => setTimeout(() => resolve(null), 5000))]);
+    if (shownAt === null && (await page.locator(shownTab(index, content)).count())) shownAt = await shown;
+  }
+  if (shownAt === null) throw new Error(`tab ${index} not shown`);
+  return shownAt - (await page.evaluate(() => window.__tapAt));
+}
+
+/**
+ * The tabs tapped one after the other as soon as the home is up (their code not fetched, the start's
+ * deferred work still waiting), against the same taps once the start has settled.
+ */
+async function quickTabFigures(browser, base, rounds) {
+  const runs = TABS.map(() => ({ cold: [], warm: [] }));
+  for (let r = 0; r < rounds; r++) {
+    await fetch(`${base}__standin/reset`, { method: 'POST' });
+    const t = await startReturning(browser, base);
+    try {
+      const cold = [];
+      for (const { index, content } of TABS) cold.push(await tabVisit(t.page, index, content));
+      await tabVisit(t.page, 0, 'home-neo-page');
+      await settleHome(t.page);
+      for (const [k, { index, content }] of TABS.entries()) {
+        runs[k].warm.push(await tabVisit(t.page, index, content));
+        runs[k].cold.push(cold[k]);
+      }
+    } catch (e) {
+      console.log(`  (a tab did not open: ${String(e).split('\n')[0]})`);
+    }
+    await t.context.close();
+  }
+  await fetch(`${base}__standin/reset`, { method: 'POST' });
+  console.log(`\nThe tabs tapped at once after start vs once the start has settled (${rounds} rounds)`);
+  for (const [k, { label }] of TABS.entries()) {
+    const { cold, warm } = runs[k];
+    if (cold.length) line(`${label} tab: at once vs settled`, median(cold) / median(warm), `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms`, '≤ 1.5');
+    else console.log(`  ${label} tab: not measured`);
+  }
+}
+
+/** A 1 MB order-list reply whose prices, fees and coupon amounts are written as whole yuan (120.0). */
+function manyRealsReply() {
+  const record = (i) =>
+    `{"id":${100000 + i},"number":"LT2024${String(i).padStart(8, '0')}","driver_type":1,"subject":2,"price":120.0,"start_time":"2024-05-01 08:00:00",` +
+    `"status":4,"full_name":"王建国教练","coach_teaching_scope":"深圳市南山区科技园训练场","v_number":"粤B12345学","lesson_left_time":600,` +
+    `"snap":{"trainee_lng":"113.9345","trainee_lati":"22.5401","trainee_scope":"南山区粤海街道","hope_car_fee":10.0},` +
+    `"coupon":{"id":${i},"coupon_name":"新人立减券","coupon_amount":8.0,"expire_date":"2030-01-01"},"distance":3.25}`;
+  const items = [];
+  for (let i = 0, bytes = 0; bytes < 1024 * 1024; i++) {
+    items.push(record(i));
+    bytes += Buffer.byteLength(items[i]) + 1;
+  }
+  return `{"code":0,"msg":"成功","data":{"data":[${items.join(',')}],"total":${items.length}}}`;
+}
+
+/** decodeJson against JSON.parse in the browser, over the reply with many integral reals. */
+async function decodeFigures(browser, base, rounds) {
+  const { context, page } = await throttled(browser, `${base}probe/`);
+  await page.waitForSelector('html[data-probe="ready"]', { state: 'attached' });
+  const text = manyRealsReply();
+  const { decode, parse } = await page.evaluate(([t, n]) => window.__probe.decodeRounds(t, n), [text, 3 * rounds]);
+  await context.close();
+  console.log(`\nNumber-aware decode in the browser (${3 * rounds} rounds)`);
+  line(
+    `1 MB reply, ${(text.match(/\d\.0[,}]/g) ?? []).length} integral reals, vs JSON.parse`,
+    median(decode) / median(parse),
+    `${fmt(median(decode))} ms vs ${fmt(median(parse))} ms`,
+    '≤ 1.3',
+  );
+}
+
 export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   const n = Math.max(3, Math.min(rounds, 5));
   if (parts.has('bank')) await bankFigures(browser, appUrl, n);
+  if (parts.has('decode')) await decodeFigures(browser, appUrl, n);
   if (parts.has('orders')) await orderFigures(browser, appUrl, n);
-  if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', false);
-  if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', false);
+  if (parts.has('feed')) await listFigures(browser, appUrl, n, 'feed', true);
+  if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', true);
   // Warm opens take some 50-150 ms and one open of the same page on the same build swings from 65 to
   // 220 ms on a loaded machine, so the page objects take twice the rounds asked for: with nine, the
   // chat's ratio came out anywhere from 1.14x to 1.46x on one build.
   if (parts.has('objects')) await pageObjectFigures(browser, appUrl, 2 * Math.max(n, rounds));
+  if (parts.has('coldpages')) await coldCodeFigures(browser, appUrl, Math.max(n, rounds));
+  if (parts.has('tabs')) await quickTabFigures(browser, appUrl, Math.max(n, rounds));
   if (parts.has('homejs')) await homeJsFigure(browser, appUrl, appOut);
   // The practice home's opens are as short as the page objects' and swing as much: they take every
   // round asked for too.
