@@ -9,6 +9,8 @@ import { imageLoader } from '../../../platform/image_loader';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { CommentEvent, CouponReturnEvent, NewsCountEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
+import { AppNavigator } from '../../router/app_navigator';
+import { useRoute } from '../../router/route_scope';
 import { useRootNotifier } from '../../main_app';
 import { Color } from '../../style/f_color';
 import { screenStore } from '../../style/screen_store';
@@ -25,6 +27,7 @@ import { ThemeConfig } from '../navigation/theme_config';
 import { UserInfoController } from '../user/userinfo_controller';
 import type { NoticeInfo } from './data/notice_info';
 import { HomeCarousel } from './home_carousel';
+import { whenBackOnTop } from './back_on_top';
 import { HomeController } from './home_controller';
 import { BannerWidget, FaceToFaceWidget, FoundNiceCoachCard, MaskIcon, MessageButton, recordClick } from './home_header_widgets';
 import { HOME_TOP_BAR_HEIGHT, HomeNeoPageController, safeAreaInset } from './home_neo_page_controller';
@@ -477,6 +480,16 @@ export function HomeNeoPage() {
   const rootRef = useRef<HTMLDivElement>(null);
   const area = useAreaSize(rootRef);
   const [attachScroll] = useState(() => (el: HTMLDivElement | null) => controller.scrollController.attach(el));
+  const route = useRoute();
+
+  // Back on top (a payment, a message read, any page above closed): the bell and the orders in progress
+  // are asked once again, so the badge counts the notices that came meanwhile.
+  useEffect(() => {
+    if (!route) return;
+    return whenBackOnTop(AppNavigator, route, () => {
+      if (hasSession()) UserInfoController.find.requestTakingOrder().catch((e: unknown) => Logger.logger.e('orders in progress failed ' + errorName(e)));
+    });
+  }, [route]);
 
   useEffect(() => {
     controller.init();
