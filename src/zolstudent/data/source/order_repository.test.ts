@@ -30,8 +30,8 @@ const rows: Row<OrderRepository>[] = [
     '/api/order/modify_time/price',
     'GET',
     { order_number: 'XL20261221003' },
-    // A fifth of the lesson's 236.00, as the stand-in prices a time change.
-    (v) => expect(v as OrderPrice).toMatchObject({ price: '47.20', modifyTimePt: 0.2 }),
+    // A fifth of the lesson's total price (256.00 before its coupon), as the stand-in prices a time change.
+    (v) => expect(v as OrderPrice).toMatchObject({ price: '51.20', modifyTimePt: 0.2 }),
   ),
   row(
     'createModifyTimeOrder',
@@ -39,7 +39,7 @@ const rows: Row<OrderRepository>[] = [
       r.createModifyTimeOrder({
         endTime: '2026-12-23 15:30:00',
         orderNumber: 'XL20261221003',
-        price: '47.20',
+        price: '51.20',
         startTime: '2026-12-23 14:00:00',
       }),
     '/api/order/modify_time_order',
@@ -48,7 +48,7 @@ const rows: Row<OrderRepository>[] = [
       order_number: 'XL20261221003',
       start_time: '2026-12-23 14:00:00',
       end_time: '2026-12-23 15:30:00',
-      price: '47.20',
+      price: '51.20',
     },
     (v) => {
       expect(v).toBeInstanceOf(PublishOrderResult);
