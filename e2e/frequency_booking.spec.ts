@@ -1,14 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { settled, watchProblems } from './booking_helpers';
-import { shot, standIn, tapUntil } from './helpers';
+import { allowLocation, consentingPhone, shot, standIn, startFromFirst, tapUntil } from './helpers';
 
 // 模拟加训 from the home tab: a site from the picker, a car kind, a count, a part of day, then the
 // payment sheet and the pay-success page.
 
-type SimWindow = {
-  __sim: { wechat: { nextPay(code: number, msg?: string): void }; permissions: { set(p: string, s: string): void } };
-};
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
 const CAL = '/api/order/cal';
 const PLACE = '/api/order/place_sub_base_trainee';
@@ -17,11 +14,8 @@ let problems: string[] = [];
 test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
   await standIn.reset(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => (window as unknown as SimWindow).__sim.permissions.set('location', 'granted'));
+  // 13800138000 from the first start on a consenting phone: nothing of his is under way.
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
 });
 
 test.afterEach(async ({ page }) => {
@@ -31,6 +25,11 @@ test.afterEach(async ({ page }) => {
 
 const booking = (page: Page) => page.getByTestId('new-frequency-order-create-page');
 
+/** Home → "模拟加训": the booking page, which asks for no location. */
+async function openBooking(page: Page) {
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-模拟加训'), booking(page));
+}
+
 /** The app-wide tap guard drops a tap too close to the previous one: tap until `shown` appears. */
 function tapRowUntil(page: Page, row: string, shown: Locator) {
   return tapUntil(booking(page).getByTestId(row), () => expect(shown).toBeVisible({ timeout: 1000 }), { timeout: 10_000 });
@@ -39,7 +38,10 @@ function tapRowUntil(page: Page, row: string, shown: Locator) {
 /** A site from the picker, "模拟考试车（带语音播报）", 3 runs, "下午" and the health tick. */
 async function chooseAll(page: Page) {
   const picker = page.getByTestId('select-examination-room-page');
-  await tapRowUntil(page, 'frequency-site-row', picker);
+  // The site picker finds the sites near the learner: the location is asked for first, and allowed.
+  await tapRowUntil(page, 'frequency-site-row', page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' }));
+  await allowLocation(page);
+  await expect(picker).toBeVisible();
   await expect(picker.getByTestId('room-row')).toHaveCount(3);
   expect((await standIn.journal(page, '/api/base_trainee/examination_room_list'))[0].params).toMatchObject({ subject_type: 2, driver_type: 1 });
   await picker.getByTestId('room-row').first().click();
@@ -78,7 +80,7 @@ async function chooseAll(page: Page) {
 
 test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约练车 → paid → the pay-success page', async ({ page }) => {
   test.setTimeout(60_000);
-  await page.getByTestId('home-neo-page').getByTestId('home-card-模拟加训').click();
+  await openBooking(page);
   await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
   // Nothing is priced before a site, a car kind and a count are chosen.
   expect(await standIn.journal(page, CAL)).toEqual([]);
@@ -112,11 +114,20 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   await expect(summary).toContainText('练车场地: 南山西丽考场');
   await settled(page);
   await shot(page, 'frequency_pay_success');
+
+  // 完成 → home: the training just paid, waiting for a coach in the afternoon, is the home's order card.
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (n) => n.getByRole('button', { name: '稍后再说' }).click(), { noWaitAfter: true });
+  await tapUntil(success.getByTestId('pay-success-done'), () => expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 1000 }));
+  const card = page.getByTestId('home-neo-page').getByTestId('home-order-single');
+  await expect(card).toContainText('待接单', { timeout: 10_000 });
+  await expect(card).toContainText('下午');
+  await shot(page, 'frequency_paid_home');
 });
 
 test('a placed order at price 0 still goes to the payment sheet', async ({ page }) => {
   test.setTimeout(60_000);
-  await page.getByTestId('home-neo-page').getByTestId('home-card-模拟加训').click();
+  await openBooking(page);
   await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
   await chooseAll(page);
   await standIn.scenario(page, PLACE, { code: 0, data: { number: 'LT202405020000', order_id: '8900', price: '0.00', is_period: 0 } });
