@@ -72,7 +72,7 @@ test('the live window rests above the bottom bar where the tab pages leave it ro
   expect(faults).toEqual([]);
 });
 
-test('the comparison ball rests where the school list leaves it room and on the school detail beside its rows: it hides no text on either', async ({ page }) => {
+test('the comparison ball rests where the school list leaves it room and on the school detail beside its rows, the coupon entry beside the school pictures: they hide no text', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await standIn.reset(page);
@@ -101,6 +101,10 @@ test('the comparison ball rests where the school list leaves it room and on the 
   await expect(detail.getByTestId('drive-item').first()).toBeVisible({ timeout: 15_000 });
   await settle(page);
   expect(await coveredTexts(page, detail.getByTestId('floating-ball')), 'text under the ball on the school detail').toEqual([]);
+  // The school's coupon entry floats there too.
+  const coupon = detail.getByTestId('detail-buy-coupon');
+  await expect(coupon).toBeVisible();
+  expect(await coveredTexts(page, coupon), 'text under the coupon entry on the school detail').toEqual([]);
   await shot(page, 'floats_rest_school_detail');
   expect(faults).toEqual([]);
 });

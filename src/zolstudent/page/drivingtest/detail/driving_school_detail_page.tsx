@@ -31,6 +31,9 @@ export const NO_DETAIL_TEXT = '暂无驾校详情数据';
 export const PRICE_TIP_TEXT = '提示：如遇价格不符，请与客服人员联系。';
 export const COUPON_OFFER_ROUTE = '/NineYuanNineBuySchoolCouponPage';
 const COUPON_ENTRY_W = 80;
+// The coupon entry rests at the right of the school's pictures, below the app bar and above the info
+// card, where it hides none of the page's text (at mid-height it lay over the tip and the classes).
+const COUPON_ENTRY_TOP = `calc(env(safe-area-inset-top, 0px) + ${w(62)})`;
 
 export interface DrivingSchoolDetailPageProps {
   schoolInfo: SchoolInfo;
@@ -159,7 +162,7 @@ const DetailBody = observer(function DetailBody({ c, school, isFromH5 }: { c: Sc
       </div>
       <FloatingBall scrollElement={() => box} isFromH5={isFromH5} />
       {detail.guideToBuyCoupon === true && (
-        <InkWell label="领取优惠券" testId="detail-buy-coupon" onTap={clickBuyCoupon} style={{ position: 'absolute', right: 0, top: '50%', transform: 'translateY(-50%)', zIndex: 4 }}>
+        <InkWell label="领取优惠券" testId="detail-buy-coupon" onTap={clickBuyCoupon} style={{ position: 'absolute', right: 0, top: COUPON_ENTRY_TOP, zIndex: 4 }}>
           <MySVGASimpleImage assetsName="assets/school-buy-coupon.svga" width={wPx(COUPON_ENTRY_W)} height={wPx(COUPON_ENTRY_W)} />
         </InkWell>
       )}
