@@ -127,44 +127,48 @@ export function holdsIntegralReal(text: string): boolean {
   return integralRealSpans(text).length > 0;
 }
 
-/** The IntegralReal of each marker text met, one instance per token (they are never changed). */
 interface Restore {
   prefix: string;
-  reals: Map<string, IntegralReal>;
+  /** The IntegralReal of each marker, by the marker's number. */
+  reals: IntegralReal[];
   found: number;
-  want: number;
 }
 
-function realOf(marker: string, r: Restore): IntegralReal {
-  r.found++;
-  let real = r.reals.get(marker);
-  if (!real) {
-    const token = marker.slice(r.prefix.length);
-    real = new IntegralReal(Number(token), token);
-    r.reals.set(marker, real);
+/** The IntegralReal a marker text (the prefix, then its number) stands for, or undefined. */
+function realOf(x: string, r: Restore): IntegralReal | undefined {
+  if (x.charCodeAt(0) !== 0 || !x.startsWith(r.prefix)) return undefined;
+  // The number read digit by digit: a lookup keyed by the whole text costs a hash of each.
+  let idx = 0;
+  for (let i = r.prefix.length; i < x.length; i++) {
+    const d = x.charCodeAt(i) - 48;
+    if (d < 0 || d > 9) return undefined;
+    idx = idx * 10 + d;
   }
+  const real = r.reals[idx];
+  if (real) r.found++;
   return real;
 }
 
-const isMarker = (x: string, r: Restore) => x.charCodeAt(0) === 0 && x.startsWith(r.prefix);
-
 /** Puts the reals back in place of their markers; stops once every one is found. */
 function restore(node: unknown, r: Restore): void {
+  const want = r.reals.length;
   if (Array.isArray(node)) {
-    for (let i = 0; i < node.length && r.found < r.want; i++) {
+    for (let i = 0; i < node.length && r.found < want; i++) {
       const x: unknown = node[i];
       if (typeof x === 'string') {
-        if (isMarker(x, r)) node[i] = realOf(x, r);
+        const real = realOf(x, r);
+        if (real) node[i] = real;
       } else if (typeof x === 'object' && x !== null) restore(x, r);
     }
     return;
   }
   const obj = node as Record<string, unknown>;
   for (const k in obj) {
-    if (r.found >= r.want) return;
+    if (r.found >= want) return;
     const x = obj[k];
     if (typeof x === 'string') {
-      if (isMarker(x, r)) obj[k] = realOf(x, r);
+      const real = realOf(x, r);
+      if (real) obj[k] = real;
     } else if (typeof x === 'object' && x !== null) restore(x, r);
   }
 }
@@ -178,7 +182,7 @@ function randomTag(): string {
 
 /**
  * The native parser over the text with each span replaced by a marker text holding a random tag and
- * the token, then the markers replaced by their IntegralReal. A marker not found again was either
+ * the span's number, then the markers replaced by their IntegralReal. A marker not found again was either
  * overwritten by a later duplicate key (the result stands, as JSON.parse keeps the last) or stood
  * where a key belongs (the text itself is no JSON, and the native parser over it throws). A span
  * inside a text breaks that text (the marker's quote ends it), so the parser throws there too.
@@ -186,19 +190,33 @@ function randomTag(): string {
 function decodeWithReals(text: string, spans: number[]): unknown {
   const prefix = '\u0000' + randomTag() + ':';
   const open = '"\\u0000' + prefix.slice(1);
+  const reals: IntegralReal[] = [];
+  // A reply repeats a few tokens (120.0, 8.0) many times: each of them gets one instance, found
+  // among the last ones made by comparing short texts.
+  const made: IntegralReal[] = [];
   let marked = '';
   let prev = 0;
   for (let k = 0; k < spans.length; k += 2) {
-    marked += text.slice(prev, spans[k]) + open + text.slice(spans[k], spans[k + 1]) + '"';
-    prev = spans[k + 1];
+    const s = spans[k];
+    const e = spans[k + 1];
+    const token = text.slice(s, e);
+    let real = made.find((m) => m.text === token);
+    if (!real) {
+      real = new IntegralReal(Number(token), token);
+      if (made.length >= 8) made.shift();
+      made.push(real);
+    }
+    marked += text.slice(prev, s) + open + reals.length + '"';
+    reals.push(real);
+    prev = e;
   }
   marked += text.slice(prev);
   const value: unknown = JSON.parse(marked);
-  const r: Restore = { prefix, reals: new Map(), found: 0, want: spans.length >> 1 };
+  const r: Restore = { prefix, reals, found: 0 };
   let out = value;
-  if (typeof value === 'string') out = isMarker(value, r) ? realOf(value, r) : value;
+  if (typeof value === 'string') out = realOf(value, r) ?? value;
   else if (typeof value === 'object' && value !== null) restore(value, r);
-  if (r.found !== r.want) JSON.parse(text);
+  if (r.found !== reals.length) JSON.parse(text);
   return out;
 }
 
