@@ -163,7 +163,11 @@ export function RefreshIndicatorNeo({
     };
   }, [logic]);
 
-  useEffect(() => () => logic.dispose(), [logic]);
+  // A development remount (strict mode) runs the cleanup once before the widget is shown again.
+  useEffect(() => {
+    logic.activate();
+    return () => logic.dispose();
+  }, [logic]);
 
   const natural = spinnerDistance + SPINNER_BOX;
   return (

@@ -151,6 +151,43 @@ describe('releasing', () => {
   });
 });
 
+describe('options left out', () => {
+  it('an animator and a filter handed over as undefined keep the defaults: a pull still arms and refreshes', async () => {
+    // The default animator runs on frames: a frame every 16 ms here.
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 16));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
+    try {
+      const refresh = vi.fn(async () => {});
+      const logic = new RefreshIndicatorNeoLogic({ onRefresh: refresh, animate: undefined, notificationFilter: undefined });
+      logic.handleScrollNotification({ kind: 'start', metrics: atTop, dragDetails: true });
+      expect(() => logic.handleScrollNotification({ kind: 'overscroll', metrics: atTop, overscroll: -120 })).not.toThrow();
+      expect(logic.mode).toBe(RefreshIndicatorMode.armed);
+      logic.handleScrollNotification({ kind: 'end', metrics: atTop });
+      await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+      await vi.waitFor(() => expect(logic.mode).toBeNull(), { timeout: 10_000 });
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+it('a state shown again after leaving the screen tells its changes and refreshes again', async () => {
+  const anim = manualAnimator();
+  const refresh = vi.fn(async () => {});
+  const changes = vi.fn();
+  const logic = new RefreshIndicatorNeoLogic({ onRefresh: refresh, onChange: changes, animate: anim.animate });
+  // A development remount: the cleanup, then the widget on screen again.
+  logic.dispose();
+  logic.activate();
+  logic.handleScrollNotification({ kind: 'start', metrics: atTop, dragDetails: true });
+  logic.handleScrollNotification({ kind: 'overscroll', metrics: atTop, overscroll: -120 });
+  expect(changes).toHaveBeenCalled();
+  logic.handleScrollNotification({ kind: 'end', metrics: atTop });
+  await flush();
+  anim.calls.at(-1)!.finish();
+  await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+});
+
 describe('what never starts a pull', () => {
   it.each([
     ['content scrolled down at the drag start', { kind: 'start', metrics: scrolled, dragDetails: true } as const],

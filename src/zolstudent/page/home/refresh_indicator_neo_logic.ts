@@ -75,7 +75,8 @@ export class RefreshIndicatorNeoLogic {
   private readonly opts: Required<Pick<RefreshLogicOptions, 'animate' | 'notificationFilter'>> & RefreshLogicOptions;
 
   constructor(opts: RefreshLogicOptions) {
-    this.opts = { animate: frameAnimator, notificationFilter: () => true, ...opts };
+    // An option handed over as undefined (the widget passes its props on) keeps the default.
+    this.opts = { ...opts, animate: opts.animate ?? frameAnimator, notificationFilter: opts.notificationFilter ?? (() => true) };
   }
 
   /** The visible height factor of the indicator (0..1.5). */
@@ -96,6 +97,11 @@ export class RefreshIndicatorNeoLogic {
   /** The refresh in progress, completed when it ends (null when none). */
   get pendingRefresh(): Promise<void> | null {
     return this.pending?.promise ?? null;
+  }
+
+  /** The widget is on screen (again): changes are told and refreshes run from now on. */
+  activate(): void {
+    this.disposed = false;
   }
 
   dispose(): void {
