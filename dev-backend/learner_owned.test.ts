@@ -8,6 +8,7 @@ import { call, login, standInBase as base, type Data } from './stand_in_client';
 import { chinaMs, chinaText, resetClock, setClock } from './clock';
 import { outsidePageOf } from './routes/web_pages';
 import { withOutsidePages } from './stand_in';
+import { WireCipher } from './wire_cipher';
 
 
 const rows = (r: { data: Data }) => (r.data.data ?? r.data.items) as Data[];
@@ -70,6 +71,21 @@ describe('a never-seen number', () => {
     expect(await owned.favouriteArticles(fresh)).toBe(1);
     expect(await owned.favouriteArticles(await login('13600002003'))).toBe(0);
     expect(await owned.favouriteArticles(await login('13800138000'))).toBe(3);
+  });
+
+  it('has left no enrolment intention (null, as the backend answers none) until he sends one', async () => {
+    // The form reads the saved intention by GET.
+    const read = async (t: string) => {
+      const res = await fetch(base + '/api/minip/consult/apply', { method: 'GET', headers: { authorization: t } });
+      return JSON.parse(WireCipher.decipher(await res.text())!).data as Data | null;
+    };
+    const fresh = await login('13600002007');
+    expect(await read(fresh)).toBeNull();
+    expect(await read(await login('13800138000'))).toMatchObject({ screen_name: expect.any(String) });
+    await call('/api/minip/consult/captcha', { mobile: '13600002007', type: 1 }, fresh);
+    const sent = await call('/api/minip/consult/apply', { screen_name: '王同学', mobile: '13600002007', captcha: '123456', driver_type: 1, scope: '南山', driving_school_time: 1, issue: '' }, fresh);
+    expect(sent.code).toBe(0);
+    expect(await read(fresh)).toMatchObject({ screen_name: '王同学', mobile: '13600002007' });
   });
 });
 

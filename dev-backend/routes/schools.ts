@@ -15,7 +15,8 @@ type Row = Record<string, unknown>;
 // signed agreements.
 const mine = perLearner((kind) => ({
   boundMerchant: null as string | null,
-  consult: (kind === 'new' ? {} : copy(seed.consult_apply)) as Row,
+  // None is answered as null, as the backend does: an empty record would read as one already sent.
+  consult: (kind === 'new' ? null : copy(seed.consult_apply)) as Row | null,
   captchaSentTo: null as string | null,
   signed: new Map<number, string>(),
 }));
@@ -135,7 +136,7 @@ defineRoutes(
     '/v1tf/trainee/recommend-school-list': () => ok(copy(seed.recommend_schools)),
     '/api/index/driving_tab_list': () => ok(copy(seed.driving_tabs)),
     '/api/minip/consult/apply': (req) => {
-      if (req.method === 'GET') return ok(copy(mine().consult));
+      if (req.method === 'GET') return ok(mine().consult ? copy(mine().consult) : null);
       const p = req.params;
       if (!/^1\d{10}$/.test(String(p.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
       if (p.mobile !== mine().captchaSentTo || p.captcha !== SZ_CAPTCHA) return fail(1012, '验证码错误');
