@@ -1,30 +1,21 @@
-import { expect, test, type Page } from '@playwright/test';
-import { closeHomeDialogs, standIn, tapUntil } from './helpers';
+import { expect, test } from '@playwright/test';
+import { standIn, tapUntil } from './helpers';
 import { cur, top, watchProblems } from './exam_support';
+import { openPracticeHome, startLocated } from './home_roads';
 
-const home = (page: Page) => page.getByTestId('home-neo-page');
-
-async function openPracticeHome(page: Page): Promise<void> {
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await home(page).getByTestId('home-card-理论练习').first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
-  await expect(page.getByTestId('exam-sub-scroll-1').getByTestId('exam-mode-6')).toBeVisible({ timeout: 15_000 });
-}
+// The practice home's levels, sets and skills, reached from the home tab's 理论练习.
 
 test.beforeEach(async ({ page }) => {
-  await closeHomeDialogs(page);
   await standIn.reset(page);
 });
 
 test('"闯关" → levels → a passed level opens the next; "SVIP" → sets → "继续练习"', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(150_000);
   const problems = watchProblems(page);
-  await openPracticeHome(page);
-  const one = page.getByTestId('exam-sub-scroll-1');
-  await one.getByTestId('exam-mode-6').click();
+  await startLocated(page);
+  const one = await openPracticeHome(page);
   const levels = page.getByTestId('exam-adventure-type-page');
+  await tapUntil(one.getByTestId('exam-mode-6'), levels);
   await expect(levels.getByTestId('level-row-51').getByTestId('level-rate')).toHaveText('100%');
   await expect(levels.getByTestId('level-row-52').getByTestId('level-rate')).toHaveAttribute('data-color', '#34C759');
   await expect(levels.getByTestId('level-row-54').getByTestId('level-processing')).toBeVisible();
@@ -50,15 +41,14 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
 
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
-  await one.getByTestId('exam-mode-7').click();
   const sets = page.getByTestId('svip-library-page');
+  await tapUntil(one.getByTestId('exam-mode-7'), sets);
   await expect(sets.getByTestId('svip-title')).toHaveText('科一SVIP精选');
   await expect(sets.getByTestId('svip-set-0').getByTestId('svip-set-name')).toHaveText('考前秘卷一');
   await expect(sets.getByTestId('svip-set-1').getByRole('button')).toHaveText(['开始练习']);
   await expect(sets.getByTestId('svip-set-1').getByTestId('svip-total')).toHaveText('0');
   await page.screenshot({ path: 'test-results/screens/skill_svip.png' });
-  await sets.getByTestId('svip-set-0').getByText('继续练习').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await tapUntil(sets.getByTestId('svip-set-0').getByText('继续练习'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   // Resumes after the last answered question (1004).
   await expect(page.getByTestId('progress')).toHaveText('3/3');
   const records = await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records');
@@ -71,8 +61,7 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   const fresh = page.getByTestId('svip-library-page').getByTestId('svip-set-2');
   await expect(fresh.getByTestId('svip-set-name')).toHaveText('易错秘卷');
   await expect(fresh.getByRole('button')).toHaveText(['开始练习']);
-  await fresh.getByText('开始练习').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await tapUntil(fresh.getByText('开始练习'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('3/3');
   const again = await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records');
   expect(again.at(-1)?.params).toEqual({ subject_type: 1, type: 5, secret_scroll_id: 14 });
@@ -81,17 +70,17 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
 });
 
 test('"技巧" → skills: the locked and the open ones, the video page; an empty set list', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const problems = watchProblems(page);
-  await openPracticeHome(page);
-  const one = page.getByTestId('exam-sub-scroll-1');
-  await one.getByTestId('exam-mode-2').click();
+  await startLocated(page);
+  const one = await openPracticeHome(page);
   const skills = page.getByTestId('exam-skill-type-page');
+  await tapUntil(one.getByTestId('exam-mode-2'), skills);
   await expect(skills.getByTestId('app-bar')).toHaveText('科一技巧练习');
   await expect(skills.getByTestId('skill-row-34').getByTestId('lock-layer')).toHaveText('完成上一技巧后解锁');
   await expect(skills.getByTestId('skill-row-31').getByTestId('skill-video')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/skill_skills.png' });
-  await skills.getByTestId('skill-row-32').getByTestId('skill-video').click();
+  await tapUntil(skills.getByTestId('skill-row-32').getByTestId('skill-video'), page.getByTestId('exam-skill-video-page'));
   await expect(page.getByTestId('exam-skill-video-page')).toContainText('标志题技巧');
   await page.goBack();
   // The video tap's guard may still hold the row's first tap.
@@ -102,7 +91,7 @@ test('"技巧" → skills: the locked and the open ones, the video page; an empt
   await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
 
   await standIn.scenario(page, '/v1tf/trainee/question/secret-scroll', { code: 0, data: { items: [], total: 0 } });
-  await one.getByTestId('exam-mode-7').click();
+  await tapUntil(one.getByTestId('exam-mode-7'), page.getByTestId('svip-empty'));
   await expect(page.getByTestId('svip-empty')).toContainText('秘卷题目配置中，敬请期待');
   await page.screenshot({ path: 'test-results/screens/skill_svip_empty.png' });
   expect(problems).toEqual([]);

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { settle, standIn, tapUntil, top } from './helpers';
+import { firstStartLocated, openSchoolList } from './home_roads';
+
+// A school's detail as a person reaches it: 驾校报名 on the home tab, a card of the list.
 
 const DETAIL = '/v1tf/trainee/v3/school-detail';
 const SHARE = '/api/share/meta_info';
@@ -18,27 +20,24 @@ test.beforeEach(async ({ page }) => {
     if (r.status() >= 400) errors.push(r.status() + ' ' + r.url());
   });
 });
-test.afterEach(() => expect(errors).toEqual([]));
+test.afterEach(async ({ page }) => {
+  expect(errors).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+});
 
+/** The school list of 13800138000, who has no enrolment in progress, opened from the home card. */
 async function toSchoolList(page: Page) {
   await standIn.reset(page);
-  await standIn.scenario(page, ENROLMENT_SCENARIOS.noOrder.path, ENROLMENT_SCENARIOS.noOrder.scenario);
-  await page.addInitScript(() => {
-    localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
-    localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false }));
-  });
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/config-setting')).length).toBeGreaterThan(0);
-  await page.getByTestId('home-card-驾校报名').first().click();
-  await expect(top(page).getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
+  await firstStartLocated(page);
+  const list = await openSchoolList(page);
+  await expect(list.getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
 }
 
 test('list, school card, detail: scroll effects, a class with a sub class to the order page, all coaches', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   await toSchoolList(page);
-  await top(page).getByTestId('school-card').first().click();
   const detail = top(page).getByTestId('school-detail-page');
+  await tapUntil(top(page).getByTestId('school-card').first(), detail);
   await expect(detail).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
   expect((await standIn.journal(page, DETAIL)).at(-1)!.params).toMatchObject({ school_id: 501 });
   expect((await standIn.journal(page, SHARE)).at(-1)!.params).toMatchObject({ module: 'SchoolDetail', school_id: 501 });
@@ -61,14 +60,12 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await page.screenshot({ path: 'test-results/screens/school_detail_top.png' });
 
   // The share sheet for the school's share record, without the collect entry.
-  await detail.getByTestId('detail-share').click();
   const bar = page.getByTestId('share-bar');
-  await expect(bar).toBeVisible();
+  await tapUntil(detail.getByTestId('detail-share'), bar);
   await expect(bar.getByTestId('share-target-collect')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/school_detail_share.png' });
-  await bar.getByTestId('share-bar-close').click();
-  await expect(bar).toHaveCount(0);
+  await tapUntil(bar.getByTestId('share-bar-close'), () => expect(bar).toHaveCount(0, { timeout: 1000 }));
 
   const scroll = detail.getByTestId('detail-scroll');
   await scroll.evaluate((el) => el.scrollTo(0, 150));
@@ -100,8 +97,7 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   await expect(rows).toHaveText(['C1手动挡普通班', 'C2自动挡普通班']);
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/school_detail_choice.png' });
-  await rows.nth(1).click();
-  await expect(top(page).getByText('订单确认', { exact: true })).toBeVisible();
+  await tapUntil(rows.nth(1), top(page).getByText('订单确认', { exact: true }));
   await page.goBack();
   await expect(detail).toBeVisible();
 
@@ -119,15 +115,15 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
 });
 
 test('a school whose detail fails shows the empty page with only the back arrow', async ({ page }) => {
+  test.setTimeout(90_000);
   await toSchoolList(page);
   await standIn.scenario(page, DETAIL, { code: 1404, msg: '驾校不存在' });
-  await top(page).getByTestId('school-card').nth(1).click();
   const detail = top(page).getByTestId('school-detail-page');
+  await tapUntil(top(page).getByTestId('school-card').nth(1), detail);
   await expect(detail).toHaveAttribute('data-state', 'empty', { timeout: 15_000 });
   await expect(detail.getByText('暂无驾校详情数据')).toBeVisible();
   await expect(detail.getByTestId('app-bar-back')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/school_detail_empty.png' });
-  await detail.getByTestId('app-bar-back').click();
-  await expect(top(page).getByTestId('school-list-page')).toBeVisible();
+  await tapUntil(detail.getByTestId('app-bar-back'), top(page).getByTestId('school-list-page'));
 });

@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS, type EnrolmentScenarioName } from '../dev-backend/routes/enrolment_scenarios';
-import { standIn, top } from './helpers';
+import { settle, standIn, tapUntil, top } from './helpers';
+import { firstStartLocated, openSchoolList } from './home_roads';
+
+// The school list as a person meets it: 驾校报名 on the home tab, its filters, a new place; a place in
+// Guangzhou, where fewer schools than the limit serve, hands it over to the intention form.
 
 const LIST = '/v1tf/trainee/school-list';
 const errors: string[] = [];
@@ -11,24 +14,19 @@ test.beforeEach(async ({ page }) => {
   page.on('console', (m) => {
     if ((m.type() === 'error' || m.type() === 'warning') && !/^[⛔⚠️💡🐛]/u.test(m.text())) errors.push(m.text());
   });
-});
-test.afterEach(() => expect(errors).toEqual([]));
-
-async function enter(page: Page, scenarios: EnrolmentScenarioName[]) {
   await standIn.reset(page);
-  for (const name of scenarios) await standIn.scenario(page, ENROLMENT_SCENARIOS[name].path, ENROLMENT_SCENARIOS[name].scenario);
-  await page.addInitScript(() => {
-    localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
-    localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false }));
-  });
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await standIn.journal(page, ENROLMENT_ORDER_PATH)).length).toBeGreaterThan(0);
-  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/config-setting')).length).toBeGreaterThan(0);
-  await page.getByTestId('home-card-驾校报名').first().click();
-}
+});
+test.afterEach(async ({ page }) => {
+  expect(errors).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+});
 
 const lastList = async (page: Page) => (await standIn.journal(page, LIST)).at(-1)!.params!;
+
+async function shot(page: Page, name: string) {
+  await settle(page);
+  await page.screenshot({ path: `test-results/screens/${name}.png` });
+}
 
 /** An open header brings the filter bar to rest under the 46-unit top row, the header itself on top. */
 async function expectBarUnderTopRow(page: Page, header: number) {
@@ -42,73 +40,85 @@ async function expectBarUnderTopRow(page: Page, header: number) {
   expect(onTop).toBe(true);
 }
 
-test('the school list: sort, district, licence, tag and a new place', async ({ page }) => {
-  test.setTimeout(90_000);
-  await enter(page, ['noOrder']);
+/** The school list's city button → the place chooser → "天河公园小区" in Guangzhou: the intention form. */
+async function toGuangzhou(page: Page) {
   const list = top(page).getByTestId('school-list-page');
+  await expect(list.getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
+  await tapUntil(list.getByTestId('school-city'), () => expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 2000 }));
+  await top(page).getByTestId('keyword-field').fill('天河公园');
+  const form = top(page).getByTestId('driving-intention-page');
+  await tapUntil(top(page).getByTestId('place-row').filter({ hasText: '天河公园小区' }), form);
+  await expect(form.getByTestId('intention-card')).toBeVisible({ timeout: 15_000 });
+  expect(await lastList(page)).toMatchObject({ city_name: '广州市' });
+  // The list has handed over: it is no longer on the stack.
+  await expect(page.getByTestId('school-list-page')).toHaveCount(0);
+  return form;
+}
+
+test('the school list: sort, district, licence, tag and a new place', async ({ page }) => {
+  test.setTimeout(120_000);
+  await firstStartLocated(page);
+  const list = await openSchoolList(page);
   await expect(list.getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
   // A C1 learner opened by the home card: the licence header reads C1.
   await expect(list.getByTestId('filter-header-2')).toHaveText(/C1/);
   expect(await lastList(page)).toMatchObject({ filter_type: 1, driver_types: '1', page: 1 });
-  await page.screenshot({ path: 'test-results/screens/enrol_school_list.png' });
+  await shot(page, 'enrol_school_list');
 
   const sent = async () => (await standIn.journal(page, LIST)).length;
   // Picking the current sort again sends nothing and leaves the panel open.
-  await list.getByTestId('filter-header-0').click();
+  await tapUntil(list.getByTestId('filter-header-0'), top(page).getByTestId('sort-panel'));
   await expectBarUnderTopRow(page, 0);
   const before = await sent();
   await top(page).getByTestId('sort-option-1').click();
   await expect(top(page).getByTestId('sort-panel')).toBeVisible();
-  await top(page).getByTestId('sort-option-2').click();
-  await expect(list.getByTestId('filter-header-0')).toHaveText(/距离优先/);
+  await tapUntil(top(page).getByTestId('sort-option-2'), () => expect(list.getByTestId('filter-header-0')).toHaveText(/距离优先/, { timeout: 1000 }));
   await expect.poll(sent).toBe(before + 1);
   expect(await lastList(page)).toMatchObject({ filter_type: 2 });
 
-  await list.getByTestId('filter-header-1').click();
+  const nanshan = top(page).getByTestId('area-option-440305');
+  await tapUntil(list.getByTestId('filter-header-1'), nanshan);
   await expectBarUnderTopRow(page, 1);
   // The open header closes its panel again.
-  await list.getByTestId('filter-header-1').click();
-  await expect(top(page).getByTestId('area-option-440305')).toBeHidden();
-  await list.getByTestId('filter-header-1').click();
-  await top(page).getByTestId('area-option-440305').click();
-  await expect(list.getByTestId('filter-header-1')).toHaveText(/南山区/);
+  await tapUntil(list.getByTestId('filter-header-1'), () => expect(nanshan).toBeHidden({ timeout: 1000 }));
+  await tapUntil(list.getByTestId('filter-header-1'), nanshan);
+  await tapUntil(nanshan, () => expect(list.getByTestId('filter-header-1')).toHaveText(/南山区/, { timeout: 1000 }));
   await expect.poll(async () => (await lastList(page)).district_id).toBe(440305);
   await expect(list.getByTestId('school-card')).toHaveCount(1);
 
-  await list.getByTestId('filter-header-2').click();
+  const c2 = top(page).getByTestId('drive-option-C2');
+  await tapUntil(list.getByTestId('filter-header-2'), c2);
   await expectBarUnderTopRow(page, 2);
-  await top(page).getByTestId('drive-option-C2').click();
-  await page.screenshot({ path: 'test-results/screens/enrol_school_list_drive.png' });
-  await top(page).getByRole('button', { name: '确定' }).click();
-  await expect(list.getByTestId('filter-header-2')).toHaveText(/C1\/C2/);
+  await c2.click();
+  await shot(page, 'enrol_school_list_drive');
+  await tapUntil(top(page).getByRole('button', { name: '确定' }), () => expect(list.getByTestId('filter-header-2')).toHaveText(/C1\/C2/, { timeout: 1000 }));
   await expect.poll(async () => (await lastList(page)).driver_types).toBe('1,2');
 
-  await list.getByTestId('tag-接送').click();
+  await tapUntil(list.getByTestId('tag-接送'), () => expect(list.getByTestId('tag-接送')).toHaveAttribute('data-selected', 'true', { timeout: 1000 }));
   await expect.poll(async () => (await lastList(page)).tags).toBe('接送');
-  await expect(list.getByTestId('tag-接送')).toHaveAttribute('data-selected', 'true');
 
   // A place chosen on the chooser becomes the trainee location shown by the city button.
-  await list.getByTestId('school-city').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation');
+  await tapUntil(list.getByTestId('school-city'), () => expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 2000 }));
   const row = top(page).getByTestId('place-row').nth(1);
+  await expect(row).toBeVisible({ timeout: 10_000 });
   const name = (await row.locator('span').first().textContent())!;
-  await row.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/darvingSignUpListPage');
+  await tapUntil(row, () => expect(top(page)).toHaveAttribute('data-route', '/darvingSignUpListPage', { timeout: 2000 }));
   await expect(top(page).getByTestId('school-city')).toHaveText(name);
 });
 
-test('the intention form of a city with few schools: checks, code row, submission and read-only return', async ({ page }) => {
-  test.setTimeout(90_000);
-  await enter(page, ['noOrder', 'fewSchools', 'noIntention']);
-  const form = top(page).getByTestId('driving-intention-page');
-  await expect(form.getByTestId('intention-card')).toBeVisible({ timeout: 15_000 });
-  await page.screenshot({ path: 'test-results/screens/enrol_intention_form.png' });
+test('a new number in Guangzhou: the intention form checks, the code row, the submission and the read-only return', async ({ page }) => {
+  test.setTimeout(120_000);
+  // A new number has left no intention yet.
+  await firstStartLocated(page, '13700135001');
+  await openSchoolList(page);
+  const form = await toGuangzhou(page);
+  await shot(page, 'enrol_intention_form');
   await form.getByTestId('intention-submit').click();
   await expect(page.getByText('请填写姓名')).toBeVisible();
   // The primary button ignores a second press within 500 ms; the toast's 2 s cover that.
   await expect(page.getByText('请填写姓名')).toHaveCount(0);
   await form.getByTestId('intention-name').fill('李同学');
-  // Another number needs a code.
+  // Another number than the login's needs a code.
   await form.getByTestId('intention-mobile').fill('13800001111');
   await expect(form.getByTestId('intention-code')).toBeVisible();
   await form.getByTestId('intention-submit').click();
@@ -120,32 +130,23 @@ test('the intention form of a city with few schools: checks, code row, submissio
   await form.getByTestId('intention-code').fill('123456');
   await form.getByTestId('intention-issue').fill('周末练车'.repeat(20));
   await expect(form.getByTestId('issue-count')).toHaveText('50/50');
-  await form.getByTestId('intention-submit').click();
   const success = top(page).getByTestId('intention-success-page');
-  await expect(success.getByText('意向表已提交，客服将在24小时内联系您')).toBeVisible();
+  await tapUntil(form.getByTestId('intention-submit'), success.getByText('意向表已提交，客服将在24小时内联系您'));
   const apply = (await standIn.journal(page, '/api/minip/consult/apply')).at(-1)!.params!;
   expect(Object.keys(apply).sort()).toEqual(['captcha', 'driver_type', 'driving_school_time', 'issue', 'lati', 'lng', 'mobile', 'scope', 'screen_name'].sort());
   expect(apply).toMatchObject({ screen_name: '李同学', mobile: '13800001111', captcha: '123456' });
-  await page.screenshot({ path: 'test-results/screens/enrol_intention_success.png' });
+  await shot(page, 'enrol_intention_success');
+  // Back: the form reads what was sent, and can no longer be changed.
   await page.goBack();
   await expect(top(page).getByTestId('intention-name')).toBeDisabled();
   await expect(top(page).getByTestId('intention-name')).toHaveValue('李同学');
 });
 
-test('a change to a city with few schools hands the list over to the intention form; its code button names a bad number and a failed SMS', async ({ page }) => {
-  test.setTimeout(90_000);
-  await enter(page, ['noOrder', 'noIntention']);
-  const list = top(page).getByTestId('school-list-page');
-  await expect(list.getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
-  // The new place lies in another city, with one school fewer than the limit.
-  await standIn.scenario(page, ENROLMENT_SCENARIOS.fewSchools.path, ENROLMENT_SCENARIOS.fewSchools.scenario);
-  await list.getByTestId('school-city').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation');
-  await top(page).getByTestId('keyword-field').fill('天河公园');
-  await top(page).getByTestId('place-row').filter({ hasText: '天河公园小区' }).click();
-  const form = top(page).getByTestId('driving-intention-page');
-  await expect(form.getByTestId('intention-card')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('school-list-page')).toHaveCount(0);
+test('a change to Guangzhou hands the list over to the intention form; its code button names a bad number and a failed SMS', async ({ page }) => {
+  test.setTimeout(120_000);
+  await firstStartLocated(page, '13700135002');
+  await openSchoolList(page);
+  const form = await toGuangzhou(page);
 
   // A number that is not one: the toast, and the countdown does not start.
   await form.getByTestId('intention-mobile').fill('1380000');
@@ -163,5 +164,5 @@ test('a change to a city with few schools hands the list over to the intention f
   await expect(page.getByText('短信获取失败，请稍后再试')).toBeVisible();
   await expect(form.getByText(/^重新获取\(\d+\)$/)).toBeVisible();
   expect(await standIn.journal(page, '/api/minip/consult/captcha')).toHaveLength(1);
-  await page.screenshot({ path: 'test-results/screens/enrol_intention_sms_failed.png' });
+  await shot(page, 'enrol_intention_sms_failed');
 });

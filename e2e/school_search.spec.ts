@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, standIn, top } from './helpers';
+import { settle, standIn, tapUntil, top } from './helpers';
+import { firstStartLocated, openSchoolList } from './home_roads';
+
+// The school search and the comparison of two schools, reached from the home tab's 驾校报名.
 
 const LIST = '/v1tf/trainee/school-list';
 const DETAIL = '/v1tf/trainee/v3/school-detail';
@@ -16,21 +18,16 @@ test.beforeEach(async ({ page }) => {
     if (r.status() >= 400) errors.push(`${r.status()} ${r.url()}`);
   });
 });
-test.afterEach(() => expect(errors).toEqual([]));
+test.afterEach(async ({ page }) => {
+  expect(errors).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
+});
 
-/** The school list of a learner without an enrolment order, opened from the home card. */
+/** The school list of 13800138000, who has no enrolment in progress, opened from the home card. */
 async function schoolList(page: Page) {
   await standIn.reset(page);
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
-  await page.addInitScript(() => {
-    localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
-    localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false }));
-  });
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(async () => (await standIn.journal(page, ENROLMENT_ORDER_PATH)).length).toBeGreaterThan(0);
-  await page.getByTestId('home-card-驾校报名').first().click();
-  const list = top(page).getByTestId('school-list-page');
+  await firstStartLocated(page);
+  const list = await openSchoolList(page);
   await expect(list.getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
   return list;
 }
@@ -38,10 +35,10 @@ async function schoolList(page: Page) {
 const storedHistory = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('DrivingSchoolHistoryList') ?? 'null') as unknown);
 
 test('school search: history, results, no result, the bin, a card opens the detail', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const list = await schoolList(page);
-  await list.getByTestId('school-search-box').click();
   const search = top(page).getByTestId('school-search-page');
+  await tapUntil(list.getByTestId('school-search-box'), search);
   // Before a search: the recommended schools of the list's first page.
   await expect(search.getByTestId('school-search-overlay')).toContainText('为您推荐');
   await expect(search.getByTestId('school-search-recommend-list').getByTestId('school-card-compact')).toHaveCount(4);
@@ -98,17 +95,16 @@ test('school search: history, results, no result, the bin, a card opens the deta
   await search.getByTestId('school-search-history-entry').click();
   await expect(input).toHaveValue('港湾');
   await expect(results.getByTestId('school-card-compact')).toHaveCount(1);
-  await results.getByTestId('school-card-compact').click();
+  await tapUntil(results.getByTestId('school-card-compact'), top(page).getByTestId('school-detail-page'));
   await expect(top(page).getByTestId('school-detail-page')).toHaveAttribute('data-state', 'success');
   expect((await standIn.journal(page, DETAIL)).at(-1)!.params).toMatchObject({ school_id: 502 });
   await page.goBack();
   await expect(top(page).getByTestId('school-search-page')).toBeVisible();
-  await top(page).getByTestId('school-search-cancel').click();
-  await expect(top(page).getByTestId('school-list-page')).toBeVisible();
+  await tapUntil(top(page).getByTestId('school-search-cancel'), top(page).getByTestId('school-list-page'));
 });
 
 test('compare two schools from the list: the ball, "开始对比", the comparison page', async ({ page }) => {
-  test.setTimeout(90_000);
+  test.setTimeout(120_000);
   const list = await schoolList(page);
   const cards = list.getByTestId('school-card');
   const names = (await list.getByTestId('school-name').allTextContents()).slice(0, 2);
@@ -116,8 +112,8 @@ test('compare two schools from the list: the ball, "开始对比", the compariso
   await cards.nth(1).getByTestId('add-remove-school').click();
   const dialog = page.getByRole('dialog', { name: '驾校PK' });
   await expect(dialog).toBeVisible();
-  await dialog.getByRole('button', { name: '开始对比' }).click();
   const pk = top(page).getByTestId('school-pk-page');
+  await tapUntil(dialog.getByRole('button', { name: '开始对比' }), pk);
   await expect(pk.getByText('对比详情')).toBeVisible();
   await expect(pk.getByTestId('pk-group')).toHaveCount(3);
   await expect(pk.getByTestId('pk-school-left-name')).toHaveText(names[0]);
@@ -127,10 +123,10 @@ test('compare two schools from the list: the ball, "开始对比", the compariso
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/schoolsearch_pk_walk.png' });
   // A half opens that school's detail.
-  await pk.getByTestId('pk-school-left').click();
+  await tapUntil(pk.getByTestId('pk-school-left'), top(page).getByTestId('school-detail-page'));
   await expect(top(page).getByTestId('school-detail-page')).toHaveAttribute('data-state', 'success');
   await expect(top(page).getByTestId('school-detail-page')).toContainText(names[0]);
   // The header card's name row opens the introduction.
-  await top(page).getByTestId('school-name-row').click();
+  await tapUntil(top(page).getByTestId('school-name-row'), top(page).getByTestId('introduce-name'));
   await expect(top(page).getByTestId('introduce-name')).toHaveText(names[0]);
 });
