@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { settled, watchProblems } from './booking_helpers';
-import { shot, standIn } from './helpers';
+import { allowLocation, consentingPhone, onSim, shot, standIn, startFromFirst, tapUntil, top } from './helpers';
+import { chinaMorning, clocksAt, home as homeTab } from './home_roads_b';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -9,9 +9,10 @@ let problems: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
-  // Taps are stepped past the app's tap guard (500 ms for a main button) with the page's clock.
-  await page.clock.install();
   await standIn.reset(page);
+  // Both clocks at ten in the morning, China time: "明天" never crosses a midnight mid-walk, and taps
+  // are stepped past the app's tap guard (500 ms for a main button) with the page's clock.
+  await clocksAt(page, chinaMorning());
 });
 
 test.afterEach(async ({ page }) => {
@@ -20,14 +21,16 @@ test.afterEach(async ({ page }) => {
 });
 
 test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, the pay-success page, home', async ({ page }) => {
-  test.setTimeout(60_000);
-  // Nothing in progress: a learner with a lesson under way cannot book another.
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  const home = page.getByTestId('home-neo-page');
-  await expect(home).toBeVisible({ timeout: 15_000 });
-  await home.getByTestId('home-card-学车加练').click();
+  test.setTimeout(120_000);
+  // 13800138000 from the first start on a consenting phone, whose owner refused notifications at its
+  // first prompt: nothing of his is under way.
+  await startFromFirst(page, '13800138000', async () => {
+    await consentingPhone(page);
+    await onSim(page, "(s) => s.permissions.answer('notification', 'deny')");
+  });
+  const home = homeTab(page);
+  await tapUntil(home.getByTestId('home-card-学车加练'), page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' }));
+  await allowLocation(page);
 
   const booking = page.getByTestId('new-order-create-page');
   await expect(booking.getByTestId('course-card')).toBeVisible({ timeout: 10_000 });
@@ -37,8 +40,8 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await shot(page, 'book_lesson_page');
 
   // The practice-process page: five steps for learning lessons.
-  await booking.getByTestId('process-link').click();
   const process = page.getByTestId('order-process-page');
+  await tapUntil(booking.getByTestId('process-link'), process);
   await expect(process.getByTestId('process-indicator').locator('span')).toHaveCount(5);
   await expect(process.getByTestId('process-title')).toHaveText('1、实名认证');
   await expect(process.getByTestId('process-arrow-l')).toHaveCount(0);
@@ -49,8 +52,8 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await page.goBack();
   await expect(process).toBeHidden();
 
-  await booking.getByTestId('lesson-time-row').click();
   const sheet = page.getByTestId('choose-time-sheet');
+  await tapUntil(booking.getByTestId('lesson-time-row'), sheet);
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
   await page.clock.fastForward(600);
@@ -58,9 +61,8 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await expect(sheet).toBeHidden();
   await expect(booking.getByTestId('lesson-time-row')).toContainText('明天 09:00-10:30 2课时');
 
-  await booking.getByTestId('order-pay').click();
   const confirm = page.getByTestId('drive-order-sure-sheet');
-  await expect(confirm).toBeVisible();
+  await tapUntil(booking.getByTestId('order-pay'), confirm);
   const button = confirm.getByRole('button', { name: /确认并支付/ });
   await expect(button).toHaveText('确认并支付（3s）');
   await expect(button).toBeDisabled();
@@ -86,7 +88,7 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：微信支付');
   expect(priced).toMatchObject({ subject_type: 2, duration: 2 });
   expect(price).toMatch(/^¥ \d+/);
-  // After a paid booking the app asks for notifications (off on the strict test phone): "稍后再说".
+  // After a paid booking the app asks for notifications (refused on this phone): "稍后再说".
   const notify = page.getByTestId('notification-permission-sheet');
   await expect(notify).toBeVisible();
   await notify.getByRole('button', { name: '稍后再说' }).click();
@@ -96,7 +98,11 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await expect(page.getByTestId('top-notification')).toBeHidden();
   await settled(page);
   await shot(page, 'book_lesson_paid');
-  await success.getByTestId('pay-success-done').click();
-  await expect(home).toBeVisible();
+  await tapUntil(success.getByTestId('pay-success-done'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
   await expect(success).toBeHidden();
+  // The home's card is the lesson just paid, waiting for its coach tomorrow at nine.
+  const card = home.locator('[data-testid^="home-order-89"]').first();
+  await expect(card).toContainText('明天 09:00-10:30', { timeout: 10_000 });
+  await settled(page);
+  await shot(page, 'book_lesson_home');
 });
