@@ -200,7 +200,8 @@ function decodeWithReals(text: string, spans: number[]): unknown {
     const s = spans[k];
     const e = spans[k + 1];
     const token = text.slice(s, e);
-    let real = made.find((m) => m.text === token);
+    let real: IntegralReal | undefined;
+    for (let m = made.length - 1; m >= 0 && !real; m--) if (made[m].text === token) real = made[m];
     if (!real) {
       real = new IntegralReal(Number(token), token);
       if (made.length >= 8) made.shift();
@@ -244,9 +245,10 @@ function fractionRealSpans(text: string): number[] {
       dot = e - 1;
       continue;
     }
+    // No leading zero before other digits (JSON refuses 01.0; the parser is left to say so).
+    const valid = text.charCodeAt(s) !== 48 || s + 1 === dot;
     if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
-    const token = text.slice(s, e);
-    if (NUMBER_TOKEN.test(token) && (zeros || Number.isInteger(Number(token)))) spans.push(s, e);
+    if (valid && (zeros || Number.isInteger(Number(text.slice(s, e))))) spans.push(s, e);
     dot = e - 1;
   }
   return spans;
