@@ -14,7 +14,8 @@ import { chinaText, chinaToday } from '../clock';
 import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
 import { held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
-import { SECOND_LEARNER, secondLearnerCoins } from './second_learner';
+import { SECOND_LEARNER } from './second_learner';
+import { coinLedger, coinTotal } from './coin_ledger';
 import { markRefunding, markTransferred, transferQuote } from './set_meals';
 import { visitGift } from './find_school';
 
@@ -51,19 +52,6 @@ function reset(): void {
   spentCodes = new Set();
 }
 reset();
-
-// Each learner's coin ledger; a new number has moved nothing yet.
-const ledgers = perLearner((kind, owner) => ({
-  coin: kind === 'new' ? [] : ((owner === SECOND_LEARNER ? secondLearnerCoins() : copy(shiftDates(seed.coin_ledger))) as CoinRow[]),
-}));
-type CoinRow = { deal_type: number; coin?: number; coin_text?: string } & Record<string, unknown>;
-
-const coinAmount = (r: CoinRow) => (r.coin_text != null ? Number(r.coin_text) : (r.coin ?? 0));
-
-/** The learner's coins: his ledger's sum, to the cent (the profile and the coin page read the same). */
-export function coinTotal(): number {
-  return ledgers().coin.reduce((s, r) => (r.deal_type === 1 ? s.plus(coinAmount(r)) : s.minus(coinAmount(r))), new Decimal(0)).toNumber();
-}
 
 /** The learner behind a request (the stand-in's tokens read "st-<user id>-<n>"); 0 for a guest. */
 function learnerOf(req: { headers: Record<string, string> }): number {
@@ -284,7 +272,7 @@ defineRoutes(
     '/v1tf/trainee/coin/order-list': (req) => {
       const deal = intParam(req.params.deal_type);
       if (deal == null) return missing('deal_type');
-      const ledger = ledgers().coin;
+      const ledger = coinLedger();
       // A row seeded with "coin_text" sends its number as written (10.0 stays 10.0).
       const rows = ledger
         .filter((r) => deal === 0 || r.deal_type === deal)

@@ -12,7 +12,7 @@ import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMer
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
 import { AGREEMENT_LEARNER, lessonFigures, orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
-import { coinTotal } from './coupons';
+import { coinTotal } from './coin_ledger';
 import { SECOND_LEARNER } from './second_learner';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
