@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch } from '../dev-backend/routes/order_scenarios';
-import { settle, standIn, top, tapUntil } from './helpers';
+import { settle, standIn, startAsLearner, top, tapUntil } from './helpers';
+import { openOrderDetail, openOrderList, tapOrderRow } from './walk_roads';
 
 // At rest: a page still leaving (the create page after the back) is not in the picture.
 const shot = async (page: Page, name: string) => {
@@ -18,9 +19,13 @@ test.beforeEach(async ({ page }) => {
   page.on('console', (m) => {
     if (m.type() === 'error' && /Warning:|React/.test(m.text())) errors.push(m.text());
   });
+});
+
+/** The order showcase, for the detail states no learner's own orders reach. */
+async function openGallery(page: Page) {
   await page.goto('/?gallery=order_detail');
   await expect(page.getByTestId('order-gallery')).toBeVisible({ timeout: 15_000 });
-});
+}
 
 test.afterEach(async ({ page }) => {
   expect(errors).toEqual([]);
@@ -28,9 +33,13 @@ test.afterEach(async ({ page }) => {
   expect(unknown).toEqual([]);
 });
 
-test('a membership order: cards and total, the header rolls up on scroll and the bar turns white at 112 units', async ({ page }) => {
-  await page.getByTestId('gallery-vip-4004').click();
+test('我的订单 → 其他 → a membership order: cards and total, the header rolls up on scroll and the bar turns white at 112 units', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startAsLearner(page);
+  const list = await openOrderList(page);
+  await tapUntil(tab(list, '其他'), list.getByTestId('vip-row-4004'));
   const detail = top(page).getByTestId('vip-order-detail-page');
+  await tapUntil(list.getByTestId('vip-row-4004'), detail);
   await expect(detail.getByTestId('order-total')).toHaveText('合计：￥58.00');
   await expect(detail.getByTestId('vip-order-card')).toContainText('科目四VIP题库');
   await expect(detail.getByTestId('vip-order-coupon')).toHaveText('优惠券-￥10.00');
@@ -57,6 +66,7 @@ test('a membership order: cards and total, the header rolls up on scroll and the
 });
 
 test('an unpaid practice order counts its payment time down under the header', async ({ page }) => {
+  await openGallery(page);
   await page.clock.install();
   await page.reload();
   await page.getByTestId('gallery-order-1021').click();
@@ -68,6 +78,7 @@ test('an unpaid practice order counts its payment time down under the header', a
 });
 
 test('the coupon order opens by its number and totals what was paid', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-vip-4002').click();
   const detail = top(page).getByTestId('coupon-order-detail-page');
   await expect(detail.getByTestId('order-total')).toHaveText('合计：￥9.90');
@@ -78,6 +89,7 @@ test('the coupon order opens by its number and totals what was paid', async ({ p
 });
 
 test('an unpaid enrolment order counts down, is cancelled, and reads "已取消" when opened again', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-order-2101').click();
   const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
   const countdown = detail.getByTestId('order-state-countdown');
@@ -98,6 +110,7 @@ test('an unpaid enrolment order counts down, is cancelled, and reads "已取消"
 });
 
 test('enrolment states and the find-school detail as the learner sees them', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-order-2104').click();
   let detail = top(page).getByTestId('driving-sign-up-order-detail-page');
   await expect(detail.getByTestId('sign-up-state-line')).toHaveText('请重新上传符合报名C6驾驶证的资料');
@@ -119,6 +132,7 @@ test('enrolment states and the find-school detail as the learner sees them', asy
 type SimWindow = { __sim: { wechat: { nextPay(code: number): void } } };
 
 test('a course order with hours left: "去练车" opens the learning-lesson booking for that course', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-course-3105').click();
   const detail = top(page).getByTestId('course-order-detail-page');
   await expect(detail.getByTestId('course-old-car')).toHaveText('手动挡-￥20.00');
@@ -131,6 +145,7 @@ test('a course order with hours left: "去练车" opens the learning-lesson book
 });
 
 test('the change log lists the changes; a car-class change order pays and lands on its result page', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-course-3105').click();
   await top(page).getByTestId('course-change-car-icon').click();
   const log = top(page).getByTestId('change-card-type-page');
@@ -155,6 +170,7 @@ test('the change log lists the changes; a car-class change order pays and lands 
 });
 
 test('a penalty bill counts down under the header, then closes itself', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-order-1031').click();
   const detail = top(page).getByTestId('cancel-order-detail-page');
   await expect(detail.getByTestId('order-state-countdown')).toHaveText(/^\(00:00:0[1-3]\)$/);
@@ -164,6 +180,7 @@ test('a penalty bill counts down under the header, then closes itself', async ({
 });
 
 test('"/orderList": the practice tabs send their status, a card opens its detail, a course books practice', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-order-list').click();
   const list = top(page).getByTestId('neo-my-order-page');
   await expect(list.getByTestId('practice-list-0').getByTestId('order-row-1001')).toBeVisible();
@@ -192,14 +209,12 @@ test('"/orderList": the practice tabs send their status, a card opens its detail
   await shot(page, 'order_list_driving');
 });
 
-test('"/orderList" → a 学车加练 card in status 4 → its detail; the title shows past the threshold; "修改时间" opens the change page', async ({ page }) => {
+test('我的订单 → a 学车加练 card in status 4 → its detail; the title shows past the threshold; "修改时间" opens the change page', async ({ page }) => {
+  test.setTimeout(90_000);
   // Two days before the booked lesson, so its time may still change.
   await page.clock.install({ time: new Date('2026-12-20T10:00:00+08:00') });
-  await page.reload();
-  await page.getByTestId('gallery-order-list').click();
-  const list = top(page).getByTestId('neo-my-order-page');
-  await list.getByTestId('practice-list-0').getByTestId('order-row-1003').click();
-  const detail = top(page).getByTestId('normal-order-detail-page-v2');
+  await startAsLearner(page);
+  const detail = await openOrderDetail(page, 1003, top(page).getByTestId('normal-order-detail-page-v2'));
   await expect(detail.getByTestId('order-state-text')).toHaveText('待练车');
   await expect(detail.getByTestId('coach-card')).toContainText('教练信息：');
   await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '0');
@@ -221,15 +236,17 @@ test('"/orderList" → a 学车加练 card in status 4 → its detail; the title
   await expect(top(page).getByText('修改练车时间').first()).toBeVisible();
 });
 
-test('a lesson with a pending time change withdraws it; a surcharge shows its deadline', async ({ page }) => {
-  await page.getByTestId('gallery-order-1052').click();
-  let detail = top(page).getByTestId('normal-order-detail-page-v2');
+test('我的订单 → a lesson with a pending time change withdraws it; a surcharge shows its deadline', async ({ page }) => {
+  test.setTimeout(120_000);
+  await startAsLearner(page);
+  let detail = await openOrderDetail(page, 1052, top(page).getByTestId('normal-order-detail-page-v2'));
   await expect(detail.getByTestId('dedit-deadline')).toContainText('前完成支付，超时未支付将修改失败！');
   await expect(detail.getByTestId('detail-bottom-bar')).toHaveText('去支付');
   await shot(page, 'normal_v2_surcharge');
-  await page.goBack();
-  await page.getByTestId('gallery-order-1051').click();
+  await tapUntil(detail.getByTestId('app-bar-back'), () => expect(top(page).getByTestId('neo-my-order-page')).toBeVisible({ timeout: 1000 }));
+  const list = top(page).getByTestId('neo-my-order-page');
   detail = top(page).getByTestId('normal-order-detail-page-v2');
+  await tapOrderRow(page, list, 1051, detail);
   await detail.getByRole('button', { name: '取消修改' }).click();
   await expect(page.getByText('确定取消修改本次练车时间吗？')).toBeVisible();
   await tapUntil(page.getByRole('button', { name: '确定' }), detail.getByTestId('modify-time-row'));
@@ -239,6 +256,7 @@ test('a lesson with a pending time change withdraws it; a surcharge shows its de
 });
 
 test('"/orderList" → a 有证复训 card in status 8 → its detail → "再来一单" with an order in progress → "已有订单，不能约车"', async ({ page }) => {
+  await openGallery(page);
   await standIn.scenario(page, '/api/trainee/order/taking_order', orderScenarioSwitch('waitCoach', { utcOffsetMinutes: 480 }));
   await page.getByTestId('gallery-order-list').click();
   const list = top(page).getByTestId('neo-my-order-page').getByTestId('practice-list-0');
@@ -261,6 +279,7 @@ test('"/orderList" → a 有证复训 card in status 8 → its detail → "再�
 });
 
 test('"/orderList" → a 模拟加训 card with "去确认" → its detail → "确认" and the dialog\'s "确认" → "已确认" → the practice-code button', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-order-list').click();
   const list = top(page).getByTestId('neo-my-order-page').getByTestId('practice-list-0');
   const card = list.getByTestId('order-row-1014');
@@ -281,6 +300,7 @@ test('"/orderList" → a 模拟加训 card with "去确认" → its detail → "
 });
 
 test('the first simulated-training page: a kind-4 order with the coach\'s application', async ({ page }) => {
+  await openGallery(page);
   await page.getByTestId('gallery-order-1072').click();
   const detail = top(page).getByTestId('jia-xun-order-detail-page');
   await expect(detail.getByTestId('order-state-text')).toHaveText('待确认');

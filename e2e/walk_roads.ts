@@ -27,7 +27,7 @@ export async function openOrderList(page: Page): Promise<Locator> {
  * time, the next 20 when swiped to its end, so it is swiped on until the row is there, then brought
  * on screen. A list that reloads by itself meanwhile (a bill's countdown ending) is swiped again.
  */
-export async function orderRow(page: Page, list: Locator, id: number): Promise<Locator> {
+export async function orderRow(page: Page, list: Locator, id: number, timeout = 40_000): Promise<Locator> {
   const row = list.getByTestId('practice-list-0').getByTestId(`order-row-${id}`);
   await expect(async () => {
     if ((await row.count()) === 0) {
@@ -39,14 +39,29 @@ export async function orderRow(page: Page, list: Locator, id: number): Promise<L
     await expect(row).toHaveCount(1, { timeout: 500 });
     await row.scrollIntoViewIfNeeded({ timeout: 1000 });
     await expect(row).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 40_000, intervals: [100] });
+  }).toPass({ timeout, intervals: [100] });
   return row;
+}
+
+/**
+ * Taps the row of order `id` until `shown` is visible. A list that reloads by itself under the tap
+ * (a bill's countdown ending) takes the row away: it is swiped to again and tapped again.
+ */
+export async function tapOrderRow(page: Page, list: Locator, id: number, shown: Locator): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    if (await shown.isVisible()) return;
+    if (Date.now() > deadline) break;
+    const row = await orderRow(page, list, id, 15_000).catch(() => null);
+    if (row) await row.click({ timeout: 2000 }).catch(() => undefined);
+    await expect(shown).toBeVisible({ timeout: 3000 }).catch(() => undefined);
+  }
+  await expect(shown).toBeVisible();
 }
 
 /** 我的 → 我的订单 → the row of order `id` → its detail page (the locator given). */
 export async function openOrderDetail(page: Page, id: number, detail: Locator): Promise<Locator> {
   const list = await openOrderList(page);
-  const row = await orderRow(page, list, id);
-  await tapUntil(row, detail);
+  await tapOrderRow(page, list, id, detail);
   return detail;
 }
