@@ -1,5 +1,8 @@
-import { expect, test, type Page, type Route } from '@playwright/test';
-import { bookPracticeTomorrow, consentingPhone, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openClass, toSchoolDetail } from './enrolment_helpers';
+import { bookPracticeTomorrow, consentingPhone, holdPayReports, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { clocksAt, openOrderList, orderRow } from './walk_roads';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 
 type SimWindow = {
   __sim: {
@@ -10,6 +13,7 @@ type SimWindow = {
 };
 
 const NUMBER = 'XL20261221001';
+const PAY_PATHS = ['/api/pay/weixin/pay', '/api/pay/alipay/app_pay'];
 const ORDER_DETAIL = '/api/trainee/order_detail';
 const CANCEL = '/api/order/status/cancel';
 const sims = (page: Page) => page.evaluate(() => (window as unknown as SimWindow).__sim);
@@ -19,10 +23,41 @@ const kitPayments = (page: Page) =>
     return s.wechat.payments.length + s.alipay.payments.length;
   });
 
+// Component checks of the pay-success frame of a membership, kept on the showcase.
 async function openWalk(page: Page) {
   await standIn.reset(page);
   await page.goto('/?gallery=pay_walk');
   await expect(page.getByTestId('open-pay')).toBeVisible();
+}
+
+/** Ten in the morning, China time, of today: "明天 09:00" of a booking never crosses a midnight mid-walk. */
+function morning(): Date {
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  return new Date(`${today}T10:00:00+08:00`);
+}
+
+/** A learner's first start, then a lesson booked for tomorrow from the home: its pay sheet and its price ("236.00"). */
+async function bookedLesson(page: Page): Promise<{ sheet: Locator; price: string }> {
+  await standIn.reset(page);
+  await clocksAt(page, morning());
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  const sheet = await bookPracticeTomorrow(page);
+  const shown = (await page.getByTestId('new-order-create-page').innerText()).match(/¥\s*(\d+(?:\.\d{1,2})?)/)?.[1] ?? '';
+  expect(shown).not.toBe('');
+  const [yuan, fen = ''] = shown.split('.');
+  return { sheet, price: `${yuan}.${fen.padEnd(2, '0')}` };
+}
+
+/** The number of the order the booking placed: the one the sheet asked the payment for. */
+async function payingNumber(page: Page): Promise<string> {
+  let number = '';
+  await expect
+    .poll(async () => {
+      for (const path of PAY_PATHS) for (const e of await standIn.journal(page, path)) number ||= String(e.params?.order_number ?? '');
+      return number;
+    })
+    .not.toBe('');
+  return number;
 }
 
 test.describe('payment walk', () => {
@@ -70,44 +105,64 @@ test.describe('payment walk', () => {
     expect(faults).toEqual([]);
   });
 
-  test('a WeChat cancel from the order list toasts, stays and cancels the order with its reason', async ({ page }) => {
-    await openWalk(page);
+  test('a WeChat cancel from 我的订单\'s 立即支付 toasts, stays on the list and cancels the order with its reason; the list opened again reads 已取消', async ({ page }) => {
+    test.setTimeout(90_000);
+    const faults = watchFaults(page);
+    await standIn.reset(page);
+    await startAsLearner(page);
+    const list = await openOrderList(page);
+    const row = await orderRow(page, list, 1001);
+    await expect(row.getByTestId('order-row-state')).toHaveText('待支付');
     await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(-2));
-    await page.getByTestId('open-pay-list').click();
-    await page.getByTestId('pay-wechat').click();
-    await expect(page.getByText('支付已取消')).toBeVisible();
-    await expect(page.getByTestId('choice-pay-dialog')).toBeHidden();
-    await expect(page.getByTestId('open-pay')).toBeVisible();
+    const sheet = page.getByTestId('choice-pay-dialog');
+    await tapUntil(row.getByRole('button', { name: '立即支付' }), sheet);
+    await tapUntil(sheet.getByTestId('pay-wechat'), page.getByText('支付已取消'));
+    await expect(sheet).toBeHidden();
+    await expect(top(page).getByTestId('neo-my-order-page')).toBeVisible();
     await shot(page, 'pay_walk_cancelled');
     await expect
-      .poll(async () => (await standIn.journal(page, '/api/order/status/cancel')).map((e) => e.params))
-      .toEqual([{ number: 'XL20261221001', reason: '没有支付' }]);
+      .poll(async () => (await standIn.journal(page, CANCEL)).map((e) => e.params))
+      .toEqual([{ number: NUMBER, reason: '没有支付' }]);
+    // The list opened again reads the order cancelled.
+    await tapUntil(top(page).getByTestId('app-bar-back'), page.getByTestId('user-center-page'));
+    const again = await openOrderList(page);
+    await expect((await orderRow(page, again, 1001)).getByTestId('order-row-state')).toHaveText('已取消', { timeout: 15_000 });
+    expect(faults).toEqual([]);
   });
 
-  test('the enrolment sheet and the pay-for-another card', async ({ page }) => {
-    await openWalk(page);
-    await page.getByTestId('open-pay-v2').click();
-    await expect(page.getByTestId('choice-pay-dialog-v2')).toBeVisible();
+  test('an enrolment\'s sheet: pay for another sends the card to a WeChat friend and keeps the order; the close icon cancels it', async ({ page }) => {
+    test.setTimeout(120_000);
+    const faults = watchFaults(page);
+    await standIn.reset(page);
+    await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+    const detail = await toSchoolDetail(page, '鹏城驾校');
+    await openClass(page, detail.getByTestId('drive-item').first());
+    const order = top(page);
+    await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
+    await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+    const sheet = page.getByTestId('choice-pay-dialog-v2');
+    await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
     await shot(page, 'pay_walk_sheet_v2');
 
     // Pay for another: the card goes to a WeChat friend, the sheet closes and the order stays.
-    await page.getByTestId('pay-method-2').click();
-    await expect(page.getByTestId('choice-pay-dialog-v2')).toBeHidden();
+    await tapUntil(sheet.getByTestId('pay-method-2'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+    await expect.poll(async () => (await standIn.journal(page, '/api/pay/wxpay/for_another')).length).toBe(1);
+    const number = String((await standIn.journal(page, '/api/pay/wxpay/for_another'))[0].params?.order_number ?? '');
+    expect(number).not.toBe('');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.shares.map((s) => [s.path, (s.hdImageData?.length ?? 0) > 0])))
-      .toEqual([['/pages/index/index?tabbarIndex=6&number=XL20261221001', true]]);
-    expect((await standIn.journal(page, '/api/pay/wxpay/for_another')).map((e) => e.params)).toEqual([{ order_number: 'XL20261221001' }]);
-    expect(await standIn.journal(page, '/api/order/status/cancel')).toEqual([]);
+      .toEqual([[`/pages/index/index?tabbarIndex=6&number=${number}`, true]]);
+    expect(await standIn.journal(page, CANCEL)).toEqual([]);
 
-    // The close icon cancels the unpaid order.
-    await page.getByTestId('open-pay-v2').click();
-    await expect(page.getByTestId('choice-pay-dialog-v2')).toBeVisible();
-    await page.getByTestId('pay-sheet-close').click();
-    await expect(page.getByTestId('choice-pay-dialog-v2')).toBeHidden();
-    await expect
-      .poll(async () => (await standIn.journal(page, '/api/order/status/cancel')).map((e) => e.params))
-      .toEqual([{ number: 'XL20261221001', reason: '没有支付' }]);
+    // Again "去支付", and the close icon: the unpaid order is cancelled.
+    await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+    await tapUntil(sheet.getByTestId('pay-sheet-close'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+    await expect.poll(async () => (await standIn.journal(page, CANCEL)).map((e) => e.params?.reason)).toEqual(['没有支付']);
+    expect(faults).toEqual([]);
+  });
 
+  test('the pay-for-another card is drawn', async ({ page }) => {
+    await openWalk(page);
     await page.getByTestId('make-card').click();
     await expect(page.getByTestId('card')).toBeVisible();
     await shot(page, 'pay_walk_card');
@@ -125,26 +180,26 @@ test.describe('payment walk', () => {
   });
 
   test('WeChat says paid while the pay report is held back: 支付结果确认中, then 预约成功 once it arrives', async ({ page }) => {
+    test.setTimeout(120_000);
     const faults = watchFaults(page);
-    await openWalk(page);
-    const held: Route[] = [];
-    await page.route('**/api/pay/sim/notify', (route) => void held.push(route));
+    const { sheet, price } = await bookedLesson(page);
+    const held = await holdPayReports(page);
     await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
-    await page.getByTestId('open-pay-booking').click();
-    await page.getByTestId('choice-pay-dialog').getByTestId('pay-wechat').click();
+    await tapUntil(sheet.getByTestId('pay-wechat'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+    const number = await payingNumber(page);
 
     const success = page.getByTestId('order-pay-success-page');
     await expect(success.getByTestId('pay-success-confirming')).toHaveText('支付结果确认中');
     await shot(page, 'pay_walk_confirming');
-    await expect.poll(() => held.length).toBe(1);
+    await expect.poll(() => held.count()).toBe(1);
     // Read again and still not paid: no success line.
-    await expect.poll(async () => (await standIn.journal(page, ORDER_DETAIL)).length, { timeout: 6000 }).toBeGreaterThanOrEqual(2);
+    await expect.poll(async () => (await standIn.journal(page, ORDER_DETAIL)).filter((e) => e.params?.number === number).length, { timeout: 6000 }).toBeGreaterThanOrEqual(2);
     await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
     await expect(success.getByTestId('pay-success-amount')).toHaveCount(0);
 
-    await held[0].continue();
+    await held.release();
     await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功', { timeout: 6000 });
-    await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 236.00');
+    await expect(success.getByTestId('pay-success-amount')).toHaveText(`支付金额：¥ ${price}`);
     await expect(success.getByTestId('pay-success-confirming')).toHaveCount(0);
     await shot(page, 'pay_walk_confirmed');
     expect(await standIn.journal(page, CANCEL)).toEqual([]);
@@ -152,27 +207,25 @@ test.describe('payment walk', () => {
   });
 
   for (const status of ['8000', '6004']) {
-    test(`Alipay "${status}" cancels nothing and the backend decides: not paid stays, paid is a success`, async ({ page }) => {
+    test(`Alipay "${status}" cancels nothing and the backend decides: not paid reads 支付结果确认中, paid once its report arrives is 预约成功`, async ({ page }) => {
+      test.setTimeout(120_000);
       const faults = watchFaults(page);
-      await openWalk(page);
-      // Not paid on the backend: told so, the order stays.
+      const { sheet } = await bookedLesson(page);
+      // The kit cannot tell and the payment service has reported nothing: the result page asks the backend.
       await page.evaluate((st) => (window as unknown as SimWindow).__sim.alipay.nextPay(st, '正在处理中'), status);
-      await page.getByTestId('open-pay').click();
-      await page.getByTestId('choice-pay-dialog').getByTestId('pay-alipay').click();
-      await expect(page.getByTestId('choice-pay-dialog')).toBeHidden();
-      await expect(page.getByTestId('log')).toHaveText('failed:支付结果确认中');
-      expect((await standIn.journal(page, ORDER_DETAIL)).map((e) => e.params?.number)).toEqual([NUMBER]);
+      await tapUntil(sheet.getByTestId('pay-alipay'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+      const number = await payingNumber(page);
+      const success = page.getByTestId('order-pay-success-page');
+      await expect(success.getByTestId('pay-success-confirming')).toHaveText('支付结果确认中');
+      await expect.poll(async () => (await standIn.journal(page, ORDER_DETAIL)).some((e) => e.params?.number === number)).toBe(true);
+      await expect(success.getByTestId('pay-success-title')).toHaveCount(0);
 
-      // Paid on the backend while the kit could not tell: the success page.
-      await page.evaluate(() => (window as unknown as SimWindow).__sim.alipay.nextPayNoAnswer());
-      await page.getByTestId('open-pay-booking').click();
-      await page.getByTestId('choice-pay-dialog').getByTestId('pay-alipay').click();
-      await expect.poll(async () => (await sims(page)).alipay.payments.length).toBe(2);
-      const orderString = (await sims(page)).alipay.payments[1].orderString;
+      // The payment service's report comes late: the page reads the order paid.
+      await expect.poll(async () => (await sims(page)).alipay.payments.length).toBe(1);
+      const orderString = (await sims(page)).alipay.payments[0].orderString;
       const report = await page.request.post('/api/pay/sim/notify', { data: { channel: 'alipay', order_string: orderString } });
       expect(report.ok()).toBe(true);
-      await page.evaluate((st) => (window as unknown as SimWindow).__sim.alipay.answer(st), status);
-      await expect(page.getByTestId('order-pay-success-page').getByTestId('pay-success-title')).toHaveText('预约成功');
+      await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功', { timeout: 10_000 });
       expect(await standIn.journal(page, CANCEL)).toEqual([]);
       expect(faults).toEqual([]);
     });
@@ -182,31 +235,20 @@ test.describe('payment walk', () => {
     ['pay-wechat', '/api/pay/weixin/pay'],
     ['pay-alipay', '/api/pay/alipay/app_pay'],
   ] as const) {
-    test(`two taps 80 ms apart on ${row}: one parameter request, one kit call`, async ({ page }) => {
+    test(`a double tap on ${row}: one parameter request, one kit call`, async ({ page }) => {
+      test.setTimeout(120_000);
       const faults = watchFaults(page);
-      await openWalk(page);
+      const { sheet } = await bookedLesson(page);
       await page.evaluate(() => {
         const s = (window as unknown as SimWindow).__sim;
         s.wechat.nextPayNoAnswer();
         s.alipay.nextPayNoAnswer();
       });
-      await page.getByTestId('open-pay').click();
-      const sheet = page.getByTestId('choice-pay-dialog');
-      await expect(sheet).toBeVisible();
-      // Both taps in the page itself, 80 ms apart.
-      await sheet.getByTestId(row).evaluate(
-        (el) =>
-          new Promise<void>((resolve) => {
-            (el as HTMLElement).click();
-            setTimeout(() => {
-              (el as HTMLElement).click();
-              resolve();
-            }, 80);
-          }),
-      );
+      // Two real taps in one go, closer together than a person's double tap.
+      await sheet.getByTestId(row).dblclick();
       await expect.poll(() => kitPayments(page)).toBe(1);
       // Closing after both taps: its cancel is journalled after anything the taps sent.
-      await page.getByTestId('pay-sheet-close').click();
+      await tapUntil(sheet.getByTestId('pay-sheet-close'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
       await expect.poll(async () => (await standIn.journal(page, CANCEL)).length).toBe(1);
       expect(await standIn.journal(page, path)).toHaveLength(1);
       expect(await kitPayments(page)).toBe(1);
