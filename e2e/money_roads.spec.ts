@@ -84,8 +84,8 @@ test('a lesson’s time changed and paid moves it: its detail, the running-order
   await picker.getByTestId('confirm-time').click();
   await expect(modify.getByTestId('modify-new-time-value')).toContainText('14:00');
   await shot(page, 'money_change_modify');
-  // An unconfirmed lesson moves for a fifth of its price, paid at once.
-  await expect(modify.getByTestId('modify-total')).toContainText('20.00');
+  // An unconfirmed lesson moves for a fifth of its total price (¥240 for two hours, before the course's share), paid at once.
+  await expect(modify.getByTestId('modify-total')).toContainText('48.00');
   await modify.getByTestId('modify-conditions').click();
   await expect(modify.getByTestId('modify-tick')).toHaveAttribute('data-ticked', 'true');
   await tapUntil(modify.getByTestId('modify-pay'), () => expect(page.getByTestId('pay-wechat')).toBeVisible({ timeout: 1000 }));
@@ -96,7 +96,7 @@ test('a lesson’s time changed and paid moves it: its detail, the running-order
   const lines = success.getByTestId('modify-success-lines');
   const moved = ((await lines.textContent()) ?? '').match(/修改后：\s*(\d+)月(\d+)日 14:00-15:30/);
   expect(moved).not.toBeNull();
-  // The success page writes the day in two digits ("1月01日"); the order's own texts do not ("1月1日").
+  // The success page and the order's own texts write the day alike ("1月1日").
   const day = `${Number(moved![1])}月${Number(moved![2])}日`;
   await shot(page, 'money_change_success');
 

@@ -96,7 +96,8 @@ test('a lesson booked and paid is in 我的订单 with its detail; its time chan
   await picker.getByTestId('wheel-minute').getByRole('option').first().click();
   await tapUntil(picker.getByTestId('confirm-time'), () => expect(picker).toBeHidden({ timeout: 1000 }));
   await expect(modify.getByTestId('modify-new-time-value')).toContainText('14:00-15:30 2课时');
-  await expect(modify.getByTestId('modify-total')).toContainText('20.00');
+  // A fifth of the lesson's total price (¥240 for two hours), though the course paid most of it.
+  await expect(modify.getByTestId('modify-total')).toContainText('48.00');
   await tapUntil(modify.getByTestId('modify-conditions'), () => expect(modify.getByTestId('modify-tick')).toHaveAttribute('data-ticked', 'true', { timeout: 500 }));
   await shot(page, 'modify');
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
