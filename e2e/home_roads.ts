@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { consentingPhone, settleHomeDialogs, standIn, startAsLearner, startFromFirst, tapUntil, top } from './helpers';
+import { closeHomeDialogs, consentingPhone, onSim, settleHomeDialogs, standIn, startAsLearner, startFromFirst, tapUntil, top } from './helpers';
 
 // First steps of the walks that leave from the home tab: the stored learner, his phone allowing the
 // location from the home's own tip, and the home cards' entries, all by taps.
@@ -32,6 +32,31 @@ async function allowLocationFromTip(page: Page) {
   await tapUntil(tip.getByTestId('location-permission-open'), () => expect(tip).toHaveCount(0, { timeout: 1000 }));
   await expect(home(page).getByTestId('home-location-label')).toHaveText('南山科技园', { timeout: 15_000 });
   // The home's loads for the found place are in before a walk taps on.
+  await settleHomeDialogs(page);
+}
+
+/**
+ * A fresh install entered as a guest: consent, the guide, the login page's "游客登录", "/home" with its
+ * dialogs closed.
+ */
+export async function startAsGuest(page: Page) {
+  await closeHomeDialogs(page);
+  await page.goto('/');
+  await page.getByTestId('protocol-sheet').getByRole('button', { name: '同意' }).click();
+  const guide = page.getByTestId('launch-guide');
+  await expect(guide).toBeVisible();
+  const pager = page.getByTestId('launch-guide-pager');
+  for (const index of ['1', '2']) {
+    await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await expect(guide).toHaveAttribute('data-index', index);
+  }
+  await page.getByTestId('launch-guide-start').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+  await expect.poll(() => onSim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
+  await onSim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
+  await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
+  await tapUntil(page.getByTestId('guest-login'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 }));
+  // A guest gets no first-start tour (it is a learner's); the home's dialogs are waited out.
   await settleHomeDialogs(page);
 }
 

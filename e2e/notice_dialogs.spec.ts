@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { standIn, tapUntil, top, watchFaults } from './helpers';
+import { home, startAsGuest, startLocated } from './home_roads';
 
-const home = (page: Page) => page.getByTestId('home-neo-page');
-
-async function openHome(page: Page, learner: boolean) {
-  // Init scripts run in every frame; the online-service frame may not use storage.
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
-  });
-  await page.goto('/?gallery=home_neo_page' + (learner ? '&learner=1' : ''));
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
-}
+// The home's customer service as a guest and as a learner meet it; the order notices themselves are
+// dialogs (components), looked at in their showcase.
 
 let errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -19,16 +12,20 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
-test('customer service: a guest gets one button; a learner reaches the online-service page', async ({ page }) => {
-  await openHome(page, false);
-  await home(page).getByTestId('home-customer-service').click();
+test('customer service: a guest gets one button', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startAsGuest(page);
   const guest = page.getByTestId('customer-service-dialog');
+  await tapUntil(home(page).getByTestId('home-customer-service'), guest);
   await expect(guest.getByRole('button')).toHaveText(['客服热线']);
   await page.screenshot({ path: 'test-results/screens/c_service_guest.png', animations: 'disabled' });
+});
 
-  await openHome(page, true);
-  await home(page).getByTestId('home-customer-service').click();
+test('customer service: a learner reaches the online-service page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startLocated(page);
   const learner = page.getByTestId('customer-service-dialog');
+  await tapUntil(home(page).getByTestId('home-customer-service'), learner);
   await expect(learner.getByRole('button')).toHaveText(['客服热线', '在线客服']);
   await page.screenshot({ path: 'test-results/screens/c_service_learner.png', animations: 'disabled' });
   // The camera permission is held (the online chat sends pictures).
@@ -38,6 +35,7 @@ test('customer service: a guest gets one button; a learner reaches the online-se
   await expect(top(page)).toContainText('澜途在线客服');
 });
 
+// Components: the limit, platform, fee, cancel-reason, mobile-data and training-code dialogs.
 test('the notices of the showcase', async ({ page }) => {
   await page.goto('/?gallery=order_notice_dialogs');
   await page.getByTestId('open-limit-black-cancel').click();

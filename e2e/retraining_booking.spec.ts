@@ -1,27 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { settled, watchProblems } from './booking_helpers';
 import { shot, standIn, tapUntil, top } from './helpers';
+import { chinaMorning, clocksAt, firstStartLocated } from './home_roads';
 
-// 有证复训 from the home tab: the pick-up place, the scheduling-fee notice for a far one, the
-// agreement bubble and the agreement's web page.
-
-type SimWindow = {
-  __sim: { permissions: { set(p: string, s: string): void }; location: { autoFix: Record<string, unknown> | null } };
-};
+// 有证复训 from the home tab of a learner with no lesson in progress: the pick-up place, the
+// scheduling-fee notice for a far one, the agreement bubble and the agreement's web page.
 
 let problems: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
-  // Taps are stepped past the app's tap guard (500 ms for a main button) with the page's clock.
-  await page.clock.install();
   await standIn.reset(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await page.evaluate(() => (window as unknown as SimWindow).__sim.permissions.set('location', 'granted'));
+  // Both clocks at ten in the morning: "明天" never crosses a midnight, and taps are stepped past the
+  // app's tap guard (500 ms for a main button) with the page's clock.
+  await clocksAt(page, chinaMorning());
+  // 13800138000 has only finished lessons: nothing in progress.
+  await firstStartLocated(page);
 });
 
 test.afterEach(async ({ page }) => {
@@ -32,8 +26,8 @@ test.afterEach(async ({ page }) => {
 const booking = (page: Page) => page.getByTestId('new-hour-order-create-page');
 
 test('home → 有证复训 → a far place → "练车调度费说明"; paying unticked shows the bubble; the agreement opens', async ({ page }) => {
-  test.setTimeout(60_000);
-  await page.getByTestId('home-neo-page').getByTestId('home-card-有证复训').click();
+  test.setTimeout(120_000);
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-有证复训'), booking(page).getByTestId('hour-place-row'), { timeout: 20_000 });
   await expect(booking(page).getByTestId('hour-place-row')).toContainText('请选择(必填)', { timeout: 10_000 });
   await settled(page);
   await shot(page, 'retraining_booking');
@@ -43,9 +37,8 @@ test('home → 有证复训 → a far place → "练车调度费说明"; paying 
   await tapUntil(booking(page).getByTestId('hour-place-row'), () => expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 1000 }), { timeout: 15_000 });
   await top(page).getByTestId('keyword-field').fill('龙城');
   const far = top(page).getByTestId('place-row').filter({ hasText: '龙城花园小区' });
-  await far.click({ timeout: 10_000 });
   const fee = page.getByText('练车调度费说明');
-  await expect(fee).toBeVisible();
+  await tapUntil(far, fee);
   await expect(booking(page).getByTestId('hour-place-row')).toContainText('龙城花园小区');
   const priced = (await standIn.journal(page, '/api/order/cal')).at(-1)?.params;
   expect(priced).toMatchObject({ sparring: 1, hope_city: '深圳市' });
@@ -75,6 +68,5 @@ test('home → 有证复训 → a far place → "练车调度费说明"; paying 
   await booking(page).getByTestId('hour-agreement-tick').click();
   await expect(booking(page).getByTestId('hour-agreement-tip')).toHaveCount(0);
 
-  await booking(page).getByTestId('hour-agreement-link').click();
-  await expect(top(page)).toContainText('澜途有证复训用户协议');
+  await tapUntil(booking(page).getByTestId('hour-agreement-link'), () => expect(top(page)).toContainText('澜途有证复训用户协议', { timeout: 2000 }));
 });

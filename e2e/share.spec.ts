@@ -1,8 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { standIn, tapUntil, top, watchFaults } from './helpers';
+import { standIn, tapUntil, watchFaults } from './helpers';
+import { openRunningOrder, startLocated } from './home_roads';
 
-const home = (page: Page) => page.getByTestId('home-neo-page');
+// Sharing a running lesson from its page, reached from the home's order card; the share bar and the
+// poster sheet themselves are components, looked at in their showcase.
 
 type Sims = { share: { shares: Array<{ platform: string; content: Record<string, unknown> }> }; systemShare: { texts: unknown[] } };
 const sims = (page: Page) => page.evaluate(() => JSON.parse(JSON.stringify((window as unknown as { __sim: Sims }).__sim.share.shares)) as Sims['share']['shares']);
@@ -15,17 +17,13 @@ test.beforeEach(async ({ page }) => {
 test.afterEach(() => expect(errors).toEqual([]));
 
 test('the running order\'s share icon: the panel, "微信" sends the share record', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(90_000);
+  // The coach has started the lesson (the backend's side).
   await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
-  await page.addInitScript(() => {
-    if (window === window.top) localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false }));
-  });
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
-  await home(page).getByTestId('home-order-1003').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');
-  await top(page).getByTestId('order-share').click();
+  await startLocated(page);
+  const orderPage = await openRunningOrder(page, 1003);
   const panel = page.getByTestId('share-panel');
+  await tapUntil(orderPage.getByTestId('order-share'), panel);
   await expect(panel).toContainText('分享好友');
   for (const label of ['微信', 'QQ', '微博', '朋友圈', 'QQ空间', '面对面']) await expect(panel.getByText(label, { exact: true })).toBeVisible();
   await expect(panel).toContainText('练车上澜途，服务看得见');
@@ -45,6 +43,7 @@ test('the running order\'s share icon: the panel, "微信" sends the share recor
   await page.screenshot({ path: 'test-results/screens/c_share_face.png', animations: 'disabled' });
 });
 
+// Components: the share bar (its login gate, its rows, a target's record) and the poster sheet.
 test('the share bar and the poster sheet of the showcase', async ({ page }) => {
   await page.goto('/?gallery=share_utils');
   // A guest shares nothing (the login gate; the showcase has no page stack to show "/login").
