@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allowLocation, consentingPhone, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { allowLocation, consentingPhone, dismiss, onSim, quietCount, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number): void } } };
 
@@ -124,5 +124,52 @@ test('after a payment the home bell moves by its 支付成功 notice and counts 
   await expect(centre.getByTestId('message-page-0')).toContainText('支付成功', { timeout: 10_000 });
   await expect.poll(async () => (await badgeOf(centre.getByTestId('notice-badge'))) + (await badgeOf(centre.getByTestId('dialogue-tab-badge')))).toBe(1);
   await shot(page, 'payment_bell_message_tabs');
+  expect(faults).toEqual([]);
+});
+
+test('a paid visit deposit’s gift coupons are cards of the wallet, ready to use', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  await startAsLearner(page);
+  await quietCount(page);
+  // The notice asking for push notifications after a payment has walks of its own: here it is put off.
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
+  // The offline guide's link opens the visit page; the deposit paid by WeChat.
+  await onSim(page, "(s) => s.nativeChannel.deliverLink({ from: 'offlineGuide' })");
+  const visit = top(page).getByTestId('visit-page');
+  await expect(visit).toBeVisible({ timeout: 15_000 });
+  await tapUntil(visit.getByTestId('agreement-check'), () => expect(visit.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-method-1').click();
+  const gift = page.getByTestId('visit-coupon-dialog');
+  await expect(gift.getByTestId('visit-coupon-row')).toHaveCount(2, { timeout: 15_000 });
+  await tapUntil(page.getByTestId('visit-coupon-ok'), () => expect(gift).toHaveCount(0, { timeout: 1000 }));
+
+  // Back home, 我的 → 优惠券: both gifts are cards of the wallet's coupons, to use.
+  await expect(async () => {
+    if ((await top(page).getAttribute('data-route')) !== '/home') await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('quick-优惠券')).toBeInViewport({ timeout: 2000 }));
+  await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 2000 }));
+  const wallet = top(page);
+  await wallet.getByTestId('coupon-tabs').getByText(/^优惠券/).click();
+  const list = wallet.getByTestId('coupon-list-1');
+  // The newest rows come last, on the list's next page: scrolled to its end until they are there.
+  await expect(async () => {
+    await list.locator('[data-testid^="coupon-card-"]').last().scrollIntoViewIfNeeded();
+    await expect(list.locator('[data-testid^="coupon-card-54"]')).toHaveCount(2, { timeout: 1000 });
+  }).toPass({ timeout: 20_000 });
+  for (const name of ['看校礼包课时优惠券', '学车加练优惠券']) {
+    const card = list.locator('[data-testid^="coupon-card-54"]').filter({ hasText: name });
+    await expect(card).toHaveCount(1, { timeout: 10_000 });
+    await expect(card.getByTestId('coupon-button')).toHaveText('去使用');
+  }
+  await list.locator('[data-testid^="coupon-card-54"]').first().scrollIntoViewIfNeeded();
+  await shot(page, 'visit_gift_wallet');
   expect(faults).toEqual([]);
 });
