@@ -8,6 +8,7 @@ import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
+import { SECOND_LEARNER } from './second_learner';
 import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
 
@@ -145,8 +146,11 @@ function learnerOf(headers: Record<string, string>): number {
 }
 const bookKey = (headers: Record<string, string>, subject: number) => `${learnerOf(headers)}:${subject}`;
 
-/** False for a number that registered here: it has answered nothing yet, so no seeded figures. */
-const withSeedFigures = () => kindOf(currentOwner()) !== 'new';
+/**
+ * Whether the requesting learner starts with the seeded theory figures: 13800138000 does; a number
+ * that registered here has answered nothing yet, and 13912345678 has not practised in the app.
+ */
+export const withSeedFigures = (): boolean => kindOf(currentOwner()) !== 'new' && currentOwner() !== SECOND_LEARNER;
 
 /**
  * A learner's mock-exam figures of a subject, for the report and the theory home alike: subject one

@@ -4,22 +4,21 @@ import { defineRoutes, ok } from '../stand_in';
 import newsTags from '../data/news_tags.json';
 import homepage from '../data/question_homepage.json';
 import secretScroll from '../data/secret_scroll.json';
-import { currentOwner, kindOf } from '../learner_state';
-import { examLearner, mockFigures } from './exam';
+import { examLearner, mockFigures, withSeedFigures } from './exam';
 
 /** The theory home of a learner who has practised nothing yet: the bank's size, no figures of his own. */
 const UNPRACTISED = { done_total: 0, wrong_total: 0, collect_total: 0, exam_total: 0, avg_score: 0, max_score: 0, last_mock_result: 0, last_simulation_result: 0 };
 
 defineRoutes({
   '/v1tf/trainee/news-tag-list': () => ok({ items: newsTags, total: newsTags.length }),
-  // The figures are the learner's own: a new number has none, and the mock-exam ones are those of
+  // The figures are the learner's own: a new number and 13912345678 have none, and the mock-exam ones are those of
   // his report, his latest exam's score last.
   '/v1tf/trainee/question/homepage': (req) => {
     const subject = Number(req.params.subject_type ?? 1);
     const mock = mockFigures(subject, examLearner(req.headers));
     return ok({
       ...homepage,
-      ...(kindOf(currentOwner()) === 'new' ? UNPRACTISED : {}),
+      ...(withSeedFigures() ? {} : UNPRACTISED),
       exam_total: mock.scores.length,
       avg_score: mock.avg,
       max_score: mock.max,
