@@ -99,6 +99,11 @@ describe('decodeJson', () => {
       '{"a":"\\u0000abc:0","b":1.0}',
       (v: unknown) => expect(v).toEqual({ a: '\u0000abc:0', b: new IntegralReal(1, '1.0') }),
     ],
+    [
+      'a text that begins like a marker',
+      '{"a":"\uE000abc:0","b":1.0}',
+      (v: unknown) => expect(v).toEqual({ a: '\uE000abc:0', b: new IntegralReal(1, '1.0') }),
+    ],
     ['a duplicate key over a real', '{"a":1.0,"a":2,"b":3.0}', (v: unknown) => expect(v).toEqual({ a: 2, b: new IntegralReal(3, '3.0') })],
     [
       'reals under "__proto__"',
@@ -117,7 +122,7 @@ describe('decodeJson', () => {
     const items = Array.from({ length: 500 }, (_, i) => `{"id":${i},"price":${i}.0,"rate":${i}.5,"name":"第${i}号"}`);
     const v = decodeJson(`{"code":0,"data":[${items.join(',')}]}`) as { data: Array<{ price: IntegralReal; rate: number }> };
     expect(v.data.map((d) => d.price.text)).toEqual(Array.from({ length: 500 }, (_, i) => `${i}.0`));
-    expect(JSON.stringify(v)).not.toContain('\\u0000');
+    expect(JSON.stringify(v)).not.toMatch(/\\u0000|\uE000/);
     expect(v.data[7].rate).toBe(7.5);
   });
 

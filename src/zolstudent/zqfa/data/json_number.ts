@@ -136,7 +136,7 @@ interface Restore {
 
 /** The IntegralReal a marker text (the prefix, then its number) stands for, or undefined. */
 function realOf(x: string, r: Restore): IntegralReal | undefined {
-  if (x.charCodeAt(0) !== 0 || !x.startsWith(r.prefix)) return undefined;
+  if (x.charCodeAt(0) !== 0xe000 || !x.startsWith(r.prefix)) return undefined;
   // The number read digit by digit: a lookup keyed by the whole text costs a hash of each.
   let idx = 0;
   for (let i = r.prefix.length; i < x.length; i++) {
@@ -188,8 +188,10 @@ function randomTag(): string {
  * inside a text breaks that text (the marker's quote ends it), so the parser throws there too.
  */
 function decodeWithReals(text: string, spans: number[]): unknown {
-  const prefix = '\u0000' + randomTag() + ':';
-  const open = '"\\u0000' + prefix.slice(1);
+  // A private-use first character, written as it is: an escape would send every marker down the
+  // parser's slow road for texts.
+  const prefix = '\uE000' + randomTag() + ':';
+  const open = '"' + prefix;
   const reals: IntegralReal[] = [];
   // A reply repeats a few tokens (120.0, 8.0) many times: each of them gets one instance, found
   // among the last ones made by comparing short texts.
