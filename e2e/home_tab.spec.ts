@@ -76,8 +76,7 @@ test('a single notice is still cycled, as two entries', async ({ page }) => {
   // ball are closed first.
   await tapUntil(page.getByTestId('float-tip-close'), () => expect(page.getByTestId('float-tip')).toHaveCount(0, { timeout: 1000 }));
   await tapUntil(page.getByTestId('home-ball-8-close'), () => expect(page.getByTestId('home-ball-8')).toHaveCount(0, { timeout: 1000 }));
-  await ticker.getByTestId('home-notice-close').click();
-  await expect(ticker).toHaveCount(0);
+  await tapUntil(ticker.getByTestId('home-notice-close'), () => expect(ticker).toHaveCount(0, { timeout: 1000 }));
 });
 
 test('the header banner: a placeholder while the adverts load, nothing after an empty reply', async ({ page }) => {
