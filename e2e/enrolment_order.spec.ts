@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { holdPayReports, settle, standIn, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { openOrderList } from './walk_roads';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -102,11 +103,16 @@ test('a C6 class needs both licence photos; a free class is confirmed without th
   expect(faults).toEqual([]);
 });
 
-test('"重新上传" of a refused C6 order opens the photo slots and "上传" asks for both photos', async ({ page }) => {
+test('我的订单 → 驾考报名 → "重新上传" of a refused C6 order opens the photo slots and "上传" asks for both photos', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await page.goto('/?gallery=order_detail');
-  await page.getByTestId('gallery-order-2104').click();
+  await startAsLearner(page);
+  const list = await openOrderList(page);
+  const row = list.getByTestId('driving-order-list').getByTestId('order-row-2104');
+  await tapUntil(list.locator('.zq-tabber-str-box').getByText('驾考报名', { exact: true }), row);
+  await row.scrollIntoViewIfNeeded();
   const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await tapUntil(row, detail);
   await tapUntil(detail.getByRole('button', { name: '重新上传' }), () => expect(top(page).getByTestId('reupload-button')).toBeVisible({ timeout: 1000 }));
   const order = top(page);
   await expect(order.getByTestId('section-class')).toContainText('C6驾驶证');

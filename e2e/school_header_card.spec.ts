@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { standIn, top } from './helpers';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { toSchoolDetail } from './enrolment_helpers';
+import { standIn, tapUntil, top } from './helpers';
 
 const errors: string[] = [];
 
@@ -13,20 +15,23 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
-test('the header card over a seeded detail: score, compare, the address to the map; the bar', async ({ page }) => {
-  await page.goto('/?gallery=school_header_card');
-  const card = page.getByTestId('school-info-card');
+test('驾校报名 → a school: the header card\'s score, compare, the address to the map; the bar', async ({ page }) => {
+  test.setTimeout(90_000);
+  // A learner with no enrolment yet: "驾校报名" opens the school list.
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  const card = detail.getByTestId('school-info-card');
   await expect(card).toBeVisible({ timeout: 15_000 });
   await expect(card.getByTestId('school-score')).toHaveText(/分$/);
   await expect(page.getByTestId('school-phone')).toBeVisible();
   await expect(page.getByTestId('school-online')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/enrol_header_card.png' });
-  // A school opened by id alone counts in the ball once compared.
-  await card.getByTestId('add-remove-school').click();
-  await expect(card.getByTestId('add-remove-school')).toHaveText(/移除/);
-  await expect(page.getByTestId('floating-ball-count')).toHaveText('1');
-  await card.getByTestId('school-address-row').click();
+  // Once compared, the school counts in the detail's ball, and in the list's under it.
+  await tapUntil(card.getByTestId('add-remove-school'), () => expect(card.getByTestId('add-remove-school')).toHaveText(/移除/, { timeout: 1000 }));
+  await expect(top(page).getByTestId('floating-ball-count')).toHaveText('1');
+  await expect(page.getByTestId('school-list-page').getByTestId('floating-ball-count')).toHaveText('1');
   const map = top(page).getByTestId('drive-school-map-page');
+  await tapUntil(card.getByTestId('school-address-row'), map);
   await expect(map.getByTestId('school-map-card')).toContainText('鹏城驾校');
   await expect(map.getByTestId('school-map-card')).toContainText('教学类型');
   await expect(map.getByTestId('school-online')).toBeVisible();
@@ -44,8 +49,11 @@ test('the header card over a seeded detail: score, compare, the address to the m
 });
 
 test('a failed customer-service record hides "电话咨询"', async ({ page }) => {
+  test.setTimeout(90_000);
   await standIn.scenario(page, '/api/tools/cs', { code: 500, msg: '服务繁忙' });
-  await page.goto('/?gallery=school_header_card');
-  await expect(page.getByTestId('school-online')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('school-phone')).toHaveCount(0);
+  // A learner with no enrolment yet: "驾校报名" opens the school list.
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  await expect(detail.getByTestId('school-online')).toBeVisible({ timeout: 15_000 });
+  await expect(detail.getByTestId('school-phone')).toHaveCount(0);
 });

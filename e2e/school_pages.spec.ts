@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NOT_A_PDF_PATH, SAMPLE_PDF_PATH } from '../dev-backend/routes/documents';
-import { settle, standIn, top } from './helpers';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { toSchoolDetail } from './enrolment_helpers';
+import { settle, standIn, tapUntil, top } from './helpers';
 
 const errors: string[] = [];
 
@@ -144,10 +146,13 @@ test('the PDF page: a file that is not a PDF and an address that is not http(s) 
   await expect(top(page).getByTestId('pdf-error')).toHaveText('文件地址无效');
 });
 
-test("the header card's name row opens the introduction of that detail", async ({ page }) => {
-  await page.goto('/?gallery=school_header_card');
-  await page.getByTestId('school-name-row').click();
+test("驾校报名 → a school: the header card's name row opens the introduction of that detail", async ({ page }) => {
+  test.setTimeout(90_000);
+  // A learner with no enrolment yet: "驾校报名" opens the school list.
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
   const intro = top(page).getByTestId('introduce-school-page');
+  await tapUntil(detail.getByTestId('school-name-row'), intro);
   await expect(intro.getByTestId('introduce-name')).toHaveText('鹏城驾校');
   await expect(intro.getByTestId('swiper')).toBeVisible();
   // Looping pages, no dots.
