@@ -1,26 +1,46 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
-import { shot, standIn } from './helpers';
+import { consentingPhone, shot, standIn, startFromFirst, tapUntil } from './helpers';
+import { clocksAt, openPracticeBooking } from './walk_roads';
 
 let problems: string[] = [];
 
 test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
   await standIn.reset(page);
+});
+
+/** The showcase of a booking the learner's course pays in full (no learner of the seed holds one to book from). */
+async function openShowcase(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
   await page.goto('/?gallery=lesson_booking_walk');
   await expect(page.getByTestId('booking-walk')).toBeVisible({ timeout: 15_000 });
-});
+}
+
+/** Ten in the morning, China time, of today: "明天" never crosses a midnight mid-walk. */
+function morning(): Date {
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  return new Date(`${today}T10:00:00+08:00`);
+}
+
+/** A first start, the home's "学车加练", and its time sheet opened from "练车时间". */
+async function openTimeSheet(page: Page) {
+  await startFromFirst(page, '13800138000', () => consentingPhone(page));
+  const booking = await openPracticeBooking(page);
+  const sheet = page.getByTestId('choose-time-sheet');
+  await tapUntil(booking.getByTestId('lesson-time-row'), sheet.getByTestId('morning-grid'));
+  return { booking, sheet };
+}
 
 test.afterEach(async ({ page }) => {
   expect(problems).toEqual([]);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
 });
 
-test('the slot chooser: tomorrow, 3 class hours, a slot, then the time on the page', async ({ page }) => {
-  await page.getByTestId('open-chooser').click();
-  const sheet = page.getByTestId('choose-time-sheet');
-  await expect(sheet.getByTestId('morning-grid')).toBeVisible();
+test('学车加练 → 练车时间: tomorrow, 3 class hours, a slot, then the time on the booking page', async ({ page }) => {
+  test.setTimeout(90_000);
+  await clocksAt(page, morning());
+  const { booking, sheet } = await openTimeSheet(page);
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('hour-tab').filter({ hasText: '3课时' }).click();
   await expect(sheet.getByTestId('all-hour')).toHaveText('请选择课时(共计2小时15分钟)');
@@ -30,9 +50,8 @@ test('the slot chooser: tomorrow, 3 class hours, a slot, then the time on the pa
   await expect(sheet.getByTestId('afternoon-grid').getByTestId('time-slot').filter({ hasText: '14:00约满' })).toBeVisible();
   await settled(page);
   await shot(page, 'book_choose_time');
-  await sheet.getByTestId('choose-time-confirm').click();
-  await expect(sheet).toBeHidden();
-  await expect(page.getByTestId('order-time')).toHaveText('明天 08:00-10:15 3课时');
+  await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+  await expect(booking.getByTestId('lesson-time-row')).toContainText('明天 08:00-10:15 3课时');
   const plans = await standIn.journal(page, '/api/trainee/coach_work_plan');
   expect(plans.at(-1)?.params).toMatchObject({ last_hours: 3, city_id: '440300' });
 });
@@ -44,14 +63,10 @@ for (const [when, at, today, tomorrow, day, slot, shown, asked] of [
   ['23:50', '2026-12-27T23:50:00+08:00', '12月27日', '12月28日', '明天', '08:00', '明天 08:00-09:30 2课时', '2026-12-28'],
   ['00:10', '2026-12-28T00:10:00+08:00', '12月28日', '12月29日', '今天', '06:00', '今天 06:00-07:30 2课时', undefined],
 ] as const) {
-  test(`the slot chooser at ${when} China time: "今天" is ${today}, "明天" ${tomorrow}`, async ({ page }) => {
-    await standIn.clock(page, new Date(at));
-    await page.clock.install({ time: new Date(at) });
-    await page.reload();
-    await expect(page.getByTestId('booking-walk')).toBeVisible({ timeout: 15_000 });
-    await page.getByTestId('open-chooser').click();
-    const sheet = page.getByTestId('choose-time-sheet');
-    await expect(sheet.getByTestId('morning-grid')).toBeVisible();
+  test(`学车加练 → 练车时间 at ${when} China time: "今天" is ${today}, "明天" ${tomorrow}`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await clocksAt(page, new Date(at));
+    const { booking, sheet } = await openTimeSheet(page);
     const tabs = sheet.getByTestId('day-tab');
     await expect(tabs.nth(0)).toHaveText(`今天(${today})`);
     await expect(tabs.nth(1)).toHaveText(`明天(${tomorrow})`);
@@ -60,14 +75,14 @@ for (const [when, at, today, tomorrow, day, slot, shown, asked] of [
     // Only a bookable slot takes the choice.
     await start.click();
     await expect(start).toHaveAttribute('aria-pressed', 'true');
-    await sheet.getByTestId('choose-time-confirm').click();
-    await expect(sheet).toBeHidden();
-    await expect(page.getByTestId('order-time')).toHaveText(shown);
+    await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+    await expect(booking.getByTestId('lesson-time-row')).toContainText(shown);
     expect((await standIn.journal(page, '/api/trainee/coach_work_plan')).at(-1)?.params?.day).toBe(asked);
   });
 }
 
 test('a booking the course pays in full lands on the pay-success page; "完成" returns home', async ({ page }) => {
+  await openShowcase(page);
   await page.getByTestId('open-chooser').click();
   const sheet = page.getByTestId('choose-time-sheet');
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();

@@ -65,3 +65,16 @@ export async function openOrderDetail(page: Page, id: number, detail: Locator): 
   await tapOrderRow(page, list, id, detail);
   return detail;
 }
+
+/**
+ * From the home of a learner who has not booked before (a consenting phone): "学车加练", the location
+ * allowed, and the booking page once its time row shows.
+ */
+export async function openPracticeBooking(page: Page): Promise<Locator> {
+  const notice = page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-学车加练'), () => expect(notice).toBeVisible({ timeout: 2000 }));
+  await tapUntil(notice.getByRole('button', { name: '确定' }), () => expect(notice).toBeHidden({ timeout: 1000 }));
+  const booking = page.getByTestId('new-order-create-page');
+  await expect(booking.getByTestId('lesson-time-row')).toBeVisible({ timeout: 15_000 });
+  return booking;
+}
