@@ -41,6 +41,7 @@ async function figures(token: string) {
   const pointRows = rows(await call('/v1tf/trainee/point/order-list', { page: 1, size: 99 }, token));
   const courses = rows(await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, token));
   const packages = rows(await call('/api/trainee/combo/list', { scope: 1, page: 1 }, token));
+  const quote = (await call('/api/order/cal', { coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 14:00:00', end_time: '2027-03-11 15:30:00', order_type: 1 }, token)).data;
   const theory = (await call('/v1tf/trainee/question/homepage', { subject_type: 1 }, token)).data;
   const examPlan = (await call('/v1tf/trainee/exam-plan/get', {}, token)).data.exam_plan as Data[];
   return {
@@ -53,6 +54,7 @@ async function figures(token: string) {
     wallet: wallet.map((c) => c.id),
     counted: count.total,
     lessonOffer: await offered({ scope: 1 }),
+    quoteProposes: quote.max_coupon_id,
     plan: [plan.training_month_num, plan.training_total_num],
     days: dayList(calendar.calendar_data),
     booked: dayList(calendar.plan_data),
@@ -68,8 +70,8 @@ async function figures(token: string) {
 describe('each learner’s own figures', () => {
   it.each([
     ['13800138000', { coins: 142, profileCoins: '142', registered: '2024-03-05', hoursDone: 12, plan: [8, 14], stage: '2/6', point: 128.5, courses: 1, theory: [318, 7, 318, 120] }],
-    ['13912345678', { coins: 45, profileCoins: '45', registered: '2027-02-15', hoursDone: 2, wallet: [5501, 5502, 5503], counted: 3, lessonOffer: [5502], plan: [2, 2], days: ['3-4'], booked: ['3-11'], stage: '2/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0] }],
-    ['13600009001', { coins: 0, profileCoins: '0', registered: '2027-03-10', hoursDone: 0, wallet: [], counted: 0, lessonOffer: [], plan: [0, 0], days: [], booked: [], stage: '0/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0] }],
+    ['13912345678', { coins: 45, profileCoins: '45', registered: '2027-02-15', hoursDone: 2, wallet: [5501, 5502, 5503], counted: 3, lessonOffer: [5502], quoteProposes: 5502, plan: [2, 2], days: ['3-4'], booked: ['3-11'], stage: '2/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0] }],
+    ['13600009001', { coins: 0, profileCoins: '0', registered: '2027-03-10', hoursDone: 0, wallet: [], counted: 0, lessonOffer: [], quoteProposes: 0, plan: [0, 0], days: [], booked: [], stage: '0/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0] }],
   ] as const)('%s', async (mobile, expected) => {
     const f = await figures(await login(mobile));
     expect(f).toMatchObject(expected);
@@ -79,6 +81,7 @@ describe('each learner’s own figures', () => {
     // The wallet's badge counts what its lists show; a lesson offer is one of his usable wallet coupons.
     expect(f.counted).toBe(f.wallet.length);
     for (const id of f.lessonOffer) expect(f.wallet).toContain(id);
+    if (f.quoteProposes) expect(f.lessonOffer).toContain(f.quoteProposes);
   });
 
   it('the second learner’s coins, coupons and ledger are none of the first learner’s', async () => {
