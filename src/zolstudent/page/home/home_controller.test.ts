@@ -118,6 +118,15 @@ describe('positioning', () => {
     expect(c.locationState).toBe(LocationEnum.located);
   });
 
+  it('a permission allowed later, away from the home, takes the tip away', async () => {
+    const c = HomeController.put();
+    await c.firstStartLocation();
+    expect(c.locationDenied).toBe(true);
+    permissions.sim().answer('location', 'allow');
+    await expect(c.startLocation()).resolves.toBe(true);
+    expect(c.locationDenied).toBe(false);
+  });
+
   it.each([
     ['allow', true],
     ['deny', false],

@@ -255,6 +255,8 @@ export class HomeController {
       if (PermissionUtils.isHuaweiHonor && isFirst) return false;
       if (!isGrantedStatus(await kit.request('location'))) return false;
     }
+    // Granted from anywhere (a booking's prompt too): the home's tip asking for it goes.
+    runInAction(() => (this.locationDenied = false));
     void this._location(isFirst);
     return true;
   }
