@@ -27,12 +27,19 @@ test('模拟考试（科目一） asks for the subject-one paper and opens the t
   expect(problems).toEqual([]);
 });
 
-test('a failing set request opens nothing; an id-less set toasts "暂无相关题库"', async ({ page }) => {
-  await openShowcase(page);
+test('理论练习 → 模拟考试 → 开始考试 with an id-less set: "暂无相关题库", and the testing page does not open', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await startAsLearner(page);
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first(), () => expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage', { timeout: 1000 }));
+  const subOne = page.getByTestId('exam-sub-scroll-1');
+  await expect(subOne.getByTestId('exam-mode-0')).toBeVisible({ timeout: 40_000 });
+  await tapUntil(subOne.getByTestId('mock-exam-tile'), () => expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage', { timeout: 1000 }));
   await standIn.scenario(page, '/v1tf/trainee/question/combo', { code: 0, data: { last_id: 0, ids: [] } });
-  await page.getByTestId('walk-testing-4').click();
-  await expect(page.getByText('暂无相关题库')).toBeVisible();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await tapUntil(top(page).getByTestId('mock-start'), page.getByText('暂无相关题库'));
+  await expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage');
+  expect((await standIn.journal(page, '/v1tf/trainee/question/combo')).map((e) => JSON.stringify(e.params))).toEqual(['{"combo_type":1,"subject_type":1}']);
+  expect(problems).toEqual([]);
 });
 
 test('a finished mock exam: "/examResultPage" with its verdict; "查试卷" reviews the whole paper', async ({ page }) => {
