@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { standIn, tapUntil, watchFaults } from './helpers';
-import { openRunningOrder, startLocated } from './home_roads';
+import { openRunningOrder, pullHome, startLocated } from './home_roads';
 
 // Sharing a running lesson from its page, reached from the home's order card; the share bar and the
 // poster sheet themselves are components, looked at in their showcase.
@@ -18,9 +18,10 @@ test.afterEach(() => expect(errors).toEqual([]));
 
 test('the running order\'s share icon: the panel, "微信" sends the share record', async ({ page }) => {
   test.setTimeout(90_000);
-  // The coach has started the lesson (the backend's side).
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
   await startLocated(page);
+  // The coach has started the lesson (the backend's side); the learner pulls the home down to see it.
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
+  await pullHome(page);
   const orderPage = await openRunningOrder(page, 1003);
   const panel = page.getByTestId('share-panel');
   await tapUntil(orderPage.getByTestId('order-share'), panel);
