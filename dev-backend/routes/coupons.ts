@@ -10,7 +10,7 @@ import { courseBasePrice } from './course_order';
 import { enrolmentLesson } from './enrolment_price';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
-import { chinaText, chinaToday } from '../clock';
+import { addDays, chinaText, chinaToday } from '../clock';
 import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
 import { held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
@@ -18,6 +18,7 @@ import { SECOND_LEARNER } from './second_learner';
 import { coinLedger, coinTotal } from './coin_ledger';
 import { markRefunding, markTransferred, transferQuote } from './set_meals';
 import { visitGift } from './find_school';
+import { markNewUserCouponReceived, newUserCouponReceived } from './profile';
 
 type Row = Record<string, unknown>;
 
@@ -36,6 +37,8 @@ let couponOrders: string[] = [];
 let transferred = new Set<number>();
 // Printed codes already redeemed: a code is one card, good for one learner once.
 let spentCodes = new Set<string>();
+// Welcome coupons handed out so far: each one's id is its own, apart from the seeded wallets'.
+let welcomesGiven = 0;
 
 function reset(): void {
   payCodes = 0;
@@ -50,6 +53,7 @@ function reset(): void {
   couponOrders = [];
   transferred = new Set();
   spentCodes = new Set();
+  welcomesGiven = 0;
 }
 reset();
 
@@ -94,6 +98,41 @@ function detailOf(c: Row): Row {
     ...copy(extra),
     code,
   };
+}
+
+/** The welcome coupon as granted (the reply) and as the learner's wallet row, under one new id. */
+function welcomeCoupon(offer: Row, regions: string): { bean: Row; row: Row } {
+  const id = 5600 + ++welcomesGiven;
+  const today = chinaToday();
+  const term = String(offer.expire_time_txt ?? '');
+  const until = /(\d{4}-\d{2}-\d{2})前/.exec(String(shiftDates(term)))?.[1] ?? addDays(today, Number(/(\d+)天/.exec(term)?.[1] ?? 30));
+  const condition = Number(offer.use_condition ?? 0);
+  const amount = new Decimal(String(offer.deduct_amount ?? 0));
+  const now = chinaText();
+  const bean: Row = { ...shiftDates(copy(offer)), id, status: 1, coupon_class: 1, belong_time: now, created_at: now, updated_at: now };
+  const row: Row = {
+    id,
+    coupon_name: offer.coupon_name,
+    coupon_type: offer.coupon_type,
+    coupon_scope: offer.coupon_scope,
+    coupon_class: 1,
+    status: 1,
+    invalid_type: 0,
+    forbidden_text: '',
+    deduct_amount: amount.toFixed(2),
+    coupon_amount: amount.toString(),
+    use_condition: condition,
+    use_condition_text: condition > 0 ? `满${condition}元可用` : '无门槛',
+    user_scope_text: offer.coupon_scope === 1 ? '学车加练' : '驾校报名',
+    region_ids: offer.region_ids,
+    regions,
+    use_rule: `新人专享，仅限${regions}订单使用，每单限用一张`,
+    belong_time: now,
+    expire_date: until,
+    driver_type: '',
+    can_change: 0,
+  };
+  return { bean, row };
 }
 
 function nextCode(): string {
@@ -288,12 +327,18 @@ defineRoutes(
       return ok(null, '转赠成功');
     },
     // Shenzhen gives the lesson coupon (scope 1), Guangzhou the enrolment coupon (scope 5, no school yet).
-    '/v1tf/trainee/coupon/send-user-register-coupon': (req) =>
-      req.params.city_id === 440300
-        ? ok(shiftDates(copy(seed.welcome_coupon)))
-        : req.params.city_id === 440100
-          ? ok(shiftDates(copy(seed.welcome_school_coupon)))
-          : ok(null, '当前城市暂无新人券'),
+    // A learner receives it once: a wallet row of his own, and his profile reads it received. The
+    // showcase answers it every time for the galleries and keeps nothing.
+    '/v1tf/trainee/coupon/send-user-register-coupon': (req) => {
+      const offer = req.params.city_id === 440300 ? seed.welcome_coupon : req.params.city_id === 440100 ? seed.welcome_school_coupon : null;
+      if (kindOf(currentOwner()) === 'showcase') return offer ? ok(shiftDates(copy(offer))) : ok(null, '当前城市暂无新人券');
+      if (newUserCouponReceived()) return ok(null, '新人券已领取');
+      if (!offer) return ok(null, '当前城市暂无新人券');
+      const coupon = welcomeCoupon(offer, req.params.city_id === 440300 ? '深圳市' : '广州市');
+      held().walletRows.push(coupon.row);
+      markNewUserCouponReceived();
+      return ok(coupon.bean);
+    },
     '/api/order/driving_test_coupon_order/create': () => {
       const number = `QB2026122100${couponOrders.length + 1}`;
       couponOrders.push(number);

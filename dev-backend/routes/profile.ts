@@ -109,7 +109,7 @@ export function maskedIdCard(idCard: string): string {
   return idCard.length > 8 ? idCard.slice(0, 4) + '*'.repeat(idCard.length - 8) + idCard.slice(-4) : idCard;
 }
 
-/** 13912345678's learning record follows his own lessons: the hours taught, the lessons booked. */
+/** A learner's learning record follows his own lessons: the hours taught, the lessons booked. */
 function ownLessonRecord(t: Profile['user_info']['trainee_info']): Profile['user_info']['trainee_info'] {
   const f = lessonFigures();
   return { ...t, finish_period: f.hoursTotal, place_order_count: f.lessonOrders };
@@ -164,6 +164,16 @@ export function patchUserInfo(patch: Record<string, unknown>): void {
   Object.assign(state().user_info, patch);
 }
 
+/** Whether the learner has received his welcome coupon. */
+export function newUserCouponReceived(): boolean {
+  return state().user_info.trainee_info.new_user_coupon === 1;
+}
+
+/** The welcome coupon received: the home offers it no more. */
+export function markNewUserCouponReceived(): void {
+  state().user_info.trainee_info.new_user_coupon = 1;
+}
+
 /** The signed agreement of the waiting enrolment order: kept as the learner's, nothing waits any more. */
 export function recordSignedAgreement(url: string): void {
   Object.assign(state().user_center, { trainee_driving_school_agreement_url: url, driving_school_order_id: 0 });
@@ -210,7 +220,7 @@ defineRoutes(
       const owner = currentOwner();
       if (kindOf(owner) === 'showcase') return ok(state().user_info);
       const u = state().user_info;
-      return ok({ ...u, ...membershipOf(orderBook.vipOrders()), user_coin_total: String(coinTotal()), ...(owner === SECOND_LEARNER ? { trainee_info: ownLessonRecord(u.trainee_info) } : {}) });
+      return ok({ ...u, ...membershipOf(orderBook.vipOrders()), user_coin_total: String(coinTotal()), trainee_info: ownLessonRecord(u.trainee_info) });
     },
     '/v1tf/trainee/center': () => ok(state().user_center),
     '/v1tf/trainee/info-data': () => ok(state().info_data),
