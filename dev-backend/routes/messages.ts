@@ -5,20 +5,30 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
-import { perLearner } from '../learner_state';
+import { kindOf, currentOwner, perLearner, type OwnerKind } from '../learner_state';
+import { SECOND_LEARNER } from './second_learner';
 import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
-import { nowMs } from '../clock';
-import { orderBook } from './orders';
+import { nowMs, parseChinaText } from '../clock';
+import { orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
 import { onPaymentSettled } from './pay';
 import { coursePayBook } from './course_pay';
 
 type Row = Record<string, unknown>;
 
-/** A seeded notice with its times made from "ago_minutes" and "coupon_expire_days" against now. */
+/**
+ * A seeded notice with its times made against now: from "ago_minutes", or from "at" (a China time of
+ * the seed's anchor day, moved with the learner's orders), and "coupon_expire_days".
+ */
 function dated(row: Row, nowSec: number): Row {
   const out: Row = { ...row };
-  if (typeof row.ago_minutes === 'number') {
+  const at = typeof row.at === 'string' ? parseChinaText(shiftDates(row.at)) : null;
+  if (at != null) {
+    out.created_at = Math.floor(at / 1000);
+    out.updated_at = out.created_at;
+    delete out.at;
+    delete out.ago_minutes;
+  } else if (typeof row.ago_minutes === 'number') {
     out.created_at = nowSec - row.ago_minutes * 60;
     out.updated_at = out.created_at;
     delete out.ago_minutes;
@@ -38,20 +48,71 @@ function aboutOwnOrder(n: Row, notices: readonly Row[]): boolean {
   return notices.some((o) => o.id === n.order_id) || orderBook.lessons().some((o) => o.id === n.order_id);
 }
 
+/** A notice row as the seed writes it, for the learner's own user id. */
+function noticeOf(fields: Row & { id: number; type: number; title: string; content: string; at: string }, userId: number): Row {
+  return {
+    subject: 0, order_msg_type: 0, content_type: 1, aggregation_msgs: [], order_type: 0, sub_order_type: 0,
+    order_status: 0, order_status_label: '', driver_car_label: '', coach_name: '', source: 0, order_id: 0, extra: '',
+    coupon_id: 0, coupon_expire: 0, driver_type: 1, cover: '', avatar: '', is_read: 0, gender: 0,
+    ...fields,
+    user_id: userId,
+  };
+}
+
+/**
+ * 13912345678's own notices: his lessons (1003 booked for tomorrow, 1007 taught), the payments of
+ * 1003 and of his enrolment 345, the enrolment itself and its agreement still to sign.
+ */
+function secondLearnerNotices(): Row[] {
+  // Dated by his orders: 1003 placed on 12-20 18:32 and accepted since, 1007 taught on 12-15 at 09:00,
+  // 345 placed on 12-18 at 10:05 (seed days, moved to today with his orders).
+  const seeded = (id: number) => ({ ...(seed.notifications.find((n) => n.id === id) as Row), user_id: SECOND_LEARNER });
+  const taught = {
+    ...seeded(1231),
+    // 13800138000 holds a copy of 1007 too: the notice of his is under an id of its own.
+    id: 1265,
+    at: '2026-12-15 10:32:00',
+    aggregation_msgs: [
+      { at: '2026-12-15 10:32:00', content: '本次练车已完成，欢迎评价。', order_msg_type_label: '练车完成' },
+      { at: '2026-12-15 09:00:00', content: '李教练已开始本次练车。', order_msg_type_label: '练车开始' },
+      { at: '2026-12-13 18:40:00', content: '李教练已接单。', order_msg_type_label: '接单' },
+    ],
+  };
+  const own: Array<Parameters<typeof noticeOf>[0]> = [
+    { id: 1261, type: 3, order_type: 1, order_id: 1003, subject: 2, order_status: 3, order_status_label: '已支付', driver_car_label: 'C1手动挡', title: '支付成功', content: '您的学车加练订单已支付成功，实付¥236.00。', is_read: 1, at: '2026-12-20 18:33:40' },
+    { id: 1262, type: 3, order_type: 2, order_id: WAITING_AGREEMENT_ORDER_ID, order_status: 3, order_status_label: '已支付', title: '支付成功', content: '您的驾校报名订单（C1手动挡普通班）已支付成功，实付¥3500.00。', is_read: 1, at: '2026-12-18 10:07:30' },
+    {
+      id: 1263, type: 3, order_type: 2, order_id: WAITING_AGREEMENT_ORDER_ID, order_msg_type: 11, order_status: 3, order_status_label: '报名成功', title: '报名成功',
+      content: '您已成功报名深圳市鹏城驾校，请尽快签署报名协议。', is_read: 1, at: '2026-12-18 10:08:00',
+      aggregation_msgs: [{ at: '2026-12-18 10:08:00', content: '您已成功报名深圳市鹏城驾校，请尽快签署报名协议。', order_msg_type_label: '报名成功' }],
+    },
+    { id: 1264, type: 49, title: '请签署驾校报名协议', content: '<p>请签署驾校报名协议。</p>', extra: JSON.stringify({ order_id: WAITING_AGREEMENT_ORDER_ID }), is_read: 0, at: '2026-12-18 10:08:30' },
+  ];
+  return [seeded(1201), taught, ...own.map((n) => noticeOf(n, SECOND_LEARNER))];
+}
+
+/** The notices a learner starts with: the showcase every one, 13800138000 his seeded ones, 13912345678 his own, a new number none. */
+function startingNotices(kind: OwnerKind, owner: number): Row[] {
+  if (kind === 'new') return [];
+  if (kind === 'showcase') return seed.notifications as Row[];
+  if (owner === SECOND_LEARNER) return secondLearnerNotices();
+  return (seed.notifications as Row[]).filter((n) => aboutOwnOrder(n, seed.notice_orders as Row[])).map((n) => ({ ...n, user_id: owner }));
+}
+
 // Each learner's messages and read marks; a new number has none yet.
-const box = perLearner((kind) => ({
-  notifications:
-    kind === 'new'
-      ? []
-      : seed.notifications
-          .filter((n) => kind === 'showcase' || aboutOwnOrder(n as Row, seed.notice_orders as Row[]))
-          .map((n) => dated(n as Row, Math.floor(nowMs() / 1000)) as Row & { id: number }),
-  // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
-  orders: kind === 'new' ? [] : (shiftDates(copy(seed.notice_orders)) as Row[]),
-  // Copies: a session read clears the learner's own unread count.
-  dialogues: kind === 'new' ? [] : seed.dialogues.map(({ ago_seconds, ...d }) => ({ ...d, created_time: Math.floor(nowMs() / 1000) - ago_seconds })),
-  read: new Set(seed.notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
-}));
+const box = perLearner((kind, owner) => {
+  const notifications = startingNotices(kind, owner).map((n) => dated(n, Math.floor(nowMs() / 1000)) as Row & { id: number });
+  // Only the showcase and 13800138000 talk with the seed's coaches and hold the orders the seed's notices bring along.
+  const seedChats = kind === 'showcase' || (kind === 'seeded' && owner !== SECOND_LEARNER);
+  return {
+    notifications,
+    // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
+    orders: seedChats ? (shiftDates(copy(seed.notice_orders)) as Row[]) : [],
+    // Copies: a session read clears the learner's own unread count.
+    dialogues: seedChats ? seed.dialogues.map(({ ago_seconds, ...d }) => ({ ...d, created_time: Math.floor(nowMs() / 1000) - ago_seconds })) : [],
+    read: new Set(notifications.filter((n) => n.is_read === 1).map((n) => n.id)),
+  };
+});
 orderBook.setNoticeOrders(() => box().orders);
 
 /** What the home's message button counts: the unread notices and the unread chat messages, as the two tabs do. */
@@ -140,15 +201,18 @@ defineRoutes(
     },
     '/v1tf/trainee/msg-detail': (req) => {
       const id = intParam(req.params.id);
-      if (id === seed.detail.id) return ok(dated(copy(seed.detail) as Row, Math.floor(nowMs() / 1000)));
-      // Any other notice answers with its own fields as the detail.
+      if (id === seed.detail.id && kindOf(currentOwner()) === 'showcase') return ok(dated(copy(seed.detail) as Row, Math.floor(nowMs() / 1000)));
+      // A learner's notice answers with its own fields as the detail; another's is not his to read.
       const n = box().notifications.find((x) => x.id === id);
       return n ? ok({ ...copy(n), order_msg_type_label: '' }) : notFound('消息');
     },
     '/v1tf/trainee/mark-msg-as-read': (req) => {
       const id = textParam(req.params.id);
       if (id == null || !/^\d+$/.test(id)) return missing('id');
-      box().read.add(Number(id));
+      const { notifications, read } = box();
+      // Only a notice of his own is his to mark.
+      if (!notifications.some((n) => n.id === Number(id))) return notFound('消息');
+      read.add(Number(id));
       return ok(null);
     },
     '/v1tf/trainee/im/mark-as-session-read': (req) => {

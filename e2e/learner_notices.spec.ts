@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+
+// 13912345678 meets only his own notices: his lessons, his payments, his enrolment and its agreement,
+// none of 13800138000's; the home's message button counts what the two tabs count.
+const TEN_O_CLOCK = new Date('2027-03-10T10:00:00+08:00');
+
+const homeTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '首页', exact: true });
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+  await standIn.clock(page, TEN_O_CLOCK);
+});
+
+test.afterEach(async ({ page }) => {
+  await standIn.clock(page, null);
+});
+
+test('13912345678: the message centre lists only his own notices, and the bell counts what its tabs count', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startFromFirst(page, '13912345678');
+  const bell = page.getByTestId('message-button').first();
+  await expect(bell.getByTestId('message-badge')).toHaveText('2');
+
+  const centre = page.getByTestId('message-main-page');
+  await tapUntil(bell, centre);
+  const cards = centre.getByTestId('notification-card');
+  await expect(cards).toHaveCount(6);
+  for (const text of ['李教练已接单', '练车完成', '您已成功报名深圳市鹏城驾校', '请签署驾校报名协议', '实付¥236.00', '实付¥3500.00']) await expect(cards.filter({ hasText: text })).toHaveCount(1);
+  // 13800138000's notices are his alone.
+  for (const text of ['题库VIP邀请', '账号安全提醒', '提现成功', '您获得一张练车优惠券']) await expect(centre.getByText(text)).toHaveCount(0);
+  await expect(centre.getByTestId('notice-badge')).toHaveText('2');
+  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveCount(0);
+  await shot(page, 'learner_notices_second');
+
+  // He has talked with no coach yet.
+  await tapUntil(centre.getByTestId('message-tab-1'), centre.getByText('暂无消息'));
+  await shot(page, 'learner_notices_second_dialogues');
+  await tapUntil(centre.getByTestId('message-tab-0'), cards.first());
+
+  // Reading his agreement notice takes one from the tab and from the bell.
+  await tapUntil(cards.filter({ hasText: '请签署驾校报名协议' }), () => expect(top(page)).not.toHaveAttribute('data-route', '/message', { timeout: 1000 }));
+  await expect(top(page)).toContainText('请签署驾校报名协议');
+  await shot(page, 'learner_notices_second_agreement');
+  await tapUntil(top(page).getByTestId('app-bar-back'), centre);
+  await expect(centre.getByTestId('notice-badge')).toHaveText('1');
+  await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
+  await tapUntil(homeTab(page), bell);
+  await expect(bell.getByTestId('message-badge')).toHaveText('1');
+  expect(faults).toEqual([]);
+});
+
+test('13800138000: 我的 and the study plan tell the hours of his own taught lessons', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startFromFirst(page, '13800138000');
+  const mine = page.getByTestId('user-center-page');
+  await tapUntil(page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true }), mine);
+  // Five lessons of two hours taught, three of them this month (03-01, 03-04 and 03-08).
+  const card = mine.getByTestId('trainee-plan-card');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('plan-month-tile-value')).toHaveText('6');
+  await shot(page, 'learner_hours_first_mine');
+  const plan = page.getByTestId('study-plan-page');
+  await tapUntil(card.getByText('查看', { exact: true }), plan);
+  await expect(plan.getByTestId('plan-month-card-value')).toHaveText('6');
+  await expect(plan.getByTestId('plan-total-card-value')).toHaveText('10');
+  await shot(page, 'learner_hours_first_plan');
+  expect(faults).toEqual([]);
+});
