@@ -4,7 +4,7 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/courses.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
-import { perLearner } from '../learner_state';
+import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { lessonFigures } from './orders';
 import { SECOND_LEARNER } from './second_learner';
 
@@ -80,12 +80,11 @@ defineRoutes(
     '/v1tf/trainee/course/my-work-plan': (req) => {
       const size = intParam(req.params.page_size) ?? 999;
       const plan = shiftDates(copy(seed.study_plan));
-      // Without a course the plan lists nothing; its hours are those of the learner's own lessons.
-      if (!mine().bought) {
-        const f = lessonFigures();
-        return ok({ ...plan, items: [], page_size: size, total: 0, training_month_num: f.hoursThisMonth, training_total_num: f.hoursTotal });
-      }
-      return ok({ ...plan, items: plan.items.slice(0, size), page_size: size });
+      // A learner's hours are those of his own lessons (the showcase keeps the seed's); without a course the plan lists nothing.
+      const f = kindOf(currentOwner()) === 'showcase' ? null : lessonFigures();
+      const hours = f ? { training_month_num: f.hoursThisMonth, training_total_num: f.hoursTotal } : {};
+      if (!mine().bought) return ok({ ...plan, items: [], page_size: size, total: 0, ...hours });
+      return ok({ ...plan, items: plan.items.slice(0, size), page_size: size, ...hours });
     },
     '/v1tf/trainee/course/work-plan-detail': (req) => {
       const d = scheduleDetail(req.params.id);
