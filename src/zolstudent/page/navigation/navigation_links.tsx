@@ -73,7 +73,7 @@ export type TabPage = ComponentType<{ shown?: boolean }> & { load?: () => Promis
 export function lazyTab(Page: LazyComponent<object>): TabPage {
   const empty = <div style={{ height: '100%' }} />;
   const Tab = ({ shown = true }: { shown?: boolean }) => {
-    const draw = useTabFirstUse(shown, Page.isLoaded());
+    const draw = useTabFirstUse(shown, Page);
     return (
       <Suspense fallback={empty}>
         {draw ? (

@@ -5,15 +5,39 @@
 import { useEffect, useState } from 'react';
 import { afterNextPaint, whenSettled } from '../../utils/when_idle';
 
-/** Whether the tab's page is drawn yet (`loaded`: its code is already in). */
-export function useTabFirstUse(shown: boolean, loaded: boolean): boolean {
+/** What a tab needs of its page's code. */
+export interface TabCode {
+  isLoaded(): boolean;
+  load(): Promise<unknown>;
+}
+
+/**
+ * Whether the tab's page is drawn yet: once the tab is shown or the first idle moment has come, and
+ * its code is in. The code is awaited here rather than by suspending: a boundary that has shown its
+ * fallback holds the content back until 300 ms after (React's throttle), which a tab tapped right
+ * after start would wait out. Code that fails to come is left to the page's own boundary.
+ */
+export function useTabFirstUse(shown: boolean, code: TabCode): boolean {
   const [idle, setIdle] = useState(false);
-  const draw = shown || idle || loaded;
+  const [, setArrived] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const wanted = shown || idle || code.isLoaded();
   useEffect(() => {
-    if (draw) return;
+    if (wanted) return;
     return whenSettled(() => setIdle(true), 2000);
-  }, [draw]);
-  return draw;
+  }, [wanted]);
+  useEffect(() => {
+    if (!wanted || code.isLoaded()) return;
+    let live = true;
+    code.load().then(
+      () => live && setArrived((n) => n + 1),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [wanted, code]);
+  return wanted && (failed || code.isLoaded());
 }
 
 const painted = new WeakSet<object>();

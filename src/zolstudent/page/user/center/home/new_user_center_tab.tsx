@@ -9,7 +9,7 @@ const NewUserCenterPage = lazyComponent(() => import('./new_user_center_page'), 
 const loading = <div data-testid="user-center-loading" style={{ height: '100%', background: '#F1F5FF' }} />;
 
 export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
-  const draw = useTabFirstUse(shown, NewUserCenterPage.isLoaded());
+  const draw = useTabFirstUse(shown, NewUserCenterPage);
   return (
     <Suspense fallback={loading}>
       {draw ? (
