@@ -360,3 +360,43 @@ export async function holdPayReports(page: Page) {
     },
   };
 }
+
+/**
+ * A learner who logged in with `mobile` earlier reopens the app: the stand-in issues the session by its
+ * own SMS-code login (code 123456), the preferences hold it as the app keeps a login's reply, and the
+ * app opens on "/home" with its dialogs waited out. The world met is the learner's own, as on `npm start`.
+ */
+export async function startWithStoredSession(page: Page, mobile: string) {
+  const { WireCipher } = await import('../dev-backend/wire_cipher');
+  const params = WireCipher.encipher(JSON.stringify({ mobile, captcha: '123456', apns_token: '' }));
+  const res = await page.request.post('/api/user/captcha_login', { headers: { params } });
+  const reply = JSON.parse(WireCipher.decipher(await res.text()) ?? 'null') as {
+    code: number;
+    data: { token: string; type: number; user_id: number; driver_type: number };
+  } | null;
+  expect(reply?.code, 'the stand-in logged ' + mobile + ' in').toBe(0);
+  const { token, type, user_id, driver_type } = reply!.data;
+  const session = JSON.stringify({ token, type, user_id, driver_type });
+  await page.addInitScript(
+    ([s, id, t]) => {
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      const prefs: Record<string, unknown> = {
+        is_agree_protocol: { k: 'b', v: true },
+        startCustom: { k: 'b', v: true },
+        is_first: { k: 'b', v: false },
+        AccessInfo: { k: 's', v: s },
+        student_user_id: { k: 'i', v: id },
+        token: { k: 's', v: t },
+      };
+      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
+    },
+    [session, user_id, token] as const,
+  );
+  await closeHomeDialogs(page);
+  await page.goto('/');
+  const skip = page.getByTestId('splash-skip');
+  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  await settleHomeDialogs(page);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { WalletScenarios } from '../dev-backend/routes/wallet_scenarios';
-import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { onSim, shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 
@@ -17,9 +17,9 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
-test('"奖励提现" → WeChat bound → "申请提现" → the new withdrawal\'s detail; back reloads the balance', async ({ page }) => {
+test('"奖励提现" → WeChat bound → "申请提现" → the new withdrawal\'s detail; back reloads the balance; "提现记录" lists it first', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const withdrawal = await openWithdrawal(page);
   await expect(withdrawal.getByTestId('withdraw-amount')).toHaveValue('86.50');
   await expect(withdrawal.getByTestId('withdraw-min')).toHaveText('申请提现金额（最低提现金额为10.0元）');
@@ -50,6 +50,13 @@ test('"奖励提现" → WeChat bound → "申请提现" → the new withdrawal\
   await expect(withdrawal.getByTestId('withdraw-amount')).toHaveValue('0.00');
   expect((await standIn.journal(page, '/api/user/balance')).length).toBe(balanceCalls + 1);
   await shot(page, 'withdrawal-after');
+
+  await tapUntil(withdrawal.getByTestId('withdraw-records'), page.getByTestId('withdrawal-record-page'));
+  const records = page.getByTestId('withdrawal-record-page').getByTestId('withdrawal-record');
+  await expect(records).toHaveCount(8);
+  await expect(records.first()).toContainText('86.50');
+  await expect(records.first().getByTestId('withdrawal-record-status')).toHaveText('审核中');
+  await shot(page, 'withdrawal-records-after');
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });
@@ -109,7 +116,7 @@ test('the checks speak before anything is sent: minimum, daily total, Alipay acc
 
 test('"提现记录" → a refused item → "重新提现" → back on the withdrawal page; "收益详情" → "App收益"', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const withdrawal = await openWithdrawal(page);
   await withdrawal.getByTestId('withdraw-records').click();
   const list = page.getByTestId('withdrawal-record-page');
