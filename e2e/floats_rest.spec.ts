@@ -108,3 +108,101 @@ test('the comparison ball rests where the school list leaves it room and on the 
   await shot(page, 'floats_rest_school_detail');
   expect(faults).toEqual([]);
 });
+
+/** The boxes of the floats that are `a` and `b` cross by more than a pixel each way. */
+async function cross(a: Locator, b: Locator): Promise<boolean> {
+  const [p, q] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!p || !q) return false;
+  return Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x) > 1 && Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y) > 1;
+}
+
+test('the home\'s balls rest in a gutter the sections below the service cards leave them, the QQ-group tip above them: over the notice and the order card they hide no text and no other float', async ({ page }) => {
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  // 13800138000, with lessons waiting (待练车) on the home's order card.
+  await startAsLearner(page, 9);
+  const order = page.getByTestId('home-order-carousel');
+  await expect(order).toContainText('待练车');
+  await expect(page.getByTestId('home-notice')).toBeVisible();
+  const tip = page.getByTestId('float-tip');
+  await expect(tip).toBeVisible();
+  const floats = ['home-ball-question', 'home-ball-9', 'home-ball-8', 'game-live-floating'].map((id) => page.getByTestId(id));
+  for (const f of floats) await expect(f).toBeVisible();
+
+  const check = async (when: string) => {
+    await settle(page);
+    for (const [i, f] of floats.entries()) {
+      expect(await coveredTexts(page, f), `text under ${await f.getAttribute('data-testid')} ${when}`).toEqual([]);
+      for (const g of floats.slice(i + 1)) expect(await cross(f, g), `${await f.getAttribute('data-testid')} over ${await g.getAttribute('data-testid')} ${when}`).toBe(false);
+    }
+  };
+  await check('with the tip');
+  await shot(page, 'floats_rest_home_balls_tip');
+
+  // The tip closed for good: the position-9 ball goes back between the others.
+  await tapUntil(page.getByTestId('float-tip-close'), () => expect(tip).toHaveCount(0, { timeout: 2000 }));
+  await check('without the tip');
+  await shot(page, 'floats_rest_home_balls');
+
+  // Scrolled to the coaches and come to rest, the balls again lie beside the sections' text.
+  const restX = (await floats[0].boundingBox())!.x;
+  const scroll = page.getByTestId('home-scroll');
+  const box = (await scroll.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + box.height / 2);
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
+  // They stand aside while it moves and come back once it stops.
+  await expect.poll(async () => Math.round((await floats[0].boundingBox())!.x)).toBe(Math.round(restX));
+  await check('after a scroll');
+  expect(faults).toEqual([]);
+});
+
+/**
+ * The texts `float` hides, resting over the list under it scrolled step by step: the list that
+ * scrolls inside `page` (the tallest), moved 45 pixels at a time over its first screens.
+ */
+async function coveredWhileScrolled(page: Page, within: Locator, float: Locator): Promise<string[]> {
+  const found = new Set<string>();
+  for (let step = 0; step <= 16; step++) {
+    const moved = await within.evaluate((root, y) => {
+      const lists = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollHeight > el.clientHeight + 20 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
+      const list = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+      if (!list || y > list.scrollHeight - list.clientHeight) return false;
+      list.scrollTop = y;
+      return true;
+    }, step * 45);
+    if (!moved) break;
+    await settle(page);
+    for (const text of await coveredTexts(page, float)) found.add(`${step * 45}px: ${text}`);
+  }
+  return [...found];
+}
+
+test('the community\'s create button rests in a band its page leaves below the feed, on the community tab and on the learner\'s own community home: it hides no like count', async ({ page }) => {
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  await startAsLearner(page, 9);
+  const bar = page.getByTestId('bottom-bar');
+  await tapUntil(bar.getByRole('button', { name: '社区', exact: true }), () => expect(page.getByTestId('tab-page-1')).toHaveAttribute('data-shown', 'true', { timeout: 2000 }));
+  const community = page.getByTestId('community-home-page');
+  await expect(community.getByTestId('tiezi-item').nth(1)).toBeVisible({ timeout: 15_000 });
+  // The button with the box that places it: the float as a whole.
+  const create = community.getByTestId('create-tiezi-button').locator('xpath=..');
+  await expect(create).toBeVisible();
+  await settle(page);
+  expect(await coveredTexts(page, create), 'text under the create button on the community tab').toEqual([]);
+  expect(await coveredWhileScrolled(page, community, create), 'text under the create button over the scrolled feed').toEqual([]);
+  expect(await cross(create, page.getByTestId('game-live-floating'))).toBe(false);
+  await shot(page, 'floats_rest_community_create');
+
+  await tapUntil(community.getByTestId('community-avatar'), () => expect(top(page).getByTestId('community-user-home')).toBeVisible({ timeout: 2000 }));
+  const own = top(page).getByTestId('community-user-home');
+  await expect(own.getByTestId('tiezi-item').first()).toBeVisible({ timeout: 15_000 });
+  const ownCreate = own.getByTestId('create-tiezi-button').locator('xpath=..');
+  await expect(ownCreate).toBeVisible();
+  await settle(page);
+  expect(await coveredTexts(page, ownCreate), 'text under the create button on the own community home').toEqual([]);
+  expect(await coveredWhileScrolled(page, own, ownCreate), 'text under the create button over the scrolled own posts').toEqual([]);
+  await shot(page, 'floats_rest_community_own_create');
+  expect(faults).toEqual([]);
+});

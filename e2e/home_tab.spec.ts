@@ -72,10 +72,9 @@ test('a single notice is still cycled, as two entries', async ({ page }) => {
   const ticker = home(page).getByTestId('home-notice');
   await expect(ticker.getByTestId('home-notice-item-0')).toHaveText('深圳南山训练场周末照常开放');
   await expect(ticker.getByTestId('home-notice-item-1')).toHaveText('深圳南山训练场周末照常开放', { timeout: 6000 });
-  // The floating balls on the right edge lie over the ticker's close: the QQ-group tip and the check-in
-  // ball are closed first.
-  await tapUntil(page.getByTestId('float-tip-close'), () => expect(page.getByTestId('float-tip')).toHaveCount(0, { timeout: 1000 }));
-  await tapUntil(page.getByTestId('home-ball-8-close'), () => expect(page.getByTestId('home-ball-8')).toHaveCount(0, { timeout: 1000 }));
+  // The floating balls stand in a gutter beside the ticker: its close is tapped with them all shown.
+  await expect(page.getByTestId('float-tip')).toBeVisible();
+  await expect(page.getByTestId('home-ball-8')).toBeVisible();
   await tapUntil(ticker.getByTestId('home-notice-close'), () => expect(ticker).toHaveCount(0, { timeout: 1000 }));
 });
 

@@ -56,6 +56,11 @@ export const DEFAULT_BACK_BG = 0xfff4f8fb;
 export const DEFAULT_FRONT_FG = 0xff141414;
 export const DEFAULT_BACK_FG = 0xff141414;
 const BALL = 64;
+/** The clear space between the sections and the balls' gutter. */
+const BALL_GAP = 4;
+/** The QQ-group tip's box above its ball, and the lift that keeps the heading balls' boxes apart. */
+const TIP_HEIGHT = 27;
+const TIP_LIFT = 10;
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
@@ -385,15 +390,27 @@ const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width:
   const live = liveFloatSpot.get();
   const bottom = areaBottom == null ? wPx(56) + inset : ballsBase(wPx(56) + inset, { bottom: areaBottom, height: area.height }, live);
   const ad8Shown = map.hasAdvertSlot8 && map.advertSlot8 != null;
-  // A new start re-places the balls: the key makes each one anew there.
-  const key = `b${bottom}`;
+  const ad9Shown = map.hasAdvertSlot9 && map.advertSlot9 != null;
+  // While its QQ-group tip shows, the position-9 ball heads the column: the tip, wider than the
+  // gutter, then stands above every ball instead of over the questionnaire ball and the sections.
+  const [tipShown, setTipShown] = useState(false);
+  const tipOnTop = tipShown && ad9Shown;
+  const below8 = ad8Shown ? 1 : 0;
+  // Heading the column, the questionnaire ball (with its close icon, taller than the advert ball
+  // whose place it takes) and the tipped ball above it are lifted clear of the box below them.
+  const lift = tipOnTop ? wPx(TIP_LIFT) : 0;
+  const ad9Start = tipOnTop && map.questionIconShown ? slot * (below8 + 1) + bottom + lift + TIP_HEIGHT : slot + bottom;
+  // The questionnaire ball sits two slots up while an advert ball is below it (the position-9 ball
+  // alone would otherwise lie under it), one slot up with none; one slot lower when the tipped ball heads.
+  const questionStart = tipOnTop ? slot * below8 + bottom + (ad8Shown ? lift : 0) : slot * (ad8Shown || ad9Shown ? 2 : 1) + bottom;
+  // A new start re-places a ball: its key makes it anew there.
   const common = { areaWidth: area.width, areaHeight: area.height, bottomLimit: wPx(56) + inset };
   return (
     <>
       <div ref={origin} aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0 }} />
       {ad8Shown && map.advertSlot8 && (
         <MoveableWidget
-          key={`${key}-8`}
+          key={`8-${bottom}`}
           {...common}
           testId="home-ball-8"
           advert={map.advertSlot8.toJson()}
@@ -406,14 +423,23 @@ const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width:
         />
       )}
       {map.hasAdvertSlot9 && map.advertSlot9 && (
-        <MoveableWidget key={`${key}-9`} {...common} testId="home-ball-9" advert={map.advertSlot9.toJson()} startOffset={slot + bottom} topLimit={120} showClose={false} />
+        <MoveableWidget
+          key={`9-${ad9Start}`}
+          {...common}
+          testId="home-ball-9"
+          advert={map.advertSlot9.toJson()}
+          startOffset={ad9Start}
+          topLimit={120}
+          showClose={false}
+          onTipChange={setTipShown}
+        />
       )}
       {map.questionIconShown && (
         <MoveableWidget
-          key={`${key}-q`}
+          key={`q-${questionStart}`}
           {...common}
           testId="home-ball-question"
-          startOffset={slot * (ad8Shown ? 2 : 1) + bottom}
+          startOffset={questionStart}
           topLimit={120}
           showClose
           onCloseTap={() => map.setQuestionIconShown(false)}
@@ -454,6 +480,24 @@ export async function homeRefresh(gameLive: GameLiveLike | null): Promise<void> 
   await Promise.allSettled(loads);
 }
 
+/** Whether any of the floating balls is shown. */
+function anyBallShown(map: HomeMapController): boolean {
+  return map.questionIconShown || (map.hasAdvertSlot8 && map.advertSlot8 != null) || (map.hasAdvertSlot9 && map.advertSlot9 != null);
+}
+
+/**
+ * The sections the balls rest over (everything below the service cards) end short of the right edge
+ * while a ball is shown, so the balls' column stands in a gutter of its own and hides none of their text.
+ */
+const BallsRoom = observer(function BallsRoom({ children }: { children: ReactNode }) {
+  const room = anyBallShown(HomeMapController.find);
+  return (
+    <div data-testid="home-balls-room" data-room={room} style={{ paddingRight: room ? w(BALL - 16 + BALL_GAP) : 0 }}>
+      {children}
+    </div>
+  );
+});
+
 /** The home column: the sections top to bottom, then the marker and the room for the bottom bar. */
 function HomeColumn({ controller }: { controller: HomeNeoPageController }): ReactNode {
   return (
@@ -462,10 +506,12 @@ function HomeColumn({ controller }: { controller: HomeNeoPageController }): Reac
       <HeaderBanner />
       <ServiceCards controller={controller} />
       <div style={{ height: w(16) }} />
-      <NoticeTicker controller={controller} />
-      <OrderInProgress controller={controller} />
-      <SchoolSection />
-      <CoachSection />
+      <BallsRoom>
+        <NoticeTicker controller={controller} />
+        <OrderInProgress controller={controller} />
+        <SchoolSection />
+        <CoachSection />
+      </BallsRoom>
       <div data-testid="home-header-marker" ref={controller.headerKey as React.RefObject<HTMLDivElement | null>} style={{ height: 1 }} />
       <div style={{ height: `calc(${w(56 + 20)} + env(safe-area-inset-bottom, 0px))` }} />
     </>

@@ -105,25 +105,33 @@ describe('MoveableWidget dragging', () => {
 describe('MoveableWidget tip and taps', () => {
   const qqAdvert = { image_url: 'https://img.example.cn/qq.png', fix_type: 1 };
 
-  it('shows the tip while "first_ad_tip" is unset, and closing it stores false for good', async () => {
-    const { view } = setup({ advert: qqAdvert });
+  it('shows the tip while "first_ad_tip" is unset, and closing it stores false for good; the owner hears of both', async () => {
+    const onTipChange = vi.fn();
+    const { view } = setup({ advert: qqAdvert, onTipChange });
     expect(await screen.findByText('点击添加QQ群领取福利')).toBeInTheDocument();
+    expect(onTipChange.mock.calls).toEqual([[true]]);
     fireEvent.click(screen.getByTestId('float-tip-close'));
     expect(screen.queryByTestId('float-tip')).toBeNull();
     expect(Prefs.getBool('first_ad_tip')).toBe(false);
+    expect(onTipChange.mock.calls).toEqual([[true], [false]]);
     view.unmount();
-    setup({ advert: qqAdvert });
+    // Made anew (the owner re-places it), it neither shows the tip nor tells of one.
+    const again = vi.fn();
+    setup({ advert: qqAdvert, onTipChange: again });
     await act(async () => {});
     expect(screen.queryByTestId('float-tip')).toBeNull();
+    expect(again).not.toHaveBeenCalled();
   });
 
   it('tapping the entry hides the tip for good too', async () => {
     vi.spyOn(CheckLoginUtils, 'hasLogin').mockReturnValue(false);
-    const { onEntryTap } = setup({ advert: qqAdvert });
+    const onTipChange = vi.fn();
+    const { onEntryTap } = setup({ advert: qqAdvert, onTipChange });
     await screen.findByTestId('float-tip');
     fireEvent.click(screen.getByTestId('moveable-entry'));
     expect(screen.queryByTestId('float-tip')).toBeNull();
     expect(Prefs.getBool('first_ad_tip')).toBe(false);
+    expect(onTipChange.mock.calls).toEqual([[true], [false]]);
     expect(onEntryTap).toHaveBeenCalledTimes(1);
   });
 

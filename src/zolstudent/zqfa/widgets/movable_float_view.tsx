@@ -43,6 +43,8 @@ export interface MoveableWidgetProps {
   openSuspended?: boolean;
   customChild?: ReactNode;
   testId?: string;
+  /** Told whenever the QQ-group tip appears or goes, so the owner can give it room. */
+  onTipChange?: (shown: boolean) => void;
 }
 
 function QqTip({ onClose }: { onClose: () => void }) {
@@ -92,6 +94,7 @@ export function MoveableWidget({
   openSuspended = false,
   customChild,
   testId = 'moveable',
+  onTipChange,
 }: MoveableWidgetProps) {
   const [xPosition] = useState(areaWidth - rightInset);
   const [yPosition, setYPosition] = useState(areaHeight - startOffset);
@@ -105,12 +108,19 @@ export function MoveableWidget({
     limits.current = { topLimit, areaHeight, bottomLimit };
   });
 
+  const tipChange = useRef(onTipChange);
+  useEffect(() => {
+    tipChange.current = onTipChange;
+  });
+
   const fixType = advert?.fix_type ?? null;
   useEffect(() => {
     Logger.logger.d('moveable screen', window.innerWidth, window.innerHeight);
     let live = true;
     void ShowCaseUtils.getShowAdTip().then((show) => {
-      if (live && show && fixType === 1) setShowTip(true);
+      if (!live || !show || fixType !== 1) return;
+      setShowTip(true);
+      tipChange.current?.(true);
     });
     return () => {
       live = false;
@@ -121,6 +131,7 @@ export function MoveableWidget({
   const closeTip = () => {
     setShowTip(false);
     ShowCaseUtils.closeShowAdTip();
+    tipChange.current?.(false);
   };
 
   const onTap = () => {

@@ -12,7 +12,7 @@ import { ConsultListWidget } from '../../home/neo/consult/consult_list_widget';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { CommunitySearchPageLazy, CommunityUserHomePageLazy } from '../community_pages';
 import { CommunityHomeController } from './community_home_controller';
-import { CreateTieziButton } from './community_home_widgets';
+import { CreateTieziButton, CreateTieziRoom, createTieziBottom } from './community_home_widgets';
 import { CommunityListWidget } from './community_list_widget';
 import { CommunityShimmer } from './community_shimmer';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -94,9 +94,12 @@ const TopicTabs = observer(function TopicTabs({ c }: { c: CommunityHomeControlle
 const CreateButtonSlot = observer(function CreateButtonSlot({ c }: { c: CommunityHomeController }) {
   if (c.currentTopic?.isCanPost !== 1) return null;
   return (
-    <div style={{ position: 'absolute', right: w(16), bottom: w(60), zIndex: 2 }}>
-      <CreateTieziButton />
-    </div>
+    <>
+      <CreateTieziRoom />
+      <div style={{ position: 'absolute', right: w(16), bottom: createTieziBottom(), zIndex: 2 }}>
+        <CreateTieziButton />
+      </div>
+    </>
   );
 });
 

@@ -73,6 +73,24 @@ export function PageIconWidget({ userInfo, isOfficial }: { userInfo?: CommunityU
   );
 }
 
+/** The button's edge and the clear space around it in the band a page leaves it (design units). */
+const CREATE_BUTTON = 56;
+const CREATE_BUTTON_GAP = 8;
+
+/**
+ * The band a page with the create button leaves below its lists: the button rests there, at the right,
+ * so it hides no post's text (a like count, say) wherever the list stands.
+ */
+export function CreateTieziRoom({ safeBottom = false }: { safeBottom?: boolean }) {
+  const band = w(CREATE_BUTTON + 2 * CREATE_BUTTON_GAP);
+  return <div data-testid="create-tiezi-room" aria-hidden style={{ flexShrink: 0, height: safeBottom ? `calc(${band} + env(safe-area-inset-bottom, 0px))` : band }} />;
+}
+
+/** Where the create button rests, up from the page's bottom, inside that band. */
+export function createTieziBottom(safeBottom = false): string {
+  return safeBottom ? `calc(${w(CREATE_BUTTON_GAP)} + env(safe-area-inset-bottom, 0px))` : w(CREATE_BUTTON_GAP);
+}
+
 export function CreateTieziButton() {
   return (
     <button

@@ -16,7 +16,7 @@ import { UserCenterLinks } from '../../user/center/home/user_center_links';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { CommunityListType } from '../data/community_enums';
 import { CommunityHomeController } from '../home/community_home_controller';
-import { CommunityMsgButton, CreateTieziButton, PageIconWidget } from '../home/community_home_widgets';
+import { CommunityMsgButton, CreateTieziButton, CreateTieziRoom, createTieziBottom, PageIconWidget } from '../home/community_home_widgets';
 import { PlatformController } from '../platform/platform_controller';
 import { PublishListWidget, StudentRecordWidget, TieziCommentListWidget } from './community_user_home_widgets';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -118,9 +118,12 @@ export const CommunityUserHomePage = observer(function CommunityUserHomePage({ u
         </div>
       )}
       {contactable && own && community.haveEnableTopic ? (
-        <div style={{ position: 'absolute', right: w(16), bottom: `calc(${w(56 + 60)} + env(safe-area-inset-bottom, 0px))`, zIndex: 2 }}>
-          <CreateTieziButton />
-        </div>
+        <>
+          <CreateTieziRoom safeBottom />
+          <div style={{ position: 'absolute', right: w(16), bottom: createTieziBottom(true), zIndex: 2 }}>
+            <CreateTieziButton />
+          </div>
+        </>
       ) : null}
     </div>
   );
