@@ -30,8 +30,9 @@ const wallet = async (token: string) => {
 const count = async (token: string) => (await call('/v1tf/trainee/coupon/count', {}, token)).data.total as number;
 const lesson = (extra: Data) => ({ coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00', ...extra });
 const quote = async (body: Data, token: string) => (await call('/api/order/cal', body, token)).data;
-const lessonList = async (price: string, token: string) =>
-  ((await call('/v1tf/trainee/coupon/list', { status: 1, page: 1, size: 99, scope: 1, hours: 2, price, city: '深圳市' }, token)).data.data as Data[]).map((c) => c.id);
+const offered = async (scope: number, price: string, token: string) =>
+  ((await call('/v1tf/trainee/coupon/list', { status: 1, page: 1, size: 99, scope, hours: 2, price, city: '深圳市' }, token)).data.data as Data[]).map((c) => c.id);
+const lessonList = (price: string, token: string) => offered(1, price, token);
 
 describe('receiving the welcome coupon', () => {
   it.each([
@@ -82,12 +83,14 @@ describe('receiving the welcome coupon', () => {
 });
 
 describe('the welcome lesson coupon on a booking', () => {
-  it('is offered and proposed under its ¥100 condition, spent once on the paid booking', async () => {
+  it('is offered and proposed on lessons at any price (the envelope says 无门槛), on no other kind, and spent once on the paid booking', async () => {
     const token = await login('13600007121');
     expect(await lessonList('240.00', token)).toEqual([]);
     const id = (await receive(SHENZHEN, token)).data.id as number;
     expect(await lessonList('240.00', token)).toEqual([id]);
-    expect(await lessonList('90.00', token)).toEqual([]);
+    expect(await lessonList('1.00', token)).toEqual([id]);
+    expect(await offered(3, '240.00', token)).toEqual([]);
+    expect(await offered(4, '240.00', token)).toEqual([]);
     expect(await quote(lesson({ init_calc: 1 }), token)).toMatchObject({ max_coupon_id: id, coupon_price: '30.00', price: '210.00' });
 
     const first = await call('/api/order/place_order', lesson({ coupon_id: id }), token);
