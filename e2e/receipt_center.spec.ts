@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 const CREATE = '/v1tf/trainee/invoice/create';
@@ -18,9 +18,9 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
-test('"/receiptCenter" → two practice orders → "去开票" → e-mail → "提交开票申请" → "确认并提交" → "提交成功" → "发票首页"', async ({ page }) => {
+test('"/receiptCenter" → two practice orders → "去开票" → e-mail → "提交开票申请" → "确认并提交" → "提交成功" → "发票首页" → "已开发票" lists it', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
   await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：25|已开发票：6');
   const list = centre.getByTestId('receipt-list-1');
@@ -59,6 +59,12 @@ test('"/receiptCenter" → two practice orders → "去开票" → e-mail → "�
   expect((await standIn.journal(page, LIST)).length).toBeGreaterThan(listCalls);
   await expect(list.getByTestId('receipt-row').filter({ hasText: '0.10' })).toHaveCount(0);
   await expect(centre.getByTestId('receipt-summary')).toHaveText('已选择0个订单，共计0.00元');
+  const history = centre.getByTestId('receipt-history').getByTestId('receipt-history-entry');
+  await tapUntil(centre.getByRole('tab', { name: '已开发票' }), history.first());
+  await expect(history).toHaveCount(7);
+  await expect(history.first()).toContainText('学车加练¥0.30');
+  await expect(history.first().getByTestId('receipt-history-status')).toHaveText('开票中');
+  await shot(page, 'receipt-history-after');
   // Back from the centre goes below it, never to the form.
   await page.goBack();
   await expect(top(page)).not.toHaveAttribute('data-route', '/receiptCenter');
@@ -99,7 +105,7 @@ test('course orders: the locked row, "本页全选" over both pages, a refused a
 
 test('"已开发票" → an issued invoice → "点击预览发票" → page 1 of the PDF → full screen → close', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
   await centre.getByRole('tab', { name: '已开发票' }).click();
   const history = centre.getByTestId('receipt-history');
@@ -139,7 +145,7 @@ test('"已开发票" → an issued invoice → "点击预览发票" → page 1 o
 
 test('a voided invoice shows "已作废"; one being reissued says "原票重开中"', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
   await centre.getByRole('tab', { name: '已开发票' }).click();
   const history = centre.getByTestId('receipt-history');
