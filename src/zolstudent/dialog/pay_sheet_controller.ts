@@ -69,6 +69,11 @@ export interface ChoicePayOptions {
   success?: (from: PayFrom) => void;
   failed?: (msg: string) => void;
   isFuluPay?: boolean;
+  /**
+   * Told once when the sheet has gone, however it ended (paid, failed, closed, still being
+   * confirmed), after any cancellation it sent has been answered: what the backend holds is settled.
+   */
+  closed?: () => void;
 }
 
 function orCancelled(msg: string | null | undefined): string {
@@ -155,6 +160,10 @@ abstract class PaySheetLogic {
   private busy = false;
   private wechatTimer: ReturnType<typeof setTimeout> | null = null;
   protected abstract readonly wechatState: WechatPayState;
+  /** What the end sent to the backend; the closed hook waits for it. */
+  private sent: Promise<unknown> = Promise.resolve();
+  private closedTold = false;
+  protected closedHook?: () => void;
 
   constructor(
     readonly orderNumber: string,
@@ -174,6 +183,11 @@ abstract class PaySheetLogic {
   /** The sheet's view has gone: later WeChat answers are not heard and a waiting WeChat call is dropped. */
   unmount(): void {
     this.gone = true;
+    // A downward drag ends nothing: the caller still hears that the sheet has gone. Checked a moment
+    // later, as a view taken down and put back at once (development checks) has not gone.
+    void Promise.resolve().then(() => {
+      if (this.gone && !this.ended) this.tellClosed();
+    });
     this.wechatState.dispose();
     if (this.wechatTimer) clearTimeout(this.wechatTimer);
     this.wechatTimer = null;
@@ -289,6 +303,7 @@ abstract class PaySheetLogic {
     }
     if (paid) this.finish(true, '', from);
     else this.unconfirmed(from);
+    this.tellClosed();
   }
 
   /** The kit's answer; only the first one ends the sheet, later ones and answers after it closed are dropped. */
@@ -297,6 +312,7 @@ abstract class PaySheetLogic {
     this.ended = true;
     this.close(true);
     this.finish(success, msg ?? '', from, cancelPayBackToHome);
+    this.tellClosed();
   }
 
   /** The close icon or the back key: the unpaid order is cancelled, nobody is called back. */
@@ -305,6 +321,7 @@ abstract class PaySheetLogic {
     this.ended = true;
     this.cancelOrder();
     this.close(null);
+    this.tellClosed();
   }
 
   protected refreshTakingOrder(): void {
@@ -312,7 +329,20 @@ abstract class PaySheetLogic {
   }
 
   protected postCancel(): void {
-    PaySheetLinks.repo().requestCancelOrder(this.orderNumber, CANCEL_REASON).catch(logError('cancel failed'));
+    this.track(PaySheetLinks.repo().requestCancelOrder(this.orderNumber, CANCEL_REASON).catch(logError('cancel failed')));
+  }
+
+  protected track(request: Promise<unknown>): void {
+    const before = this.sent;
+    this.sent = Promise.all([before, request.catch(() => undefined)]);
+  }
+
+  private tellClosed(): void {
+    if (this.closedTold) return;
+    this.closedTold = true;
+    const hook = this.closedHook;
+    if (!hook) return;
+    void this.sent.then(() => hook());
   }
 
   /** Ends the sheet without a result and without cancelling (pay for another). */
@@ -320,6 +350,7 @@ abstract class PaySheetLogic {
     if (this.isEnded) return;
     this.ended = true;
     this.close(null);
+    this.tellClosed();
   }
 }
 
@@ -347,6 +378,7 @@ export class ChoicePayLogic extends PaySheetLogic {
     this.isFuluPay = opts.isFuluPay ?? false;
     this.success = opts.success;
     this.failed = opts.failed;
+    this.closedHook = opts.closed;
     this.wechatState = WechatPayState.forOlderSheet({
       cancelPayBackToHome: this.cancelPayBackToHome,
       payResult: (success, msg, cancelPayBackToHome, from) => this.payResult(success, msg, from, cancelPayBackToHome),
@@ -400,7 +432,7 @@ export class ChoicePayLogic extends PaySheetLogic {
   cancelOrder(): void {
     if (this.orderNumber === '' || this.isNoCancelOrder) return;
     if (this.isNewSutdPay) {
-      PaySheetLinks.repo().cancelDrivingCouponOrder(this.orderNumber).catch(logError('coupon order cancel failed'));
+      this.track(PaySheetLinks.repo().cancelDrivingCouponOrder(this.orderNumber).catch(logError('coupon order cancel failed')));
       return;
     }
     this.postCancel();

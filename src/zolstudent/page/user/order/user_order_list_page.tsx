@@ -24,6 +24,7 @@ import { UserOrderChangeTimeWidget } from './item/user_order_change_time_widget'
 import { UserOrderListItemWidget } from './item/user_order_list_item_widget';
 import { rowLines, UserOrderListItemWidgetV2 } from './item/user_order_list_item_widget_v2';
 import { RowSketch } from './item/order_row_parts';
+import { refreshOrderRow, RowRefreshProvider } from './item/row_refresh';
 import { KeepAlivePager } from './widget/keep_alive_pager';
 
 export const PRACTICE_TABS = [
@@ -126,6 +127,7 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ order
   holder.current ??= new UserOrderListController(state, orderStatus);
   const onRefresh = useCallback((how: RequestData) => void state.requestData({ requestData: how }), [state]);
   const renderRow = useCallback((o: Order) => <PracticeRow order={o} onRefresh={onRefresh} />, [onRefresh]);
+  const refreshRow = useCallback((o: Order) => void refreshOrderRow(state.list, o), [state]);
   useEffect(() => {
     const controller = holder.current!;
     controller.init();
@@ -142,7 +144,10 @@ export const UserOrderListWidget = observer(function UserOrderListWidget({ order
       successBgColor="#F5F6FA"
       buildTableWidget={() => (
         <div data-testid={`practice-list-${orderStatus}`} style={{ paddingBottom: w(12) }}>
-          <WindowedRows items={state.list} rowKey={orderKey} renderRow={renderRow} renderSketch={practiceSketch} blockSize={ORDER_BLOCK} />
+          <RowRefreshProvider value={refreshRow}>
+            {/* A copy: a row read again in place draws anew. */}
+            <WindowedRows items={state.list.slice()} rowKey={orderKey} renderRow={renderRow} renderSketch={practiceSketch} blockSize={ORDER_BLOCK} />
+          </RowRefreshProvider>
         </div>
       )}
     />

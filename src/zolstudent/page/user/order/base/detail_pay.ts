@@ -38,7 +38,8 @@ export async function payPracticeOrder(
     BotToastExt.showText(PAY_TIME_OVER);
     return;
   }
-  ShowDialogTools.showPayDialog(order.number ?? '', { cancelPayBackToHome: false });
+  // Whatever the sheet ends with, the page reads the order again once the backend has answered.
+  ShowDialogTools.showPayDialog(order.number ?? '', { cancelPayBackToHome: false, closed: reload });
 }
 
 /** "再来一单": the orders in progress through the booking gate; home when nothing stops it. */

@@ -121,12 +121,13 @@ export function RowButton({ text, kind, onTap }: { text: string; kind: RowButton
 }
 
 export const RowTaps = {
-  pay(order: Order): void {
+  /** `closed` hears when the sheet has gone and what it sent has been answered. */
+  pay(order: Order, closed?: () => void): void {
     if ((order.payLeftTime ?? 0) < 1) {
       BotToastExt.showText(PAY_TIME_OVER);
       return;
     }
-    ShowDialogTools.showPayDialog(order.number ?? '', { cancelPayBackToHome: false });
+    ShowDialogTools.showPayDialog(order.number ?? '', { cancelPayBackToHome: false, closed });
   },
   comment(orderId: number): Promise<unknown> {
     return AppNavigator.to(createElement(TrainCarCommentPage, { orderId }));

@@ -13,6 +13,7 @@ import type { Order } from '../../../home/order/data/order';
 import { OrderDetailRoutes, type OrderDetailPageName } from '../base/order_detail_routes';
 import { RowButton, RowCard, RowTaps, RowTitle } from './order_row_parts';
 import { RowDetail, SafeCenterPicture } from './user_order_list_item_widget_v2';
+import { useRefreshRow } from './row_refresh';
 
 // Pixel lengths: these rows fill long lists.
 const { w } = pxLen;
@@ -41,11 +42,11 @@ export function olderRowPage(order: Order): OrderDetailPageName | 'DrivingSignUp
  * "立即支付": nothing without a price; the sheet (after the time check) for a price above 0; a zero
  * price settles directly. A price that is not a number is never settled as free.
  */
-export async function olderPay(order: Order, onRefresh: OnRefresh): Promise<void> {
+export async function olderPay(order: Order, onRefresh: OnRefresh, sheetClosed?: () => void): Promise<void> {
   const price = order.price;
   if (price == null || price === '') return;
   if (StringExt.isGreaterThanZero(price)) {
-    RowTaps.pay(order);
+    RowTaps.pay(order, sheetClosed);
     return;
   }
   if (!StringExt.isZero(price)) return;
@@ -69,6 +70,7 @@ export async function olderPay(order: Order, onRefresh: OnRefresh): Promise<void
 export const UserOrderListItemWidget = memo(function UserOrderListItemWidget({ order, onRefresh }: { order: Order; onRefresh: OnRefresh }) {
   const status = order.status ?? 0;
   const kind = order.orderModel;
+  const refreshRow = useRefreshRow();
   if ((kind === 1 || kind === 3) && status === 8) return null;
   const applyType = order.baseTraineeApply?.applyType;
   const type = order.orderType;
@@ -91,7 +93,7 @@ export const UserOrderListItemWidget = memo(function UserOrderListItemWidget({ o
             去确认
           </span>
         ) : null}
-        {status === 1 || status === 2 ? <RowButton text="立即支付" kind="primary" onTap={() => void olderPay(order, onRefresh)} /> : null}
+        {status === 1 || status === 2 ? <RowButton text="立即支付" kind="primary" onTap={() => void olderPay(order, onRefresh, () => refreshRow(order))} /> : null}
         {type !== 2 && status === 7 ? (
           <RowButton text="去评论" kind="outline" onTap={() => void RowTaps.comment(order.id ?? 0).then((r) => r === true && onRefresh(RequestData.start))} />
         ) : null}

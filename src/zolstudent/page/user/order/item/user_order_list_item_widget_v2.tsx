@@ -11,6 +11,7 @@ import { UserInfoController } from '../../userinfo_controller';
 import { OrderDetailRoutes } from '../base/order_detail_routes';
 import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detail_item_views';
 import { cardLeftTime, RowButton, RowCard, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
+import { useRefreshRow } from './row_refresh';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../../home/order/create/examination_order_create_lazy';
 
 const { w } = pxLen;
@@ -64,6 +65,7 @@ export const UserOrderListItemWidgetV2 = memo(function UserOrderListItemWidgetV2
   const status = order.status ?? 0;
   const kind = order.orderModel;
   const field = type === 6 ? 'payExpire' : type === 2 ? 'payExpireSecond' : null;
+  const refreshRow = useRefreshRow();
   const left = useRowCountdown(order, field, () => {
     void UserInfoController.find.requestTakingTeachExaminationOrder();
     eventBus.fire(type === 6 ? new CommentEvent() : new DrivingExamEvent());
@@ -87,7 +89,7 @@ export const UserOrderListItemWidgetV2 = memo(function UserOrderListItemWidgetV2
             剩余支付时间：{leftTime}
           </span>
         ) : null}
-        {unpaid && type !== 2 ? <RowButton text="立即支付" kind="primary" onTap={() => RowTaps.pay(order)} /> : null}
+        {unpaid && type !== 2 ? <RowButton text="立即支付" kind="primary" onTap={() => RowTaps.pay(order, () => refreshRow(order))} /> : null}
         {type !== 2 && status === 7 ? <RowButton text="去评论" kind="outline" onTap={() => void RowTaps.comment(order.id ?? 0)} /> : null}
         {type !== 2 && status === 4 && kind === 4 && applyType === 2 ? (
           <>
