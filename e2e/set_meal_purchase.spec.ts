@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdPayReports, openFromPush, settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { holdPayReports, openFromPush, settle, standIn, startAsLearner, startWithStoredSession, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -13,7 +13,7 @@ test.beforeEach(async ({ page }) => {
 test('store "有驾照" → "购买" → coupon chooser → "去支付" → simulated payment → pay-success', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openStore(page);
   const store = top(page);
   await expect(store.getByTestId('set-meal-item-buy').first()).toBeVisible({ timeout: 15_000 });
