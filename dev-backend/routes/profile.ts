@@ -145,6 +145,8 @@ const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string
   const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : owner === SECOND_LEARNER ? secondLearnerProfile() : structuredClone(seed);
   // The paid enrolment in his enrolment orders waits for its agreement.
   if (kind === 'seeded' && owner === AGREEMENT_LEARNER) profile.user_center.driving_school_order_id = WAITING_AGREEMENT_ORDER_ID;
+  // The seeded learners received their welcome coupon long ago (13800138000's ¥30 lesson coupon 5201).
+  if (kind === 'seeded') profile.user_info.trainee_info.new_user_coupon = 1;
   return { ...profile, unblocked: [] };
 });
 

@@ -39,7 +39,6 @@ describe('receiving the welcome coupon', () => {
     // name, mobile, city, wallet count before, the coupon's name and scope (null: none given)
     ['a new number in Shenzhen gets the lesson coupon', '13600007101', SHENZHEN, 0, { coupon_name: '新人练车券', coupon_scope: 1 }],
     ['a new number in Guangzhou gets the enrolment coupon', '13600007102', GUANGZHOU, 0, { coupon_name: '新人报名立减券', coupon_scope: 5 }],
-    ['the seeded learner (his profile reads 0) gets it beside his own ¥30 coupon', SEEDED, SHENZHEN, null, { coupon_name: '新人练车券', coupon_scope: 1 }],
     ['a city without one gives nothing and leaves it to come', '13600007103', 0, 0, null],
   ])('%s', async (_name, mobile, city, before, given) => {
     const token = await login(mobile);
@@ -65,11 +64,22 @@ describe('receiving the welcome coupon', () => {
     expect(await count(token)).toBe(start + 1);
   });
 
+  it.each([
+    ['13800138000', 'his ¥30 lesson coupon 5201'],
+    ['13912345678', 'his own two coupons'],
+  ])('the seeded learner %s has had it (%s): his profile reads received, nothing more is given', async (mobile) => {
+    const token = await login(mobile);
+    const start = await count(token);
+    expect(await flag(token)).toBe(1);
+    for (const city of [SHENZHEN, GUANGZHOU]) expect((await receive(city, token)).data).toBeNull();
+    expect(await count(token)).toBe(start);
+  });
+
   it('each learner receives his own row, under an id no wallet already holds', async () => {
     const seeded = await login(SEEDED);
     const seededIds = new Set((await wallet(seeded)).map((c) => c.id));
     const ids: number[] = [];
-    for (const mobile of ['13600007111', '13600007112', SEEDED]) {
+    for (const mobile of ['13600007111', '13600007112', '13600007113']) {
       const token = await login(mobile);
       const id = (await receive(SHENZHEN, token)).data.id as number;
       ids.push(id);
