@@ -69,7 +69,8 @@ test('a never-seen number: no order card, none of the seeded learner; 学车加�
   await shot(page, 'roads_new_home');
   await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
   await expect(page.getByTestId('user-center-page').getByText('学员9876').first()).toBeVisible();
-  await expect(page.getByTestId('coupon-badge')).toHaveCount(0);
+  // His one coupon is the welcome coupon the home gave him on his first start.
+  await expect(page.getByTestId('coupon-badge')).toHaveText('1');
   for (const seeded of ['林晓雨', '小林学车']) await expect(page.getByText(seeded)).toHaveCount(0);
   await shot(page, 'roads_new_mine');
   await tapUntil(tab(page, '首页'), () => expect(home(page)).toBeVisible({ timeout: 2000 }));
