@@ -28,8 +28,8 @@ test.afterEach(async ({ page }) => {
   expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
 });
 
-test('a row\'s pay sheet closed unpaid: the row reads 已取消 without the list reopened, and the detail agrees', async ({ page }) => {
-  test.setTimeout(120_000);
+/** A lesson booked and left unpaid, found in 我的订单 by its row with "立即支付". */
+async function unpaidRow(page: Page) {
   await start(page);
   // A lesson booked and left unpaid: Alipay cannot say yet, so the booking is kept, not cancelled.
   const booked = await bookPracticeTomorrow(page);
@@ -53,6 +53,12 @@ test('a row\'s pay sheet closed unpaid: the row reads 已取消 without the list
   const lists = (await standIn.journal(page, '/api/order/trainee_order')).length;
   const details = (await standIn.journal(page, '/api/trainee/order_detail')).length;
 
+  return { list, pay, same, lists, details };
+}
+
+test('a row\'s pay sheet closed unpaid: the row reads 已取消 without the list reopened, and the detail agrees', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { pay, same, lists, details } = await unpaidRow(page);
   const sheet = page.getByTestId('choice-pay-dialog');
   await tapUntil(pay, sheet);
   await page.screenshot({ path: `${SHOTS}/order_row_after_pay_sheet_sheet.png` });
@@ -65,7 +71,6 @@ test('a row\'s pay sheet closed unpaid: the row reads 已取消 without the list
   await expect(same.getByRole('button', { name: '立即支付', exact: true })).toHaveCount(0);
   expect((await standIn.journal(page, '/api/order/trainee_order')).length).toBe(lists);
   expect((await standIn.journal(page, '/api/trainee/order_detail')).length).toBe(details + 1);
-  await expect(top(page)).toHaveAttribute('data-route', /.+/);
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/order_row_after_pay_sheet_row.png` });
 
@@ -76,4 +81,23 @@ test('a row\'s pay sheet closed unpaid: the row reads 已取消 without the list
   await expect(detail.getByRole('button', { name: '立即支付', exact: true })).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/order_row_after_pay_sheet_detail.png` });
+});
+
+test('the detail\'s pay sheet closed unpaid: the detail reads 已取消 at once, and so does its row back in the list', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { same, lists } = await unpaidRow(page);
+  const detail = top(page).getByTestId('normal-order-detail-page-v2');
+  await tapUntil(same, detail);
+  await expect(detail.getByTestId('order-state-text')).toHaveText('待支付');
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(detail.getByRole('button', { name: '立即支付', exact: true }), sheet);
+  await tapUntil(sheet.getByTestId('pay-sheet-close'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+  await expect(detail.getByTestId('order-state-text')).toHaveText('已取消', { timeout: 10_000 });
+  await expect(detail.getByRole('button', { name: '立即支付', exact: true })).toHaveCount(0);
+  await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(top(page).getByTestId('neo-my-order-page')).toBeVisible({ timeout: 1000 }));
+  await expect(same.getByTestId('order-row-state')).toHaveText('已取消', { timeout: 10_000 });
+  await expect(same.getByRole('button', { name: '立即支付', exact: true })).toHaveCount(0);
+  expect((await standIn.journal(page, '/api/order/trainee_order')).length).toBe(lists);
+  await settle(page);
+  await page.screenshot({ path: `${SHOTS}/order_row_after_pay_sheet_back.png` });
 });

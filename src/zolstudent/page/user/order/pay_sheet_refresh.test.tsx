@@ -7,6 +7,7 @@ import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { PageModel } from '../../../zqfa/data/page_model';
 import { Order } from '../../home/order/data/order';
 import { payPracticeOrder } from './base/detail_pay';
+import { OrderDetailRoutes } from './base/order_detail_routes';
 import { UserOrderListWidget } from './user_order_list_page';
 
 vi.mock('../userinfo_controller', () => ({
@@ -52,6 +53,22 @@ describe.each(rows)('%s in the practice list', (_name, kind) => {
     // No reload of the list: the other row is the very same element.
     expect(list).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('order-row-42')).toBe(other);
+  });
+});
+
+describe('the newer card after its detail page closes', () => {
+  it('reads its order again, so what was done there shows on the row', async () => {
+    const kind = { order_type: 1, sub_order_type: 0 };
+    vi.spyOn(AppRepository.prototype, 'requestOrderList').mockResolvedValue(new PageModel([Order.fromJson(unpaid(44, kind))]));
+    const detail = vi.spyOn(AppRepository.prototype, 'requestOrderDetailDetail').mockResolvedValue(Order.fromJson({ ...unpaid(44, kind), status: 9 }));
+    let closePage: () => void = () => {};
+    vi.spyOn(OrderDetailRoutes, 'open').mockImplementation(() => new Promise((r) => (closePage = () => r(null))));
+    render(<UserOrderListWidget orderStatus={0} tabHeaderHeight={0} />);
+    fireEvent.click(await screen.findByTestId('order-row-44'));
+    expect(detail).not.toHaveBeenCalled();
+    await act(async () => closePage());
+    await vi.waitFor(() => expect(within(screen.getByTestId('order-row-44')).getByTestId('order-row-state')).toHaveTextContent('已取消'), { timeout: 10_000 });
+    expect(detail).toHaveBeenCalledTimes(1);
   });
 });
 

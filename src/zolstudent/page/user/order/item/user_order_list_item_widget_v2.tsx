@@ -8,7 +8,7 @@ import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import type { Order } from '../../../home/order/data/order';
 import { UserInfoController } from '../../userinfo_controller';
-import { OrderDetailRoutes } from '../base/order_detail_routes';
+import { orderDetailPageOf, OrderDetailRoutes } from '../base/order_detail_routes';
 import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detail_item_views';
 import { cardLeftTime, RowButton, RowCard, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
 import { useRefreshRow } from './row_refresh';
@@ -58,6 +58,12 @@ export function SafeCenterPicture() {
   );
 }
 
+/** The order's detail page; what was done there (paid, cancelled) shows on the row when it closes. */
+function openDetail(order: Order, refreshRow: (o: Order) => void): void {
+  const name = orderDetailPageOf(order);
+  if (name) void OrderDetailRoutes.open(name, order.id ?? 0).then(() => refreshRow(order));
+}
+
 // An order is a plain record: nothing here is observable, so the card is a memo, not an observer
 // (a tracking reaction per card is paid on every mount of a fast scroll).
 export const UserOrderListItemWidgetV2 = memo(function UserOrderListItemWidgetV2({ order }: { order: Order }) {
@@ -77,7 +83,7 @@ export const UserOrderListItemWidgetV2 = memo(function UserOrderListItemWidgetV2
   const withPicture = type !== 2 && type !== 12;
   const applyType = order.baseTraineeApply?.applyType;
   return (
-    <RowCard testId={`order-row-${order.id ?? 0}`} onTap={() => OrderDetailRoutes.openOrder(order)}>
+    <RowCard testId={`order-row-${order.id ?? 0}`} onTap={() => openDetail(order, refreshRow)}>
       <RowTitle left={order.createStr} right={`${order.buildPrice() ?? ''}元`} />
       <RowDetail order={order} byFlags withPicture={withPicture} />
       <div className="order-row-bar is-ruled">
