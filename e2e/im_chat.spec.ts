@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { onSim, settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { onSim, settle, shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
@@ -17,7 +17,7 @@ test.beforeEach(async ({ page }) => {
 /** The learner's lesson in progress on the home card → its running-order page → the coach's chat. */
 async function openChat(page: Page, beforeTaps?: () => Promise<unknown>) {
   await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await beforeTaps?.();
   await tapUntil(page.getByTestId('home-order-1003').first(), top(page).getByTestId('home-order-page'));
   await tapUntil(top(page).getByTestId('map-msg'), top(page).getByTestId('conversion-page'));
@@ -25,7 +25,7 @@ async function openChat(page: Page, beforeTaps?: () => Promise<unknown>) {
 
 test('being logged in elsewhere: one toast, the session keys gone, back to the login page', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await expect.poll(() => onSim<string[]>(page, '(s) => s.im.logins')).toContain('9');
   const keys = ['smsLoginToken', 'smsLoginPhone', 'smsLoginUserID'];
   await page.evaluate((ks) => ks.forEach((k) => localStorage.setItem(k, JSON.stringify({ k: 's', v: 'x' }))), keys);
