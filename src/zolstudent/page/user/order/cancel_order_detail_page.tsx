@@ -23,6 +23,7 @@ import { OrderPageLinks } from './order_page_links';
 import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from './widget/bg_container';
 import { PayBar } from './widget/pay_bar';
 import { amountText } from '../../../utils/utils';
+import { useShown } from './base/use_shown';
 
 const DAY = 86400;
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -77,7 +78,8 @@ export class CancelOrderDetailController {
 }
 
 /** Pays the bill; success, or a payment the sheet could not settle, opens the result page of kind 2. */
-export function payBill(o: Order): void {
+/** `closed` hears when the sheet has gone and what it sent (a cancellation) has been answered. */
+export function payBill(o: Order, closed?: () => void): void {
   // The result page goes on top: this bill stays under it.
   const toResult = (from: PayFrom) =>
     void AppNavigator.to(
@@ -94,6 +96,7 @@ export function payBill(o: Order): void {
     );
   ShowDialogTools.showPayDialog(o.number ?? '', {
     isOrder: false,
+    closed,
     success: toResult,
     // Not settled by the sheet: the result page asks the backend, so the bill is not paid twice.
     failed: (msg) => (msg === PAY_CONFIRMING_TEXT ? toResult(PayFrom.AliPay) : BotToastExt.showIconText(msg)),
@@ -136,6 +139,7 @@ export const CancelOrderDetailPage = observer(function CancelOrderDetailPage({ o
       controller.dispose();
     };
   }, [controller, orderId, attempt]);
+  const shown = useShown();
   const o = controller.order;
   const unpaid = o?.status === 1 || o?.status === 2;
   return (
@@ -150,7 +154,7 @@ export const CancelOrderDetailPage = observer(function CancelOrderDetailPage({ o
           </div>
         }
       />
-      {o && unpaid ? <PayBar price={o.price} onPay={() => payBill(o)} /> : null}
+      {o && unpaid ? <PayBar price={o.price} onPay={() => payBill(o, () => shown.current && void controller.getOrderDetail(orderId))} /> : null}
       <div style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top, 0px)', height: w(56), display: 'flex', alignItems: 'center' }}>
         <MyBackButton color="#141414" />
       </div>

@@ -8,6 +8,8 @@ import { PageModel } from '../../../zqfa/data/page_model';
 import { Order } from '../../home/order/data/order';
 import { payPracticeOrder } from './base/detail_pay';
 import { OrderDetailRoutes } from './base/order_detail_routes';
+import { payBill } from './cancel_order_detail_page';
+import { payCarModelChange } from './course/change_car_model_detail_page';
 import { UserOrderListWidget } from './user_order_list_page';
 
 vi.mock('../userinfo_controller', () => ({
@@ -81,6 +83,20 @@ describe('a practice detail page', () => {
     expect(reload).not.toHaveBeenCalled();
     opts.closed?.();
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe.each([
+  ['the penalty bill', payBill],
+  ['the car-model difference', payCarModelChange],
+] as const)('%s', (_name, pay) => {
+  it('hands the sheet the page\'s re-read for when it has gone', () => {
+    let opts: ChoicePayOptions = {};
+    vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation((_n, o) => void (opts = o ?? {}));
+    const reread = vi.fn();
+    pay(Order.fromJson({ id: 45, number: 'QX45', order_number: 'HC45', price: '30.00' }), reread);
+    opts.closed?.();
+    expect(reread).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -19,6 +19,7 @@ import { OrderPageLinks } from '../order_page_links';
 import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from '../widget/bg_container';
 import { PayBar } from '../widget/pay_bar';
 import { amountText } from '../../../../utils/utils';
+import { useShown } from '../base/use_shown';
 
 export const CHANGE_CAR_MODEL_ROUTE = '/ChangeCarModelDetailPage';
 
@@ -50,12 +51,14 @@ export function changeCarStateText(payState: number | null | undefined): string 
 }
 
 /** Pays the difference; success replaces this page by the result page of kind 5. */
-export function payCarModelChange(o: Order): void {
+/** `closed` hears when the sheet has gone and what it sent (a cancellation) has been answered. */
+export function payCarModelChange(o: Order, closed?: () => void): void {
   const number = o.orderNumber ?? o.number ?? '';
   const toResult = (from: PayFrom) =>
     void AppNavigator.off(OrderPageLinks.modifyOrderTimeSuccessPage({ kind: 5, orderNumber: number, paidNumber: number, payFrom: from, subject: o.subject ?? 2 }));
   ShowDialogTools.showPayDialog(number, {
     isOrder: false,
+    closed,
     success: (from) => {
       CoursePaySuccessMonitor.fire();
       toResult(from);
@@ -101,6 +104,7 @@ export const ChangeCarModelDetailPage = observer(function ChangeCarModelDetailPa
       live = false;
     };
   }, [controller, id, attempt]);
+  const shown = useShown();
   const o = controller.order;
   const payState = o?.payState;
   return (
@@ -115,7 +119,7 @@ export const ChangeCarModelDetailPage = observer(function ChangeCarModelDetailPa
           </div>
         }
       />
-      {o && (payState === 1 || payState === 2) ? <PayBar price={o.amount} onPay={() => payCarModelChange(o)} /> : null}
+      {o && (payState === 1 || payState === 2) ? <PayBar price={o.amount} onPay={() => payCarModelChange(o, () => shown.current && void controller.getOrderDetail(id))} /> : null}
       <div style={{ position: 'absolute', left: 0, top: 'env(safe-area-inset-top, 0px)', height: w(56), display: 'flex', alignItems: 'center' }}>
         <MyBackButton color="#141414" />
       </div>
