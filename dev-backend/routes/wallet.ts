@@ -6,7 +6,7 @@ import { chinaText } from '../clock';
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
-import { perLearner } from '../learner_state';
+import { currentOwner, perLearner, SHOWCASE } from '../learner_state';
 import { SECOND_LEARNER } from './second_learner';
 
 type Row = Record<string, unknown>;
@@ -66,7 +66,7 @@ function applyCrash(p: Record<string, unknown>) {
   m.withdrawals.unshift({
     id,
     serial_number: `TX${id}`,
-    user_id: 9,
+    user_id: currentOwner() === SHOWCASE ? 9 : currentOwner(),
     status: 1,
     pay_status: 0,
     money: fen,
@@ -124,7 +124,7 @@ defineRoutes(
       mine().covered.set(invoiceId, chosen.map((o) => o.order_id));
       mine().history.unshift({
         invoice_id: invoiceId,
-        created_at: '2026-12-21 12:00:00',
+        created_at: chinaText(),
         order_type: p.type,
         order_type_text: p.type === 1 ? '学车加练' : '课程订单',
         price: p.price,
