@@ -20,7 +20,7 @@ beforeEach(() => {
 describe('wallet rows made now', () => {
   it('an invoice applied for reads the time it was applied for', async () => {
     const token = await login('13800138000');
-    const open = (await call('/v1tf/trainee/invoice/list-order', { type: 1, page: 1, page_size: 50 }, token)).data.items as Data[];
+    const open = (await call('/v1tf/trainee/invoice/list-order', { type: 1, page: 1, page_size: 50 }, token)).data.data as Data[];
     const order = open.find((o) => !((o.hour_remain as number) > 0))!;
     const made = await call(
       '/v1tf/trainee/invoice/create',
@@ -28,7 +28,7 @@ describe('wallet rows made now', () => {
       token,
     );
     expect(made.code).toBe(0);
-    const history = (await call('/v1tf/trainee/invoice/history', { page: 1, page_size: 20 }, token)).data.items as Data[];
+    const history = (await call('/v1tf/trainee/invoice/history', { page: 1, page_size: 20 }, token)).data.data as Data[];
     expect(history[0]).toMatchObject({ status_text: '开票中', created_at: '2027-03-10 15:04:05' });
   });
 });
