@@ -55,6 +55,16 @@ test('store "有驾照" → "购买" → coupon chooser → "去支付" → simu
   await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
   await settle(page);
   await page.screenshot({ path: 'test-results/set_meal_paid.png' });
+
+  // The paid package is one of his own at once: 已购买套餐 → 有证复训 lists it beside the one he held.
+  await openStore(page);
+  await top(page).getByTestId('set-meal-bought').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/SetMealListShowPage', { timeout: 15_000 });
+  const mine = top(page);
+  await mine.getByRole('tab').filter({ hasText: '有证复训' }).click();
+  await expect(mine.getByText('有证复训6课时套餐')).toHaveCount(2, { timeout: 15_000 });
+  await settle(page);
+  await page.screenshot({ path: 'test-results/set_meal_bought_after_pay.png' });
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });

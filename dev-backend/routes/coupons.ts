@@ -16,7 +16,7 @@ import { held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms 
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
 import { coinLedger, coinTotal } from './coin_ledger';
-import { markRefunding, markTransferred, transferQuote } from './set_meals';
+import { markRefunding, markTransferred, paidPackageHoldings, transferQuote } from './set_meals';
 import { visitGift } from './find_school';
 import { markNewUserCouponReceived, newUserCouponReceived } from './profile';
 
@@ -357,7 +357,7 @@ defineRoutes(
       if (scope !== 1 && scope !== 3) return fail(1001, 'scope 只能为 1 或 3');
       // Scope 3 is every package of a licence holder: retraining and simulated-exam training.
       const coach = intParam(req.params.coach_id);
-      const rows = heldPackages().filter(
+      const rows = [...paidPackageHoldings(), ...heldPackages()].filter(
         (h) => (h.coupon_scope === scope || (scope === 3 && h.coupon_scope === 4)) && (coach == null || h.coach_id == null || h.coach_id === coach),
       );
       return ok(pageOf(copy(rows), req.params.page, 20));

@@ -297,6 +297,8 @@ export const orderBook = {
   byId: (id: unknown): Readonly<Row> | undefined => byId(id),
   /** The learner's lessons (his reviews are of these). */
   lessons: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 1),
+  /** The learner's package orders placed in this session (the seeded ones are the package family's). */
+  packageOrders: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 3),
   /** A lesson awaiting its review is done once reviewed. */
   markReviewed(id: number): void {
     const o = byId(id);

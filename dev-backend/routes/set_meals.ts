@@ -137,6 +137,43 @@ export function setMealPrice(p: Row): Envelope {
   return ok(reply);
 }
 
+/**
+ * The packages the learner paid for in this session, as his holdings list draws them: one card of the
+ * package's hours, all left, for the city the order was placed in.
+ */
+export function paidPackageHoldings(): Row[] {
+  return orderBook
+    .packageOrders()
+    .filter((o) => o.pay_state === 2)
+    .flatMap((o) => {
+      const combo = o.order_combo as Row | undefined;
+      const meal = seed.store.find((m) => m.id === combo?.id);
+      if (!meal) return [];
+      const city = String(o.city_id ?? 440300);
+      return [
+        {
+          id: 60000 + Number(o.id),
+          coupon_name: meal.combo_title,
+          coupon_type: 5,
+          coupon_scope: meal.combo_type === 1 ? 1 : 3,
+          coupon_class: 1,
+          status: 1,
+          invalid_type: 0,
+          region_ids: city,
+          belong_time: o.pay_time ?? o.created_at,
+          use_rule: meal.rule,
+          user_scope_text: meal.combo_type_text,
+          driver_type: String(meal.driver_type),
+          subject_type: Number(meal.subject_type ?? 0),
+          can_change: 1,
+          total_number: meal.surplus_number,
+          surplus_number: meal.surplus_number,
+          combo_id: meal.id,
+        },
+      ];
+    });
+}
+
 /** "/api/order/place_combo_order": refused unless "price" is what the package costs with that coupon. */
 export function placeSetMealOrder(p: Row): Envelope {
   const comboId = intParam(p.combo_id);
