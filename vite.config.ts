@@ -141,6 +141,39 @@ function rootViewChunk() {
   };
 }
 
+// Pages pushed from the home right after start: each page's own code (what its module graph adds to
+// the start chunks) goes in one chunk, so its first open fetches one file instead of a dozen small
+// shared ones and its functions are compiled with that one file.
+const PUSHED_PAGES: Record<string, string> = {
+  'coach-detail': 'src/zolstudent/page/coach/detail/coach_detail_page.tsx',
+  chat: 'src/zolstudent/page/user/conversion/conversion.tsx',
+  'course-mall': 'src/zolstudent/page/course/course_mall_home_page.tsx',
+};
+
+function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | null) {
+  let owner: Map<string, string> | null = null;
+  return (id: string, graph: ChunkGraph): string | null => {
+    if (!owner) {
+      // A module two of these pages import goes in a chunk they share, so no page fetches another's code.
+      const seenBy = new Map<string, Set<string>>();
+      for (const [name, file] of Object.entries(PUSHED_PAGES)) {
+        const todo = [path.resolve(__dirname, file)];
+        for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+          const by = seenBy.get(m) ?? new Set<string>();
+          if (by.has(name) || start(m, graph)) continue;
+          by.add(name);
+          seenBy.set(m, by);
+          todo.push(...(graph.getModuleInfo(m)?.importedIds ?? []));
+        }
+      }
+      owner = new Map([...seenBy].map(([m, by]) => [m, by.size === 1 ? [...by][0] : 'pushed-shared']));
+    }
+    return owner.get(id) ?? null;
+  };
+}
+
+const startChunk = rootViewChunk();
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     recordShapes(),
@@ -161,7 +194,12 @@ export default defineConfig(({ mode }) => ({
         // Every chunk that loads others names all their files (to fetch them side by side); without
         // the module names in them those lists are a third of their size.
         chunkFileNames: 'assets/[hash].js',
-        codeSplitting: { groups: [{ name: rootViewChunk(), includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            { name: startChunk, includeDependenciesRecursively: false },
+            { name: pushedPageChunks(startChunk), includeDependenciesRecursively: false },
+          ],
+        },
       },
     },
   },
