@@ -202,17 +202,8 @@ async function finishTour(page: Page) {
   await settleHomeDialogs(page);
 }
 
-/**
- * A fresh install, as a person meets it: consent, the guide, the SMS-code login with `mobile` (code
- * 123456), and "/home" with its tour walked through and its dialogs closed by their close icons.
- * `beforeLogin` runs on the login page.
- */
-export async function startFromFirst(page: Page, mobile: string, beforeLogin?: () => Promise<void>) {
-  await closeHomeDialogs(page);
-  // The first-start tour of the tabs: its button moves on each time it stands in the way.
-  for (const id of ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok']) {
-    await page.addLocatorHandler(page.getByTestId(id), (l) => dismiss(l), { noWaitAfter: true });
-  }
+/** A fresh install up to the login page's SMS-code form: consent, the guide, and the one-tap page's "其他方式登录". */
+async function toCodeLogin(page: Page) {
   await page.goto('/');
   await page.getByTestId('protocol-sheet').getByRole('button', { name: '同意' }).click();
   const guide = page.getByTestId('launch-guide');
@@ -227,6 +218,20 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
   await expect.poll(() => onSim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
   await onSim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
   await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
+}
+
+/**
+ * A fresh install, as a person meets it: consent, the guide, the SMS-code login with `mobile` (code
+ * 123456), and "/home" with its tour walked through and its dialogs closed by their close icons.
+ * `beforeLogin` runs on the login page.
+ */
+export async function startFromFirst(page: Page, mobile: string, beforeLogin?: () => Promise<void>) {
+  await closeHomeDialogs(page);
+  // The first-start tour of the tabs: its button moves on each time it stands in the way.
+  for (const id of ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok']) {
+    await page.addLocatorHandler(page.getByTestId(id), (l) => dismiss(l), { noWaitAfter: true });
+  }
+  await toCodeLogin(page);
   await beforeLogin?.();
   await page.getByPlaceholder('请输入手机号').fill(mobile);
   await page.getByPlaceholder('验证码').fill('123456');
@@ -240,7 +245,11 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
 
 export async function startAsLearner(page: Page, userId = 9) {
   const token = `st-${userId}-1`;
-  const session = JSON.stringify({ token, type: 1, user_id: userId, driver_type: 1 });
+  await openWithSession(page, JSON.stringify({ token, type: 1, user_id: userId, driver_type: 1 }), userId, token);
+}
+
+/** The app opened on a phone whose preferences hold `session` as a login's reply is kept, on "/home" with its dialogs waited out. */
+async function openWithSession(page: Page, session: string, userId: number, token: string) {
   await page.addInitScript(
     ([s, id, t]) => {
       // Frames (outside pages, error pages with no storage of their own) keep the learner's seed out.
@@ -376,27 +385,65 @@ export async function startWithStoredSession(page: Page, mobile: string) {
   } | null;
   expect(reply?.code, 'the stand-in logged ' + mobile + ' in').toBe(0);
   const { token, type, user_id, driver_type } = reply!.data;
-  const session = JSON.stringify({ token, type, user_id, driver_type });
-  await page.addInitScript(
-    ([s, id, t]) => {
-      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      const prefs: Record<string, unknown> = {
-        is_agree_protocol: { k: 'b', v: true },
-        startCustom: { k: 'b', v: true },
-        is_first: { k: 'b', v: false },
-        AccessInfo: { k: 's', v: s },
-        student_user_id: { k: 'i', v: id },
-        token: { k: 's', v: t },
-      };
-      for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-    },
-    [session, user_id, token] as const,
-  );
+  await openWithSession(page, JSON.stringify({ token, type, user_id, driver_type }), user_id, token);
+}
+
+/** The home tab's page. */
+export const home = (page: Page) => page.getByTestId('home-neo-page');
+
+/** Ten in the morning, China time, of today: "明天" and "后天" never cross a midnight mid-walk. */
+export function chinaMorning(): Date {
+  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
+  return new Date(`${today}T10:00:00+08:00`);
+}
+
+/** The stand-in's clock and the page's both start at `at` and run on. Before the app starts. */
+export async function clocksAt(page: Page, at: Date) {
+  await standIn.clock(page, at);
+  await page.clock.install({ time: at });
+}
+
+const TOUR = ['tour-step-one-ok', 'tour-step-two-ok', 'tour-step-three-ok'];
+
+/**
+ * A fresh install entered as a guest: consent, the guide, the login page's "游客登录", up to "/home"
+ * (a tour that shows still to walk). The strict phone refuses the first location prompt.
+ */
+export async function guestToHome(page: Page) {
   await closeHomeDialogs(page);
-  await page.goto('/');
-  const skip = page.getByTestId('splash-skip');
-  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
+  for (const id of TOUR) await page.addLocatorHandler(page.getByTestId(id), (l) => dismiss(l), { noWaitAfter: true });
+  await toCodeLogin(page);
+  await tapUntil(page.getByTestId('guest-login'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 }));
+}
+
+/** Any tour step that shows walked through, and the home's dialogs waited out. */
+export async function finishGuestTour(page: Page) {
+  await expect(async () => {
+    for (const id of TOUR) {
+      const ok = page.getByTestId(id);
+      if (await ok.isVisible()) await ok.click({ timeout: 1000 });
+    }
+    await expect(page.locator('[data-testid^="tour-step-"]')).toHaveCount(0, { timeout: 500 });
+  }).toPass({ timeout: 20_000 });
   await settleHomeDialogs(page);
+}
+
+/** A fresh install entered as a guest, on "/home" with any tour walked through and its dialogs closed. */
+export async function startAsGuest(page: Page) {
+  await guestToHome(page);
+  await finishGuestTour(page);
+}
+
+/**
+ * The phone's location allowed from the home's own tip: the strict phone refused the first prompt at
+ * the start, the tip's "去开启" asks again, the phone (consenting now) allows and finds itself at
+ * `fix` (Nanshan unless given), and the home names the place.
+ */
+export async function allowLocationFromTip(page: Page, { place = '南山科技园', fix }: { place?: string; fix?: Record<string, unknown> } = {}) {
+  const tip = page.getByTestId('location-permission-tip');
+  await expect(tip).toBeVisible({ timeout: 15_000 });
+  await consentingPhone(page);
+  if (fix) await onSim(page, `(s) => { s.location.autoFix = ${JSON.stringify(fix)}; }`);
+  await tapUntil(tip.getByTestId('location-permission-open'), () => expect(tip).toHaveCount(0, { timeout: 1000 }));
+  await expect(home(page).getByTestId('home-location-label')).toHaveText(place, { timeout: 15_000 });
 }

@@ -1,10 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { closeHomeDialogs, consentingPhone, onSim, settleHomeDialogs, standIn, startAsLearner, startFromFirst, tapUntil, top } from './helpers';
+import { allowLocationFromTip, consentingPhone, home, settleHomeDialogs, standIn, startFromFirst, tapUntil, top } from './helpers';
+import { startLocatedLearner } from './home_roads_b';
+
+export { chinaMorning, clocksAt, home, startAsGuest } from './helpers';
 
 // First steps of the walks that leave from the home tab: the stored learner, his phone allowing the
 // location from the home's own tip, and the home cards' entries, all by taps.
-
-export const home = (page: Page) => page.getByTestId('home-neo-page');
 
 /**
  * A fresh install logged in with `mobile` (13800138000 unless given; code 123456) on the home tab,
@@ -13,64 +14,12 @@ export const home = (page: Page) => page.getByTestId('home-neo-page');
 export async function firstStartLocated(page: Page, mobile = '13800138000') {
   await startFromFirst(page, mobile, () => consentingPhone(page));
   await allowLocationFromTip(page);
-}
-
-/** The stored session of learner `userId` (13800138000 unless given) on the home tab, located from its tip. */
-export async function startLocated(page: Page, userId = 9) {
-  await startAsLearner(page, userId);
-  await allowLocationFromTip(page);
-}
-
-/**
- * The strict phone refused the first location prompt at the start; the home's tip "去开启" asks again,
- * the phone (consenting now) allows and finds itself in Nanshan, Shenzhen, and the home names the place.
- */
-async function allowLocationFromTip(page: Page) {
-  const tip = page.getByTestId('location-permission-tip');
-  await expect(tip).toBeVisible({ timeout: 15_000 });
-  await consentingPhone(page);
-  await tapUntil(tip.getByTestId('location-permission-open'), () => expect(tip).toHaveCount(0, { timeout: 1000 }));
-  await expect(home(page).getByTestId('home-location-label')).toHaveText('南山科技园', { timeout: 15_000 });
   // The home's loads for the found place are in before a walk taps on.
   await settleHomeDialogs(page);
 }
 
-/**
- * A fresh install entered as a guest: consent, the guide, the login page's "游客登录", "/home" with its
- * dialogs closed.
- */
-export async function startAsGuest(page: Page) {
-  await closeHomeDialogs(page);
-  await page.goto('/');
-  await page.getByTestId('protocol-sheet').getByRole('button', { name: '同意' }).click();
-  const guide = page.getByTestId('launch-guide');
-  await expect(guide).toBeVisible();
-  const pager = page.getByTestId('launch-guide-pager');
-  for (const index of ['1', '2']) {
-    await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
-    await expect(guide).toHaveAttribute('data-index', index);
-  }
-  await page.getByTestId('launch-guide-start').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/login');
-  await expect.poll(() => onSim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
-  await onSim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
-  await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
-  await tapUntil(page.getByTestId('guest-login'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 }));
-  // A guest gets no first-start tour (it is a learner's); the home's dialogs are waited out.
-  await settleHomeDialogs(page);
-}
-
-/** Ten in the morning, China time, of today: "明天" never crosses a midnight mid-walk. */
-export function chinaMorning(): Date {
-  const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
-  return new Date(`${today}T10:00:00+08:00`);
-}
-
-/** The stand-in's clock and the page's both start at `at` and run on. */
-export async function clocksAt(page: Page, at: Date) {
-  await standIn.clock(page, at);
-  await page.clock.install({ time: at });
-}
+/** The stored session of learner `userId` (13800138000 unless given) on the home tab, located from its tip. */
+export const startLocated = (page: Page, userId = 9) => startLocatedLearner(page, userId);
 
 /** The home card "理论练习": the practice home; returns the subject-one page. */
 export async function openPracticeHome(page: Page): Promise<Locator> {

@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { standIn, tapUntil, top } from './helpers';
+import { clocksAt as bothClocksAt, tapUntil, top } from './helpers';
 
 // Steps several walks share: the learner's own orders reached by taps from the mine tab.
 
@@ -7,10 +7,7 @@ import { standIn, tapUntil, top } from './helpers';
 export const SEED_MORNING = new Date('2026-12-21T10:00:00+08:00');
 
 /** Both clocks, the stand-in's and the page's, at `at` (they run on from there). Before the app starts. */
-export async function clocksAt(page: Page, at: Date = SEED_MORNING) {
-  await standIn.clock(page, at);
-  await page.clock.install({ time: at });
-}
+export const clocksAt = (page: Page, at: Date = SEED_MORNING) => bothClocksAt(page, at);
 
 /** 我的 → 我的订单: the practice list of every state. */
 export async function openOrderList(page: Page): Promise<Locator> {
