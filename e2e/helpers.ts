@@ -50,7 +50,7 @@ export async function settle(page: Page) {
 }
 
 /** How many requests to `path` (every path when unset) the stand-in has seen, once that number has held for a few polls. */
-export async function quietCount(page: Page, path?: string): Promise<number> {
+export async function quietCount(page: Page, path?: string, interval = 100): Promise<number> {
   let last = -1;
   let held = 0;
   await expect
@@ -61,7 +61,7 @@ export async function quietCount(page: Page, path?: string): Promise<number> {
         last = n;
         return held;
       },
-      { intervals: [100] },
+      { intervals: [interval] },
     )
     .toBeGreaterThanOrEqual(3);
   return last;

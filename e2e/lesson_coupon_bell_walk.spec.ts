@@ -10,19 +10,7 @@ const badgeOf = async (badge: ReturnType<Page['getByTestId']>) => ((await badge.
 
 /** The home bell's count once the orders in progress it reads have stopped being asked for. */
 async function bellCount(page: Page): Promise<number> {
-  let last = -1;
-  let held = 0;
-  await expect
-    .poll(
-      async () => {
-        const n = (await standIn.journal(page, TAKING)).length;
-        held = n === last ? held + 1 : 0;
-        last = n;
-        return held;
-      },
-      { intervals: [200] },
-    )
-    .toBeGreaterThanOrEqual(3);
+  await quietCount(page, TAKING, 200);
   return badgeOf(home(page).getByTestId('message-badge'));
 }
 

@@ -153,7 +153,8 @@ describe('releasing', () => {
 
 describe('options left out', () => {
   it('an animator and a filter handed over as undefined keep the defaults: a pull still arms and refreshes', async () => {
-    // The default animator runs on frames: a frame every 16 ms here.
+    // The default animator runs on frames: a frame every 16 ms of the fake clock, so the pull is driven, not waited for.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'performance', 'Date'] });
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => setTimeout(() => cb(performance.now()), 16));
     vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
     try {
@@ -163,10 +164,12 @@ describe('options left out', () => {
       expect(() => logic.handleScrollNotification({ kind: 'overscroll', metrics: atTop, overscroll: -120 })).not.toThrow();
       expect(logic.mode).toBe(RefreshIndicatorMode.armed);
       logic.handleScrollNotification({ kind: 'end', metrics: atTop });
-      await vi.waitFor(() => expect(refresh).toHaveBeenCalledTimes(1), { timeout: 10_000 });
-      await vi.waitFor(() => expect(logic.mode).toBeNull(), { timeout: 10_000 });
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(refresh).toHaveBeenCalledTimes(1);
+      expect(logic.mode).toBeNull();
     } finally {
       vi.unstubAllGlobals();
+      vi.useRealTimers();
     }
   });
 });
