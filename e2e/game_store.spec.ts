@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdPayReports, onSim, standIn, top, watchFaults } from './helpers';
+import { GAME_STORE_TEST_PAGE } from '../dev-backend/routes/web_pages';
+import { holdPayReports, onSim, standIn, startWithStoredSession, top, watchFaults } from './helpers';
 
 const store = (page: Page) => page.frameLocator('[data-testid="game-store-view"]');
 
@@ -32,8 +33,11 @@ test('game store: the address, a 0-priced order paid directly, payResult(1) back
 });
 
 test('game store: a skin the kit says paid while the backend has not got it is no failure; the page hears success once it is paid', async ({ page }) => {
-  await page.goto('/?gallery=game_store_web_page');
-  await page.getByTestId('open-game-store').click();
+  // The learner opens the app from his stored session and taps a prize notice, whose link is the shop.
+  await startWithStoredSession(page, '13800138000');
+  const url = new URL(GAME_STORE_TEST_PAGE, page.url()).toString();
+  const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'SendPrizeNotice', url }) };
+  expect(await onSim<boolean>(page, `(s) => s.push.open(${JSON.stringify({ alert: '澜途练车', extras })})`)).toBe(true);
   await expect(store(page).locator('#top')).toHaveText(/^\d+(\.\d+)?$/);
   const reports = await holdPayReports(page);
   await store(page).getByText('购买皮肤').click();
