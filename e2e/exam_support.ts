@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { top } from './helpers';
+import { allowLocationFromTip, settleHomeDialogs, startWithStoredSession, tapUntil, top } from './helpers';
 export { top } from './helpers';
 
 /**
@@ -22,14 +22,26 @@ export function watchProblems(page: Page): string[] {
 /** The question page on screen (the pager also builds its neighbours). */
 export const cur = (page: Page) => page.locator('[data-current="true"]');
 
-/** The practice home of a learner, from the home card. */
+/**
+ * The seeded learner (13800138000) reopens the app with his stored session and lets the home find the
+ * phone from its tip, as `npm start` meets him.
+ */
+export async function startSeededLocated(page: Page) {
+  await startWithStoredSession(page, '13800138000');
+  await allowLocationFromTip(page);
+  // The home's loads for the found place are in before a walk taps on.
+  await settleHomeDialogs(page);
+}
+
+/** The seeded learner's practice home, reached from the home card "理论练习", its subject-one page loaded. */
 export async function openPracticeHome(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=home_neo_page&learner=1&located=1');
-  await expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 15_000 });
-  await page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first().click();
-  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
-  await expect(page.getByTestId('exam-sub-scroll-1').getByTestId('exam-mode-0')).toBeVisible({ timeout: 15_000 });
+  await startSeededLocated(page);
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first(), () =>
+    expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage', { timeout: 2000 }),
+  );
+  // The question bank loads first (a busy machine takes its time over it).
+  await expect(page.getByTestId('exam-sub-scroll-1').getByTestId('exam-mode-0')).toBeVisible({ timeout: 40_000 });
+  return page.getByTestId('exam-sub-scroll-1');
 }
 
 /** A practice-mode tile of the subject-one page, by its label. */

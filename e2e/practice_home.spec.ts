@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { standIn, tapUntil } from './helpers';
-import { top, watchProblems } from './exam_support';
-import { firstStartLocated, openPracticeHome, openSchoolList, startLocated } from './home_roads';
+import { openPracticeHome, top, watchProblems } from './exam_support';
+import { firstStartLocated, openSchoolList } from './home_roads';
 
 // The practice home as a person reaches it: the home tab's 理论练习, or 驾考流程 on the school list.
 
@@ -12,7 +12,6 @@ test.beforeEach(async ({ page }) => {
 test('home card "理论练习" opens the practice home: scroll colours, section tab, 科四', async ({ page }) => {
   test.setTimeout(120_000);
   const problems = watchProblems(page);
-  await startLocated(page);
   const one = await openPracticeHome(page);
   const tabs = page.getByTestId('exam-home-tabs');
   await expect(tabs).toBeVisible({ timeout: 15_000 });

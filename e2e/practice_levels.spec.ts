@@ -1,7 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { standIn, tapUntil } from './helpers';
-import { cur, top, watchProblems } from './exam_support';
-import { openPracticeHome, startLocated } from './home_roads';
+import { cur, openPracticeHome, top, watchProblems } from './exam_support';
 
 // The practice home's levels, sets and skills, reached from the home tab's 理论练习.
 
@@ -12,7 +11,6 @@ test.beforeEach(async ({ page }) => {
 test('"闯关" → levels → a passed level opens the next; "SVIP" → sets → "继续练习"', async ({ page }) => {
   test.setTimeout(150_000);
   const problems = watchProblems(page);
-  await startLocated(page);
   const one = await openPracticeHome(page);
   const levels = page.getByTestId('exam-adventure-type-page');
   await tapUntil(one.getByTestId('exam-mode-6'), levels);
@@ -72,7 +70,6 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
 test('"技巧" → skills: the locked and the open ones, the video page; an empty set list', async ({ page }) => {
   test.setTimeout(120_000);
   const problems = watchProblems(page);
-  await startLocated(page);
   const one = await openPracticeHome(page);
   const skills = page.getByTestId('exam-skill-type-page');
   await tapUntil(one.getByTestId('exam-mode-2'), skills);
