@@ -13,6 +13,7 @@ import { nowMs, parseChinaText } from '../clock';
 import { orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
 import { onPaymentSettled } from './pay';
 import { coursePayBook } from './course_pay';
+import { teachingCoaches } from './coaches';
 
 type Row = Record<string, unknown>;
 
@@ -159,11 +160,77 @@ onPaymentSettled((p) => {
     updated_at: at,
   });
 });
+type Dialogue = ReturnType<typeof box>['dialogues'][number];
+
+// What a conversation row shows of a message of each kind but text.
+const PREVIEWS: Record<string, string> = {
+  TIMImageElem: '[图片]',
+  TIMSoundElem: '[语音]',
+  TIMVideoFileElem: '[视频]',
+  TIMLocationElem: '[位置]',
+  TIMFaceElem: '[表情]',
+  TIMFileElem: '[文件]',
+  TIMCustomElem: '',
+};
+
+let nextDialogueId = 1401;
+
+/** A first message with a peer opens a row for him: a coach by his id, anyone else by his chat id. */
+function newDialogue(peer: string): Dialogue {
+  const coach = /^\d+$/.test(peer) ? teachingCoaches().find((c) => c.id === Number(peer)) : undefined;
+  const row = {
+    id: nextDialogueId++,
+    coach_id: coach ? coach.id : 0,
+    msg_text: '',
+    coach_name: coach ? coach.fullName : /^\d+$/.test(peer) ? '教练' : '客服',
+    avatar: coach ? coach.avatar : '',
+    unread_num: 0,
+    is_open: 1,
+    order_id: 0,
+    session_type: coach || /^\d+$/.test(peer) ? 1 : 2,
+    to_uid: coach || /^\d+$/.test(peer) ? '' : peer,
+    session_status: 1,
+    msg_type: 'TIMTextElem',
+    created_time: 0,
+  };
+  return row as Dialogue;
+}
+
+/**
+ * The chat service's report of a message it delivered between the learner and a peer: the peer's row
+ * of the conversation list takes it as its last message, with its time; a peer's message is unread.
+ */
+function delivered(body: unknown) {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const me = String(profileUserId());
+  const { from, to } = b;
+  if (typeof from !== 'string' || typeof to !== 'string' || from === to) return fail(1003, '缺少收发方');
+  // Only a message the session's own learner sent or received is his conversation's.
+  if (from !== me && to !== me) return fail(1004, '不是本人的会话');
+  const peer = from === me ? to : from;
+  if (!/^[\w-]{1,64}$/.test(peer)) return fail(1003, '会话对象无效');
+  const msgType = typeof b.msg_type === 'string' ? b.msg_type : '';
+  const text = msgType === 'TIMTextElem' && typeof b.text === 'string' ? b.text.slice(0, 500) : (PREVIEWS[msgType] ?? '');
+  const time = Number.isSafeInteger(b.time) && (b.time as number) > 0 ? (b.time as number) : Math.floor(nowMs() / 1000);
+  const { dialogues } = box();
+  let row = dialogues.find((d) => (d.session_type === 2 ? d.to_uid === peer : String(d.coach_id) === peer));
+  if (!row) {
+    row = newDialogue(peer);
+    dialogues.push(row);
+  }
+  row.msg_text = text;
+  row.msg_type = msgType;
+  row.created_time = time;
+  if (from === peer) row.unread_num += 1;
+  return ok(null);
+}
+
 let sessionsRead: Record<string, unknown>[] = [];
 let reports: Record<string, unknown>[] = [];
 
 function reset(): void {
   nextNoticeId = 5001;
+  nextDialogueId = 1401;
   sessionsRead = [];
   reports = [];
 }
@@ -224,6 +291,7 @@ defineRoutes(
         if (toUid != null ? d.session_type === 2 && d.to_uid === toUid : d.session_type !== 2 && d.coach_id === coachId) d.unread_num = 0;
       return ok(null);
     },
+    '/api/im/sim/delivered': (req) => delivered(req.body),
     // The signature the simulated chat service accepts for this learner's id, and no other.
     '/api/user/sig': () => {
       const id = profileUserId();

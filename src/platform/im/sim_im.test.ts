@@ -93,6 +93,34 @@ describe('SimIm', () => {
   });
 });
 
+describe('each user\'s own conversations', () => {
+  it('the seeded learner finds the seed; another user none, and each keeps his own across logins', async () => {
+    const { im } = await loggedIn();
+    await im.sendC2CTextMessage('我是九号', '301');
+    expect((await im.login('555', simImSignature('555'))).code).toBe(0);
+    expect((await im.getConversationList()).data).toEqual([]);
+    await im.sendC2CTextMessage('你好', '301');
+    expect((await im.getConversationList()).data!.map((c) => [c.conversationID, c.lastMessage?.textElem?.text])).toEqual([['c2c_301', '你好']]);
+    await im.login('9', simImSignature('9'));
+    expect((await im.getConversation('c2c_301')).data!.lastMessage?.textElem?.text).toBe('我是九号');
+  });
+
+  it('reports every delivered message, sent or received, with its sender and receiver', async () => {
+    const { im } = await loggedIn();
+    const heard: Array<[string, string, string | undefined, number | undefined]> = [];
+    im.onDelivered = ({ from, to, message }) => heard.push([from, to, message.textElem?.text, message.timestamp]);
+    await im.sendC2CTextMessage('你好', '301');
+    im.partner('301').text('好的');
+    // Refused messages are not delivered.
+    await im.sendC2CTextMessage('这里有敏感词', '301');
+    expect(heard).toEqual([['9', '301', '你好', NOW], ['301', '9', '好的', NOW]]);
+    im.onDelivered = () => {
+      throw new Error('backend down');
+    };
+    expect((await im.sendC2CTextMessage('照发', '301')).code).toBe(0);
+  });
+});
+
 describe('the simulated conversations', () => {
   it('hold one conversation for every dialogue of the stand-in', async () => {
     const { dialogues } = (await import('../../../dev-backend/data/messages.json')).default as { dialogues: Array<{ session_type: number; to_uid: string; coach_id: number }> };

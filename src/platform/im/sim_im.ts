@@ -14,7 +14,7 @@ import {
   type ImSignalingListener,
   type ImUserFullInfo,
 } from './im';
-import { simImSeed, type SeedConversation } from './sim_im_seed';
+import { SIM_IM_SEED_OWNER, simImSeed, type SeedConversation } from './sim_im_seed';
 import { simImSignature } from './sim_signature';
 
 /** Texts holding one of these are refused as the real service refuses sensitive words. */
@@ -45,9 +45,18 @@ export interface SimImPartner {
   revoke(msgID: string): void;
 }
 
+/** What the service tells the app's backend of each message it delivered, as its after-send callback does. */
+export interface SimImDelivery {
+  /** The sender's and the receiver's user ids. */
+  from: string;
+  to: string;
+  message: ImMessage;
+}
+
 /**
  * In-memory chat service. Logs in only with the stand-in's signature for that id, answers 6014 before
- * login, holds the conversations of the stand-in's dialogue seed, and lets a test play the partner
+ * login, holds each user's own conversations (the seeded learner's from the stand-in's dialogue seed,
+ * anyone else's none until he talks), tells `onDelivered` of every message, and lets a test play the partner
  * (`partner()`), kick the learner offline, fail a call with a code (`failNext`) and set the clock.
  * A new initialisation keeps only the listener set registered after it.
  */
@@ -64,12 +73,15 @@ export class SimIm implements Im {
   private messageListeners: ImMessageListener[] = [];
   private conversationListener: ImConversationListener | null = null;
   private signalingListeners: ImSignalingListener[] = [];
-  private chats = new Map<string, Chat>();
+  /** Each user's conversations, as the service keeps them across logins. */
+  private stores = new Map<string, Map<string, Chat>>();
   private profiles = new Map<string, ImUserFullInfo>();
   private failures = new Map<Op, number[]>();
   private seq = 0;
-  private seeded = false;
   private clock: () => number = () => Math.floor(Date.now() / 1000);
+
+  /** The service's callback to the app's backend; development builds point it at the stand-in. */
+  onDelivered: ((d: SimImDelivery) => void) | null = null;
 
   // ---- test controls ---------------------------------------------------------------------------
 
@@ -93,6 +105,7 @@ export class SimIm implements Im {
         chat.messages.push(m);
         for (const l of this.messageListeners) l.onRecvNewMessage?.(copy(m));
         this.conversationsChanged([key]);
+        this.delivered(userID, this.user, m);
         return copy(m);
       },
       text: (t) => this.partner(userID).send({ elemType: ImElemType.text, textElem: { text: t } }),
@@ -136,10 +149,9 @@ export class SimIm implements Im {
     this.messageListeners = [];
     this.conversationListener = null;
     this.signalingListeners = [];
-    this.chats.clear();
+    this.stores.clear();
     this.profiles.clear();
     this.failures.clear();
-    this.seeded = false;
   }
 
   /** How many listener sets are registered (tests). */
@@ -309,7 +321,27 @@ export class SimIm implements Im {
     const m = this.stamp(key, { ...elem, sender: this.user!, isSelf: true, isPeerRead: false, nickName: me?.nickName, faceUrl: me?.faceUrl });
     chat.messages.push(m);
     this.conversationsChanged([key]);
+    if (chat.userID) this.delivered(this.user!, chat.userID, m);
     return ok(copy(m));
+  }
+
+  private delivered(from: string, to: string, m: ImMessage): void {
+    try {
+      this.onDelivered?.({ from, to, message: copy(m) });
+    } catch {
+      // The backend's copy is its own affair: a failing callback never fails a delivery.
+    }
+  }
+
+  /** The logged-in user's conversations (an empty set before login). */
+  private get chats(): Map<string, Chat> {
+    const id = this.user ?? '';
+    let store = this.stores.get(id);
+    if (!store) {
+      store = new Map();
+      this.stores.set(id, store);
+    }
+    return store;
   }
 
   private stamp(key: string, m: Partial<ImMessage> & { elemType: number }): ImMessage {
@@ -387,9 +419,11 @@ export class SimIm implements Im {
     this.conversationListener?.onConversationChanged?.(list);
   }
 
+  /** A user's first login: the seeded learner finds the seed's conversations, anyone else none. */
   private seed(): void {
-    if (this.seeded) return;
-    this.seeded = true;
+    if (this.stores.has(this.user!)) return;
+    this.stores.set(this.user!, new Map());
+    if (this.user !== SIM_IM_SEED_OWNER) return;
     const now = this.clock();
     for (const s of simImSeed()) this.seedOne(s, now);
   }

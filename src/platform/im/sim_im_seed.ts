@@ -26,6 +26,9 @@ export interface SeedConversation {
 
 const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
 
+/** The one user whose conversations the seed is: 13800138000's user id. */
+export const SIM_IM_SEED_OWNER = '9';
+
 /** Made when a simulated service starts, so a build without the simulator carries none of it. */
 export const simImSeed = (): SeedConversation[] => [
   {

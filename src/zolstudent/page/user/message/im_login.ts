@@ -17,6 +17,7 @@ import { ImUserModel } from '../../../provider/im_user_model';
 import { Prefs } from '../../../utils/prefs';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
+import { connectSimulatedImNotify } from '../../../utils/sim_im_notify';
 import '../../../provider/im_root_notifiers';
 
 export const KICKED_OFFLINE_TEXT = '您的账号在其他设备登录\n请重新登录';
@@ -82,6 +83,7 @@ export async function imLoginSequence(): Promise<void> {
 /** Initialises the kit and registers one set of listeners (the kit decides whether older sets stay). */
 export async function initSDKAndAddEventListeners(appId: number): Promise<void> {
   const kit = im();
+  connectSimulatedImNotify();
   const init = await kit.initSDK(appId, {
     onKickedOffline: () => onKickedOffline(),
     onSelfInfoUpdated: () => void onSelfInfoUpdated(),

@@ -1,0 +1,71 @@
+// @vitest-environment node
+// The chat service's delivery reports and the message centre's conversation list: one set of facts.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standIn, standInServer } from '../server';
+import { chinaMs, resetClock, setClock } from '../clock';
+import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+
+const base = 'http://127.0.0.1:5173';
+const NOW = chinaMs(2026, 12, 28, 15, 0);
+const SEEDED = 'st-9-100001';
+const NEW = 'st-555-100002';
+
+type Row = Record<string, unknown>;
+
+async function chats(session: string): Promise<Row[]> {
+  const res = await fetch(base + '/v1tf/trainee/immessage-list', {
+    method: 'POST',
+    headers: { params: XXTEA.encryptTo16(JSON.stringify({ page: 1, size: 100 })), authorization: session },
+  });
+  return (JSON.parse(XXTEA.unit16decryptToString(await res.text())!) as { data: { items: Row[] } }).data.items;
+}
+
+async function deliver(session: string, body: Row): Promise<number> {
+  const res = await fetch(base + '/api/im/sim/delivered', { method: 'POST', headers: { 'content-type': 'application/json', authorization: session }, body: JSON.stringify(body) });
+  return (JSON.parse(XXTEA.unit16decryptToString(await res.text())!) as { code: number }).code;
+}
+
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => {
+  standInServer.close();
+  resetClock();
+});
+beforeEach(() => {
+  standIn.reset();
+  setClock(() => NOW);
+});
+
+const at = NOW / 1000 - 60;
+
+describe('a delivered chat message in the conversation list', () => {
+  it.each([
+    ['the learner\'s text', { from: '9', to: '301', msg_type: 'TIMTextElem', text: '你好' }, '你好', 2],
+    ['the coach\'s text, one more unread', { from: '301', to: '9', msg_type: 'TIMTextElem', text: '好的' }, '好的', 3],
+    ['the learner\'s picture', { from: '9', to: '301', msg_type: 'TIMImageElem', text: '' }, '[图片]', 2],
+  ])('%s is the row\'s last message at its time, first in the list', async (_, body, text, unread) => {
+    expect(await deliver(SEEDED, { ...body, time: at })).toBe(0);
+    const rows = await chats(SEEDED);
+    expect(rows[0]).toMatchObject({ coach_id: 301, coach_name: '李建国', msg_text: text, created_time: at, unread_num: unread });
+    expect(rows.filter((r) => r.coach_id === 301)).toHaveLength(1);
+  });
+
+  it('a customer-service conversation is found by its chat id', async () => {
+    expect(await deliver(SEEDED, { from: '9', to: 'cs_1001', msg_type: 'TIMTextElem', text: '在吗', time: at })).toBe(0);
+    expect((await chats(SEEDED))[0]).toMatchObject({ session_type: 2, to_uid: 'cs_1001', coach_name: '澜途客服', msg_text: '在吗' });
+  });
+
+  it('a new number\'s first message opens his own row with the coach, and nobody else\'s list changes', async () => {
+    expect(await chats(NEW)).toEqual([]);
+    const before = await chats(SEEDED);
+    expect(await deliver(NEW, { from: '555', to: '301', msg_type: 'TIMTextElem', text: '你好', time: at })).toBe(0);
+    expect(await chats(NEW)).toEqual([expect.objectContaining({ coach_id: 301, coach_name: '李建国', msg_text: '你好', created_time: at, unread_num: 0, session_type: 1 })]);
+    expect(await chats(SEEDED)).toEqual(before);
+  });
+
+  it('refuses a report that is not the session\'s own learner\'s, and changes nothing', async () => {
+    const before = await chats(SEEDED);
+    for (const body of [{ from: '555', to: '301' }, { from: '9', to: '9' }, { to: '301' }, { from: '9', to: '../x' }])
+      expect(await deliver(SEEDED, { ...body, msg_type: 'TIMTextElem', text: '冒充' }), JSON.stringify(body)).not.toBe(0);
+    expect(await chats(SEEDED)).toEqual(before);
+  });
+});
