@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, watchFaults } from './helpers';
 
 /** Where the first slot's two buttons stand against the slot and the screen. */
 async function slotRects(page: Page) {
@@ -15,7 +15,7 @@ async function slotRects(page: Page) {
 test('the bottom bar first slot shows 首页 whole, on the screen, after its buttons have taken focus', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await expect(page.getByTestId('first-slot')).toHaveAttribute('data-at-end', 'false');
   // A focused or scrolled-to button used to scroll the slot's clip box and push 首页 out of it.
   await page.getByTestId('back-to-top').focus();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openMineEntry, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { openMineEntry, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -10,7 +10,7 @@ test('collections: unfollow a coach, drop a withdrawn course; my reviews: the pe
 }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
 
   const collect = top(page).getByTestId('user-collect-page');
   await openMineEntry(page, '我的收藏', collect);

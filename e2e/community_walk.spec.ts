@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onSim, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { onSim, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /** A small blue PNG drawn in the page, as the album hands a photo over (base64). */
 const photo = (page: Page) =>
@@ -28,7 +28,7 @@ test.afterEach(async ({ page }) => {
 });
 
 async function openCommunity(page: Page) {
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const tab = page.getByTestId('navigation-home-page').getByRole('button', { name: '社区', exact: true });
   const community = page.getByTestId('community-home-page');
   await tapUntil(tab, () => expect(community).toBeVisible({ timeout: 2000 }));

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectContent, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { expectContent, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 let faults: string[] = [];
 
@@ -14,7 +14,7 @@ test.afterEach(async ({ page }) => {
 });
 
 async function openTab(page: Page, title: string, testId: string) {
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const tab = page.getByTestId('navigation-home-page').getByRole('button', { name: title, exact: true });
   const shown = page.getByTestId(testId);
   await tapUntil(tab, () => expect(shown).toBeVisible({ timeout: 2000 }));

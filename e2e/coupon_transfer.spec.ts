@@ -1,5 +1,5 @@
 import { expect, test, type Browser, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
+import { shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
@@ -8,11 +8,11 @@ async function openWallet(page: Page) {
   await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 1000 }), { timeout: 15_000 });
 }
 
-/** A second learner (user 10) on its own phone, on the home tab. */
+/** The second seeded learner (13912345678) on his own phone, on the home tab. */
 async function secondLearner(browser: Browser, baseURL: string): Promise<Page> {
   const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true });
   const page = await context.newPage();
-  await startAsLearner(page, 10);
+  await startWithStoredSession(page, '13912345678');
   return page;
 }
 
@@ -29,7 +29,7 @@ test('a coupon code: detail, issue, copy, revoke; then a code issued again is re
   // Two phones start the app in this walk.
   test.setTimeout(60_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openWallet(page);
   const wallet = top(page);
   await wallet.getByTestId('coupon-tabs').getByText(/优惠券\(/).click();
@@ -93,7 +93,7 @@ test('a coupon code: detail, issue, copy, revoke; then a code issued again is re
 
 test('the deduction balance: rule, ledger, issue an amount and revoke it', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openWallet(page);
   await top(page).getByTestId('coupon-deduction-page').getByTestId(/coupon-card-/).click();
   const detail = page.getByTestId('coupon-deduction-detail-page');

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startFromFirst, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /** The seeded merchant who has chosen no licence class or preferences yet. */
 const NEW_MERCHANT = '13700001322';
@@ -68,12 +68,11 @@ test('a new merchant chooses class and preferences, sees the recommended courses
 });
 
 test('editing: the saved stage comes back, a C6 class drops "科一", "确定" saves and closes', async ({ page }) => {
-  await startAsLearner(page);
-  await page.evaluate(async (url) => {
-    const { UserCenterLinks } = await import(url);
-    void UserCenterLinks.drivingCarTypedPage();
-  }, '/src/zolstudent/page/user/center/home/user_center_links.ts');
+  await startWithStoredSession(page, '13800138000');
+  // "我的" → the licence chip of the header.
   const edit = page.getByTestId('driving-car-type-page');
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('head-licence'), edit);
   await expect(edit).toHaveAttribute('data-mode', 'edit');
   const stage = (name: string) => edit.getByTestId('card-item').filter({ hasText: name }).first();
   await expect(stage('未报名')).toHaveAttribute('aria-pressed', 'true');
@@ -89,4 +88,11 @@ test('editing: the saved stage comes back, a C6 class drops "科一", "确定" s
   await tapUntil(page.getByTestId('car-type-confirm'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1500 }));
   const saved = (await standIn.journal(page, '/api/trainee/modify_user_info')).filter((e) => e.params && 'training_rule1_type' in e.params);
   expect(saved.map((e) => e.params)).toEqual([{ driver_type: 12, training_rule1_type: 3, training_rule2_type: 0, training_rule3_type: 13 }]);
+  // The mine tab's header names the new class, and its chip opens the choice saved.
+  const chip = page.getByTestId('user-center-page').getByTestId('head-licence');
+  await expect(chip).toContainText('C6');
+  await tapUntil(chip, edit);
+  await expect(edit.getByTestId('driver-type').filter({ hasText: 'C6' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(stage('科二')).toHaveAttribute('aria-pressed', 'true');
+  await expect(edit.getByTestId('card-item2').filter({ hasText: '价格实惠' })).toHaveAttribute('aria-pressed', 'true');
 });

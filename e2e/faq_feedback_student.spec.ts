@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openMineEntry, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { BRIDGE_TEST_PAGE } from '../dev-backend/routes/web_pages';
+import { onSim, openMineEntry, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /** A small JPEG drawn in the page. */
 async function picture(page: Page): Promise<Buffer> {
@@ -15,13 +16,21 @@ async function picture(page: Page): Promise<Buffer> {
   return Buffer.from(b64, 'base64');
 }
 
+/** The learner taps a notice whose link is the web page at `path` of the app's own host. */
+async function openWebFromPush(page: Page, path: string) {
+  const url = new URL(path, page.url()).toString();
+  const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'H5URL', url }) };
+  expect(await onSim<boolean>(page, `(s) => s.push.open(${JSON.stringify({ alert: '澜途练车', extras })})`)).toBe(true);
+  await expect(top(page).getByTestId('web-view-page')).toBeVisible({ timeout: 15_000 });
+}
+
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
 test('"/optionFeedBack": "订单问题", a description, one picture, "提交反馈" → "提交成功" and the page closes', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await page.evaluate(() => (window as unknown as { __sim: { permissions: { set(p: string[], s: string): void } } }).__sim.permissions.set(['photos', 'storage', 'camera'], 'granted'));
   await openMineEntry(page, '意见反馈', top(page).getByTestId('feedback-content'));
   const form = top(page);
@@ -47,7 +56,7 @@ test('"/optionFeedBack": "订单问题", a description, one picture, "提交反�
 
 test('"/optionFeedBack" refused by the backend: "提交失败", the page and its text stay', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await standIn.scenario(page, '/api/suggestion/add', { code: 1003, msg: '提交过于频繁' });
   await openMineEntry(page, '意见反馈', top(page).getByTestId('feedback-content'));
   await top(page).getByTestId('feedback-content').fill('练车时间能不能再灵活一些呢');
@@ -60,7 +69,7 @@ test('"/optionFeedBack" refused by the backend: "提交失败", the page and its
 
 test('"/AppFAQPage": the second tab, a question opens; the last page offers customer service', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openMineEntry(page, '常见问题', top(page).getByTestId('faq-tab-header'));
   const faq = top(page);
   await expect(faq.getByTestId('faq-tab-header').getByText('报名问题')).toBeVisible();
@@ -85,11 +94,12 @@ test('"/AppFAQPage": the second tab, a question opens; the last page offers cust
 
 test('student verification: a 16-character code → "提交材料" → "提交成功" → "返回首页" ends on the home tab', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await page.evaluate(async () => {
-    const { WebViewServices } = await import('/src/zolstudent/page/web/web_view_services.ts' as string);
-    WebViewServices.openStudentInfo();
-  });
+  await startWithStoredSession(page, '13800138000');
+  // A notice links the learner to one of our own web pages, whose "uploadStudentId" call asks for the form.
+  await openWebFromPush(page, BRIDGE_TEST_PAGE);
+  const web = page.frameLocator('[data-testid="web-view"]');
+  await expect(web.locator('#auth')).toHaveText('已带登录凭证');
+  await web.locator('body').evaluate(() => (window as unknown as { uploadStudentId: { postMessage(m: string): void } }).uploadStudentId.postMessage(''));
   const form = page.getByTestId('student-info-page');
   await expect(form.getByTestId('student-form')).toBeVisible();
   await shot(page, 'student-form');

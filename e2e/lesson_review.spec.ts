@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 
@@ -16,6 +16,9 @@ async function picture(page: Page): Promise<Buffer> {
   });
   return Buffer.from(b64, 'base64');
 }
+
+/** 13800138000's reviews as "我的评论" lists them, newest first. */
+const MY_REVIEWS = [1007, 1044, 1061, 1093];
 
 async function noUnknownPaths(page: Page) {
   const unknown = (await standIn.journal(page)).filter((j) => j.unknown).map((j) => j.path);
@@ -39,7 +42,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a finished lesson: "去评论" → stars, tags and a picture → "提交" → share card → back to the order', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openReview(page, 1006);
 
   const review = top(page).getByTestId('train-car-comment-page');
@@ -78,8 +81,8 @@ test('a finished lesson: "去评论" → stars, tags and a picture → "提交" 
 
 test('system back on the review page asks before leaving', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await openReview(page, 1011);
+  await startWithStoredSession(page, '13800138000');
+  await openReview(page, 1006);
   await expect(top(page).getByTestId('comment-star-item')).toHaveCount(2);
   await shot(page, 'lesson_review_empty');
   await page.goBack();
@@ -96,12 +99,18 @@ test('system back on the review page asks before leaving', async ({ page }) => {
 
 test('review details: a video with a blocked coach, pictures, and a rejected review with "重新提交"', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  const open = (id: number) =>
-    page.evaluate(async (orderId) => {
-      const { JpushDeps } = await import('/src/zolstudent/page/navigation/jpush_deps.ts' as string);
-      JpushDeps.openTrainCarCommentDetail(orderId);
-    }, id);
+  await startWithStoredSession(page, '13800138000');
+  // "我的" → "我的评论": each card opens its review's detail.
+  await tapUntil(mineTab(page), page.getByTestId('user-center-page'));
+  const reviews = top(page).getByTestId('my-comment-page');
+  await tapUntil(page.getByTestId('user-center-page').getByRole('button', { name: '我的评论', exact: true }), reviews);
+  const cards = reviews.getByTestId('my-comment-list-0').getByTestId('review-card');
+  await expect(cards).toHaveCount(4, { timeout: 15_000 });
+  const open = async (orderId: number) => {
+    const detail = top(page).getByTestId('comment-detail-page');
+    await tapUntil(cards.nth(MY_REVIEWS.indexOf(orderId)), detail);
+    expect((await standIn.journal(page, '/api/order/order_info')).at(-1)?.params).toMatchObject({ order_id: orderId });
+  };
   await open(1044);
   let d = top(page).getByTestId('comment-detail-page');
   await expect(d.getByText('已拉黑教练')).toBeVisible();
@@ -109,11 +118,13 @@ test('review details: a video with a blocked coach, pictures, and a rejected rev
   await expect(d.getByText('匿名评价')).toBeVisible();
   await shot(page, 'review_detail_video');
   await page.goBack();
+  await expect(reviews).toBeVisible();
   await open(1007);
   d = top(page).getByTestId('comment-detail-page');
   await expect(d.getByTestId('comment-pic')).toHaveCount(3);
   await shot(page, 'review_detail_pictures');
   await page.goBack();
+  await expect(reviews).toBeVisible();
   await open(1061);
   d = top(page).getByTestId('comment-detail-page');
   await expect(d.getByTestId('audit-rejection')).toHaveText('评论审核未通过原因：审核未通过');

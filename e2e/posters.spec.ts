@@ -1,19 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
-import { consentingPhone, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
-const NAV = '/src/zolstudent/router/app_navigator.ts';
+const mineTab = (page: Page) => page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
 
-/** Opens a route by name inside the app (the mine tab that links it is not built yet). */
-async function openNamed(page: Page, name: string, args: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    async ([url, route, a]) => {
-      const { AppNavigator } = await import(url as string);
-      void AppNavigator.toNamed(route, a);
-    },
-    [NAV, name, args] as const,
-  );
+/** The bottom bar's "我的" → `entry` (a quick-menu or grid entry's test id), until `shown` is visible. */
+async function fromMine(page: Page, entry: string, shown: ReturnType<Page['getByTestId']>) {
+  await tapUntil(mineTab(page), page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId(entry), shown);
 }
 
 /** The saved picture's size and the pixels of its link square's corner (with a margin), decoded in the page. */
@@ -45,11 +40,11 @@ test.beforeEach(async ({ page }) => {
 test('invitation poster: rules, carousel, save to the album at 1080 x 1920 with a readable link', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await consentingPhone(page);
 
-  await openNamed(page, '/PosterShareIntroducePage', { type: '0' });
   const intro = top(page).getByTestId('poster-introduce-page');
+  await fromMine(page, 'quick-邀请好友', intro);
   await expect(intro.getByTestId('poster-rules')).toContainText('好友通过你的邀请注册');
   await expect(intro).toContainText('邀请好友');
   await shot(page, 'poster-introduce');
@@ -84,22 +79,17 @@ test('invitation poster: rules, carousel, save to the album at 1080 x 1920 with 
   expect(faults).toEqual([]);
 });
 
-async function examInvite(page: Page): Promise<void> {
-  await page.evaluate(async (url) => {
-    const { UserInfoController } = await import(url);
-    void UserInfoController.find.toExamInvite();
-  }, '/src/zolstudent/page/user/userinfo_controller.ts');
-}
+/** "我的" → "理论推广": the agent's own page opens by the learner's agent status. */
+const examInvite = (page: Page, shown: ReturnType<Page['getByTestId']>) => fromMine(page, 'grid-理论推广', shown);
 
 test('theory promotion: a second-level agent’s menu opens the statistics and a purchase list', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   const agent = MineScenarios.questionAgent(2);
   await standIn.scenario(page, agent.path, agent.scenario as unknown as Record<string, unknown>);
-  await startAsLearner(page);
-  await examInvite(page);
-
+  await startWithStoredSession(page, '13800138000');
   const poster = top(page).getByTestId('exam-poster-share-page');
+  await examInvite(page, poster);
   await expect(poster).toContainText('邀请学员');
   const labels = await poster.getByTestId(/^poster-target-/).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
   expect(labels).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '保存到相册', '复制链接', '更多']);
@@ -135,10 +125,9 @@ test('theory promotion: an agent chooses the agent poster without an app bar, an
   const faults = watchFaults(page);
   const agent = MineScenarios.questionAgent(1);
   await standIn.scenario(page, agent.path, agent.scenario as unknown as Record<string, unknown>);
-  await startAsLearner(page);
-  await examInvite(page);
-
+  await startWithStoredSession(page, '13800138000');
   const select = top(page).getByTestId('exam-poster-select-page');
+  await examInvite(page, select);
   await select.getByTestId('poster-promotion-data').click();
   const data = top(page).getByTestId('promotion-data-page');
   await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-row')).toHaveCount(2);
