@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { GAME_LIVE_LIST_PATH, gameLiveScenario } from '../dev-backend/routes/game_live';
 import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
-import { quietCount, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { quietCount, shot, standIn, startFromFirst, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const USER_CENTER = '/v1tf/trainee/center';
 
@@ -40,12 +40,15 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('mine tab: the payment countdown ticks, the bar turns white as the page scrolls, a pull-down reloads', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await apply(page, MineScenarios.newLearner(), MineScenarios.obligation(65), MineScenarios.contract(12), MineScenarios.centreAdvert());
-  await startAsLearner(page);
-  await mineTab(page).click();
+  // An enrolment waiting for its payment and its agreement: no tap of a new number's makes them both at once.
+  await apply(page, MineScenarios.obligation(65), MineScenarios.contract(12), MineScenarios.centreAdvert());
+  // A number signed up today: no nickname of its own, no introduction.
+  await startFromFirst(page, '13700001234');
+  await tapUntil(mineTab(page), page.getByTestId('user-center-page'));
   const tab = page.getByTestId('user-center-page');
-  await expect(tab.getByTestId('head-name')).toHaveText('尾号1234');
+  await expect(tab.getByTestId('head-name')).toHaveText('学员1234');
   await expect(tab.getByTestId('head-introduction')).toHaveText('个人介绍：未设置');
   await expect(tab.getByTestId('head-days')).toHaveText('澜途陪您练车第1天');
   await expect(tab.getByTestId('contract-notice')).toBeVisible();
@@ -77,7 +80,7 @@ test('mine tab: the payment countdown ticks, the bar turns white as the page scr
 test('mine tab in a festival city: the theme picture and bar colours', async ({ page }) => {
   const faults = watchFaults(page);
   await apply(page, MineScenarios.themedCity());
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await mineTab(page).click();
   const tab = page.getByTestId('user-center-page');
   await expect(tab.getByTestId('user-center-bg')).toHaveAttribute('src', /center-top\.svg/);
@@ -88,7 +91,7 @@ test('mine tab in a festival city: the theme picture and bar colours', async ({ 
 
 test('menus: the order hub and back, then the coupon wallet', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await mineTab(page).click();
   const tab = page.getByTestId('user-center-page');
   await expect(tab.getByTestId('menu-grid').getByRole('button')).toHaveCount(12);
@@ -136,7 +139,7 @@ test('menu grid with every flag: 15 entries, "澜途币" last; the merchant cent
   await apply(page, MineScenarios.allGridFlags());
   // No live game: its floating entry would lie over the grid's last row.
   await standIn.scenario(page, GAME_LIVE_LIST_PATH, gameLiveScenario('none'));
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await mineTab(page).click();
   const grid = page.getByTestId('menu-grid');
   await expect(grid.getByRole('button')).toHaveCount(15);
@@ -153,7 +156,7 @@ test('menu grid with every flag: 15 entries, "澜途币" last; the merchant cent
 test('identity choice: back is refused; the coach card on an HONOR phone opens AppGallery and ends at the login page', async ({ page }) => {
   const faults = watchFaults(page);
   await apply(page, MineScenarios.noLearningType());
-  await startAsLearner(page).catch(() => {});
+  await startWithStoredSession(page, '13800138000').catch(() => {});
   const identity = page.getByTestId('choice-identity-page');
   await expect(identity).toBeVisible({ timeout: 15_000 });
   await shot(page, 'mine_identity');
