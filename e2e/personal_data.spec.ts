@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const MODIFY = '/api/trainee/modify_user_info';
 
@@ -25,7 +25,7 @@ test.beforeEach(async ({ page }) => {
 test('head card → personal data → "昵称" → a new name → "完成" → the head card shows it; the region picker opens on the learner\'s district and the same one saves nothing', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const profile = await openProfile(page);
   await expect(profile.getByTestId('profile-nickname-value')).toHaveText('小林学车');
   await expect(profile.getByTestId('profile-mobile-value')).toHaveText('13800138000');
@@ -77,7 +77,7 @@ test('under review: the pending avatar under "审核中" does nothing, the intro
   const faults = watchFaults(page);
   const s = MineScenarios.profileUnderReview();
   await standIn.scenario(page, s.path, s.scenario);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const profile = await openProfile(page);
   await expect(profile.getByTestId('profile-avatar').getByTestId('audit-checking')).toHaveText('审核中');
   await expect(profile.getByTestId('profile-introduction-value')).toHaveText('审核中...');
