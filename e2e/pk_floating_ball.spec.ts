@@ -1,6 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { shot, standIn, startWithStoredSession, top, watchFaults } from './helpers';
 
 const OUT = ((-2.2 * 78) / 5).toFixed(2);
 const TILT = (-Math.PI / 4).toFixed(4);
@@ -25,9 +24,9 @@ test('the school list: the ball tucks away and returns, two schools open the she
 }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  // 13800138000 holds no enrolment.
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await top(page).getByTestId('home-card-驾校报名').first().click();
   const list = top(page).getByTestId('school-list-page');
   const cards = list.getByTestId('school-card');
