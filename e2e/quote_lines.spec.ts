@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 // A quote is as good as its worst line: a deduction or coupon that is no amount fails the whole quote
 // on the course page, which then shows no such figure and places nothing.
@@ -36,7 +36,7 @@ for (const [line, bad] of [
 ] as const) {
   test(`a course quote whose ${line} is "${bad}" reads 计算中 and 去支付 places nothing`, async ({ page }) => {
     test.setTimeout(90_000);
-    await startAsLearner(page);
+    await startWithStoredSession(page, '13800138000');
     await standIn.scenario(page, '/api/order/cal', { code: 0, data: { ...QUOTE, [line]: bad } });
     const order = await openCourseOrder(page);
     await expect(order.getByTestId('course-price')).toHaveText('计算中', { timeout: 15_000 });
@@ -52,7 +52,7 @@ for (const [line, bad] of [
 
 test('a course quote with a deduction of "20.50" shows it and posts it as it came', async ({ page }) => {
   test.setTimeout(90_000);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await standIn.scenario(page, '/api/order/cal', { code: 0, data: { ...QUOTE, price: '199.50', point_price: '20.50' } });
   const order = await openCourseOrder(page);
   await expect(order.getByTestId('course-price')).toHaveText('199.50', { timeout: 15_000 });
