@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
+import { shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -8,11 +7,11 @@ test.beforeEach(async ({ page }) => {
 
 test('running order → "安全中心" → emergency contact from the address book → "已添加"; location protection off and on', async ({ page }) => {
   const faults = watchFaults(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('waitCoach'));
-  await startAsLearner(page);
+  // 13912345678's lesson of tomorrow is his order in progress.
+  await startWithStoredSession(page, '13912345678');
   await page.evaluate(() => (window as unknown as { __sim: { permissions: { answer(p: string, a: string): void } } }).__sim.permissions.answer('contacts', 'allow'));
-  await page.getByTestId('home-order-1003').click();
-  await top(page).getByTestId('save-center').click();
+  await tapUntil(page.getByTestId('home-order-1003'), top(page).getByTestId('save-center'));
+  await tapUntil(top(page).getByTestId('save-center'), () => expect(top(page)).toHaveAttribute('data-route', '/saveCenter', { timeout: 1000 }));
   await expect(top(page)).toHaveAttribute('data-route', '/saveCenter');
   const centre = page.getByTestId('user-safe-center-page');
   const badges = centre.getByTestId('safe-badge');
