@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
-import { openSettings, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { openSettings, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 let faults: string[] = [];
 
@@ -18,7 +18,7 @@ const row = (page: Page, title: string) => top(page).getByRole('button', { name:
 
 test('settings: push switches, agreements, the black list and the logout', async ({ page }) => {
   test.setTimeout(60_000);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openSettings(page);
   await expect(page.getByTestId('logout')).toBeVisible();
   await shot(page, 'setting_page');
