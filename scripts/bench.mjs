@@ -1,7 +1,7 @@
 // The speed figures in one run, each as a ratio to a baseline measured beside it: rounds interleave
 // subject and baseline, and every line gives the median and the min over the rounds.
 // Run: npm run bench   (BENCH_ROUNDS=n for more rounds, BENCH_PORT for the two preview servers,
-// BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, decode, bank, orders,
+// BENCH_WORK for the builds' folder, BENCH_SKIP=browser to leave out the build and browser part, or any of node, startup, decode, bank, orders,
 // feed, chat, objects, coldpages, tabs, homejs, app, bench_json.mjs, bench_bank.mjs to leave out that part; BENCH_ONLY with
 // the same names runs only those, e.g. BENCH_ONLY=startup,homejs). Not a test: nothing here fails.
 import { spawnSync } from 'node:child_process';
@@ -24,7 +24,9 @@ const PARTS = ['node', 'startup', 'decode', 'bank', 'orders', 'feed', 'chat', 'o
 const BROWSER_PARTS = PARTS.slice(1, -2);
 const only = (process.env.BENCH_ONLY ?? '').split(',').filter(Boolean);
 const skip = new Set([...(process.env.BENCH_SKIP ?? '').split(',').filter(Boolean), ...(only.length ? PARTS.filter((p) => !only.includes(p)) : [])]);
-const work = path.join(root, 'node_modules', '.cache', 'zol-bench');
+// BENCH_WORK puts the builds in another folder of the project (they import from its node_modules), so
+// two runs at once do not overwrite each other's.
+const work = process.env.BENCH_WORK ? path.resolve(process.env.BENCH_WORK) : path.join(root, 'node_modules', '.cache', 'zol-bench');
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);

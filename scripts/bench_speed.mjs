@@ -330,17 +330,45 @@ async function practiceVisit(page) {
   return { ms: shownAt - tapAt, total: longs.reduce((a, b) => a + b, 0), longest: Math.max(0, ...longs) };
 }
 
-/** The fetches and long tasks since `start`, as BENCH_TRACE prints them. */
-function traceSince(page, start) {
+/**
+ * Notes, for BENCH_TRACE, when a route's section, its loading state and its content come and when its
+ * phase changes.
+ */
+function watchRoutes(page) {
+  return page.evaluate(() => {
+    window.__routeLog = [];
+    const log = (what) => window.__routeLog.push({ at: performance.now(), what });
+    window.__routeWatch?.disconnect();
+    window.__routeWatch = new MutationObserver((records) => {
+      for (const r of records) {
+        if (r.type === 'attributes') log(`${r.target.dataset.route || '(page)'} ${r.target.dataset.phase}`);
+        for (const n of r.addedNodes) {
+          if (n.nodeType !== 1) continue;
+          if (n.matches('section[data-route]')) log(`+section ${n.dataset.route || '(page)'}`);
+          if (n.matches('[data-testid="route-loading"]') || n.querySelector('[data-testid="route-loading"]')) log('+loading');
+          else if (n.closest('section[data-route]') && n.querySelector('[data-testid$="-page"]')) log(`+${n.querySelector('[data-testid$="-page"]').dataset.testid}`);
+        }
+      }
+    });
+    window.__routeWatch.observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-phase'] });
+  });
+}
+
+/**
+ * The fetches and long tasks since `start` (and the code fetched since `codeFrom`, when given, with the
+ * routes' changes noted by watchRoutes), as BENCH_TRACE prints them, in ms from `start`.
+ */
+function traceSince(page, start, codeFrom = start) {
   return page.evaluate(
-    (t0) => ({
+    ([t0, from]) => ({
       res: performance
         .getEntriesByType('resource')
-        .filter((e) => e.startTime >= t0)
+        .filter((e) => e.startTime >= t0 || (e.startTime >= from && /\.m?js$/.test(new URL(e.name).pathname)))
         .map((e) => `${new URL(e.name).pathname.slice(-40)} ${Math.round(e.startTime - t0)}-${Math.round(e.responseEnd - t0)}`),
       longs: window.__longs.filter((l) => l.start >= t0).map((l) => `${Math.round(l.start - t0)}+${Math.round(l.duration)}`),
+      routes: (window.__routeLog ?? []).map((e) => `${Math.round(e.at - t0)} ${e.what}`),
     }),
-    start,
+    [start, codeFrom],
   );
 }
 
@@ -355,10 +383,11 @@ async function cardVisit(page, opener, route, content) {
   const target = page.getByTestId(opener).first();
   await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
   const tap = await fingerTap(page, target);
+  if (process.env.BENCH_TRACE) await watchRoutes(page);
   await tap();
   const shownAt = await shown;
   const tapAt = await page.evaluate(() => window.__tapAt);
-  if (process.env.BENCH_TRACE) console.log(`  ${route || opener}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt));
+  if (process.env.BENCH_TRACE) console.log(`  ${route || opener}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt, tapAt - 3000));
   const backAt = await page.evaluate(() => performance.now());
   await page.goBack();
   await page.waitForFunction(([r, at]) => !document.querySelector(`section[data-route="${r}"]`) && performance.now() - at > 700, [route, backAt]);

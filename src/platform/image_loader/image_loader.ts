@@ -27,25 +27,67 @@ export function assetUrl(path: string): string {
 
 const warmed = new Map<string, HTMLImageElement>();
 
+/** How many warmed pictures are on their way at once. */
+export const WARM_AT_ONCE = 3;
+/** The longest a picture waits in line for an idle moment. */
+export const WARM_IDLE_TIMEOUT_MS = 500;
+const line: string[] = [];
+let inFlight = 0;
+let pumpAsked = false;
+
 /**
  * Fetches and decodes app assets ahead of the page that draws them, so its first frame need not: an
  * SVG picture is parsed as a document on the main thread the first time it is drawn, and a picture
  * not yet decoded holds the frame back. Each address is warmed once (a failure may be tried again).
  * A picture drawn as a CSS mask is not served from this copy.
+ * A few at a time, each next one in an idle moment: a page's pictures all landing together held the
+ * main thread for the length of some twenty SVG parses, and a page pushed meanwhile had no frame.
  */
 export function warmAssets(paths: readonly string[]): void {
   if (typeof Image === 'undefined') return;
   for (const src of paths.map(assetUrl)) {
+    if (warmed.has(src) || line.includes(src)) continue;
+    line.push(src);
+  }
+  askPump();
+}
+
+function askPump(): void {
+  if (pumpAsked || line.length === 0 || inFlight >= WARM_AT_ONCE) return;
+  pumpAsked = true;
+  const run = () => {
+    pumpAsked = false;
+    pump();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: WARM_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+function pump(): void {
+  while (inFlight < WARM_AT_ONCE && line.length > 0) {
+    const src = line.shift()!;
     if (warmed.has(src)) continue;
     const img = new Image();
-    img.src = src;
     // Kept, so the decoded picture stays in the memory cache until the page uses it.
     warmed.set(src, img);
-    if (typeof img.decode === 'function') img.decode().catch(() => warmed.delete(src));
+    inFlight++;
+    img.src = src;
+    const settled = typeof img.decode === 'function' ? img.decode() : Promise.resolve();
+    settled
+      .catch(() => {
+        warmed.delete(src);
+      })
+      .finally(() => {
+        inFlight--;
+        askPump();
+      });
   }
 }
 
 /** Test helper: forgets what was warmed. */
 export function _resetWarmedAssets(): void {
   warmed.clear();
+  line.length = 0;
+  inFlight = 0;
+  pumpAsked = false;
 }
