@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { onSim, settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { bookPracticeTomorrow, chinaMorning, clocksAt, consentingPhone, onSim, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const SHARE_CARD_PATH = '/v1tf/trainee/user/sharecard';
 const SAFE_CENTER_PATH = '/api/user/trainee/safe_center';
@@ -10,6 +9,23 @@ const SHARE_CARD_NONE = 90000;
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
+
+/**
+ * 13800138000 books tomorrow's lesson and pays it by WeChat, back on the home: his new order, paid and
+ * waiting for its coach, is the home's card. Both clocks at a China morning, so 明天 stays tomorrow.
+ */
+async function payLessonOfTomorrow(page: Page) {
+  await clocksAt(page, chinaMorning());
+  await startWithStoredSession(page, '13800138000');
+  await consentingPhone(page);
+  const sheet = await bookPracticeTomorrow(page);
+  await onSim(page, '(s) => s.wechat.nextPay(0)');
+  await tapUntil(sheet.getByTestId('pay-wechat'), page.getByTestId('order-pay-success-page'));
+  await tapUntil(page.getByTestId('order-pay-success-page').getByTestId('pay-success-done'), () =>
+    expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }),
+  );
+  return page.getByTestId('home-neo-page').getByTestId(/^home-order-\d+$/);
+}
 
 async function noUnknown(page: Page) {
   expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
@@ -74,13 +90,12 @@ test('card variants: no lesson facts, a failing picture, rain; no card opens no 
 });
 
 test('the running order: five green chips come one by one, then the card goes', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('waitCoach'));
-  await startAsLearner(page);
+  const card = await payLessonOfTomorrow(page);
   await onSim(page, "(sim) => sim.permissions.set(['location', 'microphone'], 'granted')");
-  await page.getByTestId('home-order-1003').click();
   const orderPage = top(page).getByTestId('home-order-page');
+  await tapUntil(card, orderPage);
   const chips = orderPage.locator('[data-testid^="order-after-item-"]');
   await expect(chips).toHaveCount(1);
   await expect(chips.nth(0)).toHaveAttribute('data-state', 'pending');
@@ -96,21 +111,23 @@ test('the running order: five green chips come one by one, then the card goes', 
 });
 
 test('the safety card: a denied location ends with the warning mark; a failed request leaves it empty', async ({ page }) => {
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('waitCoach'));
+  const card = await payLessonOfTomorrow(page);
   await standIn.scenario(page, SAFE_CENTER_PATH, { code: 500, msg: '服务繁忙', times: 1 });
-  await startAsLearner(page);
-  await page.getByTestId('home-order-1003').click();
+  // The consenting phone's first prompts were answered at the booking: here the phone refuses.
+  await onSim(page, "(sim) => { sim.permissions.set(['location', 'microphone'], 'denied'); for (const p of ['location', 'microphone']) sim.permissions.answer(p, 'deny'); }");
   const orderPage = top(page).getByTestId('home-order-page');
+  await tapUntil(card, orderPage);
   await expect(orderPage.getByTestId('order-after')).toBeAttached();
   await expect.poll(async () => (await standIn.journal(page, SAFE_CENTER_PATH)).length).toBe(1);
   await settle(page);
   await expect(orderPage.locator('[data-testid^="order-after-item-"]')).toHaveCount(0);
 
-  // Back and in again: a new card with the settings, location and microphone denied on the strict phone.
+  // Back and in again: a new card with the settings, location and microphone denied.
   await orderPage.getByTestId('map-back').click();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
-  await tapUntil(page.getByTestId('home-order-1003'), () => expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage', { timeout: 500 }));
+  await tapUntil(card, () => expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage', { timeout: 500 }));
   const again = top(page).getByTestId('home-order-page');
   const location = again.getByTestId('order-after-item-1');
   await expect(location).toHaveAttribute('data-state', 'failed', { timeout: 8000 });
