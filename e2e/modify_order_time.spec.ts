@@ -1,9 +1,17 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
-import { shot, standIn, startAsLearner, tapUntil, top } from './helpers';
+import { shot, standIn, startWithStoredSession, tapUntil, top } from './helpers';
 import { clocksAt, openOrderDetail } from './walk_roads';
 
 let problems: string[] = [];
+
+/** The stand-in hands the session's learner copies of showcase orders: states he meets only by a coach's doing. */
+async function handOrders(page: Page, ids: number[]) {
+  const kept = await page.evaluate(() => localStorage.getItem('student_user_id'));
+  const userId = Number((JSON.parse(kept ?? 'null') as { v?: unknown } | null)?.v);
+  const res = await page.request.post('/__standin/hand-orders', { data: { user_id: userId, ids } });
+  expect(((await res.json()) as { handed: number[] }).handed).toEqual(ids);
+}
 
 test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
@@ -17,10 +25,11 @@ test.afterEach(async ({ page }) => {
 
 test('an accepted retraining lesson: 修改时间, a new start, 提交, 确定, then 提交成功 and the running order', async ({ page }) => {
   test.setTimeout(90_000);
-  // The seeded retraining lesson 1010, paid and accepted, starts at 09:00 of the seed's next day:
-  // both clocks at 10:00 of the day before.
+  // The retraining lesson 1010, paid and accepted, starts at 09:00 of the seed's next day: both clocks
+  // at 10:00 of the day before. A coach's acceptance is no tap of the learner's: the stand-in hands it.
   await clocksAt(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
+  await handOrders(page, [1010]);
   const detail = await openOrderDetail(page, 1010, top(page).getByTestId('fu-xun-order-detail-page-v2'));
   await expect(detail.getByTestId('order-state-text')).toHaveText('待练车');
   const modify = page.getByTestId('modify-order-time-page');
