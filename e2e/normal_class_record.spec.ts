@@ -1,25 +1,27 @@
 import { expect, test } from '@playwright/test';
-import { standIn, startAsLearner, watchFaults, tapUntil } from './helpers';
+import { standIn, startWithStoredSession, watchFaults, tapUntil } from './helpers';
 
 const TAKING = '/api/trainee/order/taking_order';
 type Sims = { permissions: { answer(p: string, a: string): void } };
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
+  // A normal class's course and its driving record are no learner's: the stand-in plays them.
   await standIn.scenario(page, '/v1tf/trainee/course/purchase-check', { code: 0, data: { has_course: 2, has_sparring: 0 } });
+  await standIn.scenario(page, '/v1tf/trainee/user-driving-record/start', { code: 0, msg: '开始练车', data: null });
+  await standIn.scenario(page, '/v1tf/trainee/user-driving-record/end', { code: 0, msg: '结束练车', data: null });
 });
 
 test('a learner with "has_course" 2: centre button → 练车记录 → 开始练车 → 继续 → the clock runs → 结束练车', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await page.evaluate(() => {
     const sim = (window as unknown as { __sim: Sims }).__sim;
     sim.permissions.answer('location', 'allow');
     sim.permissions.answer('microphone', 'allow');
   });
-  await page.getByTestId('trainee-button').click();
   const recordPage = page.getByTestId('normal-class-record-page');
-  await expect(recordPage).toBeVisible();
+  await tapUntil(page.getByTestId('trainee-button'), recordPage);
   await expect(recordPage.getByText('练车记录', { exact: true })).toBeVisible();
   await expect(recordPage.getByTestId('record-title')).toHaveText('使用练车记录，开启练车保障');
   // From the start on, the orders in progress hold only the running record (no booked lesson).
