@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFromPush, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
+import { openFromPush, standIn, startFromFirst, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -7,10 +7,9 @@ test.beforeEach(async ({ page }) => {
 
 test('no course: the centre button opens the practice plan, whose button replaces it by the course mall', async ({ page }) => {
   const faults = watchFaults(page);
-  await standIn.scenario(page, '/v1tf/trainee/course/purchase-check', { code: 0, data: { has_course: 0, has_sparring: 0 } });
-  await startAsLearner(page);
-  await page.getByTestId('trainee-button').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/trainBuyCourse');
+  // A number new today holds no course.
+  await startFromFirst(page, '13700001234');
+  await tapUntil(page.getByTestId('trainee-button'), () => expect(top(page)).toHaveAttribute('data-route', '/trainBuyCourse', { timeout: 1000 }));
   await expect(top(page).getByTestId('train-buy-course-plan')).toHaveText('制定练车计划');
   // A hover lets the home dialog handlers clear a campaign dialog that opened meanwhile.
   await top(page).getByTestId('train-buy-course-plan').hover();
@@ -23,7 +22,7 @@ test('no course: the centre button opens the practice plan, whose button replace
 
 test('the practice guide: cards slide in, a card books, going back returns to the guide, close returns home', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   // No tap of the app opens the guide: a push notification's link does.
   await openFromPush(page, '/TrainCarGuidePage');
   const guide = top(page).getByTestId('train-car-guide-page');
