@@ -82,6 +82,53 @@ describe('each learner’s own notices', () => {
     expect(m.bell).toBe(m.noticeUnread + m.chatUnread);
   });
 
+  // What a notice tells of and the order dates it happened at: [from, to] in ms around the event.
+  const EVENTS: Array<[string, (o: Data) => [number, number]]> = [
+    ['练车已完成', (o) => [ms(o.end_time), ms(o.end_time) + HOUR]],
+    ['练车开始', (o) => [ms(o.start_time) - HOUR, ms(o.start_time) + HOUR]],
+    ['接单', (o) => [ms(o.created_at), ms(o.start_time)]],
+    ['支付成功', (o) => [ms(o.created_at), ms(o.created_at) + HOUR]],
+    ['报名成功', (o) => [ms(o.created_at), ms(o.created_at) + HOUR]],
+    ['请签署驾校报名协议', (o) => [ms(o.created_at), ms(o.created_at) + HOUR]],
+    ['取消订单违约金账单', (o) => [ms(o.created_at), ms(o.created_at) + HOUR]],
+    ['车型变更账单', (o) => [ms(o.created_at), ms(o.created_at) + HOUR]],
+  ];
+  const HOUR = 3600_000;
+  const ms = (text: unknown) => parseChinaText(String(text)) ?? NaN;
+
+  it.each(['13800138000', '13912345678'])('%s: every seeded notice is dated at the event of his order it tells of', async (mobile) => {
+    const token = await login(mobile);
+    const notices = (await call('/v1tf/trainee/msg-list', { page: 1, size: 100 }, token)).data.items as Data[];
+    const off: string[] = [];
+    let checked = 0;
+    for (const n of notices) {
+      const id = orderOf(n);
+      if (!(id > 0)) continue;
+      const order = (await call('/api/trainee/order_detail', { order_id: id }, token)).data;
+      const steps = [{ label: String(n.title), at: Number(n.created_at) }, ...((n.aggregation_msgs as Data[]) ?? []).map((a) => ({ label: String(a.order_msg_type_label), at: Number(a.created_at) }))];
+      for (const step of steps) {
+        const event = EVENTS.find(([label]) => step.label === label || step.label === label.replace('练车已', '练车'));
+        if (!event) continue;
+        checked++;
+        const [from, to] = event[1](order);
+        if (!(step.at * 1000 >= from && step.at * 1000 <= to)) off.push(`${n.id} ${step.label}`);
+      }
+    }
+    expect(checked).toBeGreaterThan(3);
+    expect(off).toEqual([]);
+  });
+
+  it('the withdrawal notice is dated when the withdrawal it tells of was passed', async () => {
+    const token = await login('13800138000');
+    const notices = (await call('/v1tf/trainee/msg-list', { page: 1, size: 100 }, token)).data.items as Data[];
+    const n = notices.find((x) => x.type === 45)!;
+    const id = (JSON.parse(String(n.extra)) as Data).id;
+    const w = (await call('/api/minip/withdraw/detail', { id }, token)).data;
+    const passed = ms(w.passed_at);
+    expect(Number(n.created_at) * 1000).toBeGreaterThanOrEqual(passed);
+    expect(Number(n.created_at) * 1000).toBeLessThan(passed + HOUR);
+  });
+
   it('the second learner’s notices are none of the first learner’s, and neither reads or marks the other’s', async () => {
     const first = await login('13800138000');
     const second = await login('13912345678');

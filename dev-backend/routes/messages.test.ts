@@ -42,8 +42,9 @@ describe('notices of a seeded learner', () => {
   it('dates the seeded notices from now: a grouped finished order, a valid and an expired coupon', async () => {
     const rows = await notices(SEEDED);
     const finished = rows.find((n) => n.id === 1231)!;
-    expect(finished.created_at).toBe(NOW / 1000 - 1500 * 60);
-    expect((finished.aggregation_msgs as Notice[]).map((m) => m.created_at)).toEqual([1500, 1620, 1700].map((m) => NOW / 1000 - m * 60));
+    // Lesson 1007, placed two days before, taught from 09:00 to 10:30 a week before now (the seed's days moved to now).
+    expect(finished.created_at).toBe(chinaMs(2026, 12, 22, 10, 32) / 1000);
+    expect((finished.aggregation_msgs as Notice[]).map((m) => m.created_at)).toEqual([chinaMs(2026, 12, 22, 10, 32), chinaMs(2026, 12, 22, 9, 0), chinaMs(2026, 12, 20, 18, 40)].map((t) => t / 1000));
     expect(finished.order_status).toBe(8);
     expect(rows.find((n) => n.id === 1239)!.coupon_expire).toBeGreaterThan(NOW / 1000);
     expect(rows.find((n) => n.id === 1240)!.coupon_expire).toBeLessThan(NOW / 1000);
