@@ -7,7 +7,7 @@ import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
-import { couponValue, orderCoupons } from './holdings';
+import { bookablePackages, couponValue, orderCoupons, type PackageHours } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -120,6 +120,27 @@ export function couponTaken(price: Row): number {
   return takenBy.get(price) ?? 0;
 }
 
+// The package hours each price reply took, so the order placed at it spends them.
+const hoursTakenBy = new WeakMap<Row, PackageHours>();
+
+/** The package hours a price reply took; null for none. */
+export function packageHoursTaken(price: Row): PackageHours | null {
+  return hoursTakenBy.get(price) ?? null;
+}
+
+/** The learner's package a booking no course covers takes its hours from: of its kind, subject, licence class and coach. */
+function packageFor(i: BookingPriceInput): Row | null {
+  return (
+    bookablePackages().find(
+      (c) =>
+        c.coupon_scope === COUPON_SCOPE[i.kind] &&
+        (c.subject_type == null || Number(c.subject_type) === 0 || Number(c.subject_type) === i.subjectType) &&
+        (i.driverType == null || String(c.driver_type ?? '').split(',').includes(String(i.driverType))) &&
+        (c.coach_id == null || Number(c.coach_id) === i.coachId),
+    ) ?? null
+  );
+}
+
 export interface BookingPriceInput {
   kind: BookingKind;
   subjectType: number;
@@ -189,7 +210,10 @@ export function bookingPrice(i: BookingPriceInput): Row {
       ? cost
       : Decimal.min(cost, new Decimal(course.deductPerHour).times(Math.min(i.hours, course.remain)))
     : new Decimal(0);
-  const afterCourse = cost.minus(deduct);
+  const pack = course ? null : packageFor(i);
+  const packHours = pack ? Math.min(i.hours, Number(pack.surplus_number)) : 0;
+  const packPrice = new Decimal(unit).times(packHours);
+  const afterCourse = cost.minus(deduct).minus(packPrice);
   const usable = usableCoupons(i.kind, afterCourse, i.driverType ?? null);
   const best = usable.reduce<Row | null>((b, c) => (b == null || couponValue(c, afterCourse).gt(couponValue(b, afterCourse)) ? c : b), null);
   const named = usable.find((c) => c.id === i.couponId) ?? null;
@@ -207,8 +231,8 @@ export function bookingPrice(i: BookingPriceInput): Row {
     coupon_price: money(couponPrice),
     coupon_name: chosen ? chosen.coupon_name : null,
     coupon_condition: chosen ? chosen.use_condition_text : null,
-    total_coupon_price: money(couponPrice.plus(deduct)),
-    lesson_coupon_price: '0.00',
+    total_coupon_price: money(couponPrice.plus(deduct).plus(packPrice)),
+    lesson_coupon_price: money(packPrice),
     max_coupon_id: best ? best.id : 0,
     trainee_car_deduct: '0.00',
     hope_car_fee: '0.00',
@@ -226,6 +250,10 @@ export function bookingPrice(i: BookingPriceInput): Row {
     change_car_classify_order_id: 0,
   };
   if (chosen && couponPrice.gt(0)) takenBy.set(reply, Number(chosen.id));
+  if (pack && packHours > 0) {
+    reply.lesson_coupon_name = pack.coupon_name;
+    hoursTakenBy.set(reply, { id: Number(pack.id), hours: packHours });
+  }
   if (course) {
     Object.assign(reply, {
       course_name: course.name,

@@ -12,7 +12,7 @@ import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
-import { held, movePoint, orderCoupons, pointLedger, type Held, type OrderTerms } from './holdings';
+import { held, movePoint, orderCoupons, pointLedger, setPackageSource, withHoursLeft, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
 import { coinLedger, coinTotal } from './coin_ledger';
@@ -24,6 +24,8 @@ type Row = Record<string, unknown>;
 
 // Each learner's package coupons (the bought packages); a new number has none.
 const heldPackages: LearnerState<Row[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : (shiftDates(copy(seed.holdings)) as Row[])));
+// A booking takes its hours from these cards.
+setPackageSource(() => [...paidPackageHoldings(), ...heldPackages()]);
 let pointCode: Row | null = null;
 let couponCodes = new Map<string, number>();
 // Whose state holds the coupon behind each pending code (the requests of its issuer).
@@ -357,7 +359,7 @@ defineRoutes(
       if (scope !== 1 && scope !== 3) return fail(1001, 'scope 只能为 1 或 3');
       // Scope 3 is every package of a licence holder: retraining and simulated-exam training.
       const coach = intParam(req.params.coach_id);
-      const rows = [...paidPackageHoldings(), ...heldPackages()].filter(
+      const rows = [...paidPackageHoldings(), ...heldPackages()].map(withHoursLeft).filter(
         (h) => (h.coupon_scope === scope || (scope === 3 && h.coupon_scope === 4)) && (coach == null || h.coach_id == null || h.coach_id === coach),
       );
       return ok(pageOf(copy(rows), req.params.page, 20));

@@ -114,6 +114,42 @@ export interface Spend {
   point: string;
   /** The deduction's line in the ledger. */
   title?: string;
+  /** Hours of one of the learner's lesson packages. */
+  packageHours?: PackageHours | null;
+}
+
+export interface PackageHours {
+  /** The package card's id. */
+  id: number;
+  hours: number;
+}
+
+// The learner's package cards as they were bought (the coupon family lists them).
+let packageSource: () => Row[] = () => [];
+
+/** Where the learner's package cards come from, with their hours before any booking. */
+export function setPackageSource(fn: () => Row[]): void {
+  packageSource = fn;
+}
+
+/** Hours of a package card that paid bookings hold. */
+export function packageHoursUsed(id: number): number {
+  let used = 0;
+  for (const n of noted().values()) if (n.spent && n.packageHours?.id === id) used += n.packageHours.hours;
+  return used;
+}
+
+/** A package card with the hours its paid bookings took off. */
+export function withHoursLeft(card: Row): Row {
+  const used = packageHoursUsed(Number(card.id));
+  return used === 0 ? card : { ...card, surplus_number: Math.max(Number(card.surplus_number ?? 0) - used, 0) };
+}
+
+/** The learner's package cards with hours left. */
+export function bookablePackages(): Row[] {
+  return packageSource()
+    .map(withHoursLeft)
+    .filter((c) => c.status === COUPON_USABLE && Number(c.surplus_number) > 0);
 }
 
 interface Noted extends Spend {
@@ -129,8 +165,9 @@ const cents = (v: Decimal.Value) => new Decimal(v).times(100).toDecimalPlaces(0)
 export function noteSpend(number: string, spend: Spend): void {
   const couponIds = spend.couponIds.filter((id) => Number.isInteger(id) && id > 0);
   const point = new Decimal(spend.point || 0);
-  if (couponIds.length === 0 && point.lte(0)) return;
-  noted().set(number, { couponIds, point: point.toFixed(2), title: spend.title, spent: false });
+  const packageHours = spend.packageHours && spend.packageHours.hours > 0 ? { ...spend.packageHours } : null;
+  if (couponIds.length === 0 && point.lte(0) && !packageHours) return;
+  noted().set(number, { couponIds, point: point.toFixed(2), title: spend.title, packageHours, spent: false });
 }
 
 function findCoupon(id: number): { row: Row; beside: boolean } | null {
@@ -151,6 +188,10 @@ export function spendRefusal(number: string): string | null {
     if (!usable) return '优惠券已使用或已失效，请重新下单';
   }
   if (cents(n.point) > cents(h.point)) return '抵扣金余额不足，请重新下单';
+  if (n.packageHours) {
+    const card = bookablePackages().find((c) => c.id === n.packageHours!.id);
+    if (!card || Number(card.surplus_number) < n.packageHours.hours) return '套餐课时不足，请重新下单';
+  }
   return null;
 }
 
@@ -171,7 +212,7 @@ export function spendNoted(number: string): void {
   n.spent = true;
 }
 
-/** A paid order withdrawn before it was served: its coupons are usable again and its deduction goes back. */
+/** A paid order withdrawn before it was served: its coupons are usable again, its deduction and package hours go back. */
 export function giveBack(number: string): void {
   const n = noted().get(number);
   if (!n) return;

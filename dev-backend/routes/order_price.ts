@@ -9,7 +9,7 @@ import { courseFavourites } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
-import { PLAN_FAILING_COACH, bookingKind, bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
+import { PLAN_FAILING_COACH, bookingKind, bookingPrice, packageHoursTaken, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
@@ -97,8 +97,9 @@ function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolea
     if (!same) return fail(1010, '订单价格已变化，请重新下单');
   }
   const row = placedOrder(p, input, price);
+  row.lesson_coupon_price = price.lesson_coupon_price;
   orderBook.add(row);
-  noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0' });
+  noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0', packageHours: packageHoursTaken(price) });
   placed.push({ path, params: copy(p) });
   return ok({
     number: row.number,
@@ -190,9 +191,11 @@ defineRoutes(
       }
       // The order costs what the stand-in prices it at, whatever the app shows.
       const input = priceInput(p, 'frequency');
-      const row = placedFrequencyOrder(p, input, bookingPrice(input), site.name);
+      const price = bookingPrice(input);
+      const row = placedFrequencyOrder(p, input, price, site.name);
+      row.lesson_coupon_price = price.lesson_coupon_price;
       orderBook.add(row);
-      noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0' });
+      noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0', packageHours: packageHoursTaken(price) });
       placed.push({ path: req.path, params: copy(p) });
       return ok({ number: row.number, order_id: row.id, pay_platform: copy(seed.placed.pay_platform), is_period: 0, price: row.price });
     },

@@ -4,10 +4,17 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { call, login, payByWechat, type Data } from '../stand_in_client';
+import { chinaMs, resetClock, setClock } from '../clock';
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => standInServer.close());
-beforeEach(() => standIn.reset());
+afterAll(() => {
+  standInServer.close();
+  resetClock();
+});
+beforeEach(() => {
+  standIn.reset();
+  setClock(() => chinaMs(2027, 3, 10, 15, 0, 0));
+});
 
 async function held(token: string): Promise<Data[]> {
   return (await call('/api/trainee/combo/list', { scope: 1, page: 1 }, token)).data.data as Data[];
@@ -38,5 +45,52 @@ describe('packages held after buying', () => {
     const before = await held(token);
     expect((await payByWechat(await place(token), token)).code).toBe(0);
     expect(await held(token)).toHaveLength(before.length + 1);
+  });
+});
+
+describe('a booking spends package hours', () => {
+  const TOMORROW = { start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
+  const card = async (token: string, name: string) => (await held(token)).find((c) => c.coupon_name === name)!;
+
+  /** Books, pays (by WeChat, or at no cost when the package covers it all) and returns the order. */
+  async function bookAndPay(token: string, body: Data): Promise<{ quote: Data; id: number }> {
+    const quote = (await call('/api/order/cal', { ...body, init_calc: 0 }, token)).data;
+    const placed = await call('/api/order/place_order', { ...body, ...TOMORROW }, token);
+    expect(placed.code).toBe(0);
+    const number = placed.data.number as string;
+    const paid = Number(quote.price) > 0 ? await payByWechat(number, token) : await call('/api/order/pay/direct', { number }, token);
+    expect(paid.code).toBe(0);
+    return { quote, id: Number(placed.data.order_id) };
+  }
+
+  it.each([
+    // A package bought in this session: a new number books with coach 302 at 130 yuan an hour.
+    ['a package bought now', '13600007003', '科目二10课时套餐', 10, { coach_id: 302, vehicle_id: 41, subject_type: 2, duration: 2 }, '260.00'],
+    // 13800138000's seeded 科目三 package: no course of his covers subject 3.
+    ['the seeded package', '13800138000', '科目三5课时套餐', 5, { coach_id: 301, vehicle_id: 41, subject_type: 3, duration: 2 }, '260.00'],
+  ])('%s: its card loses the hours a paid booking took, and a withdrawal gives them back', async (_, mobile, name, hours, body, covered) => {
+    const token = await login(mobile);
+    if (mobile !== '13800138000') expect((await payByWechat(await place(token), token)).code).toBe(0);
+    expect(await card(token, name)).toMatchObject({ total_number: hours, surplus_number: hours });
+    const { quote, id } = await bookAndPay(token, body);
+    expect(quote).toMatchObject({ lesson_coupon_price: covered, lesson_coupon_name: name });
+    expect(await card(token, name)).toMatchObject({ total_number: hours, surplus_number: hours - 2 });
+    expect((await call('/api/trainee/order_detail', { order_id: id }, token)).data.lesson_coupon_price).toBe(covered);
+    expect((await call('/api/order/training/cancel', { order_id: id }, token)).code).toBe(0);
+    expect(await card(token, name)).toMatchObject({ surplus_number: hours });
+  });
+
+  it('a booking unpaid or cancelled before payment takes no hours; a used package bought now is not refunded', async () => {
+    const token = await login('13600007004');
+    const number = await place(token);
+    expect((await payByWechat(number, token)).code).toBe(0);
+    const body = { coach_id: 302, vehicle_id: 41, subject_type: 2, duration: 2 };
+    const placed = await call('/api/order/place_order', { ...body, ...TOMORROW }, token);
+    expect((await card(token, '科目二10课时套餐')).surplus_number).toBe(10);
+    expect((await call('/api/order/status/cancel', { number: placed.data.number, reason: '不约了' }, token)).code).toBe(0);
+    expect((await card(token, '科目二10课时套餐')).surplus_number).toBe(10);
+    await bookAndPay(token, body);
+    const orderId = (await card(token, '科目二10课时套餐')).id as number;
+    expect((await call('/api/combo/apply_refund', { order_id: orderId - 60000, refund_reason: '不想学了' }, token)).code).not.toBe(0);
   });
 });

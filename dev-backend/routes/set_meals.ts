@@ -8,7 +8,7 @@ import { copy, intParam, missing, notFound, pageOf } from './paging';
 import { orderBook } from './orders';
 import { perLearner } from '../learner_state';
 import { SECOND_LEARNER } from './second_learner';
-import { noteSpend, walletCoupons } from './holdings';
+import { noteSpend, packageHoursUsed, walletCoupons } from './holdings';
 
 type Row = Record<string, unknown>;
 type Meal = (typeof seed.store)[number];
@@ -48,7 +48,8 @@ export function markTransferred(orderId: number): void {
 /** A refund applied for: refunding until the service desk decides; false when it may not be refunded. */
 export function markRefunding(orderId: number): boolean {
   const o = boughtOrder(orderId);
-  if (!o) return true;
+  // One bought in this session: refundable until a booking has taken hours of its card.
+  if (!o) return packageHoursUsed(PAID_CARD_FROM + orderId) === 0;
   const combo = o.order_combo as Row;
   const c = o.coupon as Row;
   if (o.pay_state === 4 || combo.refund_status === 1 || combo.trans_type !== 0 || c.surplus_number !== c.total_number) return false;
@@ -137,6 +138,9 @@ export function setMealPrice(p: Row): Envelope {
   return ok(reply);
 }
 
+// A package bought in this session is the card of this id plus its order's.
+const PAID_CARD_FROM = 60000;
+
 /**
  * The packages the learner paid for in this session, as his holdings list draws them: one card of the
  * package's hours, all left, for the city the order was placed in.
@@ -152,7 +156,7 @@ export function paidPackageHoldings(): Row[] {
       const city = String(o.city_id ?? 440300);
       return [
         {
-          id: 60000 + Number(o.id),
+          id: PAID_CARD_FROM + Number(o.id),
           coupon_name: meal.combo_title,
           coupon_type: 5,
           coupon_scope: meal.combo_type === 1 ? 1 : 3,
