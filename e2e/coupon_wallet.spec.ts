@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { CouponScenarios } from '../dev-backend/routes/coupon_scenarios';
-import { quietCount, shot, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
+import { quietCount, shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 const LIST = '/v1tf/trainee/coupon/list';
 const POINT = '/v1tf/trainee/point';
@@ -22,7 +22,7 @@ async function pull(page: Page, x: number, fromY: number, toY: number) {
 }
 
 async function openWallet(page: Page) {
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true }).click();
   // A quick first tap may be swallowed while the tab settles: tap until the wallet shows.
   await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 1000 }), { timeout: 15_000 });

@@ -1,6 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -9,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 test('home "培训课程" → mall → filter by hours → the narrowed list → course detail → catalogue → order page', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
   const mall = page.getByTestId('course-mall-page');
 
@@ -69,9 +68,8 @@ type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void 
 test('mall card → detail → order → pay → the course summary → the countdown opens the booking of the bought course', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
-  // No lesson in progress, and positioning allowed: the booking opens straight away.
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
-  await startAsLearner(page);
+  // 13800138000 has no lesson in progress, and positioning is allowed: the booking opens straight away.
+  await startWithStoredSession(page, '13800138000');
   await page.evaluate(() => (window as unknown as { __sim: { permissions: { set(p: string, s: string): void } } }).__sim.permissions.set('location', 'granted'));
   await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
   const mall = page.getByTestId('course-mall-page');

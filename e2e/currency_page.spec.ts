@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 
@@ -17,7 +17,7 @@ test.beforeEach(async ({ page }) => {
 
 test('"我的" → "澜途币": balance and ledger as written → "收入" → "热门课程" → a course opens its detail', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const coin = await openCoins(page);
   await expect(coin.getByTestId('currency-total')).toHaveText('142');
   await expect(coin.getByTestId('currency-row')).toHaveCount(8);
@@ -46,7 +46,7 @@ test('"我的" → "澜途币": balance and ledger as written → "收入" → "
 
 test('"规则" opens the coin rules page with its rules', async ({ page }) => {
   await standIn.outsidePages(page, true);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const coin = await openCoins(page);
   await tapUntil(coin.getByTestId('currency-rules'), top(page).getByText('澜途币规则'));
   await expect(top(page).frameLocator('iframe').getByText(/可通过每日签到.*不可提现/)).toBeVisible();

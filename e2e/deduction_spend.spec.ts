@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const SCHOOLS = '/v1tf/trainee/school-list';
 const COURSES = '/v1tf/trainee/course/home';
@@ -7,7 +7,7 @@ const MERCHANTS = '/v1tf/trainee/agent/search-merchant';
 const POINT = '/v1tf/trainee/point';
 
 async function openWallet(page: Page) {
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true }).click();
   await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 1000 }), { timeout: 15_000 });
 }
