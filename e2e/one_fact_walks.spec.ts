@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onSim, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { chinaMorning, clocksAt, onSim, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -43,5 +43,31 @@ test('a text sent to a coach is his row\'s last message, with its time, when the
   await expect(first.getByTestId('dialogue-text')).toHaveText('你好');
   await expect(first.getByTestId('dialogue-time')).toHaveText(timeText);
   await shot(page, 'one_fact_chat_row');
+  expect(faults).toEqual([]);
+});
+
+test('the notice of a lesson taught is dated when the lesson ended, as its timeline is', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  const morning = chinaMorning();
+  await clocksAt(page, morning);
+  await startWithStoredSession(page, '13800138000');
+  await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  // Lesson 1007 was taught six days ago, China time, from 09:00 to 10:30; accepted two days before.
+  const day = (back: number) => new Date(morning.getTime() + 8 * 3600_000 - back * 86_400_000).toISOString().slice(0, 10);
+  const card = top(page).getByTestId('notification-card').filter({ hasText: '练车完成' });
+  await expect(async () => {
+    await top(page).getByTestId('notification-card').last().scrollIntoViewIfNeeded();
+    await expect(card).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await expect(card.getByTestId('notification-time')).toHaveText(`${day(6)} 10:32`);
+  await card.scrollIntoViewIfNeeded();
+  await shot(page, 'one_fact_lesson_notice');
+  await tapUntil(card, top(page).getByTestId('message-detail-page'));
+  const rows = top(page).getByTestId('detail-timeline-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0)).toContainText('10:32');
+  await expect(rows.nth(1)).toContainText('09:00');
+  await expect(rows.nth(2)).toContainText('18:40');
   expect(faults).toEqual([]);
 });
