@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, shot, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startWithStoredSession, top, watchFaults } from './helpers';
 
 const label = (page: Page) => top(page).getByTestId('download-button');
 
@@ -27,7 +27,7 @@ test('home banner advert → "/downloadPage": download on Wi-Fi, pause, continue
   const faults = watchFaults(page);
   await page.clock.install();
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await tapBanner(page, 3);
   await expect(top(page)).toHaveAttribute('data-route', '/downloadPage');
   await expect(top(page).getByTestId('download-app-name')).toHaveText('澜途驾考宝典');
@@ -65,7 +65,7 @@ test('home banner advert → "/downloadPage" on mobile data asks once, a second 
   const faults = watchFaults(page);
   await standIn.reset(page);
   await page.clock.install();
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await setNet(page, ['mobile']);
   await tapBanner(page, 3);
   await expect(top(page)).toHaveAttribute('data-route', '/downloadPage');
@@ -98,7 +98,7 @@ test('home banner advert of the background downloader → "/neoDownloadPage": wh
   const faults = watchFaults(page);
   await page.clock.install();
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await tapBanner(page, 4);
   await expect(top(page)).toHaveAttribute('data-route', '/neoDownloadPage');
   await expect(top(page).getByTestId('download-app-name')).toHaveText('澜途赛车');
