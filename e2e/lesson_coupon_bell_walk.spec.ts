@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allowLocation, consentingPhone, dismiss, onSim, quietCount, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { allowLocation, consentingPhone, dismiss, onSim, quietCount, shot, standIn, startWithStoredSession, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number): void } } };
 
@@ -119,7 +119,7 @@ test('a paid visit deposit’s gift coupons are cards of the wallet, ready to us
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await quietCount(page);
   // The notice asking for push notifications after a payment has walks of its own: here it is put off.
   const notify = page.getByTestId('notification-permission-sheet');
