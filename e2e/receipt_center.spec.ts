@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 const CREATE = '/v1tf/trainee/invoice/create';
@@ -74,7 +74,7 @@ test('"/receiptCenter" → two practice orders → "去开票" → e-mail → "�
 
 test('course orders: the locked row, "本页全选" over both pages, a refused application keeps the sheet', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
   await centre.getByRole('tab', { name: '课程订单' }).click();
   const courses = centre.getByTestId('receipt-list-2');
@@ -163,7 +163,7 @@ test('a voided invoice shows "已作废"; one being reissued says "原票重开�
 
 test('leaving the preview while its download runs and opening it again says "正在下载中..." and shows nothing', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
   await centre.getByRole('tab', { name: '已开发票' }).click();
   await centre.getByTestId('receipt-history-entry').filter({ hasText: '已开票' }).click();
