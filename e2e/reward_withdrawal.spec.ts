@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { WalletScenarios } from '../dev-backend/routes/wallet_scenarios';
-import { onSim, shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { onSim, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 
@@ -63,7 +63,7 @@ test('"奖励提现" → WeChat bound → "申请提现" → the new withdrawal\
 
 test('binding WeChat: a cancel changes nothing, an agreement binds and says "授权成功"', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const sc = WalletScenarios.unboundWechat();
   await standIn.scenario(page, sc.path, sc.scenario);
   const withdrawal = await openWithdrawal(page);
@@ -88,7 +88,7 @@ test('binding WeChat: a cancel changes nothing, an agreement binds and says "授
 
 test('the checks speak before anything is sent: minimum, daily total, Alipay account', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const below = WalletScenarios.belowMinimum();
   await standIn.scenario(page, below.path, below.scenario);
   let withdrawal = await openWithdrawal(page);
@@ -153,7 +153,7 @@ test('"提现记录" → a refused item → "重新提现" → back on the withd
 
 test('a detail that fails to load offers "重新加载"', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const withdrawal = await openWithdrawal(page);
   await withdrawal.getByTestId('withdraw-records').click();
   await standIn.scenario(page, '/api/minip/withdraw/detail', { code: 500, msg: '服务繁忙' });
