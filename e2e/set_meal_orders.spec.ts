@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFromPush, settle, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
+import { openFromPush, settle, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
 test('package orders: an unused one is refunded with a reason, another is converted and the list reloads', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   // No tap of the app opens the package orders: a push notification's link does.
   await openFromPush(page, '/SetMealListOrderPage');
   const list = top(page);
@@ -68,7 +68,7 @@ test('package orders: an unused one is refunded with a reason, another is conver
 test('package picker from a push link: "确定" waits for a tap, the tapped card is the one checked; "不使用套餐" closes; 已购买套餐 lists the packages', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openFromPush(page, '/SetMealListSelectedPage', { orderLessonType: 'lesson' });
   const picker = top(page);
   const card = (id: number) => picker.locator(`[data-testid="set-meal-item-selected"][data-id="${id}"]`);
