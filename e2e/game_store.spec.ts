@@ -11,12 +11,25 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
+/** The learner opens the app from his stored session and taps a prize notice, whose link is the shop. */
+async function openShopFromPrizeNotice(page: Page) {
+  await startWithStoredSession(page, '13800138000');
+  const url = new URL(GAME_STORE_TEST_PAGE, page.url()).toString();
+  const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'SendPrizeNotice', url }) };
+  expect(await onSim<boolean>(page, `(s) => s.push.open(${JSON.stringify({ alert: '澜途练车', extras })})`)).toBe(true);
+  await expect(store(page).locator('#top')).toHaveText(/^\d+(\.\d+)?$/, { timeout: 15_000 });
+}
+
+/** The session token the app keeps in its preferences. */
+const storedToken = (page: Page) => page.evaluate(() => (JSON.parse(localStorage.getItem('token') ?? '{}') as { v?: string }).v ?? '');
+
 test('game store: the address, a 0-priced order paid directly, payResult(1) back in the page', async ({ page }) => {
-  await page.goto('/?gallery=game_store_web_page');
-  await page.getByTestId('open-game-store').click();
+  await openShopFromPrizeNotice(page);
   const view = top(page).getByTestId('game-store-view');
-  await expect(view).toHaveAttribute('src', /\/api\/dev\/web\/game_store\.html\?authorization=st-9-1&from=app&port=traineer&versioncode=\d+&userCoinStatus=0$/);
-  await expect(store(page).locator('#top')).toHaveText(/^\d+(\.\d+)?$/);
+  // His session, and his coin status: the mine tab lists 澜途币 for him.
+  const token = await storedToken(page);
+  expect(token).toMatch(/^st-9-\d+$/);
+  await expect(view).toHaveAttribute('src', new RegExp(`/api/dev/web/game_store\\.html\\?authorization=${token}&from=app&port=traineer&versioncode=\\d+&userCoinStatus=1$`));
   // A second after the load the page is told the position.
   await expect(store(page).locator('#log')).toContainText('javascript:getPosition("');
   await store(page).getByText('兑换免费皮肤').click();
@@ -29,16 +42,12 @@ test('game store: the address, a 0-priced order paid directly, payResult(1) back
   await store(page).getByText('复制兑换码').click();
   await expect(page.getByText('复制成功')).toBeVisible();
   await store(page).getByText('返回').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/gallery');
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await expect(page.getByTestId('game-store-view')).toHaveCount(0);
 });
 
 test('game store: a skin the kit says paid while the backend has not got it is no failure; the page hears success once it is paid', async ({ page }) => {
-  // The learner opens the app from his stored session and taps a prize notice, whose link is the shop.
-  await startWithStoredSession(page, '13800138000');
-  const url = new URL(GAME_STORE_TEST_PAGE, page.url()).toString();
-  const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'SendPrizeNotice', url }) };
-  expect(await onSim<boolean>(page, `(s) => s.push.open(${JSON.stringify({ alert: '澜途练车', extras })})`)).toBe(true);
-  await expect(store(page).locator('#top')).toHaveText(/^\d+(\.\d+)?$/);
+  await openShopFromPrizeNotice(page);
   const reports = await holdPayReports(page);
   await store(page).getByText('购买皮肤').click();
   await page.getByTestId('pay-alipay').click();
@@ -57,6 +66,7 @@ test('game store: a skin the kit says paid while the backend has not got it is n
   expect(await onSim<number>(page, '(s) => s.alipay.payments.length')).toBe(1);
 });
 
+// A component kept in its showcase: the handler web page of the school-joining form (no road of the app opens it).
 test('school join: the address keeps the app parameters; the back key does nothing', async ({ page }) => {
   await page.goto('/?gallery=game_store_web_page');
   await page.getByTestId('open-school-join').click();

@@ -268,9 +268,11 @@ async function openWithSession(page: Page, session: string, userId: number, toke
     [session, userId, token] as const,
   );
   await closeHomeDialogs(page);
-  await page.goto('/');
+  // The splash advert may show late on a busy machine, over a home already open: skipped whenever it stands in the way.
   const skip = page.getByTestId('splash-skip');
-  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click();
+  await page.addLocatorHandler(skip, (l) => dismiss(l), { noWaitAfter: true });
+  await page.goto('/');
+  if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await dismiss(skip);
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
   await settleHomeDialogs(page);
 }

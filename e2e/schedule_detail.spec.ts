@@ -1,19 +1,21 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
-/** Pushes the schedule of a bought course as the study plan does (no booking flow). */
-async function openSchedule(page: Page, id: number, courseId: number, fromBooking = false) {
-  await page.evaluate(
-    async ([i, c, f]) => {
-      const react = await import('/node_modules/.vite/deps/react.js' as string);
-      const createElement = react.createElement ?? react.default.createElement;
-      const { AppNavigator } = await import('/src/zolstudent/router/app_navigator.ts' as string);
-      const { ScheduleDetailPageLazy } = await import('/src/zolstudent/page/user/schedule/schedule_lazy.ts' as string);
-      void AppNavigator.to(createElement(ScheduleDetailPageLazy, { id: i, courseId: c, shareImg: '', fromBooking: f }));
-    },
-    [id, courseId, fromBooking] as const,
-  );
-  await expect(top(page).getByTestId('schedule-name')).not.toBeEmpty({ timeout: 15_000 });
+/** 13800138000's bought courses as his study plan lists them (the plan's ids). */
+const PLAN = [61, 62, 63];
+
+/** "我的" → the plan card's "查看" → the course of plan id `id`, until its schedule shows. */
+async function openSchedule(page: Page, id: number) {
+  const plan = page.getByTestId('study-plan-page');
+  if (!(await plan.isVisible())) {
+    await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+    const card = page.getByTestId('trainee-plan-card');
+    await card.scrollIntoViewIfNeeded();
+    await tapUntil(card.getByText('查看', { exact: true }), plan);
+  }
+  await expect(plan.getByTestId('plan-course')).toHaveCount(PLAN.length, { timeout: 15_000 });
+  const schedule = top(page).getByTestId('schedule-name');
+  await tapUntil(plan.getByTestId('plan-course').nth(PLAN.indexOf(id)), () => expect(schedule).not.toBeEmpty({ timeout: 2000 }));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -23,8 +25,8 @@ test.beforeEach(async ({ page }) => {
 test('a course: catalogue "评价" → both scales → "确认" → "查看评价"; "更多" → "分享"', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await openSchedule(page, 61, 801);
+  await startWithStoredSession(page, '13800138000');
+  await openSchedule(page, 61);
   const s = top(page);
   await expect(s.getByRole('tab', { name: 'C1练车目录' })).toHaveAttribute('aria-selected', 'true');
   expect((await standIn.journal(page, '/v1tf/trainee/course/work-plan-detail'))[0].params).toEqual({ id: 61, city_name: '深圳市' });
@@ -52,6 +54,10 @@ test('a course: catalogue "评价" → both scales → "确认" → "查看评�
     professional: 3,
   });
   expect((await standIn.journal(page, '/v1tf/trainee/course/work-plan-detail')).length).toBe(2);
+  // The study plan's course opened again keeps the lesson rated.
+  await page.goBack();
+  await openSchedule(page, 61);
+  await expect(top(page).getByTestId('catalogue-flat').nth(1).getByTestId('catalogue-rating')).toHaveText('查看评价');
 
   await s.getByRole('tab', { name: '练车记录' }).click();
   await expect(s.getByTestId('schedule-record')).toHaveCount(2);
@@ -69,8 +75,8 @@ test('a course: catalogue "评价" → both scales → "确认" → "查看评�
 test('grouped catalogue with three pictures; a course without coach or booking has no bar', async ({ page }) => {
   test.setTimeout(60_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
-  await openSchedule(page, 62, 802);
+  await startWithStoredSession(page, '13800138000');
+  await openSchedule(page, 62);
   const s = top(page);
   await expect(s.getByTestId('pagination-counter')).toHaveText('1/3');
   await expect(s.getByRole('tab', { name: 'B2练车目录' })).toBeVisible();
@@ -81,7 +87,8 @@ test('grouped catalogue with three pictures; a course without coach or booking h
   await settle(page);
   await page.screenshot({ path: 'test-results/schedule_grouped.png' });
 
-  await openSchedule(page, 63, 803);
+  await page.goBack();
+  await openSchedule(page, 63);
   const plain = top(page);
   await expect(plain.getByRole('tab', { name: '练车目录', exact: true })).toBeVisible();
   await expect(plain.getByTestId('catalogue-rating')).toHaveCount(0);

@@ -1,32 +1,37 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot, standIn, top } from './helpers';
+import { onSim, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
-// The in-app web page against the stand-in's bridge test page: under 127.0.0.1 it is one of our own
-// hosts, under localhost (the same server) a page of a foreign origin.
+// The in-app web page against the stand-in's bridge test page, opened from a notice the learner taps:
+// under 127.0.0.1 it is one of our own hosts, under localhost (the same server) a page of a foreign origin.
 const PAGE = '/api/dev/web/bridge.html';
-const TOKEN = 'tok-e2e-7f3a91';
 
-const home = (page: Page) => top(page).getByText('打开本站页面');
+const atHome = (page: Page) => expect(top(page)).toHaveAttribute('data-route', '/home');
 const frame = (page: Page) => page.frameLocator('[data-testid="web-view"]');
 
 async function sim(page: Page, body: string): Promise<unknown> {
   return page.evaluate((b) => new Function('sim', b)((window as unknown as { __sim: unknown }).__sim), body);
 }
 
-/** The showcase with a stored session, so our own pages get the token. */
-async function open(page: Page, { session = true }: { session?: boolean } = {}) {
-  await page.goto('/?gallery=web_view_page');
-  await page.evaluate(
-    ([token, session]) => {
-      localStorage.clear();
-      if (!session) return;
-      localStorage.setItem('AccessInfo', JSON.stringify({ k: 's', v: JSON.stringify({ token, type: 1, user_id: 1001, driver_type: 1 }) }));
-      localStorage.setItem('token', JSON.stringify({ k: 's', v: token }));
-    },
-    [TOKEN, session] as const,
-  );
-  await page.reload();
-  await expect(home(page)).toBeVisible();
+/** The seeded learner reopens the app from his stored session; returns the session token the app keeps. */
+async function open(page: Page): Promise<string> {
+  await startWithStoredSession(page, '13800138000');
+  return page.evaluate(() => (JSON.parse(localStorage.getItem('token') ?? '{}') as { v?: string }).v ?? '');
+}
+
+const ownPage = (page: Page, query = '') => new URL(PAGE, page.url()).toString() + query;
+
+/** The same page under the other loopback name: another origin. */
+function foreignPage(page: Page): string {
+  const u = new URL(PAGE, page.url());
+  u.hostname = 'localhost';
+  return u.toString();
+}
+
+/** The learner taps a notice titled `title` whose link is `url`: the in-app web page opens on it. */
+async function openNotice(page: Page, url: string, title: string) {
+  const extras = { 'cn.jpush.android.EXTRA': JSON.stringify({ action: 'H5URL', url }) };
+  expect(await onSim<boolean>(page, `(s) => s.push.open(${JSON.stringify({ alert: title, extras })})`), 'the push reached the app').toBe(true);
+  await expect(top(page).getByTestId('web-view-page')).toBeVisible({ timeout: 15_000 });
 }
 
 /** A tap past the app-wide guard of the previous tap (200 ms; 500 ms for dialog main buttons). */
@@ -37,24 +42,28 @@ async function tap(page: Page, target: Locator, windowMs = 200) {
 
 const tapBack = (page: Page) => tap(page, top(page).getByTestId('app-bar-back'));
 
-async function openButton(page: Page, label: string) {
-  await top(page).getByText(label).click();
-  await expect(top(page).getByTestId('web-view-page')).toBeVisible();
-}
+let faults: string[] = [];
 
 test.beforeEach(async ({ page }) => {
+  faults = watchFaults(page);
   // Tap guards are stepped over with the clock.
   await page.clock.install();
   await standIn.reset(page);
 });
+test.afterEach(async ({ page }) => {
+  // The address reachable nowhere fails by design.
+  expect(faults.filter((f) => !f.startsWith('failed: ' + UNREACHABLE))).toEqual([]);
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+});
 
 test('own host: token and from=app, bridge channels answer, photo comes back', async ({ page }) => {
-  await open(page);
+  const token = await open(page);
+  expect(token).toMatch(/^st-9-\d+$/);
   await sim(page, "sim.permissions.set(['photos', 'storage', 'camera'], 'granted'); sim.image_picker.nextAlbum([{ name: 'id.jpg', size: 4096 }]); sim.image_cropper.next('confirm');");
-  await openButton(page, '打开本站页面');
+  await openNotice(page, ownPage(page), '本站活动');
 
   const web = top(page).getByTestId('web-view');
-  await expect(web).toHaveAttribute('src', `http://127.0.0.1:${new URL(page.url()).port}${PAGE}?authorization=${TOKEN}&from=app`);
+  await expect(web).toHaveAttribute('src', `http://127.0.0.1:${new URL(page.url()).port}${PAGE}?authorization=${token}&from=app`);
   await expect(frame(page).locator('#auth')).toHaveText('已带登录凭证');
   await expect(top(page).getByTestId('web-progress')).toHaveCount(0);
   await expect(top(page).getByTestId('web-title')).toHaveText('本站活动');
@@ -82,13 +91,13 @@ test('own host: token and from=app, bridge channels answer, photo comes back', a
 
   // The app-bar back leaves at once without a close confirmation.
   await tapBack(page);
-  await expect(home(page)).toBeVisible();
+  await atHome(page);
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 
 test('foreign origin: from=app only, its bridge messages are ignored', async ({ page }) => {
   await open(page);
-  await openButton(page, '打开外站页面');
+  await openNotice(page, foreignPage(page), '外站活动');
   const web = top(page).getByTestId('web-view');
   await expect(web).toHaveAttribute('src', `http://localhost:${new URL(page.url()).port}${PAGE}?from=app`);
   await expect(frame(page).locator('#auth')).toHaveText('未带登录凭证');
@@ -115,24 +124,27 @@ test('foreign origin: from=app only, its bridge messages are ignored', async ({ 
   await shot(page, 'web-page-foreign-origin');
 });
 
+/** An address reachable nowhere. */
+const UNREACHABLE = 'http://127.0.0.1:1/unreachable';
+
 test('a failed host lookup shows the failure page; other load errors do not', async ({ page }) => {
   await open(page);
   // Reachable nowhere: with the network gone the lookup is what fails (-2).
   await sim(page, 'sim.connectivity.offline();');
-  await openButton(page, '打开无法访问的页面');
+  await openNotice(page, UNREACHABLE, '无法访问');
   const error = top(page).getByTestId('net-error-page');
   await expect(error).toBeVisible();
   await expect(error).toContainText('页面加载失败，请检查是否有网络连接');
   await expect(top(page).getByTestId('web-view')).toHaveCount(0);
   await shot(page, 'web-page-net-error');
   await tap(page, error.getByText('退出页面'));
-  await expect(home(page)).toBeVisible();
+  await atHome(page);
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 
   // With a network, a refused connection (-6) leaves the web view in place.
   await sim(page, 'sim.connectivity.online();');
   const refused = page.waitForEvent('requestfailed', (r) => r.url().includes('/unreachable'));
-  await openButton(page, '打开无法访问的页面');
+  await openNotice(page, UNREACHABLE, '无法访问');
   // The load has failed and the app had time to react to it.
   await refused;
   await page.clock.runFor(800);
@@ -142,7 +154,7 @@ test('a failed host lookup shows the failure page; other load errors do not', as
 
 test('links: the page moves in place, WeChat goes to the system, the close confirmation guards both backs', async ({ page }) => {
   await open(page);
-  await openButton(page, '打开本站页面');
+  await openNotice(page, ownPage(page), '本站活动');
   await expect(frame(page).locator('#step')).toHaveText('1');
   const historyBefore = await page.evaluate(() => history.length);
 
@@ -173,18 +185,19 @@ test('links: the page moves in place, WeChat goes to the system, the close confi
   await expect(dialog).toBeVisible();
   await expect(top(page).getByTestId('web-view-page')).toBeVisible();
   await tap(page, dialog.getByText('残忍离开'), 500);
-  await expect(home(page)).toBeVisible();
+  await atHome(page);
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 
   // The app's history is still in step: a new page and the browser back pop it.
-  await openButton(page, '打开外站页面');
+  await openNotice(page, foreignPage(page), '外站活动');
   await page.goBack();
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
 });
 
 test('a page that navigates on its own: leaving walks its entries back, the app history stays in step', async ({ page }) => {
   await open(page);
-  await openButton(page, '打开无桥接页面');
+  const appUrl = page.url();
+  await openNotice(page, ownPage(page, '?bridge=0'), '无桥接页面');
   await expect(frame(page).locator('#step')).toHaveText('1');
   await frame(page).locator('#next').click();
   await expect(frame(page).locator('#step')).toHaveText('2');
@@ -193,21 +206,25 @@ test('a page that navigates on its own: leaving walks its entries back, the app 
 
   // Ordinary page: the app-bar back leaves at once, and the frame's entries are walked back with it.
   await tapBack(page);
-  await expect(home(page)).toBeVisible();
+  await atHome(page);
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
   await page.clock.fastForward(500);
 
-  await openButton(page, '打开外站页面');
+  await openNotice(page, foreignPage(page), '外站活动');
   await page.goBack();
-  await expect(home(page)).toBeVisible();
+  await atHome(page);
   await expect(page.getByTestId('web-view-page')).toHaveCount(0);
-  // Still the showcase: the back presses never left the app's page.
-  expect(new URL(page.url()).searchParams.get('gallery')).toBe('web_view_page');
+  // Still the app: the back presses never left its page, and the home tab answers taps.
+  expect(page.url()).toBe(appUrl);
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
 });
 
-test('floating app bar turns white past 100 and back; customer service adds nothing to its address', async ({ page }) => {
-  await open(page);
-  await openButton(page, '打开浮动标题栏页面');
+// A component kept in its showcase: the web page's floating app bar over a page tall enough to scroll
+// (the app's floating adverts link outside pages too short to scroll past it).
+test('floating app bar turns white past 100 and back', async ({ page }) => {
+  await page.goto('/?gallery=web_view_page');
+  await top(page).getByText('打开浮动标题栏页面').click();
+  await expect(top(page).getByTestId('web-view-page')).toBeVisible();
   const bar = top(page).getByTestId('web-app-bar');
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await shot(page, 'web-page-overlay-transparent');
@@ -217,12 +234,25 @@ test('floating app bar turns white past 100 and back; customer service adds noth
   await frame(page).locator('body').evaluate(() => window.scrollTo(0, 99));
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await tapBack(page);
+  await expect(top(page).getByText('打开本站页面')).toBeVisible();
+});
 
-  await top(page).getByText('打开在线客服').click();
+test('customer service: "我的" → "联系客服" → "在线客服" opens the service page, whose address gets nothing added', async ({ page }) => {
+  await standIn.outsidePages(page, true);
+  await open(page);
+  // The online chat sends pictures: the camera permission is held.
+  await sim(page, "sim.permissions.set(['camera'], 'granted');");
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+  const dialog = page.getByTestId('customer-service-dialog');
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('grid-联系客服'), dialog);
   const service = top(page).getByTestId('online-service-page');
+  await tapUntil(dialog.getByRole('button', { name: '在线客服' }), () => expect(service).toBeVisible({ timeout: 1000 }), { timeout: 20_000 });
   await expect(service).toContainText('澜途在线客服');
-  await expect(service.getByTestId('online-service-web-view')).toHaveAttribute('src', `http://127.0.0.1:${new URL(page.url()).port}${PAGE}`);
+  // The service record's address as the stand-in plays it, with no session or app parameters added.
+  await expect(service.getByTestId('online-service-web-view')).toHaveAttribute('src', /^http:\/\/outside\.localhost:\d+\/api\/outside\/h5\.lantu-dev\.cn\/cs\/chat$/);
+  await expect(page.frameLocator('[data-testid="online-service-web-view"]').locator('#text')).toContainText('澜途学车在线客服');
   await shot(page, 'online-service-page');
-  await service.getByTestId('app-bar-back').click();
+  await tap(page, service.getByTestId('app-bar-back'));
   await expect(page.getByTestId('online-service-page')).toHaveCount(0);
+  await expect(page.getByTestId('user-center-page')).toBeVisible();
 });
