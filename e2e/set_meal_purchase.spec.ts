@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdPayReports, openFromPush, settle, standIn, startAsLearner, startWithStoredSession, top, watchFaults } from './helpers';
+import { holdPayReports, openFromPush, settle, standIn, startWithStoredSession, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -72,7 +72,7 @@ test('store "有驾照" → "购买" → coupon chooser → "去支付" → simu
 test('swiping the store views past 62.5 % moves the highlight, and back', async ({ page }) => {
   test.setTimeout(60_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openStore(page);
   const store = top(page);
   await expect(store.getByText('科目二10课时套餐')).toBeVisible({ timeout: 15_000 });
@@ -100,7 +100,7 @@ test('swiping the store views past 62.5 % moves the highlight, and back', async 
 test('a package the kit says is paid while the pay report is held: 支付结果确认中 and no 购买成功 until the backend has it', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openStore(page);
   const store = top(page);
   await expect(store.getByTestId('set-meal-item-buy').first()).toBeVisible({ timeout: 15_000 });
@@ -136,7 +136,7 @@ test('a package the kit says is paid while the pay report is held: 支付结果�
 test('a package quote of "1999.995" is no amount: the total reads 计算中 and "去支付" places nothing', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await openStore(page);
   const store = top(page);
   await expect(store.getByTestId('set-meal-buy').first()).toBeVisible({ timeout: 15_000 });
