@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, shot, standIn, startAsLearner, top, watchFaults, tapUntil } from './helpers';
+import { settle, shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 const LIST = '/v1tf/trainee/coach-list-v2';
 const findPage = (page: Page) => top(page).getByTestId('find-coach-page');
@@ -14,9 +13,8 @@ test.beforeEach(async ({ page }) => {
 test('from the enrolment tile to the coaches: sort by rating, the list reloads, a card opens the detail', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  // A learner without an enrolment order reaches the school list from the home card.
-  await standIn.scenario(page, ENROLMENT_SCENARIOS.noOrder.path, ENROLMENT_SCENARIOS.noOrder.scenario);
-  await startAsLearner(page);
+  // 13800138000 has no enrolment order: the home card leads to the school list.
+  await startWithStoredSession(page, '13800138000');
   await top(page).getByTestId('home-card-驾校报名').first().click();
   await top(page).getByTestId('tile-优质教练').click();
   await expect(findPage(page)).toBeVisible({ timeout: 15_000 });
@@ -67,7 +65,7 @@ test('without recommended coaches and without coaches: the header keeps the top,
   const faults = watchFaults(page);
   await standIn.scenario(page, '/v1tf/trainee/recommend-coach-list', { code: 0, data: { data: [], total: 0 } });
   await standIn.scenario(page, LIST, { code: 0, data: { items: [], total: 0 } });
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   // The home coach section's "more" opens the page too (its own list comes from the same path).
   await top(page).getByTestId('home-coach-more').click();
   await expect(findPage(page)).toBeVisible({ timeout: 15_000 });
@@ -86,7 +84,7 @@ test('without recommended coaches and without coaches: the header keeps the top,
 test('more filters and the coach search: distance 30 and women coaches, then "张" and a marked result', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await top(page).getByTestId('home-coach-more').click();
   await expect(findPage(page).getByTestId('coach-item')).toHaveCount(10, { timeout: 15_000 });
 
@@ -148,7 +146,7 @@ test('more filters and the coach search: distance 30 and women coaches, then "�
 test('closing a panel forgets its unconfirmed choice; the search shows failures, empty replies and a deleted history', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await top(page).getByTestId('home-coach-more').click();
   await expect(findPage(page).getByTestId('coach-item')).toHaveCount(10, { timeout: 15_000 });
   const sent = (await standIn.journal(page, LIST)).length;

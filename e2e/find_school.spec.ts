@@ -1,16 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { FIND_SCHOOL_ORDER_PATH, FIND_SCHOOL_SCENARIOS, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { dismiss, holdPayReports, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { dismiss, holdPayReports, quietCount, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
 /** Home → "驾校报名" (a city with few schools: the enrolment form) → its find-school banner. */
 async function toLanding(page: Page) {
-  for (const name of ['noOrder', 'fewSchools'] as const) await standIn.scenario(page, ENROLMENT_SCENARIOS[name].path, ENROLMENT_SCENARIOS[name].scenario);
+  // 13800138000 has no enrolment order; the city's short school list is the stand-in's scenario.
+  await standIn.scenario(page, ENROLMENT_SCENARIOS.fewSchools.path, ENROLMENT_SCENARIOS.fewSchools.scenario);
   // The school pages' first-visit tour is not part of these walks.
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   // The home dialog chain opens once home's requests are in; the card's tap comes after it.
   await quietCount(page);
   await top(page).getByTestId('home-card-驾校报名').first().click();

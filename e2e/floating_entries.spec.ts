@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, tapUntil, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, watchFaults } from './helpers';
 
 /** The home's floating entries: the live window, the 交流群 ball with its QQ bubble, the 打卡 ball. */
 const FLOATS = ['game-live-card', 'float-tip', 'home-ball-8', 'home-ball-9'];
@@ -22,7 +22,7 @@ async function coveredByDialog(page: Page): Promise<Record<string, string>> {
 test('the floating entries go under a dialog: its barrier lies over each of them', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   for (const id of FLOATS) await expect(page.getByTestId(id).first()).toBeVisible();
   const open = await coveredByDialog(page);
   expect(Object.values(open)).not.toContain('dialog');
