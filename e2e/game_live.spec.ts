@@ -1,5 +1,5 @@
 import { expect, test, type FrameLocator, type Page } from '@playwright/test';
-import { closeHomeDialogs, onSim, settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { closeHomeDialogs, onSim, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const LIST = '/v1tf/trainee/game-live/list';
 const EVENT = '/v1tf/trainee/event/record';
@@ -23,7 +23,7 @@ async function liveEvents(page: Page) {
 
 test('a live entry floats over the frame; its card opens the live page; the mine tab shows "直播中"', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const floating = page.getByTestId('game-live-floating');
   await expect(floating).toBeVisible();
   await expect(floating).toContainText('直播中');
@@ -63,7 +63,7 @@ test('a live entry floats over the frame; its card opens the live page; the mine
 test('no live entry: no floating entry and no badge; a failed list sends nothing', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.scenario(page, LIST, { code: 0, msg: 'ok', data: { data: [{ id: 301, status: 0, name: '未开播的直播' }] } });
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await expect.poll(async () => (await standIn.journal(page, LIST)).length).toBeGreaterThan(0);
   await expect.poll(() => liveEvents(page)).toEqual([{ action: 'GameLiveEntry', event_type: 'view', opt_key1: '301', opt_key2: '1' }]);
   await expect(page.getByTestId('game-live-floating')).toHaveCount(0);
@@ -74,7 +74,7 @@ test('no live entry: no floating entry and no badge; a failed list sends nothing
 test('after the close icon the entry stays away, while the badge follows the list', async ({ page }) => {
   const faults = watchFaults(page);
   await closeHomeDialogs(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const floating = page.getByTestId('game-live-floating');
   await expect(floating).toBeVisible();
   await floating.getByTestId('game-live-floating-close').click();
@@ -92,7 +92,7 @@ test('after the close icon the entry stays away, while the badge follows the lis
 
 test('the live page runs its script, hands the live app its links, and its share link opens the share page', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const port = new URL(page.url()).port;
   const card = page.getByTestId('game-live-floating').getByTestId('game-live-card');
   await tapUntil(card, () => expect(top(page).getByTestId('game-live-web-page')).toBeVisible({ timeout: 800 }));
@@ -162,7 +162,7 @@ test('a live page whose host lookup fails shows the network error page, and its 
     msg: 'ok',
     data: { data: [{ id: 306, status: 1, name: '断网的直播', url: 'http://live.invalid/room?id=306', product_ids: [] }] },
   });
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   // Without a network the lookup is what fails (-2).
   await onSim(page, '(s) => s.connectivity.offline()');
   const card = page.getByTestId('game-live-floating').getByTestId('game-live-card');
