@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /** The pictures drawn in `scope` that have not loaded as a real picture (a broken or 1 x 1 one). */
 async function unloadedPictures(scope: Locator): Promise<string[]> {
@@ -32,7 +32,7 @@ const FLOATS = ['game-live-floating', 'home-ball-8', 'home-ball-9', 'home-ball-q
 test('the mine tab and the theory home draw real pictures for their menus', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const mine = page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
   await tapUntil(mine, page.getByTestId('user-center-page'));
   const center = page.getByTestId('user-center-page');
@@ -58,7 +58,7 @@ test('the mine tab and the theory home draw real pictures for their menus', asyn
 test('the live window on the home covers none of the floating balls, and stands aside while the home scrolls', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   for (const id of ['game-live-floating', 'home-ball-question']) await expect(page.getByTestId(id)).toBeVisible();
   await settle(page);
   const rest = await boxes(page, FLOATS);
