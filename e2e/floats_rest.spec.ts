@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
+import { settle, shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /**
  * The texts a float at rest hides: every text line shown on the screen (not clipped away by a scroll
@@ -29,7 +30,8 @@ async function coveredTexts(page: Page, float: Locator): Promise<string[]> {
         // what lies on top: a text clipped away by its scroll box or under another layer is not.
         const x = (left + right) / 2;
         const y = (upper + lower) / 2;
-        const onTop = document.elementsFromPoint(x, y).find((el) => !floatEl.contains(el));
+        // The float's own box around it (a ball's box around its tip) is set aside with it.
+        const onTop = document.elementsFromPoint(x, y).find((el) => !floatEl.contains(el) && !el.contains(floatEl));
         if (!onTop || !parent.contains(onTop)) continue;
         out.push(text.slice(0, 20));
         break;
@@ -204,5 +206,102 @@ test('the community\'s create button rests in a band its page leaves below the f
   expect(await coveredTexts(page, ownCreate), 'text under the create button on the own community home').toEqual([]);
   expect(await coveredWhileScrolled(page, own, ownCreate), 'text under the create button over the scrolled own posts').toEqual([]);
   await shot(page, 'floats_rest_community_own_create');
+  expect(faults).toEqual([]);
+});
+
+const SCREENS = process.env.SCREENS_DIR ?? 'test-results/screens';
+
+/** Waits until the boxes of `floats` have not moved for three looks in a row. */
+async function restingBoxes(floats: Locator[]) {
+  let last = '';
+  let held = 0;
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await Promise.all(floats.map((f) => f.boundingBox())));
+        held = now === last ? held + 1 : 0;
+        last = now;
+        return held;
+      },
+      { intervals: [200] },
+    )
+    .toBeGreaterThanOrEqual(3);
+}
+
+/**
+ * The pictures a float at rest hides: every picture shown (an image, or a box painted with a picture
+ * such as a card's) whose box the float's box crosses, where the picture (or what lies inside it) is
+ * what shows there once the float is set aside.
+ */
+async function coveredPictures(page: Page, float: Locator): Promise<string[]> {
+  return float.evaluate((floatEl) => {
+    const f = floatEl.getBoundingClientRect();
+    const out: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('body *')) {
+      if (floatEl.contains(el) || el.contains(floatEl)) continue;
+      const style = getComputedStyle(el);
+      const picture = el instanceof HTMLImageElement || el instanceof SVGSVGElement || /url\(/.test(style.backgroundImage);
+      if (!picture || style.visibility === 'hidden' || Number(style.opacity) === 0) continue;
+      const r = el.getBoundingClientRect();
+      const left = Math.max(r.left, f.left);
+      const right = Math.min(r.right, f.right);
+      const upper = Math.max(r.top, f.top);
+      const lower = Math.min(r.bottom, f.bottom);
+      if (right - left <= 1 || lower - upper <= 1) continue;
+      // Shown there when, at some point of the crossing, it (or what it holds) lies on top.
+      const points = [[0.5, 0.5], [0.1, 0.1], [0.9, 0.1], [0.1, 0.9], [0.9, 0.9]].map(([a, b]) => [left + (right - left) * a, upper + (lower - upper) * b]);
+      const shown = points.some(([x, y]) => {
+        const onTop = document.elementsFromPoint(x, y).find((e) => !floatEl.contains(e) && !e.contains(floatEl));
+        return onTop != null && el.contains(onTop);
+      });
+      if (!shown) continue;
+      out.push(el.getAttribute('data-testid') ?? el.closest('[data-testid]')?.getAttribute('data-testid') ?? el.tagName.toLowerCase());
+    }
+    return out;
+  });
+}
+
+test('on the home, the QQ-group tip rests in a band under the service cards, the microphone tip in one below the list, the balls in the gutter: with no questionnaire ball none of them hides a text, a picture or another float, and the list ends clear of the live window', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  // A lesson running (the order card shows it) while the phone has not allowed the microphone.
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
+  await startWithStoredSession(page, '13800138000');
+  const tip = page.getByTestId('float-tip');
+  const mic = page.getByTestId('microphone-permission-tip');
+  await expect(tip).toBeVisible({ timeout: 15_000 });
+  await expect(mic).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('home-order-1003').first()).toBeVisible();
+  // The questionnaire ball closed by its close icon: the tipped ball heads a column of two.
+  const question = page.getByTestId('home-ball-question');
+  await expect(question).toBeVisible();
+  await tapUntil(page.getByTestId('home-ball-question-close'), () => expect(question).toHaveCount(0, { timeout: 2000 }));
+  await expect(page.getByTestId('home-ball-8')).toBeVisible();
+
+  // The parts that paint: the tip and the tipped ball's picture apart (their box holds empty room).
+  const floats = ['float-tip', 'home-ball-9-entry', 'home-ball-8', 'microphone-permission-tip', 'game-live-floating'].map((id) => page.getByTestId(id));
+  // A running lesson's card keeps ticking, so the screen never settles: the floats' boxes coming to
+  // rest is the wait.
+  await restingBoxes(floats);
+  await page.screenshot({ path: `${SCREENS}/floats_rest_home_tip_mic.png` });
+  for (const [i, f] of floats.entries()) {
+    const id = await f.getAttribute('data-testid');
+    expect(await coveredTexts(page, f), `text under ${id}`).toEqual([]);
+    expect(await coveredPictures(page, f), `pictures under ${id}`).toEqual([]);
+    for (const g of floats.slice(i + 1)) expect(await cross(f, g), `${id} over ${await g.getAttribute('data-testid')}`).toBe(false);
+  }
+
+  // Scrolled to its end, the list's last section ends just above where the list does: the bottom bar
+  // and the live window already lie below the page, so no empty strip is kept for them twice.
+  const scroll = page.getByTestId('home-scroll');
+  await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect.poll(async () => {
+    const [sections, list] = await Promise.all([page.getByTestId('home-balls-room').boundingBox(), scroll.boundingBox()]);
+    return Math.round(list!.y + list!.height - (sections!.y + sections!.height));
+  }).toBeLessThanOrEqual(24);
+  const [list, micBox] = await Promise.all([scroll.boundingBox(), mic.boundingBox()]);
+  expect(list!.y + list!.height).toBeLessThanOrEqual(micBox!.y + 1);
+  await page.screenshot({ path: `${SCREENS}/floats_rest_home_end.png` });
   expect(faults).toEqual([]);
 });

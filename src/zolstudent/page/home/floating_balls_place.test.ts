@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BALL_BOX_HEIGHT, BALL_COLUMN_HEIGHT, ballsBase } from './floating_balls_place';
+import { BALL_BOX_HEIGHT, BALL_COLUMN_HEIGHT, ballsBase, stackDown, startForTop, stillCovered } from './floating_balls_place';
 
 // An area 700 px high ending at 700 px; the column's own start is 80 px above its bottom.
 const AREA_BOTTOM = 700;
@@ -25,5 +25,34 @@ describe('ballsBase', () => {
     const boxBottom = f * (AREA.height - BALL_BOX_HEIGHT) + BALL_BOX_HEIGHT;
     expect(boxBottom).toBeLessThanOrEqual(live.top);
     expect(boxBottom).toBeGreaterThan(live.top - 16);
+  });
+});
+
+describe('a column placed from the top', () => {
+  it.each([
+    ['a box at the top', 0, 80, 600],
+    ['a box midway', 250, 86, 600],
+    ['a box just above the bottom', 500, 76, 600],
+  ] as const)('%s: the start puts its top there', (_, top, box, height) => {
+    const start = startForTop(top, box, height);
+    // The view's box top for a start: its share of the area less the box.
+    const boxTop = (height - box) * (1 - start / height);
+    expect(boxTop).toBeCloseTo(top, 6);
+  });
+
+  it.each([
+    ['fits below the band', 300, [86, 81, 76], 8, 600, 8, [300, 394, 483]],
+    ['runs past the bottom: moved up as a whole', 400, [86, 81, 76], 8, 600, 8, [333, 427, 516]],
+    ['taller than the area: starts at the top', 100, [300, 300], 8, 500, 8, [0, 308]],
+  ] as const)('%s', (_, top, boxes, gap, height, margin, tops) => {
+    expect(stackDown(top, boxes, gap, height, margin)).toEqual(tops);
+  });
+
+  it.each([
+    ['no room below the page: all of it', 76, 0, 0, 76],
+    ['the live window room already clears the bar', 76, 174, 0, 0],
+    ['a band below the list takes part of it', 76, 0, 56, 20],
+  ] as const)('what still needs clearing: %s', (_, clear, room, band, left) => {
+    expect(stillCovered(clear, room, band)).toBe(left);
   });
 });

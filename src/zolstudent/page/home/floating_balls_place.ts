@@ -21,3 +21,37 @@ export const BALL_BOX_HEIGHT = 90;
 
 /** The room the balls' column takes above its start (three balls and their gaps, in pixels). */
 export const BALL_COLUMN_HEIGHT = 3 * 90;
+
+/**
+ * The start (up from the area's bottom) that puts the top of a box `box` high at `top` within an
+ * area `height` high: the view aligns its box by its start's share of the area.
+ */
+export function startForTop(top: number, box: number, height: number): number {
+  if (height <= box) return 0;
+  return height - (top * height) / (height - box);
+}
+
+/**
+ * The tops of boxes stacked down from `top`, `gap` apart, kept inside an area `height` high with
+ * `margin` below the last: a column that would run past the bottom moves up as a whole, never above 0.
+ */
+export function stackDown(top: number, boxes: readonly number[], gap: number, height: number, margin: number): number[] {
+  const total = boxes.reduce((sum, b) => sum + b, 0) + gap * Math.max(0, boxes.length - 1);
+  const first = Math.max(0, Math.min(top, height - margin - total));
+  const tops: number[] = [];
+  let y = first;
+  for (const b of boxes) {
+    tops.push(y);
+    y += b + gap;
+  }
+  return tops;
+}
+
+/**
+ * How much of the room the page keeps clear at its bottom for the bottom bar (`clear`) is still
+ * needed when the frame already ends the page `frameRoom` above its bottom and a band `band` high
+ * lies below the list: what is already clear is not cleared twice, so no empty strip is left.
+ */
+export function stillCovered(clear: number, frameRoom: number, band = 0): number {
+  return Math.max(0, clear - frameRoom - band);
+}

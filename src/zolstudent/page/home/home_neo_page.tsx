@@ -46,7 +46,8 @@ import { CourseMallHomePageLazy } from '../course/course_lazy';
 import './home_neo_page.css';
 import '../game_live/game_live_root';
 import { liveFloatSpot } from '../game_live/game_live_floating';
-import { ballsBase } from './floating_balls_place';
+import { ballsBase, stackDown, startForTop, stillCovered } from './floating_balls_place';
+import { frameFloatRoom } from '../navigation/float_room';
 import { QuestionnaireRun } from './advert/questionnaire_run';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
@@ -58,9 +59,15 @@ export const DEFAULT_BACK_FG = 0xff141414;
 const BALL = 64;
 /** The clear space between the sections and the balls' gutter. */
 const BALL_GAP = 4;
-/** The QQ-group tip's box above its ball, and the lift that keeps the heading balls' boxes apart. */
+/** The QQ-group tip's box above its ball, and the band the sections open for it under the cards. */
 const TIP_HEIGHT = 27;
-const TIP_LIFT = 10;
+const TIP_BAND = TIP_HEIGHT + 8;
+/** The boxes of the balls: the picture, under a close icon or the tip. */
+const BALL_PICTURE = 59;
+const CLOSE_BOX = 17;
+/** The room the page keeps clear at its bottom for the bottom bar: under the balls, and under the list. */
+const BAR_CLEAR = 56;
+const LIST_END_CLEAR = 56 + 20;
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
@@ -377,7 +384,15 @@ function useAreaSize(ref: React.RefObject<HTMLElement | null>): { width: number;
   return size;
 }
 
-const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width: number; height: number } }) {
+interface FloatingBallsProps {
+  area: { width: number; height: number };
+  /** Where the band for the QQ-group tip starts, down from the area's top with the list at its top. */
+  bandTop: number | null;
+  tipShown: boolean;
+  onTipChange: (shown: boolean) => void;
+}
+
+const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown, onTipChange }: FloatingBallsProps) {
   const map = HomeMapController.find;
   const inset = safeAreaInset('bottom');
   const slot = wPx(BALL) + wPx(20);
@@ -391,30 +406,39 @@ const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width:
   const bottom = areaBottom == null ? wPx(56) + inset : ballsBase(wPx(56) + inset, { bottom: areaBottom, height: area.height }, live);
   const ad8Shown = map.hasAdvertSlot8 && map.advertSlot8 != null;
   const ad9Shown = map.hasAdvertSlot9 && map.advertSlot9 != null;
-  // While its QQ-group tip shows, the position-9 ball heads the column: the tip, wider than the
-  // gutter, then stands above every ball instead of over the questionnaire ball and the sections.
-  const [tipShown, setTipShown] = useState(false);
-  const tipOnTop = tipShown && ad9Shown;
-  const below8 = ad8Shown ? 1 : 0;
-  // Heading the column, the questionnaire ball (with its close icon, taller than the advert ball
-  // whose place it takes) and the tipped ball above it are lifted clear of the box below them.
-  const lift = tipOnTop ? wPx(TIP_LIFT) : 0;
-  const ad9Start = tipOnTop && map.questionIconShown ? slot * (below8 + 1) + bottom + lift + TIP_HEIGHT : slot + bottom;
+  // While its QQ-group tip shows, the position-9 ball heads the column with the tip in the band the
+  // sections open under the service cards: the tip, wider than the gutter, then lies over neither a
+  // card's picture nor a section's text; the other balls follow it down the gutter.
+  const tipOnTop = tipShown && ad9Shown && bandTop != null;
+  let ad9Start = slot + bottom;
   // The questionnaire ball sits two slots up while an advert ball is below it (the position-9 ball
-  // alone would otherwise lie under it), one slot up with none; one slot lower when the tipped ball heads.
-  const questionStart = tipOnTop ? slot * below8 + bottom + (ad8Shown ? lift : 0) : slot * (ad8Shown || ad9Shown ? 2 : 1) + bottom;
-  // A new start re-places a ball: its key makes it anew there.
+  // alone would otherwise lie under it), one slot up with none.
+  let questionStart = slot * (ad8Shown || ad9Shown ? 2 : 1) + bottom;
+  let ad8Start = bottom;
+  if (tipOnTop) {
+    const boxes = [TIP_HEIGHT + wPx(BALL_PICTURE)];
+    if (map.questionIconShown) boxes.push(CLOSE_BOX + wPx(BALL));
+    if (ad8Shown) boxes.push(CLOSE_BOX + wPx(BALL_PICTURE));
+    const margin = Math.max(wPx(8), stillCovered(wPx(BAR_CLEAR) + inset, frameFloatRoom.get()));
+    const tops = stackDown(bandTop + wPx(4), boxes, wPx(8), area.height, margin);
+    const at = (i: number) => Math.round(startForTop(tops[i], boxes[i], area.height));
+    ad9Start = at(0);
+    if (map.questionIconShown) questionStart = at(1);
+    if (ad8Shown) ad8Start = at(boxes.length - 1);
+  }
+  // A new start or area re-places a ball: its key makes it anew there.
   const common = { areaWidth: area.width, areaHeight: area.height, bottomLimit: wPx(56) + inset };
+  const h = Math.round(area.height);
   return (
     <>
       <div ref={origin} aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0 }} />
       {ad8Shown && map.advertSlot8 && (
         <MoveableWidget
-          key={`8-${bottom}`}
+          key={`8-${ad8Start}-${h}`}
           {...common}
           testId="home-ball-8"
           advert={map.advertSlot8.toJson()}
-          startOffset={bottom}
+          startOffset={ad8Start}
           topLimit={90}
           showClose
           openSuspended
@@ -424,19 +448,19 @@ const FloatingBalls = observer(function FloatingBalls({ area }: { area: { width:
       )}
       {map.hasAdvertSlot9 && map.advertSlot9 && (
         <MoveableWidget
-          key={`9-${ad9Start}`}
+          key={`9-${ad9Start}-${h}`}
           {...common}
           testId="home-ball-9"
           advert={map.advertSlot9.toJson()}
           startOffset={ad9Start}
           topLimit={120}
           showClose={false}
-          onTipChange={setTipShown}
+          onTipChange={onTipChange}
         />
       )}
       {map.questionIconShown && (
         <MoveableWidget
-          key={`q-${questionStart}`}
+          key={`q-${questionStart}-${h}`}
           {...common}
           testId="home-ball-question"
           startOffset={questionStart}
@@ -489,31 +513,103 @@ function anyBallShown(map: HomeMapController): boolean {
  * The sections the balls rest over (everything below the service cards) end short of the right edge
  * while a ball is shown, so the balls' column stands in a gutter of its own and hides none of their text.
  */
-const BallsRoom = observer(function BallsRoom({ children }: { children: ReactNode }) {
-  const room = anyBallShown(HomeMapController.find);
+const BallsRoom = observer(function BallsRoom({ tipShown, children }: { tipShown: boolean; children: ReactNode }) {
+  const map = HomeMapController.find;
+  const room = anyBallShown(map);
+  const band = tipShown && map.hasAdvertSlot9 && map.advertSlot9 != null;
   return (
-    <div data-testid="home-balls-room" data-room={room} style={{ paddingRight: room ? w(BALL - 16 + BALL_GAP) : 0 }}>
+    <div
+      data-testid="home-balls-room"
+      data-room={room}
+      data-band={band}
+      style={{ paddingRight: room ? w(BALL - 16 + BALL_GAP) : 0, paddingTop: band ? w(TIP_BAND) : 0 }}
+    >
       {children}
     </div>
   );
 });
 
+/**
+ * The end of the list: room to scroll the last section clear of the bottom bar, less what the frame
+ * (the live window's room) and the microphone tip's band already keep clear below the list.
+ */
+const ListEnd = observer(function ListEnd({ band }: { band: number }) {
+  const clear = stillCovered(wPx(LIST_END_CLEAR) + safeAreaInset('bottom'), frameFloatRoom.get(), band);
+  return <div data-testid="home-list-end" style={{ height: Math.max(wPx(16), clear) }} />;
+});
+
+/**
+ * The microphone tip, 16 from the page's sides and bottom (above the part the bottom bar still covers),
+ * in a band of its own below the list: the list ends above it, so it hides none of the sections.
+ */
+const MicBand = observer(function MicBand({ bandRef }: { bandRef: React.RefObject<HTMLDivElement | null> }) {
+  const below = stillCovered(wPx(BAR_CLEAR) + safeAreaInset('bottom'), frameFloatRoom.get());
+  return (
+    <div ref={bandRef} className="home-mic-band" data-testid="home-mic-band" style={{ margin: `0 ${w(16)} ${wPx(16) + below}px`, position: 'relative', zIndex: 2 }}>
+      <MicrophonePermissionTips />
+    </div>
+  );
+});
+
+/** The outer height (with its bottom margin) of a band that may be empty and hidden. */
+function useOuterHeight(ref: React.RefObject<HTMLElement | null>): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    const measure = () => setHeight(el.offsetHeight > 0 ? el.offsetHeight + parseFloat(getComputedStyle(el).marginBottom || '0') : 0);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [ref]);
+  return height;
+}
+
+/**
+ * Where the sections below the service cards start, down from the balls' area top with the list
+ * scrolled to its top: the QQ-group tip's band. Measured again whenever the part above it resizes
+ * (the header banner arriving).
+ */
+function useBandTop(above: React.RefObject<HTMLElement | null>, layer: React.RefObject<HTMLElement | null>, controller: HomeNeoPageController): number | null {
+  const [top, setTop] = useState<number | null>(null);
+  useLayoutEffect(() => {
+    const el = above.current;
+    if (!el) return;
+    const measure = () => {
+      const origin = layer.current?.getBoundingClientRect().top;
+      if (origin == null) return;
+      const scroller = el.parentElement;
+      setTop(Math.round(el.getBoundingClientRect().bottom + (scroller?.scrollTop ?? 0) - origin));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const ro = new ResizeObserver(measure);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [above, layer, controller]);
+  return top;
+}
+
 /** The home column: the sections top to bottom, then the marker and the room for the bottom bar. */
-function HomeColumn({ controller }: { controller: HomeNeoPageController }): ReactNode {
+function HomeColumn({ controller, above, band, micBand }: { controller: HomeNeoPageController; above: React.RefObject<HTMLDivElement | null>; band: boolean; micBand: number }): ReactNode {
   return (
     <>
-      <div style={{ height: w(5) }} />
-      <HeaderBanner />
-      <ServiceCards controller={controller} />
-      <div style={{ height: w(16) }} />
-      <BallsRoom>
+      <div ref={above}>
+        <div style={{ height: w(5) }} />
+        <HeaderBanner />
+        <ServiceCards controller={controller} />
+        <div style={{ height: w(16) }} />
+      </div>
+      <BallsRoom tipShown={band}>
         <NoticeTicker controller={controller} />
         <OrderInProgress controller={controller} />
         <SchoolSection />
         <CoachSection />
       </BallsRoom>
       <div data-testid="home-header-marker" ref={controller.headerKey as React.RefObject<HTMLDivElement | null>} style={{ height: 1 }} />
-      <div style={{ height: `calc(${w(56 + 20)} + env(safe-area-inset-bottom, 0px))` }} />
+      <ListEnd band={micBand} />
     </>
   );
 }
@@ -525,6 +621,12 @@ export function HomeNeoPage() {
   gameLiveRef.current = gameLive;
   const rootRef = useRef<HTMLDivElement>(null);
   const area = useAreaSize(rootRef);
+  const aboveRef = useRef<HTMLDivElement>(null);
+  const micRef = useRef<HTMLDivElement>(null);
+  const micBand = useOuterHeight(micRef);
+  const ballsRef = useRef<HTMLDivElement>(null);
+  const [tipShown, setTipShown] = useState(false);
+  const bandTop = useBandTop(aboveRef, ballsRef, controller);
   const [attachScroll] = useState(() => (el: HTMLDivElement | null) => controller.scrollController.attach(el));
   const route = useRoute();
 
@@ -585,17 +687,17 @@ export function HomeNeoPage() {
                 ref={attachScroll}
                 onScroll={() => controller.scrollController.onScroll()}
               >
-                <HomeColumn controller={controller} />
+                <HomeColumn controller={controller} above={aboveRef} band={tipShown} micBand={micBand} />
               </div>
             </RefreshIndicatorNeo>
           </div>
+          <MicBand bandRef={micRef} />
         </div>
-        {area && <FloatingBalls area={area} />}
+        <div ref={ballsRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, height: area ? Math.max(0, area.height - micBand) : '100%', pointerEvents: 'none' }}>
+          {area && <FloatingBalls area={{ width: area.width, height: Math.max(0, area.height - micBand) }} bandTop={bandTop} tipShown={tipShown} onTipChange={setTipShown} />}
+        </div>
         <div style={{ position: 'absolute', left: w(16), right: w(16), top: `calc(env(safe-area-inset-top, 0px) + ${w(HOME_TOP_BAR_HEIGHT - 8)})`, zIndex: 2 }}>
           <LocationPermissionTips />
-        </div>
-        <div style={{ position: 'absolute', left: w(16), right: w(16), bottom: w(16), zIndex: 2 }}>
-          <MicrophonePermissionTips />
         </div>
       </ColorFilteredWidget>
     </div>
