@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { onSim, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { onSim, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const camera = (page: Page) =>
   onSim<{ center: { latitude: number; longitude: number }; zoom: number } | null>(
@@ -27,8 +26,8 @@ test.beforeEach(async ({ page }) => {
 test("from the coach's offer to the map, navigation, and on to the coach's courses and the order", async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('toTrainNotArrived', { utcOffsetMinutes: 480 }));
-  await startAsLearner(page);
+  // 13912345678's lesson of tomorrow (1003) is booked with coach 李建国: its home card leads to the coach.
+  await startWithStoredSession(page, '13912345678');
   await top(page).getByTestId('home-order-1003').click();
   await top(page).getByTestId('coach-block').click();
   const detail = top(page).getByTestId('coach-detail-page');
