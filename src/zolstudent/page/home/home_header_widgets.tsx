@@ -16,6 +16,7 @@ import { UmengUtils } from '../../utils/umeng_utils';
 import { w } from '../../zqfa/ext/size_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
+import { ConversionLazy } from '../user/conversion/open_conversion';
 import { UserInfoController } from '../user/userinfo_controller';
 import type { Advert } from './data/advert';
 import { HomeNeoPageController, RealNameTrigger } from './home_neo_page_controller';
@@ -244,8 +245,13 @@ function MessageButtonChild({ color, count }: { color: string; count: number | n
       label="消息"
       testId="message-button"
       style={{ position: 'relative', padding: w(10), lineHeight: 0 }}
+      onPointerDown={() => AppNavigator.prefetch('/message')}
       onTap={() => {
-        if (CheckLoginUtils.hasLogin()) void AppNavigator.toNamed('/message');
+        if (!CheckLoginUtils.hasLogin()) return;
+        void AppNavigator.toNamed('/message');
+        // The chat is one tap further (a dialogue row): its code comes in the first idle moment after
+        // the message centre's first frame, not with the start's settled work.
+        whenIdle(() => AppNavigator.prefetchPage(ConversionLazy), 1000);
       }}
     >
       <MaskIcon path="assets/home/ic-message-bold.svg" width={w(20)} color={color} />

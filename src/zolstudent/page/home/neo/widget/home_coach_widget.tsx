@@ -4,6 +4,8 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
+import { whenIdle } from '../../../../utils/when_idle';
+import { CoachDetailPageLazy } from '../../../coach/detail/coach_detail_lazy';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { Logger } from '../../../../zqfa/utils/logger';
@@ -115,6 +117,8 @@ export const HomeCoachWidget = observer(function HomeCoachWidget() {
     if (!CheckLoginUtils.hasLogin()) return;
     UmengUtils.onEvent('Home-ClickExcellentCoachAll');
     void AppNavigator.toNamed('/findCoach');
+    // Its rows open the coach detail: that code comes in the first idle moment after the list's first frame.
+    whenIdle(() => AppNavigator.prefetchPage(CoachDetailPageLazy), 1000);
   };
   const contact = () => void HomeNeoPageController.find.clickCustomer().catch((e: unknown) => Logger.logger.e('customer service failed', e));
 
