@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startAsLearner, top, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, top, watchFaults } from './helpers';
+import { clocksAt } from './walk_roads';
 
 const CALENDAR = '/v1tf/trainee/training-calendar';
 const PLAN = '/v1tf/trainee/course/my-work-plan';
@@ -18,13 +19,14 @@ test.beforeEach(async ({ page }) => {
 test('plan card → study plan → practice calendar and back to today; the stage check-in updates the tile', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await page.clock.install({ time: new Date(2026, 11, 27, 10, 0) });
-  await startAsLearner(page);
+  // The seed's own morning (12-21): 13800138000's lessons were all taught this month.
+  await clocksAt(page);
+  await startWithStoredSession(page, '13800138000');
   await mineTab(page).click();
   const card = page.getByTestId('trainee-plan-card');
   await card.scrollIntoViewIfNeeded();
   await expect(card.getByTestId('plan-stage-tile-value')).toHaveText('2/6');
-  await expect(card.getByTestId('plan-month-tile-value')).toHaveText('8');
+  await expect(card.getByTestId('plan-month-tile-value')).toHaveText('10');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/plan_card.png' });
 
@@ -38,19 +40,21 @@ test('plan card → study plan → practice calendar and back to today; the stag
   await page.screenshot({ path: 'test-results/screens/plan_card_subject4.png' });
   await card.getByTestId('plan-tab-0').click();
 
-  // The study plan: three courses, the bar transparent until scrolled.
+  // The study plan: his one bought course, the bar transparent until scrolled.
   await card.getByText('查看', { exact: true }).click();
   const plan = page.getByTestId('study-plan-page');
-  await expect(plan.getByTestId('plan-course')).toHaveCount(3);
+  await expect(plan.getByTestId('plan-course')).toHaveCount(1);
+  await expect(plan.getByTestId('plan-course')).toContainText('科目二十课时精品课');
   expect((await standIn.journal(page, PLAN)).map((e) => e.params).at(-1)).toEqual({ page: 1, page_size: 999 });
-  await expect(plan.getByTestId('plan-month-card-value')).toHaveText('8');
-  await expect(plan.getByTestId('plan-total-card-value')).toHaveText('14');
+  // The same hours as the card's, his taught lessons' (the profile tells 10 hours too).
+  await expect(plan.getByTestId('plan-month-card-value')).toHaveText('10');
+  await expect(plan.getByTestId('plan-total-card-value')).toHaveText('10');
   const bar = plan.getByTestId('study-plan-bar');
   await expect(bar).toHaveCSS('background-color', 'rgba(0, 0, 0, 0)');
   await expect(plan.getByTestId('plan-progress-fill').first()).toHaveAttribute('data-complete', 'false');
-  // A course without a status text reads "未开始"; one without a coach has no coach line.
-  await expect(plan.getByTestId('plan-course-status')).toHaveText(['学习中', '学习中', '未开始']);
-  await expect(plan.getByTestId('plan-course-coach')).toHaveCount(2);
+  // His course is under way with its coach (a card without a status or a coach: the card's own test).
+  await expect(plan.getByTestId('plan-course-status')).toHaveText(['学习中']);
+  await expect(plan.getByTestId('plan-course-coach')).toHaveText(['李建国']);
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/study_plan.png' });
   await plan.getByTestId('study-plan-scroll').evaluate((el) => el.scrollTo(0, 200));
@@ -72,11 +76,12 @@ test('plan card → study plan → practice calendar and back to today; the stag
   await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^今天/);
   await expect(cal.getByTestId('calendar-today')).toHaveCount(0);
   const todays = await cal.getByTestId('calendar-lesson').allTextContents();
-  await cal.getByTestId('calendar-day-2026-12-17').click();
-  await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^10天前/);
-  await expect(cal.getByTestId('calendar-lesson')).toHaveCount(2);
+  await expect(cal.getByTestId('calendar-day-2026-12-19')).toHaveAttribute('data-bar', 'grey');
+  await cal.getByTestId('calendar-day-2026-12-19').click();
+  await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^2天前/);
+  await expect(cal.getByTestId('calendar-lesson')).toHaveText(['09:00-10:30科目二']);
   await expect(cal.getByTestId('calendar-today')).toBeVisible();
-  await expect.poll(async () => (await standIn.journal(page, CALENDAR)).map((e) => e.params?.current_day ?? null)).toEqual([null, '2026-12-17']);
+  await expect.poll(async () => (await standIn.journal(page, CALENDAR)).map((e) => e.params?.current_day ?? null)).toEqual([null, '2026-12-19']);
   await page.screenshot({ path: 'test-results/screens/study_plan_calendar_day.png' });
   await cal.getByTestId('calendar-today').click();
   await expect(cal.getByTestId('calendar-lesson')).toHaveText(todays);
@@ -110,7 +115,7 @@ test('plan card → study plan → practice calendar and back to today; the stag
 
 test('all stages done: "重置" starts again from the top; the study plan closes after a failed load', async ({ page }) => {
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await mineTab(page).click();
   const card = page.getByTestId('trainee-plan-card');
   await card.getByText('打卡', { exact: true }).click();

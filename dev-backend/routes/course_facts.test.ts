@@ -4,7 +4,7 @@
 // distance, each offer leading to courses he sells.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, type Data } from '../stand_in_client';
+import { call, login, type Data } from '../stand_in_client';
 import coachSeed from '../data/coaches.json';
 import findSeed from '../data/find_coaches.json';
 import { FILLER, allCourses } from './course_order';
@@ -81,5 +81,14 @@ describe('a coach', () => {
 
   it('his home row\'s distance is the one it sorts by', () => {
     for (const c of homeCoaches) expect(c.juli / 1000).toBeCloseTo(Number(c.distance_label.replace('km', '')), 5);
+  });
+});
+
+describe('a learner’s study plan', () => {
+  it.each([['13800138000'], ['13912345678'], ['13600009002']])('%s: lists the courses 已购课程 lists, and no other', async (mobile) => {
+    const token = await login(mobile);
+    const bought = (await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, token)).data.data as Data[];
+    const plan = (await call('/v1tf/trainee/course/my-work-plan', { page: 1, page_size: 999 }, token)).data;
+    expect((plan.items as Data[]).map((i) => [i.id, i.name])).toEqual(bought.map((c) => [c.id, c.name]));
   });
 });

@@ -17,6 +17,16 @@ const mine = perLearner((kind, owner) => ({
   favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 822, 824]),
 }));
 
+/** A bought course as its study plan lists it. */
+function planItemOf(c: Record<string, unknown>): Record<string, unknown> {
+  const { id, course_id, cover_url, name, trainee_car_text, coach_name, coach_avatar, hour, hour_used, status_text, list_cover_url, gallery_urls } = c;
+  const retraining = seed.courses.find((x) => x.id === course_id)?.subject_type === 88;
+  return {
+    id, course_id, cover_url, name, trainee_car_text, coach_name, coach_avatar, hour, hour_used, course_end_time: c.expire_time, status_text,
+    business_type: retraining ? 2 : 1, practise_type: retraining ? '有证复训' : '学车加练', list_cover_url, gallery_urls,
+  };
+}
+
 /** The learner's bought courses: a paid course order puts its course first. */
 export const courseShelf = {
   add: (row: Record<string, unknown>): void => void mine().courses.unshift(row),
@@ -84,7 +94,9 @@ defineRoutes(
       const f = kindOf(currentOwner()) === 'showcase' ? null : lessonFigures();
       const hours = f ? { training_month_num: f.hoursThisMonth, training_total_num: f.hoursTotal } : {};
       if (!mine().bought) return ok({ ...plan, items: [], page_size: size, total: 0, ...hours });
-      return ok({ ...plan, items: plan.items.slice(0, size), page_size: size, ...hours });
+      // The plan lists the courses the learner holds, as 已购课程 does, and no other.
+      const items = mine().courses.map((c) => plan.items.find((i) => i.id === c.id) ?? planItemOf(c));
+      return ok({ ...plan, items: items.slice(0, size), page_size: size, total: items.length, ...hours });
     },
     '/v1tf/trainee/course/work-plan-detail': (req) => {
       const d = scheduleDetail(req.params.id);

@@ -49,7 +49,7 @@ function Cover({ url }: { url: string }) {
   return <img alt="" src={imageLoader().networkSrc(url)} onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;
 }
 
-function CourseCard({ item }: { item: Items }) {
+export function CourseCard({ item }: { item: Items }) {
   const open = () =>
     void AppNavigator.to(<ScheduleDetailPageLazy id={item.id ?? 0} courseId={item.courseId ?? 0} shareImg={item.shareImg} fromBooking={false} />, { routeName: 'ScheduleDetailPage' });
   const practise = item.practiseType ?? '';
