@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { DRIVING_INFO_PATH, IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
-import { consentingPhone, onSim, openMineEntry, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, onSim, openMineEntry, shot, standIn, startWithStoredSession, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 /** The seeded learner who has not passed real-name verification. */
 const UNVERIFIED_MOBILE = '13700001321';
@@ -74,7 +74,7 @@ test('leaving the form asks first', async ({ page }) => {
 
 test.describe('driving licence', () => {
   test('a rejected licence: reason, a new front and back sheet, sent for review', async ({ page }) => {
-    await startAsLearner(page);
+    await startWithStoredSession(page, '13800138000');
     await consentingPhone(page);
     const { path, scenario } = IdentityScenarios.licenceRejected();
     await standIn.scenario(page, path, scenario);
