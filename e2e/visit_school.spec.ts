@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { FIND_SCHOOL_SCENARIOS, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { holdPayReports, onSim, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { dismiss, holdPayReports, onSim, quietCount, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /** The offline guide's link from another app opens the visit page. */
 async function toVisitPage(page: Page) {
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await quietCount(page);
   await onSim(page, "(s) => s.nativeChannel.deliverLink({ from: 'offlineGuide' })");
   const visit = top(page).getByTestId('visit-page');
@@ -84,10 +84,29 @@ test('"线下带看": pick a class, write, tick, "付定金(报名可抵扣)" �
 });
 
 test('a paid visit shows the confirmation at once, no bar, and sends no event on leaving', async ({ page }) => {
-  test.setTimeout(60_000);
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, FIND_SCHOOL_SCENARIOS.visitPaid.path, FIND_SCHOOL_SCENARIOS.visitPaid.scenario);
-  const visit = await toVisitPage(page);
+  // The deposit paid first, by WeChat, and its gift dialog closed; then back home. The notice asking for
+  // push notifications after a payment has walks of its own: here it is put off.
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
+  const first = await toVisitPage(page);
+  await tapUntil(first.getByTestId('agreement-check'), () => expect(first.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(first.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await onSim(page, '(s) => s.wechat.nextPay(0)');
+  await sheet.getByTestId('pay-method-1').click();
+  await expect(first.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
+  const gift = page.getByTestId('visit-coupon-dialog');
+  await expect(gift).toBeVisible({ timeout: 15_000 });
+  await tapUntil(page.getByTestId('visit-coupon-ok'), () => expect(gift).toHaveCount(0, { timeout: 1000 }));
+  await tapUntil(first.getByTestId('app-bar-back'), () => expect(page.getByTestId('visit-page')).toHaveCount(0, { timeout: 1000 }));
+  const events = await visitEvents(page);
+
+  // The guide's link again: the visit is paid, the confirmation shows at once.
+  await onSim(page, "(s) => s.nativeChannel.deliverLink({ from: 'offlineGuide' })");
+  const visit = top(page).getByTestId('visit-page');
+  await expect(visit).toBeVisible({ timeout: 15_000 });
   await expect(visit.getByTestId('visit-paid')).toBeVisible();
   await expect(visit.getByTestId('visit-form')).toHaveCount(0);
   await expect(visit.getByTestId('order-bottom-bar')).toHaveCount(0);
@@ -96,7 +115,7 @@ test('a paid visit shows the confirmation at once, no bar, and sends no event on
   await page.goBack();
   // The page is gone from the stack once its section leaves the document.
   await expect(page.getByTestId('visit-page')).toHaveCount(0);
-  expect(await visitEvents(page)).toBe(0);
+  expect(await visitEvents(page)).toBe(events);
   expect(faults).toEqual([]);
 });
 
