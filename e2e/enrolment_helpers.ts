@@ -1,12 +1,12 @@
 // Walking into an enrolment order: the school list, a school's detail, a class and its agreement.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { startAsLearner, tapUntil, top } from './helpers';
+import { startWithStoredSession, tapUntil, top } from './helpers';
 
-/** Home, "驾校报名", the school list, then the detail of the named school. */
-export async function toSchoolDetail(page: Page, name: string) {
+/** The stored session of `mobile` (13800138000 unless given), home, "驾校报名", the school list, then the detail of the named school. */
+export async function toSchoolDetail(page: Page, name: string, mobile = '13800138000') {
   // The school list's first-visit tour is not part of these walks.
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
-  await startAsLearner(page);
+  await startWithStoredSession(page, mobile);
   await top(page).getByTestId('home-card-驾校报名').first().click();
   const list = top(page).getByTestId('school-card');
   await expect(list).toHaveCount(4, { timeout: 15_000 });

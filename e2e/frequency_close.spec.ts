@@ -20,7 +20,7 @@ test.afterEach(async ({ page }) => {
 test('in a city without simulated-exam training the home card opens the closed page', async ({ page }) => {
   test.setTimeout(90_000);
   // 13800138000's phone is in Dongguan, which the stand-in serves for lessons but without exam sites.
-  await startLocatedLearner(page, 9, { place: '东莞市民服务中心', fix: DONGGUAN_FIX });
+  await startLocatedLearner(page, '13800138000', { place: '东莞市民服务中心', fix: DONGGUAN_FIX });
   await expect.poll(async () => (await standIn.journal(page, BUSINESS_STATUS_PATH)).at(-1)?.params?.city_id).toBe(441900);
   const home = page.getByTestId('home-neo-page');
 

@@ -18,8 +18,8 @@ export async function firstStartLocated(page: Page, mobile = '13800138000') {
   await settleHomeDialogs(page);
 }
 
-/** The stored session of learner `userId` (13800138000 unless given) on the home tab, located from its tip. */
-export const startLocated = (page: Page, userId = 9) => startLocatedLearner(page, userId);
+/** The stored session of the learner of `mobile` (13800138000 unless given) on the home tab, located from its tip. */
+export const startLocated = (page: Page, mobile = '13800138000') => startLocatedLearner(page, mobile);
 
 /** The home card "理论练习": the practice home; returns the subject-one page. */
 export async function openPracticeHome(page: Page): Promise<Locator> {

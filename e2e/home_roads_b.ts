@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { allowLocationFromTip, settleHomeDialogs, startAsLearner } from './helpers';
+import { allowLocationFromTip, settleHomeDialogs, startWithStoredSession } from './helpers';
 
 export { allowLocationFromTip, chinaMorning, clocksAt, finishGuestTour, guestToHome, home, startAsGuest } from './helpers';
 
 // Steps shared by the home tab's walks: a guest's first start, a stored learner who lets the home find
 // the phone, and both clocks held at a morning in China.
 
-/** The stored session of learner `userId` (13800138000 unless given), the home having found the phone. */
-export async function startLocatedLearner(page: Page, userId = 9, options: Parameters<typeof allowLocationFromTip>[1] = {}) {
-  await startAsLearner(page, userId);
+/** The stored session of the learner of `mobile` (13800138000 unless given), the home having found the phone. */
+export async function startLocatedLearner(page: Page, mobile = '13800138000', options: Parameters<typeof allowLocationFromTip>[1] = {}) {
+  await startWithStoredSession(page, mobile);
   await allowLocationFromTip(page, options);
   // The home's loads for the found place are in before a walk taps on.
   await settleHomeDialogs(page);

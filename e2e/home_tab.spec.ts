@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { quietCount, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { finishGuestTour, guestToHome, home, startAsGuest, startLocatedLearner } from './home_roads_b';
 
-// The home tab as a person meets it: entered as a guest from the first start, or as the stored learner
-// 13800138000 whose phone the home finds after its location tip's "去开启".
+// The home tab as a person meets it: entered as a guest from the first start, or as a stored learner
+// whose phone the home finds after its location tip's "去开启".
 
 const NOTICES = '/api/notice/list';
 const ADVERTS = '/v1tf/trainee/ad/list';
@@ -91,16 +91,19 @@ test('the header banner: a placeholder while the adverts load, nothing after an 
 });
 
 test('a learner: place and weather, the order in progress, the schools and coaches, the message count', async ({ page }) => {
-  await startLocatedLearner(page);
+  // 13912345678's lesson of tomorrow is the order in progress on his home.
+  await startLocatedLearner(page, '13912345678');
   await expect(home(page).getByTestId('home-location-label')).toHaveText('南山科技园');
   await expect(home(page).getByTestId('home-temperature')).toHaveText('26℃');
   await expect(home(page).getByTestId('home-weather-icon')).toHaveAttribute('data-icon', 'assets/home/ic-home-cloudy.webp');
   await expect(page.getByTestId('location-permission-tip')).toHaveCount(0);
   await expect(home(page).getByTestId('banner')).toBeVisible();
-  await expect(home(page).getByTestId('home-order-carousel')).toBeVisible();
+  await expect(home(page).getByTestId('home-order-1003')).toContainText('待练车');
+  await expect(home(page).getByTestId('home-order-1003')).toContainText('09:00-10:30');
   await expect(home(page).getByTestId('recommend-school-section')).toBeVisible();
   await expect(home(page).getByText('优质教练')).toBeVisible();
-  await expect(home(page).getByTestId('message-badge')).toHaveText('1');
+  // His two notices not yet read.
+  await expect(home(page).getByTestId('message-badge')).toHaveText('2');
   await shot(page, 'home-tab-learner');
 
   // The top bar takes its colour as the column scrolls.
@@ -117,7 +120,7 @@ for (const [mcount, expected] of [
 ] as const) {
   test(`the message badge for ${mcount} unread: ${expected}`, async ({ page }) => {
     await standIn.scenario(page, TAKING, { code: 0, data: { mcount } });
-    await startAsLearner(page);
+    await startWithStoredSession(page, '13800138000');
     const badge = home(page).getByTestId('message-badge');
     await expect.poll(async () => (await standIn.journal(page, TAKING)).length).toBeGreaterThan(0);
     if (expected === 'none') {
