@@ -4,7 +4,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { FIND_SCHOOL_ORDER_PATH, VISIT_ORDER_PATH } from '../dev-backend/routes/find_school_scenarios';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { holdPayReports, onSim, quietCount, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, onSim, quietCount, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const DETAIL = '/api/trainee/order_detail';
 /** The form's wait: fifteen reads of the order two seconds apart. */
@@ -47,7 +47,7 @@ async function payPastTheWait(page: Page, form: Locator, placePath: string, payO
 test('visit deposit: a second press while the report is held places no second deposit; paid once the report arrives', async ({ page }) => {
   test.setTimeout(150_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await quietCount(page);
   await onSim(page, "(s) => s.nativeChannel.deliverLink({ from: 'offlineGuide' })");
   const visit = top(page).getByTestId('visit-page');
@@ -75,9 +75,10 @@ test('visit deposit: a second press while the report is held places no second de
 test('find-school fee: a second press while the report is held places no second order; paid once the report arrives', async ({ page }) => {
   test.setTimeout(150_000);
   const faults = watchFaults(page);
-  for (const name of ['noOrder', 'fewSchools'] as const) await standIn.scenario(page, ENROLMENT_SCENARIOS[name].path, ENROLMENT_SCENARIOS[name].scenario);
+  // 13800138000 holds no enrolment; few schools near him is the school list's own condition.
+  await standIn.scenario(page, ENROLMENT_SCENARIOS.fewSchools.path, ENROLMENT_SCENARIOS.fewSchools.scenario);
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await quietCount(page);
   await top(page).getByTestId('home-card-驾校报名').first().click();
   await page.getByTestId('driving-intention-page').getByTestId('find-school-banner').click({ timeout: 15_000 });
@@ -135,7 +136,7 @@ test('enrolment: a second press while the report is held places no second enrolm
 test('course result: after a minute without the backend\'s word it offers 重新查询; 去练车 books nothing until the course is paid', async ({ page }) => {
   test.setTimeout(180_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   await onSim(page, "(s) => s.permissions.set('location', 'granted')");
   await tapUntil(page.getByTestId('home-card-培训课程'), page.getByTestId('course-mall-page'));
   const detail = top(page).getByTestId('course-detail-page');
