@@ -184,7 +184,9 @@ export function MoveableWidget({
           top: `${fy * 100}%`,
           transform: `translate(${-fx * 100}%, ${-fy * 100}%) ${asideTransform(aside)}`,
           ...ASIDE_TRANSITION,
-          pointerEvents: 'auto',
+          // Only the tip and the entry take touches: the empty corner of the box (beside the entry,
+          // under a tip wider than it) lets them through to what lies below.
+          pointerEvents: 'none',
           touchAction: 'none',
           display: 'flex',
           flexDirection: 'column',
@@ -203,8 +205,9 @@ export function MoveableWidget({
             d.active = true;
             dragged.current = true;
             d.lastY = e.clientY;
-            // Captured only once it is a drag, so that a tap still reaches the entry or the tip's close.
-            (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
+            // Captured only once it is a drag, so that a tap still reaches the entry or the tip's close;
+            // by the part touched, the box itself taking none.
+            (e.target as Element).setPointerCapture?.(e.pointerId);
             return;
           }
           // Only the vertical movement counts; there is no sideways movement and no snapping.
@@ -222,8 +225,8 @@ export function MoveableWidget({
           dragged.current = false;
         }}
       >
-        {close}
-        <div style={{ width: 64 }}>
+        {close && <div style={{ pointerEvents: 'auto' }}>{close}</div>}
+        <div style={{ width: 64, pointerEvents: 'auto' }}>
           <div style={{ marginRight: 5, maxWidth: 59, overflow: 'hidden' }}>{entry}</div>
         </div>
       </div>
