@@ -1,10 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { RECEIVE_POINT_PATH } from '../dev-backend/routes/merchant';
 import { CONFIRM_PC_LOGIN_PATH } from '../dev-backend/routes/qr_scan';
 import { watchProblems } from './booking_helpers';
-import { settle, standIn, startAsLearner, tapUntil, top } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, top } from './helpers';
 
 type Sims = {
   camera: { setCameras(n: number): void };
@@ -17,9 +16,12 @@ async function qrPicture(text: string): Promise<string> {
   return (await QRCode.toBuffer(text, { type: 'png', margin: 4, scale: 6 })).toString('base64');
 }
 
-/** The app started with a stored session, the home dialogs closed as they come, the camera granted. */
+/**
+ * The app started with 13912345678's stored session, the home dialogs closed as they come, the camera
+ * granted. He has no lesson left to rate, which the scan button would ask for first.
+ */
 async function openHome(page: Page) {
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13912345678');
   await page.evaluate(() => {
     const sim = (window as unknown as { __sim: Sims }).__sim;
     sim.camera.setCameras(1);
@@ -27,12 +29,18 @@ async function openHome(page: Page) {
   });
 }
 
+/** The home's scan button, until the scanner is the top page. */
+async function openScanner(page: Page) {
+  await tapUntil(page.getByTestId('home-top-bar').getByTestId('scan-button'), () =>
+    expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage', { timeout: 1000 }),
+  );
+}
+
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
   // A still scan line, so the screen settles for its pictures.
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  // No lesson running: the scan button first reloads the orders in progress.
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('none', { utcOffsetMinutes: 480 }));
+  // The scan button first reloads the orders in progress.
   page.on('pageerror', (e) => console.log('pageerror:', e.message));
 });
 
@@ -47,8 +55,7 @@ test('home → scan → "相册" → a PC-login code → "确认登录" → back
       ]),
     base64,
   );
-  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');
+  await openScanner(page);
   await expect(page.getByText('请将手机对准二维码，即可自动扫描')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/b_qr_scan.png' });
   await page.getByTestId('qr-gallery').click();
@@ -73,7 +80,7 @@ test('home → scan → "相册" → a points code → "8.5", "核销", "确认"
       ]),
     base64,
   );
-  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
+  await openScanner(page);
   await page.getByTestId('qr-gallery').click();
   const v2 = page.getByTestId('verification-coupon-page-v2');
   await expect(v2).toBeVisible();
@@ -111,7 +118,7 @@ test('home → scan → "相册" → a consumption code → "核销" → "核销
       ]),
     base64,
   );
-  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
+  await openScanner(page);
   await page.getByTestId('qr-gallery').click();
   await expect(top(page)).toHaveAttribute('data-route', '/VerificationCouponPage');
   await expect(page.getByTestId('coupon-amount')).toHaveText('生活消费券 20.00 元');
@@ -131,7 +138,7 @@ test('a gallery picture without a code: "没有找到二维码", and the scanner
       { name: 'blank.png', type: 'image/png', base64: blank },
     ]);
   });
-  await page.getByTestId('home-top-bar').getByTestId('scan-button').click();
+  await openScanner(page);
   await page.getByTestId('qr-gallery').click();
   await expect(page.getByText('没有找到二维码')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/HomeQrScanPage');
