@@ -12,6 +12,7 @@ import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in
 import { markChanged } from './routes/common';
 import { communityState } from './routes/community';
 import { resetClock, setClock } from './clock';
+import { handShowcaseOrders } from './routes/orders';
 
 function isLoopback(req: IncomingMessage): boolean {
   const a = req.socket.remoteAddress ?? '';
@@ -111,6 +112,13 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
       if (typeof json.approve === 'boolean') communityState.setApproving(json.approve);
       if (json.now === true) communityState.reviewNow();
       return sendJson(res, 200, { ok: true });
+    case '/__standin/hand-orders': {
+      // {"user_id": n, "ids": [...]}: the learner holds copies of those showcase orders until the next reset.
+      const owner = Number(json.user_id);
+      if (!Number.isInteger(owner) || owner <= 0) return sendJson(res, 400, { error: 'user_id' });
+      const ids = Array.isArray(json.ids) ? json.ids.map(Number).filter(Number.isInteger) : [];
+      return sendJson(res, 200, { handed: handShowcaseOrders(owner, ids) });
+    }
     case '/__standin/changed':
       markChanged(String(json.path), (json.updatedAt as string | null) ?? null);
       return sendJson(res, 200, { ok: true });

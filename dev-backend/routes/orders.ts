@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/orders.json';
 import details from '../data/order_details.json';
-import { perLearner, type OwnerKind } from '../learner_state';
+import { perLearner, SHOWCASE, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
 import { addDays, chinaText, chinaToday, daysBetween, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
@@ -141,6 +141,49 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
 }
 
 const st = perLearner(startingOrders);
+
+/**
+ * Hands learner `owner` copies of showcase orders (by id, of every family), dated as the seed is for
+ * today: the states a learner meets only by others' doing (a penalty bill, a coach's proposal or
+ * answer, a school's review of his papers), for walks through his own 我的订单. Returns the ids handed.
+ */
+export function handShowcaseOrders(owner: number, ids: number[]): number[] {
+  const show = startingOrders('showcase', SHOWCASE);
+  const mine = st.of(owner);
+  const handed: number[] = [];
+  const take = (from: Row[], to: Row[], shape: (r: Row) => Row = (r) => r): Row[] => {
+    const rows = from.filter((r) => ids.includes(Number(r.id)) && !to.some((o) => o.id === r.id)).map((r) => shape(shiftDates(copy(r) as Row)));
+    to.push(...rows);
+    handed.push(...rows.map((r) => Number(r.id)));
+    return rows;
+  };
+  take(show.orders, mine.orders, withPlaces);
+  take(show.enrolment, mine.enrolment);
+  take(show.vipOrders, mine.vipOrders);
+  take(show.courseOrders, mine.courseOrders);
+  // A course order the showcase lists nowhere is listed by its detail.
+  for (const d of take(show.courseDetails, mine.courseDetails)) if (!mine.courseOrders.some((o) => o.id === d.id)) mine.courseOrders.push(copy(d) as Row);
+  // A car-class change is listed among the other orders.
+  for (const c of take(show.changeCar, mine.changeCar)) {
+    if (mine.vipOrders.some((o) => o.id === c.id)) continue;
+    mine.vipOrders.push({
+      id: c.id,
+      number: c.number,
+      order_type: 11,
+      status: c.status,
+      pay_state: c.pay_state,
+      pay_state_text: c.pay_state === 1 ? '待支付' : '已支付',
+      price: c.price,
+      price_text: `¥${String(c.price)}`,
+      goods_name: `换车型（${String(c.old_car_classify_text)}→${String(c.new_car_classify_text)}）`,
+      order_type_text: '换车型订单',
+      created_at: c.created_at,
+      created_at_text: String(c.created_at ?? '').slice(0, 16),
+    });
+  }
+  return [...new Set(handed)];
+}
+
 let placed = 0;
 
 /** The lesson's total price ("课程总价"): its price before coupons, course hours and deductions. */
