@@ -1,10 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { settle, shot, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const copied = (page: Page) => page.evaluate(() => [...(window as unknown as { __sim: { clipboard: { writes: string[] } } }).__sim.clipboard.writes]);
 
 const detail = (page: Page) => top(page).getByTestId('coach-detail-page');
+
+// 13912345678's lesson of tomorrow (1003) is booked with coach 李建国: its home card leads to the coach.
+// He learns for a C2 licence: the coach's pages are asked for with his licence type.
+const LEARNER = '13912345678';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -14,8 +17,7 @@ test('from the running order to the coach: follow, unfollow and share the backen
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   // A booked lesson whose coach is known (a lesson still waiting for its coach shows none).
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('toTrainNotArrived', { utcOffsetMinutes: 480 }));
-  await startAsLearner(page);
+  await startWithStoredSession(page, LEARNER);
   await top(page).getByTestId('home-order-1003').click();
   await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');
   await top(page).getByTestId('coach-block').click();
@@ -26,10 +28,10 @@ test('from the running order to the coach: follow, unfollow and share the backen
   await expect(detail(page).getByTestId('coach-stars')).toHaveText('4.9');
   await shot(page, 'coach-detail-top');
   const asked = await standIn.journal(page, '/v1tf/trainee/coach-detail');
-  expect(asked[0].params).toMatchObject({ coach_id: 301, driver_type: 1 });
+  expect(asked[0].params).toMatchObject({ coach_id: 301, driver_type: 2 });
   await expect.poll(async () => (await standIn.journal(page, '/api/user/check_relationship')).map((e) => e.params)).toEqual([{ user_id: 9301 }]);
 
-  // The seeded learner follows coach 301 already.
+  // The learner follows coach 301 already.
   const follow = detail(page).getByTestId('coach-follow');
   await expect(follow).toHaveText('已关注');
   await follow.click();
@@ -53,15 +55,14 @@ test('from the running order to the coach: follow, unfollow and share the backen
   // "复制链接" copies the link exactly as the backend gave it.
   await bar.getByTestId('share-target-copyLink').click();
   await expect.poll(() => copied(page)).toEqual(['https://h5.lantu-dev.cn/share/coach?id=301']);
-  expect((await standIn.journal(page, '/api/share/meta_info')).at(-1)?.params).toEqual({ module: 'NewCoachDetail', driver_type: 1, coach_id: 301 });
+  expect((await standIn.journal(page, '/api/share/meta_info')).at(-1)?.params).toEqual({ module: 'NewCoachDetail', driver_type: 2, coach_id: 301 });
   expect(faults).toEqual([]);
 });
 
 test('the coach\'s content: album, all reviews, the offer sheet and the course list', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('toTrainNotArrived', { utcOffsetMinutes: 480 }));
-  await startAsLearner(page);
+  await startWithStoredSession(page, LEARNER);
   await top(page).getByTestId('home-order-1003').click();
   await top(page).getByTestId('coach-block').click();
   await expect(detail(page).getByTestId('coach-name')).toHaveText('李建国', { timeout: 15_000 });
@@ -125,8 +126,7 @@ test('the coach\'s content: album, all reviews, the offer sheet and the course l
 test('the coach\'s pictures and a review\'s video: the teaching gallery swiped back, one honour, the video playing', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('toTrainNotArrived', { utcOffsetMinutes: 480 }));
-  await startAsLearner(page);
+  await startWithStoredSession(page, LEARNER);
   await tapUntil(top(page).getByTestId('home-order-1003'), top(page).getByTestId('coach-block'));
   await tapUntil(top(page).getByTestId('coach-block'), detail(page));
   await tapUntil(detail(page).getByTestId('content-tab-1'), detail(page).getByTestId('coach-gallery'));
