@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { holdPayReports, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, settle, shot, standIn, tapUntil, top, watchFaults } from './helpers';
+import { skipSchoolTour, startSeeded } from './order_walk_steps';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -10,8 +10,8 @@ const REMINDER = '/api/user/course_order_reminder';
 
 /** Home → "驾校报名" → "驾考流程" → 科二 → "购买课程" → the course order page. */
 async function toCourseOrder(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
-  await startAsLearner(page);
+  await skipSchoolTour(page);
+  await startSeeded(page);
   const tile = top(page).getByTestId('tile-理论学习');
   // A home dialog may still take the first tap.
   await tapUntil(page.getByTestId('home-card-驾校报名').first(), () => expect(tile).toBeVisible({ timeout: 2000 }));
@@ -27,9 +27,9 @@ async function toCourseOrder(page: Page) {
   return order;
 }
 
+// 13800138000 on a stored session: no enrolment in progress, so 驾校报名 opens the exam-process home.
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
 });
 
 test('practice home "购买课程" → "订单确认" → "去支付" → simulated sheet → the pay-success page', async ({ page }) => {
@@ -73,12 +73,20 @@ test('an order page left by back sends the reminder with the seconds stayed', as
   expect(faults).toEqual([]);
 });
 
-test('retraining: C1/C2 to choose, the car form opens with a class, car and year, then the price', async ({ page }) => {
-  test.setTimeout(60_000);
+test('培训课程 → 有证复训 → a C1/C2 course → 立即购买: C1/C2 to choose, the car form opens with a class, car and year, then the price', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await page.goto('/?gallery=course_order');
-  await page.getByTestId('gallery-course-order-804').click();
+  await startSeeded(page);
+  const mall = page.getByTestId('course-mall-page');
+  await tapUntil(page.getByTestId('home-card-培训课程'), mall);
+  const card = mall.getByTestId('course-item').filter({ hasText: '有证复训C1/C2六课时' });
+  await tapUntil(mall.getByTestId('course-mall-tab').filter({ hasText: '有证复训' }), card);
+  await shot(page, 'course_mall_retraining');
+  const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(card.getByTestId('course-item-card'), detail);
+  await expect(detail.getByTestId('course-detail-name')).toHaveText('有证复训C1/C2六课时', { timeout: 15_000 });
   const order = top(page).getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
   await expect(order.getByTestId('class-c1')).toHaveAttribute('data-status', '2');
   await expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'false');
   await expect(order.getByTestId('course-price')).toHaveText('0');
@@ -86,8 +94,7 @@ test('retraining: C1/C2 to choose, the car form opens with a class, car and year
   await settle(page);
   await page.screenshot({ path: 'test-results/course_order_retraining.png' });
   await tapUntil(order.getByTestId('course-pay'), () => expect(page.getByTestId('toast-text').filter({ hasText: /^请选择用车$/ }).first()).toBeVisible({ timeout: 1000 }));
-  await order.getByTestId('class-c1').click();
-  await expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'true');
+  await tapUntil(order.getByTestId('class-c1'), () => expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'true', { timeout: 1000 }));
   await expect(order.getByTestId('course-price')).toHaveText('1550.00', { timeout: 15_000 });
   await order.getByTestId('car-type-row').click();
   await settle(page);

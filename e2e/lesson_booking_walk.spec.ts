@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
-import { consentingPhone, shot, standIn, startFromFirst, tapUntil } from './helpers';
-import { clocksAt, openPracticeBooking } from './walk_roads';
+import { consentingPhone, shot, standIn, startFromFirst, tapUntil, top } from './helpers';
+import { clocksAt, openOrderList, openPracticeBooking } from './walk_roads';
+import { declineNotifications, startSeeded } from './order_walk_steps';
 
 let problems: string[] = [];
 
@@ -9,13 +10,6 @@ test.beforeEach(async ({ page }) => {
   problems = watchProblems(page);
   await standIn.reset(page);
 });
-
-/** The showcase of a booking the learner's course pays in full (no learner of the seed holds one to book from). */
-async function openShowcase(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('is_first', JSON.stringify({ k: 'b', v: false })));
-  await page.goto('/?gallery=lesson_booking_walk');
-  await expect(page.getByTestId('booking-walk')).toBeVisible({ timeout: 15_000 });
-}
 
 /** Ten in the morning, China time, of today: "明天" never crosses a midnight mid-walk. */
 function morning(): Date {
@@ -81,17 +75,33 @@ for (const [when, at, today, tomorrow, day, slot, shown, asked] of [
   });
 }
 
-test('a booking the course pays in full lands on the pay-success page; "完成" returns home', async ({ page }) => {
-  await openShowcase(page);
-  await page.getByTestId('open-chooser').click();
+test('home → 有证复训 booked on the learner\'s retraining course, which pays it in full: the pay-success page; "完成" returns home; 我的订单 lists the lesson', async ({ page }) => {
+  test.setTimeout(120_000);
+  // 13800138000 holds the retraining course "C1有证复训四课时", four hours it pays in full.
+  await startSeeded(page);
+  await consentingPhone(page);
+  const booking = page.getByTestId('new-hour-order-create-page');
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-有证复训'), booking.getByTestId('hour-place-row'), { timeout: 20_000 });
+  await tapUntil(booking.getByTestId('hour-place-row'), () => expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 1000 }), { timeout: 15_000 });
+  await top(page).getByTestId('keyword-field').fill('科技园');
+  await tapUntil(top(page).getByTestId('place-row').filter({ hasText: '科技园新村小区' }), () =>
+    expect(booking.getByTestId('hour-place-row')).toContainText('科技园新村小区', { timeout: 1000 }),
+  );
   const sheet = page.getByTestId('choose-time-sheet');
+  await tapUntil(booking.getByTestId('hour-time-row'), () => expect(sheet).toBeVisible({ timeout: 1000 }), { timeout: 15_000 });
   await sheet.getByTestId('day-tab').filter({ hasText: '明天' }).click();
   await sheet.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
-  await sheet.getByTestId('choose-time-confirm').click();
-  await expect(sheet).toBeHidden();
-  await page.getByTestId('book-free').click();
+  await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+  await expect(booking.getByTestId('hour-time-row')).toContainText('明天 09:00');
+  await booking.getByTestId('health-tick').click();
+  await booking.getByTestId('hour-agreement-tick').click();
+  await expect(booking.getByTestId('hour-agreement-tip')).toHaveCount(0);
+  // The order notice names the lesson; nothing to pay, so it books.
+  const notice = page.getByRole('button', { name: '确认并预约', exact: true });
+  await tapUntil(booking.getByTestId('order-pay'), notice);
+  await expect(page.getByText('练车项目：有证复训')).toBeVisible();
   const success = page.getByTestId('order-pay-success-page');
-  await expect(success).toBeVisible();
+  await tapUntil(notice, success, { timeout: 20_000 });
   await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功');
   await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：课程抵扣');
   await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 0.00');
@@ -99,13 +109,15 @@ test('a booking the course pays in full lands on the pay-success page; "完成" 
   const direct = await standIn.journal(page, '/api/order/pay/direct');
   // A placed order's number carries the stand-in's (China) day.
   expect(direct.map((e) => e.params)).toEqual([{ number: expect.stringMatching(/^LT\d{8}0001$/), order_table: 0 }]);
+  expect(await standIn.journal(page, '/api/pay/weixin/pay')).toEqual([]);
   await settled(page);
   await shot(page, 'book_pay_success');
-  // A second after the payment the app asks for notifications (off on the strict test phone): "稍后再说".
-  const notify = page.getByTestId('notification-permission-sheet');
-  await notify.getByRole('button', { name: '稍后再说' }).click();
-  await expect(notify).toBeHidden();
-  await success.getByTestId('pay-success-done').click();
-  await expect(page.getByTestId('home-neo-page')).toBeVisible();
+  await declineNotifications(page);
+  await tapUntil(success.getByTestId('pay-success-done'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
   await expect(success).toBeHidden();
+  // 我的订单: the lesson leads the list, paid.
+  const list = await openOrderList(page);
+  const row = list.getByTestId('practice-list-0').locator('[data-testid^="order-row-"]').first();
+  await expect(row).toContainText('有证复训');
+  await expect(row.getByTestId('order-row-state')).toHaveText('待接单');
 });

@@ -1,8 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { bookPracticeTomorrow, consentingPhone, holdPayReports, shot, standIn, startAsLearner, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { bookPracticeTomorrow, consentingPhone, holdPayReports, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 import { clocksAt, openOrderList, orderRow } from './walk_roads';
-import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { enrolmentPaySheet, lessonLeftUnpaid, newestRow, payByAnother, skipSchoolTour, startSeeded } from './order_walk_steps';
 
 type SimWindow = {
   __sim: {
@@ -12,7 +11,6 @@ type SimWindow = {
   };
 };
 
-const NUMBER = 'XL20261221001';
 const PAY_PATHS = ['/api/pay/weixin/pay', '/api/pay/alipay/app_pay'];
 const ORDER_DETAIL = '/api/trainee/order_detail';
 const CANCEL = '/api/order/status/cancel';
@@ -23,7 +21,7 @@ const kitPayments = (page: Page) =>
     return s.wechat.payments.length + s.alipay.payments.length;
   });
 
-// Component checks of the pay-success frame of a membership, kept on the showcase.
+// Component checks of the pay-for-another card and the pay-success frame of a membership, kept on the showcase.
 async function openWalk(page: Page) {
   await standIn.reset(page);
   await page.goto('/?gallery=pay_walk');
@@ -105,14 +103,14 @@ test.describe('payment walk', () => {
     expect(faults).toEqual([]);
   });
 
-  test('a WeChat cancel from 我的订单\'s 立即支付 toasts, stays on the list and cancels the order with its reason; the list opened again reads 已取消', async ({ page }) => {
-    test.setTimeout(90_000);
+  test('a lesson left unpaid when the app closed: WeChat cancelled from 我的订单\'s 立即支付 toasts, stays on the list and cancels the order with its reason; the list opened again reads 已取消', async ({ page }) => {
+    test.setTimeout(120_000);
     const faults = watchFaults(page);
     await standIn.reset(page);
-    await startAsLearner(page);
+    await startSeeded(page);
+    await lessonLeftUnpaid(page);
     const list = await openOrderList(page);
-    const row = await orderRow(page, list, 1001);
-    await expect(row.getByTestId('order-row-state')).toHaveText('待支付');
+    const { row, id } = await newestRow(page, list, '待支付');
     await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(-2));
     const sheet = page.getByTestId('choice-pay-dialog');
     await tapUntil(row.getByRole('button', { name: '立即支付' }), sheet);
@@ -120,13 +118,14 @@ test.describe('payment walk', () => {
     await expect(sheet).toBeHidden();
     await expect(top(page).getByTestId('neo-my-order-page')).toBeVisible();
     await shot(page, 'pay_walk_cancelled');
+    // The order placed by the booking, numbered with the stand-in's (China) day.
     await expect
       .poll(async () => (await standIn.journal(page, CANCEL)).map((e) => e.params))
-      .toEqual([{ number: NUMBER, reason: '没有支付' }]);
+      .toEqual([{ number: expect.stringMatching(/^LT\d{8}0001$/), reason: '没有支付' }]);
     // The list opened again reads the order cancelled.
     await tapUntil(top(page).getByTestId('app-bar-back'), page.getByTestId('user-center-page'));
     const again = await openOrderList(page);
-    await expect((await orderRow(page, again, 1001)).getByTestId('order-row-state')).toHaveText('已取消', { timeout: 15_000 });
+    await expect((await orderRow(page, again, id)).getByTestId('order-row-state')).toHaveText('已取消', { timeout: 15_000 });
     expect(faults).toEqual([]);
   });
 
@@ -134,20 +133,13 @@ test.describe('payment walk', () => {
     test.setTimeout(120_000);
     const faults = watchFaults(page);
     await standIn.reset(page);
-    await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
-    const detail = await toSchoolDetail(page, '鹏城驾校');
-    await openClass(page, detail.getByTestId('drive-item').first());
-    const order = top(page);
-    await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
-    await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
-    const sheet = page.getByTestId('choice-pay-dialog-v2');
-    await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+    await skipSchoolTour(page);
+    await startSeeded(page);
+    const { order, sheet } = await enrolmentPaySheet(page);
     await shot(page, 'pay_walk_sheet_v2');
 
     // Pay for another: the card goes to a WeChat friend, the sheet closes and the order stays.
-    await tapUntil(sheet.getByTestId('pay-method-2'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
-    await expect.poll(async () => (await standIn.journal(page, '/api/pay/wxpay/for_another')).length).toBe(1);
-    const number = String((await standIn.journal(page, '/api/pay/wxpay/for_another'))[0].params?.order_number ?? '');
+    const number = await payByAnother(page, sheet);
     expect(number).not.toBe('');
     await expect
       .poll(() => page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.shares.map((s) => [s.path, (s.hdImageData?.length ?? 0) > 0])))

@@ -65,6 +65,28 @@ export const COURSE_ORDER_EXTRAS: Record<number, Row> = {
 
 export type MallCourse = (typeof courses.courses)[number];
 
+/** The order-form retraining course with C1/C2 child courses, as the mall's 有证复训 list shows it. */
+export const MALL_RETRAINING: MallCourse[] = [
+  {
+    id: 804,
+    cover_url: '/standin-pictures/course/822.svg',
+    name: String(COURSE_ORDER_EXTRAS[804].name),
+    tags: ['C1/C2可选'],
+    purchase_number: 86,
+    price: String(COURSE_ORDER_EXTRAS[804].price),
+    original_price: String(COURSE_ORDER_EXTRAS[804].original_price),
+    coach_name: '',
+    coach_avatar: '',
+    coach_id: 0,
+    status: 2,
+    driver_type: 1,
+    is_recommend: 0,
+    hour: Number(COURSE_ORDER_EXTRAS[804].hour),
+    subject_type: 88,
+    vehicle_id: 0,
+  },
+] as unknown as MallCourse[];
+
 // Filler courses so the extra-practice list runs over more than one page of 20.
 export const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
   id: 901 + i,

@@ -13,7 +13,7 @@ import { PLAN_FAILING_COACH, bookingKind, bookingPrice, packageHoursTaken, place
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
-import { FILLER, allCourses, coachCourseList, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
+import { FILLER, MALL_RETRAINING, allCourses, coachCourseList, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { nowMs } from '../clock';
 import { setMealPrice } from './set_meals';
@@ -61,7 +61,7 @@ const POINT_COURSES: Record<string, unknown>[] = [{ can_use_point: true }, { can
 function mallCourses(filterType: number | null): MallCourse[] {
   // 5 is extra practice (both subjects); 2 and 3 one subject each, as the course-list pages ask.
   const subject = KIND_SUBJECT[filterType ?? 0];
-  const rows = [...courses.courses, ...FILLER].filter((c) => c.status !== 3 && (subject != null ? c.subject_type === subject : c.subject_type !== 88));
+  const rows = [...courses.courses, ...FILLER, ...MALL_RETRAINING].filter((c) => c.status !== 3 && (subject != null ? c.subject_type === subject : c.subject_type !== 88));
   const rank = (c: MallCourse) => (c.is_recommend === 1 ? 0 : 1);
   return rows.map((c, i) => ({ c, i })).sort((a, b) => rank(a.c) - rank(b.c) || a.c.subject_type - b.c.subject_type || a.i - b.i).map((x) => x.c);
 }
