@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { ASSIGNMENT_SCENARIOS, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS, FIRST_PLACED_ENROLMENT_ID, QUESTIONNAIRE_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = {
   __sim: {
@@ -11,14 +11,27 @@ type SimWindow = {
 };
 
 const CONFIRM = '/api/teach_examination/confirm';
+/** The VIP class's 5800 less the wallet's best enrolment coupon (1234.50); the class takes no deduction. */
+const VIP_PRICE = '4565.50';
 
-/** From a school's first class through the sheet's payment to the page after it. */
-async function payEnrolment(page: Page, beforePay?: () => Promise<void>) {
+/**
+ * 鹏城驾校's "C1手动挡普通班" (a school's own class, with its sub class), or its "C1手动挡VIP班" (the
+ * platform's class, for which the platform assigns a coach), through the sheet's payment to the page after it.
+ */
+async function payEnrolment(page: Page, { vip = false, beforePay }: { vip?: boolean; beforePay?: () => Promise<void> } = {}) {
   const detail = await toSchoolDetail(page, '鹏城驾校');
-  await openClass(page, detail.getByTestId('drive-item').first());
   const order = top(page);
-  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
-  await expect(order.getByTestId('order-price')).toHaveText('2137.00');
+  if (vip) {
+    // The platform's class first shows its 班型详情 sheet, whose "立即报名" leads on.
+    const signUp = page.getByText(/^立即报名/);
+    await tapUntil(detail.getByTestId('drive-item').filter({ hasText: 'C1手动挡VIP班' }), signUp);
+    await openClass(page, signUp);
+    await expect(order.getByTestId('order-price')).toHaveText(VIP_PRICE, { timeout: 15_000 });
+  } else {
+    await openClass(page, detail.getByTestId('drive-item').first());
+    await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
+    await expect(order.getByTestId('order-price')).toHaveText('2137.00');
+  }
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
   await beforePay?.();
   const sheet = page.getByTestId('choice-pay-dialog-v2');
@@ -37,17 +50,18 @@ async function assignmentPush(page: Page) {
   expect(delivered).toBe(true);
 }
 
+// 13800138000 has no enrolment of his own; the platform's and the schools' answers to one (a coach or a
+// school matched, another order of his still with its school) are the stand-in's scenarios.
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
   // The questionnaire prompt has its own component tests; here it is already answered.
   await standIn.scenario(page, QUESTIONNAIRE_SCENARIOS.answered.path, QUESTIONNAIRE_SCENARIOS.answered.scenario);
 });
 
-test('no current order → pay → waiting for a coach → the push → the matched coach → "确认报名" → "报名成功"', async ({ page }) => {
+test('the platform\'s class paid → waiting for a coach → the push → the matched coach → "确认报名" → "报名成功"', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await payEnrolment(page);
+  await payEnrolment(page, { vip: true });
 
   const waiting = top(page);
   await expect(waiting).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 15_000 });
@@ -99,11 +113,11 @@ test('no current order → pay → waiting for a coach → the push → the matc
 test('another current order → pay → "报名成功" with class and area → "回首页" on the home tab', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await payEnrolment(page, () => standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.waitSchool.scenario));
+  await payEnrolment(page, { beforePay: () => standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.waitSchool.scenario) });
   const success = top(page);
   await expect(success).toHaveAttribute('data-route', '/paySuccessPage', { timeout: 15_000 });
   await expect(success.getByTestId('result-top')).toContainText('报名成功');
-  await expect(success.getByTestId('result-line-驾校信息')).toHaveText('驾校信息：深圳市鹏城驾校');
+  await expect(success.getByTestId('result-line-驾校信息')).toHaveText('驾校信息：鹏城驾校');
   await expect(success.getByTestId('result-line-报名班型')).toContainText('C1手动挡');
   await expect(success.getByTestId('result-line-位置区域')).toContainText('深圳');
   await expect(success.getByTestId('user-stage')).toBeVisible();
@@ -125,7 +139,7 @@ for (const [name, scenarios, route, testId, text] of [
     test.setTimeout(60_000);
     const faults = watchFaults(page);
     for (const { path, scenario } of scenarios) await standIn.scenario(page, path, scenario);
-    await startAsLearner(page);
+    await startWithStoredSession(page, '13800138000');
     await top(page).getByTestId('home-card-驾校报名').first().click();
     await expect(top(page)).toHaveAttribute('data-route', route, { timeout: 15_000 });
     await expect(top(page).getByTestId(testId)).toHaveText(text);
