@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
 import { shot, standIn, tapUntil } from './helpers';
+import { toBooking } from './booking_walk_steps';
 import { DONGGUAN_FIX, startLocatedLearner } from './home_roads_b';
 
 const BUSINESS_STATUS_PATH = '/v1tf/trainee/business-status';
@@ -42,18 +43,20 @@ test('in a city without simulated-exam training the home card opens the closed p
   await expect(home).toBeVisible();
 });
 
-// A component of the booking pages, kept in its showcase: the price bar and its charge-detail sheet.
-test('the booking body: price bar, then the charge-detail sheet slides in and the dim layer closes it', async ({ page }) => {
-  await page.goto('/?gallery=booking_body');
-  await expect(page.getByTestId('order-price')).toHaveText('¥ 199.50');
-  await expect(page.getByTestId('order-total-coupon')).toHaveText('共优惠￥40');
+test('the booking page: its price bar, then the charge-detail sheet slides in with the same total and the dim layer closes it', async ({ page }) => {
+  test.setTimeout(90_000);
+  const booking = await toBooking(page);
+  // 13800138000's two hours at the day after tomorrow's 09:00: ¥240, less ¥120 of his course and the ¥30 coupon.
+  await expect(booking.getByTestId('order-price')).toHaveText('¥ 90');
+  await expect(booking.getByTestId('order-total-coupon')).toHaveText('共优惠￥150');
   await shot(page, 'book_body');
-  await page.getByTestId('order-price-detail').click();
   const layer = page.getByTestId('charge-detail-layer');
-  await expect(layer).toHaveAttribute('data-shown', 'true');
-  await expect(layer.getByTestId('price-total')).toHaveText('¥199.50');
+  await tapUntil(booking.getByTestId('order-price-detail'), () => expect(layer).toHaveAttribute('data-shown', 'true', { timeout: 1000 }));
+  await expect(layer.getByTestId('price-total')).toHaveText('¥90');
   await settled(page);
   await shot(page, 'book_body_detail');
   await page.getByTestId('charge-detail-dim').click({ position: { x: 20, y: 20 } });
   await expect(layer).toHaveAttribute('data-shown', 'false');
+  // Nothing was booked by looking.
+  expect(await standIn.journal(page, '/api/order/publish')).toEqual([]);
 });

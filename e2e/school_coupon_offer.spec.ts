@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { standIn, top } from './helpers';
+import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
+import { toSchoolDetail } from './enrolment_helpers';
+import { shot, standIn, tapUntil, top } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 const errors: string[] = [];
@@ -15,13 +16,15 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
+/** 13800138000's "驾校报名" → 鹏城驾校, whose detail offers the enrolment coupon beside its pictures → the offer. */
 async function open(page: Page) {
-  await page.goto('/?gallery=school_coupon_offer');
-  await page.getByTestId('open-offer').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/NineYuanNineBuySchoolCouponPage');
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  await tapUntil(detail.getByTestId('detail-buy-coupon'), () => expect(top(page)).toHaveAttribute('data-route', '/NineYuanNineBuySchoolCouponPage', { timeout: 1500 }));
 }
 
 test('the offer: face value and terms, a fading bar, buy, pay, the wallet', async ({ page }) => {
+  test.setTimeout(90_000);
   await open(page);
   const offer = top(page).getByTestId('coupon-offer-page');
   await expect(offer.getByTestId('coupon-face-value')).toHaveText('￥300');
@@ -34,29 +37,28 @@ test('the offer: face value and terms, a fading bar, buy, pay, the wallet', asyn
   await expect(bar).toHaveCSS('background-color', 'rgba(255, 255, 255, 0)');
 
   await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
-  await offer.getByTestId('coupon-buy').click();
   const sheet = page.getByTestId('choice-pay-dialog');
-  await expect(sheet).toBeVisible();
+  await tapUntil(offer.getByTestId('coupon-buy'), sheet);
   await sheet.getByTestId('pay-wechat').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
+  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 15_000 });
   expect((await standIn.journal(page, '/api/order/driving_test_coupon_order/create')).length).toBe(1);
-  // The offer is gone: back returns to the page before it.
+  await shot(page, 'enrol_coupon_bought_wallet');
+  // The offer is gone: back returns to the school's detail it was opened from.
   await page.goBack();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await expect(top(page).getByTestId('school-detail-page')).toBeVisible();
 });
 
 test('no face value or terms, a 0.0 price, and a failed order creation', async ({ page }) => {
+  test.setTimeout(90_000);
   for (const name of ['plainCouponPrice', 'couponCreateFails'] as const) await standIn.scenario(page, ENROLMENT_SCENARIOS[name].path, ENROLMENT_SCENARIOS[name].scenario);
   await open(page);
   const offer = top(page).getByTestId('coupon-offer-page');
   await expect(offer.getByTestId('coupon-face-value')).toHaveText('￥200');
   await expect(offer.getByTestId('coupon-term')).toHaveCount(0);
   await expect(offer.getByTestId('coupon-price')).toHaveText('0.0');
-  await offer.getByTestId('coupon-buy').click();
-  await expect(page.getByText('订单创建失败')).toBeVisible();
+  await tapUntil(offer.getByTestId('coupon-buy'), page.getByText('订单创建失败'));
   await expect(page.getByTestId('choice-pay-dialog')).toHaveCount(0);
   // A second try goes on to the sheet even at 0.0.
   await expect(page.getByText('订单创建失败')).toHaveCount(0);
-  await offer.getByTestId('coupon-buy').click();
-  await expect(page.getByTestId('choice-pay-dialog')).toBeVisible();
+  await tapUntil(offer.getByTestId('coupon-buy'), page.getByTestId('choice-pay-dialog'));
 });

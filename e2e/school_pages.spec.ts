@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { NOT_A_PDF_PATH, SAMPLE_PDF_PATH } from '../dev-backend/routes/documents';
 import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
-import { toSchoolDetail } from './enrolment_helpers';
+import { openClass, toSchoolDetail } from './enrolment_helpers';
 import { settle, standIn, tapUntil, top } from './helpers';
 
 const errors: string[] = [];
@@ -20,14 +20,32 @@ test.beforeEach(async ({ page }) => {
 });
 test.afterEach(() => expect(errors).toEqual([]));
 
-async function open(page: Page, id: string) {
-  await page.goto('/?gallery=school_pages');
-  await page.getByTestId(`open-${id}`).click();
+/** A school's detail (from "驾校报名", as 13800138000) → its header card's name row: the introduction. */
+async function toIntroduce(page: Page, name: string) {
+  const detail = await toSchoolDetail(page, name);
+  const intro = top(page).getByTestId('introduce-school-page');
+  await tapUntil(detail.getByTestId('school-name-row'), intro);
+  return { detail, intro };
 }
 
-test('the introduction: sections by the counts, vehicles, the exam ground, the cleaned description, the title bar', async ({ page }) => {
-  await open(page, 'introduce-501');
-  const intro = top(page).getByTestId('introduce-school-page');
+/** Back from the page on top to the school list, one back at a time. */
+async function backToList(page: Page) {
+  const list = top(page).getByTestId('school-list-page');
+  await expect(async () => {
+    if (!(await list.isVisible())) await page.goBack();
+    await expect(list).toBeVisible({ timeout: 1500 });
+  }).toPass({ timeout: 15_000 });
+  return list;
+}
+
+test("驾校报名 → 鹏城驾校: the header card's name row opens its introduction: sections by the counts, vehicles, the exam ground, the cleaned description, the title bar", async ({ page }) => {
+  test.setTimeout(90_000);
+  // A learner with no enrolment yet: "驾校报名" opens the school list.
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  const { detail, intro } = await toIntroduce(page, '鹏城驾校');
+  await expect(intro.getByTestId('swiper')).toBeVisible();
+  // Looping pages, no dots.
+  await expect(intro.getByTestId('swiper-dots')).toHaveCount(0);
   await expect(intro.getByTestId('introduce-name')).toHaveText('鹏城驾校');
   await expect(intro.getByTestId('introduce-scale').getByTestId('scale-row')).toHaveText(['教练人数：86人', '场地数量：3个', '车辆数量：120台']);
   await expect(intro.getByTestId('car-type-text')).toHaveText(['C1x80']);
@@ -52,13 +70,15 @@ test('the introduction: sections by the counts, vehicles, the exam ground, the c
   await page.screenshot({ path: 'test-results/screens/schoolsearch_introduce_end.png' });
   await scroll.evaluate((el) => el.scrollTo(0, 0));
   await expect(intro.getByTestId('introduce-title')).toHaveAttribute('data-shown', 'false');
-  await intro.getByTestId('introduce-back').click();
-  await expect(page.getByTestId('open-introduce-501')).toBeVisible();
+  // Back on the detail it was opened from.
+  await tapUntil(intro.getByTestId('introduce-back'), () => expect(top(page).getByTestId('school-detail-page')).toBeVisible({ timeout: 1000 }));
+  await expect(detail.getByTestId('school-name-row')).toContainText('鹏城驾校');
 });
 
 test('the introduction without counts shows the scale header only; all counts 0 hide it', async ({ page }) => {
-  await open(page, 'introduce-502');
-  let intro = top(page).getByTestId('introduce-school-page');
+  test.setTimeout(90_000);
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  let { intro } = await toIntroduce(page, '港湾驾校');
   await expect(intro.getByTestId('introduce-name')).toHaveText('港湾驾校');
   await expect(intro.getByTestId('introduce-scale')).toBeVisible();
   await expect(intro.getByTestId('scale-row')).toHaveCount(0);
@@ -67,17 +87,28 @@ test('the introduction without counts shows the scale header only; all counts 0 
   await expect(intro.getByTestId('introduce-back')).toBeVisible();
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/schoolsearch_introduce_nocounts.png' });
-  await intro.getByTestId('introduce-back').click();
-
-  await page.getByTestId('open-introduce-503').click();
+  const list = await backToList(page);
+  await tapUntil(list.getByTestId('school-card').filter({ hasText: '宝安驾校' }), () => expect(top(page).getByTestId('school-detail-page')).toHaveAttribute('data-state', 'success', { timeout: 2000 }));
   intro = top(page).getByTestId('introduce-school-page');
+  await tapUntil(top(page).getByTestId('school-detail-page').getByTestId('school-name-row'), intro);
   await expect(intro.getByTestId('introduce-name')).toHaveText('宝安驾校');
   await expect(intro.getByTestId('introduce-scale')).toHaveCount(0);
 });
 
-test('the comparison: overall and group wins, bars and values', async ({ page }) => {
-  await open(page, 'pk');
+test('the comparison: two schools of the list side by side, overall and group wins, bars and values', async ({ page }) => {
+  test.setTimeout(90_000);
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  await toSchoolDetail(page, '鹏城驾校');
+  const list = await backToList(page);
+  const cards = list.getByTestId('school-card');
+  const ball = list.getByTestId('floating-ball');
+  await tapUntil(cards.filter({ hasText: '鹏城驾校' }).getByTestId('add-remove-school'), () => expect(ball.getByTestId('floating-ball-count')).toHaveText('1', { timeout: 1000 }));
+  const sheet = page.getByTestId('school-pk-dialog');
+  await tapUntil(cards.filter({ hasText: '港湾驾校' }).getByTestId('add-remove-school'), () => expect(sheet.getByTestId('pk-school')).toHaveCount(2, { timeout: 1000 }));
   const pk = top(page).getByTestId('school-pk-page');
+  await tapUntil(sheet.getByTestId('pk-start'), pk);
+  await expect(pk.getByTestId('pk-school-left-name')).toHaveText('鹏城驾校');
+  await expect(pk.getByTestId('pk-school-right-name')).toHaveText('港湾驾校');
   await expect(pk.getByTestId('pk-group')).toHaveCount(3);
   expect((await standIn.journal(page, '/v1tf/trainee/school-pk')).at(-1)!.params).toEqual({ left_school_id: 501, right_school_id: 502 });
   await expect(pk.getByTestId('pk-wins-left')).toHaveText('4项优于对手');
@@ -98,13 +129,18 @@ test('the comparison: overall and group wins, bars and values', async ({ page })
   await page.screenshot({ path: 'test-results/screens/schoolsearch_pk_end.png' });
 });
 
-test('the PDF page: two pages from another origin without credentials, the counter follows the scroll', async ({ page }) => {
-  await open(page, 'pdf');
+test('the enrolment contract: 鹏城驾校 → a class → "报名合同" opens the PDF, two pages fetched without credentials, the counter follows the scroll', async ({ page }) => {
+  test.setTimeout(90_000);
+  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  await openClass(page, detail.getByTestId('drive-item').first());
+  const order = top(page);
+  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
   const pdf = top(page).getByTestId('pdf-page-screen');
+  await tapUntil(order.getByTestId('section-fee').getByRole('button'), pdf);
   await expect(pdf.getByTestId('pdf-counter')).toHaveText('1/2', { timeout: 15_000 });
   await expect(pdf.getByTestId('pdf-page').first()).toHaveAttribute('data-drawn', 'true');
   const sent = (await standIn.journal(page, SAMPLE_PDF_PATH)).at(-1)!;
-  expect(sent.headers.host).toMatch(/^localhost:/);
   expect(sent.headers).not.toHaveProperty('authorization');
   expect(sent.headers).not.toHaveProperty('cookie');
   expect(sent.headers).not.toHaveProperty('params');
@@ -135,26 +171,20 @@ test('the PDF page: two pages from another origin without credentials, the count
   await page.screenshot({ path: 'test-results/screens/schoolsearch_pdf_zoom.png' });
 });
 
+// The PDF viewer kept in its showcase on addresses no school of the stand-in names: a file of another
+// origin that is not a PDF, and an address that is not http(s).
 test('the PDF page: a file that is not a PDF and an address that is not http(s) end in the error text', async ({ page }) => {
-  await open(page, 'pdf-not-pdf');
+  await page.goto('/?gallery=school_pages');
+  await page.getByTestId('open-pdf-not-pdf').click();
   await expect(top(page).getByTestId('pdf-error')).toHaveText('文件格式错误，无法打开', { timeout: 15_000 });
   await expect(top(page).getByTestId('pdf-counter')).toHaveCount(0);
-  expect(await standIn.journal(page, NOT_A_PDF_PATH)).toHaveLength(1);
+  const fetched = await standIn.journal(page, NOT_A_PDF_PATH);
+  expect(fetched).toHaveLength(1);
+  // Another origin's file is fetched without the app's credentials too.
+  expect(fetched[0].headers.host).toMatch(/^localhost:/);
+  for (const h of ['authorization', 'cookie', 'params']) expect(fetched[0].headers).not.toHaveProperty(h);
   await page.screenshot({ path: 'test-results/screens/schoolsearch_pdf_error.png' });
   await page.goBack();
   await page.getByTestId('open-pdf-bad-address').click();
   await expect(top(page).getByTestId('pdf-error')).toHaveText('文件地址无效');
-});
-
-test("驾校报名 → a school: the header card's name row opens the introduction of that detail", async ({ page }) => {
-  test.setTimeout(90_000);
-  // A learner with no enrolment yet: "驾校报名" opens the school list.
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
-  const detail = await toSchoolDetail(page, '鹏城驾校');
-  const intro = top(page).getByTestId('introduce-school-page');
-  await tapUntil(detail.getByTestId('school-name-row'), intro);
-  await expect(intro.getByTestId('introduce-name')).toHaveText('鹏城驾校');
-  await expect(intro.getByTestId('swiper')).toBeVisible();
-  // Looping pages, no dots.
-  await expect(intro.getByTestId('swiper-dots')).toHaveCount(0);
 });
