@@ -644,7 +644,9 @@ async function tabVisit(page, index, content) {
     if (shownAt === null && (await page.locator(shownTab(index, content)).count())) shownAt = await shown;
   }
   if (shownAt === null) throw new Error(`tab ${index} not shown`);
-  return shownAt - (await page.evaluate(() => window.__tapAt));
+  const tapAt = await page.evaluate(() => window.__tapAt);
+  if (process.env.BENCH_TRACE) console.log(`  tab ${index}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt, tapAt - 3000));
+  return shownAt - tapAt;
 }
 
 /**
