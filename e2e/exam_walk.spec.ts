@@ -1,27 +1,54 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, settle, standIn, startAsLearner, tapUntil } from './helpers';
-import { cur, top, watchProblems } from './exam_support';
+import { quietCount, settle, standIn, tapUntil } from './helpers';
+import { cur, openPracticeHome, practiceTile, top, watchProblems } from './exam_support';
 
-// The theory-test runs as the practice home will start them, from the showcase page.
+// The theory-test runs from the seeded learner's practice home by taps. The results at 95 and 80, the
+// failed three-ability result and the practice result with its fixed figures are still reached from
+// the showcase page, which marks the answers itself.
 async function openShowcase(page: Page): Promise<void> {
   await page.goto('/?gallery=exam_walk');
   await expect(page.getByTestId('walk-bank-state')).toContainText('题库已就绪');
+}
+
+/** Counts of right and wrong answers in the testing page's bar. */
+async function answered(page: Page): Promise<[number, number]> {
+  return [Number(await page.getByTestId('right-count').textContent()), Number(await page.getByTestId('error-count').textContent())];
+}
+
+/**
+ * Question `i` of a sequence answered by its first option: a right answer moves on by itself, a wrong
+ * one stays until "下一题" (tapped when `next`).
+ */
+async function answerFirstOption(page: Page, i: number, next: boolean) {
+  const [right, wrong] = await answered(page);
+  const judged = () => expect.poll(async () => (await answered(page)).reduce((a, b) => a + b), { timeout: 1000 }).toBe(right + wrong + 1);
+  // A multiple choice waits for "确认提交" after its choice.
+  const confirm = cur(page).getByTestId('confirm-answer');
+  await tapUntil(cur(page).getByTestId('option-0'), async () => {
+    if (await confirm.isVisible()) await confirm.click({ timeout: 1000 });
+    await judged();
+  });
+  if ((await answered(page))[1] > wrong && next) {
+    await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${i + 1}/100`));
+  }
 }
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
-test('模拟考试（科目一） asks for the subject-one paper and opens the testing page with its 100 ids', async ({ page }) => {
+test('理论练习 → 模拟考试 → 开始考试 asks for the subject-one paper and opens the testing page with its 100 ids', async ({ page }) => {
+  test.setTimeout(120_000);
   const problems = watchProblems(page);
-  await openShowcase(page);
+  const one = await openPracticeHome(page);
   await page.screenshot({ path: 'test-results/screens/theory_exam_walk_home.png' });
-  await page.getByTestId('walk-testing-1').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  await tapUntil(one.getByTestId('mock-exam-tile'), () => expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage', { timeout: 1000 }));
+  const before = (await standIn.journal(page, '/v1tf/trainee/question/combo')).length;
+  await tapUntil(top(page).getByTestId('mock-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('1/100');
   await expect(page.getByTestId('countdown-text')).toHaveText('倒计时 45:00');
   await page.screenshot({ path: 'test-results/screens/theory_testing_page.png' });
-  const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
+  const combos = (await standIn.journal(page, '/v1tf/trainee/question/combo')).slice(before);
   expect(combos.map((e) => JSON.stringify(e.params))).toEqual(['{"combo_type":1,"subject_type":1}']);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(problems).toEqual([]);
@@ -30,15 +57,13 @@ test('模拟考试（科目一） asks for the subject-one paper and opens the t
 test('理论练习 → 模拟考试 → 开始考试 with an id-less set: "暂无相关题库", and the testing page does not open', async ({ page }) => {
   test.setTimeout(90_000);
   const problems = watchProblems(page);
-  await startAsLearner(page);
-  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first(), () => expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage', { timeout: 1000 }));
-  const subOne = page.getByTestId('exam-sub-scroll-1');
-  await expect(subOne.getByTestId('exam-mode-0')).toBeVisible({ timeout: 40_000 });
+  const subOne = await openPracticeHome(page);
   await tapUntil(subOne.getByTestId('mock-exam-tile'), () => expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage', { timeout: 1000 }));
   await standIn.scenario(page, '/v1tf/trainee/question/combo', { code: 0, data: { last_id: 0, ids: [] } });
+  const before = (await standIn.journal(page, '/v1tf/trainee/question/combo')).length;
   await tapUntil(top(page).getByTestId('mock-start'), page.getByText('暂无相关题库'));
   await expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage');
-  expect((await standIn.journal(page, '/v1tf/trainee/question/combo')).map((e) => JSON.stringify(e.params))).toEqual(['{"combo_type":1,"subject_type":1}']);
+  expect((await standIn.journal(page, '/v1tf/trainee/question/combo')).slice(before).map((e) => JSON.stringify(e.params))).toEqual(['{"combo_type":1,"subject_type":1}']);
   expect(problems).toEqual([]);
 });
 
@@ -100,19 +125,18 @@ test('a failed mock exam, a failed three-ability exam and a practice result', as
   expect(problems).toEqual([]);
 });
 
-test('顺序练习: five answers, back, the practice result; the upload left nothing pending', async ({ page }) => {
+test('顺序练习 → 继续练习: five answers, back, the practice result; the upload left nothing pending', async ({ page }) => {
+  test.setTimeout(120_000);
   const problems = watchProblems(page);
-  // A sequence not started yet (the seeded learner is three questions in).
-  const ids = Array.from({ length: 100 }, (_, i) => 1001 + i);
-  await standIn.scenario(page, '/v1tf/trainee/question/combo', { code: 0, data: { ids, last_id: 0 }, times: 1 });
-  await openShowcase(page);
-  await page.getByTestId('walk-sequence').click();
-  await expect(page.getByTestId('progress')).toHaveText('1/100');
+  await openPracticeHome(page);
+  await tapUntil(practiceTile(page, '顺序练习'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage', { timeout: 1000 }));
+  // The seeded learner is three questions in: the run goes on from the fourth.
+  await tapUntil(top(page).getByTestId('sequence-continue'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  await expect(page.getByTestId('progress')).toHaveText('4/100');
   await expect(page.getByTestId('answer-mode-0')).toHaveAttribute('data-on', 'true');
-  for (let i = 1; i <= 5; i++) {
+  for (let i = 4; i < 9; i++) {
     await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
-    await cur(page).getByTestId('option-0').click();
-    if (i < 5) await page.getByTestId('next-question').click();
+    await answerFirstOption(page, i, i < 8);
   }
   await page.screenshot({ path: 'test-results/screens/theory_testing_sequence.png' });
   await page.goBack();
@@ -125,63 +149,95 @@ test('顺序练习: five answers, back, the practice result; the upload left not
   expect(problems).toEqual([]);
 });
 
-test('模拟考试: "交卷", "现在交卷" opens the result with isSecretPaper "false"; back before answering a practice leaves no trace', async ({ page }) => {
+test('科四 → 模拟考试: "交卷", "现在交卷" opens the result with isSecretPaper "false"; back before answering a practice leaves no trace', async ({ page }) => {
+  test.setTimeout(120_000);
   const problems = watchProblems(page);
-  await openShowcase(page);
-  await page.getByTestId('walk-testing-4').click();
+  await openPracticeHome(page);
+  const tabs = page.getByTestId('exam-home-tabs');
+  const four = tabs.getByRole('tab').filter({ hasText: '科四' });
+  await tapUntil(four, () => expect(four).toHaveAttribute('aria-selected', 'true', { timeout: 1000 }));
+  const subFour = page.getByTestId('exam-sub-scroll-4');
+  await expect(subFour.getByTestId('mock-exam-tile')).toBeVisible({ timeout: 15_000 });
+  await tapUntil(subFour.getByTestId('mock-exam-tile'), () => expect(top(page)).not.toHaveAttribute('data-route', '/ExamHomePage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('mock-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('1/50');
-  await page.getByTestId('exam-submit').click();
+  await tapUntil(page.getByTestId('exam-submit'), page.getByTestId('submit-title'));
   await expect(page.getByTestId('submit-title')).toHaveText('成绩不合格');
   await page.screenshot({ path: 'test-results/screens/theory_testing_submit.png' });
-  await page.getByText('现在交卷').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/examResultPage');
+  await tapUntil(page.getByText('现在交卷'), () => expect(top(page)).toHaveAttribute('data-route', '/examResultPage', { timeout: 1000 }));
   await expect(page.getByTestId('exam-result-page')).toHaveAttribute('data-is-secret-paper', 'false');
   await expect(page.getByTestId('result-score')).toHaveText('0');
   await page.goBack();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await expect(top(page)).not.toHaveAttribute('data-route', '/examResultPage');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
 
   const before = (await standIn.journal(page, '/v1tf/trainee/exam-result/create')).length;
-  await page.getByTestId('walk-sequence').click();
+  await tapUntil(subFour.getByRole('button').filter({ hasText: '顺序练习' }).first(), () => expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage', { timeout: 1000 }));
+  // Nothing of 科四 answered yet: the run starts at its first question.
+  await tapUntil(top(page).getByTestId('sequence-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toBeVisible();
   await page.goBack();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await expect(top(page)).not.toHaveAttribute('data-route', /\/testingPage|\/questionResultPage/);
   expect(await standIn.journal(page, '/v1tf/trainee/exam-result/create')).toHaveLength(before);
   expect(problems).toEqual([]);
 });
 
-test('三力模拟考试 counts down from 20:00 and shows no mode switch', async ({ page }) => {
+test('三力测试 → 模拟考试 counts down from 20:00 and shows no mode switch', async ({ page }) => {
+  test.setTimeout(120_000);
   const problems = watchProblems(page);
-  await openShowcase(page);
-  await page.getByTestId('walk-sanli-testing').click();
+  const one = await openPracticeHome(page);
+  await one.getByTestId('exam-mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await tapUntil(practiceTile(page, '三力测试'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamThreeAbilityPage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('three-ability-mock'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('countdown-text')).toHaveText('倒计时 20:00');
   await expect(page.getByTestId('answer-mode-0')).toHaveCount(0);
   expect(problems).toEqual([]);
 });
 
-test('the book: a mock exam\'s wrong answers by class, tabs without requests, a class opens its questions', async ({ page }) => {
+test('错题收藏: 科四 with no wrong answers, the collected tab; 科一 by class, tabs without requests, a class opens its questions', async ({ page }) => {
+  test.setTimeout(150_000);
   const problems = watchProblems(page);
-  await openShowcase(page);
-  await page.getByTestId('walk-book-4').click();
+  await openPracticeHome(page);
+  const four = page.getByTestId('exam-home-tabs').getByRole('tab').filter({ hasText: '科四' });
+  await tapUntil(four, () => expect(four).toHaveAttribute('aria-selected', 'true', { timeout: 1000 }));
+  await expect(page.getByTestId('exam-sub-scroll-4').getByTestId('exam-mode-5')).toBeVisible({ timeout: 15_000 });
+  await tapUntil(page.getByTestId('exam-sub-scroll-4').getByTestId('exam-mode-5'), page.getByTestId('wrong-count-label'));
   await expect(page.getByTestId('wrong-count-label')).toHaveText('错题数量');
   await expect(page.getByTestId('wrong-empty')).toContainText('没有做错的题目');
-  await page.getByTestId('wrong-tab-1').click();
-  await expect(page.getByTestId('wrong-count-label')).toHaveText('累计收藏');
+  await tapUntil(page.getByTestId('wrong-tab-1'), () => expect(page.getByTestId('wrong-count-label')).toHaveText('累计收藏', { timeout: 1000 }));
   await expect(page.getByTestId('wrong-list-title')).toHaveText('分类练习收藏');
   await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
 
-  await page.getByTestId('finish-testing-fail').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/examResultPage');
+  const one = page.getByTestId('exam-home-tabs').getByRole('tab').filter({ hasText: '科一' });
+  await tapUntil(one, () => expect(one).toHaveAttribute('aria-selected', 'true', { timeout: 1000 }));
+  // Nothing answered wrongly yet: a practice of five answers, the first option each time, fills the book.
+  await tapUntil(practiceTile(page, '顺序练习'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('sequence-continue'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  // The bar counts the run's earlier answers too; the book holds what this practice got wrong.
+  await expect(page.getByTestId('progress')).toHaveText('4/100');
+  const wrongBefore = (await answered(page))[1];
+  for (let i = 4; i < 9; i++) {
+    await expect(page.getByTestId('progress')).toHaveText(`${i}/100`);
+    await answerFirstOption(page, i, i < 8);
+  }
+  const wrong = (await answered(page))[1] - wrongBefore;
+  expect(wrong).toBeGreaterThan(0);
   await page.goBack();
-  await page.getByTestId('walk-book-1').click();
-  await expect(page.getByTestId('wrong-badge-count')).toHaveText('20');
-  await expect(page.getByTestId('wrong-today')).toContainText('今日错题（20）');
-  await expect(page.getByTestId('class-grid')).toBeVisible();
+  await expect(top(page)).toHaveAttribute('data-route', '/questionResultPage');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
+  await tapUntil(practiceTile(page, '错题收藏'), page.getByTestId('class-grid'));
+  await expect(page.getByTestId('wrong-badge-count')).toHaveText(String(wrong));
+  await expect(page.getByTestId('wrong-today')).toContainText(`今日错题（${wrong}）`);
   await page.screenshot({ path: 'test-results/screens/theory_wrong_book.png' });
   // The page's loads (twice in development: React's strict mode mounts it twice) may still be on
   // their way once it shows: count from when they have all come in.
   const requests = await quietCount(page);
-  await page.getByTestId('wrong-tab-1').click();
-  await expect(page.getByTestId('wrong-tag')).toHaveText('收藏详情');
+  await tapUntil(page.getByTestId('wrong-tab-1'), () => expect(page.getByTestId('wrong-tag')).toHaveText('收藏详情', { timeout: 1000 }));
   // Taps inside the app's debounce window count once: tap again until the tab shows (a tap on the
   // tab shown does nothing).
   await tapUntil(page.getByTestId('wrong-tab-0'), () => expect(page.getByTestId('wrong-tag')).toHaveText('错题集', { timeout: 1000 }), { timeout: 20_000 });
@@ -191,7 +247,7 @@ test('the book: a mock exam\'s wrong answers by class, tabs without requests, a 
   // The tab taps above may leave the tap guard's window open: tap until the switch turns.
   await tapUntil(page.getByTestId('remove-switch'), () => expect(page.getByTestId('remove-panel')).toHaveAttribute('data-height', '0', { timeout: 1000 }));
   const sets = await standIn.journal(page, '/v1tf/trainee/question-wrong-config/set');
-  expect(sets.map((e) => JSON.stringify(e.params))).toEqual(['{"driver_type":0,"subject_type":1,"is_correct_remove":0,"correct_times":3}']);
+  expect(sets.map((e) => JSON.stringify(e.params))).toEqual(['{"driver_type":1,"subject_type":1,"is_correct_remove":0,"correct_times":3}']);
 
   const count = await page.getByTestId('class-count-0').textContent();
   await tapUntil(page.getByTestId('class-cell-0'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }), { timeout: 20_000 });
@@ -218,11 +274,7 @@ const KIND_ICON = { 单选: 'ic-skill-one', 多选: 'ic-skill-more', 判断: 'ic
 test('a mock exam from the app: 理论练习 → 模拟考试 → 开始考试, single, multiple and true-or-false answers tapped and judged, "交卷" scores them on the result page and its review', async ({ page }) => {
   test.setTimeout(150_000);
   const problems = watchProblems(page);
-  await startAsLearner(page);
-  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-理论练习').first(), () => expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage', { timeout: 1000 }));
-  const subOne = page.getByTestId('exam-sub-scroll-1');
-  // The question bank loads first (a busy machine takes its time over it).
-  await expect(subOne.getByTestId('exam-mode-0')).toBeVisible({ timeout: 40_000 });
+  const subOne = await openPracticeHome(page);
   await tapUntil(subOne.getByTestId('mock-exam-tile'), () => expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage', { timeout: 1000 }));
   await tapUntil(top(page).getByTestId('mock-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('1/100');
