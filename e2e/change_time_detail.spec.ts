@@ -1,14 +1,17 @@
 import { expect, test } from '@playwright/test';
 import { watchProblems } from './booking_helpers';
-import { settle, standIn, startAsLearner, tapUntil, top } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, top } from './helpers';
+import { handOrders } from './order_walk_steps';
 import { openOrderDetail, orderRow } from './walk_roads';
 
 const CANCEL_PATH = '/api/order/modify_time/cancel';
 
-// The seeded learner's own orders, reached from 我的 → 我的订单.
+// The seeded learner's own orders, reached from 我的 → 我的订单. A time change awaiting its coach and
+// lessons a coach has started or called off are others' doing: the stand-in hands him those.
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
+  await handOrders(page, [1041, 1082, 1084, 1092]);
 });
 
 test('a time-change order awaiting the coach: "待确认", "取消订单" → "确定" withdraws it, reloads to "退款中" without a bar', async ({

@@ -1,12 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CHANGE_CLASS_ORDER_PATH, CHANGE_CLASS_PRICE_PATH, CLASS_TRANSFER_SCENARIOS } from '../dev-backend/routes/class_transfer_scenarios';
-import { settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { handOrders } from './order_walk_steps';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
 
-/** Mine → "我的订单" → "驾考报名" → the enrolment order 2106 → "转澜途班". */
+/**
+ * Mine → "我的订单" → "驾考报名" → the enrolment order 2106 → "转澜途班". An enrolment the school has
+ * taken on, still open to a transfer, is the school's doing: the stand-in hands it to the learner.
+ */
 async function toTransferPage(page: Page) {
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
+  await handOrders(page, [2106]);
   await mineTab(page).click();
   await tapUntil(page.getByTestId('user-center-page').getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 3000 }));
   const list = top(page).getByTestId('neo-my-order-page');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { holdPayReports, settle, standIn, startAsLearner, tapUntil, top, watchFaults } from './helpers';
+import { holdPayReports, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { handOrders } from './order_walk_steps';
 import { openOrderList } from './walk_roads';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
@@ -9,9 +9,9 @@ type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void 
 const CAL = '/api/order/cal';
 const PLACE = '/api/order/teach_examination_order';
 
+// 13800138000 has no enrolment of his own: each order here is the one he places.
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
 });
 
 test('school detail → class → "订单确认" → tick → "去支付" → sheet pays → the waiting page', async ({ page }) => {
@@ -48,8 +48,6 @@ test('school detail → class → "订单确认" → tick → "去支付" → sh
   await page.screenshot({ path: 'test-results/enrolment_order_tip.png' });
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
 
-  // The order just placed is the learner's current one, waiting for its school.
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.placedWaiting.scenario);
   const sheet = page.getByTestId('choice-pay-dialog-v2');
   await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
   const placed = (await standIn.journal(page, PLACE))[0].params!;
@@ -106,7 +104,9 @@ test('a C6 class needs both licence photos; a free class is confirmed without th
 test('我的订单 → 驾考报名 → "重新上传" of a refused C6 order opens the photo slots and "上传" asks for both photos', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
+  // A school's refusal of his C6 papers is the school's doing: the stand-in hands him that order.
+  await handOrders(page, [2104]);
   const list = await openOrderList(page);
   const row = list.getByTestId('driving-order-list').getByTestId('order-row-2104');
   await tapUntil(list.locator('.zq-tabber-str-box').getByText('驾考报名', { exact: true }), row);
@@ -136,7 +136,6 @@ test('an enrolment the kit says is paid while the pay report is held: 支付结�
   await expect(order.getByTestId('order-price')).toHaveText('2137.00', { timeout: 15_000 });
   await tapUntil(order.getByTestId('order-pay'), () => expect(order.getByTestId('agreement-tip')).toBeVisible({ timeout: 1000 }));
   await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.placedWaiting.scenario);
   const reports = await holdPayReports(page);
   const sheet = page.getByTestId('choice-pay-dialog-v2');
   await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
