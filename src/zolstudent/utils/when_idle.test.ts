@@ -1,4 +1,4 @@
-import { afterNextPaint, holdSpeculative, SETTLE_MS, whenSettled } from './when_idle';
+import { afterHolds, afterNextPaint, holdSpeculative, SETTLE_MS, whenSettled } from './when_idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -83,5 +83,24 @@ describe('whenSettled under a hold', () => {
     release();
     vi.runAllTimers();
     expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterHolds', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('resolves at once with no hold on, else once the last hold is released or has run out', async () => {
+    const seen: string[] = [];
+    await afterHolds().then(() => seen.push('free'));
+    const first = holdSpeculative(60_000);
+    // The second is never released: it runs out.
+    holdSpeculative(1000);
+    void afterHolds().then(() => seen.push('after both'));
+    first();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(seen).toEqual(['free']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual(['free', 'after both']);
   });
 });

@@ -45,6 +45,12 @@ export function holdSpeculative(maxMs: number): () => void {
   return release;
 }
 
+/** Resolves once no hold is on (at once when none is): work that may wait for what the learner asked for. */
+export function afterHolds(): Promise<void> {
+  if (holds === 0) return Promise.resolve();
+  return new Promise((resolve) => held.add(() => resolve()));
+}
+
 /** Speculative work: runs `fn` at the first idle moment once `SETTLE_MS` have passed and no hold is on. The returned function cancels it. */
 export function whenSettled(fn: () => void, timeout: number): () => void {
   let cancelIdle: (() => void) | null = null;

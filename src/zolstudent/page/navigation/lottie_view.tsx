@@ -7,6 +7,7 @@ import { assetUrl } from '../../../platform/image_loader';
 import { AppFiles } from '../../utils/app_files';
 import { Logger } from '../../zqfa/utils/logger';
 import { inCoveredPage } from '../../router/route_scope';
+import { afterHolds } from '../../utils/when_idle';
 
 /** Where a driven animation stands: started at a time (ms) or resting at 0 or 1. */
 export interface AnimationDriver {
@@ -117,6 +118,9 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
     };
     void (async () => {
       try {
+        // A tab pressed before its page was ever drawn holds this back (the player's chunk took a
+        // quarter of a second to run, in front of that page's first frame).
+        await afterHolds();
         await afterPaint();
         if (cancelled) return;
         const lottie = await lottiePlayer.load();

@@ -20,7 +20,7 @@ import { BottomBarBackground } from './bottom_bar';
 import { barHeight, bottomBarConfig, type BottomBarConfig } from './bottom_bar_shape';
 import { frameFloatRoom } from './float_room';
 import { ColorFilteredWidget } from './color_filtered_widget';
-import { LottieView, lottiePlayer, type AnimationDriver } from './lottie_view';
+import { LottieView, type AnimationDriver } from './lottie_view';
 import { mainFrameTour, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from './main_frame_tour';
 import { NavigationLinks, type GameLiveLink, type TabPageKey } from './navigation_links';
 import { _NavigationHomePageState, SLOT_ANIMATION_MS, TAB_ANIMATION_MS, TO_TOP_ANIMATION_MS } from './navigation_home_page_state';
@@ -97,11 +97,10 @@ const TabButton = observer(function TabButton({ state, index, badge }: { state: 
   return (
     <InkWell
       onTap={() => state.clickTab(index)}
-      // The tab's code is fetched as the press begins, ahead of any work left for an idle moment.
+      // The tab's code is fetched as the press begins, ahead of any work left for an idle moment. The
+      // icon's player is not: it comes once the tab's page is up (LottieView).
       onPointerDown={() => {
         void NavigationLinks.tabPages[TAB_KEYS[index]].load?.().catch(() => {});
-        // The icon's run needs the player, which a resting bar never fetched.
-        void lottiePlayer.load().catch(() => {});
       }}
       label={title}
       testId={`tab-button-${index}`}
