@@ -223,7 +223,8 @@ describe('courses and questionnaire', () => {
   it('the study plan defaults to page 1 with 999 rows', async () => {
     const plan = await repo().getMyStudyPlan();
     expect(lastWire(CoursePaths.myWorkPlan)).toBe('{"page":1,"page_size":999}');
-    expect(plan?.items).toHaveLength(3);
+    // The plan lists the courses the learner holds: the seed's one course.
+    expect(plan?.items.map((i) => i.id)).toEqual([61]);
   });
 
   it('a rating is kept and read back', async () => {
