@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /** 13800138000's bought courses as his study plan lists them (the plan's ids). */
-const PLAN = [61, 62, 63];
+const PLAN = [61];
 
 /** "我的" → the plan card's "查看" → the course of plan id `id`, until its schedule shows. */
 async function openSchedule(page: Page, id: number) {
@@ -72,7 +72,10 @@ test('a course: catalogue "评价" → both scales → "确认" → "查看评�
   expect(faults).toEqual([]);
 });
 
-test('grouped catalogue with three pictures; a course without coach or booking has no bar', async ({ page }) => {
+// No learner of the stand-in holds the grouped course (62) or the course without coach (63) any more:
+// the study plan lists only the courses a learner holds, 13800138000's one course (61) above. Kept,
+// waiting for a learner who holds them; the page's grouped catalogue is checked by its component test.
+test.fixme('grouped catalogue with three pictures; a course without coach or booking has no bar', async ({ page }) => {
   test.setTimeout(60_000);
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
