@@ -1,12 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { onSim, settle, shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { onSim, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
-/** The seeded learner's home, then the message centre from its button. */
-async function openMessageCentre(page: Page): Promise<void> {
-  await startAsLearner(page);
+/** A seeded learner's home (13800138000 unless given), then the message centre from its button. */
+async function openMessageCentre(page: Page, mobile = '13800138000'): Promise<void> {
+  await startWithStoredSession(page, mobile);
   await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
 }
 
@@ -152,10 +152,11 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   expect(faults).toEqual([]);
 });
 
-test('notices: an order notice opens its timeline; the VIP invitation is accepted', async ({ page }) => {
+test('notices: the order notice of a lesson opens its timeline', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await openMessageCentre(page);
+  // 13912345678's lesson of tomorrow, accepted by its coach.
+  await openMessageCentre(page, '13912345678');
   const centre = top(page);
   const order = centre.getByTestId('notification-card').filter({ hasText: '李教练已接单，请按时到达训练场' });
   await expect(order).toBeVisible();
@@ -164,11 +165,18 @@ test('notices: an order notice opens its timeline; the VIP invitation is accepte
   const detail = top(page);
   await expect(detail.getByTestId('message-detail-page')).toBeVisible();
   await expect(detail.getByTestId('detail-timeline-row')).toHaveCount(1);
-  await expect(detail.getByTestId('detail-timeline-row')).toContainText('提醒');
+  await expect(detail.getByTestId('detail-timeline-row')).toContainText('李教练已接单，请按时到达训练场');
   await snap(page, 'im_notice_detail');
-  await detail.getByTestId('app-bar-back').click();
+  await tapUntil(detail.getByTestId('app-bar-back'), () => expect(top(page).getByTestId('message-detail-page')).toHaveCount(0, { timeout: 1000 }));
+  await expect(order).toBeVisible();
+  expect(faults).toEqual([]);
+});
 
-  await top(page).getByTestId('notification-card').filter({ hasText: '题库VIP邀请' }).click();
+test('notices: the VIP invitation is accepted', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await openMessageCentre(page);
+  await tapUntil(top(page).getByTestId('notification-card').filter({ hasText: '题库VIP邀请' }), page.getByText('同意', { exact: true }));
   await expect(page.getByText('同意', { exact: true })).toBeVisible();
   await snap(page, 'im_notice_vip');
   const agree = page.getByText('同意', { exact: true });
@@ -180,30 +188,31 @@ test('notices: an order notice opens its timeline; the VIP invitation is accepte
   expect(faults).toEqual([]);
 });
 
-test('notice kinds: grouped timeline icons, the order buttons, the mini-program link and the agreement check', async ({ page }) => {
+test('notice kinds: a taught lesson\'s grouped messages are one end line on its card and three steps in its detail', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  // 13912345678's lesson 1007, taught; a running lesson's lines and steps, which only a coach's start
+  // makes, are the notices' component test.
+  await openMessageCentre(page, '13912345678');
+  const taught = top(page).getByTestId('notification-card').filter({ hasText: '练车完成' });
+  await expect(taught.locator('[data-asset="assets/home/ic-msg-list-end.svg"]')).toHaveCount(1);
+  await expect(taught.locator('[data-asset="assets/home/ic-msg-list-midd.svg"]')).toHaveCount(0);
+  await taught.click();
+  const rows = top(page).getByTestId('detail-timeline-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.locator('[data-asset]')).toHaveCount(3);
+  await expect(rows.first().locator('[data-asset]')).toHaveAttribute('data-asset', 'assets/user/ic-msg-ed1.svg');
+  await expect(top(page).getByTestId('detail-status').locator('[data-asset="assets/home/bg-msg-order-done.svg"]')).toBeVisible();
+  await shot(page, 'im_notice_grouped_detail');
+  expect(faults).toEqual([]);
+});
+
+test('notice kinds: the order buttons, the mini-program link and the agreement check', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await openMessageCentre(page);
   const card = (text: string) => top(page).getByTestId('notification-card').filter({ hasText: text });
   const back = () => top(page).getByTestId('app-bar-back').click();
-
-  // A running order with three grouped messages: two lines on the card, three steps in the detail.
-  const running = card('教练出发');
-  await expect(running.locator('[data-asset]')).toHaveCount(3);
-  await expect(running.locator('[data-asset="assets/home/ic-msg-list-start-top.svg"]')).toHaveCount(1);
-  await expect(running.locator('[data-asset="assets/home/ic-msg-list-midd.svg"]')).toHaveCount(1);
-  await running.click();
-  const rows = top(page).getByTestId('detail-timeline-row');
-  await expect(rows).toHaveCount(3);
-  await expect(rows.locator('[data-asset]')).toHaveCount(3);
-  expect(await rows.locator('[data-asset]').evaluateAll((es) => es.map((e) => e.getAttribute('data-asset')))).toEqual([
-    'assets/user/ic-msg-ing1.svg',
-    'assets/user/ic-msg-ing2.svg',
-    'assets/user/ic-msg-ing3.svg',
-  ]);
-  await expect(top(page).getByTestId('detail-status').locator('[data-asset="assets/home/bg-msg-order-doing.svg"]')).toBeVisible();
-  await shot(page, 'im_notice_grouped_detail');
-  await back();
 
   // Buttons that wait for the order the notice is about.
   for (const [title, label] of [
@@ -301,7 +310,8 @@ test('a notice body with an http and two relative pictures: none is requested or
       content: '<p>练车地点已更新</p><img src="http://img.example/notice-pic-http.png"><img src="notice-pic-relative.png"><img src="/standin-pictures/notice-pic-root.png">',
     },
   });
-  await openMessageCentre(page);
+  // 13912345678's notice of his accepted lesson, its body with the pictures.
+  await openMessageCentre(page, '13912345678');
   const card = top(page).getByTestId('notification-card').filter({ hasText: '李教练已接单，请按时到达训练场' });
   await expect(card).toBeVisible({ timeout: 15_000 });
   await settle(page);
