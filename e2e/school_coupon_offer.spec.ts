@@ -42,6 +42,13 @@ test('the offer: face value and terms, a fading bar, buy, pay, the wallet', asyn
   await sheet.getByTestId('pay-wechat').click();
   await expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 15_000 });
   expect((await standIn.journal(page, '/api/order/driving_test_coupon_order/create')).length).toBe(1);
+  // The wallet holds the coupon bought: one more coupon, the offer's ￥300 under its own card.
+  const wallet = top(page);
+  await expect(wallet.getByTestId('coupon-tabs')).toContainText('优惠券(27)', { timeout: 15_000 });
+  const card = wallet.getByTestId('coupon-list-1').getByTestId(/^coupon-card-/).filter({ hasText: '驾校报名优惠券' });
+  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  await expect(card).toContainText('300');
+  await card.scrollIntoViewIfNeeded();
   await shot(page, 'enrol_coupon_bought_wallet');
   // The offer is gone: back returns to the school's detail it was opened from.
   await page.goBack();

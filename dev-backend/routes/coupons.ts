@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, rawNumber } from '../stand_in';
 import seed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
-import { addPayableSource } from './pay';
+import { payBook } from './pay';
 import { courseBasePrice } from './course_order';
 import { enrolmentLesson } from './enrolment_price';
 import orderPriceSeed from '../data/order_price.json';
@@ -35,12 +35,15 @@ let codeGivers = new Map<string, number>();
 let owners = new Map<number, number>();
 let codeSeq = 0;
 let payCodes = 0;
-let couponOrders: string[] = [];
+// Enrolment coupon orders placed so far: each number is its own, a cancelled one's too.
+let couponOrdersPlaced = 0;
 let transferred = new Set<number>();
 // Printed codes already redeemed: a code is one card, good for one learner once.
 let spentCodes = new Set<string>();
 // Welcome coupons handed out so far: each one's id is its own, apart from the seeded wallets'.
 let welcomesGiven = 0;
+// Enrolment coupons bought so far: each one's id is its own.
+let offersBought = 0;
 
 function reset(): void {
   payCodes = 0;
@@ -52,10 +55,11 @@ function reset(): void {
   // A pending code issued before the session began.
   for (const [code, id] of Object.entries(walletSeed.pending_codes)) couponCodes.set(code, id);
   codeSeq = 0;
-  couponOrders = [];
+  couponOrdersPlaced = 0;
   transferred = new Set();
   spentCodes = new Set();
   welcomesGiven = 0;
+  offersBought = 0;
 }
 reset();
 
@@ -135,6 +139,40 @@ function welcomeCoupon(offer: Row, regions: string): { bean: Row; row: Row } {
     can_change: 0,
   };
   return { bean, row };
+}
+
+/** The bought enrolment coupon as a wallet row of its buyer: the offer's face value and terms, under a new id. */
+function boughtOfferCoupon(): Row {
+  const offer = orderPriceSeed.coupon_offer_price;
+  const terms = offer.extra as Record<string, string>;
+  const amount = new Decimal(String(offer.max_deduct_price));
+  const now = chinaText();
+  // "自购买之日起365天内有效": that many days from the purchase, China time.
+  const days = Number(/(\d+)天/.exec(terms['有效期'] ?? '')?.[1] ?? 365);
+  return {
+    id: 5700 + ++offersBought,
+    coupon_name: '驾校报名优惠券',
+    coupon_type: 1,
+    coupon_scope: 5,
+    coupon_class: 1,
+    status: 1,
+    invalid_type: 0,
+    forbidden_text: '',
+    deduct_amount: amount.toFixed(2),
+    coupon_amount: amount.toString(),
+    use_condition: 0,
+    use_condition_text: '无门槛',
+    user_scope_text: '驾校报名',
+    driver_type_text: '适用驾照：全部驾照',
+    driver_type: '',
+    regions: '',
+    use_rule: Object.entries(terms)
+      .map(([k, v]) => `${k}：${v.replace(/\\n/g, '，')}`)
+      .join('\n'),
+    belong_time: now,
+    expire_date: addDays(chinaToday(), days),
+    can_change: 0,
+  };
 }
 
 function nextCode(): string {
@@ -341,15 +379,24 @@ defineRoutes(
       markNewUserCouponReceived();
       return ok(coupon.bean);
     },
+    // Paid (once), the order puts the coupon in the buyer's wallet, whoever settles the payment; the
+    // enrolment quotes offer it from then on.
     '/api/order/driving_test_coupon_order/create': () => {
-      const number = `QB2026122100${couponOrders.length + 1}`;
-      couponOrders.push(number);
+      couponOrdersPlaced += 1;
+      const number = `QB2026122100${couponOrdersPlaced}`;
+      const wallet = held();
+      payBook.add(number, '驾考报名优惠券', orderPriceSeed.coupon_offer_price.price, () => {
+        // Newest first among the wallet's own rows, so the wallet's first page shows it.
+        wallet.walletRows.unshift(boughtOfferCoupon());
+      });
       return ok({ number });
     },
+    // Only an order awaiting payment: a paid one keeps its coupon.
     '/api/order/driving_test_coupon_order/cancel': (req) => {
-      const i = couponOrders.indexOf(String(req.params.order_number));
-      if (i < 0) return notFound('订单');
-      couponOrders.splice(i, 1);
+      const number = String(req.params.order_number ?? '');
+      const done = number.startsWith('QB') ? payBook.cancel(number) : 'unknown';
+      if (done === 'unknown') return notFound('订单');
+      if (done === 'paid') return fail(1009, '订单已支付，不能取消');
       return ok(null);
     },
 
@@ -384,6 +431,3 @@ defineRoutes(
   },
   reset,
 );
-
-// The pay routes settle the coupon orders created here, at the offer's price.
-addPayableSource((number) => (couponOrders.includes(number) ? { title: '驾考报名优惠券', price: orderPriceSeed.coupon_offer_price.price } : undefined));
