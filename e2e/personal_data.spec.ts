@@ -33,8 +33,8 @@ test('head card → personal data → "昵称" → a new name → "完成" → t
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/personal_data.png' });
 
-  await profile.getByTestId('profile-nickname').click();
   const nickname = page.getByTestId('nickname-page');
+  await tapUntil(profile.getByTestId('profile-nickname'), nickname);
   const field = nickname.getByTestId('nickname-field');
   await expect(field).toHaveValue('小林学车');
   // Unchanged and empty are refused without a request.
@@ -57,9 +57,8 @@ test('head card → personal data → "昵称" → a new name → "完成" → t
   await expect(profile.getByTestId('profile-nickname-value')).toHaveText(' 小林 ');
 
   // Region: the learner's district is preset; another one sends the three codes only.
-  await profile.getByTestId('profile-region').click();
   const picker = page.getByTestId('region-picker');
-  await expect(picker).toBeVisible();
+  await tapUntil(profile.getByTestId('profile-region'), picker);
   await expect(picker.getByTestId('wheel-county')).toContainText('南山区');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/region_picker.png' });
