@@ -100,7 +100,13 @@ test('a paid visit shows the confirmation at once, no bar, and sends no event on
   const gift = page.getByTestId('visit-coupon-dialog');
   await expect(gift).toBeVisible({ timeout: 15_000 });
   await tapUntil(page.getByTestId('visit-coupon-ok'), () => expect(gift).toHaveCount(0, { timeout: 1000 }));
-  await tapUntil(first.getByTestId('app-bar-back'), () => expect(page.getByTestId('visit-page')).toHaveCount(0, { timeout: 1000 }));
+  // Back once the sheet that may rise after the payment is put off; a back it took is tried again.
+  await expect(async () => {
+    if (await notify.isVisible()) await dismiss(notify.getByRole('button', { name: '稍后再说' }));
+    if ((await page.getByTestId('visit-page').count()) > 0) await page.goBack();
+    await expect(page.getByTestId('visit-page')).toHaveCount(0, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
   const events = await visitEvents(page);
 
   // The guide's link again: the visit is paid, the confirmation shows at once.
