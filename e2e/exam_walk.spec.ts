@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { quietCount, settle, standIn, tapUntil } from './helpers';
 import { cur, openPracticeHome, practiceTile, top, watchProblems } from './exam_support';
+import { normalBankQuestions } from '../scripts/make_sample_bank.mjs';
 
-// The theory-test runs from the seeded learner's practice home by taps. The results at 95 and 80, the
-// failed three-ability result and the practice result with its fixed figures are still reached from
-// the showcase page, which marks the answers itself.
-async function openShowcase(page: Page): Promise<void> {
-  await page.goto('/?gallery=exam_walk');
-  await expect(page.getByTestId('walk-bank-state')).toContainText('题库已就绪');
-}
+// The theory-test runs from the seeded learner's practice home, answered by taps; the right options
+// are the stand-in's bank's own.
 
 /** Counts of right and wrong answers in the testing page's bar. */
 async function answered(page: Page): Promise<[number, number]> {
@@ -31,6 +27,64 @@ async function answerFirstOption(page: Page, i: number, next: boolean) {
   if ((await answered(page))[1] > wrong && next) {
     await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${i + 1}/100`));
   }
+}
+
+/** The right options (by their place) of each question of the stand-in's bank. */
+const RIGHT = new Map(
+  normalBankQuestions().map((q) => {
+    const labels = (JSON.parse(String(q.answer_options)) as Array<{ label: string }>).map((o) => o.label);
+    return [q.id, [...String(q.right_answer)].map((l) => labels.indexOf(l))] as const;
+  }),
+);
+
+/**
+ * Questions `first` to `first + count - 1` of a run of `total` answered by taps: the first `wrong`
+ * wrongly (an option that is not right), the rest rightly, a multiple choice confirmed by "确认提交".
+ * `exam`: a mock exam, which offers to hand in once more than ten points are lost.
+ */
+async function answerPaper(page: Page, total: number, wrong: number, { first = 1, count = total, exam = false }: { first?: number; count?: number; exam?: boolean } = {}) {
+  for (let i = first; i < first + count; i++) {
+    await expect(page.getByTestId('progress')).toHaveText(`${i}/${total}`);
+    const id = Number(await cur(page).getByTestId('testing-item-page').getAttribute('data-question-id'));
+    const right = RIGHT.get(id)!;
+    const options = await cur(page).locator('[data-testid^="option-"]').count();
+    const isWrong = i - first < wrong;
+    const taps = isWrong ? [[...Array(options).keys()].find((o) => !right.includes(o))!] : right;
+    const [r0, w0] = await answered(page);
+    const judged = () => expect.poll(async () => (await answered(page)).reduce((a, b) => a + b), { timeout: 1000 }).toBe(r0 + w0 + 1);
+    if (right.length > 1) {
+      for (const t of taps) {
+        const option = cur(page).getByTestId(`option-${t}`);
+        await tapUntil(option, () => expect(option).toHaveAttribute('data-color', '0xFF3E70FF', { timeout: 500 }));
+      }
+      await tapUntil(cur(page).getByTestId('confirm-answer'), judged);
+    } else {
+      await tapUntil(cur(page).getByTestId(`option-${taps[0]}`), judged);
+    }
+    expect((await answered(page))[1]).toBe(isWrong ? w0 + 1 : w0);
+    // An exam more than ten points down offers to hand in, once: "继续答题" goes on.
+    if (exam && isWrong && w0 + 1 === 11) {
+      const dialog = page.getByTestId('submit-dialog');
+      await expect(dialog.getByTestId('submit-title')).toHaveText('成绩不合格');
+      await tapUntil(dialog.getByText('继续答题'), () => expect(dialog).toHaveCount(0, { timeout: 1000 }));
+    }
+    // A wrong answer stays until "下一题"; a right one moves on by itself.
+    if (isWrong && i < first + count - 1) await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${i + 1}/${total}`));
+  }
+}
+
+/** The practice home → 模拟考试 → 开始考试: the subject-one paper of 100 questions. */
+async function startMockExam(page: Page) {
+  const one = await openPracticeHome(page);
+  await tapUntil(one.getByTestId('mock-exam-tile'), () => expect(top(page)).toHaveAttribute('data-route', '/MockSubOnePage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('mock-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  await expect(page.getByTestId('progress')).toHaveText('1/100');
+}
+
+/** "交卷" and "现在交卷": the result page. */
+async function submitPaper(page: Page) {
+  await tapUntil(page.getByTestId('exam-submit'), page.getByTestId('submit-title'));
+  await tapUntil(page.getByText('现在交卷'), () => expect(top(page)).toHaveAttribute('data-route', '/examResultPage', { timeout: 1000 }));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -67,11 +121,12 @@ test('理论练习 → 模拟考试 → 开始考试 with an id-less set: "暂�
   expect(problems).toEqual([]);
 });
 
-test('a finished mock exam: "/examResultPage" with its verdict; "查试卷" reviews the whole paper', async ({ page }) => {
+test('a mock exam of 95 right answers: "/examResultPage" with its verdict; "查试卷" reviews the whole paper', async ({ page }) => {
+  test.setTimeout(300_000);
   const problems = watchProblems(page);
-  await openShowcase(page);
-  await page.getByTestId('finish-testing-pass').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/examResultPage');
+  await startMockExam(page);
+  await answerPaper(page, 100, 5, { exam: true });
+  await submitPaper(page);
   await expect(page.getByTestId('result-score')).toHaveText('95');
   await expect(page.getByTestId('exam-round')).toHaveAttribute('data-color', '0x3311B43C');
   await expect(page.getByTestId('result-share')).toContainText('炫成绩');
@@ -80,8 +135,8 @@ test('a finished mock exam: "/examResultPage" with its verdict; "查试卷" revi
   expect(Object.keys(uploads[0].params ?? {})).toEqual([
     'exam_type', 'exam_time', 'subject_type', 'is_pass', 'score', 'question_right_ids', 'question_wrong_ids', 'question_ids', 'activity_channel',
   ]);
-  await page.getByTestId('result-paper').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/testingPage');
+  expect(uploads[0].params).toMatchObject({ is_pass: 1, score: 95 });
+  await tapUntil(page.getByTestId('result-paper'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('exam-testing-app-bar')).toContainText('查试卷');
   await expect(page.getByTestId('progress')).toHaveText('1/100');
   // The review shows the paper's own answers: the first five were answered wrongly.
@@ -90,37 +145,55 @@ test('a finished mock exam: "/examResultPage" with its verdict; "查试卷" revi
   expect(problems).toEqual([]);
 });
 
-test('a failed mock exam, a failed three-ability exam and a practice result', async ({ page }) => {
+test('a mock exam of 80 right answers fails; its share card; a three-ability exam handed in at once fails', async ({ page }) => {
+  test.setTimeout(300_000);
   const problems = watchProblems(page);
-  await openShowcase(page);
-  await page.getByTestId('finish-testing-fail').click();
+  await startMockExam(page);
+  await answerPaper(page, 100, 20, { exam: true });
+  await submitPaper(page);
   await expect(page.getByTestId('result-score')).toHaveText('80');
   await expect(page.getByTestId('exam-round')).toHaveAttribute('data-color', '0x33FF8946');
   await expect(page.getByTestId('result-share')).toContainText('求安慰');
   await expect(page.getByTestId('result-image')).toHaveAttribute('src', '/assets/exam/ic-exam-result-failure.webp');
   await page.screenshot({ path: 'test-results/screens/theory_exam_result_fail.png' });
-  await page.getByTestId('result-share').click();
-  await expect(page.getByTestId('share-card')).toBeVisible();
+  await tapUntil(page.getByTestId('result-share'), page.getByTestId('share-card'));
   await expect(page.getByTestId('share-qr')).toBeVisible();
+  await settle(page);
   await page.screenshot({ path: 'test-results/screens/theory_exam_share.png' });
-  await page.getByTestId('share-bar-close').click();
+  await tapUntil(page.getByTestId('share-bar-close'), () => expect(page.getByTestId('share-card')).toHaveCount(0, { timeout: 1000 }));
   await page.goBack();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await expect(top(page)).not.toHaveAttribute('data-route', '/examResultPage');
+  // Back past the mock page to the practice home.
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
 
-  await page.getByTestId('finish-sanli-fail').click();
+  const one = page.getByTestId('exam-sub-scroll-1');
+  await one.getByTestId('exam-mode-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  await tapUntil(practiceTile(page, '三力测试'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamThreeAbilityPage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('three-ability-mock'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  await tapUntil(page.getByTestId('exam-submit'), page.getByText('现在交卷'));
+  await tapUntil(page.getByText('现在交卷'), () => expect(top(page)).toHaveAttribute('data-route', '/examResultPage', { timeout: 1000 }));
   await expect(page.getByTestId('result-text')).toHaveText('很遗憾！测试未通过！');
   await expect(page.getByTestId('result-share')).toHaveCount(0);
   await expect(page.getByTestId('result-image')).toHaveCount(0);
-  await page.goBack();
+  expect(problems).toEqual([]);
+});
 
-  await page.getByTestId('finish-sequence').click();
+test('顺序练习: ten answers, three of them wrong; back: the practice result; "看错题" shows the three', async ({ page }) => {
+  test.setTimeout(150_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  await tapUntil(practiceTile(page, '顺序练习'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('sequence-continue'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  await answerPaper(page, 100, 3, { first: 4, count: 10 });
+  await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/questionResultPage');
-  await expect(page.getByTestId('correct-rate')).toHaveText('94');
+  await expect(page.getByTestId('practised-count')).toHaveText('10');
+  await expect(page.getByTestId('correct-rate')).toHaveText('70');
   await expect(page.getByTestId('wrong-count-figure')).toHaveText('3');
-  await expect(page.getByTestId('used-time')).toHaveText('用时 0:01:35');
+  await expect(page.getByTestId('used-time')).toHaveText(/^用时 \d+:\d{2}:\d{2}$/);
   await page.screenshot({ path: 'test-results/screens/theory_question_result.png' });
-  await page.getByTestId('watch-wrong').click();
-  await expect(page.getByTestId('exam-testing-app-bar')).toContainText('看错题');
+  await tapUntil(page.getByTestId('watch-wrong'), () => expect(page.getByTestId('exam-testing-app-bar')).toContainText('看错题', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('1/3');
   expect(problems).toEqual([]);
 });
