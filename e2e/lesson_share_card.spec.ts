@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { bookPracticeTomorrow, chinaMorning, clocksAt, consentingPhone, onSim, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { bookPracticeTomorrow, chinaMorning, clocksAt, consentingPhone, dismiss, onSim, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const SHARE_CARD_PATH = '/v1tf/trainee/user/sharecard';
 const SAFE_CENTER_PATH = '/api/user/trainee/safe_center';
@@ -15,6 +15,9 @@ test.beforeEach(async ({ page }) => {
  * waiting for its coach, is the home's card. Both clocks at a China morning, so 明天 stays tomorrow.
  */
 async function payLessonOfTomorrow(page: Page) {
+  // The notice asking for push notifications after a payment has walks of its own: here it is put off.
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
   await clocksAt(page, chinaMorning());
   await startWithStoredSession(page, '13800138000');
   await consentingPhone(page);
@@ -64,7 +67,7 @@ test('card variants: no lesson facts, a failing picture, rain; no card opens no 
   const sheet = page.getByTestId('poster-sheet');
   const close = async () => tapUntil(sheet.getByTestId('share-bar-close'), () => expect(sheet).toHaveCount(0, { timeout: 300 }));
 
-  await page.getByTestId('open-lesson-card-90001').click();
+  await tapUntil(page.getByTestId('open-lesson-card-90001'), sheet);
   await expect(sheet.getByTestId('commit-share-card')).toHaveAttribute('data-flip', '2.000');
   await expect(sheet.getByTestId('commit-share-duration')).toHaveText('0h');
   await expect(sheet.getByTestId('commit-share-tag')).toHaveText('游刃有余');
@@ -73,16 +76,15 @@ test('card variants: no lesson facts, a failing picture, rain; no card opens no 
   await shot(page, 'lesson-share-card-bare');
   await close();
 
-  await page.getByTestId('open-lesson-card-90002').click();
+  await tapUntil(page.getByTestId('open-lesson-card-90002'), sheet);
   await expect(sheet.locator('[data-asset="assets/user/bg-share-commit.svg"]')).toBeVisible();
   await close();
 
-  await page.getByTestId('open-lesson-card-90012').click();
+  await tapUntil(page.getByTestId('open-lesson-card-90012'), sheet);
   await expect(sheet.locator('[data-asset="assets/poster/ic-weather-rain.svg"]')).toBeVisible();
   await close();
 
-  await page.getByTestId(`open-lesson-card-${SHARE_CARD_NONE}`).click();
-  await expect(page.getByText('暂无可分享的练车卡片')).toBeVisible();
+  await tapUntil(page.getByTestId(`open-lesson-card-${SHARE_CARD_NONE}`), page.getByText('暂无可分享的练车卡片'));
   await expect(sheet).toHaveCount(0);
   await noUnknown(page);
   // The failing background is the one expected miss.
@@ -125,8 +127,7 @@ test('the safety card: a denied location ends with the warning mark; a failed re
   await expect(orderPage.locator('[data-testid^="order-after-item-"]')).toHaveCount(0);
 
   // Back and in again: a new card with the settings, location and microphone denied.
-  await orderPage.getByTestId('map-back').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await tapUntil(orderPage.getByTestId('map-back'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
   await tapUntil(card, () => expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage', { timeout: 500 }));
   const again = top(page).getByTestId('home-order-page');
   const location = again.getByTestId('order-after-item-1');
