@@ -39,10 +39,11 @@ describe('buying the enrolment coupon', () => {
     const numbers: string[] = [];
     for (const [step, accepted] of steps) {
       const number = numbers[numbers.length - 1];
-      const r = step === 'create' ? await call(CREATE, {}, token) : step === 'pay' ? await payByWechat(number, token) : await call(CANCEL, { order_number: number }, token);
+      const r: { code: number; data?: Data } =
+        step === 'create' ? await call(CREATE, {}, token) : step === 'pay' ? await payByWechat(number, token) : await call(CANCEL, { order_number: number }, token);
       expect([step, r.code === 0]).toEqual([step, accepted]);
       if (step === 'create') {
-        const made = (r as { data: Data }).data.number as string;
+        const made = r.data?.number as string;
         expect(numbers).not.toContain(made);
         numbers.push(made);
       }
