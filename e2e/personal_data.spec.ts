@@ -1,5 +1,4 @@
 import { expect, test, type Page } from '@playwright/test';
-import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
 import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const MODIFY = '/api/trainee/modify_user_info';
@@ -73,18 +72,26 @@ test('head card → personal data → "昵称" → a new name → "完成" → t
 });
 
 test('under review: the pending avatar under "审核中" does nothing, the introduction reads "审核中..."', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
-  const s = MineScenarios.profileUnderReview();
-  await standIn.scenario(page, s.path, s.scenario);
   await startWithStoredSession(page, '13800138000');
   const profile = await openProfile(page);
+  // A new avatar from the sheet's pictures and a new introduction: both wait for the review.
+  const sheet = page.getByTestId('avatar-sheet');
+  await tapUntil(profile.getByTestId('profile-avatar'), sheet);
+  await tapUntil(sheet.getByTestId('avatar-item').nth(1), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
   await expect(profile.getByTestId('profile-avatar').getByTestId('audit-checking')).toHaveText('审核中');
+  const introduction = page.getByTestId('introduction-page');
+  await tapUntil(profile.getByTestId('profile-introduction'), introduction);
+  await introduction.getByTestId('introduction-field').fill('周末练车的上班族');
+  await tapUntil(introduction.getByTestId('profile-done'), () => expect(introduction).toHaveCount(0, { timeout: 1000 }));
+  expect((await standIn.journal(page, MODIFY)).map((e) => Object.keys(e.params ?? {}))).toEqual([['avatar'], ['introduction']]);
   await expect(profile.getByTestId('profile-introduction-value')).toHaveText('审核中...');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/personal_data_review.png' });
   await profile.getByTestId('profile-avatar').click();
   await profile.getByTestId('profile-introduction').click();
   await expect(page.getByTestId('introduction-page')).toHaveCount(0);
-  await expect(page.getByTestId('select-avatar-sheet')).toHaveCount(0);
+  await expect(sheet).toHaveCount(0);
   expect(faults).toEqual([]);
 });
