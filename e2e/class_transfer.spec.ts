@@ -33,7 +33,7 @@ test('enrolment detail "转澜途班" → "转班确认" → a stage → tick �
   const faults = watchFaults(page);
   const t = await toTransferPage(page);
   await expect(t.getByText('转班确认')).toBeVisible();
-  await expect(t.getByTestId('transform-school-name')).toHaveText('深圳市鹏城驾校');
+  await expect(t.getByTestId('transform-school-name')).toHaveText('鹏城驾校');
   await expect(t.getByTestId('transform-old-class')).toHaveText('原班型：C1普通班');
   await expect(t.getByTestId('transform-new-class')).toHaveText('新班型：C1澜途班');
   await expect(t.getByTestId('transform-amount')).toHaveText('¥1280.00');

@@ -86,8 +86,8 @@ function secondLearnerNotices(): Row[] {
     { id: 1262, type: 3, order_type: 2, order_id: WAITING_AGREEMENT_ORDER_ID, order_status: 3, order_status_label: '已支付', title: '支付成功', content: '您的驾校报名订单（C1手动挡普通班）已支付成功，实付¥3500.00。', is_read: 1, at: '2026-12-18 10:07:30' },
     {
       id: 1263, type: 3, order_type: 2, order_id: WAITING_AGREEMENT_ORDER_ID, order_msg_type: 11, order_status: 3, order_status_label: '报名成功', title: '报名成功',
-      content: '您已成功报名深圳市鹏城驾校，请尽快签署报名协议。', is_read: 1, at: '2026-12-18 10:08:00',
-      aggregation_msgs: [{ at: '2026-12-18 10:08:00', content: '您已成功报名深圳市鹏城驾校，请尽快签署报名协议。', order_msg_type_label: '报名成功' }],
+      content: '您已成功报名鹏城驾校，请尽快签署报名协议。', is_read: 1, at: '2026-12-18 10:08:00',
+      aggregation_msgs: [{ at: '2026-12-18 10:08:00', content: '您已成功报名鹏城驾校，请尽快签署报名协议。', order_msg_type_label: '报名成功' }],
     },
     { id: 1264, type: 49, title: '请签署驾校报名协议', content: '<p>请签署驾校报名协议。</p>', extra: JSON.stringify({ order_id: WAITING_AGREEMENT_ORDER_ID }), is_read: 0, at: '2026-12-18 10:08:30' },
   ];

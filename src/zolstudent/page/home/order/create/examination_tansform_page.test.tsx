@@ -23,7 +23,7 @@ afterEach(() => cleanup());
 describe('the class transfer page', () => {
   it('an order without a class name reads "原班型：" alone; the quote fills the rest', async () => {
     render(<ExaminationTansformPage order={ORDER} />);
-    await waitFor(() => expect(screen.getByTestId('transform-school-name')).toHaveTextContent('深圳市鹏城驾校'));
+    await waitFor(() => expect(screen.getByTestId('transform-school-name')).toHaveTextContent('鹏城驾校'));
     expect(screen.getByTestId('transform-old-class').textContent).toBe('原班型：');
     expect(screen.getByTestId('transform-new-class').textContent).toBe('新班型：C1澜途班');
     expect(screen.getByTestId('transform-amount').textContent).toBe('¥1280.00');
@@ -33,7 +33,7 @@ describe('the class transfer page', () => {
   it('a quote without the amount reads "¥0"', async () => {
     standIn.setScenario(CLASS_TRANSFER_SCENARIOS.quoteWithoutAmount.path, CLASS_TRANSFER_SCENARIOS.quoteWithoutAmount.scenario);
     render(<ExaminationTansformPage order={ORDER} />);
-    await waitFor(() => expect(screen.getByTestId('transform-school-name')).toHaveTextContent('深圳市鹏城驾校'));
+    await waitFor(() => expect(screen.getByTestId('transform-school-name')).toHaveTextContent('鹏城驾校'));
     expect(screen.getByTestId('transform-amount').textContent).toBe('¥0');
   });
 
@@ -52,7 +52,7 @@ describe('the class transfer page', () => {
   it('leaving records one view with the seconds on the page and the order id', async () => {
     let now = 1_000_000;
     const { unmount } = render(<ExaminationTansformPage order={ORDER} now={() => now} />);
-    await waitFor(() => expect(screen.getByTestId('transform-school-name')).toHaveTextContent('深圳市鹏城驾校'));
+    await waitFor(() => expect(screen.getByTestId('transform-school-name')).toHaveTextContent('鹏城驾校'));
     now += 2_500;
     unmount();
     await waitFor(() => expect(standIn.journal('/v1tf/trainee/event/record')).toHaveLength(1));
