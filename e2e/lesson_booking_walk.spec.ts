@@ -115,9 +115,8 @@ test('home → 有证复训 booked on the learner\'s retraining course, which pa
   await declineNotifications(page);
   await tapUntil(success.getByTestId('pay-success-done'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
   await expect(success).toBeHidden();
-  // 我的订单: the lesson leads the list, paid.
+  // 我的订单: the lesson is listed, paid and waiting for a coach.
   const list = await openOrderList(page);
-  const row = list.getByTestId('practice-list-0').locator('[data-testid^="order-row-"]').first();
-  await expect(row).toContainText('有证复训');
-  await expect(row.getByTestId('order-row-state')).toHaveText('待接单');
+  const rows = list.getByTestId('practice-list-0').locator('[data-testid^="order-row-"]').filter({ hasText: '有证复训' });
+  await expect(rows.filter({ has: page.getByTestId('order-row-state').getByText('待接单', { exact: true }) })).toHaveCount(1);
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { settle, standIn, top, tapUntil } from './helpers';
 import { openOrderDetail, openOrderList, orderRow, SEED_MORNING, tapOrderRow } from './walk_roads';
-import { backHome, backTo, enrolmentPaidByAnother, skipSchoolTour, handOrders, LEARNER, lessonLeftUnpaid, listTab, newestRow, nextWeChatPay, openListTab, startSeeded } from './order_walk_steps';
+import { backHome, backTo, enrolmentPaidByAnother, skipSchoolTour, LEARNER, lessonLeftUnpaid, listTab, newestRow, nextWeChatPay, openListTab, startSeeded } from './order_walk_steps';
 import { FIRST_PLACED_ENROLMENT_ID } from '../dev-backend/routes/enrolment_scenarios';
 
 // The learner's orders of every kind opened from 我的 → 我的订单 on a stored session of a seeded learner.
@@ -33,7 +33,8 @@ test.afterEach(async ({ page }) => {
 
 test('我的订单 → 其他 → a membership order: cards and total, the header rolls up on scroll and the bar turns white at 112 units; one bought with a coupon shows it', async ({ page }) => {
   test.setTimeout(90_000);
-  await startSeeded(page);
+  // A membership bought with a ¥10 coupon besides his own.
+  await startSeeded(page, LEARNER.first, [4004]);
   const list = await openListTab(page, '其他', top(page).getByTestId('vip-row-4001'));
   const detail = top(page).getByTestId('vip-order-detail-page');
   await tapUntil(list.getByTestId('vip-row-4001'), detail);
@@ -60,12 +61,9 @@ test('我的订单 → 其他 → a membership order: cards and total, the heade
   await expect(detail.getByTestId('order-detail-title')).toHaveAttribute('data-solid', '1');
   await shot(page, 'vip_detail_scrolled');
 
-  // A membership bought with a ¥10 coupon: its detail names the coupon and totals what was paid.
+  // The one bought with a ¥10 coupon: its detail names the coupon and totals what was paid.
   await backTo(page, list);
-  await handOrders(page, [4004]);
-  await backTo(page, page.getByTestId('user-center-page'));
-  const again = await openListTab(page, '其他', top(page).getByTestId('vip-row-4004'));
-  await tapUntil(again.getByTestId('vip-row-4004'), detail);
+  await tapUntil(list.getByTestId('vip-row-4004'), detail);
   await expect(detail.getByTestId('order-total')).toHaveText('合计：￥58.00');
   await expect(detail.getByTestId('vip-order-card')).toContainText('科目四VIP题库');
   await expect(detail.getByTestId('vip-order-coupon')).toHaveText('优惠券-￥10.00');
@@ -131,8 +129,7 @@ test('an enrolment left for a friend to pay counts down in 我的订单, is canc
 
 test('我的订单 → 驾考报名: a C6 enrolment the school refused asks for new papers, an accepted one offers 转澜途班, a find-school service shows its detail', async ({ page }) => {
   test.setTimeout(120_000);
-  await startSeeded(page);
-  await handOrders(page, [2104, 2106, 2202]);
+  await startSeeded(page, LEARNER.first, [2104, 2106, 2202]);
   const rows = (id: number) => top(page).getByTestId('driving-order-list').getByTestId(`order-row-${id}`);
   await openListTab(page, '驾考报名', rows(2104));
   await expect(rows(2104).getByRole('button', { name: '重新上传' })).toBeVisible();
@@ -159,8 +156,7 @@ test('我的订单 → 驾考报名: a C6 enrolment the school refused asks for 
 
 test('我的订单 → 课程订单: a course with hours left and a changed car class; "去练车" opens the learning-lesson booking for that course', async ({ page }) => {
   test.setTimeout(90_000);
-  await startSeeded(page);
-  await handOrders(page, [3105]);
+  await startSeeded(page, LEARNER.first, [3105]);
   const row = top(page).getByTestId('course-row-3105');
   await openListTab(page, '课程订单', row);
   const detail = top(page).getByTestId('course-order-detail-page');
@@ -175,8 +171,7 @@ test('我的订单 → 课程订单: a course with hours left and a changed car 
 
 test('a course\'s change log lists the changes; a car-class change order in 其他 pays and lands on its result page', async ({ page }) => {
   test.setTimeout(120_000);
-  await startSeeded(page);
-  await handOrders(page, [3105, 5101]);
+  await startSeeded(page, LEARNER.first, [3105, 5101]);
   const row = top(page).getByTestId('course-row-3105');
   const list = await openListTab(page, '课程订单', row);
   const course = top(page).getByTestId('course-order-detail-page');
@@ -204,12 +199,17 @@ test('a course\'s change log lists the changes; a car-class change order in 其�
   await expect(done.getByText('更改车型：')).toBeVisible();
   await expect(done).toContainText('自动挡');
   await shot(page, 'change_car_paid');
+  // 完成, and 我的订单 → 其他 reads the change paid.
+  await tapUntil(done.getByTestId('modify-success-done'), () => expect(top(page).getByTestId('modify-order-time-success-page')).toHaveCount(0, { timeout: 1000 }));
+  await backHome(page);
+  const paid = top(page).getByTestId('vip-row-5101');
+  await openListTab(page, '其他', paid);
+  await expect(paid).toContainText('已支付');
 });
 
 test('a penalty bill in 我的订单 counts down under the header, then closes itself', async ({ page }) => {
   test.setTimeout(90_000);
-  await startSeeded(page);
-  await handOrders(page, [1031]);
+  await startSeeded(page, LEARNER.first, [1031]);
   const list = await openOrderList(page);
   const detail = top(page).getByTestId('cancel-order-detail-page');
   await tapOrderRow(page, list, 1031, detail);
@@ -267,8 +267,7 @@ test('我的订单 → a 学车加练 lesson booked for tomorrow → its detail;
 
 test('我的订单 → a lesson with a time change waiting for the coach withdraws it; one the coach agreed shows the surcharge\'s deadline', async ({ page }) => {
   test.setTimeout(120_000);
-  await startSeeded(page, LEARNER.second);
-  await handOrders(page, [1051, 1052]);
+  await startSeeded(page, LEARNER.second, [1051, 1052]);
   let detail = await openOrderDetail(page, 1052, top(page).getByTestId('normal-order-detail-page-v2'));
   await expect(detail.getByTestId('dedit-deadline')).toContainText('前完成支付，超时未支付将修改失败！');
   await expect(detail.getByTestId('detail-bottom-bar')).toHaveText('去支付');
@@ -305,8 +304,7 @@ test('我的订单 → a finished 有证复训 lesson → its detail → "再来
 
 test('我的订单 → a 模拟加训 lesson with "去确认" → its detail → "确认" and the dialog\'s "确认" → "已确认" → the practice-code button', async ({ page }) => {
   test.setTimeout(90_000);
-  await startSeeded(page);
-  await handOrders(page, [1014]);
+  await startSeeded(page, LEARNER.first, [1014]);
   const list = await openOrderList(page);
   const card = await orderRow(page, list, 1014);
   await expect(card.getByTestId('order-row-confirm')).toHaveText('去确认');
@@ -326,8 +324,7 @@ test('我的订单 → a 模拟加训 lesson with "去确认" → its detail →
 
 test('我的订单 → a simulated-training lesson with the coach\'s application opens the first simulated-training page', async ({ page }) => {
   test.setTimeout(90_000);
-  await startSeeded(page);
-  await handOrders(page, [1072]);
+  await startSeeded(page, LEARNER.first, [1072]);
   const detail = await openOrderDetail(page, 1072, top(page).getByTestId('jia-xun-order-detail-page'));
   await expect(detail.getByTestId('order-state-text')).toHaveText('待确认');
   await expect(detail.getByTestId('detail-bottom-bar')).toContainText('同意练车');

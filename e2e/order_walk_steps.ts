@@ -9,26 +9,34 @@ import { openClass } from './enrolment_helpers';
 /** The seeded learners by their numbers. */
 export const LEARNER = { first: '13800138000', second: '13912345678' } as const;
 
-/** The app opened on a stored session of `mobile`, with both clocks at the seed's own morning. After the stand-in's reset. */
-export async function startSeeded(page: Page, mobile: string = LEARNER.first) {
+/**
+ * The app opened on a stored session of `mobile`, with both clocks at the seed's own morning, the
+ * learner holding the showcase orders `hand` too (see handOrders). After the stand-in's reset.
+ */
+export async function startSeeded(page: Page, mobile: string = LEARNER.first, hand: number[] = []) {
+  // The clocks first: the learner's orders are dated by the stand-in's day when first read.
   await clocksAt(page);
+  if (hand.length > 0) await handOrders(page, hand, mobile);
   await startWithStoredSession(page, mobile);
 }
 
-/** The user id of the learner the app holds the session of. */
-async function sessionUser(page: Page): Promise<number> {
-  const kept = await page.evaluate(() => localStorage.getItem('student_user_id'));
-  const id = Number((JSON.parse(kept ?? 'null') as { v?: unknown } | null)?.v);
-  expect(Number.isInteger(id) && id > 0, 'the app holds a learner session').toBe(true);
-  return id;
+/** The user id of the learner with `mobile`, by the stand-in's own SMS-code login (code 123456). */
+async function learnerId(page: Page, mobile: string): Promise<number> {
+  const { WireCipher } = await import('../dev-backend/wire_cipher');
+  const params = WireCipher.encipher(JSON.stringify({ mobile, captcha: '123456', apns_token: '' }));
+  const res = await page.request.post('/api/user/captcha_login', { headers: { params } });
+  const reply = JSON.parse(WireCipher.decipher(await res.text()) ?? 'null') as { code: number; data: { user_id: number } } | null;
+  expect(reply?.code, 'the stand-in logged ' + mobile + ' in').toBe(0);
+  return reply!.data.user_id;
 }
 
 /**
- * The stand-in hands the learner of the app's session copies of showcase orders: states a learner
- * meets only by others' doing (a penalty bill, a coach's proposed time or answer, a school's review).
+ * The stand-in hands learner `mobile` copies of showcase orders: states a learner meets only by others'
+ * doing (a penalty bill, a coach's proposed time or answer, a school's review). Before the app starts,
+ * so it opens on them as on any other of his orders; after the clocks are set, if a walk sets them.
  */
-export async function handOrders(page: Page, ids: number[]) {
-  const res = await page.request.post('/__standin/hand-orders', { data: { user_id: await sessionUser(page), ids } });
+export async function handOrders(page: Page, ids: number[], mobile: string = LEARNER.first) {
+  const res = await page.request.post('/__standin/hand-orders', { data: { user_id: await learnerId(page, mobile), ids } });
   expect(((await res.json()) as { handed: number[] }).handed.sort()).toEqual([...ids].sort());
 }
 

@@ -3,7 +3,7 @@
 // a penalty bill cancels, a car-class change pays; another learner and the next reset hold none.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, type Data } from '../stand_in_client';
+import { call, login, payByWechat, type Data } from '../stand_in_client';
 import { handShowcaseOrders } from './orders';
 
 const rows = (r: { data: Data }) => (r.data.data ?? r.data.items) as Data[];
@@ -36,5 +36,13 @@ describe('handed showcase orders', () => {
     handShowcaseOrders(userOf(token), [1031]);
     expect((await call('/api/order/status/cancel', { number: 'WY20261221031', reason: '没有支付' }, token)).code).toBe(0);
     expect((await call('/api/trainee/cancel_order/detail', { order_id: '1031' }, token)).data.status).toBe(9);
+  });
+
+  it('act as the learner\'s own: the car-class change paid reads paid on its detail and in 其他', async () => {
+    const token = await login('13800138000');
+    handShowcaseOrders(userOf(token), [5101]);
+    expect((await payByWechat('HC20261225101', token)).code).toBe(0);
+    const listed = rows(await call('/api/trainee/other_order/list', { page: 1, size: 50 }, token)).find((o) => o.id === 5101)!;
+    expect([listed.pay_state, listed.pay_state_text]).toEqual([3, '已支付']);
   });
 });

@@ -302,6 +302,9 @@ export const orderBook = {
     o.pay_left_time = 0;
     if (o.order_type === 5) applyTimeChange(o);
     if (o.order_type === 2 && Number(o.school_id) > 0) schoolPaidAt.set(o, nowMs());
+    // A car-class change is listed among the other orders too: the list reads it paid.
+    const listed = o.order_type === 11 ? st().vipOrders.find((v) => v.number === number) : undefined;
+    if (listed) Object.assign(listed, { status: o.status, pay_state: o.pay_state, pay_state_text: '已支付', pay_time: o.pay_time });
     return true;
   },
   /** A newly placed order, until the next reset. */
