@@ -142,8 +142,11 @@ test.describe('practice membership', () => {
     await start(page);
     const vip = await scanMembershipCode(page, baseURL);
     await tapUntil(vip.getByTestId('vip-open'), page.getByTestId('choice-pay-dialog'));
+    const profiles = (await standIn.journal(page, USER_INFO_PATH)).length;
     await payWechat(page);
     await expect(page.getByTestId('vip-success-goods')).toHaveText('开通项目：永久会员');
+    // The learner reads the success page a moment, while it brings his profile up to date.
+    await expect.poll(async () => (await standIn.journal(page, USER_INFO_PATH)).length).toBeGreaterThan(profiles);
     await page.goBack();
     await expect(top(page)).toHaveAttribute('data-route', '/home');
     const member = await openMember(page);
