@@ -4,8 +4,8 @@ import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } f
 /** 13800138000's bought courses as his study plan lists them (the plan's ids). */
 const PLAN = [61];
 
-/** "我的" → the plan card's "查看" → the course of plan id `id`, until its schedule shows. */
-async function openSchedule(page: Page, id: number) {
+/** "我的" → the plan card's "查看" → the course of plan id `id` (or at `at` of `count` courses), until its schedule shows. */
+async function openSchedule(page: Page, id: number, count = PLAN.length) {
   const plan = page.getByTestId('study-plan-page');
   if (!(await plan.isVisible())) {
     await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
@@ -13,9 +13,9 @@ async function openSchedule(page: Page, id: number) {
     await card.scrollIntoViewIfNeeded();
     await tapUntil(card.getByText('查看', { exact: true }), plan);
   }
-  await expect(plan.getByTestId('plan-course')).toHaveCount(PLAN.length, { timeout: 15_000 });
+  await expect(plan.getByTestId('plan-course')).toHaveCount(count, { timeout: 15_000 });
   const schedule = top(page).getByTestId('schedule-name');
-  await tapUntil(plan.getByTestId('plan-course').nth(PLAN.indexOf(id)), () => expect(schedule).not.toBeEmpty({ timeout: 2000 }));
+  await tapUntil(plan.getByTestId('plan-course').nth(count === PLAN.length ? PLAN.indexOf(id) : id), () => expect(schedule).not.toBeEmpty({ timeout: 2000 }));
 }
 
 test.beforeEach(async ({ page }) => {
@@ -72,27 +72,53 @@ test('a course: catalogue "评价" → both scales → "确认" → "查看评�
   expect(faults).toEqual([]);
 });
 
-// No learner of the stand-in holds the grouped course (62) or the course without coach (63) any more:
-// the study plan lists only the courses a learner holds, 13800138000's one course (61) above. Kept,
-// waiting for a learner who holds them; the page's grouped catalogue is checked by its component test.
-test.fixme('grouped catalogue with three pictures; a course without coach or booking has no bar', async ({ page }) => {
-  test.setTimeout(60_000);
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+/** 培训课程 → the tab `tab` → the course `name` → 立即购买 → 去支付 → WeChat, until the pay-success page. */
+async function buyCourse(page: Page, tab: string, name: string, withCar = false) {
+  const mall = page.getByTestId('course-mall-page');
+  await tapUntil(page.getByTestId('home-card-培训课程'), mall);
+  const card = mall.getByTestId('course-item').filter({ has: page.getByText(name, { exact: true }) });
+  await tapUntil(mall.getByTestId('course-mall-tab').filter({ hasText: tab }), card);
+  const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(card.getByTestId('course-item-card'), detail);
+  await expect(detail.getByTestId('course-detail-name')).toHaveText(name, { timeout: 15_000 });
+  const order = top(page).getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  // A course on the learner's own choice of car asks for the car type first.
+  if (withCar) {
+    const sheet = page.getByTestId('car-mode-sheet');
+    await tapUntil(order.getByTestId('car-type-row'), sheet);
+    await sheet.getByTestId('car-mode-class').first().click();
+    await tapUntil(sheet.getByText('确定', { exact: true }), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
+    await expect(order.getByTestId('car-name')).not.toHaveText('请选择');
+    const years = page.getByTestId('string-choice-sheet');
+    await tapUntil(order.getByText('驾照年限', { exact: true }), years);
+    await years.getByTestId('string-choice-item').first().click();
+    await tapUntil(years.getByText('确定', { exact: true }), () => expect(years).toHaveCount(0, { timeout: 1000 }));
+  }
+  await expect(order.getByTestId('course-price')).not.toHaveText(/^(0|计算中)$/, { timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('course-pay'), sheet);
+  await sheet.getByTestId('pay-wechat').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CoursePaySuccessPage', { timeout: 15_000 });
+  const notify = page.getByTestId('notification-permission-sheet');
+  if (await notify.isVisible({ timeout: 3000 }).catch(() => false)) await notify.getByRole('button', { name: '稍后再说' }).click();
+  // "回首页": the home with its bottom bar, where 我的 leads to the study plan.
+  await tapUntil(top(page).getByTestId('course-pay-success-home'), page.getByTestId('bottom-bar'));
+}
+
+// The coach-less road-test course (科目三路考冲刺课) is taught lesson by lesson without a booking bar:
+// 13800138000 buys it in the mall, and his plan lists it before his own course.
+test('bought in the mall: a course without coach or booking has no bar and no record yet', async ({ page }) => {
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
-  await openSchedule(page, 62);
-  const s = top(page);
-  await expect(s.getByTestId('pagination-counter')).toHaveText('1/3');
-  await expect(s.getByRole('tab', { name: 'B2练车目录' })).toBeVisible();
-  await expect(s.getByTestId('catalogue-group-status')).toHaveText(['已完成', '进行中', '未完成']);
-  await expect(s.getByTestId('catalogue-lesson-title').nth(2)).toHaveText('第3课时（60分钟）');
-  await s.getByTestId('key-point').first().click();
-  await expect(s.getByTestId('sub-point')).toHaveCount(2);
-  await settle(page);
-  await page.screenshot({ path: 'test-results/schedule_grouped.png' });
-
-  await page.goBack();
-  await openSchedule(page, 63);
+  await buyCourse(page, '学车加练', '科目三路考冲刺课');
+  await openSchedule(page, 0, 2);
   const plain = top(page);
+  await expect(plain.getByTestId('schedule-name')).toHaveText('科目三路考冲刺课');
   await expect(plain.getByRole('tab', { name: '练车目录', exact: true })).toBeVisible();
   await expect(plain.getByTestId('catalogue-rating')).toHaveCount(0);
   await expect(plain.getByTestId('schedule-bar')).toHaveCount(0);
@@ -100,6 +126,28 @@ test.fixme('grouped catalogue with three pictures; a course without coach or boo
   await expect(plain.getByText('此课程无练车记录，快去预约练车吧！')).toBeVisible({ timeout: 15_000 });
   await settle(page);
   await page.screenshot({ path: 'test-results/schedule_plain.png' });
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+// The retraining course with its coach (有证复训六课时) is taught in grouped hours. Its order page takes
+// the car type and licence years, but 去支付 then places no order, so no learner holds it yet.
+test.fixme('bought in the mall: a grouped catalogue with three pictures', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  await buyCourse(page, '有证复训', '有证复训六课时', true);
+  await openSchedule(page, 0, 2);
+  const s = top(page);
+  await expect(s.getByTestId('pagination-counter')).toHaveText('1/3');
+  await expect(s.getByRole('tab', { name: 'B2练车目录' })).toBeVisible();
+  // Nothing taught yet: no hour group is done.
+  await expect(s.getByTestId('catalogue-group-status')).toHaveText(['未完成', '未完成', '未完成']);
+  await expect(s.getByTestId('catalogue-lesson-title').nth(2)).toHaveText('第3课时（60分钟）');
+  await s.getByTestId('key-point').first().click();
+  await expect(s.getByTestId('sub-point')).toHaveCount(2);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/schedule_grouped.png' });
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });

@@ -41,9 +41,31 @@ const said = perLearner(() => ({
 
 type Row = Record<string, unknown>;
 
+// The schedule a bought course of the mall follows, by its course: the retraining course with its coach
+// is taught in grouped hours, the coach-less road-test course lesson by lesson.
+const SCHEDULE_OF_COURSE: Record<number, number> = { 803: 62, 802: 63 };
+
+/** A course the learner bought here: its schedule as the course's kind teaches it, with the course's own facts. */
+function boughtSchedule(id: unknown): Row | undefined {
+  const c = mine().courses.find((x) => x.id === id);
+  const template = c ? seed.schedule_details.find((s) => s.id === SCHEDULE_OF_COURSE[Number(c.course_id)]) : undefined;
+  if (!c || !template) return undefined;
+  const d = shiftDates(copy(template)) as Row;
+  const used = Number(c.hour_used ?? 0);
+  // Hour groups in order: those the hours used cover are done, the next one under way once a lesson was had.
+  let before = 0;
+  for (const g of (d.catalog_group as Row[] | undefined) ?? []) {
+    const hours = (g.groups as Row[]).length;
+    g.catalog_status = before + hours <= used ? 1 : before < used ? 2 : 0;
+    before += hours;
+  }
+  const coach = { coach_id: c.coach_id ?? 0, coach_name: c.coach_name ?? '', coach_avatar: c.coach_avatar ?? '' };
+  return { ...d, ...(Number(c.coach_id ?? 0) > 0 ? coach : {}), id: c.id, name: c.name, hour: c.hour, hour_used: used, course_end_time: c.expire_time, gallery_urls: d.gallery_urls };
+}
+
 /** A schedule (flat or grouped) with the ratings given since the last reset. */
 function scheduleDetail(id: unknown): Row | undefined {
-  const found = [seed.schedule_detail, ...seed.schedule_details].find((s) => s.id === id);
+  const found = [seed.schedule_detail, ...seed.schedule_details].find((s) => s.id === id) ?? boughtSchedule(id);
   if (!found) return undefined;
   const d = shiftDates(copy(found)) as Row;
   const mark = (catalogId: unknown) => said().rated.get(`${String(id)}:${String(catalogId)}`);

@@ -343,6 +343,8 @@ export const orderBook = {
   byId: (id: unknown): Readonly<Row> | undefined => byId(id),
   /** The learner's lessons (his reviews are of these). */
   lessons: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 1),
+  /** The learner's course orders, as his course-order list reads them. */
+  courseOrders: (): ReadonlyArray<Readonly<Row>> => st().courseOrders,
   /** The learner's package orders placed in this session (the seeded ones are the package family's). */
   packageOrders: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 3),
   /** A lesson awaiting its review is done once reviewed. */
@@ -712,10 +714,11 @@ defineRoutes(
       const days = seed.calendar_days as Record<string, unknown[]>;
       return ok({ ...copy(seed.calendar), day_course_items: copy(days[day] ?? []) });
     },
-    // The course record with no lesson taken yet (63) has no records.
+    // The seeded lessons were taken on the seeded course records (61, 62); the one with no lesson yet
+    // (63) and a course bought here have none.
     '/v1tf/trainee/order/course_order_list': (req) =>
       intParam(req.params.trainee_course_id) != null
-        ? ok(st().courseOrders.length === 0 || req.params.trainee_course_id === 63 ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
+        ? ok(st().courseOrders.length === 0 || (req.params.trainee_course_id !== 61 && req.params.trainee_course_id !== 62) ? { items: [], page: 1, page_size: 20, total: 0 } : { items: copy(seed.schedule_items), page: 1, page_size: 20, total: seed.schedule_items.length })
         : missing('trainee_course_id'),
 
     // Details
