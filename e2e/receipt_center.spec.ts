@@ -18,51 +18,53 @@ test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
 });
 
-test('"/receiptCenter" → two practice orders → "去开票" → e-mail → "提交开票申请" → "确认并提交" → "提交成功" → "发票首页" → "已开发票" lists it', async ({ page }) => {
+test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail → "提交开票申请" → "确认并提交" → "提交成功" → "发票首页" → "已开发票" lists it', async ({ page }) => {
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：25|已开发票：6');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：6|已开发票：6');
   const list = centre.getByTestId('receipt-list-1');
-  await expect(list.getByTestId('receipt-row')).toHaveCount(20);
+  // His paid lessons as 我的订单 lists them, less the one he withdrew.
+  await expect(list.getByTestId('receipt-row')).toHaveCount(5);
   await shot(page, 'receipt-centre');
 
-  const cheap = list.getByTestId('receipt-row').filter({ hasText: '0.10' });
-  const cheaper = list.getByTestId('receipt-row').filter({ hasText: '0.20' });
-  await tapUntil(cheap, () => expect(cheap).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }));
-  await tapUntil(cheaper, () => expect(cheaper).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }));
-  await expect(centre.getByTestId('receipt-summary')).toHaveText('已选择2个订单，共计0.30元');
+  const retraining = list.getByTestId('receipt-row').filter({ hasText: '300.00' });
+  const simulated = list.getByTestId('receipt-row').filter({ hasText: '480.00' });
+  await tapUntil(retraining, () => expect(retraining).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }));
+  await tapUntil(simulated, () => expect(simulated).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }));
+  await expect(centre.getByTestId('receipt-summary')).toHaveText('已选择2个订单，共计780.00元');
   await shot(page, 'receipt-centre-selected');
 
   const form = page.getByTestId('apply-receipt-page');
   await tapUntil(centre.getByTestId('receipt-go-apply'), () => expect(form).toBeVisible({ timeout: 1000 }));
-  await expect(form.getByTestId('receipt-fixed-row')).toHaveText(['发票类型电子普通发票', '抬头类型个人', '发票抬头林晓雨', '发票内容*信息技术服务*信息服务费', '发票金额0.30元']);
+  await expect(form.getByTestId('receipt-fixed-row')).toHaveText(['发票类型电子普通发票', '抬头类型个人', '发票抬头林晓雨', '发票内容*信息技术服务*信息服务费', '发票金额780.00元']);
   await form.getByTestId('receipt-more').click();
   await expect(form.getByText('收起')).toBeVisible();
   await form.getByTestId('receipt-input-email').fill('lin_xy@mail.cn');
   await expect(form.getByTestId('receipt-input-email')).toHaveValue('linxy@mail.cn');
   await shot(page, 'receipt-form');
   await tapUntil(form.getByTestId('receipt-submit'), () => expect(form.getByTestId('receipt-submit')).toHaveText('确认并提交', { timeout: 1000 }));
-  await expect(form.getByTestId('receipt-sheet-value')).toHaveText(['个人', '林晓雨', '*信息技术服务*信息服务费', '0.30元', 'linxy@mail.cn']);
+  await expect(form.getByTestId('receipt-sheet-value')).toHaveText(['个人', '林晓雨', '*信息技术服务*信息服务费', '780.00元', 'linxy@mail.cn']);
   await shot(page, 'receipt-sheet');
   const listCalls = (await standIn.journal(page, LIST)).length;
   await tapUntil(form.getByTestId('receipt-submit'), () => expect(page.getByTestId('apply-receipt-success-page')).toBeVisible({ timeout: 2000 }));
   const sent = await standIn.journal(page, CREATE);
   expect(sent).toHaveLength(1);
-  expect(sent[0].params).toMatchObject({ order_ids: [1021, 1022], price: 0.3, buyer_name: '林晓雨', buyer_email: 'linxy@mail.cn', type: 1 });
+  expect(sent[0].params).toMatchObject({ order_ids: [1061, 1093], price: 780, buyer_name: '林晓雨', buyer_email: 'linxy@mail.cn', type: 1 });
   await expect(page.getByText('提交成功')).toBeVisible();
   await shot(page, 'receipt-success');
 
   await page.getByTestId('receipt-success-home').click();
   await expect(top(page)).toHaveAttribute('data-route', '/receiptCenter');
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：23|已开发票：7');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：4|已开发票：7');
   expect((await standIn.journal(page, LIST)).length).toBeGreaterThan(listCalls);
-  await expect(list.getByTestId('receipt-row').filter({ hasText: '0.10' })).toHaveCount(0);
+  await expect(list.getByTestId('receipt-row')).toHaveCount(3);
+  await expect(list.getByTestId('receipt-row').filter({ hasText: '480.00' })).toHaveCount(0);
   await expect(centre.getByTestId('receipt-summary')).toHaveText('已选择0个订单，共计0.00元');
   const history = centre.getByTestId('receipt-history').getByTestId('receipt-history-entry');
   await tapUntil(centre.getByRole('tab', { name: '已开发票' }), history.first());
   await expect(history).toHaveCount(7);
-  await expect(history.first()).toContainText('学车加练¥0.30');
+  await expect(history.first()).toContainText('学车加练¥780.00');
   await expect(history.first().getByTestId('receipt-history-status')).toHaveText('开票中');
   await shot(page, 'receipt-history-after');
   // Back from the centre goes below it, never to the form.
@@ -72,7 +74,7 @@ test('"/receiptCenter" → two practice orders → "去开票" → e-mail → "�
   expect(faults).toEqual([]);
 });
 
-test('course orders: the locked row, "本页全选" over both pages, a refused application keeps the sheet', async ({ page }) => {
+test('course orders: the locked row, "本页全选" ticks every lesson, a refused application keeps the sheet', async ({ page }) => {
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
@@ -87,10 +89,9 @@ test('course orders: the locked row, "本页全选" over both pages, a refused a
   await centre.getByRole('tab', { name: '练车订单' }).click();
   const practice = centre.getByTestId('receipt-list-1');
   await tapUntil(practice.getByTestId('receipt-go-apply'), () => expect(page.getByText('您尚未选择开票订单')).toBeVisible({ timeout: 1000 }));
-  await practice.getByTestId('receipt-row').last().scrollIntoViewIfNeeded();
-  await expect(practice.getByTestId('receipt-row')).toHaveCount(23);
+  await expect(practice.getByTestId('receipt-row')).toHaveCount(5);
   await tapUntil(practice.getByTestId('receipt-select-all'), () => expect(practice.getByTestId('receipt-select-all')).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }));
-  await expect(practice.getByTestId('receipt-summary')).toContainText('已选择23个订单');
+  await expect(practice.getByTestId('receipt-summary')).toContainText('已选择5个订单');
 
   await standIn.scenario(page, CREATE, { code: 1009, msg: '所选订单不可开票' });
   const form = page.getByTestId('apply-receipt-page');

@@ -93,7 +93,7 @@ const fixtures: [string, Reader, unknown][] = [
   ['coin ledger', each(CoinData.fromJson), coupons.coin_ledger],
   ['welcome coupon', SendUserRegisterCouponBean.fromJson, coupons.welcome_coupon],
   ['welcome enrolment coupon', SendUserRegisterCouponBean.fromJson, coupons.welcome_school_coupon],
-  ['invoiceable orders', each(ReceiptOrderListInfo.fromJson), wallet.receipt_orders],
+  ['invoiced orders', each(ReceiptOrderListInfo.fromJson), wallet.invoiced_orders],
   ['invoice history', each(ReceiptHistoryListInfo.fromJson), wallet.receipt_history],
   ['invoice detail', ReceiptDetailInfo.fromJson, wallet.receipt_detail],
   ['reward balance', UserBalanceInfo.fromJson, wallet.balance],

@@ -8,6 +8,7 @@ import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { currentOwner, perLearner, SHOWCASE } from '../learner_state';
 import { SECOND_LEARNER } from './second_learner';
+import { orderBook } from './orders';
 
 type Row = Record<string, unknown>;
 
@@ -17,10 +18,11 @@ const mine = perLearner((kind, owner) => {
   const fresh = kind === 'new' || owner === SECOND_LEARNER;
   return {
     fresh,
-    invoiced: new Set<number>(),
-    covered: new Map<number, number[]>(),
+    /** Order ids (of either kind) an invoice of his covers. */
+    invoiced: new Set<string>(),
+    /** The rows each invoice applied for here covers, as they were offered. */
+    covered: new Map<number, Row[]>(),
     history: fresh ? [] : (copy(seed.receipt_history) as Row[]),
-    receiptOrders: fresh ? [] : seed.receipt_orders,
     /** The withdrawable balance in fen. */
     balanceFen: fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber(),
     /** Bound through the WeChat authorisation; the seeded learners start with the seed's account. */
@@ -90,20 +92,74 @@ function applyCrash(p: Record<string, unknown>) {
   return ok(id, '提现申请已提交');
 }
 
-/** The orders an invoice covers: the seeded ones, or those the learner invoiced with it. */
-const relatedIds = (id: number): number[] => (seed.related_orders as Record<string, number[]>)[String(id)] ?? (mine().covered.get(id) ?? []);
+/** The orders an invoice covers: the seeded invoices' earlier orders, or those the learner invoiced with it. */
+function relatedRows(id: number): Row[] {
+  const seededIds = (seed.related_orders as Record<string, number[]>)[String(id)];
+  if (seededIds) return seed.invoiced_orders.filter((o) => seededIds.includes(o.order_id));
+  return mine().covered.get(id) ?? [];
+}
 
-const openOrders = () => mine().receiptOrders.filter((o) => !mine().invoiced.has(o.order_id));
+const money = (v: unknown): Decimal => {
+  try {
+    return new Decimal(String(v ?? '0'));
+  } catch {
+    return new Decimal(0);
+  }
+};
+const minute = (o: Readonly<Row>): string => String(o.pay_time || o.created_at || '').slice(0, 16);
+/** A lesson's kind as its order list names it. */
+const lessonKindText = (o: Readonly<Row>): string => (o.sub_order_type === 2 ? '有证复训' : o.sub_order_type === 3 || Number(o.base_trainee_id ?? 0) > 0 || o.base_trainee === 1 ? '模拟加训' : '学车加练');
+// A lesson is invoiceable once paid and while it stands: not awaiting payment, not withdrawn (paid back).
+const invoiceableLesson = (o: Readonly<Row>) => o.pay_state === 2 && ![1, 2, 9].includes(Number(o.status));
+// A course order once paid and neither refunded nor cancelled.
+const invoiceableCourse = (o: Readonly<Row>) => o.pay_state === 2 && o.status !== 9;
+
+function offerRow(o: Readonly<Row>, kind: 1 | 2, lines: [string, string], typeText: string, hourRemain?: number): Row {
+  const at = minute(o);
+  return {
+    display_date: at.slice(0, 10),
+    created_at: at,
+    is_selected: false,
+    first_row_text: lines[0],
+    second_row_text: lines[1],
+    order_type: kind,
+    order_type_text: typeText,
+    price: money(o.price).toFixed(2),
+    order_id: o.id,
+    order_number: o.number,
+    price_text: `¥${money(o.price).toFixed(2)}`,
+    ...(hourRemain === undefined ? {} : { hour_remain: hourRemain }),
+  };
+}
+
+/**
+ * What the invoice centre offers of one kind (1 lessons, 2 course orders): the learner's own paid
+ * orders as 我的订单 holds them, newest first, less those an invoice of his already covers.
+ */
+function offered(kind: number): Row[] {
+  const rows =
+    kind === 1
+      ? orderBook.lessons().filter(invoiceableLesson).map((o) => offerRow(o, 1, [`练车时长：${String(o.last_hours ?? o.period ?? 0)}课时`, `练车类型：${String(o.lesson_type_text ?? '科目二')}`], lessonKindText(o)))
+      : kind === 2
+        ? orderBook.courseOrders().filter(invoiceableCourse).map((o) => {
+            const course = (o.order_course ?? {}) as Row;
+            const left = Number(course.hour_remain ?? 0) || 0;
+            return offerRow(o, 2, [String(course.title ?? o.subject_type_text ?? '课程'), left > 0 ? `剩余${left}课时` : '已学完'], '课程订单', left);
+          })
+        : [];
+  return rows
+    .filter((r) => !mine().invoiced.has(`${kind}:${String(r.order_id)}`))
+    .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || Number(b.order_id) - Number(a.order_id));
+}
 const listOf = <T,>(rows: T[]): T[] => (mine().fresh ? [] : rows);
 
 defineRoutes(
   {
-    '/v1tf/trainee/invoice/statistics': () => ok({ order_num: openOrders().length, invoice_num: mine().history.length }),
+    '/v1tf/trainee/invoice/statistics': () => ok({ order_num: offered(1).length + offered(2).length, invoice_num: mine().history.length }),
     '/v1tf/trainee/invoice/list-order': (req) => {
       const type = intParam(req.params.type);
       if (type == null) return missing('type');
-      const rows = openOrders().filter((o) => o.order_type === type);
-      return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
+      return ok(pageOf(offered(type), req.params.page, req.params.page_size));
     },
     '/v1tf/trainee/invoice/create': (req) => {
       const p = req.params;
@@ -116,12 +172,15 @@ defineRoutes(
       for (const k of ['buyer_addr', 'buyer_tel', 'buyer_bank', 'buyer_acc', 'remark', 'buyer_email']) {
         if (typeof p[k] !== 'string') return missing(k);
       }
-      const chosen = openOrders().filter((o) => ids.includes(o.order_id));
+      // Only orders of the tab's kind that are on offer now, each once.
+      const kind = intParam(p.type);
+      if (kind !== 1 && kind !== 2) return missing('type');
+      const chosen = offered(kind).filter((o) => ids.includes(o.order_id as number));
       if (chosen.length !== ids.length) return fail(1009, '所选订单不可开票');
-      if (chosen.some((o) => (o.hour_remain ?? 0) > 0)) return fail(1009, '该课程的课时还未使用完，不可开票');
-      for (const o of chosen) mine().invoiced.add(o.order_id);
+      if (chosen.some((o) => ((o.hour_remain as number | undefined) ?? 0) > 0)) return fail(1009, '该课程的课时还未使用完，不可开票');
+      for (const o of chosen) mine().invoiced.add(`${kind}:${String(o.order_id)}`);
       const invoiceId = 9100 + mine().history.length;
-      mine().covered.set(invoiceId, chosen.map((o) => o.order_id));
+      mine().covered.set(invoiceId, chosen);
       mine().history.unshift({
         invoice_id: invoiceId,
         created_at: chinaText(),
@@ -142,12 +201,11 @@ defineRoutes(
       const base = copy(seed.receipt_detail) as Row;
       if (entry.invoice_id === base.id) return ok(base);
       const issued = entry.status === 2;
-      return ok({ ...base, id: entry.invoice_id, created_at: entry.created_at, price_text: entry.price_text, status: entry.status, status_text: entry.status_text, order_count: relatedIds(entry.invoice_id as number).length, pdf_url: issued ? base.pdf_url : '' });
+      return ok({ ...base, id: entry.invoice_id, created_at: entry.created_at, price_text: entry.price_text, status: entry.status, status_text: entry.status_text, order_count: relatedRows(entry.invoice_id as number).length, pdf_url: issued ? base.pdf_url : '' });
     },
     '/v1tf/trainee/invoice/related-order': (req) => {
       if (!mine().history.some((h) => h.invoice_id === req.params.id)) return notFound('发票');
-      const ids = relatedIds(req.params.id as number);
-      const rows = mine().receiptOrders.filter((o) => ids.includes(o.order_id));
+      const rows = relatedRows(req.params.id as number);
       return ok({ data: copy(rows), total: rows.length });
     },
     '/api/user/balance': () => ok(balanceReply()),
