@@ -224,7 +224,7 @@ describe('courses and questionnaire', () => {
     const plan = await repo().getMyStudyPlan();
     expect(lastWire(CoursePaths.myWorkPlan)).toBe('{"page":1,"page_size":999}');
     // The plan lists the courses the learner holds: the seed's one course.
-    expect(plan?.items.map((i) => i.id)).toEqual([61]);
+    expect(plan?.items?.map((i) => i.id)).toEqual([61]);
   });
 
   it('a rating is kept and read back', async () => {
