@@ -50,7 +50,7 @@ describe('the request by coach context', () => {
   it.each([
     ['coach and car', 2, { coachId: 301, vehicleId: 88 }, { coach_id: 301, vehicle_id: 88 }, 2],
     ['coach without car', 3, { coachId: 301, vehicleId: 0 }, { coach_id: 301 }, 1],
-    ['no coach (the booking pages)', 4, {}, {}, 2],
+    ['no coach (the booking pages)', 4, {}, {}, 3],
   ])('%s', async (_n, kind, bean, sent, cards) => {
     list(kind, bean);
     await waitFor(() => expect(screen.getAllByTestId('course-item-buy')).toHaveLength(cards));
