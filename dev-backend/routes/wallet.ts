@@ -106,7 +106,8 @@ const money = (v: unknown): Decimal => {
     return new Decimal(0);
   }
 };
-const minute = (o: Readonly<Row>): string => String(o.pay_time || o.created_at || '').slice(0, 16);
+// Dated as 我的订单 dates the order: when it was placed.
+const minute = (o: Readonly<Row>): string => String(o.created_at ?? '').slice(0, 16);
 /** A lesson's kind as its order list names it. */
 const lessonKindText = (o: Readonly<Row>): string => (o.sub_order_type === 2 ? '有证复训' : o.sub_order_type === 3 || Number(o.base_trainee_id ?? 0) > 0 || o.base_trainee === 1 ? '模拟加训' : '学车加练');
 // A lesson is invoiceable once paid and while it stands: not awaiting payment, not withdrawn (paid back).
