@@ -1,7 +1,7 @@
 // The membership pay-success page: its centre block with and without the order, the delayed profile
 // reload, and the way back to practising.
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { StrictMode, type ReactElement } from 'react';
 import { VipOrderInfo } from '../../../data/models/vip_order_info';
 import type { AppRepository } from '../../../data/source/app_repository';
 import type { OrderRepository } from '../../../data/source/order_repository';
@@ -86,6 +86,25 @@ describe('the profile reload', () => {
       await vi.advanceTimersByTimeAsync(1);
     });
     expect(requestUserInfo).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the profile reload, page left at once', () => {
+  it.each([
+    ['closed within the half second', false],
+    ['mounted twice as a strict remount does', true],
+  ])('%s: one reload at 500 ms', async (_n, strict) => {
+    PaySuccessLinks.repo = () => ({ requestOrderOtherDetailDetail: async () => null }) as unknown as AppRepository;
+    const page = <VipPaySuccessPage orderNumber="QV20261227001" price="99.00" />;
+    const view = render(strict ? <StrictMode>{page}</StrictMode> : page);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(100);
+    });
+    if (!strict) view.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(400);
+    });
+    expect(requestUserInfo).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -72,12 +72,17 @@ const VipCenter = observer(function VipCenter({ state }: { state: PaySuccessPage
   );
 });
 
+// One reload per opened page, also when a strict remount runs the effect twice.
+const reloadsAsked = new WeakSet<object>();
+
 export function VipPaySuccessPage({ orderNumber, payFrom, price }: { orderNumber?: string | null; payFrom?: PayFrom | null; price?: string }) {
   const [state] = useState(() => new PaySuccessPageState(orderNumber ?? '', payFrom));
   useEffect(() => {
-    // The membership may take a moment to show in the profile after the payment settles.
-    const t = setTimeout(() => void refreshInfo().catch(quiet), 500);
-    return () => clearTimeout(t);
-  }, []);
+    // The membership may take a moment to show in the profile after the payment settles. The reload
+    // outlives the page: a learner who leaves at once must still see the new membership elsewhere.
+    if (reloadsAsked.has(state)) return;
+    reloadsAsked.add(state);
+    setTimeout(() => void refreshInfo().catch(quiet), 500);
+  }, [state]);
   return <PaySuccessPageBase orderNumber={orderNumber ?? ''} payFrom={payFrom} amount={price} makeState={() => state} center={(s) => <VipCenter state={s} />} />;
 }
