@@ -1,7 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS } from '../dev-backend/routes/enrolment_scenarios';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { settle, shot, standIn, startAsLearner, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 /**
  * The texts a float at rest hides: every text line shown on the screen (not clipped away by a scroll
@@ -46,7 +45,7 @@ const TABS = ['社区', '资讯', '我的', '首页'] as const;
 test('the live window rests above the bottom bar where the tab pages leave it room: it hides no text on any tab, and closed it gives the room back', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const live = page.getByTestId('game-live-floating');
   await expect(live).toBeVisible();
   const bar = page.getByTestId('bottom-bar');
@@ -78,9 +77,8 @@ test('the comparison ball rests where the school list leaves it room and on the 
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await standIn.scenario(page, ENROLMENT_ORDER_PATH, ENROLMENT_SCENARIOS.noOrder.scenario);
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
-  await startAsLearner(page);
+  await startWithStoredSession(page, '13800138000');
   const list = top(page).getByTestId('school-list-page');
   await tapUntil(page.getByTestId('home-card-驾校报名').first(), () => expect(list).toBeVisible({ timeout: 2000 }));
   const cards = list.getByTestId('school-card');
@@ -121,9 +119,9 @@ async function cross(a: Locator, b: Locator): Promise<boolean> {
 test('the home\'s balls rest in a gutter the sections below the service cards leave them, the QQ-group tip above them: over the notice and the order card they hide no text and no other float', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
-  // 13800138000, with lessons waiting (待练车) on the home's order card.
-  await startAsLearner(page, 9);
-  const order = page.getByTestId('home-order-carousel');
+  // 13912345678, with his lesson of tomorrow waiting (待练车) on the home's order card.
+  await startWithStoredSession(page, '13912345678');
+  const order = page.getByTestId('home-order-1003').first();
   await expect(order).toContainText('待练车');
   await expect(page.getByTestId('home-notice')).toBeVisible();
   const tip = page.getByTestId('float-tip');
@@ -183,7 +181,7 @@ async function coveredWhileScrolled(page: Page, within: Locator, float: Locator)
 test('the community\'s create button rests in a band its page leaves below the feed, on the community tab and on the learner\'s own community home: it hides no like count', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
-  await startAsLearner(page, 9);
+  await startWithStoredSession(page, '13800138000');
   const bar = page.getByTestId('bottom-bar');
   await tapUntil(bar.getByRole('button', { name: '社区', exact: true }), () => expect(page.getByTestId('tab-page-1')).toHaveAttribute('data-shown', 'true', { timeout: 2000 }));
   const community = page.getByTestId('community-home-page');
@@ -284,13 +282,20 @@ test('on the home, the QQ-group tip rests in a band under the service cards, the
   // A running lesson's card keeps ticking, so the screen never settles: the floats' boxes coming to
   // rest is the wait.
   await restingBoxes(floats);
+  // On a crowded machine the band under the cards may open a moment after the boxes first hold
+  // still; at rest, once it has, nothing lies under a float.
+  const hidden = async () => {
+    const found: string[] = [];
+    for (const [i, f] of floats.entries()) {
+      const id = await f.getAttribute('data-testid');
+      for (const t of await coveredTexts(page, f)) found.push(`text under ${id}: ${t}`);
+      for (const p of await coveredPictures(page, f)) found.push(`picture under ${id}: ${p}`);
+      for (const g of floats.slice(i + 1)) if (await cross(f, g)) found.push(`${id} over ${await g.getAttribute('data-testid')}`);
+    }
+    return found;
+  };
+  await expect.poll(hidden, { timeout: 10_000, intervals: [250] }).toEqual([]);
   await page.screenshot({ path: `${SCREENS}/floats_rest_home_tip_mic.png` });
-  for (const [i, f] of floats.entries()) {
-    const id = await f.getAttribute('data-testid');
-    expect(await coveredTexts(page, f), `text under ${id}`).toEqual([]);
-    expect(await coveredPictures(page, f), `pictures under ${id}`).toEqual([]);
-    for (const g of floats.slice(i + 1)) expect(await cross(f, g), `${id} over ${await g.getAttribute('data-testid')}`).toBe(false);
-  }
 
   // Scrolled to its end, the list's last section ends just above where the list does: the bottom bar
   // and the live window already lie below the page, so no empty strip is kept for them twice.

@@ -542,8 +542,10 @@ const ListEnd = observer(function ListEnd({ band }: { band: number }) {
  * The microphone tip, 16 from the page's sides and bottom (above the part the bottom bar still covers),
  * in a band of its own below the list: the list ends above it, so it hides none of the sections.
  */
-const MicBand = observer(function MicBand({ bandRef }: { bandRef: React.RefObject<HTMLDivElement | null> }) {
+const MicBand = observer(function MicBand({ bandRef, onMarginChange }: { bandRef: React.RefObject<HTMLDivElement | null>; onMarginChange: () => void }) {
   const below = stillCovered(wPx(BAR_CLEAR) + safeAreaInset('bottom'), frameFloatRoom.get());
+  // A new margin resizes nothing a resize observer sees: the band's outer height is read again.
+  useLayoutEffect(onMarginChange, [below, onMarginChange]);
   return (
     <div ref={bandRef} className="home-mic-band" data-testid="home-mic-band" style={{ margin: `0 ${w(16)} ${wPx(16) + below}px`, position: 'relative', zIndex: 2 }}>
       <MicrophonePermissionTips />
@@ -552,19 +554,22 @@ const MicBand = observer(function MicBand({ bandRef }: { bandRef: React.RefObjec
 });
 
 /** The outer height (with its bottom margin) of a band that may be empty and hidden. */
-function useOuterHeight(ref: React.RefObject<HTMLElement | null>): number {
+function useOuterHeight(ref: React.RefObject<HTMLElement | null>): [number, () => void] {
   const [height, setHeight] = useState(0);
+  const [measure] = useState(() => () => {
+    const el = ref.current;
+    if (el) setHeight(el.offsetHeight > 0 ? el.offsetHeight + parseFloat(getComputedStyle(el).marginBottom || '0') : 0);
+  });
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const measure = () => setHeight(el.offsetHeight > 0 ? el.offsetHeight + parseFloat(getComputedStyle(el).marginBottom || '0') : 0);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(measure);
     ro.observe(el);
     return () => ro.disconnect();
-  }, [ref]);
-  return height;
+  }, [ref, measure]);
+  return [height, measure];
 }
 
 /**
@@ -623,7 +628,7 @@ export function HomeNeoPage() {
   const area = useAreaSize(rootRef);
   const aboveRef = useRef<HTMLDivElement>(null);
   const micRef = useRef<HTMLDivElement>(null);
-  const micBand = useOuterHeight(micRef);
+  const [micBand, measureMicBand] = useOuterHeight(micRef);
   const ballsRef = useRef<HTMLDivElement>(null);
   const [tipShown, setTipShown] = useState(false);
   const bandTop = useBandTop(aboveRef, ballsRef, controller);
@@ -691,7 +696,7 @@ export function HomeNeoPage() {
               </div>
             </RefreshIndicatorNeo>
           </div>
-          <MicBand bandRef={micRef} />
+          <MicBand bandRef={micRef} onMarginChange={measureMicBand} />
         </div>
         <div ref={ballsRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, height: area ? Math.max(0, area.height - micBand) : '100%', pointerEvents: 'none' }}>
           {area && <FloatingBalls area={{ width: area.width, height: Math.max(0, area.height - micBand) }} bandTop={bandTop} tipShown={tipShown} onTipChange={setTipShown} />}
