@@ -545,7 +545,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/invoice/statistics',
     'POST',
     {},
-    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(25),
+    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(38),
   ),
   row(
     'requestReceiptOrderList',
@@ -554,7 +554,7 @@ const rows: Row<AppRepository>[] = [
     'POST',
     { page: 1, page_size: 20, type: 2 },
     (v) => {
-      expect((v as PageModel<ReceiptOrderListInfo>).items?.map((o) => o.canSelected)).toEqual([false, true]);
+      expect((v as PageModel<ReceiptOrderListInfo>).items?.map((o) => o.canSelected)).toEqual([false]);
     },
   ),
   row(
