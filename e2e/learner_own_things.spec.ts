@@ -182,7 +182,8 @@ test('a news article opens a page titled with its headline and showing its text'
   const list = community.locator('[data-testid="community-topic-page"][data-topic="3"]').getByTestId('consult-list');
   await list.getByText('科目一模拟考试技巧：先易后难').click();
   const web = top(page);
-  await expect(web.getByText('科目一模拟考试技巧：先易后难').first()).toBeVisible();
+  // The bar takes the article's own title once its page has loaded from the outside origin.
+  await expect(web.getByText('科目一模拟考试技巧：先易后难').first()).toBeVisible({ timeout: 20_000 });
   const frame = page.frameLocator('iframe').last();
   await expect(frame.locator('#title')).toHaveText('科目一模拟考试技巧：先易后难');
   await expect(frame.locator('#text')).toContainText('先做有把握的题');
