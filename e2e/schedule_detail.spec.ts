@@ -131,8 +131,8 @@ test('bought in the mall: a course without coach or booking has no bar and no re
 });
 
 // The retraining course with its coach (有证复训六课时) is taught in grouped hours. Its order page takes
-// the car type and licence years, but 去支付 then places no order, so no learner holds it yet.
-test.fixme('bought in the mall: a grouped catalogue with three pictures', async ({ page }) => {
+// the car type and licence years; bought, the plan lists it before his own course.
+test('bought in the mall: a grouped catalogue with three pictures', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');

@@ -30,6 +30,8 @@ function planItemOf(c: Record<string, unknown>): Record<string, unknown> {
 /** The learner's bought courses: a paid course order puts its course first. */
 export const courseShelf = {
   add: (row: Record<string, unknown>): void => void mine().courses.unshift(row),
+  /** Whether the learner already holds a course bought as `courseId`. */
+  holds: (courseId: number): boolean => mine().courses.some((c) => Number(c.course_id) === courseId),
 };
 // Each learner's lesson ratings (the rating each chapter got, by course record and chapter) and his
 // questionnaire answer.

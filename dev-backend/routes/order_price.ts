@@ -1,11 +1,12 @@
 // Price calculation and order placing, and the course mall: the five forms of "/api/order/cal", the
 // order-form defaults, the coach's work plan, vehicles and car classes, the added-price options, the
 // three ways of placing a practice order, cancelling an unpaid order, and the course list, detail,
-// favourites, distance check, stay reminder and course order (refused with code 35 when asked to).
+// favourites, distance check, stay reminder and course order (refused with code 35 for a second
+// purchase of a once-only course).
 import { defineRoutes, fail, ok, standIn, type Envelope } from '../stand_in';
 import { payBook } from './pay';
 import courses from '../data/courses.json';
-import { courseFavourites } from './courses';
+import { courseFavourites, courseShelf } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
@@ -22,8 +23,8 @@ import { noteSpend } from './holdings';
 let cancelled: Record<string, unknown>[] = [];
 let reminders: Record<string, unknown>[] = [];
 let placed: { path: string; params: Record<string, unknown> }[] = [];
-/** Course ids whose order the backend refuses (code 35), for tests and demos. */
-let refusedCourses = new Set<number>();
+/** Courses a learner buys once: a second order is refused (code 35). */
+const ONCE_ONLY_COURSES = new Set([803]);
 /** Courses whose coach's car is too far from the learner: the distance check refuses them. */
 const FAR_COURSES = new Set([821]);
 export const COURSE_TOO_FAR = '您当前位置距离教练训练场过远，暂不支持购买该课程';
@@ -32,7 +33,6 @@ function reset(): void {
   cancelled = [];
   reminders = [];
   placed = [];
-  refusedCourses = new Set([803]);
   resetPlacing();
   resetCourseOrders();
 }
@@ -257,7 +257,7 @@ defineRoutes(
     '/api/order/place_course_order': (req) => {
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
-      if (refusedCourses.has(id)) return fail(35, '该课程仅限新学员购买，您已购买过同类课程');
+      if (ONCE_ONLY_COURSES.has(id) && courseShelf.holds(id)) return fail(35, '该课程仅限新学员购买，您已购买过同类课程');
       const reply = placeCourseOrder(req.params);
       if (reply.code === 0) {
         placed.push({ path: req.path, params: copy(req.params) });

@@ -716,6 +716,7 @@ describe('placing practice orders', () => {
 
 describe('course orders', () => {
   it('course order code 35 gives a result carrying only the message', async () => {
+    standIn.setScenario(CourseOrderPaths.placeCourseOrder, { code: 35, msg: '该课程仅限新学员购买，您已购买过同类课程' });
     const result = await orders().requestCoursePublishOrder(courseOrder({ courseId: 803 }));
     expect(result).toBeInstanceOf(PublishOrderResult);
     expect(result).toMatchObject({

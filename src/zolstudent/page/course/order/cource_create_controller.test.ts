@@ -206,6 +206,8 @@ describe('cars and address', () => {
 describe('placing and paying', () => {
   it('code 35 with its message: "无法购买"; "去购买" opens the mall 200 ms later', async () => {
     const dialog = vi.spyOn(ShowDialogTools, 'showCenterDialog').mockResolvedValue(null);
+    // A course the learner already bought once.
+    standIn.setScenario('/api/order/place_course_order', { code: 35, msg: '该课程仅限新学员购买，您已购买过同类课程' });
     const c = controller();
     await c.init(803, null, {}, null);
     await settled();
