@@ -27,7 +27,7 @@ test('13912345678: the message centre lists only his own notices, and the bell c
   await tapUntil(bell, centre);
   const cards = centre.getByTestId('notification-card');
   await expect(cards).toHaveCount(6);
-  for (const text of ['李教练已接单', '练车完成', '您已成功报名鹏城驾校', '请签署驾校报名协议', '实付¥236.00', '实付¥3500.00']) await expect(cards.filter({ hasText: text })).toHaveCount(1);
+  for (const text of ['李教练已接单', '练车完成', '您已成功报名鹏城驾校', '请签署驾校报名协议', '实付¥236.00', '实付¥3600.00']) await expect(cards.filter({ hasText: text })).toHaveCount(1);
   // 13800138000's notices are his alone.
   for (const text of ['题库VIP邀请', '账号安全提醒', '提现成功', '您获得一张练车优惠券']) await expect(centre.getByText(text)).toHaveCount(0);
   await expect(centre.getByTestId('notice-badge')).toHaveText('2');

@@ -29,7 +29,7 @@ test('the practice calendar from the record page: marks, a day\'s lessons, an em
 
   // A practised day: its own lesson, "6天前" and the "今" button.
   await cal.getByTestId('calendar-day-2026-12-15').click();
-  await expect(cal.getByTestId('calendar-lesson')).toHaveText(['09:00-10:30科目二']);
+  await expect(cal.getByTestId('calendar-lesson')).toHaveText(['09:00-10:30科目三']);
   await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^6天前\u3000农历/);
   await expect(cal.getByTestId('calendar-today')).toBeVisible();
   await page.screenshot({ path: 'test-results/screens/guide_calendar_day.png' });
@@ -37,7 +37,7 @@ test('the practice calendar from the record page: marks, a day\'s lessons, an em
 
   // The booked day: tomorrow's lesson.
   await cal.getByTestId('calendar-day-2026-12-22').click();
-  await expect(cal.getByTestId('calendar-lesson')).toHaveText(['09:00-10:30科目二']);
+  await expect(cal.getByTestId('calendar-lesson')).toHaveText(['09:00-10:30科目三']);
   await expect(cal.getByTestId('calendar-day-tip')).toHaveText(/^1天后\u3000农历/);
 
   // A day without lessons: nothing listed, nothing asked.

@@ -8,7 +8,7 @@ import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
-import { SECOND_LEARNER } from './second_learner';
+import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_STAGES_DONE } from './second_learner';
 import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
 
@@ -119,12 +119,14 @@ let clearedRecords = 0;
 let invitesHandled = new Map<number, number>();
 let invitedMobiles: string[] = [];
 /** How many stages from the first one each learner has ticked off; the seeded start two in. */
-const stagesDone = perLearner((kind) => ({ count: kind === 'new' ? 0 : 2 }));
+// 13912345678 is past subject two; he learns for C2.
+const stagesDone = perLearner((kind, owner) => ({ count: kind === 'new' ? 0 : owner === SECOND_LEARNER ? SECOND_LEARNER_STAGES_DONE : 2 }));
+const stageClass = (): number => (currentOwner() === SECOND_LEARNER ? SECOND_LEARNER_CLASS.driver_type : seed.stage.driver_type);
 
 /** The stage list with the first `done` ticked off and the progress text "done/total". */
 function stageList(done: number) {
   const items = seed.stage.items.map((i, n) => ({ ...i, status: n < done ? 1 : 0 }));
-  return { ...copy(seed.stage), stage: `${Math.min(done, items.length)}/${items.length}`, items };
+  return { ...copy(seed.stage), driver_type: stageClass(), stage: `${Math.min(done, items.length)}/${items.length}`, items };
 }
 
 function reset(): void {

@@ -4,6 +4,7 @@ import { fail, ok, type Envelope } from '../stand_in';
 import { chinaText } from '../clock';
 import { perLearner } from '../learner_state';
 import { shiftDates } from '../seed_dates';
+import { SECOND_LEARNER } from './second_learner';
 
 type Row = Record<string, unknown>;
 
@@ -76,12 +77,30 @@ const SEEDED: Record<number, { comment: Row; is_black?: number }> = {
   1093: { comment: review(1093, { created_at: '2026-12-06 11:30:20', comment: '场地很好', audit_status: 3, audit_remark: '评价内容含联系方式' }) },
 };
 
-// Each learner's reviews by order id: the seeded learners start with the seeded ones (dated relative
-// to today), a new number with none.
+// 13912345678's own review of his subject-three lesson 1007.
+const SECOND_LEARNER_REVIEWS: Record<number, { comment: Row; is_black?: number }> = {
+  1007: {
+    comment: review(1007, {
+      id: 7012,
+      created_at: '2026-12-15 19:20:36',
+      comment: '跟李教练跑了两遍考试路线，灯光和变道讲得很清楚。',
+      co_avg_star: '5.0',
+      coach_impression: [
+        { object_name: '教学态度', star: '5', tag_name: ['非常耐心', '热情友好'] },
+        { object_name: '教学能力', star: '5', tag_name: ['专业细致', '技巧实用'] },
+      ],
+    }),
+  },
+};
+
+// Each learner's reviews by order id: the seeded learners start with their own (dated relative to
+// today), a new number with none.
 const reviews = perLearner(
-  (kind) =>
+  (kind, owner) =>
     new Map<number, { comment: Row; is_black: number }>(
-      kind === 'new' ? [] : Object.entries(shiftDates(structuredClone(SEEDED))).map(([id, r]) => [Number(id), { comment: r.comment, is_black: r.is_black ?? 0 }]),
+      kind === 'new'
+        ? []
+        : Object.entries(shiftDates(structuredClone(owner === SECOND_LEARNER ? SECOND_LEARNER_REVIEWS : SEEDED))).map(([id, r]) => [Number(id), { comment: r.comment, is_black: r.is_black ?? 0 }]),
     ),
 );
 

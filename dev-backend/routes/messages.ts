@@ -6,11 +6,11 @@ import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
 import { kindOf, currentOwner, perLearner, type OwnerKind } from '../learner_state';
-import { SECOND_LEARNER } from './second_learner';
+import { SECOND_LEARNER, SECOND_LEARNER_CLASS } from './second_learner';
 import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
 import { nowMs, parseChinaText } from '../clock';
-import { orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
+import { orderBook, WAITING_AGREEMENT_ORDER_ID, waitingAgreementFigures } from './orders';
 import { onPaymentSettled } from './pay';
 import { coursePayBook } from './course_pay';
 import { teachingCoaches } from './coaches';
@@ -69,9 +69,13 @@ function noticeOf(fields: Row & { id: number; type: number; title: string; conte
 function secondLearnerNotices(): Row[] {
   // Dated by his orders: 1003 placed on 12-20 18:32 and accepted since, 1007 taught on 12-15 at 09:00,
   // 345 placed on 12-18 at 10:05 (seed days, moved to today with his orders).
+  // His lessons are subject three, of his licence class.
+  const lesson = { subject: 3, driver_type: SECOND_LEARNER_CLASS.driver_type, driver_car_label: SECOND_LEARNER_CLASS.car_label };
   const seeded = (id: number) => ({ ...(seed.notifications.find((n) => n.id === id) as Row), user_id: SECOND_LEARNER });
+  const enrolment = waitingAgreementFigures();
   const taught = {
     ...seeded(1231),
+    ...lesson,
     // 13800138000 holds a copy of 1007 too: the notice of his is under an id of its own.
     id: 1265,
     at: '2026-12-15 10:32:00',
@@ -82,8 +86,8 @@ function secondLearnerNotices(): Row[] {
     ],
   };
   const own: Array<Parameters<typeof noticeOf>[0]> = [
-    { id: 1261, type: 3, order_type: 1, order_id: 1003, subject: 2, order_status: 3, order_status_label: '已支付', driver_car_label: 'C1手动挡', title: '支付成功', content: '您的学车加练订单已支付成功，实付¥236.00。', is_read: 1, at: '2026-12-20 18:33:40' },
-    { id: 1262, type: 3, order_type: 2, order_id: WAITING_AGREEMENT_ORDER_ID, order_status: 3, order_status_label: '已支付', title: '支付成功', content: '您的驾校报名订单（C1手动挡普通班）已支付成功，实付¥3500.00。', is_read: 1, at: '2026-12-18 10:07:30' },
+    { id: 1261, type: 3, order_type: 1, order_id: 1003, ...lesson, order_status: 3, order_status_label: '已支付', title: '支付成功', content: '您的学车加练订单已支付成功，实付¥236.00。', is_read: 1, at: '2026-12-20 18:33:40' },
+    { id: 1262, type: 3, order_type: 2, order_id: WAITING_AGREEMENT_ORDER_ID, order_status: 3, order_status_label: '已支付', title: '支付成功', content: `您的驾校报名订单（${enrolment.className}）已支付成功，实付¥${enrolment.price}。`, is_read: 1, at: '2026-12-18 10:07:30' },
     {
       id: 1263, type: 3, order_type: 2, order_id: WAITING_AGREEMENT_ORDER_ID, order_msg_type: 11, order_status: 3, order_status_label: '报名成功', title: '报名成功',
       content: '您已成功报名鹏城驾校，请尽快签署报名协议。', is_read: 1, at: '2026-12-18 10:08:00',
@@ -91,7 +95,7 @@ function secondLearnerNotices(): Row[] {
     },
     { id: 1264, type: 49, title: '请签署驾校报名协议', content: '<p>请签署驾校报名协议。</p>', extra: JSON.stringify({ order_id: WAITING_AGREEMENT_ORDER_ID }), is_read: 0, at: '2026-12-18 10:08:30' },
   ];
-  return [seeded(1201), taught, ...own.map((n) => noticeOf(n, SECOND_LEARNER))];
+  return [{ ...seeded(1201), ...lesson }, taught, ...own.map((n) => noticeOf({ driver_type: SECOND_LEARNER_CLASS.driver_type, ...n }, SECOND_LEARNER))];
 }
 
 /** The notices a learner starts with: the showcase every one, 13800138000 his seeded ones, 13912345678 his own, a new number none. */

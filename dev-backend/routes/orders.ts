@@ -16,6 +16,7 @@ import { dropNote, giveBack, noteSpend } from './holdings';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 import { CHANGE_CLASS_ORDER_PATH, CHANGE_CLASS_PRICE_PATH } from './class_transfer_scenarios';
 import { reviewSummary } from './lesson_reviews';
+import { asSecondLearnerLesson, SECOND_LEARNER_CLASS } from './second_learner';
 
 type Row = Record<string, unknown>;
 
@@ -44,16 +45,39 @@ const seedRows = (ids: number[]): Row[] =>
 export const AGREEMENT_LEARNER = 12;
 export const WAITING_AGREEMENT_ORDER_ID = 345;
 
+/** His class: 鹏城驾校's C2 class, the sub class its C1 class offers. */
+const WAITING_AGREEMENT_CLASS_ID = 9011;
+/** The enrolment coupon his enrolment took (5503, ¥300). */
+const WAITING_AGREEMENT_COUPON = { id: 5503, amount: '300.00' };
+
+/** What his enrolment was charged: the class's price less its subsidy and his coupon, as a quote of it charges. */
+export function waitingAgreementFigures(): { cost: string; subsidy: string; coupon: string; price: string; className: string } {
+  const lesson = enrolmentLesson(WAITING_AGREEMENT_CLASS_ID) as Row;
+  const cost = new Decimal(String(lesson.price));
+  const subsidy = Decimal.min(new Decimal(String(lesson.max_deduct_amount ?? '0')), cost);
+  const coupon = new Decimal(WAITING_AGREEMENT_COUPON.amount);
+  return { cost: cost.toFixed(2), subsidy: subsidy.toFixed(2), coupon: coupon.toFixed(2), price: Decimal.max(cost.minus(subsidy).minus(coupon), 0).toFixed(2), className: String(lesson.class_name) };
+}
+
 function waitingAgreementEnrolment(): Row {
   const paid = seed.enrolment_orders.find((o) => o.id === 2002) as Row;
+  const lesson = enrolmentLesson(WAITING_AGREEMENT_CLASS_ID) as Row;
+  const f = waitingAgreementFigures();
   return {
     ...copy(paid),
     id: WAITING_AGREEMENT_ORDER_ID,
     number: 'BM20261218345',
-    price: '3500.00',
-    cost_price: '3800.00',
-    coupon_price: '300.00',
-    class_name: 'C1手动挡普通班',
+    driver_type: SECOND_LEARNER_CLASS.driver_type,
+    driver_type_text: SECOND_LEARNER_CLASS.driver_type_text,
+    lesson_id: WAITING_AGREEMENT_CLASS_ID,
+    class_type: lesson.class_type,
+    class_name: f.className,
+    price: f.price,
+    cost_price: f.cost,
+    coupon_price: f.coupon,
+    point_price: '0.00',
+    platform_subsidy_price: f.subsidy,
+    coupon_ids: String(WAITING_AGREEMENT_COUPON.id),
   } as Row;
 }
 
@@ -114,7 +138,7 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
   if (kind === 'seeded' && owner === AGREEMENT_LEARNER) {
     return shiftDates({
       showcase: false,
-      orders: seedRows(SEEDED_ORDERS[owner] ?? []),
+      orders: seedRows(SEEDED_ORDERS[owner] ?? []).map(asSecondLearnerLesson),
       enrolment: [waitingAgreementEnrolment()],
       changeCar: [],
       courseOrders: [],

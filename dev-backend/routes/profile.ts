@@ -13,7 +13,7 @@ import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './ac
 import { publishReview } from './lesson_reviews';
 import { AGREEMENT_LEARNER, lessonFigures, orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
 import { coinTotal } from './coin_ledger';
-import { SECOND_LEARNER } from './second_learner';
+import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_LINKMEN, SECOND_LEARNER_SUBJECTS } from './second_learner';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -133,11 +133,25 @@ function secondLearnerProfile(): Profile {
     // Registered this winter, a few weeks before his enrolment and first lesson.
     created_at: registered,
     updated_at: registered,
-    trainee_info: { ...p.user_info.trainee_info, user_id: SECOND_LEARNER, driver_type: 2, created_at: registered, updated_at: registered },
+    trainee_info: {
+      ...p.user_info.trainee_info,
+      user_id: SECOND_LEARNER,
+      introduction: '在校大学生，寒假集中练车',
+      driver_type: SECOND_LEARNER_CLASS.driver_type,
+      driver_type_text: SECOND_LEARNER_CLASS.driver_type_text,
+      created_at: registered,
+      updated_at: registered,
+    },
   });
   Object.assign(p.user_center, { nickname: who.nickname, name: who.full_name, avatar: '/standin-pictures/avatar/trainee/12.svg', gender: 1, mobile: who.mobile, is_driving_card: 'C2', coupon_count: 1, order_count: 3 });
   p.info_data = { ...p.info_data, full_name: who.full_name, id_card: who.id_card, hidden_id_card: maskedIdCard('440304199905125678') };
   p.safe_center = { ...p.safe_center, mobile: who.mobile };
+  // His own subjects, contact and records: he holds no licence yet and has blocked no coach.
+  p.my_subjects = structuredClone(SECOND_LEARNER_SUBJECTS);
+  p.linkmen = structuredClone(SECOND_LEARNER_LINKMEN);
+  p.black_list = [];
+  p.driving_info = { ...p.driving_info, driving_license_front_img: '', driving_license_back_img: '', driving_license_verify_status: 0, driving_card_name: '', driving_card_license_no: '', driving_card_file_no: '', driving_card_expiry_date: '', driver_class: 0 };
+  p.ocr_id_card = { ...p.ocr_id_card, front: { id_card_name: who.full_name, id_card_number: '440304199905125678' } };
   return p;
 }
 
@@ -185,8 +199,9 @@ type BlackRow = Profile['black_list'][number];
 
 const COACH_SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐'];
 
-/** The seeded rows with coach, order and rating, and enough more for a second page. */
+/** The seeded rows with coach, order and rating, and enough more for a second page; nobody blocked, none. */
 function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { black_uid: number; order_id: number }> {
+  if (seeded.length === 0) return [];
   const base = seeded.map((r, i) => ({ ...r, index: i }));
   const more = Array.from({ length: 22 - Math.min(22, base.length) }, (_, k) => ({
     ...(seeded[0] ?? {}),
