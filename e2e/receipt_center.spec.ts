@@ -22,10 +22,10 @@ test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail →
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：6|已开发票：6');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：4|已开发票：3');
   const list = centre.getByTestId('receipt-list-1');
-  // His paid lessons as 我的订单 lists them, less the one he withdrew.
-  await expect(list.getByTestId('receipt-row')).toHaveCount(5);
+  // His paid lessons as 我的订单 lists them, less the one he withdrew and the two his invoices cover.
+  await expect(list.getByTestId('receipt-row')).toHaveCount(3);
   await shot(page, 'receipt-centre');
 
   const retraining = list.getByTestId('receipt-row').filter({ hasText: '300.00' });
@@ -56,14 +56,14 @@ test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail →
 
   await page.getByTestId('receipt-success-home').click();
   await expect(top(page)).toHaveAttribute('data-route', '/receiptCenter');
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：4|已开发票：7');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：2|已开发票：4');
   expect((await standIn.journal(page, LIST)).length).toBeGreaterThan(listCalls);
-  await expect(list.getByTestId('receipt-row')).toHaveCount(3);
+  await expect(list.getByTestId('receipt-row')).toHaveCount(1);
   await expect(list.getByTestId('receipt-row').filter({ hasText: '480.00' })).toHaveCount(0);
   await expect(centre.getByTestId('receipt-summary')).toHaveText('已选择0个订单，共计0.00元');
   const history = centre.getByTestId('receipt-history').getByTestId('receipt-history-entry');
   await tapUntil(centre.getByRole('tab', { name: '已开发票' }), history.first());
-  await expect(history).toHaveCount(7);
+  await expect(history).toHaveCount(4);
   await expect(history.first()).toContainText('学车加练¥780.00');
   await expect(history.first().getByTestId('receipt-history-status')).toHaveText('开票中');
   await shot(page, 'receipt-history-after');
@@ -89,9 +89,9 @@ test('course orders: the locked row, "本页全选" ticks every lesson, a refuse
   await centre.getByRole('tab', { name: '练车订单' }).click();
   const practice = centre.getByTestId('receipt-list-1');
   await tapUntil(practice.getByTestId('receipt-go-apply'), () => expect(page.getByText('您尚未选择开票订单')).toBeVisible({ timeout: 1000 }));
-  await expect(practice.getByTestId('receipt-row')).toHaveCount(5);
+  await expect(practice.getByTestId('receipt-row')).toHaveCount(3);
   await tapUntil(practice.getByTestId('receipt-select-all'), () => expect(practice.getByTestId('receipt-select-all')).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }));
-  await expect(practice.getByTestId('receipt-summary')).toContainText('已选择5个订单');
+  await expect(practice.getByTestId('receipt-summary')).toContainText('已选择3个订单');
 
   await standIn.scenario(page, CREATE, { code: 1009, msg: '所选订单不可开票' });
   const form = page.getByTestId('apply-receipt-page');
@@ -110,7 +110,7 @@ test('"已开发票" → an issued invoice → "点击预览发票" → page 1 o
   const centre = await openCentre(page);
   await centre.getByRole('tab', { name: '已开发票' }).click();
   const history = centre.getByTestId('receipt-history');
-  await expect(history.getByTestId('receipt-history-entry')).toHaveCount(6);
+  await expect(history.getByTestId('receipt-history-entry')).toHaveCount(3);
   await shot(page, 'receipt-history');
 
   await history.getByTestId('receipt-history-entry').filter({ hasText: '已开票' }).click();
@@ -118,13 +118,14 @@ test('"已开发票" → an issued invoice → "点击预览发票" → page 1 o
   await expect(detail.getByTestId('receipt-info-row').first()).toHaveText('发票类型电子普通发票');
   const labels = await detail.getByTestId('receipt-info-row').evaluateAll((rows) => rows.map((r) => r.firstChild?.textContent));
   expect(labels).toEqual(['发票类型', '抬头类型', '发票抬头', '发票内容', '发票金额', '地址', '提交时间', '电子邮箱', '开票状态', '包含订单']);
-  await expect(detail.getByTestId('receipt-info-row').last()).toHaveText('包含订单3个');
+  await expect(detail.getByTestId('receipt-info-row').last()).toHaveText('包含订单1个');
   await expect(detail.getByTestId('receipt-voided')).toHaveCount(0);
   await shot(page, 'receipt-detail');
 
   await detail.getByTestId('receipt-info-row').last().click();
+  // His lesson 1007, as 我的订单 lists it.
   const covered = page.getByTestId('receipt-order-list-page');
-  await expect(covered.getByTestId('receipt-covered-price')).toHaveText(['120.00 元 ', '120.00 元 ', '120.00 元 ']);
+  await expect(covered.getByTestId('receipt-covered-price')).toHaveText(['236.00 元 ']);
   await shot(page, 'receipt-covered');
   await page.goBack();
 

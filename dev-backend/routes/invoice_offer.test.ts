@@ -46,17 +46,17 @@ async function newNumberWithOnePaidLesson(mobile: string): Promise<{ token: stri
 
 describe('the invoice centre offers the learner’s own paid orders', () => {
   it.each([
-    // 13800138000: his six lessons less the withdrawn 1008; his paid course (unused hours) but not the refunded one.
-    ['13800138000', { lessons: [1006, 1007, 1044, 1061, 1093], courses: [3001], count: 6 }],
+    // 13800138000: his six lessons less the withdrawn 1008 and the two his invoices cover; his paid course (unused hours) but not the refunded one.
+    ['13800138000', { lessons: [1006, 1061, 1093], courses: [3001], count: 4, invoiced: [1007, 1044] }],
     // 13912345678: his lesson of tomorrow and the one taught; no course.
-    ['13912345678', { lessons: [1003, 1007], courses: [], count: 2 }],
-    ['13600007001', { lessons: [], courses: [], count: 0 }],
+    ['13912345678', { lessons: [1003, 1007], courses: [], count: 2, invoiced: [] }],
+    ['13600007001', { lessons: [], courses: [], count: 0, invoiced: [] }],
   ] as const)('%s', async (mobile, expected) => {
     const token = await login(mobile);
     const lessons = await offerIds(1, token);
     expect([...lessons].sort()).toEqual([...expected.lessons]);
-    // The very lessons 我的订单 shows him paid, no other copy.
-    expect([...lessons].sort()).toEqual([...(await paidLessons(token))].sort());
+    // The very lessons 我的订单 shows him paid, no other copy, less those already invoiced.
+    expect([...lessons, ...expected.invoiced].sort()).toEqual([...(await paidLessons(token))].sort());
     expect(await offerIds(2, token)).toEqual([...expected.courses]);
     expect(await counted(token)).toBe(expected.count);
   });
@@ -91,12 +91,13 @@ describe('the invoice centre offers the learner’s own paid orders', () => {
     ['another learner’s lesson', [1003], 1],
     ['a withdrawn lesson', [1008], 1],
     ['a lesson sent on the course tab', [1007], 2],
-    ['one lesson twice', [1007, 1007], 1],
+    ['one lesson twice', [1006, 1006], 1],
+    ['a lesson an invoice of his already covers', [1044], 1],
     ['a course with hours left', [3001], 2],
   ] as const)('refuses %s and leaves the offer as it was', async (_name, ids, type) => {
     const token = await login('13800138000');
     const reply = await apply([...ids], type, token);
     expect(reply.code).toBe(1009);
-    expect(await counted(token)).toBe(6);
+    expect(await counted(token)).toBe(4);
   });
 });

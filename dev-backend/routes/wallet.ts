@@ -7,22 +7,48 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { currentOwner, perLearner, SHOWCASE } from '../learner_state';
+import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
 import { orderBook } from './orders';
 
 type Row = Record<string, unknown>;
 
+/** An invoice of a seeded learner's: when he applied, its state, and the orders of his it covers. */
+interface SeededInvoice {
+  invoice_id: number;
+  at: string;
+  kind: 1 | 2;
+  orders: number[];
+  status: number;
+  status_text: string;
+}
+
+// 13800138000's invoices, each over orders 我的订单 lists him (seed days, moved with his orders): an
+// issued one of his lesson 1007, one of 1044 being reissued, and a voided one of the course refunded since.
+const FIRST_LEARNER_INVOICES: SeededInvoice[] = [
+  { invoice_id: 9001, at: '2026-12-16 10:00:00', kind: 1, orders: [1007], status: 2, status_text: '已开票' },
+  { invoice_id: 9006, at: '2026-12-13 10:00:00', kind: 1, orders: [1044], status: 4, status_text: '重开中' },
+  { invoice_id: 9002, at: '2026-11-06 10:00:00', kind: 2, orders: [3002], status: 5, status_text: '已作废' },
+];
+
+const KIND_TEXT: Record<number, string> = { 1: '学车加练', 2: '课程订单' };
+
 // Each learner's invoices and earnings; a new number has paid for nothing and earned nothing, and
-// 13912345678 has invoiced nothing and earned no reward yet.
+// 13912345678 has invoiced nothing and earned no reward yet. The showcase keeps the seed's history of
+// every state at once.
 const mine = perLearner((kind, owner) => {
   const fresh = kind === 'new' || owner === SECOND_LEARNER;
+  const own = kind === 'seeded' && !fresh;
+  const invoices = own ? shiftDates(structuredClone(FIRST_LEARNER_INVOICES)) : [];
   return {
     fresh,
     /** Order ids (of either kind) an invoice of his covers. */
-    invoiced: new Set<string>(),
+    invoiced: new Set<string>(invoices.flatMap((i) => i.orders.map((id) => `${i.kind}:${id}`))),
+    /** The orders each invoice of his covers, by kind and id. */
+    covers: new Map<number, { kind: 1 | 2; ids: number[] }>(invoices.map((i) => [i.invoice_id, { kind: i.kind, ids: i.orders }])),
     /** The rows each invoice applied for here covers, as they were offered. */
     covered: new Map<number, Row[]>(),
-    history: fresh ? [] : (copy(seed.receipt_history) as Row[]),
+    history: fresh ? [] : own ? invoices.map(historyEntry) : (copy(seed.receipt_history) as Row[]),
     /** The withdrawable balance in fen. */
     balanceFen: fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber(),
     /** Bound through the WeChat authorisation; the seeded learners start with the seed's account. */
@@ -30,6 +56,21 @@ const mine = perLearner((kind, owner) => {
     withdrawals: fresh ? [] : (copy(seed.withdrawals) as Row[]),
   };
 });
+
+/** A seeded invoice as the history lists it: its amount is what its orders cost. */
+function historyEntry(i: SeededInvoice): Row {
+  const total = ordersOf(i.kind, i.orders).reduce((sum, r) => sum.plus(money(r.price)), new Decimal(0));
+  return {
+    invoice_id: i.invoice_id,
+    created_at: i.at,
+    order_type: i.kind,
+    order_type_text: KIND_TEXT[i.kind],
+    price: total.toNumber(),
+    price_text: `¥${total.toFixed(2)}`,
+    status: i.status,
+    status_text: i.status_text,
+  };
+}
 
 let withdrawSerial = 0;
 
@@ -92,11 +133,16 @@ function applyCrash(p: Record<string, unknown>) {
   return ok(id, '提现申请已提交');
 }
 
-/** The orders an invoice covers: the seeded invoices' earlier orders, or those the learner invoiced with it. */
+/** The orders an invoice covers: the showcase's seeded rows, or the learner's own orders as they stand. */
 function relatedRows(id: number): Row[] {
-  const seededIds = (seed.related_orders as Record<string, number[]>)[String(id)];
-  if (seededIds) return seed.invoiced_orders.filter((o) => seededIds.includes(o.order_id));
-  return mine().covered.get(id) ?? [];
+  const m = mine();
+  if (currentOwner() === SHOWCASE) {
+    const seededIds = (seed.related_orders as Record<string, number[]>)[String(id)];
+    if (seededIds) return seed.invoiced_orders.filter((o) => seededIds.includes(o.order_id));
+  }
+  const own = m.covers.get(id);
+  // A covered order's amount reads in yuan ("236.00元"), as the covered-orders page writes it.
+  return (own ? ordersOf(own.kind, own.ids) : (m.covered.get(id) ?? [])).map((r) => ({ ...r, price_text: `${String(r.price)}元` }));
 }
 
 const money = (v: unknown): Decimal => {
@@ -133,21 +179,25 @@ function offerRow(o: Readonly<Row>, kind: 1 | 2, lines: [string, string], typeTe
   };
 }
 
+const lessonRow = (o: Readonly<Row>): Row => offerRow(o, 1, [`练车时长：${String(o.last_hours ?? o.period ?? 0)}课时`, `练车类型：${String(o.lesson_type_text ?? '科目二')}`], lessonKindText(o));
+function courseRow(o: Readonly<Row>): Row {
+  const course = (o.order_course ?? {}) as Row;
+  const left = Number(course.hour_remain ?? 0) || 0;
+  return offerRow(o, 2, [String(course.title ?? o.subject_type_text ?? '课程'), left > 0 ? `剩余${left}课时` : '已学完'], '课程订单', left);
+}
+
+/** The learner's own orders of one kind by id, as the invoice centre writes them, in the order given. */
+function ordersOf(kind: 1 | 2, ids: readonly number[]): Row[] {
+  const source = kind === 1 ? orderBook.lessons() : orderBook.courseOrders();
+  return ids.map((id) => source.find((o) => o.id === id)).filter((o): o is Readonly<Row> => o != null).map(kind === 1 ? lessonRow : courseRow);
+}
+
 /**
  * What the invoice centre offers of one kind (1 lessons, 2 course orders): the learner's own paid
  * orders as 我的订单 holds them, newest first, less those an invoice of his already covers.
  */
 function offered(kind: number): Row[] {
-  const rows =
-    kind === 1
-      ? orderBook.lessons().filter(invoiceableLesson).map((o) => offerRow(o, 1, [`练车时长：${String(o.last_hours ?? o.period ?? 0)}课时`, `练车类型：${String(o.lesson_type_text ?? '科目二')}`], lessonKindText(o)))
-      : kind === 2
-        ? orderBook.courseOrders().filter(invoiceableCourse).map((o) => {
-            const course = (o.order_course ?? {}) as Row;
-            const left = Number(course.hour_remain ?? 0) || 0;
-            return offerRow(o, 2, [String(course.title ?? o.subject_type_text ?? '课程'), left > 0 ? `剩余${left}课时` : '已学完'], '课程订单', left);
-          })
-        : [];
+  const rows = kind === 1 ? orderBook.lessons().filter(invoiceableLesson).map(lessonRow) : kind === 2 ? orderBook.courseOrders().filter(invoiceableCourse).map(courseRow) : [];
   return rows
     .filter((r) => !mine().invoiced.has(`${kind}:${String(r.order_id)}`))
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || Number(b.order_id) - Number(a.order_id));
@@ -198,9 +248,9 @@ defineRoutes(
     '/v1tf/trainee/invoice/detail': (req) => {
       const entry = mine().history.find((h) => h.invoice_id === req.params.id);
       if (!entry) return notFound('发票');
-      // One seeded invoice in full; the others carry their own entry's state over the same buyer data.
+      // The showcase's one seeded invoice in full; any other carries its own entry's figures over the same buyer data.
       const base = copy(seed.receipt_detail) as Row;
-      if (entry.invoice_id === base.id) return ok(base);
+      if (currentOwner() === SHOWCASE && entry.invoice_id === base.id) return ok(base);
       const issued = entry.status === 2;
       return ok({ ...base, id: entry.invoice_id, created_at: entry.created_at, price_text: entry.price_text, status: entry.status, status_text: entry.status_text, order_count: relatedRows(entry.invoice_id as number).length, pdf_url: issued ? base.pdf_url : '' });
     },
