@@ -2,11 +2,13 @@
 // enrolment coupons of the learner's wallet, so the order placed is charged what the stand-in says,
 // whatever the app shows.
 // The first calculation proposes the best coupon and the full deduction balance; later ones apply
-// the coupons and deduction the app sends back.
+// the coupons and deduction the app sends back. A coupon whose rule says it goes with no other offer
+// is used alone: no other coupon and no deduction beside it (the class's own subsidy is its price
+// for everyone, not an offer).
 import Decimal from 'decimal.js';
 import schools from '../data/schools.json';
 import { intParam, textParam } from './paging';
-import { couponValue, orderCoupons, pointHeld } from './holdings';
+import { couponValue, isExclusiveCoupon, orderCoupons, pointHeld } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -46,12 +48,28 @@ const money = (d: Decimal): string => Decimal.max(d, 0).toFixed(2);
 // The enrolment coupons of the learner's wallet that fit a class.
 const schoolCoupons = (lesson: Row, base: Decimal): Row[] => orderCoupons({ scope: 5, price: base, driverType: intParam(lesson.driver_type) });
 
-/** The best single coupon for a price: the largest usable fixed amount. */
-function bestCoupon(lesson: Row, base: Decimal): Row | null {
+const byValue = (base: Decimal) => (a: Row, b: Row) => couponValue(b, base).cmp(couponValue(a, base));
+
+/**
+ * The best single coupon for a price: the largest usable fixed amount, weighed with the deduction
+ * an ordinary coupon leaves room for against an exclusive one alone.
+ */
+function bestCoupon(lesson: Row, base: Decimal, subsidy: Decimal): Row | null {
   if (base.lte(0)) return null;
   const usable = schoolCoupons(lesson, base).filter((c) => c.coupon_type === 1);
-  usable.sort((a, b) => couponValue(b, base).cmp(couponValue(a, base)));
-  return usable[0] ?? null;
+  const plain = usable.filter((c) => !isExclusiveCoupon(c)).sort(byValue(base))[0] ?? null;
+  const alone = usable.filter(isExclusiveCoupon).sort(byValue(base))[0] ?? null;
+  if (!alone) return plain;
+  if (!plain) return alone;
+  const rest = Decimal.max(base.minus(subsidy).minus(couponValue(plain, base)), 0);
+  const withPoint = couponValue(plain, base).plus(Decimal.min(pointHeld(), dec(lesson.max_deduct_amount), rest));
+  return couponValue(alone, base).gt(withPoint) ? alone : plain;
+}
+
+/** The coupons sent that the price takes: an exclusive one goes alone (the most valuable of those sent). */
+function inForce(sent: Row[], base: Decimal): Row[] {
+  const alone = sent.filter(isExclusiveCoupon).sort(byValue(base))[0];
+  return alone ? [alone] : sent;
 }
 
 function idsOf(text: unknown): number[] {
@@ -76,19 +94,20 @@ export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | nu
   const extra = EXTRAS[id] ?? {};
   const base = dec(lesson.price);
   const first = p.init_calc === 1;
-  const proposed = first ? bestCoupon(lesson, base) : null;
+  // The platform takes the class's own deduction off for everyone: the school card's 到手价 is the
+  // price less it, so the card and the charge read the same figure.
+  const subsidy = Decimal.min(Decimal.max(dec(lesson.max_deduct_amount), 0), Decimal.max(base, 0));
+  const proposed = first ? bestCoupon(lesson, base, subsidy) : null;
   const fitting = schoolCoupons(lesson, base);
   const chosen = first
     ? proposed
       ? [proposed]
       : []
-    : [...new Set(idsOf(p.coupon_ids))].map((cid) => fitting.find((c) => c.id === cid)).filter((c): c is Row => c != null);
-  // The platform takes the class's own deduction off for everyone: the school card's 到手价 is the
-  // price less it, so the card and the charge read the same figure.
-  const subsidy = Decimal.min(Decimal.max(dec(lesson.max_deduct_amount), 0), Decimal.max(base, 0));
+    : inForce([...new Set(idsOf(p.coupon_ids))].map((cid) => fitting.find((c) => c.id === cid)).filter((c): c is Row => c != null), base);
   const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base.minus(subsidy));
-  // Never more deduction than the learner holds.
-  const maxPoint = Decimal.min(pointHeld(), dec(lesson.max_deduct_amount), Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
+  // Never more deduction than the learner holds, and none beside an exclusive coupon.
+  const alone = chosen.some(isExclusiveCoupon) && couponTotal.gt(0);
+  const maxPoint = alone ? new Decimal(0) : Decimal.min(pointHeld(), dec(lesson.max_deduct_amount), Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
   // No deduction sent: the backend uses as much as it can; "0" turns it off.
   const asked = p.point_price === undefined || p.point_price === null ? maxPoint : Decimal.min(dec(p.point_price), maxPoint);
   const point = Decimal.max(asked, 0);

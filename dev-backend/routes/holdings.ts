@@ -84,6 +84,11 @@ export function fitsOrder(c: Row, t: OrderTerms, today: string = chinaToday()): 
   return t.price.gte(couponThreshold(c));
 }
 
+/** A coupon that goes on an order alone, with no other coupon and no deduction, as its rule says. */
+export function isExclusiveCoupon(c: Row): boolean {
+  return /不(可)?与其他优惠同享/.test(String(c.use_rule ?? ''));
+}
+
 /** What a money coupon takes off a price: its amount, or the share a discount rate leaves out; never more than the price. */
 export function couponValue(c: Row, price: Decimal): Decimal {
   let v = new Decimal(0);

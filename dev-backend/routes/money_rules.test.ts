@@ -285,20 +285,22 @@ describe('a quote offers only what the wallet lists, each coupon under its condi
     for (const id of [...enrolment, ...(await offered({ scope: 7, course_id: 0, price: '2480.00' }, lin))]) expect(listed.has(id), String(id)).toBe(true);
   });
 
-  it('an enrolment paid with two wallet coupons and the deduction: both read used, the deduction is a ledger row at its time', async () => {
+  it('an enrolment paid with a wallet coupon and the deduction: the coupon reads used, the deduction is a ledger row at its time', async () => {
     const lin = await login(SEEDED);
     const body = { subject_type: 1, teaching_examination: 1, lesson_id: 9001, school_id: 501 };
     expect(await quote({ ...body, init_calc: 1 }, lin)).toMatchObject({ max_coupon_ids: '5202', coupon_price: '1234.50' });
-    const q = await quote({ ...body, init_calc: 0, coupon_ids: '5202,5103' }, lin);
-    // 3800 less the class's ¥300 subsidy, both coupons and the whole balance.
-    expect(q).toMatchObject({ platform_subsidy_price: '300.00', coupon_price: '1534.50', point_price: '128.50', price: '1837.00' });
-    const placed = await call('/api/order/teach_examination_order', { vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, scope: '深圳市南山区', city: '深圳市', coupon_ids: '5202,5103', point_price: q.point_price, class_type: 2 }, lin);
+    const q = await quote({ ...body, init_calc: 0, coupon_ids: '5202' }, lin);
+    // 3800 less the class's ¥300 subsidy, the coupon and the whole balance.
+    expect(q).toMatchObject({ platform_subsidy_price: '300.00', coupon_price: '1234.50', point_price: '128.50', price: '2137.00' });
+    const placed = await call('/api/order/teach_examination_order', { vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, scope: '深圳市南山区', city: '深圳市', coupon_ids: '5202', point_price: q.point_price, class_type: 2 }, lin);
+    expect(placed.data.price).toBe(q.price);
     expect((await pay(placed.data.number as string, lin)).code).toBe(0);
     const mine = await wallet(lin);
-    for (const id of [5202, 5103]) expect(mine.find((c) => c.id === id), String(id)).toMatchObject({ status: 2 });
+    expect(mine.find((c) => c.id === 5202)).toMatchObject({ status: 2 });
     expect(await balance(lin)).toBe(0);
     expect((await ledger(lin))[0]).toMatchObject({ order_number: placed.data.number, deal_type: 2, point: 128.5, deal_name: '驾校报名抵扣', created_at: chinaText(NOW) });
-    expect(await offered({ scope: 5, school_id: 501, lesson_id: 9001, driver_type: 1 }, lin)).toEqual([]);
+    // The exclusive ¥300 coupon was not spent: it is still on offer.
+    expect(await offered({ scope: 5, school_id: 501, lesson_id: 9001, driver_type: 1 }, lin)).toEqual([5103]);
   });
 });
 

@@ -8,6 +8,7 @@ import {
   CashCouponController,
   ChoiceCouponType,
   ChoiceOrderCouponV2Logic,
+  COUPON_EXCLUSIVE_TOAST,
   COUPON_STACK_TOAST,
   TicketType,
   ticketTypeName,
@@ -63,6 +64,34 @@ describe('ChoiceOrderCouponV2Logic, multi', () => {
     l.tap(then);
     expect(toast).toHaveBeenLastCalledWith(COUPON_STACK_TOAST);
     expect(l.chosenIds).toEqual(first.map((c) => c.id));
+  });
+
+  const exclusive = coupon(8, '300', { use_rule: '报名深圳合作驾校时抵扣300元，不与其他优惠同享' });
+  const bought = coupon(9, '300', { use_rule: '使用说明：每个订单限用一张，不可与其他优惠同享' });
+  it.each([
+    ['an exclusive coupon after an amount coupon', [amount60], exclusive],
+    ['an amount coupon after an exclusive one', [exclusive], amount40],
+    ['two exclusive coupons', [exclusive], bought],
+  ])('refuses %s: it goes alone', (_, first, then) => {
+    const l = new ChoiceOrderCouponV2Logic([...all, exclusive, bought], [], ChoiceCouponType.multi, 5000);
+    for (const c of first) l.tap(c);
+    l.tap(then);
+    expect(toast).toHaveBeenLastCalledWith(COUPON_EXCLUSIVE_TOAST);
+    expect(l.chosenIds).toEqual(first.map((c) => c.id));
+  });
+
+  it('an exclusive coupon is chosen alone, and in place of the others once they are taken off', () => {
+    const l = new ChoiceOrderCouponV2Logic([...all, exclusive], [], ChoiceCouponType.multi, 5000);
+    l.tap(exclusive);
+    expect(l.chosenIds).toEqual([8]);
+    l.tap(exclusive);
+    l.tap(amount60);
+    l.tap(amount40);
+    l.tap(amount60);
+    l.tap(amount40);
+    l.tap(exclusive);
+    expect(l.chosenIds).toEqual([8]);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('three amount coupons combine; a disabled row ignores taps', () => {

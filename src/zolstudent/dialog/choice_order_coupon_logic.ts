@@ -28,6 +28,7 @@ export enum ChoiceCouponType {
 
 export const COUPON_CAP_TOAST = '优惠金额已达上限，无需再选优惠券。';
 export const COUPON_STACK_TOAST = '仅驾考报名满减券可叠加~';
+export const COUPON_EXCLUSIVE_TOAST = '该优惠券不可与其他优惠同享';
 
 export function isCouponDisabled(c: Coupon): boolean {
   return (c.invalidType ?? 0) > 0;
@@ -35,6 +36,11 @@ export function isCouponDisabled(c: Coupon): boolean {
 
 export function isDrivingTestQualification(c: Coupon): boolean {
   return c.couponClass === 1 && c.couponScope === 5 && c.couponType === 5;
+}
+
+/** A coupon whose rule says it goes on an order alone ("不可与其他优惠同享"); the backend prices it so. */
+export function isExclusiveCoupon(c: Coupon): boolean {
+  return /不(可)?与其他优惠同享/.test(c.useRule ?? '');
 }
 
 /** A decimal amount text; a text that is not a number counts as 0. */
@@ -89,7 +95,13 @@ export class ChoiceOrderCouponV2Logic {
   isOverlayCoupon(c: Coupon): boolean {
     const chosen = this.selectedCoupons;
     if (this.chosenIds.length === 0) return true;
+    if (this.isExclusiveClash(c)) return false;
     return c.couponType === 1 && chosen.every((x) => x.couponType === 1);
+  }
+
+  /** Whether the coupon would join others while it, or one chosen, goes alone. */
+  private isExclusiveClash(c: Coupon): boolean {
+    return this.chosenIds.length > 0 && (isExclusiveCoupon(c) || this.selectedCoupons.some(isExclusiveCoupon));
   }
 
   get isHasDrivingTestQualifications(): boolean {
@@ -115,7 +127,7 @@ export class ChoiceOrderCouponV2Logic {
       if (this.chosenIds.includes(id)) this.chosenIds = this.chosenIds.filter((x) => x !== id);
       else if (this.cappedIds.includes(id)) BotToastExt.showText(COUPON_CAP_TOAST);
       else if (this.isOverlayCoupon(c)) this.chosenIds = [...this.chosenIds, id];
-      else BotToastExt.showText(COUPON_STACK_TOAST);
+      else BotToastExt.showText(this.isExclusiveClash(c) ? COUPON_EXCLUSIVE_TOAST : COUPON_STACK_TOAST);
       this.total = this.calcTotalCouponPrice();
       this.cappedIds = this.covered() ? this.unchosenIds() : [];
     });
