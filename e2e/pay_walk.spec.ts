@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { bookPracticeTomorrow, consentingPhone, holdPayReports, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { bookPracticeTomorrow, consentingPhone, holdPayReports, shot, standIn, startFromFirst, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { clocksAt, openOrderList, orderRow } from './walk_roads';
 import { enrolmentPaySheet, lessonLeftUnpaid, newestRow, payByAnother, skipSchoolTour, startSeeded } from './order_walk_steps';
 
@@ -21,17 +21,18 @@ const kitPayments = (page: Page) =>
     return s.wechat.payments.length + s.alipay.payments.length;
   });
 
-// Component checks of the pay-for-another card and the pay-success frame of a membership, kept on the showcase.
-async function openWalk(page: Page) {
-  await standIn.reset(page);
-  await page.goto('/?gallery=pay_walk');
-  await expect(page.getByTestId('open-pay')).toBeVisible();
-}
-
 /** Ten in the morning, China time, of today: "明天 09:00" of a booking never crosses a midnight mid-walk. */
 function morning(): Date {
   const today = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10);
   return new Date(`${today}T10:00:00+08:00`);
+}
+
+/** The bottom bar's "我的" → the VIP card's pill: the member page. */
+async function openMember(page: Page): Promise<Locator> {
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+  const member = page.getByTestId('vip-member-page');
+  await tapUntil(page.getByTestId('user-center-vip').getByTestId('vip-open'), member);
+  return member;
 }
 
 /** A learner's first start, then a lesson booked for tomorrow from the home: its pay sheet and its price ("236.00"). */
@@ -144,6 +145,19 @@ test.describe('payment walk', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.shares.map((s) => [s.path, (s.hdImageData?.length ?? 0) > 0])))
       .toEqual([[`/pages/index/index?tabbarIndex=6&number=${number}`, true]]);
+    // The card the friend meets in WeChat: the picture shared, as it opens there.
+    const card = await page.evaluate(() => {
+      const bytes = (window as unknown as SimWindow).__sim.wechat.shares[0].hdImageData!;
+      let bin = '';
+      for (const b of bytes) bin += String.fromCharCode(b);
+      return btoa(bin);
+    });
+    const friend = await page.context().newPage();
+    await friend.setViewportSize({ width: 375, height: 812 });
+    await friend.setContent(`<body style="margin:0;background:#ededed"><img data-testid="card" style="width:100%" src="data:image/png;base64,${card}"></body>`);
+    await expect.poll(() => friend.getByTestId('card').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await friend.screenshot({ path: 'test-results/screens/pay_walk_card.png' });
+    await friend.close();
     expect(await standIn.journal(page, CANCEL)).toEqual([]);
 
     // Again "去支付", and the close icon: the unpaid order is cancelled.
@@ -153,22 +167,34 @@ test.describe('payment walk', () => {
     expect(faults).toEqual([]);
   });
 
-  test('the pay-for-another card is drawn', async ({ page }) => {
-    await openWalk(page);
-    await page.getByTestId('make-card').click();
-    await expect(page.getByTestId('card')).toBeVisible();
-    await shot(page, 'pay_walk_card');
-  });
-
-  test('the membership pay-success page reads its order and leads home', async ({ page }) => {
-    await openWalk(page);
-    await page.getByTestId('open-vip').click();
-    await expect(page.getByTestId('pay-success-title')).toHaveText('购买成功');
-    await expect(page.getByTestId('pay-success-way')).toHaveText('支付方式：支付宝支付');
-    await expect(page.getByTestId('vip-center')).toContainText('科目一VIP题库');
-    await expect(page.getByTestId('vip-center')).toContainText('支付宝支付 ¥68.00');
-    await expect(page.getByTestId('pay-recommend-group-title').first()).toHaveText('科二');
+  test('the member page\'s 升级永久 paid with Alipay: 购买成功 with its amount, pay way, membership and recommendations; 回首页 leads home and 我的 reads 永久', async ({ page }) => {
+    test.setTimeout(120_000);
+    const faults = watchFaults(page);
+    await standIn.reset(page);
+    await startWithStoredSession(page, '13800138000');
+    const member = await openMember(page);
+    // The seeded learner holds a subject-one membership: 升级永久 is on offer at its list price.
+    await expect(member.getByTestId('vip-member-forever')).toContainText('99.00');
+    const sheet = page.getByTestId('choice-pay-dialog');
+    await tapUntil(member.getByTestId('vip-member-forever'), sheet);
+    await page.evaluate(() => (window as unknown as SimWindow).__sim.alipay.nextPay('9000'));
+    const success = page.getByTestId('pay-success-page');
+    await tapUntil(sheet.getByTestId('pay-alipay'), success);
+    await expect(success.getByTestId('pay-success-title')).toHaveText('购买成功', { timeout: 15_000 });
+    // The amount the order was placed at (the purchase page's ￥99.00).
+    await expect(success.getByTestId('pay-success-amount')).toHaveText(/^支付金额：¥ 99(\.00)?$/);
+    await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：支付宝支付');
+    await expect(success.getByTestId('vip-success-goods')).toHaveText('开通项目：永久会员');
+    await expect(success.getByTestId('pay-recommend-group-title').first()).toHaveText('科二');
     await shot(page, 'pay_walk_vip');
+    // The order paid is the one the member page placed, of kind 2.
+    expect((await standIn.journal(page, '/api/order/place_question_vip_order')).map((e) => e.params?.vip_type)).toEqual([2]);
+
+    await tapUntil(success.getByTestId('pay-success-home'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
+    await expect(page.getByTestId('home-neo-page')).toBeVisible();
+    const again = await openMember(page);
+    await expect(again.getByTestId('vip-member-main')).toHaveText('VIP会员至：永久', { timeout: 15_000 });
+    expect(faults).toEqual([]);
   });
 
   test('WeChat says paid while the pay report is held back: 支付结果确认中, then 预约成功 once it arrives', async ({ page }) => {

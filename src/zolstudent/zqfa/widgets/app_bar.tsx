@@ -119,7 +119,8 @@ export function MyAppBar({
               : { flex: '1 1 0', minWidth: 0, paddingLeft: lead ? 0 : 16 }),
           }}
         >
-          {title}
+          {/* The centred box lets taps through to the bar's ends; a title of its own controls takes them. */}
+          {center ? <span style={{ pointerEvents: 'auto' }}>{title}</span> : title}
         </div>
         {center ? <div style={{ flex: '1 1 0' }} /> : null}
         <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'flex-end', flexShrink: 0, zIndex: 1 }}>{actions}</div>
