@@ -19,9 +19,9 @@ import { guardedTap } from '../../zqfa/widgets/tap_guard';
 import { HomeNeoPageController, RealNameTrigger } from '../home/home_neo_page_controller';
 import type { CourseCreateCoachBean } from './order/course_create_coach_bean';
 import { ColorFilteredWidget, GREY_FILTER } from '../navigation/color_filtered_widget';
-import { CourseDetailController } from './course_detail_controller';
 import { CourseLinks } from './course_links';
 import { cityOfPlace } from '../../utils/place_city';
+import { showTransportFailure } from '../../zqfa/net/error_policy';
 
 export const WITHDRAWN_COURSE = 3;
 /** The card's buttons ignore a tap within this long of the last accepted one. */
@@ -72,7 +72,18 @@ export interface CourseItemWidgetProps {
 export const CourseCardDeps = {
   forceRealName: (): Promise<boolean> => HomeNeoPageController.find.forceRealName(RealNameTrigger.courseDetail),
   showLoading: (): (() => void) => ShowDialogTools.showLoading(),
-  canBuyCourse: (courseId: number, vehicleId: number): Promise<boolean> => new CourseDetailController().canBuyCourse(courseId, vehicleId),
+  // The detail's controller is fetched with the buy tap: the list draws without it. Its fetch failing
+  // is a dropped network, told as a failed request is.
+  canBuyCourse: async (courseId: number, vehicleId: number): Promise<boolean> => {
+    let code: typeof import('./course_detail_controller');
+    try {
+      code = await import('./course_detail_controller');
+    } catch {
+      showTransportFailure(true, true);
+      return false;
+    }
+    return new code.CourseDetailController().canBuyCourse(courseId, vehicleId);
+  },
   collectCourse: (courseId: number, mark: number): Promise<boolean> => new OrderRepository().collectCourse(courseId, mark),
 };
 

@@ -7,7 +7,8 @@ import { Coupon } from '../../zqfa/data/coupon';
 import { HourRelationOptions, PageModelExt, StringTagModel, TagRelationOptions } from '../../zqfa/data/page_model';
 import { Advert } from '../home/data/advert';
 import { CourseListController } from './course_list_controller';
-import { chosenTexts, clearOptions, CourseHourseContentFilterWidget, emptyTis, markHeadings, narrowHours, narrowTags } from './course_list_view';
+import { chosenTexts, clearOptions, CourseHourseContentFilterWidget, narrowHours, narrowTags } from './course_filter_widget';
+import { emptyTis, markHeadings } from './course_list_view';
 import { refusalMallArgs } from './order/cource_create_controller';
 import { AUTOPLAY_MS, CourseMallHomeController, CourseMallHomePage, MallPageViewWidget, advertCourseId } from './course_mall_home_page';
 
@@ -99,7 +100,8 @@ describe('mall page', () => {
     const scrolled: unknown[] = [];
     scroller.scrollTo = ((o: ScrollToOptions) => void scrolled.push(o.top)) as never;
     fireEvent.click(screen.getByTestId('course-mall-filter'));
-    expect(screen.getByTestId('course-filter')).toBeTruthy();
+    // The panel's code comes in after the first open's tap.
+    expect(await screen.findByTestId('course-filter', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(scrolled).toEqual([0]);
     fireEvent.click(screen.getByTestId('course-mall-filter'));
     expect(screen.queryByTestId('course-filter')).toBeNull();

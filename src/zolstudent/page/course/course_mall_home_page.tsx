@@ -3,14 +3,15 @@
 // hour and content filter over the list. A coupon for one kind of course leaves only its tab.
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { Suspense, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AppRepository } from '../../data/source/app_repository';
 import { AppNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_scope';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { Util } from '../../utils/util';
+import { lazyComponent } from '../../router/lazy_page';
+import { whenSettled } from '../../utils/when_idle';
 import { VivoAdConstant, VivoBannerSize } from '../../vivo_ad_android/vivo_ad_android';
-import { VivoBannerAdView } from '../../vivo_ad_android/vivo_ad_views';
 import type { Coupon } from '../../zqfa/data/coupon';
 import { fsp, w, wPx } from '../../zqfa/ext/size_ext';
 import { Get } from '../../zqfa/get/get';
@@ -23,7 +24,7 @@ import { SplashGlobals } from '../splash/splash_globals';
 import { UserInfoController } from '../user/userinfo_controller';
 import { CourseLinks } from './course_links';
 import { CourseListController } from './course_list_controller';
-import { CourseHourseContentFilterWidget, CourseListView, type CourseListViewHandle } from './course_list_view';
+import { CourseListView, type CourseListViewHandle } from './course_list_view';
 import { warmAssets } from '../../../platform/image_loader/image_loader';
 
 export const COURSE_MALL_CONTROLLER_TAG = 'CourseMallHomeController';
@@ -34,6 +35,11 @@ export const BANNER_SCROLL = 163;
 const TAB_BAR_HEIGHT = 50;
 const FILTER_HEIGHT = 406;
 export const MALL_ADVERT_POSITION = 10;
+
+// Neither is on the first screen: the filter panel opens on "更多筛选" and the vivo banner only where
+// vivo adverts run, so the mall's first open fetches and compiles neither.
+const CourseFilterWidget = lazyComponent(() => import('./course_filter_widget'), 'CourseHourseContentFilterWidget');
+const VivoBannerAdView = lazyComponent(() => import('../../vivo_ad_android/vivo_ad_views'), 'VivoBannerAdView');
 
 export interface CourseMallHomeDeps {
   adverts: (subjectType: number) => Promise<Advert[]>;
@@ -247,6 +253,9 @@ const CourseMallHomePageView = observer(function CourseMallHomePage({ tabFromTra
     };
   }, [c]);
 
+  // The panel's code once the first screen is up, so "更多筛选" opens it at once.
+  useEffect(() => whenSettled(() => void CourseFilterWidget.load().catch(() => {}), 3000), []);
+
   // The system back closes an open filter panel first.
   useEffect(() => {
     if (!route) return undefined;
@@ -283,7 +292,9 @@ const CourseMallHomePageView = observer(function CourseMallHomePage({ tabFromTra
         <div ref={scroller} data-testid="course-mall-scroll" style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}>
           {hasBanner &&
             (vivoBannerOn() ? (
-              <VivoBannerAdView position={VivoAdConstant.banner[3]} size={VivoBannerSize.big} refreshIntervalSeconds={30} />
+              <Suspense fallback={null}>
+                <VivoBannerAdView position={VivoAdConstant.banner[3]} size={VivoBannerSize.big} refreshIntervalSeconds={30} />
+              </Suspense>
             ) : (
               <div>
                 <div style={{ height: w(8) }} />
@@ -320,6 +331,7 @@ const CourseMallHomePageView = observer(function CourseMallHomePage({ tabFromTra
             <button
               type="button"
               data-testid="course-mall-filter"
+              onPointerDown={() => void CourseFilterWidget.load().catch(() => {})}
               onClick={() => {
                 UmengUtils.onEvent('CourseMall-ClickFilters');
                 scrollowTop();
@@ -345,15 +357,17 @@ const CourseMallHomePageView = observer(function CourseMallHomePage({ tabFromTra
         </div>
         {c.isShowFilter && (
           <CommonPopView height={FILTER_HEIGHT} top={w(TAB_BAR_HEIGHT)} onClose={() => c.setShowFilter(false)} testId="course-filter-pop">
-            <CourseHourseContentFilterWidget
-              height={FILTER_HEIGHT}
+            <Suspense fallback={<div data-testid="course-filter-loading" style={{ height: w(FILTER_HEIGHT) }} />}>
+              <CourseFilterWidget
+                height={FILTER_HEIGHT}
               hourOptions={list.hourOptions}
               tagOptions={list.tagOptions}
               hourRelationOptions={list.hourRelationOptions}
               tagRelationOptions={list.tagRelationOptions}
               onClose={() => c.setShowFilter(false)}
-              onConfirm={(hours, tags) => void lists.current[c.currentIndex]?.loadData(hours, tags)}
-            />
+                onConfirm={(hours, tags) => void lists.current[c.currentIndex]?.loadData(hours, tags)}
+              />
+            </Suspense>
           </CommonPopView>
         )}
       </div>
