@@ -141,12 +141,27 @@ describe('decodeJson', () => {
     expect(decodeJson(src)).toEqual(want);
   });
 
+  it.each([
+    ['integers beyond 2^53 as JSON.parse rounds them', '{"id":12345678901234567890,"n":[9007199254740993,-9007199254740993]}', { id: 12345678901234567890, n: [9007199254740992, -9007199254740992] }],
+    ['a whole real beyond 2^53 with its own text', '[9007199254740993.0,1.5]', [new IntegralReal(9007199254740992, '9007199254740993.0'), 1.5]],
+    ['negative zero written as an integer and as reals', '[-0,-0.0,0.0,0]', [-0, new IntegralReal(-0, '-0.0'), new IntegralReal(0, '0.0'), 0]],
+    ['exponents beside fractions', '{"a":1e2,"b":1.5,"c":[2E+1,0.0],"d":"1e2"}', { a: new IntegralReal(100, '1e2'), b: 1.5, c: [new IntegralReal(20, '2E+1'), new IntegralReal(0, '0.0')], d: '1e2' }],
+    ['lists nested in lists', '[[1.0,[2,[3.0,[-4.0,"5.0"]]]],[],[[6]]]', [[new IntegralReal(1, '1.0'), [2, [new IntegralReal(3, '3.0'), [new IntegralReal(-4, '-4.0'), '5.0']]]], [], [[6]]]],
+    ['an integer and a real of one value under one key name', '[{"id":8,"p":8.0},{"id":8.0,"p":8}]', [{ id: 8, p: new IntegralReal(8, '8.0') }, { id: new IntegralReal(8, '8.0'), p: 8 }]],
+    ['texts holding "1.0" beside escaped quotes', String.raw`{"s":"v1.0 \"1.0\", 2.0]","t":"1.0","u":1.0}`, { s: 'v1.0 "1.0", 2.0]', t: '1.0', u: new IntegralReal(1, '1.0') }],
+  ])('reads %s exactly', (_name, src, want) => {
+    const got = decodeJson(src);
+    expect(got).toEqual(want);
+    // Both zeros and every plain number as the native parser gives them.
+    expect(JSON.stringify(got, (_k, v: unknown) => (Object.is(v, -0) ? '-0' : v))).toBe(JSON.stringify(JSON.parse(src), (_k, v: unknown) => (Object.is(v, -0) ? '-0' : v)));
+  });
+
   it('reads what a lossless parser reads, over seeded texts with number-like texts, keys and blanks', () => {
     let x = 7;
     // The high bits: the low ones of this generator repeat after a few steps.
     const next = (n: number) => ((x = (Math.imul(x, 1103515245) + 12345) >>> 0) >>> 12) % n;
     const pick = <T,>(xs: readonly T[]) => xs[next(xs.length)];
-    const numbers = ['8.0', '120.00', '-3.0', '0.0', '3.25', '12', '-7', '1.0000000000000001', '2.5', '1e3', '2.50E1', '2.5e-1', '0.1'];
+    const numbers = ['8.0', '120.00', '-3.0', '0.0', '3.25', '12', '-7', '8', '120', '-3', '0', '-0', '1.0000000000000001', '2.5', '1e3', '2.50E1', '2.5e-1', '0.1'];
     const texts = ['8.0', ', 8.0, ', ':1.0}', '[2.0]', 'v1.0', '\\"5.0\\"', '价格 10.0,', '\\u00301.0', ''];
     const blank = () => pick(['', '', ' ', '\n  ']);
     const value = (depth: number): string => {
