@@ -71,6 +71,8 @@ const COACH_EXTRA: Record<number, number> = { 302: 10 };
 /** Yuan per simulated-exam run by car kind (1 to 4). */
 const RUN_RATE: Record<number, number> = { 1: 80, 2: 90, 3: 90, 4: 100 };
 const COUPON_SCOPE: Record<string, number> = { lesson: 1, hour: 3, frequency: 4 };
+/** The practice item a booking's confirmation names, by subject. */
+const LESSON_TEXT: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
 
 export type BookingKind = 'lesson' | 'hour' | 'frequency';
 
@@ -252,6 +254,7 @@ export function bookingPrice(i: BookingPriceInput): Row {
   if (chosen && couponPrice.gt(0)) takenBy.set(reply, Number(chosen.id));
   if (pack && packHours > 0) {
     reply.lesson_coupon_name = pack.coupon_name;
+    reply.lesson_text = LESSON_TEXT[i.subjectType] ?? '';
     hoursTakenBy.set(reply, { id: Number(pack.id), hours: packHours });
   }
   if (course) {
@@ -262,7 +265,7 @@ export function bookingPrice(i: BookingPriceInput): Row {
       course_hour: course.hour,
       course_hour_remain: course.remain,
       subject_type: course.subjectType,
-      lesson_text: course.subjectType === 88 ? '有证复训' : '科目二',
+      lesson_text: LESSON_TEXT[course.subjectType] ?? '',
       course_cover_url: '/standin-pictures/course/801.svg',
       course_lesson_info: `剩余${course.remain}课时`,
       course_keypoint_text: course.subjectType === 88 ? '城市道路驾驶、停车入位' : '倒车入库、侧方停车、坡道定点',

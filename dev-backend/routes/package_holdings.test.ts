@@ -73,7 +73,8 @@ describe('a booking spends package hours', () => {
     if (mobile !== '13800138000') expect((await payByWechat(await place(token), token)).code).toBe(0);
     expect(await card(token, name)).toMatchObject({ total_number: hours, surplus_number: hours });
     const { quote, id } = await bookAndPay(token, body);
-    expect(quote).toMatchObject({ lesson_coupon_price: covered, lesson_coupon_name: name });
+    // The confirmation names the package's subject as the practice item.
+    expect(quote).toMatchObject({ lesson_coupon_price: covered, lesson_coupon_name: name, lesson_text: name.slice(0, 3), has_course: false });
     expect(await card(token, name)).toMatchObject({ total_number: hours, surplus_number: hours - 2 });
     expect((await call('/api/trainee/order_detail', { order_id: id }, token)).data.lesson_coupon_price).toBe(covered);
     expect((await call('/api/order/training/cancel', { order_id: id }, token)).code).toBe(0);

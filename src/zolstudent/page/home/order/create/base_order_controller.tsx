@@ -197,6 +197,20 @@ export abstract class BaseOrderController {
 
   // ---- derived values ---------------------------------------------------------------------------
 
+  /**
+   * No bought course covers the booking, but the backend takes its hours from one of the learner's
+   * lesson packages: the booking goes on with the package in the course's place.
+   */
+  get drawsOnPackage(): boolean {
+    const p = this.orderPrice;
+    return !this.hasCourse && p != null && (p.lessonCouponName ?? '') !== '' && p.isShowTaoCan;
+  }
+
+  /** What the booking draws on is known: a bought course or a lesson package. */
+  get canBook(): boolean {
+    return this.hasCourse || this.drawsOnPackage;
+  }
+
   get requestDriveType(): number {
     const reqType = this.createOrderReq?.driverType ?? 0;
     if (this.isFrequencyWithVehicle) return reqType;

@@ -203,6 +203,18 @@ describe('paying', () => {
     s.dispose();
   });
 
+  it('a learner whose retraining package the quote draws on, without a course: the package card, the place and time rows, the agreement', async () => {
+    standIn.setScenario(CAL, { code: 0, data: { price: '0.00', has_course: false, lesson_coupon_name: '有证复训6课时套餐', lesson_coupon_price: '300.00', cost_price: '300.00' } });
+    const { c, s } = await started();
+    expect(c.drawsOnPackage).toBe(true);
+    render(<HourBody s={s} />);
+    expect(screen.getByTestId('package-name')).toHaveTextContent('有证复训6课时套餐');
+    expect(screen.getByTestId('package-deduct')).toHaveTextContent('抵扣￥300.00');
+    for (const id of ['hour-place-row', 'hour-time-row', 'hour-agreement-tick', 'order-pay']) expect(screen.getByTestId(id)).toBeInTheDocument();
+    expect(screen.queryByTestId('order-make-plan')).toBeNull();
+    s.dispose();
+  });
+
   it('the agreement link opens the web page of the retraining agreement', async () => {
     const { s } = await started();
     const open = vi.spyOn(HourOrderLinks, 'openAgreement').mockResolvedValue();

@@ -17,7 +17,7 @@ import { OrderLessonType } from '../data/order_enums';
 import { REQUIRED_TEXT } from './frequency_order_create_controller';
 import { NewOrderCreatePageState } from './new_order_create_page';
 import type { ProcessStep } from './process/order_process_controller';
-import { CoachCard, CourseCard, HealthBlock, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
+import { CoachCard, CourseCard, PackageCard, HealthBlock, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
 import { BuildBottom, BuildItem, BuildTip, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin, blurPlusPriceInput, useBookingPageState } from './widget/new_order_create_state';
 import { moneyOf } from '../../../../data/models/decimal_text';
 
@@ -162,7 +162,8 @@ const AgreementLine = observer(function AgreementLine({ s }: { s: NewHourOrderCr
 
 export const HourBody = observer(function HourBody({ s }: { s: NewHourOrderCreatePageState }) {
   const c = s.controller;
-  const hasCourse = c.hasCourse;
+  // A lesson package the backend draws on stands in for a course.
+  const hasCourse = c.canBook;
   const place = c.hopeLocation;
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -172,9 +173,9 @@ export const HourBody = observer(function HourBody({ s }: { s: NewHourOrderCreat
           {hasCourse && (
             <>
               <div data-testid="hour-order-card" style={{ margin: `0 ${w(12)}`, background: '#FFFFFF', borderRadius: w(12), padding: w(12) }}>
-                <CourseCard c={c} />
+                {c.hasCourse ? <CourseCard c={c} /> : <PackageCard c={c} />}
                 <div style={{ display: 'flex', gap: w(8), marginTop: h(12) }}>
-                  <KeyPointCard c={c} />
+                  {c.hasCourse ? <KeyPointCard c={c} /> : null}
                   <CoachCard c={c} />
                 </div>
               </div>

@@ -16,8 +16,10 @@ import { AddYiKouPriceInfo } from '../../../../data/models/add_yi_kou_price_info
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-function world({ fixedPrice = true } = {}) {
-  const price = OrderPrice.fromJson({ price: '120.00', has_course: true, course_hour: 10, course_hour_remain: 4, course_name: '科目二十课时精品课' });
+const COURSE_QUOTE = { price: '120.00', has_course: true, course_hour: 10, course_hour_remain: 4, course_name: '科目二十课时精品课' };
+
+function world({ fixedPrice = true, quote = COURSE_QUOTE as Record<string, unknown> } = {}) {
+  const price = OrderPrice.fromJson(quote);
   const repo = {
     requestOrderPrice: vi.fn(async () => price),
     requestCouponList: vi.fn(async () => null),
@@ -100,6 +102,33 @@ describe('the learning-lesson page state', () => {
     render(<LessonBody s={s} />);
     expect(screen.getByTestId('course-hours')).toHaveTextContent('已练习6/10');
     expect(screen.queryByTestId('plus-price') != null).toBe(shown);
+    s.dispose();
+  });
+});
+
+describe('a learner without a course', () => {
+  const PACKAGE = { price: '0.00', has_course: false, lesson_coupon_name: '科目二10课时套餐', lesson_coupon_price: '240.00', cost_price: '240.00', total_coupon_price: '240.00' };
+  it.each([
+    ['holding a package the quote draws on: the package card, the coach, the time row and the price bar', PACKAGE, true],
+    ['holding nothing: the guide and "制定练车计划"', { price: '240.00', has_course: false, lesson_coupon_price: '0.00' }, false],
+  ])('%s', async (_n, quote, bookable) => {
+    const { c } = world({ fixedPrice: false, quote });
+    const s = new NewOrderCreatePageState(new CreatOrderReq({ vehicleId: 0 }), c, () => c['deps'].user());
+    s.attach();
+    await vi.waitFor(() => expect(s.loadState).toBe(0), { timeout: 10_000 });
+    render(<LessonBody s={s} />);
+    expect(screen.queryByTestId('lesson-time-row') != null).toBe(bookable);
+    expect(screen.queryByTestId('order-pay') != null).toBe(bookable);
+    expect(screen.queryByTestId('order-make-plan') != null).toBe(!bookable);
+    expect(screen.queryByTestId('no-course-top') != null).toBe(!bookable);
+    if (bookable) {
+      expect(screen.getByTestId('package-name')).toHaveTextContent('科目二10课时套餐');
+      expect(screen.getByTestId('package-deduct')).toHaveTextContent('本次使用套餐课时，抵扣￥240.00');
+      expect(screen.getByTestId('coach-name')).toHaveTextContent('未指定');
+      // No course: no course card and no course content to show.
+      expect(screen.queryByTestId('course-card')).toBeNull();
+      expect(screen.queryByTestId('key-point-card')).toBeNull();
+    }
     s.dispose();
   });
 });

@@ -23,7 +23,7 @@ import { OrderCreateController } from './order_create_controller';
 import { LESSON_BOOKING_STEPS, OrderProcessController, type ProcessStep } from './process/order_process_controller';
 import type { TraineeLocation } from '../../location/trainee_location';
 import { BuildBottom, BuildItem, BuildTip, NewOrderCreateState, OrderCreateAppBar, OrderCreateScroll, StackChargeDetail, topMargin, blurPlusPriceInput, useBookingPageState } from './widget/new_order_create_state';
-import { CoachCard, CourseCard, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
+import { CoachCard, CourseCard, PackageCard, KeyPointCard, NoCourseTop, ProcessLink } from './widget/new_order_create_sections';
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
 
@@ -222,7 +222,8 @@ export class NewOrderCreatePageState {
 
 export const LessonBody = observer(function LessonBody({ s }: { s: NewOrderCreatePageState }) {
   const c = s.controller;
-  const hasCourse = c.hasCourse;
+  // A lesson package the backend draws on stands in for a course.
+  const hasCourse = c.canBook;
   return (
     <div style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
@@ -231,9 +232,9 @@ export const LessonBody = observer(function LessonBody({ s }: { s: NewOrderCreat
           {hasCourse && (
             <>
               <div data-testid="lesson-order-card" style={{ margin: `0 ${w(12)}`, background: '#FFFFFF', borderRadius: w(12), padding: w(12) }}>
-                <CourseCard c={c} />
+                {c.hasCourse ? <CourseCard c={c} /> : <PackageCard c={c} />}
                 <div style={{ display: 'flex', gap: w(8), marginTop: h(12) }}>
-                  <KeyPointCard c={c} />
+                  {c.hasCourse ? <KeyPointCard c={c} /> : null}
                   <CoachCard c={c} />
                 </div>
               </div>

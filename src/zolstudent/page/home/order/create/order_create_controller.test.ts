@@ -102,6 +102,36 @@ describe('checkPayOrderRule1', () => {
   });
 });
 
+describe('a booking no course covers draws on a lesson package', () => {
+  it.each([
+    ['a course', { has_course: true, lesson_coupon_name: '科目二10课时套餐', lesson_coupon_price: '240.00' }, [false, true]],
+    ['a package taking hours', { has_course: false, lesson_coupon_name: '科目二10课时套餐', lesson_coupon_price: '240.00' }, [true, true]],
+    ['a package taking nothing', { has_course: false, lesson_coupon_name: '科目二10课时套餐', lesson_coupon_price: '0.00' }, [false, false]],
+    ['an amount without a package', { has_course: false, lesson_coupon_price: '240.00' }, [false, false]],
+    ['neither', { has_course: false }, [false, false]],
+  ])('%s: drawsOnPackage and canBook', (_n, json, flags) => {
+    const c = controller();
+    c.orderPrice = OrderPrice.fromJson(json);
+    c.hasCourse = json.has_course;
+    expect([c.drawsOnPackage, c.canBook]).toEqual(flags);
+  });
+
+  it('13800138000’s 科目三 package, which no course of his covers: booked on it, the course check passes', async () => {
+    const text = vi.spyOn(BotToastExt, 'showText');
+    // His C1 licence, on subject three.
+    Object.assign(user, { choiceSubject: { subjectType: 3, driverType: 1 } });
+    const c = controller();
+    c.subjectType = 3;
+    c.isInitCalc = true;
+    await c.requestData();
+    expect([c.hasCourse, c.drawsOnPackage, c.canBook]).toEqual([false, true, true]);
+    expect(c.orderPrice).toMatchObject({ lessonCouponName: '科目三5课时套餐', lessonCouponPrice: '260.00', price: '0.00' });
+    expect(c.lessonText).toBe('科目三');
+    expect(c.checkPayOrderRule1()).toBe(false);
+    expect(text.mock.calls.at(-1)?.[0]).toBe('请先选择练车时长');
+  });
+});
+
 describe('pricing against the stand-in', () => {
   it('the first calculation takes the course, its coach and the best coupon', async () => {
     const c = controller();

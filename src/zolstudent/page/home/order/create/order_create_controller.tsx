@@ -443,7 +443,7 @@ export class OrderCreateController extends BaseOrderController {
   // ---- checks -----------------------------------------------------------------------------------
 
   checkPayOrderRule1(): boolean {
-    if (!(this.orderCourseId > 0)) {
+    if (!(this.orderCourseId > 0) && !this.drawsOnPackage) {
       BotToastExt.showText('请先选择购买课程');
       return false;
     }

@@ -1,5 +1,6 @@
 // The course and guidance sections of the booking pages: the illustrated top without a course with
-// its step carousel, the course card, key points, coach, the process link and the health block.
+// its step carousel, the course card (or the lesson package a booking without a course draws on),
+// key points, coach, the process link and the health block.
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { AppNavigator } from '../../../../../router/app_navigator';
@@ -10,6 +11,7 @@ import { h, sp, w } from '../../../../../zqfa/ext/size_ext';
 import { RadiusNetworkImage } from '../../../../../zqfa/widgets/containers';
 import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
+import { quoteLineText } from '../../../../../data/models/decimal_text';
 import { OrderLessonType } from '../../data/order_enums';
 import type { BaseOrderController } from '../base_order_controller';
 import { showCourseContentDialog } from '../booking_sheets';
@@ -70,7 +72,7 @@ export const StepWidget = observer(function StepWidget({ state, process, type }:
   );
 });
 
-/** The page top: a gap with a course; the illustrated guide without one. */
+/** The page top: a gap with a course or a package to draw on; the illustrated guide without. */
 export const NoCourseTop = observer(function NoCourseTop({
   state,
   controller,
@@ -82,7 +84,7 @@ export const NoCourseTop = observer(function NoCourseTop({
   process: OrderProcessController;
   topMargin: string;
 }) {
-  if (controller.hasCourse) return <div style={{ height: topMargin }} />;
+  if (controller.canBook) return <div style={{ height: topMargin }} />;
   const type = controller.lessonType;
   return (
     <div data-testid="no-course-top">
@@ -140,6 +142,27 @@ export const CourseCard = observer(function CourseCard({ c }: { c: OrderCreateCo
             已练习{done}/{c.courseHour}
           </span>
         </div>
+      </div>
+    </div>
+  );
+});
+
+/** The lesson package a booking without a course draws on: its name and what it pays of this booking. */
+export const PackageCard = observer(function PackageCard({ c }: { c: BaseOrderController }) {
+  const p = c.orderPrice;
+  if (!c.drawsOnPackage || p == null) return <div />;
+  return (
+    <div data-testid="package-card" style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
+      <div style={{ flexShrink: 0, width: w(44), height: w(44), borderRadius: w(8), background: '#EEF3FF', color: '#3E70FF', fontSize: sp(13), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        套餐
+      </div>
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: h(4) }}>
+        <span data-testid="package-name" style={{ fontSize: sp(15), fontWeight: 600, color: '#141414', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {p.lessonCouponName}
+        </span>
+        <span data-testid="package-deduct" style={{ fontSize: sp(12), color: '#666666' }}>
+          本次使用套餐课时，抵扣<span style={{ color: '#F13131' }}>￥{quoteLineText(c.quotedPrice != null, p.lessonCouponPrice)}</span>
+        </span>
       </div>
     </div>
   );

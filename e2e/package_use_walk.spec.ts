@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { consentingPhone, openFromPush, settle, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { backHome, declineNotifications, nextWeChatPay } from './order_walk_steps';
+
+// A number that has never booked: no course of his own, so a lesson booking draws on a package only.
+const MOBILE = '13700006031';
+const PACKAGE = '科目二10课时套餐';
+
+test.beforeEach(async ({ page }) => {
+  await standIn.reset(page);
+});
+
+/** The package store (no tap of the app opens it: a push notification's link does) → 已购买套餐, until the package's card shows. */
+async function boughtPackages(page: Page) {
+  await openFromPush(page, '/setMealListBuyTabPage');
+  await tapUntil(top(page).getByTestId('set-meal-bought'), () => expect(top(page)).toHaveAttribute('data-route', '/SetMealListShowPage', { timeout: 1000 }));
+  const card = top(page).getByTestId('set-meal-item-show').filter({ hasText: PACKAGE });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  return card;
+}
+
+/** What the service desk does for the lesson in progress while no coach has taken it: withdraws it, in the learner's own session. */
+async function withdrawLesson(page: Page) {
+  const { WireCipher } = await import('../dev-backend/wire_cipher');
+  const call = async (path: string, body: Record<string, unknown>, token?: string) => {
+    const headers: Record<string, string> = { params: WireCipher.encipher(JSON.stringify(body)) };
+    if (token) headers.authorization = token;
+    const res = await page.request.post(path, { headers });
+    return JSON.parse(WireCipher.decipher(await res.text()) ?? 'null') as { code: number; data: { token?: string; order?: { id?: number; status?: number } } };
+  };
+  const token = (await call('/api/user/captcha_login', { mobile: MOBILE, captcha: '123456', apns_token: '' })).data.token;
+  const lesson = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, token)).data.order;
+  expect(lesson).toMatchObject({ status: 3 });
+  expect((await call('/api/order/training/cancel', { order_id: lesson!.id }, token)).code).toBe(0);
+}
+
+test('a new number buys a lesson package, 去使用 books two hours on it at ¥0, its card loses them and a withdrawal gives them back', async ({ page }) => {
+  test.setTimeout(150_000);
+  const faults = watchFaults(page);
+  await startFromFirst(page, MOBILE);
+  await consentingPhone(page);
+
+  // The store → 购买 → 去支付 → WeChat.
+  await openFromPush(page, '/setMealListBuyTabPage');
+  const store = top(page);
+  const item = store.getByTestId('set-meal-item-buy').filter({ hasText: PACKAGE });
+  await expect(item).toBeVisible({ timeout: 15_000 });
+  await tapUntil(item.getByTestId('set-meal-buy'), () => expect(top(page)).toHaveAttribute('data-route', '/setMealOrderCreatePage', { timeout: 1000 }));
+  const order = top(page);
+  await expect(order.getByTestId('set-meal-total')).not.toHaveText('计算中', { timeout: 15_000 });
+  await nextWeChatPay(page, 0);
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('set-meal-pay'), sheet);
+  await sheet.getByTestId('pay-wechat').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
+  await expect(page.getByText('购买成功').first()).toBeVisible({ timeout: 15_000 });
+
+  // 已购买套餐: all ten hours → 去使用: the lesson booking draws on the package.
+  let card = await boughtPackages(page);
+  await expect(card.getByTestId('set-meal-remaining')).toHaveText('剩余可用：10课时');
+  const booking = page.getByTestId('new-order-create-page');
+  await tapUntil(card.getByTestId('set-meal-use'), booking.getByTestId('package-card'), { timeout: 20_000 });
+  await expect(booking.getByTestId('package-name')).toHaveText(PACKAGE);
+  await expect(booking.getByTestId('package-deduct')).toHaveText('本次使用套餐课时，抵扣￥240.00');
+  await expect(booking.getByTestId('order-make-plan')).toHaveCount(0);
+  const times = page.getByTestId('choose-time-sheet');
+  await tapUntil(booking.getByTestId('lesson-time-row'), times);
+  await times.getByTestId('day-tab').filter({ hasText: '后天' }).click();
+  await times.getByTestId('morning-grid').getByTestId('time-slot').filter({ hasText: /^09:00/ }).click();
+  await tapUntil(times.getByTestId('choose-time-confirm'), () => expect(times).toBeHidden({ timeout: 1000 }));
+  await expect(booking.getByTestId('lesson-time-row')).toContainText('09:00');
+  await expect(booking.getByTestId('order-price')).toContainText('0');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/package_booking.png' });
+
+  // Nothing left to pay: the notice books, and the lesson is settled at ¥0.
+  const notice = page.getByRole('button', { name: '确认并预约', exact: true });
+  await tapUntil(booking.getByTestId('order-pay'), notice);
+  await expect(page.getByText('练车项目：科目二')).toBeVisible();
+  const success = top(page).getByTestId('order-pay-success-page');
+  await tapUntil(notice, success, { timeout: 20_000 });
+  await expect(success.getByTestId('pay-success-title')).toHaveText('预约成功');
+  await expect(success.getByTestId('pay-success-amount')).toHaveText('支付金额：¥ 0.00');
+  const published = await standIn.journal(page, '/api/order/publish');
+  expect(published.map((e) => e.params)).toEqual([expect.objectContaining({ subject_type: 2, duration: 2, price: '0.0' })]);
+  expect((await standIn.journal(page, '/api/order/pay/direct')).length).toBe(1);
+  await declineNotifications(page);
+  await tapUntil(success.getByTestId('pay-success-done'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
+
+  // The card has two hours fewer.
+  card = await boughtPackages(page);
+  await expect(card.getByTestId('set-meal-remaining')).toHaveText('剩余可用：8课时');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/package_hours_spent.png' });
+  await backHome(page);
+
+  // Withdrawn before a coach took it: the two hours are the package's again.
+  await withdrawLesson(page);
+  card = await boughtPackages(page);
+  await expect(card.getByTestId('set-meal-remaining')).toHaveText('剩余可用：10课时');
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
