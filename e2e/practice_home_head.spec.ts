@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 import { standIn, tapUntil } from './helpers';
 import { openPracticeHome, top, watchProblems } from './exam_support';
 import { firstStartLocated, openSchoolList } from './home_roads';
+import { toSchoolDetail } from './enrolment_helpers';
 
 // The head of a subject page and its sections, on the seeded learner's practice home; the 科二
 // training programme from the school list's 驾考流程, where the practice home lists 科二 and 科三.
@@ -91,28 +92,35 @@ test('the 科二 training programme: its plan title, price and purchase bar, its
   expect(problems).toEqual([]);
 });
 
-// The standard teaching hours page opens from a school class's detail sheet only when the class holds
-// a standard course, which no seeded school's class does: it stays on its showcase.
-test('the standard teaching hours page: standard-hours mode, its tabs without new requests, "继续报名" goes back', async ({ page }) => {
+// The standard teaching hours page opens from a platform class's 班型详情 sheet, when the class holds
+// a standard course: 鹏城驾校's "C1手动挡VIP班".
+test('the standard teaching hours page from a platform class\'s sheet: standard-hours mode, its tabs without new requests, "继续报名" goes back to the sheet', async ({ page }) => {
+  test.setTimeout(120_000);
   const problems = watchProblems(page);
-  await page.goto('/?gallery=exam_home_head&standardPage=1');
+  const detail = await toSchoolDetail(page, '鹏城驾校');
+  const sheet = page.getByTestId('ban-xing-sheet');
+  await tapUntil(detail.getByTestId('drive-item').filter({ hasText: 'C1手动挡VIP班' }), sheet);
+  const note = sheet.getByTestId('standard-course-note');
+  await expect(note).toHaveText('此费用仅为基础报名费用，澜途标准课时教学内容点击前往查看 ›');
+  const before = (await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).length;
   const standard = page.getByTestId('standard-teaching-hour-page');
-  await expect(standard.getByTestId('standard-page-0').getByText('标准课时价格：')).toBeVisible();
+  await tapUntil(note, standard);
+  await expect(standard.getByTestId('standard-page-0').getByText('标准课时价格：')).toBeVisible({ timeout: 15_000 });
   await expect(standard.getByTestId('standard-page-0').getByText('继续报名')).toBeVisible();
   for (const text of ['购买课程', '查看更多课程', '共计']) await expect(standard.getByText(text)).toHaveCount(0);
   await page.screenshot({ path: 'test-results/screens/skill_standard_hours.png' });
-  await expect
-    .poll(async () => (await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).map((e) => e.params?.subject_type))
-    .toEqual([2, 3]);
-  await standard.getByTestId('standard-tabs').getByText('科三').click();
-  await expect(standard.getByTestId('standard-page-1')).toHaveAttribute('aria-hidden', 'false');
+  const recommends = async () => (await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).slice(before);
+  await expect.poll(async () => (await recommends()).map((e) => e.params?.subject_type)).toEqual([2, 3]);
+  // The class's own licence class.
+  expect((await recommends()).map((e) => e.params?.driver_type)).toEqual([1, 1]);
+  await tapUntil(standard.getByTestId('standard-tabs').getByText('科三'), () => expect(standard.getByTestId('standard-page-1')).toHaveAttribute('aria-hidden', 'false', { timeout: 1000 }));
   await expect(standard.getByTestId('standard-page-1').getByText('标准课时价格：')).toBeVisible();
-  await standard.getByTestId('standard-tabs').getByText('科二').click();
-  await expect(standard.getByTestId('standard-page-0')).toHaveAttribute('aria-hidden', 'false');
-  expect(await standIn.journal(page, '/v1tf/trainee/course/repurchase-recommend')).toHaveLength(2);
-  await standard.getByTestId('standard-page-0').getByText('继续报名').click();
-  await expect(standard).toHaveCount(0);
-  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  await tapUntil(standard.getByTestId('standard-tabs').getByText('科二'), () => expect(standard.getByTestId('standard-page-0')).toHaveAttribute('aria-hidden', 'false', { timeout: 1000 }));
+  expect(await recommends()).toHaveLength(2);
+  await tapUntil(standard.getByTestId('standard-page-0').getByText('继续报名'), () => expect(standard).toHaveCount(0, { timeout: 1000 }));
+  // Back on the school's page, its class sheet still open for the sign-up.
+  await expect(top(page).getByTestId('school-detail-page')).toBeVisible();
+  await expect(sheet.getByTestId('ban-xing-sign-up')).toBeVisible();
   expect(problems).toEqual([]);
 });
 

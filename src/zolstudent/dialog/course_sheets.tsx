@@ -375,6 +375,8 @@ export async function showBanXingDetailDialog(
     backDismissible: false,
     enableDrag: false,
     testId: 'ban-xing-layer',
+    // The standard teaching-hour page opens above the sheet, which shows again when it is left.
+    ownerRoute: dialogStore.currentRoute(),
     render: (close) => <BanXingDetailDialog a={a} close={() => close(null)} />,
   });
 }
