@@ -11,12 +11,28 @@ test.beforeEach(async ({ page }) => {
 });
 
 /** The package store (no tap of the app opens it: a push notification's link does) → 已购买套餐, until the package's card shows. */
-async function boughtPackages(page: Page) {
+async function boughtPackages(page: Page, name = PACKAGE) {
   await openFromPush(page, '/setMealListBuyTabPage');
   await tapUntil(top(page).getByTestId('set-meal-bought'), () => expect(top(page)).toHaveAttribute('data-route', '/SetMealListShowPage', { timeout: 1000 }));
-  const card = top(page).getByTestId('set-meal-item-show').filter({ hasText: PACKAGE });
+  const card = top(page).getByTestId('set-meal-item-show').filter({ hasText: name });
   await expect(card).toBeVisible({ timeout: 15_000 });
   return card;
+}
+
+/** The store → the package's 购买 → 去支付 → WeChat, until its pay-success page. */
+async function buyPackage(page: Page, name: string) {
+  await openFromPush(page, '/setMealListBuyTabPage');
+  const item = top(page).getByTestId('set-meal-item-buy').filter({ hasText: name });
+  await expect(item).toBeVisible({ timeout: 15_000 });
+  await tapUntil(item.getByTestId('set-meal-buy'), () => expect(top(page)).toHaveAttribute('data-route', '/setMealOrderCreatePage', { timeout: 1000 }));
+  const order = top(page);
+  await expect(order.getByTestId('set-meal-total')).not.toHaveText('计算中', { timeout: 15_000 });
+  await nextWeChatPay(page, 0);
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('set-meal-pay'), sheet);
+  await sheet.getByTestId('pay-wechat').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
+  await expect(page.getByText('购买成功').first()).toBeVisible({ timeout: 15_000 });
 }
 
 /** What the service desk does for the lesson in progress while no coach has taken it: withdraws it, in the learner's own session. */
@@ -40,20 +56,7 @@ test('a new number buys a lesson package, 去使用 books two hours on it at ¥0
   await startFromFirst(page, MOBILE);
   await consentingPhone(page);
 
-  // The store → 购买 → 去支付 → WeChat.
-  await openFromPush(page, '/setMealListBuyTabPage');
-  const store = top(page);
-  const item = store.getByTestId('set-meal-item-buy').filter({ hasText: PACKAGE });
-  await expect(item).toBeVisible({ timeout: 15_000 });
-  await tapUntil(item.getByTestId('set-meal-buy'), () => expect(top(page)).toHaveAttribute('data-route', '/setMealOrderCreatePage', { timeout: 1000 }));
-  const order = top(page);
-  await expect(order.getByTestId('set-meal-total')).not.toHaveText('计算中', { timeout: 15_000 });
-  await nextWeChatPay(page, 0);
-  const sheet = page.getByTestId('choice-pay-dialog');
-  await tapUntil(order.getByTestId('set-meal-pay'), sheet);
-  await sheet.getByTestId('pay-wechat').click();
-  await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
-  await expect(page.getByText('购买成功').first()).toBeVisible({ timeout: 15_000 });
+  await buyPackage(page, PACKAGE);
 
   // 已购买套餐: all ten hours → 去使用: the lesson booking draws on the package.
   let card = await boughtPackages(page);
@@ -99,5 +102,22 @@ test('a new number buys a lesson package, 去使用 books two hours on it at ¥0
   card = await boughtPackages(page);
   await expect(card.getByTestId('set-meal-remaining')).toHaveText('剩余可用：10课时');
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+// The learner's chosen subject is the first of his (科目二): 去使用 books the package's own subject.
+test('a 科目三 package: 去使用 books 科目三 on it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startFromFirst(page, '13700006032');
+  await consentingPhone(page);
+  await buyPackage(page, '科目三5课时套餐');
+  const card = await boughtPackages(page, '科目三5课时套餐');
+  const booking = page.getByTestId('new-order-create-page');
+  await tapUntil(card.getByTestId('set-meal-use'), booking.getByTestId('package-card'), { timeout: 20_000 });
+  await expect(booking.getByTestId('package-name')).toHaveText('科目三5课时套餐');
+  // 科目三 at 130 an hour, two hours.
+  await expect(booking.getByTestId('package-deduct')).toHaveText('本次使用套餐课时，抵扣￥260.00');
+  expect((await standIn.journal(page, '/api/order/cal')).at(-1)?.params).toMatchObject({ subject_type: 3, duration: 2 });
   expect(faults).toEqual([]);
 });

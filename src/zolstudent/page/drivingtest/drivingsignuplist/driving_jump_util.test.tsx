@@ -12,6 +12,8 @@ import { HOME_CONTROLLER_TAG, HomeController } from '../../home/home_controller'
 import { Order, OrderLessonType } from '../../home/order/data/order';
 import { TakingOrder } from '../../home/order/data/taking_order';
 import { Research } from '../../../data/models/coach_detail_info';
+import { MySubject } from '../../../data/models/my_subject';
+import type { Subject } from '../../../data/models/subject';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { DriverTypeForAndroid } from '../../user/center/data/driver_type_for_android';
 import { COUPON_CITY_TEXT, DrivingJumpUitl, distributeTarget } from './driving_jump_util';
@@ -129,6 +131,24 @@ describe('a lesson-package coupon', () => {
     await DrivingJumpUitl.toUseClasshourCoupon(coupon({ driver_type: '2,1' }));
     expect(commit.mock.calls.map((c) => c[0])).toEqual(commits);
     expect(fake.requestUserInfo).toHaveBeenCalledTimes(commits.length);
+  });
+
+  it.each([
+    ['a 科目三 package books 科目三', 1, 3, '科目三'],
+    ['a package of no one subject keeps the chosen one', 1, 0, null],
+    ['a subject the learner does not have keeps the chosen one', 1, 5, null],
+    ['a retraining package books retraining', 3, 88, '有证复训'],
+  ])('%s', async (_n, scope, subject, chosen) => {
+    const fake = Object.assign(learner(null), {
+      mySubject: MySubject.fromJson({
+        subjects: [{ subject_type: 2, subject_type_text: '科目二' }, { subject_type: 3, subject_type_text: '科目三' }],
+        sparrings: [{ subject_type: 88, subject_type_text: '有证复训' }],
+      }),
+      setChoiceSubject: vi.fn(),
+    });
+    vi.spyOn(AppNavigator, 'toNamed').mockResolvedValue(null);
+    await DrivingJumpUitl.toUseClasshourCoupon(coupon({ coupon_scope: scope, subject_type: subject }));
+    expect(fake.setChoiceSubject.mock.calls.map((c) => (c[0] as Subject).subjectTypeText)).toEqual(chosen ? [chosen] : []);
   });
 
   it('a refused licence change still opens booking', async () => {

@@ -126,6 +126,10 @@ export const DrivingJumpUitl = {
       if (codes.length > 0 && !codes.includes(current)) await DrivingJumpUitl.commitDrivingCarType(codes[0]);
       const kind = couponOrderKind(coupon.couponScope);
       await learner.requestLearnCarCourse(kind);
+      // A package of one subject books that subject when the learner has it, so the booking draws on the package.
+      const subject = coupon.subjectType ?? 0;
+      const own = (kind === OrderLessonType.hour ? learner.mySubject?.sparrings : learner.mySubject?.subjects)?.find((x) => x.subjectType === subject);
+      if (subject > 0 && own) learner.setChoiceSubject(own);
       BotToastExt.closeAllLoading();
       await DrivingJumpUitl.jumpCreateOrderCreatOrderReq(kind, new CreatOrderReq({ vehicleId: 0, pageFrom: CoachDetailPageFrom.origin }));
     } catch (e) {
