@@ -40,36 +40,90 @@ async function coveredTexts(page: Page, float: Locator): Promise<string[]> {
   });
 }
 
-const TABS = ['社区', '资讯', '我的', '首页'] as const;
+/** The list that scrolls inside `root`: the tallest scroll box there. */
+async function tallestList(root: Locator) {
+  return root.evaluate((el) => {
+    const lists = [...el.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollHeight > e.clientHeight + 20 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+    const list = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+    if (!list) return null;
+    // Marked, so that the same box is measured once it no longer needs to scroll.
+    list.dataset.e2eList = 'true';
+    const r = list.getBoundingClientRect();
+    return { top: r.top, bottom: r.bottom, scrollHeight: list.scrollHeight };
+  });
+}
 
-test('the live window rests above the bottom bar where the tab pages leave it room: it hides no text on any tab, and closed it gives the room back', async ({ page }) => {
+/** Scrolls that list to its end, again while more rows come (a next page, rows measured late). */
+async function scrollListToEnd(root: Locator) {
+  let last = -1;
+  let held = 0;
+  await expect
+    .poll(
+      async () => {
+        const at = await root.evaluate((el) => {
+          const lists = [...el.querySelectorAll<HTMLElement>('*')].filter((e) => e.scrollHeight > e.clientHeight + 20 && /(auto|scroll)/.test(getComputedStyle(e).overflowY));
+          const list = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
+          if (!list) return -1;
+          list.scrollTop = list.scrollHeight;
+          return list.scrollTop;
+        });
+        held = at === last ? held + 1 : 0;
+        last = at;
+        return held;
+      },
+      { intervals: [250] },
+    )
+    .toBeGreaterThanOrEqual(3);
+}
+
+test('the tab pages run under the live window, full width, and their lists end with room for it: no band lies empty beside the window on any tab, scrolled to its end a list\'s last row lies above it, and closed the room goes back', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
   await standIn.reset(page);
   await startWithStoredSession(page, '13800138000');
   const live = page.getByTestId('game-live-floating');
   await expect(live).toBeVisible();
   const bar = page.getByTestId('bottom-bar');
-  const tabView = page.getByTestId('tab-view');
-  await settle(page);
-  expect(await coveredTexts(page, live), 'text under the live window on 首页').toEqual([]);
-  await shot(page, 'floats_rest_home');
-
-  for (const [i, tab] of TABS.entries()) {
-    const button = bar.getByRole('button', { name: tab, exact: true });
-    await tapUntil(button, () => expect(page.getByTestId(`tab-page-${(i + 1) % 4}`)).toHaveAttribute('data-shown', 'true', { timeout: 2000 }));
-    await settle(page);
-    expect(await coveredTexts(page, live), `text under the live window on ${tab}`).toEqual([]);
-    if (tab !== '首页') await shot(page, `floats_rest_${tab}`);
-  }
-  // The pages end where the window starts: above the bottom bar, beside empty room.
-  const [windowBox, pagesBox, barBox] = await Promise.all([live.boundingBox(), tabView.boundingBox(), bar.boundingBox()]);
-  expect(pagesBox!.y + pagesBox!.height).toBeLessThanOrEqual(windowBox!.y + 1);
-  expect(windowBox!.y + windowBox!.height).toBeLessThanOrEqual(barBox!.y + barBox!.height);
-
-  // Closed, the room goes back to the pages.
-  await tapUntil(live.getByTestId('game-live-floating-close'), () => expect(live).toHaveCount(0, { timeout: 2000 }));
   const frame = (await page.getByTestId('navigation-home-page').boundingBox())!;
-  await expect.poll(async () => Math.round((await tabView.boundingBox())!.height)).toBe(Math.round(frame.height));
+  const tabs = ['首页', '社区', '资讯', '我的'] as const;
+  const open = async (i: number) => {
+    await tapUntil(bar.getByRole('button', { name: tabs[i], exact: true }), () => expect(page.getByTestId(`tab-page-${i}`)).toHaveAttribute('data-shown', 'true', { timeout: 2000 }));
+  };
+  const ends = new Map<number, number>();
+  for (const i of tabs.keys()) {
+    await open(i);
+    const tabPage = page.getByTestId(`tab-page-${i}`);
+    await expect.poll(async () => (await tallestList(tabPage)) != null, { message: `a list on ${tabs[i]}` }).toBe(true);
+    await restingBoxes([live]);
+    // At rest the page reaches the frame's bottom and its list runs on beside the window (the
+    // community's ends at the band of its create button, which stands beside the window).
+    const pageBox = (await tabPage.boundingBox())!;
+    expect(Math.round(pageBox.y + pageBox.height), `${tabs[i]} ends at the frame's bottom`).toBe(Math.round(frame.y + frame.height));
+    const windowBox = (await live.boundingBox())!;
+    const list = (await tallestList(tabPage))!;
+    expect(list.bottom, `the list on ${tabs[i]} runs beside the window`).toBeGreaterThan(windowBox.y + 8);
+    await settle(page);
+    await page.screenshot({ path: `${SCREENS}/floats_rest_${tabs[i]}.png` });
+    // Scrolled to its end, nothing of the list is left under the window.
+    await scrollListToEnd(tabPage);
+    await restingBoxes([live]);
+    expect(await coveredTexts(page, live), `text under the live window at the end of ${tabs[i]}`).toEqual([]);
+    ends.set(i, (await tallestList(tabPage))!.scrollHeight);
+    await settle(page);
+    await page.screenshot({ path: `${SCREENS}/floats_rest_${tabs[i]}_end.png` });
+  }
+
+  // Closed, the lists end right above the bottom bar again.
+  await tapUntil(live.getByTestId('game-live-floating-close'), () => expect(live).toHaveCount(0, { timeout: 2000 }));
+  for (const i of tabs.keys()) {
+    await open(i);
+    const tabPage = page.getByTestId(`tab-page-${i}`);
+    const list = tabPage.locator('[data-e2e-list="true"]');
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight), { message: `the room given back on ${tabs[i]}` }).toBeLessThan(ends.get(i)!);
+    await scrollListToEnd(tabPage);
+    await settle(page);
+    await page.screenshot({ path: `${SCREENS}/floats_rest_${tabs[i]}_end_closed.png` });
+  }
   expect(faults).toEqual([]);
 });
 
@@ -308,5 +362,37 @@ test('on the home, the QQ-group tip rests in a band under the service cards, the
   const [list, micBox] = await Promise.all([scroll.boundingBox(), mic.boundingBox()]);
   expect(list!.y + list!.height).toBeLessThanOrEqual(micBox!.y + 1);
   await page.screenshot({ path: `${SCREENS}/floats_rest_home_end.png` });
+  expect(faults).toEqual([]);
+});
+
+test('on the home with every float at once (the three balls, the QQ-group tip, the microphone tip and the live window), the balls\' column stays below the service cards: no ball or tip hides a card, a text, a picture or another float', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  await standIn.scenario(page, TAKING_ORDER_PATH, orderScenarioSwitch('training', { utcOffsetMinutes: 480 }));
+  await startWithStoredSession(page, '13800138000');
+  const ids = ['float-tip', 'home-ball-9-entry', 'home-ball-question', 'home-ball-8', 'microphone-permission-tip', 'game-live-floating'];
+  const floats = ids.map((id) => page.getByTestId(id));
+  for (const f of floats) await expect(f).toBeVisible({ timeout: 15_000 });
+  await restingBoxes(floats);
+  const cards = page.locator('[data-testid^="home-card-"]');
+  await expect(cards).toHaveCount(6);
+  const hidden = async () => {
+    const found: string[] = [];
+    const cardsEnd = Math.max(...(await Promise.all((await cards.all()).map(async (c) => { const b = (await c.boundingBox())!; return b.y + b.height; }))));
+    for (const [i, f] of floats.entries()) {
+      const id = ids[i];
+      const box = (await f.boundingBox())!;
+      if (id !== 'game-live-floating') {
+        if (box.y < cardsEnd - 1) found.push(`${id} over the service cards`);
+        for (const t of await coveredTexts(page, f)) found.push(`text under ${id}: ${t}`);
+        for (const p of await coveredPictures(page, f)) found.push(`picture under ${id}: ${p}`);
+      }
+      for (const [j, g] of floats.entries()) if (j > i && (await cross(f, g))) found.push(`${id} over ${ids[j]}`);
+    }
+    return found;
+  };
+  await expect.poll(hidden, { timeout: 10_000, intervals: [250] }).toEqual([]);
+  await page.screenshot({ path: `${SCREENS}/floats_rest_home_every_float.png` });
   expect(faults).toEqual([]);
 });

@@ -16,7 +16,7 @@ import { GameRecordUtil } from './game_record_util';
 import './game_live_root';
 import { KitImage } from '../../zqfa/widgets/kit_assets';
 import { ASIDE_TRANSITION, asideTransform, inOverlay, useStandAside } from '../../zqfa/widgets/stand_aside';
-import { frameFloatRoom } from '../navigation/float_room';
+import { frameFloatAside, frameFloatRoom } from '../navigation/float_room';
 
 /** Kept clear at the bottom for the tab bar (design units). */
 export const BOTTOM_STRIP = 60;
@@ -109,12 +109,16 @@ function GameLiveFloatingWidget({ width, height, bottom, entry, onClose }: Float
     const frame = el.parentElement?.parentElement?.getBoundingClientRect();
     runInAction(() => {
       liveFloatSpot.set({ top: r.top, bottom: r.bottom });
-      if (frame) frameFloatRoom.set(Math.max(0, Math.ceil(frame.bottom - r.top)));
+      if (frame) {
+        frameFloatRoom.set(Math.max(0, Math.ceil(frame.bottom - r.top)));
+        frameFloatAside.set(Math.max(0, Math.ceil(frame.right - r.left)));
+      }
     });
     return () =>
       runInAction(() => {
         liveFloatSpot.set(null);
         frameFloatRoom.set(0);
+        frameFloatAside.set(0);
       });
   }, [rested]);
 

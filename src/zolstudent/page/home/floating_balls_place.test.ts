@@ -48,6 +48,17 @@ describe('a column placed from the top', () => {
     expect(stackDown(top, boxes, gap, height, margin)).toEqual(tops);
   });
 
+  // The column under the service cards (ending at 296): it never climbs over them.
+  it.each([
+    ['room for the gaps: as without a floor', 300, 600, [300, 394, 483]],
+    ['moved up to the cards, gaps kept', 300, 563, [296, 390, 479]],
+    ['some gap left', 300, 551, [296, 384, 467]],
+    ['the gaps closed', 300, 547, [296, 382, 463]],
+    ['still too tall: starts under the cards, its end past the margin', 300, 500, [296, 382, 463]],
+  ] as const)('kept below the cards: %s', (_, top, height, tops) => {
+    expect(stackDown(top, [86, 81, 76], 8, height, 8, 296)).toEqual(tops);
+  });
+
   it.each([
     ['no room below the page: all of it', 76, 0, 0, 76],
     ['the live window room already clears the bar', 76, 174, 0, 0],

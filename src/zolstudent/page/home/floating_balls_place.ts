@@ -33,16 +33,22 @@ export function startForTop(top: number, box: number, height: number): number {
 
 /**
  * The tops of boxes stacked down from `top`, `gap` apart, kept inside an area `height` high with
- * `margin` below the last: a column that would run past the bottom moves up as a whole, never above 0.
+ * `margin` below the last. Running past the bottom, the column moves up as a whole, but never above
+ * `floor` (what lies above it, the service cards, stays uncovered); short of room even there, the gaps
+ * close, and a column still taller than the room starts at `floor` and ends past the margin.
  */
-export function stackDown(top: number, boxes: readonly number[], gap: number, height: number, margin: number): number[] {
-  const total = boxes.reduce((sum, b) => sum + b, 0) + gap * Math.max(0, boxes.length - 1);
-  const first = Math.max(0, Math.min(top, height - margin - total));
+export function stackDown(top: number, boxes: readonly number[], gap: number, height: number, margin: number, floor = 0): number[] {
+  const sum = boxes.reduce((total, b) => total + b, 0);
+  const gaps = Math.max(0, boxes.length - 1);
+  const room = height - margin - Math.max(floor, 0);
+  const g = floor > 0 && gaps > 0 && sum + gap * gaps > room ? Math.max(0, Math.min(gap, (room - sum) / gaps)) : gap;
+  const total = sum + g * gaps;
+  const first = Math.max(floor, 0, Math.min(top, height - margin - total));
   const tops: number[] = [];
   let y = first;
   for (const b of boxes) {
-    tops.push(y);
-    y += b + gap;
+    tops.push(Math.round(y));
+    y += b + g;
   }
   return tops;
 }

@@ -419,8 +419,10 @@ const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown,
     const boxes = [TIP_HEIGHT + wPx(BALL_PICTURE)];
     if (map.questionIconShown) boxes.push(CLOSE_BOX + wPx(BALL));
     if (ad8Shown) boxes.push(CLOSE_BOX + wPx(BALL_PICTURE));
-    const margin = Math.max(wPx(8), stillCovered(wPx(BAR_CLEAR) + inset, frameFloatRoom.get()));
-    const tops = stackDown(bandTop + wPx(4), boxes, wPx(8), area.height, margin);
+    // The microphone tip leaves the balls' gutter free: the column may run down beside it, to the
+    // bottom bar or the live window, but never up over the service cards.
+    const margin = Math.max(wPx(8), floatsClear(wPx(BAR_CLEAR) + inset));
+    const tops = stackDown(bandTop + wPx(4), boxes, wPx(8), area.height, margin, bandTop);
     const at = (i: number) => Math.round(startForTop(tops[i], boxes[i], area.height));
     ad9Start = at(0);
     if (map.questionIconShown) questionStart = at(1);
@@ -530,11 +532,20 @@ const BallsRoom = observer(function BallsRoom({ tipShown, children }: { tipShown
 });
 
 /**
- * The end of the list: room to scroll the last section clear of the bottom bar, less what the frame
- * (the live window's room) and the microphone tip's band already keep clear below the list.
+ * What the page keeps clear at its bottom for the frame's floats: `clear` for the bottom bar, or more
+ * while the live window rests above the bar (the page runs under it, full width).
+ */
+function floatsClear(clear: number): number {
+  const room = frameFloatRoom.get();
+  return room > 0 ? Math.max(clear, room + wPx(8)) : clear;
+}
+
+/**
+ * The end of the list: room to scroll the last section clear of the bottom bar and the live window,
+ * less what the microphone tip's band already keeps clear below the list.
  */
 const ListEnd = observer(function ListEnd({ band }: { band: number }) {
-  const clear = stillCovered(wPx(LIST_END_CLEAR) + safeAreaInset('bottom'), frameFloatRoom.get(), band);
+  const clear = stillCovered(floatsClear(wPx(LIST_END_CLEAR) + safeAreaInset('bottom')), 0, band);
   return <div data-testid="home-list-end" style={{ height: Math.max(wPx(16), clear) }} />;
 });
 
@@ -543,11 +554,13 @@ const ListEnd = observer(function ListEnd({ band }: { band: number }) {
  * in a band of its own below the list: the list ends above it, so it hides none of the sections.
  */
 const MicBand = observer(function MicBand({ bandRef, onMarginChange }: { bandRef: React.RefObject<HTMLDivElement | null>; onMarginChange: () => void }) {
-  const below = stillCovered(wPx(BAR_CLEAR) + safeAreaInset('bottom'), frameFloatRoom.get());
+  const below = floatsClear(wPx(BAR_CLEAR) + safeAreaInset('bottom'));
+  // Beside the balls' gutter, as the sections are: the balls' column may run down past the list.
+  const right = anyBallShown(HomeMapController.find) ? wPx(BALL + BALL_GAP) : wPx(16);
   // A new margin resizes nothing a resize observer sees: the band's outer height is read again.
   useLayoutEffect(onMarginChange, [below, onMarginChange]);
   return (
-    <div ref={bandRef} className="home-mic-band" data-testid="home-mic-band" style={{ margin: `0 ${w(16)} ${wPx(16) + below}px`, position: 'relative', zIndex: 2 }}>
+    <div ref={bandRef} className="home-mic-band" data-testid="home-mic-band" style={{ margin: `0 ${right}px ${wPx(16) + below}px ${w(16)}`, position: 'relative', zIndex: 2 }}>
       <MicrophonePermissionTips />
     </div>
   );
@@ -698,8 +711,8 @@ export function HomeNeoPage() {
           </div>
           <MicBand bandRef={micRef} onMarginChange={measureMicBand} />
         </div>
-        <div ref={ballsRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, height: area ? Math.max(0, area.height - micBand) : '100%', pointerEvents: 'none' }}>
-          {area && <FloatingBalls area={{ width: area.width, height: Math.max(0, area.height - micBand) }} bandTop={bandTop} tipShown={tipShown} onTipChange={setTipShown} />}
+        <div ref={ballsRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, height: area ? area.height : '100%', pointerEvents: 'none' }}>
+          {area && <FloatingBalls area={area} bandTop={bandTop} tipShown={tipShown} onTipChange={setTipShown} />}
         </div>
         <div style={{ position: 'absolute', left: w(16), right: w(16), top: `calc(env(safe-area-inset-top, 0px) + ${w(HOME_TOP_BAR_HEIGHT - 8)})`, zIndex: 2 }}>
           <LocationPermissionTips />

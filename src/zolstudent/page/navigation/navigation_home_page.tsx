@@ -18,7 +18,7 @@ import { useRootNotifier } from '../../main_app';
 import { AppExit } from '../splash/app_exit';
 import { BottomBarBackground } from './bottom_bar';
 import { barHeight, bottomBarConfig, type BottomBarConfig } from './bottom_bar_shape';
-import { frameFloatRoom } from './float_room';
+import { frameFloatAside, frameFloatRoom } from './float_room';
 import { ColorFilteredWidget } from './color_filtered_widget';
 import { LottieView, type AnimationDriver } from './lottie_view';
 import { mainFrameTour, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from './main_frame_tour';
@@ -27,6 +27,7 @@ import { _NavigationHomePageState, SLOT_ANIMATION_MS, TAB_ANIMATION_MS, TO_TOP_A
 import { ThemeConfig } from './theme_config';
 import { TRAINEE_BUTTON_SIZE, TraineeButton } from './trainee_button';
 import '../game_live/game_live_root';
+import './navigation_home_page.css';
 
 export const SELECTED_COLOR = 0xff3e70ff;
 export const UNSELECTED_COLOR = 0xff141414;
@@ -309,8 +310,20 @@ const CentreButton = observer(function CentreButton({ state, config }: { state: 
 
 const TabView = observer(function TabView({ state }: { state: _NavigationHomePageState }) {
   return (
-    // Its own stacking layer: nothing a tab page raises can come over the bar.
-    <div data-testid="tab-view" style={{ position: 'absolute', inset: 0, bottom: frameFloatRoom.get(), zIndex: 0 }}>
+    // Its own stacking layer: nothing a tab page raises can come over the bar. The pages run under the
+    // live window, full width; their lists end with the window's room (see the stylesheet), so the
+    // last rows still scroll clear of it, and their floats at the bottom step aside from it.
+    <div
+      data-testid="tab-view"
+      className="navigation-tab-view"
+      style={{
+        position: 'absolute',
+        inset: 0,
+        zIndex: 0,
+        ['--frame-float-room' as string]: `${frameFloatRoom.get()}px`,
+        ['--frame-float-aside' as string]: `${frameFloatAside.get()}px`,
+      }}
+    >
       {TAB_KEYS.map((key, i) => {
         const Page = NavigationLinks.tabPages[key];
         const shown = state.currentTab === i;

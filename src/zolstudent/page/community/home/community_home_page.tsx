@@ -96,7 +96,8 @@ const CreateButtonSlot = observer(function CreateButtonSlot({ c }: { c: Communit
   return (
     <>
       <CreateTieziRoom />
-      <div style={{ position: 'absolute', right: w(16), bottom: createTieziBottom(), zIndex: 2 }}>
+      {/* Left of the frame's live window, which rests at the right edge of this band. */}
+      <div style={{ position: 'absolute', right: `calc(${w(16)} + var(--frame-float-aside, 0px))`, bottom: createTieziBottom(), zIndex: 2 }}>
         <CreateTieziButton />
       </div>
     </>
