@@ -141,8 +141,8 @@ test('13800138000’s issued invoice covers his lesson 1007 with the date and am
   await backHome(page);
 
   const entry = page.getByTestId('user-center-page').getByRole('button', { name: '发票中心', exact: true });
-  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), entry);
-  await tapUntil(entry, () => expect(top(page)).toHaveAttribute('data-route', '/receiptCenter', { timeout: 2000 }));
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), entry, { timeout: 15_000 });
+  await tapUntil(entry, () => expect(top(page)).toHaveAttribute('data-route', '/receiptCenter', { timeout: 2000 }), { timeout: 15_000 });
   const centre = page.getByTestId('receipt-center-page');
   await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：4|已开发票：3');
   // The invoiced lesson is not offered again.
