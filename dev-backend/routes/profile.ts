@@ -85,6 +85,8 @@ function unverify(p: Profile): void {
     full_name: '',
     id_card: '',
     is_face: 0,
+    // Nor an earlier face: with no identity on record there is none to match again.
+    old_is_face: 0,
     certification_url: null,
     certification_back_url: null,
     certification_date: null,
