@@ -1,6 +1,8 @@
 // The main frame's state: the session controllers in order, the first-entry check that may send the
 // learner to the identity choice, the work after the guided tour, tab switching and the first bar
 // slot's back-to-top rule, and the event subscriptions.
+import { existsSync } from 'node:fs';
+import path from 'node:path';
 import { standIn, standInServer } from '../../../../dev-backend/server';
 import { permissions, PermissionStatus } from '../../../platform/permissions';
 import { push } from '../../../platform/push';
@@ -12,7 +14,8 @@ import { Prefs } from '../../utils/prefs';
 import { Get } from '../../zqfa/get/get';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { mainFrameTour, PREF_IS_FIRST } from './main_frame_tour';
-import { _NavigationHomePageState, HEADER_HEIGHT_UNMEASURED } from './navigation_home_page_state';
+import { _NavigationHomePageState, HEADER_HEIGHT_UNMEASURED, tabPressStills } from './navigation_home_page_state';
+import { HomeController } from '../home/home_controller';
 import { flush, login, resetFrameWorld, restoreFrameWorld, type FrameWorld } from './navigation_test_support';
 
 const INFO = '/api/trainee/info';
@@ -220,7 +223,7 @@ describe('clickTab', () => {
     expect(s.currentTab).toBe(0);
   });
 
-  it('the mine tab plays its icon, puts the home button back in the first slot and refreshes the plans when logged in', () => {
+  it('the mine tab plays its icon, puts the home button back in the first slot and refreshes the plans when logged in, once its frame is drawn', async () => {
     login();
     const s = frame();
     s.initState();
@@ -231,8 +234,25 @@ describe('clickTab', () => {
     expect(s.slotAtEnd).toBe(false);
     expect(s.slotAnimated).toBe(false);
     expect(s.tabAnimations.drivers[3].startedAt).not.toBeNull();
-    expect(world.user.requestStudyPlan).toHaveBeenCalled();
-    expect(world.user.requestExam).toHaveBeenCalled();
+    // Not in the tap's own task: the tab's page is drawn first.
+    expect(world.user.requestStudyPlan).not.toHaveBeenCalled();
+    await vi.waitFor(
+      () => {
+        expect(world.user.requestStudyPlan).toHaveBeenCalledTimes(1);
+        expect(world.user.requestExam).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 10_000 },
+    );
+  });
+
+  it('a frame closed before the mine tab was drawn sends no plan requests', async () => {
+    login();
+    const s = frame();
+    s.initState();
+    s.clickTab(3);
+    s.dispose();
+    await new Promise((r) => setTimeout(r, 100));
+    expect(world.user.requestStudyPlan).not.toHaveBeenCalled();
   });
 
   it('a guest switching to the mine tab loads no plans', () => {
@@ -269,9 +289,23 @@ describe('clickTab', () => {
     world.home.traineeLocation = null;
     s.clickTab(0);
     s.clickTab(1);
-    await flush(10);
-    const out = standIn.journal(RECORD).filter((e) => e.params?.action === 'JumpOutHome-User');
-    expect(out.map((e) => e.params?.opt_key1)).toEqual(['440300', '0']);
+    // Each sent after the frame that shows the tab, with the code of the moment the home was left.
+    await vi.waitFor(
+      () => {
+        const out = standIn.journal(RECORD).filter((e) => e.params?.action === 'JumpOutHome-User');
+        expect(out.map((e) => e.params?.opt_key1)).toEqual(['440300', '0']);
+      },
+      { timeout: 10_000 },
+    );
+  });
+});
+
+describe('bar pictures warmed ahead', () => {
+  it('names the still of each tab icon a press shows, every one a picture the app ships', () => {
+    const home = new HomeController();
+    const stills = tabPressStills(home);
+    expect(stills).toHaveLength(home.tabSelectedAnimations.length + home.tabNormalAnimations.length);
+    for (const still of stills) expect(existsSync(path.join(process.cwd(), 'public', still)), still).toBe(true);
   });
 });
 

@@ -12,7 +12,8 @@ import { IosDevicePlugin } from '../../ios_device_plugin';
 import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { TieziService } from '../../service/tiezi_service';
 import { UmengUtils } from '../../utils/umeng_utils';
-import { holdSpeculative } from '../../utils/when_idle';
+import { warmAssets } from '../../../platform/image_loader/image_loader';
+import { afterNextPaint, holdSpeculative, whenSettled } from '../../utils/when_idle';
 import { Get } from '../../zqfa/get/get';
 import { Logger } from '../../zqfa/utils/logger';
 import { HomeController } from '../home/home_controller';
@@ -20,7 +21,7 @@ import { HomeMapController } from '../home/map/home_map_controller';
 import type { UserInfo } from '../user/data/user_info';
 import { UserInfoController } from '../user/userinfo_controller';
 import { HomeClipboardListener } from './home_clipboard_listener';
-import type { AnimationDriver } from './lottie_view';
+import { lottieStill, type AnimationDriver } from './lottie_view';
 import { MainFrameTour, mainFrameTour } from './main_frame_tour';
 import { NavigationLinks, type GameLiveLink, type PushFrameHost, type TabPageKey } from './navigation_links';
 import { isTabPainted, whenTabPainted } from './tab_first_use';
@@ -69,6 +70,12 @@ export class TabIconAnimations {
     const at = this.now();
     runInAction(() => (this.toTop = { startedAt: at, value: 1 }));
   }
+}
+
+/** The still pictures the bar shows once a tab is pressed: each tab's icon at its end, unselected at its start. */
+export function tabPressStills(home: Pick<HomeController, 'tabSelectedAnimations' | 'tabNormalAnimations'>): string[] {
+  const stills = [...home.tabSelectedAnimations.map((a) => lottieStill(a, true)), ...home.tabNormalAnimations.map((a) => lottieStill(a, false))];
+  return stills.filter((s): s is string => s != null);
 }
 
 export class _NavigationHomePageState implements PushFrameHost {
@@ -151,6 +158,9 @@ export class _NavigationHomePageState implements PushFrameHost {
     const scroll = NavigationLinks.homeTabScroll();
     if (scroll) this.cancels.push(scroll.addListener(() => this.onHomeScroll()));
     ThemeConfig.initLottieTabs();
+    // The pictures a tab's press puts in the bar (its icon's last frame, the home icon's first), so a
+    // first press neither fetches nor parses them in front of the tab's page.
+    this.cancels.push(whenSettled(() => warmAssets(tabPressStills(this.home)), 2000));
 
     const firstOrder = eventBus.on(TakingOrderFirstEvent).listen(() => {
       firstOrder.cancel();
@@ -278,10 +288,12 @@ export class _NavigationHomePageState implements PushFrameHost {
     }
     if (index === TabIndex.mine) {
       this.moveSlot(false, false);
-      if (AccountDataSource.instance.accessInfo != null) {
-        this.user.requestStudyPlan().catch(logged('study plan'));
-        this.user.requestExam().catch(logged('exam plan'));
-      }
+      // After the tab's next frame: the tap's own task only switches the tab.
+      if (AccountDataSource.instance.accessInfo != null)
+        this.afterTabFrame(() => {
+          this.user.requestStudyPlan().catch(logged('study plan'));
+          this.user.requestExam().catch(logged('exam plan'));
+        });
     }
     runInAction(() => (this.currentTab = index));
     if (index === TabIndex.home) UmengUtils.onEvent('ClickHomeTab');
@@ -308,6 +320,15 @@ export class _NavigationHomePageState implements PushFrameHost {
     };
     this.releaseTabHold = done;
     page.load().catch(done);
+  }
+
+  /** Runs `fn` after the next frame, unless the frame has gone by then. */
+  private afterTabFrame(fn: () => void): void {
+    const cancel = afterNextPaint(() => {
+      this.cancels = this.cancels.filter((c) => c !== cancel);
+      if (!this.disposed) fn();
+    });
+    this.cancels.push(cancel);
   }
 
   /** The back-to-top rule, on every scroll of the home tab. */
@@ -346,9 +367,12 @@ export class _NavigationHomePageState implements PushFrameHost {
         (visible, was) => {
           if (was && !visible) {
             const zip = this.home.traineeLocation?.zipCode;
-            void new AppRepository()
-              .eventRecord('JumpOutHome-User', 'click', { optKey1: zip != null && zip !== '' ? zip : '0' })
-              .catch(logged('event record'));
+            // Sent once what the learner opened has been drawn.
+            this.afterTabFrame(() => {
+              void new AppRepository()
+                .eventRecord('JumpOutHome-User', 'click', { optKey1: zip != null && zip !== '' ? zip : '0' })
+                .catch(logged('event record'));
+            });
           }
         },
       ),

@@ -79,7 +79,7 @@ export function lazyTab(Page: LazyComponent<object>): TabPage {
         {draw ? (
           <>
             <Page />
-            <TabPainted tab={Tab} />
+            <TabPainted tab={Tab} shown={shown} />
           </>
         ) : (
           empty

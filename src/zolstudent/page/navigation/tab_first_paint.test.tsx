@@ -4,10 +4,11 @@ import { act, render, screen } from '@testing-library/react';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { lazyComponent } from '../../router/lazy_page';
-import { SETTLE_MS, whenSettled } from '../../utils/when_idle';
+import { afterHolds, SETTLE_MS, whenSettled } from '../../utils/when_idle';
 import { lazyTab, NavigationLinks } from './navigation_links';
 import { _NavigationHomePageState, TAB_HOLD_MAX_MS, TabIndex } from './navigation_home_page_state';
 import { resetFrameWorld, restoreFrameWorld } from './navigation_test_support';
+import { isTabPainted } from './tab_first_use';
 
 let state: _NavigationHomePageState | null = null;
 let log: string[];
@@ -84,6 +85,26 @@ describe('a tab tapped before the deferred start work has run', () => {
     await meanwhile(t);
     await advance(200);
     expect(log).toEqual(['deferred']);
+  });
+
+  it('holds the deferred work for a tab drawn ahead while hidden until it has painted on view', async () => {
+    const { Tab, arrive } = tabWithCode();
+    const s = showFrame(Tab);
+    await act(async () => arrive());
+    // The first idle moment draws the hidden tab's page, and frames go by.
+    await advance(SETTLE_MS + 2500);
+    await advance(1000);
+    expect(log).toEqual(['code', 'page drawn']);
+    expect(isTabPainted(Tab)).toBe(false);
+    act(() => s.clickTab(TabIndex.community));
+    let released = false;
+    void afterHolds().then(() => (released = true));
+    await act(async () => {});
+    expect(released).toBe(false);
+    // Its first frame on view lets the work go.
+    await advance(50);
+    expect(released).toBe(true);
+    expect(isTabPainted(Tab)).toBe(true);
   });
 
   it('holds nothing back for a tab already painted', async () => {

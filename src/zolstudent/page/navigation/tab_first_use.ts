@@ -43,12 +43,15 @@ export function useTabFirstUse(shown: boolean, code: TabCode): boolean {
 const painted = new WeakSet<object>();
 const waiting = new Map<object, Set<() => void>>();
 
-/** Whether `tab` (a tab page component) has painted its page once. */
+/**
+ * Whether `tab` (a tab page component) has painted its page on view once. A page drawn ahead while
+ * its tab was hidden has not: its first show still lays it out, measures and draws it.
+ */
 export function isTabPainted(tab: object): boolean {
   return painted.has(tab);
 }
 
-/** Calls `fn` once `tab` has painted its page (at once when it has); the returned function cancels it. */
+/** Calls `fn` once `tab` has painted its page on view (at once when it has); the returned function cancels it. */
 export function whenTabPainted(tab: object, fn: () => void): () => void {
   if (painted.has(tab)) {
     fn();
@@ -71,9 +74,9 @@ function markPainted(tab: object): void {
 
 /**
  * Rendered beside a tab's page inside the tab's loading boundary, so it mounts in the commit that
- * shows the page; marks `tab` painted once that frame is drawn.
+ * draws the page; marks `tab` painted once a frame has drawn the page on view.
  */
-export function TabPainted({ tab }: { tab: object }): null {
-  useEffect(() => afterNextPaint(() => markPainted(tab)), [tab]);
+export function TabPainted({ tab, shown = true }: { tab: object; shown?: boolean }): null {
+  useEffect(() => (shown ? afterNextPaint(() => markPainted(tab)) : undefined), [tab, shown]);
   return null;
 }

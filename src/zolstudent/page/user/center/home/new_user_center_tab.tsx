@@ -15,7 +15,7 @@ export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
       {draw ? (
         <>
           <NewUserCenterPage />
-          <TabPainted tab={NewUserCenterTab} />
+          <TabPainted tab={NewUserCenterTab} shown={shown} />
         </>
       ) : (
         loading
