@@ -34,11 +34,26 @@ async function noUnknown(page: Page) {
   expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
 }
 
-test('the after-lesson card: it turns in above the share bar, and "更多" hands the captured card on', async ({ page }) => {
+test('the after-lesson card of a lesson reviewed from 我的订单: it turns in above the share bar, and "更多" hands the captured card on', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await page.goto('/?gallery=share_utils&learner=1');
-  await page.getByTestId('open-lesson-card-1003').click();
+  await startWithStoredSession(page, '13800138000');
+  // 13800138000's finished lesson 1006 waits for his review.
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 1000 }), { timeout: 20_000 });
+  await tapUntil(top(page).getByTestId('order-row-1006'), () => expect(top(page)).not.toHaveAttribute('data-route', '/orderList', { timeout: 2000 }));
+  const review = page.getByTestId('train-car-comment-page');
+  await tapUntil(top(page).getByRole('button', { name: '去评论' }), review);
+  const items = review.getByTestId('comment-star-item');
+  await expect(items).toHaveCount(2);
+  // Five stars and one of the tags they offer.
+  const tag = items.nth(0).getByRole('option').first();
+  await tapUntil(items.nth(0).getByTestId('comment-star').nth(4), tag);
+  await tapUntil(tag, () => expect(tag).toHaveAttribute('aria-selected', 'true', { timeout: 1000 }));
+  await items.nth(1).getByTestId('comment-star').nth(4).click();
   const sheet = page.getByTestId('poster-sheet');
+  await tapUntil(review.getByTestId('submit-comment'), sheet, { timeout: 20_000 });
+
   const card = sheet.getByTestId('commit-share-card');
   await expect(card).toHaveAttribute('data-flip', '2.000');
   expect(await card.getByTestId('commit-share-slogan').textContent()).toBe('坚持练车第12天,\n离拿证更近一步');
@@ -46,7 +61,7 @@ test('the after-lesson card: it turns in above the share bar, and "更多" hands
   await expect(card.getByTestId('commit-share-tag')).toHaveText('进阶学员');
   await expect(card.getByTestId('share-qr')).toHaveAttribute('data-level', 'H');
   const [request] = await standIn.journal(page, SHARE_CARD_PATH);
-  expect(request.params).toMatchObject({ order_id: 1003, show_type: 0 });
+  expect(request.params).toMatchObject({ order_id: 1006, show_type: 0 });
   expect(typeof request.params?.city_id).toBe('number');
   await settle(page);
   await shot(page, 'lesson-share-card');
@@ -61,6 +76,8 @@ test('the after-lesson card: it turns in above the share bar, and "更多" hands
   expect(faults).toEqual([]);
 });
 
+// Component checks of the card's variants, kept in the showcase: the stand-in's card replies by order
+// id (no lesson facts, a broken picture, each weather, none), which no learner's lesson carries.
 test('card variants: no lesson facts, a failing picture, rain; no card opens no sheet', async ({ page }) => {
   const faults = watchFaults(page);
   await page.goto('/?gallery=share_utils&learner=1');
