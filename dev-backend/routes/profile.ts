@@ -157,6 +157,9 @@ function secondLearnerProfile(): Profile {
   return p;
 }
 
+/** Licence classes a learner may choose, as the app names them. */
+const LICENCE_TEXT: Record<number, string> = { 1: 'C1', 2: 'C2', 3: 'A1', 4: 'A2', 5: 'A3', 6: 'B1', 7: 'B2', 8: 'D', 9: 'E', 10: 'C5', 11: 'F', 12: 'C6' };
+
 const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => {
   const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : owner === SECOND_LEARNER ? secondLearnerProfile() : structuredClone(seed);
   // The paid enrolment in his enrolment orders waits for its agreement.
@@ -262,7 +265,13 @@ defineRoutes(
         if (!name || apart) return fail(1102, '所在区域不正确');
         Object.assign(state().user_info, { province_id: Number(district.slice(0, 2) + '0000'), city_id: Number(district.slice(0, 4) + '00'), district_id: Number(district), district: name });
       }
-      if (typeof p.driver_type === 'number') state().user_info.trainee_info.driver_type = p.driver_type;
+      if (typeof p.driver_type === 'number') {
+        const text = LICENCE_TEXT[p.driver_type];
+        if (!text) return fail(1103, '驾照类型不正确');
+        // The class's code and the text every page shows beside it change together.
+        Object.assign(state().user_info.trainee_info, { driver_type: p.driver_type, driver_type_text: text });
+        state().user_center.is_driving_card = text;
+      }
       // The learning preferences are saved together with the class.
       for (const key of ['training_rule1_type', 'training_rule2_type', 'training_rule3_type'] as const) {
         if (typeof p[key] === 'number') state().user_info.trainee_info[key] = p[key];
