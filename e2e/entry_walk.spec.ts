@@ -30,17 +30,49 @@ async function pref(page: Page, key: string): Promise<unknown> {
   }, key);
 }
 
-/** Starts the app with these preferences already stored (a later start of an installed app). */
-async function startWith(page: Page, prefs: Record<string, { k: string; v: unknown }>): Promise<void> {
-  await page.goto('/?gallery=__entry_walk_seed__');
-  await page.evaluate((p) => {
-    for (const [k, v] of Object.entries(p)) localStorage.setItem(k, JSON.stringify(v));
-  }, prefs);
+/** A fresh install by taps up to "/login": the consent's "同意", the guide to its start button. */
+async function consentAndGuide(page: Page): Promise<void> {
+  await page.goto('/');
+  await sheet(page).getByRole('button', { name: '同意' }).click();
+  const guide = page.getByTestId('launch-guide');
+  await expect(guide).toBeVisible();
+  const pager = page.getByTestId('launch-guide-pager');
+  for (const index of ['1', '2']) {
+    await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
+    await expect(guide).toHaveAttribute('data-index', index);
+  }
+  await page.getByTestId('launch-guide-start').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/login');
+}
+
+/** A later start of an app consented to and guided through earlier, without a login. */
+async function laterStart(page: Page): Promise<void> {
+  await consentAndGuide(page);
   await page.goto('/');
 }
 
-const agreed = { is_agree_protocol: { k: 'b', v: true } };
-const guided = { ...agreed, startCustom: { k: 'b', v: true } };
+/**
+ * A later start of an app whose learner logged in earlier by SMS code (13800138000): returns the
+ * token the stand-in issued to that login, and how many config requests went out before the start.
+ */
+async function laterStartLoggedIn(page: Page): Promise<{ token: string; before: number }> {
+  await consentAndGuide(page);
+  await chooseCodeForm(page);
+  await page.getByPlaceholder('请输入手机号').fill(PHONE);
+  await page.getByPlaceholder('验证码').fill(SMS_CODE);
+  await page.clock.fastForward(250);
+  await page.getByTestId('agree-checkbox').click();
+  await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true');
+  await page.clock.fastForward(2100);
+  await page.getByTestId('login-button').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/home');
+  const session = JSON.parse(String(await pref(page, 'AccessInfo'))) as { token: string };
+  expect(session.token).not.toBe('');
+  const before = (await standIn.journal(page, '/v1tf/trainee/config-setting')).length;
+  await page.goto('/');
+  return { token: session.token, before };
+}
+
 
 async function sim<T>(page: Page, fn: string): Promise<T> {
   return page.evaluate(
@@ -219,7 +251,7 @@ test('"拒绝" ends the app, writes nothing, and the next start asks again', asy
 });
 
 test('skipping the advert without a session leads to "/login" on an empty stack', async ({ page }) => {
-  await startWith(page, guided);
+  await laterStart(page);
   const skip = page.getByTestId('splash-skip');
   await expect(skip).toHaveText('跳过 3 ');
   await skip.click();
@@ -228,23 +260,17 @@ test('skipping the advert without a session leads to "/login" on an empty stack'
 });
 
 test('skipping the advert with a stored session leads to "/home" in the splash\'s place', async ({ page }) => {
-  const session = JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 });
-  await startWith(page, {
-    ...guided,
-    AccessInfo: { k: 's', v: session },
-    student_user_id: { k: 'i', v: 9 },
-    token: { k: 's', v: 'st-9-1' },
-  });
+  const { token, before } = await laterStartLoggedIn(page);
   await page.getByTestId('splash-skip').click();
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   await expect(routes(page)).toHaveCount(1);
   // The session and the consent now go with the requests.
-  const config = await standIn.journal(page, '/v1tf/trainee/config-setting');
-  expect(config[0].headers.authorization).toBe('st-9-1');
+  const config = (await standIn.journal(page, '/v1tf/trainee/config-setting')).slice(before);
+  expect(config[0].headers.authorization).toBe(token);
 });
 
 test('guest entry reaches "/home" without a session', async ({ page }) => {
-  await startWith(page, guided);
+  await laterStart(page);
   await page.getByTestId('splash-skip').click();
   await chooseCodeForm(page);
   await page.getByRole('button', { name: '游客登录' }).click();
@@ -254,7 +280,7 @@ test('guest entry reaches "/home" without a session', async ({ page }) => {
 });
 
 test('back on "/login" warns first, then ends the app', async ({ page }) => {
-  await startWith(page, guided);
+  await laterStart(page);
   await page.getByTestId('splash-skip').click();
   await chooseCodeForm(page);
   await page.goBack();
@@ -267,7 +293,7 @@ test('back on "/login" warns first, then ends the app', async ({ page }) => {
 });
 
 test('password mode and the forgotten-password page', async ({ page }) => {
-  await startWith(page, guided);
+  await laterStart(page);
   await page.getByTestId('splash-skip').click();
   await chooseCodeForm(page);
   await page.getByRole('button', { name: '密码登录' }).click();
