@@ -77,7 +77,7 @@ test('顺序练习 from its start: a wrong single choice turns red and the right
   expect(await questionId(page)).toBe(1003);
   await expect(cur(page).getByTestId('question-picture')).toBeVisible();
   await tapUntil(cur(page).getByTestId('question-picture'), page.getByTestId('exam-photo-gallery').locator('.zq-gallery-img'));
-  await still(page, 'theory_question_viewer');
+  await page.screenshot({ path: 'test-results/screens/theory_question_viewer.png' });
   await tapUntil(page.getByTestId('exam-photo-gallery'), () => expect(page.getByTestId('exam-photo-gallery')).toHaveCount(0, { timeout: 1000 }));
 
   // 1004, a multiple choice: the confirm button shows from the first choice and goes with the last.
