@@ -23,8 +23,8 @@ import { showFixedHeightBottomSheetDialog } from './show_dialog_tools';
 const BLUE = '#3E70FF';
 const StandardTeachingHourPage = lazyComponent(() => import('../page/drivingtest/drivingsignuplist/standard_teaching_hour_page'), 'StandardTeachingHourPage');
 
-function bottomSheet<T>(render: (close: DialogClose<T>) => ReactNode, testId: string): Promise<T | null> {
-  return dialogStore.open<T>({ placement: 'bottom', barrierDismissible: true, backDismissible: true, enableDrag: true, testId, render });
+function bottomSheet<T>(render: (close: DialogClose<T>) => ReactNode, testId: string, ownerRoute?: object | null): Promise<T | null> {
+  return dialogStore.open<T>({ placement: 'bottom', barrierDismissible: true, backDismissible: true, enableDrag: true, testId, render, ownerRoute });
 }
 
 const closeX = (onTap: () => void, testId = 'sheet-close') => (
@@ -125,7 +125,12 @@ function ChoiceBuyCourseDialog({ courses, buyMore, use, close }: { courses: read
 }
 
 export async function showChoiceBuyCourseListDialog(courses: readonly MyCourseListInfo[], buyMore: () => void, use: (c: MyCourseListInfo) => void): Promise<void> {
-  await bottomSheet<void>((close) => <ChoiceBuyCourseDialog courses={courses} buyMore={buyMore} use={use} close={() => close(null)} />, 'my-course-layer');
+  // "查看详情" opens the course's page above the sheet, which shows again when it is left.
+  await bottomSheet<void>(
+    (close) => <ChoiceBuyCourseDialog courses={courses} buyMore={buyMore} use={use} close={() => close(null)} />,
+    'my-course-layer',
+    dialogStore.currentRoute(),
+  );
 }
 
 // ---- 练车内容 ---------------------------------------------------------------------------------------

@@ -6,6 +6,7 @@ import { AppNavigator } from '../router/app_navigator';
 import { PermissionType, PermissionUtils } from '../utils/permission_utils';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
 import { useDialogClose } from './dialog_context';
+import { dialogStore } from './dialog_store';
 import { showFixedHeightBottomSheetDialog } from './show_dialog_tools';
 
 const row = { height: h(56), width: '100%', border: 0, background: '#FFFFFF', fontSize: fsp(15), display: 'block' } as const;
@@ -44,6 +45,7 @@ function ImagePickerSheet() {
 
 export const ImagePickerDialog = {
   show(): Promise<string | null> {
-    return showFixedHeightBottomSheetDialog<string>(() => <ImagePickerSheet />);
+    // The camera page opens above the sheet, which takes its picture when the page is left.
+    return showFixedHeightBottomSheetDialog<string>(() => <ImagePickerSheet />, { ownerRoute: dialogStore.currentRoute() });
   },
 };

@@ -86,18 +86,21 @@ export interface FixedHeightSheetOptions {
   isSafeAreaBottom?: boolean;
   /** False: the back key leaves the sheet open. */
   isBackDismissible?: boolean;
+  /** The page the sheet belongs to: it shows only while that page is on top. */
+  ownerRoute?: object | null;
 }
 
 /** A bottom sheet as tall as its content; completes with the value it was closed with. */
 export function showFixedHeightBottomSheetDialog<T = unknown>(
   builder: (close: DialogClose<T>) => ReactNode,
-  { bgColor, enableDrag = true, isDismissible = true, isSafeAreaBottom = true, isBackDismissible = true }: FixedHeightSheetOptions = {},
+  { bgColor, enableDrag = true, isDismissible = true, isSafeAreaBottom = true, isBackDismissible = true, ownerRoute }: FixedHeightSheetOptions = {},
 ): Promise<T | null> {
   return dialogStore.open<T>({
     placement: 'bottom',
     barrierDismissible: isDismissible,
     backDismissible: isBackDismissible,
     enableDrag,
+    ownerRoute,
     render: (close) => createElement(FixedHeightSheet, { bgColor, enableDrag, isSafeAreaBottom, children: builder(close) }),
   });
 }
