@@ -11,6 +11,7 @@ import { eventBus } from '../../event/event_bus';
 import { IosDevicePlugin } from '../../ios_device_plugin';
 import { TieziService } from '../../service/tiezi_service';
 import { Prefs } from '../../utils/prefs';
+import { afterNextPaint } from '../../utils/when_idle';
 import { Get } from '../../zqfa/get/get';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { mainFrameTour, PREF_IS_FIRST } from './main_frame_tour';
@@ -251,7 +252,8 @@ describe('clickTab', () => {
     s.initState();
     s.clickTab(3);
     s.dispose();
-    await new Promise((r) => setTimeout(r, 100));
+    // A frame asked for after the closing one has come: the plans' turn has passed.
+    await new Promise<void>((done) => afterNextPaint(done));
     expect(world.user.requestStudyPlan).not.toHaveBeenCalled();
   });
 
