@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, top, tapUntil } from './helpers';
+import { consentAndGuide, shot, standIn, top, tapUntil } from './helpers';
 
 // The learner seeded in the stand-in (see README, "Trying the app").
 const PHONE = '13800138000';
@@ -28,21 +28,6 @@ async function pref(page: Page, key: string): Promise<unknown> {
     const raw = localStorage.getItem(k);
     return raw == null ? null : (JSON.parse(raw) as { v: unknown }).v;
   }, key);
-}
-
-/** A fresh install by taps up to "/login": the consent's "同意", the guide to its start button. */
-async function consentAndGuide(page: Page): Promise<void> {
-  await page.goto('/');
-  await sheet(page).getByRole('button', { name: '同意' }).click();
-  const guide = page.getByTestId('launch-guide');
-  await expect(guide).toBeVisible();
-  const pager = page.getByTestId('launch-guide-pager');
-  for (const index of ['1', '2']) {
-    await pager.evaluate((el) => el.scrollBy({ left: el.clientWidth }));
-    await expect(guide).toHaveAttribute('data-index', index);
-  }
-  await page.getByTestId('launch-guide-start').click();
-  await expect(top(page)).toHaveAttribute('data-route', '/login');
 }
 
 /** A later start of an app consented to and guided through earlier, without a login. */

@@ -202,8 +202,8 @@ async function finishTour(page: Page) {
   await settleHomeDialogs(page);
 }
 
-/** A fresh install up to the login page's SMS-code form: consent, the guide, and the one-tap page's "其他方式登录". */
-async function toCodeLogin(page: Page) {
+/** A fresh install by taps up to "/login": the consent's "同意", the guide to its start button. */
+export async function consentAndGuide(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('protocol-sheet').getByRole('button', { name: '同意' }).click();
   const guide = page.getByTestId('launch-guide');
@@ -215,6 +215,11 @@ async function toCodeLogin(page: Page) {
   }
   await page.getByTestId('launch-guide-start').click();
   await expect(top(page)).toHaveAttribute('data-route', '/login');
+}
+
+/** A fresh install up to the login page's SMS-code form: consent, the guide, and the one-tap page's "其他方式登录". */
+async function toCodeLogin(page: Page) {
+  await consentAndGuide(page);
   await expect.poll(() => onSim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
   await onSim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
   await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
