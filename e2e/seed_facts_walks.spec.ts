@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectSpentInWallet } from './wallet_walk_steps';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
 import { dismiss, settleHomeDialogs, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { openOrderList, orderRow } from './walk_roads';
@@ -111,23 +112,7 @@ test('an enrolment paid with the proposed coupon and the deduction: the coupon r
   await backHome(page);
 
   const wallet = await openWallet(page);
-  await expect(wallet.getByTestId('coupon-deduction-page').getByTestId('coupon-value')).toHaveText('0', { timeout: 10_000 });
-  await wallet.getByTestId('coupon-tabs').getByText(/^优惠券/).click();
-  const used = wallet.getByTestId('coupon-list-1').getByTestId('coupon-card-5202');
-  await used.scrollIntoViewIfNeeded();
-  await expect(used.getByTestId('coupon-button')).toHaveText('已使用');
-  await wallet.getByTestId('coupon-tabs').getByText(/^抵扣券/).click();
-  await wallet.getByTestId('coupon-deduction-page').getByTestId(/coupon-card-/).click();
-  const detail = page.getByTestId('coupon-deduction-detail-page');
-  await tapUntil(detail.getByText('查看详情'), page.getByTestId('deduction-ledger'));
-  const first = page.getByTestId('deduction-ledger').getByTestId('ledger-row').first();
-  await expect(first).toContainText('驾校报名抵扣');
-  await expect(first.getByTestId('ledger-amount')).toHaveText('-￥128.5');
-  const stamp = ((await first.textContent()) ?? '').match(/(\d{4})\.(\d{2})\.(\d{2}) (\d{2}):(\d{2})/);
-  expect(stamp).not.toBeNull();
-  const [, y, mo, d, h, mi] = stamp!.map(Number);
-  // The ledger writes China time.
-  expect(Math.abs(Date.UTC(y, mo - 1, d, h - 8, mi) - paidAt)).toBeLessThan(5 * 60_000);
+  await expectSpentInWallet(page, wallet, { balance: '0', couponId: 5202, title: '驾校报名抵扣', amount: '-￥128.5', paidAt });
   await shot(page, 'seed_facts_enrolment_ledger');
 });
 

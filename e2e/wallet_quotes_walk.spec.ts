@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { expectSpentInWallet } from './wallet_walk_steps';
 import { openClass } from './enrolment_helpers';
 import { consentingPhone, settleHomeDialogs, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
@@ -106,24 +107,7 @@ test('course quotes: no 满1000 coupon on an ¥880 course; the ¥2480 course tak
   await backHome(page);
 
   const wallet = await openWallet(page);
-  await expect(wallet.getByTestId('coupon-deduction-page').getByTestId('coupon-value')).toHaveText('98.50', { timeout: 10_000 });
-  await wallet.getByTestId('coupon-tabs').getByText(/^优惠券/).click();
-  const used = wallet.getByTestId('coupon-list-1').getByTestId('coupon-card-5106');
-  await used.scrollIntoViewIfNeeded();
-  await expect(used.getByTestId('coupon-button')).toHaveText('已使用');
-  await wallet.getByTestId('coupon-tabs').getByText(/^抵扣券/).click();
-  await wallet.getByTestId('coupon-deduction-page').getByTestId(/coupon-card-/).click();
-  const detail = page.getByTestId('coupon-deduction-detail-page');
-  await tapUntil(detail.getByText('查看详情'), page.getByTestId('deduction-ledger'));
-  const first = page.getByTestId('deduction-ledger').getByTestId('ledger-row').first();
-  await expect(first).toContainText('课程抵扣');
-  await expect(first.getByTestId('ledger-amount')).toHaveText('-￥30.0');
-  // Stamped when it was paid (China time, as the ledger writes it), not at some seeded minute.
-  const stamp = ((await first.textContent()) ?? '').match(/(\d{4})\.(\d{2})\.(\d{2}) (\d{2}):(\d{2})/);
-  expect(stamp).not.toBeNull();
-  const [, y, mo, d, h, mi] = stamp!.map(Number);
-  const at = Date.UTC(y, mo - 1, d, h - 8, mi);
-  expect(Math.abs(at - paidAt)).toBeLessThan(5 * 60_000);
+  await expectSpentInWallet(page, wallet, { balance: '98.50', couponId: 5106, title: '课程抵扣', amount: '-￥30.0', paidAt });
   await shot(page, 'wallet_ledger_after_course');
 });
 
