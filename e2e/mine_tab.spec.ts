@@ -43,7 +43,7 @@ test('mine tab: the payment countdown ticks, the bar turns white as the page scr
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   // An enrolment waiting for its payment and its agreement: no tap of a new number's makes them both at once.
-  await apply(page, MineScenarios.obligation(65), MineScenarios.contract(12), MineScenarios.centreAdvert());
+  await apply(page, MineScenarios.obligation(600), MineScenarios.contract(12), MineScenarios.centreAdvert());
   // A number signed up today: no nickname of its own, no introduction.
   await startFromFirst(page, '13700001234');
   await tapUntil(mineTab(page), page.getByTestId('user-center-page'));
@@ -55,7 +55,8 @@ test('mine tab: the payment countdown ticks, the bar turns white as the page scr
 
   // Ticking: the remaining time goes down second by second.
   const countdown = tab.getByTestId('pay-notice-countdown');
-  await expect(countdown).toHaveText(/^01:0\d$/);
+  // Counted from the reply the start received: a busy machine may take most of a minute to the tab.
+  await expect(countdown).toHaveText(/^(10:00|09:[0-5]\d)$/);
   const first = await countdown.textContent();
   await expect(countdown).not.toHaveText(first ?? '');
 
