@@ -210,6 +210,17 @@ describe('windowed rows under a fast scroll', () => {
       expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
     });
 
+    it('a frame of a fling checks the range once, from the scroll position of that frame', () => {
+      const { getByTestId } = render(<List n={1000} sketch />);
+      const scroller = getByTestId('scroller');
+      // Each check reads the scroller's box once; the host's top says where the rows are.
+      const checks = () => vi.mocked(HTMLElement.prototype.getBoundingClientRect).mock.contexts.filter((el) => el === scroller).length;
+      for (let y = 800, before = checks(); y <= 8_000; y += 800, before = checks()) {
+        scrollTo(y, scroller);
+        expect(checks() - before, `at ${y}`).toBeLessThanOrEqual(1);
+      }
+    });
+
     it('a slow scroll draws full rows only', () => {
       const { container, getByTestId } = render(<List n={1000} sketch />);
       const scroller = getByTestId('scroller');
@@ -399,5 +410,54 @@ describe('windowed rows measured by a ResizeObserver', () => {
     settle();
     expect(shown(container)).toContain(999);
     expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
+  });
+
+  it('a chat scrolled up slowly keeps the rows under the view mounted, though each block measured moves the average height', () => {
+    // Blocks of three rows from 120 to 600 px, the list held at its end: its top is the view's height
+    // less its own, moved down by the scroll up (a negative scroll position).
+    const rowHeight = (id: number) => 40 + (Math.floor(id / 3) % 5) * 40;
+    const ownHeight = (el: Element): number =>
+      [...el.children].reduce(
+        (sum, c) => sum + ((c as HTMLElement).dataset.block === undefined ? parseFloat((c as HTMLElement).style.height) || 0 : [...c.querySelectorAll('[data-testid="row"]')].reduce((h, r) => h + rowHeight(Number(r.textContent)), 0)),
+        0,
+      );
+    const host = () => document.querySelector('[data-block]')!.parentElement!;
+    const listTop = () => 800 - ownHeight(host()) - at;
+    vi.mocked(HTMLElement.prototype.getBoundingClientRect).mockImplementation(function (this: HTMLElement) {
+      const top = this.dataset.testid === 'scroller' ? 0 : listTop();
+      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) } as DOMRect;
+    });
+    /** Whether a spacer lies across the 800 px view where the DOM has it. */
+    const spacerInView = () => {
+      let y = listTop();
+      for (const c of host().children as HTMLCollectionOf<HTMLElement>) {
+        const h = c.dataset.block === undefined ? parseFloat(c.style.height) || 0 : ownHeight({ children: [c] } as unknown as Element);
+        if (c.dataset.block === undefined && y + h > 0 && y < 800) return true;
+        y += h;
+      }
+      return false;
+    };
+    const report = () => act(() => observers[0].report((el) => [...el.querySelectorAll('[data-testid="row"]')].reduce((h, r) => h + rowHeight(Number(r.textContent)), 0)));
+    render(
+      <div data-testid="scroller" style={{ overflowY: 'auto', height: 800 }}>
+        <div>
+          <WindowedRows items={items(1000)} rowKey={(o) => String(o.id)} renderRow={(o) => <p data-testid="row">{o.id}</p>} blockSize={3} />
+        </div>
+      </div>,
+    );
+    for (let i = 0; i < 20 && frames.length; i++) {
+      report();
+      nextFrame();
+    }
+    const scroller = document.querySelector<HTMLElement>('[data-testid="scroller"]')!;
+    const missed: number[] = [];
+    for (let i = 0; i < 80; i++) {
+      at -= 50;
+      act(() => void fireEvent.scroll(scroller));
+      nextFrame();
+      report();
+      if (spacerInView()) missed.push(at);
+    }
+    expect(missed).toEqual([]);
   });
 });

@@ -99,6 +99,8 @@ export function WindowedRows<T>({
   // still be pending.
   const range = useRef<[number, number]>([0, 1]);
   const drawnRange = useRef<[number, number]>([0, 1]);
+  // The height of the spacer before the first block, as the DOM holds it.
+  const drawnLead = useRef(0);
   const pendingDraw = useRef(false);
   // Set while the draw's layout effect checks the range: a draw asked for there cannot be flushed.
   const inCommit = useRef(false);
@@ -135,12 +137,18 @@ export function WindowedRows<T>({
     const scroller = (scrollerEl.current ??= scrollParent(el));
     if (!el || !scroller) return;
     const view = scroller.clientHeight || window.innerHeight;
-    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+    const guess = estimate();
+    // Placed from the first drawn block: the spacer before it has the height of its draw, and a
+    // measure since (a new average times hundreds of blocks) put the view thousands of px off,
+    // mounting blocks far from it while the view showed a spacer.
+    const [drawnFirst] = drawnRange.current;
+    let before = 0;
+    for (let b = 0; b < drawnFirst && b < blocks; b++) before += heights.current[b] || guess;
+    const top = el.getBoundingClientRect().top - scroller.getBoundingClientRect().top + drawnLead.current - before;
     const speed = fromScroll ? motion.current.speed : 0;
     const lead = Math.min(view * MAX_LEAD, Math.abs(speed) * LEAD_FRAMES);
     const from = -top - view * OVERSCAN - (speed < 0 ? lead : 0);
     const to = -top + view * (1 + OVERSCAN) + (speed > 0 ? lead : 0);
-    const guess = estimate();
     // The blocks wanted (the view with its overscan and lead) and those in the view itself.
     let y = 0;
     let first = -1;
@@ -209,16 +217,24 @@ export function WindowedRows<T>({
     if (fromScroll && !pendingDraw.current && (outrun || sketches.size > 0 || nf !== first || nl !== last + 1)) followNextFrame();
   };
 
-  /** Checks the range again in the next frame, once. */
+  /**
+   * Checks the range in the next frame, once, whether a scroll or a draw asked for it: a follow-up
+   * and a scroll's check in one frame drew twice, the first from the scroll position before it.
+   */
   const followNextFrame = () => {
     if (follow.current) return;
     follow.current = -1;
     const id = requestAnimationFrame((time) => {
       follow.current = 0;
-      // A frame with no scroll (none since the last one's, which has this frame's time if it ran
-      // in it) means the scroll has stopped: its speed no longer holds back the blocks ahead.
+      const scroller = scrollerEl.current;
+      if (!scroller) return;
+      const at = scroller.scrollTop;
       const m = motion.current;
-      if (time !== m.time && scrollerEl.current?.scrollTop === m.at) m.speed = 0;
+      // Smoothed over a few frames; a scroll after a pause starts from its own first step. A frame
+      // with no scroll since the last check means the scroll has stopped: its speed no longer
+      // holds back the blocks ahead.
+      if (at !== m.at) motion.current = { at, time, speed: time - m.time > 100 ? at - m.at : (m.speed + at - m.at) / 2 };
+      else if (time !== m.time) m.speed = 0;
       update.current(true);
     });
     // A frame callback run at once (tests) has already cleared or booked its own follow-up.
@@ -230,23 +246,10 @@ export function WindowedRows<T>({
     const scroller = (scrollerEl.current = scrollParent(host.current));
     if (!scroller) return;
     motion.current = { at: scroller.scrollTop, time: 0, speed: 0 };
-    let frame = 0;
-    const onScroll = () => {
-      if (frame) return;
-      frame = requestAnimationFrame((time) => {
-        frame = 0;
-        const at = scroller.scrollTop;
-        const m = motion.current;
-        // Smoothed over a few frames; a scroll after a pause starts from its own first step.
-        const step = at - m.at;
-        motion.current = { at, time, speed: time - m.time > 100 ? step : (m.speed + step) / 2 };
-        update.current(true);
-      });
-    };
+    const onScroll = () => followNextFrame();
     scroller.addEventListener('scroll', onScroll, { passive: true });
     window.addEventListener('resize', onScroll);
     return () => {
-      cancelAnimationFrame(frame);
       cancelAnimationFrame(follow.current);
       follow.current = 0;
       scroller.removeEventListener('scroll', onScroll);
@@ -337,8 +340,10 @@ export function WindowedRows<T>({
   // Takes the mounted blocks' measures after each draw, then checks the range again.
   const drawing = range.current;
   const drawingSketches: number[] = [];
+  let drawingLead = 0;
   useLayoutEffect(() => {
     drawnRange.current = drawing;
+    drawnLead.current = drawingLead;
     drawnSketches.current = drawingSketches;
     pendingDraw.current = false;
     if (!windowed || !host.current) {
@@ -385,6 +390,7 @@ export function WindowedRows<T>({
   let gap = 0;
   for (let b = 0; b < blocks; b++) {
     if (b >= first && b < end) {
+      if (b === first) drawingLead = gap;
       if (gap) out.push(<div key={`gap-${b}`} style={{ height: gap }} />);
       gap = 0;
       const sketch = renderSketch && sketched.current.has(b) ? renderSketch : null;
