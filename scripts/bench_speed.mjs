@@ -615,7 +615,7 @@ async function coldCodeFigures(browser, base, rounds) {
       `${label}: code not fetched vs warm`,
       median(cold) / median(warm),
       `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms; the tap fetched code in ${fetchedByTap} of ${cold.length}`,
-      '≤ 1.5',
+      '≤ 1.3',
     );
   }
 }
