@@ -430,7 +430,7 @@ async function homeJsFigure(browser, base, appOut) {
     'JS until home active + 1.5 s vs before this work',
     kib / HOME_JS_BEFORE_KIB,
     `${kib.toFixed(1)} KiB gzip -9 in ${files.length} files vs ${HOME_JS_BEFORE_KIB} KiB`,
-    '≤ 0.85',
+    '≤ 0.8',
   );
 }
 
