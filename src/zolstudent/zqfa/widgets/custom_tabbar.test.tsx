@@ -122,3 +122,61 @@ describe('CustomTabber', () => {
     expect(screen.queryByRole('tab')).toBeNull();
   });
 });
+
+describe('CustomTabber in a row laid out later (a tab drawn out of view)', () => {
+  // The observer is driven by hand: `report(width)` is what the browser reports after a layout.
+  let observers: Array<(width: number) => void> = [];
+  const report = (width: number) => act(() => observers.forEach((fn) => fn(width)));
+  let reads = 0;
+  let shownWidth = 0;
+  beforeEach(() => {
+    observers = [];
+    reads = 0;
+    shownWidth = 0;
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private fn: (width: number) => void;
+        constructor(cb: ResizeObserverCallback) {
+          this.fn = (width) => cb([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+        observe() {
+          observers.push(this.fn);
+        }
+        disconnect() {
+          observers = observers.filter((f) => f !== this.fn);
+        }
+      },
+    );
+    // Cells 100 px wide side by side while laid out; all zero while hidden.
+    vi.spyOn(HTMLElement.prototype, 'offsetLeft', 'get').mockImplementation(function (this: HTMLElement) {
+      reads++;
+      const cells = Array.from(this.parentElement?.children ?? []).filter((c) => (c as HTMLElement).dataset.tabCell === '1');
+      return shownWidth > 0 ? cells.indexOf(this) * 100 : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(() => (shownWidth > 0 ? 100 : 0));
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => (shownWidth > 0 ? 48 : 0));
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it('reads no layout while hidden, measures once shown, and keeps its indicator through a hide', () => {
+    const c = new TabController(3);
+    render(<>{CustomTabber(c, { tabStrList: ['推荐', '同城', '问答'], isScrollable: true })}</>);
+    report(0);
+    act(() => c.animateTo(0));
+    expect(reads).toBe(0);
+    expect(screen.queryByTestId('tab-underline')).toBeNull();
+    shownWidth = 375;
+    report(375);
+    expect(reads).toBeGreaterThan(0);
+    const line = screen.getByTestId('tab-underline');
+    shownWidth = 0;
+    const before = reads;
+    report(0);
+    expect(reads).toBe(before);
+    expect(screen.getByTestId('tab-underline')).toBe(line);
+  });
+});

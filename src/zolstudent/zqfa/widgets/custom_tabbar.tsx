@@ -13,6 +13,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { fsp, w } from '../ext/size_ext';
 import { Curves, tween, type Tween } from './anim';
 import { css, insetsPadding, type Insets, type Len } from './css_len';
@@ -134,6 +135,11 @@ export function TabBar(props: TabBarProps) {
   const isScrollable = props.isScrollable ?? false;
   const tabCount = props.tabs.length;
 
+  // Whether the row is laid out, as the resize observer last reported: null before its first report,
+  // false in a hidden tab. Without an observer every commit measures.
+  const laidOut = useRef<boolean | null>(null);
+  const observed = typeof ResizeObserver !== 'undefined';
+
   const measure = useCallback(() => {
     const row = rowRef.current;
     if (!row) return;
@@ -150,14 +156,24 @@ export function TabBar(props: TabBarProps) {
     }
   }, []);
 
-  useLayoutEffect(measure);
+  // Each commit of a laid-out row measures (a selected label is larger). A row not laid out yet, or
+  // hidden, reads nothing and keeps what it had: the observer measures it once it has its real width,
+  // so a tab drawn ahead out of view, or shown again, pays no measure at zero width.
+  useLayoutEffect(() => {
+    if (!observed || laidOut.current === true) measure();
+  });
   useEffect(() => {
     const row = rowRef.current;
-    if (!row || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => measure());
+    if (!row || !observed) return;
+    const ro = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+      laidOut.current = width > 0;
+      // Before the frame is painted, so the indicator comes with the row's first frame on view.
+      if (width > 0) flushSync(measure);
+    });
     ro.observe(row);
     return () => ro.disconnect();
-  }, [measure]);
+  }, [measure, observed]);
 
   const centredOffset = useCallback(
     (k: number) => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ExpandableText, cutAt, splitByKeyword } from './expandable_text';
 
 // jsdom has no layout: in the measuring box every character is 10 px wide and a line 100 px wide
@@ -145,5 +145,67 @@ describe('ExpandableText', () => {
     expect(document.querySelector('img')).toBeNull();
     expect(document.querySelector('b')).toBeNull();
     expect(document.body.textContent).toContain(html);
+  });
+});
+
+describe('ExpandableText in a box laid out later (a tab drawn out of view)', () => {
+  // The observer is driven by hand: `report(width)` is what the browser reports after a layout.
+  let observers: Array<(width: number) => void> = [];
+  const report = (width: number) => act(() => observers.forEach((fn) => fn(width)));
+  beforeEach(() => {
+    fakeLines();
+    observers = [];
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        private fn: (width: number) => void;
+        constructor(cb: ResizeObserverCallback) {
+          this.fn = (width) => cb([{ contentRect: { width } } as ResizeObserverEntry], this as unknown as ResizeObserver);
+        }
+        observe() {
+          observers.push(this.fn);
+        }
+        disconnect() {
+          observers = observers.filter((f) => f !== this.fn);
+        }
+      },
+    );
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+    delete (Range.prototype as Partial<Range>).getClientRects;
+    delete (Range.prototype as Partial<Range>).getBoundingClientRect;
+  });
+  const long = '教练很有耐心，讲解细致，车辆干净整洁，练车场地离家近，推荐给大家，下次还会再约这位教练';
+
+  it('reads no layout while hidden, measures once shown, and keeps that through a hide and show at the same width', () => {
+    render(<ExpandableText text={long} maxLines={2} expandText="全文" keyword="" />);
+    report(0);
+    expect(layouts).toBe(0);
+    expect(screen.queryByTestId('expandable-collapsed')).toBeNull();
+    report(300);
+    const once = layouts;
+    expect(once).toBeGreaterThan(0);
+    expect(screen.getByTestId('expandable-collapsed').textContent!.endsWith('...  全文')).toBe(true);
+    report(0);
+    report(300);
+    expect(layouts).toBe(once);
+    expect(screen.getByTestId('expandable-collapsed')).toBeInTheDocument();
+    report(200);
+    expect(layouts).toBeGreaterThan(once);
+    expect(screen.getByTestId('expandable-collapsed')).toBeInTheDocument();
+  });
+
+  it('a new text while hidden waits for the real width', () => {
+    const { rerender } = render(<ExpandableText text="教练很好" maxLines={2} expandText="全文" keyword="" />);
+    report(300);
+    const first = layouts;
+    report(0);
+    rerender(<ExpandableText text={long} maxLines={2} expandText="全文" keyword="" />);
+    expect(layouts).toBe(first);
+    report(300);
+    expect(layouts).toBeGreaterThan(first);
+    expect(screen.getByTestId('expandable-collapsed')).toBeInTheDocument();
   });
 });

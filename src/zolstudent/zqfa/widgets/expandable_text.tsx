@@ -115,7 +115,13 @@ export function ExpandableText({ text, maxLines, style, onExpandTap, expandText,
   const [layout, setLayout] = useState<Layout | null>(null);
   const boxRef = useRef<HTMLDivElement>(null);
   const measureRef = useRef<HTMLDivElement>(null);
+  // The width the layout was measured at, and the box's width as last laid out (0: not laid out, such
+  // as in a hidden tab; null: not reported yet).
   const measuredWidth = useRef(-1);
+  const seenWidth = useRef<number | null>(null);
+  const layoutRef = useRef(layout);
+  layoutRef.current = layout;
+  const observed = typeof ResizeObserver !== 'undefined';
 
   const s: CSSProperties = style ?? { color: '#000000' };
   const blue: CSSProperties = { ...(style ?? {}), color: LINK_COLOR };
@@ -126,27 +132,46 @@ export function ExpandableText({ text, maxLines, style, onExpandTap, expandText,
   // A new text, line count or style measures again.
   useLayoutEffect(() => setLayout(null), [text, maxLines, link, styleKey]);
 
+  const measureNow = (width: number) => {
+    const m = measureRef.current;
+    measuredWidth.current = width;
+    setLayout(!m || !maxLines ? { mode: 'plain' } : measure(m, maxLines));
+  };
+
   // Measured after the first draw, not in its commit: the box already has its clamped height, and
   // in a long list the measure and its redraw then land in the frame after the one that mounted the
-  // row, instead of adding a second layout to it.
+  // row, instead of adding a second layout to it. A box that is not laid out (a tab drawn ahead out
+  // of view) reads nothing: it keeps the clamped text until the observer reports its real width.
   useEffect(() => {
     if (layout) return;
-    const m = measureRef.current;
-    measuredWidth.current = boxRef.current?.clientWidth ?? 0;
-    setLayout(!m || !maxLines ? { mode: 'plain' } : measure(m, maxLines));
-  }, [layout, maxLines]);
+    if (!maxLines) {
+      setLayout({ mode: 'plain' });
+      return;
+    }
+    if (!observed) {
+      measureNow(boxRef.current?.clientWidth ?? 0);
+      return;
+    }
+    const width = seenWidth.current;
+    if (width !== null && width > 0) measureNow(width);
+  }, [layout, maxLines, observed]);
 
-  // A change of width (rotation, a resized frame) measures again; the first report is the width
-  // already measured.
+  // The observer reports the laid-out width after layout, so reading the measuring box there costs no
+  // layout of its own. Hidden (width 0) keeps what was measured: showing it again at the same width
+  // measures nothing; a new width (rotation, a resized frame) measures again.
   useEffect(() => {
     const box = boxRef.current;
-    if (!box || !maxLines || typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(() => {
-      if (box.clientWidth !== measuredWidth.current) setLayout(null);
+    if (!box || !maxLines || !observed) return;
+    const ro = new ResizeObserver((entries) => {
+      const width = entries[entries.length - 1]?.contentRect.width ?? 0;
+      seenWidth.current = width;
+      if (width <= 0) return;
+      if (layoutRef.current === null) measureNow(width);
+      else if (width !== measuredWidth.current) setLayout(null);
     });
     ro.observe(box);
     return () => ro.disconnect();
-  }, [maxLines]);
+  }, [maxLines, observed]);
 
   const toggle = () => setExpanded((e) => !e);
   const linkView = (label: string, onTap: () => void, ls: CSSProperties | undefined): ReactNode => (
