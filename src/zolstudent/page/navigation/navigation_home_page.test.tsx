@@ -16,7 +16,9 @@ import { toastStore } from '../../zqfa/utils/toast_store';
 import { AppExit } from '../splash/app_exit';
 import { mainFrameTour, PREF_SHOW_CASE_STEP } from './main_frame_tour';
 import { NavigationHomePage } from './navigation_home_page';
-import { NavigationLinks } from './navigation_links';
+import { lazyTab, NavigationLinks } from './navigation_links';
+import { lazyComponent } from '../../router/lazy_page';
+import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import { _NavigationHomePageState } from './navigation_home_page_state';
 import { brokenAnimations, flush, resetFrameWorld, restoreFrameWorld, setHomeRecordStatus, type FrameWorld } from './navigation_test_support';
 import { ThemeConfig } from './theme_config';
@@ -66,6 +68,7 @@ beforeEach(async () => {
 afterEach(() => {
   act(() => AppNavigator.reset());
   restoreFrameWorld();
+  _setTapGuardClock(null);
 });
 
 describe('tabs', () => {
@@ -104,6 +107,31 @@ describe('tabs', () => {
     expect(load).toHaveBeenCalledTimes(1);
     fireEvent.pointerDown(screen.getByRole('button', { name: '首页' }));
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab page drawn ahead while hidden stays laid out unseen until its first show, then hides as any other', async () => {
+    cityConfig(1, 1);
+    const Page = lazyComponent(async () => ({ Page: () => <div data-testid="community-body">社区</div> }), 'Page');
+    // Its code is in before the frame comes, so the page is drawn at once, out of view.
+    await Page.load();
+    NavigationLinks.tabPages = { ...NavigationLinks.tabPages, community: lazyTab(Page) };
+    // Each tap clear of the shared tap guard's window.
+    let now = 0;
+    _setTapGuardClock(() => (now += 1000));
+    await showFrame();
+    const tab = screen.getByTestId('tab-page-1');
+    expect(within(tab).getByTestId('community-body')).toBeInTheDocument();
+    // Laid out (not display: none), but neither painted nor on screen nor tappable.
+    expect(tab).toHaveStyle({ display: 'block', visibility: 'hidden', pointerEvents: 'none' });
+    expect(tab.style.clipPath).toBe('inset(50%)');
+    fireEvent.click(screen.getByRole('button', { name: '社区' }));
+    expect(tab).toHaveAttribute('data-shown', 'true');
+    expect(tab).toHaveStyle({ display: 'block' });
+    expect(tab.style.visibility).toBe('');
+    expect(tab.style.clipPath).toBe('');
+    fireEvent.click(screen.getByRole('button', { name: '首页' }));
+    expect(tab).toHaveStyle({ display: 'none' });
+    expect(screen.getByTestId('tab-page-2')).toHaveStyle({ display: 'none' });
   });
 
   it('the selected tab title takes the theme colour, the others the default dark one', async () => {

@@ -24,6 +24,7 @@ import { LottieView, type AnimationDriver } from './lottie_view';
 import { mainFrameTour, TOUR_STEP_ONE, TOUR_STEP_ONE_BUTTON, TOUR_STEP_ONE_TEXT } from './main_frame_tour';
 import { NavigationLinks, type GameLiveLink, type TabPageKey } from './navigation_links';
 import { _NavigationHomePageState, SLOT_ANIMATION_MS, TAB_ANIMATION_MS, TO_TOP_ANIMATION_MS } from './navigation_home_page_state';
+import { isDrawnAhead } from './tab_first_use';
 import { ThemeConfig } from './theme_config';
 import { TRAINEE_BUTTON_SIZE, TraineeButton } from './trainee_button';
 import '../game_live/game_live_root';
@@ -36,6 +37,7 @@ export const TO_TOP_DEFAULT = 'assets/lottie/toTop.json';
 /** The booking flow's picture, kept decoded by an invisible copy. */
 export const PRELOAD_PICTURE = 'assets/order/ic-choose-date-bg.webp';
 const TAB_KEYS: readonly TabPageKey[] = ['home', 'community', 'consult', 'mine'];
+const LAID_OUT_UNSEEN = { visibility: 'hidden', clipPath: 'inset(50%)', pointerEvents: 'none' } as const;
 const BUTTON = 56;
 const ICON = 24;
 
@@ -327,8 +329,16 @@ const TabView = observer(function TabView({ state }: { state: _NavigationHomePag
       {TAB_KEYS.map((key, i) => {
         const Page = NavigationLinks.tabPages[key];
         const shown = state.currentTab === i;
+        // A page drawn ahead stays laid out until its first show, unseen: not painted, clipped away (so
+        // nothing in it counts as seen on screen) and not hit by taps.
+        const ahead = !shown && isDrawnAhead(Page);
         return (
-          <div key={key} data-testid={`tab-page-${i}`} data-shown={shown ? 'true' : 'false'} style={{ position: 'absolute', inset: 0, display: shown ? 'block' : 'none' }}>
+          <div
+            key={key}
+            data-testid={`tab-page-${i}`}
+            data-shown={shown ? 'true' : 'false'}
+            style={{ position: 'absolute', inset: 0, display: shown || ahead ? 'block' : 'none', ...(ahead ? LAID_OUT_UNSEEN : null) }}
+          >
             <Page shown={shown} />
           </div>
         );

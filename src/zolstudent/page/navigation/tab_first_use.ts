@@ -1,7 +1,9 @@
 // A tab page's code is fetched on first use: the tab shown, or the first idle moment once the frame's
 // first seconds are over (when_idle.ts), whichever comes first; so the frame and the home tab never
 // wait for it. A tab tapped before then goes ahead of that idle work: the frame holds it back until
-// the tab has painted its page (`TabPainted`).
+// the tab has painted its page (`TabPainted`). A page drawn ahead while its tab is hidden is kept laid
+// out out of sight until its first show (`isDrawnAhead`), so that show only paints it.
+import { observable, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
 import { afterNextPaint, whenSettled } from '../../utils/when_idle';
 
@@ -72,11 +74,33 @@ function markPainted(tab: object): void {
   for (const fn of set ?? []) fn();
 }
 
+// Pages drawn ahead while their tab is hidden, not yet shown; and those shown once.
+const drawnAhead = observable.set<object>([], { deep: false });
+const shownOnce = new WeakSet<object>();
+
+/**
+ * Whether `tab`'s page was drawn ahead while hidden and has not been shown yet: the frame keeps it laid
+ * out out of sight, so its widgets measure at their real width, its styles, text and pictures are
+ * ready, and the first show costs no more than showing it again. Read by the frame (observable).
+ */
+export function isDrawnAhead(tab: object): boolean {
+  return drawnAhead.has(tab);
+}
+
 /**
  * Rendered beside a tab's page inside the tab's loading boundary, so it mounts in the commit that
- * draws the page; marks `tab` painted once a frame has drawn the page on view.
+ * draws the page; marks `tab` painted once a frame has drawn the page on view. Drawn while hidden,
+ * the page is laid out out of sight until then (`isDrawnAhead`).
  */
 export function TabPainted({ tab, shown = true }: { tab: object; shown?: boolean }): null {
-  useEffect(() => (shown ? afterNextPaint(() => markPainted(tab)) : undefined), [tab, shown]);
+  useEffect(() => {
+    if (!shown) {
+      if (!shownOnce.has(tab)) runInAction(() => drawnAhead.add(tab));
+      return;
+    }
+    shownOnce.add(tab);
+    if (drawnAhead.has(tab)) runInAction(() => drawnAhead.delete(tab));
+    return afterNextPaint(() => markPainted(tab));
+  }, [tab, shown]);
   return null;
 }
