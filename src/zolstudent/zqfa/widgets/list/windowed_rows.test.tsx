@@ -1,5 +1,6 @@
 // Windowing of long lists: short lists whole; long ones mount the blocks near the view, keep the
 // scroll height with spacers, and follow the scroll.
+import { Profiler } from 'react';
 import { act, fireEvent, render } from '@testing-library/react';
 import { WindowedRows } from './windowed_rows';
 
@@ -373,6 +374,34 @@ describe('windowed rows measured by a ResizeObserver', () => {
     expect(shown(container)[0]).toBe(0);
     expect(first.style.height).toBe('');
     expect(offsetReads()).toBe(0);
+  });
+
+  it('a fling draws once a frame: the sizes its sketches report wait for the next frame that draws blocks', () => {
+    let commits = 0;
+    const { container, getByTestId } = render(
+      <Profiler id="list" onRender={() => void commits++}>
+        <List n={1000} sketch />
+      </Profiler>,
+    );
+    const scroller = getByTestId('scroller');
+    settle();
+    const perFrame: number[] = [];
+    for (let y = 800; y <= 8_000; y += 800) {
+      const before = commits;
+      at = y;
+      hostTop = -y;
+      act(() => void fireEvent.scroll(scroller));
+      nextFrame();
+      // The browser reports the blocks just drawn after the frame's layout.
+      act(() => observers[0].report());
+      perFrame.push(commits - before);
+    }
+    // Past its first frames (the scroll's speed builds up), one draw a frame: the blocks in view.
+    expect(perFrame.slice(2)).toEqual(perFrame.slice(2).map(() => 1));
+    settle();
+    // Once it stops, the spacers hold every size reported: the height is the rows' own.
+    expect(sketches(container)).toEqual([]);
+    expect(shown(container).length * ROW + spacers(container)).toBe(1000 * ROW);
   });
 
   it('a list held at its end (a chat) settles on its first draw though no block is measured yet', () => {

@@ -106,6 +106,9 @@ export function WindowedRows<T>({
   const inCommit = useRef(false);
   // The last range change came from a scroll (its draw is bounded, the rest follows frame by frame).
   const scrolled = useRef(false);
+  // The last check found the scroll outrunning the list; sizes taken since are not yet in the spacers.
+  const outrunning = useRef(false);
+  const spacersStale = useRef(false);
   // A frame booked to go on mounting a scroll's blocks.
   const follow = useRef(0);
   // The blocks to draw as sketches until the scroll slows, and those the DOM holds as sketches.
@@ -182,6 +185,7 @@ export function WindowedRows<T>({
     const [rf, rl] = range.current;
     const missing = viewFirst < f || viewLast >= l;
     const fast = fromScroll && Math.abs(speed) >= view * OUTRUN;
+    outrunning.current = fast;
     const outrun = fast && !missing;
     // Blocks the DOM lacks come as sketches while the scroll outruns the list; once it slows, every
     // sketch in the range is redrawn full, as interruptible work unless a block in view is missing.
@@ -212,6 +216,12 @@ export function WindowedRows<T>({
         pendingDraw.current = true;
         startTransition(redraw);
       }
+    }
+    // Sizes taken during a fling are drawn into the spacers once it slows.
+    if (spacersStale.current && !fast && !pendingDraw.current) {
+      pendingDraw.current = true;
+      scrolled.current = fromScroll;
+      startTransition(redraw);
     }
     // A pending draw books its own check once it is done.
     if (fromScroll && !pendingDraw.current && (outrun || sketches.size > 0 || nf !== first || nl !== last + 1)) followNextFrame();
@@ -286,7 +296,12 @@ export function WindowedRows<T>({
     const left = checkLeft.current;
     checkLeft.current = false;
     // The redraw moves the spacers, and its layout effect checks the range with the new heights.
-    if (changed && !pendingDraw.current) {
+    if (changed && !pendingDraw.current && scrolled.current && outrunning.current) {
+      // A fling's next frame draws new blocks anyway, with these sizes: a draw of the spacers alone
+      // between its frames was thrown away by it, and took the time those frames lacked.
+      spacersStale.current = true;
+      followNextFrame();
+    } else if (changed && !pendingDraw.current) {
       pendingDraw.current = true;
       if (scrolled.current) startTransition(redraw);
       else redraw();
@@ -344,6 +359,7 @@ export function WindowedRows<T>({
   useLayoutEffect(() => {
     drawnRange.current = drawing;
     drawnLead.current = drawingLead;
+    spacersStale.current = false;
     drawnSketches.current = drawingSketches;
     pendingDraw.current = false;
     if (!windowed || !host.current) {
