@@ -124,11 +124,13 @@ describe('tabs', () => {
     // Laid out (not display: none), but neither painted nor on screen nor tappable.
     expect(tab).toHaveStyle({ display: 'block', visibility: 'hidden', pointerEvents: 'none' });
     expect(tab.style.clipPath).toBe('inset(50%)');
+    expect(tab).toHaveClass('navigation-tab-unseen');
     fireEvent.click(screen.getByRole('button', { name: '社区' }));
     expect(tab).toHaveAttribute('data-shown', 'true');
     expect(tab).toHaveStyle({ display: 'block' });
     expect(tab.style.visibility).toBe('');
     expect(tab.style.clipPath).toBe('');
+    expect(tab).not.toHaveClass('navigation-tab-unseen');
     fireEvent.click(screen.getByRole('button', { name: '首页' }));
     expect(tab).toHaveStyle({ display: 'none' });
     expect(screen.getByTestId('tab-page-2')).toHaveStyle({ display: 'none' });

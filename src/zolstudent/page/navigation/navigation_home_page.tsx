@@ -337,6 +337,7 @@ const TabView = observer(function TabView({ state }: { state: _NavigationHomePag
             key={key}
             data-testid={`tab-page-${i}`}
             data-shown={shown ? 'true' : 'false'}
+            className={ahead ? 'navigation-tab-unseen' : undefined}
             style={{ position: 'absolute', inset: 0, display: shown || ahead ? 'block' : 'none', ...(ahead ? LAID_OUT_UNSEEN : null) }}
           >
             <Page shown={shown} />
