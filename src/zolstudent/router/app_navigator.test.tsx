@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Get } from '../zqfa/get/get';
-import { PageNavigator, RoutePredicates, TRANSITION_MS, type GetPage, type NavigatorObserver } from './app_navigator';
+import { SETTLE_MS, whenSettled } from '../utils/when_idle';
+import { MOVE_HOLD_MAX_MS, PageNavigator, RoutePredicates, TRANSITION_MS, type GetPage, type NavigatorObserver } from './app_navigator';
 import { PageStack } from './page_stack';
 import { putRouteController, useRouteArguments, useRouteController, useRouteParameters } from './route_scope';
 
@@ -392,5 +393,103 @@ describe('a page whose code is not in yet', () => {
     slow.finish();
     await expect(opened).resolves.toBeNull();
     expect(names()).toEqual(['/home']);
+  });
+});
+
+describe('work done only in case waits for the page a move opens', () => {
+  let frames: FrameRequestCallback[];
+  let cancels: Array<() => void>;
+  beforeEach(() => {
+    frames = [];
+    cancels = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    vi.stubGlobal('cancelAnimationFrame', (id: number) => (frames[id - 1] = () => {}));
+  });
+  afterEach(() => {
+    for (const cancel of cancels) cancel();
+    vi.unstubAllGlobals();
+  });
+  const drawFrame = () => frames.splice(0).forEach((cb) => cb(0));
+
+  /** A page's code, fetched once as a lazy page's is, settled by the test. */
+  function lazyCode() {
+    let finish!: (ok: boolean) => void;
+    let loaded = false;
+    let pending: Promise<void> | null = null;
+    const load = () =>
+      (pending ??= new Promise<void>((resolve, reject) => {
+        finish = (ok) => {
+          loaded = ok;
+          if (ok) resolve();
+          else reject(new Error('offline'));
+        };
+      }));
+    return { load, isLoaded: () => loaded, finish: (ok = true) => finish(ok) };
+  }
+
+  /** Speculative work that comes due 50 ms from now (jsdom has no idle callbacks: its idle moment is 100 ms later). */
+  function dueSoon() {
+    const ran = vi.fn();
+    cancels.push(whenSettled(ran, 100));
+    vi.advanceTimersByTime(SETTLE_MS - 50);
+    return ran;
+  }
+
+  it.each([
+    ['its code in', false],
+    ['its code coming in after its loading state', true],
+  ])('work due while a page with %s is opened runs only after the frame that draws it', async (_n, late) => {
+    const code = lazyCode();
+    if (!late) {
+      void code.load();
+      await act(async () => code.finish());
+    }
+    nav.setPages([...pages, { name: '/lazy', page: Object.assign(() => <Named title="lazy" />, code) }]);
+    const ran = dueSoon();
+    void nav.toNamed('/lazy');
+    // Due and idle meanwhile, and past the code wait: a late page is up with its loading state.
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(nav.currentRoute).toBe('/lazy');
+    expect(ran).not.toHaveBeenCalled();
+    if (late) {
+      drawFrame();
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(ran).not.toHaveBeenCalled();
+      await act(async () => code.finish());
+      vi.advanceTimersByTime(1000);
+      expect(ran).not.toHaveBeenCalled();
+    }
+    drawFrame();
+    // The release comes in a task after the frame, the work at the idle moment after that.
+    vi.advanceTimersByTime(0);
+    expect(ran).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['its code never comes', async () => void vi.advanceTimersByTime(MOVE_HOLD_MAX_MS)],
+    ['its code fails', async (code: ReturnType<typeof lazyCode>) => void (await act(async () => code.finish(false)))],
+    ['the navigator is reset', async () => nav.reset()],
+  ])('the hold of a page pushed as an element ends, without a frame, when %s', async (_n, end) => {
+    const code = lazyCode();
+    const Lazy = Object.assign(() => <Named title="lazy" />, code);
+    const ran = dueSoon();
+    void nav.to(<Lazy />, { routeName: '/lazy' });
+    await act(async () => vi.advanceTimersByTime(1000));
+    expect(ran).not.toHaveBeenCalled();
+    await end(code);
+    vi.advanceTimersByTime(100);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a start, which does not animate', (n: PageNavigator) => void n.start('/a')],
+    ['a move of a navigator that never waits for code', (n: PageNavigator) => ((n.codeWaitMs = 0), void n.toNamed('/a'))],
+  ])('%s holds nothing', (_n, move) => {
+    const ran = dueSoon();
+    move(nav);
+    vi.advanceTimersByTime(150);
+    expect(ran).toHaveBeenCalledTimes(1);
   });
 });

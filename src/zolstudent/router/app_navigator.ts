@@ -3,6 +3,7 @@
 // The browser history is kept in step by history_sync.ts.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isValidElement, type ReactNode } from 'react';
+import { afterNextPaint, holdSpeculative } from '../utils/when_idle';
 import { Logger } from '../zqfa/utils/logger';
 
 export type TransitionKind = 'slide' | 'fade' | 'bottomSlideUp';
@@ -15,6 +16,12 @@ export const TRANSITION_MS: Record<TransitionKind, number> = { slide: 300, fade:
  * state until the code is in): a route that commits with its content is not held back by React.
  */
 export const CODE_WAIT_MS = 300;
+
+/**
+ * How long, at most, a move keeps the work started only in case (`whenSettled`: other tabs drawn
+ * ahead, pages fetched ahead) back while its page's code comes in and its first frame is drawn.
+ */
+export const MOVE_HOLD_MAX_MS = 3000;
 
 /** One named page of the route table. */
 export interface GetPage {
@@ -183,6 +190,8 @@ export class PageNavigator {
   private generation = 0;
   /** How long a move waits for its page's code; 0 pushes at once (unit tests of other parts). */
   codeWaitMs = CODE_WAIT_MS;
+  /** The holds of moves whose page has not drawn yet. */
+  private moveHolds = new Set<() => void>();
 
   constructor(pages: readonly GetPage[] = []) {
     this.setPages(pages);
@@ -401,6 +410,7 @@ export class PageNavigator {
     this.waiting = null;
     this.generation++;
     this.backGuards = 0;
+    for (const release of [...this.moveHolds]) release();
     const all = this.entries.slice();
     this.setEntries([]);
     for (const r of all) r.dispose();
@@ -458,8 +468,17 @@ export class PageNavigator {
     opts: { kind: 'push' | 'replace' | 'offAll'; animate?: boolean },
   ): Promise<unknown> {
     const code = target.code;
-    const needsCode = (opts.animate ?? true) && this.codeWaitMs > 0 && code !== undefined && !code.isLoaded();
-    if (!needsCode && this.waiting === null) return this.applyNow(target, keep, opts);
+    const animate = opts.animate ?? true;
+    const needsCode = animate && this.codeWaitMs > 0 && code !== undefined && !code.isLoaded();
+    // The page the learner asked for goes before work done only in case: work that comes due
+    // meanwhile waits until the page's first frame (a navigator that never waits for code, as
+    // in the unit tests of other parts, holds nothing).
+    const drawn = animate && this.codeWaitMs > 0 ? this.holdUntilDrawn(code) : undefined;
+    if (!needsCode && this.waiting === null) {
+      const moved = this.applyNow(target, keep, opts);
+      drawn?.();
+      return moved;
+    }
     let settle!: (v: unknown) => void;
     const promise = new Promise<unknown>((resolve) => (settle = resolve));
     const generation = this.generation;
@@ -471,9 +490,35 @@ export class PageNavigator {
       if (generation !== this.generation) return settle(null);
       if (this.waiting === mine) this.waiting = null;
       void this.applyNow(target, keep, opts).then(settle);
+      drawn?.();
     });
     this.waiting = mine;
     return promise;
+  }
+
+  /**
+   * Holds speculative work back from now; the returned function, called once the route is pushed,
+   * lets it go after the frame that draws the page (with its code, when it was still coming in).
+   */
+  private holdUntilDrawn(code: Target['code']): () => void {
+    const hold = holdSpeculative(MOVE_HOLD_MAX_MS);
+    let cancelPaint: (() => void) | null = null;
+    const release = () => {
+      this.moveHolds.delete(release);
+      cancelPaint?.();
+      hold();
+    };
+    this.moveHolds.add(release);
+    return () => {
+      if (!this.moveHolds.has(release)) return;
+      const afterPaint = () => {
+        if (!this.moveHolds.has(release)) return;
+        if (typeof requestAnimationFrame === 'function') cancelPaint = afterNextPaint(release);
+        else release();
+      };
+      if (code && !code.isLoaded()) code.load().then(afterPaint, release);
+      else afterPaint();
+    };
   }
 
   private codeOrTimeout(code: NonNullable<Target['code']>): Promise<void> {
