@@ -40,6 +40,30 @@ test('a post and a message and their sketches stand at the same heights', async 
   );
   expect(pairs.length).toBeGreaterThan(10);
   for (const p of pairs) expect(Math.abs(p.full - p.sketch), `${p.pair}: ${p.full} vs ${p.sketch}`).toBeLessThanOrEqual(1);
+  // A message's time and bubble stand where the full row has them: the avatar's place, the gap and
+  // the far side's room as the full row's, within a pixel.
+  const boxes = await page.locator('[data-pair^="message-"]').evaluateAll((els) =>
+    els.map((el) => {
+      const at = (kind: string, sel: string) => {
+        const host = el.querySelector(`[data-kind="${kind}"]`)!.getBoundingClientRect();
+        const r = el.querySelector(`[data-kind="${kind}"] ${sel}`)?.getBoundingClientRect();
+        return r ? [r.left - host.left, r.right - host.left, r.top - host.top, r.bottom - host.top] : null;
+      };
+      return {
+        pair: el.getAttribute('data-pair'),
+        time: [at('full', '[data-testid="msg-time"]'), at('sketch', '.msg-sketch-time')],
+        bubble: [at('full', '[data-testid="msg-bubble"]'), at('sketch', '.msg-sketch-bubble, .msg-sketch-media')],
+      };
+    }),
+  );
+  expect(boxes.filter((b) => b.bubble[0]).length).toBeGreaterThan(3);
+  for (const b of boxes) {
+    for (const part of ['time', 'bubble'] as const) {
+      const [full, sketch] = b[part];
+      expect(sketch === null, `${b.pair} ${part}`).toBe(full === null);
+      full?.forEach((v, i) => expect(Math.abs(v - sketch![i]), `${b.pair} ${part}: ${full} vs ${sketch}`).toBeLessThanOrEqual(1));
+    }
+  }
   await page.screenshot({ path: '/tmp/fling_pairs.png', fullPage: false });
   expect(faults).toEqual([]);
 });

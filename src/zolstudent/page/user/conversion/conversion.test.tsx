@@ -241,26 +241,19 @@ describe('a chat flung fast', () => {
     ['a tall video', { ...peer, msgID: 's6', elemType: 5, videoElem: { snapshotUrl: 'https://p.cn/3.jpg', snapshotWidth: 100, snapshotHeight: 160, videoUrl: '' } }, [100, 160]],
     ['a message of an unknown kind', { ...peer, msgID: 's7', elemType: 42 }, null],
     ['a revoked message', { ...own, msgID: 's8', elemType: 1, status: 6, textElem: { text: '' } }, null],
-  ])("%s: the sketch keeps the row's box, its time and its bubble's box", (_name, message, media) => {
+  ])("%s: the sketch keeps the row's time and its bubble's text or media box", (_name, message, media) => {
+    // Its boxes' lengths come from a style sheet: a browser compares them with the full row's.
     const full = render(<SendMsg message={message} />);
     const sketch = render(<SendMsgSketch message={message} />);
-    const row = full.getByTestId('chat-row');
     const stand = sketch.getByTestId('chat-row-sketch');
-    // The avatar's place is the padding on its side: its width and the gap.
-    const side = message.isSelf ? 'paddingRight' : 'paddingLeft';
-    const far = message.isSelf ? 'paddingLeft' : 'paddingRight';
-    expect(parseFloat(stand.style[side])).toBeCloseTo(parseFloat(row.style[side]) + 44 + parseFloat(row.style.gap));
-    for (const k of [far, 'paddingTop', 'paddingBottom', 'flexDirection', 'alignItems'] as const) expect(stand.style[k]).toBe(row.style[k]);
     const body = full.getByTestId('msg-body');
     const column = stand.firstElementChild as HTMLElement;
-    expect(column.style.cssText).toBe(body.style.cssText);
     const time = full.queryByTestId('msg-time');
     expect(column.firstElementChild?.textContent).toBe(time?.textContent ?? '');
     const bubble = full.queryByTestId('msg-bubble');
     const box = column.children[1] as HTMLElement | undefined;
     if (!bubble) expect(box?.textContent ?? '').toBe(body.textContent?.replace(time?.textContent ?? '', '') ?? '');
     else {
-      expect(box?.style.cssText).toBe(bubble.style.cssText);
       if (media) {
         const place = box!.firstElementChild as HTMLElement;
         expect([parseFloat(place.style.width), parseFloat(place.style.height)]).toEqual(media);

@@ -44,10 +44,9 @@ const AVATAR_SIZE = 44;
 /** The far side of a row is kept clear by the width of an avatar and its gap. */
 const FAR_SIDE = 52;
 
-/** A row's box: the avatar's side at the screen's edge, the far side kept clear. */
-function rowStyle(own: boolean, avatarInPadding = false): CSSProperties {
-  // A sketch holds the avatar's width and the gap after it in its padding.
-  const edge = avatarInPadding ? `${wPx(12) + AVATAR_SIZE + wPx(8)}px` : pxLen.w(12);
+/** A row's box: the avatar's side at the screen's edge, the far side kept clear (a sketch's copy is in msg_sketch.css). */
+function rowStyle(own: boolean): CSSProperties {
+  const edge = pxLen.w(12);
   const far = `${wPx(12) + FAR_SIDE + 8}px`;
   return {
     display: 'flex',
@@ -86,17 +85,8 @@ export function SendMsgSketch({ message }: { message: ImMessage }) {
   if (!hasRow(message)) return null;
   const own = message.isSelf === true;
   const gone = message.status === ImMessageStatus.revoked || message.status === ImMessageStatus.deleted;
-  const top = pxLen.w(4);
-  const side = `${own ? 'right' : 'left'} ${pxLen.w(12)} top ${top}`;
   return (
-    <div
-      data-testid="chat-row-sketch"
-      style={{
-        ...rowStyle(own, true),
-        minHeight: AVATAR_SIZE,
-        background: gone ? undefined : `radial-gradient(circle closest-side, #E6E6E6 97%, transparent) no-repeat ${side} / ${AVATAR_SIZE}px ${AVATAR_SIZE}px`,
-      }}
-    >
+    <div data-testid="chat-row-sketch" className={`msg-sketch-row${own ? ' is-own' : ''}${gone ? ' is-gone' : ''}`}>
       <MsgSketch message={message} text={displayText(message)} side={own ? 1 : 2} />
     </div>
   );

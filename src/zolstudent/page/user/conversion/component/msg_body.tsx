@@ -13,6 +13,7 @@ import { MsgPopupMenu } from '../../../../zqfa/widgets/popup_menu';
 import { FileMessage, ImageMessage, LocationMessage, SoundMessage, SystemMessage, VideoMessage } from './message_bodies';
 import { displayText, mediaUrl, menuOptions, msgTimeText, parseLocationDesc, statusLine } from './msg_logic';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
+import './msg_sketch.css';
 
 /** 1 the learner's own message, 2 the partner's. */
 export type MsgSide = 1 | 2;
@@ -135,12 +136,13 @@ function SketchBubble({ message, text, side }: MsgBodyProps): ReactNode {
 export function MsgSketch({ message, text, side }: MsgBodyProps) {
   const status = message.status;
   const gone = status === ImMessageStatus.revoked || status === ImMessageStatus.deleted;
-  const align = gone ? 'center' : side === 1 ? 'flex-end' : 'flex-start';
+  const kind = message.elemType;
+  const bubble = FILLED.has(kind) ? `msg-sketch-bubble${kind === ImElemType.text ? ' is-text' : kind === ImElemType.face ? ' is-face' : kind === ImElemType.sound ? ' is-sound' : ''}` : 'msg-sketch-media';
   return (
-    <div style={{ ...COLUMN, alignItems: align }}>
-      {status !== ImMessageStatus.deleted && <div style={timeStyle()}>{msgTimeText(messageSeconds(message), Date.now())}</div>}
+    <div className={gone ? 'msg-sketch-column is-gone' : side === 1 ? 'msg-sketch-column is-own' : 'msg-sketch-column'}>
+      {status !== ImMessageStatus.deleted && <div className="msg-sketch-time">{msgTimeText(messageSeconds(message), Date.now())}</div>}
       {!gone && (
-        <div style={bubbleStyleOf(message.elemType)}>
+        <div className={bubble}>
           <SketchBubble message={message} text={text} side={side} />
         </div>
       )}
