@@ -9,6 +9,7 @@ import { imageLoader } from '../../../platform/image_loader';
 import { dialogStore } from '../../dialog/dialog_store';
 import { AppNavigator } from '../../router/app_navigator';
 import { Util } from '../../utils/util';
+import { afterHolds } from '../../utils/when_idle';
 import { Logger } from '../../zqfa/utils/logger';
 import { UserInfoController } from '../user/userinfo_controller';
 import { MyCouponController } from '../user/coupon/my_coupon_controller';
@@ -67,6 +68,8 @@ export function oneHomeDialogAtATime<M>(load: () => Promise<M>, open: (m: M) => 
   // The page on top and no dialog over it, both at once: the learner may leave while one closes.
   const turn = async (): Promise<void> => {
     for (;;) {
+      // A tab the learner has just tapped draws first (its code, its first frame); the dialog follows.
+      await afterHolds();
       await ownerShown();
       if (owner?.removed) return;
       await dialogStore.whenNoneShown();

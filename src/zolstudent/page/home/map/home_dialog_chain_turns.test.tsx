@@ -10,6 +10,7 @@ import { HomeLinks } from '../home_links';
 import { invitationStep, runHomeDialogChain, type HomeDialogChainHost } from './home_dialog_chain';
 import { AccountDataSource } from '../../../data/source/account_data_source';
 import { HomeRepository } from '../home_repository';
+import { holdSpeculative } from '../../../utils/when_idle';
 
 vi.mock('./home_map_controller', () => ({
   HomeMapController: { find: { questionIconShown: true, setQuestionIconShown: vi.fn() } },
@@ -95,6 +96,19 @@ describe('the home start dialogs and a dialog raised elsewhere', () => {
     expect(vip).not.toHaveBeenCalled();
     expect(done).toBe(false);
     closeNotice();
+    await step;
+    expect(vip).toHaveBeenCalledTimes(1);
+  });
+
+  it('a tab being drawn on a tap goes first: the next dialog waits until its hold is released', async () => {
+    vi.spyOn(AccountDataSource.instance, 'accessInfo', 'get').mockReturnValue({} as never);
+    vi.spyOn(HomeRepository.prototype, 'requestQuestionLastInvite').mockResolvedValue({ content: '深圳澜途驾校邀请你加入VIP', extra: '{"invite_log_id":81,"status":1}' } as never);
+    const vip = vi.spyOn(ShowDialogTools, 'showVipDialog').mockResolvedValue(null);
+    const release = holdSpeculative(60_000);
+    const step = invitationStep();
+    for (let i = 0; i < 5; i++) await flush();
+    expect(vip).not.toHaveBeenCalled();
+    release();
     await step;
     expect(vip).toHaveBeenCalledTimes(1);
   });
