@@ -1,9 +1,9 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Get } from '../zqfa/get/get';
-import { SETTLE_MS, whenSettled } from '../utils/when_idle';
+import { afterHolds, SETTLE_MS, whenSettled } from '../utils/when_idle';
 import { MOVE_HOLD_MAX_MS, PageNavigator, RoutePredicates, TRANSITION_MS, type GetPage, type NavigatorObserver } from './app_navigator';
-import { PageStack } from './page_stack';
+import { PageStack, PRESS_HOLD_MAX_MS } from './page_stack';
 import { putRouteController, useRouteArguments, useRouteController, useRouteParameters } from './route_scope';
 
 function Named({ title }: { title: string }) {
@@ -438,7 +438,7 @@ describe('work done only in case waits for the page a move opens', () => {
   it.each([
     ['its code in', false],
     ['its code coming in after its loading state', true],
-  ])('work due while a page with %s is opened runs only after the frame that draws it', async (_n, late) => {
+  ])('work due while a page with %s is opened waits until the page has been drawn and has had its first seconds', async (_n, late) => {
     const code = lazyCode();
     if (!late) {
       void code.load();
@@ -453,15 +453,19 @@ describe('work done only in case waits for the page a move opens', () => {
     expect(ran).not.toHaveBeenCalled();
     if (late) {
       drawFrame();
-      await act(async () => vi.advanceTimersByTime(1000));
-      expect(ran).not.toHaveBeenCalled();
+      await act(async () => vi.advanceTimersByTime(500));
       await act(async () => code.finish());
-      vi.advanceTimersByTime(1000);
+      vi.advanceTimersByTime(500);
       expect(ran).not.toHaveBeenCalled();
     }
+    let free = false;
+    void afterHolds().then(() => (free = true));
     drawFrame();
-    // The release comes in a task after the frame, the work at the idle moment after that.
-    vi.advanceTimersByTime(0);
+    // What waits for holds alone goes in the task after the frame that draws the page; work done only
+    // in case waits the page's first seconds from then (past the move's own limit), then an idle moment.
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(free).toBe(true);
+    vi.advanceTimersByTime(SETTLE_MS);
     expect(ran).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(ran).toHaveBeenCalledTimes(1);
@@ -479,6 +483,32 @@ describe('work done only in case waits for the page a move opens', () => {
     await act(async () => vi.advanceTimersByTime(1000));
     expect(ran).not.toHaveBeenCalled();
     await end(code);
+    vi.advanceTimersByTime(100);
+    expect(ran).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [
+      'a tap, until the frame after its click',
+      (el: Element, ran: () => void) => {
+        fireEvent.click(el);
+        vi.advanceTimersByTime(300);
+        expect(ran).not.toHaveBeenCalled();
+        drawFrame();
+        vi.advanceTimersByTime(0);
+      },
+    ],
+    ['a cancelled press, at once', (el: Element) => fireEvent.pointerCancel(el)],
+    ['a press that never becomes a tap, at most PRESS_HOLD_MAX_MS', () => vi.advanceTimersByTime(PRESS_HOLD_MAX_MS - 500)],
+  ])('a press holds work done only in case back: %s', (_n, end) => {
+    render(<PageStack navigator={nav} />);
+    const ran = dueSoon();
+    const page = screen.getByText('home');
+    fireEvent.pointerDown(page);
+    vi.advanceTimersByTime(500);
+    expect(ran).not.toHaveBeenCalled();
+    end(page, ran);
+    expect(ran).not.toHaveBeenCalled();
     vi.advanceTimersByTime(100);
     expect(ran).toHaveBeenCalledTimes(1);
   });

@@ -3,7 +3,7 @@
 // The browser history is kept in step by history_sync.ts.
 import { action, makeObservable, observable, observableShallow } from 'mobx';
 import { isValidElement, type ReactNode } from 'react';
-import { afterNextPaint, holdSpeculative } from '../utils/when_idle';
+import { afterNextPaint, holdSpeculative, SETTLE_MS, settleAgain } from '../utils/when_idle';
 import { Logger } from '../zqfa/utils/logger';
 
 export type TransitionKind = 'slide' | 'fade' | 'bottomSlideUp';
@@ -19,7 +19,9 @@ export const CODE_WAIT_MS = 300;
 
 /**
  * How long, at most, a move keeps the work started only in case (`whenSettled`: other tabs drawn
- * ahead, pages fetched ahead) back while its page's code comes in and its first frame is drawn.
+ * ahead, pages fetched ahead) back while its page's code comes in and its first frame is drawn. Once
+ * drawn, the page keeps `SETTLE_MS` for what it shows (its requests, its pictures, the next tap on
+ * it), as the first page does.
  */
 export const MOVE_HOLD_MAX_MS = 3000;
 
@@ -190,7 +192,7 @@ export class PageNavigator {
   private generation = 0;
   /** How long a move waits for its page's code; 0 pushes at once (unit tests of other parts). */
   codeWaitMs = CODE_WAIT_MS;
-  /** The holds of moves whose page has not drawn yet. */
+  /** The holds of moves whose page has not settled yet. */
   private moveHolds = new Set<() => void>();
 
   constructor(pages: readonly GetPage[] = []) {
@@ -471,9 +473,9 @@ export class PageNavigator {
     const animate = opts.animate ?? true;
     const needsCode = animate && this.codeWaitMs > 0 && code !== undefined && !code.isLoaded();
     // The page the learner asked for goes before work done only in case: work that comes due
-    // meanwhile waits until the page's first frame (a navigator that never waits for code, as
-    // in the unit tests of other parts, holds nothing).
-    const drawn = animate && this.codeWaitMs > 0 ? this.holdUntilDrawn(code) : undefined;
+    // meanwhile waits until the page has been drawn and has settled (a navigator that never waits
+    // for code, as in the unit tests of other parts, holds nothing).
+    const drawn = animate && this.codeWaitMs > 0 ? this.holdUntilSettled(code) : undefined;
     if (!needsCode && this.waiting === null) {
       const moved = this.applyNow(target, keep, opts);
       drawn?.();
@@ -498,23 +500,33 @@ export class PageNavigator {
 
   /**
    * Holds speculative work back from now; the returned function, called once the route is pushed,
-   * lets it go after the frame that draws the page (with its code, when it was still coming in).
+   * lets it go after the frame that draws the page (with its code, when it was still coming in), and
+   * the page then keeps its first seconds (`settleAgain`). What waits for holds alone (`afterHolds`)
+   * goes after that frame.
    */
-  private holdUntilDrawn(code: Target['code']): () => void {
+  private holdUntilSettled(code: Target['code']): () => void {
     const hold = holdSpeculative(MOVE_HOLD_MAX_MS);
     let cancelPaint: (() => void) | null = null;
+    let endSettling: (() => void) | null = null;
     const release = () => {
       this.moveHolds.delete(release);
       cancelPaint?.();
       hold();
+      endSettling?.();
     };
     this.moveHolds.add(release);
+    // Kept among the holds while the page settles, so a reset ends that too.
+    const settle = () => {
+      endSettling = settleAgain(SETTLE_MS);
+      hold();
+      this.later(SETTLE_MS, release);
+    };
     return () => {
       if (!this.moveHolds.has(release)) return;
       const afterPaint = () => {
         if (!this.moveHolds.has(release)) return;
-        if (typeof requestAnimationFrame === 'function') cancelPaint = afterNextPaint(release);
-        else release();
+        if (typeof requestAnimationFrame === 'function') cancelPaint = afterNextPaint(settle);
+        else settle();
       };
       if (code && !code.isLoaded()) code.load().then(afterPaint, release);
       else afterPaint();

@@ -1,8 +1,9 @@
 // Draws the navigator's routes on top of each other. Pages under the top one stay mounted (their state
 // lives on) but are hidden and inert; entering and leaving routes run their transition.
-import { Component, Fragment, Suspense, useLayoutEffect, useRef, type ErrorInfo, type ReactNode, type RefObject } from 'react';
+import { Component, Fragment, Suspense, useEffect, useLayoutEffect, useRef, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reportUncaught } from '../../platform/crash_report';
+import { afterNextPaint, holdSpeculative } from '../utils/when_idle';
 import type { AppRoute, PageNavigator } from './app_navigator';
 import { RouteContext } from './route_scope';
 import './page_stack.css';
@@ -77,8 +78,49 @@ function useCoveredAnimationsPaused(): RefObject<HTMLDivElement | null> {
   return stack;
 }
 
+/** How long, at most, a press holds work done only in case back (a press that never becomes a tap). */
+export const PRESS_HOLD_MAX_MS = 1000;
+
+/**
+ * A press may open a page: work done only in case (`whenSettled`) that comes due between the press and
+ * the move it leads to waits, as it waits for the move itself. The tap's move runs in a task after its
+ * click (`afterInput`), and an idle moment before that task let a tab be drawn ahead in between; the
+ * hold goes after the frame that follows the click, by then the move holds on its own.
+ */
+function usePressHolds(): void {
+  useEffect(() => {
+    let release: (() => void) | null = null;
+    let cancelPaint: (() => void) | null = null;
+    const end = () => {
+      cancelPaint?.();
+      cancelPaint = null;
+      release?.();
+      release = null;
+    };
+    const press = () => {
+      end();
+      release = holdSpeculative(PRESS_HOLD_MAX_MS);
+    };
+    const tapped = () => {
+      if (!release) return;
+      cancelPaint?.();
+      cancelPaint = afterNextPaint(end);
+    };
+    document.addEventListener('pointerdown', press, { capture: true });
+    document.addEventListener('click', tapped);
+    document.addEventListener('pointercancel', end);
+    return () => {
+      document.removeEventListener('pointerdown', press, { capture: true });
+      document.removeEventListener('click', tapped);
+      document.removeEventListener('pointercancel', end);
+      end();
+    };
+  }, []);
+}
+
 export const PageStack = observer(function PageStack({ navigator }: { navigator: PageNavigator }) {
   const stackRef = useCoveredAnimationsPaused();
+  usePressHolds();
   const entries = navigator.entries;
   // The topmost route that has finished entering and is not leaving hides everything under it.
   let cover = -1;

@@ -1,4 +1,4 @@
-import { afterHolds, afterNextPaint, holdSpeculative, SETTLE_MS, whenSettled } from './when_idle';
+import { afterHolds, afterNextPaint, holdSpeculative, SETTLE_MS, settleAgain, whenSettled } from './when_idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -102,5 +102,49 @@ describe('afterHolds', () => {
     expect(seen).toEqual(['free']);
     await vi.advanceTimersByTimeAsync(1);
     expect(seen).toEqual(['free', 'after both']);
+  });
+});
+
+describe('a page that came up since (settleAgain)', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps work that comes due until the last page has had its time, then an idle moment; holds are not taken', async () => {
+    const fn = vi.fn();
+    whenSettled(fn, 100);
+    vi.advanceTimersByTime(SETTLE_MS - 1000);
+    settleAgain(2000);
+    vi.advanceTimersByTime(500);
+    settleAgain(3000);
+    let free = false;
+    void afterHolds().then(() => (free = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(free).toBe(true);
+    // Due at 3 s; the first window ends at 4 s, the second at 5.5 s.
+    vi.advanceTimersByTime(2999);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(100);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends early when told, once however often told; work cancelled while it waits never runs', () => {
+    const fn = vi.fn();
+    const dropped = vi.fn();
+    whenSettled(fn, 100);
+    const cancel = whenSettled(dropped, 100);
+    const end = settleAgain(60_000);
+    const other = settleAgain(60_000);
+    vi.advanceTimersByTime(SETTLE_MS + 500);
+    cancel();
+    end();
+    end();
+    vi.advanceTimersByTime(1000);
+    expect(fn).not.toHaveBeenCalled();
+    other();
+    vi.advanceTimersByTime(100);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
   });
 });

@@ -45,21 +45,51 @@ export function holdSpeculative(maxMs: number): () => void {
   return release;
 }
 
+// Pages that came up after the first (a pushed page) keep their first seconds too: speculative work
+// that comes due meanwhile waits until the last of them has had SETTLE_MS.
+let settling = 0;
+const afterSettling = new Set<() => void>();
+
+/**
+ * A page has just come up: speculative work (see `whenSettled`) that comes due within `ms` waits until
+ * then, as it waits for the first page's first seconds; the returned function ends the wait early (it
+ * may be called again). Holds and `afterHolds` are not touched.
+ */
+export function settleAgain(ms: number = SETTLE_MS): () => void {
+  settling++;
+  let ended = false;
+  const end = () => {
+    if (ended) return;
+    ended = true;
+    clearTimeout(timer);
+    if (--settling > 0) return;
+    const due = [...afterSettling];
+    afterSettling.clear();
+    for (const fn of due) fn();
+  };
+  const timer = setTimeout(end, ms);
+  return end;
+}
+
 /** Resolves once no hold is on (at once when none is): work that may wait for what the learner asked for. */
 export function afterHolds(): Promise<void> {
   if (holds === 0) return Promise.resolve();
   return new Promise((resolve) => held.add(() => resolve()));
 }
 
-/** Speculative work: runs `fn` at the first idle moment once `SETTLE_MS` have passed and no hold is on. The returned function cancels it. */
+/**
+ * Speculative work: runs `fn` at the first idle moment once `SETTLE_MS` have passed, no hold is on and
+ * no page that came up since is in its first seconds (`settleAgain`). The returned function cancels it.
+ */
 export function whenSettled(fn: () => void, timeout: number): () => void {
   let cancelIdle: (() => void) | null = null;
   let waiting: (() => void) | null = null;
+  const free = () => holds === 0 && settling === 0;
   // Checked when due and again when idle: a hold taken while the idle moment was awaited still
   // counts, and its release leads to a new idle moment rather than into the releasing task.
   const due = () => {
-    if (holds === 0) {
-      cancelIdle = whenIdle(() => (holds === 0 ? fn() : due()), timeout);
+    if (free()) {
+      cancelIdle = whenIdle(() => (free() ? fn() : due()), timeout);
       return;
     }
     const next = () => {
@@ -67,13 +97,16 @@ export function whenSettled(fn: () => void, timeout: number): () => void {
       due();
     };
     waiting = next;
-    held.add(next);
+    (holds > 0 ? held : afterSettling).add(next);
   };
   const id = setTimeout(due, SETTLE_MS);
   return () => {
     clearTimeout(id);
     cancelIdle?.();
-    if (waiting) held.delete(waiting);
+    if (waiting) {
+      held.delete(waiting);
+      afterSettling.delete(waiting);
+    }
   };
 }
 
