@@ -150,6 +150,15 @@ const PUSHED_PAGES: Record<string, string> = {
   'course-mall': 'src/zolstudent/page/course/course_mall_home_page.tsx',
 };
 
+// The tab pages, drawn on a first tap right after start. A module one of them imports stays out of the
+// pushed pages' chunks (it is split as the build would), so a widget a tab shares with a pushed page
+// does not bring that page's whole chunk into the tab's first draw.
+const TAB_PAGES = [
+  'src/zolstudent/page/community/home/community_home_page.tsx',
+  'src/zolstudent/page/consult/consult_home_page.tsx',
+  'src/zolstudent/page/user/center/home/new_user_center_page.tsx',
+];
+
 function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | null) {
   let owner: Map<string, string> | null = null;
   return (id: string, graph: ChunkGraph): string | null => {
@@ -166,7 +175,14 @@ function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | nul
           todo.push(...(graph.getModuleInfo(m)?.importedIds ?? []));
         }
       }
-      owner = new Map([...seenBy].map(([m, by]) => [m, by.size === 1 ? [...by][0] : 'pushed-shared']));
+      const tabs = new Set<string>();
+      const todo = TAB_PAGES.map((file) => path.resolve(__dirname, file));
+      for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
+        if (tabs.has(m) || start(m, graph)) continue;
+        tabs.add(m);
+        todo.push(...(graph.getModuleInfo(m)?.importedIds ?? []));
+      }
+      owner = new Map([...seenBy].filter(([m]) => !tabs.has(m)).map(([m, by]) => [m, by.size === 1 ? [...by][0] : 'pushed-shared']));
     }
     return owner.get(id) ?? null;
   };

@@ -19,6 +19,7 @@ import { WebViewPageController } from './web_view_page_controller';
 import { KitImage } from '../../zqfa/widgets/kit_assets';
 import { VivoAdConstant, VivoBannerSize } from '../../vivo_ad_android/vivo_ad_android';
 import { VivoBannerAdView } from '../../vivo_ad_android/vivo_ad_views';
+import { NEWS_TAG } from './web_view_lazy';
 
 /** The banner under news articles: the small vivo banner of the web page position, refreshed every 30 s. */
 export const WebViewPageAds = {
@@ -44,7 +45,7 @@ export interface WebViewPageProps {
   probe?: LoadProbe;
 }
 
-export const NEWS_TAG = '资讯';
+export { NEWS_TAG };
 
 /** The banner shows under news articles when the vivo ads started and the city allows them. */
 export function showNewsAd(pageTag: string | undefined): boolean {

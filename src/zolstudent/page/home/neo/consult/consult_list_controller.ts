@@ -6,7 +6,9 @@ import { AppRepository } from '../../../../data/source/app_repository';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { Prefs } from '../../../../utils/prefs';
 import { Logger } from '../../../../zqfa/utils/logger';
-import { NEWS_TAG, WebViewPage } from '../../../web/web_view_page';
+// The web page's code comes with the first article opened: every list of news rows stands in a tab
+// or page that draws no web page.
+import { NEWS_TAG, WebViewPageLazy } from '../../../web/web_view_lazy';
 
 /** The local read flag of an article (0 when it has no id). */
 export function consultReadKey(id: number | null | undefined): string {
@@ -23,6 +25,6 @@ export class ConsultListController {
     Prefs.setBool(consultReadKey(item.id), true);
     // An article without an address has nothing to open; it is still counted and marked.
     if (!item.url) return;
-    void AppNavigator.to(createElement(WebViewPage, { url: item.url, title: item.title ?? '', showTitle: false, needCollect: true, pageTag: NEWS_TAG }));
+    void AppNavigator.to(createElement(WebViewPageLazy, { url: item.url, title: item.title ?? '', showTitle: false, needCollect: true, pageTag: NEWS_TAG }));
   }
 }
