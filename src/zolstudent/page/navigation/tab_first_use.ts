@@ -4,7 +4,7 @@
 // the tab has painted its page (`TabPainted`). A page drawn ahead while its tab is hidden is kept laid
 // out out of sight until its first show (`isDrawnAhead`), so that show only paints it.
 import { observable, runInAction } from 'mobx';
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { afterNextPaint, whenSettled } from '../../utils/when_idle';
 
 /** What a tab needs of its page's code. */
@@ -24,21 +24,24 @@ export function useTabFirstUse(shown: boolean, code: TabCode): boolean {
   const [, setArrived] = useState(0);
   const [failed, setFailed] = useState(false);
   const wanted = shown || idle || code.isLoaded();
+  // A page drawn ahead is drawn as a transition, in slices: a tap that comes meanwhile (the page or
+  // tab it opens) renders first instead of waiting behind the hidden page's whole first render.
   useEffect(() => {
     if (wanted) return;
-    return whenSettled(() => setIdle(true), 2000);
+    return whenSettled(() => startTransition(() => setIdle(true)), 2000);
   }, [wanted]);
   useEffect(() => {
     if (!wanted || code.isLoaded()) return;
     let live = true;
+    const wake = (update: () => void) => (shown ? update() : startTransition(update));
     code.load().then(
-      () => live && setArrived((n) => n + 1),
-      () => live && setFailed(true),
+      () => live && wake(() => setArrived((n) => n + 1)),
+      () => live && wake(() => setFailed(true)),
     );
     return () => {
       live = false;
     };
-  }, [wanted, code]);
+  }, [wanted, code, shown]);
   return wanted && (failed || code.isLoaded());
 }
 
