@@ -88,15 +88,19 @@ for (const [view, scroller, row, sketch] of [
     // Once it stops, every row is drawn full and nothing in view moves on.
     await expect(page.getByTestId(sketch)).toHaveCount(0);
     // A row in the middle of the view keeps its place (within a pixel) as the last heights come in.
-    const probe = () =>
-      page.getByTestId(row).evaluateAll((els) => {
-        const mid = els.find((e) => Math.abs(e.getBoundingClientRect().top - innerHeight / 2) < 200);
-        return mid ? { text: mid.textContent, top: mid.getBoundingClientRect().top } : null;
-      });
-    const before = await probe();
-    expect(before).not.toBeNull();
+    // It is known by its block and its place in it: its text changes as its paragraph is measured.
+    const rowTops = () =>
+      page.getByTestId(row).evaluateAll((els) =>
+        els.map((e) => {
+          const block = e.closest<HTMLElement>('[data-block]');
+          const n = block ? [...block.querySelectorAll(`[data-testid="${e.dataset.testid}"]`)].indexOf(e) : -1;
+          return { key: `${block?.dataset.block}:${n}`, top: e.getBoundingClientRect().top };
+        }),
+      );
+    const before = (await rowTops()).find((r) => Math.abs(r.top - 812 / 2) < 200);
+    expect(before).toBeTruthy();
     await settle(page);
-    const after = await page.getByTestId(row).evaluateAll((els, text) => els.find((e) => e.textContent === text)?.getBoundingClientRect().top ?? null, before!.text);
+    const after = (await rowTops()).find((r) => r.key === before!.key)?.top;
     expect(Math.abs((after ?? Infinity) - before!.top)).toBeLessThanOrEqual(1);
     await page.screenshot({ path: `/tmp/fling_${view}_after.png` });
     expect(faults).toEqual([]);
