@@ -51,20 +51,21 @@ function eagerCompileHint(): Plugin {
 // The app's pictures live under public/assets/. Without this, a name that is not there would be
 // answered with the app's index page (200) and a missing picture would pass unseen; it is a 404.
 function missingAssetsAnswer404(): Plugin {
-  const answer = (root: string) => (req: { url?: string }, res: { statusCode: number; end(): void }, next: () => void) => {
-    const url = req.url ?? '';
-    if (!url.startsWith('/assets/')) return next();
-    let name: string;
-    try {
-      name = decodeURIComponent(url.split(/[?#]/)[0]);
-    } catch {
-      name = url;
-    }
-    const file = path.join(root, name);
-    if (file.startsWith(root + path.sep) && existsSync(file)) return next();
-    res.statusCode = 404;
-    res.end();
-  };
+  const answer =
+    (root: string) => (req: { url?: string }, res: { statusCode: number; end(): void }, next: () => void) => {
+      const url = req.url ?? '';
+      if (!url.startsWith('/assets/')) return next();
+      let name: string;
+      try {
+        name = decodeURIComponent(url.split(/[?#]/)[0]);
+      } catch {
+        name = url;
+      }
+      const file = path.join(root, name);
+      if (file.startsWith(root + path.sep) && existsSync(file)) return next();
+      res.statusCode = 404;
+      res.end();
+    };
   return {
     name: 'missing-assets-answer-404',
     configureServer(server) {
@@ -108,6 +109,22 @@ interface ChunkGraph {
   getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
+/** The modules `roots` reach by static imports, not going into those `skip` holds. */
+function closure(
+  graph: ChunkGraph,
+  roots: readonly string[],
+  skip: (id: string) => boolean = () => false,
+): Set<string> {
+  const seen = new Set<string>();
+  const todo = roots.filter((id) => !skip(id));
+  for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!skip(next)) todo.push(next);
+  }
+  return seen;
+}
+
 // The entry holds only what the configuration load needs; the root view (React's DOM renderer, the
 // page stack, the splash with the consent sheet) is fetched while that load waits; the home (the
 // main frame's own modules) follows. Each goes in one chunk ("start" for the entry's own modules,
@@ -116,16 +133,6 @@ interface ChunkGraph {
 function rootViewChunk() {
   let entry: Set<string> | null = null;
   let view: Set<string> | null = null;
-  const closure = (graph: ChunkGraph, roots: readonly string[], skip: Set<string> = new Set()) => {
-    const seen = new Set<string>();
-    const todo = roots.filter((id) => !skip.has(id));
-    for (let id = todo.pop(); id !== undefined; id = todo.pop()) {
-      if (seen.has(id)) continue;
-      seen.add(id);
-      for (const next of graph.getModuleInfo(id)?.importedIds ?? []) if (!skip.has(next)) todo.push(next);
-    }
-    return seen;
-  };
   let home: Set<string> | null = null;
   return (id: string, graph: ChunkGraph): string | null => {
     if (!entry || !view || !home) {
@@ -134,8 +141,12 @@ function rootViewChunk() {
       const roots = (graph.getModuleInfo(main)?.dynamicallyImportedIds ?? []).filter((m) =>
         /react-dom[\\/]client|main_app\.tsx$/.test(m),
       );
-      view = closure(graph, roots, entry);
-      home = closure(graph, [path.resolve(__dirname, 'src/zolstudent/page/navigation/navigation_home_page.tsx')], new Set([...entry, ...view]));
+      const inEntry = entry;
+      view = closure(graph, roots, (m) => inEntry.has(m));
+      const before = new Set([...entry, ...view]);
+      home = closure(graph, [path.resolve(__dirname, 'src/zolstudent/page/navigation/navigation_home_page.tsx')], (m) =>
+        before.has(m),
+      );
     }
     return entry.has(id) ? START_CHUNKS[0] : view.has(id) ? START_CHUNKS[1] : home.has(id) ? START_CHUNKS[2] : null;
   };
@@ -164,25 +175,19 @@ function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | nul
   return (id: string, graph: ChunkGraph): string | null => {
     if (!owner) {
       // A module two of these pages import goes in a chunk they share, so no page fetches another's code.
+      const inStart = (m: string) => start(m, graph) !== null;
       const seenBy = new Map<string, Set<string>>();
-      for (const [name, file] of Object.entries(PUSHED_PAGES)) {
-        const todo = [path.resolve(__dirname, file)];
-        for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
-          const by = seenBy.get(m) ?? new Set<string>();
-          if (by.has(name) || start(m, graph)) continue;
-          by.add(name);
-          seenBy.set(m, by);
-          todo.push(...(graph.getModuleInfo(m)?.importedIds ?? []));
-        }
-      }
-      const tabs = new Set<string>();
-      const todo = TAB_PAGES.map((file) => path.resolve(__dirname, file));
-      for (let m = todo.pop(); m !== undefined; m = todo.pop()) {
-        if (tabs.has(m) || start(m, graph)) continue;
-        tabs.add(m);
-        todo.push(...(graph.getModuleInfo(m)?.importedIds ?? []));
-      }
-      owner = new Map([...seenBy].filter(([m]) => !tabs.has(m)).map(([m, by]) => [m, by.size === 1 ? [...by][0] : 'pushed-shared']));
+      for (const [name, file] of Object.entries(PUSHED_PAGES))
+        for (const m of closure(graph, [path.resolve(__dirname, file)], inStart))
+          seenBy.set(m, (seenBy.get(m) ?? new Set<string>()).add(name));
+      const tabs = closure(
+        graph,
+        TAB_PAGES.map((file) => path.resolve(__dirname, file)),
+        inStart,
+      );
+      owner = new Map(
+        [...seenBy].filter(([m]) => !tabs.has(m)).map(([m, by]) => [m, by.size === 1 ? [...by][0] : 'pushed-shared']),
+      );
     }
     return owner.get(id) ?? null;
   };

@@ -20,35 +20,47 @@ export function whenIdle(fn: () => void, timeout: number, otherwiseAfter = timeo
  */
 export const SETTLE_MS = 3000;
 
+/** A count of open waits, and the work waiting for the last of them to end. */
+function waitGate() {
+  let count = 0;
+  const waiting = new Set<() => void>();
+  return {
+    waiting,
+    isOpen: () => count > 0,
+    /** Opens a wait until the returned end is called (it may be called again) or `ms` have passed. */
+    open(ms: number): () => void {
+      count++;
+      let ended = false;
+      const end = () => {
+        if (ended) return;
+        ended = true;
+        clearTimeout(timer);
+        if (--count > 0) return;
+        const due = [...waiting];
+        waiting.clear();
+        for (const fn of due) fn();
+      };
+      const timer = setTimeout(end, ms);
+      return end;
+    },
+  };
+}
+
 // Holds on speculative work while something the learner asked for (a tab's code and first paint)
 // is on its way: speculative work that comes due meanwhile waits until no hold is left.
-let holds = 0;
-const held = new Set<() => void>();
+const holds = waitGate();
 
 /**
  * Holds speculative work back (see `whenSettled`) until the returned release is called, or `maxMs`
  * have passed, so what the learner asked for never waits for it. The release may be called again.
  */
 export function holdSpeculative(maxMs: number): () => void {
-  holds++;
-  let released = false;
-  const release = () => {
-    if (released) return;
-    released = true;
-    clearTimeout(timer);
-    if (--holds > 0) return;
-    const due = [...held];
-    held.clear();
-    for (const fn of due) fn();
-  };
-  const timer = setTimeout(release, maxMs);
-  return release;
+  return holds.open(maxMs);
 }
 
 // Pages that came up after the first (a pushed page) keep their first seconds too: speculative work
 // that comes due meanwhile waits until the last of them has had SETTLE_MS.
-let settling = 0;
-const afterSettling = new Set<() => void>();
+const settling = waitGate();
 
 /**
  * A page has just come up: speculative work (see `whenSettled`) that comes due within `ms` waits until
@@ -56,25 +68,13 @@ const afterSettling = new Set<() => void>();
  * may be called again). Holds and `afterHolds` are not touched.
  */
 export function settleAgain(ms: number = SETTLE_MS): () => void {
-  settling++;
-  let ended = false;
-  const end = () => {
-    if (ended) return;
-    ended = true;
-    clearTimeout(timer);
-    if (--settling > 0) return;
-    const due = [...afterSettling];
-    afterSettling.clear();
-    for (const fn of due) fn();
-  };
-  const timer = setTimeout(end, ms);
-  return end;
+  return settling.open(ms);
 }
 
 /** Resolves once no hold is on (at once when none is): work that may wait for what the learner asked for. */
 export function afterHolds(): Promise<void> {
-  if (holds === 0) return Promise.resolve();
-  return new Promise((resolve) => held.add(() => resolve()));
+  if (!holds.isOpen()) return Promise.resolve();
+  return new Promise((resolve) => holds.waiting.add(() => resolve()));
 }
 
 /**
@@ -84,7 +84,7 @@ export function afterHolds(): Promise<void> {
 export function whenSettled(fn: () => void, timeout: number): () => void {
   let cancelIdle: (() => void) | null = null;
   let waiting: (() => void) | null = null;
-  const free = () => holds === 0 && settling === 0;
+  const free = () => !holds.isOpen() && !settling.isOpen();
   // Checked when due and again when idle: a hold taken while the idle moment was awaited still
   // counts, and its release leads to a new idle moment rather than into the releasing task.
   const due = () => {
@@ -97,15 +97,15 @@ export function whenSettled(fn: () => void, timeout: number): () => void {
       due();
     };
     waiting = next;
-    (holds > 0 ? held : afterSettling).add(next);
+    (holds.isOpen() ? holds : settling).waiting.add(next);
   };
   const id = setTimeout(due, SETTLE_MS);
   return () => {
     clearTimeout(id);
     cancelIdle?.();
     if (waiting) {
-      held.delete(waiting);
-      afterSettling.delete(waiting);
+      holds.waiting.delete(waiting);
+      settling.waiting.delete(waiting);
     }
   };
 }
