@@ -162,32 +162,37 @@ const PUSHED_PAGES: Record<string, string> = {
 };
 
 // The tab pages, drawn on a first tap right after start. A module one of them imports stays out of the
-// pushed pages' chunks (it is split as the build would), so a widget a tab shares with a pushed page
-// does not bring that page's whole chunk into the tab's first draw.
+// pushed pages' chunks, so a widget a tab shares with a pushed page does not bring that page's whole
+// chunk into the tab's first draw.
 const TAB_PAGES = [
   'src/zolstudent/page/community/home/community_home_page.tsx',
   'src/zolstudent/page/consult/consult_home_page.tsx',
   'src/zolstudent/page/user/center/home/new_user_center_page.tsx',
 ];
 
+// The widgets at least this many of those pages (pushed or tab) share go in one chunk of their own.
+const FIRST_USE_SHARED_BY = 3;
+
 function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | null) {
   let owner: Map<string, string> | null = null;
   return (id: string, graph: ChunkGraph): string | null => {
     if (!owner) {
-      // A module two of these pages import goes in a chunk they share, so no page fetches another's code.
       const inStart = (m: string) => start(m, graph) !== null;
-      const seenBy = new Map<string, Set<string>>();
-      for (const [name, file] of Object.entries(PUSHED_PAGES))
-        for (const m of closure(graph, [path.resolve(__dirname, file)], inStart))
-          seenBy.set(m, (seenBy.get(m) ?? new Set<string>()).add(name));
-      const tabs = closure(
-        graph,
-        TAB_PAGES.map((file) => path.resolve(__dirname, file)),
-        inStart,
-      );
-      owner = new Map(
-        [...seenBy].filter(([m]) => !tabs.has(m)).map(([m, by]) => [m, by.size === 1 ? [...by][0] : 'pushed-shared']),
-      );
+      const graphOf = (file: string) => closure(graph, [path.resolve(__dirname, file)], inStart);
+      const pushed = Object.entries(PUSHED_PAGES).map(([name, file]) => [name, graphOf(file)] as const);
+      const tabs = TAB_PAGES.map(graphOf);
+      const users = new Map<string, number>();
+      for (const g of [...pushed.map(([, g]) => g), ...tabs]) for (const m of g) users.set(m, (users.get(m) ?? 0) + 1);
+      owner = new Map();
+      // Widgets most of these pages share (the list, its states, the pull to refresh): each file costs
+      // a first open a request and a response on the main thread, which under a slow CPU outweighs a
+      // few KB fetched for another page.
+      for (const [m, n] of users) if (n >= FIRST_USE_SHARED_BY) owner.set(m, 'first-use-shared');
+      // A module two pushed pages import (and no tab) goes in a chunk they share, so no page fetches
+      // another's code.
+      for (const [name, g] of pushed)
+        for (const m of g)
+          if (!owner.has(m) && !tabs.some((t) => t.has(m))) owner.set(m, users.get(m) === 1 ? name : 'pushed-shared');
     }
     return owner.get(id) ?? null;
   };
