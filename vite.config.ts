@@ -106,7 +106,9 @@ function axiosWithoutUnusedParts(): Plugin {
 }
 
 interface ChunkGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
+  getModuleInfo(
+    id: string,
+  ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code?: string | null } | null;
 }
 
 /** The modules `roots` reach by static imports, not going into those `skip` holds. */
@@ -172,6 +174,8 @@ const TAB_PAGES = [
 
 // The widgets at least this many of those pages (pushed or tab) share go in one chunk of their own.
 const FIRST_USE_SHARED_BY = 3;
+/** Source characters up to which a module two first-use pages share goes in their shared chunk too. */
+const FIRST_USE_SMALL_CHARS = 2000;
 
 function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | null) {
   let owner: Map<string, string> | null = null;
@@ -183,16 +187,34 @@ function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | nul
       const tabs = TAB_PAGES.map(graphOf);
       const users = new Map<string, number>();
       for (const g of [...pushed.map(([, g]) => g), ...tabs]) for (const m of g) users.set(m, (users.get(m) ?? 0) + 1);
-      owner = new Map();
+      const own = new Map<string, string>();
+      owner = own;
       // Widgets most of these pages share (the list, its states, the pull to refresh): each file costs
       // a first open a request and a response on the main thread, which under a slow CPU outweighs a
       // few KB fetched for another page.
-      for (const [m, n] of users) if (n >= FIRST_USE_SHARED_BY) owner.set(m, 'first-use-shared');
+      for (const [m, n] of users) if (n >= FIRST_USE_SHARED_BY) own.set(m, 'first-use-shared');
+      // A small module two of them share joins it too (a link helper, a text that fits its box), but
+      // only when all it imports is in the start or already there: otherwise the shared chunk would
+      // import a page's own chunk, and every page would fetch that.
+      const joins = (m: string) =>
+        users.get(m) === 2 &&
+        !m.endsWith('.css') &&
+        !own.has(m) &&
+        (graph.getModuleInfo(m)?.code?.length ?? Infinity) <= FIRST_USE_SMALL_CHARS &&
+        (graph.getModuleInfo(m)?.importedIds ?? []).every((d) => inStart(d) || own.get(d) === 'first-use-shared');
+      for (let more = true; more; ) {
+        more = false;
+        for (const m of users.keys())
+          if (joins(m)) {
+            own.set(m, 'first-use-shared');
+            more = true;
+          }
+      }
       // A module two pushed pages import (and no tab) goes in a chunk they share, so no page fetches
       // another's code.
       for (const [name, g] of pushed)
         for (const m of g)
-          if (!owner.has(m) && !tabs.some((t) => t.has(m))) owner.set(m, users.get(m) === 1 ? name : 'pushed-shared');
+          if (!own.has(m) && !tabs.some((t) => t.has(m))) own.set(m, users.get(m) === 1 ? name : 'pushed-shared');
     }
     return owner.get(id) ?? null;
   };

@@ -67,6 +67,30 @@ test('a lesson in progress: the home card counts, a tap opens the running-order 
   }).toPass();
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'running-order-card-training');
+  // The car stands where the lesson has got to, and nothing on the home moves by its box: a moving
+  // `left` (the car's, all lesson long) laid the home out again in every frame.
+  const car = card.getByTestId('order-card-car');
+  await expect(async () => {
+    const [x, left] = await car.evaluate((e) => [e.getBoundingClientRect().left - e.parentElement!.getBoundingClientRect().left, Number(e.dataset.left)]);
+    expect(left).toBeGreaterThan(0);
+    expect(Math.abs(x - left)).toBeLessThan(1);
+  }).toPass();
+  const boxMoves = await page.evaluate(() =>
+    document
+      .getAnimations()
+      .filter((a) => a.playState === 'running')
+      .flatMap((a) => {
+        const effect = a.effect as KeyframeEffect | null;
+        const props =
+          a instanceof CSSTransition
+            ? [a.transitionProperty]
+            : (effect?.getKeyframes() ?? []).flatMap((k) => Object.keys(k)).filter((p) => !['offset', 'computedOffset', 'easing', 'composite'].includes(p));
+        const who = effect?.target instanceof HTMLElement ? (effect.target.dataset.testid ?? effect.target.className) : '';
+        const box = /^(left|right|top|bottom|inset|width|height|min-|max-|margin|padding|flex|gap|font-size|line-height)/;
+        return props.filter((p) => box.test(p)).map((p) => `${who}: ${p}`);
+      }),
+  );
+  expect(boxMoves).toEqual([]);
 
   const orderPage = await openRunningOrder(page, 1003);
   await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');

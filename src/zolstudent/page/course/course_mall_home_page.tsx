@@ -185,9 +185,10 @@ export const MallPageViewWidget = observer(function MallPageViewWidget({ bannerL
               top: 0,
               bottom: 0,
               width: `${pageWidth * 100}%`,
-              left: `${(1 - pageWidth) * 50 + off * pageWidth * 100}%`,
-              transform: off === 0 ? 'none' : 'scale(0.9)',
-              transition: 'left 1s ease, transform 1s ease',
+              left: `${(1 - pageWidth) * 50}%`,
+              // One page width per step by a transform, so the slide runs off the main thread.
+              transform: `translateX(${off * 100}%) scale(${off === 0 ? 1 : 0.9})`,
+              transition: 'transform 1s ease',
             }}
           >
             <BannerItem advert={bannerList[i]} index={i} active={off === 0} />

@@ -149,7 +149,9 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
         <div
           data-testid="order-card-car"
           data-left={state.carLeft.toFixed(2)}
-          style={{ position: 'absolute', top: 0, left: state.carLeft, width: w(CAR_WIDTH), height: w(CAR_HEIGHT), transition: 'left 1s linear' }}
+          // Moved by a transform: the car creeps on all lesson long, and a moving `left` laid the home
+          // out again in every frame, taking the main thread from whatever the learner opens.
+          style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${state.carLeft}px)`, width: w(CAR_WIDTH), height: w(CAR_HEIGHT), transition: 'transform 1s linear' }}
         >
           <KitImage fit="contain" path={OrderAssets.cardCar} width={w(CAR_WIDTH)} height={w(CAR_HEIGHT)} />
         </div>
