@@ -109,11 +109,32 @@ export async function tapUntil(
     if (await target.isVisible()) await target.click({ timeout: 2000 }).catch(() => undefined);
     try {
       const left = Math.max(1, Math.min(TAP_SETTLE_MS, deadline - Date.now()));
-      await expect(check).toPass({ timeout: left, intervals: [100, 250, 500] });
+      await toPassSettled(check, { timeout: left, intervals: [100, 250, 500] });
       return;
     } catch (e) {
       if (Date.now() >= deadline) throw e;
     }
+  }
+}
+
+/**
+ * `expect(attempt).toPass(options)` that, when it fails, first waits out the attempt still running.
+ * toPass gives up on an attempt without stopping it: one still waiting would run on beside whatever
+ * the walk does next, and the locator handlers it sets off then tap a dialog's close at the same time
+ * as the walk does (two taps on one close button, the second landing on what lay under it).
+ */
+export async function toPassSettled(attempt: () => Promise<unknown>, options: { timeout?: number; intervals?: number[] }): Promise<void> {
+  let running: Promise<unknown> = Promise.resolve();
+  const tracked = () => {
+    const tried = attempt();
+    running = tried.catch(() => undefined);
+    return tried;
+  };
+  try {
+    await expect(tracked).toPass(options);
+  } catch (e) {
+    await running;
+    throw e;
   }
 }
 

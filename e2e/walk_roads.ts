@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { clocksAt as bothClocksAt, tapUntil, top } from './helpers';
+import { clocksAt as bothClocksAt, tapUntil, toPassSettled, top } from './helpers';
 
 // Steps several walks share: the learner's own orders reached by taps from the mine tab.
 
@@ -26,7 +26,8 @@ export async function openOrderList(page: Page): Promise<Locator> {
  */
 export async function orderRow(page: Page, list: Locator, id: number, timeout = 40_000): Promise<Locator> {
   const row = list.getByTestId('practice-list-0').getByTestId(`order-row-${id}`);
-  await expect(async () => {
+  // Settled: a caller that gives up on the row (tapOrderRow) swipes again, never beside a swipe still running.
+  await toPassSettled(async () => {
     if ((await row.count()) === 0) {
       // A list already at its end loads more only when it moves: back a little, then on to the end.
       await page.mouse.move(187, 480);
@@ -36,7 +37,7 @@ export async function orderRow(page: Page, list: Locator, id: number, timeout = 
     await expect(row).toHaveCount(1, { timeout: 500 });
     await row.scrollIntoViewIfNeeded({ timeout: 1000 });
     await expect(row).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout, intervals: [100] });
+  }, { timeout, intervals: [100] });
   return row;
 }
 
