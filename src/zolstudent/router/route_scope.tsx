@@ -14,6 +14,17 @@ export function inCoveredPage(el: Element | null): boolean {
   return el?.closest('.zr-route[data-covered="true"]') != null;
 }
 
+/**
+ * Whether nobody can see `el`: its page is covered by another, or the part of its page that holds it
+ * is not shown (a tab the learner is not on, or one laid out ahead unseen). Where the browser cannot
+ * tell what is shown, only a covered page counts.
+ */
+export function outOfSight(el: Element | null): boolean {
+  if (!el) return false;
+  if (inCoveredPage(el)) return true;
+  return typeof el.checkVisibility === 'function' && !el.checkVisibility({ visibilityProperty: true });
+}
+
 /** The route of the page being drawn (null outside the page stack, e.g. in a showcase). */
 export function useRoute(): AppRoute | null {
   return useContext(RouteContext);

@@ -2,7 +2,7 @@
 // through a copy of the first and last page at each end, paging by itself while nobody has touched
 // it and its page is not covered, and dragged by a finger.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { inCoveredPage } from '../../router/route_scope';
+import { outOfSight } from '../../router/route_scope';
 import { DragTracker, settlePage } from '../../zqfa/widgets/drag_tracker';
 
 export interface HomeCarouselProps {
@@ -79,8 +79,8 @@ export function HomeCarousel({
   useEffect(() => {
     if (!autoplay || count <= 1) return;
     const timer = setInterval(() => {
-      // Nor under another page: a step there is a transition nobody sees.
-      if (touched.current || dragRef.current || inCoveredPage(boxRef.current)) return;
+      // Nor out of sight (under another page, in a tab not shown): a step there is a transition nobody sees.
+      if (touched.current || dragRef.current || outOfSight(boxRef.current)) return;
       const next = posRef.current + 1;
       if (!looping && next >= count) return;
       moveTo(next, true);

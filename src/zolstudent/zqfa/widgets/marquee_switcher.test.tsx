@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { MarqueeSwitcher, marqueeScrollTime, marqueeWait } from './marquee_switcher';
+import { hiddenWhereNotShown } from '../../router/route_scope_test_support';
 
 // jsdom has no layout: the view is 200 wide, each item as wide as its text says.
 const VIEW = 200;
@@ -49,6 +50,26 @@ describe('MarqueeSwitcher', () => {
     expect(current()).toBe(0);
     tick(1);
     expect(current()).toBe(1);
+  });
+
+  it('in a tab not shown an item does not scroll, and the next one still comes in its turn', () => {
+    fakeLayout({ 公告一: VIEW + 90, 公告二: VIEW, 公告三: VIEW });
+    const restore = hiddenWhereNotShown();
+    try {
+      render(
+        <div data-shown="false">
+          <MarqueeSwitcher count={3} itemBuilder={(i) => <span>{items[i]}</span>} />
+        </div>,
+      );
+      tick(1000);
+      expect((screen.getByText('公告一').parentElement as HTMLElement).style.transform).toBe('');
+      tick(3499);
+      expect(current()).toBe(0);
+      tick(1);
+      expect(current()).toBe(1);
+    } finally {
+      restore();
+    }
   });
 
   it('without overflow the next item comes 3500 ms after the scroll would have started, in order 0, 1, 2, 0', () => {

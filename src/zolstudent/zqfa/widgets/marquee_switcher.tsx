@@ -1,7 +1,7 @@
 // The notice marquee: one item at a time; an item wider than the view scrolls slowly to its end, then
 // the next item fades and rises in. Items start again at the first after the last.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { inCoveredPage } from '../../router/route_scope';
+import { outOfSight } from '../../router/route_scope';
 import './marquee_switcher.css';
 
 export const MARQUEE_SWITCH_MS = 500;
@@ -33,8 +33,9 @@ function MarqueeWidget({ child, callback }: { child: ReactNode; callback: (t: nu
   useEffect(() => {
     let done: ReturnType<typeof setTimeout> | undefined;
     const start = setTimeout(() => {
-      // Under another page nothing shows: go on to the next item without measuring.
-      if (inCoveredPage(viewRef.current)) return cb.current(0);
+      // Out of sight (under another page, in a tab not shown) nothing shows: go on to the next item
+      // without measuring.
+      if (outOfSight(viewRef.current)) return cb.current(0);
       const w = viewRef.current?.clientWidth ?? 0;
       const c = contentRef.current?.offsetWidth ?? 0;
       const d = w && c ? c - w : 0;

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { hiddenWhereNotShown } from '../../router/route_scope_test_support';
 import { Swiper } from './swiper';
 
 const names = ['春', '夏', '秋'];
@@ -87,6 +88,25 @@ describe('Swiper', () => {
     section.dataset.covered = 'false';
     act(() => vi.advanceTimersByTime(3000));
     expect(shownItem()).toBe(1);
+  });
+
+  it('does not step while it is in a tab not shown, and goes on once the tab shows', () => {
+    const restore = hiddenWhereNotShown();
+    try {
+      render(
+        <div data-shown="false">
+          <Swiper childCount={3} itemBuilder={(i) => <div>{names[i]}</div>} />
+        </div>,
+      );
+      const tab = document.querySelector<HTMLElement>('[data-shown]')!;
+      act(() => vi.advanceTimersByTime(9500));
+      expect(shownItem()).toBe(0);
+      tab.dataset.shown = 'true';
+      act(() => vi.advanceTimersByTime(3000));
+      expect(shownItem()).toBe(1);
+    } finally {
+      restore();
+    }
   });
 
   it('a backward swipe from the first page jumps a cycle on once it passes half-way', () => {

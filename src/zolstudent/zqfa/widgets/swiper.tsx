@@ -2,7 +2,7 @@
 // pauses while a finger or the mouse is on it or its page is covered, and a row of dots for the
 // current item.
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { inCoveredPage } from '../../router/route_scope';
+import { outOfSight } from '../../router/route_scope';
 import { Curves, tween, type Tween } from './anim';
 import { css, insetsPadding, type Insets, type Len } from './css_len';
 import { DragTracker, settlePage } from './drag_tracker';
@@ -143,8 +143,9 @@ export function Swiper({ itemBuilder, childCount: n, indicator, autoplay: autoSt
     if (!autoplay.current || nRef.current <= 1) return;
     stopTimer();
     timer.current = setInterval(() => {
-      // Under another page the step is skipped: each is a few hundred ms of frames nobody sees.
-      if (inCoveredPage(boxRef.current)) return;
+      // Out of sight (under another page, in a tab not shown) the step is skipped: each is a few
+      // hundred ms of frames nobody sees.
+      if (outOfSight(boxRef.current)) return;
       animateToPage(indexRef.current + 1, SWIPER_PAGE_MS);
     }, SWIPER_INTERVAL_MS);
   };
