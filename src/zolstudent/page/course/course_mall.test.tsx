@@ -82,6 +82,20 @@ describe('carousel', () => {
     await act(async () => void vi.advanceTimersByTime(AUTOPLAY_MS * 2));
     expect(current()).toBe('0');
   });
+
+  it('does not step while another page covers the mall, and goes on once it shows', async () => {
+    render(
+      <section className="zr-route" data-covered="true">
+        <MallPageViewWidget bannerList={ads(3)} />
+      </section>,
+    );
+    const current = () => screen.getByTestId('mall-banner').dataset.current;
+    await act(async () => void vi.advanceTimersByTime(AUTOPLAY_MS * 2));
+    expect(current()).toBe('0');
+    document.querySelector('section')!.dataset.covered = 'false';
+    await act(async () => void vi.advanceTimersByTime(AUTOPLAY_MS));
+    expect(current()).toBe('1');
+  });
 });
 
 describe('mall page', () => {

@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { AppRepository } from '../../data/source/app_repository';
 import { AppNavigator } from '../../router/app_navigator';
-import { useRoute } from '../../router/route_scope';
+import { outOfSight, useRoute } from '../../router/route_scope';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { Util } from '../../utils/util';
 import { lazyComponent } from '../../router/lazy_page';
@@ -150,9 +150,13 @@ export const MallPageViewWidget = observer(function MallPageViewWidget({ bannerL
   const n = bannerList.length;
   const [page, setPage] = useState(() => n * 1000);
   const drag = useRef<{ x: number } | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
     if (n <= 1) return undefined;
-    const t = setInterval(() => setPage((p) => p + 1), AUTOPLAY_MS);
+    // Out of sight (under another page) a step is a slide nobody sees.
+    const t = setInterval(() => {
+      if (!outOfSight(box.current)) setPage((p) => p + 1);
+    }, AUTOPLAY_MS);
     return () => clearInterval(t);
   }, [n]);
   if (n === 0) return null;
@@ -174,7 +178,7 @@ export const MallPageViewWidget = observer(function MallPageViewWidget({ bannerL
     if (Math.abs(dx) > wPx(30)) setPage((p) => p + (dx < 0 ? 1 : -1));
   };
   return (
-    <div data-testid="mall-banner" data-current={current} onPointerDown={onDown} onPointerUp={onUp} style={{ position: 'relative', height: w(155), overflow: 'hidden', touchAction: 'pan-y' }}>
+    <div ref={box} data-testid="mall-banner" data-current={current} onPointerDown={onDown} onPointerUp={onUp} style={{ position: 'relative', height: w(155), overflow: 'hidden', touchAction: 'pan-y' }}>
       {[-1, 0, 1].map((off) => {
         const i = (((current + off) % n) + n) % n;
         return (
