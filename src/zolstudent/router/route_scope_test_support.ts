@@ -3,10 +3,12 @@
 
 /** Installs the stand-in; the returned function removes it. */
 export function hiddenWhereNotShown(): () => void {
+  const own = Object.getOwnPropertyDescriptor(Element.prototype, 'checkVisibility');
   Element.prototype.checkVisibility = function (this: Element) {
     return this.closest('[data-shown="false"]') == null;
   };
   return () => {
-    delete (Element.prototype as { checkVisibility?: unknown }).checkVisibility;
+    if (own) Object.defineProperty(Element.prototype, 'checkVisibility', own);
+    else delete (Element.prototype as { checkVisibility?: unknown }).checkVisibility;
   };
 }

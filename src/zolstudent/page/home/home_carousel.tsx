@@ -1,6 +1,6 @@
 // The home tab's card carousel (the header banner and the two-order card): horizontal pages, looping
 // through a copy of the first and last page at each end, paging by itself while nobody has touched
-// it and its page is not covered, and dragged by a finger.
+// it and it is in sight, and dragged by a finger.
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { outOfSight } from '../../router/route_scope';
 import { DragTracker, settlePage } from '../../zqfa/widgets/drag_tracker';

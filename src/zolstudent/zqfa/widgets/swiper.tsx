@@ -1,5 +1,5 @@
 // The app's own banner carousel: endless horizontal pages over N items, a step every 3 seconds that
-// pauses while a finger or the mouse is on it or its page is covered, and a row of dots for the
+// pauses while a finger or the mouse is on it or it is out of sight, and a row of dots for the
 // current item.
 import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import { outOfSight } from '../../router/route_scope';
