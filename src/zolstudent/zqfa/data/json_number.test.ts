@@ -149,6 +149,10 @@ describe('decodeJson', () => {
     ['lists nested in lists', '[[1.0,[2,[3.0,[-4.0,"5.0"]]]],[],[[6]]]', [[new IntegralReal(1, '1.0'), [2, [new IntegralReal(3, '3.0'), [new IntegralReal(-4, '-4.0'), '5.0']]]], [], [[6]]]],
     ['an integer and a real of one value under one key name', '[{"id":8,"p":8.0},{"id":8.0,"p":8}]', [{ id: 8, p: new IntegralReal(8, '8.0') }, { id: new IntegralReal(8, '8.0'), p: 8 }]],
     ['texts holding "1.0" beside escaped quotes', String.raw`{"s":"v1.0 \"1.0\", 2.0]","t":"1.0","u":1.0}`, { s: 'v1.0 "1.0", 2.0]', t: '1.0', u: new IntegralReal(1, '1.0') }],
+    ['a real after a key that ends in an escaped quote, and the same key and number elsewhere as an integer', String.raw`[{"p":8.0},{"x\"p":8.0},{"p":8}]`, [{ p: new IntegralReal(8, '8.0') }, { 'x"p': new IntegralReal(8, '8.0') }, { p: 8 }]],
+    ['a real in a text after a quote, a comma and a quote, beside a key named ","', '{",":1,"s":["x",":1.0,"]}', { ',': 1, s: ['x', ':1.0,'] }],
+    ['a real under the key "__proto__"', '[{"__proto__":2.0},{"q":2}]', [JSON.parse('{"__proto__":"@"}', (k, v: unknown) => (k === '__proto__' ? new IntegralReal(2, '2.0') : v)), { q: 2 }]],
+    ['many records, each real where the text writes it', `[${Array.from({ length: 40 }, (_, i) => `{"id":${i},"p":${i % 3 ? '120.0' : '120'},"c":{"a":8.0}}`).join(',')}]`, Array.from({ length: 40 }, (_, i) => ({ id: i, p: i % 3 ? new IntegralReal(120, '120.0') : 120, c: { a: new IntegralReal(8, '8.0') } }))],
   ])('reads %s exactly', (_name, src, want) => {
     const got = decodeJson(src);
     expect(got).toEqual(want);

@@ -224,12 +224,10 @@ function decodeWithReals(text: string, spans: number[]): unknown {
 }
 
 /**
- * Where integral reals without an exponent may stand: every number token with a fraction whose value
- * is whole, looked for without telling strings apart, as flat [start, end, …]. A span inside a text
- * makes the marked text no JSON (decodeWithReals), and the caller then takes the full scan.
+ * Calls `found(start, end)` for every number token with a fraction whose value is whole (a minus sign
+ * included), looked for without telling strings apart, until `found` returns false; false then.
  */
-function fractionRealSpans(text: string): number[] {
-  const spans: number[] = [];
+function eachWholeFraction(text: string, found: (start: number, end: number) => boolean): boolean {
   const n = text.length;
   for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
     let s = dot;
@@ -242,18 +240,136 @@ function fractionRealSpans(text: string): number[] {
       if (!isDigit(c)) break;
       if (c !== 48) zeros = false;
     }
-    // With 15 digits or fewer, a fraction that is not zero stays a fraction in a double.
-    if (e === dot + 1 || (e < n && !endsNumber(text.charCodeAt(e))) || !(zeros || e - s - 1 >= 16)) {
-      dot = e - 1;
-      continue;
-    }
-    // No leading zero before other digits (JSON refuses 01.0; the parser is left to say so).
-    const valid = text.charCodeAt(s) !== 48 || s + 1 === dot;
-    if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
-    if (valid && (zeros || Number.isInteger(Number(text.slice(s, e))))) spans.push(s, e);
+    const point = dot;
     dot = e - 1;
+    // With 15 digits or fewer, a fraction that is not zero stays a fraction in a double.
+    if (e === point + 1 || (e < n && !endsNumber(text.charCodeAt(e))) || !(zeros || e - s - 1 >= 16)) continue;
+    if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
+    if ((zeros || Number.isInteger(Number(text.slice(s, e)))) && !found(s, e)) return false;
   }
+  return true;
+}
+
+/**
+ * Where integral reals without an exponent may stand: every number token with a fraction whose value
+ * is whole, looked for without telling strings apart, as flat [start, end, …]. A span inside a text
+ * makes the marked text no JSON (decodeWithReals), and the caller then takes the full scan.
+ */
+function fractionRealSpans(text: string): number[] {
+  const spans: number[] = [];
+  eachWholeFraction(text, (s, e) => {
+    // No leading zero before other digits (JSON refuses 01.0; the parser is left to say so).
+    const d = text.charCodeAt(s) === 45 ? s + 1 : s;
+    if (text.charCodeAt(d) !== 48 || text.charCodeAt(d + 1) === 46) spans.push(s, e);
+    return true;
+  });
   return spans;
+}
+
+/** The integral reals of one token under one key: where they stand is found again in the parsed tree. */
+interface MemberReals {
+  key: string;
+  text: string;
+  value: number;
+  /** How many stand in the text. */
+  want: number;
+  /** The objects holding the key with this value, found by the walk. */
+  holders: Record<string, unknown>[];
+}
+
+/** A key name that cannot be read wrongly backwards from its closing quote: no quote, escape, blank or JSON sign. */
+const PLAIN_KEY = /^[^"\\\s,:[\]{}]+$/;
+
+/**
+ * The integral reals without an exponent, grouped by key and token, when every one stands right
+ * after a plain key ("price":120.0); null when one stands anywhere else (in a list, after a blank,
+ * maybe inside a text) or one key holds the same number in two written forms, which the caller
+ * then reads the marked way. Looked for without telling strings apart: in valid JSON a closing
+ * quote, a plain key and an opening quote before ":" are a member's key, never a text's content.
+ */
+function memberRealGroups(text: string): MemberReals[] | null {
+  const groups: MemberReals[] = [];
+  const byKey = new Map<string, MemberReals[]>();
+  const plain = eachWholeFraction(text, (s, e) => {
+    if (s < 4 || text.charCodeAt(s - 1) !== 58 || text.charCodeAt(s - 2) !== 34) return false;
+    // Most reals repeat a few key and token pairs: compare in place before cutting texts.
+    let group: MemberReals | undefined;
+    for (let m = groups.length - 1; m >= 0 && m >= groups.length - 8; m--) {
+      const g = groups[m];
+      const at = s - 2 - g.key.length;
+      if (g.text.length === e - s && text.startsWith(g.text, s) && text.charCodeAt(at - 1) === 34 && text.charCodeAt(at - 2) !== BACKSLASH && text.startsWith(g.key, at)) {
+        group = g;
+        break;
+      }
+    }
+    if (group === undefined) {
+      const open = text.lastIndexOf('"', s - 3);
+      const key = text.slice(open + 1, s - 2);
+      if (open < 1 || !PLAIN_KEY.test(key) || text.charCodeAt(open - 1) === BACKSLASH) return false;
+      const token = text.slice(s, e);
+      const value = Number(token);
+      let list = byKey.get(key);
+      if (list === undefined) byKey.set(key, (list = []));
+      group = list.find((g) => g.value === value);
+      if (group && group.text !== token) return false;
+      if (!group) {
+        group = { key, text: token, value, want: 0, holders: [] };
+        list.push(group);
+        groups.push(group);
+      }
+    }
+    group.want++;
+    return true;
+  });
+  return plain ? groups : null;
+}
+
+/** Every object member whose key and number a group names, in any order. */
+function findHolders(node: unknown, byKey: Map<string, MemberReals[]>): void {
+  if (Array.isArray(node)) {
+    for (let i = 0; i < node.length; i++) {
+      const x: unknown = node[i];
+      if (typeof x === 'object' && x !== null) findHolders(x, byKey);
+    }
+    return;
+  }
+  const obj = node as Record<string, unknown>;
+  for (const k in obj) {
+    const x = obj[k];
+    if (typeof x === 'number') {
+      const list = byKey.get(k);
+      if (list !== undefined) {
+        for (let m = 0; m < list.length; m++) {
+          if (list[m].value === x) {
+            list[m].holders.push(obj);
+            break;
+          }
+        }
+      }
+    } else if (typeof x === 'object' && x !== null) findHolders(x, byKey);
+  }
+}
+
+/**
+ * Puts the reals into the tree JSON.parse made of the same text, where each key and number is held
+ * exactly as often as the text writes it as a real: then every holder is one. False, with the tree
+ * untouched, when some key and number is held more often (an integer of the same value under the
+ * same key elsewhere): which is which then takes the marked parse.
+ */
+function placeMemberReals(tree: unknown, groups: MemberReals[]): boolean {
+  const byKey = new Map<string, MemberReals[]>();
+  for (const g of groups) {
+    const list = byKey.get(g.key);
+    if (list) list.push(g);
+    else byKey.set(g.key, [g]);
+  }
+  findHolders(tree, byKey);
+  for (const g of groups) if (g.holders.length !== g.want) return false;
+  for (const g of groups) {
+    const real = new IntegralReal(g.value, g.text);
+    for (const holder of g.holders) holder[g.key] = real;
+  }
+  return true;
 }
 
 /** The full, string-aware way: exact spans, then the marked parse. */
@@ -267,12 +383,23 @@ function decodeScanned(text: string): unknown {
  * Decodes a JSON text. Integral reals become IntegralReal; duplicate keys keep the last value, as
  * JSON.parse does. Throws SyntaxError on invalid JSON.
  *
- * The usual reply (reals like 8.0, no exponent) takes one quick look for fractions that ignores
- * strings and one native parse; a text with an exponent number, or with such a fraction inside a
- * text, takes the string-aware scan.
+ * The usual reply (reals like 8.0 right after their keys, no exponent) takes one quick look for
+ * fractions that ignores strings, one native parse of the text as it is and one walk that finds the
+ * members holding those keys and numbers. Where that cannot tell which member is a real (the same
+ * key and number also stand as an integer, a real stands in a list or after a blank), the text is
+ * parsed with markers; a text with an exponent number, or with such a fraction inside a text, takes
+ * the string-aware scan. The walk tells a real by its key and number, not its place: in a text that
+ * repeats a key within one object (whose meaning JSON leaves open), the last value stands but an
+ * integer of the same key and number elsewhere may be read as the real the repeat overwrote.
  */
 export function decodeJson(text: string): unknown {
   if (EXPONENT_AT_END.test(text)) return decodeScanned(text);
+  const groups = memberRealGroups(text);
+  if (groups !== null) {
+    // Throws on invalid JSON, as the marked parse would.
+    const tree: unknown = JSON.parse(text);
+    if (groups.length === 0 || placeMemberReals(tree, groups)) return tree;
+  }
   const spans = fractionRealSpans(text);
   if (spans.length === 0) return JSON.parse(text);
   try {
