@@ -4,7 +4,8 @@
 // field rejects 5.0, and a value kept "as text" shows 5.0 as "5.0". decodeJson keeps every integral
 // real (a number written with a fraction or an exponent whose value is whole: 5.0, 1e3, 2.50e1) as an
 // IntegralReal; every other number stays a plain number. Both ways go through the native parser and
-// writer: the integral reals travel as marker texts holding a random tag the reply cannot know.
+// writer: the reals are put into the parsed tree by key and number where that tells them apart, else
+// they travel as marker texts holding a random tag the reply cannot know.
 
 /** A number sent with a fraction or an exponent whose value is whole (5.0, 1e3). */
 export class IntegralReal {
@@ -193,25 +194,13 @@ function decodeWithReals(text: string, spans: number[]): unknown {
   const prefix = '\uE000' + randomTag() + ':';
   const open = '"' + prefix;
   const reals: IntegralReal[] = [];
-  // A reply repeats a few tokens (120.0, 8.0) many times: each of them gets one instance, found
-  // among the last ones made by comparing short texts.
-  const made: IntegralReal[] = [];
   let marked = '';
   let prev = 0;
   for (let k = 0; k < spans.length; k += 2) {
-    const s = spans[k];
-    const e = spans[k + 1];
-    const token = text.slice(s, e);
-    let real: IntegralReal | undefined;
-    for (let m = made.length - 1; m >= 0 && !real; m--) if (made[m].text === token) real = made[m];
-    if (!real) {
-      real = new IntegralReal(Number(token), token);
-      if (made.length >= 8) made.shift();
-      made.push(real);
-    }
-    marked += text.slice(prev, s) + open + reals.length + '"';
-    reals.push(real);
-    prev = e;
+    const token = text.slice(spans[k], spans[k + 1]);
+    marked += text.slice(prev, spans[k]) + open + reals.length + '"';
+    reals.push(new IntegralReal(Number(token), token));
+    prev = spans[k + 1];
   }
   marked += text.slice(prev);
   const value: unknown = JSON.parse(marked);
@@ -221,49 +210,6 @@ function decodeWithReals(text: string, spans: number[]): unknown {
   else if (typeof value === 'object' && value !== null) restore(value, r);
   if (r.found !== reals.length) JSON.parse(text);
   return out;
-}
-
-/**
- * Calls `found(start, end)` for every number token with a fraction whose value is whole (a minus sign
- * included), looked for without telling strings apart, until `found` returns false; false then.
- */
-function eachWholeFraction(text: string, found: (start: number, end: number) => boolean): boolean {
-  const n = text.length;
-  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
-    let s = dot;
-    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
-    if (s === dot) continue;
-    let e = dot + 1;
-    let zeros = true;
-    for (; e < n; e++) {
-      const c = text.charCodeAt(e);
-      if (!isDigit(c)) break;
-      if (c !== 48) zeros = false;
-    }
-    const point = dot;
-    dot = e - 1;
-    // With 15 digits or fewer, a fraction that is not zero stays a fraction in a double.
-    if (e === point + 1 || (e < n && !endsNumber(text.charCodeAt(e))) || !(zeros || e - s - 1 >= 16)) continue;
-    if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
-    if ((zeros || Number.isInteger(Number(text.slice(s, e)))) && !found(s, e)) return false;
-  }
-  return true;
-}
-
-/**
- * Where integral reals without an exponent may stand: every number token with a fraction whose value
- * is whole, looked for without telling strings apart, as flat [start, end, …]. A span inside a text
- * makes the marked text no JSON (decodeWithReals), and the caller then takes the full scan.
- */
-function fractionRealSpans(text: string): number[] {
-  const spans: number[] = [];
-  eachWholeFraction(text, (s, e) => {
-    // No leading zero before other digits (JSON refuses 01.0; the parser is left to say so).
-    const d = text.charCodeAt(s) === 45 ? s + 1 : s;
-    if (text.charCodeAt(d) !== 48 || text.charCodeAt(d + 1) === 46) spans.push(s, e);
-    return true;
-  });
-  return spans;
 }
 
 /** The integral reals of one token under one key: where they stand is found again in the parsed tree. */
@@ -281,17 +227,34 @@ interface MemberReals {
 const PLAIN_KEY = /^[^"\\\s,:[\]{}]+$/;
 
 /**
- * The integral reals without an exponent, grouped by key and token, when every one stands right
+ * The integral reals without an exponent, grouped by key (then number), when every one stands right
  * after a plain key ("price":120.0); null when one stands anywhere else (in a list, after a blank,
  * maybe inside a text) or one key holds the same number in two written forms, which the caller
- * then reads the marked way. Looked for without telling strings apart: in valid JSON a closing
- * quote, a plain key and an opening quote before ":" are a member's key, never a text's content.
+ * then reads with the string-aware scan. Looked for without telling strings apart: in valid JSON
+ * two quotes around a plain key before ":" are a member's key, never a text's content.
  */
-function memberRealGroups(text: string): MemberReals[] | null {
+function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
   const groups: MemberReals[] = [];
   const byKey = new Map<string, MemberReals[]>();
-  const plain = eachWholeFraction(text, (s, e) => {
-    if (s < 4 || text.charCodeAt(s - 1) !== 58 || text.charCodeAt(s - 2) !== 34) return false;
+  const n = text.length;
+  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
+    let s = dot;
+    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+    if (s === dot) continue;
+    let e = dot + 1;
+    let zeros = true;
+    for (; e < n; e++) {
+      const c = text.charCodeAt(e);
+      if (!isDigit(c)) break;
+      if (c !== 48) zeros = false;
+    }
+    const point = dot;
+    dot = e - 1;
+    // With 15 digits or fewer, a fraction that is not zero stays a fraction in a double.
+    if (e === point + 1 || (e < n && !endsNumber(text.charCodeAt(e))) || !(zeros || e - s - 1 >= 16)) continue;
+    if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
+    if (!zeros && !Number.isInteger(Number(text.slice(s, e)))) continue;
+    if (text.charCodeAt(s - 1) !== 58 || text.charCodeAt(s - 2) !== 34) return null;
     // Most reals repeat a few key and token pairs: compare in place before cutting texts.
     let group: MemberReals | undefined;
     for (let m = groups.length - 1; m >= 0 && m >= groups.length - 8; m--) {
@@ -305,13 +268,13 @@ function memberRealGroups(text: string): MemberReals[] | null {
     if (group === undefined) {
       const open = text.lastIndexOf('"', s - 3);
       const key = text.slice(open + 1, s - 2);
-      if (open < 1 || !PLAIN_KEY.test(key) || text.charCodeAt(open - 1) === BACKSLASH) return false;
+      if (open < 1 || !PLAIN_KEY.test(key) || text.charCodeAt(open - 1) === BACKSLASH) return null;
       const token = text.slice(s, e);
       const value = Number(token);
       let list = byKey.get(key);
       if (list === undefined) byKey.set(key, (list = []));
       group = list.find((g) => g.value === value);
-      if (group && group.text !== token) return false;
+      if (group && group.text !== token) return null;
       if (!group) {
         group = { key, text: token, value, want: 0, holders: [] };
         list.push(group);
@@ -319,9 +282,8 @@ function memberRealGroups(text: string): MemberReals[] | null {
       }
     }
     group.want++;
-    return true;
-  });
-  return plain ? groups : null;
+  }
+  return byKey;
 }
 
 /** Every object member whose key and number a group names, in any order. */
@@ -354,20 +316,16 @@ function findHolders(node: unknown, byKey: Map<string, MemberReals[]>): void {
  * Puts the reals into the tree JSON.parse made of the same text, where each key and number is held
  * exactly as often as the text writes it as a real: then every holder is one. False, with the tree
  * untouched, when some key and number is held more often (an integer of the same value under the
- * same key elsewhere): which is which then takes the marked parse.
+ * same key elsewhere): which is which then takes the string-aware scan.
  */
-function placeMemberReals(tree: unknown, groups: MemberReals[]): boolean {
-  const byKey = new Map<string, MemberReals[]>();
-  for (const g of groups) {
-    const list = byKey.get(g.key);
-    if (list) list.push(g);
-    else byKey.set(g.key, [g]);
-  }
+function placeMemberReals(tree: unknown, byKey: Map<string, MemberReals[]>): boolean {
   findHolders(tree, byKey);
-  for (const g of groups) if (g.holders.length !== g.want) return false;
-  for (const g of groups) {
-    const real = new IntegralReal(g.value, g.text);
-    for (const holder of g.holders) holder[g.key] = real;
+  for (const list of byKey.values()) for (const g of list) if (g.holders.length !== g.want) return false;
+  for (const [key, list] of byKey) {
+    for (const g of list) {
+      const real = new IntegralReal(g.value, g.text);
+      for (const holder of g.holders) holder[key] = real;
+    }
   }
   return true;
 }
@@ -386,9 +344,9 @@ function decodeScanned(text: string): unknown {
  * The usual reply (reals like 8.0 right after their keys, no exponent) takes one quick look for
  * fractions that ignores strings, one native parse of the text as it is and one walk that finds the
  * members holding those keys and numbers. Where that cannot tell which member is a real (the same
- * key and number also stand as an integer, a real stands in a list or after a blank), the text is
- * parsed with markers; a text with an exponent number, or with such a fraction inside a text, takes
- * the string-aware scan. The walk tells a real by its key and number, not its place: in a text that
+ * key and number also stand as an integer, a real stands in a list or after a blank), or the text
+ * holds an exponent number, a string-aware scan finds the reals and the text is parsed with markers
+ * in their place. The walk tells a real by its key and number, not its place: in a text that
  * repeats a key within one object (whose meaning JSON leaves open), the last value stands but an
  * integer of the same key and number elsewhere may be read as the real the repeat overwrote.
  */
@@ -396,18 +354,11 @@ export function decodeJson(text: string): unknown {
   if (EXPONENT_AT_END.test(text)) return decodeScanned(text);
   const groups = memberRealGroups(text);
   if (groups !== null) {
-    // Throws on invalid JSON, as the marked parse would.
+    // Throws on invalid JSON, as the full scan would.
     const tree: unknown = JSON.parse(text);
-    if (groups.length === 0 || placeMemberReals(tree, groups)) return tree;
+    if (groups.size === 0 || placeMemberReals(tree, groups)) return tree;
   }
-  const spans = fractionRealSpans(text);
-  if (spans.length === 0) return JSON.parse(text);
-  try {
-    return decodeWithReals(text, spans);
-  } catch {
-    // A span inside a text, or no JSON at all: the full scan tells them apart (and throws on the latter).
-    return decodeScanned(text);
-  }
+  return decodeScanned(text);
 }
 
 /**
