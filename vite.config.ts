@@ -241,7 +241,9 @@ export default defineConfig(({ mode }) => ({
       output: {
         // Every chunk that loads others names all their files (to fetch them side by side); without
         // the module names in them those lists are a third of their size.
-        chunkFileNames: 'assets/[hash].js',
+        chunkFileNames: 'assets/[hash:7].js',
+        // A style sheet's name is listed beside its chunk's too.
+        assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash][extname]'),
         codeSplitting: {
           groups: [
             { name: startChunk, includeDependenciesRecursively: false },

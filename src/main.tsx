@@ -88,7 +88,8 @@ async function boot(): Promise<void> {
   // Development builds put every kit's simulator on `window.__sim` before anything starts, though
   // the pages using the kits load later.
   if (import.meta.env.DEV) await import('./platform/sim');
-  const gallery = galleryName();
+  // Tested on the build flag itself, so a production build drops the showcase branch with it.
+  const gallery = import.meta.env.DEV ? galleryName() : null;
   if (gallery) {
     // A showcase's records and dialogs reach the lower layers' hooks as the app's do.
     installLowerLayerHooks();
