@@ -219,8 +219,9 @@ interface MemberReals {
   value: number;
   /** How many stand in the text. */
   want: number;
-  /** The objects holding the key with this value, found by the walk. */
-  holders: Record<string, unknown>[];
+  /** How many members the walk found holding the key with this value. */
+  seen: number;
+  real: IntegralReal;
 }
 
 /** A key name that cannot be read wrongly backwards from its closing quote: no quote, escape, blank or JSON sign. */
@@ -276,7 +277,7 @@ function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
       group = list.find((g) => g.value === value);
       if (group && group.text !== token) return null;
       if (!group) {
-        group = { key, text: token, value, want: 0, holders: [] };
+        group = { key, text: token, value, want: 0, seen: 0, real: new IntegralReal(value, token) };
         list.push(group);
         groups.push(group);
       }
@@ -286,47 +287,41 @@ function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
   return byKey;
 }
 
-/** Every object member whose key and number a group names, in any order. */
-function findHolders(node: unknown, byKey: Map<string, MemberReals[]>): void {
+/**
+ * Puts each group's real in place of every object member holding its key and number; false as soon
+ * as a group has more holders than the text has reals (an integer of the same value under the same
+ * key elsewhere: which is which then takes the string-aware scan, over a tree parsed anew).
+ */
+function placeReals(node: unknown, byKey: Map<string, MemberReals[]>): boolean {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const x: unknown = node[i];
-      if (typeof x === 'object' && x !== null) findHolders(x, byKey);
+      if (typeof x === 'object' && x !== null && !placeReals(x, byKey)) return false;
     }
-    return;
+    return true;
   }
   const obj = node as Record<string, unknown>;
   for (const k in obj) {
     const x = obj[k];
     if (typeof x === 'number') {
       const list = byKey.get(k);
-      if (list !== undefined) {
-        for (let m = 0; m < list.length; m++) {
-          if (list[m].value === x) {
-            list[m].holders.push(obj);
-            break;
-          }
-        }
+      if (list === undefined) continue;
+      for (let m = 0; m < list.length; m++) {
+        const g = list[m];
+        if (g.value !== x) continue;
+        if (++g.seen > g.want) return false;
+        obj[k] = g.real;
+        break;
       }
-    } else if (typeof x === 'object' && x !== null) findHolders(x, byKey);
+    } else if (typeof x === 'object' && x !== null && !placeReals(x, byKey)) return false;
   }
+  return true;
 }
 
-/**
- * Puts the reals into the tree JSON.parse made of the same text, where each key and number is held
- * exactly as often as the text writes it as a real: then every holder is one. False, with the tree
- * untouched, when some key and number is held more often (an integer of the same value under the
- * same key elsewhere): which is which then takes the string-aware scan.
- */
+/** True when the walk put every real of the text into the tree, and nothing else. */
 function placeMemberReals(tree: unknown, byKey: Map<string, MemberReals[]>): boolean {
-  findHolders(tree, byKey);
-  for (const list of byKey.values()) for (const g of list) if (g.holders.length !== g.want) return false;
-  for (const [key, list] of byKey) {
-    for (const g of list) {
-      const real = new IntegralReal(g.value, g.text);
-      for (const holder of g.holders) holder[key] = real;
-    }
-  }
+  if (!placeReals(tree, byKey)) return false;
+  for (const list of byKey.values()) for (const g of list) if (g.seen !== g.want) return false;
   return true;
 }
 
