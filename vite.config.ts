@@ -241,6 +241,8 @@ export default defineConfig(({ mode }) => ({
       output: {
         // Every chunk that loads others names all their files (to fetch them side by side); without
         // the module names in them those lists are a third of their size.
+        // Seven hash characters, not eight: the route table lists about a hundred names (six are
+        // too few for the bundler with this many files).
         chunkFileNames: 'assets/[hash:7].js',
         // A style sheet's name is listed beside its chunk's too.
         assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash][extname]'),
