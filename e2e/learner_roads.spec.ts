@@ -144,8 +144,10 @@ test('every banner, floating ball and notice link of the home tab opens a page w
   expect(adverts.size).toBeGreaterThan(1);
   const tapped = new Set<string>();
   for (let n = 0; n < adverts.size; n++) {
+    // The advert in view when the tap lands, read after it: until the first tap touches it the
+    // carousel turns by itself, and one read before the tap could slide away before it landed.
+    await opens(carousel.locator('[data-item]:not([aria-hidden]) [data-testid^="banner-item-"]'), 'banner ' + n);
     const shown = (await carousel.getAttribute('data-current')) ?? '';
-    await opens(carousel.locator(`[data-item="${shown}"]:not([aria-hidden])`).getByTestId('banner-item-' + shown), 'banner ' + shown);
     tapped.add(shown);
     if (n + 1 < adverts.size) {
       await swipeLeft(page, carousel);
