@@ -185,8 +185,7 @@ function randomTag(): string {
  * The native parser over the text with each span replaced by a marker text holding a random tag and
  * the span's number, then the markers replaced by their IntegralReal. A marker not found again was either
  * overwritten by a later duplicate key (the result stands, as JSON.parse keeps the last) or stood
- * where a key belongs (the text itself is no JSON, and the native parser over it throws). A span
- * inside a text breaks that text (the marker's quote ends it), so the parser throws there too.
+ * where a key belongs (the text itself is no JSON, and the native parser over it throws).
  */
 function decodeWithReals(text: string, spans: number[]): unknown {
   // A private-use first character, written as it is: an escape would send every marker down the
