@@ -29,6 +29,10 @@ import { ThemeConfig } from './theme_config';
 import { TRAINEE_BUTTON_SIZE, TraineeButton } from './trainee_button';
 import '../game_live/game_live_root';
 import './navigation_home_page.css';
+// The pull-to-refresh rules come with the first screen's sheet: nearly every page a home tap opens
+// draws a refresher, and a sheet of its own would hold that page's code until it had loaded, then
+// restyle the whole home underneath.
+import '../../zqfa/widgets/refresher.css';
 
 export const SELECTED_COLOR = 0xff3e70ff;
 export const UNSELECTED_COLOR = 0xff141414;
