@@ -1,4 +1,4 @@
-import { afterHolds, afterNextPaint, holdSpeculative, SETTLE_MS, settleAgain, whenSettled } from './when_idle';
+import { afterHolds, afterInput, afterNextPaint, holdSpeculative, SETTLE_MS, settleAgain, whenSettled } from './when_idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -36,6 +36,35 @@ describe('afterNextPaint', () => {
     drawFrame();
     vi.runAllTimers();
     expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+describe('afterInput', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('posts the tap\'s task as one the learner waits for where tasks have priorities', () => {
+    const posted: [() => void, unknown][] = [];
+    vi.stubGlobal('scheduler', { postTask: (fn: () => void, options: unknown) => (posted.push([fn, options]), Promise.resolve()) });
+    const fn = vi.fn();
+    afterInput(fn);
+    vi.runAllTimers();
+    expect(fn).not.toHaveBeenCalled();
+    expect(posted.map(([, o]) => o)).toEqual([{ priority: 'user-blocking' }]);
+    posted[0][0]();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs in a timer task of its own elsewhere, not in the tap\'s', () => {
+    vi.stubGlobal('scheduler', undefined);
+    const fn = vi.fn();
+    afterInput(fn);
+    expect(fn).not.toHaveBeenCalled();
+    vi.runAllTimers();
+    expect(fn).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -110,12 +110,21 @@ export function whenSettled(fn: () => void, timeout: number): () => void {
   };
 }
 
+interface TaskScheduler {
+  postTask(fn: () => void, options: { priority: 'user-blocking' }): Promise<unknown>;
+}
+
 /**
  * Runs `fn` in a task of its own once the current input's task is over, so a tap's own work (its
  * events, its press state) ends before what it opens is built, and neither holds the page alone.
+ * Where the browser schedules tasks by priority, the task is one the learner waits for: a timer's
+ * task may be put off behind the press's frames and the loading under way (by 20 to 90 ms of a
+ * throttled tap).
  */
 export function afterInput(fn: () => void): void {
-  setTimeout(fn, 0);
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(fn, { priority: 'user-blocking' });
+  else setTimeout(fn, 0);
 }
 
 /**
