@@ -129,9 +129,10 @@ function closure(
 
 // The entry holds only what the configuration load needs; the root view (React's DOM renderer, the
 // page stack, the splash with the consent sheet) is fetched while that load waits; the home (the
-// main frame's own modules) follows. Each goes in one chunk ("start" for the entry's own modules,
-// "root-view", "home"), not in the many shared chunks the later pages would split them into: every
-// file of them is fetched at start-up anyway, and one file compresses better than a dozen.
+// main frame's own modules, and the widgets the first-use pages share: see pushedPageChunks) follows.
+// Each goes in one chunk ("start" for the entry's own modules, "root-view", "home"), not in the many
+// shared chunks the later pages would split them into: every file of them is fetched at start-up
+// anyway, and one file compresses better than a dozen.
 function rootViewChunk() {
   let entry: Set<string> | null = null;
   let view: Set<string> | null = null;
@@ -172,9 +173,13 @@ const TAB_PAGES = [
   'src/zolstudent/page/user/center/home/new_user_center_page.tsx',
 ];
 
-// The widgets at least this many of those pages (pushed or tab) share go in one chunk of their own.
+// The widgets at least this many of those pages (pushed or tab) share (the list, its states, the pull to
+// refresh, the app bar) go in the home's chunk: nearly every first tap on the home needs them, and as a
+// file of their own they were a second response whose turn on the main thread came only after the tap's
+// frames, some 10 ms of a throttled page's first open.
 const FIRST_USE_SHARED_BY = 3;
-/** Source characters up to which a module two first-use pages share goes in their shared chunk too. */
+const FIRST_USE_SHARED = START_CHUNKS[2];
+/** Source characters up to which a module two first-use pages share goes with the shared widgets too. */
 const FIRST_USE_SMALL_CHARS = 2000;
 
 function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | null) {
@@ -189,24 +194,23 @@ function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | nul
       for (const g of [...pushed.map(([, g]) => g), ...tabs]) for (const m of g) users.set(m, (users.get(m) ?? 0) + 1);
       const own = new Map<string, string>();
       owner = own;
-      // Widgets most of these pages share (the list, its states, the pull to refresh): each file costs
-      // a first open a request and a response on the main thread, which under a slow CPU outweighs a
-      // few KB fetched for another page.
-      for (const [m, n] of users) if (n >= FIRST_USE_SHARED_BY) own.set(m, 'first-use-shared');
-      // A small module two of them share joins it too (a link helper, a text that fits its box), but
-      // only when all it imports is in the start or already there: otherwise the shared chunk would
-      // import a page's own chunk, and every page would fetch that.
+      // Widgets most of these pages share: each file costs a first open a request and a response on
+      // the main thread, which under a slow CPU outweighs a few KB fetched at start.
+      for (const [m, n] of users) if (n >= FIRST_USE_SHARED_BY) own.set(m, FIRST_USE_SHARED);
+      // A small module two of them share joins them too (a link helper, a text that fits its box), but
+      // only when all it imports is in the start or already there: otherwise the home's chunk would
+      // import a page's own chunk, and the start would fetch that.
       const joins = (m: string) =>
         users.get(m) === 2 &&
         !m.endsWith('.css') &&
         !own.has(m) &&
         (graph.getModuleInfo(m)?.code?.length ?? Infinity) <= FIRST_USE_SMALL_CHARS &&
-        (graph.getModuleInfo(m)?.importedIds ?? []).every((d) => inStart(d) || own.get(d) === 'first-use-shared');
+        (graph.getModuleInfo(m)?.importedIds ?? []).every((d) => inStart(d) || own.get(d) === FIRST_USE_SHARED);
       for (let more = true; more; ) {
         more = false;
         for (const m of users.keys())
           if (joins(m)) {
-            own.set(m, 'first-use-shared');
+            own.set(m, FIRST_USE_SHARED);
             more = true;
           }
       }
@@ -221,6 +225,7 @@ function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | nul
 }
 
 const startChunk = rootViewChunk();
+const pushedChunk = pushedPageChunks(startChunk);
 
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -248,8 +253,8 @@ export default defineConfig(({ mode }) => ({
         assetFileNames: (asset) => (asset.names.some((n) => n.endsWith('.css')) ? 'assets/[hash:7][extname]' : 'assets/[name]-[hash][extname]'),
         codeSplitting: {
           groups: [
-            { name: startChunk, includeDependenciesRecursively: false },
-            { name: pushedPageChunks(startChunk), includeDependenciesRecursively: false },
+            // One group: the shared widgets named for the home's chunk join the home's own modules there.
+            { name: (id: string, graph: ChunkGraph) => startChunk(id, graph) ?? pushedChunk(id, graph), includeDependenciesRecursively: false },
           ],
         },
       },
