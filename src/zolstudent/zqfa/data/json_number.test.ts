@@ -152,6 +152,8 @@ describe('decodeJson', () => {
     ['a real after a key that ends in an escaped quote, and the same key and number elsewhere as an integer', String.raw`[{"p":8.0},{"x\"p":8.0},{"p":8}]`, [{ p: new IntegralReal(8, '8.0') }, { 'x"p': new IntegralReal(8, '8.0') }, { p: 8 }]],
     ['a real in a text after a quote, a comma and a quote, beside a key named ","', '{",":1,"s":["x",":1.0,"]}', { ',': 1, s: ['x', ':1.0,'] }],
     ['a real under the key "__proto__"', '[{"__proto__":2.0},{"q":2}]', [JSON.parse('{"__proto__":"@"}', (k, v: unknown) => (k === '__proto__' ? new IntegralReal(2, '2.0') : v)), { q: 2 }]],
+    ['members whose whole value needs 16 digits, before or after the point', '{"a":12345678901234567.5,"b":1.0000000000000001,"c":123456789012345.5}', { a: new IntegralReal(12345678901234568, '12345678901234567.5'), b: new IntegralReal(1, '1.0000000000000001'), c: 123456789012345.5 }],
+    ['an exponent right after a long fraction, beside a member real', '{"a":1.00000000e5,"b":2.0,"c":"3e4f"}', { a: new IntegralReal(100000, '1.00000000e5'), b: new IntegralReal(2, '2.0'), c: '3e4f' }],
     ['many records, each real where the text writes it', `[${Array.from({ length: 40 }, (_, i) => `{"id":${i},"p":${i % 3 ? '120.0' : '120'},"c":{"a":8.0}}`).join(',')}]`, Array.from({ length: 40 }, (_, i) => ({ id: i, p: i % 3 ? new IntegralReal(120, '120.0') : 120, c: { a: new IntegralReal(8, '8.0') } }))],
   ])('reads %s exactly', (_name, src, want) => {
     const got = decodeJson(src);

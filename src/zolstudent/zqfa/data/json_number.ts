@@ -89,37 +89,37 @@ export function integralRealSpans(text: string): number[] {
   return spans;
 }
 
-/** What may follow a number in JSON: blank, ",", "]" or "}". */
-function endsNumber(c: number): boolean {
-  return c === 44 || c === 93 || c === 125 || c === 32 || c === 10 || c === 13 || c === 9;
-}
+/**
+ * The end of a number that may be an integral real, looked for without telling strings apart: an
+ * exponent, a fraction of zeros only, or at least 16 digits, which puts 8 after the point or 9
+ * before it (with 15 or fewer, a fraction that is not zero stays a fraction in a double); each where
+ * a number may end. One native pass; most replies hold no such number.
+ */
+const CANDIDATE = /\d(?:[eE][+-]?\d+|\.(?:0+|\d{8,}|(?<=\d{9}\.)\d+))(?=[\t\n\r ,\]}]|$)/g;
 
-/** A digit, an "e" or "E", an optional sign and digits, where a number may end. */
-const EXPONENT_AT_END = /\d[eE][+-]?\d+(?=[\t\n\r ,\]}]|$)/;
+/**
+ * The next number CANDIDATE finds as [start, end], its sign left out; null for none, a start of -2
+ * for an exponent (left to the string-aware scan) and -1 for a number whose value is not whole.
+ */
+function nextCandidate(text: string): [number, number] | null {
+  if (!CANDIDATE.test(text)) return null;
+  const e = CANDIDATE.lastIndex;
+  let point = e - 1;
+  let zeros = true;
+  for (let c; isDigit((c = text.charCodeAt(point))); point--) if (c !== 48) zeros = false;
+  if (text.charCodeAt(point) !== 46) return [-2, e];
+  let s = point;
+  while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+  return [zeros || (e - s - 1 >= 16 && Number.isInteger(Number(text.slice(s, e)))) ? s : -1, e];
+}
 
 /**
  * False when the text surely holds no integral real, looked for without telling strings apart
- * (which is the slow part of the full scan). An integral real has an exponent, or a fraction of
- * zeros only, or at least 16 digits (with 15 or fewer, a fraction that is not zero stays a
- * fraction in a double); and it ends where a number may end.
+ * (which is the slow part of the full scan).
  */
 export function mayHoldIntegralReal(text: string): boolean {
-  if (EXPONENT_AT_END.test(text)) return true;
-  const n = text.length;
-  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
-    let s = dot;
-    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
-    if (s === dot) continue;
-    let e = dot + 1;
-    let zeros = true;
-    for (; e < n; e++) {
-      const c = text.charCodeAt(e);
-      if (!isDigit(c)) break;
-      if (c !== 48) zeros = false;
-    }
-    if (e === dot + 1 || (e < n && !endsNumber(text.charCodeAt(e)))) continue;
-    if (zeros || e - s - 1 >= 16) return true;
-  }
+  CANDIDATE.lastIndex = 0;
+  for (let at; (at = nextCandidate(text)); ) if (at[0] !== -1) return true;
   return false;
 }
 
@@ -236,24 +236,13 @@ const PLAIN_KEY = /^[^"\\\s,:[\]{}]+$/;
 function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
   const groups: MemberReals[] = [];
   const byKey = new Map<string, MemberReals[]>();
-  const n = text.length;
-  for (let dot = text.indexOf('.'); dot >= 0; dot = text.indexOf('.', dot + 1)) {
-    let s = dot;
-    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
-    if (s === dot) continue;
-    let e = dot + 1;
-    let zeros = true;
-    for (; e < n; e++) {
-      const c = text.charCodeAt(e);
-      if (!isDigit(c)) break;
-      if (c !== 48) zeros = false;
-    }
-    const point = dot;
-    dot = e - 1;
-    // With 15 digits or fewer, a fraction that is not zero stays a fraction in a double.
-    if (e === point + 1 || (e < n && !endsNumber(text.charCodeAt(e))) || !(zeros || e - s - 1 >= 16)) continue;
+  CANDIDATE.lastIndex = 0;
+  for (let at; (at = nextCandidate(text)); ) {
+    const e = at[1];
+    let s = at[0];
+    if (s === -2) return null;
+    if (s < 0) continue;
     if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
-    if (!zeros && !Number.isInteger(Number(text.slice(s, e)))) continue;
     if (text.charCodeAt(s - 1) !== 58 || text.charCodeAt(s - 2) !== 34) return null;
     // Most reals repeat a few key and token pairs: compare in place before cutting texts.
     let group: MemberReals | undefined;
@@ -291,11 +280,11 @@ function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
  * as a group has more holders than the text has reals (an integer of the same value under the same
  * key elsewhere: which is which then takes the string-aware scan, over a tree parsed anew).
  */
-function placeReals(node: unknown, byKey: Map<string, MemberReals[]>): boolean {
+function placeReals(node: unknown, keys: string[], lists: MemberReals[][]): boolean {
   if (Array.isArray(node)) {
     for (let i = 0; i < node.length; i++) {
       const x: unknown = node[i];
-      if (typeof x === 'object' && x !== null && !placeReals(x, byKey)) return false;
+      if (typeof x === 'object' && x !== null && !placeReals(x, keys, lists)) return false;
     }
     return true;
   }
@@ -303,8 +292,11 @@ function placeReals(node: unknown, byKey: Map<string, MemberReals[]>): boolean {
   for (const k in obj) {
     const x = obj[k];
     if (typeof x === 'number') {
-      const list = byKey.get(k);
-      if (list === undefined) continue;
+      // Keys are few and the parser's keys are interned: comparing them is comparing pointers.
+      let j = keys.length - 1;
+      while (j >= 0 && keys[j] !== k) j--;
+      if (j < 0) continue;
+      const list = lists[j];
       for (let m = 0; m < list.length; m++) {
         const g = list[m];
         if (g.value !== x) continue;
@@ -312,14 +304,20 @@ function placeReals(node: unknown, byKey: Map<string, MemberReals[]>): boolean {
         obj[k] = g.real;
         break;
       }
-    } else if (typeof x === 'object' && x !== null && !placeReals(x, byKey)) return false;
+    } else if (typeof x === 'object' && x !== null && !placeReals(x, keys, lists)) return false;
   }
   return true;
 }
 
 /** True when the walk put every real of the text into the tree, and nothing else. */
 function placeMemberReals(tree: unknown, byKey: Map<string, MemberReals[]>): boolean {
-  if (!placeReals(tree, byKey)) return false;
+  const keys: string[] = [];
+  const lists: MemberReals[][] = [];
+  for (const [key, list] of byKey) {
+    keys.push(Object.keys({ [key]: 0 })[0]);
+    lists.push(list);
+  }
+  if (!placeReals(tree, keys, lists)) return false;
   for (const list of byKey.values()) for (const g of list) if (g.seen !== g.want) return false;
   return true;
 }
@@ -345,7 +343,6 @@ function decodeScanned(text: string): unknown {
  * integer of the same key and number elsewhere may be read as the real the repeat overwrote.
  */
 export function decodeJson(text: string): unknown {
-  if (EXPONENT_AT_END.test(text)) return decodeScanned(text);
   const groups = memberRealGroups(text);
   if (groups !== null) {
     // Throws on invalid JSON, as the full scan would.
