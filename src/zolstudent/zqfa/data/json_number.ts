@@ -229,8 +229,8 @@ const PLAIN_KEY = /^[^"\\\s,:[\]{}]+$/;
 /**
  * The integral reals without an exponent, grouped by key (then number), when every one stands right
  * after a plain key ("price":120.0); null when one stands anywhere else (in a list, after a blank,
- * maybe inside a text) or one key holds the same number in two written forms, which the caller
- * then reads with the string-aware scan. Looked for without telling strings apart: in valid JSON
+ * maybe inside a text), one key holds the same number in two written forms or the text holds an
+ * exponent, which the caller then reads with the string-aware scan. Looked for without telling strings apart: in valid JSON
  * two quotes around a plain key before ":" are a member's key, never a text's content.
  */
 function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
