@@ -98,8 +98,9 @@ export function integralRealSpans(text: string): number[] {
 const CANDIDATE = /\d(?:[eE][+-]?\d+|\.(?:0+|\d{8,}|(?<=\d{9}\.)\d+))(?=[\t\n\r ,\]}]|$)/g;
 
 /**
- * The next number CANDIDATE finds as [start, end], its sign left out; null for none, a start of -2
- * for an exponent (left to the string-aware scan) and -1 for a number whose value is not whole.
+ * The next number CANDIDATE finds from its lastIndex, as [start, end] with its sign left out; null
+ * for none, a start of -2 for an exponent (left to the string-aware scan) and -1 for a number whose
+ * value is not whole.
  */
 function nextCandidate(text: string): [number, number] | null {
   if (!CANDIDATE.test(text)) return null;
@@ -230,8 +231,9 @@ const PLAIN_KEY = /^[^"\\\s,:[\]{}]+$/;
  * The integral reals without an exponent, grouped by key (then number), when every one stands right
  * after a plain key ("price":120.0); null when one stands anywhere else (in a list, after a blank,
  * maybe inside a text), one key holds the same number in two written forms or the text holds an
- * exponent, which the caller then reads with the string-aware scan. Looked for without telling strings apart: in valid JSON
- * two quotes around a plain key before ":" are a member's key, never a text's content.
+ * exponent, which the caller then reads with the string-aware scan. Looked for without telling
+ * strings apart: in valid JSON two quotes around a plain key before ":" are a member's key, never a
+ * text's content.
  */
 function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
   const groups: MemberReals[] = [];
