@@ -72,6 +72,55 @@ function LearnerPart({ learner, state }: { learner: UserInfoController; state: C
   );
 }
 
+// The parts that change every second are observers of their own: a tick redraws the counter, the
+// bar and the car, not the whole card with its pictures, texts and the counter's measured width.
+const Counter = observer(function Counter({ state, width }: { state: CountdownTimerState; width: number }) {
+  return (
+    <span
+      data-testid="order-card-counter"
+      style={{
+        display: 'inline-block',
+        width,
+        textAlign: 'center',
+        fontFamily: 'Barlow, "DIN Alternate", sans-serif',
+        fontSize: fsp(COUNTER_SIZE),
+        fontWeight: 700,
+        fontVariantNumeric: 'tabular-nums',
+        background: 'linear-gradient(135deg, #3EA2FF, #3E5DFF 60%, #7900F1)',
+        WebkitBackgroundClip: 'text',
+        backgroundClip: 'text',
+        color: 'transparent',
+      }}
+    >
+      {formatDuration(state.elapsedSeconds)}
+    </span>
+  );
+});
+
+const Bar = observer(function Bar({ state }: { state: CountdownTimerState }) {
+  const percent = state.percent;
+  return (
+    <div data-testid="order-card-bar" data-percent={percent} style={{ position: 'absolute', left: 0, right: 0, top: w(6), height: w(8), display: 'flex', borderRadius: w(4), overflow: 'hidden' }}>
+      <div style={{ flex: `${percent} ${percent} 0%`, background: 'linear-gradient(90deg, rgba(62,112,255,0), rgba(62,112,255,0.45))' }} />
+      <div style={{ flex: `${100 - percent} ${100 - percent} 0%` }} />
+    </div>
+  );
+});
+
+const Car = observer(function Car({ state }: { state: CountdownTimerState }) {
+  return (
+    <div
+      data-testid="order-card-car"
+      data-left={state.carLeft.toFixed(2)}
+      // Moved by a transform: the car creeps on all lesson long, and a moving `left` laid the home
+      // out again in every frame, taking the main thread from whatever the learner opens.
+      style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${state.carLeft}px)`, width: w(CAR_WIDTH), height: w(CAR_HEIGHT), transition: 'transform 1s linear' }}
+    >
+      <KitImage fit="contain" path={OrderAssets.cardCar} width={w(CAR_WIDTH)} height={w(CAR_HEIGHT)} />
+    </div>
+  );
+});
+
 const CountdownCard = observer(function CountdownCard({ learner, state }: { learner: UserInfoController; state: CountdownTimerState }) {
   const trackRef = useRef<HTMLDivElement>(null);
   const taking = learner.takingOrder;
@@ -110,24 +159,7 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
         {started ? (
           <div style={{ display: 'flex', alignItems: 'center', gap: w(2), flex: 'none' }}>
             <KitImage fit="contain" path={OrderAssets.cardClockOn} width={w(16)} height={w(16)} />
-            <span
-              data-testid="order-card-counter"
-              style={{
-                display: 'inline-block',
-                width: counterWidth,
-                textAlign: 'center',
-                fontFamily: 'Barlow, "DIN Alternate", sans-serif',
-                fontSize: fsp(COUNTER_SIZE),
-                fontWeight: 700,
-                fontVariantNumeric: 'tabular-nums',
-                background: 'linear-gradient(135deg, #3EA2FF, #3E5DFF 60%, #7900F1)',
-                WebkitBackgroundClip: 'text',
-                backgroundClip: 'text',
-                color: 'transparent',
-              }}
-            >
-              {formatDuration(state.elapsedSeconds)}
-            </span>
+            <Counter state={state} width={counterWidth} />
             <KitImage fit="contain" path={OrderAssets.cardArrow} width={w(16)} height={w(16)} />
           </div>
         ) : (
@@ -142,19 +174,8 @@ const CountdownCard = observer(function CountdownCard({ learner, state }: { lear
       </div>
       <div ref={trackRef} data-testid="order-card-track" style={{ position: 'relative', height: w(CAR_HEIGHT) }}>
         <KitImage path={OrderAssets.cardRoad} width={w(300)} height={w(CAR_HEIGHT)} fit="fill" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }} />
-        <div data-testid="order-card-bar" data-percent={state.percent} style={{ position: 'absolute', left: 0, right: 0, top: w(6), height: w(8), display: 'flex', borderRadius: w(4), overflow: 'hidden' }}>
-          <div style={{ flex: `${state.percent} ${state.percent} 0%`, background: 'linear-gradient(90deg, rgba(62,112,255,0), rgba(62,112,255,0.45))' }} />
-          <div style={{ flex: `${100 - state.percent} ${100 - state.percent} 0%` }} />
-        </div>
-        <div
-          data-testid="order-card-car"
-          data-left={state.carLeft.toFixed(2)}
-          // Moved by a transform: the car creeps on all lesson long, and a moving `left` laid the home
-          // out again in every frame, taking the main thread from whatever the learner opens.
-          style={{ position: 'absolute', top: 0, left: 0, transform: `translateX(${state.carLeft}px)`, width: w(CAR_WIDTH), height: w(CAR_HEIGHT), transition: 'transform 1s linear' }}
-        >
-          <KitImage fit="contain" path={OrderAssets.cardCar} width={w(CAR_WIDTH)} height={w(CAR_HEIGHT)} />
-        </div>
+        <Bar state={state} />
+        <Car state={state} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: w(8), minHeight: w(24) }}>
         <div style={{ minWidth: 0, flex: '1 1 auto', display: 'flex' }}>
