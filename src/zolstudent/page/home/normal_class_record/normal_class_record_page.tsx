@@ -56,6 +56,15 @@ const TEXTS = {
   },
 };
 
+// The clock observes the ticking seconds on its own: a tick redraws it, not the page.
+const RecordClock = observer(function RecordClock({ learner }: { learner: UserInfoController }) {
+  return (
+    <span data-testid="record-clock" style={{ fontSize: fsp(26), fontWeight: 700, fontFamily: 'DINBold, DIN Alternate, sans-serif' }}>
+      {elapsedText(learner.trainingSecond)}
+    </span>
+  );
+});
+
 export const NormalClassRecordPage = observer(function NormalClassRecordPage() {
   const learner = UserInfoController.find;
   const [dot, setDot] = useState(false);
@@ -131,9 +140,7 @@ export const NormalClassRecordPage = observer(function NormalClassRecordPage() {
         <div style={{ flex: 1, display: 'flex', alignItems: 'center' }}>
           {recording ? (
             <button type="button" data-testid="record-stop" onClick={stop} style={roundButton}>
-              <span data-testid="record-clock" style={{ fontSize: fsp(26), fontWeight: 700, fontFamily: 'DINBold, DIN Alternate, sans-serif' }}>
-                {elapsedText(learner.trainingSecond)}
-              </span>
+              <RecordClock learner={learner} />
               <span style={{ marginTop: w(6), fontSize: fsp(14) }}>结束练车</span>
             </button>
           ) : (

@@ -57,6 +57,15 @@ export function useRowCountdown(order: Order, field: CountField | null, onEnd: (
   return left;
 }
 
+/**
+ * The row's pay countdown drawn on its own (`useRowCountdown`): a tick redraws this text, not the
+ * whole card with its picture, price and buttons. `render` gets the seconds left.
+ */
+export function RowCountdown({ order, field, onEnd, render }: { order: Order; field: CountField | null; onEnd: () => void; render: (left: number) => ReactNode }) {
+  const left = useRowCountdown(order, field, onEnd);
+  return <>{render(left)}</>;
+}
+
 export function RowCard({ children, onTap, testId }: { children: ReactNode; onTap?: () => void; testId?: string }) {
   return (
     <InkWell onTap={onTap ?? (() => {})} testId={testId} className="order-row">

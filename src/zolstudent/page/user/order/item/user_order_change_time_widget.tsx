@@ -6,7 +6,7 @@ import { pxLen } from '../../../../zqfa/ext/size_ext';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import type { Order } from '../../../home/order/data/order';
 import { OrderDetailRoutes } from '../base/order_detail_routes';
-import { RowCard, RowDivider, RowTitle, stripLeftTime, useRowCountdown } from './order_row_parts';
+import { RowCard, RowCountdown, RowDivider, RowTitle, stripLeftTime } from './order_row_parts';
 
 // Pixel lengths: these rows fill long lists.
 const { w } = pxLen;
@@ -24,8 +24,6 @@ function IconLine({ order, text, testId }: { order: Order; text: string; testId?
 // A plain record: a memo, as the other order cards are.
 export const UserOrderChangeTimeWidget = memo(function UserOrderChangeTimeWidget({ order }: { order: Order }) {
   const bill = order.orderType === 6;
-  const left = useRowCountdown(order, bill ? 'payExpire' : null, () => eventBus.fire(new CommentEvent()));
-  const leftTime = stripLeftTime(left, order.status);
   return (
     <RowCard
       testId={`order-row-${order.id ?? 0}`}
@@ -37,7 +35,15 @@ export const UserOrderChangeTimeWidget = memo(function UserOrderChangeTimeWidget
       <RowDivider />
       <div data-testid="order-row-state" className="order-row-state">
         {order.getStateText()}
-        {leftTime != null ? `（${leftTime}）` : ''}
+        <RowCountdown
+          order={order}
+          field={bill ? 'payExpire' : null}
+          onEnd={() => eventBus.fire(new CommentEvent())}
+          render={(left) => {
+            const leftTime = stripLeftTime(left, order.status);
+            return leftTime != null ? `（${leftTime}）` : '';
+          }}
+        />
       </div>
     </RowCard>
   );

@@ -10,7 +10,7 @@ import type { Order } from '../../../home/order/data/order';
 import { UserInfoController } from '../../userinfo_controller';
 import { orderDetailPageOf, OrderDetailRoutes } from '../base/order_detail_routes';
 import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detail_item_views';
-import { cardLeftTime, RowButton, RowCard, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
+import { cardLeftTime, RowButton, RowCard, RowCountdown, RowTaps, RowTitle } from './order_row_parts';
 import { useRefreshRow } from './row_refresh';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../../home/order/create/examination_order_create_lazy';
 
@@ -72,14 +72,12 @@ export const UserOrderListItemWidgetV2 = memo(function UserOrderListItemWidgetV2
   const kind = order.orderModel;
   const field = type === 6 ? 'payExpire' : type === 2 ? 'payExpireSecond' : null;
   const refreshRow = useRefreshRow();
-  const left = useRowCountdown(order, field, () => {
+  const onCountEnd = () => {
     void UserInfoController.find.requestTakingTeachExaminationOrder();
     eventBus.fire(type === 6 ? new CommentEvent() : new DrivingExamEvent());
-  });
+  };
   if ((kind === 1 || kind === 3) && status === 8) return null;
   const unpaid = status === 1 || status === 2;
-  // Only cards with a running countdown show the remaining time.
-  const leftTime = field && left > 0 ? cardLeftTime(left) : null;
   const withPicture = type !== 2 && type !== 12;
   const applyType = order.baseTraineeApply?.applyType;
   return (
@@ -90,11 +88,20 @@ export const UserOrderListItemWidgetV2 = memo(function UserOrderListItemWidgetV2
         <span data-testid="order-row-state" className={unpaid ? 'order-row-state is-unpaid' : 'order-row-state'}>
           {order.getStateText({ isList: true })}
         </span>
-        {unpaid && leftTime != null ? (
-          <span data-testid="order-row-left" className="order-row-left">
-            剩余支付时间：{leftTime}
-          </span>
-        ) : null}
+        <RowCountdown
+          order={order}
+          field={field}
+          onEnd={onCountEnd}
+          render={(left) => {
+            // Only cards with a running countdown show the remaining time.
+            const leftTime = field && left > 0 ? cardLeftTime(left) : null;
+            return unpaid && leftTime != null ? (
+              <span data-testid="order-row-left" className="order-row-left">
+                剩余支付时间：{leftTime}
+              </span>
+            ) : null;
+          }}
+        />
         {unpaid && type !== 2 ? <RowButton text="立即支付" kind="primary" onTap={() => RowTaps.pay(order, () => refreshRow(order))} /> : null}
         {type !== 2 && status === 7 ? <RowButton text="去评论" kind="outline" onTap={() => void RowTaps.comment(order.id ?? 0)} /> : null}
         {type !== 2 && status === 4 && kind === 4 && applyType === 2 ? (
