@@ -149,7 +149,8 @@ export const CancelOrderDetailPage = observer(function CancelOrderDetailPage({ o
         onRetry={() => setAttempt((n) => n + 1)}
         successWidget={
           <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-            {MixinOrderPageState.buildBodyDetail(unpaid, unpaid ? (controller.leftTime ?? '') : '', <BillCards o={o} />, o?.getStateText() ?? '', unpaid ? 44 : 60)}
+            {/* The title reads the countdown itself: a tick redraws it, not the bill. */}
+            {MixinOrderPageState.buildBodyDetail(unpaid, unpaid ? () => controller.leftTime ?? '' : '', <BillCards o={o} />, o?.getStateText() ?? '', unpaid ? 44 : 60)}
             <Gap h={24} />
           </div>
         }

@@ -6,10 +6,11 @@ import { CourseOrderDetailInfo } from '../../../data/models/course_order_detail_
 import type { AppRepository } from '../../../data/source/app_repository';
 import { AppRepository as Repo } from '../../../data/source/app_repository';
 import type { OrderRepository } from '../../../data/source/order_repository';
+import { OrderRepository as OrderRepo } from '../../../data/source/order_repository';
 import { CommentEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { Order } from '../../home/order/data/order';
-import { CancelOrderDetailController } from './cancel_order_detail_page';
+import { CancelOrderDetailController, CancelOrderDetailPage } from './cancel_order_detail_page';
 import { ChangeCardTypePage, changeAmountText } from './course/change_card_type_page';
 import { changeCarStateText } from './course/change_car_model_detail_page';
 import { CourseOrderDetailPage, CourseOrderDetailPageController, signedFee } from './course_order_detail/course_order_detail_page';
@@ -192,6 +193,25 @@ describe('the penalty bill countdown', () => {
     await vi.advanceTimersByTimeAsync(20_000);
     expect(events).toHaveLength(0);
     expect(left.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('the penalty bill page', () => {
+  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
+  afterEach(() => vi.useRealTimers());
+  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+
+  it('unpaid: a tick counts the title down without redrawing the bill', async () => {
+    vi.spyOn(OrderRepo.prototype, 'getCancelOrderDetail').mockResolvedValue(Order.fromJson({ id: 31, number: 'WY1', price: '30.00', status: 1, pay_expire: 75 }));
+    render(<CancelOrderDetailPage orderId={31} />);
+    expect(await screen.findByTestId('order-state-text')).toHaveTextContent(/^待支付\(00:01:\d\d\)$/);
+    await settle();
+    const before = screen.getByTestId('order-state-countdown').textContent;
+    // The page asks for the state text on every draw.
+    const pageDraws = vi.spyOn(Order.prototype, 'getStateText');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(screen.getByTestId('order-state-countdown').textContent).not.toBe(before);
+    expect(pageDraws).not.toHaveBeenCalled();
   });
 });
 

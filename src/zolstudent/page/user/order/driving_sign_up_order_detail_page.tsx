@@ -392,7 +392,8 @@ export const DrivingSignUpOrderDetailPage = observer(function DrivingSignUpOrder
       state={states}
       onRetry={() => void requestData()}
       stateText={o?.getStateText() ?? ''}
-      countdown={awaitingPay ? controller.leftTime : ''}
+      // Read by the title itself: a tick redraws the countdown, not the page.
+      countdown={awaitingPay ? () => controller.leftTime : ''}
       fontSize={awaitingPay ? 22 : 30}
       threshold={THRESHOLD}
       body={<SignUpBody o={o} />}

@@ -36,6 +36,19 @@ async function goPractice(): Promise<void> {
   if (id > 0) void RowTaps.comment(id);
 }
 
+// The ticking texts read their clock themselves: a tick redraws them, not the whole card.
+const PayLeft = observer(function PayLeft({ c }: { c: UserOrderDetailPageController }) {
+  return (
+    <span data-testid="first-version-left" style={{ fontSize: fsp(13), color: '#F13131' }}>
+      剩余支付时间：{c.leftTime}
+    </span>
+  );
+});
+
+const LessonClock = observer(function LessonClock({ c }: { c: UserOrderDetailPageController }) {
+  return c.lessTime;
+});
+
 const Card = observer(function Card({ order, c }: { order: Order | null; c: UserOrderDetailPageController }) {
   const unpaid = order?.status === 1 || order?.status === 2;
   const k = order?.orderModel;
@@ -48,9 +61,7 @@ const Card = observer(function Card({ order, c }: { order: Order | null; c: User
           {order?.getStateText() ?? ''}
         </span>
         {unpaid ? (
-          <span data-testid="first-version-left" style={{ fontSize: fsp(13), color: '#F13131' }}>
-            剩余支付时间：{c.leftTime}
-          </span>
+          <PayLeft c={c} />
         ) : order?.isOrderDetailShowSafeCenter() ? (
           <SafeCenterBadge />
         ) : null}
@@ -61,7 +72,7 @@ const Card = observer(function Card({ order, c }: { order: Order | null; c: User
           {buildTitle('练车项目: ', order.lessonTypeText ?? '')}
           {order.detailTopTwo2() !== '' ? buildTitle(order.detailTopTwo1(), order.detailTopTwo2()) : null}
           {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
-          {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), k === 4 || k === 2 ? order.detailTopFour2() : c.lessTime) : null}
+          {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), k === 4 || k === 2 ? order.detailTopFour2() : <LessonClock c={c} />) : null}
           <Divider />
           {showCoach ? buildTitle('教练名称：', order.snap?.coachFullname ?? '') : null}
           {showCoach ? <CoachContact order={order} /> : showCall ? <CoachContact order={order} withPlace={false} /> : null}

@@ -99,6 +99,35 @@ describe('the first version', () => {
     expect(screen.queryByTestId('detail-safe-center')).toBeNull();
   });
 
+  describe('a tick redraws its own text, not the card', () => {
+    // The card asks for the state text on every draw; the ticking texts never do.
+    const tick = async (read: () => string | null) => {
+      await flush();
+      const before = read();
+      const draws = vi.spyOn(Order.prototype, 'getStateText');
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      return { before, after: read(), cardDraws: draws.mock.calls.length };
+    };
+
+    it('the pay countdown', async () => {
+      first({ status: 1, pay_left_time: 90, price: '236.00' });
+      const left = await screen.findByTestId('first-version-left');
+      const { before, after, cardDraws } = await tick(() => left.textContent);
+      expect(after).not.toBe(before);
+      expect(cardDraws).toBe(0);
+    });
+
+    it('the lesson clock in status 5', async () => {
+      first({ status: 5, lesson_left_time: 3700 });
+      const label = await screen.findByText('剩余时长:');
+      const value = () => label.nextSibling?.textContent ?? null;
+      const { before, after, cardDraws } = await tick(value);
+      expect(after).toMatch(/^01:01:\d\d$/);
+      expect(after).not.toBe(before);
+      expect(cardDraws).toBe(0);
+    });
+  });
+
   it('status 4: ready reads "待确认开始练车" and does nothing; not ready reads "开始练车" and starts the flow', async () => {
     const v = first({ status: 4, is_ready_training: true });
     const ready = await screen.findByTestId('start-practice');

@@ -59,6 +59,18 @@ describe('enrolment order detail', () => {
     sub.cancel();
   });
 
+  it('a pay tick redraws the countdown in the title, not the page', async () => {
+    open({ status: 1, pay_expire_second: 75 });
+    const countdown = await screen.findByTestId('order-state-countdown');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    const before = countdown.textContent;
+    // The page asks for the state text on every draw.
+    const pageDraws = vi.spyOn(Order.prototype, 'getStateText');
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(screen.getByTestId('order-state-countdown').textContent).not.toBe(before);
+    expect(pageDraws).not.toHaveBeenCalled();
+  });
+
   it('"分享代付" asks for the pay-for-another card and shares it; with no time left it only toasts', async () => {
     const res = WechatPayData.fromJson({ res: { prepayid: 'p1', number: 'BM21' } });
     const ask = vi.spyOn(AppRepository.prototype, 'requestAnotherWechatPayData').mockResolvedValue(res);

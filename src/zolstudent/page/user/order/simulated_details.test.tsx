@@ -122,4 +122,33 @@ describe('kinds 1 and 4', () => {
     first({ status: 1, base_trainee: 1, pay_left_time: 90, price: '0.01' });
     expect(await screen.findByTestId('first-version-left')).toHaveTextContent('剩余支付时间：01:30');
   });
+
+  describe('a tick redraws its own text, not the card', () => {
+    // The card asks for the state text on every draw; the ticking texts never do.
+    const tick = async (read: () => string | null) => {
+      await flush();
+      const before = read();
+      const draws = vi.spyOn(Order.prototype, 'getStateText');
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+      return { before, after: read(), cardDraws: draws.mock.calls.length };
+    };
+
+    it('the pay countdown', async () => {
+      first({ status: 1, base_trainee: 1, pay_left_time: 90, price: '0.01' });
+      const left = await screen.findByTestId('first-version-left');
+      const { before, after, cardDraws } = await tick(() => left.textContent);
+      expect(after).not.toBe(before);
+      expect(cardDraws).toBe(0);
+    });
+
+    it('the lesson clock of kind 0 in status 5', async () => {
+      first({ status: 5, end_time: '2026-12-22 11:00:00', lesson_left_time: 3700 });
+      const label = await screen.findByText('剩余时长:');
+      const value = () => label.nextSibling?.textContent ?? null;
+      const { before, after, cardDraws } = await tick(value);
+      expect(after).toMatch(/^01:01:\d\d$/);
+      expect(after).not.toBe(before);
+      expect(cardDraws).toBe(0);
+    });
+  });
 });

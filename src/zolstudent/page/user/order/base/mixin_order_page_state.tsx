@@ -10,7 +10,7 @@ import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import { HomeOrderLinks } from '../../../home/order/home_order_links';
 import { OrderLessonType } from '../../../home/order/data/order';
-import { OrderStateTextWidget } from '../widget/bg_container';
+import { OrderStateTextWidget, type CountdownText } from '../widget/bg_container';
 
 export const ORDER_HEADER_BG = 'assets/order/bg-order-back-1.webp';
 export const ORDER_ROLL_TOP_BG = 'assets/order/bg-order-roll-top.webp';
@@ -32,7 +32,7 @@ const titleTop = (extra: number) => `calc(${w(extra + BAR_H)} + env(safe-area-in
 
 export const MixinOrderPageState = {
   /** Header, status title (with the countdown when `showCountdown`) and content in one stack. */
-  buildBodyDetail(showCountdown: boolean, countdown: string, content: ReactNode, stateText: string, fontSize?: number): ReactNode {
+  buildBodyDetail(showCountdown: boolean, countdown: CountdownText, content: ReactNode, stateText: string, fontSize?: number): ReactNode {
     return (
       <div style={{ position: 'relative', minHeight: w(HEADER_H) }}>
         <Header>
@@ -46,7 +46,7 @@ export const MixinOrderPageState = {
   },
 
   /** Header and status title only; the page places its content with `contentOrderDetail`. */
-  buildBodyDetailPlus(stateText: string, countdown = ''): ReactNode {
+  buildBodyDetailPlus(stateText: string, countdown: CountdownText = ''): ReactNode {
     return (
       <Header>
         <div style={{ position: 'absolute', left: w(24), top: titleTop(24) }}>

@@ -9,7 +9,7 @@ import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { Logger } from '../../../../zqfa/utils/logger';
 import { runInAction } from 'mobx';
 import { UserInfoController } from '../../userinfo_controller';
-import { OrderStateTextWidget } from '../widget/bg_container';
+import { OrderStateTextWidget, type CountdownText } from '../widget/bg_container';
 import { ScrollTopListenWidget } from '../widget/scroll_top_listen_widget';
 import { HEADER_H, ORDER_HEADER_BG, ORDER_ROLL_TOP_BG } from './mixin_order_page_state';
 import { DetailTitleBar } from './practice_detail_page';
@@ -63,7 +63,8 @@ export interface HeaderDetailFrameProps {
   testId: string;
   state: LoadState;
   stateText: string;
-  countdown: string;
+  /** A reader keeps a ticking countdown from redrawing the whole frame. */
+  countdown: CountdownText;
   fontSize: number;
   /** Design units: where the title bar turns white, and where the body starts under the bar. */
   threshold: number;

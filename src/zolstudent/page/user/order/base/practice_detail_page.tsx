@@ -12,6 +12,7 @@ import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { LoadState, LoadStateLayout } from '../../../../zqfa/widgets/load_state_layout';
 import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import type { CountdownText } from '../widget/bg_container';
 import { ScrollTopListenWidget } from '../widget/scroll_top_listen_widget';
 import { closeOwnRoute } from './close_own_route';
 import { MixinOrderPageState, ORDER_ROLL_TOP_BG } from './mixin_order_page_state';
@@ -70,7 +71,8 @@ export function usePracticeDetailPage(orderId: number, className: string, { list
 export interface PracticeDetailFrameProps {
   state: LoadState;
   stateText: string;
-  countdown?: string;
+  /** A reader keeps a ticking countdown from redrawing the whole frame. */
+  countdown?: CountdownText;
   /** The threshold (design units) at which the title bar turns white. */
   threshold?: number;
   body: ReactNode;

@@ -130,6 +130,8 @@ describe('cancellation limit and lesson countdowns', () => {
   it('reloading a lesson in progress twice leaves one lesson countdown; another status shows the time still', async () => {
     const { c } = setUp([{ status: 5, lesson_left_time: 600 }, { status: 5, lesson_left_time: 600 }, { status: 6, lesson_left_time: 300 }]);
     await c.requestOrderDetailDetail(7);
+    // The time left shows as soon as the detail is in, before the first tick.
+    expect(c.lessTime).toBe('10:00');
     await c.requestOrderDetailDetail(7);
     expect(vi.getTimerCount()).toBe(1);
     await tick(1000);

@@ -140,6 +140,8 @@ export class UserOrderDetailPageController {
       }
     } else if (status === 5) {
       this.lessonCountdown?.cancel();
+      // The clock shows the time left at once, not 00:00:00 until the first tick.
+      this.lessonLeftSeconds = order.lessonLeftTime ?? 0;
       this.lessonCountdown = new OrderCountdown(order.lessonLeftTime ?? 0, (left) =>
         runInAction(() => (this.lessonLeftSeconds = left)),
       ).start();

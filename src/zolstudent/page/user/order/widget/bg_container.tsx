@@ -1,4 +1,5 @@
 // The white section card of the order detail pages, and the small views those pages share.
+import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 
@@ -31,8 +32,19 @@ export function BgContainer({ children, padding, margin, testId, style }: BgCont
   );
 }
 
+/**
+ * A countdown text, or a reader of a ticking one: a reader is only called inside `StateCountdown`, so
+ * a tick redraws that text and not the page that passed it.
+ */
+export type CountdownText = string | (() => string);
+
+const StateCountdown = observer(function StateCountdown({ countdown }: { countdown: CountdownText }) {
+  const text = typeof countdown === 'function' ? countdown() : countdown;
+  return text !== '' ? <span data-testid="order-state-countdown">({text})</span> : null;
+});
+
 /** The status title of a detail page: the state, and the countdown in parentheses when there is one. */
-export function OrderStateTextWidget({ stateText, countdown, fontSize }: { stateText: string; countdown: string; fontSize: number }) {
+export function OrderStateTextWidget({ stateText, countdown, fontSize }: { stateText: string; countdown: CountdownText; fontSize: number }) {
   return (
     <div data-testid="order-state-text" style={{ position: 'relative', display: 'inline-block' }}>
       <div
@@ -49,7 +61,7 @@ export function OrderStateTextWidget({ stateText, countdown, fontSize }: { state
       />
       <span style={{ position: 'relative', fontSize: fsp(fontSize), fontWeight: 500, color: '#141414', whiteSpace: 'nowrap' }}>
         {stateText}
-        {countdown !== '' ? <span data-testid="order-state-countdown">({countdown})</span> : null}
+        <StateCountdown countdown={countdown} />
       </span>
     </div>
   );
