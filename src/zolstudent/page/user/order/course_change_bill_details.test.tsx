@@ -15,6 +15,7 @@ import { ChangeCardTypePage, changeAmountText } from './course/change_card_type_
 import { changeCarStateText } from './course/change_car_model_detail_page';
 import { CourseOrderDetailPage, CourseOrderDetailPageController, signedFee } from './course_order_detail/course_order_detail_page';
 import { OrderPageLinks } from './order_page_links';
+import { tickAndCountDraws } from './base/tick_draws_test_support';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -199,19 +200,14 @@ describe('the penalty bill countdown', () => {
 describe('the penalty bill page', () => {
   beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
   afterEach(() => vi.useRealTimers());
-  const settle = () => act(async () => void (await vi.advanceTimersByTimeAsync(0)));
 
   it('unpaid: a tick counts the title down without redrawing the bill', async () => {
     vi.spyOn(OrderRepo.prototype, 'getCancelOrderDetail').mockResolvedValue(Order.fromJson({ id: 31, number: 'WY1', price: '30.00', status: 1, pay_expire: 75 }));
     render(<CancelOrderDetailPage orderId={31} />);
     expect(await screen.findByTestId('order-state-text')).toHaveTextContent(/^待支付\(00:01:\d\d\)$/);
-    await settle();
-    const before = screen.getByTestId('order-state-countdown').textContent;
-    // The page asks for the state text on every draw.
-    const pageDraws = vi.spyOn(Order.prototype, 'getStateText');
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-    expect(screen.getByTestId('order-state-countdown').textContent).not.toBe(before);
-    expect(pageDraws).not.toHaveBeenCalled();
+    const { before, after, cardDraws } = await tickAndCountDraws(() => screen.getByTestId('order-state-countdown').textContent);
+    expect(after).not.toBe(before);
+    expect(cardDraws).toBe(0);
   });
 });
 

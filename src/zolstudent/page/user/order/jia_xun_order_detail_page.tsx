@@ -16,7 +16,7 @@ import { OrderLessonType, type Order } from '../../home/order/data/order';
 import { UserInfoController } from '../userinfo_controller';
 import { againOrder, answerCoachApply, payPracticeOrder } from './base/detail_pay';
 import { usePracticeDetailPage } from './base/practice_detail_page';
-import { buildItem, buildTitle, CoachContact, DetailBottomBar, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
+import { buildItem, buildTitle, CoachContact, FirstVersionLessonClock, FirstVersionPayLeft, DetailBottomBar, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { RowTaps } from './item/order_row_parts';
 import { amountOr } from '../../../utils/utils';
@@ -36,19 +36,6 @@ async function goPractice(): Promise<void> {
   if (id > 0) void RowTaps.comment(id);
 }
 
-// The ticking texts read their clock themselves: a tick redraws them, not the whole card.
-const PayLeft = observer(function PayLeft({ c }: { c: UserOrderDetailPageController }) {
-  return (
-    <span data-testid="first-version-left" style={{ fontSize: fsp(13), color: '#F13131' }}>
-      剩余支付时间：{c.leftTime}
-    </span>
-  );
-});
-
-const LessonClock = observer(function LessonClock({ c }: { c: UserOrderDetailPageController }) {
-  return c.lessTime;
-});
-
 const Card = observer(function Card({ order, c }: { order: Order | null; c: UserOrderDetailPageController }) {
   const unpaid = order?.status === 1 || order?.status === 2;
   const k = order?.orderModel;
@@ -61,7 +48,7 @@ const Card = observer(function Card({ order, c }: { order: Order | null; c: User
           {order?.getStateText() ?? ''}
         </span>
         {unpaid ? (
-          <PayLeft c={c} />
+          <FirstVersionPayLeft c={c} />
         ) : order?.isOrderDetailShowSafeCenter() ? (
           <SafeCenterBadge />
         ) : null}
@@ -72,7 +59,7 @@ const Card = observer(function Card({ order, c }: { order: Order | null; c: User
           {buildTitle('练车项目: ', order.lessonTypeText ?? '')}
           {order.detailTopTwo2() !== '' ? buildTitle(order.detailTopTwo1(), order.detailTopTwo2()) : null}
           {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
-          {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), k === 4 || k === 2 ? order.detailTopFour2() : <LessonClock c={c} />) : null}
+          {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), k === 4 || k === 2 ? order.detailTopFour2() : <FirstVersionLessonClock c={c} />) : null}
           <Divider />
           {showCoach ? buildTitle('教练名称：', order.snap?.coachFullname ?? '') : null}
           {showCoach ? <CoachContact order={order} /> : showCall ? <CoachContact order={order} withPlace={false} /> : null}

@@ -14,24 +14,11 @@ import type { Order } from '../../home/order/data/order';
 import { UserInfoController } from '../userinfo_controller';
 import { payPracticeOrder } from './base/detail_pay';
 import { usePracticeDetailPage } from './base/practice_detail_page';
-import { buildItem, buildTitle, CoachContact, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
+import { buildItem, buildTitle, CoachContact, FirstVersionLessonClock, FirstVersionPayLeft, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { amountOr } from '../../../utils/utils';
 
 const Divider = () => <div style={{ height: 1, background: '#F0F0F0', margin: `${w(12)} 0 ${w(2)}` }} />;
-
-// The ticking texts read their clock themselves: a tick redraws them, not the whole card.
-const PayLeft = observer(function PayLeft({ c }: { c: UserOrderDetailPageController }) {
-  return (
-    <span data-testid="first-version-left" style={{ fontSize: fsp(13), color: '#F13131' }}>
-      剩余支付时间：{c.leftTime}
-    </span>
-  );
-});
-
-const LessonClock = observer(function LessonClock({ c }: { c: UserOrderDetailPageController }) {
-  return c.lessTime;
-});
 
 const Card = observer(function Card({ order, c }: { order: Order; c: UserOrderDetailPageController }) {
   const unpaid = order.status === 1 || order.status === 2;
@@ -43,7 +30,7 @@ const Card = observer(function Card({ order, c }: { order: Order; c: UserOrderDe
           {order.getStateText()}
         </span>
         {unpaid ? (
-          <PayLeft c={c} />
+          <FirstVersionPayLeft c={c} />
         ) : order.isOrderDetailShowSafeCenter() ? (
           <SafeCenterBadge />
         ) : null}
@@ -52,7 +39,7 @@ const Card = observer(function Card({ order, c }: { order: Order; c: UserOrderDe
       {buildTitle('练车项目: ', order.lessonTypeText ?? '')}
       {order.detailTopTwo2() !== '' ? buildTitle(order.detailTopTwo1(), two) : null}
       {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
-      {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), <LessonClock c={c} />) : null}
+      {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), <FirstVersionLessonClock c={c} />) : null}
       {order.isShowCoachNickName2CarNum2KaoChang() || order.isShowCall2SendMsg() ? <Divider /> : null}
       {order.isShowCoachNickName2CarNum2KaoChang() ? buildTitle('教练名称：', order.snap?.coachFullname ?? '') : null}
       <CoachContact order={order} />

@@ -10,6 +10,7 @@ import { OrderClock } from '../../home/order/data/order_clock';
 import { TakingOrder } from '../../home/order/data/taking_order';
 import { FuXunOrderDetailPageV2 } from './fu_xun_order_detail_page_v2';
 import { NormalOrderDetailPage } from './normal_order_detail_page';
+import { tickAndCountDraws, tickLessonClock } from './base/tick_draws_test_support';
 
 const trainingReady = vi.fn(async () => {});
 vi.mock('../userinfo_controller', () => ({
@@ -100,28 +101,17 @@ describe('the first version', () => {
   });
 
   describe('a tick redraws its own text, not the card', () => {
-    // The card asks for the state text on every draw; the ticking texts never do.
-    const tick = async (read: () => string | null) => {
-      await flush();
-      const before = read();
-      const draws = vi.spyOn(Order.prototype, 'getStateText');
-      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-      return { before, after: read(), cardDraws: draws.mock.calls.length };
-    };
-
     it('the pay countdown', async () => {
       first({ status: 1, pay_left_time: 90, price: '236.00' });
       const left = await screen.findByTestId('first-version-left');
-      const { before, after, cardDraws } = await tick(() => left.textContent);
+      const { before, after, cardDraws } = await tickAndCountDraws(() => left.textContent);
       expect(after).not.toBe(before);
       expect(cardDraws).toBe(0);
     });
 
     it('the lesson clock in status 5', async () => {
       first({ status: 5, lesson_left_time: 3700 });
-      const label = await screen.findByText('剩余时长:');
-      const value = () => label.nextSibling?.textContent ?? null;
-      const { before, after, cardDraws } = await tick(value);
+      const { before, after, cardDraws } = await tickLessonClock();
       expect(after).toMatch(/^01:01:\d\d$/);
       expect(after).not.toBe(before);
       expect(cardDraws).toBe(0);

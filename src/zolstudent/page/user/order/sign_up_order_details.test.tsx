@@ -12,6 +12,7 @@ import { Order } from '../../home/order/data/order';
 import { DrivingSignUpOrderDetailPage } from './driving_sign_up_order_detail_page';
 import { FindSchoolOrderDetailPage } from './find_school_order_detail_page';
 import { HttpResult } from '../../../zqfa/net/http_result';
+import { tickAndCountDraws } from './base/tick_draws_test_support';
 
 const customer = vi.fn();
 vi.mock('../userinfo_controller', () => ({
@@ -61,14 +62,10 @@ describe('enrolment order detail', () => {
 
   it('a pay tick redraws the countdown in the title, not the page', async () => {
     open({ status: 1, pay_expire_second: 75 });
-    const countdown = await screen.findByTestId('order-state-countdown');
-    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
-    const before = countdown.textContent;
-    // The page asks for the state text on every draw.
-    const pageDraws = vi.spyOn(Order.prototype, 'getStateText');
-    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-    expect(screen.getByTestId('order-state-countdown').textContent).not.toBe(before);
-    expect(pageDraws).not.toHaveBeenCalled();
+    await screen.findByTestId('order-state-countdown');
+    const { before, after, cardDraws } = await tickAndCountDraws(() => screen.getByTestId('order-state-countdown').textContent);
+    expect(after).not.toBe(before);
+    expect(cardDraws).toBe(0);
   });
 
   it('"分享代付" asks for the pay-for-another card and shares it; with no time left it only toasts', async () => {

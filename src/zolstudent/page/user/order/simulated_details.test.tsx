@@ -11,6 +11,7 @@ import { TakingOrder } from '../../home/order/data/taking_order';
 import { JiaXunOrderDetailPage } from './jia_xun_order_detail_page';
 import { JiaXunOrderDetailPageV2 } from './jia_xun_order_detail_page_v2';
 import { SURE_TIME_CONFIRM } from './base/user_order_detail_page_controller';
+import { tickAndCountDraws, tickLessonClock } from './base/tick_draws_test_support';
 
 vi.mock('../userinfo_controller', () => ({
   UserInfoController: { find: { userInfo: { city: '深圳市' }, requestService: async () => true, requestJialianAccept: async () => true, requestJialianRefuse: async () => true } },
@@ -124,28 +125,17 @@ describe('kinds 1 and 4', () => {
   });
 
   describe('a tick redraws its own text, not the card', () => {
-    // The card asks for the state text on every draw; the ticking texts never do.
-    const tick = async (read: () => string | null) => {
-      await flush();
-      const before = read();
-      const draws = vi.spyOn(Order.prototype, 'getStateText');
-      await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
-      return { before, after: read(), cardDraws: draws.mock.calls.length };
-    };
-
     it('the pay countdown', async () => {
       first({ status: 1, base_trainee: 1, pay_left_time: 90, price: '0.01' });
       const left = await screen.findByTestId('first-version-left');
-      const { before, after, cardDraws } = await tick(() => left.textContent);
+      const { before, after, cardDraws } = await tickAndCountDraws(() => left.textContent);
       expect(after).not.toBe(before);
       expect(cardDraws).toBe(0);
     });
 
     it('the lesson clock of kind 0 in status 5', async () => {
       first({ status: 5, end_time: '2026-12-22 11:00:00', lesson_left_time: 3700 });
-      const label = await screen.findByText('剩余时长:');
-      const value = () => label.nextSibling?.textContent ?? null;
-      const { before, after, cardDraws } = await tick(value);
+      const { before, after, cardDraws } = await tickLessonClock();
       expect(after).toMatch(/^01:01:\d\d$/);
       expect(after).not.toBe(before);
       expect(cardDraws).toBe(0);

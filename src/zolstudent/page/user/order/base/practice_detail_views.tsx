@@ -1,5 +1,6 @@
 // Rows and bars the practice detail pages share: label rows, price rows, the coach card's place and
 // contact buttons, the order card, the safety badge and the bottom bar frame.
+import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { CallUtils } from '../../../../utils/call_utils';
@@ -10,6 +11,7 @@ import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../../../home/order/data/order';
 import { HomeOrderLinks } from '../../../home/order/home_order_links';
 import { BgContainer, Gap } from '../widget/bg_container';
+import type { UserOrderDetailPageController } from './user_order_detail_page_controller';
 
 /** A label and its value; nothing at all when the value is empty. */
 export function buildTitle(label: ReactNode, value: ReactNode, { isExpanded = true, subTextColor = '#595959', testId }: { isExpanded?: boolean; subTextColor?: string; testId?: string } = {}): ReactNode {
@@ -123,3 +125,17 @@ export const detailButton = {
 
 export const BottomGap = () => <div style={{ height: `calc(${w(24)} + env(safe-area-inset-bottom, 0px))` }} />;
 export { Gap };
+
+// The first-version cards' ticking texts read their clock themselves: a tick redraws them, not the
+// whole card.
+export const FirstVersionPayLeft = observer(function FirstVersionPayLeft({ c }: { c: UserOrderDetailPageController }) {
+  return (
+    <span data-testid="first-version-left" style={{ fontSize: fsp(13), color: '#F13131' }}>
+      剩余支付时间：{c.leftTime}
+    </span>
+  );
+});
+
+export const FirstVersionLessonClock = observer(function FirstVersionLessonClock({ c }: { c: UserOrderDetailPageController }) {
+  return c.lessTime;
+});
