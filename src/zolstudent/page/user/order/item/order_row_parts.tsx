@@ -36,7 +36,7 @@ type CountField = 'payExpire' | 'payExpireSecond';
  * A row's pay countdown from one field of the order, written back into it on every tick so a
  * rebuilt row goes on from there; `onEnd` runs at 0. None for a paid order or nothing left.
  */
-export function useRowCountdown(order: Order, field: CountField | null, onEnd: () => void): number {
+function useRowCountdown(order: Order, field: CountField | null, onEnd: () => void): number {
   const [left, setLeft] = useState(0);
   useEffect(() => {
     if (!field) return;
