@@ -2,10 +2,15 @@ import '@testing-library/jest-dom/vitest';
 import 'fake-indexeddb/auto';
 import { AppNavigator } from './zolstudent/router/app_navigator';
 import { installLowerLayerHooks } from './zolstudent/lower_layer_hooks';
+import { _forgetLastTap } from './zolstudent/zqfa/widgets/tap_guard';
 
 // The app's navigator pushes at once in unit tests instead of waiting for a page's code first (its
 // own tests cover the wait on a navigator of their own).
 AppNavigator.codeWaitMs = 0;
+
+// The tap guard is process-wide: a test's first tap fell inside the window of the previous test's
+// last one whenever the machine ran them within 200 ms of each other, and was dropped.
+beforeEach(() => _forgetLastTap());
 
 // The lower layers' dialogs, login route and upload credentials, handed in as the app does at start.
 installLowerLayerHooks();

@@ -28,3 +28,8 @@ export function _setTapGuardClock(fn: (() => number) | null): void {
   clock = fn ?? (() => Date.now());
   lastTapTime = null;
 }
+
+/** Tests only: forgets the last tap and keeps the clock, so no test starts inside the one before's window. */
+export function _forgetLastTap(): void {
+  lastTapTime = null;
+}
