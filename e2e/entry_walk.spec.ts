@@ -212,7 +212,7 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
   });
   await page.reload();
   const skip = page.getByTestId('splash-skip');
-  await expect(skip).toHaveText('跳过 3 ');
+  await expect(skip).toHaveText('跳过 5 ');
   await shot(page, 'entry-splash-advert');
   await expect(skip).toHaveText('跳过 4 ');
   await expect(skip).toHaveText('跳过 1 ', { timeout: 5000 });

@@ -56,7 +56,7 @@ afterEach(() => {
 });
 
 describe('the splash advert', () => {
-  it('a 5-second wait shows 3, then 4, 3, 2, 1, 0 at the ticks and leads on once, 5 s after it appeared', async () => {
+  it('a 5-second wait shows 5, then 4, 3, 2, 1, 0 at the ticks and leads on once, 5 s after it appeared', async () => {
     const { c, onNext, repo } = await started(reply({ open_screen_wait_second: 5 }));
     expect(repo.requestAdNewList).toHaveBeenCalledWith(null, { positions: [1] });
     expect(repo.upReportThirdAd).toHaveBeenCalledWith('501', 1, 1);
@@ -66,7 +66,7 @@ describe('the splash advert', () => {
       await tick(1000);
       seen.push(c.countdown);
     }
-    expect(seen).toEqual([3, 4, 3, 2, 1, 0]);
+    expect(seen).toEqual([5, 4, 3, 2, 1, 0]);
     expect(onNext).toHaveBeenCalledTimes(1);
     await tick(5000);
     expect(onNext).toHaveBeenCalledTimes(1);
@@ -179,12 +179,15 @@ describe('SplashAdPage', () => {
     return onNext;
   }
 
-  it('shows the picture and the skip box "跳过 3 "; a tap on the box leads on', async () => {
-    const onNext = await renderPage(reply({}));
+  it.each([
+    ['no wait in the reply', {}, '跳过 3 ', '跳过 2 '],
+    ['a 5-second wait', { open_screen_wait_second: 5 }, '跳过 5 ', '跳过 4 '],
+  ])('with %s it shows the picture and the whole wait in the skip box; a tap on the box leads on', async (_, wait, first, second) => {
+    const onNext = await renderPage(reply(wait));
     expect(screen.getByTestId('splash-ad-image')).toBeInTheDocument();
-    expect(screen.getByTestId('splash-skip').textContent).toBe('跳过 3 ');
+    expect(screen.getByTestId('splash-skip').textContent).toBe(first);
     await tick(1000);
-    expect(screen.getByTestId('splash-skip').textContent).toBe('跳过 2 ');
+    expect(screen.getByTestId('splash-skip').textContent).toBe(second);
     fireEvent.click(screen.getByTestId('splash-skip'));
     expect(onNext).toHaveBeenCalledTimes(1);
   });

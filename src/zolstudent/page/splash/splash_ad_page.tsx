@@ -96,6 +96,9 @@ export class SplashAdController {
   private startCountdown(seconds: number): void {
     // A wait below one second still gets one tick, so the page always leads on by itself.
     const n = Math.max(1, Math.trunc(seconds));
+    // The box shows the whole wait from the start: a 5-second advert read 3 for its first second,
+    // then counted up to 4.
+    runInAction(() => (this.countdown = n));
     let i = 0;
     this.timer = setInterval(() => {
       const tick = i++;
