@@ -58,6 +58,10 @@ describe('decodeJson', () => {
     ['{"a":0.9999999999999999999}', true],
     ['{"a":"5.0","b":"1e3","c":"2024-01-01 08:00:00","d":3.25,"e":8.5}', false],
     ['{"a":12345678901234.5,"b":0.00000000000001}', false],
+    // Exponents and points inside texts, which the quick look need not tell from numbers.
+    ['{"hash":"5e8f1a","v":"2e-3x","w":"1.0a","x":".0"}', false],
+    ['.0', false],
+    ['[1.25e2]', true],
   ])('looks for integral reals in %j: %s', (src, may) => {
     expect(mayHoldIntegralReal(src)).toBe(may);
   });

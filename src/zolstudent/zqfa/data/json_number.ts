@@ -89,29 +89,57 @@ export function integralRealSpans(text: string): number[] {
   return spans;
 }
 
-/**
- * The end of a number that may be an integral real, looked for without telling strings apart: an
- * exponent, a fraction of zeros only, or at least 16 digits, which puts 8 after the point or 9
- * before it (with 15 or fewer, a fraction that is not zero stays a fraction in a double); each where
- * a number may end. One native pass; most replies hold no such number.
- */
-const CANDIDATE = /\d(?:[eE][+-]?\d+|\.(?:0+|\d{8,}|(?<=\d{9}\.)\d+))(?=[\t\n\r ,\]}]|$)/g;
+/** True where a number may end: a blank, ",", "]", "}" or the text's end. */
+function endsNumber(text: string, i: number): boolean {
+  if (i >= text.length) return true;
+  const c = text.charCodeAt(i);
+  return c === 44 || c === 93 || c === 125 || c === 32 || c === 10 || c === 13 || c === 9;
+}
+
+// A digit, "e", maybe a sign and a digit: the start of an exponent. Lower and upper case apart: a
+// regular expression with one letter runs at twice the speed, and "E" is rare enough to test first.
+const EXPONENT_LOWER = /\de[+-]?\d/g;
+const EXPONENT_UPPER = /\dE[+-]?\d/g;
+
+function exponentNumberIn(text: string, re: RegExp): boolean {
+  re.lastIndex = 0;
+  while (re.test(text)) {
+    let e = re.lastIndex;
+    while (isDigit(text.charCodeAt(e))) e++;
+    if (endsNumber(text, e)) return true;
+    // The match's last digit may start the next one.
+    re.lastIndex--;
+  }
+  return false;
+}
 
 /**
- * The next number CANDIDATE finds from its lastIndex, as [start, end] with its sign left out; null
- * for none, a start of -2 for an exponent (left to the string-aware scan) and -1 for a number whose
- * value is not whole.
+ * True when the text may hold a number with an exponent, looked for without telling strings apart;
+ * those are left to the string-aware scan.
  */
-function nextCandidate(text: string): [number, number] | null {
-  if (!CANDIDATE.test(text)) return null;
-  const e = CANDIDATE.lastIndex;
-  let point = e - 1;
-  let zeros = true;
-  for (let c; isDigit((c = text.charCodeAt(point))); point--) if (c !== 48) zeros = false;
-  if (text.charCodeAt(point) !== 46) return [-2, e];
-  let s = point;
-  while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
-  return [zeros || (e - s - 1 >= 16 && Number.isInteger(Number(text.slice(s, e)))) ? s : -1, e];
+function mayHoldExponent(text: string): boolean {
+  return exponentNumberIn(text, EXPONENT_LOWER) || (text.includes('E') && exponentNumberIn(text, EXPONENT_UPPER));
+}
+
+/**
+ * The next number from `from` with a fraction whose value may be whole, as [start, end] with its
+ * sign left out; null for none. Whole are a fraction of zeros only, and some of at least 16 digits,
+ * which a double cannot hold (with 15 or fewer, a fraction that is not zero stays a fraction). Looked
+ * for without telling strings apart, from one native search for each point.
+ */
+function nextWholeFraction(text: string, from: number): [number, number] | null {
+  for (let p = text.indexOf('.', from); p !== -1; p = text.indexOf('.', p + 1)) {
+    if (!isDigit(text.charCodeAt(p - 1))) continue;
+    let e = p + 1;
+    let zeros = true;
+    for (let c; isDigit((c = text.charCodeAt(e))); e++) if (c !== 48) zeros = false;
+    // A fraction before an exponent is the exponent's.
+    if (e === p + 1 || !endsNumber(text, e)) continue;
+    let s = p - 1;
+    while (s > 0 && isDigit(text.charCodeAt(s - 1))) s--;
+    if (zeros || (e - s - 1 >= 16 && Number.isInteger(Number(text.slice(s, e))))) return [s, e];
+  }
+  return null;
 }
 
 /**
@@ -119,9 +147,7 @@ function nextCandidate(text: string): [number, number] | null {
  * (which is the slow part of the full scan).
  */
 export function mayHoldIntegralReal(text: string): boolean {
-  CANDIDATE.lastIndex = 0;
-  for (let at; (at = nextCandidate(text)); ) if (at[0] !== -1) return true;
-  return false;
+  return mayHoldExponent(text) || nextWholeFraction(text, 0) !== null;
 }
 
 /** True when the text holds, outside strings, a number with a fraction or an exponent whose value is whole. */
@@ -238,12 +264,10 @@ const PLAIN_KEY = /^[^"\\\s,:[\]{}]+$/;
 function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
   const groups: MemberReals[] = [];
   const byKey = new Map<string, MemberReals[]>();
-  CANDIDATE.lastIndex = 0;
-  for (let at; (at = nextCandidate(text)); ) {
+  if (mayHoldExponent(text)) return null;
+  for (let at = nextWholeFraction(text, 0); at; at = nextWholeFraction(text, at[1])) {
     const e = at[1];
     let s = at[0];
-    if (s === -2) return null;
-    if (s < 0) continue;
     if (s > 0 && text.charCodeAt(s - 1) === 45) s--;
     if (text.charCodeAt(s - 1) !== 58 || text.charCodeAt(s - 2) !== 34) return null;
     // Most reals repeat a few key and token pairs: compare in place before cutting texts.
@@ -335,9 +359,9 @@ function decodeScanned(text: string): unknown {
  * Decodes a JSON text. Integral reals become IntegralReal; duplicate keys keep the last value, as
  * JSON.parse does. Throws SyntaxError on invalid JSON.
  *
- * The usual reply (reals like 8.0 right after their keys, no exponent) takes one quick look for
- * fractions that ignores strings, one native parse of the text as it is and one walk that finds the
- * members holding those keys and numbers. Where that cannot tell which member is a real (the same
+ * The usual reply (reals like 8.0 right after their keys, no exponent) takes a quick look for
+ * exponents and fractions that ignores strings, one native parse of the text as it is and one walk
+ * that finds the members holding those keys and numbers. Where that cannot tell which member is a real (the same
  * key and number also stand as an integer, a real stands in a list or after a blank), or the text
  * holds an exponent number, a string-aware scan finds the reals and the text is parsed with markers
  * in their place. The walk tells a real by its key and number, not its place: in a text that
