@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consentingPhone, settle, settleHomeDialogs, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, dismiss, settle, settleHomeDialogs, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 
 // The roads a person takes by taps, from the first start, to the find-school service and to the
 // offline school visit: a city with fewer schools than the limit opens the intention page with the
@@ -65,7 +65,7 @@ test('驾校报名 in Guangzhou, a city with few schools: the find-school banner
   await sheet.getByTestId('pay-wechat').click();
   await expect(top(page)).toHaveAttribute('data-route', '/findSchoolSuccessPage', { timeout: 15_000 });
   const notify = page.getByTestId('notification-permission-sheet');
-  await page.addLocatorHandler(notify, (n) => n.getByRole('button', { name: '稍后再说' }).click(), { noWaitAfter: true });
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
   const gift = page.getByTestId('find-school-coupon-dialog');
   await tapUntil(page.getByTestId('find-school-coupon-close'), () => expect(gift).toHaveCount(0, { timeout: 500 }));
   await expect(top(page).getByTestId('find-school-success-page').getByTestId('find-school-paid-amount')).toHaveText('支付金额：¥99.00');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
-import { allowLocation, consentingPhone, shot, standIn, startFromFirst, tapUntil } from './helpers';
+import { allowLocation, consentingPhone, dismiss, shot, standIn, startFromFirst, tapUntil } from './helpers';
 
 // 模拟加训 from the home tab: a site from the picker, a car kind, a count, a part of day, then the
 // payment sheet and the pay-success page.
@@ -117,7 +117,7 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
 
   // 完成 → home: the training just paid, waiting for a coach in the afternoon, is the home's order card.
   const notify = page.getByTestId('notification-permission-sheet');
-  await page.addLocatorHandler(notify, (n) => n.getByRole('button', { name: '稍后再说' }).click(), { noWaitAfter: true });
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
   await tapUntil(success.getByTestId('pay-success-done'), () => expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 1000 }));
   const card = page.getByTestId('home-neo-page').getByTestId('home-order-single');
   await expect(card).toContainText('待接单', { timeout: 10_000 });

@@ -238,8 +238,10 @@ const HOME_ACTIVE = 'section[data-route="/home"][data-phase="active"] [data-test
 
 async function startReturning(browser, base) {
   const t = await throttled(browser, null, SEED);
+  // A close that fails (the dialog went first, or the visit gave up and closed the page) is no fault:
+  // a handler's rejection would end the whole run.
   for (const id of HOME_DIALOG_CLOSERS)
-    await t.page.addLocatorHandler(t.page.getByTestId(id), (l) => l.click(), { noWaitAfter: true });
+    await t.page.addLocatorHandler(t.page.getByTestId(id), (l) => l.click().catch(() => {}), { noWaitAfter: true });
   await t.page.goto(base);
   const skip = t.page.getByTestId('splash-skip');
   if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click().catch(() => {});
