@@ -262,9 +262,9 @@ const PLAIN_KEY = /^[^"\\\s,:[\]{}]+$/;
  * text's content.
  */
 function memberRealGroups(text: string): Map<string, MemberReals[]> | null {
+  if (mayHoldExponent(text)) return null;
   const groups: MemberReals[] = [];
   const byKey = new Map<string, MemberReals[]>();
-  if (mayHoldExponent(text)) return null;
   for (let at = nextWholeFraction(text, 0); at; at = nextWholeFraction(text, at[1])) {
     const e = at[1];
     let s = at[0];
@@ -361,12 +361,13 @@ function decodeScanned(text: string): unknown {
  *
  * The usual reply (reals like 8.0 right after their keys, no exponent) takes a quick look for
  * exponents and fractions that ignores strings, one native parse of the text as it is and one walk
- * that finds the members holding those keys and numbers. Where that cannot tell which member is a real (the same
- * key and number also stand as an integer, a real stands in a list or after a blank), or the text
- * holds an exponent number, a string-aware scan finds the reals and the text is parsed with markers
- * in their place. The walk tells a real by its key and number, not its place: in a text that
- * repeats a key within one object (whose meaning JSON leaves open), the last value stands but an
- * integer of the same key and number elsewhere may be read as the real the repeat overwrote.
+ * that finds the members holding those keys and numbers. Where that cannot tell which member is a
+ * real (the same key and number also stand as an integer, a real stands in a list or after a
+ * blank), or the text holds an exponent number, a string-aware scan finds the reals and the text
+ * is parsed with markers in their place. The walk tells a real by its key and number, not its
+ * place: in a text that repeats a key within one object (whose meaning JSON leaves open), the last
+ * value stands but an integer of the same key and number elsewhere may be read as the real the
+ * repeat overwrote.
  */
 export function decodeJson(text: string): unknown {
   const groups = memberRealGroups(text);
