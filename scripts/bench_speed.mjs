@@ -306,8 +306,26 @@ async function fingerTap(page, locator) {
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/**
+ * Every visit starts with nothing focused, so the two visits of a pair differ in what they time alone.
+ * A step's tap leaves its button focused (the message centre's tab, say), and a popped page hands the
+ * focus back to its opener: a visit that met the first paid for moving the focus off (7-8 ms of the
+ * chat's cold open under the throttle), and one that met the second was spared the focus move its
+ * pair paid. A frame passes after the blur, so its style work is not in the tap's.
+ */
+function startUnfocused(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+        requestAnimationFrame(() => requestAnimationFrame(resolve));
+      }),
+  );
+}
+
 /** Opens the practice home from its home card: ms to its content painted, and the long tasks until quiet. */
 async function practiceVisit(page) {
+  await startUnfocused(page);
   const tap = await fingerTap(page, page.getByTestId('home-card-理论练习').first());
   const t0 = await page.evaluate(() => performance.now());
   const shown = page.evaluate((sel) => window.__markShown(sel), PRACTICE_DRAWN);
@@ -379,6 +397,7 @@ function traceSince(page, start, codeFrom = start) {
  * back and waits until the route has gone and the tap guard's window has passed.
  */
 async function cardVisit(page, opener, route, content) {
+  await startUnfocused(page);
   const shown = page.evaluate((s) => window.__markShown(s), content ? drawnWith(route, content) : drawn(route));
   // A tap that never lands leaves the mark unsettled; the caller learns of it from the tap.
   shown.catch(() => {});
@@ -513,10 +532,6 @@ async function reachOpener(page, steps, opener) {
     }
   }
   await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
-  // A step's tap leaves its button focused (the message centre's tab, say), and the first visit's tap
-  // then paid for moving the focus off it (7-8 ms of the chat's cold open under the throttle), which
-  // the second visit, tapped after its page was popped, never meets: both start with nothing focused.
-  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
   // Whatever the page loads when it opens has come in, so the visits time the page object alone.
   await quiet(page);
   return pushed;
@@ -563,7 +578,6 @@ async function reachOpenerAtOnce(page, steps, opener) {
     }
   }
   await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
-  await page.evaluate(() => document.activeElement instanceof HTMLElement && document.activeElement.blur());
   return pushed;
 }
 
@@ -636,6 +650,7 @@ const shownTab = (index, content) => `[data-testid="tab-page-${index}"][data-sho
  * and the time counts from the tap that switched.
  */
 async function tabVisit(page, index, content) {
+  await startUnfocused(page);
   const shown = page.evaluate((sel) => window.__markShown(sel), shownTab(index, content));
   shown.catch(() => {});
   const button = page.getByTestId(`tab-button-${index}`);
@@ -723,9 +738,11 @@ export async function speedPart({ browser, appUrl, appOut, rounds, parts }) {
   if (parts.has('chat')) await listFigures(browser, appUrl, n, 'chat', true);
   // Warm opens take some 50-150 ms and one open of the same page on the same build swings from 65 to
   // 220 ms on a loaded machine, so the page objects take twice the rounds asked for: with nine, the
-  // chat's ratio came out anywhere from 1.14x to 1.46x on one build.
+  // chat's ratio came out anywhere from 1.14x to 1.46x on one build. The opens with their code not
+  // fetched too: with five, the mall's came out from 1.09x to 1.56x on one build, as its warm open
+  // swung from 46 to 71 ms (a frame more or less).
   if (parts.has('objects')) await pageObjectFigures(browser, appUrl, 2 * Math.max(n, rounds));
-  if (parts.has('coldpages')) await coldCodeFigures(browser, appUrl, Math.max(n, rounds));
+  if (parts.has('coldpages')) await coldCodeFigures(browser, appUrl, 2 * Math.max(n, rounds));
   if (parts.has('tabs')) await quickTabFigures(browser, appUrl, Math.max(n, rounds));
   if (parts.has('homejs')) await homeJsFigure(browser, appUrl, appOut);
   // The practice home's opens are as short as the page objects' and swing as much: they take every
