@@ -48,9 +48,9 @@ test('invitation poster: rules, carousel, save to the album at 1080 x 1920 with 
   await expect(intro.getByTestId('poster-rules')).toContainText('好友通过你的邀请注册');
   await expect(intro).toContainText('邀请好友');
   await shot(page, 'poster-introduce');
-  await intro.getByTestId('poster-introduce-share').click();
-
+  // On a loaded machine the tap can fall inside the tap guard's window of the one before, and is dropped.
   const poster = top(page).getByTestId('poster-share-page');
+  await tapUntil(intro.getByTestId('poster-introduce-share'), poster);
   await expect(poster.getByTestId('poster-page')).toHaveCount(2);
   await expect(poster.getByTestId('poster-qr').first()).toBeVisible();
   const labels = await poster.getByTestId(/^poster-target-/).evaluateAll((els) => els.map((e) => e.getAttribute('aria-label')));
