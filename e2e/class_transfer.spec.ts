@@ -16,8 +16,8 @@ async function toTransferPage(page: Page) {
   await tapUntil(page.getByTestId('user-center-page').getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 3000 }));
   const list = top(page).getByTestId('neo-my-order-page');
   await list.locator('.zq-tabber-str-box').getByText('驾考报名', { exact: true }).click();
-  await list.getByTestId('order-row-2106').click();
   const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await tapUntil(list.getByTestId('order-row-2106'), detail);
   await tapUntil(detail.getByRole('button', { name: '转澜途班' }), () => expect(top(page).getByTestId('transform-page')).toBeVisible({ timeout: 2000 }));
   return top(page).getByTestId('transform-page');
 }
@@ -80,8 +80,8 @@ test('enrolment detail "转澜途班" → "转班确认" → a stage → tick �
   await page.screenshot({ path: 'test-results/transfer_success.png' });
 
   // "查看详情": the enrolment order, now under review.
-  await success.getByTestId('result-other').click();
   const orderDetail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await tapUntil(success.getByTestId('result-other'), orderDetail);
   await expect(orderDetail).toContainText('请等待平台审核');
   await page.goBack();
   await expect(top(page).getByTestId('transform-success-page')).toBeVisible();

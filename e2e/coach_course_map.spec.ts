@@ -29,8 +29,8 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
   // 13912345678's lesson of tomorrow (1003) is booked with coach 李建国: its home card leads to the coach.
   await startWithStoredSession(page, '13912345678');
   await top(page).getByTestId('home-order-1003').click();
-  await top(page).getByTestId('coach-block').click();
   const detail = top(page).getByTestId('coach-detail-page');
+  await tapUntil(top(page).getByTestId('coach-block'), detail);
   await expect(detail.getByTestId('coach-name')).toHaveText('李建国', { timeout: 15_000 });
 
   const sheet = page.getByTestId('teach-content-sheet');

@@ -56,8 +56,8 @@ test('the community tab: topics, a post, its detail and a new comment', async ({
 
   // The post of 晓雨 with its comments.
   const post = community.locator('[data-testid="community-topic-page"][data-topic="2"] [data-testid="tiezi-item"][data-id="3001"]');
-  await post.getByTestId('tiezi-content').click();
   const detail = top(page).getByTestId('tiezi-detail-page');
+  await tapUntil(post.getByTestId('tiezi-content'), detail);
   await expect(detail.getByTestId('detail-comment-header')).toHaveText('全部评论(6)');
   await expect(detail.locator('[data-testid="comment-row"][data-id="5003"]').getByTestId('tag-author')).toHaveText('作者');
   await expect(detail.locator('[data-testid="comment-row"][data-id="5005"]')).toHaveCount(0);
@@ -136,11 +136,11 @@ test('writing a post under a chosen topic, then reporting a post from its detail
   expect(published.map((j) => j.params)).toEqual([{ topic_id: 2, content: '周六上午练科二，有一起的吗？', img: expect.stringMatching(/^\S+\.png$/) }]);
 
   // The report of a post, from the more bubble of its detail.
-  await community.locator('[data-testid="community-topic-page"][data-topic="1"] [data-testid="tiezi-item"]').first().getByTestId('tiezi-content').click();
   const detail = top(page).getByTestId('tiezi-detail-page');
+  await tapUntil(community.locator('[data-testid="community-topic-page"][data-topic="1"] [data-testid="tiezi-item"]').first().getByTestId('tiezi-content'), detail);
   await detail.getByTestId('tiezi-up-info').getByTestId('tiezi-more').click();
-  await page.getByTestId('tiezi-more-bubble').click();
   const report = top(page).getByTestId('report-page');
+  await tapUntil(page.getByTestId('tiezi-more-bubble'), report);
   await expect(report).toBeVisible();
   await report.getByTestId('report-submit').click();
   await expect(page.getByText('请选择举报类型')).toBeVisible();
@@ -174,8 +174,8 @@ test('the learner\'s own community home: records, a record\'s button, the messag
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/community_own_comments.png' });
 
-  await home.getByTestId('record-buy').click();
   const records = top(page).getByTestId('driving-record-page');
+  await tapUntil(home.getByTestId('record-buy'), records);
   await expect(records.getByTestId('record-item')).toHaveCount(3);
   await expect(records.getByTestId('record-classify').filter({ hasText: '驾校名称：' })).toHaveText('驾校名称：鹏城驾校');
   await settle(page);
@@ -187,8 +187,8 @@ test('the learner\'s own community home: records, a record\'s button, the messag
   await page.goBack();
   await expect(top(page).getByTestId('community-user-home')).toBeVisible();
 
-  await home.getByTestId('community-msg-button').click();
   const messages = top(page).getByTestId('community-msg-page');
+  await tapUntil(home.getByTestId('community-msg-button'), messages);
   await expect(messages.getByTestId('msg-item')).toHaveCount(5);
   await expect(messages.locator('[data-testid="msg-item"][data-type="2"]').getByTestId('msg-action')).toHaveText('赞了你的帖子');
   await expect(messages.locator('[data-testid="msg-item"][data-type="4"]').getByTestId('msg-content')).toHaveText('帖子审核不通过，原因“含有广告信息”');

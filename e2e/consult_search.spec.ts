@@ -41,8 +41,8 @@ test('the news tab: three tags, the mark follows the choice, a search opens an a
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/consult_tab.png' });
 
-  await consult.getByTestId('consult-search-box').click();
   const search = top(page).getByTestId('community-search-page');
+  await tapUntil(consult.getByTestId('consult-search-box'), search);
   await expect(search.getByTestId('search-field')).toHaveAttribute('placeholder', '搜索感兴趣的内容');
   await search.getByTestId('search-button').click();
   expect(await standIn.journal(page, '/v1tf/trainee/news-list').then((j) => j.filter((x) => x.params?.keyword != null))).toEqual([]);
@@ -65,8 +65,8 @@ test('a post search from a post tab: hint, blanks sent, no result invites a post
   await page.request.post('/__standin/changed', { data: { path: '/v1tf/trainee/community-post/list-topic' } });
   const community = await openTab(page, '社区', 'community-home-page');
   await expect(community.getByTestId('community-topic-tabs')).toBeVisible();
-  await community.getByTestId('community-search-box').click();
   const search = top(page).getByTestId('community-search-page');
+  await tapUntil(community.getByTestId('community-search-box'), search);
   await expect(search.getByTestId('search-field')).toHaveAttribute('placeholder', '搜索「学车交流」中感兴趣的内容');
   await search.getByTestId('search-field').fill(' 教练 ');
   await search.getByTestId('search-button').click();

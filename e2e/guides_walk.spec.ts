@@ -86,8 +86,8 @@ test('the driving guide: the header collapses, search finds an article that open
   await p.getByText('新规解读').click();
   await expect(p.getByTestId('guide-article')).toHaveCount(0);
 
-  await p.getByTestId('guide-search-box').click();
   const s = top(page).getByTestId('guide-search-page');
+  await tapUntil(p.getByTestId('guide-search-box'), s);
   await expect(s).toBeVisible();
   await expect(s.getByTestId('guide-search-input')).toBeFocused();
   await s.getByTestId('guide-search-input').fill('报名');

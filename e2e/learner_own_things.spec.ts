@@ -100,8 +100,8 @@ test('13800138000 comments on a post: stamped now with his own name and avatar, 
   await startFromFirst(page, '13800138000');
   const community = await openCommunity(page);
   const post = community.locator('[data-testid="community-topic-page"][data-topic="1"] [data-testid="tiezi-item"]').first();
-  await post.getByTestId('tiezi-content').click();
   const detail = top(page).getByTestId('tiezi-detail-page');
+  await tapUntil(post.getByTestId('tiezi-content'), detail);
   await expect(detail).toBeVisible();
   await detail.getByTestId('detail-comment-entry').click();
   const sheet = page.getByTestId('comment-sheet');
@@ -158,8 +158,8 @@ test('a never-seen number: no coins, no favourites, an empty community home of h
   await expect(home.getByTestId('page-icon-name')).toHaveText('学员6002');
   await expect(home.getByTestId('community-msg-badge')).toHaveCount(0);
   await expect(home.getByTestId('tiezi-item')).toHaveCount(0);
-  await home.getByTestId('record-buy').click();
   const records = top(page).getByTestId('driving-record-page');
+  await tapUntil(home.getByTestId('record-buy'), records);
   await expect(records).toBeVisible();
   await expect(records.getByTestId('record-item')).toHaveCount(0);
   await shot(page, 'new_records');
@@ -197,8 +197,8 @@ test('13800138000 reviews his finished lesson by taps and finds it under "我的
   await tapUntil(mine.getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 3000 }));
   const detail = page.getByTestId('normal-order-detail-page-v2');
   await tapUntil(top(page).getByTestId('order-row-1006'), () => expect(detail).toBeVisible({ timeout: 2000 }));
-  await top(page).getByTestId('normal-order-detail-page-v2').getByRole('button', { name: '去评论' }).click();
   const review = top(page).getByTestId('train-car-comment-page');
+  await tapUntil(top(page).getByTestId('normal-order-detail-page-v2').getByRole('button', { name: '去评论' }), review);
   await expect(review).toBeVisible();
   const items = review.getByTestId('comment-star-item');
   await items.nth(0).getByTestId('comment-star').nth(4).click();
@@ -226,8 +226,8 @@ test('13800138000 reviews his finished lesson by taps and finds it under "我的
   await expect(cards.first().getByTestId('review-text')).toHaveText('李教练很耐心，讲得清楚');
   await shot(page, 'my_reviews');
   for (const [i, text] of [[0, '李教练很耐心，讲得清楚'], [1, '李教练讲解很细，倒车入库一次就找到了点位。']] as const) {
-    await cards.nth(i).click();
     const detail = top(page).getByTestId('comment-detail-page');
+    await tapUntil(cards.nth(i), detail);
     await expect(detail.getByText(text)).toBeVisible();
     await shot(page, `review_detail_${i}`);
     await page.goBack();

@@ -83,8 +83,8 @@ test('after a payment the home bell moves by its 支付成功 notice and counts 
   await tapUntil(home(page).getByTestId('home-card-培训课程'), () => expect(page.getByTestId('course-mall-page')).toBeVisible({ timeout: 2000 }));
   const card = page.getByTestId('course-mall-page').getByTestId('course-item').filter({ hasText: '科二基础练车课1' }).first();
   await card.scrollIntoViewIfNeeded();
-  await card.getByTestId('course-item-card').click();
   const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(card.getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText('科二基础练车课1', { timeout: 15_000 });
   const order = page.getByTestId('course-create-page');
   await tapUntil(detail.getByTestId('course-detail-buy'), () => expect(order).toBeVisible({ timeout: 2000 }));

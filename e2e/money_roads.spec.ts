@@ -201,8 +201,8 @@ test('a never-seen number buys a mall course at its listed price: first in 课�
   const card = mall.getByTestId('course-item').filter({ hasText: '科二基础练车课1' }).first();
   await card.scrollIntoViewIfNeeded();
   await expect(card).toContainText('880.00');
-  await card.getByTestId('course-item-card').click();
   const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(card.getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText('科二基础练车课1', { timeout: 15_000 });
   const order = page.getByTestId('course-create-page');
   await tapUntil(detail.getByTestId('course-detail-buy'), () => expect(order).toBeVisible({ timeout: 2000 }));
@@ -241,8 +241,8 @@ test('the refunded course order 3002 opens its detail', async ({ page }) => {
   await list.getByText('课程订单', { exact: true }).click();
   const row = list.getByTestId('course-row-3002');
   await expect(row).toContainText('有证复训六课时', { timeout: 10_000 });
-  await row.click();
   const detail = top(page).getByTestId('course-order-detail-page');
+  await tapUntil(row, detail);
   await expect(detail.getByTestId('course-info-card')).toContainText('有证复训', { timeout: 10_000 });
   await expect(detail).toContainText('已退款');
   await expect(detail.getByTestId('load-state-error')).toHaveCount(0);
@@ -256,8 +256,8 @@ test('a never-seen number enrols at a school: the order shows what was chosen an
   await startFromFirst(page, '13700004321', () => consentingPhone(page));
   await settleHomeDialogs(page);
   await tapUntil(home(page).getByTestId('home-card-驾校报名').first(), () => expect(top(page).getByTestId('school-card').first()).toBeVisible({ timeout: 3000 }));
-  await top(page).getByTestId('school-card').filter({ hasText: '鹏城驾校' }).click();
   const school = top(page).getByTestId('school-detail-page');
+  await tapUntil(top(page).getByTestId('school-card').filter({ hasText: '鹏城驾校' }), school);
   await expect(school).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
   await openClass(page, school.getByTestId('drive-item').first());
   const order = top(page);
@@ -334,8 +334,8 @@ test('a never-seen number pays the find-school service: listed under 驾考报�
   const row = list.locator('[data-testid^="order-row-23"]').first();
   await expect(row).toContainText('99.00', { timeout: 10_000 });
   await shot(page, 'money_find_school_listed');
-  await row.click();
   const detail = top(page).getByTestId('find-school-order-detail-page');
+  await tapUntil(row, detail);
   await expect(detail).toContainText('已支付', { timeout: 10_000 });
   await expect(detail).not.toContainText('待付款');
   await expect(detail.getByTestId('find-school-fee')).toContainText('99.00');

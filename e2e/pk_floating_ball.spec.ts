@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { shot, standIn, startWithStoredSession, top, watchFaults } from './helpers';
+import { shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 const OUT = ((-2.2 * 78) / 5).toFixed(2);
 const TILT = (-Math.PI / 4).toFixed(4);
@@ -27,8 +27,8 @@ test('the school list: the ball tucks away and returns, two schools open the she
   // 13800138000 holds no enrolment.
   await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
   await startWithStoredSession(page, '13800138000');
-  await top(page).getByTestId('home-card-驾校报名').first().click();
   const list = top(page).getByTestId('school-list-page');
+  await tapUntil(top(page).getByTestId('home-card-驾校报名').first(), list);
   const cards = list.getByTestId('school-card');
   await expect(cards).toHaveCount(4, { timeout: 15_000 });
   const ball = list.getByTestId('floating-ball');

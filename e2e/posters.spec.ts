@@ -109,8 +109,8 @@ test('theory promotion: a second-level agent’s menu opens the statistics and a
   await expect(stats.getByTestId('promotion-count')).toHaveText('2');
   await expect(stats.getByTestId('promotion-columns')).toHaveCount(0);
   await shot(page, 'promotion-kind-0');
-  await stats.getByTestId('promotion-row').first().click();
   const buys = top(page).getByTestId('promotion-buy-page');
+  await tapUntil(stats.getByTestId('promotion-row').first(), buys);
   await expect(buys.getByTestId('promotion-buy-row').first()).toContainText('二级分成');
   await expect(buys.getByTestId('promotion-buy-row').first()).not.toContainText('一级分成');
   await shot(page, 'promotion-buys');
@@ -128,8 +128,8 @@ test('theory promotion: an agent chooses the agent poster without an app bar, an
   await startWithStoredSession(page, '13800138000');
   const select = top(page).getByTestId('exam-poster-select-page');
   await examInvite(page, select);
-  await select.getByTestId('poster-promotion-data').click();
   const data = top(page).getByTestId('promotion-data-page');
+  await tapUntil(select.getByTestId('poster-promotion-data'), data);
   await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-row')).toHaveCount(2);
   await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-columns')).toHaveCount(0);
   await data.getByTestId('promotion-tabs').getByText('二级推广').click();
@@ -139,8 +139,8 @@ test('theory promotion: an agent chooses the agent poster without an app bar, an
   await page.goBack();
   await expect(select).toBeVisible();
 
-  await select.getByTestId('poster-choice-assets/poster/exam-share.svg').click();
   const poster = top(page).getByTestId('exam-poster-share-page');
+  await tapUntil(select.getByTestId('poster-choice-assets/poster/exam-share.svg'), poster);
   await expect(poster.getByTestId('poster-share-panel')).toBeVisible();
   await expect(poster).not.toContainText('邀请学员');
   await shot(page, 'exam-poster-agent');

@@ -34,8 +34,8 @@ test('"线下带看": pick a class, write, tick, "付定金(报名可抵扣)" �
   await page.screenshot({ path: 'test-results/visit_form.png' });
 
   // The deposit agreement, sanitised.
-  await visit.getByTestId('deposit-agreement').click();
   const agreement = top(page).getByTestId('rith-text-page');
+  await tapUntil(visit.getByTestId('deposit-agreement'), agreement);
   await expect(agreement).toContainText('定金一经支付不支持退款');
   await expect(top(page).getByText('澜途驾考报名定金协议').first()).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __deposit_xss?: number }).__deposit_xss)).toBeUndefined();

@@ -114,8 +114,8 @@ test('course quotes: no 满1000 coupon on an ¥880 course; the ¥2480 course tak
 test('the enrolment quote offers the wallet’s two enrolment coupons and the class’s subsidy, as its card promises', async ({ page }) => {
   test.setTimeout(120_000);
   await tapUntil(home(page).getByTestId('home-card-驾校报名').first(), () => expect(top(page).getByTestId('school-card').first()).toBeVisible({ timeout: 3000 }));
-  await top(page).getByTestId('school-card').filter({ hasText: '鹏城驾校' }).click();
   const school = top(page).getByTestId('school-detail-page');
+  await tapUntil(top(page).getByTestId('school-card').filter({ hasText: '鹏城驾校' }), school);
   await expect(school).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
   const item = school.getByTestId('drive-item').first();
   await expect(item.getByTestId('class-price-row')).toHaveText(/到手价 ¥3500日常价￥3800/);
