@@ -323,7 +323,15 @@ async function browserPart() {
   const { appOut, bareOut } = await buildPages();
   const app = await serve(appOut, PORT, true);
   const bare = await serve(bareOut, PORT + 1, false);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+  // Without the automation's switch that turns the back/forward cache off, as Chromium runs for a
+  // learner: with it, a module preload a tap starts took the script's stack (V8 collected the source
+  // positions of twelve functions, 3-4 ms of a cold page's press under the throttle). The pages here
+  // only go back within one document, so the cache itself never comes into play.
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-first-run'],
+    ignoreDefaultArgs: ['--disable-back-forward-cache'],
+  });
   try {
     if (!skip.has('startup')) await startUp(browser, app, bare);
     const parts = new Set(BROWSER_PARTS.slice(1).filter((p) => !skip.has(p)));
