@@ -307,6 +307,36 @@ async function fingerTap(page, locator) {
 }
 
 /**
+ * Taps `locator` until `shown` (a pending __markShown for `sel`) settles, and returns its time. A tap
+ * inside the tap guard's window of the one before (a start dialog's close, tapped by a locator handler
+ * just before) is dropped, so it is made again after 5 s, unless `landed` shows the tap went through;
+ * `__tapAt` holds the last tap, the one that went through.
+ */
+async function tapUntilShown(page, locator, shown, { sel, landed, what }) {
+  for (let attempt = 0; attempt < 4; attempt++) {
+    await (await fingerTap(page, locator))();
+    const shownAt = await Promise.race([shown, new Promise((resolve) => setTimeout(() => resolve(null), 5000))]);
+    if (shownAt !== null) return shownAt;
+    if (await page.locator(`${sel}, ${landed}`).count()) return shown;
+  }
+  throw new Error(`${what} not shown`);
+}
+
+/** Taps the step `id` until its route is pushed (a dropped tap is made again), then waits for it to be active. */
+async function tapToRoute(page, id, route) {
+  const pushed = `section[data-route="${route}"]`;
+  for (let attempt = 0; ; attempt++) {
+    await page.getByTestId(id).first().click({ timeout: 10_000 });
+    const landed = await page.waitForSelector(pushed, { state: 'attached', timeout: 3000 }).then(
+      () => true,
+      () => false,
+    );
+    if (landed || attempt === 3) break;
+  }
+  await page.waitForSelector(ROUTE_ACTIVE(route), { timeout: 10_000 });
+}
+
+/**
  * Every visit starts with nothing focused, so the two visits of a pair differ in what they time alone.
  * A step's tap leaves its button focused (the message centre's tab, say), and a popped page hands the
  * focus back to its opener: a visit that met the first paid for moving the focus off (7-8 ms of the
@@ -326,11 +356,14 @@ function startUnfocused(page) {
 /** Opens the practice home from its home card: ms to its content painted, and the long tasks until quiet. */
 async function practiceVisit(page) {
   await startUnfocused(page);
-  const tap = await fingerTap(page, page.getByTestId('home-card-理论练习').first());
   const t0 = await page.evaluate(() => performance.now());
   const shown = page.evaluate((sel) => window.__markShown(sel), PRACTICE_DRAWN);
-  await tap();
-  const shownAt = await shown;
+  shown.catch(() => {});
+  const shownAt = await tapUntilShown(page, page.getByTestId('home-card-理论练习').first(), shown, {
+    sel: PRACTICE_DRAWN,
+    landed: 'section[data-route="/ExamHomePage"]',
+    what: 'the practice home',
+  });
   const tapAt = await page.evaluate(() => window.__tapAt);
   if (process.env.BENCH_TRACE) console.log('visit', Math.round(shownAt - tapAt), await traceSince(page, t0));
   // Until no long task for a second (at least 2 s after the tap).
@@ -398,15 +431,14 @@ function traceSince(page, start, codeFrom = start) {
  */
 async function cardVisit(page, opener, route, content) {
   await startUnfocused(page);
-  const shown = page.evaluate((s) => window.__markShown(s), content ? drawnWith(route, content) : drawn(route));
+  const sel = content ? drawnWith(route, content) : drawn(route);
+  const shown = page.evaluate((s) => window.__markShown(s), sel);
   // A tap that never lands leaves the mark unsettled; the caller learns of it from the tap.
   shown.catch(() => {});
   const target = page.getByTestId(opener).first();
   await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
-  const tap = await fingerTap(page, target);
   if (process.env.BENCH_TRACE) await watchRoutes(page);
-  await tap();
-  const shownAt = await shown;
+  const shownAt = await tapUntilShown(page, target, shown, { sel, landed: `section[data-route="${route}"]`, what: route || opener });
   const tapAt = await page.evaluate(() => window.__tapAt);
   if (process.env.BENCH_TRACE) console.log(`  ${route || opener}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt, tapAt - 3000));
   const backAt = await page.evaluate(() => performance.now());
@@ -525,11 +557,10 @@ const ROUTE_ACTIVE = (route) => `section[data-route="${route}"][data-phase="acti
 async function reachOpener(page, steps, opener) {
   let pushed = 0;
   for (const [id, route] of steps) {
-    await page.getByTestId(id).first().click({ timeout: 10_000 });
     if (route) {
-      await page.waitForSelector(ROUTE_ACTIVE(route), { timeout: 10_000 });
+      await tapToRoute(page, id, route);
       pushed++;
-    }
+    } else await page.getByTestId(id).first().click({ timeout: 10_000 });
   }
   await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
   // Whatever the page loads when it opens has come in, so the visits time the page object alone.
@@ -571,11 +602,10 @@ async function pageObjectFigures(browser, base, rounds) {
 async function reachOpenerAtOnce(page, steps, opener) {
   let pushed = 0;
   for (const [id, route] of steps) {
-    await page.getByTestId(id).first().click({ timeout: 10_000 });
     if (route) {
-      await page.waitForSelector(ROUTE_ACTIVE(route), { timeout: 10_000 });
+      await tapToRoute(page, id, route);
       pushed++;
-    }
+    } else await page.getByTestId(id).first().click({ timeout: 10_000 });
   }
   await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
   return pushed;
@@ -653,14 +683,11 @@ async function tabVisit(page, index, content) {
   await startUnfocused(page);
   const shown = page.evaluate((sel) => window.__markShown(sel), shownTab(index, content));
   shown.catch(() => {});
-  const button = page.getByTestId(`tab-button-${index}`);
-  let shownAt = null;
-  for (let attempt = 0; attempt < 4 && shownAt === null; attempt++) {
-    await (await fingerTap(page, button))();
-    shownAt = await Promise.race([shown, new Promise((resolve) => setTimeout(() => resolve(null), 5000))]);
-    if (shownAt === null && (await page.locator(shownTab(index, content)).count())) shownAt = await shown;
-  }
-  if (shownAt === null) throw new Error(`tab ${index} not shown`);
+  const shownAt = await tapUntilShown(page, page.getByTestId(`tab-button-${index}`), shown, {
+    sel: shownTab(index, content),
+    landed: `[data-testid="tab-page-${index}"][data-shown="true"]`,
+    what: `tab ${index}`,
+  });
   const tapAt = await page.evaluate(() => window.__tapAt);
   if (process.env.BENCH_TRACE) console.log(`  tab ${index}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt, tapAt - 3000));
   return shownAt - tapAt;
