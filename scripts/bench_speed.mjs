@@ -239,9 +239,11 @@ const HOME_ACTIVE = 'section[data-route="/home"][data-phase="active"] [data-test
 async function startReturning(browser, base) {
   const t = await throttled(browser, null, SEED);
   // A close that fails (the dialog went first, or the visit gave up and closed the page) is no fault:
-  // a handler's rejection would end the whole run.
+  // a handler's rejection would end the whole run. A dialog that came up as a tap pushed a page over
+  // it has its close covered: without a bound, the handler's click waited there and held up the
+  // visit's next actions until the page was closed.
   for (const id of HOME_DIALOG_CLOSERS)
-    await t.page.addLocatorHandler(t.page.getByTestId(id), (l) => l.click().catch(() => {}), { noWaitAfter: true });
+    await t.page.addLocatorHandler(t.page.getByTestId(id), (l) => l.click({ timeout: 2000 }).catch(() => {}), { noWaitAfter: true });
   await t.page.goto(base);
   const skip = t.page.getByTestId('splash-skip');
   if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await skip.click().catch(() => {});
@@ -322,17 +324,28 @@ async function tapUntilShown(page, locator, shown, { sel, landed, what }) {
   throw new Error(`${what} not shown`);
 }
 
-/** Taps the step `id` until its route is pushed (a dropped tap is made again), then waits for it to be active. */
+/**
+ * Taps the step `id` until its route is pushed, then waits for it to be active. A tap is made again
+ * when none pushed the route within 3 s: right after start, a tap inside the tap guard's window of a
+ * start dialog's close, or one that met a dialog coming up over the button, is dropped.
+ */
 async function tapToRoute(page, id, route) {
   const pushed = `section[data-route="${route}"]`;
-  for (let attempt = 0; ; attempt++) {
-    await page.getByTestId(id).first().click({ timeout: 10_000 });
-    const landed = await page.waitForSelector(pushed, { state: 'attached', timeout: 3000 }).then(
+  let landed = false;
+  for (let attempt = 0; attempt < 4 && !landed; attempt++) {
+    // A click that cannot land (a dialog over the button, or the route pushed late and over it) fails
+    // this try only: whether the route came decides.
+    await page
+      .getByTestId(id)
+      .first()
+      .click({ timeout: 5000 })
+      .catch(() => {});
+    landed = await page.waitForSelector(pushed, { state: 'attached', timeout: 3000 }).then(
       () => true,
       () => false,
     );
-    if (landed || attempt === 3) break;
   }
+  if (!landed) throw new Error(`the tap on ${id} pushed no ${route}`);
   await page.waitForSelector(ROUTE_ACTIVE(route), { timeout: 10_000 });
 }
 
