@@ -310,16 +310,21 @@ async function fingerTap(page, locator) {
 
 /**
  * Taps `locator` until `shown` (a pending __markShown for `sel`) settles, and returns its time. A tap
- * inside the tap guard's window of the one before (a start dialog's close, tapped by a locator handler
- * just before) is dropped, so it is made again after 5 s, unless `landed` shows the tap went through;
+ * that shows nothing in 5 s (one a start dialog coming up over the control took, or one inside the tap
+ * guard's window of a close just before) is made again, unless `landed` shows it went through;
  * `__tapAt` holds the last tap, the one that went through.
  */
 async function tapUntilShown(page, locator, shown, { sel, landed, what }) {
+  const within = (ms) => new Promise((resolve) => setTimeout(() => resolve(null), ms));
   for (let attempt = 0; attempt < 4; attempt++) {
     await (await fingerTap(page, locator))();
-    const shownAt = await Promise.race([shown, new Promise((resolve) => setTimeout(() => resolve(null), 5000))]);
+    const shownAt = await Promise.race([shown, within(5000)]);
     if (shownAt !== null) return shownAt;
-    if (await page.locator(`${sel}, ${landed}`).count()) return shown;
+    if (await page.locator(`${sel}, ${landed}`).count()) {
+      const late = await Promise.race([shown, within(15_000)]);
+      if (late !== null) return late;
+      break;
+    }
   }
   throw new Error(`${what} not shown`);
 }
