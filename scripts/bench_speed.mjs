@@ -240,8 +240,8 @@ async function startReturning(browser, base) {
   const t = await throttled(browser, null, SEED);
   // A close that fails (the dialog went first, or the visit gave up and closed the page) is no fault:
   // a handler's rejection would end the whole run. A dialog that came up as a tap pushed a page over
-  // it has its close covered: without a bound, the handler's click waited there and held up the
-  // visit's next actions until the page was closed.
+  // it has its close covered: with only the default 30 s bound, the handler's click waited there and
+  // held up the visit's next actions until the page was closed.
   for (const id of HOME_DIALOG_CLOSERS)
     await t.page.addLocatorHandler(t.page.getByTestId(id), (l) => l.click({ timeout: 2000 }).catch(() => {}), { noWaitAfter: true });
   await t.page.goto(base);
