@@ -309,12 +309,15 @@ async function fingerTap(page, locator) {
 }
 
 /**
- * Taps `locator` until `shown` (a pending __markShown for `sel`) settles, and returns its time. A tap
- * that shows nothing in 5 s (one a start dialog coming up over the control took, or one inside the tap
- * guard's window of a close just before) is made again, unless `landed` shows it went through;
- * `__tapAt` holds the last tap, the one that went through.
+ * Taps `locator` until `sel` is drawn, and returns when its frame was painted. A tap that shows nothing
+ * in 5 s (one a start dialog coming up over the control took, or one inside the tap guard's window of
+ * a close just before) is made again, unless `landed` shows it went through; `__tapAt` holds the last
+ * tap, the one that went through.
  */
-async function tapUntilShown(page, locator, shown, { sel, landed, what }) {
+async function tapUntilShown(page, locator, { sel, landed, what }) {
+  const shown = page.evaluate((s) => window.__markShown(s), sel);
+  // A tap that never lands leaves the mark unsettled; the error below says so.
+  shown.catch(() => {});
   const within = (ms) => new Promise((resolve) => setTimeout(() => resolve(null), ms));
   for (let attempt = 0; attempt < 4; attempt++) {
     await (await fingerTap(page, locator))();
@@ -375,9 +378,7 @@ function startUnfocused(page) {
 async function practiceVisit(page) {
   await startUnfocused(page);
   const t0 = await page.evaluate(() => performance.now());
-  const shown = page.evaluate((sel) => window.__markShown(sel), PRACTICE_DRAWN);
-  shown.catch(() => {});
-  const shownAt = await tapUntilShown(page, page.getByTestId('home-card-理论练习').first(), shown, {
+  const shownAt = await tapUntilShown(page, page.getByTestId('home-card-理论练习').first(), {
     sel: PRACTICE_DRAWN,
     landed: 'section[data-route="/ExamHomePage"]',
     what: 'the practice home',
@@ -450,13 +451,10 @@ function traceSince(page, start, codeFrom = start) {
 async function cardVisit(page, opener, route, content) {
   await startUnfocused(page);
   const sel = content ? drawnWith(route, content) : drawn(route);
-  const shown = page.evaluate((s) => window.__markShown(s), sel);
-  // A tap that never lands leaves the mark unsettled; the caller learns of it from the tap.
-  shown.catch(() => {});
   const target = page.getByTestId(opener).first();
   await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
   if (process.env.BENCH_TRACE) await watchRoutes(page);
-  const shownAt = await tapUntilShown(page, target, shown, { sel, landed: `section[data-route="${route}"]`, what: route || opener });
+  const shownAt = await tapUntilShown(page, target, { sel, landed: `section[data-route="${route}"]`, what: route || opener });
   const tapAt = await page.evaluate(() => window.__tapAt);
   if (process.env.BENCH_TRACE) console.log(`  ${route || opener}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt, tapAt - 3000));
   const backAt = await page.evaluate(() => performance.now());
@@ -571,16 +569,9 @@ const PAGE_OBJECTS = [
 
 const ROUTE_ACTIVE = (route) => `section[data-route="${route}"][data-phase="active"]`;
 
-/** Taps the steps up to the opener; returns how many routes they pushed. */
+/** Taps the steps up to the opener and waits until quiet; returns how many routes they pushed. */
 async function reachOpener(page, steps, opener) {
-  let pushed = 0;
-  for (const [id, route] of steps) {
-    if (route) {
-      await tapToRoute(page, id, route);
-      pushed++;
-    } else await page.getByTestId(id).first().click({ timeout: 10_000 });
-  }
-  await page.getByTestId(opener).first().waitFor({ timeout: 15_000 });
+  const pushed = await reachOpenerAtOnce(page, steps, opener);
   // Whatever the page loads when it opens has come in, so the visits time the page object alone.
   await quiet(page);
   return pushed;
@@ -699,9 +690,7 @@ const shownTab = (index, content) => `[data-testid="tab-page-${index}"][data-sho
  */
 async function tabVisit(page, index, content) {
   await startUnfocused(page);
-  const shown = page.evaluate((sel) => window.__markShown(sel), shownTab(index, content));
-  shown.catch(() => {});
-  const shownAt = await tapUntilShown(page, page.getByTestId(`tab-button-${index}`), shown, {
+  const shownAt = await tapUntilShown(page, page.getByTestId(`tab-button-${index}`), {
     sel: shownTab(index, content),
     landed: `[data-testid="tab-page-${index}"][data-shown="true"]`,
     what: `tab ${index}`,
