@@ -3,13 +3,17 @@
 import { useEffect, useState } from 'react';
 import { w } from '../zqfa/ext/size_ext';
 import { LocalImage } from '../zqfa/widgets/load_image';
+import { useLoopAnimation } from '../zqfa/widgets/loop_animation';
 import { useDialogClose } from './dialog_context';
 
 export const STUDY_ANIMATION_MS = 5000;
 
+const BUTTON_PULSE: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.06)' }, { transform: 'scale(1)' }];
+
 export function VipBackgroundWidget({ onTap }: { onTap: () => void }) {
   const close = useDialogClose();
   const [played, setPlayed] = useState(false);
+  const pulse = useLoopAnimation<HTMLButtonElement>(BUTTON_PULSE, { duration: 1200, easing: 'ease-in-out' });
   useEffect(() => {
     const t = setTimeout(() => setPlayed(true), STUDY_ANIMATION_MS);
     return () => clearTimeout(t);
@@ -22,6 +26,7 @@ export function VipBackgroundWidget({ onTap }: { onTap: () => void }) {
         </div>
         <button
           type="button"
+          ref={pulse}
           aria-label="去学习"
           onClick={() => {
             close(null);
@@ -39,7 +44,6 @@ export function VipBackgroundWidget({ onTap }: { onTap: () => void }) {
             padding: 0,
             lineHeight: 0,
             cursor: 'pointer',
-            animation: 'app-pulse 1.2s ease-in-out infinite',
           }}
         >
           <LocalImage path="assets/vip_images/button.svg" asset width="100%" height={w(64)} />

@@ -5,6 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
+import { SPIN, useLoopAnimation } from '../../zqfa/widgets/loop_animation';
 import { fetchPdfBytes, mostVisiblePage, openPdfDocument, pdfErrorText, type PdfDoc } from './pdf_document';
 
 const PAGE_GAP = 10;
@@ -14,9 +15,10 @@ const MAX_PIXEL_RATIO = 2;
 type Phase = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'ready'; doc: PdfDoc; ratios: number[] };
 
 function Spinner({ testId }: { testId: string }) {
+  const spin = useLoopAnimation<HTMLSpanElement>(SPIN, { duration: 800, easing: 'linear' });
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <span aria-label="加载中" style={{ width: w(32), height: w(32), borderRadius: '50%', border: `${w(3)} solid #D6DDF0`, borderTopColor: '#3E70FF', animation: 'zr-pdf-spin 0.8s linear infinite' }} />
+      <span ref={spin} aria-label="加载中" style={{ width: w(32), height: w(32), borderRadius: '50%', border: `${w(3)} solid #D6DDF0`, borderTopColor: '#3E70FF' }} />
     </div>
   );
 }
@@ -152,7 +154,6 @@ export function PdfPage({ url, title }: PdfPageProps) {
   const count = phase.kind === 'ready' ? phase.doc.numPages : 0;
   return (
     <div data-testid="pdf-page-screen" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFFFFF' }}>
-      <style>{'@keyframes zr-pdf-spin { to { transform: rotate(360deg); } }'}</style>
       <MyAppBar title={title} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0, background: '#F0F1F5' }}>
         {phase.kind === 'loading' ? <Spinner testId="pdf-loading" /> : null}

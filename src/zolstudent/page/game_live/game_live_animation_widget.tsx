@@ -1,6 +1,9 @@
 // The live indicator: three white bars that pulse while live and stand still otherwise.
 import './game_live_animation_widget.css';
 import { w } from '../../zqfa/ext/size_ext';
+import { useLoopAnimation } from '../../zqfa/widgets/loop_animation';
+
+const PULSE: Keyframe[] = [{ transform: 'scaleY(0.3)' }, { transform: 'scaleY(1)' }];
 
 const BARS: ReadonlyArray<{ period: number; still: number }> = [
   { period: 1000, still: 8 },
@@ -9,8 +12,10 @@ const BARS: ReadonlyArray<{ period: number; still: number }> = [
 ];
 export function Bar({ period, animate, height }: { period: number; animate: boolean; height: number }) {
   // A full-height bar scaled by the animation (0.3 → 1.0 over one period, back over the next).
+  const pulse = useLoopAnimation<HTMLSpanElement>(animate ? PULSE : null, { duration: period, easing: 'linear', direction: 'alternate' });
   return (
     <span
+      ref={pulse}
       data-testid="live-bar"
       className={animate ? 'zq-live-bar--live' : undefined}
       style={{
@@ -19,7 +24,6 @@ export function Bar({ period, animate, height }: { period: number; animate: bool
         height: w(animate ? 15 : height),
         borderRadius: w(1.5),
         background: '#FFFFFF',
-        animationDuration: animate ? `${period}ms` : undefined,
       }}
     />
   );

@@ -20,6 +20,7 @@ import { Get } from '../../zqfa/get/get';
 import { Logger } from '../../zqfa/utils/logger';
 import { MarqueeSwitcher } from '../../zqfa/widgets/marquee_switcher';
 import { MoveableWidget } from '../../zqfa/widgets/movable_float_view';
+import { useLoopAnimation } from '../../zqfa/widgets/loop_animation';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { FloatingBallController } from '../coach/widget/pk_floating_ball_controller';
 import { ColorFilteredWidget, GradientShader } from '../navigation/color_filtered_widget';
@@ -68,6 +69,18 @@ const CLOSE_BOX = 17;
 /** The room the page keeps clear at its bottom for the bottom bar: under the balls, and under the list. */
 const BAR_CLEAR = 56;
 const LIST_END_CLEAR = 56 + 20;
+
+const BALL_PULSE: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(1.08)' }, { transform: 'scale(1)' }];
+
+/** The questionnaire ball: it slides in from the right edge, then pulses gently. */
+function QuestionBall() {
+  const pulse = useLoopAnimation<HTMLImageElement>(BALL_PULSE, { duration: 1600, easing: 'ease-in-out', delay: 600 });
+  return (
+    <div className="home-question-ball">
+      <img ref={pulse} src={imageLoader().assetSrc('assets/order/ic_question_ad.webp')} alt="" draggable={false} style={{ display: 'block', width: '100%' }} />
+    </div>
+  );
+}
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
@@ -474,9 +487,7 @@ const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown,
               QuestionnaireRun.learnerAsks();
               void map.questionnaireInfo();
             }} style={{ lineHeight: 0 }}>
-              <div className="home-question-ball">
-                <img src={imageLoader().assetSrc('assets/order/ic_question_ad.webp')} alt="" draggable={false} style={{ display: 'block', width: '100%' }} />
-              </div>
+              <QuestionBall />
             </InkWell>
           }
         />

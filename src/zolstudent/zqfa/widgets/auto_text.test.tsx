@@ -31,16 +31,29 @@ describe('AutoText', () => {
   });
 
   it('a long text loops with gaps and fade strips at both edges', () => {
-    vi.useFakeTimers();
-    layout(100, 300, 600);
-    render(<AutoText>教练车（带语音播报）模拟考试车（带语音播报）</AutoText>);
-    expect(screen.getByTestId('autotext-scrolling')).toBeInTheDocument();
-    expect(document.querySelectorAll('.zq-autotext-cover')).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(50));
-    const row = document.querySelector<HTMLElement>('.zq-loop-row')!;
-    expect(row.dataset.scrolling).toBe('1');
-    expect(row.style.animation).toMatch(/ms linear infinite/);
-    vi.useRealTimers();
+    // jsdom runs no script animations: the row's loop is seen as it is asked for.
+    const animate = vi.fn(() => ({ cancel: vi.fn() }));
+    Object.defineProperty(Element.prototype, 'animate', { value: animate, configurable: true, writable: true });
+    try {
+      vi.useFakeTimers();
+      layout(100, 300, 600);
+      render(<AutoText>教练车（带语音播报）模拟考试车（带语音播报）</AutoText>);
+      expect(screen.getByTestId('autotext-scrolling')).toBeInTheDocument();
+      expect(document.querySelectorAll('.zq-autotext-cover')).toHaveLength(2);
+      expect(animate).not.toHaveBeenCalled();
+      act(() => vi.advanceTimersByTime(50));
+      const row = document.querySelector<HTMLElement>('.zq-loop-row')!;
+      expect(row.dataset.scrolling).toBe('1');
+      expect(animate).toHaveBeenCalledTimes(1);
+      expect(animate.mock.contexts[0]).toBe(row);
+      expect(animate.mock.calls[0]).toEqual([
+        [expect.objectContaining({ transform: 'translateX(0)', easing: 'linear' }), expect.objectContaining({ transform: 'translateX(-50%)' })],
+        expect.objectContaining({ iterations: Infinity, duration: expect.any(Number) }),
+      ]);
+    } finally {
+      vi.useRealTimers();
+      delete (Element.prototype as { animate?: unknown }).animate;
+    }
   });
 });
 

@@ -2,7 +2,10 @@
 // blinking cursor in the cell that takes the next digit, and the whole text reported after every edit.
 import { useRef, useState, type CSSProperties } from 'react';
 import type { Len } from './containers';
+import { useLoopAnimation } from './loop_animation';
 import './code_box.css';
+
+const BLINK: Keyframe[] = [{ opacity: 0 }, { opacity: 1 }, { opacity: 0 }];
 
 const CELL_COUNT = 6;
 const len = (v: Len): string => (typeof v === 'number' ? `${v}px` : v);
@@ -33,8 +36,10 @@ export interface VerificationBoxCursorProps {
 
 /** A vertical line that fades in and out, one blink a second; a new cursor starts transparent. */
 export function VerificationBoxCursor({ color = '#3E70FF', width = 2, indentTop = 12, indentBottom = 12 }: VerificationBoxCursorProps) {
+  const blink = useLoopAnimation<HTMLSpanElement>(BLINK, { duration: 1000, easing: 'linear' });
   return (
     <span
+      ref={blink}
       className="zq-code-cursor"
       data-testid="code-cursor"
       style={{ position: 'absolute', left: '50%', top: indentTop, bottom: indentBottom, width, marginLeft: -width / 2, background: color }}

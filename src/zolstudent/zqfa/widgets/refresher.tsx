@@ -3,6 +3,7 @@
 // controller (RefreshController) holds both statuses; the page's request tells it how each gesture ended.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { SPIN, useLoopAnimation } from './loop_animation';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import './refresher.css';
 
@@ -52,8 +53,9 @@ function MaterialSpinner({ progress, spinning, color }: { progress: number; spin
   const r = 9;
   const c = 2 * Math.PI * r;
   const arc = spinning ? 0.75 : Math.max(0.05, Math.min(progress, 1) * 0.8);
+  const spin = useLoopAnimation<SVGSVGElement>(spinning ? SPIN : null, { duration: 900, easing: 'linear' });
   return (
-    <svg viewBox="0 0 24 24" width={22} height={22} className={spinning ? 'zq-refresher__spin' : undefined} aria-hidden>
+    <svg ref={spin} viewBox="0 0 24 24" width={22} height={22} aria-hidden>
       <circle
         cx="12"
         cy="12"

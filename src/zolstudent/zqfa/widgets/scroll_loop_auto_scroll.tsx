@@ -1,7 +1,10 @@
 // One line of text scrolling sideways in an endless seamless loop: two copies one behind the other,
 // the row moving left by one copy plus its gap per run, at 15 px per second.
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLoopAnimation } from './loop_animation';
 import './scroll_loop_auto_scroll.css';
+
+const SLIDE: Keyframe[] = [{ transform: 'translateX(0)' }, { transform: 'translateX(-50%)' }];
 
 /** Length of one run: the row moves (textWidth + gap) over this time. */
 export const loopDuration = (textWidth: number, gap: number): number => Math.trunc(((textWidth + gap) * 2 * 1000) / 30);
@@ -20,6 +23,14 @@ export function ScrollLoopAutoScroll({ children, textWidth, gap, delay = 0, dupl
   const rowRef = useRef<HTMLDivElement>(null);
   const [shouldScroll, setShouldScroll] = useState(false);
   const duration = loopDuration(textWidth, gap);
+  const slide = useLoopAnimation<HTMLDivElement>(shouldScroll ? SLIDE : null, { duration, easing: 'linear' });
+  const row = useCallback(
+    (el: HTMLDivElement | null) => {
+      rowRef.current = el;
+      return slide(el);
+    },
+    [slide],
+  );
 
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -40,10 +51,9 @@ export function ScrollLoopAutoScroll({ children, textWidth, gap, delay = 0, dupl
   return (
     <div ref={viewRef} className="zq-loop-view">
       <div
-        ref={rowRef}
+        ref={row}
         className="zq-loop-row"
         data-scrolling={shouldScroll ? '1' : '0'}
-        style={shouldScroll ? { animation: `zq-loop-slide ${duration}ms linear infinite` } : undefined}
       >
         {Array.from({ length: duplicateChild }, (_, k) => (
           <div key={k} className="zq-loop-copy" style={{ paddingRight: shouldScroll ? gap : 0 }} aria-hidden={k > 0 || undefined}>

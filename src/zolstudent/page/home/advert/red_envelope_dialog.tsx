@@ -8,6 +8,7 @@ import type { CouponReturnEvent } from '../../../event/app_events';
 import { AppNavigator } from '../../../router/app_navigator';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
+import { useLoopAnimation, type LoopTiming } from '../../../zqfa/widgets/loop_animation';
 import { HomeTabLinks } from '../home_tab_links';
 import { OrderLessonType } from '../order/data/order';
 import { ToOrderUtils } from '../../../utils/to_order_utils';
@@ -23,6 +24,13 @@ import {
 import './advert.css';
 
 const COUNT_MS = 600;
+
+// The envelopes' endless motions, each one second there and one back.
+const SWING: LoopTiming = { duration: 1000, easing: 'ease-in-out', direction: 'alternate' };
+const FLOAT: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: `translateY(${w(-10)})` }];
+const PULSE_08: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.8)' }];
+const PULSE_09: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.9)' }];
+const BREATHE: Keyframe[] = [{ transform: 'scale(1) rotate(0rad)' }, { transform: 'scale(1.2) rotate(0.02rad)' }];
 
 /** The amount counting linearly from its start value while `running`. */
 function useCountUp(amount: number, running: boolean): number {
@@ -78,11 +86,14 @@ function OpenedEnvelope({
   footer: ReactNode;
 }) {
   const value = useCountUp(amount, true);
+  const breathe = useLoopAnimation<HTMLDivElement>(BREATHE, SWING);
+  const float = useLoopAnimation<HTMLDivElement>(FLOAT, SWING);
+  const pulse = useLoopAnimation<HTMLButtonElement>(PULSE_09, SWING);
   return (
     <div data-testid="envelope-opened" className="adv-appear" style={{ position: 'relative' }}>
       <div
         aria-hidden
-        className="adv-breathe"
+        ref={breathe}
         style={{
           position: 'absolute',
           inset: `-${w(60)}`,
@@ -90,7 +101,7 @@ function OpenedEnvelope({
         }}
       />
       <div
-        className="adv-float"
+        ref={float}
         style={{
           position: 'relative',
           height: w(330),
@@ -147,7 +158,7 @@ function OpenedEnvelope({
         <button
           type="button"
           data-testid="envelope-use"
-          className="adv-pulse-09"
+          ref={pulse}
           onClick={onButton}
           style={{
             position: 'absolute',
@@ -173,6 +184,8 @@ function OpenedEnvelope({
 
 export function RedEnvelopeDialog({ coupon, close }: { coupon: SendUserRegisterCouponBean; close: () => void }) {
   const [opened, setOpened] = useState(false);
+  const float = useLoopAnimation<HTMLDivElement>(FLOAT, SWING);
+  const pulse = useLoopAnimation<HTMLButtonElement>(PULSE_08, SWING);
   const amount = coupon.deductAmount ?? 0;
   const schoolNum = coupon.schoolNum ?? 0;
   const btClick = () => {
@@ -204,7 +217,7 @@ export function RedEnvelopeDialog({ coupon, close }: { coupon: SendUserRegisterC
         <div className="adv-scale-in">
           <div
             data-testid="envelope-closed"
-            className="adv-float"
+            ref={float}
             style={{
               position: 'relative',
               aspectRatio: '273 / 332',
@@ -247,7 +260,7 @@ export function RedEnvelopeDialog({ coupon, close }: { coupon: SendUserRegisterC
             <button
               type="button"
               data-testid="envelope-open"
-              className="adv-pulse-08"
+              ref={pulse}
               aria-label="開"
               onClick={() => setOpened(true)}
               style={{

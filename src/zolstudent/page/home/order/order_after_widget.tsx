@@ -7,6 +7,7 @@ import { permissions } from '../../../../platform/permissions';
 import { AppRepository } from '../../../data/source/app_repository';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { SPIN, useLoopAnimation } from '../../../zqfa/widgets/loop_animation';
 import { Logger } from '../../../zqfa/utils/logger';
 import { HomeOrderLinks } from './home_order_links';
 import { SAFETY_ITEMS, SafetyCheckRun, type SafetyRunDeps } from './order_after_run';
@@ -15,6 +16,17 @@ export { SAFETY_ITEMS } from './order_after_run';
 
 const GREEN = '#19C47D';
 const GREY = '#999999';
+
+function PendingSpin() {
+  const spin = useLoopAnimation<HTMLSpanElement>(SPIN, { duration: 800, easing: 'linear' });
+  return (
+    <span
+      ref={spin}
+      data-testid="order-after-spinner"
+      style={{ width: w(10), height: w(10), boxSizing: 'border-box', borderRadius: '50%', border: `${w(1.5)} solid #D5D8DE`, borderTopColor: GREY }}
+    />
+  );
+}
 
 function Mark({ name, style }: { name: string; style?: CSSProperties }) {
   return <KitImage path={name} width={w(14)} height={w(14)} style={{ flex: 'none', ...style }} />;
@@ -62,10 +74,7 @@ export const OrderAfterWidget = observer(function OrderAfterWidget({ deps }: { d
             <Mark name={passed ? 'assets/user/ic-green-right.svg' : 'assets/user/ic-gray-right.svg'} />
             <span style={{ flex: 1, fontSize: fsp(12), color: passed ? GREEN : GREY, whiteSpace: 'nowrap' }}>{label}</span>
             {r === 'pending' && (
-              <span
-                data-testid="order-after-spinner"
-                style={{ width: w(10), height: w(10), boxSizing: 'border-box', borderRadius: '50%', border: `${w(1.5)} solid #D5D8DE`, borderTopColor: GREY, animation: 'app-spin 0.8s linear infinite' }}
-              />
+              <PendingSpin />
             )}
             {r === 'failed' && <Mark name="assets/user/ic-warning.svg" style={{ width: w(12), height: w(12) }} />}
             {passed && <Mark name="assets/user/ic-tick-green.svg" style={{ width: w(12), height: w(12) }} />}

@@ -17,7 +17,16 @@ import { PermissionType, PermissionUtils } from '../../../utils/permission_utils
 import { QrLoginPage } from './qr_login_page';
 import { QR_SCAN_TAG, QrScanController } from './qr_scan_controller';
 import { appQrScanDeps, QrScanLogic, setQrLoginPage } from './qr_scan_logic';
+import { useLoopAnimation } from '../../../zqfa/widgets/loop_animation';
 import './home_qr_scan_page.css';
+
+// The scan line: from under the app bar down to about the middle of the screen, every 2 s, fading out
+// over the last fifth of each pass.
+const SCAN_PASS: Keyframe[] = [
+  { offset: 0, transform: 'translateY(0)', opacity: 1 },
+  { offset: 0.8, opacity: 1 },
+  { offset: 1, transform: 'translateY(calc(50vh + min(100vw, 480px) / 2 - min(100vw, 480px) / 5.357142857142857 - 56px))', opacity: 0 },
+];
 
 setQrLoginPage(QrLoginPage);
 
@@ -189,11 +198,12 @@ function Scanner({ logic }: { logic: QrScanLogic }) {
       await logic.handleBarcode(text);
     }, PermissionType.photos);
 
+  const scanLine = useLoopAnimation<HTMLImageElement>(SCAN_PASS, { duration: 2000, easing: 'linear' });
   return (
     <div data-testid="qr-scan-page" style={{ position: 'relative', height: '100%', overflow: 'hidden', background: '#000000' }}>
       <video ref={video} muted playsInline style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover' }} />
       <AppBarDark />
-      <img alt="" aria-hidden className="qr-scan-line" src={imageLoader().assetSrc('assets/home/ic-scan-lab.webp')} />
+      <img ref={scanLine} alt="" aria-hidden className="qr-scan-line" src={imageLoader().assetSrc('assets/home/ic-scan-lab.webp')} />
       {started ? (
         <div style={{ position: 'absolute', left: w(40), right: w(40), bottom: w(56), textAlign: 'center', zIndex: 2 }}>
           <div style={{ color: 'rgba(255,255,255,0.8)', fontSize: fsp(14) }}>请将手机对准二维码，即可自动扫描</div>

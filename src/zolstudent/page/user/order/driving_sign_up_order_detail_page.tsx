@@ -23,6 +23,7 @@ import { RadiusNetworkImage, SafeBottomContainer } from '../../../zqfa/widgets/c
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { LoadState } from '../../../zqfa/widgets/load_state_layout';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
+import { LoopBox } from '../../../zqfa/widgets/loop_animation';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { licenceShortCode, OrderLessonType, type Order } from '../../home/order/data/order';
 import { HomeOrderLinks } from '../../home/order/home_order_links';
@@ -33,7 +34,6 @@ import { HeaderDetailFrame } from './base/order_detail_page_base';
 import { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_container';
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
-import './driving_sign_up_order_detail.css';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../home/order/create/examination_order_create_lazy';
 import { ExaminationTansformPageLazy as ExaminationTansformPage } from '../../home/order/create/examination_tansform_page_lazy';
 
@@ -59,6 +59,10 @@ export const SignUpRules = {
 };
 
 /** The state line of an order awaiting assignment. */
+// The transfer button's pulsing hand and the bobbing tip above the bottom bar.
+const HAND_PULSE: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.8)' }];
+const TIP_BOB: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: 'translateY(-3px)' }];
+
 export function assignLine(o: Order): string {
   const audit = o.drivingTestLicenseAuditStatus;
   if (audit === 8) return '请重新上传符合报名C6驾驶证的资料';
@@ -160,9 +164,14 @@ function BottomButtons({ order, controller, close, reload }: BarProps) {
         return row(
           <div style={{ position: 'relative', flex: '1 1 0', display: 'flex' }}>
             <Btn text="转澜途班" style={primary} onTap={() => transfer(order)} />
-            <div data-testid="transfer-hand" className="zr-sign-up-hand" style={{ position: 'absolute', right: w(60), top: w(14) }}>
+            <LoopBox
+              data-testid="transfer-hand"
+              keyframes={HAND_PULSE}
+              timing={{ duration: 600, easing: 'ease-in-out', direction: 'alternate' }}
+              style={{ position: 'absolute', right: w(60), top: w(14), pointerEvents: 'none' }}
+            >
               <LocalImage path="assets/order/ic-driving-animate-click.webp" asset width={w(36)} height={w(36)} />
-            </div>
+            </LoopBox>
           </div>,
         );
       }
@@ -399,9 +408,14 @@ export const DrivingSignUpOrderDetailPage = observer(function DrivingSignUpOrder
       body={<SignUpBody o={o} />}
       overlay={
         SignUpRules.isCanChange(o) ? (
-          <div data-testid="transfer-tip" className="zr-sign-up-tip" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <LoopBox
+            data-testid="transfer-tip"
+            keyframes={TIP_BOB}
+            timing={{ duration: 1000, easing: 'ease-in-out', direction: 'alternate' }}
+            style={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}
+          >
             <LocalImage path="assets/order/ic-driving-animate-tip.webp" asset width="100%" height={w(36)} />
-          </div>
+          </LoopBox>
         ) : null
       }
       bottomBar={o && o.isShowJiaKaoBottom() ? <BottomBar order={o} controller={controller} close={close} reload={() => void requestData()} /> : null}
