@@ -4,7 +4,7 @@ import { Component, Fragment, Suspense, useEffect, useLayoutEffect, useRef, type
 import { observer } from 'mobx-react-lite';
 import { reportUncaught } from '../../platform/crash_report';
 import { afterNextPaint, holdSpeculative } from '../utils/when_idle';
-import { SPIN, useLoopAnimation } from '../zqfa/widgets/loop_animation';
+import { useSpin } from '../zqfa/widgets/loop_animation';
 import type { AppRoute, PageNavigator } from './app_navigator';
 import { RouteContext } from './route_scope';
 import './page_stack.css';
@@ -42,7 +42,7 @@ class RouteErrorBoundary extends Component<
 /** What a route shows while its page's code is on the way: the page background, and a spinner only
  * when the wait is long enough to notice (the delay lives in the style sheet). */
 export function RouteLoading() {
-  const spin = useLoopAnimation<HTMLSpanElement>(SPIN, { duration: 800, easing: 'linear' });
+  const spin = useSpin<HTMLSpanElement>(800);
   return (
     <div className="zr-loading" data-testid="route-loading" aria-busy="true" aria-label="加载中">
       <span className="zr-spinner" ref={spin} />

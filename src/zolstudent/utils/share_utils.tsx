@@ -22,7 +22,7 @@ import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../zqfa/utils/toast_store';
 import { Logger } from '../zqfa/utils/logger';
 import { InkWell } from '../zqfa/widgets/widget_extension';
-import { SPIN, useLoopAnimation } from '../zqfa/widgets/loop_animation';
+import { useSpin } from '../zqfa/widgets/loop_animation';
 import { AppFiles } from './app_files';
 import { AppUtil } from './app_util';
 import { CheckLoginUtils } from './check_login_utils';
@@ -115,7 +115,7 @@ export function posterShareContent(platform: SharePlatform, path: string): Share
 }
 
 function PosterBusyBox() {
-  const spin = useLoopAnimation<HTMLSpanElement>(SPIN, { duration: 800, easing: 'linear' });
+  const spin = useSpin<HTMLSpanElement>(800);
   return (
     <div data-testid="poster-busy" style={{ padding: `${h(16)} ${w(20)}`, borderRadius: w(8), background: 'rgba(0, 0, 0, 0.75)', display: 'flex', flexDirection: 'column', alignItems: 'center', gap: h(10) }}>
       <span ref={spin} style={{ width: w(28), height: w(28), borderRadius: '50%', border: '3px solid rgba(255,255,255,0.3)', borderTopColor: '#fff' }} />

@@ -5,7 +5,7 @@ import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
-import { SPIN, useLoopAnimation } from '../../zqfa/widgets/loop_animation';
+import { useSpin } from '../../zqfa/widgets/loop_animation';
 import { fetchPdfBytes, mostVisiblePage, openPdfDocument, pdfErrorText, type PdfDoc } from './pdf_document';
 
 const PAGE_GAP = 10;
@@ -15,7 +15,7 @@ const MAX_PIXEL_RATIO = 2;
 type Phase = { kind: 'loading' } | { kind: 'error'; text: string } | { kind: 'ready'; doc: PdfDoc; ratios: number[] };
 
 function Spinner({ testId }: { testId: string }) {
-  const spin = useLoopAnimation<HTMLSpanElement>(SPIN, { duration: 800, easing: 'linear' });
+  const spin = useSpin<HTMLSpanElement>(800);
   return (
     <div data-testid={testId} style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <span ref={spin} aria-label="加载中" style={{ width: w(32), height: w(32), borderRadius: '50%', border: `${w(3)} solid #D6DDF0`, borderTopColor: '#3E70FF' }} />

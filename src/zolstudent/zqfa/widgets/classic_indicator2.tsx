@@ -2,7 +2,7 @@
 // stays blank at the end of a list (the facility's footer would show its no-data text there).
 import type { CSSProperties, ReactNode } from 'react';
 import { Icon } from './icons';
-import { SPIN, useLoopAnimation } from './loop_animation';
+import { useSpin } from './loop_animation';
 import { RefreshStrings, type LoadFooterSpec, type RefreshHeaderSpec } from './refresher';
 import { LoadStatus, RefreshStatus } from './refresh_controller';
 import './refresher.css';
@@ -11,7 +11,7 @@ const GREY = '#9e9e9e';
 
 /** A 25 x 25 circular progress indicator with a 2-wide stroke. */
 export function CircularProgress({ color = '#3E70FF' }: { color?: string }) {
-  const spin = useLoopAnimation<SVGSVGElement>(SPIN, { duration: 900, easing: 'linear' });
+  const spin = useSpin<SVGSVGElement>(900);
   return (
     <svg ref={spin} viewBox="0 0 25 25" className="zq-progress" aria-label="加载中" role="img">
       <circle cx="12.5" cy="12.5" r="11" fill="none" stroke={color} strokeWidth={2} strokeLinecap="round" strokeDasharray="52 100" />

@@ -1,11 +1,11 @@
 // The small translucent box with an iOS-style activity indicator of the busy overlay.
-import { SPIN, useLoopAnimation } from './loop_animation';
+import { useSpin } from './loop_animation';
 
 /** A white activity indicator of twelve ticks turning in steps (radius in logical pixels). */
 export function ActivityIndicator({ radius = 10, color = '#ffffff' }: { radius?: number; color?: string }) {
   const size = radius * 2;
   const ticks = Array.from({ length: 12 }, (_, i) => i);
-  const spin = useLoopAnimation<SVGSVGElement>(SPIN, { duration: 1000, easing: 'steps(12)' });
+  const spin = useSpin<SVGSVGElement>(1000, { easing: 'steps(12)' });
   return (
     <svg
       viewBox="0 0 20 20"

@@ -6,8 +6,7 @@
 // them for its code. A script animation fires no iteration events, so it stays on the compositor.
 import { useCallback, type HTMLAttributes } from 'react';
 
-/** One whole turn, for the spinners. */
-export const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
+const SPIN: Keyframe[] = [{ transform: 'rotate(0deg)' }, { transform: 'rotate(360deg)' }];
 
 export interface LoopTiming {
   /** One run, in milliseconds. */
@@ -60,6 +59,11 @@ export function useLoopAnimation<T extends Element>(keyframes: Keyframe[] | null
     // The key stands for both: callers pass literals made anew on every render.
     [key],
   );
+}
+
+/** A spinner's ref: one whole turn every `duration` ms (linear unless `easing` says), while `on`. */
+export function useSpin<T extends Element>(duration: number, { on = true, easing = 'linear' }: { on?: boolean; easing?: string } = {}) {
+  return useLoopAnimation<T>(on ? SPIN : null, { duration, easing });
 }
 
 /** A box that runs the loop while mounted (a wrapper of what moves). */

@@ -3,7 +3,7 @@
 // controller (RefreshController) holds both statuses; the page's request tells it how each gesture ended.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { SPIN, useLoopAnimation } from './loop_animation';
+import { useSpin } from './loop_animation';
 import { LoadStatus, RefreshController, RefreshStatus } from './refresh_controller';
 import './refresher.css';
 
@@ -53,7 +53,7 @@ function MaterialSpinner({ progress, spinning, color }: { progress: number; spin
   const r = 9;
   const c = 2 * Math.PI * r;
   const arc = spinning ? 0.75 : Math.max(0.05, Math.min(progress, 1) * 0.8);
-  const spin = useLoopAnimation<SVGSVGElement>(spinning ? SPIN : null, { duration: 900, easing: 'linear' });
+  const spin = useSpin<SVGSVGElement>(900, { on: spinning });
   return (
     <svg ref={spin} viewBox="0 0 24 24" width={22} height={22} aria-hidden>
       <circle

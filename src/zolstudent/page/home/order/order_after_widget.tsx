@@ -7,7 +7,7 @@ import { permissions } from '../../../../platform/permissions';
 import { AppRepository } from '../../../data/source/app_repository';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
-import { SPIN, useLoopAnimation } from '../../../zqfa/widgets/loop_animation';
+import { useSpin } from '../../../zqfa/widgets/loop_animation';
 import { Logger } from '../../../zqfa/utils/logger';
 import { HomeOrderLinks } from './home_order_links';
 import { SAFETY_ITEMS, SafetyCheckRun, type SafetyRunDeps } from './order_after_run';
@@ -18,7 +18,7 @@ const GREEN = '#19C47D';
 const GREY = '#999999';
 
 function PendingSpin() {
-  const spin = useLoopAnimation<HTMLSpanElement>(SPIN, { duration: 800, easing: 'linear' });
+  const spin = useSpin<HTMLSpanElement>(800);
   return (
     <span
       ref={spin}

@@ -58,11 +58,11 @@ export const SignUpRules = {
   },
 };
 
-/** The state line of an order awaiting assignment. */
 // The transfer button's pulsing hand and the bobbing tip above the bottom bar.
 const HAND_PULSE: Keyframe[] = [{ transform: 'scale(1)' }, { transform: 'scale(0.8)' }];
 const TIP_BOB: Keyframe[] = [{ transform: 'translateY(0)' }, { transform: 'translateY(-3px)' }];
 
+/** The state line of an order awaiting assignment. */
 export function assignLine(o: Order): string {
   const audit = o.drivingTestLicenseAuditStatus;
   if (audit === 8) return '请重新上传符合报名C6驾驶证的资料';
