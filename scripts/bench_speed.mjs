@@ -207,8 +207,16 @@ const SEED = {
     for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
     window.__longs = [];
     performance.setResourceTimingBufferSize(100000);
-    // When the last tap reached the page (a dialog closed first does not count).
-    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true });
+    // When the last tap reached the page and what it met (a dialog closed first does not count).
+    document.addEventListener(
+      'pointerdown',
+      (e) => {
+        window.__tapAt = performance.now();
+        // Its path as it was then: a press may swap the element it met for another.
+        window.__tapPath = e.composedPath();
+      },
+      { capture: true },
+    );
     new PerformanceObserver((l) => window.__longs.push(...l.getEntries().map((e) => ({ start: e.startTime, duration: e.duration })))).observe({
       type: 'longtask',
       buffered: true,
@@ -308,11 +316,16 @@ async function fingerTap(page, locator) {
   return () => page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
+/** Longer than the app's longest tap guard window (500 ms): a tap within it after a close is dropped. */
+const AFTER_CLOSE_MS = 600;
+
 /**
- * Taps `locator` until `sel` is drawn, and returns when its frame was painted. A tap that shows nothing
- * in 5 s (one a start dialog coming up over the control took, or one inside the tap guard's window of
- * a close just before) is made again, unless `landed` shows it went through; `__tapAt` holds the last
- * tap, the one that went through.
+ * Taps `locator` until `sel` is drawn, and returns when its frame was painted. A tap that met something
+ * else (a start dialog that came up over the control between the check and the tap) is made again at
+ * once, once the dialog is closed: waiting would let the start's later work (the tabs drawn ahead, the
+ * pages fetched ahead) change what the tap opens. A tap that shows nothing in 5 s (one inside the tap
+ * guard's window of a close just before) is made again, unless `landed` shows it went through;
+ * `__tapAt` holds the last tap, the one that went through.
  */
 async function tapUntilShown(page, locator, { sel, landed, what }) {
   const shown = page.evaluate((s) => window.__markShown(s), sel);
@@ -321,6 +334,15 @@ async function tapUntilShown(page, locator, { sel, landed, what }) {
   const within = (ms) => new Promise((resolve) => setTimeout(() => resolve(null), ms));
   for (let attempt = 0; attempt < 4; attempt++) {
     await (await fingerTap(page, locator))();
+    // An opener gone with the page the tap opened is one the tap met.
+    const met = await locator.evaluate((el) => window.__tapPath.includes(el), null, { timeout: 1000 }).catch(() => true);
+    if (!met && attempt < 3) {
+      // The trial closes the dialog; the next tap then comes after the app's tap guard's window, as a
+      // learner's tap after closing it would.
+      await locator.click({ trial: true });
+      await page.waitForTimeout(AFTER_CLOSE_MS);
+      continue;
+    }
     const shownAt = await Promise.race([shown, within(5000)]);
     if (shownAt !== null) return shownAt;
     if (await page.locator(`${sel}, ${landed}`).count()) {
@@ -686,10 +708,11 @@ const shownTab = (index, content) => `[data-testid="tab-page-${index}"][data-sho
 /**
  * Taps a tab button and times the tap to the tab's page painted. Right after start a home dialog may
  * come up over the bar between the check and the tap: the tap is then made again once it is closed,
- * and the time counts from the tap that switched.
+ * and the time counts from the tap that switched. `ahead`: the page was drawn (out of sight) before.
  */
 async function tabVisit(page, index, content) {
   await startUnfocused(page);
+  const ahead = (await page.locator(`[data-testid="tab-page-${index}"] [data-testid="${content}"]`).count()) > 0;
   const shownAt = await tapUntilShown(page, page.getByTestId(`tab-button-${index}`), {
     sel: shownTab(index, content),
     landed: `[data-testid="tab-page-${index}"][data-shown="true"]`,
@@ -697,7 +720,7 @@ async function tabVisit(page, index, content) {
   });
   const tapAt = await page.evaluate(() => window.__tapAt);
   if (process.env.BENCH_TRACE) console.log(`  tab ${index}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt, tapAt - 3000));
-  return shownAt - tapAt;
+  return { ms: shownAt - tapAt, ahead };
 }
 
 /**
@@ -705,7 +728,7 @@ async function tabVisit(page, index, content) {
  * deferred work still waiting), against the same taps once the start has settled.
  */
 async function quickTabFigures(browser, base, rounds) {
-  const runs = TABS.map(() => ({ cold: [], warm: [] }));
+  const runs = TABS.map(() => ({ cold: [], warm: [], ahead: 0 }));
   for (let r = 0; r < rounds; r++) {
     await fetch(`${base}__standin/reset`, { method: 'POST' });
     const t = await startReturning(browser, base);
@@ -715,8 +738,9 @@ async function quickTabFigures(browser, base, rounds) {
       await tabVisit(t.page, 0, 'home-neo-page');
       await settleHome(t.page);
       for (const [k, { index, content }] of TABS.entries()) {
-        runs[k].warm.push(await tabVisit(t.page, index, content));
-        runs[k].cold.push(cold[k]);
+        runs[k].warm.push((await tabVisit(t.page, index, content)).ms);
+        runs[k].cold.push(cold[k].ms);
+        if (cold[k].ahead) runs[k].ahead++;
       }
     } catch (e) {
       console.log(`  (a tab did not open: ${String(e).split('\n')[0]})`);
@@ -726,8 +750,14 @@ async function quickTabFigures(browser, base, rounds) {
   await fetch(`${base}__standin/reset`, { method: 'POST' });
   console.log(`\nThe tabs tapped at once after start vs once the start has settled (${rounds} rounds)`);
   for (const [k, { label }] of TABS.entries()) {
-    const { cold, warm } = runs[k];
-    if (cold.length) line(`${label} tab: at once vs settled`, median(cold) / median(warm), `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms`, '≤ 1.5');
+    const { cold, warm, ahead } = runs[k];
+    if (cold.length)
+      line(
+        `${label} tab: at once vs settled`,
+        median(cold) / median(warm),
+        `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms; drawn ahead before the tap in ${ahead} of ${cold.length}`,
+        '≤ 1.5',
+      );
     else console.log(`  ${label} tab: not measured`);
   }
 }
