@@ -33,6 +33,12 @@ import './navigation_home_page.css';
 // draws a refresher, and a sheet of its own would hold that page's code until it had loaded, then
 // restyle the whole home underneath.
 import '../../zqfa/widgets/refresher.css';
+// So do the few small sheets the other tabs' first screens draw with: a tab tapped right after start
+// would otherwise wait for their load events before its code was even run.
+import '../../zqfa/widgets/custom_tabbar.css';
+import '../../zqfa/widgets/expandable_text.css';
+import '../../zqfa/widgets/swiper.css';
+import '../community/home/community_shimmer.css';
 
 export const SELECTED_COLOR = 0xff3e70ff;
 export const UNSELECTED_COLOR = 0xff141414;
