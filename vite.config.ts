@@ -105,7 +105,7 @@ function axiosWithoutUnusedParts(): Plugin {
   };
 }
 
-interface ChunkGraph {
+export interface ChunkGraph {
   getModuleInfo(
     id: string,
   ): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[]; code?: string | null } | null;
@@ -182,14 +182,22 @@ const FIRST_USE_SHARED = START_CHUNKS[2];
 /** Source characters up to which a module two first-use pages share goes with the shared widgets too. */
 const FIRST_USE_SMALL_CHARS = 2000;
 
-function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | null) {
+/**
+ * The chunk of each module of the first-use pages (pushed and tab) outside the start chunks. `pages`
+ * and `resolve` are there for the tests.
+ */
+export function pushedPageChunks(
+  start: (id: string, graph: ChunkGraph) => string | null,
+  pages: { pushed: Record<string, string>; tabs: readonly string[] } = { pushed: PUSHED_PAGES, tabs: TAB_PAGES },
+  resolve: (file: string) => string = (file) => path.resolve(__dirname, file),
+) {
   let owner: Map<string, string> | null = null;
   return (id: string, graph: ChunkGraph): string | null => {
     if (!owner) {
       const inStart = (m: string) => start(m, graph) !== null;
-      const graphOf = (file: string) => closure(graph, [path.resolve(__dirname, file)], inStart);
-      const pushed = Object.entries(PUSHED_PAGES).map(([name, file]) => [name, graphOf(file)] as const);
-      const tabs = TAB_PAGES.map(graphOf);
+      const graphOf = (file: string) => closure(graph, [resolve(file)], inStart);
+      const pushed = Object.entries(pages.pushed).map(([name, file]) => [name, graphOf(file)] as const);
+      const tabs = pages.tabs.map(graphOf);
       const users = new Map<string, number>();
       for (const g of [...pushed.map(([, g]) => g), ...tabs]) for (const m of g) users.set(m, (users.get(m) ?? 0) + 1);
       const own = new Map<string, string>();
@@ -219,6 +227,22 @@ function pushedPageChunks(start: (id: string, graph: ChunkGraph) => string | nul
       for (const [name, g] of pushed)
         for (const m of g)
           if (!own.has(m) && !tabs.some((t) => t.has(m))) own.set(m, users.get(m) === 1 ? name : 'pushed-shared');
+      // The rest of a tab's graph goes in one chunk for each set of these pages that use it ("tab-3",
+      // "tab-1+tab-2", "coach-detail+tab-1"): a tab's first tap had fetched 5 to 9 small files, split by
+      // every lazy page of the app that shares them, and the main thread took each response up in turn
+      // behind the tap's frames. Every page that reaches a module reaches what it imports, so a chunk
+      // imports only chunks named by the same pages or more, never one that imports it back.
+      const named = [...pushed, ...tabs.map((g, k) => [`tab-${k + 1}`, g] as const)];
+      for (const g of tabs)
+        for (const m of g)
+          if (!own.has(m))
+            own.set(
+              m,
+              named
+                .filter(([, p]) => p.has(m))
+                .map(([name]) => name)
+                .join('+'),
+            );
     }
     return owner.get(id) ?? null;
   };
