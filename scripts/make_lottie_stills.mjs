@@ -1,6 +1,9 @@
-// Draws the first and the last frame of each bottom-bar animation as a standalone SVG
-// (public/assets/lottie/still/<name>_start.svg, <name>_end.svg), with the app's own light player in
+// Draws the first and the last frame of each bottom-bar animation as a still picture
+// (public/assets/lottie/still/<name>_start.webp, <name>_end.webp), with the app's own light player in
 // Debian's chromium: a resting tab icon shows its still and the player is fetched only when one plays.
+// The stills are raster, at four times the bar's 24 px icon: an SVG picture is parsed as a document
+// on the main thread the first time it is drawn (some 6 ms each on a slow phone, in front of the page
+// a tab's press opens), where a raster one is decoded off it.
 // Run again after an animation file changes: node scripts/make_lottie_stills.mjs
 import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -9,6 +12,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const STILL_PX = 96;
 export const LOTTIE_STILL_SOURCES = ['shouye', 'shouye_unclick', 'shequ', 'shequ_unclick', 'zixun', 'zixun_unclick', 'wode', 'wode_unclick', 'toTop'];
 
 const executablePath = process.env.CHROMIUM_PATH ?? execSync('which chromium || which chromium-browser', { encoding: 'utf8' }).trim().split('\n')[0];
@@ -37,7 +41,22 @@ try {
         },
         { data, atEnd },
       );
-      writeFileSync(path.join(out, `${name}_${suffix}.svg`), svg + '\n');
+      const dataUrl = await page.evaluate(
+        async ({ svg, px }) => {
+          const img = new Image();
+          img.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
+          await img.decode();
+          const canvas = document.createElement('canvas');
+          canvas.width = px;
+          canvas.height = px;
+          canvas.getContext('2d').drawImage(img, 0, 0, px, px);
+          // Quality 1 is WebP's lossless mode.
+          return canvas.toDataURL('image/webp', 1);
+        },
+        { svg, px: STILL_PX },
+      );
+      if (!dataUrl.startsWith('data:image/webp')) throw new Error(`${name}_${suffix}: chromium gave no WebP`);
+      writeFileSync(path.join(out, `${name}_${suffix}.webp`), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
     }
   }
 } finally {

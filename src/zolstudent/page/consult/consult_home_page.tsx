@@ -39,7 +39,7 @@ const TagTabs = observer(function TagTabs({ c }: { c: ConsultHomeController }) {
               <span className="zq-tabber-str-box">{t.name ?? ''}</span>
               {i === c.currentIndex ? (
                 <span data-testid="consult-tag-mark" style={{ position: 'absolute', top: 0, right: 0 }}>
-                  <KitImage path="assets/community/consult-tab.svg" width={w(16)} height={w(12)} />
+                  <KitImage path="assets/community/consult-tab.webp" width={w(16)} height={w(12)} />
                 </span>
               ) : null}
             </div>
@@ -97,7 +97,7 @@ export const ConsultHomePage = observer(function ConsultHomePage() {
           onClick={() => void AppNavigator.to(createElement(CommunitySearchPageLazy, { tieziTopic: newsSearchTopic() }))}
           style={{ flex: 1, height: w(36), borderRadius: w(18), background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(12)}`, cursor: 'pointer' }}
         >
-          <KitImage path="assets/home/ic-search.svg" width={w(16)} height={w(16)} />
+          <KitImage path="assets/home/ic-search.webp" width={w(16)} height={w(16)} />
           <span style={{ fontSize: fsp(14), color: '#999999' }}>搜索感兴趣的内容</span>
         </div>
       </div>

@@ -281,7 +281,7 @@ export function SettingButton({ color }: { color: string }) {
         void AppNavigator.toNamed('/setting');
       }}
     >
-      <MaskIcon path="assets/user/ic-person-center-setting-bg.svg" width={w(20)} color={color} />
+      <MaskIcon path="assets/user/ic-person-center-setting-bg.webp" width={w(20)} color={color} />
     </InkWell>
   );
 }

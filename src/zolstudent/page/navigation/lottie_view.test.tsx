@@ -58,9 +58,9 @@ describe('a resting bar animation', () => {
   }
 
   it.each([
-    ['an unselected tab at its first frame', 'assets/lottie/wode_unclick.json', undefined, 'assets/lottie/still/wode_unclick_start.svg'],
-    ['the selected tab at its last frame', 'assets/lottie/shouye.json', { startedAt: null, value: 1 as const }, 'assets/lottie/still/shouye_end.svg'],
-    ['back-to-top before it is shown', 'assets/lottie/toTop.json', { startedAt: null, value: 0 as const }, 'assets/lottie/still/toTop_start.svg'],
+    ['an unselected tab at its first frame', 'assets/lottie/wode_unclick.json', undefined, 'assets/lottie/still/wode_unclick_start.webp'],
+    ['the selected tab at its last frame', 'assets/lottie/shouye.json', { startedAt: null, value: 1 as const }, 'assets/lottie/still/shouye_end.webp'],
+    ['back-to-top before it is shown', 'assets/lottie/toTop.json', { startedAt: null, value: 0 as const }, 'assets/lottie/still/toTop_start.webp'],
   ])('%s shows its still and fetches no player', async (_name, source, driver, still) => {
     const calls = countingPlayer();
     // The player would come after a painted frame and an idle moment: the clock is run past both.

@@ -64,7 +64,7 @@ const STILL_NAMES = new Set(['shouye', 'shouye_unclick', 'shequ', 'shequ_unclick
 /** The still of an app animation at its first or last frame, or null when it has none. */
 export function lottieStill(source: string, atEnd: boolean): string | null {
   const name = /^assets\/lottie\/([A-Za-z_]+)\.json$/.exec(source)?.[1];
-  return name && STILL_NAMES.has(name) ? `assets/lottie/still/${name}_${atEnd ? 'end' : 'start'}.svg` : null;
+  return name && STILL_NAMES.has(name) ? `assets/lottie/still/${name}_${atEnd ? 'end' : 'start'}.webp` : null;
 }
 
 export interface LottieViewProps {

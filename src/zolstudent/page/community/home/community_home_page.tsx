@@ -31,7 +31,7 @@ const SearchBar = observer(function SearchBar({ c }: { c: CommunityHomeControlle
         onClick={() => void AppNavigator.to(createElement(CommunitySearchPageLazy, { tieziTopic: c.currentTopic }))}
         style={{ flex: 1, minWidth: 0, height: w(36), borderRadius: w(18), background: '#FFFFFF', display: 'flex', alignItems: 'center', gap: w(6), padding: `0 ${w(12)}`, cursor: 'pointer' }}
       >
-        <KitImage path="assets/home/ic-search.svg" width={w(16)} height={w(16)} />
+        <KitImage path="assets/home/ic-search.webp" width={w(16)} height={w(16)} />
         <span style={{ fontSize: fsp(14), color: '#999999', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>搜索感兴趣的内容，如有证复训/城市</span>
       </div>
       <div

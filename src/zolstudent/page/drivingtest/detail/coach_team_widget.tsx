@@ -33,7 +33,7 @@ export function CoachTeamWidget({ detail }: { detail: SchollDetailInfo }) {
           style={{ position: 'absolute', right: w(12), top: 0, bottom: 0, display: 'flex', alignItems: 'center', gap: w(2), fontSize: fsp(12), color: '#666666' }}
         >
           查看全部
-          <LocalImage path="assets/home/ic-home-arrow-right.svg" asset width={w(10)} height={w(10)} />
+          <LocalImage path="assets/home/ic-home-arrow-right.webp" asset width={w(10)} height={w(10)} />
         </InkWell>
       </div>
       <div style={{ height: w(3) }} />

@@ -81,7 +81,7 @@ export function SchoolInfoWidget({ detail, school, isFromH5 = false }: SchoolInf
       </div>
       <div role="button" data-testid="school-address-row" onClick={() => openSchoolMap(detail)} style={{ marginTop: w(8), fontSize: fsp(11), color: '#999999', textAlign: 'justify', whiteSpace: 'pre-wrap', display: '-webkit-box', WebkitLineClamp: 10, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
         {(detail.scope ?? '') + '  距您' + (detail.distanceLabel ?? '')}
-        <img alt="" src={src('assets/home/ic-home-arrow-right.svg')} style={{ width: w(10), height: w(10), marginLeft: w(2), verticalAlign: 'middle' }} />
+        <img alt="" src={src('assets/home/ic-home-arrow-right.webp')} style={{ width: w(10), height: w(10), marginLeft: w(2), verticalAlign: 'middle' }} />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(6), marginTop: w(10) }}>
         {detail.signing === 1 && <img data-testid="cooperate-badge" alt="" src={src('assets/user/ic-cooperate-school-award.png')} style={{ width: w(70), height: w(20) }} />}

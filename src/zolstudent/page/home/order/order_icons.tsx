@@ -5,7 +5,7 @@ export const OrderAssets = {
   navigator: 'assets/home/ic-navigator.svg',
   police: 'assets/home/ic-police.svg',
   share: 'assets/home/ic-share.svg',
-  arrowRight: 'assets/home/ic-home-arrow-right.svg',
+  arrowRight: 'assets/home/ic-home-arrow-right.webp',
   mapTime: 'assets/home/ic-map-time.svg',
   mapType: 'assets/home/ic-map-type.svg',
   mapAddress: 'assets/home/ic-map-address.svg',

@@ -80,7 +80,7 @@ const LicenceChip = observer(function LicenceChip({ tour }: { tour: MainFrameTou
           style={{ display: 'inline-flex', alignItems: 'center', gap: w(2), height: w(28), padding: `0 ${w(10)}`, borderRadius: w(8), background: '#FFFFFF', border: '1px solid #C9D8FF' }}
         >
           <span style={{ ...BLUE, fontSize: fsp(14), fontWeight: 500 }}>{learner.driverName ?? ''}</span>
-          <span aria-hidden style={{ width: w(10), height: w(10), background: 'linear-gradient(90deg, #3E70FF, #8A5CFF)', WebkitMask: maskOf('assets/home/ic-home-arrow-right.svg'), mask: maskOf('assets/home/ic-home-arrow-right.svg') }} />
+          <span aria-hidden style={{ width: w(10), height: w(10), background: 'linear-gradient(90deg, #3E70FF, #8A5CFF)', WebkitMask: maskOf('assets/home/ic-home-arrow-right.webp'), mask: maskOf('assets/home/ic-home-arrow-right.webp') }} />
         </InkWell>
       </TourTarget>
       {current && <TourStep tour={tour} rect={rect.value} />}
@@ -144,7 +144,7 @@ export const UserCenterHeadInfoWidget = observer(function UserCenterHeadInfoWidg
       <InkWell testId="head-row" onTap={openProfile} style={{ display: 'flex', alignItems: 'center' }}>
         <div style={{ position: 'relative', width: w(64), height: w(64), flex: 'none' }}>
           <RadiusNetworkImage url={avatar} circle width={w(64)} height={w(64)} border="2px solid #FFFFFF" testId="head-avatar" />
-          <img alt="" src={imageLoader().assetSrc('assets/user/ic-info-edit.svg')} style={{ position: 'absolute', right: 0, bottom: 0, width: w(16), height: w(16) }} />
+          <img alt="" src={imageLoader().assetSrc('assets/user/ic-info-edit.webp')} style={{ position: 'absolute', right: 0, bottom: 0, width: w(16), height: w(16) }} />
         </div>
         <div style={{ marginLeft: w(12), minWidth: 0, maxWidth: '45vw' }}>
           <div data-testid="head-name" style={{ fontSize: fsp(18), fontWeight: 500, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>

@@ -65,7 +65,7 @@ export const ClassExamItemWidget = observer(function ClassExamItemWidget({ subje
         below={
           <span style={{ display: 'inline-flex', alignItems: 'center', padding: `0 ${w(8)}`, borderRadius: w(10), background: '#EEF3FF', color: '#3E70FF' }}>
             去提升
-            <LocalImage path="assets/home/ic-home-arrow-right.svg" asset width={w(10)} height={w(10)} />
+            <LocalImage path="assets/home/ic-home-arrow-right.webp" asset width={w(10)} height={w(10)} />
           </span>
         }
         onTap={() => toMock(subject)}
@@ -82,7 +82,7 @@ const PracticeTiles = observer(function PracticeTiles() {
     <div style={{ display: 'flex', gap: w(12), padding: w(12) }}>
       <TraineeClassHourItemWidget
         testId="plan-stage-tile"
-        background="assets/traineePlan/ic-user-course-bg-2.svg"
+        background="assets/traineePlan/ic-user-course-bg-2.webp"
         title="驾考阶段打卡"
         value={stage}
         colors={['#EAFFF4', '#68D696']}
@@ -96,7 +96,7 @@ const PracticeTiles = observer(function PracticeTiles() {
       />
       <TraineeClassHourItemWidget
         testId="plan-month-tile"
-        background="assets/traineePlan/ic-user-course-bg-1.svg"
+        background="assets/traineePlan/ic-user-course-bg-1.webp"
         title="本月练车课时"
         value={String(Math.trunc(month))}
         colors={['rgba(240,250,255,0.92)', '#8DC8FF']}
@@ -133,7 +133,7 @@ export const UserCenterTraineePlanCard = observer(function UserCenterTraineePlan
           const selected = tab === i;
           return (
             <div key={i} data-testid={`plan-tab-${i}`} data-selected={selected} role="tab" aria-selected={selected} onClick={() => setTab(i)} style={{ position: 'absolute', top: 0, left: TABS[i].left, width: w(140), height: w(46), cursor: 'pointer' }}>
-              <KitImage path={`${TABS[i].name}${selected ? '-selected' : ''}.svg`} style={{ width: '100%', height: '100%' }} />
+              <KitImage path={`${TABS[i].name}${selected ? '-selected' : ''}.webp`} style={{ width: '100%', height: '100%' }} />
             </div>
           );
         })}

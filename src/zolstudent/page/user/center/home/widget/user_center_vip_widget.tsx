@@ -24,7 +24,7 @@ export function UserCenterVipWidget() {
       <div style={{ display: 'flex', alignItems: 'center', padding: `${w(12)} ${w(14)} ${w(18)}` }}>
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            <img alt="" src={src('assets/user/ic-vip-crown.svg')} style={{ width: w(20), height: w(16), flex: 'none' }} />
+            <img alt="" src={src('assets/user/ic-vip-crown.webp')} style={{ width: w(20), height: w(16), flex: 'none' }} />
             <span style={{ ...GOLD, marginLeft: w(4), fontFamily: 'YouSheBiaoTiTi, sans-serif', fontSize: fsp(17), flex: 'none' }}>VIP会员</span>
             <span style={{ ...GOLD, ...line, marginLeft: w(12), minWidth: 0 }}>理论练习会员 · 精选题库与考前秘卷</span>
           </div>
@@ -39,10 +39,10 @@ export function UserCenterVipWidget() {
           style={{ flex: 'none', display: 'flex', alignItems: 'center', gap: w(2), marginLeft: w(10), padding: `${w(5)} ${w(10)}`, borderRadius: w(14), background: 'linear-gradient(90deg, #FFF1D6, #E8B777)' }}
         >
           <span style={{ fontSize: fsp(12), fontWeight: 500, color: '#5A3A12' }}>立即查看</span>
-          <img alt="" src={src('assets/user/ic-vip-next.svg')} style={{ width: w(12), height: w(12) }} />
+          <img alt="" src={src('assets/user/ic-vip-next.webp')} style={{ width: w(12), height: w(12) }} />
         </InkWell>
       </div>
-      <img alt="" src={src('assets/user/svg-vip-bottom.svg')} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: '17.045454545454547', display: 'block' }} />
+      <img alt="" src={src('assets/user/svg-vip-bottom.webp')} style={{ position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: '17.045454545454547', display: 'block' }} />
     </div>
   );
 }
