@@ -705,10 +705,14 @@ const TABS = [
 ];
 const shownTab = (index, content) => `[data-testid="tab-page-${index}"][data-shown="true"] [data-testid="${content}"]`;
 
+/** Within this of a tab's press, the press has asked for the tab's code if it was not in. */
+const TAB_CODE_ASKED_MS = 30;
+
 /**
  * Taps a tab button and times the tap to the tab's page painted. Right after start a home dialog may
  * come up over the bar between the check and the tap: the tap is then made again once it is closed,
- * and the time counts from the tap that switched. `ahead`: the page was drawn (out of sight) before.
+ * and the time counts from the tap that switched. `ahead`: the page was drawn (out of sight) before;
+ * `fetched`: the tap fetched the tab's code (it had not been fetched ahead).
  */
 async function tabVisit(page, index, content) {
   await startUnfocused(page);
@@ -720,7 +724,9 @@ async function tabVisit(page, index, content) {
   });
   const tapAt = await page.evaluate(() => window.__tapAt);
   if (process.env.BENCH_TRACE) console.log(`  tab ${index}`, Math.round(shownAt - tapAt), await traceSince(page, tapAt, tapAt - 3000));
-  return { ms: shownAt - tapAt, ahead };
+  // The press asks for the tab's code at once when it is not in (the bar's pointerdown).
+  const fetched = (await jsAskedBetween(page, tapAt, tapAt + TAB_CODE_ASKED_MS)).length > 0;
+  return { ms: shownAt - tapAt, ahead, fetched };
 }
 
 /**
@@ -728,7 +734,7 @@ async function tabVisit(page, index, content) {
  * deferred work still waiting), against the same taps once the start has settled.
  */
 async function quickTabFigures(browser, base, rounds) {
-  const runs = TABS.map(() => ({ cold: [], warm: [], ahead: 0 }));
+  const runs = TABS.map(() => ({ cold: [], warm: [], ahead: 0, fetched: 0 }));
   for (let r = 0; r < rounds; r++) {
     await fetch(`${base}__standin/reset`, { method: 'POST' });
     const t = await startReturning(browser, base);
@@ -741,6 +747,7 @@ async function quickTabFigures(browser, base, rounds) {
         runs[k].warm.push((await tabVisit(t.page, index, content)).ms);
         runs[k].cold.push(cold[k].ms);
         if (cold[k].ahead) runs[k].ahead++;
+        if (cold[k].fetched) runs[k].fetched++;
       }
     } catch (e) {
       console.log(`  (a tab did not open: ${String(e).split('\n')[0]})`);
@@ -750,12 +757,12 @@ async function quickTabFigures(browser, base, rounds) {
   await fetch(`${base}__standin/reset`, { method: 'POST' });
   console.log(`\nThe tabs tapped at once after start vs once the start has settled (${rounds} rounds)`);
   for (const [k, { label }] of TABS.entries()) {
-    const { cold, warm, ahead } = runs[k];
+    const { cold, warm, ahead, fetched } = runs[k];
     if (cold.length)
       line(
         `${label} tab: at once vs settled`,
         median(cold) / median(warm),
-        `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms; drawn ahead before the tap in ${ahead} of ${cold.length}`,
+        `${fmt(median(cold))} ms vs ${fmt(median(warm))} ms; drawn ahead before the tap in ${ahead} of ${cold.length}, the tap fetched code in ${fetched}`,
         '≤ 1.5',
       );
     else console.log(`  ${label} tab: not measured`);
