@@ -70,7 +70,8 @@ describe('stand-in backend', () => {
 
 describe('the stand-in\'s own pictures', () => {
   const here = dirname(fileURLToPath(import.meta.url));
-  const PICTURE = /\.(png|jpe?g|webp|gif|svg)$/i;
+  // Raster only, as a backend serves: an SVG picture is parsed as a document on the main thread.
+  const PICTURE = /\.(png|jpe?g|webp|gif)$/i;
 
   function filesUnder(dir: string, ext: RegExp): string[] {
     return readdirSync(dir, { withFileTypes: true }).flatMap((d) =>
@@ -92,8 +93,8 @@ describe('the stand-in\'s own pictures', () => {
   });
 
   it.each([
-    ['one address', '/standin-pictures/coach/301.svg', 'http://h:1/standin-pictures/coach/301.svg'],
-    ['a comma list', '/standin-pictures/a.svg,/standin-pictures/b.svg', 'http://h:1/standin-pictures/a.svg,http://h:1/standin-pictures/b.svg'],
+    ['one address', '/standin-pictures/coach/301.webp', 'http://h:1/standin-pictures/coach/301.webp'],
+    ['a comma list', '/standin-pictures/a.webp,/standin-pictures/b.webp', 'http://h:1/standin-pictures/a.webp,http://h:1/standin-pictures/b.webp'],
     ['an address of elsewhere', 'https://h5.lantu-dev.cn/standin-pictures/x', 'https://h5.lantu-dev.cn/standin-pictures/x'],
     ['an app asset', 'assets/home/a.webp', 'assets/home/a.webp'],
   ])('makes %s absolute on the asking origin only where it names an own picture', (_, value, expected) => {
@@ -113,6 +114,6 @@ describe('the stand-in\'s own pictures', () => {
 
   it('replies carry own pictures as full addresses of the asking origin', async () => {
     const { text } = await call('/api/share/meta_info', { module: 'TraineeInviteUser' });
-    expect(JSON.parse(XXTEA.unit16decryptToString(text)!).data.icon).toBe(base + '/standin-pictures/share/icon.svg');
+    expect(JSON.parse(XXTEA.unit16decryptToString(text)!).data.icon).toBe(base + '/standin-pictures/share/icon.webp');
   });
 });

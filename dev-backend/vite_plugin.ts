@@ -37,12 +37,12 @@ const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png':
 // Fixed pictures the app builds on the object-store host: the default trainee avatar, car pictures and
 // the theory-promotion posters.
 function objectStorePicture(pathname: string): string | null {
-  if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.svg';
-  if (pathname === '/android/map_select/default_map.png') return PICTURES_PATH + 'static/map/default_map.svg';
+  if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.webp';
+  if (pathname === '/android/map_select/default_map.png') return PICTURES_PATH + 'static/map/default_map.webp';
   const exam = /^\/app_assets\/exam\/invite\/(traineer_exam_invite(?:_agent)?)\.png$/.exec(pathname);
-  if (exam) return PICTURES_PATH + 'static/poster/' + exam[1] + '.svg';
+  if (exam) return PICTURES_PATH + 'static/poster/' + exam[1] + '.webp';
   const car = /^\/backend\/default_car_(C[126])\.png$/.exec(pathname);
-  return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.svg' : null;
+  return car ? PICTURES_PATH + 'static/driver_type/' + car[1].toLowerCase() + '.webp' : null;
 }
 
 /** An object the app put into the simulated object storage ("/standin-oss/<bucket>/<key>"). */
@@ -65,7 +65,7 @@ function storedObject(res: ServerResponse, url: URL): void {
 async function picture(res: ServerResponse, url: URL): Promise<void> {
   let file = resolve(PICTURES_DIR, decodeURIComponent(url.pathname.slice(PICTURES_PATH.length)));
   // A video's first frame, as the object store's snapshot process gives it: the picture stored beside it.
-  if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) file = file.replace(/\.[^./\\]+$/, '') + '-snapshot.svg';
+  if (url.searchParams.get('x-oss-process')?.startsWith('video/snapshot')) file = file.replace(/\.[^./\\]+$/, '') + '-snapshot.webp';
   // The data names some files with a capital extension, as uploads keep them; the files are stored in small letters.
   else file = file.replace(/\.[^./\\]+$/, (ext) => ext.toLowerCase());
   const type = PICTURE_TYPES[extname(file)];

@@ -111,7 +111,7 @@ test('13800138000 comments on a post: stamped now with his own name and avatar, 
   const mine = detail.getByTestId('comment-row').filter({ hasText: '我也在练这个，一起加油' });
   await expect(mine.getByTestId('comment-nickname')).toHaveText('小林学车');
   await expect(avatarOf(mine)).toHaveAttribute('data-phase', 'ready');
-  await expect(avatarOf(mine)).toHaveAttribute('style', /avatar\/trainee\/9\.svg/);
+  await expect(avatarOf(mine)).toHaveAttribute('style', /avatar\/trainee\/9\.webp/);
   await shot(page, 'comment_stamped');
 
   await page.goBack();
@@ -120,7 +120,7 @@ test('13800138000 comments on a post: stamped now with his own name and avatar, 
   const row = home.getByTestId('home-comment').filter({ hasText: '我也在练这个，一起加油' });
   await expect(row).toContainText('小林学车');
   await expect(row).toContainText(/\d+分钟前/);
-  await expect(avatarOf(row)).toHaveAttribute('style', /avatar\/trainee\/9\.svg/);
+  await expect(avatarOf(row)).toHaveAttribute('style', /avatar\/trainee\/9\.webp/);
   await shot(page, 'own_comments');
 });
 

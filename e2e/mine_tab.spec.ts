@@ -84,7 +84,7 @@ test('mine tab in a festival city: the theme picture and bar colours', async ({ 
   await startWithStoredSession(page, '13800138000');
   await mineTab(page).click();
   const tab = page.getByTestId('user-center-page');
-  await expect(tab.getByTestId('user-center-bg')).toHaveAttribute('src', /center-top\.svg/);
+  await expect(tab.getByTestId('user-center-bg')).toHaveAttribute('src', /center-top\.webp/);
   await tab.locator('.zq-refresher__scroll').evaluate((el) => el.scrollTo(0, 400));
   await shot(page, 'mine_tab_festival');
   expect(faults).toEqual([]);

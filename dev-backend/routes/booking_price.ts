@@ -266,7 +266,7 @@ export function bookingPrice(i: BookingPriceInput): Row {
       course_hour_remain: course.remain,
       subject_type: course.subjectType,
       lesson_text: LESSON_TEXT[course.subjectType] ?? '',
-      course_cover_url: '/standin-pictures/course/801.svg',
+      course_cover_url: '/standin-pictures/course/801.webp',
       course_lesson_info: `剩余${course.remain}课时`,
       course_keypoint_text: course.subjectType === 88 ? '城市道路驾驶、停车入位' : '倒车入库、侧方停车、坡道定点',
       course_keypoint_list: [

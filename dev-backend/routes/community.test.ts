@@ -69,8 +69,8 @@ describe('a published post', () => {
 
 describe('a comment', () => {
   it.each([
-    ['13800138000', '小林学车', '/standin-pictures/avatar/trainee/9.svg'],
-    ['13912345678', '阿峰练车', '/standin-pictures/avatar/trainee/12.svg'],
+    ['13800138000', '小林学车', '/standin-pictures/avatar/trainee/9.webp'],
+    ['13912345678', '阿峰练车', '/standin-pictures/avatar/trainee/12.webp'],
     ['13600001006', '学员1006', ''],
   ])('by %s is stamped now with %s and his avatar, and listed among his own comments', async (mobile, nickname, avatar) => {
     const me = await login(mobile);

@@ -69,7 +69,7 @@ export type MallCourse = (typeof courses.courses)[number];
 export const MALL_RETRAINING: MallCourse[] = [
   {
     id: 804,
-    cover_url: '/standin-pictures/course/822.svg',
+    cover_url: '/standin-pictures/course/822.webp',
     name: String(COURSE_ORDER_EXTRAS[804].name),
     tags: ['C1/C2可选'],
     purchase_number: 86,
@@ -90,7 +90,7 @@ export const MALL_RETRAINING: MallCourse[] = [
 // Filler courses so the extra-practice list runs over more than one page of 20.
 export const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
   id: 901 + i,
-  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 823}.svg`,
+  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 823}.webp`,
   name: `${i < 10 ? '科二' : '科三'}基础练车课${i + 1}`,
   tags: [i % 3 === 0 ? '包接送' : '一人一车'],
   purchase_number: 20 + i,
@@ -117,7 +117,7 @@ export const COACH_COURSES: MallCourse[] = (
   ] as const
 ).map(([id, name, subject, vehicle, price, original, hour]) => ({
   id,
-  cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.svg`,
+  cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.webp`,
   name,
   description: '李教练带练，南山训练场一人一车',
   tags: ['一人一车'],
@@ -125,7 +125,7 @@ export const COACH_COURSES: MallCourse[] = (
   price,
   original_price: original,
   coach_name: '李建国',
-  coach_avatar: '/standin-pictures/coach/301.svg',
+  coach_avatar: '/standin-pictures/coach/301.webp',
   coach_id: 301,
   vehicle_id: vehicle,
   status: 2,
@@ -155,7 +155,7 @@ function listedCoachCourses(): MallCourse[] {
         const price = perHour.times(hour).toFixed(2);
         return [{
           id: 20000 + c.id * 10 + (intParam(o.lesson_id) ?? 0),
-          cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.svg`,
+          cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.webp`,
           name: `${c.fullName.slice(0, 1)}教练${OFFER_TEXT[subject]}${hour}课时`,
           description: `${c.fullName}带练，${String(o.address ?? '')}`,
           tags: ['一人一车'],
@@ -331,7 +331,7 @@ function courseFacts(id: number): CourseFacts | null {
   for (const extra of Object.values(COURSE_ORDER_EXTRAS)) {
     const isChild = ((extra.child_course as Row[] | undefined) ?? []).some((c) => c.course_id === id);
     if (extra.id === id || isChild) {
-      return { name: String(extra.name), hour: Number(extra.hour), subject: Number(extra.subject_type), coachId: Number(extra.coach_id), coachName: String(extra.coach_name), vehicleId: Number(extra.vehicle_id), cover: '/standin-pictures/course/822.svg', avatar: '' };
+      return { name: String(extra.name), hour: Number(extra.hour), subject: Number(extra.subject_type), coachId: Number(extra.coach_id), coachName: String(extra.coach_name), vehicleId: Number(extra.vehicle_id), cover: '/standin-pictures/course/822.webp', avatar: '' };
     }
   }
   const c = allCourses().find((x) => x.id === id) as (MallCourse & { vehicle_id?: number; coach_id?: number }) | undefined;

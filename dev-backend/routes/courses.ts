@@ -156,7 +156,7 @@ defineRoutes(
       const name = textParam(req.params.name);
       if (!name) return missing('name');
       said().answered = name;
-      return ok({ image_url: '/standin-pictures/q/thanks.svg' });
+      return ok({ image_url: '/standin-pictures/q/thanks.webp' });
     },
   },
 );

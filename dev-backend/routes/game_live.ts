@@ -5,8 +5,8 @@ import { LIVE_INJECTION, LIVE_ROOM_PAGE, liveOrigin } from './game_live_pages';
 
 export const GAME_LIVE_LIST_PATH = '/v1tf/trainee/game-live/list';
 
-const COVERS = ['/standin-pictures/live/cover-1.svg', '/standin-pictures/live/cover-2.svg', '/standin-pictures/live/cover-3.svg'];
-const FIXED = ['/standin-pictures/live/fix-1.svg', '/standin-pictures/live/fix-2.svg', '/standin-pictures/live/fix-3.svg'];
+const COVERS = ['/standin-pictures/live/cover-1.webp', '/standin-pictures/live/cover-2.webp', '/standin-pictures/live/cover-3.webp'];
+const FIXED = ['/standin-pictures/live/fix-1.webp', '/standin-pictures/live/fix-2.webp', '/standin-pictures/live/fix-3.webp'];
 
 const entry = (id: number | null, n: 1 | 2 | 3, status: number, extra: Record<string, unknown> = {}) => ({
   ...(id == null ? {} : { id }),

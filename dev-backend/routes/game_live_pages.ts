@@ -154,7 +154,7 @@ function sharePage(id: string, pictureOrigin: string): string {
   const bean = {
     title: room.title + ' 正在直播',
     subtitle: '主播' + room.anchor + '带你上分，快来一起看',
-    icon: pictureOrigin + '/standin-pictures/live/cover-1.svg',
+    icon: pictureOrigin + '/standin-pictures/live/cover-1.webp',
     url: 'https://h5.lantu-dev.cn/share/game-live?room=' + encodeURIComponent(id),
   };
   const payload = escapeHtml(JSON.stringify(JSON.stringify(bean)));

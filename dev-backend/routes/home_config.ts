@@ -17,7 +17,7 @@ export const SHARE_CARD_BROKEN_IMAGE = 90002;
 export const SHARE_CARD_ONE_COLOUR = 90003;
 /** Plus a weather code 1 to 4. */
 export const SHARE_CARD_WEATHER = 90010;
-export const SHARE_CARD_BROKEN_IMAGE_PATH = '/standin-pictures/share/missing-card-bg.svg';
+export const SHARE_CARD_BROKEN_IMAGE_PATH = '/standin-pictures/share/missing-card-bg.webp';
 
 /** The share card of an order: the full card, or a variant for the orders above. */
 export function shareCardOf(orderId: number): Record<string, unknown> {
@@ -58,9 +58,9 @@ function courseMallAdverts(subject: number) {
   });
   const items =
     subject === 5
-      ? [ad(511, '科三路考全程课', 823, '/standin-pictures/ad/course-banner.svg'), ad(512, '科二十课时精品课', 801, '/standin-pictures/ad/home-banner-summer.svg'), ad(513, '科二教练专属陪练课', 821, '/standin-pictures/ad/home-banner-nanshan.svg')]
+      ? [ad(511, '科三路考全程课', 823, '/standin-pictures/ad/course-banner.webp'), ad(512, '科二十课时精品课', 801, '/standin-pictures/ad/home-banner-summer.webp'), ad(513, '科二教练专属陪练课', 821, '/standin-pictures/ad/home-banner-nanshan.webp')]
       : subject === 88
-        ? [ad(514, '有证复训十课时', 822, '/standin-pictures/ad/course-banner.svg')]
+        ? [ad(514, '有证复训十课时', 822, '/standin-pictures/ad/course-banner.webp')]
         : [];
   return { position: COURSE_MALL_POSITION, total: items.length, items };
 }
@@ -105,7 +105,7 @@ defineRoutes({
     if (!meta) return fail(1402, '分享内容不存在');
     const id = req.params.post_id ?? req.params.school_id ?? req.params.course_id ?? req.params.coach_id ?? req.params.number;
     const reply: Record<string, unknown> = {
-      icon: '/standin-pictures/share/icon.svg',
+      icon: '/standin-pictures/share/icon.webp',
       ...meta,
       url: id == null ? meta.url : `${meta.url}?id=${encodeURIComponent(String(id))}`,
       is_open: 1,

@@ -38,7 +38,7 @@ export const IdentityScenarios = {
   licenceRejected: (driverClass = 1): Scenario =>
     licence({ driving_license_verify_status: 3, driving_license_verify_mark: '照片模糊，请重新拍摄', driver_class: driverClass }),
   licenceElectronic: (): Scenario =>
-    licence({ driving_license_verify_status: 3, driving_license_verify_mark: '截图不完整', driver_class: 2, ele_driver_img: '/standin-pictures/oss/license/9/front.svg' }),
+    licence({ driving_license_verify_status: 3, driving_license_verify_mark: '截图不完整', driver_class: 2, ele_driver_img: '/standin-pictures/oss/license/9/front.webp' }),
   noLicence: (): Scenario => reply(DRIVING_INFO_PATH, null),
   /** The backend refuses to lift a block. */
   unblockRefused: (): Scenario => ({ path: '/api/trainee/cancel_black', scenario: { code: 1301, msg: '操作失败，请稍后重试', data: null } }),

@@ -28,14 +28,14 @@ export const MineScenarios = {
   /** Avatar and introduction both under review, the introduction 8 characters long, no district. */
   profileUnderReview: (): Scenario => {
     const { district_id: _d, district: _n, ...rest } = copy(profile.user_info);
-    return { path: USER_INFO_PATH, scenario: { code: 0, data: { ...rest, avatar_status: 1, new_avatar: '/standin-pictures/avatar/7002.svg', introduction_status: 1, new_introduction: '周末练车的上班族' } } };
+    return { path: USER_INFO_PATH, scenario: { code: 0, data: { ...rest, avatar_status: 1, new_avatar: '/standin-pictures/avatar/7002.webp', introduction_status: 1, new_introduction: '周末练车的上班族' } } };
   },
   /** Nothing under review; an introduction of `chars` characters (7 shows whole, 8 is cut). */
   profileIntroduction: (chars: 7 | 8): Scenario =>
     userInfo({ avatar_status: 0, introduction_status: 0, new_introduction: '周末练车的上班族'.slice(8 - chars) }),
   /** Avatar and introduction both refused; the refused introduction is 7 characters long. */
   profileRefused: (): Scenario =>
-    userInfo({ avatar_status: 3, new_avatar: '/standin-pictures/avatar/7002.svg', introduction_status: 3, new_introduction: '周末练车上班族' }),
+    userInfo({ avatar_status: 3, new_avatar: '/standin-pictures/avatar/7002.webp', introduction_status: 3, new_introduction: '周末练车上班族' }),
   /** An enrolment order waiting for payment with `seconds` left. */
   obligation: (seconds = 65): Scenario => {
     const order = { ...copy(orders.taking_teach_examination_order.order), id: 2010, number: 'BM20261227010', status: 1, pay_state: 1, order_type: 2, pay_expire_second: seconds };
@@ -84,7 +84,7 @@ export const MineScenarios = {
           {
             position: 3,
             total: 1,
-            items: [{ id: 503, title: '学车有礼', position: 3, content_type: 1, content_url: 'https://h5.lantu-dev.cn/activity/summer', open_type: 1, image_url: '/standin-pictures/ad/home-banner-summer.svg', ad_type: 1 }],
+            items: [{ id: 503, title: '学车有礼', position: 3, content_type: 1, content_url: 'https://h5.lantu-dev.cn/activity/summer', open_type: 1, image_url: '/standin-pictures/ad/home-banner-summer.webp', ad_type: 1 }],
           },
         ],
       },

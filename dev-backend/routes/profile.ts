@@ -126,7 +126,7 @@ function secondLearnerProfile(): Profile {
     ...who,
     id: SECOND_LEARNER,
     gender: 1,
-    trainee_avatar: '/standin-pictures/avatar/trainee/12.svg',
+    trainee_avatar: '/standin-pictures/avatar/trainee/12.webp',
     introduction: '在校大学生，寒假集中练车',
     new_introduction: '在校大学生，寒假集中练车',
     district_id: 440304,
@@ -145,7 +145,7 @@ function secondLearnerProfile(): Profile {
       updated_at: registered,
     },
   });
-  Object.assign(p.user_center, { nickname: who.nickname, name: who.full_name, avatar: '/standin-pictures/avatar/trainee/12.svg', gender: 1, mobile: who.mobile, is_driving_card: 'C2', coupon_count: 1, order_count: 3 });
+  Object.assign(p.user_center, { nickname: who.nickname, name: who.full_name, avatar: '/standin-pictures/avatar/trainee/12.webp', gender: 1, mobile: who.mobile, is_driving_card: 'C2', coupon_count: 1, order_count: 3 });
   p.info_data = { ...p.info_data, full_name: who.full_name, id_card: who.id_card, hidden_id_card: maskedIdCard('440304199905125678') };
   p.safe_center = { ...p.safe_center, mobile: who.mobile };
   // His own subjects, contact and records: he holds no licence yet and has blocked no coach.
@@ -218,7 +218,7 @@ function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { bla
   }));
   return [...base, ...more].map(({ index, ...r }) => ({
     ...r,
-    user_blacked: { id: r.black_uid, gender: index % 3 === 0 ? 1 : 2, surname: COACH_SURNAMES[index % COACH_SURNAMES.length], avatar: `/standin-pictures/coach/30${1 + (index % 3)}.svg` },
+    user_blacked: { id: r.black_uid, gender: index % 3 === 0 ? 1 : 2, surname: COACH_SURNAMES[index % COACH_SURNAMES.length], avatar: `/standin-pictures/coach/30${1 + (index % 3)}.webp` },
     order_info: { id: r.order_id, driver_type: 1, subject: 2, driver_type_text: index % 2 === 0 ? 'C1手动挡' : 'C2自动挡', subject_text: '科目二' },
     order_comment_info: { co_avg_star: ['4.50', '5.00', '3.00', '4.00'][index % 4] },
   }));

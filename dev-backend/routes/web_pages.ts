@@ -264,7 +264,7 @@ const GAME_STORE_PAGE = handlerPage(
 const SCHOOL_JOIN_PAGE = handlerPage(
   '报名资料',
   `<button onclick="callHandler('selectPhoto', 'album')">上传身份证</button>
-  <button onclick="callHandler('showImage', '/standin-pictures/wx/avatar/9.svg')">查看资料</button>
+  <button onclick="callHandler('showImage', '/standin-pictures/wx/avatar/9.webp')">查看资料</button>
   <button onclick="callHandler('goBackClick')">返回</button>`,
   '',
 );

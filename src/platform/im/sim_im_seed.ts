@@ -32,7 +32,7 @@ export const SIM_IM_SEED_OWNER = '9';
 /** Made when a simulated service starts, so a build without the simulator carries none of it. */
 export const simImSeed = (): SeedConversation[] => [
   {
-    partner: { userID: '301', nickName: '李建国', faceUrl: '/standin-pictures/coach/301.svg' },
+    partner: { userID: '301', nickName: '李建国', faceUrl: '/standin-pictures/coach/301.webp' },
     messages: [
       { fromPartner: true, ageSeconds: 7200, elem: text('你好，我是李教练，明天的课已经确认了'), read: true },
       { fromPartner: false, ageSeconds: 7000, elem: text('好的教练，请问在哪个门集合？'), peerRead: true },
@@ -46,22 +46,22 @@ export const simImSeed = (): SeedConversation[] => [
   },
   {
     // Its last message is a picture.
-    partner: { userID: '302', nickName: '王海燕', faceUrl: '/standin-pictures/coach/302.svg' },
+    partner: { userID: '302', nickName: '王海燕', faceUrl: '/standin-pictures/coach/302.webp' },
     messages: [
       { fromPartner: true, ageSeconds: 10_800, elem: text('今天练得不错') },
       {
         fromPartner: true,
         ageSeconds: 10_700,
-        elem: { elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url: '/standin-pictures/coach/teach-1.svg', width: 300, height: 200 }] } },
+        elem: { elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url: '/standin-pictures/coach/teach-1.webp', width: 300, height: 200 }] } },
       },
     ],
   },
   {
-    partner: { userID: '303', nickName: '陈志强', faceUrl: '/standin-pictures/coach/303.svg' },
+    partner: { userID: '303', nickName: '陈志强', faceUrl: '/standin-pictures/coach/303.webp' },
     messages: [{ fromPartner: true, ageSeconds: 14_400, elem: text('好的，下周见'), read: true }],
   },
   {
-    partner: { userID: '304', nickName: '刘晓丽', faceUrl: '/standin-pictures/coach/304.svg' },
+    partner: { userID: '304', nickName: '刘晓丽', faceUrl: '/standin-pictures/coach/304.webp' },
     messages: [{ fromPartner: true, ageSeconds: 93_600, elem: text('课程已结束，辛苦了') }],
   },
   {

@@ -200,10 +200,10 @@ export const AppSettings = {
   },
   /** The about page's licence pictures when the configuration names none. */
   get defaultBusinessLicenceImage(): string {
-    return text('VITE_DEFAULT_BUSINESS_LICENCE_IMAGE', defaultOrigin() + '/standin-pictures/licence/business.svg');
+    return text('VITE_DEFAULT_BUSINESS_LICENCE_IMAGE', defaultOrigin() + '/standin-pictures/licence/business.webp');
   },
   get defaultTelecomLicenceImage(): string {
-    return text('VITE_DEFAULT_TELECOM_LICENCE_IMAGE', defaultOrigin() + '/standin-pictures/licence/telecom.svg');
+    return text('VITE_DEFAULT_TELECOM_LICENCE_IMAGE', defaultOrigin() + '/standin-pictures/licence/telecom.webp');
   },
   /** The app's filing number and the national filing lookup site it links to. */
   get appFilingNumber(): string {

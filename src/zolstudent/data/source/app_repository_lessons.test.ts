@@ -922,7 +922,7 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/questionnaire/set',
     'POST',
     { name: '朋友推荐' },
-    is(AppSettings.baseUrl + '/standin-pictures/q/thanks.svg'),
+    is(AppSettings.baseUrl + '/standin-pictures/q/thanks.webp'),
   ),
 ];
 

@@ -35,8 +35,8 @@ const buttons: Array<[string, () => void]> = [
     () =>
       void AppNavigator.to(
         createElement(PkPage, {
-          left: SchoolInfo.fromJson({ id: 501, screen_name: '鹏城驾校', icon: '/standin-pictures/school/501_logo.svg' }),
-          right: SchoolInfo.fromJson({ id: 502, screen_name: '港湾驾校', icon: '/standin-pictures/school/502_logo.svg' }),
+          left: SchoolInfo.fromJson({ id: 501, screen_name: '鹏城驾校', icon: '/standin-pictures/school/501_logo.webp' }),
+          right: SchoolInfo.fromJson({ id: 502, screen_name: '港湾驾校', icon: '/standin-pictures/school/502_logo.webp' }),
         }),
       ),
   ],

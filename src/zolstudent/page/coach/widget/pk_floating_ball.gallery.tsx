@@ -16,7 +16,7 @@ const SCHOOLS = Array.from({ length: 24 }, (_, i) =>
   SchoolInfo.fromJson({
     id: 9100 + i,
     screen_name: ['鹏城驾校', '南山驾校', '宝安驾校', '福田驾校'][i % 4] + (i >= 4 ? ` ${i + 1}号` : ''),
-    icon: `/standin-pictures/school/${501 + (i % 4)}_logo.svg`,
+    icon: `/standin-pictures/school/${501 + (i % 4)}_logo.webp`,
     avg_stars: 40 + (i % 10),
     tags: i % 2 === 0 ? ['包接送', '一人一车'] : ['周末班'],
   }),

@@ -11,7 +11,7 @@ import { TieziInfo } from '../data/tiezi_info';
 import { TieziInfoItemWidget, TieziSketch } from '../widget/tiezi_info_item_widget';
 import { TieziRows } from './community_list_widget';
 
-const pic = (n: number) => Array.from({ length: n }, (_, i) => `/standin-pictures/coach/${301 + (i % 3)}.svg`).join(',');
+const pic = (n: number) => Array.from({ length: n }, (_, i) => `/standin-pictures/coach/${301 + (i % 3)}.webp`).join(',');
 const long = '今天第一次上路练车，教练很耐心，从起步、换挡到靠边停车一步步教。'.repeat(6);
 const posts = [
   { content: '科目二倒车入库终于过了！', img: '' },
@@ -25,13 +25,13 @@ const posts = [
   { content: '待审核的帖子', img: pic(1), audit_status: 1 },
 ];
 const postAt = (i: number) =>
-  TieziInfo.fromJson({ id: i + 1, nickname: `学员${i + 1}`, avatar: '/standin-pictures/coach/301.svg', created_at: '2026-12-20 18:32:10', province_name: '广东', audit_status: 2, like_num: i % 7, ...posts[i % posts.length] });
+  TieziInfo.fromJson({ id: i + 1, nickname: `学员${i + 1}`, avatar: '/standin-pictures/coach/301.webp', created_at: '2026-12-20 18:32:10', province_name: '广东', audit_status: 2, like_num: i % 7, ...posts[i % posts.length] });
 
 const now = Math.floor(Date.now() / 1000);
 const messages: Omit<ImMessage, 'msgID'>[] = [
   { sender: '301', isSelf: false, isRead: true, status: 2, elemType: 1, textElem: { text: '明天早上八点训练场见，记得带身份证' } },
   { sender: '9', isSelf: true, isRead: true, isPeerRead: true, status: 2, elemType: 1, textElem: { text: '好的教练' } },
-  { sender: '301', isSelf: false, isRead: true, status: 2, elemType: 3, imageElem: { imageList: [{ type: 2, url: '/standin-pictures/coach/301.svg', width: 200, height: 200 }] } },
+  { sender: '301', isSelf: false, isRead: true, status: 2, elemType: 3, imageElem: { imageList: [{ type: 2, url: '/standin-pictures/coach/301.webp', width: 200, height: 200 }] } },
   { sender: '9', isSelf: true, isRead: true, isPeerRead: false, status: 2, elemType: 1, textElem: { text: long.slice(0, 80) } },
   { sender: '301', isSelf: false, isRead: true, status: 2, elemType: 8, faceElem: { data: '[微笑]' } },
   { sender: '9', isSelf: true, isRead: true, status: 6, elemType: 1, textElem: { text: '' } },

@@ -24,7 +24,7 @@ const POP = Advert.fromJson({
   position: 2,
   ad_type: 1,
   open_type: 3,
-  image_url: '/standin-pictures/ad/pop-new-user.svg',
+  image_url: '/standin-pictures/ad/pop-new-user.webp',
 });
 const btn = {
   padding: `${w(6)} ${w(10)}`,
@@ -48,7 +48,7 @@ export default function HomeAdvertsGallery() {
             style={btn}
             onClick={() =>
               void showPopAdvert(POP, {
-                url: location.origin + '/standin-pictures/ad/pop-new-user.svg',
+                url: location.origin + '/standin-pictures/ad/pop-new-user.webp',
                 width: 600,
                 height: 800,
               })

@@ -11,7 +11,7 @@ import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { imLogin, imLoginHooks } from './im_login';
 
-const learner = { id: 9, nickname: '小林学车', traineeAvatar: '/standin-pictures/avatar/trainee/9.svg' };
+const learner = { id: 9, nickname: '小林学车', traineeAvatar: '/standin-pictures/avatar/trainee/9.webp' };
 
 function setUp(profile: typeof learner | null = learner) {
   const kit = new SimIm();

@@ -103,7 +103,7 @@ describe('submission', () => {
       ['alipay_account', '139****8866'],
       ['wx_nickname', '晓雨同学'],
       ['wx_open_id', 'oLanTu_standin_0009'],
-      ['wx_avatar', expect.stringMatching(/\/standin-pictures\/wx\/avatar\/9\.svg$/)],
+      ['wx_avatar', expect.stringMatching(/\/standin-pictures\/wx\/avatar\/9\.webp$/)],
       ['account_name', '林晓雨'],
       ['account_number', '6222 **** **** 1234'],
       ['branch_bank', '招商银行深圳科技园支行'],

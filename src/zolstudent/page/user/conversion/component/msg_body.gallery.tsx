@@ -8,7 +8,7 @@ import { displayText } from './msg_logic';
 const now = Math.floor(Date.now() / 1000);
 const coach = { sender: '301', isSelf: false, nickName: '李建国', status: 2 } as const;
 const own = { sender: '9', isSelf: true, status: 2, isPeerRead: true } as const;
-const pic = '/standin-pictures/coach/301.svg';
+const pic = '/standin-pictures/coach/301.webp';
 
 const samples: Array<[string, ImMessage]> = [
   ['文字', { ...coach, msgID: 'g1', elemType: 1, timestamp: now - 3600, textElem: { text: '明天早上八点训练场见，记得带身份证' } }],
