@@ -3,26 +3,16 @@
 // chromium, at the drawing's own width and height (a drawing with only a viewBox: twice its size), as the
 // raster pictures a backend serves.
 // Run again after a drawing changes: node scripts/draw_standin_pictures.mjs [coach/301.svg ...]
-import { execSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { svgFiles, withRasteriser } from './rasterise.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const sources = path.join(root, 'scripts/standin_pictures');
 const target = path.join(root, 'dev-backend/pictures');
 // Lossless above this is a photo-like drawing, where lossy WebP looks the same at a fraction of the bytes.
 const LOSSLESS_LIMIT = 60 * 1024;
-
-function drawings(dir, out = []) {
-  for (const name of readdirSync(dir)) {
-    const p = path.join(dir, name);
-    if (statSync(p).isDirectory()) drawings(p, out);
-    else if (name.endsWith('.svg')) out.push(path.relative(sources, p).split(path.sep).join('/'));
-  }
-  return out;
-}
 
 /** The drawing with an explicit pixel size on its root element, and that size. */
 function sized(rel, svg) {
@@ -41,39 +31,14 @@ function sized(rel, svg) {
 }
 
 const wanted = process.argv.slice(2);
-const list = wanted.length > 0 ? wanted : drawings(sources);
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('which chromium || which chromium-browser', { encoding: 'utf8' }).trim().split('\n')[0];
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-try {
-  const page = await browser.newPage();
-  await page.setContent('<html><body></body></html>');
+const list = wanted.length > 0 ? wanted : svgFiles(sources);
+await withRasteriser(async ({ raster }) => {
   for (const rel of list) {
     const { svg, width, height } = sized(rel, readFileSync(path.join(sources, rel), 'utf8'));
-    const encode = (quality) =>
-      page.evaluate(
-        async ({ text, width, height, quality }) => {
-          const img = new Image();
-          img.src = URL.createObjectURL(new Blob([text], { type: 'image/svg+xml' }));
-          await img.decode();
-          // Text in a drawing is laid out with the page's fonts once they are ready.
-          await document.fonts.ready;
-          const canvas = document.createElement('canvas');
-          canvas.width = width;
-          canvas.height = height;
-          canvas.getContext('2d').drawImage(img, 0, 0, width, height);
-          return canvas.toDataURL('image/webp', quality);
-        },
-        { text: svg, width, height, quality },
-      );
-    const bytes = async (quality) => {
-      const dataUrl = await encode(quality);
-      if (!dataUrl.startsWith('data:image/webp')) throw new Error(`${rel}: chromium gave no webp`);
-      return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-    };
-    let out = await bytes(1);
+    let out = await raster(svg, { width, height });
     let note = 'lossless';
     if (out.length > LOSSLESS_LIMIT) {
-      const lossy = await bytes(0.9);
+      const lossy = await raster(svg, { width, height, quality: 0.9 });
       if (lossy.length < out.length) [out, note] = [lossy, 'quality 0.9'];
     }
     const file = path.join(target, rel.replace(/\.svg$/, '.webp'));
@@ -81,6 +46,4 @@ try {
     writeFileSync(file, out);
     console.log(`${path.relative(root, file)} ${width}x${height} ${(out.length / 1024).toFixed(1)} KB ${note}`);
   }
-} finally {
-  await browser.close();
-}
+});

@@ -5,20 +5,16 @@
 // on the main thread the first time it is drawn (some 6 ms each on a slow phone, in front of the page
 // a tab's press opens), where a raster one is decoded off it.
 // Run again after an animation file changes: node scripts/make_lottie_stills.mjs
-import { execSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { withRasteriser } from './rasterise.mjs';
 
 const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
 const STILL_PX = 96;
 export const LOTTIE_STILL_SOURCES = ['shouye', 'shouye_unclick', 'shequ', 'shequ_unclick', 'zixun', 'zixun_unclick', 'wode', 'wode_unclick', 'toTop'];
 
-const executablePath = process.env.CHROMIUM_PATH ?? execSync('which chromium || which chromium-browser', { encoding: 'utf8' }).trim().split('\n')[0];
-const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
-try {
-  const page = await browser.newPage();
+await withRasteriser(async ({ page, raster }) => {
   await page.setContent('<div id="box" style="width:72px;height:72px"></div>');
   await page.addScriptTag({ content: readFileSync(path.join(root, 'node_modules/lottie-web/build/player/lottie_light.min.js'), 'utf8') });
   const out = path.join(root, 'public/assets/lottie/still');
@@ -41,24 +37,7 @@ try {
         },
         { data, atEnd },
       );
-      const dataUrl = await page.evaluate(
-        async ({ svg, px }) => {
-          const img = new Image();
-          img.src = URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }));
-          await img.decode();
-          const canvas = document.createElement('canvas');
-          canvas.width = px;
-          canvas.height = px;
-          canvas.getContext('2d').drawImage(img, 0, 0, px, px);
-          // Quality 1 is WebP's lossless mode.
-          return canvas.toDataURL('image/webp', 1);
-        },
-        { svg, px: STILL_PX },
-      );
-      if (!dataUrl.startsWith('data:image/webp')) throw new Error(`${name}_${suffix}: chromium gave no WebP`);
-      writeFileSync(path.join(out, `${name}_${suffix}.webp`), Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64'));
+      writeFileSync(path.join(out, `${name}_${suffix}.webp`), await raster(svg, { width: STILL_PX, height: STILL_PX }));
     }
   }
-} finally {
-  await browser.close();
-}
+});
