@@ -13,7 +13,6 @@ import { AppNavigator } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_scope';
 import { useRootNotifier } from '../../main_app';
 import { Color } from '../../style/f_color';
-import { screenStore } from '../../style/screen_store';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { fsp, w, wPx } from '../../zqfa/ext/size_ext';
 import { Get } from '../../zqfa/get/get';
@@ -50,6 +49,7 @@ import { liveFloatSpot } from '../game_live/game_live_floating';
 import { ballsBase, stackDown, startForTop, stillCovered } from './floating_balls_place';
 import { frameFloatRoom } from '../navigation/float_room';
 import { QuestionnaireRun } from './advert/questionnaire_run';
+import { useAreaSize, useBandTop, useOuterHeight } from './home_measures';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
 /** The header reaches its full colour after this much scrolling. */
@@ -379,24 +379,6 @@ function CoachSection() {
 
 // ---- floating balls ---------------------------------------------------------------------------------
 
-function useAreaSize(ref: React.RefObject<HTMLElement | null>): { width: number; height: number } | null {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    const measure = () => {
-      const r = el.getBoundingClientRect();
-      setSize({ width: r.width || screenStore.width, height: r.height || screenStore.height });
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref]);
-  return size;
-}
-
 interface FloatingBallsProps {
   area: { width: number; height: number };
   /** Where the band for the QQ-group tip starts, down from the area's top with the list at its top. */
@@ -577,50 +559,6 @@ const MicBand = observer(function MicBand({ bandRef, onMarginChange }: { bandRef
   );
 });
 
-/** The outer height (with its bottom margin) of a band that may be empty and hidden. */
-function useOuterHeight(ref: React.RefObject<HTMLElement | null>): [number, () => void] {
-  const [height, setHeight] = useState(0);
-  const [measure] = useState(() => () => {
-    const el = ref.current;
-    if (el) setHeight(el.offsetHeight > 0 ? el.offsetHeight + parseFloat(getComputedStyle(el).marginBottom || '0') : 0);
-  });
-  useLayoutEffect(() => {
-    const el = ref.current;
-    if (!el) return;
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [ref, measure]);
-  return [height, measure];
-}
-
-/**
- * Where the sections below the service cards start, down from the balls' area top with the list
- * scrolled to its top: the QQ-group tip's band. Measured again whenever the part above it resizes
- * (the header banner arriving).
- */
-function useBandTop(above: React.RefObject<HTMLElement | null>, layer: React.RefObject<HTMLElement | null>, controller: HomeNeoPageController): number | null {
-  const [top, setTop] = useState<number | null>(null);
-  useLayoutEffect(() => {
-    const el = above.current;
-    if (!el) return;
-    const measure = () => {
-      const origin = layer.current?.getBoundingClientRect().top;
-      if (origin == null) return;
-      const scroller = el.parentElement;
-      setTop(Math.round(el.getBoundingClientRect().bottom + (scroller?.scrollTop ?? 0) - origin));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const ro = new ResizeObserver(measure);
-    ro.observe(el);
-    return () => ro.disconnect();
-  }, [above, layer, controller]);
-  return top;
-}
-
 /** The home column: the sections top to bottom, then the marker and the room for the bottom bar. */
 function HomeColumn({ controller, above, band, micBand }: { controller: HomeNeoPageController; above: React.RefObject<HTMLDivElement | null>; band: boolean; micBand: number }): ReactNode {
   return (
@@ -652,7 +590,7 @@ export function HomeNeoPage() {
   const area = useAreaSize(rootRef);
   const aboveRef = useRef<HTMLDivElement>(null);
   const micRef = useRef<HTMLDivElement>(null);
-  const [micBand, measureMicBand] = useOuterHeight(micRef);
+  const [micBand, measureMicBand] = useOuterHeight(micRef, rootRef);
   const ballsRef = useRef<HTMLDivElement>(null);
   const [tipShown, setTipShown] = useState(false);
   const bandTop = useBandTop(aboveRef, ballsRef, controller);

@@ -327,6 +327,18 @@ describe('windowed rows measured by a ResizeObserver', () => {
     expect(shown(container).length * ROW + spacers(container)).toBeGreaterThan(total + 200);
   });
 
+  it('a list whose tab is hidden reports every block at no size: the sizes it had are kept', () => {
+    const { container } = render(<List n={1000} />);
+    settle();
+    const total = shown(container).length * ROW + spacers(container);
+    const drawn = shown(container);
+    // Hidden (display: none up the tree), a block has no box: 0 by 0 and no rects (as jsdom has none).
+    act(() => observers[0].report(() => 0));
+    nextFrame();
+    expect(shown(container)).toEqual(drawn);
+    expect(shown(container).length * ROW + spacers(container)).toBe(total);
+  });
+
   it('blocks that leave are no longer observed, and a late report of one gone changes nothing', () => {
     const { container, getByTestId } = render(<List n={1000} />);
     settle();

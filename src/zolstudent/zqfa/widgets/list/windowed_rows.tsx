@@ -315,9 +315,14 @@ export function WindowedRows<T>({
       checksAwaiting.current = 0;
       for (const e of entries) {
         const el = e.target as HTMLElement;
+        // A list in a hidden tab reports every block at 0: that is no height, and taking it drew the
+        // hidden list again and left its spacers empty for the first frame back.
+        const height = e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height;
+        const width = e.borderBoxSize?.[0]?.inlineSize ?? e.contentRect.width;
+        if (height === 0 && width === 0 && el.getClientRects().length === 0) continue;
         measured.current.set(el, {
           block: Number(el.dataset.block),
-          height: e.borderBoxSize?.[0]?.blockSize ?? e.contentRect.height,
+          height,
           sketch: el.dataset.sketch !== undefined,
         });
       }
