@@ -162,10 +162,11 @@ function codeOf(type: unknown): Target['code'] {
   return { load: (load as () => Promise<unknown>).bind(type), isLoaded: (isLoaded as () => boolean).bind(type) };
 }
 
-function startFetch(code: NonNullable<Target['code']>): void {
-  if (code.isLoaded()) return;
+/** Settles once the code is in (or failed); at once when it already is. */
+function startFetch(code: NonNullable<Target['code']>): Promise<void> {
+  if (code.isLoaded()) return Promise.resolve();
   // The loaded page may name what else its first frame needs (`prepare`), started here too.
-  code
+  return code
     .load()
     .then((c) => (c as { prepare?: () => void } | null)?.prepare?.())
     .catch(() => {});
@@ -215,18 +216,18 @@ export class PageNavigator {
   }
 
   /** Begins fetching a named page's code (a tap about to open it, an idle frame); failures wait for the real move. */
-  prefetch(name: string): void {
+  prefetch(name: string): Promise<void> {
     const page = this.pages.get(splitName(name).path)?.page;
-    if (page?.load && page.isLoaded) startFetch({ load: page.load, isLoaded: page.isLoaded });
+    return page?.load && page.isLoaded ? startFetch({ load: page.load, isLoaded: page.isLoaded }) : Promise.resolve();
   }
 
   /**
    * Begins fetching the code of a page pushed as an element (`lazyComponent`), as an opener's
    * pointerdown does; anything else is ignored.
    */
-  prefetchPage(component: unknown): void {
+  prefetchPage(component: unknown): Promise<void> {
     const code = codeOf(component);
-    if (code) startFetch(code);
+    return code ? startFetch(code) : Promise.resolve();
   }
 
   /** Shows the first route without a transition, replacing whatever was there. */

@@ -1,4 +1,4 @@
-import { afterHolds, afterInput, afterNextPaint, holdSpeculative, SETTLE_MS, settleAgain, whenSettled } from './when_idle';
+import { afterHolds, afterInput, afterNextPaint, holdSpeculative, SETTLE_MS, settleAgain, SPECULATIVE_STEP_MAX_MS, whenSettled } from './when_idle';
 
 describe('afterNextPaint', () => {
   let frames: FrameRequestCallback[];
@@ -175,5 +175,66 @@ describe('a page that came up since (settleAgain)', () => {
     vi.advanceTimersByTime(100);
     expect(fn).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
+  });
+});
+
+describe('speculative work that hands back a promise', () => {
+  // jsdom has no idle callbacks: the idle moment is the timeout, here 100 ms.
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  function deferred() {
+    let settle!: (ok: boolean) => void;
+    const promise = new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('no code')))));
+    return { promise, settle };
+  }
+
+  it.each([
+    ['comes in', true],
+    ['fails', false],
+  ])('keeps the next step back until its code %s, then lets the rest go one at a time', async (_, ok) => {
+    const first = deferred();
+    const second = deferred();
+    const log: string[] = [];
+    whenSettled(() => (log.push('first'), first.promise), 100);
+    whenSettled(() => (log.push('second'), second.promise), 100);
+    whenSettled(() => void log.push('third'), 100);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + 100 + SPECULATIVE_STEP_MAX_MS - 500);
+    expect(log).toEqual(['first']);
+    first.settle(ok);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['first', 'second']);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(log).toEqual(['first', 'second']);
+    second.settle(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(log).toEqual(['first', 'second', 'third']);
+  });
+
+  it('holds the next back at most its bound when the code never comes', async () => {
+    const log: string[] = [];
+    whenSettled(() => (log.push('stuck'), new Promise(() => {})), 100);
+    whenSettled(() => void log.push('next'), 100);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + 100 + SPECULATIVE_STEP_MAX_MS - 1);
+    expect(log).toEqual(['stuck']);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(log).toEqual(['stuck', 'next']);
+  });
+
+  it('drops work cancelled while it waited for a step, and waits for a hold taken meanwhile', async () => {
+    const first = deferred();
+    const log: string[] = [];
+    whenSettled(() => (log.push('first'), first.promise), 100);
+    const cancel = whenSettled(() => void log.push('cancelled'), 100);
+    whenSettled(() => void log.push('last'), 100);
+    await vi.advanceTimersByTimeAsync(SETTLE_MS + 100);
+    cancel();
+    const release = holdSpeculative(60_000);
+    first.settle(true);
+    await vi.advanceTimersByTimeAsync(SPECULATIVE_STEP_MAX_MS + 1000);
+    expect(log).toEqual(['first']);
+    release();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(log).toEqual(['first', 'last']);
   });
 });

@@ -77,35 +77,83 @@ export function afterHolds(): Promise<void> {
   return new Promise((resolve) => holds.waiting.add(() => resolve()));
 }
 
+// Speculative work that hands back a promise (code fetched in case) goes one step at a time: fetched
+// together, a dozen pages' files came in within a few milliseconds of each other and were compiled and
+// run back to back, and a tab tapped then waited behind all of them rather than one.
+let stepping = false;
+const nextSteps: Array<() => void> = [];
+
+/** How long one step holds the next back at most (code that never comes). */
+export const SPECULATIVE_STEP_MAX_MS = 2000;
+
+function isThenable(v: unknown): v is PromiseLike<unknown> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function';
+}
+
+function runStep(fn: () => unknown): void {
+  const result = fn();
+  if (!isThenable(result)) return;
+  stepping = true;
+  let over = false;
+  const end = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(timer);
+    stepping = false;
+    // Each goes back for an idle moment: the first to get one takes the next step.
+    for (const again of nextSteps.splice(0)) again();
+  };
+  const timer = setTimeout(end, SPECULATIVE_STEP_MAX_MS);
+  result.then(end, end);
+}
+
 /**
  * Speculative work: runs `fn` at the first idle moment once `SETTLE_MS` have passed, no hold is on and
- * no page that came up since is in its first seconds (`settleAgain`). The returned function cancels it.
+ * no page that came up since is in its first seconds (`settleAgain`). When `fn` returns a promise, other
+ * speculative work waits for it (at most `SPECULATIVE_STEP_MAX_MS`) and then for an idle moment of its
+ * own. The returned function cancels it.
  */
-export function whenSettled(fn: () => void, timeout: number): () => void {
+export function whenSettled(fn: () => unknown, timeout: number): () => void {
   let cancelIdle: (() => void) | null = null;
   let waiting: (() => void) | null = null;
   const free = () => !holds.isOpen() && !settling.isOpen();
   // Checked when due and again when idle: a hold taken while the idle moment was awaited still
   // counts, and its release leads to a new idle moment rather than into the releasing task.
-  const due = () => {
+  const due = (stepWaited = false) => {
     if (free()) {
-      cancelIdle = whenIdle(() => (free() ? fn() : due()), timeout);
+      const run = () => {
+        if (!free()) return due();
+        if (stepping) {
+          waiting = afterStep;
+          nextSteps.push(afterStep);
+          return;
+        }
+        runStep(fn);
+      };
+      // Work that was already due and waited for a step needs no second long wait without idle callbacks.
+      cancelIdle = whenIdle(run, timeout, stepWaited ? 0 : timeout);
       return;
     }
-    const next = () => {
-      waiting = null;
-      due();
-    };
     waiting = next;
     (holds.isOpen() ? holds : settling).waiting.add(next);
   };
-  const id = setTimeout(due, SETTLE_MS);
+  const next = () => {
+    waiting = null;
+    due();
+  };
+  const afterStep = () => {
+    waiting = null;
+    due(true);
+  };
+  const id = setTimeout(() => due(), SETTLE_MS);
   return () => {
     clearTimeout(id);
     cancelIdle?.();
     if (waiting) {
       holds.waiting.delete(waiting);
       settling.waiting.delete(waiting);
+      const at = nextSteps.indexOf(waiting);
+      if (at >= 0) nextSteps.splice(at, 1);
     }
   };
 }

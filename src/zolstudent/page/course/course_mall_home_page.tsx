@@ -259,7 +259,7 @@ const CourseMallHomePageView = observer(function CourseMallHomePage({ tabFromTra
   }, [c]);
 
   // The panel's code once the first screen is up, so "更多筛选" opens it at once.
-  useEffect(() => whenSettled(() => void CourseFilterWidget.load().catch(() => {}), 3000), []);
+  useEffect(() => whenSettled(() => CourseFilterWidget.load().catch(() => {}), 3000), []);
 
   // The system back closes an open filter panel first.
   useEffect(() => {

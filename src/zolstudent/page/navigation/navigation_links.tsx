@@ -117,7 +117,7 @@ export const NavigationLinks = {
    */
   putOrderCreateController: (): (() => void) =>
     whenSettled(() => {
-      import('../home/order/create/order_create_controller')
+      return import('../home/order/create/order_create_controller')
         .then(({ OrderCreateController }) => void OrderCreateController.find)
         .catch((e: unknown) => Logger.logger.e('booking controller not loaded ' + (e instanceof Error ? e.name : typeof e)));
     }, 3000),

@@ -28,8 +28,12 @@ export function useTabFirstUse(shown: boolean, code: TabCode): boolean {
   // tab it opens) renders first instead of waiting behind the hidden page's whole first render.
   useEffect(() => {
     if (wanted) return;
-    return whenSettled(() => startTransition(() => setIdle(true)), 2000);
-  }, [wanted]);
+    // Handing back the code's arrival keeps other speculative work off until it is in.
+    return whenSettled(() => {
+      startTransition(() => setIdle(true));
+      return code.load();
+    }, 2000);
+  }, [wanted, code]);
   useEffect(() => {
     if (!wanted || code.isLoaded()) return;
     let live = true;
