@@ -15,6 +15,7 @@ import { afterNextPaint } from '../../utils/when_idle';
 import { Get } from '../../zqfa/get/get';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { mainFrameTour, PREF_IS_FIRST } from './main_frame_tour';
+import { NavigationLinks } from './navigation_links';
 import { _NavigationHomePageState, HEADER_HEIGHT_UNMEASURED, tabPressStills } from './navigation_home_page_state';
 import { HomeController } from '../home/home_controller';
 import { flush, login, resetFrameWorld, restoreFrameWorld, type FrameWorld } from './navigation_test_support';
@@ -244,6 +245,22 @@ describe('clickTab', () => {
       },
       { timeout: 10_000 },
     );
+  });
+
+  it('a mine tab not drawn yet sends the plan requests once its page is done with: not in the frame of the bar', async () => {
+    login();
+    let fail!: () => void;
+    const page = () => null;
+    page.load = () => new Promise<never>((_, reject) => (fail = () => reject(new Error('offline'))));
+    NavigationLinks.tabPages.mine = page;
+    const s = frame();
+    s.initState();
+    s.clickTab(3);
+    for (let i = 0; i < 3; i++) await new Promise<void>((done) => afterNextPaint(done));
+    expect(world.user.requestStudyPlan).not.toHaveBeenCalled();
+    // Its code failed: the tab shows its error, and the plans are asked for after that frame.
+    fail();
+    await vi.waitFor(() => expect(world.user.requestStudyPlan).toHaveBeenCalledTimes(1), { timeout: 10_000 });
   });
 
   it('a frame closed before the mine tab was drawn sends no plan requests', async () => {

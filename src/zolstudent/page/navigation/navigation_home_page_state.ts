@@ -13,7 +13,7 @@ import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { TieziService } from '../../service/tiezi_service';
 import { UmengUtils } from '../../utils/umeng_utils';
 import { warmAssets } from '../../../platform/image_loader/image_loader';
-import { afterNextPaint, holdSpeculative, whenSettled } from '../../utils/when_idle';
+import { afterHolds, afterNextPaint, holdSpeculative, whenSettled } from '../../utils/when_idle';
 import { Get } from '../../zqfa/get/get';
 import { Logger } from '../../zqfa/utils/logger';
 import { HomeController } from '../home/home_controller';
@@ -322,13 +322,26 @@ export class _NavigationHomePageState implements PushFrameHost {
     page.load().catch(done);
   }
 
-  /** Runs `fn` after the next frame, unless the frame has gone by then. */
+  /**
+   * Runs `fn` after the frame that shows what the tap opened, unless the frame has gone by then. A tab
+   * drawn for the first time holds it until its page has painted (`holdForTab`): the next frame was
+   * the bar's, and the requests sent then were built in front of the page's code.
+   */
   private afterTabFrame(fn: () => void): void {
-    const cancel = afterNextPaint(() => {
-      this.cancels = this.cancels.filter((c) => c !== cancel);
-      if (!this.disposed) fn();
-    });
+    let cancelPaint: (() => void) | null = null;
+    let cancelled = false;
+    const cancel = () => {
+      cancelled = true;
+      cancelPaint?.();
+    };
     this.cancels.push(cancel);
+    void afterHolds().then(() => {
+      if (cancelled) return;
+      cancelPaint = afterNextPaint(() => {
+        this.cancels = this.cancels.filter((c) => c !== cancel);
+        if (!this.disposed) fn();
+      });
+    });
   }
 
   /** The back-to-top rule, on every scroll of the home tab. */
