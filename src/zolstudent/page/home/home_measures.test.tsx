@@ -38,11 +38,15 @@ function Probe({ page, band, above, layer, renders }: { page: () => Rect; band: 
   const [height] = useOuterHeight(bandRef, root);
   const top = useBandTop(aboveRef, layerRef, 'home');
   renders.push(`${area?.width}x${area?.height} band ${height} top ${top}`);
+  const bind = (ref: { current: HTMLDivElement | null }, box: () => Rect) => (el: HTMLDivElement | null) => {
+    boxed(el, box);
+    ref.current = el;
+  };
   return (
-    <div ref={(el) => (boxed(el, page), ((root as { current: HTMLDivElement | null }).current = el))}>
-      <div ref={(el) => (boxed(el, layer), ((layerRef as { current: HTMLDivElement | null }).current = el))} />
-      <div ref={(el) => (boxed(el, above), ((aboveRef as { current: HTMLDivElement | null }).current = el))} />
-      <div ref={(el) => (boxed(el, band), ((bandRef as { current: HTMLDivElement | null }).current = el))} />
+    <div ref={bind(root, page)}>
+      <div ref={bind(layerRef, layer)} />
+      <div ref={bind(aboveRef, above)} />
+      <div ref={bind(bandRef, band)} />
     </div>
   );
 }
