@@ -69,16 +69,28 @@ export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 /** A tab page; `load` fetches its code ahead (a press on its button, before the idle work). */
 export type TabPage = ComponentType<{ shown?: boolean }> & { load?: () => Promise<unknown> };
 
+// A tab's page takes no part in the switch: its element is made once, so a tab shown or hidden does
+// not draw its whole page again (the home's, in every tap that left it or came back).
+
+/** A tab page drawn with the frame. */
+function frameTab(Page: ComponentType): TabPage {
+  const page = createElement(Page);
+  const Tab = () => page;
+  Tab.displayName = Page.displayName ?? Page.name;
+  return Tab;
+}
+
 // A tab fetched on first show, behind its own boundary so the other tabs never wait for it.
 export function lazyTab(Page: LazyComponent<object>): TabPage {
   const empty = <div style={{ height: '100%' }} />;
+  const page = <Page />;
   const Tab = ({ shown = true }: { shown?: boolean }) => {
     const draw = useTabFirstUse(shown, Page);
     return (
       <Suspense fallback={empty}>
         {draw ? (
           <>
-            <Page />
+            {page}
             <TabPainted tab={Tab} shown={shown} />
           </>
         ) : (
@@ -97,7 +109,7 @@ const ConsultHomePage = lazyComponent(() => import('../consult/consult_home_page
 export const NavigationLinks = {
   /** The four tab pages; their subsystems put the real ones here. `shown`: the tab is the one on view. */
   tabPages: {
-    home: HomeNeoPage,
+    home: frameTab(HomeNeoPage),
     community: lazyTab(CommunityHomePage),
     consult: lazyTab(ConsultHomePage),
     mine: NewUserCenterTab,

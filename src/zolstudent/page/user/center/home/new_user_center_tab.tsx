@@ -7,6 +7,8 @@ import { TabPainted, useTabFirstUse } from '../../../navigation/tab_first_use';
 const NewUserCenterPage = lazyComponent(() => import('./new_user_center_page'), 'NewUserCenterPage');
 
 const loading = <div data-testid="user-center-loading" style={{ height: '100%', background: '#F1F5FF' }} />;
+// Made once: a tab shown or hidden does not draw the page again.
+const page = <NewUserCenterPage />;
 
 export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
   const draw = useTabFirstUse(shown, NewUserCenterPage);
@@ -14,7 +16,7 @@ export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
     <Suspense fallback={loading}>
       {draw ? (
         <>
-          <NewUserCenterPage />
+          {page}
           <TabPainted tab={NewUserCenterTab} shown={shown} />
         </>
       ) : (
