@@ -122,6 +122,13 @@ const DRAW_ORDER = [1, 0, 2];
 
 export const UserCenterTraineePlanCard = observer(function UserCenterTraineePlanCard() {
   const [tab, setTab] = useState(0);
+  // A subject's figures are drawn when its tab is first chosen, and kept: the tab's first frame drew
+  // both hidden ones too.
+  const [chosen, setChosen] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const choose = (i: number) => {
+    setTab(i);
+    setChosen((was) => (was.has(i) ? was : new Set(was).add(i)));
+  };
   useEffect(() => {
     const sub = eventBus.on(UpdateUserExamEvent).listen(() => void UserInfoController.find.requestExam().catch(logError('exam plan failed')));
     return () => sub.cancel();
@@ -132,7 +139,7 @@ export const UserCenterTraineePlanCard = observer(function UserCenterTraineePlan
         {DRAW_ORDER.map((i) => {
           const selected = tab === i;
           return (
-            <div key={i} data-testid={`plan-tab-${i}`} data-selected={selected} role="tab" aria-selected={selected} onClick={() => setTab(i)} style={{ position: 'absolute', top: 0, left: TABS[i].left, width: w(140), height: w(46), cursor: 'pointer' }}>
+            <div key={i} data-testid={`plan-tab-${i}`} data-selected={selected} role="tab" aria-selected={selected} onClick={() => choose(i)} style={{ position: 'absolute', top: 0, left: TABS[i].left, width: w(140), height: w(46), cursor: 'pointer' }}>
               <KitImage path={`${TABS[i].name}${selected ? '-selected' : ''}.webp`} style={{ width: '100%', height: '100%' }} />
             </div>
           );
@@ -142,12 +149,8 @@ export const UserCenterTraineePlanCard = observer(function UserCenterTraineePlan
         <div hidden={tab !== 0}>
           <PracticeTiles />
         </div>
-        <div hidden={tab !== 1}>
-          <ClassExamItemWidget subject={1} />
-        </div>
-        <div hidden={tab !== 2}>
-          <ClassExamItemWidget subject={4} />
-        </div>
+        <div hidden={tab !== 1}>{chosen.has(1) && <ClassExamItemWidget subject={1} />}</div>
+        <div hidden={tab !== 2}>{chosen.has(2) && <ClassExamItemWidget subject={4} />}</div>
       </div>
     </div>
   );

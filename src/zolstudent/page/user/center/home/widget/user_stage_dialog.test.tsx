@@ -6,7 +6,7 @@ import { AppRepository } from '../../../../../data/source/app_repository';
 import { Get } from '../../../../../zqfa/get/get';
 import { USER_INFO_CONTROLLER_TAG, UserInfoController } from '../../../userinfo_controller';
 import { login, makeController, resetWorld } from '../../../userinfo_controller_test_support';
-import { ClassExamItemWidget } from './user_center_trainee_plan_card';
+import { ClassExamItemWidget, UserCenterTraineePlanCard } from './user_center_trainee_plan_card';
 import { UserStageDialog } from './user_stage_dialog';
 import { UserStageWidget } from './user_stage_widget';
 
@@ -110,5 +110,23 @@ describe('subject figures', () => {
     expect(four).toHaveTextContent('0答题数量(题)正确率0.0%');
     expect(within(four).getByTestId('exam-average')).toHaveTextContent('0模考均分累计模考0次');
     expect(within(four).getByTestId('exam-pass-rate')).toHaveTextContent('0.0%通过率');
+  });
+});
+
+describe('the plan card\'s tabs', () => {
+  it('draws a subject\'s figures once its tab is chosen, and keeps them when another is chosen', () => {
+    runInAction(() => (learner.examPlan = ExamPlanBean.fromJson({ exam_plan: [{ answer_total: 318, accuracy: 0.856, exam_total: 6, exam_avg_score: 91, pass_rate: 0.85 }] })));
+    render(<UserCenterTraineePlanCard />);
+    expect(screen.queryByTestId('class-exam-1')).toBeNull();
+    expect(screen.queryByTestId('class-exam-4')).toBeNull();
+    fireEvent.click(screen.getByTestId('plan-tab-1'));
+    expect(screen.getByTestId('class-exam-1')).toBeVisible();
+    expect(screen.getByTestId('class-exam-1')).toHaveTextContent('正确率85.6%');
+    fireEvent.click(screen.getByTestId('plan-tab-2'));
+    expect(screen.getByTestId('class-exam-4')).toBeVisible();
+    expect(screen.getByTestId('class-exam-1')).not.toBeVisible();
+    fireEvent.click(screen.getByTestId('plan-tab-0'));
+    expect(screen.getByTestId('plan-tab-0')).toHaveAttribute('data-selected', 'true');
+    expect(screen.getByTestId('class-exam-4')).not.toBeVisible();
   });
 });
