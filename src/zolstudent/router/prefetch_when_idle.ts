@@ -8,7 +8,10 @@ import { AppNavigator } from './app_navigator';
 /** How long an idle moment is waited for before the fetch starts anyway. */
 export const IDLE_PREFETCH_MS = 3000;
 
-/** Until the fetch starts after the opener is drawn, at the latest. */
+/**
+ * Until the fetch starts after the opener is drawn, at the latest, when no other speculative fetch is
+ * under way (one goes at a time: `whenSettled`).
+ */
 export const PREFETCH_AT_LATEST_MS = SETTLE_MS + IDLE_PREFETCH_MS;
 
 /** Fetches the lazy page `page` (a `lazyComponent`) at the first idle moment once the opener's page has settled. */
