@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { FIND_SCHOOL_SCENARIOS, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
 import { dismiss, holdPayReports, onSim, quietCount, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
@@ -15,6 +15,15 @@ async function toVisitPage(page: Page) {
 
 const visitEvents = async (page: Page) =>
   (await standIn.journal(page, '/v1tf/trainee/event/record')).filter((e) => e.params?.action === 'ViewVisitSchool' && e.params?.event_type === 'view').length;
+
+/** Back off the visit page once the notice that may rise after a payment is put off; a back it took is tried again. */
+async function backPastNotice(page: Page, notify: Locator) {
+  await expect(async () => {
+    if (await notify.isVisible()) await dismiss(notify.getByRole('button', { name: '稍后再说' }));
+    if ((await page.getByTestId('visit-page').count()) > 0) await page.goBack();
+    await expect(page.getByTestId('visit-page')).toHaveCount(0, { timeout: 3000 });
+  }).toPass({ timeout: 20_000 });
+}
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -100,12 +109,7 @@ test('a paid visit shows the confirmation at once, no bar, and sends no event on
   const gift = page.getByTestId('visit-coupon-dialog');
   await expect(gift).toBeVisible({ timeout: 15_000 });
   await tapUntil(page.getByTestId('visit-coupon-ok'), () => expect(gift).toHaveCount(0, { timeout: 1000 }));
-  // Back once the sheet that may rise after the payment is put off; a back it took is tried again.
-  await expect(async () => {
-    if (await notify.isVisible()) await dismiss(notify.getByRole('button', { name: '稍后再说' }));
-    if ((await page.getByTestId('visit-page').count()) > 0) await page.goBack();
-    await expect(page.getByTestId('visit-page')).toHaveCount(0, { timeout: 3000 });
-  }).toPass({ timeout: 20_000 });
+  await backPastNotice(page, notify);
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   const events = await visitEvents(page);
 
@@ -118,9 +122,9 @@ test('a paid visit shows the confirmation at once, no bar, and sends no event on
   await expect(visit.getByTestId('order-bottom-bar')).toHaveCount(0);
   await settle(page);
   await page.screenshot({ path: 'test-results/visit_paid.png' });
-  await page.goBack();
-  // The page is gone from the stack once its section leaves the document.
-  await expect(page.getByTestId('visit-page')).toHaveCount(0);
+  // The page is gone from the stack once its section leaves the document. The notice may rise late on
+  // a busy machine, after the visit opened again, and take this back too.
+  await backPastNotice(page, notify);
   expect(await visitEvents(page)).toBe(events);
   expect(faults).toEqual([]);
 });
