@@ -16,7 +16,7 @@ import { Get } from '../../zqfa/get/get';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { mainFrameTour, PREF_IS_FIRST } from './main_frame_tour';
 import { NavigationLinks } from './navigation_links';
-import { _NavigationHomePageState, HEADER_HEIGHT_UNMEASURED, tabPressStills } from './navigation_home_page_state';
+import { _NavigationHomePageState, HEADER_HEIGHT_UNMEASURED, TAB_CODE_WAIT_MS, tabPressStills } from './navigation_home_page_state';
 import { HomeController } from '../home/home_controller';
 import { flush, login, resetFrameWorld, restoreFrameWorld, type FrameWorld } from './navigation_test_support';
 
@@ -316,6 +316,86 @@ describe('clickTab', () => {
       },
       { timeout: 10_000 },
     );
+  });
+});
+
+describe('a tab tapped before its code is in', () => {
+  /** A tab page whose code comes when the test says (or fails). */
+  function coldTab() {
+    let arrive!: () => void;
+    let fail!: () => void;
+    let loaded = false;
+    const code = new Promise<void>((res, rej) => {
+      arrive = () => {
+        loaded = true;
+        res();
+      };
+      fail = () => rej(new Error('offline'));
+    });
+    code.catch(() => {});
+    const page = Object.assign(() => null, { load: () => code, isLoaded: () => loaded });
+    return { page, arrive, fail };
+  }
+
+  it('shows once its code is in, its icon playing from then; a second tap meanwhile changes nothing', async () => {
+    const tab = coldTab();
+    NavigationLinks.tabPages.community = tab.page;
+    const s = frame();
+    s.clickTab(1);
+    s.clickTab(1);
+    expect(s.currentTab).toBe(0);
+    expect(s.tabAnimations.drivers[1].startedAt).toBeNull();
+    tab.arrive();
+    await flush();
+    expect(s.currentTab).toBe(1);
+    expect(s.tabAnimations.drivers[1].startedAt).not.toBeNull();
+  });
+
+  it.each([
+    ['its code fails', (t: ReturnType<typeof coldTab>) => t.fail()],
+    ['its code does not come within the wait', () => {}],
+  ])('shows with its loading state when %s', async (_, happen) => {
+    const tab = coldTab();
+    NavigationLinks.tabPages.community = tab.page;
+    const s = frame();
+    const at = Date.now();
+    s.clickTab(1);
+    happen(tab);
+    await vi.waitFor(() => expect(s.currentTab).toBe(1), { timeout: 5000 });
+    expect(Date.now() - at).toBeLessThan(TAB_CODE_WAIT_MS + 2000);
+  });
+
+  it('the last tap wins: a tab tapped meanwhile, or the tab on view, and the first is never shown', async () => {
+    const community = coldTab();
+    const consult = coldTab();
+    NavigationLinks.tabPages.community = community.page;
+    NavigationLinks.tabPages.consult = consult.page;
+    const s = frame();
+    s.clickTab(1);
+    s.clickTab(2);
+    community.arrive();
+    await flush();
+    expect(s.currentTab).toBe(0);
+    consult.arrive();
+    await flush();
+    expect(s.currentTab).toBe(2);
+
+    const again = coldTab();
+    NavigationLinks.tabPages.mine = again.page;
+    s.clickTab(3);
+    s.clickTab(2);
+    again.arrive();
+    await new Promise((r) => setTimeout(r, TAB_CODE_WAIT_MS + 100));
+    expect(s.currentTab).toBe(2);
+  });
+
+  it('a tab whose code is in shows in the tap itself', () => {
+    const tab = coldTab();
+    tab.arrive();
+    NavigationLinks.tabPages.community = tab.page;
+    const s = frame();
+    s.clickTab(1);
+    expect(s.currentTab).toBe(1);
   });
 });
 

@@ -37,6 +37,8 @@ export const TabIndex = { home: 0, community: 1, consult: 2, mine: 3 } as const;
 const TAB_KEYS: readonly TabPageKey[] = ['home', 'community', 'consult', 'mine'];
 /** How long a tapped tab's code and first paint keep the speculative start work back, at most. */
 export const TAB_HOLD_MAX_MS = 8000;
+/** How long a tapped tab waits for its code before it shows with its loading state, as a pushed page does. */
+export const TAB_CODE_WAIT_MS = 300;
 
 function errorName(e: unknown): string {
   return e instanceof Error ? e.name : typeof e;
@@ -102,6 +104,9 @@ export class _NavigationHomePageState implements PushFrameHost {
   private cancels: Array<() => void> = [];
   private stopLifecycle: (() => void) | null = null;
   private releaseTabHold: (() => void) | null = null;
+  /** A tapped tab waiting for its code (`clickTab`), and how to stop the wait. */
+  private waitingTab: number | null = null;
+  private cancelTabWait: (() => void) | null = null;
 
   constructor(
     private readonly route: AppRoute | null = null,
@@ -182,6 +187,7 @@ export class _NavigationHomePageState implements PushFrameHost {
     for (const s of this.subscriptions.splice(0)) s.cancel();
     for (const c of this.cancels.splice(0)) c();
     this.releaseTabHold?.();
+    this.cancelTabWait?.();
     this.clipboardListener.dispose();
   }
 
@@ -279,8 +285,46 @@ export class _NavigationHomePageState implements PushFrameHost {
   // ---- tabs -----------------------------------------------------------------------------------------
 
   clickTab(index: number): void {
-    if (index === this.currentTab || index < 0 || index > 3) return;
+    if (index < 0 || index > 3) return;
+    if (index === this.currentTab) {
+      // Back to the tab on view while another waits for its code: that one is not shown, nor held for.
+      if (this.cancelTabWait) {
+        this.cancelTabWait();
+        this.releaseTabHold?.();
+      }
+      return;
+    }
+    if (this.cancelTabWait && this.waitingTab === index) return;
+    this.cancelTabWait?.();
     this.holdForTab(index);
+    const page = NavigationLinks.tabPages[TAB_KEYS[index]];
+    if (!page.load || !page.isLoaded || page.isLoaded()) {
+      this.showTab(index);
+      return;
+    }
+    // Its code first, for a moment: the tab then shows with its page drawn, not a loading frame that
+    // the page replaces a few frames later (both drawn in front of the page's code).
+    let waiting = true;
+    const cancel = () => {
+      waiting = false;
+      clearTimeout(timer);
+      if (this.cancelTabWait === cancel) {
+        this.cancelTabWait = null;
+        this.waitingTab = null;
+      }
+    };
+    const show = () => {
+      if (!waiting) return;
+      cancel();
+      if (!this.disposed) this.showTab(index);
+    };
+    const timer = setTimeout(show, TAB_CODE_WAIT_MS);
+    this.cancelTabWait = cancel;
+    this.waitingTab = index;
+    page.load().then(show, show);
+  }
+
+  private showTab(index: number): void {
     this.tabAnimations.clickIcon(index);
     if (index === TabIndex.home) {
       const scroll = NavigationLinks.homeTabScroll();

@@ -66,8 +66,11 @@ function homeNeoScroll(): HomeTabScrollLink {
 export type TabPageKey = 'home' | 'community' | 'consult' | 'mine';
 
 
-/** A tab page; `load` fetches its code ahead (a press on its button, before the idle work). */
-export type TabPage = ComponentType<{ shown?: boolean }> & { load?: () => Promise<unknown> };
+/**
+ * A tab page; `load` fetches its code ahead (a press on its button, before the idle work), `isLoaded`
+ * tells whether it is in.
+ */
+export type TabPage = ComponentType<{ shown?: boolean }> & { load?: () => Promise<unknown>; isLoaded?: () => boolean };
 
 // A tab's page takes no part in the switch: its element is made once, so a tab shown or hidden does
 // not draw its whole page again (the home's, in every tap that left it or came back).
@@ -100,7 +103,7 @@ export function lazyTab(Page: LazyComponent<object>): TabPage {
     );
   };
   Tab.displayName = Page.displayName;
-  return Object.assign(Tab, { load: Page.load });
+  return Object.assign(Tab, { load: Page.load, isLoaded: Page.isLoaded });
 }
 
 const CommunityHomePage = lazyComponent(() => import('../community/home/community_home_page'), 'CommunityHomePage');

@@ -28,3 +28,4 @@ export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
 NewUserCenterTab.displayName = 'NewUserCenterPage';
 /** Fetches the tab's code ahead of its first show. */
 NewUserCenterTab.load = NewUserCenterPage.load;
+NewUserCenterTab.isLoaded = NewUserCenterPage.isLoaded;
