@@ -38,7 +38,6 @@ import '../../zqfa/widgets/refresher.css';
 import '../../zqfa/widgets/custom_tabbar.css';
 import '../../zqfa/widgets/expandable_text.css';
 import '../../zqfa/widgets/swiper.css';
-import '../community/home/community_shimmer.css';
 
 export const SELECTED_COLOR = 0xff3e70ff;
 export const UNSELECTED_COLOR = 0xff141414;

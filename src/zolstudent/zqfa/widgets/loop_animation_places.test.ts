@@ -1,8 +1,8 @@
 // @vitest-environment node
-// No endless CSS animation moves what the compositor could move alone (transform, opacity): with
-// React's `animationiteration` listener in the document, Chromium would run a main-thread frame for
-// each of its frames. Such loops go through loop_animation.tsx; CSS keeps only the endless ones that
-// need the main thread anyway (a background sliding, a box's top moving).
+// No endless CSS animation. With React's `animationiteration` listener in the document, Chromium runs a
+// main-thread frame for each frame of one, even of a transform the compositor could move alone; and one
+// of a background's position or a box's top paints or lays out on the main thread in every frame. Such
+// loops move a transform or an opacity in script animations (loop_animation.tsx, shimmer_block.tsx).
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
@@ -17,8 +17,6 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   }
   return out;
 }
-
-const COMPOSITED = new Set(['transform', 'opacity', 'translate', 'scale', 'rotate']);
 
 /** Each `@keyframes` by name, with the properties it animates. */
 function keyframes(texts: string[]): Map<string, Set<string>> {
@@ -52,22 +50,22 @@ function endless(files: Array<[string, string]>): Array<[string, string]> {
 
 describe('endless animations', () => {
   const files = sourceFiles(SRC).map((f): [string, string] => [f.slice(ROOT.length + 1), readFileSync(f, 'utf8')]);
-  const frames = keyframes(files.map(([, t]) => t));
 
-  it('finds the endless CSS animations that remain, each with its keyframes', () => {
-    const names = endless(files).map(([n]) => n);
-    expect(names.length).toBeGreaterThan(0);
-    for (const n of names) expect(frames.has(n), n).toBe(true);
+  it('leaves none to CSS', () => {
+    expect(endless(files)).toEqual([]);
   });
 
-  it('leaves none to CSS that moves only what the compositor moves', () => {
-    const composited = endless(files).filter(([n]) => [...(frames.get(n) ?? [])].every((p) => COMPOSITED.has(p)));
-    expect(composited).toEqual([]);
-  });
-
-  it('sees such a loop where one is written', () => {
-    const sample: Array<[string, string]> = [['x.css', '@keyframes spin { to { transform: rotate(360deg); } } .s { animation: spin 1s linear infinite; }']];
-    expect(endless(sample)).toEqual([['spin', 'x.css']]);
+  it('sees such a loop where one is written, whatever it moves', () => {
+    const sample: Array<[string, string]> = [
+      ['x.css', '@keyframes spin { to { transform: rotate(360deg); } } .s { animation: spin 1s linear infinite; }'],
+      ['y.tsx', "const s = { animation: `slide 1.2s linear infinite` };"],
+      ['z.css', '.z { animation-name: rise; animation-iteration-count: infinite; }'],
+    ];
+    expect(endless(sample)).toEqual([
+      ['spin', 'x.css'],
+      ['slide', 'y.tsx'],
+      ['rise', 'z.css'],
+    ]);
     expect([...keyframes(sample.map(([, t]) => t)).get('spin')!]).toEqual(['transform']);
   });
 });

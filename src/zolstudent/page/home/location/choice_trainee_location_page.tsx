@@ -1,7 +1,7 @@
 // The location chooser ("/choiceTraineeLocation"): the learner's current position, or a place found
 // by keyword in a chosen city. It answers the chosen place to whoever opened it and stores nothing.
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, useRef, type CSSProperties, type RefObject } from 'react';
 import type { AddressInfo } from '../../../data/address_info';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -11,6 +11,7 @@ import { sp, w } from '../../../zqfa/ext/size_ext';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { RefreshClassicFooter, SmartRefresher } from '../../../zqfa/widgets/refresher';
+import { ShimmerBlock } from '../../../zqfa/widgets/shimmer_block';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { CHOICE_TRAINEE_LOCATION_TAG, ChoiceTraineeLocationController } from './choice_trainee_location_controller';
 import { HighlightedText } from './highlighted_text';
@@ -167,15 +168,20 @@ const ResultRow = observer(function ResultRow({ place, keyword }: { place: Train
   );
 });
 
+/** A skeleton bar: a wide soft band sweeps over it. */
+function Shimmer({ style }: { style: CSSProperties }) {
+  return <ShimmerBlock as="span" base="#eeeff2" light="#f7f8fa" durationMs={1120} bandWidth={2.4} style={style} />;
+}
+
 function SkeletonList() {
   return (
     <div data-testid="place-skeleton" aria-busy="true" aria-label="正在搜索">
       {Array.from({ length: SKELETON_ROWS }, (_, i) => (
         <div key={i} className="ctl-row" style={{ padding: `${w(13)} ${w(16)}`, gap: w(10) }}>
-          <span className="ctl-shimmer" style={{ width: w(16), height: w(16), borderRadius: w(8), flex: 'none' }} />
+          <Shimmer style={{ width: w(16), height: w(16), borderRadius: w(8), flex: 'none' }} />
           <div style={{ flex: 1 }}>
-            <span className="ctl-shimmer" style={{ display: 'block', width: `${55 + ((i * 17) % 30)}%`, height: w(14), borderRadius: w(3) }} />
-            <span className="ctl-shimmer" style={{ display: 'block', marginTop: w(8), width: `${70 + ((i * 11) % 25)}%`, height: w(11), borderRadius: w(3) }} />
+            <Shimmer style={{ display: 'block', width: `${55 + ((i * 17) % 30)}%`, height: w(14), borderRadius: w(3) }} />
+            <Shimmer style={{ display: 'block', marginTop: w(8), width: `${70 + ((i * 11) % 25)}%`, height: w(11), borderRadius: w(3) }} />
           </div>
         </div>
       ))}

@@ -11,7 +11,7 @@ import { pickedMobile, UserAddEmergencyContactorPage, UserEmergencyContactorPage
 import { switchToast, UserGetAreaPage } from './user_get_area_page';
 import { contactName, UserSafeCenterPageController, type SafeCenterDeps } from './user_safe_center_page_controller';
 import { UserSafeCenterPage } from './user_safe_center_page';
-import { randomRunSeconds } from './secure_center_page';
+import { randomRunSeconds, riseAgainAndAgain } from './secure_center_page';
 import { clearDialogHost, mountDialogHost } from '../../../dialog/dialog_test_support';
 
 type Repo = ReturnType<SafeCenterDeps['repo']>;
@@ -74,6 +74,58 @@ describe('safety centre rows', () => {
 
   it('a bar runs 5 to 9 whole seconds', () => {
     expect([0, 0.2, 0.999].map((r) => randomRunSeconds(() => r))).toEqual([5, 6, 9]);
+  });
+});
+
+describe('the backdrop bars', () => {
+  type Run = { keyframes: Keyframe[]; timing: KeyframeAnimationOptions; cancel: ReturnType<typeof vi.fn> };
+  function bar(lessMotion = false) {
+    vi.stubGlobal('matchMedia', (q: string) => ({ matches: lessMotion && q.includes('reduce') }));
+    const runs: Run[] = [];
+    const parent = document.createElement('div');
+    Object.defineProperty(parent, 'clientHeight', { value: 279 });
+    const el = document.createElement('span');
+    parent.append(el);
+    el.animate = ((keyframes: Keyframe[], timing: KeyframeAnimationOptions) => {
+      const run: Run = { keyframes, timing, cancel: vi.fn() };
+      runs.push(run);
+      return run as unknown as Animation;
+    }) as typeof el.animate;
+    return { el, runs };
+  }
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('rise from the foot to above the top by a transform, each run at a speed drawn anew, until stopped', () => {
+    vi.useFakeTimers();
+    const { el, runs } = bar();
+    const seconds = [5, 9, 7];
+    const stop = riseAgainAndAgain(el, () => seconds.shift()!);
+    expect(runs).toHaveLength(1);
+    expect(runs[0].keyframes).toEqual([
+      { transform: 'translateY(279px) skewY(-0.4rad)', opacity: 1 },
+      { transform: 'translateY(-40px) skewY(-0.4rad)', opacity: 0 },
+    ]);
+    // Endless to whoever waits for animations to end; the next run takes over as one comes round.
+    expect(runs[0].timing.iterations).toBe(Infinity);
+    vi.advanceTimersByTime(4999);
+    expect(runs).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(runs[0].cancel).toHaveBeenCalled();
+    vi.advanceTimersByTime(9000);
+    expect(runs.map((r) => r.timing.duration)).toEqual([5000, 9000, 7000]);
+    stop();
+    expect(runs[2].cancel).toHaveBeenCalled();
+    vi.advanceTimersByTime(60_000);
+    expect(runs).toHaveLength(3);
+  });
+
+  it('stay still while the learner asks for less motion', () => {
+    const { el, runs } = bar(true);
+    riseAgainAndAgain(el)();
+    expect(runs).toHaveLength(0);
   });
 });
 
