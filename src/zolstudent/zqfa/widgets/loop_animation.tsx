@@ -18,7 +18,8 @@ export interface LoopTiming {
   delay?: number;
 }
 
-const LESS_MOTION = '(prefers-reduced-motion: reduce)';
+/** The media query of a learner who asks for less motion. */
+export const LESS_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
  * Starts `keyframes` on `el`, repeated for good, and returns what stops it. Nothing runs where the

@@ -2,6 +2,7 @@
 // again, each at a speed drawn anew (5 to 9 s) for every run.
 import { useCallback, type ReactNode } from 'react';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { LESS_MOTION } from '../../../zqfa/widgets/loop_animation';
 
 const BARS: ReadonlyArray<{ left?: number; right?: number }> = [{ right: 24 }, { right: 109 }, { right: 183 }, { left: 119 }, { left: 17 }];
 
@@ -11,7 +12,6 @@ export function randomRunSeconds(random: () => number = Math.random): number {
 }
 
 const SKEW = 'skewY(-0.4rad)';
-const LESS_MOTION = '(prefers-reduced-motion: reduce)';
 
 /**
  * Runs a bar's rise from the backdrop's foot to above its top, again and again, each run at a speed
