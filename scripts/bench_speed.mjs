@@ -319,13 +319,16 @@ async function fingerTap(page, locator) {
 /** Longer than the app's longest tap guard window (500 ms): a tap within it after a close is dropped. */
 const AFTER_CLOSE_MS = 600;
 
+/** How long a tap's page may take before the driver checks what the tap met. */
+const LOOK_AFTER_MS = 500;
+
 /**
  * Taps `locator` until `sel` is drawn, and returns when its frame was painted. A tap that met something
- * else (a start dialog that came up over the control between the check and the tap) is made again at
- * once, once the dialog is closed: waiting would let the start's later work (the tabs drawn ahead, the
- * pages fetched ahead) change what the tap opens. A tap that shows nothing in 5 s (one inside the tap
- * guard's window of a close just before) is made again, unless `landed` shows it went through;
- * `__tapAt` holds the last tap, the one that went through.
+ * else (a start dialog that came up over the control between the check and the tap) is made again
+ * once the dialog is closed, without waiting longer: waiting would let the start's later work (the
+ * tabs drawn ahead, the pages fetched ahead) change what the tap opens. A tap that shows nothing in
+ * 5 s (one inside the tap guard's window of a close just before) is made again, unless `landed` shows
+ * it went through; `__tapAt` holds the last tap, the one that went through.
  */
 async function tapUntilShown(page, locator, { sel, landed, what }) {
   const shown = page.evaluate((s) => window.__markShown(s), sel);
@@ -334,6 +337,11 @@ async function tapUntilShown(page, locator, { sel, landed, what }) {
   const within = (ms) => new Promise((resolve) => setTimeout(() => resolve(null), ms));
   for (let attempt = 0; attempt < 4; attempt++) {
     await (await fingerTap(page, locator))();
+    // The driver looks into the page only once the tap's work is done or late: a look at whether the
+    // tap met its control (a selector lookup, 2-3 ms of the main thread under the throttle) fell inside
+    // the timed window, and more so in a slow visit than in a quick one.
+    const quick = await Promise.race([shown, within(LOOK_AFTER_MS)]);
+    if (quick !== null) return quick;
     // An opener gone with the page the tap opened is one the tap met.
     const met = await locator.evaluate((el) => window.__tapPath.includes(el), null, { timeout: 1000 }).catch(() => true);
     if (!met && attempt < 3) {
@@ -343,7 +351,7 @@ async function tapUntilShown(page, locator, { sel, landed, what }) {
       await page.waitForTimeout(AFTER_CLOSE_MS);
       continue;
     }
-    const shownAt = await Promise.race([shown, within(5000)]);
+    const shownAt = await Promise.race([shown, within(5000 - LOOK_AFTER_MS)]);
     if (shownAt !== null) return shownAt;
     if (await page.locator(`${sel}, ${landed}`).count()) {
       const late = await Promise.race([shown, within(15_000)]);
