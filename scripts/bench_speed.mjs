@@ -324,11 +324,12 @@ const LOOK_AFTER_MS = 500;
 
 /**
  * Taps `locator` until `sel` is drawn, and returns when its frame was painted. A tap that met something
- * else (a start dialog that came up over the control between the check and the tap) is made again
- * once the dialog is closed, without waiting longer: waiting would let the start's later work (the
- * tabs drawn ahead, the pages fetched ahead) change what the tap opens. A tap that shows nothing in
- * 5 s (one inside the tap guard's window of a close just before) is made again, unless `landed` shows
- * it went through; `__tapAt` holds the last tap, the one that went through.
+ * else (a start dialog that came up over the control between the check and the tap) is found
+ * `LOOK_AFTER_MS` after it and made again once the dialog is closed, without waiting for more: waiting
+ * would let the start's later work (the tabs drawn ahead, the pages fetched ahead) change what the tap
+ * opens. A tap that shows nothing in 5 s (one inside the tap guard's window of a close just before) is
+ * made again, unless `landed` shows it went through; `__tapAt` holds the last tap, the one that went
+ * through.
  */
 async function tapUntilShown(page, locator, { sel, landed, what }) {
   const shown = page.evaluate((s) => window.__markShown(s), sel);
@@ -337,9 +338,9 @@ async function tapUntilShown(page, locator, { sel, landed, what }) {
   const within = (ms) => new Promise((resolve) => setTimeout(() => resolve(null), ms));
   for (let attempt = 0; attempt < 4; attempt++) {
     await (await fingerTap(page, locator))();
-    // The driver looks into the page only once the tap's work is done or late: a look at whether the
+    // The driver looks into the page only once the tap's page is shown or late: a look at whether the
     // tap met its control (a selector lookup, 2-3 ms of the main thread under the throttle) fell inside
-    // the timed window, and more so in a slow visit than in a quick one.
+    // the timed window.
     const quick = await Promise.race([shown, within(LOOK_AFTER_MS)]);
     if (quick !== null) return quick;
     // An opener gone with the page the tap opened is one the tap met.
