@@ -77,11 +77,14 @@ function missingAssetsAnswer404(): Plugin {
   };
 }
 
-// Two parts of axios this app never uses, yet fetched and compiled before the first screen. The fetch
+// Three parts of axios this app never uses, yet fetched and compiled before the first screen. The fetch
 // adapter: axios picks its XHR adapter first wherever XHR exists, as it does in every browser the app
-// runs in. The table of status-code names: the app reads no name of it. Production builds get
-// stand-ins (the fetch adapter reports itself not available, the table is empty).
+// runs in. The table of status-code names: the app reads no name of it. The reading of a FormData body
+// into JSON: no request of the app sends a FormData. Production builds get stand-ins (the fetch adapter
+// reports itself not available, the table is empty, a FormData sent as JSON fails loudly rather than
+// going out as something else).
 function axiosWithoutUnusedParts(): Plugin {
+  const formAsJson = "export default () => { throw new TypeError('a FormData body sent as JSON'); };\n";
   const standIns: [RegExp, string, string][] = [
     [
       /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
@@ -89,6 +92,8 @@ function axiosWithoutUnusedParts(): Plugin {
       'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n',
     ],
     [/axios[\\/]lib[\\/]axios\.js$/, './helpers/HttpStatusCode.js', 'export default {};\n'],
+    [/axios[\\/]lib[\\/]axios\.js$/, './helpers/formDataToJSON.js', formAsJson],
+    [/axios[\\/]lib[\\/]defaults[\\/]index\.js$/, '../helpers/formDataToJSON.js', formAsJson],
   ];
   const prefix = '\0axios-stand-in:';
   return {
@@ -97,7 +102,8 @@ function axiosWithoutUnusedParts(): Plugin {
     apply: 'build',
     resolveId(source, importer) {
       const i = standIns.findIndex(([from, name]) => source === name && importer !== undefined && from.test(importer));
-      return i < 0 ? null : prefix + i;
+      // Importers of one part share its stand-in: one module, not a copy for each.
+      return i < 0 ? null : prefix + standIns.findIndex(([, , code]) => code === standIns[i][2]);
     },
     load(id) {
       return id.startsWith(prefix) ? standIns[Number(id.slice(prefix.length))][2] : null;

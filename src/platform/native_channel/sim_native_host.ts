@@ -1,5 +1,4 @@
 import { codecCopy, dispatchFromNative, MissingPluginException, type NativeHost } from './method_channel';
-import { simIdCardPicture } from './sim_id_cards';
 
 export type SimAnswer = (args: unknown) => unknown | Promise<unknown>;
 
@@ -27,8 +26,11 @@ export class SimNativeHost implements NativeHost {
    * started the app, the game calls, each with nothing, and the ID-card capture with a seeded card.
    */
   private answerDefaults(): void {
-    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCR', async () => ({ image_path: await simIdCardPicture(true) }));
-    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCRBack', async () => ({ image_path: await simIdCardPicture(false) }));
+    // The card's drawing (and the local files it is kept in) loads with the first capture: statically,
+    // the files' module joined the start of every build.
+    const card = async (front: boolean) => ({ image_path: await (await import('./sim_id_cards')).simIdCardPicture(front) });
+    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCR', () => card(true));
+    this.answer('KOR_VEL/OCR_ID_CARD_CHANNEL', 'openIDCardOCRBack', () => card(false));
     this.answer('com.tvmk.zolstudent/init_baidu_map', 'initBaiDuMap', null);
     this.answer('OTHER_APP_FROM', 'OTHER_APP_FROM', null);
     this.answer('GAME', 'GAME', null);

@@ -1,8 +1,9 @@
 // ID-card recognition on the app's own native side: the camera, the card frame and the reading of
 // the card all happen there; the app gets back a map whose "image_path" is the captured picture.
 import { MethodChannel } from '../../../platform/native_channel';
+import { OCR_ID_CARD_CHANNEL } from './id_card_channel';
 
-export const OCR_ID_CARD_CHANNEL = 'KOR_VEL/OCR_ID_CARD_CHANNEL';
+export { OCR_ID_CARD_CHANNEL };
 
 export type IdCardOcrResult = Record<string, unknown>;
 
