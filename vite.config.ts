@@ -84,16 +84,14 @@ function missingAssetsAnswer404(): Plugin {
 // reports itself not available, the table is empty, a FormData sent as JSON fails loudly rather than
 // going out as something else).
 function axiosWithoutUnusedParts(): Plugin {
-  const formAsJson = "export default () => { throw new TypeError('a FormData body sent as JSON'); };\n";
-  const standIns: [RegExp, string, string][] = [
+  // By the file each replaces, so every importer of a part gets its one stand-in module.
+  const standIns: [RegExp, string][] = [
     [
-      /axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/,
-      './fetch.js',
+      /axios[\\/]lib[\\/]adapters[\\/]fetch\.js$/,
       'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n',
     ],
-    [/axios[\\/]lib[\\/]axios\.js$/, './helpers/HttpStatusCode.js', 'export default {};\n'],
-    [/axios[\\/]lib[\\/]axios\.js$/, './helpers/formDataToJSON.js', formAsJson],
-    [/axios[\\/]lib[\\/]defaults[\\/]index\.js$/, '../helpers/formDataToJSON.js', formAsJson],
+    [/axios[\\/]lib[\\/]helpers[\\/]HttpStatusCode\.js$/, 'export default {};\n'],
+    [/axios[\\/]lib[\\/]helpers[\\/]formDataToJSON\.js$/, "export default () => { throw new TypeError('a FormData body sent as JSON'); };\n"],
   ];
   const prefix = '\0axios-stand-in:';
   return {
@@ -101,12 +99,13 @@ function axiosWithoutUnusedParts(): Plugin {
     enforce: 'pre',
     apply: 'build',
     resolveId(source, importer) {
-      const i = standIns.findIndex(([from, name]) => source === name && importer !== undefined && from.test(importer));
-      // Importers of one part share its stand-in: one module, not a copy for each.
-      return i < 0 ? null : prefix + standIns.findIndex(([, , code]) => code === standIns[i][2]);
+      if (importer === undefined || !source.startsWith('.') || !/axios[\\/]lib[\\/]/.test(importer)) return null;
+      const file = path.resolve(path.dirname(importer), source);
+      const i = standIns.findIndex(([replaced]) => replaced.test(file));
+      return i < 0 ? null : prefix + i;
     },
     load(id) {
-      return id.startsWith(prefix) ? standIns[Number(id.slice(prefix.length))][2] : null;
+      return id.startsWith(prefix) ? standIns[Number(id.slice(prefix.length))][1] : null;
     },
   };
 }
