@@ -65,9 +65,9 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
       ]);
       return AppNavigator.to<string>(createElement(ZQCameraWidget));
     });
-    const [{ StrictMode, createElement }, { createRoot }, { MyApp, setSystemUI, startNavigator }] = await view;
+    const [{ StrictMode, createElement }, { createRoot }, { MyApp, logCaughtError, setSystemUI, startNavigator }] = await view;
     startNavigator(undefined, { history: opts.history ?? true });
-    root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error) });
+    root = createRoot(container, { onUncaughtError: (error) => reportUncaught(error), onCaughtError: logCaughtError });
     const app = createElement(MyApp);
     root.render(opts.strict === false ? app : createElement(StrictMode, null, app));
     setSystemUI();

@@ -8,6 +8,7 @@ import { onRouteChanged } from './zqfa/utils/bot_toast_ext';
 import { dialogStore } from './dialog/dialog_store';
 import { AppNavigator, type NavigatorObserver, type PageNavigator } from './router/app_navigator';
 import { PageStack } from './router/page_stack';
+import { CodeLoadError } from './router/lazy_page';
 import { RoutePages } from './router/route_pages';
 import { HistorySync } from './router/history_sync';
 import { CustomNavigatorObserver } from './utils/custom_navigator_observer';
@@ -117,6 +118,15 @@ export function startNavigator(nav: PageNavigator = AppNavigator, opts: { histor
   nav.interceptBack(() => dialogStore.handleBack());
   void nav.start(INITIAL_ROUTE);
   if (opts.history ?? true) new HistorySync(nav).attach();
+}
+
+/**
+ * What the root does with an error a boundary caught: logged, as React would; code that did not come
+ * (a dropped network) is not, since the boundary shows it and offers the retry.
+ */
+export function logCaughtError(error: unknown, info: { componentStack?: string | null }): void {
+  if (error instanceof CodeLoadError) return;
+  console.error(error, `\nReact caught this in:${info.componentStack ?? ''}`);
 }
 
 /** Test helper. */

@@ -4,6 +4,7 @@ import { Get } from '../zqfa/get/get';
 import { afterHolds, SETTLE_MS, whenSettled } from '../utils/when_idle';
 import { MOVE_HOLD_MAX_MS, PageNavigator, RoutePredicates, TRANSITION_MS, type GetPage, type NavigatorObserver } from './app_navigator';
 import { PageStack, PRESS_HOLD_MAX_MS } from './page_stack';
+import { lazyComponent, pageOf } from './lazy_page';
 import { putRouteController, useRouteArguments, useRouteController, useRouteParameters } from './route_scope';
 
 function Named({ title }: { title: string }) {
@@ -39,6 +40,7 @@ afterEach(() => {
   nav.reset();
   Get.reset();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('results go back to the opener', () => {
@@ -382,6 +384,49 @@ describe('a page whose code is not in yet', () => {
     // A page element of no lazy kind is pushed at once.
     void nav.to(<Named title="/plain" />, { routeName: '/plain' });
     expect(nav.currentRoute).toBe('/plain');
+  });
+
+  it('a page whose code does not come shows the failure with 重新加载 and 返回; no fetch loop', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let online = false;
+    const load = vi.fn(() => (online ? Promise.resolve({ Page: () => <Named title="mall" /> }) : Promise.reject(new TypeError('offline'))));
+    const Lazy = lazyComponent(load, 'Page');
+    nav.setPages([...pages, { name: '/mall', page: pageOf(Lazy) }]);
+    render(<PageStack navigator={nav} />);
+    void nav.toNamed('/mall');
+    await act(async () => vi.advanceTimersByTime(1000));
+    const route = () => document.querySelector('[data-route="/mall"]') as HTMLElement;
+    expect(route()).toHaveTextContent('页面加载失败，请检查网络后重试');
+    const fetched = load.mock.calls.length;
+    await act(async () => vi.advanceTimersByTime(2000));
+    expect(load).toHaveBeenCalledTimes(fetched);
+
+    online = true;
+    fireEvent.click(screen.getByRole('button', { name: '重新加载' }));
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByRole('heading', { name: 'mall' })).toBeInTheDocument();
+
+    online = false;
+    const Other = lazyComponent(() => Promise.reject(new TypeError('offline')), 'Page');
+    void nav.to(<Other />, { routeName: '/other' });
+    await act(async () => vi.advanceTimersByTime(1000));
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await act(async () => vi.advanceTimersByTime(TRANSITION_MS.slide + 100));
+    expect(nav.currentRoute).toBe('/mall');
+  });
+
+  it('the first route whose code does not come offers only 重新加载', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Lazy = lazyComponent(() => Promise.reject(new TypeError('offline')), 'Page');
+    nav.setPages([...pages, { name: '/start', page: pageOf(Lazy) }]);
+    nav.reset();
+    nav.codeWaitMs = 0;
+    void nav.start('/start');
+    expect(names()).toEqual(['/start']);
+    render(<PageStack navigator={nav} />);
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
   it('a reset drops the waiting move', async () => {

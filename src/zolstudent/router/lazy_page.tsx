@@ -6,8 +6,27 @@ import { type ComponentType, type ReactNode } from 'react';
 export type LazyComponent<P> = ComponentType<P> & { load(): Promise<ComponentType<P>>; isLoaded(): boolean };
 
 /**
+ * The code of a page or widget that did not come (a dropped network), thrown by its draw to the
+ * nearest boundary. `retry` lets the next draw fetch it again.
+ */
+export class CodeLoadError extends Error {
+  constructor(readonly retry: () => void) {
+    super('code not loaded');
+    this.name = 'CodeLoadError';
+  }
+}
+
+/**
+ * How long a failed fetch that a draw started is thrown to the draws that follow (React draws again as
+ * soon as the fetch ends): thrown as a promise again, each failure would start the next fetch at once,
+ * in a loop. A boundary that shows the error draws nothing below it until its retry.
+ */
+const FAILURE_STANDS_MS = 1000;
+
+/**
  * `lazyComponent(() => import('./x'), 'XPage')`: the export `XPage` of module './x', fetched once.
- * A failed fetch is forgotten, so the next render tries again (a dropped network is not final).
+ * A failed fetch is forgotten, so a later `load()` or draw tries again (a dropped network is not
+ * final); a draw whose fetch failed throws a `CodeLoadError` to the nearest boundary.
  */
 export function lazyComponent<M, K extends keyof M>(
   loadModule: () => Promise<M>,
@@ -16,6 +35,7 @@ export function lazyComponent<M, K extends keyof M>(
   type P = M[K] extends ComponentType<infer Q> ? Q : never;
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
+  let failure: { error: CodeLoadError; at: number } | null = null;
   const load = (): Promise<ComponentType<P>> =>
     (pending ??= loadModule().then(
       (m) => (loaded = m[exportName] as ComponentType<P>),
@@ -25,8 +45,11 @@ export function lazyComponent<M, K extends keyof M>(
       },
     ));
   function Lazy(props: P): ReactNode {
-    // A thrown promise lets the boundary show its fallback at once and retry when the code is in.
-    if (!loaded) throw load();
+    if (!loaded) {
+      if (failure && Date.now() - failure.at < FAILURE_STANDS_MS) throw failure.error;
+      // A thrown promise lets the boundary show its fallback at once and draw again when the fetch ends.
+      throw load().catch(() => void (failure = { error: new CodeLoadError(() => (failure = null)), at: Date.now() }));
+    }
     const Comp = loaded;
     return <Comp {...(props as P & object)} />;
   }

@@ -15,8 +15,8 @@ import { whenSettled } from '../../utils/when_idle';
 import { registerJpushListener } from './jpush_detail';
 import { NewUserCenterTab } from '../user/center/home/new_user_center_tab';
 import { lazyComponent, type LazyComponent } from '../../router/lazy_page';
-import { TabPainted, useTabFirstUse } from './tab_first_use';
-import { createElement, Suspense } from 'react';
+import { LazyTabBody } from './lazy_tab_body';
+import { createElement } from 'react';
 import { GameLiveFloatingParent } from '../game_live/game_live_floating';
 
 const ChoiceIdentityPage = lazyComponent(() => import('../user/choice_identity/choice_identity_page'), 'ChoiceIdentityPage');
@@ -87,21 +87,7 @@ function frameTab(Page: ComponentType): TabPage {
 export function lazyTab(Page: LazyComponent<object>): TabPage {
   const empty = <div style={{ height: '100%' }} />;
   const page = <Page />;
-  const Tab = ({ shown = true }: { shown?: boolean }) => {
-    const draw = useTabFirstUse(shown, Page);
-    return (
-      <Suspense fallback={empty}>
-        {draw ? (
-          <>
-            {page}
-            <TabPainted tab={Tab} shown={shown} />
-          </>
-        ) : (
-          empty
-        )}
-      </Suspense>
-    );
-  };
+  const Tab = ({ shown = true }: { shown?: boolean }) => <LazyTabBody tab={Tab} code={Page} page={page} fallback={empty} shown={shown} />;
   Tab.displayName = Page.displayName;
   return Object.assign(Tab, { load: Page.load, isLoaded: Page.isLoaded });
 }

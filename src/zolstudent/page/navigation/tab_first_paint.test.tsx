@@ -120,3 +120,49 @@ describe('a tab tapped before the deferred start work has run', () => {
     expect(log).toEqual(['code', 'page drawn', 'deferred']);
   });
 });
+
+describe('a tab whose code does not come', () => {
+  /** A community tab whose fetches fail while `online` is false. */
+  function tabOnNetwork() {
+    const net = { online: false, fetches: 0 };
+    const Tab = lazyTab(
+      lazyComponent(() => {
+        net.fetches++;
+        return net.online ? Promise.resolve({ Page: CommunityPage }) : Promise.reject(new TypeError('offline'));
+      }, 'Page'),
+    );
+    NavigationLinks.tabPages = { ...NavigationLinks.tabPages, community: Tab };
+    return { Tab, net };
+  }
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => {}));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the failure in the tab, fetches nothing more on its own, and 重新加载 draws the page', async () => {
+    const { Tab, net } = tabOnNetwork();
+    const s = showFrame(Tab);
+    act(() => s.clickTab(TabIndex.community));
+    await advance(500);
+    expect(screen.getByText('页面加载失败，请检查网络后重试')).toBeInTheDocument();
+    const fetched = net.fetches;
+    expect(fetched).toBeLessThanOrEqual(3);
+    await advance(SETTLE_MS + 3000);
+    expect(net.fetches).toBe(fetched);
+
+    net.online = true;
+    act(() => screen.getByRole('button', { name: '重新加载' }).click());
+    await advance(100);
+    expect(screen.getByTestId('community-page')).toBeInTheDocument();
+  });
+
+  it('a hidden tab whose fetch ahead failed is not drawn with the failure; its first show fetches again', async () => {
+    const { Tab, net } = tabOnNetwork();
+    const s = showFrame(Tab);
+    await advance(SETTLE_MS + 3000);
+    expect(net.fetches).toBeGreaterThan(0);
+    expect(screen.queryByText('页面加载失败，请检查网络后重试')).toBeNull();
+    net.online = true;
+    act(() => s.clickTab(TabIndex.community));
+    await advance(100);
+    expect(screen.getByTestId('community-page')).toBeInTheDocument();
+  });
+});

@@ -17,7 +17,7 @@ export interface TabCode {
  * Whether the tab's page is drawn yet: once the tab is shown or the first idle moment has come, and
  * its code is in. The code is awaited here rather than by suspending: a boundary that has shown its
  * fallback holds the content back until 300 ms after (React's throttle), which a tab tapped right
- * after start would wait out. Code that fails to come is left to the page's own boundary.
+ * after start would wait out.
  */
 export function useTabFirstUse(shown: boolean, code: TabCode): boolean {
   const [idle, setIdle] = useState(false);
@@ -46,7 +46,9 @@ export function useTabFirstUse(shown: boolean, code: TabCode): boolean {
       live = false;
     };
   }, [wanted, code, shown]);
-  return wanted && (failed || code.isLoaded());
+  // Code that failed is left to the page's own boundary once the tab is on view; a tab drawn ahead
+  // keeps waiting, so its first show fetches it again instead of showing the failure.
+  return wanted && (code.isLoaded() || (failed && shown));
 }
 
 const painted = new WeakSet<object>();

@@ -1,4 +1,5 @@
 // The booking request every opener of the three booking pages passes as route argument.
+import { ORDER_REQUEST } from './order_request_mark';
 
 /** Where a coach page or a booking was opened from. */
 export enum CoachDetailPageFrom {
@@ -43,6 +44,11 @@ export class CreatOrderReq {
     this.driverType = init.driverType ?? null;
     this.vehicleId = init.vehicleId ?? null;
     this.pageFrom = init.pageFrom ?? CoachDetailPageFrom.origin;
+  }
+
+  /** On the prototype, so copies and comparisons of the fields never see it. */
+  get [ORDER_REQUEST](): true {
+    return true;
   }
 
   /** What an entry without a coach or course passes: vehicle 0, opened as usual. */

@@ -1,8 +1,7 @@
 // The mine tab as the main frame places it: its code is fetched on first use, under its own loading
 // boundary, so the frame and the home tab never wait for it.
-import { Suspense } from 'react';
 import { lazyComponent } from '../../../../router/lazy_page';
-import { TabPainted, useTabFirstUse } from '../../../navigation/tab_first_use';
+import { LazyTabBody } from '../../../navigation/lazy_tab_body';
 
 const NewUserCenterPage = lazyComponent(() => import('./new_user_center_page'), 'NewUserCenterPage');
 
@@ -11,19 +10,7 @@ const loading = <div data-testid="user-center-loading" style={{ height: '100%', 
 const page = <NewUserCenterPage />;
 
 export function NewUserCenterTab({ shown = true }: { shown?: boolean }) {
-  const draw = useTabFirstUse(shown, NewUserCenterPage);
-  return (
-    <Suspense fallback={loading}>
-      {draw ? (
-        <>
-          {page}
-          <TabPainted tab={NewUserCenterTab} shown={shown} />
-        </>
-      ) : (
-        loading
-      )}
-    </Suspense>
-  );
+  return <LazyTabBody tab={NewUserCenterTab} code={NewUserCenterPage} page={page} fallback={loading} shown={shown} />;
 }
 NewUserCenterTab.displayName = 'NewUserCenterPage';
 /** Fetches the tab's code ahead of its first show. */
