@@ -2,8 +2,8 @@
 // fetching again and again behind its loading state.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Component, Suspense, type ReactNode } from 'react';
-import { CodeErrorBoundary } from '../page/navigation/lazy_tab_body';
 import { lazyComponent } from './lazy_page';
+import { CodeErrorBoundary } from './page_stack';
 
 function Page() {
   return <div data-testid="page">课程</div>;
@@ -48,7 +48,8 @@ describe('a lazy page whose code does not come', () => {
     expect(await screen.findByText('页面加载失败，请检查网络后重试')).toBeInTheDocument();
     const tries = net.fetches;
     expect(tries).toBeLessThanOrEqual(2);
-    await act(async () => void (await new Promise((r) => setTimeout(r, 50))));
+    // React's pending work, flushed: a loop would fetch on every round.
+    for (let i = 0; i < 3; i++) await act(async () => {});
     expect(net.fetches).toBe(tries);
 
     net.online = true;

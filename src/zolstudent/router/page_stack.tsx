@@ -10,54 +10,71 @@ import { CodeLoadError } from './lazy_page';
 import { RouteContext } from './route_scope';
 import './page_stack.css';
 
-/** A page that could not be drawn: what went wrong, and the ways on. */
-export function FailedView({ text, onRetry, onBack }: { text: string; onRetry?: () => void; onBack?: () => void }) {
-  const button = { margin: '12px 6px 0', padding: '6px 20px' };
-  return (
-    <div role="alert" style={{ padding: 'calc(40 * var(--u, 1px)) calc(24 * var(--u, 1px))', textAlign: 'center', color: '#999' }}>
-      <p>{text}</p>
-      {onRetry && (
-        <button type="button" onClick={onRetry} style={button}>
-          重新加载
-        </button>
-      )}
-      {onBack && (
-        <button type="button" onClick={onBack} style={button}>
-          返回
-        </button>
-      )}
-    </div>
-  );
-}
-
-/** Said in place of a page or tab whose code did not come. */
-export const CODE_FAILED_TEXT = '页面加载失败，请检查网络后重试';
-
 class RouteErrorBoundary extends Component<
-  { route: AppRoute; onBack: () => void; root: boolean; children: ReactNode },
-  { failed: boolean; code: CodeLoadError | null }
+  { route: AppRoute; onBack: () => void; children: ReactNode },
+  { failed: boolean }
 > {
-  override state: { failed: boolean; code: CodeLoadError | null } = { failed: false, code: null };
+  override state = { failed: false };
 
-  static getDerivedStateFromError(error: unknown): { failed: boolean; code: CodeLoadError | null } {
-    return { failed: true, code: error instanceof CodeLoadError ? error : null };
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
   }
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
-    // Code that did not come is a dropped network, not a fault of the page.
-    if (!(error instanceof CodeLoadError)) reportUncaught(error);
+    reportUncaught(error);
   }
 
   override render(): ReactNode {
-    const { failed, code } = this.state;
-    if (!failed) return this.props.children;
-    const { root, onBack } = this.props;
-    if (!code) return <FailedView text="页面出错了，请返回重试" onBack={onBack} />;
+    if (!this.state.failed) return this.props.children;
+    return (
+      <div
+        role="alert"
+        style={{ padding: 'calc(40 * var(--u, 1px)) calc(24 * var(--u, 1px))', textAlign: 'center', color: '#999' }}
+      >
+        <p>页面出错了，请返回重试</p>
+        <button type="button" onClick={this.props.onBack} style={{ marginTop: 12, padding: '6px 20px' }}>
+          返回
+        </button>
+      </div>
+    );
+  }
+}
+
+/**
+ * Shows code that did not come below it (a dropped network, not a fault of the page) with
+ * "重新加载", which fetches it again, and "返回" where `onBack` is given; any other error goes on to
+ * the boundary above.
+ */
+export class CodeErrorBoundary extends Component<{ onBack?: () => void; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof CodeLoadError)) throw error;
+    const { onBack } = this.props;
+    const button = { margin: '12px 6px 0', padding: '6px 20px' };
     const retry = () => {
-      code.retry();
-      this.setState({ failed: false, code: null });
+      error.retry();
+      this.setState({ error: null });
     };
-    return <FailedView text={CODE_FAILED_TEXT} onRetry={retry} onBack={root ? undefined : onBack} />;
+    return (
+      <div role="alert" style={{ padding: 'calc(40 * var(--u, 1px)) calc(24 * var(--u, 1px))', textAlign: 'center', color: '#999' }}>
+        <p>页面加载失败，请检查网络后重试</p>
+        <button type="button" onClick={retry} style={button}>
+          重新加载
+        </button>
+        {onBack && (
+          <button type="button" onClick={onBack} style={button}>
+            返回
+          </button>
+        )}
+      </div>
+    );
   }
 }
 
@@ -182,8 +199,11 @@ export const PageStack = observer(function PageStack({ navigator }: { navigator:
               style={{ zIndex: i + 1 }}
             >
               <RouteContext.Provider value={route}>
-                <RouteErrorBoundary route={route} onBack={() => navigator.back()} root={routes[0] === route}>
-                  <Suspense fallback={<RouteLoading />}>{route.page}</Suspense>
+                <RouteErrorBoundary route={route} onBack={() => navigator.back()}>
+                  {/* The first route has no page under it to go back to. */}
+                  <CodeErrorBoundary onBack={routes[0] === route ? undefined : () => navigator.back()}>
+                    <Suspense fallback={<RouteLoading />}>{route.page}</Suspense>
+                  </CodeErrorBoundary>
                 </RouteErrorBoundary>
               </RouteContext.Provider>
             </section>

@@ -1,6 +1,6 @@
 // The arguments each named route reads. Pages cast the route's arguments object to these forms; a
 // missing map reads every entry as absent.
-import { isOrderRequestMark } from '../page/coach/data/order_request_mark';
+import { ORDER_REQUEST } from '../page/coach/data/order_request_mark';
 
 /** "/downloadPage" and "/neoDownloadPage": an advertised app to download. */
 export interface DownloadPageArgs {
@@ -125,5 +125,5 @@ export interface PosterShareIntroducePageArgs {
  * built in the app counts; an app link's text map or any other object does not.
  */
 export function isOrderRequest(args: unknown): boolean {
-  return isOrderRequestMark(args);
+  return typeof args === 'object' && args !== null && (args as { [ORDER_REQUEST]?: unknown })[ORDER_REQUEST] === true;
 }
