@@ -97,16 +97,18 @@ export async function closeHomeDialogs(page: Page) {
  * button that has already gone (its tap took effect) is not tapped again. `shown` is a check, or a
  * locator that must be visible. A tap that took may show late on a busy machine (a page's code still
  * loading): the check is tried again for a few seconds before the next tap, so one tap never lands twice.
+ * `moving` is for a target that is seldom still (a notice line that slides as it is read): it is tapped
+ * where it shows, as a finger does, without Playwright's wait for two frames with the same box.
  */
 export async function tapUntil(
   target: Locator,
   shown: Locator | (() => Promise<void>),
-  { timeout = 15_000 }: { timeout?: number } = {},
+  { timeout = 15_000, moving = false }: { timeout?: number; moving?: boolean } = {},
 ): Promise<void> {
   const check = typeof shown === 'function' ? shown : () => expect(shown).toBeVisible({ timeout: 1000 });
   const deadline = Date.now() + timeout;
   for (;;) {
-    if (await target.isVisible()) await target.click({ timeout: 2000 }).catch(() => undefined);
+    if (await target.isVisible()) await target.click({ timeout: 2000, force: moving }).catch(() => undefined);
     try {
       const left = Math.max(1, Math.min(TAP_SETTLE_MS, deadline - Date.now()));
       await toPassSettled(check, { timeout: left, intervals: [100, 250, 500] });

@@ -116,9 +116,13 @@ test('every banner, floating ball and notice link of the home tab opens a page w
   await expect(home(page).getByTestId('banner')).toBeVisible({ timeout: 10_000 });
   const seen: string[] = [];
   /** Taps `target` on the home, checks the page it opens shows its own content, and goes back. */
-  async function opens(target: Locator, name: string) {
+  async function opens(target: Locator, name: string, moving = false) {
     await expect(top(page)).toHaveAttribute('data-route', '/home');
-    await tapUntil(target, () => expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 }));
+    await tapUntil(target, () => expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 }), {
+      moving,
+      // A notice comes round once in every three turns of the ticker, about 14 s.
+      timeout: moving ? 30_000 : 15_000,
+    });
     const opened = top(page);
     const frame = opened.locator('iframe');
     if ((await frame.count()) > 0) {
@@ -156,12 +160,12 @@ test('every banner, floating ball and notice link of the home tab opens a page w
   }
   expect(tapped).toEqual(adverts);
 
-  const others = [
-    ...(await page.locator('[aria-label="活动入口"]').all()),
-    // The notice whose content is a web address (the others are plain texts).
-    home(page).locator('[data-testid^="home-notice-item-"]').filter({ hasText: '练车点正式启用' }).first(),
-  ];
-  expect(others.length).toBeGreaterThan(1);
-  for (const [i, target] of others.entries()) await opens(target, (await target.getAttribute('aria-label')) ?? 'link ' + i);
-  expect(seen.length).toBe(adverts.size + others.length);
+  const balls = await page.locator('[aria-label="活动入口"]').all();
+  expect(balls.length).toBeGreaterThan(0);
+  for (const [i, ball] of balls.entries()) await opens(ball, '活动入口 ' + i);
+  // The notice whose content is a web address (the others are plain texts). Its line is wider than
+  // the ticker: it rises in, stands a moment, slides to its end and gives way to the next notice.
+  const notice = home(page).locator('[data-testid="marquee"] > :not([aria-hidden]) [data-testid^="home-notice-item-"]');
+  await opens(notice.filter({ hasText: '练车点正式启用' }), 'notice', true);
+  expect(seen.length).toBe(adverts.size + balls.length + 1);
 });
