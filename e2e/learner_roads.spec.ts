@@ -116,13 +116,9 @@ test('every banner, floating ball and notice link of the home tab opens a page w
   await expect(home(page).getByTestId('banner')).toBeVisible({ timeout: 10_000 });
   const seen: string[] = [];
   /** Taps `target` on the home, checks the page it opens shows its own content, and goes back. */
-  async function opens(target: Locator, name: string, moving = false) {
+  async function opens(target: Locator, name: string, tap?: Parameters<typeof tapUntil>[2]) {
     await expect(top(page)).toHaveAttribute('data-route', '/home');
-    await tapUntil(target, () => expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 }), {
-      moving,
-      // A notice comes round once in every three turns of the ticker, about 14 s.
-      timeout: moving ? 30_000 : 15_000,
-    });
+    await tapUntil(target, () => expect(top(page)).not.toHaveAttribute('data-route', '/home', { timeout: 1500 }), tap);
     const opened = top(page);
     const frame = opened.locator('iframe');
     if ((await frame.count()) > 0) {
@@ -164,8 +160,9 @@ test('every banner, floating ball and notice link of the home tab opens a page w
   expect(balls.length).toBeGreaterThan(0);
   for (const [i, ball] of balls.entries()) await opens(ball, '活动入口 ' + i);
   // The notice whose content is a web address (the others are plain texts). Its line is wider than
-  // the ticker: it rises in, stands a moment, slides to its end and gives way to the next notice.
+  // the ticker: it rises in, stands a moment, slides to its end and gives way to the next notice. It
+  // comes round once in every three turns of the ticker, about 14 s.
   const notice = home(page).locator('[data-testid="marquee"] > :not([aria-hidden]) [data-testid^="home-notice-item-"]');
-  await opens(notice.filter({ hasText: '练车点正式启用' }), 'notice', true);
+  await opens(notice.filter({ hasText: '练车点正式启用' }), 'notice', { moving: true, timeout: 30_000 });
   expect(seen.length).toBe(adverts.size + balls.length + 1);
 });
