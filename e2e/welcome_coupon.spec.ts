@@ -31,11 +31,7 @@ test('a new number takes the welcome coupon once: 我的优惠券 lists it, and 
   await expect(envelope.getByTestId('envelope-amount')).toHaveText('30');
   await shot(page, 'welcome_envelope');
   // The envelope floats and its button pulses without end: never still, it is tapped where it stands.
-  await expect(async () => {
-    const open = envelope.getByTestId('envelope-open');
-    if (await open.isVisible()) await open.click({ force: true, timeout: 2000 });
-    await expect(envelope.getByTestId('envelope-opened')).toBeVisible({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
+  await tapUntil(envelope.getByTestId('envelope-open'), envelope.getByTestId('envelope-opened'), { moving: true, timeout: 30_000 });
   await expect(envelope.getByTestId('envelope-opened')).toContainText('新人练车券');
   await expect(envelope.getByTestId('envelope-price')).toHaveText('30');
   await shot(page, 'welcome_envelope_opened');
