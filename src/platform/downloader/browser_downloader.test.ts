@@ -93,4 +93,24 @@ describe('BrowserDownloader', () => {
     await d.enqueue({ url: URL_APK, savedDir: 'external/Download' });
     await vi.waitFor(async () => expect((await d.loadTasks())[0].status).toBe(DownloadTaskStatus.failed), { timeout: 10_000 });
   });
+
+  it('a storage that refuses writes still lets the download run, report and end', async () => {
+    serve();
+    const refused = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    try {
+      const d = make();
+      const id = (await d.enqueue({ url: URL_APK, savedDir: 'external/Download' })) ?? '';
+      await vi.waitFor(() => expect(reports.at(-1)).toEqual([id, DownloadTaskStatus.complete, 100]), { timeout: 10_000 });
+      expect((await d.loadTasks()).map((t) => [t.taskId, t.status])).toEqual([[id, DownloadTaskStatus.complete]]);
+      expect(await files.read('external/Download/lantu-student-1.0.1.apk')).toEqual(BODY);
+      // Once the storage takes writes again, the tasks go back to it.
+      refused.mockRestore();
+      await d.remove(id);
+      expect(await make().loadTasks()).toEqual([]);
+    } finally {
+      refused.mockRestore();
+    }
+  });
 });

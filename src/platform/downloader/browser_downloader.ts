@@ -28,7 +28,12 @@ export class BrowserDownloader implements BackgroundDownloader {
 
   constructor(private readonly files: () => FileStore) {}
 
+  // The tasks as last written, read instead of the storage once a write to it failed (private mode,
+  // quota full), so a running download still reports and ends this run.
+  private unstored: DownloadTask[] | null = null;
+
   private read(): DownloadTask[] {
+    if (this.unstored) return this.unstored.map((t) => ({ ...t }));
     try {
       const v = JSON.parse(localStorage.getItem(TASKS_KEY) ?? '[]') as unknown;
       return Array.isArray(v) ? (v as DownloadTask[]) : [];
@@ -38,7 +43,12 @@ export class BrowserDownloader implements BackgroundDownloader {
   }
 
   private write(tasks: DownloadTask[]): void {
-    localStorage.setItem(TASKS_KEY, JSON.stringify(tasks));
+    try {
+      localStorage.setItem(TASKS_KEY, JSON.stringify(tasks));
+      this.unstored = null;
+    } catch {
+      this.unstored = tasks.map((t) => ({ ...t }));
+    }
   }
 
   private update(taskId: string, change: Partial<DownloadTask>): DownloadTask | null {
