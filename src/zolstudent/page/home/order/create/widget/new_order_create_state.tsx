@@ -46,12 +46,20 @@ function picture(path: string, gradient: string): string {
   return `url("${assetUrl(path)}") center top / 100% auto no-repeat, ${gradient}`;
 }
 
+/**
+ * The no-course picture's own shades (323 units high at full width), shown while it loads: a light top
+ * under the dark title and back arrow, into the kind's colour below.
+ */
+function noCoursePictureShade(top: string, upper: string, lower: string, bottom: string): string {
+  return `linear-gradient(180deg, ${top} 0, ${upper} ${w(97)}, ${lower} ${w(200)}, ${bottom} ${w(323)})`;
+}
+
 export const BOOKING_LOOK: Readonly<Record<BookingKind, KindLook>> = {
   [OrderLessonType.lesson]: {
     title: '学车加练',
     stepText: '每次练车2课时起，可练车时间6点至22点, 1课时为45分钟。',
     courseBackground: picture('assets/user/ic-publish-lesson-order-bg.webp', 'linear-gradient(160deg, #1FB6C9 0%, #2A7BE4 55%, #F2F2F4 100%)'),
-    noCourseBackground: picture('assets/order/icon-order-lesson-bg.webp', 'linear-gradient(180deg, #0B5563 0%, #0E3E4A 70%, #0D3640 100%)'),
+    noCourseBackground: picture('assets/order/icon-order-lesson-bg.webp', noCoursePictureShade('#D4F2F5', '#7FCFD9', '#1C6A77', '#0D3640')),
     noCourseColor: '#0D3640',
     accent: '#1FC8D8',
     detailBase: 595,
@@ -61,7 +69,7 @@ export const BOOKING_LOOK: Readonly<Record<BookingKind, KindLook>> = {
     title: '有证复训',
     stepText: '每次练车2课时起，可练车时间6点至22点，1课时为60分钟。',
     courseBackground: picture('assets/user/ic-publish-fuxun-order-bg.webp', 'linear-gradient(160deg, #3E70FF 0%, #2448B8 55%, #F2F2F4 100%)'),
-    noCourseBackground: picture('assets/order/icon-order-hour-bg.webp', 'linear-gradient(180deg, #12307E 0%, #0E2566 70%, #0C1F57 100%)'),
+    noCourseBackground: picture('assets/order/icon-order-hour-bg.webp', noCoursePictureShade('#DCE6FF', '#8FA8F0', '#1E3F9E', '#0C1F57')),
     noCourseColor: '#0C1F57',
     accent: '#3E70FF',
     detailBase: 595,
