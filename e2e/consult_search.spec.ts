@@ -61,6 +61,37 @@ test('the news tab: three tags, the mark follows the choice, a search opens an a
   expect((await standIn.journal(page, '/v1tf/trainee/news-click')).length).toBe(1);
 });
 
+test('an article opened under one tag is read under every tag that shows it', async ({ page }) => {
+  const tags = [
+    { id: 1, name: '考驾照' },
+    { id: 2, name: '科目一' },
+  ];
+  await standIn.scenario(page, '/v1tf/trainee/news-tag-list', { code: 0, data: { items: tags, total: 2 } });
+  await page.request.post('/__standin/changed', { data: { path: '/v1tf/trainee/news-tag-list' } });
+  await standIn.outsidePages(page, true);
+  const consult = await openTab(page, '资讯', 'consult-home-page');
+  const tag = consult.getByTestId('consult-tag');
+  await expect(tag).toHaveCount(2);
+  const article = (n: number) =>
+    consult.getByTestId('consult-tag-page').nth(n).getByTestId('consult-title').filter({ hasText: '科目一新规解读' });
+  // Both lists are drawn before the article is opened: the second one must follow without a reload.
+  await tag.nth(1).click();
+  await expect(article(1)).toHaveText(/^未读/);
+  await tag.nth(0).click();
+  await expect(article(0)).toHaveText(/^未读/);
+  const lists = (await standIn.journal(page, '/v1tf/trainee/news-list')).length;
+  await tapUntil(article(0), top(page).getByTestId('web-view-page'));
+  await page.goBack();
+  await expect(top(page).getByTestId('web-view-page')).toHaveCount(0);
+  await expect(article(0)).not.toHaveText(/^未读/);
+  await tag.nth(1).click();
+  await expect(article(1)).toBeInViewport();
+  await expect(article(1)).not.toHaveText(/^未读/);
+  expect((await standIn.journal(page, '/v1tf/trainee/news-list')).length).toBe(lists);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/consult_read_across_tags.png' });
+});
+
 test('a post search from a post tab: hint, blanks sent, no result invites a post', async ({ page }) => {
   await page.request.post('/__standin/changed', { data: { path: '/v1tf/trainee/community-post/list-topic' } });
   const community = await openTab(page, '社区', 'community-home-page');

@@ -1,5 +1,6 @@
 // One news row: one large, three or one small cover, the title (with "未读" while unread and the
 // search words highlighted), the read count and the date. A content type of -1 is a native advert slot.
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import type { ConsultInfoData } from '../../../../data/models/consult_info_data';
 import { screenStore } from '../../../../style/screen_store';
@@ -96,7 +97,14 @@ export interface ConsultItemWidgetProps {
   keyword?: string;
 }
 
-export function ConsultItemWidget({ item, isLast, controller, keyword = '' }: ConsultItemWidgetProps) {
+// An observer: the local read mark is observable, so a row drawn in another kept-alive list drops
+// "未读" when the article is opened elsewhere.
+export const ConsultItemWidget = observer(function ConsultItemWidget({
+  item,
+  isLast,
+  controller,
+  keyword = '',
+}: ConsultItemWidgetProps) {
   const [copy, setCopy] = useState<{ id: number | null; isRead: boolean | null }>({
     id: item.id ?? null,
     isRead: item.isRead ?? null,
@@ -222,7 +230,7 @@ export function ConsultItemWidget({ item, isLast, controller, keyword = '' }: Co
       {!isLast && <div style={{ height: 1, background: '#EEEEEE', margin: `0 ${w(16)}` }} />}
     </div>
   );
-}
+});
 
 function NativeAdvertItem({ isLast }: { isLast: boolean }) {
   return (

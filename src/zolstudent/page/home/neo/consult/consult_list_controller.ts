@@ -1,5 +1,6 @@
 // The article tap shared by every list of news rows: count the view, mark the article read on this
 // device, open it in the in-app web page.
+import { observable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import type { ConsultInfoData } from '../../../../data/models/consult_info_data';
 import { AppRepository } from '../../../../data/source/app_repository';
@@ -15,14 +16,26 @@ export function consultReadKey(id: number | null | undefined): string {
   return 'consult_id_' + (id ?? 0);
 }
 
+// The same article can be drawn in several kept-alive lists at once (each news tab, a community news
+// topic, search, collections); rows observe its mark here so all of them drop "未读" together. The
+// preference stays the truth, so the mark survives a restart and a cleared store clears it; the count
+// only tells observers that the mark was set again.
+const readMarks = observable.map<number, number>();
+
 export function isReadLocally(id: number | null | undefined): boolean {
+  readMarks.get(id ?? 0);
   return Prefs.getBool(consultReadKey(id)) === true;
+}
+
+export function markReadLocally(id: number | null | undefined): void {
+  Prefs.setBool(consultReadKey(id), true);
+  runInAction(() => readMarks.set(id ?? 0, (readMarks.get(id ?? 0) ?? 0) + 1));
 }
 
 export class ConsultListController {
   clickConsult(item: ConsultInfoData): void {
     new AppRepository().clickConsult(item.id ?? 0).catch((e: unknown) => Logger.logger.e('news view count failed', e));
-    Prefs.setBool(consultReadKey(item.id), true);
+    markReadLocally(item.id);
     // An article without an address has nothing to open; it is still counted and marked.
     if (!item.url) return;
     void AppNavigator.to(createElement(WebViewPageLazy, { url: item.url, title: item.title ?? '', showTitle: false, needCollect: true, pageTag: NEWS_TAG }));

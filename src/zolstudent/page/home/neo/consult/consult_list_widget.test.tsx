@@ -70,4 +70,26 @@ describe('the list', () => {
     expect(Prefs.getBool('consult_id_1101')).toBe(true);
     expect(to).toHaveBeenCalledTimes(1);
   });
+
+  it('opening an article in one tab drops its "未读" in another tab already drawn', async () => {
+    vi.spyOn(CheckLoginUtils, 'session').mockReturnValue({ userId: 9 });
+    vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
+    const all = render(<ConsultListWidget tagId={1} />);
+    const subjectOne = render(<ConsultListWidget tagId={2} />);
+    const titleOf = (c: HTMLElement, text: string) =>
+      waitFor(() => {
+        const found = Array.from(c.querySelectorAll('[data-testid="consult-title"]')).filter((t) => t.textContent?.includes(text));
+        expect(found).toHaveLength(1);
+        return found[0];
+      });
+    const there = await titleOf(subjectOne.container, '科目一新规解读');
+    const other = await titleOf(subjectOne.container, '科目一模拟考试技巧');
+    expect(there.textContent).toMatch(/^未读/);
+    const here = await titleOf(all.container, '科目一新规解读');
+    fireEvent.click(here.closest('[role="button"]')!);
+    await waitFor(() => expect(there.textContent).not.toMatch(/^未读/));
+    expect(here.textContent).not.toMatch(/^未读/);
+    // Only the opened article changes; its neighbour stays unread.
+    expect(other.textContent).toMatch(/^未读/);
+  });
 });
