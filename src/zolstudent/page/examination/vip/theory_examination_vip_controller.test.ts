@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import seed from '../../../../../dev-backend/data/order_price.json';
 import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -7,6 +7,8 @@ import { LinkSource } from '../../../utils/link_source';
 import { BotToastExt } from '../../../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../../../zqfa/utils/toast_store';
 import { OrderPrice } from '../../home/order/create/data/order_price';
+import { PublishOrderResult } from '../../home/order/create/data/publish_order_result';
+import { PayFrom } from '../../../zqfa/page/state/wechat_pay_state';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { TheoryExaminationVipController } from './theory_examination_vip_controller';
 
@@ -129,7 +131,7 @@ describe('ordering', () => {
     const icon = vi.spyOn(BotToastExt, 'showIconText').mockImplementation(() => undefined);
     const { c, place } = make(null);
     c.onInit(null);
-    place.mockResolvedValue({ number: 'VIP3001', price: '68.00' });
+    place.mockResolvedValue(PublishOrderResult.fromJson({ number: 'VIP3001', price: '68.00' }));
     await c.createOrderAndShowPayDialog();
     const [number, opts] = pay.mock.calls[0] as [string, { failed(m: string): void }];
     expect(number).toBe('VIP3001');
@@ -143,5 +145,28 @@ describe('ordering', () => {
     pay.mockRestore();
     off.mockRestore();
     icon.mockRestore();
+  });
+  it.each([
+    ['a decimal text', '49.90', { price: '49.90' }],
+    ['a decimal number', '49.90', { price: 49.9 }],
+    ['a whole number', '50.00', { price: 50 }],
+    // The selected lifetime kind's own price.
+    ['no price', '99.00', {}],
+  ])('a paid order whose reply carries %s shows %s on the success page', async (_, shown, reply) => {
+    const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => undefined);
+    const off = vi.spyOn(AppNavigator, 'off').mockResolvedValue(null);
+    onTestFinished(() => {
+      pay.mockRestore();
+      off.mockRestore();
+    });
+    const { c, place } = make(seed.vip_price);
+    c.onInit(null);
+    await c.calcPrice();
+    place.mockResolvedValue(PublishOrderResult.fromJson({ number: 'VIP3002', ...reply }));
+    await c.createOrderAndShowPayDialog();
+    const [, opts] = pay.mock.calls[0] as [string, { success(from: PayFrom): void }];
+    opts.success(PayFrom.WechatPay);
+    const page = off.mock.calls[0][0] as { props: { price: string; payFrom: PayFrom } };
+    expect(page.props).toMatchObject({ price: shown, payFrom: PayFrom.WechatPay });
   });
 });

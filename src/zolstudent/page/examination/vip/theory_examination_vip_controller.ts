@@ -16,6 +16,7 @@ import { PAY_CONFIRMING_TEXT } from '../../../data/pay/paid_state';
 import type { OrderPrice } from '../../home/order/create/data/order_price';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { OnePress } from '../../../utils/one_press';
+import { formatNum } from '../../../utils/utils';
 import { moneyOf, PRICE_FAILED_TEXT, quotedMoneyText } from '../../../data/models/decimal_text';
 
 export const THEORY_VIP_TAG = 'TheoryExaminationVipController';
@@ -201,8 +202,9 @@ export class TheoryExaminationVipController {
     }
     if (!result?.number) return;
     const number = result.number;
-    // Without a price in the reply the success header shows the kind's own price.
-    const price = result.price != null ? String(result.price) : chosen.price;
+    // The reply's price is read as a number ("49.90" arrives as 49.9); the header shows it with two
+    // decimals as every other amount. Without one it shows the kind's own price.
+    const price = result.price != null ? formatNum(result.price) : chosen.price;
     const toResult = (from: PayFrom) => void AppNavigator.off(createElement(VipPaySuccessPage, { orderNumber: number, payFrom: from, price }));
     ShowDialogTools.showPayDialog(number, {
       isOrder: false,
