@@ -91,6 +91,9 @@ export function teachingCoaches(): Array<{ id: number; fullName: string; avatar:
   return rows;
 }
 
+/** List rows with the asking learner's own follow marks, not the seed's. */
+const followMarked = (rows: unknown[]) => (copy(rows) as Array<Record<string, unknown>>).map((c) => ({ ...c, is_follow: communityState.isFollowed(c.id as number) }));
+
 defineRoutes({
   '/v1tf/trainee/coach-list-v2': (req) => {
     const p = req.params;
@@ -106,12 +109,12 @@ defineRoutes({
     // three one page of two, licensed retraining two pages.
     if (!('filter' in p) && !('keywords' in p) && 'subject_type' in p) {
       const rows = (seed.home_coaches as Record<string, unknown[]>)[String(p.subject_type)] ?? [];
-      return ok({ items: pageOf(copy(rows), p.page, p.page_size).data, total: rows.length });
+      return ok({ items: pageOf(followMarked(rows), p.page, p.page_size).data, total: rows.length });
     }
     // The find-coach list: sorted and filtered, ten a page; an empty page past the end.
     if ('filter' in p && !('keywords' in p)) {
       const rows = findCoachRows(p);
-      return ok({ items: pageOf(copy(rows), p.page, p.page_size).data, total: rows.length });
+      return ok({ items: pageOf(followMarked(rows), p.page, p.page_size).data, total: rows.length });
     }
     let rows = LIST_COACHES.slice();
     const keywords = textParam(p.keywords);
@@ -119,15 +122,15 @@ defineRoutes({
     if (keywords) rows = rows.filter((c) => [c.full_name, c.coach_name, c.school_name, c.contact_number, c.number].some((t) => t.includes(keywords)));
     const gender = (p.filter as Record<string, unknown> | undefined)?.gender;
     if (gender === 1 || gender === 2) rows = rows.filter((c) => c.gender === gender);
-    if (p.disable_paging === 1) return ok({ items: copy(rows), total: rows.length });
-    return ok({ items: pageOf(copy(rows), p.page, p.page_size).data, total: rows.length });
+    if (p.disable_paging === 1) return ok({ items: followMarked(rows), total: rows.length });
+    return ok({ items: pageOf(followMarked(rows), p.page, p.page_size).data, total: rows.length });
   },
   '/v1tf/trainee/recommend-coach-list': (req) => {
     // Recommended coaches serve the seeded city only; another city has none.
     if (typeof req.params.city_name !== 'string') return missing('city_name');
     const city = req.params.city_name;
     const rows = city === '' || city === '深圳市' ? LIST_COACHES.filter((c) => c.is_recommend === 1) : [];
-    return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
+    return ok(pageOf(followMarked(rows), req.params.page, req.params.page_size));
   },
   '/v1tf/trainee/coach-detail': (req) => {
     // The recommended row opens a coach by its user id.
@@ -135,8 +138,8 @@ defineRoutes({
     const detail = DETAILS.find((d) => d.id === id || d.user_id === id) ?? listCoachDetail(id);
     if (!detail) return notFound('教练');
     if (intParam(req.params.driver_type) == null) return missing('driver_type');
-    // The follow mark is the learner's latest follow or unfollow.
-    return ok({ ...copy(detail), is_follow: communityState.follows().get(detail.id) ?? 0 });
+    // The follow mark is the learner's own, as his followed list says.
+    return ok({ ...copy(detail), is_follow: communityState.isFollowed(detail.id) ? 1 : 0 });
   },
   '/v1tf/coach/order_comments': (req) => {
     if (req.params.coach_id !== seed.coach_detail.id) return ok({ data: [], total: 0 });

@@ -1,7 +1,8 @@
 // @vitest-environment node
 // The community as each learner meets it: a post published waits for review on its author's home
-// and joins the feed once it passes; a comment carries its writer's own name, avatar and time; each
-// home is headed by its own user; the seeded history lies in the past.
+// and joins the feed once it passes; a comment carries its writer's own name, avatar and time; a
+// like moves the count everyone sees; a deleted comment is gone everywhere; each home is headed by
+// its own user; the seeded history lies in the past.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { call, standInBase as base, type Data } from '../stand_in_client';
@@ -81,6 +82,96 @@ describe('a comment', () => {
     expect((detail.comment as Data[])[0]).toMatchObject(stamp);
     const own = rows(await call('/v1tf/trainee/community-post/comment-list', { user_id: me.userId, page: 1, page_size: 10 }, me.token));
     expect(own[0]).toMatchObject({ ...stamp, post: { id: 3001 } });
+  });
+});
+
+describe('a like', () => {
+  const praise = (token: string, target: Data, on: boolean) => call('/v1tf/trainee/community-post/praise', { handle_type: on ? 1 : 2, ...target }, token);
+  const detail = async (token: string) => (await call('/v1tf/trainee/community-post/detail', { id: 3001 }, token)).data;
+  const comment5001 = async (token: string) => (((await detail(token)).comment as Data[]).find((c) => c.id === 5001)!);
+  const feedPost = async (token: string, id: number) => (await feed(token)).find((p) => p.id === id)!;
+
+  // A post of the feed (3003, by coach 301) and a comment under post 3001: each shown where the app
+  // reads it again after a refresh.
+  it.each([
+    ['a post in the feed', { post_id: 3003 }, 40, (t: string) => feedPost(t, 3003)],
+    ['a post on its author\'s home', { post_id: 3003 }, 40, async (t: string) => (await homePosts(301, t)).find((p) => p.id === 3003)!],
+    ['a comment in its post\'s detail', { comment_id: 5001 }, 3, comment5001],
+  ])('on %s moves its count for everyone, and its heart for the liker only', async (_name, target, before, read) => {
+    const liker = await login('13600001011');
+    const other = await login('13600001012');
+    expect(await read(liker.token)).toMatchObject({ like_num: before, is_like: false });
+
+    expect((await praise(liker.token, target, true)).code).toBe(0);
+    expect(await read(liker.token)).toMatchObject({ like_num: before + 1, is_like: true });
+    expect(await read(other.token)).toMatchObject({ like_num: before + 1, is_like: false });
+    // A second like of the same learner counts once.
+    await praise(liker.token, target, true);
+    expect(await read(other.token)).toMatchObject({ like_num: before + 1 });
+
+    expect((await praise(liker.token, target, false)).code).toBe(0);
+    expect(await read(liker.token)).toMatchObject({ like_num: before, is_like: false });
+    await praise(liker.token, target, false);
+    expect(await read(other.token)).toMatchObject({ like_num: before });
+  });
+
+  it('taken back by the seeded learner, who starts with it, leaves the seeded count one short', async () => {
+    const seeded = await login('13800138000');
+    expect(await feedPost(seeded.token, 3002)).toMatchObject({ like_num: 6, is_like: true });
+    await praise(seeded.token, { post_id: 3002 }, false);
+    expect(await feedPost((await login('13600001013')).token, 3002)).toMatchObject({ like_num: 5, is_like: false });
+  });
+
+  it('of a liked post reads the same in his 点赞 list', async () => {
+    const liker = await login('13600001014');
+    await praise(liker.token, { post_id: 3003 }, true);
+    const liked = rows(await call('/v1tf/trainee/community-post/like-list', { user_id: liker.userId, page: 1, page_size: 10 }, liker.token));
+    expect(liked.map((p) => [p.id, p.like_num, p.is_like])).toEqual([[3003, 41, true]]);
+  });
+
+  it.each([
+    ['a post that does not exist', { post_id: 3999 }],
+    ['a comment that does not exist', { comment_id: 5999 }],
+  ])('of %s is refused', async (_name, target) => {
+    const { token } = await login('13600001015');
+    expect((await praise(token, target, true)).code).not.toBe(0);
+  });
+});
+
+describe('deleting a comment', () => {
+  const detail = async (token: string, id: number) => (await call('/v1tf/trainee/community-post/detail', { id }, token)).data;
+  const ids = (list: Data[]): number[] => list.flatMap((c) => [c.id as number, ...ids((c.child_comment as Data[] | undefined) ?? [])]);
+  const own = async (me: { token: string; userId: number }) => rows(await call('/v1tf/trainee/community-post/comment-list', { user_id: me.userId, page: 1, page_size: 10 }, me.token));
+
+  it('takes it, and the replies under it, from its post, its count and his own list', async () => {
+    const me = await login('13600001016');
+    const other = await login('13600001017');
+    const before = await detail(me.token, 3001);
+    await call('/v1tf/trainee/community-post/comment', { content: '要删的评论', post_id: 3001 }, me.token);
+    const mine = ((await detail(me.token, 3001)).comment as Data[])[0];
+    await call('/v1tf/trainee/community-post/comment', { content: '回复要删的评论', comment_id: mine.id }, other.token);
+    expect((await detail(me.token, 3001)).comment_num).toBe((before.comment_num as number) + 2);
+
+    expect((await call('/v1tf/trainee/community-post/del-comment', { id: mine.id }, me.token)).code).toBe(0);
+    const after = await detail(other.token, 3001);
+    expect(after.comment_num).toBe(before.comment_num);
+    expect(ids(after.comment as Data[])).toEqual(ids(before.comment as Data[]));
+    expect(await own(me)).toEqual([]);
+  });
+
+  it('of the seeded learner\'s own seeded comment takes it from the post', async () => {
+    const me = await login('13800138000');
+    expect(ids((await detail(me.token, 3003)).comment as Data[])).toContain(5010);
+    expect((await call('/v1tf/trainee/community-post/del-comment', { id: 5010 }, me.token)).code).toBe(0);
+    const after = await detail((await login('13600001018')).token, 3003);
+    expect(ids(after.comment as Data[])).not.toContain(5010);
+    expect((await own(me)).map((c) => c.id)).not.toContain(5010);
+  });
+
+  it('is refused for someone else\'s comment, which stays', async () => {
+    const me = await login('13600001019');
+    expect((await call('/v1tf/trainee/community-post/del-comment', { id: 5001 }, me.token)).code).not.toBe(0);
+    expect(ids((await detail(me.token, 3001)).comment as Data[])).toContain(5001);
   });
 });
 

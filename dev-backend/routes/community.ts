@@ -3,7 +3,7 @@
 // feedback). The impression upload lives in post_impressions.ts.
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/community.json';
-import { perLearner } from '../learner_state';
+import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
@@ -43,6 +43,10 @@ let reports: Record<string, unknown>[] = [];
 let shares: Record<string, unknown>[] = [];
 let clicks: number[] = [];
 let feedback: Record<string, unknown>[] = [];
+/** How far each post's or comment's like count has moved from the seed ("post:<id>", "comment:<id>"). */
+let likeShift = new Map<string, number>();
+/** Seeded comments their writers deleted here. */
+let deletedSeedComments = new Set<number>();
 
 /** The seed with its dates moved to today (history stays in the past), made on first use after a reset. */
 let dated: typeof seed | null = null;
@@ -51,7 +55,14 @@ const seedNow = (): typeof seed => (dated ??= shiftDates(copy(seed)));
 const mine = perLearner((kind) => {
   const seeded = kind !== 'new';
   return {
-    likes: new Set<string>(seeded ? seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`) : []),
+    likes: new Set<string>(
+      seeded
+        ? [
+            ...seed.posts.filter((p) => p.is_like).map((p) => `post:${p.id}`),
+            ...allSeedComments(seed.comments as unknown as Comment[]).filter((c) => c.is_like === true).map((c) => `comment:${c.id}`),
+          ]
+        : [],
+    ),
     follows: new Map<number, number>(seeded ? [[301, 1]] : []),
     followsMore: seeded,
     records: seeded ? copy(seedNow().records) : { buy: [] as Row[], training: [] as Row[], teach: [] as Row[] },
@@ -72,6 +83,8 @@ function reset(): void {
   shares = [];
   clicks = [];
   feedback = [];
+  likeShift = new Map();
+  deletedSeedComments = new Set();
 }
 reset();
 
@@ -122,6 +135,13 @@ function otherFollowed(): Focus[] {
   return rows;
 }
 
+/** The coach a follow names: the coach pages send his coach id, the followed list his user id. */
+function coachIdOf(id: number): number {
+  const all: Array<{ id: number; user_id: number }> = [...seed.focus, ...MORE_FOCUS, ...LISTED_COACHES()];
+  if (all.some((c) => c.id === id)) return id;
+  return all.find((c) => c.user_id === id)?.id ?? id;
+}
+
 const RECORD_KIND: Record<number, string> = { 2: '驾考报名', 9: '驾考报名', 12: '找驾校服务' };
 
 /** The purchase record of a payment that settled: a course, an enrolment-family order, a membership. */
@@ -155,8 +175,26 @@ onPaymentSettled((p) => {
 /** One refused follow or unfollow (the next one goes through). */
 export const FOLLOW_REFUSED = { code: 1003, msg: '操作太频繁，请稍后再试', times: 1 };
 
-function allSeedComments(list: Comment[] = seedNow().comments as unknown as Comment[]): Comment[] {
+function allSeedComments(list: Comment[] = liveSeedComments()): Comment[] {
   return list.flatMap((c) => [c, ...allSeedComments(c.child_comment ?? [])]);
+}
+
+/** The seeded comments (dated), without those deleted here and the replies under them. */
+function liveSeedComments(): Array<Comment & { post_id?: number }> {
+  const prune = (list: Comment[]): Comment[] =>
+    list.filter((c) => !deletedSeedComments.has(c.id)).map((c) => (c.child_comment ? { ...c, child_comment: prune(c.child_comment) } : c));
+  return prune(copy(seedNow().comments) as unknown as Comment[]);
+}
+
+/** A like count everyone sees: the seed's, moved by every like given or taken back here. */
+const likeCount = (key: string, seeded: unknown): number => Math.max(0, Number(seeded ?? 0) + (likeShift.get(key) ?? 0));
+
+/** A comment (and its replies) as the asking learner sees it: his own like mark, everyone's count. */
+function asSeen(c: Comment): Comment {
+  const key = `comment:${c.id}`;
+  const seen: Comment = { ...c, is_like: mine().likes.has(key), like_num: likeCount(key, c.like_num) };
+  if (c.child_comment) seen.child_comment = c.child_comment.map(asSeen);
+  return seen;
 }
 
 /** How a community user appears: the seeded card, else the name and avatar of his latest post or comment. */
@@ -239,7 +277,9 @@ function findComment(list: Comment[], id: number): Comment | null {
 
 /** A post's comments: the seed's, then those sent, replies under the comment they answer. */
 function commentsOf(postId: number): Comment[] {
-  const list = copy(seedNow().comments.filter((c) => c.post_id === postId).map(({ post_id: _p, ...c }) => c)) as unknown as Comment[];
+  const list: Comment[] = liveSeedComments()
+    .filter((c) => c.post_id === postId)
+    .map(({ post_id: _p, ...c }) => c);
   for (const c of comments.filter((x) => x.post_id === postId)) {
     // A reply goes under the top-level comment of the thread it answers, naming whom it answers.
     const id = c.comment_id as number | undefined;
@@ -249,12 +289,12 @@ function commentsOf(postId: number): Comment[] {
     if (thread) (thread.child_comment ??= []).push(row);
     else list.unshift(row);
   }
-  return list;
+  return list.map(asSeen);
 }
 
 function postOfComment(commentId: number): number | null {
-  const seeded = seed.comments.find((c) => c.id === commentId || findComment((c.child_comment ?? []) as unknown as Comment[], commentId));
-  if (seeded) return seeded.post_id;
+  const seeded = liveSeedComments().find((c) => c.id === commentId || findComment(c.child_comment ?? [], commentId));
+  if (seeded) return seeded.post_id ?? null;
   const sent = comments.find((c) => c.id === commentId);
   return sent ? (sent.post_id as number) : null;
 }
@@ -262,7 +302,7 @@ function postOfComment(commentId: number): number | null {
 // A post's count is of the comments its detail lists, seeded and sent here alike: each thread and
 // the replies under it.
 const countListed = (list: Comment[]): number => list.reduce((n, c) => n + 1 + (c.child_comment ?? []).length, 0);
-const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`), comment_num: countListed(commentsOf(p.id)) });
+const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`), like_num: likeCount(`post:${p.id}`, p.like_num), comment_num: countListed(commentsOf(p.id)) });
 const postPage = (rows: Post[], page: unknown, size: unknown) => pageOf(rows.map(withLike), page, size);
 const RECORD_TYPES = new Set(['buy', 'training', 'teach']);
 
@@ -307,10 +347,10 @@ defineRoutes(
       if (user == null) return missing('user_id');
       // The seeded ones (of a seeded user), then those sent here, newest first.
       const sent = comments.filter((c) => c.from === user).reverse().map((c) => ({ ...sentComment(c, null), post_id: c.post_id as number }));
-      const rows = [...sent, ...(copy(seedNow().comments) as unknown as Array<Comment & { post_id: number }>).filter((c) => c.comment_from_id === user)]
+      const rows = [...sent, ...liveSeedComments().filter((c) => c.comment_from_id === user)]
         .map(({ post_id, ...c }) => {
           const post = posts().find((p) => p.id === post_id);
-          return post ? { ...c, post: withLike(post) } : c;
+          return post ? { ...asSeen(c), post: withLike(post) } : asSeen(c);
         });
       return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
     },
@@ -396,10 +436,21 @@ defineRoutes(
       return ok(null, '评论成功');
     },
     '/v1tf/trainee/community-post/praise': (req) => {
-      const key = req.params.comment_id != null ? `comment:${req.params.comment_id}` : `post:${req.params.post_id}`;
-      if (req.params.handle_type === 1) mine().likes.add(key);
-      else if (req.params.handle_type === 2) mine().likes.delete(key);
-      else return missing('handle_type');
+      const commentId = intParam(req.params.comment_id);
+      const postId = intParam(req.params.post_id);
+      const on = req.params.handle_type === 1 ? true : req.params.handle_type === 2 ? false : null;
+      if (on == null) return missing('handle_type');
+      if (commentId != null) {
+        if (postOfComment(commentId) == null) return notFound('评论');
+      } else if (postId == null) return missing('post_id');
+      else if (!posts().some((p) => p.id === postId)) return notFound('帖子');
+      const key = commentId != null ? `comment:${commentId}` : `post:${postId}`;
+      // The count moves only when the learner's own mark does: a repeated like counts once.
+      const likes = mine().likes;
+      if (likes.has(key) === on) return ok(null);
+      if (on) likes.add(key);
+      else likes.delete(key);
+      likeShift.set(key, (likeShift.get(key) ?? 0) + (on ? 1 : -1));
       return ok(null);
     },
     '/v1tf/trainee/community-post/del': (req) => {
@@ -409,7 +460,34 @@ defineRoutes(
       postsState = posts().filter((p) => p.id !== id);
       return ok(null);
     },
-    '/v1tf/trainee/community-post/del-comment': (req) => (intParam(req.params.id) == null ? missing('id') : ok(null)),
+    // A writer deletes his own comment, and the replies under it go with it.
+    '/v1tf/trainee/community-post/del-comment': (req) => {
+      const id = intParam(req.params.id);
+      if (id == null) return missing('id');
+      const me = profileCard().userId;
+      const sent = comments.find((c) => c.id === id);
+      const seeded = sent ? null : findComment(liveSeedComments(), id);
+      if (!sent && !seeded) return notFound('评论');
+      const writer = sent ? sent.from : seeded!.comment_from_id;
+      if (writer !== me) {
+        // The galleries delete their sample comments without taking them from the community.
+        return kindOf(currentOwner()) === 'showcase' ? ok(null) : fail(1003, '只能删除自己的评论');
+      }
+      const gone = new Set<number>(seeded ? allSeedComments([seeded]).map((c) => c.id) : [id]);
+      if (seeded) deletedSeedComments.add(id);
+      // Replies sent here to anything deleted are deleted too.
+      for (let more = true; more; ) {
+        more = false;
+        for (const c of comments) {
+          if (!gone.has(c.id as number) && gone.has(c.comment_id as number)) {
+            gone.add(c.id as number);
+            more = true;
+          }
+        }
+      }
+      comments = comments.filter((c) => !gone.has(c.id as number));
+      return ok(null);
+    },
     '/v1tf/trainee/community-post/tip-off': (req) => {
       const type = intParam(req.params.type);
       if (type == null || type < 1 || type > 9) return fail(1003, '请选择举报原因');
@@ -435,10 +513,10 @@ defineRoutes(
       return ok(pageOf(copy(mine().records[type as keyof typeof seed.records]), req.params.page, req.params.page_size));
     },
     '/api/trainee/follow': (req) => {
-      const coach = intParam(req.params.coach_id);
+      const asked = intParam(req.params.coach_id);
       const on = intParam(req.params.is_follow);
-      if (coach == null || (on !== 0 && on !== 1)) return missing('is_follow');
-      mine().follows.set(coach, on);
+      if (asked == null || (on !== 0 && on !== 1)) return missing('is_follow');
+      mine().follows.set(coachIdOf(asked), on);
       return ok(null, on === 1 ? '关注成功' : '已取消关注');
     },
     // Followed coaches carry "isFolled" 0 here (1 would be a coach no longer followed).
@@ -472,6 +550,8 @@ export const communityState = {
   shares: () => shares,
   clicks: () => clicks,
   follows: () => mine().follows,
+  /** Whether the asking learner follows a coach (by coach id), as his followed list says. */
+  isFollowed: (id: number) => followed(id),
   feedback: () => feedback,
   liked: (key: string) => mine().likes.has(key),
   /** The review switch: pending posts pass once their time comes (on), or wait (off). */

@@ -96,13 +96,6 @@ defineRoutes(
       if (id == null) return missing('course_id');
       return ok({ is_mark: mine().favourites.has(id) ? 1 : 0 });
     },
-    // "business_type" 1 extra practice (subjects 2 and 3), 2 licensed retraining (88), 0 both.
-    '/v1tf/trainee/course/favorite-list': (req) => {
-      if (typeof req.params.city_name !== 'string') return missing('city_name');
-      const kind = intParam(req.params.business_type) ?? 0;
-      const rows = seed.courses.filter((c) => mine().favourites.has(c.id) && (kind === 0 || (kind === 2) === (c.subject_type === 88)));
-      return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
-    },
     '/v1tf/trainee/course/purchase-check': (req) =>
       typeof req.params.city_name === 'string' ? ok({ has_course: mine().courses.length > 0 ? 1 : 0, has_sparring: 0 }) : missing('city_name'),
     // How many courses suit the stage: 2 before enrolling, 1 at 科一, 3 at 科二, none at 科三 or unknown.

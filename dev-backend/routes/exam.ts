@@ -6,6 +6,7 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import normalBank from '../data/question_bank_normal.json';
 import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
+import secretScroll from '../data/secret_scroll.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_STAGES_DONE } from './second_learner';
@@ -84,21 +85,112 @@ function seededSequence(subject: number): { right: number[]; wrong: number[] } {
   };
 }
 
-/**
- * The sequence practice resumes after the last question of the learner's last uploaded sequence
- * result, else after the furthest of his seeded answers: the same answers the statistics count.
- */
-function lastSequenceId(subject: number, learner: number): number {
-  for (let i = results.length - 1; i >= 0; i--) {
-    const r = results[i];
-    if (r.exam_type === 3 && r.subject_type === subject && resultLearner.get(r) === learner && Array.isArray(r.question_ids) && r.question_ids.length > 0)
-      return Number(r.question_ids[r.question_ids.length - 1]);
+/** A learner's answers in one practice kind: each question's latest answer, and where he stopped. */
+interface PracticeRecord {
+  right: number[];
+  wrong: number[];
+  lastId: number;
+}
+
+// Practice kinds as the record requests name them ("type") and as results are uploaded ("exam_type").
+const SEQUENCE = 'sequence';
+const FEATURED = 'featured';
+const topicKind = (p: Record<string, unknown>) => `topic:${intParam(p.topic_type) ?? ''}:${intParam(p.custom_type_id) ?? ''}`;
+const scrollKind = (id: number) => `scroll:${id}`;
+
+/** The practice a record request ("type" 1, 3, 4, 5) reads or clears; null for one that keeps none. */
+function requestedKind(p: Record<string, unknown>): string | null {
+  const scroll = intParam(p.secret_scroll_id);
+  switch (intParam(p.type)) {
+    case 1:
+      return SEQUENCE;
+    case 3:
+      return FEATURED;
+    case 4:
+      return topicKind(p);
+    case 5:
+      return scroll == null ? null : scrollKind(scroll);
+    default:
+      return null;
   }
-  const { right, wrong } = seededSequence(subject);
-  const answered = new Set([...right, ...wrong]);
-  const ids = idsOf(subject);
-  for (let i = ids.length - 1; i >= 0; i--) if (answered.has(ids[i])) return ids[i];
+}
+
+/** The practice an uploaded result continues; mock papers and the other kinds keep no record. */
+function resultKind(p: Record<string, unknown>): string | null {
+  const scroll = intParam(p.secret_scroll_id);
+  switch (intParam(p.exam_type)) {
+    case 3:
+      return SEQUENCE;
+    case 8:
+      return FEATURED;
+    // The three-ability kinds upload 4 too, but without a topic.
+    case 4:
+      return intParam(p.topic_type) != null || intParam(p.custom_type_id) != null ? topicKind(p) : null;
+    case 10:
+      return scroll == null ? null : scrollKind(scroll);
+    default:
+      return null;
+  }
+}
+
+/** The furthest of `answered` in the order of `ids` (0 for none). */
+function furthest(ids: readonly number[], answered: readonly number[]): number {
+  const done = new Set(answered);
+  for (let i = ids.length - 1; i >= 0; i--) if (done.has(ids[i])) return ids[i];
   return 0;
+}
+
+/**
+ * Where the seeded learner stands in a practice before he answers here: the seeded sequence answers,
+ * the place the seeded sets and topics give. Anyone else starts with nothing.
+ */
+function seededRecord(subject: number, kind: string): PracticeRecord {
+  const none: PracticeRecord = { right: [], wrong: [], lastId: 0 };
+  if (!withSeedFigures()) return none;
+  if (kind === SEQUENCE) {
+    const { right, wrong } = seededSequence(subject);
+    return { right, wrong, lastId: furthest(idsOf(subject), [...right, ...wrong]) };
+  }
+  if (kind === FEATURED) return { ...none, lastId: seed.chosen[String(subject) as '1' | '4']?.last_id ?? 0 };
+  const topic = /^topic::(\d+)$/.exec(kind);
+  if (topic) return { ...none, lastId: bySubject(seed.custom_types, subject).find((t) => t.id === Number(topic[1]))?.last_id ?? 0 };
+  const set = secretScroll.items.find((x) => kind === scrollKind(x.id));
+  if (set) {
+    // Its answered questions are those up to the one it stopped at, the wrong ones first.
+    const at = set.question_ids.indexOf(set.last_id);
+    const done = at < 0 ? [] : set.question_ids.slice(Math.max(0, at + 1 - (set.result?.done_num ?? 0)), at + 1);
+    const wrongNum = set.result?.wrong_num ?? 0;
+    return { right: done.slice(wrongNum), wrong: done.slice(0, wrongNum), lastId: set.last_id };
+  }
+  return none;
+}
+
+function recordOf(headers: Record<string, string>, subject: number, kind: string): PracticeRecord {
+  const key = `${learnerOf(headers)}:${subject}:${kind}`;
+  let r = practiceRecords.get(key);
+  if (!r) practiceRecords.set(key, (r = seededRecord(subject, kind)));
+  return r;
+}
+
+/** An uploaded session's answers: a question answered again keeps its latest answer; it stopped at its last id. */
+function noteAnswers(r: PracticeRecord, right: number[], wrong: number[], ids: number[]): void {
+  for (const id of right) {
+    r.wrong = r.wrong.filter((x) => x !== id);
+    if (!r.right.includes(id)) r.right.push(id);
+  }
+  for (const id of wrong) {
+    r.right = r.right.filter((x) => x !== id);
+    if (!r.wrong.includes(id)) r.wrong.push(id);
+  }
+  if (ids.length > 0) r.lastId = ids[ids.length - 1];
+}
+
+/** A premium set's place and figures for the asking learner, from his record of it. */
+export function scrollProgress(headers: Record<string, string>, subject: number, set: { id: number; question_ids: number[]; result?: unknown }) {
+  const r = recordOf(headers, subject, scrollKind(set.id));
+  const done = r.right.length + r.wrong.length;
+  const result = { total: set.question_ids.length, done_num: done, wrong_num: r.wrong.length, accuracy: done === 0 ? 0 : Math.round((r.right.length / done) * 100) };
+  return { last_id: r.lastId, ...(set.result != null || done > 0 ? { result } : {}) };
 }
 
 /** Shenzhen has two groups of exam sites; every other city has none. */
@@ -106,7 +198,9 @@ export const EXAM_SITES_CITY = 440300;
 /** Shanghai's site list fails, for walking a failed load after a city choice. */
 export const EXAM_SITES_FAILING_CITY = 310100;
 
-let collected = new Map<string, Set<number>>();
+/** The collection by learner and subject: question id -> the day it was collected (China time). */
+let collected = new Map<string, Map<number, string>>();
+let practiceRecords = new Map<string, PracticeRecord>();
 let wrongConfigs = new Map<string, Record<string, unknown>>();
 /** The wrong-question book by learner and subject: id -> day added and right answers since. */
 let wrongBooks = new Map<string, Map<number, { day: string; rightStreak: number }>>();
@@ -131,6 +225,7 @@ function stageList(done: number) {
 
 function reset(): void {
   collected = new Map();
+  practiceRecords = new Map();
   wrongConfigs = new Map();
   wrongBooks = new Map();
   resultCalls = 0;
@@ -175,14 +270,15 @@ export function mockFigures(subject: number, learner: number): { scores: number[
 /** The learner behind a request's headers, as the exam routes key their records. */
 export const examLearner = (headers: Record<string, string>): number => learnerOf(headers);
 
-/** A learner starts with the seeded collection of the subject (a new number with none). */
-function collectionOf(key: string, subject: number): Set<number> {
-  let set = collected.get(key);
-  if (!set) {
-    set = new Set(withSeedFigures() ? seed.collect.total.question_ids.filter((id) => (subject === 4 ? id >= 4000 : id < 4000)) : []);
-    collected.set(key, set);
+/** A learner starts with the seeded collection of the subject, the seed's daily ones collected today (a new number with none). */
+function collectionOf(key: string, subject: number): Map<number, string> {
+  let book = collected.get(key);
+  if (!book) {
+    const ids = withSeedFigures() ? seed.collect.total.question_ids.filter((id) => (subject === 4 ? id >= 4000 : id < 4000)) : [];
+    book = new Map(ids.map((id) => [id, seed.collect.daily.question_ids.includes(id) ? today() : '']));
+    collected.set(key, book);
   }
-  return set;
+  return book;
 }
 
 function configOf(key: string, subject: number): Record<string, unknown> {
@@ -253,7 +349,9 @@ defineRoutes(
       if (s == null) return missing('subject_type');
       const ids = comboIds(kind, s, req.params);
       if (ids == null) return missing(kind === 8 ? 'birth_year' : 'class_id');
-      return ok({ ids, last_id: kind === 2 ? lastSequenceId(s, learnerOf(req.headers)) : 0 });
+      // The sequence and a topic go on after the question the learner last stopped at.
+      const practice = kind === 2 ? SEQUENCE : kind === 3 ? topicKind(req.params) : null;
+      return ok({ ids, last_id: practice == null ? 0 : recordOf(req.headers, s, practice).lastId });
     },
     '/v1tf/trainee/question/all': (req) => {
       const type = intParam(req.params.type);
@@ -263,7 +361,7 @@ defineRoutes(
     },
     '/v1tf/trainee/question/chosen': (req) => {
       const s = subjectOf(req.params.subject_type);
-      return s == null ? missing('subject_type') : ok(copy(seed.chosen[String(s) as '1' | '4']));
+      return s == null ? missing('subject_type') : ok({ ...copy(seed.chosen[String(s) as '1' | '4']), last_id: recordOf(req.headers, s, FEATURED).lastId });
     },
     '/v1tf/trainee/question/search-question-skill-classify': (req) => {
       const s = subjectOf(req.params.subject_type);
@@ -274,7 +372,8 @@ defineRoutes(
     '/v1tf/trainee/question/search-question-custom-type': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const { data, total } = pageOf(customTopicsOf(s), req.params.page, req.params.size);
+      const topics = customTopicsOf(s).map((t) => ({ ...t, last_id: recordOf(req.headers, s, topicKind({ custom_type_id: t.id })).lastId }));
+      const { data, total } = pageOf(topics, req.params.page, req.params.size);
       return ok({ items: data, total });
     },
     '/v1tf/trainee/question/search-question-barrier': (req) => {
@@ -310,28 +409,41 @@ defineRoutes(
       }
       return ok(null);
     },
-    '/v1tf/trainee/question/search-user-last-question-records': (req) =>
-      subjectOf(req.params.subject_type) == null ? missing('subject_type') : ok(withSeedFigures() ? copy(seed.last_records) : { right_question_ids: [], wrong_question_ids: [] }),
+    // The learner's answers of the practice asked for, as a resumed session marks them.
+    '/v1tf/trainee/question/search-user-last-question-records': (req) => {
+      const s = subjectOf(req.params.subject_type);
+      if (s == null) return missing('subject_type');
+      const kind = requestedKind(req.params);
+      const r = kind == null ? null : recordOf(req.headers, s, kind);
+      return ok({ right_question_ids: [...(r?.right ?? [])], wrong_question_ids: [...(r?.wrong ?? [])] });
+    },
+    // Starting a practice over: its answers and its place are gone.
     '/v1tf/trainee/question/clear-user-question-records': (req) => {
-      if (subjectOf(req.params.subject_type) == null) return missing('subject_type');
+      const s = subjectOf(req.params.subject_type);
+      if (s == null) return missing('subject_type');
       clearedRecords += 1;
+      const kind = requestedKind(req.params);
+      if (kind != null) practiceRecords.set(`${learnerOf(req.headers)}:${s}:${kind}`, { right: [], wrong: [], lastId: 0 });
       return ok(null, '已清空');
     },
     '/v1tf/trainee/question/trainee-questions-statistics': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      // The seeded figures plus every answer uploaded since. The sequence (type 1) counts its own
-      // answers only, so its figures agree with where the sequence resumes.
-      const sequence = intParam(req.params.type) === 1;
-      const mine = results.filter((r) => r.subject_type === s && resultLearner.get(r) === learnerOf(req.headers) && (!sequence || r.exam_type === 3));
-      const seeded = seededSequence(s);
-      const base = sequence
-        ? { answer_right: seeded.right.length, answer_error: seeded.wrong.length }
-        : withSeedFigures()
-          ? seed.statistics
-          : { answer_right: 0, answer_error: 0 };
-      const right = base.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0);
-      const wrong = base.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0);
+      // A practice kind counts its own record, so its figures agree with the answers a resumed
+      // session shows; without one, the seeded figures plus every answer uploaded since.
+      const kind = requestedKind(req.params);
+      let right: number;
+      let wrong: number;
+      if (kind != null) {
+        const r = recordOf(req.headers, s, kind);
+        right = r.right.length;
+        wrong = r.wrong.length;
+      } else {
+        const mine = results.filter((r) => r.subject_type === s && resultLearner.get(r) === learnerOf(req.headers));
+        const base = withSeedFigures() ? seed.statistics : { answer_right: 0, answer_error: 0 };
+        right = base.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0);
+        wrong = base.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0);
+      }
       const total = right + wrong;
       return ok({
         ...copy(seed.statistics),
@@ -345,8 +457,9 @@ defineRoutes(
     '/v1tf/trainee/question-collect/get': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const ids = [...collectionOf(bookKey(req.headers, s), s)];
-      return ok(bookReply(s, ids, [], 'collect_num'));
+      const book = collectionOf(bookKey(req.headers, s), s);
+      const ids = [...book.keys()];
+      return ok(bookReply(s, ids, ids.filter((id) => book.get(id) === today()), 'collect_num'));
     },
     '/v1tf/trainee/question-wrong/get': (req) => {
       const s = subjectOf(req.params.subject_type);
@@ -359,16 +472,17 @@ defineRoutes(
       const s = subjectOf(req.params.subject_type);
       const id = intParam(req.params.question_id);
       if (s == null || id == null) return missing('question_id');
-      const set = collectionOf(bookKey(req.headers, s), s);
-      if (req.params.is_mark === 1) set.add(id);
-      else if (req.params.is_mark === 0) set.delete(id);
+      const book = collectionOf(bookKey(req.headers, s), s);
+      // Collected again, a question keeps the day it was first collected.
+      if (req.params.is_mark === 1) book.set(id, book.get(id) ?? today());
+      else if (req.params.is_mark === 0) book.delete(id);
       else return missing('is_mark');
       return ok(null);
     },
     '/v1tf/trainee/question-collect/delete': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      collected.set(bookKey(req.headers, s), new Set());
+      collected.set(bookKey(req.headers, s), new Map());
       return ok(null);
     },
     '/v1tf/trainee/question-wrong-config/get': (req) => {
@@ -391,6 +505,8 @@ defineRoutes(
       results.push(stored);
       resultLearner.set(stored, learnerOf(req.headers));
       const s = subjectOf(req.params.subject_type);
+      const practice = resultKind(req.params);
+      if (s != null && practice != null) noteAnswers(recordOf(req.headers, s, practice), idList(req.params.question_right_ids), idList(req.params.question_wrong_ids), idList(req.params.question_ids));
       if (s != null) {
         const key = bookKey(req.headers, s);
         const book = bookOf(key);

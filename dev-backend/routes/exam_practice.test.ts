@@ -1,6 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
+import { call, login } from '../stand_in_client';
+import { chinaMs, resetClock, setClock } from '../clock';
 import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
 import { decodeJson } from '../../src/zolstudent/zqfa/data/json_number';
 import { CustomTopicList } from '../../src/zolstudent/page/examination/home/topic_type/custom_topic_list';
@@ -16,6 +18,7 @@ async function ask(path: string, params: Record<string, unknown>) {
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => standInServer.close());
 beforeEach(() => standIn.reset());
+afterEach(() => resetClock());
 
 describe('practice replies of the stand-in', () => {
   it('the sequence resumes where its own figures say: its answered count is the position of its last id', async () => {
@@ -64,5 +67,111 @@ describe('practice replies of the stand-in', () => {
     const four = await ask('/v1tf/trainee/exam-result/get', { exam_type: '1', subject_type: '4' });
     expect('last_scores' in four.data).toBe(false);
     expect(MockTestReport.fromJson(four.data).girdList).toEqual(['0', '0', '0', '0', '0', '0']);
+  });
+});
+
+/** A finished practice session as the testing page uploads it: right ids, wrong ids, the last one answered last. */
+const upload = (token: string, kind: Record<string, unknown>, right: number[], wrong: number[], subject = 1) =>
+  call('/v1tf/trainee/exam-result/create', { ...kind, exam_time: 0, subject_type: subject, question_right_ids: right, question_wrong_ids: wrong, question_ids: [...right, ...wrong] }, token);
+const lastRecord = async (token: string, kind: Record<string, unknown>, subject = 1) =>
+  (await call('/v1tf/trainee/question/search-user-last-question-records', { subject_type: subject, ...kind }, token)).data;
+const statistics = async (token: string, kind: Record<string, unknown>) => {
+  const d = (await call('/v1tf/trainee/question/trainee-questions-statistics', { subject_type: 1, ...kind }, token)).data;
+  return { answered: d.answer_total, wrong: d.answer_error, accuracy: d.accuracy };
+};
+const sequenceLastId = async (token: string) => (await call('/v1tf/trainee/question/combo', { combo_type: 2, subject_type: 1 }, token)).data.last_id;
+
+describe('a resumed practice', () => {
+  it('carries the earlier answers of a sequence, agreeing with its figures, until it is started over', async () => {
+    const token = await login('13600003001');
+    expect(await lastRecord(token, { type: 1 })).toEqual({ right_question_ids: [], wrong_question_ids: [] });
+    await upload(token, { exam_type: 3 }, [1001, 1002], [1003, 1004]);
+    expect(await statistics(token, { type: 1 })).toEqual({ answered: 4, wrong: 2, accuracy: 0.5 });
+    expect(await lastRecord(token, { type: 1 })).toEqual({ right_question_ids: [1001, 1002], wrong_question_ids: [1003, 1004] });
+    expect(await sequenceLastId(token)).toBe(1004);
+
+    // Answered again, a question keeps its latest answer and is counted once.
+    await upload(token, { exam_type: 3 }, [1003], [1005]);
+    expect(await lastRecord(token, { type: 1 })).toEqual({ right_question_ids: [1001, 1002, 1003], wrong_question_ids: [1004, 1005] });
+    expect(await statistics(token, { type: 1 })).toEqual({ answered: 5, wrong: 2, accuracy: 0.6 });
+    expect(await sequenceLastId(token)).toBe(1005);
+    // Nobody else's.
+    expect(await lastRecord(await login('13600003002'), { type: 1 })).toEqual({ right_question_ids: [], wrong_question_ids: [] });
+
+    expect((await call('/v1tf/trainee/question/clear-user-question-records', { subject_type: 1, type: 1, custom_type_id: null }, token)).code).toBe(0);
+    expect(await lastRecord(token, { type: 1 })).toEqual({ right_question_ids: [], wrong_question_ids: [] });
+    expect(await statistics(token, { type: 1 })).toEqual({ answered: 0, wrong: 0, accuracy: 0 });
+    expect(await sequenceLastId(token)).toBe(0);
+  });
+
+  it('of the seeded learner starts from his seeded sequence answers', async () => {
+    const token = await login('13800138000');
+    expect(await lastRecord(token, { type: 1 })).toEqual({ right_question_ids: [1001, 1002], wrong_question_ids: [1003] });
+    expect(await lastRecord(token, { type: 1 }, 4)).toEqual({ right_question_ids: [], wrong_question_ids: [] });
+    expect(await lastRecord(token, { type: 5, secret_scroll_id: 11 })).toEqual({ right_question_ids: [1004], wrong_question_ids: [] });
+  });
+
+  // Each kind as the start page asks for its record, as the testing page uploads it, and where its
+  // place is read again.
+  it.each([
+    ['the sequence', { type: 1 }, { exam_type: 3 }, (t: string) => sequenceLastId(t)],
+    ['the featured set', { type: 3 }, { exam_type: 8 }, async (t: string) => (await call('/v1tf/trainee/question/chosen', { subject_type: 1 }, t)).data.last_id],
+    ['a topic type', { type: 4, topic_type: 1 }, { exam_type: 4, topic_type: 1 }, async (t: string) => (await call('/v1tf/trainee/question/combo', { combo_type: 3, topic_type: 1, subject_type: 1 }, t)).data.last_id],
+    ['a server topic', { type: 4, custom_type_id: 61 }, { exam_type: 4, custom_type_id: 61 }, async (t: string) => (await call('/v1tf/trainee/question/combo', { combo_type: 3, custom_type_id: 61, subject_type: 1 }, t)).data.last_id],
+    ['a premium set', { type: 5, secret_scroll_id: 13 }, { exam_type: 10, secret_scroll_id: 13 }, async (t: string) => ((await call('/v1tf/trainee/question/secret-scroll', { subject_type: 1 }, t)).data.items as Array<Record<string, unknown>>).find((x) => x.id === 13)!.last_id],
+  ])('of %s is its own: its answers, its figures, its place', async (_name, asked, uploaded, place) => {
+    const token = await login('13600003003');
+    await upload(token, uploaded, [1003], [1006]);
+    expect(await lastRecord(token, asked)).toEqual({ right_question_ids: [1003], wrong_question_ids: [1006] });
+    expect(await place(token)).toBe(1006);
+    if (asked.type !== 5) expect(await statistics(token, asked)).toMatchObject({ answered: 2, wrong: 1 });
+    // The other kinds hold none of it.
+    for (const other of [{ type: 1 }, { type: 3 }, { type: 4, topic_type: 2 }, { type: 4, custom_type_id: 62 }, { type: 5, secret_scroll_id: 11 }]) {
+      if (JSON.stringify(other) !== JSON.stringify(asked)) expect(await lastRecord(token, other), JSON.stringify(other)).toEqual({ right_question_ids: [], wrong_question_ids: [] });
+    }
+    await call('/v1tf/trainee/question/clear-user-question-records', { subject_type: 1, custom_type_id: null, ...asked }, token);
+    expect(await lastRecord(token, asked)).toEqual({ right_question_ids: [], wrong_question_ids: [] });
+    expect(await place(token)).toBe(0);
+  });
+
+  it('of a premium set shows on the set list as its figures', async () => {
+    const token = await login('13600003004');
+    const set = async (id: number) => ((await call('/v1tf/trainee/question/secret-scroll', { subject_type: 1 }, token)).data.items as Array<Record<string, unknown>>).find((x) => x.id === id)!;
+    expect(await set(11)).toMatchObject({ last_id: 0, result: { total: 3, done_num: 0, wrong_num: 0, accuracy: 0 } });
+    await upload(token, { exam_type: 10, secret_scroll_id: 11 }, [1001, 1004], [1007]);
+    expect(await set(11)).toMatchObject({ last_id: 1007, result: { total: 3, done_num: 3, wrong_num: 1, accuracy: 67 } });
+  });
+});
+
+describe('the collection', () => {
+  const book = async (token: string, subject: number) => {
+    const d = (await call('/v1tf/trainee/question-collect/get', { driver_type: 1, subject_type: subject }, token)).data as { total: { question_ids: number[] }; daily: { count: number; question_ids: number[] } };
+    return { today: d.daily.question_ids, todayCount: d.daily.count, all: d.total.question_ids };
+  };
+  const mark = (token: string, id: number, on: boolean, subject = 1) => call('/v1tf/trainee/question-collect/create', { is_mark: on ? 1 : 0, driver_type: 1, subject_type: subject, question_id: id }, token);
+
+  it.each([
+    ['a new number, subject one', '13600003005', 1, { today: [], todayCount: 0, all: [] }],
+    ['the seeded learner, subject one', '13800138000', 1, { today: [], todayCount: 0, all: [1003, 1004] }],
+    ['the seeded learner, subject four', '13800138000', 4, { today: [4002], todayCount: 1, all: [4002] }],
+  ])('of %s starts as seeded', async (_name, mobile, subject, expected) => {
+    expect(await book(await login(mobile), subject)).toEqual(expected);
+  });
+
+  it('counts a question collected today among today\'s, by the day in China', async () => {
+    // 23:30 in China is still the afternoon of the same day in UTC.
+    let now = chinaMs(2027, 3, 10, 23, 30);
+    setClock(() => now);
+    const token = await login('13600003006');
+    await mark(token, 1005, true);
+    expect(await book(token, 1)).toEqual({ today: [1005], todayCount: 1, all: [1005] });
+    now = chinaMs(2027, 3, 11, 0, 10);
+    await mark(token, 1006, true);
+    // Marked again, it keeps the day it was first collected.
+    await mark(token, 1005, true);
+    expect(await book(token, 1)).toEqual({ today: [1006], todayCount: 1, all: [1005, 1006] });
+    await mark(token, 1005, false);
+    await mark(token, 1005, true);
+    expect(await book(token, 1)).toEqual({ today: [1006, 1005], todayCount: 2, all: [1006, 1005] });
   });
 });

@@ -1,5 +1,6 @@
 // @vitest-environment node
-// What follows the learner: a coach he follows is in his followed list, a course he pays for is
+// What follows the learner: a coach he follows is in his followed list and marked so on every coach
+// list and page, a course he marks is among his favourites, a course he pays for is
 // first in his purchase records (and counted on his community home) and is a notice of its own,
 // and the home's message button counts what the two message tabs count.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -51,6 +52,54 @@ describe('a followed coach', () => {
     expect((await call('/v1tf/trainee/coach-detail', { coach_id: 312, driver_type: 1 }, token)).data.is_follow).toBe(1);
     await call('/api/trainee/follow', { coach_id: 312, is_follow: 0 }, token);
     expect(await listed()).not.toContain('孙丽娟');
+  });
+});
+
+describe('a follow mark', () => {
+  const followedNames = async (token: string) => ((await call('/api/trainee/follower', { gender: 0, page: 1, size: 100 }, token)).data.data as Data[]);
+  const homeRow = async (token: string, id: number) => ((await call('/v1tf/trainee/coach-list-v2', { city_name: '深圳市', subject_type: 2, page: 1, page_size: 20 }, token)).data.items as Data[]).find((c) => c.id === id)!;
+  const detailMark = async (token: string, id: number) => (await call('/v1tf/trainee/coach-detail', { coach_id: id, driver_type: 1 }, token)).data.is_follow;
+
+  it('taken back from 教练收藏, which names the coach by his user id, leaves every page', async () => {
+    const token = await login('13700005556');
+    await call('/api/trainee/follow', { coach_id: 312, is_follow: 1 }, token);
+    const row = (await followedNames(token)).find((f) => f.id === 312)!;
+    expect(row.user_id).not.toBe(312);
+    expect((await call('/api/trainee/follow', { coach_id: row.user_id, is_follow: 0 }, token)).code).toBe(0);
+    expect((await followedNames(token)).map((f) => f.id)).not.toContain(312);
+    expect(await detailMark(token, 312)).toBe(0);
+    expect((await homeRow(token, 312)).is_follow).toBe(false);
+  });
+
+  it.each([
+    ['the seeded learner', '13800138000'],
+    ['a new number', '13700005557'],
+  ])('on a coach list is %s\'s own, as his followed list and the coach\'s page say', async (_n, mobile) => {
+    const token = await login(mobile);
+    const listed = new Set((await followedNames(token)).map((f) => f.id));
+    for (const c of (await call('/v1tf/trainee/coach-list-v2', { city_name: '深圳市', subject_type: 2, page: 1, page_size: 20 }, token)).data.items as Data[]) {
+      expect(c.is_follow, `coach ${String(c.id)}`).toBe(listed.has(c.id as number));
+      expect(await detailMark(token, c.id as number), `coach ${String(c.id)}`).toBe(listed.has(c.id as number) ? 1 : 0);
+    }
+    await call('/api/trainee/follow', { coach_id: 313, is_follow: 1 }, token);
+    expect((await homeRow(token, 313)).is_follow).toBe(true);
+    expect((await homeRow(await login('13700005558'), 313)).is_follow).toBe(false);
+  });
+});
+
+describe('a marked course', () => {
+  const favourites = async (token: string) => ((await call('/v1tf/trainee/course/favorite-list', { city_name: '深圳市', business_type: 0, page: 1, page_size: 50 }, token)).data.data as Data[]).map((c) => c.id);
+
+  it.each([
+    ['a course of the mall\'s list', 901],
+    ['a coach\'s own course', 831],
+  ])('%s is in 收藏课程 once marked, and leaves it once unmarked', async (_n, id) => {
+    const token = await login('13700005559');
+    expect((await call('/v1tf/trainee/course/favorite-mark', { course_id: id, is_mark: 1 }, token)).code).toBe(0);
+    expect((await call('/v1tf/trainee/course/favorite-check', { course_id: id }, token)).data.is_mark).toBe(1);
+    expect(await favourites(token)).toEqual([id]);
+    await call('/v1tf/trainee/course/favorite-mark', { course_id: id, is_mark: 0 }, token);
+    expect(await favourites(token)).toEqual([]);
   });
 });
 

@@ -134,6 +134,15 @@ function cancelRefusal(number: string): Envelope | null {
 
 defineRoutes(
   {
+    // "business_type" 1 extra practice (subjects 2 and 3), 2 licensed retraining (88), 0 both.
+    '/v1tf/trainee/course/favorite-list': (req) => {
+      if (typeof req.params.city_name !== 'string') return missing('city_name');
+      const kind = intParam(req.params.business_type) ?? 0;
+      // Any course of the mall the learner marked, the coaches' and the fillers' too (listed here, beside
+      // the whole shelf, so the course lists import no circle).
+      const rows = allCourses().filter((c) => courseFavourites.has(c.id) && (kind === 0 || (kind === 2) === (c.subject_type === 88)));
+      return ok(pageOf(copy(rows), req.params.page, req.params.page_size));
+    },
     '/api/order/cal': (req) => {
       if (req.params.combo_id !== undefined) return setMealPrice(req.params);
       const reply = priceReply(req.params);

@@ -4,7 +4,7 @@ import { defineRoutes, ok } from '../stand_in';
 import newsTags from '../data/news_tags.json';
 import homepage from '../data/question_homepage.json';
 import secretScroll from '../data/secret_scroll.json';
-import { examLearner, mockFigures, withSeedFigures } from './exam';
+import { examLearner, mockFigures, scrollProgress, withSeedFigures } from './exam';
 
 /** The theory home of a learner who has practised nothing yet: the bank's size, no figures of his own. */
 const UNPRACTISED = { done_total: 0, wrong_total: 0, collect_total: 0, exam_total: 0, avg_score: 0, max_score: 0, last_mock_result: 0, last_simulation_result: 0 };
@@ -26,10 +26,13 @@ defineRoutes({
       subject_type: subject,
     });
   },
-  // The sets of a subject: its questions' ids start with the subject's digit.
+  // The sets of a subject: its questions' ids start with the subject's digit. Where each stands is the
+  // learner's own, from his record of the set.
   '/v1tf/trainee/question/secret-scroll': (req) => {
     const four = Number(req.params.subject_type) !== 1;
-    const items = secretScroll.items.filter((set) => set.question_ids.every((id) => (id >= 4000) === four));
+    const items = secretScroll.items
+      .filter((set) => set.question_ids.every((id) => (id >= 4000) === four))
+      .map((set) => ({ ...set, ...scrollProgress(req.headers, four ? 4 : 1, set) }));
     return ok({ items, total: items.length });
   },
 });
