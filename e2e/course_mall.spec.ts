@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { expectRecommendBadgesClear } from './course_card_boxes';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -20,6 +21,7 @@ test('home "培训课程" → mall → filter by hours → the narrowed list →
   await expect(mall.getByTestId('mall-banner-item')).toHaveCount(3);
   const first = await standIn.journal(page, '/v1tf/trainee/course/home');
   expect(first.at(-1)?.params).toMatchObject({ page: 1, page_size: 20, filter_type: 5 });
+  await expectRecommendBadgesClear(mall);
   await shot(page, 'course-mall');
 
   // "更多筛选": 4 hours offers only its two contents.

@@ -1,8 +1,33 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { standIn, top, watchFaults } from './helpers';
 import { startLocatedLearner } from './home_roads_b';
 
 const home = (page: Page) => page.getByTestId('home-neo-page');
+
+/**
+ * Every coach card's name line holds the whole name, its marks and its price side by side: the price
+ * takes what the rest leaves, so a short name is never cut and nothing overlaps.
+ */
+async function expectNameLinesFit(section: Locator) {
+  const lines = await section.getByTestId('home-coach-item').evaluateAll((cards) =>
+    cards.map((card) => {
+      const name = card.querySelector<HTMLElement>('[data-testid="coach-name"]')!;
+      const line = name.parentElement!;
+      const edge = line.getBoundingClientRect();
+      // Drawn boxes (a scaled price counts at the size it is drawn), left to right.
+      const boxes = [...line.children].map((c) => c.getBoundingClientRect()).filter((r) => r.width > 0);
+      const price = card.querySelector('[data-testid="coach-price"]')!.getBoundingClientRect();
+      return {
+        name: name.textContent,
+        cut: name.scrollWidth > name.clientWidth,
+        overlap: boxes.some((r, i) => i > 0 && r.left < boxes[i - 1].right - 0.5),
+        inside: price.left >= edge.left - 0.5 && price.right <= edge.right + 0.5,
+      };
+    }),
+  );
+  expect(lines.length).toBeGreaterThan(0);
+  expect(lines).toEqual(lines.map((l) => ({ name: l.name, cut: false, overlap: false, inside: true })));
+}
 
 test.beforeEach(async ({ page }) => {
   await page.clock.install();
@@ -26,6 +51,7 @@ test('a learner\'s coach and school sections: subjects, pages, bars, counts and 
   await expect(bars).toHaveCount(3);
   await expect(bars.nth(0)).toHaveAttribute('data-active', '1');
   await expect(coachSection.getByTestId('coach-page').first().getByTestId('coach-price').first()).toHaveText('￥120/课时');
+  await expectNameLinesFit(coachSection);
   await page.screenshot({ path: 'test-results/screens/guide_home_coaches.png' });
 
   // A swipe to the last page marks the last bar.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
 import { consentingPhone, shot, standIn, startFromFirst, tapUntil, top } from './helpers';
 import { clocksAt, openOrderList, openPracticeBooking } from './walk_roads';
@@ -26,6 +26,33 @@ async function openTimeSheet(page: Page) {
   return { booking, sheet };
 }
 
+/**
+ * Each evening slot's "夜间" tag sits on the slot's top-left corner clear of its time and of the row of
+ * slots above it: the start time reads whole.
+ */
+async function expectEveningTagsClear(sheet: Locator) {
+  const slots = await sheet.getByTestId('afternoon-grid').getByTestId('time-slot').evaluateAll((cells) => {
+    const boxes = cells.map((c) => c.getBoundingClientRect());
+    return cells.flatMap((cell, i) => {
+      const tag = cell.querySelector('[data-testid="evening-tag"]');
+      if (!tag) return [];
+      const t = tag.getBoundingClientRect();
+      const c = boxes[i];
+      // The start time's line (the cell's first line of text).
+      const line = [...cell.children].find((k) => k !== tag)!.getBoundingClientRect();
+      const meets = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5;
+      return [{
+        time: cell.textContent!.slice(0, 5),
+        onCorner: Math.abs(t.left - c.left) < 1 && t.top <= c.top + 0.5 && t.bottom > c.top,
+        overTime: meets(t, line),
+        overOthers: boxes.some((b, j) => j !== i && meets(t, b)),
+      }];
+    });
+  });
+  expect(slots.map((s) => s.time)).toContain('18:30');
+  expect(slots).toEqual(slots.map((s) => ({ time: s.time, onCorner: true, overTime: false, overOthers: false })));
+}
+
 test.afterEach(async ({ page }) => {
   expect(problems).toEqual([]);
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
@@ -42,6 +69,7 @@ test('学车加练 → 练车时间: tomorrow, 3 class hours, a slot, then the t
   await expect(slot).toContainText('10:15');
   await slot.click();
   await expect(sheet.getByTestId('afternoon-grid').getByTestId('time-slot').filter({ hasText: '14:00约满' })).toBeVisible();
+  await expectEveningTagsClear(sheet);
   await settled(page);
   await shot(page, 'book_choose_time');
   await tapUntil(sheet.getByTestId('choose-time-confirm'), () => expect(sheet).toBeHidden({ timeout: 1000 }));

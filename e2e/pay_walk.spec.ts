@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bookPracticeTomorrow, consentingPhone, holdPayReports, shot, standIn, startFromFirst, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { clocksAt, openOrderList, orderRow } from './walk_roads';
 import { enrolmentPaySheet, lessonLeftUnpaid, newestRow, payByAnother, skipSchoolTour, startSeeded } from './order_walk_steps';
+import { expectRecommendBadgesClear } from './course_card_boxes';
 
 type SimWindow = {
   __sim: {
@@ -186,6 +187,7 @@ test.describe('payment walk', () => {
     await expect(success.getByTestId('pay-success-way')).toHaveText('支付方式：支付宝支付');
     await expect(success.getByTestId('vip-success-goods')).toHaveText('开通项目：永久会员');
     await expect(success.getByTestId('pay-recommend-group-title').first()).toHaveText('科二');
+    await expectRecommendBadgesClear(success);
     await shot(page, 'pay_walk_vip');
     // The order paid is the one the member page placed, of kind 2.
     expect((await standIn.journal(page, '/api/order/place_question_vip_order')).map((e) => e.params?.vip_type)).toEqual([2]);

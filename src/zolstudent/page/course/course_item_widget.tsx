@@ -250,7 +250,7 @@ export function CourseItemWidget(p: CourseItemWidgetProps) {
         boxShadow: '0 2px 10px rgba(62, 112, 255, 0.08)',
       }}
     >
-      <div style={{ position: 'relative', width: w(116), height: w(87), flexShrink: 0 }}>
+      <div data-testid="course-item-cover" style={{ position: 'relative', width: w(116), height: w(87), flexShrink: 0 }}>
         <RadiusNetworkImage url={c.coverImg ?? ''} width={w(116)} height={w(87)} borderRadius={w(8)} style={{ backgroundColor: '#F2F2F4' }} />
         <span
           data-testid="course-item-buyers"
@@ -337,7 +337,9 @@ export function CourseItemWidget(p: CourseItemWidgetProps) {
         tabIndex={0}
         data-testid="course-item-card"
         onClick={() => guardedTap(() => void tapCourseCard(p), 200)}
-        style={{ position: 'relative', cursor: invalid ? 'default' : 'pointer', overflow: 'visible' }}
+        // flow-root keeps the card's top margin inside this box: the badge's 11 units count from above the
+        // margin and the badge overhangs the card, clear of the cover, instead of sitting over the cover's corner.
+        style={{ position: 'relative', display: 'flow-root', cursor: invalid ? 'default' : 'pointer', overflow: 'visible' }}
       >
         {invalid ? <ColorFilteredWidget isGrey>{body}</ColorFilteredWidget> : body}
         {c.isRecommend === 1 && (

@@ -377,8 +377,8 @@ const CourseGroups = observer(function CourseGroups({ base, fun }: { base: PaySu
   return (
     <div style={{ margin: `0 ${w(12)}`, background: translucent }}>
       {base.recommendList.map((group, gi) => (
-        <div key={group.title} data-testid="pay-recommend-group" style={{ padding: `${w(8)} ${w(16)} 0` }}>
-          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(28) }}>
+        <div key={group.title} data-testid="pay-recommend-group" style={{ paddingTop: w(8) }}>
+          <div style={{ display: 'flex', alignItems: 'center', gap: w(6), height: w(28), margin: `0 ${w(16)}` }}>
             <span style={{ width: w(3), height: w(14), borderRadius: w(2), background: AppColors.primary, flexShrink: 0 }} />
             <span data-testid="pay-recommend-group-title" style={{ fontSize: fsp(16), fontWeight: 600, color: '#333333', flexShrink: 0 }}>
               {group.title}
@@ -389,7 +389,9 @@ const CourseGroups = observer(function CourseGroups({ base, fun }: { base: PaySu
             PaySuccessLinks.courseItem({
               groupIndex: gi,
               course,
-              padding: `${w(10)} 0`,
+              // The card's side margin and a top margin above its 11-unit "推荐" badge place the badge as
+              // on the mall's cards: over the cover's left edge, just above it.
+              padding: `${w(14)} ${w(16)} ${w(6)}`,
               onTap: fun ? () => fun(course) : undefined,
             }),
           )}

@@ -1,7 +1,7 @@
 // The coach card of the home coach section (home style) and of the coach lists elsewhere (list
 // style): avatar with the gender mark, name with its marks, price, address and distance, stars and
 // tags. A tap opens the coach's detail page after the login check.
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { createElement, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import type { CoachListInfo } from '../../../../data/models/coach_list_info';
 import { AppNavigator } from '../../../../router/app_navigator';
 import { usePrefetchWhenIdle } from '../../../../router/prefetch_when_idle';
@@ -75,17 +75,50 @@ export function ExperienceBadge({ years }: { years: number | null | undefined })
   );
 }
 
+/**
+ * The price takes what the name line leaves. When that is too narrow the unit drops under the amount,
+ * and when even the amount does not fit the whole price is drawn smaller: never cut, never over the
+ * marks beside it.
+ */
 export function PriceText({ price }: { price: string }) {
   const small = { fontSize: fsp(10) };
+  const box = useRef<HTMLSpanElement>(null);
+  const text = useRef<HTMLSpanElement>(null);
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const b = box.current;
+    const t = text.current;
+    if (!b || !t) return;
+    const fit = () => {
+      // Layout widths, which the scale drawn on the text does not change.
+      const widest = Math.max(0, ...[...t.children].map((c) => (c as HTMLElement).offsetWidth));
+      const room = b.clientWidth;
+      setScale(room > 0 && widest > room ? room / widest : 1);
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(fit);
+    watch.observe(b);
+    return () => watch.disconnect();
+  }, [price]);
   return (
-    <span data-testid="coach-price" style={{ flex: 'none', color: PRICE_RED, whiteSpace: 'nowrap', lineHeight: 1 }}>
-      <span style={small}>￥</span>
-      {priceRichText(price).map((s, i) => (
-        <span key={i} data-testid="price-span" data-size={s.fontSize} style={{ fontSize: fsp(s.fontSize), fontWeight: 700, fontFamily: BARLOW, lineHeight: 1 }}>
-          {s.text}
+    <span ref={box} data-testid="coach-price-box" style={{ flex: '1 1 0%', minWidth: 0, display: 'flex', justifyContent: 'flex-end', marginLeft: w(4) }}>
+      <span
+        ref={text}
+        data-testid="coach-price"
+        data-scale={scale.toFixed(2)}
+        style={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', alignItems: 'baseline', flex: 'none', maxWidth: '100%', color: PRICE_RED, lineHeight: 1, transform: scale < 1 ? `scale(${scale})` : undefined, transformOrigin: 'right center' }}
+      >
+        <span style={{ whiteSpace: 'nowrap' }}>
+          <span style={small}>￥</span>
+          {priceRichText(price).map((s, i) => (
+            <span key={i} data-testid="price-span" data-size={s.fontSize} style={{ fontSize: fsp(s.fontSize), fontWeight: 700, fontFamily: BARLOW, lineHeight: 1 }}>
+              {s.text}
+            </span>
+          ))}
         </span>
-      ))}
-      <span style={small}>/课时</span>
+        <span style={{ ...small, whiteSpace: 'nowrap' }}>/课时</span>
+      </span>
     </span>
   );
 }
@@ -159,18 +192,14 @@ export function HomeCoachItemWidget({ coach, trailing, callback = null, margin, 
         <div style={{ width: w(10), flex: 'none' }} />
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between', minHeight: w(avatarSize) }}>
           <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
-            <span data-testid="coach-name" style={{ minWidth: 0, fontSize: fsp(16), fontWeight: 600, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+            {/* The name keeps its width; only a name longer than the whole line is cut. */}
+            <span data-testid="coach-name" style={{ flex: '0 1 auto', minWidth: 0, fontSize: fsp(16), fontWeight: 600, color: '#141414', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
               {coach.coachName ?? ''}
             </span>
-            {coach.isVerify === 1 && <KitImage path="assets/home/icon_certificate.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-verify" />}
-            {coach.isHonor === 1 && <KitImage path="assets/home/icon_honor.svg" width={w(16)} height={w(16)} style={{ marginLeft: w(4) }} testId="coach-honor" />}
+            {coach.isVerify === 1 && <KitImage path="assets/home/icon_certificate.svg" width={w(16)} height={w(16)} style={{ flex: 'none', marginLeft: w(4) }} testId="coach-verify" />}
+            {coach.isHonor === 1 && <KitImage path="assets/home/icon_honor.svg" width={w(16)} height={w(16)} style={{ flex: 'none', marginLeft: w(4) }} testId="coach-honor" />}
             {homeStyle && <ExperienceBadge years={coach.drivingExperience} />}
-            {homeStyle && (
-              <>
-                <span style={{ flex: 1, minWidth: w(4) }} />
-                <PriceText price={coachPrice(coach)} />
-              </>
-            )}
+            {homeStyle && <PriceText price={coachPrice(coach)} />}
           </div>
           {homeStyle && (
             <div data-testid="coach-address-line" style={{ display: 'flex', alignItems: 'center' }}>

@@ -47,17 +47,23 @@ const Grid = observer(function Grid({ c, period, list, testId }: { c: ChooseTime
               alignItems: 'center',
               justifyContent: 'center',
               padding: 0,
-              overflow: 'hidden',
             }}
           >
+            {/* The tag rides the corner, half over the gap above, so the centred start time stays clear of it. */}
             {evening && (
-              <KitImage path="assets/order/ic-choose-evening-tag.webp" testId="evening-tag" width={w(30)} height={w(14)} style={{ position: 'absolute', left: 0, top: 0 }} />
+              <KitImage
+                path="assets/order/ic-choose-evening-tag.webp"
+                testId="evening-tag"
+                width={w(30)}
+                height={w(14)}
+                style={{ position: 'absolute', left: 0, top: 0, transform: 'translateY(-50%)', pointerEvents: 'none' }}
+              />
             )}
-            <span style={{ fontSize: sp(14), fontWeight: 500 }}>
+            <span style={{ fontSize: sp(14), fontWeight: 500, lineHeight: 1.2 }}>
               {slot.time}
               {full && <span style={{ fontSize: sp(10) }}>约满</span>}
             </span>
-            <span style={{ fontSize: sp(11), color: selected ? '#FFFFFF' : bookable ? '#999999' : '#C0C0C0' }}>{c.calculateTime(period, i)}</span>
+            <span style={{ fontSize: sp(11), lineHeight: 1.2, color: selected ? '#FFFFFF' : bookable ? '#999999' : '#C0C0C0' }}>{c.calculateTime(period, i)}</span>
           </button>
         );
       })}
