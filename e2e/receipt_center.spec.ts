@@ -22,7 +22,7 @@ test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail →
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：4|已开发票：3');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：3|已开发票：3');
   const list = centre.getByTestId('receipt-list-1');
   // His paid lessons as 我的订单 lists them, less the one he withdrew and the two his invoices cover.
   await expect(list.getByTestId('receipt-row')).toHaveCount(3);
@@ -56,7 +56,7 @@ test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail →
 
   await page.getByTestId('receipt-success-home').click();
   await expect(top(page)).toHaveAttribute('data-route', '/receiptCenter');
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：2|已开发票：4');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：1|已开发票：4');
   expect((await standIn.journal(page, LIST)).length).toBeGreaterThan(listCalls);
   await expect(list.getByTestId('receipt-row')).toHaveCount(1);
   await expect(list.getByTestId('receipt-row').filter({ hasText: '480.00' })).toHaveCount(0);

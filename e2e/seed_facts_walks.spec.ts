@@ -129,7 +129,7 @@ test('13800138000’s issued invoice covers his lesson 1007 with the date and am
   await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), entry, { timeout: 15_000 });
   await tapUntil(entry, () => expect(top(page)).toHaveAttribute('data-route', '/receiptCenter', { timeout: 2000 }), { timeout: 15_000 });
   const centre = page.getByTestId('receipt-center-page');
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：4|已开发票：3');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：3|已开发票：3');
   // The invoiced lesson is not offered again.
   await expect(centre.getByTestId('receipt-list-1').getByTestId('receipt-row')).toHaveCount(3);
   await expect(centre.getByTestId('receipt-list-1').getByTestId('receipt-row').filter({ hasText: '236.00' })).toHaveCount(1);

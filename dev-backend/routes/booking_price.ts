@@ -2,12 +2,12 @@
 // course and the chosen coupon. The same function prices "/api/order/cal" and checks the price a
 // publish sends, so the amount a learner pays is always the backend's.
 import Decimal from 'decimal.js';
-import coachSeed from '../data/coaches.json';
 import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
 import { bookablePackages, couponValue, orderCoupons, type PackageHours } from './holdings';
+import { coachFullName, coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
 
@@ -18,6 +18,8 @@ export interface SeededCourse {
   subjectType: number;
   hour: number;
   remain: number;
+  /** The course order that bought it, when known. */
+  courseOrderId?: number;
   /** A course bound to one coach (base_course_order_type 2). */
   coachId: number;
   coachName: string;
@@ -34,6 +36,7 @@ const COURSE_61 = (courseSeed.my_courses as Array<{ id: number; hour: number; ho
 export const SEEDED_COURSES: readonly SeededCourse[] = [
   {
     orderCourseId: 61,
+    courseOrderId: 3001,
     courseId: 801,
     name: '科目二十课时精品课',
     subjectType: 2,
@@ -327,7 +330,7 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     pay_left_time: 900,
     pay_expire_second: 900,
     created_at: chinaText(nowMs()),
-    ...coachAndPrice(0, price, { hope_time: textParam(p.hope_time) ?? '' }),
+    ...coachAndPrice(0, price.cost_price, { hope_time: textParam(p.hope_time) ?? '' }),
   };
 }
 
@@ -386,14 +389,15 @@ export function workPlan(p: Row, now: number = nowMs(), held: ReadonlyArray<Held
 
 /**
  * What a placed order carries of its coach and price, as the detail pages read it: the coach's name
- * in the snapshot, the coach's picture and gender, the lesson price and the insurance (none sold).
+ * in the snapshot, the coach's user record (picture and gender), the lesson price ("学车价格", with
+ * the learner's add-on) and the insurance (none sold).
  */
-function coachAndPrice(coachId: number, price: Row, snap: Row = {}): Row {
-  const coach = coachSeed.coaches.find((c) => c.id === coachId);
+function coachAndPrice(coachId: number, costPrice: unknown, snap: Row = {}): Row {
+  const user = coachUser(coachId);
   return {
-    snap: { ...snap, coach_fullname: coach?.full_name ?? '' },
-    ...(coach ? { user: { avatar: coach.avatar, gender: coach.gender } } : {}),
-    cal_price: { cost_price: price.cost_price },
+    snap: { ...snap, coach_fullname: coachFullName(coachId) },
+    ...(user ? { user } : {}),
+    cal_price: { cost_price: costPrice },
     insurance_price: '0.00',
   };
 }
@@ -403,8 +407,11 @@ export function resetPlacing(): void {
   serial = 0;
 }
 
-/** An unpaid practice order at the stand-in's own price, as the order book keeps it. */
-export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
+/**
+ * An unpaid practice order at the stand-in's own price, as the order book keeps it. An add-on (加价,
+ * whole yuan a published order offers the coaches) raises the lesson price and what is paid.
+ */
+export function placedOrder(p: Row, i: BookingPriceInput, price: Row, addPrice: Decimal = new Decimal(0)): Row {
   serial += 1;
   const id = 8900 + serial;
   const start = String(p.start_time ?? '').slice(0, 19);
@@ -412,6 +419,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
   const retraining = i.kind === 'hour';
   const coach = i.coachId > 0 ? i.coachId : 0;
   const course = learnerCourses().find((c) => c.orderCourseId === price.order_course_id);
+  const lessonPrice = money(new Decimal(String(price.cost_price)).plus(addPrice));
   return {
     id,
     number: placedNumber(serial),
@@ -422,8 +430,8 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     pay_state: 1,
     pay_state_text: '待支付',
     // Every line of the quote the order was placed at.
-    price: price.price,
-    cost_price: price.cost_price,
+    price: money(new Decimal(String(price.price)).plus(addPrice)),
+    cost_price: lessonPrice,
     coupon_price: price.coupon_price,
     coupon_id: couponTaken(price),
     course_deduct_price: price.course_deduct_price,
@@ -431,6 +439,19 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     distance_fee: price.distance_fee,
     change_city_fee: price.change_city_fee,
     ...(price.order_course_id != null ? { order_course_id: price.order_course_id } : {}),
+    // The course the lesson is taken on, as the home's card and the order pages name it.
+    ...(course
+      ? {
+          mother_order_course: {
+            id: course.orderCourseId,
+            ...(course.courseOrderId != null ? { order_id: course.courseOrderId } : {}),
+            course_id: course.courseId,
+            title: course.name,
+            is_change_car_classify: 0,
+            change_car_classify_order_id: 0,
+          },
+        }
+      : {}),
     subject: i.subjectType,
     driver_type: intParam(p.driver_type) ?? 1,
     driver_type_text: 'C1',
@@ -447,7 +468,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row): Row {
     pay_left_time: 900,
     pay_expire_second: 900,
     created_at: chinaText(nowMs()),
-    ...coachAndPrice(coach, price),
+    ...coachAndPrice(coach, lessonPrice),
   };
 }
 

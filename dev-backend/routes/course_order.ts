@@ -16,6 +16,7 @@ import { courseShelf } from './courses';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { copy, intParam, textParam } from './paging';
 import { teachingCoaches } from './coaches';
+import { coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
 
@@ -399,6 +400,9 @@ export function placeCourseOrder(p: Row) {
     snap: { coach_fullname: facts.coachName, order_id: orderId, hope_car_text: hopeCarText(p, facts.subject), hope_car_fee: String(priced.hope_car_fee ?? '0.00'), change_car_classify_fee: '0.00' },
     order_course: { id: orderCourseId, order_id: orderId, title: facts.name, hour_remain: facts.hour },
   };
+  // The course's coach, as his detail card shows him (picture and gender).
+  const coach = coachUser(facts.coachId);
+  if (coach) row.user = coach;
   coursePayBook.record(row);
   noteSpend(number, { couponIds: Number(priced.coupon_price) > 0 ? [couponId] : [], point: String(priced.point_price), title: '课程抵扣' });
   payBook.add(number, '课程订单', String(priced.price), (channelText) => {
@@ -407,6 +411,7 @@ export function placeCourseOrder(p: Row) {
     orderBook.addCourseOrder(row);
     deliverCourse({
       orderCourseId,
+      courseOrderId: orderId,
       courseId: id!,
       name: facts.name,
       subjectType: facts.subject,

@@ -4,10 +4,9 @@ import courses from '../data/courses.json';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { copy } from './paging';
 import { perLearner } from '../learner_state';
+import { coachFullName, coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
-
-const COACH = { 301: '李建国', 302: '王海燕' } as Record<number, string>;
 
 function detailOf(number: string, id: number, courseId: number, over: Row = {}): Row {
   const c = courses.courses.find((x) => x.id === courseId) ?? courses.courses[0];
@@ -27,8 +26,9 @@ function detailOf(number: string, id: number, courseId: number, over: Row = {}):
     expire_time_text: addDays(chinaToday(), 365),
     coach_id: coachId,
     vehicle_id: 'vehicle_id' in c ? c.vehicle_id : 0,
-    snap: { coach_fullname: COACH[coachId] ?? '', order_id: id, hope_car_text: subject === 88 ? '教练车-自动挡' : '', hope_car_fee: '0.00' },
+    snap: { coach_fullname: coachFullName(coachId), order_id: id, hope_car_text: subject === 88 ? '教练车-自动挡' : '', hope_car_fee: '0.00' },
     order_course: { id: 6000 + id, order_id: id, title: c.name, hour_remain: c.hour },
+    ...(coachUser(coachId) ? { user: coachUser(coachId) } : {}),
     ...over,
   };
 }

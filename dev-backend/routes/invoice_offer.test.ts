@@ -46,8 +46,9 @@ async function newNumberWithOnePaidLesson(mobile: string): Promise<{ token: stri
 
 describe('the invoice centre offers the learner’s own paid orders', () => {
   it.each([
-    // 13800138000: his six lessons less the withdrawn 1008 and the two his invoices cover; his paid course (unused hours) but not the refunded one.
-    ['13800138000', { lessons: [1006, 1061, 1093], courses: [3001], count: 4, invoiced: [1007, 1044] }],
+    // 13800138000: his six lessons less the withdrawn 1008 and the two his invoices cover; his paid course
+    // (listed, but its unused hours keep it out of the count) and not the refunded one.
+    ['13800138000', { lessons: [1006, 1061, 1093], courses: [3001], count: 3, invoiced: [1007, 1044] }],
     // 13912345678: his lesson of tomorrow and the one taught; no course.
     ['13912345678', { lessons: [1003, 1007], courses: [], count: 2, invoiced: [] }],
     ['13600007001', { lessons: [], courses: [], count: 0, invoiced: [] }],
@@ -98,6 +99,6 @@ describe('the invoice centre offers the learner’s own paid orders', () => {
     const token = await login('13800138000');
     const reply = await apply([...ids], type, token);
     expect(reply.code).toBe(1009);
-    expect(await counted(token)).toBe(4);
+    expect(await counted(token)).toBe(3);
   });
 });

@@ -246,7 +246,7 @@ describe('the seeded learner\'s other orders', () => {
     const rows = ((others.data ?? others.items) as Data[]) ?? [];
     const vip = rows.find((o) => o.order_type === 7)!;
     const end = String((vip.snap as Data).question_vip_expire);
-    expect(vip.expire_time_text).toBe(`${end.slice(0, 10)}到期`);
+    expect(vip.expire_time_text).toBe(end.slice(0, 10).replaceAll('-', '.'));
     const record = ((await call('/v1tf/trainee/user-order/list', { user_id: 9, record_type: 'buy', page: 1, page_size: 20 }, token)).data.data as Data[]).find((r) => r.order_type === 8)!;
     expect(record.expire_at).toBe(end);
     for (const o of rows) expect([o.created_at_text, o.pay_time]).not.toContain(undefined);

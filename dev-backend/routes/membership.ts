@@ -8,23 +8,32 @@ import { intParam, missing } from './paging';
 import { payBook } from './pay';
 import { patchUserInfo } from './profile';
 import { chinaDateText, chinaText, nowMs } from '../clock';
+import Decimal from 'decimal.js';
 
-const KINDS: Record<number, { name: string; days: number | null; price: keyof typeof seed.vip_price }> = {
-  1: { name: '季度会员', days: 180, price: 'half_year_cost_price' },
-  2: { name: '永久会员', days: null, price: 'forever_cost_price' },
-  5: { name: '科一会员', days: 60, price: 'subject_one_cost_price' },
-  6: { name: '科四会员', days: 60, price: 'subject_four_cost_price' },
-  7: { name: '精选题库', days: null, price: 'secret_paper_cost_price' },
-  8: { name: 'SVIP精选题库', days: null, price: 'secret_paper_cost_price' },
+const KINDS: Record<number, { name: string; days: number | null; price: keyof typeof seed.vip_price; subject: string }> = {
+  1: { name: '季度会员', days: 180, price: 'half_year_cost_price', subject: '科目一、科目四' },
+  2: { name: '永久会员', days: null, price: 'forever_cost_price', subject: '科目一、科目四' },
+  5: { name: '科一会员', days: 60, price: 'subject_one_cost_price', subject: '科目一' },
+  6: { name: '科四会员', days: 60, price: 'subject_four_cost_price', subject: '科目四' },
+  7: { name: '精选题库', days: null, price: 'secret_paper_cost_price', subject: '科目一、科目四' },
+  8: { name: 'SVIP精选题库', days: null, price: 'secret_paper_cost_price', subject: '科目一、科目四' },
 };
+const SUBJECT_TEXT: Record<number, string> = { 1: '科目一', 4: '科目四' };
+const DRIVER_TEXT: Record<number, string> = { 1: 'C1', 2: 'C2', 3: 'A1', 4: 'A2', 5: 'A3', 6: 'B1', 7: 'B2', 8: 'D', 9: 'E', 10: 'C5', 11: 'F', 12: 'C6' };
 
 interface Placed {
   id: number;
   number: string;
   vipType: number;
   price: string;
+  driverType: number;
+  /** The subject the learner chose (a featured bank of one subject); null for the kind's own. */
+  subject: number | null;
   /** Epoch ms. */
   placedAt: number;
+  /** Set once paid: when, and by which channel. */
+  paidAt?: number;
+  channelText?: string;
 }
 
 let serial = 0;
@@ -35,16 +44,29 @@ function reset(): void {
   serial = 0;
 }
 
+// The backend writes a membership's end as a dotted day (the pay-success page turns the dots into dashes).
 const dotted = (ms: number) => chinaDateText(ms).replaceAll('-', '.');
 
-function detail(o: Placed) {
+/** A membership order with every line its detail page and the pay-success page read. */
+function detail(o: Placed): Record<string, unknown> {
   const kind = KINDS[o.vipType];
-  const paid = payBook.isPaid(o.number);
+  const paid = o.paidAt != null;
   const end = kind.days == null ? null : o.placedAt + kind.days * 86400000;
+  const createdAt = chinaText(o.placedAt);
+  const payTime = o.paidAt != null ? chinaText(o.paidAt) : '';
   return {
     id: o.id,
     number: o.number,
     price: o.price,
+    cost_price: o.price,
+    coupon_price: '0.00',
+    created_at: createdAt,
+    pay_time: payTime,
+    driver_type: o.driverType,
+    ...(o.subject != null ? { subject: o.subject } : {}),
+    driver_type_text: DRIVER_TEXT[o.driverType] ?? '',
+    subject_type_text: (o.subject != null ? SUBJECT_TEXT[o.subject] : undefined) ?? kind.subject,
+    pay_channel_text: o.channelText ?? '',
     goods_name: kind.name,
     order_type: 7,
     order_type_text: '题库会员',
@@ -57,15 +79,16 @@ function detail(o: Placed) {
 
 /** A paid membership order as the other-orders list shows it. */
 function paidRow(o: Placed): Record<string, unknown> {
-  const kind = KINDS[o.vipType];
-  const end = kind.days == null ? null : o.placedAt + kind.days * 86400000;
+  const days = KINDS[o.vipType].days;
+  const end = days == null ? null : o.placedAt + days * 86400000;
+  const d = detail(o);
   return {
-    ...detail(o),
-    created_at: chinaText(o.placedAt),
-    pay_time: chinaText(),
+    ...d,
     vip_type: o.vipType,
-    price_text: `¥${o.price}`,
-    expire_time_text: end ? `${chinaDateText(end)}到期` : '永久',
+    created_at_text: String(d.created_at).slice(0, 16),
+    pay_time_text: String(d.pay_time).slice(0, 16),
+    // A bare amount: the list writes "元" after it.
+    price_text: o.price,
     snap: { question_vip_expire: end ? chinaText(end) : '', order_id: o.id },
   };
 }
@@ -76,11 +99,21 @@ defineRoutes(
       const vipType = intParam(req.params.vip_type);
       if (vipType == null || !KINDS[vipType]) return missing('vip_type');
       serial += 1;
-      const price = String(seed.vip_price[KINDS[vipType].price]);
-      const o: Placed = { id: 9300 + serial, number: `QV2026${String(serial).padStart(8, '0')}`, vipType, price, placedAt: nowMs() };
+      const price = new Decimal(String(seed.vip_price[KINDS[vipType].price])).toFixed(2);
+      const o: Placed = {
+        id: 9300 + serial,
+        number: `QV2026${String(serial).padStart(8, '0')}`,
+        vipType,
+        price,
+        driverType: intParam(req.params.driver_type) ?? 0,
+        subject: intParam(req.params.subject_type),
+        placedAt: nowMs(),
+      };
       placedOrders().push(o);
       // A paid order is listed among the learner's other orders, and its membership is the learner's.
-      payBook.add(o.number, KINDS[vipType].name, price, () => {
+      payBook.add(o.number, KINDS[vipType].name, price, (channelText) => {
+        o.paidAt = nowMs();
+        o.channelText = channelText;
         orderBook.addVipOrder(paidRow(o));
         if (vipType === 2) patchUserInfo({ is_question_vip: 2, question_vip_expire_time: 0 });
       });

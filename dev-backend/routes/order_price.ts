@@ -82,7 +82,18 @@ function priceReply(p: Record<string, unknown>): Record<string, unknown> | null 
   return kind ? bookingPrice(priceInput(p, kind)) : seed.lesson_price;
 }
 
-/** Places a lesson at the stand-in's own price; a publish naming another price is refused. */
+/** The add-on a publish offers: whole yuan of at most four digits, none when empty; null when malformed. */
+export function addOnOf(p: Record<string, unknown>): Decimal | null {
+  const v = p.add_price;
+  if (v === undefined || v === null || v === '') return new Decimal(0);
+  const text = typeof v === 'number' ? String(v) : typeof v === 'string' ? v.trim() : '';
+  return /^\d{1,4}$/.test(text) ? new Decimal(text) : null;
+}
+
+/**
+ * Places a lesson at the stand-in's own price; a publish naming another price is refused. A publish
+ * sends the quote's price and its add-on apart: the order costs both.
+ */
 function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolean) {
   const input = priceInput(p, bookingKind(p) ?? 'lesson');
   if (isPublish) input.coachId = 0;
@@ -96,7 +107,9 @@ function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolea
     }
     if (!same) return fail(1010, '订单价格已变化，请重新下单');
   }
-  const row = placedOrder(p, input, price);
+  const addOn = isPublish ? addOnOf(p) : new Decimal(0);
+  if (addOn == null) return fail(1003, '加价金额不正确');
+  const row = placedOrder(p, input, price, addOn);
   row.lesson_coupon_price = price.lesson_coupon_price;
   orderBook.add(row);
   noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0', packageHours: packageHoursTaken(price) });

@@ -111,11 +111,14 @@ function paidChangeCarOf(listed: Record<string, unknown> | undefined): Row | nul
   return { ...copy(paid), id: listed.id, number: listed.number, order_number: listed.number, price, amount: price, last_hours: '4课时', created_at: listed.created_at };
 }
 
-/** A membership order's expiry text is its membership's end, so both move with the seed's dates. */
+/**
+ * A membership order's expiry text is its membership's end day, dotted (2027.12.10) as the backend
+ * writes it, so both move with the seed's dates.
+ */
 function withVipExpiry(s: OrderState): OrderState {
   for (const o of s.vipOrders) {
     const end = (o.snap as Row | undefined)?.question_vip_expire;
-    if (typeof end === 'string' && end.length >= 10) o.expire_time_text = `${end.slice(0, 10)}到期`;
+    if (typeof end === 'string' && end.length >= 10) o.expire_time_text = end.slice(0, 10).replaceAll('-', '.');
   }
   return s;
 }
@@ -198,7 +201,8 @@ export function handShowcaseOrders(owner: number, ids: number[]): number[] {
       pay_state: c.pay_state,
       pay_state_text: c.pay_state === 1 ? '待支付' : '已支付',
       price: c.price,
-      price_text: `¥${String(c.price)}`,
+      // A bare amount: the list writes "元" after it.
+      price_text: new Decimal(String(c.price)).toFixed(2),
       goods_name: `换车型（${String(c.old_car_classify_text)}→${String(c.new_car_classify_text)}）`,
       order_type_text: '换车型订单',
       created_at: c.created_at,

@@ -202,11 +202,14 @@ function offered(kind: number): Row[] {
     .filter((r) => !mine().invoiced.has(`${kind}:${String(r.order_id)}`))
     .sort((a, b) => String(b.created_at).localeCompare(String(a.created_at)) || Number(b.order_id) - Number(a.order_id));
 }
+/** A row the learner can tick: one without unused course hours. */
+const canInvoice = (r: Row): boolean => ((r.hour_remain as number | undefined) ?? 0) === 0;
 const listOf = <T,>(rows: T[]): T[] => (mine().fresh ? [] : rows);
 
 defineRoutes(
   {
-    '/v1tf/trainee/invoice/statistics': () => ok({ order_num: offered(1).length + offered(2).length, invoice_num: mine().history.length }),
+    // The orders that can be invoiced now: a course with hours left is listed but cannot be ticked.
+    '/v1tf/trainee/invoice/statistics': () => ok({ order_num: [...offered(1), ...offered(2)].filter(canInvoice).length, invoice_num: mine().history.length }),
     '/v1tf/trainee/invoice/list-order': (req) => {
       const type = intParam(req.params.type);
       if (type == null) return missing('type');
@@ -228,7 +231,7 @@ defineRoutes(
       if (kind !== 1 && kind !== 2) return missing('type');
       const chosen = offered(kind).filter((o) => ids.includes(o.order_id as number));
       if (chosen.length !== ids.length) return fail(1009, '所选订单不可开票');
-      if (chosen.some((o) => ((o.hour_remain as number | undefined) ?? 0) > 0)) return fail(1009, '该课程的课时还未使用完，不可开票');
+      if (!chosen.every(canInvoice)) return fail(1009, '该课程的课时还未使用完，不可开票');
       for (const o of chosen) mine().invoiced.add(`${kind}:${String(o.order_id)}`);
       const invoiceId = 9100 + mine().history.length;
       mine().covered.set(invoiceId, chosen);

@@ -1,0 +1,22 @@
+// The coach as an order carries him ("user": his user record), for every coach a page can show: the
+// seeded ones, the find-coach list and the home sections. Read from the seed only, so any route can
+// use it without joining a circle.
+import seed from '../data/coaches.json';
+import findSeed from '../data/find_coaches.json';
+
+type Coach = { id: number; user_id: number; full_name: string; avatar: string; gender: number };
+
+const COACHES: Coach[] = [
+  ...seed.coaches,
+  ...(findSeed.find_coaches as Coach[]),
+  ...(Object.values(seed.home_coaches as Record<string, Coach[]>).flat()),
+];
+
+/** A coach's user record as the order details read it; null for no coach or an unknown one. */
+export function coachUser(coachId: number): { id: number; avatar: string; gender: number; surname: string } | null {
+  const c = coachId > 0 ? COACHES.find((x) => x.id === coachId) : undefined;
+  return c ? { id: c.user_id, avatar: c.avatar, gender: c.gender, surname: c.full_name.slice(0, 1) } : null;
+}
+
+/** A coach's full name; empty for no coach or an unknown one. */
+export const coachFullName = (coachId: number): string => (coachId > 0 ? (COACHES.find((x) => x.id === coachId)?.full_name ?? '') : '');
