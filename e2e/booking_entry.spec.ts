@@ -43,3 +43,27 @@ test('an unreviewed finished lesson: "有个订单未评价" instead of the orde
   await expect(top(page)).toHaveAttribute('data-route', '/home');
   await shot(page, 'a_booking_unreviewed');
 });
+
+test('no course yet: "制定练车计划" opens the 科二/科三 course list with its tab strip whole above the cards', async ({ page }) => {
+  test.setTimeout(90_000);
+  // A number new today holds no course, so the order page offers the plan instead of a booking.
+  await startFromFirst(page, '13700005344', () => consentingPhone(page));
+  await tapUntil(home(page).getByTestId('home-card-学车加练'), locationNotice(page));
+  await allowLocation(page);
+  await expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage');
+  const list = page.getByTestId('buy-course-tab-page');
+  await tapUntil(top(page).getByTestId('order-make-plan'), list);
+  // A full first tab: enough cards to press on the strip above them.
+  const cards = list.getByTestId('buy-course-list-2').getByTestId('course-item');
+  await expect(cards.nth(2)).toBeVisible({ timeout: 10_000 });
+  const strip = list.getByTestId('buy-course-tabs');
+  await expect
+    .poll(async () => {
+      const box = (await strip.boundingBox())!;
+      const firstCard = (await cards.first().boundingBox())!;
+      const labels = await strip.getByRole('tab').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().bottom));
+      return { labelsInside: labels.every((b) => b <= box.y + box.height + 0.5), cardsBelow: firstCard.y >= box.y + box.height - 0.5 };
+    })
+    .toEqual({ labelsInside: true, cardsBelow: true });
+  await shot(page, 'a_booking_buy_course_tabs');
+});

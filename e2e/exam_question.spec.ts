@@ -48,6 +48,29 @@ async function still(page: Page, name: string) {
   await page.screenshot({ path: `test-results/screens/${name}.png` });
 }
 
+/**
+ * How far the current question's last text line, scrolled to the end, stays above the floating
+ * "上一题"/"下一题" pair: the room under that line at the end of the scroll content less the pair's
+ * reach from the bottom of the question. Read from the content's end, so it holds for a question of
+ * any length, also one that fits without scrolling.
+ */
+async function clearanceOverControls(page: Page): Promise<number> {
+  const controls = (await page.getByTestId('page-controls').boundingBox())!;
+  return cur(page)
+    .getByTestId('testing-item-page')
+    .evaluate((item, controlsTop) => {
+      const texts = document.createTreeWalker(item, NodeFilter.SHOW_TEXT);
+      let last: Node | null = null;
+      while (texts.nextNode()) if (texts.currentNode.textContent?.trim()) last = texts.currentNode;
+      const range = document.createRange();
+      range.selectNodeContents(last!);
+      const lines = range.getClientRects();
+      const contentEnd = item.lastElementChild!.getBoundingClientRect().bottom + parseFloat(getComputedStyle(item).paddingBottom);
+      const room = contentEnd - lines[lines.length - 1].bottom;
+      return room - (item.getBoundingClientRect().bottom - controlsTop);
+    }, controls.y);
+}
+
 /** "下一题" until the pager reads `n` of `total`. */
 async function nextTo(page: Page, n: number, total: number) {
   await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(`${n}/${total}`, { exact: true }));
@@ -109,6 +132,7 @@ test('背题模式: the GIF question plays once its picture is on screen, a stil
   await nextTo(page, 8, 100);
   expect(await questionId(page)).toBe(1008);
   await expect(cur(page).getByTestId('question-picture')).toBeVisible();
+  await expect.poll(() => clearanceOverControls(page)).toBeGreaterThanOrEqual(0);
 
   // Back to the practice home, 科四 from its first question.
   await expect(async () => {

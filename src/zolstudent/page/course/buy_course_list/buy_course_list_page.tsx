@@ -38,6 +38,8 @@ export function BuyCourseTabPage({ coach }: { coach: CourseCreateCoachBean }) {
         <div
           data-testid="buy-course-tabs"
           style={{
+            // Clipped for the rounded corners, so it has no content floor: a long list would squeeze it.
+            flex: 'none',
             margin: `${w(12)} ${w(12)} 0`,
             background: '#FFFFFF',
             borderRadius: `${w(12)} ${w(12)} 0 0`,
