@@ -116,7 +116,7 @@ function ChoiceBuyCourseDialog({ courses, buyMore, use, close }: { courses: read
           close();
           buyMore();
         }}
-        style={{ marginTop: h(12), height: 48, borderRadius: w(12), background: BLUE, color: '#fff', fontSize: fsp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        style={{ marginTop: h(12), height: 48, flexShrink: 0, borderRadius: w(12), background: BLUE, color: '#fff', fontSize: fsp(16), display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >
         + 购买更多课程
       </InkWell>
@@ -225,7 +225,7 @@ function CourseContentDialog({ hours, catalogs, subjectType, close }: { hours: r
           <span style={{ fontSize: fsp(18), fontWeight: 600, color: '#333' }}>练车内容</span>
           {closeX(close)}
         </div>
-        <div style={{ height: 1, background: '#F2F3F5' }} />
+        <div style={{ height: 1, flexShrink: 0, background: '#F2F3F5' }} />
         <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `${h(12)} ${w(16)} ${w(80)}` }}>
           <Timeline rows={rows} />
         </div>

@@ -102,7 +102,7 @@ export const ReceiptDetailPage = observer(function ReceiptDetailPage({ entry, co
           </span>
         }
       />
-      <div style={{ height: 0.5, background: '#EEEEEE' }} />
+      <div style={{ height: 0.5, flexShrink: 0, background: '#EEEEEE' }} />
       <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0, overflowY: 'auto', padding: `${w(4)} ${w(16)} ${w(24)}` }}>
         <InfoWidget label="发票类型" value={d?.typeText ?? ''} />
         <InfoWidget label="抬头类型" value={d?.buyerTypeText ?? ''} />

@@ -37,7 +37,7 @@ const WalletTabs = observer(function WalletTabs({ controller, redeemed }: { cont
           onTap: (i) => tabs.animateTo(i),
         })}
       </div>
-      <div style={{ height: 1, background: '#EEEEEE', transform: 'scaleY(0.5)' }} />
+      <div style={{ height: 1, flexShrink: 0, background: '#EEEEEE', transform: 'scaleY(0.5)' }} />
       <div style={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <TabBarView controller={tabs} key={controller.pages.join(',')}>
           {controller.pages.map((t) => (t === 'deduction' ? <CouponDeductionPage key="deduction" /> : <CouponPage key={t} couponClass={t} reloadKey={redeemed} />))}

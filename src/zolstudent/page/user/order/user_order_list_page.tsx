@@ -175,7 +175,7 @@ export const UserOrderListPage = observer(function UserOrderListPage() {
           indicatorColor: '#3E70FF',
           onTap: (i) => (tabs.index = i),
         })}</div>
-      <div style={{ height: 1, background: '#F0F0F0' }} />
+      <div style={{ height: 1, flexShrink: 0, background: '#F0F0F0' }} />
       <div ref={footer} style={{ height: 0 }} />
       <KeepAlivePager
         controller={tabs}
