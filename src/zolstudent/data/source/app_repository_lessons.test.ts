@@ -545,7 +545,8 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/invoice/statistics',
     'POST',
     {},
-    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(38),
+    // A course with hours left is listed but cannot be invoiced, so it is not counted.
+    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(37),
   ),
   row(
     'requestReceiptOrderList',

@@ -260,8 +260,8 @@ const rows: Row<PriceApp>[] = [
     'POST',
     `{"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"price":"120.0","add_price":"10"}`,
     (v) => {
-      // The stand-in's own price: two hours at 120 less the subject-2 course.
-      expect(v).toMatchObject({ number: 'LT202405020001', orderId: '8901', price: 120 });
+      // The stand-in's own price: two hours at 120 less the subject-2 course, and the add-on of 10.
+      expect(v).toMatchObject({ number: 'LT202405020001', orderId: '8901', price: 130 });
     },
   ),
   row(

@@ -48,7 +48,7 @@ describe('invoices', () => {
   it('an invoiced order leaves the list and counts as an invoice', async () => {
     await repo().applyReceipt({ ...blank, price: new Decimal('236.00').plus('300.00'), orderIds: [1007, 1011] });
     const stats = await repo().requestReceiptStatistics();
-    expect([stats?.orderNum, stats?.invoiceNum]).toEqual([36, 7]);
+    expect([stats?.orderNum, stats?.invoiceNum]).toEqual([35, 7]);
     const tab = await repo().requestReceiptOrderList(1, 1);
     expect((tab?.items ?? []).map((o) => o.orderId)).not.toContain(1007);
     expect(tab?.total).toBe(35);

@@ -206,7 +206,8 @@ describe('placing and paying', () => {
     expect(e).toMatchObject({ price: '120.0', add_price: '10', start_time: '2024-05-01 08:00:00.000', end_time: '2024-05-01 09:30:00.000', order_course_id: 61 });
     expect(e).not.toHaveProperty('coach_id');
     expect(e).not.toHaveProperty('is_trainee_car');
-    expect(published.map((r) => [r.number, r.price])).toEqual([['LT202405020001', 120]]);
+    // The add-on is paid on top of the quote.
+    expect(published.map((r) => [r.number, r.price])).toEqual([['LT202405020001', 130]]);
     expect(user.requestTakingOrder).toHaveBeenCalled();
   });
 
