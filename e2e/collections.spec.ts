@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openMineEntry, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { expectRecommendBadgesClear } from './course_card_boxes';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -37,6 +38,7 @@ test('collections: unfollow a coach, drop a withdrawn course; my reviews: the pe
   await expect(withdrawn).toHaveCount(1);
   await expect(withdrawn.getByText('立即购买')).toHaveCount(0);
   await shot(page, 'collect-courses');
+  await expectRecommendBadgesClear(courses);
   await tapUntil(withdrawn.getByText('取消收藏'), () => expect(withdrawn).toHaveCount(0, { timeout: 1000 }), {
     timeout: 8000,
   });

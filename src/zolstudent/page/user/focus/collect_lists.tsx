@@ -210,7 +210,7 @@ export const CourseListWidget = observer(function CourseListWidget({ businessTyp
                 key={`${c.id ?? 'x'}-${i}`}
                 index={i}
                 course={c}
-                margin={`${w(12)} ${w(16)} 0`}
+                margin={`${w(14)} ${w(16)} 0`}
                 showBuyButton
                 isCollectList
                 showTitle={false}
