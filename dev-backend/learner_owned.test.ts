@@ -7,7 +7,7 @@ import { standIn, standInServer } from './server';
 import { call, login, standInBase as base, type Data } from './stand_in_client';
 import { chinaMs, chinaText, resetClock, setClock } from './clock';
 import { outsidePageOf } from './routes/web_pages';
-import { withOutsidePages } from './stand_in';
+import { ownWebPageAddress, withOutsidePages } from './stand_in';
 import { WireCipher } from './wire_cipher';
 
 
@@ -187,9 +187,24 @@ describe('figures that describe one thing', () => {
     ['the class introduction by its agreement code', '/#/user-agreement?code=18', '班型介绍', '班型'],
     ['the find-school agreement, not code 1 or 18', '/#/user-agreement?code=25', '找驾校服务协议', '服务费'],
     ['the user agreement', '/#/user-agreement?code=1', '用户协议', '权利与义务'],
+    ['the exam table', '/exam/', '考台模拟', '电脑考台'],
+    ['the exam introduction, not the exam table', '/exam/intro', '考试介绍', '90分及格'],
+    ['the exam day\'s tips', '/exam/warm', '温馨提示', '监考'],
+    ['the merchant shop by its route', '/#/activity-shop', '活动商城', '核销'],
   ])('%s', (_name, path, title, text) => {
     const page = outsidePageOf(path);
     expect(page.title).toBe(title);
     expect(page.text).toContain(text);
+  });
+
+  // The app's default web host is "<origin>/h5": its pages are played beside the outside ones.
+  it.each([
+    ['the exam table, with its query', '/h5/exam/', '?subjectType=1', 'http://outside.localhost:5173/api/outside/h5/exam/?subjectType=1'],
+    ['the host itself (an agreement\'s hash route stays with the browser)', '/h5', '', 'http://outside.localhost:5173/api/outside/h5/'],
+    ['the exam introduction', '/h5/exam/intro', '', 'http://outside.localhost:5173/api/outside/h5/exam/intro'],
+    ['a path that only starts alike', '/h5x/a', '', null],
+    ['the app itself', '/', '', null],
+  ])('%s', (_name, path, search, address) => {
+    expect(ownWebPageAddress(path, search, 'http://127.0.0.1:5173')).toBe(address);
   });
 });

@@ -247,6 +247,18 @@ export function outsideOrigin(origin: string): string {
   }
 }
 
+/** The app's default web host: "<origin>/h5" (agreements, activity pages, the exam table). */
+const OWN_WEB_PATH = /^\/h5(?=\/|$)/;
+
+/**
+ * Where a page of the app's default web host is played: the outside page of the same path, on the
+ * outside pages' own origin, so a framed page never shares the app's storage; null for other paths.
+ */
+export function ownWebPageAddress(pathname: string, search: string, origin: string): string | null {
+  if (!OWN_WEB_PATH.test(pathname)) return null;
+  return `${outsideOrigin(origin)}${OUTSIDE_PATH}h5${pathname.replace(OWN_WEB_PATH, '') || '/'}${search}`;
+}
+
 /**
  * The reply with every outside page address turned into its local copy beside the asking origin; an
  * exam invitation's picture (drawn into a poster, no script) stays on the asking origin.

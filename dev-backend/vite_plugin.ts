@@ -8,7 +8,7 @@ import { getResponse } from 'msw';
 import { handlers } from './handlers';
 import { APPS_PATH, servePackage } from './app_packages';
 import { STORED_OBJECTS_PATH, storedObjectBody } from './routes/object_storage';
-import { isBackendPath, PICTURES_PATH, standIn, type Scenario } from './stand_in';
+import { isBackendPath, ownWebPageAddress, PICTURES_PATH, standIn, type Scenario } from './stand_in';
 import { markChanged } from './routes/common';
 import { communityState } from './routes/community';
 import { resetClock, setClock } from './clock';
@@ -144,6 +144,13 @@ export function standInBackend(): Plugin {
           if (url.pathname.startsWith(STORED_OBJECTS_PATH)) return storedObject(res, url);
           const stored = objectStorePicture(url.pathname);
           if (stored) return await picture(res, new URL(stored, origin));
+          const ownPage = ownWebPageAddress(url.pathname, url.search, origin);
+          if (ownPage) {
+            // The browser keeps the address's hash route across the redirect.
+            res.statusCode = 302;
+            res.setHeader('location', ownPage);
+            return res.end();
+          }
           if (!isBackendPath(url.pathname)) return next();
           const headers = new Headers();
           for (const [k, v] of Object.entries(req.headers)) {

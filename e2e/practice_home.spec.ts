@@ -65,3 +65,31 @@ test('the school list\'s "驾考流程" pushes the practice home with 科二 and
   expect(sent.map((e) => e.params?.subject_type).sort()).toEqual([2, 3]);
   expect(problems).toEqual([]);
 });
+
+test('"考台模拟" and "考试介绍" open the backend\'s pages, and back leads to the practice home', async ({ page }) => {
+  test.setTimeout(120_000);
+  const problems = watchProblems(page);
+  await standIn.outsidePages(page, true);
+  const one = await openPracticeHome(page);
+
+  // The exam table, on the app's own web host, full screen.
+  const browser = top(page).getByTestId('in-app-browser');
+  await tapUntil(one.getByTestId('exam-table-tile'), () => expect(browser).toBeVisible({ timeout: 2000 }));
+  await expect(browser.getByTestId('in-app-browser-view')).toHaveAttribute('src', /\/h5\/exam\/#\/\?activity_channel=1&from=app&driver_type=\d+&subjectType=1$/);
+  const table = page.frameLocator('[data-testid="in-app-browser-view"]');
+  await expect(table.locator('#title')).toHaveText('考台模拟');
+  await expect(table.locator('#text')).toContainText('电脑考台');
+  await page.screenshot({ path: 'test-results/screens/practice_exam_table.png' });
+  // A browser with no bar, left by the system back alone: the page offers no button that cannot leave.
+  await expect(table.locator('#back')).toHaveCount(0);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
+
+  // The first of the four information entries.
+  const web = top(page).getByTestId('web-view-page');
+  await tapUntil(one.getByTestId('exam-info-0'), () => expect(web).toBeVisible({ timeout: 2000 }));
+  await expect(page.frameLocator('[data-testid="web-view-page"] iframe').locator('#text')).toContainText('90分及格');
+  await expect(web.getByTestId('web-title')).toHaveText('考试介绍');
+  await page.screenshot({ path: 'test-results/screens/practice_exam_intro.png' });
+  expect(problems).toEqual([]);
+});

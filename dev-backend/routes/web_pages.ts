@@ -316,6 +316,16 @@ const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
   [/group-coupon/, '团购券', '团购券可在练车下单时抵扣。'],
   [/class-introduce/, '班型介绍', '普通班、VIP班等班型的课时与服务说明。'],
   [/surplus-value/, '班型剩余价值说明', '剩余价值按学员当前学习进度核算，审核通过后以代金券形式发放。'],
+  // The app's own web host's pages: the exam table and its introduction, the merchant shop, the
+  // visit guide and the invitation page.
+  [/^\/exam\/intro/, '考试介绍', '科目一、科目四均在电脑考台上作答，满分100分，90分及格；考试中可随时交卷，交卷后当场显示成绩。'],
+  [/^\/exam\/process/, '考试流程', '到达考场后签到、核验身份并候考，叫号后进入考场，在指定考台核对考生信息后开始答题。'],
+  [/^\/exam\/prepare/, '考前准备', '请携带本人身份证，提前30分钟到达考场；考前熟悉题库中的易错题与新规题。'],
+  [/^\/exam\/warm/, '温馨提示', '考场内请保持安静，不得携带手机等电子设备；遇到考台故障请举手示意监考人员。'],
+  [/^\/exam\//, '考台模拟', '按真实考场电脑考台的界面与流程作答：核对考生信息后开始考试，答完可随时交卷，交卷后立即显示成绩。'],
+  [/activity-shop/, '活动商城', '商户可在此发布优惠活动，并核销学员的消费券。'],
+  [/offline-guide/, '线下看校指引', '请按预约时间到驾校前台出示预约信息，驾校老师会带您参观训练场地与教练车。'],
+  [/stu-share-page/, '邀请好友学车', '邀请好友一起学车，好友首次约车后双方均可获得练车优惠券。'],
   [/^\/pay-code\//, '付款码', '向商家出示付款码完成支付。'],
 ];
 
@@ -336,7 +346,10 @@ export function outsidePageOf(path: string): { title: string; text: string } {
   return hit ? { title: hit[1], text: hit[2] } : { title: '澜途学车', text: '页面内容整理中，敬请期待。' };
 }
 
-function outsidePage(title: string, text: string): string {
+// The exam table opens full screen without the bridge, and is left by the system back alone.
+const WITHOUT_BACK_BUTTON = /^\/exam\/$/;
+
+function outsidePage(title: string, text: string, backButton = true): string {
   // The hash route of a single-page address is read in the page.
   const byHash = JSON.stringify(OUTSIDE_TITLES.map(([re, t, x]) => [re.source, t, x]));
   return `<!doctype html>
@@ -356,7 +369,7 @@ function outsidePage(title: string, text: string): string {
 </head>
 <body>
 <header><h1 id="title">${escapeHtml(title)}</h1></header>
-<section><p id="text">${escapeHtml(text)}</p><button id="back" type="button">返回</button></section>
+<section><p id="text">${escapeHtml(text)}</p>${backButton ? '<button id="back" type="button">返回</button>' : ''}</section>
 <script>${BRIDGE_SCRIPT}</script>
 <script>
 (function () {
@@ -373,7 +386,8 @@ function outsidePage(title: string, text: string): string {
     document.getElementById('title').textContent = title;
   }
   if (window.setTitle && window.setTitle.postMessage) window.setTitle.postMessage(title);
-  document.getElementById('back').addEventListener('click', function () {
+  var back = document.getElementById('back');
+  if (back) back.addEventListener('click', function () {
     if (window.goBackClick && window.goBackClick.postMessage) window.goBackClick.postMessage('');
     else history.back();
   });
@@ -406,5 +420,5 @@ definePrefixRoute(OUTSIDE_PATH, (req) => {
   const path = slash < 0 ? '/' : rest.slice(slash);
   if (/^\/share\/exam-/.test(path)) return raw(invitationPicture(path + '?' + new URLSearchParams(req.query ?? {}).toString()), 'image/svg+xml');
   const { title, text } = outsidePageOf(path);
-  return raw(outsidePage(title, text), 'text/html; charset=utf-8');
+  return raw(outsidePage(title, text, !WITHOUT_BACK_BUTTON.test(path)), 'text/html; charset=utf-8');
 });
