@@ -111,18 +111,24 @@ test('the comparison: two schools of the list side by side, overall and group wi
   await expect(pk.getByTestId('pk-school-right-name')).toHaveText('港湾驾校');
   await expect(pk.getByTestId('pk-group')).toHaveCount(3);
   expect((await standIn.journal(page, '/v1tf/trainee/school-pk')).at(-1)!.params).toEqual({ left_school_id: 501, right_school_id: 502 });
+  // The stand-in compares the two by what their own pages show: 鹏城's C1 class is the cheaper, as
+  // both details list it, and only 鹏城 has a coach list.
   await expect(pk.getByTestId('pk-wins-left')).toHaveText('4项优于对手');
-  await expect(pk.getByTestId('pk-wins-right')).toHaveText('2项优于对手');
+  await expect(pk.getByTestId('pk-wins-right')).toHaveText('1项优于对手');
+  const price = pk.getByTestId('pk-group').nth(1);
+  await expect(price.getByTestId('pk-value-left')).toHaveText(['3800元']);
+  await expect(price.getByTestId('pk-value-right')).toHaveText(['4280元']);
   const red = pk.getByTestId('pk-bar-red');
   const bar = pk.getByTestId('pk-bar');
   const ratio = async () => ((await red.boundingBox())!.width / (await bar.boundingBox())!.width);
-  await expect.poll(ratio).toBeCloseTo(4 / 6, 2);
+  await expect.poll(ratio).toBeCloseTo(4 / 5, 2);
   const group = pk.getByTestId('pk-group').nth(2);
   await expect(group.getByTestId('pk-group-name')).toHaveText('师资与服务');
-  await expect(group.getByTestId('pk-value-left')).toHaveText(['85%', '8年', '暂无数据']);
-  await expect(group.getByTestId('pk-value-right')).toHaveText(['100%', '暂无数据', '每天']);
-  await expect(group.getByTestId('pk-fill-left').nth(1)).toHaveAttribute('data-fill', '66');
-  await expect(group.getByTestId('pk-fill-right').first()).toHaveAttribute('data-fill', '100');
+  // Praise is the list's stars out of 5; the teaching years are those of 鹏城's coach list.
+  await expect(group.getByTestId('pk-value-left')).toHaveText(['96%', '10.9年', '每天']);
+  await expect(group.getByTestId('pk-value-right')).toHaveText(['92%', '暂无数据', '每天']);
+  await expect(group.getByTestId('pk-fill-left').nth(1)).toHaveAttribute('data-fill', '100');
+  await expect(group.getByTestId('pk-fill-right').first()).toHaveAttribute('data-fill', '92');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/schoolsearch_pk.png' });
   await pk.getByTestId('pk-group').nth(2).scrollIntoViewIfNeeded();

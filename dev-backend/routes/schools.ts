@@ -65,6 +65,102 @@ function schoolDetailOf(id: unknown): Row | null {
   return { ...listDetailOf(id, row), ...(copy((seed.detail_extras as Record<string, Row>)[String(id)] ?? {}) as Row) };
 }
 
+// What only the comparison tells of a school: its pass rates of 科目二 and 科目三, and when it trains
+// at weekends and in the evening (501's detail says every day).
+const PK_ONLY: Record<number, { pass2: number; pass3: number; hours: string }> = {
+  501: { pass2: 0.92, pass3: 0.9, hours: '每天' },
+  502: { pass2: 0.93, pass3: 0.865, hours: '每天' },
+  503: { pass2: 0.85, pass3: 0.83, hours: '' },
+  504: { pass2: 0.9, pass3: 0.875, hours: '周末' },
+  511: { pass2: 0.87, pass3: 0.85, hours: '每天' },
+};
+const HOURS_SHARE: Record<string, number> = { 每天: 1, 周末: 0.5 };
+
+type PkRow = { pk_name: string; left_data: string; left_proportion: number; right_data: string; right_proportion: number };
+/** Which side a row's criterion goes to: 1 left, -1 right, 0 neither; `lowerWins` for a price. */
+const winner = (row: PkRow, lowerWins = false): number => {
+  const d = Math.sign(row.left_proportion - row.right_proportion);
+  return lowerWins ? -d : d;
+};
+const percent = (share: number): string => `${(share * 100).toFixed(2)}%`;
+const years = (n: number | null): string => (n == null ? '' : `${Math.round(n * 10) / 10}年`);
+
+/** A school's C1 class price as its detail lists it: the ordinary class, else its first C1 class. */
+function c1PriceOf(detail: Row): number | null {
+  const lessons = ((detail.school_classes as Row[] | undefined) ?? []).flatMap((c) => (c.lessons as Row[] | undefined) ?? []);
+  const c1 = lessons.filter((l) => l.driver_type === 1 && Number(l.price) > 0);
+  const chosen = c1.find((l) => String(l.class_name).includes('普通班')) ?? c1[0];
+  return chosen ? Number(chosen.price) : null;
+}
+
+/** The coaches' mean teaching years, from the school's own coach list; null without coaches. */
+function coachYearsOf(id: number): number | null {
+  const list = coachSeed.coaches.filter((c) => c.school_id === id).map((c) => Number(c.driving_experience ?? c.experience));
+  return list.length ? list.reduce((a, b) => a + b, 0) / list.length : null;
+}
+
+/**
+ * The comparison of two schools, told by the facts their own pages show (name, logo, the C1 class
+ * price of the detail, the stars of the list, the coach list); null when either is unknown.
+ */
+function schoolPkOf(leftId: number, rightId: number): Row | null {
+  const sides = [leftId, rightId].map((id) => {
+    const row = (seed.schools as Row[]).find((s) => s.id === id);
+    const detail = schoolDetailOf(id);
+    return row && detail ? { id, row, price: c1PriceOf(detail), coachYears: coachYearsOf(id), only: PK_ONLY[id] ?? { pass2: 0, pass3: 0, hours: '' } } : null;
+  });
+  const [l, r] = sides;
+  if (!l || !r) return null;
+  const share = (a: number, b: number): [number, number] => (a + b > 0 ? [a / (a + b), b / (a + b)] : [0, 0]);
+  const row = (pk_name: string, left_data: string, right_data: string, [left_proportion, right_proportion]: [number, number]): PkRow => ({
+    pk_name,
+    left_data,
+    left_proportion: Math.round(left_proportion * 1000) / 1000,
+    right_data,
+    right_proportion: Math.round(right_proportion * 1000) / 1000,
+  });
+  const praise = (s: typeof l) => Number(s.row.avg_stars) / 50;
+  const maxYears = Math.max(l.coachYears ?? 0, r.coachYears ?? 0, 1);
+  const groups: Array<{ name: string; rows: Array<[PkRow, boolean]> }> = [
+    {
+      name: '通过率',
+      rows: [
+        [row('科目二通过率', percent(l.only.pass2), percent(r.only.pass2), [l.only.pass2, r.only.pass2]), false],
+        [row('科目三通过率', percent(l.only.pass3), percent(r.only.pass3), [l.only.pass3, r.only.pass3]), false],
+      ],
+    },
+    {
+      name: '价格',
+      rows: l.price != null && r.price != null ? [[row('C1普通班', `${l.price}元`, `${r.price}元`, share(l.price, r.price)), true]] : [],
+    },
+    {
+      name: '师资与服务',
+      rows: [
+        [row('学员好评率', percent(praise(l)), percent(praise(r)), [praise(l), praise(r)]), false],
+        [row('教练平均教龄', years(l.coachYears), years(r.coachYears), [(l.coachYears ?? 0) / maxYears, (r.coachYears ?? 0) / maxYears]), false],
+        [row('周末及晚间练车安排', l.only.hours, r.only.hours, [HOURS_SHARE[l.only.hours] ?? 0, HOURS_SHARE[r.only.hours] ?? 0]), false],
+      ],
+    },
+  ];
+  let leftWins = 0;
+  let rightWins = 0;
+  const school_pk = groups.map(({ name, rows }) => {
+    const results = rows.map(([pk, lowerWins]) => winner(pk, lowerWins));
+    const left_win_num = results.filter((w) => w > 0).length;
+    const right_win_num = results.filter((w) => w < 0).length;
+    leftWins += left_win_num;
+    rightWins += right_win_num;
+    return { name, left_win_num, right_win_num, pk_data: rows.map(([pk]) => pk) };
+  });
+  const named = (s: typeof l, side: 'left' | 'right') => ({
+    [`${side}_school_name`]: s.row.screen_name,
+    [`${side}_school_img`]: s.row.icon,
+    [`${side}_win_num`]: side === 'left' ? leftWins : rightWins,
+    [`${side}_school_id`]: s.id,
+  });
+  return { ...named(l, 'left'), ...named(r, 'right'), school_pk };
+}
+
 function listDetailOf(id: unknown, row: Row): Row {
   const lesson = { id: Number(id) * 10 + 1, school_id: id, driver_type: 1, driver_type_text: 'C1', price: String(row.price), class_type: 2, class_name: 'C1手动挡普通班', max_deduct_amount: '0', guide_deduct_amount: '0', has_introduce: false, is_recommend: 0 };
   return {
@@ -108,9 +204,12 @@ defineRoutes(
       return detail ? ok(detail) : notFound('驾校');
     },
     '/v1tf/trainee/school-pk': (req) => {
-      const { left_school_id: l, right_school_id: r } = req.params;
-      if (intParam(l) == null || intParam(r) == null) return missing('left_school_id/right_school_id');
-      return l === 0 && r === 0 ? ok(null, '请选择要对比的驾校') : ok(copy(seed.school_pk));
+      const l = intParam(req.params.left_school_id);
+      const r = intParam(req.params.right_school_id);
+      if (l == null || r == null) return missing('left_school_id/right_school_id');
+      if (l === 0 && r === 0) return ok(null, '请选择要对比的驾校');
+      const pk = schoolPkOf(l, r);
+      return pk ? ok(pk) : notFound('驾校');
     },
     '/v1tf/trainee/school-class-introduce': (req) =>
       intParam(req.params.school_id) != null && intParam(req.params.class_id) != null
