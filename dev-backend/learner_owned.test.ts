@@ -65,6 +65,21 @@ describe('a never-seen number', () => {
     expect((await call('/v1tf/trainee/questionnaire/info', {}, await login('13600002006'))).data.status).toBe(1);
   });
 
+  it('has promoted no one: no learners, agents, income or orders in his promotion figures', async () => {
+    const stats = async (t: string) => ({
+      learners: (await call('/api/question_school/trainee_stat', { page: 1, size: 20 }, t)).data,
+      agents: (await call('/api/question_school/sub_agent_stat', { page: 1, size: 20 }, t)).data,
+      orders: (await call('/api/question_school/order_list', { id: 7101, page: 1, size: 20 }, t)).data.total,
+    });
+    expect(await stats(await login('13600002008'))).toEqual({
+      learners: { user_count: 0, total_income: '0.00', user_list: [] },
+      agents: { agent_count: 0, total_income: '0.00', agent_list: [] },
+      orders: 0,
+    });
+    const seeded = await stats(await login('13800138000'));
+    expect([seeded.learners.user_count, seeded.agents.agent_count, seeded.orders > 0]).toEqual([2, 1, true]);
+  });
+
   it('marks an article for himself only', async () => {
     const fresh = await login('13600002002');
     await call('/v1tf/trainee/news-favorite-mark', { news_id: 1103, is_mark: 1 }, fresh);

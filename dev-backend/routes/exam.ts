@@ -247,6 +247,9 @@ const bookKey = (headers: Record<string, string>, subject: number) => `${learner
  * Whether the requesting learner starts with the seeded theory figures: 13800138000 does; a number
  * that registered here has answered nothing yet, and 13912345678 has not practised in the app.
  */
+/** The promotion figures are the seeded learners' own. */
+const promotedByNew = (): boolean => kindOf(currentOwner()) === 'new';
+
 export const withSeedFigures = (): boolean => kindOf(currentOwner()) !== 'new' && currentOwner() !== SECOND_LEARNER;
 
 /**
@@ -581,12 +584,15 @@ defineRoutes(
       invitedMobiles.push(mobile);
       return ok(null);
     },
-    '/api/question_school/trainee_stat': () => ok(copy(seed.trainee_stat)),
-    '/api/question_school/sub_agent_stat': () => ok(copy(seed.sub_agent_stat)),
-    '/api/question_school/order_list': (req) =>
-      intParam(req.params.id) == null
-        ? missing('id')
-        : ok(pageOf(promotionOrders(), req.params.page, req.params.size)),
+    // A new number has promoted no one yet: no learners, no agents, no income, no orders.
+    '/api/question_school/trainee_stat': () => ok(promotedByNew() ? { user_count: 0, total_income: '0.00', user_list: [] } : copy(seed.trainee_stat)),
+    '/api/question_school/sub_agent_stat': () => ok(promotedByNew() ? { agent_count: 0, total_income: '0.00', agent_list: [] } : copy(seed.sub_agent_stat)),
+    '/api/question_school/order_list': (req) => {
+      const id = intParam(req.params.id);
+      if (id == null) return missing('id');
+      const promoted = [...seed.trainee_stat.user_list, ...seed.sub_agent_stat.agent_list].some((u) => u.id === id);
+      return ok(pageOf(promotedByNew() || !promoted ? [] : promotionOrders(), req.params.page, req.params.size));
+    },
   },
   reset,
 );
