@@ -77,7 +77,7 @@ describe('a never-seen number', () => {
       orders: 0,
     });
     const seeded = await stats(await login('13800138000'));
-    expect([seeded.learners.user_count, seeded.agents.agent_count, seeded.orders > 0]).toEqual([2, 1, true]);
+    expect([seeded.learners.user_count, seeded.agents.agent_count, Number(seeded.orders) > 0]).toEqual([2, 1, true]);
   });
 
   it('marks an article for himself only', async () => {

@@ -6,7 +6,7 @@ import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
-import { bookablePackages, couponValue, orderCoupons, type PackageHours } from './holdings';
+import { bookablePackages, couponValue, courseHoursHeld, orderCoupons, type CourseHours, type PackageHours } from './holdings';
 import { coachFullName, coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
@@ -103,12 +103,17 @@ export function deliverCourse(course: SeededCourse): void {
 /** The lesson rate of a subject, yuan per class hour (a bought course covers it in full). */
 export const rateOf = (subjectType: number): number => RATE[subjectType] ?? 120;
 
+/** A course's class hours not yet held by a paid booking. */
+export function courseHoursLeft(course: Pick<SeededCourse, 'orderCourseId' | 'remain'>): number {
+  return Math.max(course.remain - courseHoursHeld(course.orderCourseId), 0);
+}
+
 function courseFor(subjectType: number, orderCourseId: number | null): SeededCourse | null {
   const mine = learnerCourses();
   if (orderCourseId != null && orderCourseId > 0) {
     return mine.find((c) => c.orderCourseId === orderCourseId && c.subjectType === subjectType) ?? null;
   }
-  return mine.find((c) => c.subjectType === subjectType && c.remain > 0) ?? null;
+  return mine.find((c) => c.subjectType === subjectType && courseHoursLeft(c) > 0) ?? null;
 }
 
 // The wallet's coupons of the booking's kind that fit its price after the course, as the coupon list
@@ -127,6 +132,13 @@ export function couponTaken(price: Row): number {
 
 // The package hours each price reply took, so the order placed at it spends them.
 const hoursTakenBy = new WeakMap<Row, PackageHours>();
+// The course hours each price reply took, so the order placed at it holds them once paid.
+const courseHoursTakenBy = new WeakMap<Row, CourseHours>();
+
+/** The course hours a price reply took; null for none. */
+export function courseHoursTaken(price: Row): CourseHours | null {
+  return courseHoursTakenBy.get(price) ?? null;
+}
 
 /** The package hours a price reply took; null for none. */
 export function packageHoursTaken(price: Row): PackageHours | null {
@@ -210,11 +222,10 @@ export function bookingPrice(i: BookingPriceInput): Row {
     i.kind === 'frequency' ? (RUN_RATE[i.carType] ?? 80) : (RATE[i.subjectType] ?? 120) + (COACH_EXTRA[i.coachId] ?? 0);
   const cost = new Decimal(unit).times(i.hours);
   const course = i.kind === 'frequency' ? null : courseFor(i.subjectType, i.orderCourseId);
-  const deduct = course
-    ? course.deductPerHour == null
-      ? cost
-      : Decimal.min(cost, new Decimal(course.deductPerHour).times(Math.min(i.hours, course.remain)))
-    : new Decimal(0);
+  // A course pays only for the hours it has left: those paid bookings hold are spent.
+  const left = course ? courseHoursLeft(course) : 0;
+  const covered = Math.min(i.hours, left);
+  const deduct = course ? Decimal.min(cost, new Decimal(course.deductPerHour ?? unit).times(covered)) : new Decimal(0);
   const pack = course ? null : packageFor(i);
   const packHours = pack ? Math.min(i.hours, Number(pack.surplus_number)) : 0;
   const packPrice = new Decimal(unit).times(packHours);
@@ -260,17 +271,18 @@ export function bookingPrice(i: BookingPriceInput): Row {
     reply.lesson_text = LESSON_TEXT[i.subjectType] ?? '';
     hoursTakenBy.set(reply, { id: Number(pack.id), hours: packHours });
   }
+  if (course && deduct.gt(0)) courseHoursTakenBy.set(reply, { orderCourseId: course.orderCourseId, hours: covered });
   if (course) {
     Object.assign(reply, {
       course_name: course.name,
       order_course_id: course.orderCourseId,
       course_id: course.courseId,
       course_hour: course.hour,
-      course_hour_remain: course.remain,
+      course_hour_remain: left,
       subject_type: course.subjectType,
       lesson_text: LESSON_TEXT[course.subjectType] ?? '',
       course_cover_url: '/standin-pictures/course/801.webp',
-      course_lesson_info: `剩余${course.remain}课时`,
+      course_lesson_info: `剩余${left}课时`,
       course_keypoint_text: course.subjectType === 88 ? '城市道路驾驶、停车入位' : '倒车入库、侧方停车、坡道定点',
       course_keypoint_list: [
         { catalog_id: 1, catalog_name: '倒车入库', catalog_time: 45, comment_id: 0, key_points: [{ id: 11, name: '看点打方向', sort: 1, time: 20 }] },

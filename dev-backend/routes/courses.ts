@@ -7,6 +7,7 @@ import { shiftDates } from '../seed_dates';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { lessonFigures } from './orders';
 import { SECOND_LEARNER } from './second_learner';
+import { courseHoursHeld } from './holdings';
 
 // A number that registered here has bought no course and marked none; 13912345678 pays lesson by lesson.
 const mine = perLearner((kind, owner) => ({
@@ -25,6 +26,12 @@ function planItemOf(c: Record<string, unknown>): Record<string, unknown> {
     id, course_id, cover_url, name, trainee_car_text, coach_name, coach_avatar, hour, hour_used, course_end_time: c.expire_time, status_text,
     business_type: retraining ? 2 : 1, practise_type: retraining ? '有证复训' : '学车加练', list_cover_url, gallery_urls,
   };
+}
+
+/** A bought course's row telling the hours it has left: neither practised nor held by a paid booking. */
+function withHoursLeft(c: Record<string, unknown>): Record<string, unknown> {
+  const left = Math.max(Number(c.hour ?? 0) - Number(c.hour_used ?? 0) - courseHoursHeld(Number(c.id)), 0);
+  return typeof c.course_lesson_info === 'string' ? { ...c, course_lesson_info: `剩余${left}课时` } : c;
 }
 
 /** The learner's bought courses: a paid course order puts its course first. */
@@ -89,7 +96,7 @@ defineRoutes(
   {
     '/v1tf/trainee/course/my-list': (req) =>
       req.params.purchase_order === 1
-        ? ok(pageOf(copy(mine().courses), req.params.page, req.params.page_size))
+        ? ok(pageOf(copy(mine().courses.map(withHoursLeft)), req.params.page, req.params.page_size))
         : missing('purchase_order'),
     '/v1tf/trainee/course/favorite-check': (req) => {
       const id = intParam(req.params.course_id);

@@ -121,6 +121,14 @@ export interface Spend {
   title?: string;
   /** Hours of one of the learner's lesson packages. */
   packageHours?: PackageHours | null;
+  /** Class hours of one of the learner's bought courses. */
+  courseHours?: CourseHours | null;
+}
+
+export interface CourseHours {
+  /** The bought course's record ("order_course_id"). */
+  orderCourseId: number;
+  hours: number;
 }
 
 export interface PackageHours {
@@ -142,6 +150,13 @@ export function packageHoursUsed(id: number): number {
   let used = 0;
   for (const n of noted().values()) if (n.spent && n.packageHours?.id === id) used += n.packageHours.hours;
   return used;
+}
+
+/** Class hours of a bought course that paid bookings hold (a withdrawn booking gives its hours back). */
+export function courseHoursHeld(orderCourseId: number): number {
+  let held = 0;
+  for (const n of noted().values()) if (n.spent && n.courseHours?.orderCourseId === orderCourseId) held += n.courseHours.hours;
+  return held;
 }
 
 /** A package card with the hours its paid bookings took off. */
@@ -171,8 +186,9 @@ export function noteSpend(number: string, spend: Spend): void {
   const couponIds = spend.couponIds.filter((id) => Number.isInteger(id) && id > 0);
   const point = new Decimal(spend.point || 0);
   const packageHours = spend.packageHours && spend.packageHours.hours > 0 ? { ...spend.packageHours } : null;
-  if (couponIds.length === 0 && point.lte(0) && !packageHours) return;
-  noted().set(number, { couponIds, point: point.toFixed(2), title: spend.title, packageHours, spent: false });
+  const courseHours = spend.courseHours && spend.courseHours.hours > 0 ? { ...spend.courseHours } : null;
+  if (couponIds.length === 0 && point.lte(0) && !packageHours && !courseHours) return;
+  noted().set(number, { couponIds, point: point.toFixed(2), title: spend.title, packageHours, courseHours, spent: false });
 }
 
 function findCoupon(id: number): { row: Row; beside: boolean } | null {

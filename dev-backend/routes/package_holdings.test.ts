@@ -95,3 +95,43 @@ describe('a booking spends package hours', () => {
     expect((await call('/api/combo/apply_refund', { order_id: orderId - 60000, refund_reason: '不想学了' }, token)).code).not.toBe(0);
   });
 });
+
+describe('a booking holds its course\'s hours', () => {
+  const DAY = (d: number) => ({ start_time: `2027-03-${d} 09:00:00`, end_time: `2027-03-${d} 10:30:00` });
+  const body = { coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, order_course_id: 61 };
+  const quote = async (token: string) => (await call('/api/order/cal', { ...body, init_calc: 0 }, token)).data;
+  const shelf = async (token: string) =>
+    ((await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, token)).data.data as Data[]).find((c) => c.id === 61)!;
+
+  async function bookAndPay(token: string, day: number): Promise<number> {
+    const placed = await call('/api/order/place_order', { ...body, ...DAY(day) }, token);
+    expect(placed.code).toBe(0);
+    const price = (await call('/api/trainee/order_detail', { order_id: placed.data.order_id }, token)).data.price;
+    const number = placed.data.number as string;
+    expect((Number(price) > 0 ? await payByWechat(number, token) : await call('/api/order/pay/direct', { number }, token)).code).toBe(0);
+    return Number(placed.data.order_id);
+  }
+
+  it('the price, the booking card and the course list tell the hours left; the course never pays for more than it has', async () => {
+    const token = await login('13800138000');
+    // 科目二十课时精品课: 10 hours, 4 practised, 60 yuan an hour off.
+    expect(await quote(token)).toMatchObject({ course_hour_remain: 6, course_lesson_info: '剩余6课时', course_deduct_price: '120.00' });
+    const first = await bookAndPay(token, 11);
+    expect(await quote(token)).toMatchObject({ course_hour_remain: 4, course_lesson_info: '剩余4课时', course_deduct_price: '120.00' });
+    expect((await shelf(token)).course_lesson_info).toBe('剩余4课时');
+    await bookAndPay(token, 12);
+    await bookAndPay(token, 13);
+    // All six hours are held: the course pays nothing more, and the list says so.
+    expect(await quote(token)).toMatchObject({ course_hour_remain: 0, course_deduct_price: '0.00' });
+    expect((await shelf(token)).course_lesson_info).toBe('剩余0课时');
+    // A booking withdrawn before a coach took it gives its hours back.
+    expect((await call('/api/order/training/cancel', { order_id: first }, token)).code).toBe(0);
+    expect(await quote(token)).toMatchObject({ course_hour_remain: 2, course_deduct_price: '120.00' });
+  });
+
+  it('an unpaid booking holds nothing', async () => {
+    const token = await login('13800138000');
+    expect((await call('/api/order/place_order', { ...body, ...DAY(11) }, token)).code).toBe(0);
+    expect(await quote(token)).toMatchObject({ course_hour_remain: 6 });
+  });
+});
