@@ -333,7 +333,8 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     lesson_unit: 60,
     period: i.hours,
     last_hours: i.hours,
-    lesson_type_text: `${i.subjectType === 3 ? '科三' : '科二'}-模拟加训`,
+    // The pages add "-加训" of their own.
+    lesson_type_text: i.subjectType === 3 ? '科三' : '科二',
     hope_scope: textParam(p.scope) ?? '',
     examination_room_id: intParam(p.examination_room_id) ?? 0,
     examination_room_text: siteName,
@@ -342,7 +343,8 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
     pay_left_time: 900,
     pay_expire_second: 900,
     created_at: chinaText(nowMs()),
-    ...coachAndPrice(0, price.cost_price, { hope_time: textParam(p.hope_time) ?? '' }),
+    // The detail reads the car kind from the snapshot.
+    ...coachAndPrice(0, price.cost_price, { hope_time: textParam(p.hope_time) ?? '', base_trainee_car_type: i.carType }),
   };
 }
 

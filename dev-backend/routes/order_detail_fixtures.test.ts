@@ -51,6 +51,11 @@ describe('practice orders as the detail pages read them', () => {
     expect(faultsOf(row)).toEqual([]);
   });
 
+  it('a simulated-exam run reads its car kind and its item as the detail shows them', () => {
+    const run = read(placed()[3]);
+    expect([run.carModeStr, run.lessonString3]).toEqual(['教练车（不带语音播报）', '科二-加训']);
+  });
+
   it('a named coach is read from the coach records', () => {
     const [lesson, hour] = placed().map(read);
     expect(lesson.snap?.coachFullname).toBe('李建国');
