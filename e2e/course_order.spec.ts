@@ -99,6 +99,9 @@ test('培训课程 → 有证复训 → a C1/C2 course → 立即购买: C1/C2 t
   await order.getByTestId('car-type-row').click();
   await settle(page);
   await page.screenshot({ path: 'test-results/course_order_car_sheet.png' });
+  await tapUntil(page.getByText('稍后再说', { exact: true }), () => expect(page.getByText('车型选择', { exact: true })).toHaveCount(0, { timeout: 1000 }));
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/course_order_car_form.png' });
   expect(faults).toEqual([]);
 });
 
