@@ -6,7 +6,7 @@ import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
-import { bookablePackages, couponValue, courseHoursHeld, orderCoupons, type CourseHours, type PackageHours } from './holdings';
+import { bookablePackages, couponValue, courseHoursHeld, orderCoupons, setCourseHoursSource, type CourseHours, type PackageHours } from './holdings';
 import { coachFullName, coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
@@ -94,6 +94,9 @@ function money(d: Decimal): string {
 // Each learner's courses to book lessons of: the seed's, then those it bought (newest first); a number
 // that registered here starts with none.
 const learnerCourses = perLearner((kind): SeededCourse[] => (kind === 'new' ? [] : SEEDED_COURSES.map((c) => ({ ...c }))));
+
+// An order placed on a course's hours is paid only while the course still has them.
+setCourseHoursSource((orderCourseId) => learnerCourses().find((c) => c.orderCourseId === orderCourseId)?.remain ?? 0);
 
 /** A bought course's lessons can be booked from now on. */
 export function deliverCourse(course: SeededCourse): void {

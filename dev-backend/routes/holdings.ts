@@ -152,6 +152,14 @@ export function packageHoursUsed(id: number): number {
   return used;
 }
 
+// The class hours each of the learner's bought courses has before any booking, by its record.
+let courseHoursSource: (orderCourseId: number) => number = () => 0;
+
+/** Where a bought course's hours before any booking come from. */
+export function setCourseHoursSource(fn: (orderCourseId: number) => number): void {
+  courseHoursSource = fn;
+}
+
 /** Class hours of a bought course that paid bookings hold (a withdrawn booking gives its hours back). */
 export function courseHoursHeld(orderCourseId: number): number {
   let held = 0;
@@ -212,6 +220,10 @@ export function spendRefusal(number: string): string | null {
   if (n.packageHours) {
     const card = bookablePackages().find((c) => c.id === n.packageHours!.id);
     if (!card || Number(card.surplus_number) < n.packageHours.hours) return '套餐课时不足，请重新下单';
+  }
+  if (n.courseHours) {
+    const { orderCourseId, hours } = n.courseHours;
+    if (courseHoursSource(orderCourseId) - courseHoursHeld(orderCourseId) < hours) return '课程课时不足，请重新下单';
   }
   return null;
 }

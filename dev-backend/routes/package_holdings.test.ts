@@ -129,9 +129,13 @@ describe('a booking holds its course\'s hours', () => {
     expect(await quote(token)).toMatchObject({ course_hour_remain: 2, course_deduct_price: '120.00' });
   });
 
-  it('an unpaid booking holds nothing', async () => {
+  it('an unpaid booking holds nothing; once others have taken its hours it is not paid', async () => {
     const token = await login('13800138000');
-    expect((await call('/api/order/place_order', { ...body, ...DAY(11) }, token)).code).toBe(0);
+    const waiting = await call('/api/order/place_order', { ...body, ...DAY(11) }, token);
+    expect(waiting.code).toBe(0);
     expect(await quote(token)).toMatchObject({ course_hour_remain: 6 });
+    for (const day of [12, 13, 14]) await bookAndPay(token, day);
+    const paid = await payByWechat(waiting.data.number as string, token);
+    expect([paid.code === 0, paid.msg]).toEqual([false, '课程课时不足，请重新下单']);
   });
 });
