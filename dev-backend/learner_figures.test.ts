@@ -6,7 +6,7 @@
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from './server';
-import { call, login, type Data } from './stand_in_client';
+import { call, login, rows, type Data } from './stand_in_client';
 import { chinaMs, resetClock, setClock } from './clock';
 import { asOwner } from './learner_state';
 import { orderBook } from './routes/orders';
@@ -22,7 +22,6 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-const rows = (r: { data: Data }) => ((r.data.data ?? r.data.items) as Data[] | undefined) ?? [];
 /** Calendar days as "M-D", earliest first. */
 const dayList = (days: unknown) => ((days as Data[] | undefined) ?? []).map((d) => `${String(d.month)}-${String(d.day)}`).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
 const signed = (r: Data) => new Decimal(String(r.coin ?? 0)).times(r.deal_type === 1 ? 1 : -1);

@@ -14,6 +14,9 @@ export async function call(path: string, params: unknown = {}, token?: string): 
 }
 
 /** A code login; a new number registers on it. */
+/** The rows of a page reply, under "data" or "items"; none when it has neither. */
+export const rows = (r: { data: Data }): Data[] => ((r.data.data ?? r.data.items) as Data[] | undefined) ?? [];
+
 export async function login(mobile: string): Promise<string> {
   const r = await call('/api/user/captcha_login', { mobile, captcha: '123456' });
   expect(r.code).toBe(0);

@@ -111,6 +111,12 @@ export function courseHoursLeft(course: Pick<SeededCourse, 'orderCourseId' | 're
   return Math.max(course.remain - courseHoursHeld(course.orderCourseId), 0);
 }
 
+/** The class hours one of the learner's courses has left, by its record; null for a course not his. */
+export function courseHoursLeftOf(orderCourseId: number): number | null {
+  const course = learnerCourses().find((c) => c.orderCourseId === orderCourseId);
+  return course ? courseHoursLeft(course) : null;
+}
+
 function courseFor(subjectType: number, orderCourseId: number | null): SeededCourse | null {
   const mine = learnerCourses();
   if (orderCourseId != null && orderCourseId > 0) {

@@ -7,7 +7,7 @@ import { shiftDates } from '../seed_dates';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { lessonFigures } from './orders';
 import { SECOND_LEARNER } from './second_learner';
-import { courseHoursHeld } from './holdings';
+import { courseHoursLeftOf } from './booking_price';
 
 // A number that registered here has bought no course and marked none; 13912345678 pays lesson by lesson.
 const mine = perLearner((kind, owner) => ({
@@ -28,10 +28,10 @@ function planItemOf(c: Record<string, unknown>): Record<string, unknown> {
   };
 }
 
-/** A bought course's row telling the hours it has left: neither practised nor held by a paid booking. */
-function withHoursLeft(c: Record<string, unknown>): Record<string, unknown> {
-  const left = Math.max(Number(c.hour ?? 0) - Number(c.hour_used ?? 0) - courseHoursHeld(Number(c.id)), 0);
-  return typeof c.course_lesson_info === 'string' ? { ...c, course_lesson_info: `剩余${left}课时` } : c;
+/** A bought course's row telling the hours it has left, as its booking's price tells them. */
+function withCourseHoursLeft(c: Record<string, unknown>): Record<string, unknown> {
+  const left = courseHoursLeftOf(Number(c.id));
+  return left != null && typeof c.course_lesson_info === 'string' ? { ...c, course_lesson_info: `剩余${left}课时` } : c;
 }
 
 /** The learner's bought courses: a paid course order puts its course first. */
@@ -96,7 +96,7 @@ defineRoutes(
   {
     '/v1tf/trainee/course/my-list': (req) =>
       req.params.purchase_order === 1
-        ? ok(pageOf(copy(mine().courses.map(withHoursLeft)), req.params.page, req.params.page_size))
+        ? ok(pageOf(copy(mine().courses.map(withCourseHoursLeft)), req.params.page, req.params.page_size))
         : missing('purchase_order'),
     '/v1tf/trainee/course/favorite-check': (req) => {
       const id = intParam(req.params.course_id);

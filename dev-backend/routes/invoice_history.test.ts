@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, payByWechat, type Data } from '../stand_in_client';
+import { call, login, payByWechat, rows } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
@@ -17,7 +17,6 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-const rows = (r: { data: Data }) => ((r.data.data ?? r.data.items) as Data[] | undefined) ?? [];
 
 /** What 我的订单 lists of his lessons and course orders, by kind and id: amount and minute placed. */
 async function listedOrders(token: string): Promise<Map<string, { price: string; at: string }>> {

@@ -3,7 +3,7 @@
 // covers them: the seeded learners their own lessons and course, a new number what he paid.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, payByWechat, type Data } from '../stand_in_client';
+import { call, login, payByWechat, rows } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
@@ -16,7 +16,6 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-const rows = (r: { data: Data }) => ((r.data.data ?? r.data.items) as Data[] | undefined) ?? [];
 const offer = async (type: number, token: string) => rows(await call('/v1tf/trainee/invoice/list-order', { page: 1, page_size: 20, type }, token));
 const offerIds = async (type: number, token: string) => (await offer(type, token)).map((o) => o.order_id);
 const counted = async (token: string) => (await call('/v1tf/trainee/invoice/statistics', {}, token)).data.order_num;

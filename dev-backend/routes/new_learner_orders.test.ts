@@ -4,7 +4,7 @@
 // and a membership's list row and detail hold every line their pages read.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, payByWechat, type Data } from '../stand_in_client';
+import { call, login, payByWechat, rows } from '../stand_in_client';
 import { addDays, chinaDateText, chinaMs, chinaText, resetClock, setClock } from '../clock';
 import { Order } from '../../src/zolstudent/page/home/order/data/order';
 import { CourseOrderDetailInfo } from '../../src/zolstudent/data/models/course_order_detail_info';
@@ -24,7 +24,6 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-const rows = (r: { data: Data }) => ((r.data.data ?? r.data.items) as Data[] | undefined) ?? [];
 const json = (d: unknown) => JSON.parse(JSON.stringify(d)) as Record<string, unknown>;
 
 /** Buys and pays a course at its quote; the paid course order's id and number. */

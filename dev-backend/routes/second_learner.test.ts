@@ -5,7 +5,7 @@
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, type Data } from '../stand_in_client';
+import { call, login, rows, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 import schools from '../data/schools.json';
 
@@ -19,7 +19,6 @@ beforeEach(() => {
 });
 afterEach(() => resetClock());
 
-const rows = (r: { data: Data }) => ((r.data.data ?? r.data.items) as Data[] | undefined) ?? [];
 const LESSONS = [1003, 1007];
 
 /** Every class a row names: its licence codes and texts, anywhere inside it. */
