@@ -76,6 +76,8 @@ describe('a never-seen number', () => {
       agents: { agent_count: 0, total_income: '0.00', agent_list: [] },
       orders: 0,
     });
+    // The second seeded learner has promoted no one either: the seeded promotion is 13800138000's.
+    expect((await stats(await login('13912345678'))).learners.user_count).toBe(0);
     const seeded = await stats(await login('13800138000'));
     expect([seeded.learners.user_count, seeded.agents.agent_count, Number(seeded.orders) > 0]).toEqual([2, 1, true]);
   });

@@ -247,9 +247,6 @@ const bookKey = (headers: Record<string, string>, subject: number) => `${learner
  * Whether the requesting learner starts with the seeded theory figures: 13800138000 does; a number
  * that registered here has answered nothing yet, and 13912345678 has not practised in the app.
  */
-/** The promotion figures are the seeded learners' own. */
-const promotedByNew = (): boolean => kindOf(currentOwner()) === 'new';
-
 export const withSeedFigures = (): boolean => kindOf(currentOwner()) !== 'new' && currentOwner() !== SECOND_LEARNER;
 
 /**
@@ -584,14 +581,14 @@ defineRoutes(
       invitedMobiles.push(mobile);
       return ok(null);
     },
-    // A new number has promoted no one yet: no learners, no agents, no income, no orders.
-    '/api/question_school/trainee_stat': () => ok(promotedByNew() ? { user_count: 0, total_income: '0.00', user_list: [] } : copy(seed.trainee_stat)),
-    '/api/question_school/sub_agent_stat': () => ok(promotedByNew() ? { agent_count: 0, total_income: '0.00', agent_list: [] } : copy(seed.sub_agent_stat)),
+    // The seeded promotion is 13800138000's: anyone else has promoted no one, with no income and no orders.
+    '/api/question_school/trainee_stat': () => ok(withSeedFigures() ? copy(seed.trainee_stat) : { user_count: 0, total_income: '0.00', user_list: [] }),
+    '/api/question_school/sub_agent_stat': () => ok(withSeedFigures() ? copy(seed.sub_agent_stat) : { agent_count: 0, total_income: '0.00', agent_list: [] }),
     '/api/question_school/order_list': (req) => {
       const id = intParam(req.params.id);
       if (id == null) return missing('id');
       const promoted = [...seed.trainee_stat.user_list, ...seed.sub_agent_stat.agent_list].some((u) => u.id === id);
-      return ok(pageOf(promotedByNew() || !promoted ? [] : promotionOrders(), req.params.page, req.params.size));
+      return ok(pageOf(withSeedFigures() && promoted ? promotionOrders() : [], req.params.page, req.params.size));
     },
   },
   reset,
