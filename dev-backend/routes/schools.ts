@@ -152,13 +152,17 @@ function schoolPkOf(leftId: number, rightId: number): Row | null {
     rightWins += right_win_num;
     return { name, left_win_num, right_win_num, pk_data: rows.map(([pk]) => pk) };
   });
-  const named = (s: typeof l, side: 'left' | 'right') => ({
-    [`${side}_school_name`]: s.row.screen_name,
-    [`${side}_school_img`]: s.row.icon,
-    [`${side}_win_num`]: side === 'left' ? leftWins : rightWins,
-    [`${side}_school_id`]: s.id,
-  });
-  return { ...named(l, 'left'), ...named(r, 'right'), school_pk };
+  return {
+    left_school_name: l.row.screen_name,
+    left_school_img: l.row.icon,
+    left_win_num: leftWins,
+    left_school_id: l.id,
+    right_school_name: r.row.screen_name,
+    right_school_img: r.row.icon,
+    right_win_num: rightWins,
+    right_school_id: r.id,
+    school_pk,
+  };
 }
 
 function listDetailOf(id: unknown, row: Row): Row {
