@@ -130,7 +130,25 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   await expect(centre.getByTestId('notification-banner')).toBeVisible();
   // The rows' unread messages: 2 + 120 + 5.
   await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('99+');
+  // Each tab's badge sits beside its label, whichever tab is chosen: "99+" and "23" cover none of it.
+  const badgeOverLabel = () =>
+    centre.getByRole('tab').evaluateAll((tabs) =>
+      tabs.flatMap((tab) => {
+        const badge = tab.querySelector('[data-testid$="badge"]');
+        const label = [...(badge?.parentElement?.childNodes ?? [])].find((n) => n.nodeType === Node.TEXT_NODE);
+        if (!badge || !label) return [];
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const t = range.getBoundingClientRect();
+        const b = badge.getBoundingClientRect();
+        return b.left < t.right && b.right > t.left && b.top < t.bottom && b.bottom > t.top ? [tab.textContent] : [];
+      }),
+    );
+  expect(await centre.getByRole('tab').locator('[data-testid$="badge"]').count()).toBe(2);
+  expect(await badgeOverLabel()).toEqual([]);
   await centre.getByTestId('message-tab-1').click();
+  await expect(centre.getByTestId('message-tab-1')).toHaveAttribute('aria-selected', 'true');
+  expect(await badgeOverLabel()).toEqual([]);
   const row = centre.getByTestId('dialogue-row').filter({ hasText: '王海燕' });
   await expect(row.getByTestId('dialogue-badge')).toHaveText('99+');
   await expect(centre.getByTestId('dialogue-row').filter({ hasText: '刘晓丽' }).getByTestId('dialogue-badge')).toHaveCount(0);

@@ -25,9 +25,10 @@ async function checkNotificationPermission(controller: NotificationFlagHolder): 
   runInAction(() => (controller.notificationEnabled = isGrantedStatus(status)));
 }
 
+/** At the label's top right, growing rightwards: a wider count ("99+") never covers the label. */
 function Badge({ count, testId }: { count: number; testId: string }) {
   return (
-    <span data-testid={testId} style={{ position: 'absolute', top: w(-6), right: w(-18), minWidth: w(16), height: w(16), padding: `0 ${w(4)}`, boxSizing: 'border-box', borderRadius: w(8), background: '#F13131', color: '#FFFFFF', fontSize: sp(10), lineHeight: w(16), textAlign: 'center' }}>
+    <span data-testid={testId} style={{ position: 'absolute', top: w(-6), left: `calc(100% + ${w(2)})`, whiteSpace: 'nowrap', minWidth: w(16), height: w(16), padding: `0 ${w(4)}`, boxSizing: 'border-box', borderRadius: w(8), background: '#F13131', color: '#FFFFFF', fontSize: sp(10), lineHeight: w(16), textAlign: 'center' }}>
       {badgeText(count)}
     </span>
   );
