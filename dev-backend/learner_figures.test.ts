@@ -62,15 +62,15 @@ async function figures(token: string) {
     pointRows: pointRows.length,
     courses: courses.length,
     packages: packages.length,
-    theory: [theory.done_total, theory.exam_total, ...examPlan.map((p) => p.answer_total)],
+    theory: [theory.done_total, theory.exam_total, ...examPlan.map((p) => p.answer_total), ...examPlan.map((p) => p.exam_total)],
   };
 }
 
 describe('each learner’s own figures', () => {
   it.each([
-    ['13800138000', { coins: 142, profileCoins: '142', registered: '2024-03-05', hoursDone: 10, plan: [6, 10], stage: '2/6', point: 128.5, courses: 1, theory: [318, 7, 318, 120] }],
-    ['13912345678', { coins: 45, profileCoins: '45', registered: '2027-02-15', hoursDone: 2, wallet: [5501, 5502, 5503], counted: 3, lessonOffer: [5502], quoteProposes: 5502, plan: [2, 2], days: ['3-4'], booked: ['3-11'], stage: '3/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0] }],
-    ['13600009001', { coins: 0, profileCoins: '0', registered: '2027-03-10', hoursDone: 0, wallet: [], counted: 0, lessonOffer: [], quoteProposes: 0, plan: [0, 0], days: [], booked: [], stage: '0/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0] }],
+    ['13800138000', { coins: 142, profileCoins: '142', registered: '2024-03-05', hoursDone: 10, plan: [6, 10], stage: '2/6', point: 128.5, courses: 1, theory: [318, 7, 318, 0, 7, 0] }],
+    ['13912345678', { coins: 45, profileCoins: '45', registered: '2027-02-15', hoursDone: 2, wallet: [5501, 5502, 5503], counted: 3, lessonOffer: [5502], quoteProposes: 5502, plan: [2, 2], days: ['3-4'], booked: ['3-11'], stage: '3/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0, 0, 0] }],
+    ['13600009001', { coins: 0, profileCoins: '0', registered: '2027-03-10', hoursDone: 0, wallet: [], counted: 0, lessonOffer: [], quoteProposes: 0, plan: [0, 0], days: [], booked: [], stage: '0/6', point: 0, pointRows: 0, courses: 0, packages: 0, theory: [0, 0, 0, 0, 0, 0] }],
   ] as const)('%s', async (mobile, expected) => {
     const f = await figures(await login(mobile));
     expect(f).toMatchObject(expected);

@@ -7,6 +7,9 @@ import { normalBankQuestions } from '../scripts/make_sample_bank.mjs';
 // are the stand-in's bank's own.
 
 /** Counts of right and wrong answers in the testing page's bar. */
+/** The seeded learner's wrong book of subject one before he practises here. */
+const SEEDED_WRONG_BOOK = [1001, 1006, 1003];
+
 async function answered(page: Page): Promise<[number, number]> {
   return [Number(await page.getByTestId('right-count').textContent()), Number(await page.getByTestId('error-count').textContent())];
 }
@@ -285,7 +288,7 @@ test('错题收藏: 科四 with no wrong answers, the collected tab; 科一 by c
 
   const one = page.getByTestId('exam-home-tabs').getByRole('tab').filter({ hasText: '科一' });
   await tapUntil(one, () => expect(one).toHaveAttribute('aria-selected', 'true', { timeout: 1000 }));
-  // Nothing answered wrongly yet: a practice of five answers, the first option each time, fills the book.
+  // His book holds his earlier wrong answers; a practice of five answers, the first option each time, adds to it.
   await tapUntil(practiceTile(page, '顺序练习'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage', { timeout: 1000 }));
   await tapUntil(top(page).getByTestId('sequence-continue'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   // The bar counts the run's earlier answers too; the book holds what this practice got wrong.
@@ -304,7 +307,9 @@ test('错题收藏: 科四 with no wrong answers, the collected tab; 科一 by c
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/ExamHomePage');
   await tapUntil(practiceTile(page, '错题收藏'), page.getByTestId('class-grid'));
-  await expect(page.getByTestId('wrong-badge-count')).toHaveText(String(wrong));
+  const uploaded = (await standIn.journal(page, '/v1tf/trainee/exam-result/create')).flatMap((e) => (e.params?.question_wrong_ids as number[] | undefined) ?? []);
+  expect(uploaded).toHaveLength(wrong);
+  await expect(page.getByTestId('wrong-badge-count')).toHaveText(String(new Set([...SEEDED_WRONG_BOOK, ...uploaded]).size));
   await expect(page.getByTestId('wrong-today')).toContainText(`今日错题（${wrong}）`);
   await page.screenshot({ path: 'test-results/screens/theory_wrong_book.png' });
   // The page's loads (twice in development: React's strict mode mounts it twice) may still be on

@@ -30,13 +30,14 @@ test('plan card → study plan → practice calendar and back to today; the stag
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/plan_card.png' });
 
-  // Subject tabs: the seeded plan's figures.
+  // Subject tabs: his own figures, those his statistics and mock report tell (291 of 318 right; 4 of
+  // his 7 mock exams passed); he has practised no subject four.
   await card.getByTestId('plan-tab-1').click();
-  await expect(card.getByTestId('class-exam-1')).toContainText('正确率85.6%');
-  await expect(card.getByTestId('class-exam-1').getByTestId('exam-pass-rate')).toContainText('85%');
+  await expect(card.getByTestId('class-exam-1')).toContainText('正确率91.5%');
+  await expect(card.getByTestId('class-exam-1').getByTestId('exam-pass-rate')).toContainText('57.1%');
   await card.getByTestId('plan-tab-2').click();
-  await expect(card.getByTestId('class-exam-4')).toContainText('正确率100%');
-  await expect(card.getByTestId('class-exam-4').getByTestId('exam-pass-rate')).toContainText('5%');
+  await expect(card.getByTestId('class-exam-4')).toContainText('正确率0%');
+  await expect(card.getByTestId('class-exam-4').getByTestId('exam-pass-rate')).toContainText('0%');
   await page.screenshot({ path: 'test-results/screens/plan_card_subject4.png' });
   await card.getByTestId('plan-tab-0').click();
 

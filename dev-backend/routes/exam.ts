@@ -267,6 +267,16 @@ export function mockFigures(subject: number, learner: number): { scores: number[
   };
 }
 
+/** A learner's answers of a subject over every practice: the seeded ones (subject one's), then each one uploaded. */
+function answerCounts(subject: number, learner: number): { right: number; wrong: number } {
+  const mine = results.filter((r) => r.subject_type === subject && resultLearner.get(r) === learner);
+  const base = seededSubject(subject) ? seed.statistics : { answer_right: 0, answer_error: 0 };
+  return {
+    right: base.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0),
+    wrong: base.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0),
+  };
+}
+
 /** The learner behind a request's headers, as the exam routes key their records. */
 export const examLearner = (headers: Record<string, string>): number => learnerOf(headers);
 
@@ -281,18 +291,31 @@ function collectionOf(key: string, subject: number): Map<number, string> {
   return book;
 }
 
-function configOf(key: string, subject: number): Record<string, unknown> {
+/** The seeded figures are subject one's (the seeded statistics, setting and wrong book). */
+const SEEDED_SUBJECT = seed.statistics.subject_type;
+const seededSubject = (subject: number) => subject === SEEDED_SUBJECT && withSeedFigures();
+
+/**
+ * A learner's stored wrong-book setting of a subject: the seeded learner's subject one has the seed's;
+ * anyone else has none until he sets one.
+ */
+function storedConfigOf(key: string, subject: number): Record<string, unknown> | null {
   let c = wrongConfigs.get(key);
-  if (!c) {
-    c = { ...copy(seed.wrong_config), subject_type: subject };
-    wrongConfigs.set(key, c);
-  }
-  return c;
+  if (!c && seededSubject(subject)) wrongConfigs.set(key, (c = { ...copy(seed.wrong_config), subject_type: subject }));
+  return c ?? null;
 }
 
-function bookOf(key: string): Map<number, { day: string; rightStreak: number }> {
+/** Without a stored setting, right answers remove nothing. */
+const configOf = (key: string, subject: number): Record<string, unknown> => storedConfigOf(key, subject) ?? { is_correct_remove: 0, correct_times: 1 };
+
+/** A learner's wrong book: the seeded learner's subject one starts with the seed's wrong questions and his seeded wrong answers. */
+function bookOf(key: string, subject: number): Map<number, { day: string; rightStreak: number }> {
   let b = wrongBooks.get(key);
-  if (!b) wrongBooks.set(key, (b = new Map()));
+  if (!b) {
+    const ids = seededSubject(subject) ? [...new Set([...seed.wrong.total.question_ids, ...seededSequence(subject).wrong])] : [];
+    // Put in on earlier days: none of them is today's.
+    wrongBooks.set(key, (b = new Map(ids.map((id) => [id, { day: '', rightStreak: 0 }]))));
+  }
   return b;
 }
 
@@ -439,10 +462,7 @@ defineRoutes(
         right = r.right.length;
         wrong = r.wrong.length;
       } else {
-        const mine = results.filter((r) => r.subject_type === s && resultLearner.get(r) === learnerOf(req.headers));
-        const base = withSeedFigures() ? seed.statistics : { answer_right: 0, answer_error: 0 };
-        right = base.answer_right + mine.reduce((n, r) => n + idList(r.question_right_ids).length, 0);
-        wrong = base.answer_error + mine.reduce((n, r) => n + idList(r.question_wrong_ids).length, 0);
+        ({ right, wrong } = answerCounts(s, learnerOf(req.headers)));
       }
       const total = right + wrong;
       return ok({
@@ -464,7 +484,7 @@ defineRoutes(
     '/v1tf/trainee/question-wrong/get': (req) => {
       const s = subjectOf(req.params.subject_type);
       if (s == null) return missing('subject_type');
-      const book = bookOf(bookKey(req.headers, s));
+      const book = bookOf(bookKey(req.headers, s), s);
       const ids = [...book.keys()];
       return ok(bookReply(s, ids, ids.filter((id) => book.get(id)!.day === today()), 'wrong_num'));
     },
@@ -487,14 +507,18 @@ defineRoutes(
     },
     '/v1tf/trainee/question-wrong-config/get': (req) => {
       const s = subjectOf(req.params.subject_type);
-      return s == null ? missing('subject_type') : ok({ config: copy(configOf(bookKey(req.headers, s), s)) });
+      if (s == null) return missing('subject_type');
+      const stored = storedConfigOf(bookKey(req.headers, s), s);
+      return ok({ config: stored ? copy(stored) : null });
     },
     '/v1tf/trainee/question-wrong-config/set': (req) => {
       const s = subjectOf(req.params.subject_type);
       const remove = intParam(req.params.is_correct_remove);
       const times = intParam(req.params.correct_times);
       if (s == null || remove == null || times == null) return missing('correct_times');
-      Object.assign(configOf(bookKey(req.headers, s), s), { is_correct_remove: remove, correct_times: times });
+      const key = bookKey(req.headers, s);
+      const stored = storedConfigOf(key, s) ?? { user_id: learnerOf(req.headers), driver_type: intParam(req.params.driver_type) ?? 1, subject_type: s };
+      wrongConfigs.set(key, Object.assign(stored, { is_correct_remove: remove, correct_times: times }));
       return ok(null);
     },
     // Feeds the wrong book: wrong ids join it (today), right ids count towards removal while it is on.
@@ -509,7 +533,7 @@ defineRoutes(
       if (s != null && practice != null) noteAnswers(recordOf(req.headers, s, practice), idList(req.params.question_right_ids), idList(req.params.question_wrong_ids), idList(req.params.question_ids));
       if (s != null) {
         const key = bookKey(req.headers, s);
-        const book = bookOf(key);
+        const book = bookOf(key, s);
         const config = configOf(key, s);
         for (const id of idList(req.params.question_wrong_ids)) book.set(id, { day: today(), rightStreak: 0 });
         for (const id of idList(req.params.question_right_ids)) {
@@ -546,13 +570,25 @@ defineRoutes(
       if (city === EXAM_SITES_FAILING_CITY) return fail(500, '场地服务暂不可用');
       return city === EXAM_SITES_CITY ? ok(copy(seed.examination_rooms)) : ok([]);
     },
-    // A new number has answered and sat nothing yet.
-    '/v1tf/trainee/exam-plan/get': () =>
-      ok(
-        withSeedFigures()
-          ? copy(seed.exam_plan)
-          : { exam_plan: seed.exam_plan.exam_plan.map((r) => ({ subject_type: r.subject_type, answer_total: 0, accuracy: 0, exam_total: 0, exam_avg_score: 0, pass_rate: 0 })) },
-      ),
+    // The plan tells the same figures as the statistics and the report: every answer and mock exam
+    // uploaded counts (a new number has answered and sat nothing yet).
+    '/v1tf/trainee/exam-plan/get': (req) => {
+      const learner = learnerOf(req.headers);
+      const exam_plan = [1, 4].map((subject) => {
+        const { right, wrong } = answerCounts(subject, learner);
+        const answered = right + wrong;
+        const mock = mockFigures(subject, learner);
+        return {
+          subject_type: subject,
+          answer_total: answered,
+          accuracy: answered === 0 ? 0 : Math.round((right / answered) * 1000) / 1000,
+          exam_total: mock.scores.length,
+          exam_avg_score: mock.avg,
+          pass_rate: mock.scores.length === 0 ? 0 : Math.round((mock.passes / mock.scores.length) * 10000) / 10000,
+        };
+      });
+      return ok({ exam_plan });
+    },
     '/v1tf/trainee/training-stage/search': () => ok(stageList(stagesDone().count)),
     // Ticking a stage off ticks off every stage before it; a reset starts the road again.
     '/v1tf/trainee/training-stage/save': (req) => {

@@ -175,3 +175,54 @@ describe('the collection', () => {
     expect(await book(token, 1)).toEqual({ today: [1006, 1005], todayCount: 2, all: [1006, 1005] });
   });
 });
+
+describe('the learner\'s exam plan, wrong book and its setting', () => {
+  const plan = async (token: string) =>
+    ((await call('/v1tf/trainee/exam-plan/get', {}, token)).data.exam_plan as Array<Record<string, number>>).map((p) => [p.answer_total, p.accuracy, p.exam_total, p.exam_avg_score, p.pass_rate]);
+  const wrongBook = async (token: string, subject = 1) => ((await call('/v1tf/trainee/question-wrong/get', { driver_type: 1, subject_type: subject }, token)).data.total as { question_ids: number[] }).question_ids;
+  const setting = async (token: string, subject = 1) => (await call('/v1tf/trainee/question-wrong-config/get', { driver_type: 1, subject_type: subject }, token)).data.config;
+
+  it('counts every answer and mock exam uploaded, as the report does', async () => {
+    const token = await login('13600003010');
+    expect(await plan(token)).toEqual([[0, 0, 0, 0, 0], [0, 0, 0, 0, 0]]);
+    await upload(token, { exam_type: 3 }, [1001, 1002, 1003], [1004, 1005]);
+    await upload(token, { exam_type: 1, score: 92 }, [1010], []);
+    await upload(token, { exam_type: 1, score: 80 }, [], [1011]);
+    // Five sequence answers and two mock papers' answers: 4 of 7 right; one of the two mocks passed.
+    expect(await plan(token)).toEqual([[7, 0.571, 2, 86, 0.5], [0, 0, 0, 0, 0]]);
+    const report = (await call('/v1tf/trainee/exam-result/get', { exam_type: '1', subject_type: '1' }, token)).data;
+    expect([report.exam_total, report.avg_score, report.pass_rate]).toEqual([2, 86, 0.5]);
+  });
+
+  it('tells the seeded learner the figures his report and statistics tell', async () => {
+    const token = await login('13800138000');
+    const report = (await call('/v1tf/trainee/exam-result/get', { exam_type: '1', subject_type: '1' }, token)).data;
+    const stats = (await call('/v1tf/trainee/question/trainee-questions-statistics', { subject_type: 1 }, token)).data as { answer_total: number; answer_right: number };
+    const [one, four] = await plan(token);
+    expect(one).toEqual([stats.answer_total, Math.round((stats.answer_right / stats.answer_total) * 1000) / 1000, report.exam_total, report.avg_score, report.pass_rate]);
+    expect(four).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it.each([
+    ['a new number', '13600003011', [], null],
+    ['the seeded learner', '13800138000', [1001, 1006, 1003], { is_correct_remove: 1, correct_times: 3 }],
+  ])('of %s starts as seeded: his wrong answers in the book, his own setting or none', async (_name, mobile, ids, config) => {
+    const token = await login(mobile);
+    expect(await wrongBook(token)).toEqual(ids);
+    if (config) expect(await setting(token)).toMatchObject(config);
+    else expect(await setting(token)).toBeNull();
+    expect(await wrongBook(token, 4)).toEqual([]);
+    expect(await setting(token, 4)).toBeNull();
+  });
+
+  it('without a setting right answers remove nothing; once set, they remove after the chosen count', async () => {
+    const token = await login('13600003012');
+    await upload(token, { exam_type: 3 }, [], [1001, 1002]);
+    await upload(token, { exam_type: 3 }, [1001], []);
+    expect(await wrongBook(token)).toEqual([1001, 1002]);
+    await call('/v1tf/trainee/question-wrong-config/set', { driver_type: 1, subject_type: 1, is_correct_remove: 1, correct_times: 1 }, token);
+    expect(await setting(token)).toMatchObject({ is_correct_remove: 1, correct_times: 1, subject_type: 1 });
+    await upload(token, { exam_type: 3 }, [1002], []);
+    expect(await wrongBook(token)).toEqual([1001]);
+  });
+});
