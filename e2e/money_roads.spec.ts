@@ -231,6 +231,16 @@ test('a never-seen number buys a mall course at its listed price: first in 课�
   const booking = page.getByTestId('new-order-create-page');
   await expect(booking).toContainText('科二基础练车课1', { timeout: 15_000 });
   await shot(page, 'money_course_booking');
+  await backHome(page);
+
+  // 我的 → 学习计划: the course bought is his plan's one course.
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('trainee-plan-card')).toBeVisible({ timeout: 2000 }));
+  const planCard = page.getByTestId('trainee-plan-card');
+  await planCard.scrollIntoViewIfNeeded();
+  const plan = page.getByTestId('study-plan-page');
+  await tapUntil(planCard.getByText('查看', { exact: true }), plan);
+  await expect(plan.getByTestId('plan-course')).toHaveCount(1, { timeout: 15_000 });
+  await expect(plan.getByTestId('plan-course')).toContainText('科二基础练车课1');
 });
 
 test('the refunded course order 3002 opens its detail', async ({ page }) => {

@@ -4,7 +4,7 @@
 // distance, each offer leading to courses he sells.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, type Data } from '../stand_in_client';
+import { call, login, payByWechat, type Data } from '../stand_in_client';
 import coachSeed from '../data/coaches.json';
 import findSeed from '../data/find_coaches.json';
 import { FILLER, allCourses } from './course_order';
@@ -84,11 +84,25 @@ describe('a coach', () => {
   });
 });
 
+/** A course bought by the learner: quoted, placed and paid as the app does. */
+async function buyCourse(token: string, courseId: number): Promise<void> {
+  const q = (await call('/api/order/cal', { course_id: courseId, init_calc: 0, coupon_id: 0, point_price: '0' }, token)).data;
+  const placed = await call('/api/order/place_course_order', { course_id: courseId, subject_type: 2, driver_type: 1, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0 }, token);
+  expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+}
+
 describe('a learner’s study plan', () => {
-  it.each([['13800138000'], ['13912345678'], ['13600009002']])('%s: lists the courses 已购课程 lists, and no other', async (mobile) => {
-    const token = await login(mobile);
+  it.each([
+    ['13800138000', false],
+    ['13912345678', false],
+    ['13600009002', false],
+    ['a new number who has bought a course', true],
+  ])('%s: lists the courses 已购课程 lists, and no other', async (who, buys) => {
+    const token = await login(buys ? '13600009003' : who);
+    if (buys) await buyCourse(token, 901);
     const bought = (await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, token)).data.data as Data[];
     const plan = (await call('/v1tf/trainee/course/my-work-plan', { page: 1, page_size: 999 }, token)).data;
     expect((plan.items as Data[]).map((i) => [i.id, i.name])).toEqual(bought.map((c) => [c.id, c.name]));
+    if (buys) expect(plan.items).toHaveLength(1);
   });
 });

@@ -11,9 +11,7 @@ import { courseHoursLeftOf } from './booking_price';
 
 // A number that registered here has bought no course and marked none; 13912345678 pays lesson by lesson.
 const mine = perLearner((kind, owner) => ({
-  /** 13800138000's study plan goes with his seeded course. */
-  bought: kind !== 'new' && owner !== SECOND_LEARNER,
-  /** The learner's courses, newest first. */
+  /** The learner's courses, newest first (13800138000's study plan goes with his seeded course). */
   courses: kind === 'new' || owner === SECOND_LEARNER ? [] : (shiftDates(copy(seed.my_courses)) as Record<string, unknown>[]),
   favourites: new Set<number>(kind === 'new' ? [] : [801, 803, 822, 824]),
 }));
@@ -117,7 +115,7 @@ defineRoutes(
       // A learner's hours are those of his own lessons (the showcase keeps the seed's); without a course the plan lists nothing.
       const f = kindOf(currentOwner()) === 'showcase' ? null : lessonFigures();
       const hours = f ? { training_month_num: f.hoursThisMonth, training_total_num: f.hoursTotal } : {};
-      if (!mine().bought) return ok({ ...plan, items: [], page_size: size, total: 0, ...hours });
+      if (mine().courses.length === 0) return ok({ ...plan, items: [], page_size: size, total: 0, ...hours });
       // The plan lists the courses the learner holds, as 已购课程 does, and no other.
       const items = mine().courses.map((c) => plan.items.find((i) => i.id === c.id) ?? planItemOf(c));
       return ok({ ...plan, items: items.slice(0, size), page_size: size, total: items.length, ...hours });
