@@ -43,6 +43,29 @@ test('the mode grid turns to its second page; a sub-class starts a practice of i
   expect(problems).toEqual([]);
 });
 
+test('科四 lists its own sections, each with its picture, and a section starts a practice of subject four', async ({ page }) => {
+  test.setTimeout(120_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  const tab = page.getByTestId('exam-home-tabs').getByRole('tab').filter({ hasText: '科四' });
+  await tapUntil(tab, () => expect(tab).toHaveAttribute('aria-selected', 'true', { timeout: 1000 }));
+  const four = page.getByTestId('exam-sub-scroll-4');
+  const first = four.getByTestId('classify-item-401-0');
+  await first.scrollIntoViewIfNeeded({ timeout: 15_000 });
+  await expect(first).toContainText('违法行为判断');
+  await expect(four.getByTestId('classify-item-404-1')).toContainText('交通事故救护');
+  await expect(four.getByText('驾驶证和机动车管理')).toHaveCount(0);
+  const icons = four.locator('[data-testid^="classify-item-40"][data-testid$="-icon"]');
+  await expect(icons).toHaveCount(9);
+  for (const icon of await icons.all()) await expect(icon).toHaveAttribute('data-phase', 'ready');
+  await page.screenshot({ path: 'test-results/screens/practice_head_subject4_sections.png' });
+  const before = (await standIn.journal(page, '/v1tf/trainee/question/combo')).length;
+  await tapUntil(first, () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  const combos = (await standIn.journal(page, '/v1tf/trainee/question/combo')).slice(before);
+  expect(combos.map((e) => e.params)).toEqual([{ combo_type: 4, subject_type: 4, class_id: 4011 }]);
+  expect(problems).toEqual([]);
+});
+
 test('"三力测试" opens "/ExamThreeAbilityPage"; the exam table opens full screen', async ({ page }) => {
   test.setTimeout(120_000);
   const problems = watchProblems(page);

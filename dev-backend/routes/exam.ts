@@ -7,6 +7,8 @@ import normalBank from '../data/question_bank_normal.json';
 import sanliBank from '../data/question_bank_sanli.json';
 import seed from '../data/exam.json';
 import secretScroll from '../data/secret_scroll.json';
+import homepage from '../data/question_homepage.json';
+import classifyFour from '../data/question_classify_four.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_STAGES_DONE } from './second_learner';
@@ -46,6 +48,20 @@ function customTopicsOf(subject: number) {
   return [...seeded, ...more];
 }
 
+/** The practice sections of each subject, in the theory home's order. */
+const SECTIONS: Record<number, number[]> = {
+  1: homepage.classify.flatMap((g) => g.children.map((c) => c.id)),
+  4: classifyFour.flatMap((g) => g.children.map((c) => c.id)),
+};
+const SECTION_SIZE = 10;
+
+/** A section's ten questions: each section its own run of the subject's bank (the samples carry no chapter). */
+function sectionIds(subject: number, section: number, all: number[]): number[] {
+  const at = Math.max(0, SECTIONS[subject].indexOf(section));
+  const start = (at * 7) % Math.max(1, all.length - SECTION_SIZE + 1);
+  return all.slice(start, start + SECTION_SIZE);
+}
+
 /** The ids of a practice set, as the backend picks them for a kind. */
 function comboIds(kind: number, subject: number, params: Record<string, unknown>): number[] | null {
   const all = idsOf(subject);
@@ -62,8 +78,10 @@ function comboIds(kind: number, subject: number, params: Record<string, unknown>
       if (topic === 5) return mine.filter((q) => !!q.question_url).map((q) => q.id);
       return mine.filter((q) => q.answer_type === topic).map((q) => q.id);
     }
-    case 4:
-      return intParam(params.class_id) == null ? null : all.slice(0, 10);
+    case 4: {
+      const section = intParam(params.class_id);
+      return section == null ? null : sectionIds(subject, section, all);
+    }
     case 5:
     case 6:
     case 7:

@@ -201,6 +201,9 @@ describe('the learner\'s exam plan, wrong book and its setting', () => {
     const [one, four] = await plan(token);
     expect(one).toEqual([stats.answer_total, Math.round((stats.answer_right / stats.answer_total) * 1000) / 1000, report.exam_total, report.avg_score, report.pass_rate]);
     expect(four).toEqual([0, 0, 0, 0, 0]);
+    // The theory home's subject four tells none of subject one's figures either.
+    const home = (await call('/v1tf/trainee/question/homepage', { subject_type: 4 }, token)).data;
+    expect([home.done_total, home.wrong_total, home.last_mock_result, home.last_simulation_result]).toEqual([0, 0, 0, 0]);
   });
 
   it.each([

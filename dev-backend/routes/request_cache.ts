@@ -3,6 +3,7 @@
 import { defineRoutes, ok } from '../stand_in';
 import newsTags from '../data/news_tags.json';
 import homepage from '../data/question_homepage.json';
+import classifyFour from '../data/question_classify_four.json';
 import secretScroll from '../data/secret_scroll.json';
 import { examLearner, mockFigures, scrollProgress, withSeedFigures } from './exam';
 
@@ -18,7 +19,10 @@ defineRoutes({
     const mock = mockFigures(subject, examLearner(req.headers));
     return ok({
       ...homepage,
-      ...(withSeedFigures() ? {} : UNPRACTISED),
+      // The seeded figures are subject one's.
+      ...(withSeedFigures() && subject === 1 ? {} : UNPRACTISED),
+      // Each subject has sections of its own.
+      classify: subject === 4 ? classifyFour : homepage.classify,
       exam_total: mock.scores.length,
       avg_score: mock.avg,
       max_score: mock.max,
