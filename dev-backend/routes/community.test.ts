@@ -129,6 +129,19 @@ describe('a like', () => {
     expect(liked.map((p) => [p.id, p.like_num, p.is_like])).toEqual([[3003, 41, true]]);
   });
 
+  it('of a learner reads on his home as his, to whoever looks: not the onlooker\'s own likes', async () => {
+    const liker = await login('13600001015');
+    const seeded = await login('13800138000');
+    await praise(liker.token, { post_id: 3001 }, true);
+    const likedBy = async (user: number, viewer: string) => rows(await call('/v1tf/trainee/community-post/like-list', { user_id: user, page: 1, page_size: 10 }, viewer)).map((p) => p.id);
+    expect(await likedBy(liker.userId, seeded.token)).toEqual([3001]);
+    // The seeded learner's likes, to the new number, are the seeded learner's.
+    expect(await likedBy(seeded.userId, liker.token)).toEqual(await likedBy(seeded.userId, seeded.token));
+    expect(await likedBy(seeded.userId, liker.token)).toContain(3002);
+    // A seeded member of the community, whose likes are not kept, has none.
+    expect(await likedBy(7001, liker.token)).toEqual([]);
+  });
+
   it.each([
     ['a post that does not exist', { post_id: 3999 }],
     ['a comment that does not exist', { comment_id: 5999 }],
@@ -199,6 +212,23 @@ describe('whose home it is', () => {
     expect(rows(await call('/v1tf/trainee/community-post/msg-list', page, token))).toEqual([]);
     expect(rows(await call('/api/trainee/follower', { ...page, gender: 0 }, token))).toEqual([]);
     expect(rows(await call('/v1tf/trainee/my_comments', { ...page, audit_status: 0 }, token))).toEqual([]);
+  });
+
+  it('another learner\'s home lists his records and counts them, whoever looks', async () => {
+    const seeded = await login('13800138000');
+    const fresh = await login('13600001009');
+    const home = async (user: number, token: string) => (await call('/v1tf/trainee/community-post/homepage', { user_id: user }, token)).data;
+    const records = async (user: number, type: string, token: string) => rows(await call('/v1tf/trainee/user-order/list', { page: 1, page_size: 20, user_id: user, record_type: type }, token));
+    // The new number looks at the seeded learner's home and lists: the seeded learner's own.
+    for (const type of ['buy', 'training']) expect(await records(seeded.userId, type, fresh.token)).toEqual(await records(seeded.userId, type, seeded.token));
+    expect((await records(seeded.userId, 'buy', fresh.token)).length).toBeGreaterThan(0);
+    // The seeded learner looks at the new number's: nothing of his own shows there.
+    expect(await records(fresh.userId, 'buy', seeded.token)).toEqual([]);
+    // A home's counts are those of the lists it opens.
+    for (const [user, viewer] of [[seeded.userId, fresh.token], [7001, seeded.token]] as const) {
+      const card = await home(user, viewer);
+      expect([card.pay_order_num, card.training_num], `home of ${user}`).toEqual([(await records(user, 'buy', viewer)).length, (await records(user, 'training', viewer)).length]);
+    }
   });
 
   it('a purchase record names a school that exists', async () => {

@@ -8,6 +8,7 @@ import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
 import { profileCard } from './profile';
+import { mobileOf } from './account';
 import { orderBook } from './orders';
 import { reviewRows } from './lesson_reviews';
 import { onPaymentSettled, type SettledPayment } from './pay';
@@ -198,9 +199,24 @@ function asSeen(c: Comment): Comment {
 }
 
 /** How a community user appears: the seeded card, else the name and avatar of his latest post or comment. */
+/** A user's purchase and lesson records: a learner's own, or none (the platform and the seeded members keep none here). */
+function recordsOf(user: number | null): ReturnType<typeof mine>['records'] {
+  if (user == null || user === profileCard().userId) return mine().records;
+  return mobileOf(user) != null ? mine.of(user).records : { buy: [], training: [], teach: [] };
+}
+
+/** A user's likes, as his home's 点赞 list shows them (none kept for the platform and the seeded members). */
+function likesOf(user: number): Set<string> {
+  if (user === profileCard().userId) return mine().likes;
+  return mobileOf(user) != null ? mine.of(user).likes : new Set();
+}
+
 function userCard(user: number): Record<string, unknown> | null {
   const users = seed.users as Record<string, Record<string, unknown>>;
-  if (users[String(user)]) return copy(users[String(user)]);
+  // His home's counts are those of the lists it opens.
+  const records = recordsOf(user);
+  const counts = { pay_order_num: records.buy.length, training_num: records.training.length };
+  if (users[String(user)]) return { ...copy(users[String(user)]), ...counts, is_pay_order: records.buy.length > 0 };
   const post = [...posts()].reverse().find((p) => p.user_id === user);
   const said = allSeedComments().find((c) => c.comment_from_id === user);
   const from = post ?? said;
@@ -212,8 +228,7 @@ function userCard(user: number): Record<string, unknown> | null {
     platform_mobile: '400-800-1234',
     training_rule1_type: from.training_rule1_type,
     is_pay_order: from.is_pay_order,
-    pay_order_num: 0,
-    training_num: 0,
+    ...counts,
     unread_msg_count: 0,
     is_verify: from.is_verify ?? 0,
     user_type: (post?.user_type as number | undefined) ?? 1,
@@ -331,16 +346,13 @@ defineRoutes(
         ),
       );
     },
-    '/v1tf/trainee/community-post/like-list': (req) =>
-      intParam(req.params.user_id) == null
-        ? missing('user_id')
-        : ok(
-            postPage(
-              posts().filter((p) => mine().likes.has(`post:${p.id}`)),
-              req.params.page,
-              req.params.page_size,
-            ),
-          ),
+    // The posts the user liked, whoever looks.
+    '/v1tf/trainee/community-post/like-list': (req) => {
+      const user = intParam(req.params.user_id);
+      if (user == null) return missing('user_id');
+      const likes = likesOf(user);
+      return ok(postPage(posts().filter((p) => likes.has(`post:${p.id}`)), req.params.page, req.params.page_size));
+    },
     // A user's own comments, each with its post (none when the post is gone).
     '/v1tf/trainee/community-post/comment-list': (req) => {
       const user = intParam(req.params.user_id);
@@ -507,10 +519,11 @@ defineRoutes(
       });
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
+    // The records of the user whose home it is (the asking learner's own when none is named).
     '/v1tf/trainee/user-order/list': (req) => {
       const type = textParam(req.params.record_type);
       if (type == null || !RECORD_TYPES.has(type)) return missing('record_type');
-      return ok(pageOf(copy(mine().records[type as keyof typeof seed.records]), req.params.page, req.params.page_size));
+      return ok(pageOf(copy(recordsOf(intParam(req.params.user_id))[type as keyof typeof seed.records]), req.params.page, req.params.page_size));
     },
     '/api/trainee/follow': (req) => {
       const asked = intParam(req.params.coach_id);
