@@ -245,6 +245,9 @@ test.describe('practice membership', () => {
     await tapUntil(member.getByTestId('vip-benefit-4'), page.getByTestId('interests-page'));
     await expect(page.getByRole('tab')).toHaveCount(9);
     await expect(page.getByRole('tab', { name: '真题解析' })).toHaveAttribute('aria-selected', 'true');
+    // Its pay bar sells the lifetime membership, the kind first chosen, as from the purchase page.
+    await expect(page.getByTestId('bottom-pay-price')).toContainText('99.00');
+    await expect(page.getByTestId('bottom-pay-price')).toContainText('永久');
     await settle(page);
     await page.screenshot({ path: 'test-results/screens/vip_member_benefit.png' });
     expect(problems).toEqual([]);

@@ -2,7 +2,7 @@
 // the lifetime kind or another 180 days at list prices, and every benefit.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useRouteController } from '../../../router/route_scope';
+import { useRouteArguments, useRouteController } from '../../../router/route_scope';
 import { ConstantUtil } from '../../../utils/constant_lists';
 import { sp, w } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
@@ -100,9 +100,12 @@ const PriceButton = observer(function PriceButton({ label, price, testId, onTap 
 });
 
 export const VipMemberPage = observer(function VipMemberPage() {
+  const args = useRouteArguments<Record<string, unknown>>();
   const c = useRouteController(TheoryExaminationVipController, () => new TheoryExaminationVipController(), THEORY_VIP_TAG);
   const [benefits] = useState(() => ({ titles: ConstantUtil.allVipTabs(), subs: ConstantUtil.subVipTabs(), icons: ConstantUtil.vipIcons() }));
   useEffect(() => {
+    // The controller's first selection, whichever page made it: the benefits' pay bar sells it.
+    c.onInit(args);
     c.setMemberPage(true);
     void c.calcPrice().catch((e: unknown) => Logger.logger.e('membership prices failed', e));
   }, [c]);
