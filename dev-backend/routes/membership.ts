@@ -1,6 +1,6 @@
 // Practice membership: placing a membership order (a fresh number the simulated pay service settles),
 // its detail once paid, and the learner's membership after a paid lifetime order.
-import { defineRoutes, ok } from '../stand_in';
+import { defineRoutes, fail, ok } from '../stand_in';
 import { perLearner } from '../learner_state';
 import seed from '../data/order_price.json';
 import { orderBook } from './orders';
@@ -9,6 +9,7 @@ import { payBook } from './pay';
 import { patchUserInfo } from './profile';
 import { chinaDateText, chinaText, nowMs } from '../clock';
 import Decimal from 'decimal.js';
+import { membershipOf } from './membership_of';
 
 const KINDS: Record<number, { name: string; days: number | null; price: keyof typeof seed.vip_price; subject: string }> = {
   1: { name: '季度会员', days: 180, price: 'half_year_cost_price', subject: '科目一、科目四' },
@@ -34,6 +35,8 @@ interface Placed {
   /** Set once paid: when, and by which channel. */
   paidAt?: number;
   channelText?: string;
+  /** Set once paid, for a kind that ends (epoch ms). */
+  endsAt?: number;
 }
 
 let serial = 0;
@@ -47,11 +50,39 @@ function reset(): void {
 // The backend writes a membership's end as a dotted day (the pay-success page turns the dots into dashes).
 const dotted = (ms: number) => chinaDateText(ms).replaceAll('-', '.');
 
+const DAY_MS = 86400000;
+
+/** Where a kind's membership ends: once paid, as the payment settled it; before, as it would from the day it was placed. */
+function endOf(o: Placed): number | null {
+  const days = KINDS[o.vipType].days;
+  if (days == null) return null;
+  return o.endsAt ?? o.placedAt + days * DAY_MS;
+}
+
+/** The learner's membership now, as his paid membership orders give it. */
+const held = () => membershipOf(orderBook.vipOrders());
+
+/** Until when (epoch ms) the learner already holds what a kind that ends gives: a renewal runs on from there. */
+function heldUntil(vipType: number): number {
+  const m = held();
+  const seconds = vipType === 5 ? m.question_vip_subject_one_expire : vipType === 6 ? m.question_vip_subject_four_expire : m.question_vip_expire_time;
+  return typeof seconds === 'number' ? seconds * 1000 : 0;
+}
+
+/** Why a kind cannot be bought again by the learner, or null: what he holds for good already covers it. */
+function alreadyHeld(vipType: number): string | null {
+  const m = held();
+  if (m.is_question_vip === 2 && [1, 2, 5, 6].includes(vipType)) return '您已是永久会员，无需重复购买';
+  if (vipType === 7 && m.is_chosen_vip === 1) return '您已开通精选题库，无需重复购买';
+  if (vipType === 8 && m.is_question_svip === 1) return '您已开通SVIP精选题库，无需重复购买';
+  return null;
+}
+
 /** A membership order with every line its detail page and the pay-success page read. */
 function detail(o: Placed): Record<string, unknown> {
   const kind = KINDS[o.vipType];
   const paid = o.paidAt != null;
-  const end = kind.days == null ? null : o.placedAt + kind.days * 86400000;
+  const end = endOf(o);
   const createdAt = chinaText(o.placedAt);
   const payTime = o.paidAt != null ? chinaText(o.paidAt) : '';
   return {
@@ -79,8 +110,7 @@ function detail(o: Placed): Record<string, unknown> {
 
 /** A paid membership order as the other-orders list shows it. */
 function paidRow(o: Placed): Record<string, unknown> {
-  const days = KINDS[o.vipType].days;
-  const end = days == null ? null : o.placedAt + days * 86400000;
+  const end = endOf(o);
   const d = detail(o);
   return {
     ...d,
@@ -98,6 +128,8 @@ defineRoutes(
     '/api/order/place_question_vip_order': (req) => {
       const vipType = intParam(req.params.vip_type);
       if (vipType == null || !KINDS[vipType]) return missing('vip_type');
+      const refused = alreadyHeld(vipType);
+      if (refused) return fail(2010, refused);
       serial += 1;
       const price = new Decimal(String(seed.vip_price[KINDS[vipType].price])).toFixed(2);
       const o: Placed = {
@@ -114,6 +146,9 @@ defineRoutes(
       payBook.add(o.number, KINDS[vipType].name, price, (channelText) => {
         o.paidAt = nowMs();
         o.channelText = channelText;
+        // A renewal runs on from the end of what the learner holds.
+        const days = KINDS[vipType].days;
+        if (days != null) o.endsAt = Math.max(o.paidAt, heldUntil(vipType)) + days * DAY_MS;
         orderBook.addVipOrder(paidRow(o));
         if (vipType === 2) patchUserInfo({ is_question_vip: 2, question_vip_expire_time: 0 });
       });

@@ -132,6 +132,39 @@ describe('the invoice centre count', () => {
   });
 });
 
+describe('buying a membership again', () => {
+  const buy = async (token: string, vip_type: number) => {
+    const placed = await call('/api/order/place_question_vip_order', { activity_channel: 1, vip_type, driver_type: 1 }, token);
+    if (placed.code !== 0) return placed;
+    return payByWechat(placed.data.number as string, token);
+  };
+  const info = async (token: string) => (await call('/api/trainee/info', {}, token)).data;
+
+  it('a renewal runs on from the end of the membership held, on every page that tells it', async () => {
+    const token = await login('13600008010');
+    expect((await buy(token, 1)).code).toBe(0);
+    expect((await buy(token, 1)).code).toBe(0);
+    const end = NOW / 1000 + 360 * 86400;
+    expect(await info(token)).toMatchObject({ is_question_vip: 1, question_vip_expire_time: end });
+    const listed = rows(await call('/api/trainee/other_order/list', { page: 1, size: 20 }, token)).map((r) => VipOrderInfo.fromJson(json(r)).expireTimeText);
+    expect(listed).toEqual([addDays(chinaDateText(NOW), 360), addDays(chinaDateText(NOW), 180)].map((d) => d.replaceAll('-', '.')));
+    // A subject's membership runs on from its own end, not the whole bank's.
+    expect((await buy(token, 5)).code).toBe(0);
+    expect((await info(token)).question_vip_subject_one_expire).toBe(NOW / 1000 + 60 * 86400);
+  });
+
+  it.each([
+    ['the lifetime membership, by a lifetime member', [2], [1, 2, 5, 6], '您已是永久会员，无需重复购买'],
+    ['the featured bank, by its holder', [7], [7], '您已开通精选题库，无需重复购买'],
+  ])('%s is refused, charging nothing', async (_name, held, again, msg) => {
+    const token = await login('13600008011');
+    for (const k of held) expect((await buy(token, k)).code).toBe(0);
+    const orders = rows(await call('/api/trainee/other_order/list', { page: 1, size: 20 }, token)).length;
+    for (const k of again) expect(await buy(token, k)).toMatchObject({ code: 2010, msg });
+    expect(rows(await call('/api/trainee/other_order/list', { page: 1, size: 20 }, token))).toHaveLength(orders);
+  });
+});
+
 describe('membership orders among the other orders', () => {
   it('a paid one lists a bare amount and its dates, and its detail holds every line of the detail and pay-success pages', async () => {
     const token = await login('13600008006');
