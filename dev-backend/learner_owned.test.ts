@@ -65,6 +65,19 @@ describe('a never-seen number', () => {
     expect((await call('/v1tf/trainee/questionnaire/info', {}, await login('13600002006'))).data.status).toBe(1);
   });
 
+  it('scans papers that read his own identity, not the seeded learner\'s', async () => {
+    const fresh = await login('13600002009');
+    const scan = async (path: string, side: Record<string, unknown>) => (await call(path, { url: 'https://img.example/scan.webp', ...side }, fresh)).data;
+    const info = (await call('/api/trainee/info', {}, fresh)).data;
+    const licence = await scan('/v1comm/ocr/driving-license-identification', { driving_license_side: 'front' });
+    const card = await scan('/v1comm/ocr/id-card-identification', { id_card_side: 'front' });
+    expect([licence.drive_card_name, card.id_card_name]).toEqual([info.full_name, info.full_name]);
+    for (const number of [String(licence.drive_card_number), String(card.id_card_number)]) {
+      expect(number).toHaveLength(18);
+      expect([number.slice(0, 4), number.slice(-4)]).toEqual([String(info.id_card).slice(0, 4), String(info.id_card).slice(-4)]);
+    }
+  });
+
   it('has promoted no one: no learners, agents, income or orders in his promotion figures', async () => {
     const stats = async (t: string) => ({
       learners: (await call('/api/question_school/trainee_stat', { page: 1, size: 20 }, t)).data,

@@ -70,6 +70,15 @@ export function newProfile(userId: number, mobile: string): Profile {
   p.track = [];
   p.driving_info = { ...p.driving_info, driving_license_front_img: '', driving_license_back_img: '', driving_license_verify_status: 0, driving_card_name: '', driving_card_license_no: '', driving_card_file_no: '', driving_card_expiry_date: '' };
   if (!startsVerified(userId)) unverify(p);
+  else {
+    // A verified learner's papers, as a scan reads them, are his own: the name and number on record.
+    const idNumber = `44030519990101${mobile.slice(-4).padStart(4, '0')}`;
+    p.ocr_id_card = { ...p.ocr_id_card, front: { id_card_name: nickname, id_card_number: idNumber } };
+    p.ocr_driver_card = {
+      front: { ...p.ocr_driver_card.front, drive_card_name: nickname, drive_card_number: idNumber },
+      back: { file_no: `4403${mobile.slice(-8).padStart(8, '0')}` },
+    };
+  }
   if (!startsWithFace(userId)) noFace(p);
   p.user_info.change_mobile_count = startingMobileChanges(userId);
   if (startsAsMerchant(userId)) {
