@@ -96,6 +96,10 @@ test('menus: the order hub and back, then the coupon wallet', async ({ page }) =
   await mineTab(page).click();
   const tab = page.getByTestId('user-center-page');
   await expect(tab.getByTestId('menu-grid').getByRole('button')).toHaveCount(12);
+  // The membership card's one-line texts fit the card at this width: none is cut to an ellipsis.
+  const vipTexts = tab.getByTestId('user-center-vip').locator('span, div').filter({ hasText: /考前秘卷|轻松过/ });
+  await expect(vipTexts.first()).toBeVisible();
+  expect(await vipTexts.evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth + 1).map((el) => el.textContent))).toEqual([]);
   await shot(page, 'mine_tab_menus');
 
   await tapUntil(tab.getByTestId('quick-我的订单'), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 3000 }));

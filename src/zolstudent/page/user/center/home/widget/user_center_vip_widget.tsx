@@ -26,7 +26,7 @@ export function UserCenterVipWidget() {
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <img alt="" src={src('assets/user/ic-vip-crown.webp')} style={{ width: w(20), height: w(16), flex: 'none' }} />
             <span style={{ ...GOLD, marginLeft: w(4), fontFamily: 'YouSheBiaoTiTi, sans-serif', fontSize: fsp(17), flex: 'none' }}>VIP会员</span>
-            <span style={{ ...GOLD, ...line, marginLeft: w(12), minWidth: 0 }}>理论练习会员 · 精选题库与考前秘卷</span>
+            <span style={{ ...GOLD, ...line, marginLeft: w(12), minWidth: 0 }}>精选题库 · 考前秘卷</span>
           </div>
           <div style={{ ...GOLD, ...line, marginTop: w(6) }}>开通会员，科一科四轻松过</div>
         </div>
