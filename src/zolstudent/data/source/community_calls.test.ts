@@ -189,10 +189,10 @@ const rows: Row<SocialApp>[] = [
   ),
   row(
     'requestCommunityRecordList',
-    (r) => r.requestCommunityRecordList(1, 7001, 'training'),
+    (r) => r.requestCommunityRecordList(1, 9, 'training'),
     CommunityPaths.userOrderList,
     'POST',
-    { page: 1, page_size: 20, user_id: 7001, record_type: 'training' },
+    { page: 1, page_size: 20, user_id: 9, record_type: 'training' },
     pageOf(PurchaseRecordInfo, 2),
   ),
   // Learner extras

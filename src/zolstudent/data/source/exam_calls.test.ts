@@ -138,13 +138,8 @@ const rows: Row<ExamApp>[] = [
     'POST',
     { city_id: 440300, subject_type: 4 },
     (v) => {
-      expect((v as HomeTraineeQuestion).classify?.[0].children?.map((c) => c.name)).toEqual([
-        '驾驶证和机动车管理',
-        '道路通行条件',
-        '道路通行规定',
-        '事故处理',
-        '法律责任',
-      ]);
+      // Subject four's own sections.
+      expect((v as HomeTraineeQuestion).classify?.[0].children?.map((c) => c.name)).toEqual(['违法行为判断', '案例分析']);
     },
   ),
   row(
@@ -290,7 +285,8 @@ const bookRows: Row<ExamRepository>[] = [
     ExamRepositoryPaths.wrongGet,
     'POST',
     { driver_type: 1, subject_type: 1 },
-    (v) => expect((v as WrongQuestionBean).total?.count).toBe(0),
+    // The seeded learner's book: the seed's wrong questions and his seeded wrong answer.
+    (v) => expect((v as WrongQuestionBean).total?.count).toBe(3),
   ),
   bookRow(
     'createDeleteQuestionCollect',
