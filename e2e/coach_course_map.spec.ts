@@ -41,6 +41,17 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
   await expect(map.getByTestId('course-map-address')).toHaveText('深圳市南山区科技园中区训练场');
   await expect(map.getByTestId('course-map-tag')).toHaveText(['C1-科目二']);
   await expect.poll(() => camera(page)).toEqual({ center: { latitude: 22.5405, longitude: 113.9345 }, zoom: 18 });
+  // The place's marker, its address and pin, lies inside the screen at its drawn size.
+  const marker = map.locator('.zq-map-marker img').first();
+  await expect(marker).toBeVisible();
+  await expect
+    .poll(async () =>
+      marker.evaluate((el: HTMLImageElement) => {
+        const b = el.getBoundingClientRect();
+        return el.complete && el.naturalWidth > 0 && b.left >= 0 && b.right <= window.innerWidth;
+      }),
+    )
+    .toBe(true);
   await shot(page, 'coach-course-map');
 
   // No map app on the phone: the web direction page, built with the learner's place.

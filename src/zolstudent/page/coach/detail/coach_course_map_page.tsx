@@ -173,7 +173,8 @@ export const CoachCourseMapPage = observer(function CoachCourseMapPage(p: CoachC
       if (marked.current) return;
       marked.current = true;
       void HomeLocationMarker.toSchoolPng(address, null, { needIcon: false })
-        .then((bytes) => view.addMarker({ position: location, title: address, ...(bytes ? { iconBytes: bytes } : {}) }))
+        // The picture is painted at the screen's pixel ratio: drawn at that ratio, it keeps its size in design units.
+        .then((bytes) => view.addMarker({ position: location, title: address, ...(bytes ? { iconBytes: bytes, pixelRatio: HomeLocationMarker.pixelRatio() } : {}) }))
         .catch(fail('course marker'));
     });
   };
