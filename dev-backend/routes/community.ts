@@ -198,19 +198,18 @@ function asSeen(c: Comment): Comment {
   return seen;
 }
 
+/**
+ * A user's own community state (his likes and records): the asking learner's (also when no user is
+ * named), another learner's, or none for the platform and the seeded members, who keep none here.
+ */
+function stateOf(user: number | null): ReturnType<typeof mine> | null {
+  if (user == null || user === profileCard().userId) return mine();
+  return mobileOf(user) != null ? mine.of(user) : null;
+}
+const recordsOf = (user: number | null) => stateOf(user)?.records ?? { buy: [], training: [], teach: [] };
+const likesOf = (user: number) => stateOf(user)?.likes ?? new Set<string>();
+
 /** How a community user appears: the seeded card, else the name and avatar of his latest post or comment. */
-/** A user's purchase and lesson records: a learner's own, or none (the platform and the seeded members keep none here). */
-function recordsOf(user: number | null): ReturnType<typeof mine>['records'] {
-  if (user == null || user === profileCard().userId) return mine().records;
-  return mobileOf(user) != null ? mine.of(user).records : { buy: [], training: [], teach: [] };
-}
-
-/** A user's likes, as his home's 点赞 list shows them (none kept for the platform and the seeded members). */
-function likesOf(user: number): Set<string> {
-  if (user === profileCard().userId) return mine().likes;
-  return mobileOf(user) != null ? mine.of(user).likes : new Set();
-}
-
 function userCard(user: number): Record<string, unknown> | null {
   const users = seed.users as Record<string, Record<string, unknown>>;
   // His home's counts are those of the lists it opens.

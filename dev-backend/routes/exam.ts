@@ -48,11 +48,10 @@ function customTopicsOf(subject: number) {
   return [...seeded, ...more];
 }
 
-/** The practice sections of each subject, in the theory home's order. */
-const SECTIONS: Record<number, number[]> = {
-  1: homepage.classify.flatMap((g) => g.children.map((c) => c.id)),
-  4: classifyFour.flatMap((g) => g.children.map((c) => c.id)),
-};
+/** Each subject's practice sections, as the theory home lists them. */
+export const classifyOf = (subject: number) => (subject === 4 ? classifyFour : homepage.classify);
+/** The sections' ids of each subject, in the theory home's order. */
+const SECTIONS: Record<number, number[]> = Object.fromEntries([1, 4].map((s) => [s, classifyOf(s).flatMap((g) => g.children.map((c) => c.id))]));
 const SECTION_SIZE = 10;
 
 /** A section's ten questions: each section its own run of the subject's bank (the samples carry no chapter). */
@@ -311,7 +310,7 @@ function collectionOf(key: string, subject: number): Map<number, string> {
 
 /** The seeded figures are subject one's (the seeded statistics, setting and wrong book). */
 const SEEDED_SUBJECT = seed.statistics.subject_type;
-const seededSubject = (subject: number) => subject === SEEDED_SUBJECT && withSeedFigures();
+export const seededSubject = (subject: number) => subject === SEEDED_SUBJECT && withSeedFigures();
 
 /**
  * A learner's stored wrong-book setting of a subject: the seeded learner's subject one has the seed's;

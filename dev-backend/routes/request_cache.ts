@@ -3,9 +3,8 @@
 import { defineRoutes, ok } from '../stand_in';
 import newsTags from '../data/news_tags.json';
 import homepage from '../data/question_homepage.json';
-import classifyFour from '../data/question_classify_four.json';
 import secretScroll from '../data/secret_scroll.json';
-import { examLearner, mockFigures, scrollProgress, withSeedFigures } from './exam';
+import { classifyOf, examLearner, mockFigures, scrollProgress, seededSubject } from './exam';
 
 /** The theory home of a learner who has practised nothing yet: the bank's size, no figures of his own. */
 const UNPRACTISED = { done_total: 0, wrong_total: 0, collect_total: 0, exam_total: 0, avg_score: 0, max_score: 0, last_mock_result: 0, last_simulation_result: 0 };
@@ -19,10 +18,8 @@ defineRoutes({
     const mock = mockFigures(subject, examLearner(req.headers));
     return ok({
       ...homepage,
-      // The seeded figures are subject one's.
-      ...(withSeedFigures() && subject === 1 ? {} : UNPRACTISED),
-      // Each subject has sections of its own.
-      classify: subject === 4 ? classifyFour : homepage.classify,
+      ...(seededSubject(subject) ? {} : UNPRACTISED),
+      classify: classifyOf(subject),
       exam_total: mock.scores.length,
       avg_score: mock.avg,
       max_score: mock.max,
