@@ -10,7 +10,7 @@ import { SECOND_LEARNER, SECOND_LEARNER_CLASS } from './second_learner';
 import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
 import { nowMs, parseChinaText } from '../clock';
-import { orderBook, WAITING_AGREEMENT_ORDER_ID, waitingAgreementFigures } from './orders';
+import { orderBook, WAITING_AGREEMENT_ORDER_ID, waitingAgreementFigures, type LessonStep } from './orders';
 import { onPaymentSettled } from './pay';
 import { coursePayBook } from './course_pay';
 import { teachingCoaches } from './coaches';
@@ -124,6 +124,7 @@ orderBook.setNoticeOrders(() => box().orders);
 
 /** What the home's message button counts: the unread notices and the unread chat messages, as the two tabs do. */
 export function unreadMessages(): number {
+  orderBook.catchUp();
   const { notifications, read, dialogues } = box();
   return notifications.filter((n) => !read.has(n.id)).length + dialogues.filter((d) => d.is_open === 1).reduce((sum, d) => sum + d.unread_num, 0);
 }
@@ -166,6 +167,54 @@ onPaymentSettled((p) => {
     updated_at: at,
   });
 });
+
+// What the learner is told of each step a coach takes in his lesson: one notice per lesson, its
+// newest step on top and the earlier ones in its timeline, as the seed's lesson notices read.
+const LESSON_STEPS: Record<LessonStep, { title: string; label: string; status: number; statusLabel: string; msgType: number; content: (coach: string, o: Readonly<Row>) => string }> = {
+  taken: {
+    title: '教练已接单', label: '接单', status: 4, statusLabel: '待练车', msgType: 1,
+    content: (coach, o) => (o.sub_order_type === 3 ? `${coach}已接单，将为您安排练车时间。` : `${coach}已接单，请按时到达训练场。`),
+  },
+  proposed: {
+    title: '请确认练车时间', label: '确认时间', status: 10, statusLabel: '待确认', msgType: 27,
+    content: (coach, o) => `${coach}为您安排的练车时间为${lessonTimeText(String(o.start_time ?? ''))}，请确认。`,
+  },
+  started: { title: '练车已开始', label: '练车开始', status: 5, statusLabel: '练车中', msgType: 3, content: (coach) => `${coach}已开始本次练车。` },
+  ended: { title: '练车已完成', label: '练车完成', status: 7, statusLabel: '待评论', msgType: 5, content: () => '本次练车已完成，欢迎评价。' },
+};
+
+/** "M月d日 HH:mm" of a China time text. */
+function lessonTimeText(text: string): string {
+  const m = /^\d{4}-(\d{2})-(\d{2}) (\d{2}:\d{2})/.exec(text);
+  return m ? `${Number(m[1])}月${Number(m[2])}日 ${m[3]}` : text;
+}
+
+orderBook.onLessonStep((o, step) => {
+  const s = LESSON_STEPS[step];
+  const user = (o.user ?? {}) as Row;
+  const coach = `${String(user.surname ?? String(o.full_name ?? '').slice(0, 1))}教练`;
+  const content = s.content(coach, o);
+  const at = Math.floor(nowMs() / 1000);
+  const { notifications, read } = box();
+  const line = { created_at: at, updated_at: at, content, order_msg_type_label: s.label };
+  const own = notifications.find((n) => n.type === 3 && n.order_id === o.id && Array.isArray(n.aggregation_msgs) && n.aggregation_msgs.length > 0);
+  const fields = {
+    title: s.title, content, order_status: s.status, order_status_label: s.statusLabel, order_msg_type: s.msgType,
+    coach_name: coach, avatar: String(user.avatar ?? ''), gender: Number(user.gender ?? 0), created_at: at, updated_at: at,
+  };
+  if (own) {
+    Object.assign(own, fields, { aggregation_msgs: [line, ...(own.aggregation_msgs as Row[])] });
+    read.delete(own.id);
+    return;
+  }
+  notifications.push({
+    id: nextNoticeId++, subject: Number(o.subject ?? 0), content_type: 1, user_id: profileUserId(), type: 3,
+    order_type: 1, sub_order_type: Number(o.sub_order_type ?? 0), driver_car_label: String(o.driver_type_text ?? ''),
+    source: 1, order_id: Number(o.id), extra: '', coupon_id: 0, coupon_expire: 0, driver_type: Number(o.driver_type ?? 1),
+    cover: '', is_read: 0, ...fields, aggregation_msgs: [line],
+  });
+});
+
 type Dialogue = ReturnType<typeof box>['dialogues'][number];
 
 // What a conversation row shows of a message of each kind but text.
@@ -245,6 +294,8 @@ reset();
 defineRoutes(
   {
     '/v1tf/trainee/msg-list': (req) => {
+      // The coaches' and schools' answers due by now are notices already.
+      orderBook.catchUp();
       const { notifications, read } = box();
       // Newest first, as the backend lists them.
       const rows = notifications.map((n) => ({ ...n, is_read: read.has(n.id) ? 1 : 0 })).sort((a, b) => Number((b as Row).created_at) - Number((a as Row).created_at));

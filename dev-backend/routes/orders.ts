@@ -7,7 +7,8 @@ import seed from '../data/orders.json';
 import details from '../data/order_details.json';
 import { perLearner, SHOWCASE, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
-import { addDays, chinaText, chinaToday, daysBetween, nowMs } from '../clock';
+import { addDays, chinaText, chinaToday, daysBetween, nowMs, parseChinaText } from '../clock';
+import { coachFullName, coachUser } from './coach_users';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coursePayBook } from './course_pay';
 import { enrolmentLesson, enrolmentQuote } from './enrolment_price';
@@ -167,7 +168,22 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
   return { showcase: false, orders: [], enrolment: [], changeCar: [], courseOrders: [], courseDetails: [], vipOrders: [], normalClass: null };
 }
 
-const st = perLearner(startingOrders);
+const held = perLearner(startingOrders);
+let answering = false;
+/** The learner's orders, with what the schools and coaches have answered by now. */
+function st(): OrderState {
+  const s = held();
+  if (!answering) {
+    answering = true;
+    try {
+      schoolsAnswer(s);
+      coachesAnswer(s);
+    } finally {
+      answering = false;
+    }
+  }
+  return s;
+}
 
 /**
  * Hands learner `owner` copies of showcase orders (by id, of every family), dated as the seed is for
@@ -176,7 +192,7 @@ const st = perLearner(startingOrders);
  */
 export function handShowcaseOrders(owner: number, ids: number[]): number[] {
   const show = startingOrders('showcase', SHOWCASE);
-  const mine = st.of(owner);
+  const mine = held.of(owner);
   const handed: number[] = [];
   const take = (from: Row[], to: Row[], shape: (r: Row) => Row = (r) => r): Row[] => {
     const rows = from.filter((r) => ids.includes(Number(r.id)) && !to.some((o) => o.id === r.id)).map((r) => shape(shiftDates(copy(r) as Row)));
@@ -257,9 +273,9 @@ const schoolPaidAt = new WeakMap<Row, number>();
  * The schools' answers so far: a paid enrolment at a school is accepted a little after its payment
  * and waits for the learner's confirmation; once confirmed, its class may be transferred.
  */
-function schoolsAnswer(): void {
+function schoolsAnswer(s: OrderState): void {
   const now = nowMs();
-  for (const o of st().enrolment) {
+  for (const o of s.enrolment) {
     const at = schoolPaidAt.get(o);
     if (at === undefined || o.status !== 3 || now - at < SCHOOL_ANSWERS_AFTER_MS) continue;
     o.status = 11;
@@ -268,8 +284,110 @@ function schoolsAnswer(): void {
   }
 }
 
+/** How long a coach takes to take a paid lesson, and to propose the time of a run at an exam site. */
+export const COACH_ANSWERS_AFTER_MS = 2 * 60_000;
+/** How long a coach takes to start a lesson once the learner has arrived. */
+export const COACH_STARTS_AFTER_MS = 30_000;
+/** Who takes a lesson published to every coach: he teaches at the ground the lessons set off from. */
+const PUBLISHED_TAKER = 301;
+// The coaches' cars, as the seed's lessons name them.
+const COACH_CARS: Record<number, { v_number: string; vehicle_model: string }> = {
+  301: { v_number: '粤B·D1234学', vehicle_model: '大众桑塔纳' },
+};
+const COACH_PHONE = '0755-86001234';
+// The lessons placed and paid here, each with when its coach last answered; the seed's lessons keep their states.
+const coachAnsweredAt = new WeakMap<Row, number>();
+
+/** A coach's step in a lesson the learner placed here, told to the learner as a notice. */
+export type LessonStep = 'taken' | 'proposed' | 'started' | 'ended';
+let lessonStepped: (o: Readonly<Row>, step: LessonStep) => void = () => {};
+
+// The hours a run at an exam site starts at, by the part of day the learner hoped for.
+const PART_OF_DAY_HOUR: Record<string, number> = { 上午: 9, 下午: 14, 全天: 9 };
+
+/** The coach's proposal for a run at an exam site: the hoped day and part of day, a day later for each refusal. */
+function proposedTime(o: Row): { start: string; end: string } | null {
+  const snap = (o.snap ?? {}) as Row;
+  const m = /^(\d{4}-\d{2}-\d{2}) (\S+)$/.exec(String(snap.hope_time ?? o.hope_time ?? ''));
+  if (!m) return null;
+  const hour = PART_OF_DAY_HOUR[m[2]] ?? 9;
+  const refusals = Number(o.time_refusals ?? 0);
+  const start = parseChinaText(`${addDays(m[1], refusals)} ${String(hour).padStart(2, '0')}:00:00`);
+  if (start == null) return null;
+  const runs = Math.max(1, Number(o.last_hours ?? 1) || 1);
+  return { start: chinaText(start), end: chinaText(start + runs * Number(o.lesson_unit ?? 60) * 60_000) };
+}
+
+/** A coach takes the lesson: a published one by the coach of the ground, with his car and phone. */
+function takenBy(o: Row): void {
+  const coachId = Number(o.coach_id) > 0 ? Number(o.coach_id) : PUBLISHED_TAKER;
+  const fullName = coachFullName(coachId);
+  const user = coachUser(coachId);
+  const car = COACH_CARS[coachId] ?? { v_number: `粤B·D${String(coachId).padStart(4, '0').slice(-4)}学`, vehicle_model: '大众桑塔纳' };
+  const snap = (o.snap ?? {}) as Row;
+  Object.assign(o, {
+    coach_id: coachId,
+    full_name: fullName,
+    ...(user ? { user, coach_avatar: user.avatar } : {}),
+    ...car,
+    xphone: o.xphone || COACH_PHONE,
+    snap: { ...snap, coach_fullname: fullName, vehicle: { ...((snap.vehicle ?? {}) as Row), number: car.v_number } },
+  });
+}
+
+/** Seconds of a running lesson left until its end. */
+const secondsUntil = (end: unknown, now: number): number => {
+  const at = parseChinaText(String(end ?? ''));
+  return at == null ? 0 : Math.max(0, Math.ceil((at - now) / 1000));
+};
+
+/** The lesson's next step by its coach, now, if one is due. */
+function coachStep(o: Row, answeredAt: number, now: number): LessonStep | null {
+  const status = Number(o.status);
+  const frequency = o.sub_order_type === 3;
+  if (status === 3) return now - answeredAt >= COACH_ANSWERS_AFTER_MS ? 'taken' : null;
+  if (frequency && status === 4) return now - answeredAt >= COACH_ANSWERS_AFTER_MS && proposedTime(o) ? 'proposed' : null;
+  // The coach starts the lesson once the learner has told him he has arrived, from its start time on.
+  const start = parseChinaText(String(o.start_time ?? ''));
+  const due = start != null && now >= start && o.is_ready_training === true && now - answeredAt >= COACH_STARTS_AFTER_MS;
+  if ((frequency ? status === 11 : status === 4) && due) return 'started';
+  if (status === 5 && secondsUntil(o.end_time, now) === 0) return 'ended';
+  return null;
+}
+
+/**
+ * The coaches' answers so far, for the lessons paid here: a coach takes a paid lesson a little after
+ * its payment (and, for a run at an exam site, then proposes its time for the learner to confirm),
+ * starts it a little after the learner has arrived, not before its start time, and ends it at its
+ * end, when the learner has not ended it first.
+ */
+function coachesAnswer(s: OrderState): void {
+  const now = nowMs();
+  for (const o of s.orders) {
+    const answeredAt = coachAnsweredAt.get(o);
+    if (answeredAt === undefined) continue;
+    for (let step = coachStep(o, answeredAt, now); step; step = coachStep(o, coachAnsweredAt.get(o) ?? now, now)) {
+      if (step === 'taken') {
+        takenBy(o);
+        o.status = 4;
+        if (o.sub_order_type === 3) o.base_trainee_apply = { apply_type: 1, status: 0 };
+      } else if (step === 'proposed') {
+        const t = proposedTime(o) as { start: string; end: string };
+        Object.assign(o, { status: 10, start_time: t.start, end_time: t.end, base_trainee_apply: { apply_type: 2, status: 0 } });
+      } else if (step === 'started') {
+        o.status = 5;
+      } else {
+        o.status = 7;
+        o.lesson_left_time = 0;
+      }
+      coachAnsweredAt.set(o, now);
+      lessonStepped(o, step);
+    }
+    if (o.status === 5) o.lesson_left_time = secondsUntil(o.end_time, now);
+  }
+}
+
 const all = (): Row[] => {
-  schoolsAnswer();
   const s = st();
   return [...s.orders, ...s.enrolment, ...s.changeCar, ...packageOrders(), ...noticeOrders()];
 };
@@ -330,6 +448,7 @@ export const orderBook = {
     o.pay_left_time = 0;
     if (o.order_type === 5) applyTimeChange(o);
     if (o.order_type === 2 && Number(o.school_id) > 0) schoolPaidAt.set(o, nowMs());
+    if (o.order_type === 1) coachAnsweredAt.set(o, nowMs());
     // A car-class change is listed among the other orders too: the list reads it paid.
     const listed = o.order_type === 11 ? st().vipOrders.find((v) => v.number === number) : undefined;
     if (listed) Object.assign(listed, { status: o.status, pay_state: o.pay_state, pay_state_text: '已支付', pay_time: o.pay_time });
@@ -388,6 +507,14 @@ export const orderBook = {
   },
   setPackageOrders(fn: () => Row[]): void {
     packageOrders = fn;
+  },
+  /** Brings the schools' and coaches' answers up to now (the notices tell of them). */
+  catchUp(): void {
+    st();
+  },
+  /** The message family tells the learner of each step a coach takes in his lesson. */
+  onLessonStep(fn: (o: Readonly<Row>, step: LessonStep) => void): void {
+    lessonStepped = fn;
   },
   setNoticeOrders(fn: () => Row[]): void {
     noticeOrders = fn;
@@ -587,7 +714,6 @@ function learnerCalendar(day: string | null): Row {
 
 /** The enrolment in progress: the seeded one on the showcase, else the learner's newest. */
 function takingEnrolment(): Row {
-  schoolsAnswer();
   const s = st();
   if (s.showcase) return copy(seed.taking_teach_examination_order) as Row;
   const mine = [...s.enrolment].sort(newestFirst).filter((o) => o.order_type === 2 && ENROLLING.has(Number(o.status)));
@@ -605,6 +731,7 @@ defineRoutes(
       if (!o) return notFound('订单');
       if (o.status !== 4 && o.status !== 11) return fail(1003, '当前订单状态不能签到');
       o.is_ready_training = true;
+      if (coachAnsweredAt.has(o)) coachAnsweredAt.set(o, nowMs());
       return ok(null, 'lng' in req.params ? '已到达练车地点' : '已准备');
     },
     '/api/order/training/complete': (req) => {
@@ -651,7 +778,14 @@ defineRoutes(
       const o = byId(req.params.order_id);
       if (!o) return notFound('订单');
       if (req.params.status !== 11 && req.params.status !== 4) return fail(1001, '状态不正确');
+      if (o.status !== 10) return fail(1003, '教练尚未提出练车时间');
       o.status = req.params.status;
+      o.base_trainee_apply = { apply_type: 1, status: 0 };
+      // A refused time: the coach proposes another, a day later, after a while.
+      if (o.status === 4 && coachAnsweredAt.has(o)) {
+        o.time_refusals = Number(o.time_refusals ?? 0) + 1;
+        coachAnsweredAt.set(o, nowMs());
+      }
       return ok(null);
     },
     '/api/order/modify_time/price': (req) => {
@@ -727,7 +861,7 @@ defineRoutes(
     '/api/trainee/course_order/list': (req) => ok(pageOf(copy(listed(st().courseOrders)), req.params.page, req.params.size)),
     '/api/trainee/teach_examination_order/list': (req) =>
       req.params.order_type === 2
-        ? ok(pageOf(copy(listed((schoolsAnswer(), st().enrolment))), req.params.page, req.params.size))
+        ? ok(pageOf(copy(listed(st().enrolment)), req.params.page, req.params.size))
         : missing('order_type'),
     '/api/trainee/other_order/list': (req) => ok(pageOf(copy(listed(st().vipOrders)), req.params.page, req.params.size)),
     '/api/trainee/course_order/change_car_logs': (req) =>

@@ -1,0 +1,177 @@
+// @vitest-environment node
+// A lesson paid here moves on as its coach answers: taken a little after its payment, started once the
+// learner has arrived and ended at its end (or by the learner), each step told in one notice; a run at an exam
+// site waits for the learner to confirm the coach's proposed time. The seed's lessons keep their states.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { standIn, standInServer } from '../server';
+import { call, login, payByWechat, rows, type Data } from '../stand_in_client';
+import { chinaMs, resetClock, setClock } from '../clock';
+import { COACH_ANSWERS_AFTER_MS, COACH_STARTS_AFTER_MS } from './orders';
+
+const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
+const START = chinaMs(2027, 3, 11, 9, 0, 0);
+const END = chinaMs(2027, 3, 11, 10, 30, 0);
+const TOMORROW = { start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
+
+let now = NOW;
+beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+afterAll(() => standInServer.close());
+beforeEach(() => {
+  standIn.reset();
+  now = NOW;
+  setClock(() => now);
+});
+afterEach(() => resetClock());
+
+const detail = async (id: unknown, token: string) => (await call('/api/trainee/order_detail', { order_id: id }, token)).data;
+const taking = async (token: string) => (await call('/api/trainee/order/taking_order', { city: '深圳市' }, token)).data;
+const notices = async (token: string) => (await call('/v1tf/trainee/msg-list', { page: 1, size: 50 }, token)).data.items as Data[];
+const arrive = (id: unknown, token: string) => call('/api/order/training/ready', { order_id: id, lng: '113.93', lati: '22.54' }, token);
+const lessonNotices = async (id: unknown, token: string) => (await notices(token)).filter((n) => n.order_id === id && n.title !== '支付成功');
+
+/** Books and pays a lesson with coach 301 (or published to every coach); its id and number. */
+async function paidLesson(token: string, published = false): Promise<{ id: number; number: string }> {
+  const body = published
+    ? { subject_type: 2, duration: 2, ...TOMORROW, lati: 22.54, lng: 113.93, scope: '深圳市南山区科技园', pickup_type: 0, city: '深圳市', coupon_id: 0, driver_type: 1 }
+    : { coach_id: 301, vehicle_id: 88, subject_type: 2, duration: 2, ...TOMORROW };
+  let params: Data = body;
+  if (published) {
+    const q = (await call('/api/order/cal', { ...body, init_calc: 1 }, token)).data;
+    params = { ...body, price: Number(q.price).toFixed(1) };
+  }
+  const placed = await call(published ? '/api/order/publish' : '/api/order/place_order', params, token);
+  expect(placed.code).toBe(0);
+  expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+  return { id: placed.data.order_id as number, number: placed.data.number as string };
+}
+
+describe('a lesson booked and paid by a new number', () => {
+  it('waits for its coach, who takes it after a while: the order, the home card and one notice tell of it', async () => {
+    const token = await login('13700005501');
+    const { id } = await paidLesson(token);
+    now = NOW + COACH_ANSWERS_AFTER_MS - 1000;
+    expect(await detail(id, token)).toMatchObject({ status: 3 });
+    expect(await lessonNotices(id, token)).toEqual([]);
+
+    now = NOW + COACH_ANSWERS_AFTER_MS;
+    expect(await detail(id, token)).toMatchObject({
+      status: 4,
+      coach_id: 301,
+      full_name: '李建国',
+      v_number: '粤B·D1234学',
+      snap: { coach_fullname: '李建国', vehicle: { number: '粤B·D1234学' } },
+    });
+    expect((await taking(token)).order).toMatchObject({ id, status: 4 });
+    const listed = rows(await call('/api/order/trainee_order', { order_type: 1, order_status: 0, page: 1, size: 20 }, token));
+    expect(listed.find((o) => o.id === id)).toMatchObject({ status: 4 });
+    expect(await lessonNotices(id, token)).toEqual([
+      expect.objectContaining({ title: '教练已接单', content: '李教练已接单，请按时到达训练场。', order_status: 4, is_read: 0, coach_name: '李教练' }),
+    ]);
+    // Taken, it can no longer be withdrawn.
+    expect((await call('/api/order/training/cancel', { order_id: id }, token)).code).not.toBe(0);
+  });
+
+  it('is started once the learner has arrived, not before its start time; it ends at its end; the notice keeps each step', async () => {
+    const token = await login('13700005502');
+    const { id } = await paidLesson(token);
+    now = START - 10 * 60_000;
+    expect((await arrive(id, token)).code).toBe(0);
+    now = START - 1000;
+    expect(await detail(id, token)).toMatchObject({ status: 4 });
+    now = START + 30 * 60_000;
+    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 60 * 60 });
+    expect((await taking(token)).order).toMatchObject({ id, status: 5 });
+    now = END;
+    expect(await detail(id, token)).toMatchObject({ status: 7, lesson_left_time: 0 });
+    const [notice] = await lessonNotices(id, token);
+    expect(notice).toMatchObject({ title: '练车已完成', order_status: 7 });
+    expect((notice.aggregation_msgs as Data[]).map((m) => m.order_msg_type_label)).toEqual(['练车完成', '练车开始', '接单']);
+    expect((await taking(token)).un_comment_order_id).toBe(id);
+  });
+
+  it('is not started while the learner has not arrived; arrived late, it starts a little after', async () => {
+    const token = await login('13700005507');
+    const { id } = await paidLesson(token);
+    now = START + 20 * 60_000;
+    expect(await detail(id, token)).toMatchObject({ status: 4 });
+    expect((await arrive(id, token)).code).toBe(0);
+    expect(await detail(id, token)).toMatchObject({ status: 4 });
+    now += COACH_STARTS_AFTER_MS;
+    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 70 * 60 - COACH_STARTS_AFTER_MS / 1000 });
+  });
+
+  it('ended by the learner, it waits for his review and is not ended again', async () => {
+    const token = await login('13700005503');
+    const { id, number } = await paidLesson(token);
+    now = START;
+    await arrive(id, token);
+    now = START + 10 * 60_000;
+    expect(await detail(id, token)).toMatchObject({ status: 5 });
+    expect((await call('/api/order/training/complete', { number }, token)).code).toBe(0);
+    now = END + 60_000;
+    expect(await detail(id, token)).toMatchObject({ status: 7 });
+    const [notice] = await lessonNotices(id, token);
+    expect((notice.aggregation_msgs as Data[]).map((m) => m.order_msg_type_label)).toEqual(['练车开始', '接单']);
+  });
+
+  it('a lesson published to every coach is taken by the ground\'s coach, with his name and car', async () => {
+    const token = await login('13700005504');
+    const { id } = await paidLesson(token, true);
+    expect(await detail(id, token)).toMatchObject({ status: 3, coach_id: 0 });
+    now = NOW + COACH_ANSWERS_AFTER_MS;
+    expect(await detail(id, token)).toMatchObject({ status: 4, coach_id: 301, snap: { coach_fullname: '李建国' }, user: { surname: '李' } });
+  });
+
+  it('an unpaid lesson waits for its payment, whatever the time', async () => {
+    const token = await login('13700005505');
+    const placed = await call('/api/order/place_order', { coach_id: 301, vehicle_id: 88, subject_type: 2, duration: 2, ...TOMORROW }, token);
+    now = END + 60_000;
+    expect((await detail(placed.data.order_id, token)).status).not.toBe(4);
+    expect(await lessonNotices(placed.data.order_id, token)).toEqual([]);
+  });
+});
+
+describe('a run at an exam site', () => {
+  async function paidRun(token: string): Promise<number> {
+    const placed = await call(
+      '/api/order/place_sub_base_trainee',
+      { subject_type: 2, driver_type: 1, examination_room_id: 71, last_hours: 3, base_trainee_car_type: 4, hope_time: '2027-03-12 下午', scope: '深圳市南山区科技园', coupon_id: 0 },
+      token,
+    );
+    expect(placed.code).toBe(0);
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    return placed.data.order_id as number;
+  }
+
+  it('is taken, then its time proposed for the hoped afternoon; a refusal brings a day later, a confirmation starts it then', async () => {
+    const token = await login('13700005506');
+    const id = await paidRun(token);
+    now = NOW + COACH_ANSWERS_AFTER_MS;
+    expect(await detail(id, token)).toMatchObject({ status: 4, coach_id: 301, base_trainee_apply: { apply_type: 1 } });
+    now += COACH_ANSWERS_AFTER_MS;
+    expect(await detail(id, token)).toMatchObject({ status: 10, start_time: '2027-03-12 14:00:00', end_time: '2027-03-12 17:00:00', base_trainee_apply: { apply_type: 2 } });
+    expect((await lessonNotices(id, token))[0]).toMatchObject({ title: '请确认练车时间', content: '李教练为您安排的练车时间为3月12日 14:00，请确认。', order_msg_type: 27, order_status: 10 });
+
+    expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 4 }, token)).code).toBe(0);
+    expect(await detail(id, token)).toMatchObject({ status: 4 });
+    now += COACH_ANSWERS_AFTER_MS;
+    expect(await detail(id, token)).toMatchObject({ status: 10, start_time: '2027-03-13 14:00:00' });
+    expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 11 }, token)).code).toBe(0);
+    // Confirmed once, there is nothing left to confirm.
+    expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 11 }, token)).code).not.toBe(0);
+    now = chinaMs(2027, 3, 13, 13, 50, 0);
+    expect((await arrive(id, token)).code).toBe(0);
+    now = chinaMs(2027, 3, 13, 13, 59, 0);
+    expect(await detail(id, token)).toMatchObject({ status: 11 });
+    now = chinaMs(2027, 3, 13, 14, 0, 0);
+    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 3 * 3600 });
+  });
+});
+
+it('the seed\'s lessons keep their states as time passes', async () => {
+  const token = await login('13912345678');
+  const before = (await taking(token)).order as Data;
+  expect(before).toMatchObject({ status: 4 });
+  now = NOW + 3 * 86_400_000;
+  expect(await detail(before.id, token)).toMatchObject({ status: 4 });
+});
