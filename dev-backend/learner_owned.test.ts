@@ -153,6 +153,15 @@ describe('the seeded learners', () => {
 });
 
 describe('figures that describe one thing', () => {
+  it('the coupon-package order reads one creation and payment time in the list and on its detail, and only its holder reads it', async () => {
+    const t = await login('13800138000');
+    const listed = rows(await call('/api/trainee/other_order/list', { page: 1, size: 20 }, t)).find((o) => o.order_type === 10)!;
+    const detail = (await call('/api/order/driving_test_coupon_order/detail', { order_number: listed.number }, t)).data;
+    expect([detail.created_at, (detail.order as Data).pay_time]).toEqual([listed.created_at, listed.pay_time]);
+    const stranger = await login('13700006001');
+    expect((await call('/api/order/driving_test_coupon_order/detail', { order_number: listed.number }, stranger)).code).not.toBe(0);
+  });
+
   it('coupon cards read the amount their names and rules give', async () => {
     const t = await login('13800138000');
     const all: Data[] = [];

@@ -231,6 +231,13 @@ describe('whose home it is', () => {
     }
   });
 
+  it('a followed coach\'s row shows the stars, tags and price of his list card', async () => {
+    const { token } = await login('13800138000');
+    const listed = ((await call('/v1tf/trainee/coach-list-v2', { city_name: '深圳市', page: 1, page_size: 50 }, token)).data.items as Data[]).find((c) => c.id === 301)!;
+    const row = rows(await call('/api/trainee/follower', { page: 1, size: 20, gender: 0 }, token)).find((c) => c.id === 301)!;
+    expect({ stars: row.avg_stars, tags: row.tags, price: Number(row.price) }).toEqual({ stars: listed.avg_stars, tags: listed.tags, price: Number(listed.price) });
+  });
+
   it('a purchase record names a school that exists', async () => {
     const { token } = await login('13800138000');
     const buy = rows(await call('/v1tf/trainee/user-order/list', { page: 1, page_size: 10, record_type: 'buy' }, token));

@@ -131,9 +131,15 @@ function otherFollowed(): Focus[] {
   for (const c of LISTED_COACHES()) {
     if (known.has(c.id) || !followed(c.id)) continue;
     known.add(c.id);
-    rows.push({ ...seed.focus[0], id: c.id, user_id: c.user_id, number: c.number, full_name: c.full_name, gender: c.gender, avatar: c.avatar, avg_stars: c.avg_stars, price: String(c.price), scope: c.address, juli: c.juli, tags: c.tags, driving_school: c.driving_school, school_full_name: c.driving_school });
+    rows.push(asListed({ ...seed.focus[0], id: c.id, user_id: c.user_id }, c));
   }
   return rows;
+}
+
+/** A followed coach's row with the figures his list card and detail show (his stars, tags, price, place). */
+function asListed(f: Focus, c: ListedCoach | undefined = LISTED_COACHES().find((x) => x.id === f.id)): Focus {
+  if (!c) return f;
+  return { ...f, number: c.number, full_name: c.full_name, gender: c.gender, avatar: c.avatar, avg_stars: c.avg_stars, price: String(c.price), scope: c.address, juli: c.juli, tags: c.tags, driving_school: c.driving_school, school_full_name: c.driving_school };
 }
 
 /** The coach a follow names: the coach pages send his coach id, the followed list his user id. */
@@ -534,7 +540,7 @@ defineRoutes(
     // Followed coaches carry "isFolled" 0 here (1 would be a coach no longer followed).
     '/api/trainee/follower': (req) => {
       const gender = intParam(req.params.gender) ?? 0;
-      const rows = [...seed.focus, ...MORE_FOCUS, ...otherFollowed()].filter((f) => followed(f.id) && (gender === 0 || f.gender === gender)).map((f) => ({ ...f, isFolled: 0 }));
+      const rows = [...seed.focus.map((f) => asListed(f)), ...MORE_FOCUS, ...otherFollowed()].filter((f) => followed(f.id) && (gender === 0 || f.gender === gender)).map((f) => ({ ...f, isFolled: 0 }));
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     // Own reviews by review state: 0 all, else the reviews of that "audit_status".

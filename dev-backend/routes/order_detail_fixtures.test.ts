@@ -2,6 +2,7 @@
 // Every seeded practice order and every newly placed one, read as the order detail pages read them:
 // a coach with a name, the lesson price and the insurance as amounts, a practice length; and every
 // course order of the list has its detail.
+import Decimal from 'decimal.js';
 import { Order } from '../../src/zolstudent/page/home/order/data/order';
 import { CourseOrderDetailInfo } from '../../src/zolstudent/data/models/course_order_detail_info';
 import { CourseOrderListInfo } from '../../src/zolstudent/data/models/course_order_list_info';
@@ -19,13 +20,30 @@ function faultsOf(row: Row): string[] {
   const faults: string[] = [];
   if ((o.coachId ?? 0) > 0) {
     if (!o.snap?.coachFullname) faults.push('no coach name');
+    const named = (row.coach as Row | undefined)?.full_name ?? row.full_name;
+    if (typeof named === 'string' && o.snap?.coachFullname && named !== o.snap.coachFullname) faults.push(`coach ${named} named ${o.snap.coachFullname}`);
     if (o.user?.gender !== 1 && o.user?.gender !== 2) faults.push('no coach gender');
   }
   if (positive(row.cost_price) && o.carPrice() === '0.00') faults.push('学车价格 ￥0.00');
   if (!/^\d+\.\d{2}$/.test(o.insurancePrice ?? '')) faults.push('驾乘意外险 without an amount');
   // Kind-0 rows of another order type (time-change fees) show no length.
   if (row.order_type === 1 && o.orderModel === 0 && /^0?课时$/.test(o.detailTopThree2())) faults.push('练车时长 ' + o.detailTopThree2());
+  const total = retrainingTotal(row);
+  if (total != null && !total.eq(String(row.price))) faults.push(`price rows make ${total.toFixed(2)}, 合计 ${String(row.price)}`);
   return faults;
+}
+
+const amount = (v: unknown) => new Decimal(typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v) ? v : '0');
+
+/** What the rows of a retraining lesson's price card add up to; null for another lesson or one with no price. */
+function retrainingTotal(row: Row): Decimal | null {
+  if (row.order_type !== 1 || row.sub_order_type !== 2 || row.status === 9 || !positive(row.price)) return null;
+  const snap = (row.snap ?? {}) as Row;
+  let t = amount((row.cal_price as Row | undefined)?.cost_price).plus(amount(row.change_city_fee)).plus(Decimal.max(amount(row.dispatch_fee), 0));
+  if (row.is_trainee_car === 1) t = t.minus(amount(row.trainee_car_deduct));
+  else if (typeof row.old_hope_car_text === 'string' && row.old_hope_car_text !== '') t = t.plus(amount(row.old_hope_car_fee));
+  t = t.minus(amount(row.course_deduct_price)).minus(amount(row.coupon_price));
+  return t.plus(Decimal.max(amount(row.sparring_distance_fee), 0)).plus(amount(snap.change_car_classify_fee));
 }
 
 function placed(): Row[] {

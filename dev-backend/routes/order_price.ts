@@ -97,6 +97,9 @@ export function addOnOf(p: Record<string, unknown>): Decimal | null {
 function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolean) {
   const input = priceInput(p, bookingKind(p) ?? 'lesson');
   if (isPublish) input.coachId = 0;
+  // A lesson on no course is quoted with "init_calc" 1 every time, which takes the best coupon when
+  // none is named: placed naming none, it is placed at that quote, with that coupon.
+  if (input.couponId <= 0 && !((input.orderCourseId ?? 0) >= 1)) input.first = true;
   const price = bookingPrice(input);
   if (isPublish && typeof p.price === 'string' && p.price !== '') {
     let same = false;

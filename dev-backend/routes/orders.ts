@@ -853,8 +853,8 @@ defineRoutes(
       const type = intParam(req.params.order_type);
       const status = intParam(req.params.order_status);
       const rows = listed([...st().orders, ...(type === 3 ? packageOrders() : [])]).filter(
-        // Status 0 is the "全部" tab: every order.
-        (o) => (type == null || o.order_type === type) && (status == null || status === 0 || o.status === status),
+        // Status 0 is the "全部" tab: every order. Package orders are listed when asked for by their type only.
+        (o) => (type == null ? o.order_type !== 3 : o.order_type === type) && (status == null || status === 0 || o.status === status),
       );
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
@@ -906,8 +906,11 @@ defineRoutes(
       const o = st().enrolment.find((e) => e.id === req.params.order_id && e.order_type === 12);
       return o ? ok(copy(o)) : notFound('订单');
     },
+    // The coupon order is the seeded learner's, dated as his order list dates it.
     '/api/order/driving_test_coupon_order/detail': (req) =>
-      req.params.order_number === seed.coupon_order.number ? ok(copy(seed.coupon_order)) : notFound('订单'),
+      req.params.order_number === seed.coupon_order.number && st().vipOrders.some((o) => o.number === seed.coupon_order.number)
+        ? ok(shiftDates(copy(seed.coupon_order)))
+        : notFound('订单'),
     '/api/trainee/cancel_order/detail': (req) => {
       if (typeof req.params.order_id !== 'string') return fail(1001, 'order_id 应为文本');
       const o = byId(Number(req.params.order_id));

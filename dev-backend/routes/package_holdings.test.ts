@@ -40,6 +40,17 @@ describe('packages held after buying', () => {
     expect(await held(await login('13600007002'))).toEqual([]);
   });
 
+  it('a package order bought now is listed among the package orders, not among the lessons', async () => {
+    const token = await login('13600007006');
+    const number = await place(token);
+    expect((await payByWechat(number, token)).code).toBe(0);
+    const numbers = async (extra: Data) =>
+      ((await call('/api/order/trainee_order', { page: 1, size: 20, ...extra }, token)).data.data as Data[]).map((o) => o.number);
+    expect(await numbers({})).not.toContain(number);
+    expect(await numbers({ order_status: 0 })).not.toContain(number);
+    expect(await numbers({ order_type: 3 })).toContain(number);
+  });
+
   it('the seeded learner keeps his packages and gains the new one', async () => {
     const token = await login('13800138000');
     const before = await held(token);
@@ -93,6 +104,30 @@ describe('a booking spends package hours', () => {
     await bookAndPay(token, body);
     const orderId = (await card(token, '科目二10课时套餐')).id as number;
     expect((await call('/api/combo/apply_refund', { order_id: orderId - 60000, refund_reason: '不想学了' }, token)).code).not.toBe(0);
+  });
+});
+
+describe('a booking paid partly by a package and partly in cash', () => {
+  it('quoted with the best coupon as the page asks, it is placed and paid at that quote, spending the coupon', async () => {
+    const token = await login('13600007005');
+    // The home gives a new number in Shenzhen its welcome lesson coupon.
+    expect((await call('/v1tf/trainee/coupon/send-user-register-coupon', { city_id: 440300 }, token)).code).toBe(0);
+    const quote = (await call('/api/order/cal', { combo_id: 904, coupon_id: 0, init_calc: 0 }, token)).data;
+    const bought = await call('/api/order/place_combo_order', { combo_id: 904, coupon_id: 0, price: String(quote.price), city_id: 440300 }, token);
+    expect((await payByWechat(bought.data.number as string, token)).code).toBe(0);
+    // Six hours on a five-hour package, as the booking page asks for each price: no coupon named, "init_calc" 1.
+    const body = { subject_type: 3, duration: 6, start_time: '2027-03-12 09:00:00', end_time: '2027-03-12 13:30:00', lati: 22.54, lng: 113.93, scope: '深圳市南山区科技园', pickup_type: 0, city: '深圳市', coupon_id: 0, driver_type: 1 };
+    const q = (await call('/api/order/cal', { ...body, init_calc: 1 }, token)).data;
+    expect(Number(q.coupon_price)).toBeGreaterThan(0);
+    expect(Number(q.max_coupon_id)).toBeGreaterThan(0);
+    const placed = await call('/api/order/publish', { ...body, price: Number(q.price).toFixed(1) }, token);
+    expect([placed.code, placed.msg]).toEqual([0, expect.anything()]);
+    expect(placed.data.price).toBe(q.price);
+    const order = (await call('/api/trainee/order_detail', { order_id: placed.data.order_id }, token)).data;
+    expect(order).toMatchObject({ price: q.price, coupon_price: q.coupon_price, coupon_id: q.max_coupon_id });
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    const usable = ((await call('/v1tf/trainee/coupon/list', { status: 1, scope: 1, page: 1, size: 50 }, token)).data.data as Data[]).map((c) => c.id);
+    expect(usable).not.toContain(q.max_coupon_id);
   });
 });
 

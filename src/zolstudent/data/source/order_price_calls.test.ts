@@ -255,13 +255,13 @@ const rows: Row<PriceApp>[] = [
   ),
   row(
     'requestPublishOrder',
-    (r) => r.requestPublishOrder({ ...placing(), price: '120.0', addPrice: '10' }),
+    (r) => r.requestPublishOrder({ ...placing(), price: '90.0', addPrice: '10' }),
     OrderPricePaths.publish,
     'POST',
-    `{"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"price":"120.0","add_price":"10"}`,
+    `{"subject_type":2,"duration":2,"start_time":"2024-05-02 08:00:00.000","end_time":"2024-05-02 09:30:00.000","lati":22.5405,"lng":113.9345,"scope":"${SCOPE}","pickup_type":0,"city":"深圳市","coupon_id":0,"driver_type":1,"price":"90.0","add_price":"10"}`,
     (v) => {
-      // The stand-in's own price: two hours at 120 less the subject-2 course, and the add-on of 10.
-      expect(v).toMatchObject({ number: 'LT202405020001', orderId: '8901', price: 130 });
+      // The stand-in's own quote: two hours at 120 less the subject-2 course and the best coupon (30), and the add-on of 10.
+      expect(v).toMatchObject({ number: 'LT202405020001', orderId: '8901', price: 100 });
     },
   ),
   row(
