@@ -52,6 +52,8 @@ async function chooseAll(page: Page) {
   const car = page.getByTestId('subject-choice').getByTestId('subject-row').filter({ hasText: '模拟考试车（带语音播报）' });
   await tapUntil(car, () => expect(booking(page).getByTestId('frequency-car-row')).toContainText('模拟考试车（带语音播报）', { timeout: 1000 }), { timeout: 15_000 });
   expect(await standIn.journal(page, CAL)).toEqual([]);
+  // Still no count: nothing priced, the bar reads 0.
+  await expect(booking(page).getByTestId('order-price')).toHaveText('¥ 0');
 
   const count = page.getByTestId('choice-frequency-count-page');
   await tapRowUntil(page, 'frequency-count-row', count);
@@ -91,6 +93,20 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   // The guards speak in order.
   await booking(page).getByTestId('frequency-count-row').click();
   await expect(page.getByText('请先选择模拟加训场地')).toBeVisible();
+
+  // Nothing priced yet is no failure: the bar reads 0 and "明细" opens the sheet with a total of 0.
+  const bar = booking(page).getByTestId('order-bottom');
+  await expect(bar.getByTestId('order-price')).toHaveText('¥ 0');
+  await expect(bar.getByTestId('order-total-coupon')).toHaveText('共优惠￥0');
+  const layer = page.getByTestId('charge-detail-layer');
+  await tapUntil(bar.getByTestId('order-price-detail'), () => expect(layer).toHaveAttribute('data-shown', 'true', { timeout: 1000 }));
+  await expect(layer.getByTestId('price-total')).toHaveText('¥0');
+  await expect(page.getByText('价格计算失败,请稍后重试')).toHaveCount(0);
+  await settled(page);
+  await shot(page, 'frequency_booking_empty_detail');
+  await page.getByTestId('charge-detail-dim').click({ position: { x: 20, y: 20 } });
+  await expect(layer).toHaveAttribute('data-shown', 'false');
+  expect(await standIn.journal(page, CAL)).toEqual([]);
 
   await chooseAll(page);
   await settled(page);

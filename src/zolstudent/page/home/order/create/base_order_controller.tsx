@@ -270,6 +270,12 @@ export abstract class BaseOrderController {
     return quotedMoneyText(p?.price, ...lines);
   }
 
+  /** A reply that is no amount; a blank record or none at all is nothing priced yet, not a failure. */
+  get isQuoteFailed(): boolean {
+    const p = this.orderPrice;
+    return p != null && !p.isBlank && this.quotedPrice == null;
+  }
+
   /** The quoted price as shown and posted; 0 for a failed quote, which is neither shown nor placed. */
   get price(): Decimal {
     return moneyOf(this.quotedPrice) ?? new Decimal(0);

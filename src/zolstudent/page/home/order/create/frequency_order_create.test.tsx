@@ -96,6 +96,17 @@ describe('pricing', () => {
     expect(sent[2]).toMatchObject({ coupon_id: 5203, init_calc: 0 });
   });
 
+  it('a missing choice leaves nothing priced, not a failed quote; a reply without an amount is one', async () => {
+    const c = controller();
+    await c.requestData(vi.fn(), vi.fn());
+    expect([c.orderPrice?.isBlank, c.isQuoteFailed, c.lastPrice.toNumber()]).toEqual([true, false, 0]);
+    room = site(71);
+    Object.assign(c, { baseTraineeCarType: 4, trainCount: 3 });
+    standIn.setScenario(CAL, { code: 0, data: { price: 'abc' }, times: 1 });
+    await c.requestData(vi.fn(), vi.fn());
+    expect([c.orderPrice?.isBlank, c.isQuoteFailed]).toEqual([false, true]);
+  });
+
   it('requestData: init-calc with type 3 and coach 0; a missing choice still succeeds; a failed price calls onError', async () => {
     room = site(71);
     const c = controller();

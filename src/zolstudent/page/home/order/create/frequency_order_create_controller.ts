@@ -212,7 +212,7 @@ export class FrequencyOrderCreateController extends BaseOrderController {
 
   async publishJialianOrder(onPublished: (r: PublishOrderResult) => void): Promise<void> {
     // A quote that is no amount places nothing: the learner would pay what the page has not told.
-    if (this.orderPrice != null && this.quotedPrice == null) {
+    if (this.isQuoteFailed) {
       ShowDialogTools.dismissLoading();
       BotToastExt.showText(PRICE_FAILED_TEXT);
       return;

@@ -518,7 +518,7 @@ export class OrderCreateController extends BaseOrderController {
   ): Promise<void> {
     if (!this.choiceStartTime || !this.choiceEndTime) return;
     // A quote that is no amount places nothing: the learner would pay what the page has not told.
-    if (this.orderPrice != null && this.quotedPrice == null) {
+    if (this.isQuoteFailed) {
       ShowDialogTools.dismissLoading();
       BotToastExt.showText(PRICE_FAILED_TEXT);
       return;

@@ -252,4 +252,9 @@ export class OrderPrice extends model<OrderPrice>()(
   get isShowCoupon(): boolean {
     return aboveZero(this.couponPrice);
   }
+
+  /** Built without a reply (a placeholder until the inputs are complete): a parsed reply always has a total. */
+  get isBlank(): boolean {
+    return this.price == null;
+  }
 }

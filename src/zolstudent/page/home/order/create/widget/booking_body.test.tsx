@@ -7,8 +7,10 @@ import { OrderLessonType } from '../../data/order_enums';
 import type { UserInfoController } from '../../../../user/userinfo_controller';
 import { OrderPrice } from '../data/order_price';
 import { OrderCreateController } from '../order_create_controller';
+import { FrequencyOrderCreateController, blankFrequencyPrice } from '../frequency_order_create_controller';
+import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { RithTextPage } from '../rith_text_page';
-import { BuildBottom, BuildText, NewOrderCreateState, getHeight } from './new_order_create_state';
+import { BuildBottom, BuildText, NewOrderCreateState, StackChargeDetail, getHeight, type BookingKind } from './new_order_create_state';
 import { KeyPointCard } from './new_order_create_sections';
 import { OrderPriceDetailWidget2, priceDetailRows } from './order_price_detail_widget2';
 import { addPriceDigits } from './plus_price_widget';
@@ -22,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   _setTapGuardClock(null);
   cleanup();
+  vi.restoreAllMocks();
 });
 
 const controller = () => new OrderCreateController({ user: () => ({ isOpenChoiceSubjectYiKouPrice: false }) as unknown as UserInfoController, location: () => null });
@@ -105,6 +108,55 @@ describe('the bottom bar and rows', () => {
     expect(label).toHaveTextContent('¥ ' + whole + (fraction ?? ''));
     expect(label.textContent?.endsWith('.50')).toBe(fraction === '.50');
     expect(screen.getByTestId('order-total-coupon')).toHaveTextContent(text);
+  });
+
+  // A record built without a reply (the inputs are incomplete, or the page was left) is nothing priced
+  // yet, not a failed quote: 0 plus the add price, and "明细" opens the sheet with its zero rows.
+  describe.each([
+    ['learning', OrderLessonType.lesson],
+    ['retraining', OrderLessonType.hour],
+    ['simulated exam', OrderLessonType.frequency],
+  ] as const)('%s bar', (_n, kind: BookingKind) => {
+    const make = () =>
+      kind === OrderLessonType.frequency
+        ? new FrequencyOrderCreateController({ user: () => ({}) as unknown as UserInfoController, location: () => null, examRoom: () => null })
+        : controller();
+    const renderBar = (c: ReturnType<typeof make>) =>
+      render(
+        <>
+          <StackChargeDetail controller={c} kind={kind} onClose={() => {}} />
+          <BuildBottom state={new NewOrderCreateState(kind)} controller={c} hasCourse onPay={() => {}} />
+        </>,
+      );
+
+    it.each([
+      ['no record', () => null],
+      ['the blank record', blankFrequencyPrice],
+      ['a record cleared when the page closed', () => new OrderPrice()],
+    ])('%s reads 0 plus the add price and "明细" opens the sheet', async (_r, record) => {
+      const toast = vi.spyOn(BotToastExt, 'showText');
+      const c = make();
+      c.orderPrice = record();
+      c.addPrice = 5;
+      renderBar(c);
+      expect(screen.getByTestId('order-price')).toHaveTextContent('¥ 5');
+      expect(screen.getByTestId('order-total-coupon')).toHaveTextContent('共优惠￥0');
+      await userEvent.click(screen.getByTestId('order-price-detail'));
+      expect(toast).not.toHaveBeenCalled();
+      expect(screen.getByTestId('charge-detail-layer')).toHaveAttribute('data-shown', 'true');
+      expect(screen.getByTestId('price-total')).toHaveTextContent('¥5');
+    });
+
+    it('a reply whose total is no amount reads 计算中 and "明细" tells the failure', async () => {
+      const toast = vi.spyOn(BotToastExt, 'showText');
+      const c = make();
+      c.orderPrice = OrderPrice.fromJson({ price: 'abc', total_coupon_price: '3' });
+      renderBar(c);
+      expect(screen.getByTestId('order-price')).toHaveTextContent('计算中');
+      await userEvent.click(screen.getByTestId('order-price-detail'));
+      expect(toast).toHaveBeenCalledWith('价格计算失败,请稍后重试');
+      expect(screen.getByTestId('charge-detail-layer')).toHaveAttribute('data-shown', 'false');
+    });
   });
 
   it('without a course the bar offers "制定练车计划", which opens the course purchase', async () => {

@@ -357,7 +357,7 @@ export const BuildBottom = observer(function BuildBottom({
           onClick={() =>
             guardedTap(() => {
               // A failed quote has no lines to break down.
-              if (controller.orderPrice != null && controller.quotedPrice == null && !controller.isShowOrderDetail) {
+              if (controller.isQuoteFailed && !controller.isShowOrderDetail) {
                 BotToastExt.showText(PRICE_FAILED_TEXT);
                 return;
               }
@@ -368,7 +368,7 @@ export const BuildBottom = observer(function BuildBottom({
           style={{ flex: 1, minWidth: 0, cursor: 'pointer' }}
         >
           <div style={{ display: 'flex', alignItems: 'center' }}>
-            {controller.orderPrice != null && controller.quotedPrice == null ? (
+            {controller.isQuoteFailed ? (
               <span data-testid="order-price" style={{ fontSize: sp(16), fontWeight: 600, color: '#F13131', paddingRight: 8 }}>
                 计算中
               </span>
