@@ -61,6 +61,33 @@ test('"奖励提现" → WeChat bound → "申请提现" → the new withdrawal\
   expect(faults).toEqual([]);
 });
 
+test('the forms hold the accounts last withdrawn to: an Alipay account typed and withdrawn to is the one offered next time', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  let withdrawal = await openWithdrawal(page);
+  await withdrawal.getByTestId('channel-3').click();
+  await expect(withdrawal.getByTestId('card-number')).toHaveValue('6222600260001234');
+  await withdrawal.getByTestId('channel-1').click();
+  await expect(withdrawal.getByTestId('alipay-account')).toHaveValue('13912348866');
+  await shot(page, 'withdrawal-alipay-prefilled');
+
+  await withdrawal.getByTestId('alipay-account').fill('13912345678');
+  await withdrawal.getByTestId('withdraw-submit').click();
+  const detail = page.getByTestId('withdrawal-detail-page');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('提现账号：13912345678');
+  expect((await standIn.journal(page, '/api/user/apply_crash'))[0].params).toMatchObject({ method: 1 });
+
+  // Opened afresh, the page offers the account just used.
+  await page.goBack();
+  await expect(withdrawal.getByTestId('withdraw-amount')).toHaveValue('0.00');
+  await page.goBack();
+  withdrawal = await openWithdrawal(page);
+  await withdrawal.getByTestId('channel-1').click();
+  await expect(withdrawal.getByTestId('alipay-account')).toHaveValue('13912345678');
+  await shot(page, 'withdrawal-alipay-last-used');
+  expect(faults).toEqual([]);
+});
+
 test('binding WeChat: a cancel changes nothing, an agreement binds and says "授权成功"', async ({ page }) => {
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');

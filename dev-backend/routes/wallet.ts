@@ -33,6 +33,8 @@ const FIRST_LEARNER_INVOICES: SeededInvoice[] = [
 
 const KIND_TEXT: Record<number, string> = { 1: '学车加练', 2: '课程订单' };
 
+const EMPTY_ACCOUNT = { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' };
+
 // Each learner's invoices and earnings; a new number has paid for nothing and earned nothing, and
 // 13912345678 has invoiced nothing and earned no reward yet. The showcase keeps the seed's history of
 // every state at once.
@@ -53,6 +55,8 @@ const mine = perLearner((kind, owner) => {
     balanceFen: fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber(),
     /** Bound through the WeChat authorisation; the seeded learners start with the seed's account. */
     boundWx: fresh ? null : (copy(seed.wx_account) as Row | null),
+    /** The Alipay and bank card accounts last withdrawn to; the seed's agree with its records. */
+    account: fresh ? { ...EMPTY_ACCOUNT } : ({ ...EMPTY_ACCOUNT, ...copy(seed.balance.account_info) } as typeof EMPTY_ACCOUNT),
     withdrawals: fresh ? [] : (copy(seed.withdrawals) as Row[]),
   };
 });
@@ -74,23 +78,47 @@ function historyEntry(i: SeededInvoice): Row {
 
 let withdrawSerial = 0;
 
-const EMPTY_ACCOUNT = { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' };
 const yuan = (fen: number) => new Decimal(fen).div(100).toFixed(2);
 /** Channel of the request's "method" (3 WeChat, 1 Alipay, 2 bank card) as the records number it. */
 const CHANNELS: Record<number, { channel: number; text: string }> = { 3: { channel: 2, text: '微信' }, 1: { channel: 1, text: '支付宝' }, 2: { channel: 3, text: '银行卡' } };
 
+// Refused withdrawals (5 to 7) gave the money back; every other one counts against the quotas.
+const REFUSED = new Set([5, 6, 7]);
+
+/** Fen the learner withdrew in the China day or month that `prefix` names ("yyyy-MM-dd" / "yyyy-MM"), of one channel or all. */
+function withdrawnFen(rows: readonly Row[], prefix: string, channel?: number): number {
+  return rows
+    .filter((w) => !REFUSED.has(Number(w.status)) && String(w.created_at ?? '').startsWith(prefix) && (channel === undefined || w.pay_channel === channel))
+    .reduce((sum, w) => sum + (Number(w.money) || 0), 0);
+}
+
 function balanceReply(): Row {
   const m = mine();
   const wx = m.boundWx;
-  const account = m.fresh ? { ...EMPTY_ACCOUNT } : copy(seed.balance.account_info);
-  const info = { ...account, wx_open_id: wx?.wx_open_id ?? '', wx_nickname: wx?.wx_nickname ?? '', wx_avatar: wx?.wx_avatar ?? '' };
+  const now = chinaText();
+  const [day, month] = [now.slice(0, 10), now.slice(0, 7)];
+  const info = { ...m.account, wx_open_id: wx?.wx_open_id ?? '', wx_nickname: wx?.wx_nickname ?? '', wx_avatar: wx?.wx_avatar ?? '' };
+  const base = copy(seed.balance) as Row & { payment: Row[] };
   return {
-    ...copy(seed.balance),
+    ...base,
     balance: yuan(m.balanceFen),
-    ...(m.fresh ? { month_payment_summary_format: '0.00' } : {}),
+    today_payment_summary_format: yuan(withdrawnFen(m.withdrawals, day)),
+    month_payment_summary_format: yuan(withdrawnFen(m.withdrawals, month)),
     account_info: info,
+    // A channel's id numbers it as the records' "pay_channel" does.
+    payment: base.payment.map((p) => ({
+      ...p,
+      today_payment_summary_format: yuan(withdrawnFen(m.withdrawals, day, Number(p.id))),
+      month_payment_summary_format: yuan(withdrawnFen(m.withdrawals, month, Number(p.id))),
+    })),
   };
 }
+
+// The accounts a payout can reach; the page checks the same before sending, the backend again.
+const ALIPAY_EMAIL = /^[\w-]+(\.[\w-]+)*@([\w-]+\.)+[a-zA-Z]{2,7}$/;
+const ALIPAY_MOBILE = /^1[3456789]\d{9}$/;
+/** Digits, optionally grouped by spaces; 12 to 19 of them make a card number. */
+const CARD_NUMBER = /^\d+( \d+)*$/;
 
 function applyCrash(p: Record<string, unknown>) {
   const fen = p.settle_price;
@@ -100,23 +128,33 @@ function applyCrash(p: Record<string, unknown>) {
   const channel = typeof p.method === 'number' ? CHANNELS[p.method] : undefined;
   if (!channel) return fail(2204, '请选择提现方式');
   if (p.method === 3 && !p.wx_open_id) return fail(2203, '请先绑定微信');
+  const text = (k: string) => (typeof p[k] === 'string' ? (p[k] as string).trim() : '');
+  const alipay = text('alipay_account');
+  if (p.method === 1 && !ALIPAY_EMAIL.test(alipay) && !ALIPAY_MOBILE.test(alipay)) return fail(2205, '请输入正确的支付宝账号（手机号码或邮箱地址）');
+  const card = text('account_number');
+  const cardDigits = card.replace(/ /g, '');
+  if (p.method === 2) {
+    if (!CARD_NUMBER.test(card) || cardDigits.length < 12 || cardDigits.length > 19) return fail(2206, '请输入正确的银行卡号');
+    if (!text('branch_bank')) return fail(2206, '请输入开户行名称');
+    if (!text('account_name')) return fail(2206, '请输入开户姓名');
+  }
   const rate = new Decimal(String(seed.balance.rate));
   const fee = new Decimal(fen).times(rate).div(100).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
   m.balanceFen -= fen;
   withdrawSerial += 1;
   const id = 7000 + withdrawSerial;
-  const text = (k: string) => (typeof p[k] === 'string' ? (p[k] as string) : '');
+  const userId = currentOwner() === SHOWCASE ? 9 : currentOwner();
   m.withdrawals.unshift({
     id,
     serial_number: `TX${id}`,
-    user_id: currentOwner() === SHOWCASE ? 9 : currentOwner(),
+    user_id: userId,
     status: 1,
     pay_status: 0,
     money: fen,
     amount: fen - fee,
     fee,
     pay_channel: channel.channel,
-    account_number: p.method === 1 ? text('alipay_account') : p.method === 2 ? text('account_number') : '',
+    account_number: p.method === 1 ? alipay : p.method === 2 ? cardDigits : '',
     remarks: '',
     passed_at: '',
     created_at: chinaText(),
@@ -130,6 +168,9 @@ function applyCrash(p: Record<string, unknown>) {
     wx_nickname: p.method === 3 ? text('wx_nickname') : '',
     wx_avatar: p.method === 3 ? text('wx_avatar') : '',
   });
+  // The next visit pre-fills the account this withdrawal went to; the other channel's stays.
+  if (p.method === 1) m.account = { ...m.account, user_id: userId, alipay_account: alipay };
+  if (p.method === 2) m.account = { ...m.account, user_id: userId, account_number: cardDigits, open_bank: text('branch_bank'), account_name: text('account_name') };
   return ok(id, '提现申请已提交');
 }
 

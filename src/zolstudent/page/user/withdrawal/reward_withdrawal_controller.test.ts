@@ -76,7 +76,7 @@ describe('loading', () => {
     expect(WithdrawalPageFlag.open).toBe(true);
     expect(c.amountText).toBe('86.50');
     expect(c.wxUserInfo?.wxOpenId).toBe('oLanTu_standin_0009');
-    expect(c.fields).toEqual({ alipayAccount: '139****8866', cardNumber: '6222 **** **** 1234', bankName: '招商银行深圳科技园支行', accountHolder: '林晓雨' });
+    expect(c.fields).toEqual({ alipayAccount: '13912348866', cardNumber: '6222600260001234', bankName: '招商银行深圳科技园支行', accountHolder: '林晓雨' });
     c.dispose();
     expect(WithdrawalPageFlag.open).toBe(false);
   });
@@ -100,12 +100,12 @@ describe('submission', () => {
     expect(Object.entries(standIn.journal(APPLY)[0].params ?? {})).toEqual([
       ['settle_price', 8650],
       ['method', 2],
-      ['alipay_account', '139****8866'],
+      ['alipay_account', '13912348866'],
       ['wx_nickname', '晓雨同学'],
       ['wx_open_id', 'oLanTu_standin_0009'],
       ['wx_avatar', expect.stringMatching(/\/standin-pictures\/wx\/avatar\/9\.webp$/)],
       ['account_name', '林晓雨'],
-      ['account_number', '6222 **** **** 1234'],
+      ['account_number', '6222600260001234'],
       ['branch_bank', '招商银行深圳科技园支行'],
     ]);
     expect(standIn.journal(BALANCE)).toHaveLength(1);
