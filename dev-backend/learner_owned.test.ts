@@ -103,6 +103,26 @@ describe('a never-seen number', () => {
     expect(await owned.favouriteArticles(await login('13800138000'))).toBe(3);
   });
 
+  it('has read no article, and an article he opens is read for him only', async () => {
+    // The article lists mark what the asking learner read: by a tab, by a search, among his favourites.
+    const readIds = async (t: string) => {
+      const lists = await Promise.all([
+        call('/v1tf/trainee/news-list', { tag_id: 1, page: 1, size: 10 }, t),
+        call('/v1tf/trainee/news-list', { keyword: '科目' }, t),
+        call('/v1tf/trainee/news-favorite-list', { tag_id: 0, page: 1, size: 20 }, t),
+      ]);
+      return lists.map((r) => rows(r).filter((n) => n.is_read === true).map((n) => n.id));
+    };
+    const fresh = await login('13600002010');
+    expect(await readIds(fresh)).toEqual([[], [], []]);
+    expect(await readIds(await login('13800138000'))).toEqual([[1103], [1103], []]);
+    await call('/v1tf/trainee/news-favorite-mark', { news_id: 1102, is_mark: 1 }, fresh);
+    expect((await call('/v1tf/trainee/news-click', { news_id: 1102 }, fresh)).code).toBe(0);
+    expect(await readIds(fresh)).toEqual([[1102], [1102], [1102]]);
+    expect(await readIds(await login('13600002011'))).toEqual([[], [], []]);
+    expect(await readIds(await login('13800138000'))).toEqual([[1103], [1103], []]);
+  });
+
   it('has left no enrolment intention (null, as the backend answers none) until he sends one', async () => {
     // The form reads the saved intention by GET.
     const read = async (t: string) => {
@@ -234,6 +254,27 @@ describe('figures that describe one thing', () => {
     const page = outsidePageOf(path);
     expect(page.title).toBe(title);
     expect(page.text).toContain(text);
+  });
+
+  it('a news article\'s page hands the app its share record, which the app\'s collect and share go by; other pages none', async () => {
+    // The page posts it on load, as the bridge's showCustomShare message.
+    const posted = async (path: string) => {
+      const html = await (await fetch(base + '/api/outside/h5.lantu-dev.cn' + path)).text();
+      const m = /var share = (.*);\n/.exec(html);
+      expect(html).toContain('window.showCustomShare.postMessage(JSON.stringify(share))');
+      return m ? (JSON.parse(m[1]) as unknown) : undefined;
+    };
+    expect(await posted('/news/1101')).toEqual({
+      icon: '/standin-pictures/news/1101-1.webp',
+      title: '科目一新规解读：这些题型变了',
+      sub_title: '一文读懂科目一新规',
+      url: 'https://h5.lantu-dev.cn/news/1101',
+      is_open: 1,
+      id: '1101',
+    });
+    expect(await posted('/news/1103')).toMatchObject({ title: '科目四安全文明驾驶常识汇总', id: '1103', icon: '/standin-pictures/news/1103.webp' });
+    expect(await posted('/activity/summer')).toBeNull();
+    expect(await posted('/news/9999')).toBeNull();
   });
 
   // The app's default web host is "<origin>/h5": its pages are played beside the outside ones.

@@ -85,6 +85,23 @@ describe('a follow mark', () => {
     expect((await homeRow(token, 313)).is_follow).toBe(true);
     expect((await homeRow(await login('13700005558'), 313)).is_follow).toBe(false);
   });
+
+  it.each([
+    ['the seeded learner', '13800138000', true],
+    ['a new number', '13700005560', false],
+  ])('on a school\'s coaches, in its detail and its coach list, is %s\'s own', async (_n, mobile, follows301) => {
+    const token = await login(mobile);
+    const marks = async () => {
+      const detail = (await call('/v1tf/trainee/v3/school-detail', { school_id: 501 }, token)).data.coaches as Data[];
+      const list = (await call('/v1tf/trainee/school-coach-list', { school_id: 501, page_size: 20 }, token)).data.data as Data[];
+      return [detail, list].map((rows) => Object.fromEntries(rows.map((c) => [c.id, c.is_follow])));
+    };
+    const before = await marks();
+    expect(before.map((m) => m[301])).toEqual([follows301, follows301]);
+    expect(before.map((m) => m[302])).toEqual([false, false]);
+    await call('/api/trainee/follow', { coach_id: 302, is_follow: 1 }, token);
+    expect((await marks()).map((m) => m[302])).toEqual([true, true]);
+  });
 });
 
 describe('a marked course', () => {

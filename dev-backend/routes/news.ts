@@ -6,8 +6,9 @@ import { copy, intParam, missing, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
 import { shiftDates } from '../seed_dates';
 
-// Each learner's favourite articles; a new number has none. Read and share counts are everyone's.
+// Each learner's favourite and read articles; a new number has none. Read and share counts are everyone's.
 const favourites = perLearner((kind) => new Set<number>(kind === 'new' ? [] : seed.favourites));
+const readBy = perLearner((kind) => new Set<number>(kind === 'new' ? [] : seed.news.filter((n) => n.is_read).map((n) => n.id)));
 let readNum = new Map<number, number>();
 let sharesCount = new Map<number, number>();
 
@@ -19,6 +20,10 @@ reset();
 
 const known = (id: unknown) => seed.news.some((n) => n.id === id);
 
+type Article = (typeof seed.news)[number];
+/** The rows as the asking learner sees them: his own read marks, not the seed's. */
+const listed = (rows: Article[]) => shiftDates(copy(rows)).map((n) => ({ ...n, is_read: readBy().has(n.id) }));
+
 defineRoutes(
   {
     // A tab's page ("tag_id", "page", "size"), or the search ("keyword") over all news.
@@ -26,17 +31,17 @@ defineRoutes(
       const keyword = textParam(req.params.keyword);
       if (keyword != null) {
         const rows = seed.news.filter((n) => n.title.includes(keyword) || n.keyword.includes(keyword));
-        return ok(pageOf(shiftDates(copy(rows)), 1, 20));
+        return ok(pageOf(listed(rows), 1, 20));
       }
       const tag = intParam(req.params.tag_id);
       const rows = tag == null || tag === 1 ? seed.news : seed.news.filter((n) => n.tag_id === tag);
-      return ok(pageOf(shiftDates(copy(rows)), req.params.page, req.params.size));
+      return ok(pageOf(listed(rows), req.params.page, req.params.size));
     },
     // "tag_id" 0 lists every favourite, another id those of that tag.
     '/v1tf/trainee/news-favorite-list': (req) => {
       const tag = intParam(req.params.tag_id) ?? 0;
       const rows = seed.news.filter((n) => favourites().has(n.id) && (tag === 0 || n.tag_id === tag));
-      return ok(pageOf(shiftDates(copy(rows)), req.params.page, req.params.size));
+      return ok(pageOf(listed(rows), req.params.page, req.params.size));
     },
     '/v1tf/trainee/news-read-num': (req) => {
       const ids = req.params.ids;
@@ -50,6 +55,7 @@ defineRoutes(
       const id = intParam(req.params.news_id);
       if (!known(id)) return missing('news_id');
       readNum.set(id!, (readNum.get(id!) ?? 0) + 1);
+      readBy().add(id!);
       return ok(null);
     },
     '/v1tf/trainee/news-share': (req) => {

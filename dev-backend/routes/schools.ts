@@ -6,6 +6,7 @@ import seed from '../data/schools.json';
 import coachSeed from '../data/coaches.json';
 import districts from '../data/districts.json';
 import { recordSignedAgreement } from './profile';
+import { communityState } from './community';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
 
@@ -51,6 +52,9 @@ function schoolList(p: Record<string, unknown>): Row[] {
   if (p.filter_type === 2) rows.sort((a, b) => (a.price as number) - (b.price as number));
   return rows;
 }
+
+/** Coach rows with the asking learner's own follow marks, not the seed's. */
+const followMarked = (rows: Row[]): Row[] => rows.map((c) => ({ ...c, is_follow: communityState.isFollowed(c.id as number) }));
 
 /**
  * The seeded detail of the first school (classes in two licence families, five classes, one with a
@@ -205,7 +209,8 @@ defineRoutes(
     ...Object.fromEntries(Object.entries(districts).map(([code, list]) => [`/api/region/town/${code}.json`, () => plain(copy(list))])),
     '/v1tf/trainee/v3/school-detail': (req) => {
       const detail = schoolDetailOf(req.params.school_id);
-      return detail ? ok(detail) : notFound('驾校');
+      if (!detail) return notFound('驾校');
+      return ok(Array.isArray(detail.coaches) ? { ...detail, coaches: followMarked(detail.coaches as Row[]) } : detail);
     },
     '/v1tf/trainee/school-pk': (req) => {
       const l = intParam(req.params.left_school_id);
@@ -222,7 +227,7 @@ defineRoutes(
     '/v1tf/trainee/school-coach-list': (req) => {
       if ('page' in req.params) return fail(1001, '不接受 page');
       const rows = coachSeed.coaches.filter((c) => c.school_id === req.params.school_id);
-      return ok(pageOf(copy(rows), 1, req.params.page_size));
+      return ok(pageOf(followMarked(copy(rows) as Row[]), 1, req.params.page_size));
     },
     '/v1tf/trainee/agent/search-merchant': (req) => {
       if (req.params.filter_type !== 0) return fail(1001, 'filter_type 不正确');

@@ -329,18 +329,36 @@ const OUTSIDE_TITLES: Array<[RegExp, string, string]> = [
   [/^\/pay-code\//, '付款码', '向商家出示付款码完成支付。'],
 ];
 
+/** JSON that stays data inside a script element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-/** The title and text of one outside page by its path (the part after the host). */
-export function outsidePageOf(path: string): { title: string; text: string } {
-  // A news article is titled by its headline and shows its text.
+/** What a page hands the app's share action (its showCustomShare message); `id` is the news id as text. */
+export interface PageShare {
+  icon: string;
+  title: string;
+  sub_title: string;
+  url: string;
+  is_open: number;
+  id: string;
+}
+
+/** The title and text of one outside page by its path (the part after the host), and its share record. */
+export function outsidePageOf(path: string): { title: string; text: string; share?: PageShare } {
+  // A news article is titled by its headline, shows its text and offers itself for sharing and collecting.
   const article = /^\/news\/(\d+)/.exec(path);
   if (article) {
     const row = news.news.find((n) => n.id === Number(article[1]));
     const text = (news.articles as Record<string, string>)[article[1]];
-    if (row && text) return { title: row.title, text };
+    if (row && text) {
+      const share = { icon: row.share_icon || (row.cover[0] ?? ''), title: row.title, sub_title: row.share_desc, url: row.url, is_open: 1, id: String(row.id) };
+      return { title: row.title, text, share };
+    }
   }
   const hit = OUTSIDE_TITLES.find(([re]) => re.test(path));
   return hit ? { title: hit[1], text: hit[2] } : { title: '澜途学车', text: '页面内容整理中，敬请期待。' };
@@ -349,7 +367,7 @@ export function outsidePageOf(path: string): { title: string; text: string } {
 // The exam table opens full screen without the bridge, and is left by the system back alone.
 const WITHOUT_BACK_BUTTON = /^\/exam\/$/;
 
-function outsidePage(title: string, text: string, backButton = true): string {
+function outsidePage(title: string, text: string, backButton = true, share?: PageShare): string {
   // The hash route of a single-page address is read in the page.
   const byHash = JSON.stringify(OUTSIDE_TITLES.map(([re, t, x]) => [re.source, t, x]));
   return `<!doctype html>
@@ -386,6 +404,8 @@ function outsidePage(title: string, text: string, backButton = true): string {
     document.getElementById('title').textContent = title;
   }
   if (window.setTitle && window.setTitle.postMessage) window.setTitle.postMessage(title);
+  var share = ${share ? scriptJson(share) : 'null'};
+  if (share && window.showCustomShare && window.showCustomShare.postMessage) window.showCustomShare.postMessage(JSON.stringify(share));
   var back = document.getElementById('back');
   if (back) back.addEventListener('click', function () {
     if (window.goBackClick && window.goBackClick.postMessage) window.goBackClick.postMessage('');
@@ -419,6 +439,6 @@ definePrefixRoute(OUTSIDE_PATH, (req) => {
   const slash = rest.indexOf('/');
   const path = slash < 0 ? '/' : rest.slice(slash);
   if (/^\/share\/exam-/.test(path)) return raw(invitationPicture(path + '?' + new URLSearchParams(req.query ?? {}).toString()), 'image/svg+xml');
-  const { title, text } = outsidePageOf(path);
-  return raw(outsidePage(title, text, !WITHOUT_BACK_BUTTON.test(path)), 'text/html; charset=utf-8');
+  const { title, text, share } = outsidePageOf(path);
+  return raw(outsidePage(title, text, !WITHOUT_BACK_BUTTON.test(path), share), 'text/html; charset=utf-8');
 });
