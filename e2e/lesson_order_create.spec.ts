@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
-import { allowLocation, consentingPhone, onSim, shot, standIn, startFromFirst, tapUntil, top } from './helpers';
+import { allowLocation, consentingPhone, dismiss, onSim, shot, standIn, startFromFirst, startWithStoredSession, tapUntil, top } from './helpers';
 import { chinaMorning, clocksAt, home as homeTab } from './home_roads_b';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
@@ -105,4 +105,74 @@ test('学车加练 from the home tab: a slot, the confirmation sheet, WeChat, th
   await expect(card).toContainText('明天 09:00-10:30', { timeout: 10_000 });
   await settled(page);
   await shot(page, 'book_lesson_home');
+});
+
+test('a second course bought from the mall: the change icon opens 我的课程, 查看详情 and 使用课程 on the other course', async ({ page }) => {
+  test.setTimeout(150_000);
+  await startWithStoredSession(page, '13800138000');
+  await consentingPhone(page);
+  const mall = page.getByTestId('course-mall-page');
+  await tapUntil(homeTab(page).getByTestId('home-card-培训课程'), mall);
+  const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(mall.getByTestId('course-item').first().getByTestId('course-item-card'), detail);
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  await expect(order.getByTestId('course-price')).not.toHaveText('计算中', { timeout: 15_000 });
+  const pay = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('course-pay'), pay);
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (l) => dismiss(l.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
+  await tapUntil(pay.getByTestId('pay-wechat'), () => expect(top(page)).toHaveAttribute('data-route', 'CoursePaySuccessPage', { timeout: 2000 }));
+  const notice = page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
+  await tapUntil(top(page).getByTestId('course-pay-success-train'), () => expect(notice).toBeVisible({ timeout: 2000 }));
+  await allowLocation(page);
+  const booking = page.getByTestId('new-order-create-page');
+  await expect(booking.getByTestId('course-card')).toBeVisible({ timeout: 15_000 });
+  // Both courses bear one name; their hours left tell them apart.
+  const current = await booking.getByTestId('course-lesson-info').textContent();
+
+  const sheet = page.getByTestId('my-course-sheet');
+  await tapUntil(booking.getByTestId('course-change'), sheet);
+  await expect(sheet).toContainText('我的课程');
+  await expect(sheet.getByTestId('buy-more-course')).toHaveText('+ 购买更多课程');
+  const cards = sheet.getByTestId('my-course-card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('有效期至：');
+  await expect(cards.getByTestId('course-detail')).toHaveText(['查看详情', '查看详情']);
+  await settled(page);
+  await shot(page, 'book_lesson_my_courses');
+
+  // The course not in the booking: 查看详情 opens its page above the sheet, with no booking button of
+  // its own; back, the sheet shows again.
+  const other = cards.filter({ hasNot: page.getByTestId('my-course-info').getByText(current ?? '', { exact: true }) });
+  await expect(other).toHaveCount(1);
+  const schedule = page.getByTestId('schedule-detail-page');
+  await tapUntil(other.getByTestId('course-detail'), schedule);
+  await expect(schedule.getByTestId('schedule-name')).toBeVisible();
+  await expect(schedule.getByTestId('schedule-reserve')).toHaveCount(0);
+  await page.goBack();
+  await expect(schedule).toBeHidden();
+  await expect(sheet).toBeVisible();
+
+  // 使用课程: the booking is priced with that course order.
+  const otherInfo = await other.getByTestId('my-course-info').textContent();
+  const priced = await standIn.journal(page, '/api/order/cal');
+  const before = priced.at(-1)?.params?.order_course_id;
+  expect(before).toBeDefined();
+  await tapUntil(other.getByTestId('course-use'), () => expect(sheet).toBeHidden({ timeout: 1000 }));
+  await expect(booking.getByTestId('course-lesson-info')).toHaveText(otherInfo ?? '');
+  const used = (await standIn.journal(page, '/api/order/cal')).slice(priced.length).map((e) => e.params?.order_course_id);
+  expect(used.length).toBeGreaterThan(0);
+  expect(used.every((id) => id != null && id !== before)).toBe(true);
+  await settled(page);
+  await shot(page, 'book_lesson_other_course');
+
+  // 练车内容 of the course now booked: its lesson hours on a timeline.
+  const content = page.getByTestId('course-content-sheet');
+  await tapUntil(booking.getByTestId('key-point-card'), content);
+  await expect(content.getByTestId('lesson-hour-title').first()).toHaveText(/^第1课时（45分钟）/);
+  await settled(page);
+  await shot(page, 'book_lesson_course_content');
+  await tapUntil(content.getByTestId('sheet-close'), () => expect(content).toBeHidden({ timeout: 1000 }));
 });

@@ -50,8 +50,8 @@ function CourseCard({ course, onUse }: { course: MyCourseListInfo; onUse: () => 
     <div data-testid="my-course-card" style={{ background: '#fff', borderRadius: w(12), padding: w(12), display: 'flex', gap: w(10) }}>
       <img src={course.coverImg} alt="" style={{ width: w(105), height: w(79), borderRadius: w(6), objectFit: 'cover', flexShrink: 0, background: '#f2f3f5' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: fsp(14), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{course.name ?? ''}</div>
-        <div style={{ fontSize: fsp(12), color: '#999', marginTop: h(2) }}>{course.courseLessonInfo ?? ''}</div>
+        <div data-testid="my-course-name" style={{ fontSize: fsp(14), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{course.name ?? ''}</div>
+        <div data-testid="my-course-info" style={{ fontSize: fsp(12), color: '#999', marginTop: h(2) }}>{course.courseLessonInfo ?? ''}</div>
         <div style={{ height: w(22), display: 'flex', alignItems: 'center', gap: w(4), marginTop: h(2) }}>
           {course.coachName ? (
             <>

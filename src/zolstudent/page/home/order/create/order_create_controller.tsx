@@ -284,8 +284,7 @@ export class OrderCreateController extends BaseOrderController {
       this.goBuyCourse();
       return;
     }
-    const { showChoiceBuyCourseListDialog } = await bookingSheets();
-    await showChoiceBuyCourseListDialog(this.myCourseList, () => this.goBuyCourse(), (c) => this.chooseCourse(c));
+    await ShowDialogTools.showChoiceBuyCourseListDialog(this.myCourseList, () => this.goBuyCourse(), (c) => this.chooseCourse(c));
   }
 
   chooseCourse(c: MyCourseListInfo): void {

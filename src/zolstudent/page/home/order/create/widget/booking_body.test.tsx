@@ -11,7 +11,9 @@ import { FrequencyOrderCreateController, blankFrequencyPrice } from '../frequenc
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { RithTextPage } from '../rith_text_page';
 import { BuildBottom, BuildText, NewOrderCreateState, StackChargeDetail, getHeight, type BookingKind } from './new_order_create_state';
-import { KeyPointCard } from './new_order_create_sections';
+import { CourseCard, KeyPointCard } from './new_order_create_sections';
+import { MyCourseListInfo } from '../../../../../data/models/my_course_list_info';
+import { clearDialogHost, mountDialogHost } from '../../../../../dialog/dialog_test_support';
 import { OrderPriceDetailWidget2, priceDetailRows } from './order_price_detail_widget2';
 import { addPriceDigits } from './plus_price_widget';
 import { observer } from 'mobx-react-lite';
@@ -237,5 +239,69 @@ describe('the rich-text page', () => {
     expect(open.mock.calls).toEqual([['https://img.example.cn/a.png'], ['']]);
     await userEvent.click(screen.getByText('协议正文'));
     expect(open).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the course choosers of the booking page', () => {
+  beforeEach(() => mountDialogHost());
+  afterEach(() => clearDialogHost());
+
+  const course = (id: number, name: string, extra: Record<string, unknown> = {}) =>
+    MyCourseListInfo.fromJson({ id, course_id: id + 100, name, course_lesson_info: '共10课时', coach_name: '王教练', hour: 10, hour_used: 4, status_text: '4/10课时', expire_time: '2027-12-31', ...extra });
+
+  it('the change icon opens "我的课程"; 使用课程 takes that course into the booking and prices it again', async () => {
+    const c = controller();
+    c.hasCourse = true;
+    c.myCourseList = [course(7, '科二十课时精品课'), course(8, '科二五课时体验课', { coach_id: 55, vehicle_id: 9, base_course_order_type: 2 })];
+    const calc = vi.spyOn(c, 'calcPrice').mockResolvedValue(null);
+    render(<CourseCard c={c} />);
+    await userEvent.click(screen.getByTestId('course-change'));
+    const sheet = await screen.findByTestId('my-course-sheet');
+    expect(sheet).toHaveTextContent('我的课程');
+    expect(sheet).toHaveTextContent('+ 购买更多课程');
+    const cards = within(sheet).getAllByTestId('my-course-card');
+    expect(cards).toHaveLength(2);
+    expect(cards[1]).toHaveTextContent('科二五课时体验课');
+    expect(cards[1]).toHaveTextContent('共10课时');
+    expect(cards[1]).toHaveTextContent('王教练');
+    expect(cards[1]).toHaveTextContent('已练习4/10课时');
+    expect(cards[1]).toHaveTextContent('有效期至：2027-12-31');
+    expect(within(cards[1]).getByTestId('course-detail')).toHaveTextContent('查看详情');
+    // A tap on the card itself chooses nothing: only 使用课程 does.
+    await userEvent.click(cards[1]);
+    expect(calc).not.toHaveBeenCalled();
+    await userEvent.click(within(cards[1]).getByTestId('course-use'));
+    await vi.waitFor(() => expect(screen.queryByTestId('my-course-sheet')).toBeNull());
+    expect([c.orderCourseId, c.coachId, c.vehicleId, c.canChangeCoach]).toEqual([8, 55, 9, false]);
+    expect(calc).toHaveBeenCalledTimes(1);
+  });
+
+  it('"+ 购买更多课程" closes the sheet and opens the course purchase', async () => {
+    const c = controller();
+    c.hasCourse = true;
+    c.myCourseList = [course(7, '科二十课时精品课')];
+    const buy = vi.spyOn(c, 'goBuyCourse').mockImplementation(() => {});
+    render(<CourseCard c={c} />);
+    await userEvent.click(screen.getByTestId('course-change'));
+    await userEvent.click(await screen.findByTestId('buy-more-course'));
+    await vi.waitFor(() => expect(screen.queryByTestId('my-course-sheet')).toBeNull());
+    expect(buy).toHaveBeenCalledTimes(1);
+  });
+
+  it('"练车内容" groups the course by lesson hour and a key point opens its sub points', async () => {
+    const c = controller();
+    c.hasCourse = true;
+    c.subjectType = 2;
+    c.orderPrice = OrderPrice.fromJson({
+      course_keypoint_text: '倒车入库等3项',
+      course_key_points: [{ hour_num: 1, catalog: [{ catalog_name: '倒车入库', catalog_time: 30, key_points: [{ id: 1, name: '看点', time: 10, sub_points: [{ id: 2, name: '左后视镜', time: 5 }] }] }] }],
+    });
+    render(<KeyPointCard c={c} />);
+    await userEvent.click(screen.getByTestId('key-point-card'));
+    const sheet = await screen.findByTestId('course-content-sheet');
+    expect(within(sheet).getByTestId('lesson-hour-title')).toHaveTextContent('第1课时（45分钟）');
+    expect(within(sheet).queryByTestId('sub-point')).toBeNull();
+    await userEvent.click(within(sheet).getByTestId('key-point'));
+    expect(within(sheet).getAllByTestId('sub-point')).toHaveLength(1);
   });
 });

@@ -4,6 +4,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { AppNavigator } from '../../../../../router/app_navigator';
+import { ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
 import { UmengUtils } from '../../../../../utils/umeng_utils';
 import { BotToastExt } from '../../../../../zqfa/utils/bot_toast_ext';
 import { guardedTap } from '../../../../../zqfa/widgets/tap_guard';
@@ -14,7 +15,6 @@ import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { quoteLineText } from '../../../../../data/models/decimal_text';
 import { OrderLessonType } from '../../data/order_enums';
 import type { BaseOrderController } from '../base_order_controller';
-import { showCourseContentDialog } from '../booking_sheets';
 import type { OrderCreateController } from '../order_create_controller';
 import { OrderCreateLinks } from '../order_create_links';
 import type { OrderProcessController } from '../process/order_process_controller';
@@ -178,7 +178,7 @@ export const KeyPointCard = observer(function KeyPointCard({ c }: { c: OrderCrea
       BotToastExt.showText('请先选择我的课程');
       return;
     }
-    void showCourseContentDialog(c.orderPrice?.courseKeyPoints ?? [], c.orderPrice?.courseKeypointList ?? [], c.subjectType);
+    void ShowDialogTools.showCourseContentDialog(c.orderPrice?.courseKeyPoints ?? [], c.orderPrice?.courseKeypointList ?? [], c.subjectType);
   };
   return (
     <div role="button" data-testid="key-point-card" onClick={() => guardedTap(tap, 200)} style={{ ...card, flex: 1, minWidth: 0, background: '#F7F8FA' }}>
