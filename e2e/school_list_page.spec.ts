@@ -166,3 +166,101 @@ test('a change to Guangzhou hands the list over to the intention form; its code 
   expect(await standIn.journal(page, '/api/minip/consult/captcha')).toHaveLength(1);
   await shot(page, 'enrol_intention_sms_failed');
 });
+
+/**
+ * The list's scroll box, scrolled to its end when asked: where the filter bar is in its content (its
+ * resting place while unpinned) and how far the box is scrolled.
+ */
+async function listScroll(page: Page, toEnd = false) {
+  return top(page)
+    .getByTestId('filter-bar')
+    .evaluate((bar, end) => {
+      let box = bar.parentElement;
+      while (box && !/(auto|scroll)/.test(getComputedStyle(box).overflowY)) box = box.parentElement;
+      const b = box!;
+      if (end) b.scrollTop = b.scrollHeight;
+      return { barAt: Math.round(bar.getBoundingClientRect().top - b.getBoundingClientRect().top + b.scrollTop), scrolled: Math.round(b.scrollTop) };
+    }, toEnd);
+}
+
+/** The first card begins just under the pinned bar (its 8-unit gap), whole on screen. */
+async function expectFirstCardUnderBar(page: Page, name: string) {
+  const list = top(page).getByTestId('school-list-page');
+  const card = list.getByTestId('school-card').first();
+  await expect(card.getByTestId('school-name')).toHaveText(name);
+  const bar = (await list.getByTestId('filter-bar').boundingBox())!;
+  await expect.poll(async () => Math.round((await card.boundingBox())!.y - (bar.y + bar.height))).toBe(8);
+  await expect(card).toBeInViewport({ ratio: 1 });
+}
+
+/** 区域 → 福田区; the open panel has brought the bar back to where it rests unpinned. */
+async function chooseFutian(page: Page, barAt: number) {
+  const list = top(page).getByTestId('school-list-page');
+  const futian = top(page).getByTestId('area-option-440304');
+  await tapUntil(list.getByTestId('filter-header-1'), futian);
+  await expect.poll(async () => (await listScroll(page)).scrolled).toBe(barAt);
+  await tapUntil(futian, () => expect(list.getByTestId('filter-header-1')).toHaveText(/福田区/, { timeout: 1000 }));
+}
+
+// A list scrolled to its end, then filtered down: the results show under the pinned bar, never
+// above the screen behind it. Opening a panel from there brings the bar back to its resting place.
+const scrolledFilters: { name: string; key: string; apply: (page: Page, barAt: number) => Promise<void>; first: string; count: number; slowList?: boolean }[] = [
+  {
+    name: 'district 福田区',
+    key: 'district',
+    first: '港湾驾校',
+    count: 1,
+    apply: chooseFutian,
+  },
+  {
+    name: 'district 福田区 (the first cards came after the bar was due to be measured)',
+    key: 'district_slow',
+    slowList: true,
+    first: '港湾驾校',
+    count: 1,
+    apply: chooseFutian,
+  },
+  {
+    name: 'tag 可分期',
+    key: 'tag',
+    first: '港湾驾校',
+    count: 2,
+    apply: async (page) => {
+      const tag = top(page).getByTestId('tag-可分期');
+      await tapUntil(tag, () => expect(tag).toHaveAttribute('data-selected', 'true', { timeout: 1000 }));
+    },
+  },
+  {
+    name: 'licence C6',
+    key: 'licence',
+    first: '港湾驾校',
+    count: 1,
+    apply: async (page, barAt) => {
+      const list = top(page).getByTestId('school-list-page');
+      const c1 = top(page).getByTestId('drive-option-C1');
+      await tapUntil(list.getByTestId('filter-header-2'), c1);
+      await expect.poll(async () => (await listScroll(page)).scrolled).toBe(barAt);
+      await c1.click();
+      await top(page).getByTestId('drive-option-C6').click();
+      await tapUntil(top(page).getByRole('button', { name: '确定' }), () => expect(list.getByTestId('filter-header-2')).toHaveText(/C6/, { timeout: 1000 }));
+    },
+  },
+];
+
+for (const f of scrolledFilters) {
+  test(`a list scrolled to its end, filtered by ${f.name}: its results show under the pinned bar`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await firstStartLocated(page, '13700135010');
+    if (f.slowList) await standIn.scenario(page, LIST, { delayMs: 1500, times: 2 });
+    const list = await openSchoolList(page);
+    await expect(list.getByTestId('school-card')).toHaveCount(4, { timeout: 15_000 });
+    await settle(page);
+    const { barAt } = await listScroll(page);
+    await listScroll(page, true);
+    await expect.poll(async () => (await listScroll(page)).scrolled).toBeGreaterThan(barAt + 100);
+    await f.apply(page, barAt);
+    await expect(list.getByTestId('school-card')).toHaveCount(f.count);
+    await expectFirstCardUnderBar(page, f.first);
+    await shot(page, `enrol_school_list_scrolled_${f.key}`);
+  });
+}

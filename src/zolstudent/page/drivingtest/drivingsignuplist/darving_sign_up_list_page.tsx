@@ -3,7 +3,7 @@
 // comparison ball.
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { imageLoader } from '../../../../platform/image_loader';
 import { AppNavigator } from '../../../router/app_navigator';
 import { lazyComponent } from '../../../router/lazy_page';
@@ -81,10 +81,34 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
   const [intention] = useState(() => new DrivingIntentionController());
   const [loadState, setLoadState] = useState(LoadState.loading);
   const [, redraw] = useState(0);
-  const filterBar = useRef<HTMLDivElement>(null);
+  const filterBar = useRef<HTMLDivElement | null>(null);
+  /** The bar was not on screen when it was due to be measured (the list was still loading). */
+  const measureLate = useRef(false);
+
+  /** Where the bar sits in its scroll box; taken while the box is unscrolled, so the bar is not pinned. */
+  const measureBar = useCallback((): boolean => {
+    const bar = filterBar.current;
+    const box = scrollParent(bar);
+    if (!bar || !box) return false;
+    c.filterBarTop = bar.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+    return true;
+  }, [c]);
+
+  const filterBarRef = useCallback(
+    (el: HTMLDivElement | null) => {
+      filterBar.current = el;
+      if (!el) return;
+      // The bar moves to another scroll box when the list switches between its cards and its empty view.
+      c.filterBarElement = el;
+      c.scrollElement = scrollParent(el);
+      if (measureLate.current) measureLate.current = !measureBar();
+    },
+    [c, measureBar],
+  );
 
   const refreshList = ({ isChangeCity = false }: { isChangeCity?: boolean } = {}) => {
     runInAction(() => (c.isChangeCity = isChangeCity));
+    c.showListTop();
     c.schoolListReload?.();
   };
 
@@ -106,11 +130,7 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
       await intention.drivingTabList();
       setLoadState(LoadState.success);
       setTimeout(() => {
-        const bar = filterBar.current;
-        const box = scrollParent(bar);
-        c.filterBarElement = bar;
-        c.scrollElement = box;
-        if (bar && box) c.filterBarTop = bar.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
+        if (!measureBar()) measureLate.current = true;
       }, 200);
     })().catch((e: unknown) => Logger.logger.e('school list start failed', e));
     c.init(() => redraw((n) => n + 1));
@@ -125,8 +145,6 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
 
   const openHeader = (i: number, on: boolean) => {
     c.setPopIndex(on ? i : -1);
-    if (!c.scrollElement) c.scrollElement = scrollParent(filterBar.current);
-    c.filterBarElement = filterBar.current;
     c.scrollTop();
   };
   const close = () => c.setPopIndex(-1);
@@ -149,7 +167,8 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
           UmengUtils.onEvent('SchoolList-ClickBanner');
           void AppNavigator.toNamed('/findSchoolForMePage');
         }}
-        style={{ display: 'block', width: `calc(100% - ${w(32)})`, margin: `${w(4)} ${w(16)} 0`, borderRadius: w(12) }}
+        // Its room is kept before the picture is decoded, so the filter bar is measured where it stays.
+        style={{ display: 'block', width: `calc(100% - ${w(32)})`, aspectRatio: '686 / 168', margin: `${w(4)} ${w(16)} 0`, borderRadius: w(12) }}
       />
       {intention.drivingItems.length > 0 ? (
         <div style={{ margin: `${w(12)} ${w(16)} 0`, padding: `${w(8)} ${w(8)}`, borderRadius: w(12), background: '#FFFFFF' }}>
@@ -159,7 +178,7 @@ export const DarvingSignUpListPage = observer(function DarvingSignUpListPage({ d
         <div style={{ height: w(1) }} />
       )}
       <RecommendSchoolItemCard list={home.recommendSchool?.data} />
-      <div ref={filterBar} data-testid="filter-bar" style={{ position: 'sticky', top: 0, zIndex: 30, height: w(c.isShowTags ? 101 : 46), background: '#F5F6FA' }}>
+      <div ref={filterBarRef} data-testid="filter-bar" style={{ position: 'sticky', top: 0, zIndex: 30, height: w(c.isShowTags ? 101 : 46), background: '#F5F6FA' }}>
         <div style={{ display: 'flex', alignItems: 'center', height: w(45), background: '#FFFFFF' }}>
           {[
             [c.selectComplex.name, undefined],

@@ -194,3 +194,38 @@ describe('districts', () => {
     expect(districtUrl(template, code)).toBe(want);
   });
 });
+
+describe('bringing the filter bar under the top row', () => {
+  /** A scroll box scrolled to `at`, with the filter bar pinned to its top while scrolled past 392. */
+  function scrolledTo(at: number) {
+    const moves: number[] = [];
+    const box = {
+      scrollTop: at,
+      getBoundingClientRect: () => ({ top: 46 }),
+      scrollTo: ({ top }: { top: number }) => moves.push(top),
+    };
+    const bar = { getBoundingClientRect: () => ({ top: 46 + Math.max(0, 392 - box.scrollTop) }) };
+    const c = new DrivingSignUpController();
+    c.scrollElement = box as never;
+    c.filterBarElement = bar as never;
+    c.filterBarTop = 392;
+    return { c, moves };
+  }
+
+  it.each([0, 392, 644])('a header tap from %i scrolls to where the bar rests unpinned', (at) => {
+    const { c, moves } = scrolledTo(at);
+    c.scrollTop();
+    expect(moves).toEqual([392]);
+  });
+
+  it.each([
+    [644, [392]],
+    [393, [392]],
+    [392, []],
+    [120, []],
+  ])('a reload from %i leaves the list top under the bar: %j', (at, want) => {
+    const { c, moves } = scrolledTo(at);
+    c.showListTop();
+    expect(moves).toEqual(want);
+  });
+});

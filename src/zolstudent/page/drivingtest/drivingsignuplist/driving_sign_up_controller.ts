@@ -298,13 +298,21 @@ export class DrivingSignUpController {
   /**
    * Brings the filter bar under the page's top row. `filterBarTop` is measured inside the scroll box,
    * which already starts below the top row and the status bar, so the box scrolls to it as it is.
+   * It is the measurement taken while the bar was unpinned: measured again while pinned, the bar
+   * reads as the current scroll position and the scroll would go nowhere.
    */
   scrollTop(): void {
+    this.scrollElement?.scrollTo({ top: Math.max(0, this.filterBarTop), behavior: 'smooth' });
+  }
+
+  /**
+   * A list reloaded from its first page starts under the pinned bar: scrolled further, its new and
+   * maybe fewer cards would sit above the screen behind the bar.
+   */
+  showListTop(): void {
     const box = this.scrollElement;
-    if (!box) return;
-    const bar = this.filterBarElement;
-    if (bar) this.filterBarTop = bar.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    box.scrollTo({ top: Math.max(0, this.filterBarTop), behavior: 'smooth' });
+    const top = Math.max(0, this.filterBarTop);
+    if (box && box.scrollTop > top) box.scrollTo({ top });
   }
 
   onClose(): void {
