@@ -163,3 +163,29 @@ test('the coach\'s pictures and a review\'s video: the teaching gallery swiped b
   await expect(detail(page)).toBeVisible();
   expect(faults).toEqual([]);
 });
+
+test('13800138000\'s review that passed moderation reads first among the coach\'s, anonymous as he chose', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  // "我的" → "我的评论" → the coach of his review of 1044 (the second card).
+  await tapUntil(page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+  const reviews = top(page).getByTestId('my-comment-page');
+  await tapUntil(page.getByTestId('user-center-page').getByRole('button', { name: '我的评论', exact: true }), reviews);
+  const cards = reviews.getByTestId('my-comment-list-0').getByTestId('review-card');
+  await expect(cards).toHaveCount(4, { timeout: 15_000 });
+  await tapUntil(cards.nth(1).getByTestId('review-coach'), detail(page));
+
+  const community = detail(page).getByTestId('coach-community-card');
+  await expect(community.getByTestId('community-tab-0')).toHaveText('学员评价(8)', { timeout: 15_000 });
+  const first = community.getByTestId('comment-item').first();
+  await expect(first).toContainText('匿名学员');
+  await expect(first).toContainText('练车过程录了一段，大家参考。');
+  await community.scrollIntoViewIfNeeded();
+  await shot(page, 'coach-detail-own-review');
+  const all = top(page).getByTestId('coach-all-comment-page');
+  await tapUntil(community.getByTestId('comments-see-all'), all);
+  await expect(all.getByTestId('comment-item')).toHaveCount(8);
+  await expect(all.getByTestId('comment-item').first()).toContainText('匿名学员');
+  expect(faults).toEqual([]);
+});

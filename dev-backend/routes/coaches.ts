@@ -4,6 +4,9 @@ import seed from '../data/coaches.json';
 import findSeed from '../data/find_coaches.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { communityState } from './community';
+import { coachReviewRows } from './lesson_reviews';
+import { orderBook } from './orders';
+import { profileCard } from './profile';
 
 // Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
 const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<string, unknown> & { id: number }>;
@@ -91,6 +94,13 @@ export function teachingCoaches(): Array<{ id: number; fullName: string; avatar:
   return rows;
 }
 
+/** The asking learner's reviews of the coach's lessons that passed moderation, under his masked real name. */
+function ownPassedReviews(coachId: unknown): Array<Record<string, unknown>> {
+  if (typeof coachId !== 'number') return [];
+  const me = profileCard();
+  return coachReviewRows(coachId, orderBook.lessons(), { userId: me.userId, name: me.fullName || me.nickname, avatar: me.avatar });
+}
+
 /** List rows with the asking learner's own follow marks, not the seed's. */
 const followMarked = (rows: unknown[]) => (copy(rows) as Array<Record<string, unknown>>).map((c) => ({ ...c, is_follow: communityState.isFollowed(c.id as number) }));
 
@@ -138,12 +148,17 @@ defineRoutes({
     const detail = DETAILS.find((d) => d.id === id || d.user_id === id) ?? listCoachDetail(id);
     if (!detail) return notFound('教练');
     if (intParam(req.params.driver_type) == null) return missing('driver_type');
-    // The follow mark is the learner's own, as his followed list says.
-    return ok({ ...copy(detail), is_follow: communityState.isFollowed(detail.id) ? 1 : 0 });
+    // The follow mark is the learner's own, as his followed list says; his passed reviews count among the coach's.
+    const d = copy(detail);
+    if (typeof d.comment_count === 'number') d.comment_count += ownPassedReviews(detail.id).length;
+    return ok({ ...d, is_follow: communityState.isFollowed(detail.id) ? 1 : 0 });
   },
   '/v1tf/coach/order_comments': (req) => {
-    if (req.params.coach_id !== seed.coach_detail.id) return ok({ data: [], total: 0 });
+    // Others' reviews (of coach 301 only), after the learner's own that passed moderation, his newest first.
+    const others = req.params.coach_id === seed.coach_detail.id ? copy(seed.comments) : [];
+    const rows = [...ownPassedReviews(req.params.coach_id), ...others];
+    if (rows.length === 0) return ok({ data: [], total: 0 });
     if (intParam(req.params.vechile_id) == null) return missing('vechile_id');
-    return ok(pageOf(copy(seed.comments), req.params.page, req.params.size));
+    return ok(pageOf(rows, req.params.page, req.params.size));
   },
 });

@@ -1,8 +1,12 @@
 // @vitest-environment node
-// The review request's answers and what the review pages read of an order afterwards.
+// The review request's answers, what the review pages read of an order afterwards and which reviews
+// reach the coach's own review list.
 import { standIn } from '../stand_in';
+import { standInServer } from '../server';
+import { chinaMs, resetClock, setClock } from '../clock';
+import { call, login, rows, type Data } from '../stand_in_client';
 import { orderBook } from './orders';
-import { publishReview, reviewSummary } from './lesson_reviews';
+import { coachReviewRows, maskedName, publishReview, reviewSummary } from './lesson_reviews';
 
 const send = (order_id: number, over: Record<string, unknown> = {}) =>
   publishReview({ order_id, coids: '11,12', co_stars: '5,4', co_tags: '|耐心', is_anyone: 1, set_black: 1, ...over }, orderBook.byId(order_id), (id) => orderBook.markReviewed(id));
@@ -31,4 +35,64 @@ describe('lesson reviews', () => {
     expect(reviewSummary(orderBook.byId(1061)!)).toMatchObject({ comment: { audit_status: 3, audit_remark: null } });
     expect((reviewSummary(orderBook.byId(1006)!).coach_impression as unknown[]).length).toBe(2);
   });
+});
+
+describe("a coach's reviews", () => {
+  beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
+  afterAll(() => standInServer.close());
+  beforeEach(() => setClock(() => chinaMs(2027, 3, 10, 15, 0, 0)));
+  afterEach(() => resetClock());
+
+  const coachReviews = async (token: string) => {
+    const first = await call('/v1tf/coach/order_comments', { vechile_id: 301, coach_id: 301, page: 1, size: 5 }, token);
+    const all = rows(await call('/v1tf/coach/order_comments', { vechile_id: 301, coach_id: 301, page: 1, size: 50 }, token));
+    const detail = await call('/v1tf/trainee/coach-detail', { coach_id: 301, driver_type: 1 }, token);
+    return { total: first.data.total, first: rows(first), ids: all.map((r) => r.id), count: detail.data.comment_count };
+  };
+
+  // 13800138000 reviewed 1007 (pending), 1044 (passed, anonymous, a video), 1061 and 1093 (rejected);
+  // 13912345678 reviewed his 1007 (pending). The coach has seven reviews by others.
+  it.each([
+    ['13800138000', 8, [8044], [8007, 8061, 8093]],
+    ['13912345678', 7, [], [7012]],
+  ])('%s: only his passed reviews join the coach\'s, in the total and the detail\'s count', async (mobile, total, shown, hidden) => {
+    const r = await coachReviews(await login(mobile));
+    expect([r.total, r.ids.length, r.count]).toEqual([total, total, 326 + shown.length]);
+    expect(r.first.slice(0, shown.length).map((c) => c.id)).toEqual(shown);
+    for (const id of hidden) expect(r.ids).not.toContain(id);
+  });
+
+  it('an anonymous review names no one and shows no avatar; its scores, tags and video are the ones given', async () => {
+    const [row] = (await coachReviews(await login('13800138000'))).first;
+    expect(row).toMatchObject({ name: '匿名学员', is_anyone: 1, co_avg_star: '4.5', service_stars: 50, env_stars: 40, co_tags: '非常耐心,准时守信|讲解清楚', audit_status: 2 });
+    expect(row).not.toHaveProperty('user');
+    expect(((row.pics as Data[])[0].src as string).endsWith('/standin-pictures/video/review-1.mp4')).toBe(true);
+  });
+
+  it('a review just written waits for moderation: the coach\'s list and count stay as they were', async () => {
+    const t = await login('13800138000');
+    expect((await call('/api/trainee/comment', { order_id: 1006, is_anyone: 0, set_black: 0, coids: '11,12', co_stars: '5,5', co_tags: '非常耐心|专业细致', comment: '很耐心' }, t)).code).toBe(0);
+    const mine = rows(await call('/v1tf/trainee/my_comments', { audit_status: 1, page: 1, size: 20 }, t));
+    expect(mine.map((m) => m.id)).toContain(1006);
+    expect(await coachReviews(t)).toMatchObject({ total: 8, count: 327 });
+  });
+
+  it('once passed, a named review reads under his masked name and avatar, newest first', () => {
+    // Moderation passes his review of 1007 (given after that of 1044).
+    (reviewSummary(orderBook.byId(1007)!).comment as Data).audit_status = 2;
+    const got = coachReviewRows(301, orderBook.lessons(), { userId: 9, name: '林晓雨', avatar: '/a/9.webp' });
+    expect(got.map((r) => [r.id, r.name, r.user ?? null])).toEqual([
+      [8007, '林*雨', { id: 9, avatar: '/a/9.webp' }],
+      [8044, '匿名学员', null],
+    ]);
+    expect(coachReviewRows(302, orderBook.lessons(), { userId: 9, name: '林晓雨', avatar: '' })).toEqual([]);
+  });
+
+  it.each([
+    ['林晓雨', '林*雨'],
+    ['陈志', '陈*'],
+    ['欧阳娜娜', '欧**娜'],
+    ['王', '王'],
+    ['', ''],
+  ])('the name %s reads %s', (name, masked) => expect(maskedName(name)).toBe(masked));
 });

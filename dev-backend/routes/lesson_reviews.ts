@@ -104,6 +104,20 @@ const reviews = perLearner(
     ),
 );
 
+/** A review's scores in tenths of a star and its tags, as the review lists carry them. */
+function scoresOf(c: Row): Row {
+  const impression = (c.coach_impression ?? []) as Array<{ star: string; tag_name: string[] }>;
+  const stars = impression.map((i) => Number(i.star) * 10);
+  return {
+    service_stars: stars[0] ?? 0,
+    env_stars: stars[1] ?? 0,
+    other_stars: Math.round(Number(c.co_avg_star) * 10),
+    co_tags: impression.map((i) => i.tag_name.join(',')).join('|'),
+  };
+}
+
+const newestFirst = (at: (r: Row) => unknown) => (a: Row, b: Row) => String(at(b)).localeCompare(String(at(a)));
+
 /** The learner's reviewed lessons as "我的评论" lists them, newest review first. */
 export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
   const rows: Row[] = [];
@@ -111,9 +125,8 @@ export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
     const r = reviews().get(o.id as number);
     if (!r) continue;
     const c = r.comment;
-    const impression = (c.coach_impression ?? []) as Array<{ star: string; tag_name: string[] }>;
+    const { co_tags, ...stars } = scoresOf(c);
     const coach = (o.coach ?? {}) as Row;
-    const stars = impression.map((i) => Number(i.star) * 10);
     rows.push({
       lesson_type: 1,
       id: o.id,
@@ -124,9 +137,7 @@ export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
       lesson_type_text: o.lesson_type_text,
       user: { id: o.coach_id, full_name: coach.full_name ?? o.full_name, surname: String(coach.full_name ?? o.full_name ?? '').slice(0, 1), gender: 1, avatar: coach.avatar ?? o.coach_avatar },
       comment: {
-        service_stars: stars[0] ?? 0,
-        env_stars: stars[1] ?? 0,
-        other_stars: Math.round(Number(c.co_avg_star) * 10),
+        ...stars,
         id: c.id,
         created_at: c.created_at,
         comment: c.comment,
@@ -135,7 +146,7 @@ export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
         audit_status: c.audit_status,
         audit_remark: c.audit_remark ?? '',
         pics: c.pics,
-        co_tags: impression.map((i) => i.tag_name.join(',')).join('|'),
+        co_tags,
       },
       driver_type: o.driver_type,
       subject: o.subject,
@@ -145,7 +156,52 @@ export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
       sub_order_type: o.sub_order_type ?? 0,
     });
   }
-  return rows.sort((a, b) => String((b.comment as Row).created_at).localeCompare(String((a.comment as Row).created_at)));
+  return rows.sort(newestFirst((r) => (r.comment as Row).created_at));
+}
+
+/** A reviewer's name as others read it: the first character kept, and the last of a longer name. */
+export function maskedName(name: string): string {
+  const chars = [...name];
+  if (chars.length < 2) return name;
+  if (chars.length === 2) return `${chars[0]}*`;
+  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1];
+}
+
+/** The reviewing learner as a coach's review list names him. */
+export interface Reviewer {
+  userId: number;
+  name: string;
+  avatar: string;
+}
+
+/**
+ * The learner's reviews of one coach's lessons that passed moderation, as the coach's review list
+ * shows them, newest first. A pending or rejected review stays his own; an anonymous one names no one.
+ */
+export function coachReviewRows(coachId: number, lessons: ReadonlyArray<Readonly<Row>>, reviewer: Reviewer): Row[] {
+  const rows: Row[] = [];
+  for (const o of lessons) {
+    if (o.coach_id !== coachId) continue;
+    const c = reviews().get(o.id as number)?.comment;
+    if (!c || c.audit_status !== 2) continue;
+    const anonymous = c.is_anyone === 1;
+    rows.push({
+      order_number: o.number,
+      ...scoresOf(c),
+      id: c.id,
+      created_at: c.created_at,
+      comment: c.comment,
+      is_anyone: c.is_anyone,
+      co_avg_star: c.co_avg_star,
+      audit_status: 2,
+      audit_remark: '',
+      audit_status_text: '已通过',
+      name: anonymous ? '匿名学员' : maskedName(reviewer.name),
+      ...(anonymous ? {} : { user: { id: reviewer.userId, avatar: reviewer.avatar } }),
+      pics: c.pics,
+    });
+  }
+  return rows.sort(newestFirst((r) => r.created_at));
 }
 
 const PRODUCT: Record<number, string> = { 0: '学车加练', 1: '学车加练', 2: '有证复训', 3: '模拟加训' };

@@ -184,9 +184,9 @@ export function profileUserId(): number {
 }
 
 /** How the requesting learner appears to others: the name and avatar of the profile. */
-export function profileCard(): { userId: number; nickname: string; avatar: string; trainingRule1: number } {
+export function profileCard(): { userId: number; nickname: string; fullName: string; avatar: string; trainingRule1: number } {
   const u = state().user_info;
-  return { userId: u.id, nickname: u.nickname, avatar: u.trainee_avatar, trainingRule1: u.trainee_info.training_rule1_type };
+  return { userId: u.id, nickname: u.nickname, fullName: u.full_name, avatar: u.trainee_avatar, trainingRule1: u.trainee_info.training_rule1_type };
 }
 
 /** Changes the learner's profile as a settled order would (the practice membership). */

@@ -99,7 +99,8 @@ describe('reviews and posts', () => {
     await Promise.all([c.requestCoachComment(301), c.requestCoachTiezi(301)]);
     expect(standIn.journal(COMMENTS)[0].params).toEqual({ vechile_id: 301, coach_id: 301, page: 1, size: 5 });
     expect(standIn.journal(POSTS)[0].params).toEqual({ page: 1, page_size: 5, user_id: 301, is_platform: 0 });
-    expect([c.comments.length, c.commentTotal, c.tiezis.length, c.tieziTotal]).toEqual([5, 7, 5, 6]);
+    // Seven reviews by others and the seeded learner's one that passed moderation.
+    expect([c.comments.length, c.commentTotal, c.tiezis.length, c.tieziTotal]).toEqual([5, 8, 5, 6]);
   });
 
   it('a failed review request empties the section', async () => {
@@ -186,7 +187,7 @@ describe('the page start', () => {
     const { s, controller } = await openPage({ coachId: 301, coachListInfo: item, pageFrom: CoachDetailPageFrom.scan });
     expect([controller.pageFrom, controller.coachListInfo]).toEqual([CoachDetailPageFrom.scan, item]);
     expect(s.state).toBe(LoadState.success);
-    await vi.waitFor(() => expect(controller.commentTotal).toBe(7), { timeout: 10_000 });
+    await vi.waitFor(() => expect(controller.commentTotal).toBe(8), { timeout: 10_000 });
     // An empty list address gives way to the detail's.
     expect(controller.buildCoachArgument(301, OrderLessonType.hour)).toEqual({
       coachId: 301,
