@@ -6,7 +6,7 @@ import { standInServer } from '../server';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { call, login, rows, type Data } from '../stand_in_client';
 import { orderBook } from './orders';
-import { coachReviewRows, maskedName, publishReview, reviewSummary } from './lesson_reviews';
+import { coachReviewRows, maskedName, publishReview, REVIEW_MODERATED_AFTER_MS, reviewSummary } from './lesson_reviews';
 
 const send = (order_id: number, over: Record<string, unknown> = {}) =>
   publishReview({ order_id, coids: '11,12', co_stars: '5,4', co_tags: '|耐心', is_anyone: 1, set_black: 1, ...over }, orderBook.byId(order_id), (id) => orderBook.markReviewed(id));
@@ -75,6 +75,29 @@ describe("a coach's reviews", () => {
     const mine = rows(await call('/v1tf/trainee/my_comments', { audit_status: 1, page: 1, size: 20 }, t));
     expect(mine.map((m) => m.id)).toContain(1006);
     expect(await coachReviews(t)).toMatchObject({ total: 8, count: 327 });
+  });
+
+  it('moderated a minute later, it passes and joins the coach\'s list; one giving a phone number is refused and may be written again', async () => {
+    let now = chinaMs(2027, 3, 10, 15, 0, 0);
+    setClock(() => now);
+    try {
+      const t = await login('13800138000');
+      const write = (comment: string) => call('/api/trainee/comment', { order_id: 1006, is_anyone: 0, set_black: 0, coids: '11,12', co_stars: '5,5', co_tags: '非常耐心|专业细致', comment }, t);
+      const mine = async () => rows(await call('/v1tf/trainee/my_comments', { audit_status: 0, page: 1, size: 20 }, t)).find((m) => m.id === 1006)!.comment as Data;
+      expect((await write('加我微信 138 0013 8000')).code).toBe(0);
+      now += REVIEW_MODERATED_AFTER_MS;
+      expect(await mine()).toMatchObject({ audit_status: 3, audit_remark: '评价内容含联系方式' });
+      expect((await write('李教练很耐心')).code).toBe(0);
+      expect((await mine()).audit_status).toBe(1);
+      now += REVIEW_MODERATED_AFTER_MS - 1000;
+      expect((await mine()).audit_status).toBe(1);
+      now += 1000;
+      expect((await mine()).audit_status).toBe(2);
+      const r = await coachReviews(t);
+      expect([r.total, r.count, r.first[0]]).toEqual([9, 328, expect.objectContaining({ comment: '李教练很耐心', name: '林*雨' })]);
+    } finally {
+      resetClock();
+    }
   });
 
   it('once passed, a named review reads under his masked name and avatar, newest first', () => {

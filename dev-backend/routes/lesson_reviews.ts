@@ -1,7 +1,7 @@
 // Lesson reviews: the items a learner rates a finished lesson on, the reviews already given (with
 // pictures, a video, rejected ones and a blocked coach) and the review request with its refusals.
 import { fail, ok, type Envelope } from '../stand_in';
-import { chinaText } from '../clock';
+import { chinaText, nowMs } from '../clock';
 import { perLearner } from '../learner_state';
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
@@ -93,9 +93,30 @@ const SECOND_LEARNER_REVIEWS: Record<number, { comment: Row; is_black?: number }
   },
 };
 
+/** A review written here is moderated this long after it was written, as a community post is. */
+export const REVIEW_MODERATED_AFTER_MS = 60_000;
+// A review that gives a phone number is refused, as the seeded refusal says.
+const CONTACT = /1\d{10}|(?:\d[\s-]?){7,}/;
+// When each review written here was written (stand-in clock); the seeded ones keep their states.
+const writtenAt = new WeakMap<Row, number>();
+
+/** The learner's reviews, with those written here moderated once their time has come. */
+function reviews(): Map<number, { comment: Row; is_black: number }> {
+  const held = heldReviews();
+  const now = nowMs();
+  for (const { comment } of held.values()) {
+    const at = writtenAt.get(comment);
+    if (at === undefined || now - at < REVIEW_MODERATED_AFTER_MS) continue;
+    writtenAt.delete(comment);
+    const refused = CONTACT.test(String(comment.comment ?? ''));
+    Object.assign(comment, refused ? { audit_status: 3, audit_remark: '评价内容含联系方式' } : { audit_status: 2 });
+  }
+  return held;
+}
+
 // Each learner's reviews by order id: the seeded learners start with their own (dated relative to
 // today), a new number with none.
-const reviews = perLearner(
+const heldReviews = perLearner(
   (kind, owner) =>
     new Map<number, { comment: Row; is_black: number }>(
       kind === 'new'
@@ -240,22 +261,21 @@ export function publishReview(p: Record<string, unknown>, order: Row | undefined
   const tags = typeof p.co_tags === 'string' ? p.co_tags.split('|') : [];
   if (stars.length !== ids.length || stars.some((s) => !Number.isInteger(s) || s < 1 || s > 5)) return fail(400, '评分有误');
   const avg = stars.reduce((a, b) => a + b, 0) / stars.length;
-  reviews().set(id, {
-    is_black: p.set_black === 1 ? 1 : 0,
-    comment: review(id, {
-      comment: typeof p.comment === 'string' ? p.comment.slice(0, 200) : '',
-      is_anyone: p.is_anyone === 1 ? 1 : 0,
-      audit_status: 1,
-      pics: typeof p.pics === 'string' && p.pics !== '' ? p.pics.split(',').map(pic) : [],
-      co_avg_star: avg.toFixed(1),
-      coach_impression: COACH_IMPRESSION.map((item, i) => ({
-        object_name: item.object_name,
-        star: String(stars[i]),
-        tag_name: (tags[i] ?? '').split(',').filter((t) => t !== ''),
-      })),
-      created_at: chinaText(),
-    }),
+  const written = review(id, {
+    comment: typeof p.comment === 'string' ? p.comment.slice(0, 200) : '',
+    is_anyone: p.is_anyone === 1 ? 1 : 0,
+    audit_status: 1,
+    pics: typeof p.pics === 'string' && p.pics !== '' ? p.pics.split(',').map(pic) : [],
+    co_avg_star: avg.toFixed(1),
+    coach_impression: COACH_IMPRESSION.map((item, i) => ({
+      object_name: item.object_name,
+      star: String(stars[i]),
+      tag_name: (tags[i] ?? '').split(',').filter((t) => t !== ''),
+    })),
+    created_at: chinaText(),
   });
+  reviews().set(id, { is_black: p.set_black === 1 ? 1 : 0, comment: written });
+  writtenAt.set(written, nowMs());
   markReviewed(id);
   return ok(null, '评价成功');
 }
