@@ -109,9 +109,9 @@ async function buyCourse(page: Page, tab: string, name: string, withCar = false)
   await tapUntil(top(page).getByTestId('course-pay-success-home'), page.getByTestId('bottom-bar'));
 }
 
-// The coach-less road-test course (科目三路考冲刺课) is taught lesson by lesson without a booking bar:
-// 13800138000 buys it in the mall, and his plan lists it before his own course.
-test('bought in the mall: a course without coach or booking has no bar and no record yet', async ({ page }) => {
+// The coach-less road-test course (科目三路考冲刺课) is taught chapter by chapter as its detail lists
+// them: 13800138000 buys it in the mall, and his plan lists it before his own course.
+test('bought in the mall: a course without a coach has its own catalogue, booking alone and no record yet', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
@@ -119,9 +119,10 @@ test('bought in the mall: a course without coach or booking has no bar and no re
   await openSchedule(page, 0, 2);
   const plain = top(page);
   await expect(plain.getByTestId('schedule-name')).toHaveText('科目三路考冲刺课');
-  await expect(plain.getByRole('tab', { name: '练车目录', exact: true })).toBeVisible();
+  await expect(plain.getByRole('tab', { name: 'C1练车目录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(plain.getByTestId('catalogue-flat')).toHaveText(['灯光模拟', '变更车道', '直线行驶']);
   await expect(plain.getByTestId('catalogue-rating')).toHaveCount(0);
-  await expect(plain.getByTestId('schedule-bar')).toHaveCount(0);
+  await expect(plain.getByTestId('schedule-bar').getByRole('button')).toHaveText(['预约练车']);
   await plain.getByRole('tab', { name: '练车记录' }).click();
   await expect(plain.getByText('此课程无练车记录，快去预约练车吧！')).toBeVisible({ timeout: 15_000 });
   await settle(page);
@@ -130,24 +131,24 @@ test('bought in the mall: a course without coach or booking has no bar and no re
   expect(faults).toEqual([]);
 });
 
-// The retraining course with its coach (有证复训六课时) is taught in grouped hours. Its order page takes
-// the car type and licence years; bought, the plan lists it before his own course.
-test('bought in the mall: a grouped catalogue with three pictures', async ({ page }) => {
+// The retraining course with its coach (有证复训六课时) is the C1 course its detail shows. Its order
+// page takes the car type and licence years; bought, the plan lists it before his own course.
+test('bought in the mall: a retraining course with its coach, its licence class and chapters', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
   await buyCourse(page, '有证复训', '有证复训六课时', true);
   await openSchedule(page, 0, 2);
   const s = top(page);
-  await expect(s.getByTestId('pagination-counter')).toHaveText('1/3');
-  await expect(s.getByRole('tab', { name: 'B2练车目录' })).toBeVisible();
-  // Nothing taught yet: no hour group is done.
-  await expect(s.getByTestId('catalogue-group-status')).toHaveText(['未完成', '未完成', '未完成']);
-  await expect(s.getByTestId('catalogue-lesson-title').nth(2)).toHaveText('第3课时（60分钟）');
-  await s.getByTestId('key-point').first().click();
-  await expect(s.getByTestId('sub-point')).toHaveCount(2);
+  await expect(s.getByTestId('schedule-name')).toHaveText('有证复训六课时');
+  await expect(s.getByRole('tab', { name: 'C1练车目录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(s.getByTestId('schedule-tags')).toContainText('有证复训');
+  await expect(s.getByTestId('schedule-ring-text')).toHaveText('0 / 6');
+  await expect(s.getByTestId('schedule-coach')).toContainText('王海燕');
+  await expect(s.getByTestId('catalogue-flat')).toHaveText(['复训评估', '城市道路', '高速驾驶']);
+  await expect(s.getByTestId('schedule-bar').getByRole('button')).toHaveText(['联系教练', '预约练车']);
   await settle(page);
-  await page.screenshot({ path: 'test-results/schedule_grouped.png' });
+  await page.screenshot({ path: 'test-results/schedule_retraining.png' });
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });

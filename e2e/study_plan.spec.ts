@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startWithStoredSession, top, watchFaults } from './helpers';
+import { allowLocation, consentingPhone, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { clocksAt } from './walk_roads';
 
 const CALENDAR = '/v1tf/trainee/training-calendar';
@@ -141,6 +141,76 @@ test('all stages done: "重置" starts again from the top; the study plan closes
   await expect(page.getByText('获取学习计划失败，请稍后重试')).toBeVisible();
   await expect(page.getByTestId('study-plan-page')).toHaveCount(0);
   await standIn.scenario(page, PLAN, null);
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
+
+type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
+
+// A never-seen number buys the coach-less road-test course (科三路考全程课) in the mall; its study plan
+// card opens the course's schedule: the course's own licence class, hours and catalogue, as its
+// detail page showed them.
+test('a course bought in the mall opens its schedule from the study plan, with the catalogue its detail showed', async ({ page }) => {
+  test.setTimeout(150_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13700007637');
+  await consentingPhone(page);
+  const mall = page.getByTestId('course-mall-page');
+  await tapUntil(page.getByTestId('home-card-培训课程'), mall);
+  const card = mall.getByTestId('course-item').filter({ has: page.getByText('科三路考全程课', { exact: true }) });
+  await tapUntil(mall.getByTestId('course-mall-tab').filter({ hasText: '学车加练' }), card);
+  const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(card.getByTestId('course-item-card'), detail);
+  await expect(detail.getByTestId('course-detail-name')).toHaveText('科三路考全程课', { timeout: 15_000 });
+  await tapUntil(detail.getByText('C1练车目录', { exact: true }), () => expect(detail.getByTestId('train-direct-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）'], { timeout: 2000 }));
+  await expect(detail.getByTestId('train-chapter')).toHaveText(['上车准备与灯光', '变更车道与会车']);
+
+  const order = top(page).getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  await expect(order.getByTestId('course-price')).not.toHaveText(/^(0|计算中)$/, { timeout: 15_000 });
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  const sheet = page.getByTestId('choice-pay-dialog');
+  const cityNotice = page.getByRole('dialog').filter({ hasText: '教练所在城市' });
+  await tapUntil(order.getByTestId('course-pay'), () => expect(cityNotice.or(sheet).first()).toBeVisible({ timeout: 2000 }));
+  if (await cityNotice.isVisible()) await tapUntil(cityNotice.getByRole('button', { name: '确定' }), sheet);
+  await sheet.getByTestId('pay-wechat').click();
+  await expect(top(page)).toHaveAttribute('data-route', 'CoursePaySuccessPage', { timeout: 15_000 });
+  const notify = page.getByTestId('notification-permission-sheet');
+  if (await notify.isVisible({ timeout: 3000 }).catch(() => false)) await notify.getByRole('button', { name: '稍后再说' }).click();
+  await tapUntil(top(page).getByTestId('course-pay-success-home'), page.getByTestId('bottom-bar'));
+
+  // 我的 → 学习计划 → the course's card.
+  await tapUntil(mineTab(page), page.getByTestId('trainee-plan-card'));
+  const planCard = page.getByTestId('trainee-plan-card');
+  await planCard.scrollIntoViewIfNeeded();
+  const plan = page.getByTestId('study-plan-page');
+  await tapUntil(planCard.getByText('查看', { exact: true }), plan);
+  await expect(plan.getByTestId('plan-course')).toHaveCount(1, { timeout: 15_000 });
+  await expect(plan.getByTestId('plan-course')).toContainText('科三路考全程课');
+  const schedule = top(page).getByTestId('schedule-detail-page');
+  await tapUntil(plan.getByTestId('plan-course'), () => expect(schedule.getByTestId('schedule-name')).toHaveText('科三路考全程课', { timeout: 2000 }));
+  expect((await standIn.journal(page, '/v1tf/trainee/course/work-plan-detail')).at(-1)?.params).toEqual({ id: expect.any(Number), city_name: '深圳市' });
+
+  await expect(schedule.getByRole('tab', { name: 'C1练车目录' })).toHaveAttribute('aria-selected', 'true');
+  await expect(schedule.getByTestId('schedule-ring-text')).toHaveText('0 / 4');
+  await expect(schedule.getByTestId('schedule-tags')).toContainText('C1');
+  await expect(schedule.getByTestId('schedule-tags')).toContainText('科目三');
+  // The course's two catalogued hours, none taught yet; a lesson of its hours is booked from here.
+  await expect(schedule.getByTestId('catalogue-group-status')).toHaveText(['未完成', '未完成']);
+  await expect(schedule.getByTestId('catalogue-lesson-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）']);
+  await expect(schedule).toContainText('上车准备与灯光');
+  await expect(schedule).toContainText('变更车道与会车');
+  await schedule.getByTestId('key-point').first().click();
+  await expect(schedule.getByTestId('sub-point')).toHaveText([/夜间远近光交替/, /超车与路口灯光/]);
+  await expect(schedule.getByTestId('schedule-bar').getByRole('button')).toHaveText(['预约练车']);
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/study_plan_bought_schedule.png' });
+  // "预约练车" books a lesson on this course, once the location is allowed.
+  const booking = page.getByTestId('new-order-create-page');
+  const notice = page.getByRole('dialog').filter({ hasText: '想访问你的位置权限' });
+  await tapUntil(schedule.getByTestId('schedule-bar').getByRole('button', { name: '预约练车' }), notice);
+  await allowLocation(page);
+  await expect(booking).toContainText('科三路考全程课', { timeout: 15_000 });
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
 });

@@ -15,7 +15,8 @@ afterAll(() => standInServer.close());
 beforeEach(() => standIn.reset());
 
 const SUBJECT: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
-type Listed = { id: number; name: string; price: string; hour: number; subject_type: number; coach_id?: number; coach_name?: string };
+type Listed = { id: number; name: string; price: string; hour: number; subject_type: number; driver_type: number; coach_id?: number; coach_name?: string };
+const LICENCE: Record<number, string> = { 1: 'C1', 2: 'C2' };
 
 describe('a course detail', () => {
   const listed = allCourses() as unknown as Listed[];
@@ -36,6 +37,15 @@ describe('a course detail', () => {
         coach_id: c.coach_id ?? 0,
         coach_name: c.coach_name ?? '',
       });
+    }
+  });
+
+  it('names every listed course\'s own licence class, so its catalogue tab and its tag tell the same', async () => {
+    const coachC2 = listed.find((c) => c.driver_type === 2);
+    expect(coachC2, 'a course listed for C2').toBeDefined();
+    for (const c of listed) {
+      const d = (await call('/v1tf/trainee/course/detail', { id: c.id })).data;
+      expect([d.driver_type, d.driver_type_text], c.name).toEqual([c.driver_type, LICENCE[c.driver_type]]);
     }
   });
 
@@ -85,9 +95,9 @@ describe('a coach', () => {
 });
 
 /** A course bought by the learner: quoted, placed and paid as the app does. */
-async function buyCourse(token: string, courseId: number): Promise<void> {
+async function buyCourse(token: string, courseId: number, driverType = 1): Promise<void> {
   const q = (await call('/api/order/cal', { course_id: courseId, init_calc: 0, coupon_id: 0, point_price: '0' }, token)).data;
-  const placed = await call('/api/order/place_course_order', { course_id: courseId, subject_type: 2, driver_type: 1, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0 }, token);
+  const placed = await call('/api/order/place_course_order', { course_id: courseId, subject_type: 2, driver_type: driverType, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0 }, token);
   expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
 }
 
@@ -104,5 +114,69 @@ describe('a learner’s study plan', () => {
     const plan = (await call('/v1tf/trainee/course/my-work-plan', { page: 1, page_size: 999 }, token)).data;
     expect((plan.items as Data[]).map((i) => [i.id, i.name])).toEqual(bought.map((c) => [c.id, c.name]));
     if (buys) expect(plan.items).toHaveLength(1);
+  });
+});
+
+describe('a course bought here', () => {
+  type Hour = { hour_num: number; catalog: Data[] };
+  /** The chapters a schedule lists, flat or by hour. */
+  const chaptersOf = (d: Data): string[] =>
+    d.catalog_group
+      ? (d.catalog_group as Data[]).flatMap((g) => (g.groups as Hour[]).flatMap((h) => h.catalog.map((x) => String(x.catalog_name))))
+      : (d.catalogs as Data[]).map((x) => String(x.catalog_name));
+  /** The chapters its detail page lists for a licence class: the course's own or a child course's. */
+  const detailChapters = (d: Data, driverType: number): string[] => {
+    const own = d.driver_type === driverType ? d : ((d.child_course as Data[] | undefined) ?? []).find((c) => c.driver_type === driverType)!;
+    const hours = (own.catalog_keypoints as Hour[] | undefined) ?? [];
+    return hours.length > 0 ? hours.flatMap((h) => h.catalog.map((x) => String(x.catalog_name))) : (own.catalogs as string[]);
+  };
+
+  // Seeded and filler courses, a coach's, one for C2 as its child course, the order form's retraining
+  // courses: each opens its schedule from the study plan.
+  it.each([
+    ['科三路考全程课', 823, 823, 1],
+    ['科三路考全程课 for C2', 8231, 823, 2],
+    ['科目二十课时精品课', 801, 801, 1],
+    ['科目三路考冲刺课', 802, 802, 1],
+    ['有证复训六课时', 803, 803, 1],
+    ['科二基础练车课1', 901, 901, 1],
+    ['李教练有证复训五课时', 834, 834, 1],
+    ['有证复训C1/C2六课时 for C2', 8042, 804, 2],
+    ['有证复训陪驾四课时', 805, 805, 1],
+  ] as const)('%s: its schedule is the course its detail shows, none of it taught', async (_n, bought, courseId, driverType) => {
+    const token = await login('13600009011');
+    await buyCourse(token, bought, driverType);
+    const item = ((await call('/v1tf/trainee/course/my-work-plan', { page: 1, page_size: 999 }, token)).data.items as Data[])[0];
+    const detail = (await call('/v1tf/trainee/course/detail', { id: courseId }, token)).data;
+    const r = await call('/v1tf/trainee/course/work-plan-detail', { id: item.id, city_name: '深圳市' }, token);
+    expect(r.code).toBe(0);
+    const retraining = detail.subject_type === 88;
+    expect(r.data).toMatchObject({
+      id: item.id,
+      name: item.name,
+      hour: detail.hour,
+      hour_used: 0,
+      driver_type: driverType,
+      driver_type_text: LICENCE[driverType],
+      subject_type: detail.subject_type,
+      subject_type_text: detail.subject_type_text,
+      coach_id: detail.coach_id,
+      coach_name: detail.coach_name,
+      gallery_urls: (detail.gallery_urls as string[]).length > 0 ? detail.gallery_urls : item.gallery_urls,
+      business_type: retraining ? 2 : 1,
+    });
+    // The plan's card and the schedule tell the same kind of lessons.
+    expect(item.business_type).toBe(r.data.business_type);
+    expect(chaptersOf(r.data)).toEqual(detailChapters(detail, driverType));
+    for (const g of (r.data.catalog_group as Data[] | undefined) ?? []) expect(g.catalog_status).toBe(0);
+  });
+
+  it('is its buyer\'s alone: another learner asking for its record finds none', async () => {
+    const buyer = await login('13600009012');
+    await buyCourse(buyer, 823);
+    const item = ((await call('/v1tf/trainee/course/my-work-plan', { page: 1, page_size: 999 }, buyer)).data.items as Data[])[0];
+    const other = await login('13600009013');
+    expect((await call('/v1tf/trainee/course/work-plan-detail', { id: item.id }, buyer)).code).toBe(0);
+    expect((await call('/v1tf/trainee/course/work-plan-detail', { id: item.id }, other)).code).not.toBe(0);
   });
 });

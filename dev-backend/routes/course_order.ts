@@ -12,7 +12,7 @@ import { couponValue, noteSpend, orderCoupons, pointHeld } from './holdings';
 import { coursePayBook } from './course_pay';
 import { orderBook } from './orders';
 import { deliverCourse, rateOf } from './booking_price';
-import { courseShelf } from './courses';
+import { courseShelf, setBoughtCourseSource } from './courses';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { copy, intParam, textParam } from './paging';
 import { teachingCoaches } from './coaches';
@@ -189,6 +189,8 @@ export function allCourses(): MallCourse[] {
 }
 
 const SUBJECT_NAME: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
+/** Licence classes by code, as the app names them. */
+const DRIVER_TEXT: Record<number, string> = { 1: 'C1', 2: 'C2', 3: 'A1', 4: 'A2', 5: 'A3', 6: 'B1', 7: 'B2', 8: 'D', 9: 'E', 10: 'C5', 11: 'F', 12: 'C6' };
 const SUBJECT_CATALOGS: Record<number, string[]> = {
   2: ['倒车入库', '侧方停车', '直角转弯'],
   3: ['灯光模拟', '变更车道', '直线行驶'],
@@ -218,6 +220,9 @@ export function courseDetail(id: number | null): Row | null {
     gallery_urls: course.id === seed.course_detail.id ? copy(seed.course_detail.gallery_urls) : [course.cover_url],
     subject_type: course.subject_type,
     subject_type_text: SUBJECT_NAME[course.subject_type] ?? '',
+    // The course's own licence class, so its catalogue tab and its tag name the same one.
+    driver_type: course.driver_type,
+    driver_type_text: DRIVER_TEXT[course.driver_type] ?? '',
     catalogs: copy(SUBJECT_CATALOGS[course.subject_type] ?? seed.course_detail.catalogs),
     hour: course.hour,
     hour_text: `${course.hour}课时`,
@@ -229,14 +234,43 @@ export function courseDetail(id: number | null): Row | null {
   };
 }
 
+/** A child course (its course for another licence class) and the course it belongs to, by its id. */
+function childCourseOf(id: number): { parentId: number; child: Row } | null {
+  const parents: Array<[number, Row]> = [
+    ...Object.values(COURSE_ORDER_EXTRAS).map((e) => [Number(e.id), e] as [number, Row]),
+    ...Object.entries(courseDetails.details as Record<string, Row>).map(([k, d]) => [Number(k), d] as [number, Row]),
+  ];
+  for (const [parentId, parent] of parents) {
+    const child = ((parent.child_course as Row[] | undefined) ?? []).find((c) => c.course_id === id);
+    if (child) return { parentId, child };
+  }
+  return null;
+}
+
+/**
+ * A course as bought: the course's detail, or for a child course its course's with the child's own
+ * licence class, price and catalogue; null for an unknown course.
+ */
+export function boughtCourseDetail(id: number): Row | null {
+  const own = courseDetail(id);
+  if (own) return own;
+  const found = childCourseOf(id);
+  const detail = found ? courseDetail(found.parentId) : null;
+  if (!found || !detail) return null;
+  const facts = copy(found.child);
+  delete facts.course_id;
+  return { ...detail, catalog_keypoints: [], ...facts, id, child_course: [] };
+}
+
+setBoughtCourseSource(boughtCourseDetail);
+
 /** Price of a course or of one of its child courses. */
 function coursePriceOf(id: number | null): Decimal | null {
   if (id == null) return null;
-  for (const extra of Object.values(COURSE_ORDER_EXTRAS)) {
-    if (extra.id === id) return new Decimal(String(extra.price));
-    const child = ((extra.child_course as Row[] | undefined) ?? []).find((c) => c.course_id === id);
-    if (child) return new Decimal(String(child.price));
-  }
+  const extra = COURSE_ORDER_EXTRAS[id];
+  if (extra) return new Decimal(String(extra.price));
+  const child = childCourseOf(id)?.child;
+  if (child) return new Decimal(String(child.price));
   // A course is quoted at the price it is listed at.
   const course = allCourses().find((c) => c.id === id);
   return course ? new Decimal(course.price) : null;
@@ -329,12 +363,13 @@ interface CourseFacts {
 
 /** What an order of a course (or of one of its child courses) delivers. */
 function courseFacts(id: number): CourseFacts | null {
-  for (const extra of Object.values(COURSE_ORDER_EXTRAS)) {
-    const isChild = ((extra.child_course as Row[] | undefined) ?? []).some((c) => c.course_id === id);
-    if (extra.id === id || isChild) {
-      return { name: String(extra.name), hour: Number(extra.hour), subject: Number(extra.subject_type), coachId: Number(extra.coach_id), coachName: String(extra.coach_name), vehicleId: Number(extra.vehicle_id), cover: '/standin-pictures/course/822.webp', avatar: '' };
-    }
+  const extra = COURSE_ORDER_EXTRAS[id];
+  if (extra) {
+    return { name: String(extra.name), hour: Number(extra.hour), subject: Number(extra.subject_type), coachId: Number(extra.coach_id), coachName: String(extra.coach_name), vehicleId: Number(extra.vehicle_id), cover: '/standin-pictures/course/822.webp', avatar: '' };
   }
+  // A child course delivers its course.
+  const parent = childCourseOf(id)?.parentId;
+  if (parent != null) return courseFacts(parent);
   const c = allCourses().find((x) => x.id === id) as (MallCourse & { vehicle_id?: number; coach_id?: number }) | undefined;
   if (!c) return null;
   return { name: c.name, hour: c.hour, subject: c.subject_type, coachId: c.coach_id ?? 0, coachName: c.coach_name ?? '', vehicleId: c.vehicle_id ?? 0, cover: c.cover_url, avatar: c.coach_avatar ?? '' };
@@ -342,7 +377,6 @@ function courseFacts(id: number): CourseFacts | null {
 
 const GEAR: Record<number, string> = { 11: '手动挡', 12: '手动挡', 21: '自动挡' };
 const SUBJECT_TEXT: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
-const DRIVER_TEXT: Record<number, string> = { 1: 'C1', 2: 'C2' };
 
 /** The car of a retraining order as chosen: the car class's gear, else the licence class's. */
 function hopeCarText(p: Row, subject: number): string {

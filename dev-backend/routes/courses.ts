@@ -19,7 +19,7 @@ const mine = perLearner((kind, owner) => ({
 /** A bought course as its study plan lists it. */
 function planItemOf(c: Record<string, unknown>): Record<string, unknown> {
   const { id, course_id, cover_url, name, trainee_car_text, coach_name, coach_avatar, hour, hour_used, status_text, list_cover_url, gallery_urls } = c;
-  const retraining = seed.courses.find((x) => x.id === course_id)?.subject_type === 88;
+  const retraining = Number(soldAs(c)?.subject_type) === 88;
   return {
     id, course_id, cover_url, name, trainee_car_text, coach_name, coach_avatar, hour, hour_used, course_end_time: c.expire_time, status_text,
     business_type: retraining ? 2 : 1, practise_type: retraining ? '有证复训' : '学车加练', list_cover_url, gallery_urls,
@@ -48,26 +48,66 @@ const said = perLearner(() => ({
 
 type Row = Record<string, unknown>;
 
-// The schedule a bought course of the mall follows, by its course: the retraining course with its coach
-// is taught in grouped hours, the coach-less road-test course lesson by lesson.
-const SCHEDULE_OF_COURSE: Record<number, number> = { 803: 62, 802: 63 };
+// The detail of a course as the mall sells it (or of one of its child courses), by its id; the mall
+// that sells the courses tells it.
+let courseSource: (courseId: number) => Row | null = () => null;
 
-/** A course the learner bought here: its schedule as the course's kind teaches it, with the course's own facts. */
+/** Where a bought course's own facts come from. */
+export function setBoughtCourseSource(fn: (courseId: number) => Row | null): void {
+  courseSource = fn;
+}
+
+/** A course the learner bought here, as it was sold: its detail, null for one the mall does not know. */
+function soldAs(c: Row): Row | null {
+  return courseSource(Number(c.course_id));
+}
+
+/**
+ * A course the learner bought here: its schedule as its detail page tells the course (its licence
+ * class, subject, pictures and catalogue, by hour when it has one), with the record's own coach,
+ * hours and validity. Hours its lessons used are done, in order.
+ */
 function boughtSchedule(id: unknown): Row | undefined {
   const c = mine().courses.find((x) => x.id === id);
-  const template = c ? seed.schedule_details.find((s) => s.id === SCHEDULE_OF_COURSE[Number(c.course_id)]) : undefined;
-  if (!c || !template) return undefined;
-  const d = shiftDates(copy(template)) as Row;
+  const course = c ? soldAs(c) : null;
+  if (!c || !course) return undefined;
   const used = Number(c.hour_used ?? 0);
-  // Hour groups in order: those the hours used cover are done, the next one under way once a lesson was had.
-  let before = 0;
-  for (const g of (d.catalog_group as Row[] | undefined) ?? []) {
-    const hours = (g.groups as Row[]).length;
-    g.catalog_status = before + hours <= used ? 1 : before < used ? 2 : 0;
-    before += hours;
-  }
-  const coach = { coach_id: c.coach_id ?? 0, coach_name: c.coach_name ?? '', coach_avatar: c.coach_avatar ?? '' };
-  return { ...d, ...(Number(c.coach_id ?? 0) > 0 ? coach : {}), id: c.id, name: c.name, hour: c.hour, hour_used: used, course_end_time: c.expire_time, gallery_urls: d.gallery_urls };
+  const hours = (course.catalog_keypoints as Row[] | undefined) ?? [];
+  const subject = Number(course.subject_type);
+  const catalogue: Row = hours.length > 0
+    ? {
+        catalogs: [],
+        catalog_group: hours.map((h, i) => {
+          const status = i < used ? 1 : 0;
+          const catalog = ((h.catalog as Row[] | undefined) ?? []).map((x) => ({ ...x, comment_id: 0 }));
+          return { catalog_status: status, groups: [{ hour_num: h.hour_num, catalog_status: status, catalog }] };
+        }),
+      }
+    : {
+        catalogs: ((course.catalogs as string[] | undefined) ?? []).map((name, i) => ({ id: 0, catalog_id: Number(c.course_id) * 100 + i + 1, catalog_name: name })),
+      };
+  return {
+    id: c.id,
+    name: c.name,
+    coach_id: Number(c.coach_id ?? 0),
+    coach_name: c.coach_name ?? '',
+    coach_avatar: c.coach_avatar ?? '',
+    hour: c.hour,
+    hour_used: used,
+    driver_type: course.driver_type,
+    driver_type_text: course.driver_type_text,
+    subject_type: subject,
+    subject_type_text: course.subject_type_text,
+    city_text: course.city_text,
+    course_city_name: course.city_name,
+    vehicle_id: Number(c.vehicle_id ?? course.vehicle_id ?? 0),
+    // A course without pictures of its own shows the record's cover.
+    gallery_urls: ((course.gallery_urls as string[] | undefined) ?? []).length > 0 ? course.gallery_urls : (c.gallery_urls ?? []),
+    ...catalogue,
+    allow_comment: 0,
+    business_type: subject === 88 ? 2 : 1,
+    course_end_time: c.expire_time,
+  };
 }
 
 /** A schedule (flat or grouped) with the ratings given since the last reset. */
