@@ -109,6 +109,15 @@ describe('ScheduleDetailPage', () => {
     expect(screen.getByTestId('pagination-counter').textContent).toBe('1/3');
   });
 
+  it.each([
+    ['none used', 0, 1],
+    ['four of ten used', 4, 2],
+  ])('the ring with %s draws its arc only when a lesson is done', async (_n, used, circles) => {
+    show({ ...FLAT, hour_used: used });
+    expect((await screen.findByTestId('schedule-ring-text')).textContent).toBe(`${used} / 10`);
+    expect(screen.getByTestId('schedule-ring').querySelectorAll('circle')).toHaveLength(circles);
+  });
+
   it('no catalogue hides the whole course card, records tab included', async () => {
     show({ ...FLAT, catalogs: [] });
     await screen.findByText('科目二十课时精品课');

@@ -80,7 +80,8 @@ function RingGauge({ used, total }: { used: number; total: number }) {
     <div data-testid="schedule-ring" style={{ position: 'relative', width: w(64), height: w(64), flexShrink: 0 }}>
       <svg viewBox="0 0 64 64" style={{ width: '100%', height: '100%', transform: 'rotate(-90deg)' }} aria-hidden>
         <circle cx="32" cy="32" r={r} fill="none" stroke="#F2F2F4" strokeWidth="6" />
-        <circle cx="32" cy="32" r={r} fill="none" stroke="#3E70FF" strokeWidth="6" strokeLinecap="round" strokeDasharray={`${c * part} ${c}`} />
+        {/* A round cap on an empty arc would still draw a dot, as if a lesson were done. */}
+        {part > 0 && <circle cx="32" cy="32" r={r} fill="none" stroke="#3E70FF" strokeWidth="6" strokeLinecap="round" strokeDasharray={`${c * part} ${c}`} />}
       </svg>
       <span data-testid="schedule-ring-text" style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', fontSize: fsp(12), fontWeight: 700, color: '#141414' }}>
         {total > 0 ? `${used} / ${total}` : ''}
