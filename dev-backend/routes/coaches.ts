@@ -58,7 +58,9 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     id: c.id,
     number: c.number,
     user_id: c.user_id,
-    coach_name: c.coach_name,
+    // The detail is headed by his full name and his own ground, as the seeded coach's is.
+    coach_name: c.full_name,
+    address: c.address,
     avatar: c.avatar,
     gender: c.gender,
     avg_stars: c.avg_stars,

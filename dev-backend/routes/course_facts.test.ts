@@ -70,6 +70,8 @@ describe('a coach', () => {
   it.each(everyCoach.map((c) => [c.full_name, c] as const))('%s: his page and sheet agree with his list row, each offer sells', async (_n, c) => {
     const d = (await call('/v1tf/trainee/coach-detail', { coach_id: c.id, driver_type: 1 })).data as Data;
     expect(d.distance_label).toBe(c.distance_label);
+    // Headed by his full name and his own ground, as his list card names them.
+    expect([d.coach_name, d.address]).toEqual([c.full_name, c.address]);
     const offers = [...((d.research as Data[]) ?? []).map((o) => [o, 2] as const), ...((d.sparring as Data[]) ?? []).map((o) => [o, 4] as const)];
     for (const [o, kind] of offers) {
       // No card without its figures.

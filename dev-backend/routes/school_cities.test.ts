@@ -25,6 +25,17 @@ describe('a city\'s schools', () => {
     expect([(d.data as Data[]).map((s) => s.screen_name), d.driving_school_total]).toEqual([names, names.length]);
   });
 
+  it.each([
+    // 综合排序 keeps the list's order; 距离优先 is nearest first; 评分最高 best rated first.
+    [1, (s: Data[]) => s],
+    [2, (s: Data[]) => [...s].sort((a, b) => Number(a.juli) - Number(b.juli))],
+    [5, (s: Data[]) => [...s].sort((a, b) => Number(b.avg_stars) - Number(a.avg_stars))],
+  ])('sorted by filter_type %s', async (type, order) => {
+    const plain = (await list('深圳市')).data as Data[];
+    const sorted = (await call('/v1tf/trainee/school-list', { page: 1, page_size: 20, city_name: '深圳市', filter_type: type, lng: 113.9, lati: 22.5 })).data.data as Data[];
+    expect(sorted.map((s) => s.screen_name)).toEqual(order(plain).map((s) => s.screen_name));
+  });
+
   it('Guangzhou has fewer schools than the limit, Shenzhen not', async () => {
     expect((await list('广州市')).driving_school_total).toBeLessThan(config.driving_school_limit);
     expect((await list('深圳市')).driving_school_total).toBeGreaterThanOrEqual(config.driving_school_limit);

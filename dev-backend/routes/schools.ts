@@ -24,7 +24,7 @@ const mine = perLearner((kind) => ({
 
 const SZ_CAPTCHA = '123456';
 
-/** The school list: keywords search the names; otherwise filter_type 1 sorts by distance, 2 by price. */
+/** The school list: keywords search the names; the district, licence classes and tags filter it; filter_type sorts it. */
 const POINT_SCHOOLS: Row[] = [{ can_use_point: true, floor_price: 200 }, { can_use_point: false, floor_price: '3000' }, {}];
 
 /** The city a list is of: the one asked for, else the seeded learners' own. */
@@ -48,8 +48,9 @@ function schoolList(p: Record<string, unknown>): Row[] {
     const wanted = tags.split(',');
     rows = rows.filter((s) => wanted.every((t) => (s.tags as string[]).includes(t)));
   }
-  if (p.filter_type === 1) rows.sort((a, b) => (a.juli as number) - (b.juli as number));
-  if (p.filter_type === 2) rows.sort((a, b) => (a.price as number) - (b.price as number));
+  // 1 综合排序 keeps the list's own order; 2 距离优先 is nearest first, 5 评分最高 best rated first.
+  if (p.filter_type === 2) rows.sort((a, b) => (a.juli as number) - (b.juli as number));
+  if (p.filter_type === 5) rows.sort((a, b) => (b.avg_stars as number) - (a.avg_stars as number));
   return rows;
 }
 

@@ -310,7 +310,9 @@ defineRoutes(
       return ok(copy(seed.wx_account), '绑定成功');
     },
     '/api/user/apply_crash': (req) => applyCrash(req.params),
-    '/api/minip/withdraw/listview': (req) => ok(pageOf(copy(mine().withdrawals), req.params.page, req.params.size)),
+    // Newest first, as a record list reads.
+    '/api/minip/withdraw/listview': (req) =>
+      ok(pageOf(copy([...mine().withdrawals].sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')))), req.params.page, req.params.size)),
     '/api/minip/withdraw/detail': (req) => {
       const w = mine().withdrawals.find((x) => x.id === req.params.id);
       return w ? ok(copy(w)) : notFound('提现记录');

@@ -56,6 +56,14 @@ describe('the account the withdrawal page pre-fills', () => {
     expect(paid(3).map((r) => [r.account_number, r.branch_bank, r.account_name])).toEqual(paid(3).map(() => [info.account_number, info.open_bank, info.account_name]));
   });
 
+  it('the records list newest first', async () => {
+    const token = await login('13800138000');
+    const records = (await call('/api/minip/withdraw/listview', { page: 1, size: 20 }, token)).data.data as Data[];
+    const times = records.map((r) => String(r.created_at));
+    expect(times.length).toBeGreaterThan(2);
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
   it("is the last withdrawal's, per channel and per learner; a new number has none", async () => {
     const token = await login(FIRST);
     const seeded = await accountOf(token);

@@ -83,6 +83,7 @@ describe('wallet', () => {
   it('the withdrawal list pages by 20 under "size"', async () => {
     const page = await repo().requestRecordList(1);
     expect(wireText(standIn.journal(ReceiptPaths.withdrawList)[0])).toBe('{"page":1,"size":20}');
-    expect(page?.items?.map((w) => w.statusText)).toEqual(['已拒绝', '已到账', '审核中', '已完成', '已拒绝', '审核中', '已到账']);
+    // Newest first.
+    expect(page?.items?.map((w) => w.statusText)).toEqual(['已拒绝', '审核中', '已到账', '已完成', '已拒绝', '审核中', '已到账']);
   });
 });
