@@ -117,6 +117,23 @@ export function courseHoursLeftOf(orderCourseId: number): number | null {
   return course ? courseHoursLeft(course) : null;
 }
 
+// A course's own hours and chapters, as its detail lists them (the course family registers this).
+let courseHours: (courseId: number) => Row[] = () => [];
+export function setCourseHoursOfSource(fn: (courseId: number) => Row[]): void {
+  courseHours = fn;
+}
+
+/** What the booking page's 练车内容 tells of a course: its own chapters by hour, else the subject's usual ones. */
+function keypointsOf(course: SeededCourse): Row {
+  const own = courseHours(course.courseId);
+  const hours = own.length > 0
+    ? own.map((h, i) => ({ hour_num: h.hour_num ?? i + 1, catalog_status: 0, catalog: ((h.catalog as Row[] | undefined) ?? []).map((x) => ({ ...x, comment_id: 0, key_points: x.key_points ?? [] })) }))
+    : [{ hour_num: 1, catalog_status: 1, catalog: [{ catalog_id: 1, catalog_name: '倒车入库', catalog_time: 45, comment_id: 0, key_points: [{ id: 11, name: '看点打方向', sort: 1, time: 20 }] }] }];
+  const list = hours.flatMap((h) => h.catalog as Row[]);
+  const text = own.length > 0 ? list.slice(0, 3).map((x) => String(x.catalog_name)).join('、') : course.subjectType === 88 ? '城市道路驾驶、停车入位' : '倒车入库、侧方停车、坡道定点';
+  return { course_keypoint_text: text, course_keypoint_list: list, course_key_points: hours };
+}
+
 function courseFor(subjectType: number, orderCourseId: number | null): SeededCourse | null {
   const mine = learnerCourses();
   if (orderCourseId != null && orderCourseId > 0) {
@@ -292,17 +309,7 @@ export function bookingPrice(i: BookingPriceInput): Row {
       lesson_text: LESSON_TEXT[course.subjectType] ?? '',
       course_cover_url: '/standin-pictures/course/801.webp',
       course_lesson_info: `剩余${left}课时`,
-      course_keypoint_text: course.subjectType === 88 ? '城市道路驾驶、停车入位' : '倒车入库、侧方停车、坡道定点',
-      course_keypoint_list: [
-        { catalog_id: 1, catalog_name: '倒车入库', catalog_time: 45, comment_id: 0, key_points: [{ id: 11, name: '看点打方向', sort: 1, time: 20 }] },
-      ],
-      course_key_points: [
-        {
-          hour_num: 1,
-          catalog_status: 1,
-          catalog: [{ catalog_id: 1, catalog_name: '倒车入库', catalog_time: 45, comment_id: 0, key_points: [{ id: 11, name: '看点打方向', sort: 1, time: 20 }] }],
-        },
-      ],
+      ...keypointsOf(course),
       course_coach_id: course.coachId,
       course_coach_name: course.coachName,
       course_vehicle_id: course.vehicleId,

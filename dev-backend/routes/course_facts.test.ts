@@ -166,11 +166,35 @@ describe('a course bought here', () => {
       coach_name: detail.coach_name,
       gallery_urls: (detail.gallery_urls as string[]).length > 0 ? detail.gallery_urls : item.gallery_urls,
       business_type: retraining ? 2 : 1,
+      // Valid to the day the plan's card and the course list say.
+      course_end_time: item.course_end_time,
     });
     // The plan's card and the schedule tell the same kind of lessons.
     expect(item.business_type).toBe(r.data.business_type);
     expect(chaptersOf(r.data)).toEqual(detailChapters(detail, driverType));
     for (const g of (r.data.catalog_group as Data[] | undefined) ?? []) expect(g.catalog_status).toBe(0);
+  });
+
+  it('is offered by the booking page of its own subject only', async () => {
+    const token = await login('13600009014');
+    await buyCourse(token, 901);
+    await buyCourse(token, 823);
+    const offered = async (subject: number | null) =>
+      ((await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20, ...(subject ? { subject_type: subject } : {}) }, token)).data.data as Data[]).map((c) => c.name);
+    expect(await offered(null)).toEqual(['科三路考全程课', '科二基础练车课1']);
+    expect(await offered(3)).toEqual(['科三路考全程课']);
+    expect(await offered(2)).toEqual(['科二基础练车课1']);
+  });
+
+  it('its booking names its own chapters as the lessons\' content', async () => {
+    const token = await login('13600009015');
+    await buyCourse(token, 823);
+    const [course] = (await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, token)).data.data as Data[];
+    const q = (await call('/api/order/cal', { subject_type: 3, duration: 2, order_course_id: course.id, init_calc: 0, coupon_id: 0, driver_type: 1, coach_id: 0 }, token)).data;
+    const detail = (await call('/v1tf/trainee/course/detail', { id: 823 }, token)).data;
+    const chapters = detailChapters(detail, 1);
+    expect(q.course_keypoint_text).toBe(chapters.slice(0, 3).join('、'));
+    expect((q.course_keypoint_list as Data[]).map((x) => x.catalog_name)).toEqual(chapters);
   });
 
   it('is its buyer\'s alone: another learner asking for its record finds none', async () => {

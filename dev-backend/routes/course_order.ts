@@ -11,7 +11,7 @@ import { payBook } from './pay';
 import { couponValue, noteSpend, orderCoupons, pointHeld } from './holdings';
 import { coursePayBook } from './course_pay';
 import { orderBook } from './orders';
-import { deliverCourse, rateOf } from './booking_price';
+import { deliverCourse, rateOf, setCourseHoursOfSource } from './booking_price';
 import { courseShelf, setBoughtCourseSource } from './courses';
 import { addDays, chinaText, chinaToday } from '../clock';
 import { copy, intParam, textParam } from './paging';
@@ -263,6 +263,8 @@ export function boughtCourseDetail(id: number): Row | null {
 }
 
 setBoughtCourseSource(boughtCourseDetail);
+// A course's hours as its detail lists them, for the booking page's 练车内容.
+setCourseHoursOfSource((id) => ((boughtCourseDetail(id)?.catalog_keypoints as Row[] | undefined) ?? []));
 
 /** Price of a course or of one of its child courses. */
 function coursePriceOf(id: number | null): Decimal | null {

@@ -57,6 +57,12 @@ export function setBoughtCourseSource(fn: (courseId: number) => Row | null): voi
   courseSource = fn;
 }
 
+/** A bought course's subject, by its record or as it was sold; null when neither tells. */
+function subjectOf(c: Row): number | null {
+  const subject = Number(c.subject_type ?? soldAs(c)?.subject_type);
+  return Number.isFinite(subject) && subject > 0 ? subject : null;
+}
+
 /** A course the learner bought here, as it was sold: its detail, null for one the mall does not know. */
 function soldAs(c: Row): Row | null {
   return courseSource(Number(c.course_id));
@@ -112,9 +118,11 @@ function boughtSchedule(id: unknown): Row | undefined {
 
 /** A schedule (flat or grouped) with the ratings given since the last reset. */
 function scheduleDetail(id: unknown): Row | undefined {
-  const found = [seed.schedule_detail, ...seed.schedule_details].find((s) => s.id === id) ?? boughtSchedule(id);
+  // The seeded schedules are dated as the seed is; one bought here carries its own live dates.
+  const seeded = [seed.schedule_detail, ...seed.schedule_details].find((s) => s.id === id);
+  const found = seeded ? (shiftDates(copy(seeded)) as Row) : boughtSchedule(id);
   if (!found) return undefined;
-  const d = shiftDates(copy(found)) as Row;
+  const d = copy(found) as Row;
   const mark = (catalogId: unknown) => said().rated.get(`${String(id)}:${String(catalogId)}`);
   for (const c of (d.catalogs as Row[] | undefined) ?? []) c.id = mark(c.catalog_id) ?? c.id;
   for (const g of (d.catalog_group as Row[] | undefined) ?? [])
@@ -132,10 +140,13 @@ const RECOMMENDED_BY_STAGE: Record<number, number> = { 1: 2, 2: 1, 3: 3 };
 
 defineRoutes(
   {
-    '/v1tf/trainee/course/my-list': (req) =>
-      req.params.purchase_order === 1
-        ? ok(pageOf(copy(mine().courses.map(withCourseHoursLeft)), req.params.page, req.params.page_size))
-        : missing('purchase_order'),
+    // A subject asked for (the booking page's) lists only the courses of that subject, which it can book on.
+    '/v1tf/trainee/course/my-list': (req) => {
+      if (req.params.purchase_order !== 1) return missing('purchase_order');
+      const subject = intParam(req.params.subject_type);
+      const rows = mine().courses.filter((c) => !subject || subjectOf(c) == null || subjectOf(c) === subject);
+      return ok(pageOf(copy(rows.map(withCourseHoursLeft)), req.params.page, req.params.page_size));
+    },
     '/v1tf/trainee/course/favorite-check': (req) => {
       const id = intParam(req.params.course_id);
       if (id == null) return missing('course_id');
