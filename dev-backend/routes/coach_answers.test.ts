@@ -78,11 +78,15 @@ describe('a lesson booked and paid by a new number', () => {
     expect((await arrive(id, token)).code).toBe(0);
     now = START - 1000;
     expect(await detail(id, token)).toMatchObject({ status: 4 });
+    // Told, his page shows the practice code.
+    expect(await detail(id, token)).toMatchObject({ status: 4, training_ready: { is_trainee_ready: 1 } });
     now = START + 30 * 60_000;
-    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 60 * 60 });
+    // Started at its start time: its clock runs from then, for the 90 minutes booked.
+    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 60 * 60, trainee_second: 90 * 60 });
+    expect((await detail(id, token)).real_start_time).toBe('2027-03-11 09:30:00');
     expect((await taking(token)).order).toMatchObject({ id, status: 5 });
     now = END;
-    expect(await detail(id, token)).toMatchObject({ status: 7, lesson_left_time: 0 });
+    expect(await detail(id, token)).toMatchObject({ status: 7, lesson_left_time: 0, real_end_time: '2027-03-11 10:30:00' });
     const [notice] = await lessonNotices(id, token);
     expect(notice).toMatchObject({ title: '练车已完成', order_status: 7 });
     expect((notice.aggregation_msgs as Data[]).map((m) => m.order_msg_type_label)).toEqual(['练车完成', '练车开始', '接单']);
@@ -96,7 +100,10 @@ describe('a lesson booked and paid by a new number', () => {
     expect(await detail(id, token)).toMatchObject({ status: 4 });
     expect((await arrive(id, token)).code).toBe(0);
     expect(await detail(id, token)).toMatchObject({ status: 4 });
-    now += COACH_STARTS_AFTER_MS;
+    // Telling him again does not keep the coach waiting longer.
+    now += COACH_STARTS_AFTER_MS / 2;
+    expect((await arrive(id, token)).code).toBe(0);
+    now += COACH_STARTS_AFTER_MS / 2;
     expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 70 * 60 - COACH_STARTS_AFTER_MS / 1000 });
   });
 
@@ -159,8 +166,7 @@ describe('a run at an exam site', () => {
     expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 11 }, token)).code).toBe(0);
     // Confirmed once, there is nothing left to confirm.
     expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 11 }, token)).code).not.toBe(0);
-    now = chinaMs(2027, 3, 13, 13, 50, 0);
-    expect((await arrive(id, token)).code).toBe(0);
+    // Its code is shown on the spot: it starts at its time with no arrival told.
     now = chinaMs(2027, 3, 13, 13, 59, 0);
     expect(await detail(id, token)).toMatchObject({ status: 11 });
     now = chinaMs(2027, 3, 13, 14, 0, 0);

@@ -347,10 +347,12 @@ function coachStep(o: Row, answeredAt: number, now: number): LessonStep | null {
   const frequency = o.sub_order_type === 3;
   if (status === 3) return now - answeredAt >= COACH_ANSWERS_AFTER_MS ? 'taken' : null;
   if (frequency && status === 4) return now - answeredAt >= COACH_ANSWERS_AFTER_MS && proposedTime(o) ? 'proposed' : null;
-  // The coach starts the lesson once the learner has told him he has arrived, from its start time on.
+  // From its start time on, the coach starts a lesson a little after its learner has told him he has
+  // arrived; a retraining lesson (the coach comes to him) and a run at an exam site (its code shown on
+  // the spot) need no arrival.
   const start = parseChinaText(String(o.start_time ?? ''));
-  const due = start != null && now >= start && o.is_ready_training === true && now - answeredAt >= COACH_STARTS_AFTER_MS;
-  if ((frequency ? status === 11 : status === 4) && due) return 'started';
+  const arrived = o.sub_order_type === 2 || frequency || (o.is_ready_training === true && now - answeredAt >= COACH_STARTS_AFTER_MS);
+  if ((frequency ? status === 11 : status === 4) && start != null && now >= start && arrived) return 'started';
   if (status === 5 && secondsUntil(o.end_time, now) === 0) return 'ended';
   return null;
 }
@@ -375,10 +377,11 @@ function coachesAnswer(s: OrderState): void {
         const t = proposedTime(o) as { start: string; end: string };
         Object.assign(o, { status: 10, start_time: t.start, end_time: t.end, base_trainee_apply: { apply_type: 2, status: 0 } });
       } else if (step === 'started') {
-        o.status = 5;
+        // Its clock runs from now, for the length it was booked for.
+        const planned = (parseChinaText(String(o.end_time ?? '')) ?? 0) - (parseChinaText(String(o.start_time ?? '')) ?? 0);
+        Object.assign(o, { status: 5, real_start_time: chinaText(now), trainee_second: Math.max(0, Math.round(planned / 1000)) });
       } else {
-        o.status = 7;
-        o.lesson_left_time = 0;
+        Object.assign(o, { status: 7, lesson_left_time: 0, real_end_time: chinaText(now) });
       }
       coachAnsweredAt.set(o, now);
       lessonStepped(o, step);
@@ -730,8 +733,11 @@ defineRoutes(
       const o = byId(req.params.order_id);
       if (!o) return notFound('订单');
       if (o.status !== 4 && o.status !== 11) return fail(1003, '当前订单状态不能签到');
+      // Told once: the page then shows his practice code, and the coach's wait starts from the first telling.
+      if (o.is_ready_training !== true && coachAnsweredAt.has(o)) coachAnsweredAt.set(o, nowMs());
       o.is_ready_training = true;
-      if (coachAnsweredAt.has(o)) coachAnsweredAt.set(o, nowMs());
+      const ready = (o.training_ready ?? {}) as Row;
+      o.training_ready = { is_coach_ready: Number(ready.is_coach_ready ?? 0), is_trainee_ready: 1, lng: String(req.params.lng ?? ready.lng ?? ''), lati: String(req.params.lati ?? ready.lati ?? '') };
       return ok(null, 'lng' in req.params ? '已到达练车地点' : '已准备');
     },
     '/api/order/training/complete': (req) => {
@@ -739,6 +745,7 @@ defineRoutes(
       if (!o) return notFound('订单');
       if (o.status !== 5 && o.status !== 6) return fail(1003, '练车尚未开始');
       o.status = 7;
+      if (coachAnsweredAt.has(o)) o.real_end_time = chinaText(nowMs());
       return ok(null, '练车已结束');
     },
     '/api/order/training/cancel': (req) => {
