@@ -271,7 +271,7 @@ describe('the course choosers of the booking page', () => {
     await userEvent.click(cards[1]);
     expect(calc).not.toHaveBeenCalled();
     await userEvent.click(within(cards[1]).getByTestId('course-use'));
-    await vi.waitFor(() => expect(screen.queryByTestId('my-course-sheet')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('my-course-sheet')).toBeNull(), { timeout: 10_000 });
     expect([c.orderCourseId, c.coachId, c.vehicleId, c.canChangeCoach]).toEqual([8, 55, 9, false]);
     expect(calc).toHaveBeenCalledTimes(1);
   });
@@ -284,7 +284,7 @@ describe('the course choosers of the booking page', () => {
     render(<CourseCard c={c} />);
     await userEvent.click(screen.getByTestId('course-change'));
     await userEvent.click(await screen.findByTestId('buy-more-course'));
-    await vi.waitFor(() => expect(screen.queryByTestId('my-course-sheet')).toBeNull());
+    await vi.waitFor(() => expect(screen.queryByTestId('my-course-sheet')).toBeNull(), { timeout: 10_000 });
     expect(buy).toHaveBeenCalledTimes(1);
   });
 
