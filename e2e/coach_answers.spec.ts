@@ -56,6 +56,9 @@ test('13800138000 books a lesson: the coach takes it, starts it once he has arri
   const orderPage = top(page).getByTestId('home-order-page');
   await tapUntil(home(page).getByTestId(`home-order-${id}`).first(), orderPage, { timeout: 15_000 });
   await expect(orderPage.getByTestId('order-state-title')).toHaveText('待练车');
+  // His way from where he booked to the coach's ground.
+  await expect(orderPage.getByTestId('coach-distance')).toHaveText(/^[1-9]\d*m$|km$/);
+  await shot(page, 'coach_answers_to_train');
   await orderPage.getByRole('button', { name: '我已到达' }).click();
   await expect(page.getByText('已到达，告知教练练车码开始练车。')).toBeVisible({ timeout: 10_000 });
   await standIn.clock(page, new Date(start.getTime() + 60_000));

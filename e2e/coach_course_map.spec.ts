@@ -40,7 +40,7 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
   await expect(map.getByTestId('course-map-school')).toHaveText('鹏城驾校');
   await expect(map.getByTestId('course-map-address')).toHaveText('深圳市南山区科技园中区训练场');
   await expect(map.getByTestId('course-map-tag')).toHaveText(['C1-科目二']);
-  await expect.poll(() => camera(page)).toEqual({ center: { latitude: 22.5405, longitude: 113.9345 }, zoom: 18 });
+  await expect.poll(() => camera(page)).toEqual({ center: { latitude: 22.5477, longitude: 113.9345 }, zoom: 18 });
   // The place's marker, its address and pin, lies inside the screen at its drawn size.
   const marker = map.locator('.zq-map-marker img').first();
   await expect(marker).toBeVisible();
@@ -69,7 +69,7 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
     'src',
   ]);
   expect(url.searchParams.get('origin')).toMatch(/^latlng:[\d.]+,[\d.]+\|name:我的位置$/);
-  expect(url.searchParams.get('destination')).toBe('latlng:22.5405,113.9345|name:深圳市南山区科技园中区训练场');
+  expect(url.searchParams.get('destination')).toBe('latlng:22.5477,113.9345|name:深圳市南山区科技园中区训练场');
 
   // A known and an unknown app: the sheet offers only the known one.
   await onSim(page, "(sim) => sim.mapLauncher.install('amap', 'waze')");
@@ -85,7 +85,7 @@ test("from the coach's offer to the map, navigation, and on to the coach's cours
   // Back from the outside app, the map finds the place again.
   await onSim(page, '(sim) => sim.map.current().setCenter({ latitude: 22.6, longitude: 114 }, 12)');
   await leaveAndReturn(page);
-  await expect.poll(() => camera(page)).toEqual({ center: { latitude: 22.5405, longitude: 113.9345 }, zoom: 18 });
+  await expect.poll(() => camera(page)).toEqual({ center: { latitude: 22.5477, longitude: 113.9345 }, zoom: 18 });
 
   const list = top(page).getByTestId('buy-course-list-page');
   await tapUntil(map.getByTestId('course-map-buy'), list);

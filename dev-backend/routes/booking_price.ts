@@ -432,6 +432,18 @@ function coachAndPrice(coachId: number, costPrice: unknown, snap: Row = {}): Row
   };
 }
 
+/** Where the learner sets off from, as the lesson was placed: the snapshot the pages measure from. */
+function learnerPlace(p: Row): Row {
+  const at = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : null);
+  const lati = at(p.lati);
+  const lng = at(p.lng);
+  const scope = textParam(p.scope);
+  return {
+    ...(scope ? { trainee_scope: scope } : {}),
+    ...(lati != null && lng != null ? { trainee_lati: lati, trainee_lng: lng } : {}),
+  };
+}
+
 let serial = 0;
 export function resetPlacing(): void {
   serial = 0;
@@ -498,7 +510,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row, addPrice: 
     pay_left_time: 900,
     pay_expire_second: 900,
     created_at: chinaText(nowMs()),
-    ...coachAndPrice(coach, lessonPrice),
+    ...coachAndPrice(coach, lessonPrice, learnerPlace(p)),
   };
 }
 

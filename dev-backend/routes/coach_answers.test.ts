@@ -7,6 +7,7 @@ import { standIn, standInServer } from '../server';
 import { call, login, payByWechat, rows, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { COACH_ANSWERS_AFTER_MS, COACH_STARTS_AFTER_MS } from './orders';
+import { Order } from '../../src/zolstudent/page/home/order/data/order';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 const START = chinaMs(2027, 3, 11, 9, 0, 0);
@@ -30,9 +31,9 @@ const arrive = (id: unknown, token: string) => call('/api/order/training/ready',
 const lessonNotices = async (id: unknown, token: string) => (await notices(token)).filter((n) => n.order_id === id && n.title !== '支付成功');
 
 /** Books and pays a lesson with coach 301 (or published to every coach); its id and number. */
-async function paidLesson(token: string, published = false): Promise<{ id: number; number: string }> {
+async function paidLesson(token: string, published = false, at = { lati: 22.54, lng: 113.93 }): Promise<{ id: number; number: string }> {
   const body = published
-    ? { subject_type: 2, duration: 2, ...TOMORROW, lati: 22.54, lng: 113.93, scope: '深圳市南山区科技园', pickup_type: 0, city: '深圳市', coupon_id: 0, driver_type: 1 }
+    ? { subject_type: 2, duration: 2, ...TOMORROW, ...at, scope: '深圳市南山区科技园', pickup_type: 0, city: '深圳市', coupon_id: 0, driver_type: 1 }
     : { coach_id: 301, vehicle_id: 88, subject_type: 2, duration: 2, ...TOMORROW };
   let params: Data = body;
   if (published) {
@@ -69,6 +70,21 @@ describe('a lesson booked and paid by a new number', () => {
     ]);
     // Taken, it can no longer be withdrawn.
     expect((await call('/api/order/training/cancel', { order_id: id }, token)).code).not.toBe(0);
+  });
+
+  it('taken, measures the learner\'s way from where he booked to the coach\'s ground, as far as his card says (the running-order page read 0m)', async () => {
+    const token = await login('13700005509');
+    // Booked from the learner's seeded place, where the coach list measures from.
+    const { id } = await paidLesson(token, true, { lati: 22.5405, lng: 113.9345 });
+    now = NOW + COACH_ANSWERS_AFTER_MS;
+    const taken = await detail(id, token);
+    expect(taken).toMatchObject({
+      coach_teaching_scope: '深圳市南山区科技园中区训练场',
+      snap: { trainee_scope: '深圳市南山区科技园', trainee_lati: '22.5405', trainee_lng: '113.9345', coach_lesson_scope: '深圳市南山区科技园中区训练场' },
+    });
+    const card = rows(await call('/v1tf/trainee/coach-list-v2', { city_name: '深圳市', keywords: '李建国', page: 1, page_size: 10 }, token))[0];
+    expect(card).toMatchObject({ id: 301, juli: 800 });
+    expect(Order.fromJson(taken).getDistance()).toMatch(/^(79\d|80\d)m$/);
   });
 
   it('is started once the learner has arrived, not before its start time; it ends at its end; the notice keeps each step', async () => {

@@ -5,7 +5,7 @@ import findSeed from '../data/find_coaches.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { communityState } from './community';
 import { coachReviewRows } from './lesson_reviews';
-import { orderBook } from './orders';
+import { orderBook, type LessonPlace } from './orders';
 import { profileCard } from './profile';
 
 // Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
@@ -74,12 +74,19 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     coach: { ...t.coach, user_id: c.user_id, avg_stars: c.avg_stars, honor_number: c.honor_number, honor_src: c.honor_src, juli: c.juli },
     user: { ...t.user, introduction: introductionOf(String(t.user.introduction ?? ''), c.driving_experience), id: c.user_id, full_name: c.full_name, surname: c.full_name.slice(0, 1), gender: c.gender, avatar: c.avatar },
     // His offers are taught at his own ground, at his own price per lesson, as his list row says.
-    research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), coach_id: c.id })),
+    ...groundAt(c),
+    research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), ...groundAt(c), coach_id: c.id })),
     sparring: (t.sparring as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), distance_label: c.distance_label, coach_id: c.id })),
   };
 }
 
 const ownFigures = (c: ListCoach) => ({ price: String(c.price), address: c.address });
+
+// The learner's seeded place, and metres to a degree of latitude on the maps' sphere.
+const LEARNER_AT = { lati: 22.5405, lng: 113.9345 };
+const METRES_PER_DEGREE = (6378138 * Math.PI) / 180;
+/** His ground lies as far north of the learner as his card says ("juli", metres). */
+const groundAt = (c: ListCoach) => ({ lati: (LEARNER_AT.lati + c.juli / METRES_PER_DEGREE).toFixed(4), lng: LEARNER_AT.lng.toFixed(4) });
 
 /** Every coach a page can open, with the lesson and retraining offers his teaching-content sheet shows. */
 export function teachingCoaches(): Array<{ id: number; fullName: string; avatar: string; offers: Array<Record<string, unknown>> }> {
@@ -95,6 +102,16 @@ export function teachingCoaches(): Array<{ id: number; fullName: string; avatar:
   }
   return rows;
 }
+
+/** Where a coach teaches a learning lesson: the place of his first lesson offer, as his detail gives it. */
+function lessonPlaceOf(coachId: number): LessonPlace | null {
+  const d = DETAILS.find((x) => x.id === coachId) ?? listCoachDetail(coachId);
+  const offer = (d?.research as Array<Record<string, unknown>> | undefined)?.[0];
+  if (!offer || typeof offer.lati !== 'string' || typeof offer.lng !== 'string') return null;
+  return { scope: String(offer.address ?? ''), lati: offer.lati, lng: offer.lng };
+}
+
+orderBook.setLessonPlace(lessonPlaceOf);
 
 /** The asking learner's reviews of the coach's lessons that passed moderation, under his masked real name. */
 function ownPassedReviews(coachId: unknown): Array<Record<string, unknown>> {

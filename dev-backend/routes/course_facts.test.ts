@@ -9,6 +9,7 @@ import coachSeed from '../data/coaches.json';
 import findSeed from '../data/find_coaches.json';
 import { FILLER, allCourses } from './course_order';
 import courses from '../data/courses.json';
+import { distance } from '../../src/zolstudent/utils/utils';
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => standInServer.close());
@@ -72,13 +73,19 @@ describe('a coach', () => {
     expect(d.distance_label).toBe(c.distance_label);
     // Headed by his full name and his own ground, as his list card names them.
     expect([d.coach_name, d.address]).toEqual([c.full_name, c.address]);
+    // His ground lies as far from the learner's seeded place as his card says: his map and a lesson's way there.
+    const away = (o: Data) => distance(22.5405, 113.9345, Number(o.lati), Number(o.lng));
+    expect(Math.abs(away(d) - c.juli), c.full_name).toBeLessThan(20);
     const offers = [...((d.research as Data[]) ?? []).map((o) => [o, 2] as const), ...((d.sparring as Data[]) ?? []).map((o) => [o, 4] as const)];
     for (const [o, kind] of offers) {
       // No card without its figures.
       expect(String(o.price), c.full_name).not.toBe('');
       expect(String(o.address), c.full_name).not.toBe('');
       // A lesson is at his ground at his price; a retraining car may start elsewhere.
-      if (kind === 2) expect([Number(o.price), o.address]).toEqual([Number(c.price), c.address]);
+      if (kind === 2) {
+        expect([Number(o.price), o.address]).toEqual([Number(c.price), c.address]);
+        expect([o.lati, o.lng]).toEqual([d.lati, d.lng]);
+      }
       if (kind === 4) {
         expect(o.distance_label).toBe(c.distance_label);
         if (o.car_classify_text) expect(String(o.car_classify_price ?? '')).not.toBe('');

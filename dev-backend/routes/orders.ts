@@ -301,6 +301,9 @@ const coachAnsweredAt = new WeakMap<Row, number>();
 /** A coach's step in a lesson the learner placed here, told to the learner as a notice. */
 export type LessonStep = 'taken' | 'proposed' | 'started' | 'ended';
 let lessonStepped: (o: Readonly<Row>, step: LessonStep) => void = () => {};
+/** Where a coach teaches a learning lesson (the coaches' module tells it). */
+export type LessonPlace = { scope: string; lati: string; lng: string };
+let lessonPlaceOf: (coachId: number) => LessonPlace | null = () => null;
 
 // The hours a run at an exam site starts at, by the part of day the learner hoped for.
 const PART_OF_DAY_HOUR: Record<string, number> = { 上午: 9, 下午: 14, 全天: 9 };
@@ -325,13 +328,21 @@ function takenBy(o: Row): void {
   const user = coachUser(coachId);
   const car = COACH_CARS[coachId] ?? { v_number: `粤B·D${String(coachId).padStart(4, '0').slice(-4)}学`, vehicle_model: '大众桑塔纳' };
   const snap = (o.snap ?? {}) as Row;
+  // A learning lesson is taught at his ground: the running-order page measures the learner's way there.
+  const place = o.sub_order_type === 1 ? lessonPlaceOf(coachId) : null;
   Object.assign(o, {
     coach_id: coachId,
     full_name: fullName,
     ...(user ? { user, coach_avatar: user.avatar } : {}),
     ...car,
     xphone: o.xphone || COACH_PHONE,
-    snap: { ...snap, coach_fullname: fullName, vehicle: { ...((snap.vehicle ?? {}) as Row), number: car.v_number } },
+    ...(place?.scope ? { coach_teaching_scope: place.scope } : {}),
+    snap: {
+      ...snap,
+      coach_fullname: fullName,
+      vehicle: { ...((snap.vehicle ?? {}) as Row), number: car.v_number },
+      ...(place ? { coach_lesson_scope: place.scope, coach_lesson_lati: place.lati, coach_lesson_lng: place.lng } : {}),
+    },
   });
 }
 
@@ -518,6 +529,9 @@ export const orderBook = {
   /** The message family tells the learner of each step a coach takes in his lesson. */
   onLessonStep(fn: (o: Readonly<Row>, step: LessonStep) => void): void {
     lessonStepped = fn;
+  },
+  setLessonPlace(fn: (coachId: number) => LessonPlace | null): void {
+    lessonPlaceOf = fn;
   },
   setNoticeOrders(fn: () => Row[]): void {
     noticeOrders = fn;
