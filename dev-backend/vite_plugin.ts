@@ -108,8 +108,10 @@ async function control(req: IncomingMessage, res: ServerResponse, url: URL): Pro
       return sendJson(res, 200, { ok: true });
     }
     case '/__standin/community-review':
-      // {"approve": bool} sets the review switch; {"now": true} reviews every pending post at once.
+      // {"approve": bool} sets the review switch; {"refuse": reason} refuses pending posts for that reason;
+      // {"now": true} reviews every pending post at once.
       if (typeof json.approve === 'boolean') communityState.setApproving(json.approve);
+      if (typeof json.refuse === 'string') communityState.setRefusing(json.refuse);
       if (json.now === true) communityState.reviewNow();
       return sendJson(res, 200, { ok: true });
     case '/__standin/hand-orders': {

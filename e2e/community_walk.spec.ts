@@ -194,8 +194,17 @@ test('the learner\'s own community home: records, a record\'s button, the messag
   await expect(messages.locator('[data-testid="msg-item"][data-type="4"]').getByTestId('msg-content')).toHaveText('帖子审核不通过，原因“含有广告信息”');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/community_messages.png' });
+  // Read once listed: back on his home the badge is gone.
+  await tapUntil(messages.getByRole('button', { name: '返回' }), home);
+  await expect(home.getByTestId('community-msg-badge')).toHaveCount(0);
+  await tapUntil(home.getByTestId('community-msg-button'), messages);
   await messages.locator('[data-testid="msg-item"][data-type="1"]').getByTestId('msg-action').click();
-  await expect(top(page).getByTestId('tiezi-detail-page')).toBeVisible();
+  // The post shows the comment and the reply its messages announce.
+  const detail = top(page).getByTestId('tiezi-detail-page');
+  await expect(detail.getByTestId('detail-comment-header')).toHaveText('全部评论(3)');
+  await expect(detail.locator('[data-testid="comment-row"][data-id="5012"]')).toContainText('我也约了周六上午，一起练！');
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/community_message_post.png' });
   expect((await standIn.journal(page, '/v1tf/trainee/community-post/detail')).map((j) => j.params)).toEqual([{ id: 3015 }]);
 });
 

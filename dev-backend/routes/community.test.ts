@@ -261,3 +261,52 @@ describe('seeded history', () => {
     expect(dates.filter((d) => d > nowText)).toEqual([]);
   });
 });
+
+describe('one user\'s tags', () => {
+  const tags = (r: Data) => ({ training_rule1_type: r.training_rule1_type, is_pay_order: r.is_pay_order });
+  const flat = (list: Data[]): Data[] => list.flatMap((c) => [c, ...flat((c.child_comment as Data[] | undefined) ?? [])]);
+
+  /** Every post and comment the community serves, with whose it is. */
+  async function everyRow(token: string): Promise<Array<[number, Data]>> {
+    const posts: Data[] = [];
+    for (const topic of [1, 2]) {
+      for (let page = 1; ; page++) {
+        const got = rows(await call('/v1tf/trainee/community-post/list', { topic_id: topic, page }, token));
+        posts.push(...got);
+        if (got.length === 0) break;
+      }
+    }
+    const users = new Set(posts.map((p) => p.user_id as number));
+    const out: Array<[number, Data]> = posts.map((p) => [p.user_id as number, p]);
+    for (const p of posts) {
+      for (const c of flat((await call('/v1tf/trainee/community-post/detail', { id: p.id }, token)).data.comment as Data[])) {
+        users.add(c.comment_from_id as number);
+        out.push([c.comment_from_id as number, c]);
+      }
+    }
+    for (const user of users) {
+      for (const p of await homePosts(user, token)) out.push([user, p]);
+      for (const c of rows(await call('/v1tf/trainee/community-post/comment-list', { user_id: user, page: 1, page_size: 50 }, token))) out.push([user, c]);
+    }
+    return out;
+  }
+
+  it('every post and comment of the seed carries its writer\'s own stage and bought tags, as his home shows them', async () => {
+    const { token } = await login('13800138000');
+    const served = await everyRow(token);
+    expect(new Set(served.map(([u]) => u)).size).toBeGreaterThan(6);
+    for (const [user, row] of served) {
+      const home = (await call('/v1tf/trainee/community-post/homepage', { user_id: user }, token)).data;
+      expect(tags(row), `row ${String(row.id)} of user ${user}`).toEqual(tags(home));
+    }
+  });
+
+  it('a learner who changes his stage carries the new one on his old comments and posts too', async () => {
+    const me = await login('13800138000');
+    await call('/v1tf/trainee/community-post/comment', { content: '又来学习了', post_id: 3003 }, me.token);
+    expect((await call('/api/trainee/modify_user_info', { training_rule1_type: 3 }, me.token)).code).toBe(0);
+    const mine = (await everyRow(me.token)).filter(([u]) => u === me.userId).map(([, r]) => r.training_rule1_type);
+    expect(mine.length).toBeGreaterThan(3);
+    expect(new Set(mine)).toEqual(new Set([3]));
+  });
+});

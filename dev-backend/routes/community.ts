@@ -7,7 +7,7 @@ import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
-import { profileCard } from './profile';
+import { profileCard, profileCardOf } from './profile';
 import { mobileOf } from './account';
 import { orderBook } from './orders';
 import { reviewRows } from './lesson_reviews';
@@ -19,11 +19,18 @@ import findCoachSeed from '../data/find_coaches.json';
 
 type Post = (typeof seed.posts)[number];
 type Row = Record<string, unknown>;
+/** A community message as kept for its addressee: the post it quotes by id, and what caused it. */
+type Message = Omit<(typeof seed.messages)[number], 'to_user_id'> & { cause?: string };
 type Comment = Record<string, unknown> & { id: number; child_comment?: Comment[] };
 
 /** Feed pages hold this many posts. */
 const FEED_PAGE = 10;
 let nextCommentId = 9001;
+let nextMessageId = 6101;
+/** Where the community's own messages (a refusal) come from. */
+const PLATFORM_USER = 0;
+/** The province the stand-in gives every learner who acts here. */
+const PROVINCE = '广东';
 
 /** A post a learner published here waits this long for its review. */
 export const REVIEW_MS = 60_000;
@@ -38,6 +45,8 @@ let reviewAt = new Map<number, number>();
 let nextPostId = 3101;
 /** Whether pending posts pass review once their time comes (off: they wait). */
 let approving = true;
+/** While set, the review refuses the pending posts it gets to, for this reason. */
+let refusal: string | null = null;
 let published: Record<string, unknown>[] = [];
 let comments: Record<string, unknown>[] = [];
 let reports: Record<string, unknown>[] = [];
@@ -53,7 +62,7 @@ let deletedSeedComments = new Set<number>();
 let dated: typeof seed | null = null;
 const seedNow = (): typeof seed => (dated ??= shiftDates(copy(seed)));
 
-const mine = perLearner((kind) => {
+const mine = perLearner((kind, owner) => {
   const seeded = kind !== 'new';
   return {
     likes: new Set<string>(
@@ -67,7 +76,12 @@ const mine = perLearner((kind) => {
     follows: new Map<number, number>(seeded ? [[301, 1]] : []),
     followsMore: seeded,
     records: seeded ? copy(seedNow().records) : { buy: [] as Row[], training: [] as Row[], teach: [] as Row[] },
-    messages: seeded ? seedNow().messages : [],
+    // The seeded messages are about the seeded learner's own posts and comments (the showcase shows them all).
+    messages: copy(seedNow().messages)
+      .filter((m) => kind === 'showcase' || (seeded && m.to_user_id === owner))
+      .map(({ to_user_id: _to, ...m }): Message => m),
+    /** The messages his message list has served him. */
+    read: new Set<number>(),
   };
 });
 
@@ -77,6 +91,8 @@ function reset(): void {
   reviewAt = new Map();
   nextPostId = 3101;
   approving = true;
+  refusal = null;
+  nextMessageId = 6101;
   published = [];
   comments = [];
   nextCommentId = 9001;
@@ -89,16 +105,49 @@ function reset(): void {
 }
 reset();
 
-/** Pending posts whose review time has come pass it (when the review switch approves); `now`: every one. */
+/** Pending posts whose review time has come pass it, or are refused (as the review switch says); `now`: every one. */
 function review(now = nowMs()): void {
   if (!approving) return;
   for (const p of posts()) {
     const at = reviewAt.get(p.id);
     if (at !== undefined && p.audit_status === 1 && now >= at) {
-      p.audit_status = 2;
       reviewAt.delete(p.id);
+      if (refusal == null) {
+        p.audit_status = 2;
+        continue;
+      }
+      p.audit_status = 3;
+      // The author is told why, as of the time the review came.
+      const platform = (seed.users as Record<string, Record<string, unknown>>)[String(PLATFORM_USER)];
+      const when = chinaText(Math.min(at, nowMs()));
+      tell(p.user_id, { msg_type: 4, content: refusal, province_name: PROVINCE, op_user_id: PLATFORM_USER, nickname: String(platform.nickname), avatar: String(platform.avatar), created_at: when, post_id: p.id }, null);
     }
   }
+}
+
+/**
+ * Adds a message for a learner about his post or comment, newest first; nothing for oneself or for a
+ * user who is no learner here. `cause` names the action, so taking it back takes the message too.
+ */
+function tell(to: number, m: Omit<Message, 'id' | 'cause'>, cause: string | null): boolean {
+  const state = stateOf(to);
+  if (!state || to === m.op_user_id) return false;
+  const row: Message = { id: nextMessageId++, ...m };
+  if (cause != null) row.cause = cause;
+  state.messages.unshift(row);
+  return true;
+}
+
+/** A message from the asking learner about his action, as his community card shows him. */
+function fromMe(msgType: number, postId: number, content = ''): Omit<Message, 'id' | 'cause'> {
+  const me = profileCard();
+  return { msg_type: msgType, content, province_name: PROVINCE, op_user_id: me.userId, avatar: me.avatar, nickname: me.nickname, created_at: chinaText(), post_id: postId };
+}
+
+/** Takes back the message an action caused (a like taken back, a comment deleted). */
+function withdraw(to: number, cause: string): void {
+  const state = stateOf(to);
+  if (state) state.messages = state.messages.filter((m) => m.cause !== cause);
 }
 
 type Focus = (typeof seed.focus)[number];
@@ -193,13 +242,26 @@ function liveSeedComments(): Array<Comment & { post_id?: number }> {
   return prune(copy(seedNow().comments) as unknown as Comment[]);
 }
 
+/**
+ * A user's stage and bought tags as his home shows them, carried by every post and comment of his:
+ * a learner's stage is his profile's now, and he has bought once he holds a purchase record; a
+ * seeded member, who keeps no records here, has the seed's.
+ */
+function tagOf(user: number): { training_rule1_type: number; is_pay_order: boolean } | null {
+  if (user === profileCard().userId) return { training_rule1_type: profileCard().trainingRule1, is_pay_order: mine().records.buy.length > 0 };
+  if (mobileOf(user) != null) return { training_rule1_type: profileCardOf(user).trainingRule1, is_pay_order: recordsOf(user).buy.length > 0 };
+  const card = (seed.users as Record<string, Record<string, unknown>>)[String(user)];
+  const from = card ?? seed.posts.find((p) => p.user_id === user) ?? allSeedComments(seed.comments as unknown as Comment[]).find((c) => c.comment_from_id === user);
+  return from ? { training_rule1_type: Number(from.training_rule1_type ?? 0), is_pay_order: from.is_pay_order === true } : null;
+}
+
 /** A like count everyone sees: the seed's, moved by every like given or taken back here. */
 const likeCount = (key: string, seeded: unknown): number => Math.max(0, Number(seeded ?? 0) + (likeShift.get(key) ?? 0));
 
 /** A comment (and its replies) as the asking learner sees it: his own like mark, everyone's count. */
 function asSeen(c: Comment): Comment {
   const key = `comment:${c.id}`;
-  const seen: Comment = { ...c, is_like: mine().likes.has(key), like_num: likeCount(key, c.like_num) };
+  const seen: Comment = { ...c, ...tagOf(c.comment_from_id as number), is_like: mine().likes.has(key), like_num: likeCount(key, c.like_num) };
   if (c.child_comment) seen.child_comment = c.child_comment.map(asSeen);
   return seen;
 }
@@ -221,7 +283,7 @@ function userCard(user: number): Record<string, unknown> | null {
   // His home's counts are those of the lists it opens.
   const records = recordsOf(user);
   const counts = { pay_order_num: records.buy.length, training_num: records.training.length };
-  if (users[String(user)]) return { ...copy(users[String(user)]), ...counts, is_pay_order: records.buy.length > 0 };
+  if (users[String(user)]) return { ...copy(users[String(user)]), ...counts, ...tagOf(user) };
   const post = [...posts()].reverse().find((p) => p.user_id === user);
   const said = allSeedComments().find((c) => c.comment_from_id === user);
   const from = post ?? said;
@@ -231,8 +293,7 @@ function userCard(user: number): Record<string, unknown> | null {
     avatar: from.avatar,
     nickname: from.nickname,
     platform_mobile: '400-800-1234',
-    training_rule1_type: from.training_rule1_type,
-    is_pay_order: from.is_pay_order,
+    ...tagOf(user),
     ...counts,
     unread_msg_count: 0,
     is_verify: from.is_verify ?? 0,
@@ -257,7 +318,7 @@ function ownCard(): Record<string, unknown> {
     is_pay_order: mine().records.buy.length > 0,
     pay_order_num: mine().records.buy.length,
     training_num: mine().records.training.length,
-    unread_msg_count: mine().messages.length,
+    unread_msg_count: mine().messages.filter((m) => !mine().read.has(m.id)).length,
   };
 }
 
@@ -266,7 +327,7 @@ function sentComment(c: Record<string, unknown>, replyTo: Comment | null): Comme
   return {
     id: c.id as number,
     content: c.content as string,
-    province_name: '广东',
+    province_name: PROVINCE,
     like_num: 0,
     avatar: c.avatar as string,
     nickname: c.nickname as string,
@@ -322,7 +383,7 @@ function postOfComment(commentId: number): number | null {
 // A post's count is of the comments its detail lists, seeded and sent here alike: each thread and
 // the replies under it.
 const countListed = (list: Comment[]): number => list.reduce((n, c) => n + 1 + (c.child_comment ?? []).length, 0);
-const withLike = (p: Post) => ({ ...p, is_like: mine().likes.has(`post:${p.id}`), like_num: likeCount(`post:${p.id}`, p.like_num), comment_num: countListed(commentsOf(p.id)) });
+const withLike = (p: Post) => ({ ...p, ...tagOf(p.user_id), is_like: mine().likes.has(`post:${p.id}`), like_num: likeCount(`post:${p.id}`, p.like_num), comment_num: countListed(commentsOf(p.id)) });
 const postPage = (rows: Post[], page: unknown, size: unknown) => pageOf(rows.map(withLike), page, size);
 const RECORD_TYPES = new Set(['buy', 'training', 'teach']);
 
@@ -375,6 +436,7 @@ defineRoutes(
     '/v1tf/trainee/community-post/homepage': (req) => {
       const user = intParam(req.params.user_id);
       if (user == null) return missing('user_id');
+      review();
       if (user === profileCard().userId) return ok(ownCard());
       const card = userCard(user);
       if (!card) return notFound('用户');
@@ -439,9 +501,13 @@ defineRoutes(
       if (!post) return postId == null && commentId == null ? missing('post_id') : notFound('帖子');
       // Stamped now, with the writer's own name and avatar.
       const me = profileCard();
+      const id = nextCommentId++;
+      // A reply is news to the writer of the comment it answers, a comment to the post's author.
+      const to = commentId == null ? post.user_id : ((comments.find((c) => c.id === commentId)?.from as number | undefined) ?? findComment(liveSeedComments(), commentId)?.comment_from_id);
+      const told = typeof to === 'number' && tell(to, fromMe(commentId == null ? 1 : 5, post.id, content), `comment:${id}`);
       comments.push({
         ...copy(req.params),
-        id: nextCommentId++,
+        id,
         post_id: post.id,
         from: me.userId,
         nickname: me.nickname,
@@ -449,6 +515,8 @@ defineRoutes(
         training_rule1_type: me.trainingRule1,
         is_pay_order: ownCard().is_pay_order,
         created_at: chinaText(),
+        // Whom the comment was news to, so deleting it takes the message back.
+        told_to: told ? to : null,
       });
       return ok(null, '评论成功');
     },
@@ -468,6 +536,13 @@ defineRoutes(
       if (on) likes.add(key);
       else likes.delete(key);
       likeShift.set(key, (likeShift.get(key) ?? 0) + (on ? 1 : -1));
+      // A liked post is news to its author until the like is taken back.
+      const liked = commentId == null ? posts().find((p) => p.id === postId) : undefined;
+      if (liked) {
+        const cause = `like:${liked.id}:${profileCard().userId}`;
+        if (on) tell(liked.user_id, fromMe(2, liked.id), cause);
+        else withdraw(liked.user_id, cause);
+      }
       return ok(null);
     },
     '/v1tf/trainee/community-post/del': (req) => {
@@ -502,6 +577,8 @@ defineRoutes(
           }
         }
       }
+      // What the deleted comments told others is gone with them.
+      for (const c of comments) if (gone.has(c.id as number) && typeof c.told_to === 'number') withdraw(c.told_to, `comment:${String(c.id)}`);
       comments = comments.filter((c) => !gone.has(c.id as number));
       return ok(null);
     },
@@ -515,14 +592,23 @@ defineRoutes(
       const port = intParam(req.params.port);
       if (port == null || port < 1 || port > 6) return missing('port');
       shares.push(copy(req.params));
+      const shared = posts().find((p) => p.id === intParam(req.params.post_id));
+      if (shared) tell(shared.user_id, fromMe(3, shared.id), null);
       return ok(null);
     },
     '/v1tf/trainee/community-post/msg-list': (req) => {
-      const rows = mine().messages.map(({ post_id, ...m }) => {
-        const post = posts().find((p) => p.id === post_id) ?? seedNow().posts.find((p) => p.id === post_id);
+      review();
+      // Newest first; a message is read once a page has served it.
+      const list = [...mine().messages].sort((a, b) => b.created_at.localeCompare(a.created_at));
+      const page = pageOf(list, req.params.page, req.params.size);
+      const served = page.data as Message[];
+      for (const m of served) mine().read.add(m.id);
+      const rows = served.map(({ post_id, cause: _c, ...m }) => {
+        // A post deleted since is quoted as gone, as the comment list does.
+        const post = posts().find((p) => p.id === post_id);
         return post ? { ...m, post: withLike(post) } : m;
       });
-      return ok(pageOf(copy(rows), req.params.page, req.params.size));
+      return ok({ ...page, data: copy(rows) });
     },
     // The records of the user whose home it is (the asking learner's own when none is named).
     '/v1tf/trainee/user-order/list': (req) => {
@@ -573,7 +659,15 @@ export const communityState = {
   feedback: () => feedback,
   liked: (key: string) => mine().likes.has(key),
   /** The review switch: pending posts pass once their time comes (on), or wait (off). */
-  setApproving: (on: boolean) => void (approving = on),
+  setApproving: (on: boolean) => {
+    approving = on;
+    refusal = null;
+  },
+  /** The reviewer refuses pending posts for this reason once their time comes (null: he passes them again). */
+  setRefusing: (reason: string | null) => {
+    approving = true;
+    refusal = reason;
+  },
   /** The reviewer gets to every pending post published here now. */
   reviewNow: () => review(Number.POSITIVE_INFINITY),
 };

@@ -139,6 +139,16 @@ describe('a paid course', () => {
     expect(first).toMatchObject({ title: '支付成功', is_read: 0, content: '您的科二基础练车课1已支付成功，实付¥880.00。' });
   });
 
+  it('a new number who pays after commenting shows 已购买 on his earlier comment as on his home', async () => {
+    const { token, userId } = await signIn('13700006667');
+    await call('/v1tf/trainee/community-post/comment', { content: '先问问再买课', post_id: 3003 }, token);
+    const mine = async () => ((await call('/v1tf/trainee/community-post/detail', { id: 3003 }, token)).data.comment as Data[]).find((c) => c.comment_from_id === userId)!;
+    expect((await mine()).is_pay_order).toBe(false);
+    await buyCourse(token);
+    expect((await mine()).is_pay_order).toBe(true);
+    expect((await home(userId, token)).is_pay_order).toBe(true);
+  });
+
   it('an unpaid order is no purchase and no notice', async () => {
     const { token, userId } = await signIn('13700007777');
     const q = (await call('/api/order/cal', { course_id: 901, init_calc: 0, coupon_id: 0, point_price: '0' }, token)).data;

@@ -184,8 +184,18 @@ export function profileUserId(): number {
 }
 
 /** How the requesting learner appears to others: the name and avatar of the profile. */
-export function profileCard(): { userId: number; nickname: string; fullName: string; avatar: string; trainingRule1: number } {
-  const u = state().user_info;
+export function profileCard(): ProfileCard {
+  return cardOf(state());
+}
+
+/** How another learner appears to others (by user id), as his own profile says now. */
+export function profileCardOf(userId: number): ProfileCard {
+  return cardOf(state.of(userId));
+}
+
+type ProfileCard = { userId: number; nickname: string; fullName: string; avatar: string; trainingRule1: number };
+
+function cardOf({ user_info: u }: Profile): ProfileCard {
   return { userId: u.id, nickname: u.nickname, fullName: u.full_name, avatar: u.trainee_avatar, trainingRule1: u.trainee_info.training_rule1_type };
 }
 
