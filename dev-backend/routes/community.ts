@@ -10,7 +10,7 @@ import { shiftDates } from '../seed_dates';
 import { profileCard, profileCardOf } from './profile';
 import { mobileOf } from './account';
 import { orderBook } from './orders';
-import { reviewRows } from './lesson_reviews';
+import { CONTACT, reviewRows } from './lesson_reviews';
 import { onPaymentSettled, type SettledPayment } from './pay';
 import { coursePayBook } from './course_pay';
 import { allCourses } from './course_order';
@@ -112,7 +112,9 @@ function review(now = nowMs()): void {
     const at = reviewAt.get(p.id);
     if (at !== undefined && p.audit_status === 1 && now >= at) {
       reviewAt.delete(p.id);
-      if (refusal == null) {
+      // A post that gives a phone number is refused, as the platform refuses adverts.
+      const reason = refusal ?? (CONTACT.test(String(p.content ?? '')) ? '含有联系方式' : null);
+      if (reason == null) {
         p.audit_status = 2;
         continue;
       }
@@ -120,7 +122,7 @@ function review(now = nowMs()): void {
       // The author is told why, as of the time the review came.
       const platform = (seed.users as Record<string, Record<string, unknown>>)[String(PLATFORM_USER)];
       const when = chinaText(Math.min(at, nowMs()));
-      tell(p.user_id, { msg_type: 4, content: refusal, province_name: PROVINCE, op_user_id: PLATFORM_USER, nickname: String(platform.nickname), avatar: String(platform.avatar), created_at: when, post_id: p.id }, null);
+      tell(p.user_id, { msg_type: 4, content: reason, province_name: PROVINCE, op_user_id: PLATFORM_USER, nickname: String(platform.nickname), avatar: String(platform.avatar), created_at: when, post_id: p.id }, null);
     }
   }
 }

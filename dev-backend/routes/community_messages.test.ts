@@ -129,6 +129,18 @@ describe('what others do to a learner\'s post', () => {
     const feed = rows(await call('/v1tf/trainee/community-post/list', { topic_id: 1, page: 1 }, author.token));
     expect(feed.some((p) => p.content === '加微信送题库')).toBe(false);
   });
+
+  it('refuses of itself a post that gives a phone number, and passes the rest', async () => {
+    const author = await login('13600002032');
+    await call('/v1tf/trainee/community-post/publish', { topic_id: 1, content: '陪练找我 13912340000', img: '' }, author.token);
+    await call('/v1tf/trainee/community-post/publish', { topic_id: 1, content: '今天倒库终于过了', img: '' }, author.token);
+    now += 2 * REVIEW_MS;
+    const told = await messages(author);
+    expect(told).toEqual([expect.objectContaining({ msg_type: 4, content: '含有联系方式', post: expect.objectContaining({ content: '陪练找我 13912340000', audit_status: 3 }) })]);
+    const feed = rows(await call('/v1tf/trainee/community-post/list', { topic_id: 1, page: 1 }, author.token));
+    expect(feed.map((p) => p.content)).toContain('今天倒库终于过了');
+    expect(feed.map((p) => p.content)).not.toContain('陪练找我 13912340000');
+  });
 });
 
 describe('the seeded messages', () => {

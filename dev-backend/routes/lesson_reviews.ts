@@ -95,8 +95,8 @@ const SECOND_LEARNER_REVIEWS: Record<number, { comment: Row; is_black?: number }
 
 /** A review written here is moderated this long after it was written, as a community post is. */
 export const REVIEW_MODERATED_AFTER_MS = 60_000;
-// A review that gives a phone number is refused, as the seeded refusal says.
-const CONTACT = /1\d{10}|(?:\d[\s-]?){7,}/;
+// A review that gives a phone number is refused, as the seeded refusal says (a community post too).
+export const CONTACT = /1\d{10}|(?:\d[\s-]?){7,}/;
 // When each review written here was written (stand-in clock); the seeded ones keep their states.
 const writtenAt = new WeakMap<Row, number>();
 
