@@ -195,12 +195,12 @@ describe('figures that describe one thing', () => {
     }
   });
 
-  it('the dialogue tab counts what its rows show, and every conversation has a name', async () => {
+  it('the dialogue tab counts the rows that show a badge, and every conversation has a name', async () => {
     const t = await login('13800138000');
     const r = await call('/v1tf/trainee/immessage-list', { page: 1, size: 20 }, t);
     const list = r.data.items as Data[];
-    const shown = list.filter((d) => d.is_open === 1).reduce((n, d) => n + Number(d.unread_num), 0);
-    expect(r.data.unread_coach_num).toBe(shown);
+    const badged = list.filter((d) => d.is_open === 1 && Number(d.unread_num) > 0).length;
+    expect(r.data.unread_coach_num).toBe(badged);
     expect(list.filter((d) => !d.coach_name)).toEqual([]);
     expect(list.filter((d) => Number(d.created_time) > NOW / 1000)).toEqual([]);
     const times = list.map((d) => Number(d.created_time));

@@ -125,12 +125,18 @@ test('a place from the more panel: picker, the location row, the viewer and its 
 test('the message centre: a dialogue with a badge opens its chat; back, the badges follow the chat and the stand-in', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await openMessageCentre(page);
+  await startWithStoredSession(page, '13800138000');
+  // The bell counts both tabs' badges: 23 unread notices and 3 conversations.
+  const bell = page.getByTestId('message-button').first();
+  await expect(bell.getByTestId('message-badge')).toHaveText('26', { timeout: 10_000 });
+  await shot(page, 'im_home_bell');
+  await tapUntil(bell, () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
   const centre = top(page);
   await expect(centre.getByTestId('notification-banner')).toBeVisible();
-  // The rows' unread messages: 2 + 120 + 5.
-  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('99+');
-  // Each tab's badge sits beside its label, whichever tab is chosen: "99+" and "23" cover none of it.
+  await expect(centre.getByTestId('notice-badge')).toHaveText('23');
+  // The open conversations with unread messages: 李建国, 王海燕 and 报名顾问小七.
+  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('3');
+  // Each tab's badge sits beside its label, whichever tab is chosen: "3" and "23" cover none of it.
   const badgeOverLabel = () =>
     centre.getByRole('tab').evaluateAll((tabs) =>
       tabs.flatMap((tab) => {
@@ -162,7 +168,7 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
 
   await expect(row.getByTestId('dialogue-badge')).toHaveCount(0);
   await expect(row.getByTestId('dialogue-text')).toHaveText('[图片]');
-  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('7');
+  await expect(top(page).getByTestId('dialogue-tab-badge')).toHaveText('2');
   const reads = await standIn.journal(page, '/v1tf/trainee/im/mark-as-session-read');
   expect(reads.map((r) => r.params)).toEqual([{ coach_id: 302 }]);
   await expect(page.getByTestId('conversion-page')).toHaveCount(0);

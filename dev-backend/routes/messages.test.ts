@@ -84,3 +84,47 @@ describe('notices of a seeded learner', () => {
     expect(JSON.parse(String(detail.extra)).url).toBe(`${outsideOrigin(base)}${OUTSIDE_PATH}h5.example.com/activity/signup`);
   });
 });
+
+describe('the unread figures', () => {
+  type Dialogue = { coach_id: number; to_uid: string; session_type: number; unread_num: number; is_open: number };
+  const dialogues = async () => (await call('/v1tf/trainee/immessage-list', { page: 1, size: 100 }, SEEDED)).data;
+  const figures = async () => {
+    const chats = await dialogues();
+    const rows = chats.items as Dialogue[];
+    return {
+      // The dialogue tab's badge counts conversations, however many messages each holds.
+      tab: Number(chats.unread_coach_num),
+      withUnread: rows.filter((d) => d.is_open === 1 && d.unread_num > 0).length,
+      notices: Number((await call('/v1tf/trainee/msg-list', { page: 1, size: 10 }, SEEDED)).data.unread_count),
+      bell: Number((await call('/api/trainee/order/taking_order', { city: '深圳市' }, SEEDED)).data.mcount),
+    };
+  };
+  const deliver = (body: Record<string, unknown>) =>
+    fetch(base + '/api/im/sim/delivered', { method: 'POST', headers: { 'content-type': 'application/json', authorization: SEEDED }, body: JSON.stringify(body) });
+
+  it.each([
+    ['as seeded', 3, async () => {}],
+    ['王海燕 read', 2, () => call('/v1tf/trainee/im/mark-as-session-read', { coach_id: 302 }, SEEDED)],
+    ['one more from 李建国, already unread', 3, () => deliver({ from: '301', to: '9', msg_type: 'TIMTextElem', text: '在吗' })],
+    ['陈志强, read before, writes again', 4, () => deliver({ from: '303', to: '9', msg_type: 'TIMTextElem', text: '在吗' })],
+    ['a closed conversation\'s message', 3, () => deliver({ from: 'cs_1001', to: '9', msg_type: 'TIMTextElem', text: '在吗' })],
+  ] as const)('%s: the dialogue tab counts %i conversations with unread messages, the bell both tabs', async (_n, tab, act) => {
+    await act();
+    const f = await figures();
+    expect(f).toMatchObject({ tab, withUnread: tab });
+    expect(f.bell).toBe(f.notices + f.tab);
+  });
+
+  it.each([
+    ['the seeded learner', SEEDED],
+    ['the showcase', 'st-9-1'],
+    ['a new number', NEW],
+  ])('%s: both replies of the orders in progress count what the two tabs count', async (_n, session) => {
+    const tabs =
+      Number((await call('/v1tf/trainee/msg-list', { page: 1, size: 10 }, session)).data.unread_count) +
+      Number((await call('/v1tf/trainee/immessage-list', { page: 1, size: 10 }, session)).data.unread_coach_num);
+    const lesson = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, session)).data;
+    const enrolment = (await call('/api/trainee/order/taking_teach_examination_order', {}, session)).data;
+    expect([lesson.mcount, enrolment.mcount]).toEqual([tabs, tabs]);
+  });
+});

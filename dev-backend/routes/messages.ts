@@ -122,11 +122,16 @@ const box = perLearner((kind, owner) => {
 });
 orderBook.setNoticeOrders(() => box().orders);
 
-/** What the home's message button counts: the unread notices and the unread chat messages, as the two tabs do. */
+/** The dialogue tab's badge: the open conversations holding unread messages, one each however many. */
+function unreadConversations(): number {
+  return box().dialogues.filter((d) => d.is_open === 1 && d.unread_num > 0).length;
+}
+
+/** What the home's message button counts: both tabs' badges together, the unread notices and the conversations with unread messages. */
 export function unreadMessages(): number {
   orderBook.catchUp();
-  const { notifications, read, dialogues } = box();
-  return notifications.filter((n) => !read.has(n.id)).length + dialogues.filter((d) => d.is_open === 1).reduce((sum, d) => sum + d.unread_num, 0);
+  const { notifications, read } = box();
+  return notifications.filter((n) => !read.has(n.id)).length + unreadConversations();
 }
 orderBook.setUnreadCount(unreadMessages);
 
@@ -313,14 +318,12 @@ defineRoutes(
       const { dialogues } = box();
       // Newest conversation first, as a chat list reads.
       const page = pageOf(copy([...dialogues].sort((a, b) => b.created_time - a.created_time)), req.params.page, req.params.size);
-      // The tab's count is what the rows show: the unread messages of the open conversations.
-      const unread = dialogues.filter((d) => d.is_open === 1).reduce((n, d) => n + d.unread_num, 0);
       return ok({
         items: page.data,
         total: page.total,
         page: page.page,
         page_size: page.page_size,
-        unread_coach_num: unread,
+        unread_coach_num: unreadConversations(),
       });
     },
     '/v1tf/trainee/msg-detail': (req) => {

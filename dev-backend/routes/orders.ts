@@ -677,6 +677,7 @@ function takingOrder(): Row {
     t.normal_class_train_info = s.normalClass;
     // The lesson to review is no longer pending once reviewed.
     if (byId(t.un_comment_order_id)?.status !== 7) t.un_comment_order_id = 0;
+    t.mcount = unreadCount();
     return t;
   }
   // A learner's orders in progress, newest first, from what it booked, paid and finished.
@@ -732,9 +733,10 @@ function learnerCalendar(day: string | null): Row {
 /** The enrolment in progress: the seeded one on the showcase, else the learner's newest. */
 function takingEnrolment(): Row {
   const s = st();
-  if (s.showcase) return copy(seed.taking_teach_examination_order) as Row;
+  // Its unread count is the message button's, as the lesson reply's.
+  if (s.showcase) return { ...(copy(seed.taking_teach_examination_order) as Row), mcount: unreadCount() };
   const mine = [...s.enrolment].sort(newestFirst).filter((o) => o.order_type === 2 && ENROLLING.has(Number(o.status)));
-  return { mcount: mine.length, order: mine[0] ? copy(mine[0]) : null };
+  return { mcount: unreadCount(), order: mine[0] ? copy(mine[0]) : null };
 }
 
 defineRoutes(

@@ -289,8 +289,8 @@ const rows: Row<SocialApp>[] = [
     'POST',
     { page: 1, size: 10 },
     (v) => {
-      // The unread of the open conversations the list shows (2 + 120 + 5).
-      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(127);
+      // The open conversations with unread messages: 李建国, 王海燕 and 报名顾问小七.
+      expect((v as DialogueUnreadCountInfo).unreadCoachNum).toBe(3);
     },
   ),
   row(
