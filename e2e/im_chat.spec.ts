@@ -156,7 +156,8 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   await expect(centre.getByTestId('message-tab-1')).toHaveAttribute('aria-selected', 'true');
   expect(await badgeOverLabel()).toEqual([]);
   const row = centre.getByTestId('dialogue-row').filter({ hasText: '王海燕' });
-  await expect(row.getByTestId('dialogue-badge')).toHaveText('99+');
+  // His two messages, both unread: the text and the picture.
+  await expect(row.getByTestId('dialogue-badge')).toHaveText('2');
   await expect(centre.getByTestId('dialogue-row').filter({ hasText: '刘晓丽' }).getByTestId('dialogue-badge')).toHaveCount(0);
   await snap(page, 'im_message_centre');
 

@@ -122,10 +122,29 @@ describe('each user\'s own conversations', () => {
 });
 
 describe('the simulated conversations', () => {
+  type Dialogue = { session_type: number; to_uid: string; coach_id: number; coach_name: string; avatar: string; unread_num: number };
+  const standInDialogues = async () => ((await import('../../../dev-backend/data/messages.json')).default as { dialogues: Dialogue[] }).dialogues;
+  const keyOf = (d: Dialogue) => (d.session_type === 2 ? 'c2c_' + d.to_uid : 'c2c_' + d.coach_id);
+
   it('hold one conversation for every dialogue of the stand-in', async () => {
-    const { dialogues } = (await import('../../../dev-backend/data/messages.json')).default as { dialogues: Array<{ session_type: number; to_uid: string; coach_id: number }> };
+    const dialogues = await standInDialogues();
     const { im } = await loggedIn();
     const keys = (await im.getConversationList()).data!.map((c) => c.conversationID);
-    for (const d of dialogues) expect(keys).toContain(d.session_type === 2 ? 'c2c_' + d.to_uid : 'c2c_' + d.coach_id);
+    for (const d of dialogues) expect(keys).toContain(keyOf(d));
+  });
+
+  it('each dialogue row claims the unread messages its chat holds from the peer, no more', async () => {
+    const dialogues = await standInDialogues();
+    const { im } = await loggedIn();
+    const rows = await Promise.all(
+      dialogues.map(async (d) => {
+        const key = keyOf(d);
+        const history = (await im.getC2CHistoryMessageList(key.slice(4), 100)).data!;
+        return { name: d.coach_name, unread: d.unread_num, fromPeer: history.filter((m) => !m.isSelf).length, chatUnread: (await im.getConversation(key)).data!.unreadCount };
+      }),
+    );
+    expect(rows.filter((r) => r.unread > r.fromPeer)).toEqual([]);
+    // The row's count is the one the chat itself holds unread.
+    expect(rows.map((r) => [r.name, r.unread])).toEqual(rows.map((r) => [r.name, r.chatUnread]));
   });
 });
