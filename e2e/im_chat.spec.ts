@@ -62,6 +62,10 @@ test('the running order\'s message button opens the chat; a sent text is unread 
   await expect(chat.getByText('举报')).toBeVisible();
   await expect(chat.getByText('明天早上八点训练场见')).toBeVisible({ timeout: 10_000 });
   await expect(chat.getByText('选择快捷用语')).toBeVisible();
+  // The learner's own earlier message wears his picture, the coach's wear the coach's.
+  const face = (text: string) => chat.getByTestId('chat-row').filter({ has: page.getByText(text, { exact: true }) }).locator('img').first();
+  await expect(face('好的教练，请问在哪个门集合？')).toHaveAttribute('src', /\/standin-pictures\/avatar\/trainee\/9\.webp$/);
+  await expect(face('训练场东门，带好身份证')).toHaveAttribute('src', /\/standin-pictures\/coach\/301\.webp$/);
   // The running-order page below keeps its own animations going, so these pictures do not wait for rest.
   await snap(page, 'im_chat_open');
 
@@ -70,6 +74,7 @@ test('the running order\'s message button opens the chat; a sent text is unread 
   await chat.getByText('发送', { exact: true }).click();
   const mine = chat.getByTestId('chat-row').filter({ hasText: '你好' });
   await expect(mine.getByText('未读')).toBeVisible();
+  await expect(face('你好')).toHaveAttribute('src', /\/standin-pictures\/avatar\/trainee\/9\.webp$/);
   await expect(chat.getByTestId('chat-input')).toHaveValue('');
   await expect(chat.getByTestId('chat-more-icon')).toBeVisible();
   await snap(page, 'im_chat_sent');

@@ -147,4 +147,25 @@ describe('the simulated conversations', () => {
     // The row's count is the one the chat itself holds unread.
     expect(rows.map((r) => [r.name, r.unread])).toEqual(rows.map((r) => [r.name, r.chatUnread]));
   });
+
+  it('every seeded message carries its sender\'s face: the peer\'s, or the learner\'s own as his profile holds it', async () => {
+    const dialogues = await standInDialogues();
+    const profile = (await import('../../../dev-backend/data/profile.json')).default.user_info;
+    const { im } = await loggedIn();
+    const faces = new Set<string>();
+    for (const c of (await im.getConversationList()).data!) {
+      const row = dialogues.find((d) => keyOf(d) === c.conversationID);
+      // The peer's face is the one his dialogue row shows.
+      if (row) expect(c.faceUrl ?? '', c.showName).toBe(row.avatar);
+      for (const m of (await im.getC2CHistoryMessageList(c.userID!, 100)).data!) {
+        const sender = m.isSelf ? { nickName: profile.nickname, faceUrl: profile.trainee_avatar } : { nickName: c.showName, faceUrl: c.faceUrl };
+        expect({ nickName: m.nickName, faceUrl: m.faceUrl }, `${c.showName}: ${m.textElem?.text ?? m.elemType}`).toEqual(sender);
+        if (m.isSelf) faces.add(m.faceUrl!);
+      }
+    }
+    // 李建国's chat holds one of the learner's own.
+    expect([...faces]).toEqual([profile.trainee_avatar]);
+    // The service knows him by the profile his messages carry.
+    expect((await im.getUsersInfo(['9'])).data).toEqual([{ userID: '9', nickName: profile.nickname, faceUrl: profile.trainee_avatar }]);
+  });
 });

@@ -423,7 +423,9 @@ export class SimIm implements Im {
   private seed(): void {
     if (this.stores.has(this.user!)) return;
     this.stores.set(this.user!, new Map());
-    if (this.user !== SIM_IM_SEED_OWNER) return;
+    if (this.user !== SIM_IM_SEED_OWNER.userID) return;
+    // He wrote the seeded messages, so the service knows his profile from them.
+    if (!this.profiles.has(this.user)) this.profiles.set(this.user, { ...SIM_IM_SEED_OWNER });
     const now = this.clock();
     for (const s of simImSeed()) this.seedOne(s, now);
   }
@@ -436,7 +438,7 @@ export class SimIm implements Im {
     for (const s of messages) {
       const base = s.fromPartner
         ? { sender: partner.userID, isSelf: false, isRead: s.read ?? false }
-        : { sender: this.user!, isSelf: true, isPeerRead: s.peerRead ?? false };
+        : { sender: this.user!, isSelf: true, isPeerRead: s.peerRead ?? false, nickName: SIM_IM_SEED_OWNER.nickName, faceUrl: SIM_IM_SEED_OWNER.faceUrl };
       chat.messages.push(this.stamp(key, { ...copy(s.elem), ...base, timestamp: now - s.ageSeconds }));
     }
   }

@@ -2,8 +2,8 @@
 // dialogue list ("/v1tf/trainee/immessage-list"), each message a given number of seconds old.
 import { ImElemType, type ImMessage } from './im';
 
-export interface SeedPartner {
-  /** The partner's IM user id. */
+export interface SeedUser {
+  /** The user's IM user id. */
   userID: string;
   nickName: string;
   faceUrl: string;
@@ -20,14 +20,17 @@ export interface SeedMessage {
 }
 
 export interface SeedConversation {
-  partner: SeedPartner;
+  partner: SeedUser;
   messages: SeedMessage[];
 }
 
 const text = (t: string) => ({ elemType: ImElemType.text, textElem: { text: t } });
 
-/** The one user whose conversations the seed is: 13800138000's user id. */
-export const SIM_IM_SEED_OWNER = '9';
+/**
+ * The one user whose conversations the seed is: 13800138000, with the name and picture his stand-in
+ * profile holds, which his own seeded messages carry as sent.
+ */
+export const SIM_IM_SEED_OWNER: SeedUser = { userID: '9', nickName: '小林学车', faceUrl: '/standin-pictures/avatar/trainee/9.webp' };
 
 /** Made when a simulated service starts, so a build without the simulator carries none of it. */
 export const simImSeed = (): SeedConversation[] => [
