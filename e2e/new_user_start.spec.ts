@@ -92,6 +92,10 @@ async function firstStartLogin(page: Page) {
   await expect.poll(() => sim<boolean>(page, '(s) => s.oneTapLogin.pageOpen')).toBe(true);
   await sim(page, "(s) => s.oneTapLogin.tapWidget('button_caption_login')");
   await expect(page.getByTestId('login-card')).toHaveAttribute('data-mode', 'code');
+  // The login background's ball picture reaches past the screen's sides; it must give the page
+  // nothing to scroll sideways, or a focus or a scroll into view shifts the whole form.
+  const bg = page.getByTestId('dar-oru-mock-bg');
+  expect(await bg.evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
   await page.getByPlaceholder('请输入手机号').fill('13800138000');
   await page.getByPlaceholder('验证码').fill('123456');
   const ticked = page.getByRole('checkbox', { name: '同意协议' });

@@ -130,11 +130,15 @@ export function DarOruMockBackground({
         style={{ position: 'absolute', inset: 0, objectFit: 'fill', objectPosition: 'top center' }}
       />
       {showBall ? (
-        <LocalImage
-          path="assets/account/ic-login-ball-bg.webp"
-          asset
-          style={{ position: 'absolute', left: -65, right: -65, top: 0, bottom: w(50), height: `calc(100% - ${w(50)})`, width: 'calc(100% + 130px)', objectFit: 'contain' }}
-        />
+        // Its own clipping layer: the picture reaches past both sides, which would otherwise give the
+        // page room to scroll sideways (a focus or a scroll into view shifted the whole form).
+        <div style={{ position: 'absolute', inset: 0, overflow: 'hidden', pointerEvents: 'none' }}>
+          <LocalImage
+            path="assets/account/ic-login-ball-bg.webp"
+            asset
+            style={{ position: 'absolute', left: -65, right: -65, top: 0, bottom: w(50), height: `calc(100% - ${w(50)})`, width: 'calc(100% + 130px)', objectFit: 'contain' }}
+          />
+        </div>
       ) : null}
       {children}
     </div>
