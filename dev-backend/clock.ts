@@ -68,6 +68,11 @@ export function chinaToday(): string {
   return chinaDateText(nowMs());
 }
 
+/** Today's China date as the digits an order number carries, "yyyyMMdd". */
+export function chinaTodayDigits(): string {
+  return chinaToday().replace(/-/g, '');
+}
+
 /** Reads "yyyy-MM-dd", "yyyy-MM-dd HH:mm" or "yyyy-MM-dd HH:mm:ss" as China time; null when it is none. */
 export function parseChinaText(text: string): number | null {
   const r = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/.exec(text.trim());

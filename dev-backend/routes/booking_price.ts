@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
-import { addDays, chinaDateText, chinaText, chinaToday, nowMs, parseChinaText } from '../clock';
+import { addDays, chinaDateText, chinaText, chinaTodayDigits, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
 import { bookablePackages, couponValue, courseHoursHeld, orderCoupons, setCourseHoursSource, type CourseHours, type PackageHours } from './holdings';
 import { coachFullName, coachUser } from './coach_users';
@@ -322,7 +322,7 @@ export function bookingPrice(i: BookingPriceInput): Row {
 /** An unpaid simulated-exam order at an exam site, as "/api/order/place_sub_base_trainee" adds it. */
 /** A placed order's number: its kind, today's China date and the stand-in's serial. */
 export function placedNumber(serial: number): string {
-  return `LT${chinaToday().replace(/-/g, '')}${String(serial).padStart(4, '0')}`;
+  return `LT${chinaTodayDigits()}${String(serial).padStart(4, '0')}`;
 }
 
 export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, siteName: string): Row {

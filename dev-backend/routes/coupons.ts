@@ -10,7 +10,7 @@ import { courseBasePrice } from './course_order';
 import { enrolmentLesson } from './enrolment_price';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
-import { addDays, chinaText, chinaToday } from '../clock';
+import { addDays, chinaText, chinaToday, chinaTodayDigits } from '../clock';
 import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
 import { held, movePoint, orderCoupons, pointLedger, setPackageSource, withHoursLeft, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
@@ -383,7 +383,7 @@ defineRoutes(
     // enrolment quotes offer it from then on.
     '/api/order/driving_test_coupon_order/create': () => {
       couponOrdersPlaced += 1;
-      const number = `QB2026122100${couponOrdersPlaced}`;
+      const number = `QB${chinaTodayDigits()}${String(couponOrdersPlaced).padStart(3, '0')}`;
       const wallet = held();
       payBook.add(number, '驾考报名优惠券', orderPriceSeed.coupon_offer_price.price, () => {
         // Newest first among the wallet's own rows, so the wallet's first page shows it.

@@ -13,7 +13,7 @@ import { coursePayBook } from './course_pay';
 import { orderBook } from './orders';
 import { deliverCourse, rateOf, setCourseHoursOfSource } from './booking_price';
 import { courseShelf, setBoughtCourseSource } from './courses';
-import { addDays, chinaText, chinaToday } from '../clock';
+import { addDays, chinaText, chinaToday, chinaTodayDigits } from '../clock';
 import { copy, intParam, textParam } from './paging';
 import { teachingCoaches } from './coaches';
 import { coachUser } from './coach_users';
@@ -397,7 +397,7 @@ export function placeCourseOrder(p: Row) {
     return fail(1010, '订单价格已变化，请重新下单');
   }
   placedCourses += 1;
-  const number = `KC${chinaToday().replace(/-/g, '')}${String(100 + placedCourses)}`;
+  const number = `KC${chinaTodayDigits()}${String(100 + placedCourses)}`;
   const orderId = 3300 + placedCourses;
   const orderCourseId = 6200 + placedCourses;
   const driverType = intParam(p.driver_type) ?? 1;

@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/find_school.json' with { type: 'json' };
 import couponSeed from '../data/coupons.json' with { type: 'json' };
-import { chinaText, chinaToday } from '../clock';
+import { chinaText, chinaTodayDigits } from '../clock';
 import { perLearner } from '../learner_state';
 import { orderBook } from './orders';
 import { copy, intParam, missing, textParam } from './paging';
@@ -107,7 +107,7 @@ defineRoutes(
       if (mine.paidCities.has(city)) return fail(1011, '您已支付过本城市的带看定金');
       visitsPlaced += 1;
       const id = FIRST_VISIT_ORDER_ID - 1 + visitsPlaced;
-      const number = `DK${chinaToday().replace(/-/g, '')}40${visitsPlaced}`;
+      const number = `DK${chinaTodayDigits()}40${visitsPlaced}`;
       mine.orders.set(id, number);
       const placedAt = chinaText();
       // Paid, the deposit is one of the learner's enrolment orders, as placed.
@@ -132,7 +132,7 @@ defineRoutes(
       if (!sameFee(p.price, fee)) return fail(1010, '服务费用已变化，请重新下单');
       placed += 1;
       const id = FIRST_FIND_SCHOOL_ID - 1 + placed;
-      const number = `ZX${chinaToday().replace(/-/g, '')}30${placed}`;
+      const number = `ZX${chinaTodayDigits()}30${placed}`;
       orderBook.addEnrolment({
         id,
         number,

@@ -7,7 +7,7 @@ import { orderBook } from './orders';
 import { intParam, missing } from './paging';
 import { payBook } from './pay';
 import { patchUserInfo } from './profile';
-import { chinaDateText, chinaText, nowMs } from '../clock';
+import { chinaDateText, chinaText, chinaTodayDigits, nowMs } from '../clock';
 import Decimal from 'decimal.js';
 import { membershipOf } from './membership_of';
 
@@ -134,7 +134,7 @@ defineRoutes(
       const price = new Decimal(String(seed.vip_price[KINDS[vipType].price])).toFixed(2);
       const o: Placed = {
         id: 9300 + serial,
-        number: `QV2026${String(serial).padStart(8, '0')}`,
+        number: `QV${chinaTodayDigits()}${String(serial).padStart(6, '0')}`,
         vipType,
         price,
         driverType: intParam(req.params.driver_type) ?? 0,

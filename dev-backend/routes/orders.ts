@@ -7,7 +7,7 @@ import seed from '../data/orders.json';
 import details from '../data/order_details.json';
 import { perLearner, SHOWCASE, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
-import { addDays, chinaText, chinaToday, daysBetween, nowMs, parseChinaText } from '../clock';
+import { addDays, chinaText, chinaToday, chinaTodayDigits, daysBetween, nowMs, parseChinaText } from '../clock';
 import { coachFullName, coachUser } from './coach_users';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coursePayBook } from './course_pay';
@@ -260,9 +260,6 @@ export function modifyTimePrice(o: Row): Row {
 function reset(): void {
   placed = 0;
 }
-
-/** Today's China date as the digits a placed order's number carries. */
-const todayDigits = () => chinaToday().replace(/-/g, '');
 
 /** How long a school takes to accept a learner who paid its class. */
 export const SCHOOL_ANSWERS_AFTER_MS = 2 * 60_000;
@@ -823,7 +820,7 @@ defineRoutes(
       const price = String(modifyTimePrice(o).price);
       if (textParam(req.params.price) && !new Decimal(String(req.params.price)).eq(price)) return fail(1010, '修改价格已变化，请重新提交');
       placed += 1;
-      const number = `MT${todayDigits()}${String(placed).padStart(4, '0')}`;
+      const number = `MT${chinaTodayDigits()}${String(placed).padStart(4, '0')}`;
       const row: Row = {
         id: 7100 + placed,
         number,
@@ -977,7 +974,7 @@ defineRoutes(
       if (intParam(p.lesson_id) && !priced) return notFound('班型');
       placed += 1;
       const id = FIRST_PLACED_ENROLMENT_ID - 1 + placed;
-      const number = `BM${todayDigits()}${String(placed).padStart(4, '0')}`;
+      const number = `BM${chinaTodayDigits()}${String(placed).padStart(4, '0')}`;
       st().enrolment.push(placedEnrolment(p, id, number, lesson, priced));
       // Only the coupons the price took are spent.
       noteSpend(number, { couponIds: quote?.couponIds ?? [], point: String(priced?.point_price ?? '0'), title: '驾校报名抵扣' });

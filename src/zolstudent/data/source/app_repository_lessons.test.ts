@@ -527,7 +527,8 @@ const rows: Row<AppRepository>[] = [
     '/api/order/driving_test_coupon_order/create',
     'POST',
     {},
-    is('QB20261221001'),
+    // Numbered with the day it is placed on.
+    is(expect.stringMatching(/^QB\d{8}001$/)),
   ),
   row(
     'cancelDrivingCouponOrder',

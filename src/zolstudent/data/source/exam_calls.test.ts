@@ -221,7 +221,7 @@ const rows: Row<ExamApp>[] = [
     'POST',
     { activity_channel: 1, vip_type: 2, driver_type: 1, subject_type: 4 },
     (v) => {
-      expect((v as PublishOrderResult).number).toMatch(/^QV2026\d{8}$/);
+      expect((v as PublishOrderResult).number).toMatch(/^QV\d{8}\d{6}$/);
     },
   ),
   row(
