@@ -253,7 +253,8 @@ defineRoutes(
     },
     '/api/coupon/use_rule': () => ok({ use_rule: seed.use_rule }),
     '/v1tf/trainee/point': (req) => {
-      const data: Row = { ...copy(seed.point), point: held().point };
+      // Open or closed as the learner's own wallet is, so the badge's count and the wallet agree.
+      const data: Row = { ...copy(seed.point), point: held().point, point_wallet_status: held().walletStatus };
       // A payment code is good for one showing: every request issues a new one.
       if (req.params.get_pay_code === 1) data.pay_url = `https://h5.example.cn/pay-code/7001-${++payCodes}`;
       return ok(data);

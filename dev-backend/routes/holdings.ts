@@ -300,6 +300,8 @@ export function movePoint(yuan: number, title: string, orderNumber: string): voi
   if (c === 0) return;
   const h = held();
   h.point = (cents(h.point) + c) / 100;
+  // The first deduction a learner receives opens his deduction wallet.
+  if (c > 0 && h.walletStatus === 0) h.walletStatus = 1;
   const now = chinaText();
   movement += 1;
   pointLedger().unshift({

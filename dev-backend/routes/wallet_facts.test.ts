@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The coupon wallet tells one story wherever it is read: a class-hour card holds the count its own
-// texts name.
+// texts name, and the badge's count and the wallet agree on whether the deduction wallet is open.
 import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
@@ -66,5 +66,31 @@ describe('class-hour cards', () => {
     const rows = [...seedCouponRows(), ...listed];
     expect(rows.filter((c) => c.coupon_type === 3).length).toBeGreaterThan(0);
     expect(rows.flatMap(countFaults)).toEqual([]);
+  });
+});
+
+describe('whether the deduction wallet is open', () => {
+  const states = async (token?: string) => [
+    (await call('/v1tf/trainee/coupon/count', {}, token)).data.point_wallet_status,
+    (await call('/v1tf/trainee/point', {}, token)).data.point_wallet_status,
+  ];
+
+  it.each([
+    // who, mobile (none: the showcase), what both replies read
+    ['the seeded learner', SEEDED, 1],
+    ['the second learner, who holds no deduction', SECOND, 0],
+    ['a new number', '13600007401', 0],
+    ['the showcase', null, 1],
+  ])('%s: the count and the wallet read the same', async (_who, mobile, open) => {
+    expect(await states(mobile ? await login(mobile) : undefined)).toEqual([open, open]);
+  });
+
+  it('a new number given a deduction opens its wallet: both replies read it open, the wallet with the amount', async () => {
+    const giver = await login(SEEDED);
+    const fresh = await login('13600007402');
+    const code = (await call('/v1tf/trainee/point/dump-point', { point: '10' }, giver)).data.code as string;
+    expect((await call('/api/coupon/exchange', { exchange_code: code }, fresh)).code).toBe(0);
+    expect(await states(fresh)).toEqual([1, 1]);
+    expect((await call('/v1tf/trainee/point', {}, fresh)).data.point).toBe(10);
   });
 });
