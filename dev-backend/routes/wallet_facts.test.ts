@@ -1,11 +1,14 @@
 // @vitest-environment node
 // The coupon wallet tells one story wherever it is read: a class-hour card holds the count its own
-// texts name, and the badge's count and the wallet agree on whether the deduction wallet is open.
+// texts name, the badge's count and the wallet agree on whether the deduction wallet is open, and the
+// deduction's rule names the orders that really take it.
 import { readdirSync, readFileSync } from 'node:fs';
+import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { call, login, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
+import { allCourses } from './course_order';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 const SEEDED = '13800138000';
@@ -25,6 +28,7 @@ const wallet = async (token?: string) => {
   for (const k of [1, 2, 3]) rows.push(...((await call('/v1tf/trainee/coupon/list', { status: 2, scope: 0, coupon_class: k, page: 1, size: 99 }, token)).data.data as Data[]));
   return rows;
 };
+const quote = async (body: Data, token: string) => (await call('/api/order/cal', body, token)).data;
 
 /** Every coupon row the seed files write, wherever it sits in them. */
 function seedCouponRows(): Data[] {
@@ -92,5 +96,48 @@ describe('whether the deduction wallet is open', () => {
     expect((await call('/api/coupon/exchange', { exchange_code: code }, fresh)).code).toBe(0);
     expect(await states(fresh)).toEqual([1, 1]);
     expect((await call('/v1tf/trainee/point', {}, fresh)).data.point).toBe(10);
+  });
+});
+
+describe('where the deduction balance is spent', () => {
+  const LESSON = { coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
+  const enrolment = (school: number, lesson: unknown) => ({ subject_type: 1, teaching_examination: 1, lesson_id: lesson, school_id: school, init_calc: 1 });
+  const taken = (q: Data) => new Decimal(String(q.point_price ?? 0));
+
+  it('its rule names the enrolment and course orders that take it, not practice lessons', async () => {
+    const rule = String((await call('/api/coupon/use_rule', {}, await login(SEEDED))).data.use_rule);
+    expect(rule).toMatch(/驾校报名/);
+    expect(rule).toMatch(/课程/);
+    expect(rule).not.toMatch(/练车/);
+  });
+
+  it.each([
+    // order, its quote, whether the deduction goes on it
+    ['a course order', { course_id: 801, init_calc: 1 }, true],
+    ['an enrolment at a Shenzhen school', enrolment(501, 9001), true],
+    ['a practice lesson', { ...LESSON, init_calc: 1 }, false],
+    ['an enrolment at a school outside Shenzhen', enrolment(511, 5111), false],
+  ])('%s: the deduction goes on it as the rule says', async (_order, body, takes) => {
+    expect(taken(await quote(body, await login(SEEDED))).gt(0)).toBe(takes);
+  });
+
+  it('no quote takes more than half its order, course or class', async () => {
+    const token = await login(SEEDED);
+    const over: string[] = [];
+    const check = (what: string, q: Data) => {
+      if (taken(q).gt(new Decimal(String(q.cost_price ?? 0)).div(2))) over.push(`${what}: ${String(q.point_price)} of ${String(q.cost_price)}`);
+    };
+    for (const c of allCourses()) check(`course ${c.id}`, await quote({ course_id: c.id, init_calc: 1 }, token));
+    for (const school of [501, 502, 503, 504, 511]) {
+      const detail = (await call('/v1tf/trainee/v3/school-detail', { school_id: school }, token)).data;
+      const lessons = ((detail.school_classes as Data[] | undefined) ?? []).flatMap((g) => (g.lessons as Data[]) ?? []);
+      for (const l of lessons.flatMap((l) => [l, ...(l.sub_lesson ? [l.sub_lesson as Data] : [])])) check(`class ${String(l.id)}`, await quote(enrolment(school, l.id), token));
+    }
+    expect(over).toEqual([]);
+  });
+
+  it('the seeded ledger spends it on no practice lesson', async () => {
+    const rows = (await call('/v1tf/trainee/point/order-list', { page: 1, size: 99 }, await login(SEEDED))).data.data as Data[];
+    expect(rows.filter((r) => r.deal_type !== 1 && /练车/.test(String(r.deal_name ?? '')))).toEqual([]);
   });
 });
