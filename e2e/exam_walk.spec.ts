@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { quietCount, settle, standIn, tapUntil } from './helpers';
+import { quietCount, settle, shot, standIn, tapUntil } from './helpers';
 import { cur, openPracticeHome, practiceTile, top, watchProblems } from './exam_support';
 import { normalBankQuestions } from '../scripts/make_sample_bank.mjs';
 
@@ -104,9 +104,21 @@ test('理论练习 → 模拟考试 → 开始考试 asks for the subject-one pa
   await tapUntil(top(page).getByTestId('mock-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   await expect(page.getByTestId('progress')).toHaveText('1/100');
   await expect(page.getByTestId('countdown-text')).toHaveText('倒计时 45:00');
+  await expect(page.getByTestId('countdown-pause').locator('svg')).toHaveAttribute('data-icon', 'pause');
   await page.screenshot({ path: 'test-results/screens/theory_testing_page.png' });
   const combos = (await standIn.journal(page, '/v1tf/trainee/question/combo')).slice(before);
   expect(combos.map((e) => JSON.stringify(e.params))).toEqual(['{"combo_type":1,"subject_type":1}']);
+
+  // The pause icon: the dialog's clock is drawn, not a symbol character the phone's fonts may lack.
+  await tapUntil(page.getByTestId('countdown-pause'), page.getByTestId('pause-dialog'));
+  const remain = page.getByTestId('pause-remain');
+  await expect(remain).toHaveText(/^倒计时 4\d:\d\d$/);
+  const clock = remain.locator('svg[data-icon="timer"]');
+  await expect.poll(async () => (await clock.boundingBox())?.width ?? 0).toBeGreaterThan(10);
+  await expect(page.getByTestId('countdown-pause').locator('svg')).toHaveAttribute('data-icon', 'play');
+  await shot(page, 'theory_pause_dialog');
+  await tapUntil(page.getByTestId('pause-dialog').getByText('继续答题'), () => expect(page.getByTestId('pause-dialog')).toHaveCount(0, { timeout: 1000 }));
+  await expect(page.getByTestId('countdown-pause').locator('svg')).toHaveAttribute('data-icon', 'pause');
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(problems).toEqual([]);
 });

@@ -37,7 +37,7 @@ test('the running order\'s share icon: the panel, "微信" sends the share recor
   const face = page.getByTestId('share-face-panel');
   await tapUntil(panel.getByTestId('share-panel-face'), () => expect(face).toBeVisible({ timeout: 300 }));
   await expect(face).toContainText('邀请地址：https://h5.lantu-dev.cn/share/order');
-  await expect(face.locator('svg')).toBeVisible();
+  await expect(face.getByTestId('share-qr')).toBeVisible();
   await tapUntil(face.getByTestId('share-face-copy'), () => expect(page.getByText('复制成功')).toBeVisible({ timeout: 300 }));
   await expect(panel).toBeVisible();
   await expect(face).toContainText('面对面扫码');

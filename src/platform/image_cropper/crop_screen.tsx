@@ -46,11 +46,11 @@ function CropScreen({ file, opts, done }: { file: AppFile; opts: CropOptions; do
     <div className="zq-crop-screen" data-testid="crop-screen">
       <div className="zq-crop-toolbar" style={{ background: opts.toolbarColor, color: opts.toolbarWidgetColor }}>
         <button type="button" aria-label="取消" onClick={() => done(null)} style={{ color: opts.toolbarWidgetColor }}>
-          ✕
+          <ToolbarIcon d="M6 6l12 12M18 6L6 18" />
         </button>
         <span className="zq-crop-title">{opts.toolbarTitle}</span>
         <button type="button" aria-label="完成" onClick={() => void confirm()} style={{ color: opts.toolbarWidgetColor }}>
-          ✓
+          <ToolbarIcon d="M5 12.5l4.5 4.5L19 7.5" />
         </button>
       </div>
       <div className="zq-crop-area">
@@ -92,4 +92,13 @@ export function showCropScreen(file: AppFile, opts: CropOptions): Promise<AppFil
     };
     root.render(<CropScreen file={file} opts={opts} done={done} />);
   });
+}
+
+/** A toolbar glyph drawn in the button's colour (the phone's fonts may lack the symbol characters). */
+function ToolbarIcon({ d }: { d: string }) {
+  return (
+    <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden style={{ display: 'block', margin: 'auto' }}>
+      <path d={d} fill="none" stroke="currentColor" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
+  );
 }

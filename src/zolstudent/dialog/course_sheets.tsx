@@ -15,6 +15,7 @@ import { lazyComponent } from '../router/lazy_page';
 import { sanitizeBackendHtml } from '../utils/safe_html';
 import { UmengUtils } from '../utils/umeng_utils';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
+import { Icon } from '../zqfa/widgets/icons';
 import { KitImage } from '../zqfa/widgets/kit_assets';
 import { InkWell } from '../zqfa/widgets/widget_extension';
 import { dialogStore, type DialogClose } from './dialog_store';
@@ -28,8 +29,8 @@ function bottomSheet<T>(render: (close: DialogClose<T>) => ReactNode, testId: st
 }
 
 const closeX = (onTap: () => void, testId = 'sheet-close') => (
-  <InkWell label="关闭" testId={testId} onTap={onTap} style={{ fontSize: fsp(18), color: '#999', padding: w(4), lineHeight: 1 }}>
-    ✕
+  <InkWell label="关闭" testId={testId} onTap={onTap} style={{ padding: w(4) }}>
+    <Icon name="close" size={w(18)} color="#999999" />
   </InkWell>
 );
 
@@ -179,8 +180,8 @@ function KeyPointRow({ point, redraw }: { point: KeyPoints; redraw: () => void }
       >
         <span style={{ flex: 1 }}>{point.name ?? ''}</span>
         <span style={{ color: '#999', fontSize: fsp(12) }}>{point.minutes}</span>
-        <span data-testid={subs.length > 0 ? 'key-point-arrow' : undefined} style={{ width: w(12), display: 'inline-block', transform: point.isSelected ? 'rotate(180deg)' : 'none', color: '#999' }}>
-          {subs.length > 0 ? '⌄' : ''}
+        <span data-testid={subs.length > 0 ? 'key-point-arrow' : undefined} style={{ width: w(12), display: 'inline-block', transform: point.isSelected ? 'rotate(180deg)' : 'none' }}>
+          {subs.length > 0 ? <Icon name="expandMore" size={w(12)} color="#999999" /> : null}
         </span>
       </div>
       {point.isSelected && subs.map((s, i) => <SubPointWidget key={i} index={i} point={s} />)}

@@ -8,6 +8,7 @@ import { ShareTargetIcon } from '../utils/share_icons';
 import { registerShareKit, ShareUtils } from '../utils/share_utils';
 import { ShareBean } from '../data/models/share_bean';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
+import { Icon } from '../zqfa/widgets/icons';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { Logger } from '../zqfa/utils/logger';
 import { MainButton } from '../zqfa/widgets/buttons';
@@ -47,8 +48,8 @@ export function panelShareContent(platform: SharePlatform, r: Record4): ShareCon
 }
 
 const close21 = (onTap: () => void) => (
-  <InkWell label="关闭" testId="share-panel-close" onTap={onTap} style={{ position: 'absolute', top: w(10), right: w(10), fontSize: fsp(18), width: w(21), height: w(21), color: '#999', lineHeight: 1, textAlign: 'center' }}>
-    ✕
+  <InkWell label="关闭" testId="share-panel-close" onTap={onTap} style={{ position: 'absolute', top: w(10), right: w(10), width: w(21), height: w(21) }}>
+    <Icon name="close" size={w(21)} color="#999999" />
   </InkWell>
 );
 

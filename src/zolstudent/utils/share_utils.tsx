@@ -18,6 +18,7 @@ import { ShowDialogTools } from '../dialog/show_dialog_tools';
 import { SharePlatformEnum, SharePlatformEnumExt } from '../page/user/poster/share_platform_enum';
 import { UserInfoController } from '../page/user/userinfo_controller';
 import { fsp, h, w } from '../zqfa/ext/size_ext';
+import { Icon } from '../zqfa/widgets/icons';
 import { BotToastExt } from '../zqfa/utils/bot_toast_ext';
 import { toastStore } from '../zqfa/utils/toast_store';
 import { Logger } from '../zqfa/utils/logger';
@@ -165,8 +166,8 @@ const ShareBar = observer(function ShareBar(props: BarProps) {
     <div data-testid="share-bar" style={{ background: '#fff', borderRadius: `${w(12)} ${w(12)} 0 0`, paddingBottom: `calc(${h(12)} + env(safe-area-inset-bottom, 0px))` }}>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(14)} ${w(16)} ${h(6)}` }}>
         <span style={{ fontSize: fsp(16), fontWeight: 700, color: '#333' }}>分享至</span>
-        <InkWell label="关闭" testId="share-bar-close" onTap={() => (back ? back() : close())} style={{ padding: w(4), fontSize: fsp(18), color: '#999', lineHeight: 1 }}>
-          ✕
+        <InkWell label="关闭" testId="share-bar-close" onTap={() => (back ? back() : close())} style={{ padding: w(4) }}>
+          <Icon name="close" size={w(18)} color="#999999" />
         </InkWell>
       </div>
       {row(needCollect ? ROW_WITH_COLLECT : ROW_WITHOUT_COLLECT, 'share-row')}

@@ -1,4 +1,5 @@
-// Small line icons drawn for the kit (error outline, arrows, tick, file, close).
+// Small line icons drawn for the kit (error outline, arrows, tick, file, close, timer). Drawn, not typed:
+// symbol characters such as ⏱ or ✕ are missing from many phone fonts and show as empty boxes.
 import type { CSSProperties, ReactElement } from 'react';
 
 export type IconName =
@@ -10,7 +11,9 @@ export type IconName =
   | 'done'
   | 'autorenew'
   | 'insertDriveFile'
-  | 'close';
+  | 'close'
+  | 'timer'
+  | 'expandMore';
 
 interface IconProps {
   name: IconName;
@@ -70,6 +73,15 @@ function shapes(name: IconName, color: string): ReactElement {
       );
     case 'close':
       return <path d="M6 6l12 12M18 6L6 18" {...line} />;
+    case 'timer':
+      return (
+        <>
+          <circle cx="12" cy="13.5" r="7.5" {...line} />
+          <path d="M12 13.5V9.5M12 13.5l2.5 2M10 2.5h4M12 2.5V6M18.2 6.3l1.5-1.5" {...line} />
+        </>
+      );
+    case 'expandMore':
+      return <path d="M6.5 9.5l5.5 5.5 5.5-5.5" {...line} />;
   }
 }
 

@@ -5,6 +5,7 @@ import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { ShareTargetIcon } from '../../../utils/share_icons';
 import { fsp, h, w } from '../../../zqfa/ext/size_ext';
+import { Icon } from '../../../zqfa/widgets/icons';
 import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { FALLBACK_POSTER, PAGE_FRACTION, PANEL_SLIDE_MS, posterFileName, posterLayout, posterPageTransform, type PosterShareController } from './poster_share_controller';
 import { SharePlatformEnumExt } from './share_platform_enum';
@@ -146,8 +147,8 @@ export const PosterSharePanel = observer(function PosterSharePanel({ controller,
     >
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: `${h(14)} ${w(16)} ${h(6)}` }}>
         <span style={{ fontSize: fsp(16), fontWeight: 700, color: '#333' }}>分享至</span>
-        <InkWell label="关闭" testId="poster-share-close" onTap={() => controller.close()} style={{ padding: w(4), fontSize: fsp(18), color: '#999', lineHeight: 1 }}>
-          ✕
+        <InkWell label="关闭" testId="poster-share-close" onTap={() => controller.close()} style={{ padding: w(4) }}>
+          <Icon name="close" size={w(18)} color="#999999" />
         </InkWell>
       </div>
       <div style={{ display: 'flex', overflowX: 'auto', padding: `0 ${w(8)}` }}>

@@ -103,15 +103,13 @@ export const TestingCountdownWidget = observer(function TestingCountdownWidget({
           borderRadius: '50%',
           border: '1.5px solid #3E70FF',
           background: 'transparent',
-          color: '#3E70FF',
-          fontSize: sp(10),
           display: 'inline-flex',
           alignItems: 'center',
           justifyContent: 'center',
           padding: 0,
         }}
       >
-        {state.isPause ? '▶' : '❚❚'}
+        <PausePlayIcon paused={state.isPause} />
       </button>
       <span data-testid="countdown-text" style={{ fontSize: sp(16), fontWeight: 600, color: '#333333' }}>
         倒计时 {IntExt.secondToMMSS(state.remainSeconds)}
@@ -119,3 +117,21 @@ export const TestingCountdownWidget = observer(function TestingCountdownWidget({
     </div>
   );
 });
+
+const ICON_MS = 500;
+
+/** Two bars while running that turn into a play triangle while paused; drawn, as a phone font may lack the symbols or draw them as emoji. */
+function PausePlayIcon({ paused }: { paused: boolean }) {
+  const fade = (shown: boolean) => ({
+    opacity: shown ? 1 : 0,
+    transform: shown ? 'scale(1)' : 'scale(0.4)',
+    transformOrigin: '12px 12px',
+    transition: `opacity ${ICON_MS}ms, transform ${ICON_MS}ms`,
+  });
+  return (
+    <svg viewBox="0 0 24 24" aria-hidden data-icon={paused ? 'play' : 'pause'} style={{ width: w(12), height: w(12), display: 'block' }}>
+      <path d="M7.5 5v14M16.5 5v14" fill="none" stroke="#3E70FF" strokeWidth={3.5} strokeLinecap="round" style={fade(!paused)} />
+      <path d="M8 4.5l11.5 7.5L8 19.5z" fill="#3E70FF" stroke="#3E70FF" strokeWidth={1.5} strokeLinejoin="round" style={fade(paused)} />
+    </svg>
+  );
+}

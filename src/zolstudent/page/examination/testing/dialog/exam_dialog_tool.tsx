@@ -6,6 +6,7 @@ import { assetUrl } from '../../../../../platform/image_loader/image_loader';
 import type { ShareBean } from '../../../../data/models/share_bean';
 import { dialogStore } from '../../../../dialog/dialog_store';
 import { sp, w, wPx } from '../../../../zqfa/ext/size_ext';
+import { Icon } from '../../../../zqfa/widgets/icons';
 import { IntExt } from '../../../../utils/string_ext';
 import { examTestingService } from '../../exam_testing_service';
 import { ExamRoundWidget, HistoryExamWidget } from '../../result/exam_round_widget';
@@ -159,7 +160,10 @@ export function PressPauseTestingDialog({ answerCount, total, remainTime, close 
       <div style={{ fontSize: sp(15), color: '#333333' }}>
         当前做题进度 <span data-testid="pause-progress">{answerCount}/{total}</span>
       </div>
-      <div style={{ marginTop: w(8), fontSize: sp(14), color: '#3E70FF' }}>⏱ 倒计时 {IntExt.secondToMMSS(remainTime)}</div>
+      <div data-testid="pause-remain" style={{ marginTop: w(8), fontSize: sp(14), color: '#3E70FF', display: 'flex', alignItems: 'center', justifyContent: 'center', gap: w(4) }}>
+        <Icon name="timer" size={w(16)} color="#3E70FF" />
+        倒计时 {IntExt.secondToMMSS(remainTime)}
+      </div>
       <img src={assetUrl('assets/exam/ic-exam-clock-out.svg')} alt="" style={{ width: w(120), marginTop: w(10) }} />
       <DialogButtons left="放弃本次答题" right="继续答题" onLeft={() => close(true)} onRight={() => close(null)} />
     </div>

@@ -8,6 +8,7 @@ import type { Items } from '../../../../../data/models/user_stage_bean';
 import { showMaxHeightBottomSheetDialog } from '../../../../../dialog/show_dialog_tools';
 import { ToOrderUtils } from '../../../../../utils/to_order_utils';
 import { fsp, w } from '../../../../../zqfa/ext/size_ext';
+import { Icon } from '../../../../../zqfa/widgets/icons';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { Logger } from '../../../../../zqfa/utils/logger';
 import { UserInfoController } from '../../../userinfo_controller';
@@ -165,8 +166,8 @@ export const UserStageDialog = observer(function UserStageDialog({ close }: { cl
           <span data-testid="user-stage-title" style={{ flex: 1, fontFamily: 'YouSheBiaoTiTi, sans-serif', fontSize: fsp(20), color: '#141414' }}>
             驾考阶段打卡（{learner.driverName ?? ''}）
           </span>
-          <button type="button" data-testid="user-stage-close" aria-label="关闭" onClick={close} style={{ padding: w(4), border: 0, background: 'none', fontSize: fsp(20), lineHeight: 1, color: '#666666', cursor: 'pointer' }}>
-            ✕
+          <button type="button" data-testid="user-stage-close" aria-label="关闭" onClick={close} style={{ padding: w(4), border: 0, background: 'none', cursor: 'pointer' }}>
+            <Icon name="close" size={w(20)} color="#666666" />
           </button>
         </div>
       </div>
