@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { standIn, tapUntil } from './helpers';
+import { shot, standIn, tapUntil } from './helpers';
 import { cur, openPracticeHome, top, watchProblems } from './exam_support';
 
 // The practice home's levels, sets and skills, reached from the home tab's 理论练习.
@@ -43,20 +43,25 @@ test('"闯关" → levels → a passed level opens the next; "SVIP" → sets →
   await tapUntil(one.getByTestId('exam-mode-7'), sets);
   await expect(sets.getByTestId('svip-title')).toHaveText('科一SVIP精选');
   await expect(sets.getByTestId('svip-set-0').getByTestId('svip-set-name')).toHaveText('考前秘卷一');
+  // Each set's figures agree with its questions and its place: 考前秘卷三 untouched, 易错秘卷 two answered.
   await expect(sets.getByTestId('svip-set-1').getByRole('button')).toHaveText(['开始练习']);
-  await expect(sets.getByTestId('svip-set-1').getByTestId('svip-total')).toHaveText('0');
-  await page.screenshot({ path: 'test-results/screens/skill_svip.png' });
+  await expect(sets.getByTestId('svip-set-1').getByTestId('svip-total')).toHaveText('4');
+  await expect(sets.getByTestId('svip-set-2').getByTestId('svip-total')).toHaveText('3');
+  await expect(sets.getByTestId('svip-set-2').getByTestId('svip-done')).toHaveText('2');
+  await shot(page, 'skill_svip');
   await tapUntil(sets.getByTestId('svip-set-0').getByText('继续练习'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   // Resumes after the last answered question (1004).
   await expect(page.getByTestId('progress')).toHaveText('3/3');
   const records = await standIn.journal(page, '/v1tf/trainee/question/search-user-last-question-records');
   expect(records.map((e) => e.params)).toEqual([{ subject_type: 1, type: 5, secret_scroll_id: 11 }]);
 
-  // 易错秘卷: nothing answered yet ("done_num" 0) but a last id (1005): only "开始练习", and the session
-  // is handed that last id, so it opens after 1005 rather than at the first question.
+  // A set the backend tells with nothing answered ("done_num" 0) but a last id (1005): only "开始练习",
+  // and the session is handed that last id, so it opens after 1005 rather than at the first question.
   // Back on the list, which loads again after the session.
+  const untold = { id: 14, name: '易错秘卷', last_id: 1005, question_ids: [1003, 1005, 1006], result: { total: 3, done_num: 0, wrong_num: 0, accuracy: 0 } };
+  await standIn.scenario(page, '/v1tf/trainee/question/secret-scroll', { code: 0, data: { items: [untold], total: 1 }, times: 1 });
   await page.goBack();
-  const fresh = page.getByTestId('svip-library-page').getByTestId('svip-set-2');
+  const fresh = page.getByTestId('svip-library-page').getByTestId('svip-set-0');
   await expect(fresh.getByTestId('svip-set-name')).toHaveText('易错秘卷');
   await expect(fresh.getByRole('button')).toHaveText(['开始练习']);
   await tapUntil(fresh.getByText('开始练习'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));

@@ -158,6 +158,16 @@ function furthest(ids: readonly number[], answered: readonly number[]): number {
 }
 
 /**
+ * A seeded place in a practice: every question up to the one it stopped at is answered (so the progress
+ * ring and the answered count agree), each as the learner last answered it in sequence, else right.
+ */
+function answeredUpTo(subject: number, ids: readonly number[], lastId: number): PracticeRecord {
+  const done = ids.slice(0, ids.indexOf(lastId) + 1);
+  const { wrong } = seededSequence(subject);
+  return { right: done.filter((id) => !wrong.includes(id)), wrong: done.filter((id) => wrong.includes(id)), lastId };
+}
+
+/**
  * Where the seeded learner stands in a practice before he answers here: the seeded sequence answers,
  * the place the seeded sets and topics give. Anyone else starts with nothing.
  */
@@ -168,9 +178,15 @@ function seededRecord(subject: number, kind: string): PracticeRecord {
     const { right, wrong } = seededSequence(subject);
     return { right, wrong, lastId: furthest(idsOf(subject), [...right, ...wrong]) };
   }
-  if (kind === FEATURED) return { ...none, lastId: seed.chosen[String(subject) as '1' | '4']?.last_id ?? 0 };
+  if (kind === FEATURED) {
+    const set = seed.chosen[String(subject) as '1' | '4'];
+    return set ? answeredUpTo(subject, set.ids, set.last_id) : none;
+  }
   const topic = /^topic::(\d+)$/.exec(kind);
-  if (topic) return { ...none, lastId: bySubject(seed.custom_types, subject).find((t) => t.id === Number(topic[1]))?.last_id ?? 0 };
+  if (topic) {
+    const t = bySubject(seed.custom_types, subject).find((x) => x.id === Number(topic[1]));
+    return t ? answeredUpTo(subject, t.question_id, t.last_id) : none;
+  }
   const set = secretScroll.items.find((x) => kind === scrollKind(x.id));
   if (set) {
     // Its answered questions are those up to the one it stopped at, the wrong ones first.
@@ -207,7 +223,7 @@ export function scrollProgress(headers: Record<string, string>, subject: number,
   const r = recordOf(headers, subject, scrollKind(set.id));
   const done = r.right.length + r.wrong.length;
   const result = { total: set.question_ids.length, done_num: done, wrong_num: r.wrong.length, accuracy: done === 0 ? 0 : Math.round((r.right.length / done) * 100) };
-  return { last_id: r.lastId, ...(set.result != null || done > 0 ? { result } : {}) };
+  return { last_id: r.lastId, result };
 }
 
 /** Shenzhen has two groups of exam sites; every other city has none. */

@@ -108,7 +108,7 @@ describe('a resumed practice', () => {
     const token = await login('13800138000');
     expect(await lastRecord(token, { type: 1 })).toEqual({ right_question_ids: [1001, 1002], wrong_question_ids: [1003] });
     expect(await lastRecord(token, { type: 1 }, 4)).toEqual({ right_question_ids: [], wrong_question_ids: [] });
-    expect(await lastRecord(token, { type: 5, secret_scroll_id: 11 })).toEqual({ right_question_ids: [1004], wrong_question_ids: [] });
+    expect(await lastRecord(token, { type: 5, secret_scroll_id: 11 })).toEqual({ right_question_ids: [1001, 1004], wrong_question_ids: [] });
   });
 
   // Each kind as the start page asks for its record, as the testing page uploads it, and where its
@@ -140,6 +140,70 @@ describe('a resumed practice', () => {
     expect(await set(11)).toMatchObject({ last_id: 0, result: { total: 3, done_num: 0, wrong_num: 0, accuracy: 0 } });
     await upload(token, { exam_type: 10, secret_scroll_id: 11 }, [1001, 1004], [1007]);
     expect(await set(11)).toMatchObject({ last_id: 1007, result: { total: 3, done_num: 3, wrong_num: 1, accuracy: 67 } });
+  });
+});
+
+/** Where a practice stands: the questions up to its last id (none before a first answer). */
+const position = (ids: number[], lastId: number) => (lastId ? ids.indexOf(lastId) + 1 : 0);
+
+/** Every topic of a subject, page by page. */
+async function allTopics(token: string, subject: number): Promise<Array<Record<string, any>>> {
+  const out: Array<Record<string, any>> = [];
+  for (let page = 1; ; page++) {
+    const d = (await call('/v1tf/trainee/question/search-question-custom-type', { subject_type: subject, page, size: 20 }, token)).data as { items: Array<Record<string, any>>; total: number };
+    out.push(...d.items);
+    if (d.items.length === 0 || out.length >= d.total) return out;
+  }
+}
+
+describe('the seeded practices', () => {
+  // Each practice kind with a place of its own: its ids and place, and the record and figures of it.
+  async function practices(token: string) {
+    const rows: Array<{ name: string; ids: number[]; lastId: number; record: Record<string, unknown>; stats?: Record<string, unknown>; result?: Record<string, unknown> }> = [];
+    for (const subject of [1, 4]) {
+      const kinds: Array<[string, Record<string, unknown>, Record<string, unknown>]> = [
+        ['sequence', { combo_type: 2 }, { type: 1 }],
+        ...[1, 2, 3, 4, 5].map((t): [string, Record<string, unknown>, Record<string, unknown>] => [`topic type ${t}`, { combo_type: 3, topic_type: t }, { type: 4, topic_type: t }]),
+        ...(await allTopics(token, subject)).map((t): [string, Record<string, unknown>, Record<string, unknown>] => [`topic ${t.name}`, { combo_type: 3, custom_type_id: t.id }, { type: 4, custom_type_id: t.id }]),
+      ];
+      for (const [name, combo, kind] of kinds) {
+        const c = (await call('/v1tf/trainee/question/combo', { ...combo, subject_type: subject }, token)).data as { ids: number[]; last_id: number };
+        rows.push({ name: `${subject} ${name}`, ids: c.ids, lastId: c.last_id, record: await lastRecord(token, kind, subject), stats: (await call('/v1tf/trainee/question/trainee-questions-statistics', { subject_type: subject, ...kind }, token)).data });
+      }
+      const chosen = (await call('/v1tf/trainee/question/chosen', { subject_type: subject }, token)).data as { ids: number[]; last_id: number };
+      rows.push({ name: `${subject} featured`, ids: chosen.ids, lastId: chosen.last_id, record: await lastRecord(token, { type: 3 }, subject), stats: (await call('/v1tf/trainee/question/trainee-questions-statistics', { subject_type: subject, type: 3 }, token)).data });
+      const sets = (await call('/v1tf/trainee/question/secret-scroll', { subject_type: subject }, token)).data.items as Array<Record<string, any>>;
+      for (const set of sets) {
+        rows.push({ name: `${subject} set ${set.name ?? set.id}`, ids: set.question_ids, lastId: set.last_id, record: await lastRecord(token, { type: 5, secret_scroll_id: set.id }, subject), result: set.result });
+      }
+    }
+    return rows;
+  }
+
+  it.each([
+    ['the seeded learner', '13800138000'],
+    ['a new number', '13600003020'],
+  ])('of %s: each place agrees with its answers, its figures and its questions', async (_who, mobile) => {
+    const rows = await practices(await login(mobile));
+    const seen = rows.map(({ name, ids, record, stats, result }) => {
+      const right = record.right_question_ids as number[];
+      const wrong = record.wrong_question_ids as number[];
+      const figures: Record<string, unknown> = { name, answered: right.length + wrong.length, outside: [...right, ...wrong].filter((id) => !ids.includes(id)) };
+      if (stats) Object.assign(figures, { total: stats.answer_total, wrongs: stats.answer_error });
+      if (result !== undefined) Object.assign(figures, { result });
+      return figures;
+    });
+    const wanted = rows.map(({ name, ids, lastId, record, stats }) => {
+      const answered = position(ids, lastId);
+      const figures: Record<string, unknown> = { name, answered, outside: [] };
+      if (stats) Object.assign(figures, { total: answered, wrongs: (record.wrong_question_ids as number[]).length });
+      // A set tells its figures itself.
+      if (!stats) Object.assign(figures, { result: { total: ids.length, done_num: answered, wrong_num: (record.wrong_question_ids as number[]).length, accuracy: answered === 0 ? 0 : Math.round(((answered - (record.wrong_question_ids as number[]).length) / answered) * 100) } });
+      return figures;
+    });
+    expect(seen).toEqual(wanted);
+    // The seeded learner is part way through some of them.
+    if (mobile === '13800138000') expect(rows.filter((r) => r.lastId !== 0).length).toBeGreaterThan(3);
   });
 });
 
