@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { closeHomeDialogs, settle, standIn, tapUntil } from './helpers';
+import { closeHomeDialogs, settle, shot, standIn, tapUntil } from './helpers';
 import { openPracticeHome, practiceTile as tile, top, watchProblems } from './exam_support';
 
 test.beforeEach(async ({ page }) => {
@@ -84,6 +84,35 @@ test('题型练习 loads the server topics page by page until all 45 are in', as
   expect(pages).toEqual([1, 2, 3]);
   await types.getByTestId('custom-topic-44').click();
   await expect(top(page).getByTestId('app-bar')).toContainText('科一');
+  expect(problems).toEqual([]);
+});
+
+test('题型练习: every server topic shows its drawn logo; 驾驶证与记分 resumes where its answers stop', async ({ page }) => {
+  test.setTimeout(90_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  await tile(page, '题型练习').click();
+  const types = top(page);
+  const rows = types.locator('[data-testid^="custom-topic-"]:not([data-testid$="-count"])');
+  await expect(rows).toHaveCount(20);
+  // No name ends in a figure that would run into the count.
+  await expect(types.getByTestId('custom-topic-1-count')).toHaveText('共有驾驶证与记分3道');
+  await expect(types.getByTestId('custom-topic-3-count')).toHaveText(/^共有交警手势专项（一）\d道$/);
+  for (const name of await rows.locator(':scope > div > div:first-child').allTextContents()) expect(name, name).not.toMatch(/\d$/);
+  // Every logo is a loaded picture, not an empty box.
+  const logos = rows.locator('img');
+  await expect(logos).toHaveCount(20);
+  await expect.poll(() => logos.evaluateAll((imgs) => imgs.filter((i) => !(i as HTMLImageElement).complete || (i as HTMLImageElement).naturalWidth === 0).length)).toBe(0);
+  await types.getByTestId('custom-topic-4').scrollIntoViewIfNeeded();
+  await shot(page, 'examstart_custom_topics');
+  // Two of its three answered: the ring and the count tell the same.
+  await tapUntil(types.getByTestId('custom-topic-1'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage', { timeout: 1000 }));
+  const start = top(page);
+  await expect(start.getByTestId('app-bar')).toContainText('科一驾驶证与记分');
+  await expect(start.getByTestId('progress-ring-text')).toHaveText('66%');
+  await expect(start.getByTestId('stat-total')).toHaveText('2');
+  await expect(start.getByTestId('stat-error')).toHaveText('0');
+  await shot(page, 'examstart_custom_topic_start');
   expect(problems).toEqual([]);
 });
 

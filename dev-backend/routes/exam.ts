@@ -33,7 +33,24 @@ const YEAR_PAPER_SIZE = 30;
 const NEW_RULES_YEAR = 2022;
 /** Subject one has enough server topics for three pages of the list (20, 20, 5). */
 const SUBJECT_ONE_TOPICS = 45;
-const TOPIC_NAMES = ['交通标志', '交通信号灯', '道路标线', '交警手势', '驾驶证与记分', '安全行车', '高速公路', '夜间行车', '恶劣天气', '事故处理', '车辆常识', '仪表指示灯'];
+/** Our topics' themes, each with its drawn logo (scripts/standin_pictures/topic/). */
+const TOPIC_THEMES: Array<[name: string, logo: string]> = [
+  ['交通标志', '/standin-pictures/topic/sign.webp'],
+  ['交通信号灯', '/standin-pictures/topic/signal-light.webp'],
+  ['道路标线', '/standin-pictures/topic/road-marking.webp'],
+  ['交警手势', '/standin-pictures/topic/police-gesture.webp'],
+  ['驾驶证与记分', '/standin-pictures/topic/licence-points.webp'],
+  ['安全行车', '/standin-pictures/topic/safe-driving.webp'],
+  ['高速公路', '/standin-pictures/topic/expressway.webp'],
+  ['夜间行车', '/standin-pictures/topic/night-driving.webp'],
+  ['恶劣天气', '/standin-pictures/topic/bad-weather.webp'],
+  ['事故处理', '/standin-pictures/topic/accident.webp'],
+  ['车辆常识', '/standin-pictures/topic/vehicle.webp'],
+  ['仪表指示灯', '/standin-pictures/topic/dashboard.webp'],
+];
+// A round of a theme is told by a Chinese numeral: the row reads "共有" + name + count + "道", so a
+// name ending in a figure would run into the count (交通信号灯专项4 with 5 questions: 专项45道).
+const ROUNDS = ['一', '二', '三', '四', '五'];
 
 /** The seeded topics of a subject; subject one is filled up with more of our own. */
 function customTopicsOf(subject: number) {
@@ -43,7 +60,9 @@ function customTopicsOf(subject: number) {
   const more = Array.from({ length: SUBJECT_ONE_TOPICS - seeded.length }, (_, i) => {
     const n = seeded.length + i;
     const question_id = ids.slice(n % 20, (n % 20) + 3 + (n % 5));
-    return { id: 600 + n, name: `${TOPIC_NAMES[n % TOPIC_NAMES.length]}专项${Math.floor(n / TOPIC_NAMES.length) + 1}`, logo: '', driver_type: 1, subject_type: 1, question_id, question_num: question_id.length, last_id: 0 };
+    const [theme, logo] = TOPIC_THEMES[n % TOPIC_THEMES.length];
+    const name = `${theme}专项（${ROUNDS[Math.floor(n / TOPIC_THEMES.length)]}）`;
+    return { id: 600 + n, name, logo, driver_type: 1, subject_type: 1, question_id, question_num: question_id.length, last_id: 0 };
   });
   return [...seeded, ...more];
 }

@@ -7,6 +7,8 @@ import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
 import { decodeJson } from '../../src/zolstudent/zqfa/data/json_number';
 import { CustomTopicList } from '../../src/zolstudent/page/examination/home/topic_type/custom_topic_list';
 import { MockTestReport } from '../../src/zolstudent/data/models/mock_test_report';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 const base = 'http://127.0.0.1:5173';
 
@@ -204,6 +206,20 @@ describe('the seeded practices', () => {
     expect(seen).toEqual(wanted);
     // The seeded learner is part way through some of them.
     if (mobile === '13800138000') expect(rows.filter((r) => r.lastId !== 0).length).toBeGreaterThan(3);
+  });
+
+  it('every topic has a drawn logo and a name that does not run into its count', async () => {
+    const token = await login('13800138000');
+    for (const subject of [1, 4]) {
+      for (const t of await allTopics(token, subject)) {
+        const logo = String(t.logo ?? '');
+        const file = logo.includes('/standin-pictures/') ? join(__dirname, '..', 'pictures', logo.split('/standin-pictures/')[1]) : join(__dirname, '..', '..', 'public', logo);
+        expect(logo !== '' && existsSync(file), `${t.name}: ${logo}`).toBe(true);
+        // The row reads "共有" + name + count + "道".
+        expect(t.name, t.name).not.toMatch(/\d$/);
+        expect(t.question_num).toBe(t.question_id.length);
+      }
+    }
   });
 });
 
