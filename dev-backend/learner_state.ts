@@ -38,6 +38,14 @@ export function currentOwner(): number {
   return scope.getStore() ?? SHOWCASE;
 }
 
+/** The user id an owner's replies name him by: his own, and the showcase's is the seeded learner's whose seed it shows. */
+export function userIdOf(owner: number): number {
+  return owner === SHOWCASE ? SEEDED_LEARNERS[0] : owner;
+}
+
+/** The user id of the learner being answered. */
+export const currentUserId = (): number => userIdOf(currentOwner());
+
 export interface LearnerState<T> {
   /** The state of the current request's owner, made on first use. */
   (): T;

@@ -11,8 +11,8 @@ import { enrolmentLesson } from './enrolment_price';
 import orderPriceSeed from '../data/order_price.json';
 import walletSeed from '../data/coupon_wallet.json';
 import { addDays, chinaText, chinaToday, chinaTodayDigits } from '../clock';
-import { currentOwner, kindOf, perLearner, type LearnerState } from '../learner_state';
-import { held, movePoint, orderCoupons, pointLedger, setPackageSource, withHoursLeft, type Held, type OrderTerms } from './holdings';
+import { currentOwner, currentUserId, kindOf, perLearner, userIdOf, type LearnerState } from '../learner_state';
+import { held, heldBy, movePoint, orderCoupons, pointLedger, setPackageSource, withHoursLeft, type Held, type OrderTerms } from './holdings';
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
 import { coinLedger, coinTotal } from './coin_ledger';
@@ -23,10 +23,12 @@ import { markNewUserCouponReceived, newUserCouponReceived } from './profile';
 type Row = Record<string, unknown>;
 
 // Each learner's package coupons (the bought packages); a new number has none.
-const heldPackages: LearnerState<Row[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : (shiftDates(copy(seed.holdings)) as Row[])));
+const heldPackages: LearnerState<Row[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : heldBy(shiftDates(copy(seed.holdings)) as Row[], userIdOf(owner))));
 // A booking takes its hours from these cards.
 setPackageSource(() => [...paidPackageHoldings(), ...heldPackages()]);
-let pointCode: Row | null = null;
+// Each learner's pending balance code (one at a time); who issued each pending code, by the code.
+const pendingPoint = perLearner(() => ({ dump: null as Row | null }));
+let pointCodes = new Map<string, number>();
 let couponCodes = new Map<string, number>();
 // Whose state holds the coupon behind each pending code (the requests of its issuer).
 let codeStates = new Map<string, number>();
@@ -47,7 +49,7 @@ let offersBought = 0;
 
 function reset(): void {
   payCodes = 0;
-  pointCode = null;
+  pointCodes = new Map();
   couponCodes = new Map();
   codeStates = new Map();
   codeGivers = new Map();
@@ -254,26 +256,30 @@ defineRoutes(
     '/api/coupon/use_rule': () => ok({ use_rule: seed.use_rule }),
     '/v1tf/trainee/point': (req) => {
       // Open or closed as the learner's own wallet is, so the badge's count and the wallet agree.
-      const data: Row = { ...copy(seed.point), point: held().point, point_wallet_status: held().walletStatus };
+      const data: Row = { ...copy(seed.point), user_id: currentUserId(), point: held().point, point_wallet_status: held().walletStatus };
       // A payment code is good for one showing: every request issues a new one.
-      if (req.params.get_pay_code === 1) data.pay_url = `https://h5.example.cn/pay-code/7001-${++payCodes}`;
+      if (req.params.get_pay_code === 1) data.pay_url = `https://h5.example.cn/pay-code/${currentUserId()}-${++payCodes}`;
       return ok(data);
     },
-    '/v1tf/trainee/point/get-point-dump': () => ok(pointCode ? copy(pointCode) : { code: '', point: 0 }),
+    '/v1tf/trainee/point/get-point-dump': () => {
+      const { dump } = pendingPoint();
+      return ok(dump ? copy(dump) : { code: '', point: 0 });
+    },
     '/v1tf/trainee/point/dump-point': (req) => {
       const text = textParam(req.params.point);
       // Trailing zeros after the cents are the same amount ("1.000").
       if (text == null || !/^\d+(\.\d{1,2}0*)?$/.test(text)) return fail(1001, '请输入正确的金额');
       const cents = Math.round(Number(text) * 100);
       if (cents <= 0 || cents > Math.round(held().point * 100)) return fail(1005, '抵扣金余额不足');
-      if (pointCode) return fail(1009, '已有待领取的兑换码');
+      const mine = pendingPoint();
+      if (mine.dump) return fail(1009, '已有待领取的兑换码');
       // The amount leaves the balance while the code is pending; a revoke gives it back.
       const code = nextCode();
       movePoint(-cents / 100, '转赠抵扣券', code);
-      codeGivers.set(code, learnerOf(req));
-      pointCode = {
+      pointCodes.set(code, currentOwner());
+      mine.dump = {
         id: 8201 + codeSeq,
-        user_id: 7001,
+        user_id: currentUserId(),
         code,
         point: cents / 100,
         point_status: 0,
@@ -281,13 +287,15 @@ defineRoutes(
         created_at: chinaText(),
         updated_at: chinaText(),
       };
-      return ok(copy(pointCode));
+      return ok(copy(mine.dump));
     },
+    // Only the giver's own pending code.
     '/v1tf/trainee/point/take-point': (req) => {
-      if (!pointCode || pointCode.code !== req.params.code) return notFound('抵扣券码');
-      movePoint(pointCode.point as number, '撤回转赠', pointCode.code as string);
-      codeGivers.delete(pointCode.code as string);
-      pointCode = null;
+      const mine = pendingPoint();
+      if (!mine.dump || mine.dump.code !== req.params.code) return notFound('抵扣券码');
+      movePoint(mine.dump.point as number, '撤回转赠', mine.dump.code as string);
+      pointCodes.delete(mine.dump.code as string);
+      mine.dump = null;
       return ok(null, '已撤回');
     },
     // Only for a coupon the learner holds; a coupon with a pending code answers that code again.
@@ -299,7 +307,7 @@ defineRoutes(
       couponCodes.set(code, c.id as number);
       codeGivers.set(code, learnerOf(req));
       codeStates.set(code, currentOwner());
-      return ok({ id: 8301 + codeSeq, user_id: 7001, code, point: 0, point_status: 0, used_user_id: 0 });
+      return ok({ id: 8301 + codeSeq, user_id: currentUserId(), code, point: 0, point_status: 0, used_user_id: 0 });
     },
     '/v1tf/trainee/coupon/take-coupon': (req) => {
       const code = textParam(req.params.code);
@@ -331,22 +339,26 @@ defineRoutes(
           from.walletRows = from.walletRows.filter((x) => x !== c);
           mine.coupons.push(c);
         }
+        heldBy([c], currentUserId());
         owners.set(couponId, learner);
         return ok({ r: true, coupon: copy(c) });
       }
-      if (pointCode && pointCode.code === code) {
-        if (codeGivers.get(code) === learner) return fail(1006, '不能兑换自己生成的兑换码');
-        codeGivers.delete(code);
+      const giver = pointCodes.get(code);
+      if (giver != null) {
+        if (giver === currentOwner()) return fail(1006, '不能兑换自己生成的兑换码');
+        const pending = pendingPoint.of(giver);
         // The amount the giver set aside reaches this learner's balance.
-        movePoint(pointCode.point as number, '领取转赠', code);
-        pointCode = null;
+        movePoint(pending.dump!.point as number, '领取转赠', code);
+        pointCodes.delete(code);
+        pending.dump = null;
         return ok({ r: true, coupon: null });
       }
       const c = (seed.exchange_codes as Record<string, Row>)[code];
       if (!c || spentCodes.has(code)) return fail(1006, '兑换码无效或已使用');
       spentCodes.add(code);
-      if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(shiftDates(copy(c)));
-      return ok({ r: true, coupon: shiftDates(copy(c)) });
+      const redeemed = heldBy([shiftDates(copy(c))], currentUserId())[0];
+      if (!held().coupons.some((x) => x.id === c.id)) held().coupons.push(redeemed);
+      return ok({ r: true, coupon: copy(redeemed) });
     },
     '/v1tf/trainee/point/order-list': (req) => ok(pageOf(copy(pointLedger()), req.params.page, req.params.size)),
     '/v1tf/trainee/coin/order-list': (req) => {

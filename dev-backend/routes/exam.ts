@@ -10,7 +10,7 @@ import secretScroll from '../data/secret_scroll.json';
 import homepage from '../data/question_homepage.json';
 import classifyFour from '../data/question_classify_four.json';
 import { copy, intParam, missing, pageOf, textParam } from './paging';
-import { currentOwner, kindOf, perLearner } from '../learner_state';
+import { currentOwner, currentUserId, kindOf, perLearner } from '../learner_state';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_STAGES_DONE } from './second_learner';
 import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
@@ -353,7 +353,7 @@ export const seededSubject = (subject: number) => subject === SEEDED_SUBJECT && 
  */
 function storedConfigOf(key: string, subject: number): Record<string, unknown> | null {
   let c = wrongConfigs.get(key);
-  if (!c && seededSubject(subject)) wrongConfigs.set(key, (c = { ...copy(seed.wrong_config), subject_type: subject }));
+  if (!c && seededSubject(subject)) wrongConfigs.set(key, (c = { ...copy(seed.wrong_config), user_id: currentUserId(), subject_type: subject }));
   return c ?? null;
 }
 
@@ -519,6 +519,7 @@ defineRoutes(
       const total = right + wrong;
       return ok({
         ...copy(seed.statistics),
+        user_id: currentUserId(),
         subject_type: s,
         answer_total: total,
         answer_right: right,
@@ -569,7 +570,7 @@ defineRoutes(
       const times = intParam(req.params.correct_times);
       if (s == null || remove == null || times == null) return missing('correct_times');
       const key = bookKey(req.headers, s);
-      const stored = storedConfigOf(key, s) ?? { user_id: learnerOf(req.headers), driver_type: intParam(req.params.driver_type) ?? 1, subject_type: s };
+      const stored = storedConfigOf(key, s) ?? { user_id: currentUserId(), driver_type: intParam(req.params.driver_type) ?? 1, subject_type: s };
       wrongConfigs.set(key, Object.assign(stored, { is_correct_remove: remove, correct_times: times }));
       return ok(null);
     },

@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import seed from '../data/coupons.json';
 import walletSeed from '../data/coupon_wallet.json';
 import { addDays, chinaText, chinaToday } from '../clock';
-import { perLearner, type LearnerState } from '../learner_state';
+import { currentUserId, perLearner, userIdOf, type LearnerState } from '../learner_state';
 import { copy } from './paging';
 import { SEED_ANCHOR_DAY, shiftDates } from '../seed_dates';
 import { SECOND_LEARNER, secondLearnerWallet } from './second_learner';
@@ -34,7 +34,7 @@ export const held: LearnerState<Held> = perLearner((kind, owner) => {
   // "+30" / "-3": days from today, China time.
   const today = chinaToday();
   return {
-    coupons: shiftDates(copy(seed.coupons)) as Row[],
+    coupons: heldBy(shiftDates(copy(seed.coupons)) as Row[], userIdOf(owner)),
     walletRows: (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({ ...c, expire_date: addDays(today, Number(c.expire_date)) })),
     point: seed.point.point,
     walletStatus: seed.point.point_wallet_status,
@@ -42,6 +42,12 @@ export const held: LearnerState<Held> = perLearner((kind, owner) => {
     spentBeside: new Set(),
   };
 });
+
+/** Seeded coupon rows as one learner holds them: each names him as its holder. */
+export function heldBy(rows: Row[], userId: number): Row[] {
+  for (const c of rows) if ('belong_user_id' in c) c.belong_user_id = userId;
+  return rows;
+}
 
 /** Coupon status as the wallet numbers it. */
 export const COUPON_USABLE = 1;
@@ -269,7 +275,7 @@ export function dropNote(number: string): void {
 export type PointRow = Record<string, unknown> & { point: number; deal_type: number; created_at: string };
 
 /** The seeded movements of the deduction balance, newest first: in the past, summing to the seeded balance. */
-function seededPointLedger(): PointRow[] {
+function seededPointLedger(userId: number): PointRow[] {
   // Three weeks of small movements, one a day before the seed's day, at a time of their own.
   const daily = Array.from({ length: 21 }, (_, k) => {
     const i = k + 1;
@@ -277,7 +283,7 @@ function seededPointLedger(): PointRow[] {
     return {
       id: 8100 + i,
       order_number: `DK${at.slice(0, 10).replace(/-/g, '')}${String(i).padStart(3, '0')}`,
-      user_id: 7001,
+      user_id: userId,
       point: i % 3 === 0 ? 10 : i % 3 === 1 ? 3.5 : 2.5,
       deal_type: i % 3 === 1 ? 2 : 1,
       deal_name: i % 3 === 2 ? '邀请好友奖励' : '',
@@ -285,12 +291,12 @@ function seededPointLedger(): PointRow[] {
       updated_at: at,
     };
   });
-  const rows = shiftDates([...daily, ...(copy(seed.point_ledger) as PointRow[])]) as PointRow[];
+  const rows = shiftDates([...daily, ...(copy(seed.point_ledger) as PointRow[]).map((r) => ({ ...r, user_id: userId }))]) as PointRow[];
   return rows.sort((a, b) => (a.created_at < b.created_at ? 1 : a.created_at > b.created_at ? -1 : 0));
 }
 
 // Each learner's deduction ledger, newest first; a new number has moved nothing yet.
-export const pointLedger: LearnerState<PointRow[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : seededPointLedger()));
+export const pointLedger: LearnerState<PointRow[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : seededPointLedger(userIdOf(owner))));
 
 let movement = 0;
 
@@ -307,7 +313,7 @@ export function movePoint(yuan: number, title: string, orderNumber: string): voi
   pointLedger().unshift({
     id: 8500 + movement,
     order_number: orderNumber,
-    user_id: 7001,
+    user_id: currentUserId(),
     point: Math.abs(c) / 100,
     deal_type: c > 0 ? 1 : 2,
     deal_name: title,

@@ -5,7 +5,7 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { shiftDates } from '../seed_dates';
-import { kindOf, currentOwner, perLearner, type OwnerKind } from '../learner_state';
+import { kindOf, currentOwner, perLearner, userIdOf, type OwnerKind } from '../learner_state';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS } from './second_learner';
 import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
@@ -101,7 +101,7 @@ function secondLearnerNotices(): Row[] {
 /** The notices a learner starts with: the showcase every one, 13800138000 his seeded ones, 13912345678 his own, a new number none. */
 function startingNotices(kind: OwnerKind, owner: number): Row[] {
   if (kind === 'new') return [];
-  if (kind === 'showcase') return seed.notifications as Row[];
+  if (kind === 'showcase') return (seed.notifications as Row[]).map((n) => ({ ...n, user_id: userIdOf(owner) }));
   if (owner === SECOND_LEARNER) return secondLearnerNotices();
   return (seed.notifications as Row[]).filter((n) => aboutOwnOrder(n, seed.notice_orders as Row[])).map((n) => ({ ...n, user_id: owner }));
 }

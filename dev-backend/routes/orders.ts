@@ -5,7 +5,7 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import seed from '../data/orders.json';
 import details from '../data/order_details.json';
-import { perLearner, SHOWCASE, type OwnerKind } from '../learner_state';
+import { currentUserId, perLearner, SHOWCASE, type OwnerKind } from '../learner_state';
 import { shiftDates } from '../seed_dates';
 import { addDays, chinaText, chinaToday, chinaTodayDigits, daysBetween, nowMs, parseChinaText } from '../clock';
 import { coachFullName, coachUser } from './coach_users';
@@ -929,7 +929,7 @@ defineRoutes(
     // The coupon order is the seeded learner's, dated as his order list dates it.
     '/api/order/driving_test_coupon_order/detail': (req) =>
       req.params.order_number === seed.coupon_order.number && st().vipOrders.some((o) => o.number === seed.coupon_order.number)
-        ? ok(shiftDates(copy(seed.coupon_order)))
+        ? ok({ ...shiftDates(copy(seed.coupon_order)), user_id: currentUserId() })
         : notFound('订单'),
     '/api/trainee/cancel_order/detail': (req) => {
       if (typeof req.params.order_id !== 'string') return fail(1001, 'order_id 应为文本');

@@ -6,7 +6,7 @@ import { chinaText } from '../clock';
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
-import { currentOwner, perLearner, SHOWCASE } from '../learner_state';
+import { currentOwner, currentUserId, perLearner, SHOWCASE } from '../learner_state';
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
 import { orderBook } from './orders';
@@ -143,7 +143,7 @@ function applyCrash(p: Record<string, unknown>) {
   m.balanceFen -= fen;
   withdrawSerial += 1;
   const id = 7000 + withdrawSerial;
-  const userId = currentOwner() === SHOWCASE ? 9 : currentOwner();
+  const userId = currentUserId();
   m.withdrawals.unshift({
     id,
     serial_number: `TX${id}`,
