@@ -37,15 +37,20 @@ test('wallet "去使用" → "/deduction": schools, courses, merchants → a mer
   await expect(top(page)).toHaveAttribute('data-route', '/deduction');
   const spend = top(page);
 
-  // Schools: usable, not usable, and one that does not say.
+  // Schools: his balance goes on the two whose classes take it, each from its own floor; the two
+  // whose classes take none are grey, one of them without a floor.
   const schools = spend.getByTestId('deduction-schools').getByTestId('deduction-school');
-  await expect(schools.first()).toBeVisible();
-  await expect(schools.nth(0).getByTestId('deduction-school-pill')).toHaveAttribute('data-open', 'true');
-  await expect(schools.nth(0)).toContainText('满200.0可用');
-  await expect(schools.nth(1).getByTestId('deduction-school-pill')).toHaveAttribute('data-open', 'false');
-  await expect(schools.nth(1)).toContainText('满3000.0可用');
-  await expect(schools.nth(2).getByTestId('deduction-school-pill')).toHaveAttribute('data-open', 'true');
-  await expect(schools.nth(2)).toContainText('满0.00可用');
+  await expect(schools).toHaveCount(4);
+  const pills = [
+    ['true', '满200.0可用'],
+    ['false', '满3000.0可用'],
+    ['false', '满0.00可用'],
+    ['true', '满3000.0可用'],
+  ];
+  for (const [i, [open, floor]] of pills.entries()) {
+    await expect(schools.nth(i).getByTestId('deduction-school-pill')).toHaveAttribute('data-open', open);
+    await expect(schools.nth(i)).toContainText(floor);
+  }
   expect((await standIn.journal(page, SCHOOLS)).at(-1)?.params).toMatchObject({ point_scene: 1, filter_type: 0, page: 1, page_size: 20 });
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/deduction_schools.png' });
@@ -53,16 +58,17 @@ test('wallet "去使用" → "/deduction": schools, courses, merchants → a mer
   await expect(page.getByText('抵扣券余额不足')).toBeVisible();
   await expect(top(page)).toHaveAttribute('data-route', '/deduction');
 
-  // Courses.
+  // Courses: his balance goes on every one.
   await toTab(page, '课程', 'deduction-courses');
   const courses = spend.getByTestId('deduction-courses').getByTestId('deduction-course');
   await expect(courses.first()).toBeVisible();
-  await expect(courses.nth(1).getByTestId('deduction-course-pill')).toHaveAttribute('data-open', 'false');
+  await expect(spend.getByTestId('deduction-courses').locator('[data-testid="deduction-course-pill"][data-open="false"]')).toHaveCount(0);
+  await expect(courses.nth(1).getByTestId('deduction-course-pill')).toHaveAttribute('data-open', 'true');
   expect((await standIn.journal(page, COURSES)).at(-1)?.params).toMatchObject({ point_scene: 1, filter_type: 5, page: 1 });
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/deduction_courses.png' });
 
-  // Merchants: the last one says nothing about the balance and has no floor price.
+  // Merchants: the last one has no floor price.
   await toTab(page, '商家', 'deduction-merchants');
   const merchants = spend.getByTestId('deduction-merchants').getByTestId('deduction-merchant');
   await expect(merchants).toHaveCount(3);

@@ -17,22 +17,45 @@ const EXTRAS: Record<number, { deposit?: boolean }> = {
   5043: { deposit: true },
 };
 
-function seededLessons(): Row[] {
-  const groups: Row[] = [
-    ...(schools.school_detail.school_classes as Row[]),
-    ...Object.values(schools.detail_extras as Record<string, Row>).flatMap((e) => (e.school_classes as Row[] | undefined) ?? []),
+/** The seeded classes, sub classes too, each with the school whose detail lists it. */
+function seededLessons(): Array<{ lesson: Row; schoolId: number }> {
+  const groups: Array<{ group: Row; schoolId: number }> = [
+    ...(schools.school_detail.school_classes as Row[]).map((group) => ({ group, schoolId: schools.school_detail.id })),
+    ...Object.entries(schools.detail_extras as Record<string, Row>).flatMap(([id, e]) => ((e.school_classes as Row[] | undefined) ?? []).map((group) => ({ group, schoolId: Number(id) }))),
   ];
-  const lessons = groups.flatMap((g) => (g.lessons as Row[]) ?? []);
-  return [...lessons, ...lessons.map((l) => l.sub_lesson as Row | undefined).filter((l): l is Row => l != null)];
+  const lessons = groups.flatMap(({ group, schoolId }) => ((group.lessons as Row[]) ?? []).map((lesson) => ({ lesson, schoolId })));
+  const subs = lessons.flatMap(({ lesson, schoolId }) => (lesson.sub_lesson ? [{ lesson: lesson.sub_lesson as Row, schoolId }] : []));
+  return [...lessons, ...subs];
 }
 
-/** A seeded class, or the one class of a listed school's detail (its id is the school id and 1). */
-export function enrolmentLesson(id: number | null): Row | null {
+/** A seeded class with its school, or the one class of a listed school's detail (its id is the school id and 1). */
+function lessonAndSchool(id: number | null): { lesson: Row; schoolId: number } | null {
   if (id == null) return null;
-  const seeded = seededLessons().find((l) => l.id === id);
+  const seeded = seededLessons().find((x) => x.lesson.id === id);
   if (seeded) return seeded;
   const school = schools.schools.find((s) => s.id * 10 + 1 === id);
-  return school ? { id, driver_type: 1, price: String(school.price), class_type: 2, max_deduct_amount: '0' } : null;
+  return school ? { lesson: { id, driver_type: 1, price: String(school.price), class_type: 2, max_deduct_amount: '0' }, schoolId: school.id } : null;
+}
+
+export function enrolmentLesson(id: number | null): Row | null {
+  return lessonAndSchool(id)?.lesson ?? null;
+}
+
+/**
+ * The least class price from which a school takes the deduction balance ("满X可用" of the spending
+ * page), as its row writes it; none for a school without one. The rule names Shenzhen's schools.
+ */
+const POINT_FLOORS: Record<number, number | string> = { 501: 200, 502: '3000', 504: 3000 };
+const POINT_CITY = '深圳市';
+
+export function pointFloorOf(schoolId: number): number | string | undefined {
+  return POINT_FLOORS[schoolId];
+}
+
+/** Whether a class of a school may take the deduction balance at all, by the school's city and floor. */
+function takesPoint(schoolId: number, price: Decimal): boolean {
+  const school = schools.schools.find((s) => s.id === schoolId);
+  return school?.city_name === POINT_CITY && price.gte(dec(pointFloorOf(schoolId)));
 }
 
 const dec = (v: unknown): Decimal => {
@@ -54,7 +77,7 @@ const byValue = (base: Decimal) => (a: Row, b: Row) => couponValue(b, base).cmp(
  * The best single coupon for a price: the largest usable fixed amount, weighed with the deduction
  * an ordinary coupon leaves room for against an exclusive one alone.
  */
-function bestCoupon(lesson: Row, base: Decimal, subsidy: Decimal): Row | null {
+function bestCoupon(lesson: Row, base: Decimal, subsidy: Decimal, pointRoom: Decimal): Row | null {
   if (base.lte(0)) return null;
   const usable = schoolCoupons(lesson, base).filter((c) => c.coupon_type === 1);
   const plain = usable.filter((c) => !isExclusiveCoupon(c)).sort(byValue(base))[0] ?? null;
@@ -62,7 +85,7 @@ function bestCoupon(lesson: Row, base: Decimal, subsidy: Decimal): Row | null {
   if (!alone) return plain;
   if (!plain) return alone;
   const rest = Decimal.max(base.minus(subsidy).minus(couponValue(plain, base)), 0);
-  const withPoint = couponValue(plain, base).plus(Decimal.min(pointHeld(), dec(lesson.max_deduct_amount), rest));
+  const withPoint = couponValue(plain, base).plus(Decimal.min(pointRoom, rest));
   return couponValue(alone, base).gt(withPoint) ? alone : plain;
 }
 
@@ -88,8 +111,9 @@ export function enrolmentPrice(p: Row): Row | null {
 
 /** An enrolment's price reply and the coupons it took; null when the class is unknown. */
 export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | null {
-  const lesson = enrolmentLesson(intParam(p.lesson_id));
-  if (!lesson) return null;
+  const found = lessonAndSchool(intParam(p.lesson_id));
+  if (!found) return null;
+  const { lesson, schoolId } = found;
   const id = lesson.id as number;
   const extra = EXTRAS[id] ?? {};
   const base = dec(lesson.price);
@@ -97,7 +121,9 @@ export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | nu
   // The platform takes the class's own deduction off for everyone: the school card's 到手价 is the
   // price less it, so the card and the charge read the same figure.
   const subsidy = Decimal.min(Decimal.max(dec(lesson.max_deduct_amount), 0), Decimal.max(base, 0));
-  const proposed = first ? bestCoupon(lesson, base, subsidy) : null;
+  // The most of the balance this class may take, before any coupon.
+  const pointRoom = takesPoint(schoolId, base) ? Decimal.min(pointHeld(), dec(lesson.max_deduct_amount)) : new Decimal(0);
+  const proposed = first ? bestCoupon(lesson, base, subsidy, pointRoom) : null;
   const fitting = schoolCoupons(lesson, base);
   const chosen = first
     ? proposed
@@ -107,7 +133,7 @@ export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | nu
   const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base.minus(subsidy));
   // Never more deduction than the learner holds, and none beside an exclusive coupon.
   const alone = chosen.some(isExclusiveCoupon) && couponTotal.gt(0);
-  const maxPoint = alone ? new Decimal(0) : Decimal.min(pointHeld(), dec(lesson.max_deduct_amount), Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
+  const maxPoint = alone ? new Decimal(0) : Decimal.min(pointRoom, Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
   // No deduction sent: the backend uses as much as it can; "0" turns it off.
   const asked = p.point_price === undefined || p.point_price === null ? maxPoint : Decimal.min(dec(p.point_price), maxPoint);
   const point = Decimal.max(asked, 0);

@@ -55,8 +55,6 @@ function coachCourses(coachId: number, vehicleId: number | null, filterType: num
 /** The share of a lesson's price a time change costs, in percent. */
 export const MODIFY_TIME_PERCENT = 20;
 
-const POINT_COURSES: Record<string, unknown>[] = [{ can_use_point: true }, { can_use_point: false }, {}];
-
 /** The mall list of a filter type: 4 retraining, 5 extra practice (subjects 2 and 3), 2 or 3 one subject; recommended first, then by subject. */
 function mallCourses(filterType: number | null): MallCourse[] {
   // 5 is extra practice (both subjects); 2 and 3 one subject each, as the course-list pages ask.
@@ -241,8 +239,8 @@ defineRoutes(
       const rows = base.filter(
         (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),
       );
-      // Spending the deduction balance: usable, not usable, and a course that does not say.
-      const listed = req.params.point_scene === 1 ? rows.map((c, i) => ({ ...c, ...POINT_COURSES[i % POINT_COURSES.length] })) : rows;
+      // Spending the deduction balance: a course takes the learner's own balance as its first quote deducts it.
+      const listed = req.params.point_scene === 1 ? rows.map((c) => ({ ...c, can_use_point: Number(coursePrice({ course_id: c.id, init_calc: 1 })?.point_price ?? 0) > 0 })) : rows;
       const { data, total } = pageOf(copy(listed), req.params.page, req.params.page_size);
       return ok({ items: data, total, ...copy(seed.course_filter) });
     },

@@ -9,6 +9,8 @@ import { recordSignedAgreement } from './profile';
 import { communityState } from './community';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
+import { enrolmentPrice, pointFloorOf } from './enrolment_price';
+import { pointHeld } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -24,14 +26,12 @@ const mine = perLearner((kind) => ({
 
 const SZ_CAPTCHA = '123456';
 
-/** The school list: keywords search the names; the district, licence classes and tags filter it; filter_type sorts it. */
-const POINT_SCHOOLS: Row[] = [{ can_use_point: true, floor_price: 200 }, { can_use_point: false, floor_price: '3000' }, {}];
-
 /** The city a list is of: the one asked for, else the seeded learners' own. */
 const cityOf = (p: Record<string, unknown>): string => textParam(p.city_name)?.trim() || '深圳市';
 /** The schools of a city: Shenzhen has several, Guangzhou fewer than the limit that opens the find-school road, others none. */
 const cityRows = (p: Record<string, unknown>): Row[] => (seed.schools as Row[]).filter((s) => s.city_name === cityOf(p));
 
+/** The school list: keywords search the names; the district, licence classes and tags filter it; filter_type sorts it. */
 function schoolList(p: Record<string, unknown>): Row[] {
   let rows = cityRows(p).slice();
   const keywords = textParam(p.keywords);
@@ -53,6 +53,27 @@ function schoolList(p: Record<string, unknown>): Row[] {
   if (p.filter_type === 5) rows.sort((a, b) => (b.avg_stars as number) - (a.avg_stars as number));
   return rows;
 }
+
+/** A school's classes as its detail lists them, sub classes too. */
+function classesOf(id: unknown): Row[] {
+  const lessons = ((schoolDetailOf(id)?.school_classes as Row[] | undefined) ?? []).flatMap((g) => (g.lessons as Row[] | undefined) ?? []);
+  return lessons.flatMap((l) => [l, ...(l.sub_lesson ? [l.sub_lesson as Row] : [])]);
+}
+
+/**
+ * A school as the deduction spending page lists it: from which class price it takes the balance, and
+ * whether the asking learner's balance goes on an enrolment here, as the first quote of one of its
+ * classes deducts it.
+ */
+function pointRow(s: Row): Row {
+  const floor = pointFloorOf(s.id as number);
+  const quoted = (l: Row) => enrolmentPrice({ subject_type: 1, teaching_examination: 1, school_id: s.id, lesson_id: l.id, init_calc: 1 });
+  const canUse = classesOf(s.id).some((l) => Number(quoted(l)?.point_price ?? 0) > 0);
+  return { ...s, can_use_point: canUse, ...(floor === undefined ? {} : { floor_price: floor }) };
+}
+
+/** A merchant as the spending page lists it: the balance goes on a payment by pay code while the learner holds any. */
+const pointMerchant = (m: Row): Row => ({ ...m, can_use_point: pointHeld().gt(0) });
 
 /** Coach rows with the asking learner's own follow marks, not the seed's. */
 const followMarked = (rows: Row[]): Row[] => rows.map((c) => ({ ...c, is_follow: communityState.isFollowed(c.id as number) }));
@@ -200,9 +221,9 @@ defineRoutes(
       const p = req.params;
       if ('keywords' in p && 'filter_type' in p) return fail(1001, '搜索时不接受 filter_type');
       if ('district_id' in p && p.district_id === 0) return fail(1001, 'district_id 不能为 0');
-      // Where the deduction balance is spent: each school says whether it may be used there and from
-      // which amount (the third says neither).
-      const rows = p.point_scene === 1 ? schoolList(p).map((s, i) => ({ ...s, ...POINT_SCHOOLS[i % POINT_SCHOOLS.length] })) : schoolList(p);
+      // Where the deduction balance is spent: each school says from which amount and whether the
+      // learner's own balance goes on it there.
+      const rows = p.point_scene === 1 ? schoolList(p).map(pointRow) : schoolList(p);
       // The city's school count rides on every page, filters or not.
       return ok({ ...pageOf(copy(rows), p.page, p.page_size), driving_school_total: cityRows(p).length });
     },
@@ -232,7 +253,7 @@ defineRoutes(
     },
     '/v1tf/trainee/agent/search-merchant': (req) => {
       if (req.params.filter_type !== 0) return fail(1001, 'filter_type 不正确');
-      return ok(pageOf(copy(seed.merchants), req.params.page, req.params.page_size));
+      return ok(pageOf(copy(seed.merchants as Row[]).map(pointMerchant), req.params.page, req.params.page_size));
     },
     '/api/trainee/bind_merchant': (req) => {
       const code = textParam(req.params.merchant_code);
