@@ -6,7 +6,7 @@ import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaTodayDigits, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
-import { bookablePackages, couponValue, courseHoursHeld, orderCoupons, setCourseHoursSource, type CourseHours, type PackageHours } from './holdings';
+import { bookablePackages, couponUses, couponValue, courseHoursHeld, orderCoupons, setCourseHoursSource, type CourseHours, type HourTerms, type PackageHours } from './holdings';
 import { coachFullName, coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
@@ -143,17 +143,24 @@ function courseFor(subjectType: number, orderCourseId: number | null): SeededCou
 }
 
 // The wallet's coupons of the booking's kind that fit its price after the course, as the coupon list
-// of the booking offers them.
-function usableCoupons(kind: BookingKind, price: Decimal, driverType: number | null): Row[] {
-  return price.gt(0) ? orderCoupons({ scope: COUPON_SCOPE[kind], price, driverType }) : [];
+// of the booking offers them; a class-hour card for the hours left to pay for.
+function usableCoupons(kind: BookingKind, price: Decimal, driverType: number | null, hours: number): Row[] {
+  return price.gt(0) ? orderCoupons({ scope: COUPON_SCOPE[kind], price, driverType, hours }) : [];
 }
 
 // The coupon each price reply took, so the order placed at it spends that one.
 const takenBy = new WeakMap<Row, number>();
+// The uses of a class-hour card each price reply took.
+const usesTakenBy = new WeakMap<Row, { id: number; uses: number }>();
 
 /** The wallet coupon a price reply took; 0 for none. */
 export function couponTaken(price: Row): number {
   return takenBy.get(price) ?? 0;
+}
+
+/** The uses of a class-hour card a price reply took; null for none. */
+export function couponUsesTaken(price: Row): { id: number; uses: number } | null {
+  return usesTakenBy.get(price) ?? null;
 }
 
 // The package hours each price reply took, so the order placed at it spends them.
@@ -256,12 +263,15 @@ export function bookingPrice(i: BookingPriceInput): Row {
   const packHours = pack ? Math.min(i.hours, Number(pack.surplus_number)) : 0;
   const packPrice = new Decimal(unit).times(packHours);
   const afterCourse = cost.minus(deduct).minus(packPrice);
-  const usable = usableCoupons(i.kind, afterCourse, i.driverType ?? null);
-  const best = usable.reduce<Row | null>((b, c) => (b == null || couponValue(c, afterCourse).gt(couponValue(b, afterCourse)) ? c : b), null);
+  // A class-hour card pays for the hours neither the course nor a package covers, at this booking's rate.
+  const per: HourTerms = { unit: new Decimal(unit), hours: i.hours - covered - packHours };
+  const usable = usableCoupons(i.kind, afterCourse, i.driverType ?? null, per.hours);
+  const value = (c: Row) => couponValue(c, afterCourse, per);
+  const best = usable.reduce<Row | null>((b, c) => (b == null || value(c).gt(value(b)) ? c : b), null);
   const named = usable.find((c) => c.id === i.couponId) ?? null;
   // A first price with no coupon named takes the best, the one it proposes, so the page shows what it sends next.
   const chosen = named ?? (i.first === true && i.couponId <= 0 ? best : null);
-  const couponPrice = chosen ? couponValue(chosen, afterCourse) : new Decimal(0);
+  const couponPrice = chosen ? value(chosen) : new Decimal(0);
   const pickup = i.kind === 'hour' ? pickupFee(i.hope) : { km: new Decimal(0), fee: new Decimal(0) };
   const price = afterCourse.minus(couponPrice).plus(pickup.fee);
   const reply: Row = {
@@ -291,7 +301,11 @@ export function bookingPrice(i: BookingPriceInput): Row {
     is_change_car_classify: 0,
     change_car_classify_order_id: 0,
   };
-  if (chosen && couponPrice.gt(0)) takenBy.set(reply, Number(chosen.id));
+  if (chosen && couponPrice.gt(0)) {
+    takenBy.set(reply, Number(chosen.id));
+    const uses = couponUses(chosen, per);
+    if (uses > 0) usesTakenBy.set(reply, { id: Number(chosen.id), uses });
+  }
   if (pack && packHours > 0) {
     reply.lesson_coupon_name = pack.coupon_name;
     reply.lesson_text = LESSON_TEXT[i.subjectType] ?? '';

@@ -244,7 +244,7 @@ defineRoutes(
         } catch {
           price = new Decimal(0);
         }
-        return ok(pageOf(copy(orderCoupons({ scope: p.scope, price, driverType: intParam(p.driver_type) })), p.page, p.size));
+        return ok(pageOf(copy(orderCoupons({ scope: p.scope, price, driverType: intParam(p.driver_type), hours: intParam(p.hours) })), p.page, p.size));
       }
       return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },

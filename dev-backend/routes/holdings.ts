@@ -60,6 +60,14 @@ export interface OrderTerms {
   price: Decimal;
   /** The licence class of the order, when it has one. */
   driverType?: number | null;
+  /** Class hours (or runs) of a booking still to pay for: a class-hour card goes only on a booking. */
+  hours?: number | null;
+}
+
+/** What one class hour (or run) of a booking costs, and how many of them are still to pay for. */
+export interface HourTerms {
+  unit: Decimal;
+  hours: number;
 }
 
 const decOf = (v: unknown): Decimal => {
@@ -95,18 +103,34 @@ export function isExclusiveCoupon(c: Row): boolean {
   return /不(可)?与其他优惠同享/.test(String(c.use_rule ?? ''));
 }
 
-/** What a money coupon takes off a price: its amount, or the share a discount rate leaves out; never more than the price. */
-export function couponValue(c: Row, price: Decimal): Decimal {
+/** Uses a class-hour card (coupon type 3) still holds. */
+export const usesLeft = (c: Row): number => Math.max(Number.isInteger(c.surplus_number) ? (c.surplus_number as number) : 0, 0);
+
+/** The class hours (or runs) a class-hour card takes off a booking: as many as it holds, no more than the booking has. */
+export function couponUses(c: Row, per: HourTerms | null | undefined): number {
+  return c.coupon_type === 3 && per ? Math.min(usesLeft(c), Math.max(per.hours, 0)) : 0;
+}
+
+/**
+ * What a coupon takes off a price: its amount, the share a discount rate leaves out, or for a
+ * class-hour card the hours it takes at the booking's rate; never more than the price.
+ */
+export function couponValue(c: Row, price: Decimal, per?: HourTerms | null): Decimal {
   let v = new Decimal(0);
   if (c.coupon_type === 1) v = decOf(c.coupon_amount);
   else if (c.coupon_type === 2) v = price.times(new Decimal(1).minus(decOf(c.coupon_amount).div(10))).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  else if (c.coupon_type === 3 && per) v = per.unit.times(couponUses(c, per));
   return Decimal.min(Decimal.max(v, 0), Decimal.max(price, 0));
 }
 
-/** The money coupons the learner's wallet lists that fit an order (qualifications and cards are not money off). */
+/**
+ * The coupons the learner's wallet lists that fit an order: money coupons, and on a booking the
+ * class-hour cards with uses left (qualifications and the other cards are not money off).
+ */
 export function orderCoupons(t: OrderTerms): Row[] {
   const h = held();
-  return [...h.coupons, ...h.walletRows].filter((c) => (c.coupon_type === 1 || c.coupon_type === 2) && fitsOrder(c, t));
+  const kindFits = (c: Row) => c.coupon_type === 1 || c.coupon_type === 2 || (c.coupon_type === 3 && (t.hours ?? 0) > 0 && usesLeft(c) > 0);
+  return [...h.coupons, ...h.walletRows].filter((c) => kindFits(c) && fitsOrder(c, t));
 }
 
 /** The learner's usable wallet coupons of one scope (every scope for null). */
@@ -121,6 +145,8 @@ export function pointHeld(): Decimal {
 
 export interface Spend {
   couponIds: number[];
+  /** The uses a class-hour card among them gives; any other coupon is spent whole. */
+  couponUses?: { id: number; uses: number } | null;
   /** Yuan of the deduction balance. */
   point: string;
   /** The deduction's line in the ledger. */
@@ -201,8 +227,9 @@ export function noteSpend(number: string, spend: Spend): void {
   const point = new Decimal(spend.point || 0);
   const packageHours = spend.packageHours && spend.packageHours.hours > 0 ? { ...spend.packageHours } : null;
   const courseHours = spend.courseHours && spend.courseHours.hours > 0 ? { ...spend.courseHours } : null;
+  const couponUses = spend.couponUses && spend.couponUses.uses > 0 && couponIds.includes(spend.couponUses.id) ? { ...spend.couponUses } : null;
   if (couponIds.length === 0 && point.lte(0) && !packageHours && !courseHours) return;
-  noted().set(number, { couponIds, point: point.toFixed(2), title: spend.title, packageHours, courseHours, spent: false });
+  noted().set(number, { couponIds, couponUses, point: point.toFixed(2), title: spend.title, packageHours, courseHours, spent: false });
 }
 
 function findCoupon(id: number): { row: Row; beside: boolean } | null {
@@ -219,7 +246,7 @@ export function spendRefusal(number: string): string | null {
   const h = held();
   for (const id of n.couponIds) {
     const c = findCoupon(id)!;
-    const usable = c.beside ? h.seeded && !h.spentBeside.has(id) : c.row.status === COUPON_USABLE;
+    const usable = c.beside ? h.seeded && !h.spentBeside.has(id) : c.row.status === COUPON_USABLE && usesLeft(c.row) >= usesOf(n, id);
     if (!usable) return '优惠券已使用或已失效，请重新下单';
   }
   if (cents(n.point) > cents(h.point)) return '抵扣金余额不足，请重新下单';
@@ -234,15 +261,22 @@ export function spendRefusal(number: string): string | null {
   return null;
 }
 
-/** Spends what a paid order noted, once. */
+/** The uses an order takes of one of its coupons; 0 for a coupon spent whole. */
+const usesOf = (n: Spend, id: number): number => (n.couponUses?.id === id ? n.couponUses.uses : 0);
+
+/** Spends what a paid order noted, once: a class-hour card gives its uses and is used up with the last. */
 export function spendNoted(number: string): void {
   const n = noted().get(number);
   if (!n || n.spent) return;
   const h = held();
   for (const id of n.couponIds) {
     const c = findCoupon(id)!;
+    const uses = usesOf(n, id);
     if (c.beside) h.spentBeside.add(id);
-    else c.row.status = COUPON_USED;
+    else if (uses > 0) {
+      c.row.surplus_number = Math.max(usesLeft(c.row) - uses, 0);
+      if (c.row.surplus_number === 0) c.row.status = COUPON_USED;
+    } else c.row.status = COUPON_USED;
   }
   // Never below nothing, whatever happened between the order and its payment.
   const taken = Math.min(cents(n.point), cents(h.point));
@@ -260,8 +294,12 @@ export function giveBack(number: string): void {
   const h = held();
   for (const id of n.couponIds) {
     const c = findCoupon(id)!;
+    const uses = usesOf(n, id);
     if (c.beside) h.spentBeside.delete(id);
-    else c.row.status = COUPON_USABLE;
+    else {
+      if (uses > 0) c.row.surplus_number = usesLeft(c.row) + uses;
+      c.row.status = COUPON_USABLE;
+    }
   }
   movePoint(cents(n.point) / 100, '订单取消退回', number);
 }

@@ -10,7 +10,7 @@ import { courseFavourites, courseShelf } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
-import { PLAN_FAILING_COACH, bookingKind, bookingPrice, courseHoursTaken, packageHoursTaken, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
+import { PLAN_FAILING_COACH, bookingKind, bookingPrice, couponUsesTaken, courseHoursTaken, packageHoursTaken, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
@@ -113,7 +113,7 @@ function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolea
   const row = placedOrder(p, input, price, addOn);
   row.lesson_coupon_price = price.lesson_coupon_price;
   orderBook.add(row);
-  noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0', packageHours: packageHoursTaken(price), courseHours: courseHoursTaken(price) });
+  noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], couponUses: couponUsesTaken(price), point: '0', packageHours: packageHoursTaken(price), courseHours: courseHoursTaken(price) });
   placed.push({ path, params: copy(p) });
   return ok({
     number: row.number,
@@ -218,7 +218,7 @@ defineRoutes(
       const row = placedFrequencyOrder(p, input, price, site.name);
       row.lesson_coupon_price = price.lesson_coupon_price;
       orderBook.add(row);
-      noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], point: '0', packageHours: packageHoursTaken(price) });
+      noteSpend(String(row.number), { couponIds: [Number(row.coupon_id)], couponUses: couponUsesTaken(price), point: '0', packageHours: packageHoursTaken(price) });
       placed.push({ path: req.path, params: copy(p) });
       return ok({ number: row.number, order_id: row.id, pay_platform: copy(seed.placed.pay_platform), is_period: 0, price: row.price });
     },
