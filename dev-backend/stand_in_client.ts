@@ -2,6 +2,7 @@
 // envelope out, against the stand-in the test server answers at.
 import { expect } from 'vitest';
 import { WireCipher } from './wire_cipher';
+import { parseChinaText, setClock } from './clock';
 
 export const standInBase = 'http://127.0.0.1:5173';
 export type Data = Record<string, unknown>;
@@ -33,4 +34,25 @@ export async function payByWechat(number: string, token: string): Promise<{ code
     body: JSON.stringify({ channel: 'wechat', prepay_id: (issued.data.res as Data).prepayid }),
   });
   return JSON.parse(WireCipher.decipher(await r.text())!) as { code: number; msg: string };
+}
+
+/**
+ * Takes a paid lesson of his through to its end and his review, moving the stand-in's clock (left at
+ * the lesson's end): his coach takes it, he arrives at its start (where the lesson waits for him), it
+ * starts and his coach ends it.
+ */
+export async function teachAndReview(orderId: number, token: string): Promise<void> {
+  const status = async () => (await call('/api/trainee/order_detail', { order_id: orderId }, token)).data.status;
+  const o = (await call('/api/trainee/order_detail', { order_id: orderId }, token)).data;
+  const start = parseChinaText(String(o.start_time));
+  const end = parseChinaText(String(o.end_time));
+  expect([start, end].every((t) => t != null)).toBe(true);
+  setClock(() => start!);
+  if ((await status()) === 4) expect((await call('/api/order/training/ready', { order_id: orderId, lng: '113.93', lati: '22.54' }, token)).code).toBe(0);
+  setClock(() => start! + 60_000);
+  expect(await status()).toBe(5);
+  setClock(() => end!);
+  expect(await status()).toBe(7);
+  const review = { order_id: orderId, is_anyone: 0, set_black: 0, coids: '11,12', co_stars: '5,5', co_tags: '非常耐心|专业细致', comment: '' };
+  expect((await call('/api/trainee/comment', review, token)).code).toBe(0);
 }

@@ -22,10 +22,11 @@ test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail →
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
   const centre = await openCentre(page);
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：3|已开发票：3');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：2|已开发票：3');
   const list = centre.getByTestId('receipt-list-1');
-  // His paid lessons as 我的订单 lists them, less the one he withdrew and the two his invoices cover.
-  await expect(list.getByTestId('receipt-row')).toHaveCount(3);
+  // His lessons 我的订单 lists done (taught and reviewed), less the two his invoices cover: not 1006,
+  // which waits for his review ("去评论"), nor the one he withdrew.
+  await expect(list.getByTestId('receipt-row')).toHaveCount(2);
   await shot(page, 'receipt-centre');
 
   const retraining = list.getByTestId('receipt-row').filter({ hasText: '300.00' });
@@ -56,10 +57,10 @@ test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail →
 
   await page.getByTestId('receipt-success-home').click();
   await expect(top(page)).toHaveAttribute('data-route', '/receiptCenter');
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：1|已开发票：4');
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：0|已开发票：4');
   expect((await standIn.journal(page, LIST)).length).toBeGreaterThan(listCalls);
-  await expect(list.getByTestId('receipt-row')).toHaveCount(1);
-  await expect(list.getByTestId('receipt-row').filter({ hasText: '480.00' })).toHaveCount(0);
+  await expect(list.getByTestId('receipt-row')).toHaveCount(0);
+  await expect(list.getByText('暂无开票订单')).toBeVisible();
   await expect(centre.getByTestId('receipt-summary')).toHaveText('已选择0个订单，共计0.00元');
   const history = centre.getByTestId('receipt-history').getByTestId('receipt-history-entry');
   await tapUntil(centre.getByRole('tab', { name: '已开发票' }), history.first());
@@ -67,6 +68,23 @@ test('"/receiptCenter" → two of his own lessons → "去开票" → e-mail →
   await expect(history.first()).toContainText('学车加练¥780.00');
   await expect(history.first().getByTestId('receipt-history-status')).toHaveText('开票中');
   await shot(page, 'receipt-history-after');
+  // Its detail is what he applied for: the fixed content, his e-mail, and no address (none was given).
+  const detail = page.getByTestId('receipt-detail-page');
+  await tapUntil(history.first(), () => expect(detail).toBeVisible({ timeout: 2000 }));
+  await expect(detail.getByTestId('receipt-info-row')).toHaveText([
+    '发票类型电子普通发票',
+    '抬头类型个人',
+    '发票抬头林晓雨',
+    '发票内容*信息技术服务*信息服务费',
+    '发票金额¥780.00',
+    /^提交时间\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    '电子邮箱linxy@mail.cn',
+    '开票状态开票中',
+    '包含订单2个',
+  ]);
+  await shot(page, 'receipt-detail-new');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/receiptCenter');
   // Back from the centre goes below it, never to the form.
   await page.goBack();
   await expect(top(page)).not.toHaveAttribute('data-route', '/receiptCenter');
@@ -89,9 +107,9 @@ test('course orders: the locked row, "本页全选" ticks every lesson, a refuse
   await centre.getByRole('tab', { name: '练车订单' }).click();
   const practice = centre.getByTestId('receipt-list-1');
   await tapUntil(practice.getByTestId('receipt-go-apply'), () => expect(page.getByText('您尚未选择开票订单')).toBeVisible({ timeout: 1000 }));
-  await expect(practice.getByTestId('receipt-row')).toHaveCount(3);
+  await expect(practice.getByTestId('receipt-row')).toHaveCount(2);
   await tapUntil(practice.getByTestId('receipt-select-all'), () => expect(practice.getByTestId('receipt-select-all')).toHaveAttribute('aria-checked', 'true', { timeout: 1000 }));
-  await expect(practice.getByTestId('receipt-summary')).toContainText('已选择3个订单');
+  await expect(practice.getByTestId('receipt-summary')).toContainText('已选择2个订单');
 
   await standIn.scenario(page, CREATE, { code: 1009, msg: '所选订单不可开票' });
   const form = page.getByTestId('apply-receipt-page');

@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, payByWechat, rows } from '../stand_in_client';
+import { call, login, payByWechat, rows, teachAndReview, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
@@ -75,6 +75,7 @@ describe('an invoice covers orders 我的订单 lists', () => {
     const body = { coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
     const placed = await call('/api/order/place_order', body, token);
     expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    await teachAndReview(placed.data.order_id as number, token);
     const [row] = rows(await call('/v1tf/trainee/invoice/list-order', { page: 1, page_size: 50, type: 1 }, token));
     const create = { order_ids: [row.order_id], buyer_name: '学员7502', price: Number(row.price), buyer_addr: '', buyer_tel: '', buyer_bank: '', buyer_acc: '', remark: '', buyer_email: 'a@b.cn', type: 1 };
     expect((await call('/v1tf/trainee/invoice/create', create, token)).code).toBe(0);
@@ -82,5 +83,50 @@ describe('an invoice covers orders 我的订单 lists', () => {
     const listed = await listedOrders(token);
     expect(covered.map((o) => [listed.get(`1:${String(o.order_id)}`)?.price, o.created_at])).toEqual([[row.price, listed.get(`1:${String(row.order_id)}`)?.at]]);
     expect(detail.order_count).toBe(1);
+  });
+
+  it.each<[string, Data]>([
+    // The optional rows left closed: none of them is shown, not the seeded invoice's address either.
+    ['only the e-mail', {}],
+    ['every optional row', { buyer_addr: '深圳市福田区福华路1号', buyer_tel: '13600007503', buyer_bank: '招商银行', buyer_acc: '6225880212345678', remark: '单位报销' }],
+  ])('an invoice applied for with %s: its detail carries what was applied for', async (_name, optional) => {
+    const token = await login('13600007503');
+    const body = { coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
+    const placed = await call('/api/order/place_order', body, token);
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    await teachAndReview(placed.data.order_id as number, token);
+    const [row] = rows(await call('/v1tf/trainee/invoice/list-order', { page: 1, page_size: 50, type: 1 }, token));
+    const applied = { buyer_addr: '', buyer_tel: '', buyer_bank: '', buyer_acc: '', remark: '', ...optional, buyer_email: 'xue7503@mail.cn' };
+    const sent = { order_ids: [row.order_id], buyer_name: '陈小明', price: Number(row.price), ...applied, type: 1 };
+    expect((await call('/v1tf/trainee/invoice/create', sent, token)).code).toBe(0);
+    const [{ entry, detail }] = await history(token);
+    expect(detail).toEqual(
+      expect.objectContaining({
+        ...applied,
+        id: entry.invoice_id,
+        type_text: '电子普通发票',
+        buyer_type_text: '个人',
+        buyer_name: '陈小明',
+        // The content the form and its confirmation name.
+        buyer_content: '*信息技术服务*信息服务费',
+        price_text: `¥${String(row.price)}`,
+        created_at: entry.created_at,
+        status_text: '开票中',
+        order_count: 1,
+        pdf_url: '',
+      }),
+    );
+  });
+
+  it('an application naming another amount than its orders cost is refused', async () => {
+    const token = await login('13600007504');
+    const body = { coach_id: 301, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
+    const placed = await call('/api/order/place_order', body, token);
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    await teachAndReview(placed.data.order_id as number, token);
+    const [row] = rows(await call('/v1tf/trainee/invoice/list-order', { page: 1, page_size: 50, type: 1 }, token));
+    const sent = { order_ids: [row.order_id], buyer_name: '陈小明', price: Number(row.price) + 1, buyer_addr: '', buyer_tel: '', buyer_bank: '', buyer_acc: '', remark: '', buyer_email: 'a@b.cn', type: 1 };
+    expect((await call('/v1tf/trainee/invoice/create', sent, token)).code).not.toBe(0);
+    expect(await history(token)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 // and a membership's list row and detail hold every line their pages read.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, payByWechat, rows } from '../stand_in_client';
+import { call, login, payByWechat, rows, teachAndReview } from '../stand_in_client';
 import { addDays, chinaDateText, chinaMs, chinaText, resetClock, setClock } from '../clock';
 import { Order } from '../../src/zolstudent/page/home/order/data/order';
 import { CourseOrderDetailInfo } from '../../src/zolstudent/data/models/course_order_detail_info';
@@ -117,6 +117,7 @@ describe('the invoice centre count', () => {
     await buyCourse(ROAD_COURSE, 3, token);
     const placed = await publishLesson(token, '10');
     expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    await teachAndReview(placed.data.order_id as number, token);
     const count = async () => (await call('/v1tf/trainee/invoice/statistics', {}, token)).data.order_num;
     const offer = async (type: number) => rows(await call('/v1tf/trainee/invoice/list-order', { type, page: 1, page_size: 20 }, token));
     // The course is listed (greyed: hours left) but is not counted.

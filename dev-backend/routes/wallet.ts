@@ -2,7 +2,7 @@
 // detail and related orders; the reward balance, the bound WeChat account, withdrawals with their
 // records, and income records.
 import Decimal from 'decimal.js';
-import { chinaText } from '../clock';
+import { chinaText, chinaToday } from '../clock';
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/wallet.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
@@ -32,6 +32,10 @@ const FIRST_LEARNER_INVOICES: SeededInvoice[] = [
 ];
 
 const KIND_TEXT: Record<number, string> = { 1: '学车加练', 2: '课程订单' };
+/** The one content an invoice here is issued with, as the application form states it. */
+const INVOICE_CONTENT = '*信息技术服务*信息服务费';
+/** The buyer's texts an application sends (empty when not given), kept with the invoice as sent. */
+const BUYER_TEXTS = ['buyer_addr', 'buyer_tel', 'buyer_bank', 'buyer_acc', 'remark', 'buyer_email'] as const;
 
 const EMPTY_ACCOUNT = { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' };
 
@@ -50,6 +54,8 @@ const mine = perLearner((kind, owner) => {
     covers: new Map<number, { kind: 1 | 2; ids: number[] }>(invoices.map((i) => [i.invoice_id, { kind: i.kind, ids: i.orders }])),
     /** The rows each invoice applied for here covers, as they were offered. */
     covered: new Map<number, Row[]>(),
+    /** What each invoice applied for here was applied for with: its title and every buyer's text as sent. */
+    applied: new Map<number, Row>(),
     history: fresh ? [] : own ? invoices.map(historyEntry) : (copy(seed.receipt_history) as Row[]),
     /** The withdrawable balance in fen. */
     balanceFen: fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber(),
@@ -197,10 +203,22 @@ const money = (v: unknown): Decimal => {
 const minute = (o: Readonly<Row>): string => String(o.created_at ?? '').slice(0, 16);
 /** A lesson's kind as its order list names it. */
 const lessonKindText = (o: Readonly<Row>): string => (o.sub_order_type === 2 ? '有证复训' : o.sub_order_type === 3 || Number(o.base_trainee_id ?? 0) > 0 || o.base_trainee === 1 ? '模拟加训' : '学车加练');
-// A lesson is invoiceable once paid and while it stands: not awaiting payment, not withdrawn (paid back).
-const invoiceableLesson = (o: Readonly<Row>) => o.pay_state === 2 && ![1, 2, 9].includes(Number(o.status));
-// A course order once paid and neither refunded nor cancelled.
-const invoiceableCourse = (o: Readonly<Row>) => o.pay_state === 2 && o.status !== 9;
+// The centre's own rules (开票说明): only what was paid in money, within the last six months.
+const paidInMoney = (o: Readonly<Row>) => o.pay_state === 2 && money(o.price).gt(0) && minute(o) >= sixMonthsAgo();
+
+/** The China day six months before today (the 31st of a shorter month is its last day). */
+function sixMonthsAgo(): string {
+  const [y, m, d] = chinaToday().split('-').map(Number);
+  const months = y * 12 + (m - 1) - 6;
+  const year = Math.floor(months / 12);
+  const month = (months % 12) + 1;
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return `${year}-${String(month).padStart(2, '0')}-${String(Math.min(d, last)).padStart(2, '0')}`;
+}
+// A lesson once it was taught and the learner has reviewed it (done); not one withdrawn and paid back.
+const invoiceableLesson = (o: Readonly<Row>) => paidInMoney(o) && o.status === 8;
+// A course order once paid and neither refunded nor cancelled; one with hours left is listed but cannot be ticked.
+const invoiceableCourse = (o: Readonly<Row>) => paidInMoney(o) && o.status !== 9;
 
 function offerRow(o: Readonly<Row>, kind: 1 | 2, lines: [string, string], typeText: string, hourRemain?: number): Row {
   const at = minute(o);
@@ -264,7 +282,7 @@ defineRoutes(
       }
       if (typeof p.price !== 'number') return fail(1001, '开票金额不正确');
       if (!textParam(p.buyer_name)) return fail(1001, '请填写发票抬头');
-      for (const k of ['buyer_addr', 'buyer_tel', 'buyer_bank', 'buyer_acc', 'remark', 'buyer_email']) {
+      for (const k of BUYER_TEXTS) {
         if (typeof p[k] !== 'string') return missing(k);
       }
       // Only orders of the tab's kind that are on offer now, each once.
@@ -273,16 +291,20 @@ defineRoutes(
       const chosen = offered(kind).filter((o) => ids.includes(o.order_id as number));
       if (chosen.length !== ids.length) return fail(1009, '所选订单不可开票');
       if (!chosen.every(canInvoice)) return fail(1009, '该课程的课时还未使用完，不可开票');
+      // The invoice is for what the chosen orders were paid; an application naming another amount is refused.
+      const total = chosen.reduce((sum, r) => sum.plus(money(r.price)), new Decimal(0));
+      if (!total.eq(new Decimal(p.price))) return fail(1010, '开票金额已变化，请重新选择订单');
       for (const o of chosen) mine().invoiced.add(`${kind}:${String(o.order_id)}`);
       const invoiceId = 9100 + mine().history.length;
       mine().covered.set(invoiceId, chosen);
+      mine().applied.set(invoiceId, { buyer_name: p.buyer_name, ...Object.fromEntries(BUYER_TEXTS.map((k) => [k, p[k]])) });
       mine().history.unshift({
         invoice_id: invoiceId,
         created_at: chinaText(),
-        order_type: p.type,
-        order_type_text: p.type === 1 ? '学车加练' : '课程订单',
-        price: p.price,
-        price_text: `¥${(p.price as number).toFixed(2)}`,
+        order_type: kind,
+        order_type_text: KIND_TEXT[kind],
+        price: total.toNumber(),
+        price_text: `¥${total.toFixed(2)}`,
         status: 1,
         status_text: '开票中',
       });
@@ -292,11 +314,26 @@ defineRoutes(
     '/v1tf/trainee/invoice/detail': (req) => {
       const entry = mine().history.find((h) => h.invoice_id === req.params.id);
       if (!entry) return notFound('发票');
-      // The showcase's one seeded invoice in full; any other carries its own entry's figures over the same buyer data.
+      // The showcase's one seeded invoice in full; another seeded one carries its entry's figures over
+      // the seed's buyer data, and one applied for here what it was applied for with.
       const base = copy(seed.receipt_detail) as Row;
       if (currentOwner() === SHOWCASE && entry.invoice_id === base.id) return ok(base);
+      const id = entry.invoice_id as number;
+      const applied = mine().applied.get(id);
       const issued = entry.status === 2;
-      return ok({ ...base, id: entry.invoice_id, created_at: entry.created_at, price_text: entry.price_text, status: entry.status, status_text: entry.status_text, order_count: relatedRows(entry.invoice_id as number).length, pdf_url: issued ? base.pdf_url : '' });
+      return ok({
+        ...base,
+        ...(applied ?? {}),
+        id,
+        title: `${String(entry.order_type_text)}发票`,
+        buyer_content: INVOICE_CONTENT,
+        created_at: entry.created_at,
+        price_text: entry.price_text,
+        status: entry.status,
+        status_text: entry.status_text,
+        order_count: relatedRows(id).length,
+        pdf_url: issued ? base.pdf_url : '',
+      });
     },
     '/v1tf/trainee/invoice/related-order': (req) => {
       if (!mine().history.some((h) => h.invoice_id === req.params.id)) return notFound('发票');

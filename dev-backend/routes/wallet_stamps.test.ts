@@ -24,7 +24,7 @@ describe('wallet rows made now', () => {
     const order = open.find((o) => !((o.hour_remain as number) > 0))!;
     const made = await call(
       '/v1tf/trainee/invoice/create',
-      { order_ids: [order.order_id], type: 1, price: 0.3, buyer_name: '小林', buyer_addr: '', buyer_tel: '', buyer_bank: '', buyer_acc: '', remark: '', buyer_email: 'a@b.cn' },
+      { order_ids: [order.order_id], type: 1, price: Number(order.price), buyer_name: '小林', buyer_addr: '', buyer_tel: '', buyer_bank: '', buyer_acc: '', remark: '', buyer_email: 'a@b.cn' },
       token,
     );
     expect(made.code).toBe(0);

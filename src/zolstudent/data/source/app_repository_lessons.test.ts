@@ -546,8 +546,8 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/invoice/statistics',
     'POST',
     {},
-    // A course with hours left is listed but cannot be invoiced, so it is not counted.
-    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(37),
+    // The lessons taught and reviewed; a course with hours left is listed but cannot be invoiced, so it is not counted.
+    (v) => expect((v as ReceiptOrderStatistics).orderNum).toBe(4),
   ),
   row(
     'requestReceiptOrderList',
@@ -569,14 +569,14 @@ const rows: Row<AppRepository>[] = [
         buyerName: '张小明',
         buyerEmail: 'zhangxm@example.cn',
         price: new Decimal('236.00').plus('300'),
-        orderIds: [1007, 1011],
+        orderIds: [1007, 1061],
         buyerTel: '',
         remark: '',
         type: 1,
       }),
     '/v1tf/trainee/invoice/create',
     'POST',
-    '{"order_ids":[1007,1011],"buyer_name":"张小明","price":536.0,"buyer_addr":"","buyer_tel":"","buyer_bank":"","buyer_acc":"","remark":"","buyer_email":"zhangxm@example.cn","type":1}',
+    '{"order_ids":[1007,1061],"buyer_name":"张小明","price":536.0,"buyer_addr":"","buyer_tel":"","buyer_bank":"","buyer_acc":"","remark":"","buyer_email":"zhangxm@example.cn","type":1}',
     is(true),
   ),
   row(

@@ -46,12 +46,12 @@ describe('invoices', () => {
   });
 
   it('an invoiced order leaves the list and counts as an invoice', async () => {
-    await repo().applyReceipt({ ...blank, price: new Decimal('236.00').plus('300.00'), orderIds: [1007, 1011] });
+    await repo().applyReceipt({ ...blank, price: new Decimal('236.00').plus('300.00'), orderIds: [1007, 1061] });
     const stats = await repo().requestReceiptStatistics();
-    expect([stats?.orderNum, stats?.invoiceNum]).toEqual([35, 7]);
+    expect([stats?.orderNum, stats?.invoiceNum]).toEqual([2, 7]);
     const tab = await repo().requestReceiptOrderList(1, 1);
     expect((tab?.items ?? []).map((o) => o.orderId)).not.toContain(1007);
-    expect(tab?.total).toBe(35);
+    expect(tab?.total).toBe(2);
     expect((await repo().requestReceiptHistoryList(1))?.items?.[0].price).toBe(536);
   });
 
