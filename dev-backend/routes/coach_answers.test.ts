@@ -123,7 +123,7 @@ describe('a lesson booked and paid by a new number', () => {
     expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 70 * 60 - COACH_STARTS_AFTER_MS / 1000 });
   });
 
-  it('ended by the learner, it waits for his review and is not ended again', async () => {
+  it('ended by the learner, it waits for his review and is not ended again; the notice tells its end once', async () => {
     const token = await login('13700005503');
     const { id, number } = await paidLesson(token);
     now = START;
@@ -134,7 +134,29 @@ describe('a lesson booked and paid by a new number', () => {
     now = END + 60_000;
     expect(await detail(id, token)).toMatchObject({ status: 7 });
     const [notice] = await lessonNotices(id, token);
-    expect((notice.aggregation_msgs as Data[]).map((m) => m.order_msg_type_label)).toEqual(['练车开始', '接单']);
+    expect(notice).toMatchObject({ title: '练车已完成', order_status: 7, order_status_label: '待评论', is_read: 0 });
+    expect((notice.aggregation_msgs as Data[]).map((m) => m.order_msg_type_label)).toEqual(['练车完成', '练车开始', '接单']);
+  });
+
+  it.each([
+    ['by the learner', true],
+    ['by its coach at its end', false],
+  ])('ended %s and reviewed, its notice reads it done, with no step of its own', async (_name, byLearner) => {
+    const token = await login(byLearner ? '13700005510' : '13700005511');
+    const { id, number } = await paidLesson(token);
+    now = START;
+    await arrive(id, token);
+    now = START + 10 * 60_000;
+    if (byLearner) expect((await call('/api/order/training/complete', { number }, token)).code).toBe(0);
+    now = END;
+    expect(await detail(id, token)).toMatchObject({ status: 7 });
+    const review = { order_id: id, is_anyone: 0, set_black: 0, coids: '11,12', co_stars: '5,5', co_tags: '非常耐心|专业细致', comment: '' };
+    expect((await call('/api/trainee/comment', review, token)).code).toBe(0);
+    expect(await detail(id, token)).toMatchObject({ status: 8 });
+    const notices = await lessonNotices(id, token);
+    expect(notices).toHaveLength(1);
+    expect(notices[0]).toMatchObject({ title: '练车已完成', order_status: 8, order_status_label: '已完成' });
+    expect((notices[0].aggregation_msgs as Data[]).map((m) => m.order_msg_type_label)).toEqual(['练车完成', '练车开始', '接单']);
   });
 
   it('a lesson published to every coach is taken by the ground\'s coach, with his name and car', async () => {
@@ -177,9 +199,13 @@ describe('a run at an exam site', () => {
 
     expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 4 }, token)).code).toBe(0);
     expect(await detail(id, token)).toMatchObject({ status: 4 });
+    // Answered, the notice no longer asks him to confirm; no step of its own is added.
+    expect((await lessonNotices(id, token))[0]).toMatchObject({ order_status: 4, order_status_label: '待练车' });
+    expect(((await lessonNotices(id, token))[0].aggregation_msgs as Data[]).map((m) => m.order_msg_type_label)).toEqual(['确认时间', '接单']);
     now += COACH_ANSWERS_AFTER_MS;
     expect(await detail(id, token)).toMatchObject({ status: 10, start_time: '2027-03-13 14:00:00' });
     expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 11 }, token)).code).toBe(0);
+    expect((await lessonNotices(id, token))[0]).toMatchObject({ order_status: 11, order_status_label: '待练车' });
     // Confirmed once, there is nothing left to confirm.
     expect((await call('/api/order/confirm_base_trainee_time', { order_id: id, status: 11 }, token)).code).not.toBe(0);
     // Its code is shown on the spot: it starts at its time with no arrival told.

@@ -194,6 +194,10 @@ function lessonTimeText(text: string): string {
   return m ? `${Number(m[1])}月${Number(m[2])}日 ${m[3]}` : text;
 }
 
+/** The one notice that tells of a lesson's steps, once it has one. */
+const lessonNotice = (o: Readonly<Row>) =>
+  box().notifications.find((n) => n.type === 3 && n.order_id === o.id && Array.isArray(n.aggregation_msgs) && n.aggregation_msgs.length > 0);
+
 orderBook.onLessonStep((o, step) => {
   const s = LESSON_STEPS[step];
   const user = (o.user ?? {}) as Row;
@@ -202,7 +206,7 @@ orderBook.onLessonStep((o, step) => {
   const at = Math.floor(nowMs() / 1000);
   const { notifications, read } = box();
   const line = { created_at: at, updated_at: at, content, order_msg_type_label: s.label };
-  const own = notifications.find((n) => n.type === 3 && n.order_id === o.id && Array.isArray(n.aggregation_msgs) && n.aggregation_msgs.length > 0);
+  const own = lessonNotice(o);
   const fields = {
     title: s.title, content, order_status: s.status, order_status_label: s.statusLabel, order_msg_type: s.msgType,
     coach_name: coach, avatar: String(user.avatar ?? ''), gender: Number(user.gender ?? 0), created_at: at, updated_at: at,
@@ -218,6 +222,17 @@ orderBook.onLessonStep((o, step) => {
     source: 1, order_id: Number(o.id), extra: '', coupon_id: 0, coupon_expire: 0, driver_type: Number(o.driver_type ?? 1),
     cover: '', is_read: 0, ...fields, aggregation_msgs: [line],
   });
+});
+
+// What a lesson's notice reads of its state, as its coach line shows it.
+const LESSON_STATUS_LABEL: Record<number, string> = { 4: '待练车', 5: '练车中', 7: '待评论', 8: '已完成', 10: '待确认', 11: '待练车' };
+
+// Moved on by the learner himself (reviewed, a proposed time answered), the lesson's notice reads its
+// state, as the seed's notice of a reviewed lesson does, with no step of its own in the timeline.
+orderBook.onLessonMoved((o) => {
+  const own = lessonNotice(o);
+  const label = LESSON_STATUS_LABEL[Number(o.status)];
+  if (own && label) Object.assign(own, { order_status: Number(o.status), order_status_label: label });
 });
 
 type Dialogue = ReturnType<typeof box>['dialogues'][number];

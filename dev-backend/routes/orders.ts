@@ -295,9 +295,11 @@ const COACH_PHONE = '0755-86001234';
 // The lessons placed and paid here, each with when its coach last answered; the seed's lessons keep their states.
 const coachAnsweredAt = new WeakMap<Row, number>();
 
-/** A coach's step in a lesson the learner placed here, told to the learner as a notice. */
+/** A step in a lesson, told to the learner as a notice: its coach's, or its end by the learner himself. */
 export type LessonStep = 'taken' | 'proposed' | 'started' | 'ended';
 let lessonStepped: (o: Readonly<Row>, step: LessonStep) => void = () => {};
+/** A lesson the learner himself moved on without a step of its own (reviewed, a proposed time answered). */
+let lessonMoved: (o: Readonly<Row>) => void = () => {};
 /** Where a coach teaches a learning lesson (the coaches' module tells it). */
 export type LessonPlace = { scope: string; lati: string; lng: string };
 let lessonPlaceOf: (coachId: number) => LessonPlace | null = () => null;
@@ -508,7 +510,9 @@ export const orderBook = {
   /** A lesson awaiting its review is done once reviewed. */
   markReviewed(id: number): void {
     const o = byId(id);
-    if (o && o.status === 7) o.status = 8;
+    if (!o || o.status !== 7) return;
+    o.status = 8;
+    lessonMoved(o);
   },
   setOtherDetail(fn: ((number: unknown) => Row | undefined) | null): void {
     otherDetail = fn;
@@ -526,6 +530,10 @@ export const orderBook = {
   /** The message family tells the learner of each step a coach takes in his lesson. */
   onLessonStep(fn: (o: Readonly<Row>, step: LessonStep) => void): void {
     lessonStepped = fn;
+  },
+  /** The message family hears of a lesson the learner moved on himself (his review made it done, he answered a proposed time). */
+  onLessonMoved(fn: (o: Readonly<Row>) => void): void {
+    lessonMoved = fn;
   },
   setLessonPlace(fn: (coachId: number) => LessonPlace | null): void {
     lessonPlaceOf = fn;
@@ -759,6 +767,8 @@ defineRoutes(
       if (o.status !== 5 && o.status !== 6) return fail(1003, '练车尚未开始');
       o.status = 7;
       if (coachAnsweredAt.has(o)) o.real_end_time = chinaText(nowMs());
+      // Ended now, it is not ended again by its coach: the notice takes this one step.
+      lessonStepped(o, 'ended');
       return ok(null, '练车已结束');
     },
     '/api/order/training/cancel': (req) => {
@@ -801,6 +811,7 @@ defineRoutes(
       if (o.status !== 10) return fail(1003, '教练尚未提出练车时间');
       o.status = req.params.status;
       o.base_trainee_apply = { apply_type: 1, status: 0 };
+      lessonMoved(o);
       // A refused time: the coach proposes another, a day later, after a while.
       if (o.status === 4 && coachAnsweredAt.has(o)) {
         o.time_refusals = Number(o.time_refusals ?? 0) + 1;
