@@ -146,5 +146,11 @@ test('home → 有证复训 booked on the learner\'s retraining course, which pa
   // 我的订单: the lesson is listed, paid and waiting for a coach.
   const list = await openOrderList(page);
   const rows = list.getByTestId('practice-list-0').locator('[data-testid^="order-row-"]').filter({ hasText: '有证复训' });
-  await expect(rows.filter({ has: page.getByTestId('order-row-state').getByText('待接单', { exact: true }) })).toHaveCount(1);
+  const waiting = rows.filter({ has: page.getByTestId('order-row-state').getByText('待接单', { exact: true }) });
+  await expect(waiting).toHaveCount(1);
+  // Its detail names the way it was paid, as the pay-success page did.
+  const detail = top(page).getByTestId('fu-xun-order-detail-page-v2');
+  await tapUntil(waiting, detail);
+  await expect(detail.getByTestId('detail-identity-card')).toContainText('支付方式：课程抵扣');
+  await shot(page, 'book_paid_by_course_detail');
 });

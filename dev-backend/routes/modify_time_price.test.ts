@@ -3,7 +3,7 @@
 // course hours), as the consent dialog tells the learner, not of what was left to pay.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login } from '../stand_in_client';
+import { call, login, payByWechat } from '../stand_in_client';
 import { modifyTimePrice } from './orders';
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
@@ -30,5 +30,13 @@ describe('the time-change fee', () => {
     expect(placed).toMatchObject({ code: 0, data: { price: '51.20' } });
     const refused = await call('/api/order/modify_time_order', { order_number: 'XL20261221003', start_time: '2027-01-05 14:00:00', end_time: '2027-01-05 15:30:00', price: '47.20' }, token);
     expect(refused.code).not.toBe(0);
+  });
+
+  it('paid, the change names on its lesson the way it was paid', async () => {
+    const token = await login('13912345678');
+    const placed = await call('/api/order/modify_time_order', { order_number: 'XL20261221003', start_time: '2027-01-05 14:00:00', end_time: '2027-01-05 15:30:00', price: '51.20' }, token);
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    const lesson = (await call('/api/trainee/order_detail', { number: 'XL20261221003' }, token)).data;
+    expect(lesson.modify_order).toMatchObject({ price: '51.20', pay_channel_text: '微信支付' });
   });
 });

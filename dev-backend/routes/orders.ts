@@ -571,7 +571,7 @@ function applyTimeChange(change: Row): void {
     pay_expire_time: '',
     refuse_reason: '',
   };
-  lesson.modify_order = { price: change.price, pay_channel_text: '', pay_time: chinaText(nowMs()) };
+  lesson.modify_order = { price: change.price, pay_channel_text: String(change.pay_channel_text ?? ''), pay_time: chinaText(nowMs()) };
   if (confirmed) {
     lesson.start_time = m.start_time;
     lesson.end_time = m.end_time;

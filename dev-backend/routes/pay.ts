@@ -10,6 +10,7 @@ import seed from '../data/pay.json';
 import { orderBook } from './orders';
 import { asOwner, currentOwner } from '../learner_state';
 import { dropNote, spendNoted, spendRefusal } from './holdings';
+import { coursePayBook } from './course_pay';
 
 type OwnNumber = keyof typeof seed.orders;
 
@@ -110,6 +111,23 @@ function isZero(price: string): boolean {
 
 const CHANNEL_TEXT = { wechat: '微信支付', alipay: '支付宝' } as const;
 
+/**
+ * The channel of an order settled at 0, as its pay-success page names it: a lesson covered by its
+ * course or package "课程抵扣"; any other purchase "抵扣券抵扣" when its deduction balance paid, else
+ * "优惠券抵扣".
+ */
+function directChannelText(number: string): string {
+  const o = orderBook.byNumber(number) ?? coursePayBook.find(number);
+  if (o?.order_type === 1) return '课程抵扣';
+  let points = new Decimal(0);
+  try {
+    points = new Decimal(String(o?.point_price ?? '0'));
+  } catch {
+    // no deduction named
+  }
+  return points.gt(0) ? '抵扣券抵扣' : '优惠券抵扣';
+}
+
 /** A payment that settled, as its payer's records and notices learn of it. */
 export interface SettledPayment {
   number: string;
@@ -124,10 +142,12 @@ export function onPaymentSettled(listener: (p: SettledPayment) => void): void {
 }
 const settled = (p: SettledPayment): void => settledListeners.forEach((l) => l(p));
 
+/** Settles an order paid through a pay kit's channel, or directly (at 0) when none is named. */
 function markPaid(number: string, channel?: Issued['channel']): boolean {
+  const channelText = channel ? CHANNEL_TEXT[channel] : directChannelText(number);
   const own = orderBook.byNumber(number);
   if (own) {
-    if (!orderBook.markPaid(number, channel ? CHANNEL_TEXT[channel] : '')) return false;
+    if (!orderBook.markPaid(number, channelText)) return false;
     spendNoted(number);
     settled({ number, title: '', price: String(own.price ?? '0') });
     return true;
@@ -135,7 +155,7 @@ function markPaid(number: string, channel?: Issued['channel']): boolean {
   if ((!seed.orders[number as OwnNumber] && !outside.has(number) && !otherOrder(number)) || ownPaid.has(number)) return false;
   ownPaid.add(number);
   spendNoted(number);
-  outside.get(number)?.onPaid?.(channel ? CHANNEL_TEXT[channel] : '');
+  outside.get(number)?.onPaid?.(channelText);
   const o = priced(number);
   settled({ number, title: o?.title ?? '', price: o?.price ?? '0' });
   return true;
