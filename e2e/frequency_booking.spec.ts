@@ -87,6 +87,9 @@ test('home → 模拟加训 → a site, a car kind, a count, 下午 → 预约�
   const card = page.getByTestId('home-neo-page').getByTestId('home-order-single');
   await expect(card).toContainText('待接单', { timeout: 10_000 });
   await expect(card).toContainText('下午');
+  // Its course row names the training of the subject chosen.
+  const subject = placed[0].params?.subject_type === 3 ? '科目三' : '科目二';
+  await expect(card.getByTestId('order-card-course')).toHaveText(`${subject}模拟考试加训`);
   await shot(page, 'frequency_paid_home');
 });
 

@@ -1,13 +1,15 @@
 // @vitest-environment node
 // A lesson paid here moves on as its coach answers: taken a little after its payment, started once the
-// learner has arrived and ended at its end (or by the learner), each step told in one notice; a run at an exam
-// site waits for the learner to confirm the coach's proposed time. The seed's lessons keep their states.
+// learner has arrived and ended at its end (or by the learner), each step told in one notice, which reads
+// the lesson done once reviewed; a run at an exam site waits for the learner to confirm the coach's
+// proposed time and names its item on the home card. The seed's lessons keep their states.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { call, login, payByWechat, rows, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { COACH_ANSWERS_AFTER_MS, COACH_STARTS_AFTER_MS } from './orders';
 import { Order } from '../../src/zolstudent/page/home/order/data/order';
+import { TakingOrder } from '../../src/zolstudent/page/home/order/data/taking_order';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 const START = chinaMs(2027, 3, 11, 9, 0, 0);
@@ -214,6 +216,21 @@ describe('a run at an exam site', () => {
     now = chinaMs(2027, 3, 13, 14, 0, 0);
     expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 3 * 3600 });
   });
+
+  it('names its item, of the subject chosen, on the home card\'s course row', async () => {
+    const token = await login('13700005508');
+    const id = await paidRun(token);
+    now = NOW + COACH_ANSWERS_AFTER_MS;
+    const home = await taking(token);
+    expect(home.base_trainee_order).toMatchObject({ id, base_trainee_name: '科目二模拟考试加训' });
+    expect(TakingOrder.fromJson(home).courseName(id)).toBe('科目二模拟考试加训');
+  });
+});
+
+it('the showcase\'s running exam-site training names its item on the home card too', async () => {
+  const home = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, 'st-9-1')).data;
+  const run = home.base_trainee_order as Data;
+  expect(TakingOrder.fromJson(home).courseName(run.id as number)).toBe('科目二模拟考试加训');
 });
 
 it('the seed\'s lessons keep their states as time passes', async () => {

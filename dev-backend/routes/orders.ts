@@ -129,7 +129,7 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
     // The detail showcase's orders (every kind, status and countdown) follow the seeded ones.
     return {
       showcase: true,
-      orders: copy([...seed.orders, ...details.orders]) as Row[],
+      orders: (copy([...seed.orders, ...details.orders]) as Row[]).map(withTrainingName),
       enrolment: copy([...seed.enrolment_orders, ...details.enrolment_orders]) as Row[],
       changeCar: copy(details.change_car_orders) as Row[],
       courseOrders: copy(seed.course_orders) as Row[],
@@ -654,16 +654,34 @@ function addOrder(row: Row): void {
 const COACH_GROUND = '深圳市南山区科技园中区训练场';
 const SITE = '深圳市南山区科目三模拟考场';
 
+/** A simulated-exam training (at an exam site or on an arrangement): what the home card's course row names. */
+export function isExamTraining(o: Readonly<Row>): boolean {
+  const sub = Number(o.sub_order_type ?? 0);
+  return sub === 3 || (sub !== 1 && sub !== 2 && (o.base_trainee === 1 || Number(o.base_trainee_id ?? 0) > 0));
+}
+
+/** A simulated-exam training's item, by the subject the learner chose. */
+function examTrainingName(o: Readonly<Row>): string {
+  return `${Number(o.subject) === 3 ? '科目三' : '科目二'}模拟考试加训`;
+}
+
+/** A simulated-exam training names its item; any other order is as it is. */
+function withTrainingName(o: Row): Row {
+  if (o.order_type !== 1 || !isExamTraining(o) || (typeof o.base_trainee_name === 'string' && o.base_trainee_name !== '')) return o;
+  return { ...o, base_trainee_name: examTrainingName(o) };
+}
+
 /**
- * A lesson with every place and code its cards name: where the learner sets off (his chosen place),
- * where the coach teaches, the exam site of a simulated exam, and the start code told to the coach.
+ * A lesson with every place, code and name its cards show: where the learner sets off (his chosen
+ * place), where the coach teaches, the exam site of a simulated exam, the start code told to the
+ * coach, and a simulated-exam training's item.
  */
 export function withPlaces(o: Row): Row {
   if (o.order_type !== 1) return o;
   const hope = typeof o.hope_scope === 'string' && o.hope_scope !== '' ? o.hope_scope : COACH_GROUND;
   const snap = (o.snap ?? {}) as Row;
   return {
-    ...o,
+    ...withTrainingName(o),
     hope_scope: hope,
     coach_teaching_scope: o.coach_teaching_scope || COACH_GROUND,
     ...(o.sub_order_type === 3 ? { examination_room_text: o.examination_room_text || SITE } : {}),
