@@ -78,6 +78,12 @@ test('13800138000 books a lesson: the coach takes it, starts it once he has arri
   await expect(page.getByTestId('poster-sheet')).toBeVisible({ timeout: 15_000 });
   const sent = (await standIn.journal(page, '/api/trainee/comment')).at(-1)?.params;
   expect(sent).toMatchObject({ order_id: id, co_stars: '5,5' });
+  // The card tells this lesson: ended within its first hour, at the coach's ground, its kind as booked.
+  const shared = page.getByTestId('poster-sheet').getByTestId('commit-share-card');
+  await expect(shared).toHaveAttribute('data-flip', '2.000');
+  await expect(shared.getByTestId('commit-share-duration')).toHaveText('0h');
+  expect((await shared.getByTestId('commit-share-address').textContent())?.replace(/\s/g, '')).toBe('练车地址：深圳市南山区科技园中区训练场');
+  await shot(page, 'coach_answers_share_card');
   await page.getByTestId('share-bar-close').click();
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 10_000 });
   await expect(home(page).getByTestId(`home-order-${id}`)).toHaveCount(0);

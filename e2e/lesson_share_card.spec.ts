@@ -56,8 +56,10 @@ test('the after-lesson card of a lesson reviewed from 我的订单: it turns in 
 
   const card = sheet.getByTestId('commit-share-card');
   await expect(card).toHaveAttribute('data-flip', '2.000');
-  expect(await card.getByTestId('commit-share-slogan').textContent()).toBe('坚持练车第12天,\n离拿证更近一步');
-  await expect(card.getByTestId('commit-share-duration')).toHaveText('2h');
+  // His fifth day of practice; the lesson's booked 90 minutes (it has no run of its own) at his coach's ground.
+  expect(await card.getByTestId('commit-share-slogan').textContent()).toBe('坚持练车第5天,\n离拿证更近一步');
+  await expect(card.getByTestId('commit-share-duration')).toHaveText('1h');
+  expect((await card.getByTestId('commit-share-address').textContent())?.replace(/\s/g, '')).toBe('练车地址：深圳市南山区科技园中区训练场');
   await expect(card.getByTestId('commit-share-tag')).toHaveText('进阶学员');
   await expect(card.getByTestId('share-qr')).toHaveAttribute('data-level', 'H');
   const [request] = await standIn.journal(page, SHARE_CARD_PATH);

@@ -4,13 +4,17 @@
 import { defineRoutes, fail, ok, plain } from '../stand_in';
 import seed from '../data/home_config.json';
 import { homeTabAdverts } from './home_tab';
+import { isExamTraining, orderBook } from './orders';
+import { parseChinaText } from '../clock';
+
+type Row = Record<string, unknown>;
 
 /** Schools whose share record comes without a link, and with an empty one. */
 export const SCHOOL_SHARE_WITHOUT_URL = 502;
 /** A course whose share record has no link. */
 export const COURSE_SHARE_WITHOUT_URL = 803;
 export const SCHOOL_SHARE_EMPTY_URL = 503;
-/** Orders whose share card is one of the variants below; any other order gets the full card. */
+/** Orders whose share card is one of the variants below; any other order gets its own card. */
 export const SHARE_CARD_NONE = 90000;
 export const SHARE_CARD_NO_LESSON = 90001;
 export const SHARE_CARD_BROKEN_IMAGE = 90002;
@@ -19,9 +23,60 @@ export const SHARE_CARD_ONE_COLOUR = 90003;
 export const SHARE_CARD_WEATHER = 90010;
 export const SHARE_CARD_BROKEN_IMAGE_PATH = '/standin-pictures/share/missing-card-bg.webp';
 
-/** The share card of an order: the full card, or a variant for the orders above. */
-export function shareCardOf(orderId: number): Record<string, unknown> {
-  const card: Record<string, unknown> = structuredClone(seed.share_card);
+/** Cities the stand-in serves; others have no business. */
+const OPEN_CITIES = new Set([440300, 440100, 441900]);
+const WEATHER_BY_CITY: Record<number, { weather_code: number; curr_temp: number }> = {
+  440300: { weather_code: 1, curr_temp: 26 },
+  440100: { weather_code: 2, curr_temp: 24 },
+  110100: { weather_code: 3, curr_temp: -2 },
+};
+
+/** Milliseconds from one China time text to the same or a later one; null when either is missing. */
+function spanMs(from: unknown, to: unknown): number | null {
+  const a = parseChinaText(String(from ?? ''));
+  const b = parseChinaText(String(to ?? ''));
+  return a != null && b != null && b >= a ? b - a : null;
+}
+
+const firstText = (...values: unknown[]): string => (values.find((v) => typeof v === 'string' && v !== '') as string | undefined) ?? '';
+
+/** Where a lesson was taught: the exam site of a simulated exam, the wanted place of a retraining, else the coach's ground. */
+function trainingAddress(o: Readonly<Row>): string {
+  const snap = (o.snap ?? {}) as Row;
+  if (isExamTraining(o)) return firstText(o.examination_room_text, snap.training_address);
+  if (o.sub_order_type === 2 || o.sparring === 1) return firstText(snap.hope_scope, o.hope_scope, snap.training_address);
+  return firstText(snap.coach_lesson_scope, o.coach_teaching_scope, snap.training_address, o.hope_scope);
+}
+
+/** The China day a lesson was (or is to be) taught. */
+const lessonDay = (o: Readonly<Row>): string => firstText(o.real_start_time, o.start_time).slice(0, 10);
+
+/**
+ * What the card tells of one of the learner's lessons: how long it ran, in whole hours (its booked
+ * time while it has no run of its own), where it was taught and what it was; and how many days he has
+ * practised by then.
+ */
+function lessonCard(o: Readonly<Row>, lessons: ReadonlyArray<Readonly<Row>>): Row {
+  const ran = spanMs(o.real_start_time, o.real_end_time) ?? spanMs(o.start_time, o.end_time) ?? 0;
+  const day = lessonDay(o);
+  const days = new Set([day, ...lessons.filter((l) => (l.status === 7 || l.status === 8) && lessonDay(l) !== '' && lessonDay(l) <= day).map(lessonDay)]);
+  return {
+    slogan: `坚持练车第${days.size}天,离拿证更近一步`,
+    from_app: { duration: Math.floor(ran / 3_600_000), address: trainingAddress(o), type: firstText(o.lesson_type_text, '练车') },
+  };
+}
+
+/**
+ * The share card of an order: built from the learner's own lesson (no lesson facts for an order that
+ * is not one of his), with the weather of his city, or a variant for the orders above.
+ */
+export function shareCardOf(orderId: number, cityId = 0): Record<string, unknown> {
+  const base: Record<string, unknown> = structuredClone(seed.share_card);
+  delete base.from_app;
+  base.slogan = '';
+  base.weather_code = (WEATHER_BY_CITY[cityId] ?? seed.weather).weather_code;
+  const lesson = orderBook.byId(orderId);
+  const card: Record<string, unknown> = lesson?.order_type === 1 ? { ...base, ...lessonCard(lesson, orderBook.lessons()) } : base;
   if (orderId === SHARE_CARD_NO_LESSON) {
     delete card.from_app;
     delete card.tag;
@@ -32,14 +87,6 @@ export function shareCardOf(orderId: number): Record<string, unknown> {
   else if (orderId > SHARE_CARD_WEATHER && orderId <= SHARE_CARD_WEATHER + 4) card.weather_code = orderId - SHARE_CARD_WEATHER;
   return card;
 }
-
-/** Cities the stand-in serves; others have no business. */
-const OPEN_CITIES = new Set([440300, 440100, 441900]);
-const WEATHER_BY_CITY: Record<number, { weather_code: number; curr_temp: number }> = {
-  440300: { weather_code: 1, curr_temp: 26 },
-  440100: { weather_code: 2, curr_temp: 24 },
-  110100: { weather_code: 3, curr_temp: -2 },
-};
 
 type ShareModule = keyof typeof seed.share_modules;
 
@@ -121,7 +168,7 @@ defineRoutes({
     const id = req.params.order_id;
     if (typeof id !== 'number') return fail(400, '参数错误');
     if (id === SHARE_CARD_NONE) return fail(1001, '暂无可分享的练车卡片');
-    return ok(shareCardOf(id));
+    return ok(shareCardOf(id, typeof req.params.city_id === 'number' ? req.params.city_id : 0));
   },
 });
 

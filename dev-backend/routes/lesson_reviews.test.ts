@@ -35,6 +35,14 @@ describe('lesson reviews', () => {
     expect(reviewSummary(orderBook.byId(1061)!)).toMatchObject({ comment: { audit_status: 3, audit_remark: null } });
     expect((reviewSummary(orderBook.byId(1006)!).coach_impression as unknown[]).length).toBe(2);
   });
+
+  it.each([
+    ['the seeded run 1093 at 南山车管所考场', () => orderBook.byId(1093)!, '南山车管所考场'],
+    ['a run placed at 南山西丽考场', () => ({ id: 8901, order_type: 1, sub_order_type: 3, examination_room_text: '南山西丽考场' }), '南山西丽考场'],
+    ['a learning lesson', () => orderBook.byId(1006)!, null],
+  ])('the review page\'s 加训场地 of %s is its own site', (_n, order, site) => {
+    expect(reviewSummary({ ...order() }).real_scope).toBe(site);
+  });
 });
 
 describe("a coach's reviews", () => {

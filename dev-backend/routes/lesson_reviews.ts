@@ -237,7 +237,8 @@ export function reviewSummary(o: Row): Row {
   return {
     trainee_product: [...new Set([o.lesson_type_text, PRODUCT[sub]])].filter((t) => typeof t === 'string' && t !== '').join(' · ') || null,
     trainee_time: start ? `${start.slice(0, 16)}-${end}` : null,
-    real_scope: sub === 3 ? '深圳市南山区科目三模拟考场' : null,
+    // A run at an exam site was trained at its own site.
+    real_scope: sub === 3 && typeof o.examination_room_text === 'string' && o.examination_room_text !== '' ? o.examination_room_text : null,
     car_number: o.v_number ?? null,
     car_type_text: o.vehicle_model ?? null,
     is_black: r?.is_black ?? 0,

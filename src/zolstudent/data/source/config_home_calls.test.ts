@@ -123,6 +123,7 @@ describe('share metadata', () => {
     standIn.setScenario(ConfigPaths.shareCard, { code: 0, msg: 'ok', data: null });
     expect(await repo().getCommitShareBean(1)).toBeNull();
     standIn.setScenario(ConfigPaths.shareCard, null);
-    expect((await repo().getCommitShareBean(1))?.fromApp?.address).toBe('深圳市南山区西丽练车场');
+    // The card of a lesson tells where it was taught.
+    expect((await repo().getCommitShareBean(1007))?.fromApp?.address).toBe('深圳市南山区粤海街道科技园中区');
   });
 });
