@@ -148,3 +148,31 @@ test('theory promotion: an agent chooses the agent poster without an app bar, an
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });
+
+test('theory promotion: a learner’s poster is saved at 1080 x 1920 with the invitation’s readable code on its card', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  // The invitation's picture is the stand-in's copy of its address, as a person meets it in `npm start`.
+  await standIn.outsidePages(page, true);
+  await startWithStoredSession(page, '13800138000');
+  await consentingPhone(page);
+  const intro = top(page).getByTestId('poster-introduce-page');
+  await examInvite(page, intro);
+  await expect(intro).toContainText('理论推广');
+  const poster = top(page).getByTestId('exam-poster-share-page');
+  await tapUntil(intro.getByTestId('poster-introduce-share'), poster);
+  await expect(poster.getByTestId('poster-remote')).toBeVisible();
+  await expect(poster.getByTestId('poster-link-picture')).toBeVisible();
+  await shot(page, 'exam-poster-learner');
+
+  await poster.getByTestId('poster-target-album').click();
+  await expect(page.getByText('已保存至手机相册')).toBeVisible({ timeout: 15_000 });
+  const album = await page.evaluate(() => (window as unknown as { __sim: { systemShare: { album: Array<{ album: string; name: string }> } } }).__sim.systemShare.album);
+  expect(album[0].name).toMatch(/^理论推广海报\d{14}\.png$/);
+  const pic = await savedPicture(page, '澜途练车/' + album[0].name);
+  expect(pic && { width: pic.width, height: pic.height }).toEqual({ width: 1080, height: 1920 });
+  expect(jsQR(Uint8ClampedArray.from(pic!.square), 320, 320)?.data).toBe('https://h5.lantu-dev.cn/share/exam-invite');
+
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});

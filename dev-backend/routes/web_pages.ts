@@ -4,6 +4,7 @@
 import { definePrefixRoute, defineRoutes, OUTSIDE_PATH, raw } from '../stand_in';
 // Read by the browser suite's own process too, which loads JSON only as such.
 import news from '../data/news.json' with { type: 'json' };
+import QRCode from 'qrcode';
 
 export const BRIDGE_TEST_PAGE = '/api/dev/web/bridge.html';
 
@@ -417,20 +418,16 @@ function outsidePage(title: string, text: string, backButton = true, share?: Pag
 </html>`;
 }
 
-/** The picture an exam invitation's address answers (a poster's link square): a code-like grid and its words. */
-export function invitationPicture(seed: string): string {
-  let h = 2166136261;
-  for (const ch of seed) h = Math.imul(h ^ ch.charCodeAt(0), 16777619) >>> 0;
+/** The picture an exam invitation's address answers (a poster's link square): the QR code of that address. */
+export function invitationPicture(address: string): string {
+  const { modules } = QRCode.create(address, { errorCorrectionLevel: 'M' });
+  const n = modules.size;
   const cells: string[] = [];
-  for (let y = 0; y < 21; y++) {
-    for (let x = 0; x < 21; x++) {
-      const corner = (x < 7 && y < 7) || (x > 13 && y < 7) || (x < 7 && y > 13);
-      h = Math.imul(h ^ (x * 31 + y), 2654435761) >>> 0;
-      const on = corner ? (x % 6 === 0 || y % 6 === 0 || (x % 7 >= 2 && x % 7 <= 4 && y % 7 >= 2 && y % 7 <= 4)) : (h & 4) !== 0;
-      if (on) cells.push(`<rect x="${x * 10}" y="${y * 10}" width="10" height="10"/>`);
-    }
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) if (modules.get(y, x)) cells.push(`M${x} ${y}h1v1h-1z`);
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="230" height="230" viewBox="-10 -10 230 230"><rect x="-10" y="-10" width="230" height="230" fill="#fff"/><g fill="#1a1a1a">${cells.join('')}</g></svg>`;
+  // Two modules of light margin: the poster's white card gives the rest of the quiet zone.
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="232" height="232" viewBox="-2 -2 ${n + 4} ${n + 4}" shape-rendering="crispEdges"><rect x="-2" y="-2" width="${n + 4}" height="${n + 4}" fill="#fff"/><path fill="#1a1a1a" d="${cells.join('')}"/></svg>`;
 }
 
 definePrefixRoute(OUTSIDE_PATH, (req) => {
@@ -438,7 +435,10 @@ definePrefixRoute(OUTSIDE_PATH, (req) => {
   const rest = req.path.slice(OUTSIDE_PATH.length);
   const slash = rest.indexOf('/');
   const path = slash < 0 ? '/' : rest.slice(slash);
-  if (/^\/share\/exam-/.test(path)) return raw(invitationPicture(path + '?' + new URLSearchParams(req.query ?? {}).toString()), 'image/svg+xml');
+  if (/^\/share\/exam-/.test(path)) {
+    const query = new URLSearchParams(req.query ?? {}).toString();
+    return raw(invitationPicture(`https://${rest.slice(0, slash)}${path}${query ? '?' + query : ''}`), 'image/svg+xml');
+  }
   const { title, text, share } = outsidePageOf(path);
   return raw(outsidePage(title, text, !WITHOUT_BACK_BUTTON.test(path), share), 'text/html; charset=utf-8');
 });
