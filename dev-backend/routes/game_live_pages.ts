@@ -69,15 +69,20 @@ function escapeHtml(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 }
 
-const ROOMS: Record<string, { title: string; anchor: string; products: Array<[number, string, string]> }> = {
-  '301': { title: '王者荣耀 巅峰对决', anchor: '小澜', products: [[7002, '王者荣耀 限定皮肤礼包', '¥ 28.8'], [7102, '练车券 ¥20', '免费领']] },
-  '302': { title: '和平精英 决赛圈', anchor: '阿途', products: [[7003, '和平精英 载具皮肤', '¥ 18.8'], [7103, '练车券 ¥10', '免费领']] },
-  '303': { title: '英雄联盟 总决赛', anchor: '老司机', products: [[7004, '英雄联盟 冠军皮肤', '¥ 39.0'], [7104, '理论题库会员', '¥ 9.9']] },
+// Each room's pictures are its own: the broadcast's scene and anchor (live/stage-<room>, live/anchor-<room>),
+// the list's cover of the same game (live/cover-<n>) and a picture per product (live/goods-<product>).
+const ROOMS: Record<string, { title: string; anchor: string; cover: number; products: Array<[number, string, string]> }> = {
+  '301': { title: '王者荣耀 巅峰对决', anchor: '小澜', cover: 1, products: [[7002, '王者荣耀 限定皮肤礼包', '¥ 28.8'], [7102, '练车券 ¥20', '免费领']] },
+  '302': { title: '和平精英 决赛圈', anchor: '阿途', cover: 2, products: [[7003, '和平精英 载具皮肤', '¥ 18.8'], [7103, '练车券 ¥10', '免费领']] },
+  '303': { title: '英雄联盟 总决赛', anchor: '老司机', cover: 3, products: [[7004, '英雄联盟 冠军皮肤', '¥ 39.0'], [7104, '理论题库会员', '¥ 9.9']] },
 };
 
 function roomOf(id: string | undefined) {
-  return ROOMS[id ?? ''] ?? ROOMS['301'];
+  const key = ROOMS[id ?? ''] ? (id as string) : '301';
+  return { key, ...ROOMS[key] };
 }
+
+const LIVE_PICTURES = '/standin-pictures/live/';
 
 /** The query of a room's share link: <share page>|<products>, the bar escaped as the platform's page does. */
 export function liveSharePageQuery(id: string): string {
@@ -85,11 +90,12 @@ export function liveSharePageQuery(id: string): string {
   return `room=${encodeURIComponent(id)}%7C${products}`;
 }
 
-function roomPage(id: string): string {
+/** The broadcast page of a room. */
+export function roomPage(id: string): string {
   const room = roomOf(id);
   const shareHref = `${LIVE_SHARE_PAGE}?${liveSharePageQuery(id)}`;
   const items = room.products
-    .map(([pid, name, price]) => `<li data-product="${pid}"><span class="pic"></span><span class="name">${escapeHtml(name)}</span><span class="price">${escapeHtml(price)}</span></li>`)
+    .map(([pid, name, price]) => `<li data-product="${pid}"><img class="pic" src="${LIVE_PICTURES}goods-${pid}.webp" alt=""><span class="name">${escapeHtml(name)}</span><span class="price">${escapeHtml(price)}</span></li>`)
     .join('');
   return `<!doctype html>
 <html lang="zh-CN">
@@ -98,8 +104,9 @@ function roomPage(id: string): string {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(room.title)}</title>
 <style>${BASE_STYLE}
-  .stage { position: relative; aspect-ratio: 16 / 9; overflow: hidden; background: linear-gradient(135deg, #1b1f3b, #3a1c71 55%, #d76d77); color: #fff; }
-  .stage .glow { position: absolute; inset: -40%; background: radial-gradient(circle at 30% 40%, rgba(255,255,255,.25), transparent 40%); animation: drift 6s ease-in-out infinite alternate; }
+  .stage { position: relative; aspect-ratio: 16 / 9; overflow: hidden; background: #1b1f3b; color: #fff; }
+  .stage .scene { position: absolute; inset: 0; width: 100%; height: 100%; object-fit: cover; display: block; }
+  .stage .glow { position: absolute; inset: -40%; background: radial-gradient(circle at 30% 40%, rgba(255,255,255,.12), transparent 40%); animation: drift 6s ease-in-out infinite alternate; }
   @keyframes drift { from { transform: translate(-8%, -4%); } to { transform: translate(8%, 6%); } }
   .stage .tag { position: absolute; left: 10px; top: 10px; padding: 2px 8px; border-radius: 4px; background: #ff4242; font-size: 12px; }
   .stage .tag i { display: inline-block; width: 6px; height: 6px; margin-right: 4px; border-radius: 50%; background: #fff; animation: blink 1s steps(2) infinite; }
@@ -109,14 +116,14 @@ function roomPage(id: string): string {
   .stage .d1 { top: 42%; } .stage .d2 { top: 60%; animation-delay: 3s; } .stage .d3 { top: 78%; animation-delay: 6s; }
   @keyframes fly { to { transform: translateX(-260vw); } }
   .info { display: flex; align-items: center; gap: 10px; padding: 12px 14px; background: #fff; }
-  .avatar { width: 40px; height: 40px; border-radius: 50%; background: linear-gradient(135deg, #ff9a3e, #ff4242); color: #fff; display: flex; align-items: center; justify-content: center; font-weight: 600; }
+  .avatar { width: 40px; height: 40px; border-radius: 50%; object-fit: cover; background: #eee; flex-shrink: 0; }
   .info h1 { margin: 0; font-size: 16px; } .info p { margin: 0; color: #999; font-size: 12px; }
   .card { margin: 10px 12px; padding: 12px; background: #fff; border-radius: 10px; }
   .card h2 { margin: 0 0 8px; font-size: 15px; }
   #app-welfare { background: linear-gradient(135deg, #eef4ff, #ffffff); border: 1px solid #c9d8ff; color: #3e70ff; }
   ul { margin: 0; padding: 0; list-style: none; }
   li { display: flex; align-items: center; gap: 10px; padding: 6px 0; }
-  li .pic { width: 44px; height: 44px; border-radius: 6px; background: linear-gradient(135deg, #ffd36e, #ff8a3e); }
+  li .pic { width: 44px; height: 44px; border-radius: 6px; object-fit: cover; background: #f4f5f7; flex-shrink: 0; }
   li .name { flex: 1; } li .price { color: #ff4242; font-weight: 600; }
   .actions { display: grid; grid-template-columns: 1fr 1fr; gap: 8px; }
   .actions a, .actions button { display: block; padding: 9px 0; border: 0; border-radius: 18px; background: #fff3e6; color: #ff8a00; text-align: center; font-size: 13px; }
@@ -125,6 +132,7 @@ function roomPage(id: string): string {
 </head>
 <body>
 <div class="stage">
+  <img class="scene" src="${LIVE_PICTURES}stage-${room.key}.webp" alt="">
   <div class="glow"></div>
   <span class="tag"><i></i>直播中</span>
   <span class="viewers">1.2万人在看</span>
@@ -133,7 +141,7 @@ function roomPage(id: string): string {
   <span class="danmaku d3">求皮肤链接</span>
 </div>
 <div class="info">
-  <span class="avatar">${escapeHtml(room.anchor.slice(0, 1))}</span>
+  <img class="avatar" src="${LIVE_PICTURES}anchor-${room.key}.webp" alt="${escapeHtml(room.anchor)}">
   <div><h1>${escapeHtml(room.title)}</h1><p>主播 ${escapeHtml(room.anchor)} · 房间号 ${escapeHtml(id)}</p></div>
 </div>
 <section class="card" id="app-welfare" hidden><h2>澜途学员专属福利</h2>观看满5分钟可领取练车券一张</section>
@@ -149,12 +157,13 @@ function roomPage(id: string): string {
 </html>`;
 }
 
-function sharePage(id: string, pictureOrigin: string): string {
+/** The share page of a room; its pictures are named on `pictureOrigin`. */
+export function sharePage(id: string, pictureOrigin: string): string {
   const room = roomOf(id);
   const bean = {
     title: room.title + ' 正在直播',
     subtitle: '主播' + room.anchor + '带你上分，快来一起看',
-    icon: pictureOrigin + '/standin-pictures/live/cover-1.webp',
+    icon: `${pictureOrigin}${LIVE_PICTURES}cover-${room.cover}.webp`,
     url: 'https://h5.lantu-dev.cn/share/game-live?room=' + encodeURIComponent(id),
   };
   const payload = escapeHtml(JSON.stringify(JSON.stringify(bean)));
@@ -173,8 +182,7 @@ function sharePage(id: string, pictureOrigin: string): string {
   .poster h1 { margin: 12px 0 4px; font-size: 17px; } .poster p { margin: 0; color: #666; font-size: 13px; }
   .targets { display: flex; justify-content: space-around; margin: 24px 20px; }
   .targets button { width: 86px; padding: 10px 0; border: 0; border-radius: 12px; background: rgba(255,255,255,.92); color: #333; font-size: 13px; }
-  .targets b { display: block; margin: 0 auto 6px; width: 36px; height: 36px; border-radius: 50%; color: #fff; line-height: 36px; font-size: 14px; }
-  .wx b { background: #07c160; } .qq b { background: #12b7f5; } .copy b { background: #ff8a00; }
+  .targets img { display: block; margin: 0 auto 6px; width: 36px; height: 36px; }
   .home { display: block; margin: 0 auto; padding: 8px 24px; border: 1px solid rgba(255,255,255,.8); border-radius: 18px; background: none; color: #fff; }
 </style>
 </head>
@@ -186,9 +194,9 @@ function sharePage(id: string, pictureOrigin: string): string {
   <p>${escapeHtml(bean.subtitle)}</p>
 </div>
 <div class="targets">
-  <button type="button" class="wx" id="to-wechat" onclick="callHandler('shareToWechat', ${payload})"><b>微</b>微信好友</button>
-  <button type="button" class="qq" id="to-qq" onclick="callHandler('shareToQQ', ${payload})"><b>Q</b>QQ好友</button>
-  <button type="button" class="copy" id="copy" onclick="callHandler('copyText', ${escapeHtml(JSON.stringify(bean.url))})"><b>链</b>复制链接</button>
+  <button type="button" class="wx" id="to-wechat" onclick="callHandler('shareToWechat', ${payload})"><img src="${LIVE_PICTURES}share-wechat.webp" alt="">微信好友</button>
+  <button type="button" class="qq" id="to-qq" onclick="callHandler('shareToQQ', ${payload})"><img src="${LIVE_PICTURES}share-qq.webp" alt="">QQ好友</button>
+  <button type="button" class="copy" id="copy" onclick="callHandler('copyText', ${escapeHtml(JSON.stringify(bean.url))})"><img src="${LIVE_PICTURES}share-link.webp" alt="">复制链接</button>
 </div>
 <button type="button" class="home" id="home" onclick="callHandler('backToHomeClick')">回到首页</button>
 <script>${LIVE_BRIDGE}</script>
