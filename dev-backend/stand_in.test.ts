@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { OUTSIDE_PATH, PICTURES_PATH, withOutsidePages, withOwnPictures } from './stand_in';
 import { SHARE_CARD_BROKEN_IMAGE_PATH } from './routes/home_config';
+import { objectStorePicture } from './vite_plugin';
+import { call as callAs, login, payByWechat, rows, type Data } from './stand_in_client';
 
 const base = 'http://127.0.0.1:5173';
 
@@ -81,7 +83,8 @@ describe('the stand-in\'s own pictures', () => {
 
   it('every picture address in the seeded data and routes is one the stand-in serves from its folder', () => {
     const sources = [...filesUnder(join(here, 'data'), /\.json$/), ...filesUnder(join(here, 'routes'), /(?<!\.test)\.ts$/)];
-    const addresses = sources.flatMap((f) => readFileSync(f, 'utf8').match(/[^"'`\s,]+\.(?:png|jpe?g|webp|gif|svg)\b/gi) ?? []);
+    // An address made in code (`${...}`) is checked where the stand-in answers it, below.
+    const addresses = sources.flatMap((f) => readFileSync(f, 'utf8').match(/[^"'`\s,]+\.(?:png|jpe?g|webp|gif|svg)\b/gi) ?? []).filter((a) => !a.includes('${'));
     expect(addresses.length).toBeGreaterThan(50);
     const foreign = addresses.filter((a) => /^(https?:)?\/\//.test(a));
     expect(foreign).toEqual([]);
@@ -115,5 +118,84 @@ describe('the stand-in\'s own pictures', () => {
   it('replies carry own pictures as full addresses of the asking origin', async () => {
     const { text } = await call('/api/share/meta_info', { module: 'TraineeInviteUser' });
     expect(JSON.parse(XXTEA.unit16decryptToString(text)!).data.icon).toBe(base + '/standin-pictures/share/icon.webp');
+  });
+});
+
+describe('the pictures a learner meets in the replies', () => {
+  const here = dirname(fileURLToPath(import.meta.url));
+  const own = (address: string) => address.replace(/^https?:\/\/[^/]+(?=\/standin-pictures\/)/, '');
+  const served = (address: string) => existsSync(join(here, 'pictures', own(address).slice(PICTURES_PATH.length)));
+  // People's pictures: never a photo, a car, a record's or a topic's picture.
+  const PORTRAIT = /\/standin-pictures\/(coach\/\d|avatar\/|wx\/|live\/anchor-)/;
+  const list = (d: Data, key: string) => (d[key] as Data[] | undefined) ?? [];
+  const pictures = (r: { data: Data }, pick: (row: Data) => unknown) => rows(r).flatMap((row) => [pick(row)].flat() as unknown[]);
+
+  // A car cell of a school shows a car, not the school's logo.
+  const CAR = new RegExp(`${PORTRAIT.source}|_logo\\.`);
+  // [what the page is, the call it makes, what it draws of the reply, what its pictures never are]
+  const DRAWN: Array<[string, string, Record<string, unknown>, (r: { data: Data }) => unknown[], RegExp | null]> = [
+    ['练车记录', '/v1tf/trainee/user-order/list', { record_type: 'training', page: 1, page_size: 20 }, (r) => pictures(r, (x) => x.view_img), PORTRAIT],
+    ['购买记录', '/v1tf/trainee/user-order/list', { record_type: 'buy', page: 1, page_size: 20 }, (r) => pictures(r, (x) => x.view_img), PORTRAIT],
+    ['我的评论 photos', '/v1tf/trainee/my_comments', { audit_status: 0, page: 1, size: 20 }, (r) => pictures(r, (x) => list((x.comment ?? {}) as Data, 'pics').map((p) => p.src)), PORTRAIT],
+    ['题型练习 topics of 科目一', '/v1tf/trainee/question/search-question-custom-type', { subject_type: 1, page: 1, size: 50 }, (r) => pictures(r, (x) => x.logo), PORTRAIT],
+    ['题型练习 topics of 科目四', '/v1tf/trainee/question/search-question-custom-type', { subject_type: 4, page: 1, size: 50 }, (r) => pictures(r, (x) => x.logo), PORTRAIT],
+    ...[501, 502, 503].map((id): (typeof DRAWN)[number] => [`驾校 ${id} cars`, '/v1tf/trainee/v3/school-detail', { school_id: id }, (r) => list(r.data, 'driver_type_vehicle_number').map((v) => v.driver_type_img), CAR]),
+    ['黑名单教练', '/api/trainee/black_list', { page: 1, size: 30 }, (r) => pictures(r, (x) => ((x.user_blacked ?? {}) as Data).avatar), null],
+  ];
+
+  it.each(DRAWN)('%s: every picture is there, and served', async (_what, path, params, drawn, never) => {
+    const r = await callAs(path, params, await login('13800138000'));
+    expect(r.code).toBe(0);
+    const named = drawn(r);
+    expect(named.length).toBeGreaterThan(0);
+    for (const a of named) {
+      expect(typeof a === 'string' && a !== '', String(a)).toBe(true);
+      if ((a as string).includes(PICTURES_PATH)) expect(served(a as string), a as string).toBe(true);
+      if (never) expect(a as string).not.toMatch(never);
+    }
+  });
+
+  it('a lesson\'s practice record shows the car its order shows in the order list', async () => {
+    const r = await callAs('/v1tf/trainee/user-order/list', { record_type: 'training', page: 1, page_size: 20 }, await login('13800138000'));
+    expect(rows(r).map((x) => own(x.view_img as string))).toEqual(rows(r).map(() => objectStorePicture('/backend/default_car_C1.png')));
+  });
+
+  it('a purchase made now is recorded with its own picture: a membership the question bank\'s, a course its cover', async () => {
+    const token = await login('13600008123');
+    const vip = await callAs('/api/order/place_question_vip_order', { activity_channel: 1, vip_type: 1, driver_type: 1 }, token);
+    expect((await payByWechat(vip.data.number as string, token)).code).toBe(0);
+    const q = (await callAs('/api/order/cal', { course_id: 901, init_calc: 0, coupon_id: 0, point_price: '0' }, token)).data;
+    const course = await callAs('/api/order/place_course_order', { course_id: 901, subject_type: 2, driver_type: 1, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0 }, token);
+    expect((await payByWechat(course.data.number as string, token)).code).toBe(0);
+    const bought = rows(await callAs('/v1tf/trainee/user-order/list', { record_type: 'buy', page: 1, page_size: 20 }, token));
+    const cover = (await callAs('/v1tf/trainee/course/detail', { id: 901 }, token)).data.cover_url;
+    expect(bought.map((b) => [b.order_type, own(b.view_img as string)])).toEqual([
+      [4, own(cover as string)],
+      [8, '/standin-pictures/vip/question-bank.webp'],
+    ]);
+    for (const b of bought) expect(served(b.view_img as string)).toBe(true);
+  });
+
+  it('each blocked coach is one person: one surname, one picture', async () => {
+    const blocked = rows(await callAs('/api/trainee/black_list', { page: 1, size: 30 }, await login('13800138000'))).map((x) => x.user_blacked as Data);
+    const faceOf = new Map<unknown, Set<unknown>>();
+    for (const b of blocked) faceOf.set(b.avatar, (faceOf.get(b.avatar) ?? new Set()).add(b.surname));
+    expect([...faceOf.values()].every((names) => names.size === 1)).toBe(true);
+  });
+
+  it('no one\'s picture is another person\'s in the seeded lists of coaches and community users', () => {
+    const data = ['coaches.json', 'find_coaches.json', 'community.json', 'schools.json', 'messages.json'].map((f) => JSON.parse(readFileSync(join(here, 'data', f), 'utf8')) as unknown);
+    const namesOf = new Map<string, Set<string>>();
+    const walk = (v: unknown): void => {
+      if (Array.isArray(v)) return v.forEach(walk);
+      if (v === null || typeof v !== 'object') return;
+      const o = v as Record<string, unknown>;
+      const avatar = o.avatar ?? o.coach_avatar;
+      const name = o.full_name ?? o.nickname;
+      if (typeof avatar === 'string' && avatar !== '' && typeof name === 'string' && name !== '') namesOf.set(avatar, (namesOf.get(avatar) ?? new Set()).add(name));
+      Object.values(o).forEach(walk);
+    };
+    data.forEach(walk);
+    expect([...namesOf].filter(([, names]) => names.size > 1).map(([a, names]) => `${a}: ${[...names].join(', ')}`)).toEqual([]);
   });
 });

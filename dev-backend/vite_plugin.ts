@@ -36,7 +36,7 @@ const PICTURE_TYPES: Record<string, string> = { '.svg': 'image/svg+xml', '.png':
 
 // Fixed pictures the app builds on the object-store host: the default trainee avatar, car pictures and
 // the theory-promotion posters.
-function objectStorePicture(pathname: string): string | null {
+export function objectStorePicture(pathname: string): string | null {
   if (pathname === '/default_avatar/trainee/1.png') return PICTURES_PATH + 'static/avatar/trainee-default.webp';
   if (pathname === '/android/map_select/default_map.png') return PICTURES_PATH + 'static/map/default_map.webp';
   const exam = /^\/app_assets\/exam\/invite\/(traineer_exam_invite(?:_agent)?)\.png$/.exec(pathname);

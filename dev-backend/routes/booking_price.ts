@@ -63,6 +63,11 @@ export const SEEDED_COURSES: readonly SeededCourse[] = [
   },
 ];
 
+/** A held course's cover: its own in the catalogue, else the cover of its subject. */
+function courseCover(course: SeededCourse): string {
+  return courseSeed.courses.find((c) => c.id === course.courseId)?.cover_url ?? `/standin-pictures/course/subject-${course.subjectType}.webp`;
+}
+
 /** Coaches whose price reply carries a reason they cannot take the booking. */
 export const COACH_ERR_MSG: Readonly<Record<number, string>> = {
   303: '该教练暂时无法教学，请选择其他教练',
@@ -321,7 +326,7 @@ export function bookingPrice(i: BookingPriceInput): Row {
       course_hour_remain: left,
       subject_type: course.subjectType,
       lesson_text: LESSON_TEXT[course.subjectType] ?? '',
-      course_cover_url: '/standin-pictures/course/801.webp',
+      course_cover_url: courseCover(course),
       course_lesson_info: `剩余${left}课时`,
       ...keypointsOf(course),
       course_coach_id: course.coachId,

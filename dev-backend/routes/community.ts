@@ -16,6 +16,7 @@ import { coursePayBook } from './course_pay';
 import { allCourses } from './course_order';
 import coachSeed from '../data/coaches.json';
 import findCoachSeed from '../data/find_coaches.json';
+import schoolSeed from '../data/schools.json';
 
 type Post = (typeof seed.posts)[number];
 type Row = Record<string, unknown>;
@@ -202,6 +203,14 @@ function coachIdOf(id: number): number {
 
 const RECORD_KIND: Record<number, string> = { 2: '驾考报名', 9: '驾考报名', 12: '找驾校服务' };
 
+// A record's picture is the one its order shows elsewhere: a course its cover, an enrolment its school's
+// logo (the school page the record opens takes it as the school's), a membership the question bank's,
+// anything else the car of its licence class, as the order lists show it.
+const CAR_PICTURES: Record<string, string> = { C1: 'c1', C2: 'c2', C6: 'c6' };
+const carPicture = (driverType: unknown) => `/standin-pictures/static/driver_type/${CAR_PICTURES[String(driverType)] ?? 'c1'}.webp`;
+const schoolLogo = (id: unknown) => schoolSeed.schools.find((s) => s.id === Number(id))?.icon ?? '';
+export const MEMBERSHIP_RECORD_PICTURE = '/standin-pictures/vip/question-bank.webp';
+
 /** The purchase record of a payment that settled: a course, an enrolment-family order, a membership. */
 function purchaseRecord(p: SettledPayment): Row | null {
   const now = chinaText();
@@ -218,10 +227,12 @@ function purchaseRecord(p: SettledPayment): Row | null {
     // A lesson is a practice record once taught, not a purchase.
     if (o.order_type === 1) return null;
     const kind = RECORD_KIND[Number(o.order_type)] ?? '订单';
-    return { ...base, order_type_text: kind, order_text: [o.driver_type_text, o.class_name].filter((t) => typeof t === 'string' && t !== '').join(' ') || kind, school_name: String(o.school_name ?? ''), driver_type_text: String(o.driver_type_text ?? 'C1'), order_id: Number(o.id ?? 0), order_type: Number(o.order_type === 9 ? 2 : o.order_type), school_id: Number(o.school_id ?? 0) };
+    const driverType = String(o.driver_type_text ?? 'C1');
+    return { ...base, order_type_text: kind, order_text: [o.driver_type_text, o.class_name].filter((t) => typeof t === 'string' && t !== '').join(' ') || kind, school_name: String(o.school_name ?? ''), driver_type_text: driverType, view_img: schoolLogo(o.school_id) || carPicture(driverType), order_id: Number(o.id ?? 0), order_type: Number(o.order_type === 9 ? 2 : o.order_type), school_id: Number(o.school_id ?? 0) };
   }
   if (p.title === '') return null;
-  return { ...base, order_type_text: p.title, order_text: p.title, order_type: /会员/.test(p.title) ? 8 : 0 };
+  const membership = /会员/.test(p.title);
+  return { ...base, order_type_text: p.title, order_text: p.title, view_img: membership ? MEMBERSHIP_RECORD_PICTURE : carPicture(base.driver_type_text), order_type: membership ? 8 : 0 };
 }
 
 // What a learner pays for is first among his purchase records.

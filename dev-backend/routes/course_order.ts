@@ -70,7 +70,7 @@ export type MallCourse = (typeof courses.courses)[number];
 export const MALL_RETRAINING: MallCourse[] = [
   {
     id: 804,
-    cover_url: '/standin-pictures/course/822.webp',
+    cover_url: '/standin-pictures/course/subject-88.webp',
     name: String(COURSE_ORDER_EXTRAS[804].name),
     tags: ['C1/C2可选'],
     purchase_number: 86,
@@ -91,7 +91,7 @@ export const MALL_RETRAINING: MallCourse[] = [
 // Filler courses so the extra-practice list runs over more than one page of 20.
 export const FILLER: MallCourse[] = Array.from({ length: 18 }, (_, i) => ({
   id: 901 + i,
-  cover_url: `/standin-pictures/course/${i % 2 === 0 ? 802 : 823}.webp`,
+  cover_url: `/standin-pictures/course/subject-${i < 10 ? 2 : 3}.webp`,
   name: `${i < 10 ? '科二' : '科三'}基础练车课${i + 1}`,
   tags: [i % 3 === 0 ? '包接送' : '一人一车'],
   purchase_number: 20 + i,
@@ -118,7 +118,7 @@ export const COACH_COURSES: MallCourse[] = (
   ] as const
 ).map(([id, name, subject, vehicle, price, original, hour]) => ({
   id,
-  cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.webp`,
+  cover_url: `/standin-pictures/course/subject-${subject}.webp`,
   name,
   description: '李教练带练，南山训练场一人一车',
   tags: ['一人一车'],
@@ -156,7 +156,7 @@ function listedCoachCourses(): MallCourse[] {
         const price = perHour.times(hour).toFixed(2);
         return [{
           id: 20000 + c.id * 10 + (intParam(o.lesson_id) ?? 0),
-          cover_url: `/standin-pictures/course/${subject === 3 ? 823 : 802}.webp`,
+          cover_url: `/standin-pictures/course/subject-${subject}.webp`,
           name: `${c.fullName.slice(0, 1)}教练${OFFER_TEXT[subject]}${hour}课时`,
           description: `${c.fullName}带练，${String(o.address ?? '')}`,
           tags: ['一人一车'],

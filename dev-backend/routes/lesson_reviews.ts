@@ -66,7 +66,7 @@ const SEEDED: Record<number, { comment: Row; is_black?: number }> = {
         { object_name: '教学态度', star: '5', tag_name: ['非常耐心', '准时守信', '热情友好'] },
         { object_name: '教学能力', star: '4', tag_name: ['讲解清楚'] },
       ],
-      pics: [pic('/standin-pictures/post/3001-1.webp'), pic('/standin-pictures/post/3001-2.webp'), pic('/standin-pictures/coach/301.webp')],
+      pics: [pic('/standin-pictures/post/3001-1.webp'), pic('/standin-pictures/post/3001-2.webp'), pic('/standin-pictures/review/1007-3.webp')],
     }),
   },
   1044: {

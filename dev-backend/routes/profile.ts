@@ -223,6 +223,12 @@ type BlackRow = Profile['black_list'][number];
 
 const COACH_SURNAMES = ['王', '李', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐'];
 
+/** A blocked coach of the list: each surname is one coach, a man or a woman in turn, with his own picture. */
+function blockedCoach(id: number, index: number) {
+  const n = index % COACH_SURNAMES.length;
+  return { id, gender: n % 2 === 0 ? 1 : 2, surname: COACH_SURNAMES[n], avatar: `/standin-pictures/avatar/blocked/${n + 1}.webp` };
+}
+
 /** The seeded rows with coach, order and rating, and enough more for a second page; nobody blocked, none. */
 function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { black_uid: number; order_id: number }> {
   if (seeded.length === 0) return [];
@@ -237,7 +243,7 @@ function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { bla
   }));
   return [...base, ...more].map(({ index, ...r }) => ({
     ...r,
-    user_blacked: { id: r.black_uid, gender: index % 3 === 0 ? 1 : 2, surname: COACH_SURNAMES[index % COACH_SURNAMES.length], avatar: `/standin-pictures/coach/30${1 + (index % 3)}.webp` },
+    user_blacked: blockedCoach(r.black_uid, index),
     order_info: { id: r.order_id, driver_type: 1, subject: 2, driver_type_text: index % 2 === 0 ? 'C1手动挡' : 'C2自动挡', subject_text: '科目二' },
     order_comment_info: { co_avg_star: ['4.50', '5.00', '3.00', '4.00'][index % 4] },
   }));
