@@ -70,8 +70,9 @@ test('a C6 class needs both licence photos; a free class is confirmed without th
   await openClass(page, items.filter({ hasText: 'C6轻型牵引挂车班' }));
   const order = top(page);
   await expect(order.getByTestId('c6-front')).toBeVisible();
-  // 2980 less the class's ¥100 subsidy and ¥100 of the deduction; no wallet coupon is for C6.
-  await expect(order.getByTestId('order-price')).toHaveText('2780.00', { timeout: 15_000 });
+  // 2980 less the class's ¥100 subsidy; no wallet coupon is for C6, and the school takes the
+  // deduction balance from ¥3000 only (its 满3000可用 on the deduction page).
+  await expect(order.getByTestId('order-price')).toHaveText('2880.00', { timeout: 15_000 });
   await settle(page);
   await order.getByTestId('order-scroll').evaluate((el) => el.scrollTo(0, 400));
   await settle(page);
