@@ -95,6 +95,20 @@ describe('the stand-in\'s own pictures', () => {
     }
   });
 
+  it('every drawing is a picture, not a word or two on a plain ground, and is served as a raster', () => {
+    const drawings = join(here, '..', 'scripts', 'standin_pictures');
+    const files = filesUnder(drawings, /\.svg$/);
+    expect(files.length).toBeGreaterThan(100);
+    const bare = files.filter((f) => {
+      const svg = readFileSync(f, 'utf8');
+      const words = (svg.match(/<text\b/g) ?? []).length;
+      const shapes = (svg.match(/<(rect|circle|ellipse|path|polygon|polyline|line)\b/g) ?? []).length;
+      return words > 0 && words <= 2 && shapes <= 4;
+    });
+    expect(bare.map((f) => f.slice(drawings.length + 1))).toEqual([]);
+    for (const f of files) expect(existsSync(join(here, 'pictures', f.slice(drawings.length + 1).replace(/\.svg$/, '.webp'))), f).toBe(true);
+  });
+
   it.each([
     ['one address', '/standin-pictures/coach/301.webp', 'http://h:1/standin-pictures/coach/301.webp'],
     ['a comma list', '/standin-pictures/a.webp,/standin-pictures/b.webp', 'http://h:1/standin-pictures/a.webp,http://h:1/standin-pictures/b.webp'],

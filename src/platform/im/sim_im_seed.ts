@@ -55,7 +55,7 @@ export const simImSeed = (): SeedConversation[] => [
       {
         fromPartner: true,
         ageSeconds: 10_700,
-        elem: { elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url: '/standin-pictures/coach/teach-1.webp', width: 300, height: 200 }] } },
+        elem: { elemType: ImElemType.image, imageElem: { imageList: [{ type: 2, url: '/standin-pictures/coach/teach-2.webp', width: 240, height: 192 }] } },
       },
     ],
   },

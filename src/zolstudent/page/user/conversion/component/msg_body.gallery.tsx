@@ -8,15 +8,17 @@ import { displayText } from './msg_logic';
 const now = Math.floor(Date.now() / 1000);
 const coach = { sender: '301', isSelf: false, nickName: '李建国', status: 2 } as const;
 const own = { sender: '9', isSelf: true, status: 2, isPeerRead: true } as const;
-const pic = '/standin-pictures/coach/301.webp';
+// A coach's photo of the training ground and the first frame of a practice video.
+const pic = '/standin-pictures/coach/teach-2.webp';
+const snapshot = '/standin-pictures/video/review-1-snapshot.webp';
 
 const samples: Array<[string, ImMessage]> = [
   ['文字', { ...coach, msgID: 'g1', elemType: 1, timestamp: now - 3600, textElem: { text: '明天早上八点训练场见，记得带身份证' } }],
   ['文字（未读）', { ...own, msgID: 'g2', elemType: 1, timestamp: now - 30, isPeerRead: false, textElem: { text: '好的教练' } }],
-  ['图片', { ...coach, msgID: 'g3', elemType: 3, timestamp: now - 3000, imageElem: { imageList: [{ type: 2, url: pic, width: 300, height: 200 }] } }],
+  ['图片', { ...coach, msgID: 'g3', elemType: 3, timestamp: now - 3000, imageElem: { imageList: [{ type: 2, url: pic, width: 240, height: 192 }] } }],
   ['语音', { ...coach, msgID: 'g4', elemType: 4, timestamp: now - 2900, soundElem: { duration: 5, url: '' } }],
   ['语音（自己）', { ...own, msgID: 'g5', elemType: 4, timestamp: now - 2800, soundElem: { duration: 12, url: '' } }],
-  ['视频', { ...coach, msgID: 'g6', elemType: 5, timestamp: now - 2700, videoElem: { snapshotUrl: pic, snapshotWidth: 100, snapshotHeight: 160, videoUrl: '' } }],
+  ['视频', { ...coach, msgID: 'g6', elemType: 5, timestamp: now - 2700, videoElem: { snapshotUrl: snapshot, snapshotWidth: 320, snapshotHeight: 240, videoUrl: '' } }],
   ['文件', { ...own, msgID: 'g7', elemType: 6, timestamp: now - 2600, fileElem: { fileName: '练车须知.pdf', fileSize: 128 } }],
   [
     '位置',
