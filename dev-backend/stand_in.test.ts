@@ -95,6 +95,48 @@ describe('the stand-in\'s own pictures', () => {
     }
   });
 
+  /** The values at a path of the seed: "a.b[]" walks a list (none where there is no list), "*" every value of an object. */
+  function valuesAt(data: unknown, path: string): unknown[] {
+    return path.split('.').reduce<unknown[]>((at, part) => {
+      const list = part.endsWith('[]');
+      const key = list ? part.slice(0, -2) : part;
+      return at.flatMap((v) => {
+        const o = (v ?? {}) as Record<string, unknown>;
+        const got = key === '*' ? Object.values(o) : [o[key]];
+        return list ? got.flatMap((g) => (Array.isArray(g) ? g : [])) : got;
+      });
+    }, [data]);
+  }
+
+  // The seeded fields every page that lists them draws as a picture (a list: each of its pictures).
+  it.each([
+    ['community.json', 'records.buy[].view_img'],
+    ['community.json', 'records.training[].view_img'],
+    ['community.json', 'posts[].avatar'],
+    ['community.json', 'comments[].avatar'],
+    ['community.json', 'users.*.avatar'],
+    ['schools.json', 'schools[].icon'],
+    ['schools.json', 'schools[].avatar'],
+    ['schools.json', 'schools[].school_imgs[]'],
+    ['schools.json', 'school_detail.school_imgs[]'],
+    ['schools.json', 'school_detail.driver_type_vehicle_number[].driver_type_img'],
+    ['schools.json', 'detail_extras.*.driver_type_vehicle_number[].driver_type_img'],
+    ['exam.json', 'custom_types[].logo'],
+    ['courses.json', 'courses[].cover_url'],
+    ['courses.json', 'schedule_details[].gallery_urls[]'],
+    ['courses.json', 'study_plan.items[].cover_url'],
+    ['coaches.json', 'coaches[].avatar'],
+    ['coaches.json', 'home_coaches.*[].avatar'],
+    ['find_coaches.json', 'find_coaches[].avatar'],
+    ['news.json', 'news[].cover[]'],
+    ['home_tab.json', 'adverts[].items[].image_url'],
+    ['home_config.json', 'adverts[].items[].image_url'],
+  ])('%s %s: no picture the app draws is empty', (file, path) => {
+    const values = valuesAt(JSON.parse(readFileSync(join(here, 'data', file), 'utf8')), path);
+    expect(values.length).toBeGreaterThan(0);
+    expect(values.filter((v) => typeof v !== 'string' || v === '')).toEqual([]);
+  });
+
   it('every drawing is a picture, not a word or two on a plain ground, and is served as a raster', () => {
     const drawings = join(here, '..', 'scripts', 'standin_pictures');
     const files = filesUnder(drawings, /\.svg$/);
