@@ -129,10 +129,10 @@ test('13800138000’s issued invoice covers his lesson 1007 with the date and am
   await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), entry, { timeout: 15_000 });
   await tapUntil(entry, () => expect(top(page)).toHaveAttribute('data-route', '/receiptCenter', { timeout: 2000 }), { timeout: 15_000 });
   const centre = page.getByTestId('receipt-center-page');
-  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：3|已开发票：3');
-  // The invoiced lesson is not offered again.
-  await expect(centre.getByTestId('receipt-list-1').getByTestId('receipt-row')).toHaveCount(3);
-  await expect(centre.getByTestId('receipt-list-1').getByTestId('receipt-row').filter({ hasText: '236.00' })).toHaveCount(1);
+  await expect(centre.getByTestId('receipt-counts')).toHaveText('可开票订单：2|已开发票：3');
+  // The invoiced lesson is not offered again, nor his other ¥236 lesson, which he has not reviewed yet.
+  await expect(centre.getByTestId('receipt-list-1').getByTestId('receipt-row')).toHaveCount(2);
+  await expect(centre.getByTestId('receipt-list-1').getByTestId('receipt-row').filter({ hasText: '236.00' })).toHaveCount(0);
   const history = centre.getByTestId('receipt-history').getByTestId('receipt-history-entry');
   await tapUntil(centre.getByRole('tab', { name: '已开发票' }), history.first());
   await tapUntil(history.filter({ hasText: '已开票' }), page.getByTestId('receipt-detail-page'));
