@@ -121,7 +121,7 @@ describe('MessageDialoguePage', () => {
   it('badges open rows by their unread count; a closed row shows none', async () => {
     dialogues([
       row({ id: 1, coach_id: 301, coach_name: '李建国', unread_num: 5, is_open: 1 }),
-      row({ id: 2, coach_id: 302, coach_name: '王志强', unread_num: 120, is_open: 1 }),
+      row({ id: 2, coach_id: 302, coach_name: '王海燕', unread_num: 120, is_open: 1 }),
       row({ id: 3, coach_id: 303, coach_name: '张丽', unread_num: 0, is_open: 1 }),
       row({ id: 4, coach_id: 304, coach_name: '陈国平', unread_num: 5, is_open: 0 }),
     ]);

@@ -81,7 +81,7 @@ describe('package picker', () => {
     openPicker({ orderLessonType: OrderLessonType.hour });
     const exam = await card(6104);
     expect(within(exam).getByTestId('set-meal-remaining').textContent).toBe('剩余可用：2次');
-    expect(within(exam).getByTestId('set-meal-coach').textContent).toBe('指定教练：王志强');
+    expect(within(exam).getByTestId('set-meal-coach').textContent).toBe('指定教练：王海燕');
     expect(within(await card(6102)).getByTestId('set-meal-remaining').textContent).toBe('剩余可用：6课时');
     expect(within(await card(6102)).queryByTestId('set-meal-coach')).toBeNull();
     await tap(screen.getByTestId('set-meal-no-use'));
