@@ -124,6 +124,19 @@ describe('a learner’s study plan', () => {
     expect((plan.items as Data[]).map((i) => [i.id, i.name])).toEqual(bought.map((c) => [c.id, c.name]));
     if (buys) expect(plan.items).toHaveLength(1);
   });
+  it('seeds each plan item and schedule as the course it was bought as', () => {
+    const sold = new Map((courses.courses as Listed[]).map((c) => [c.id, c]));
+    const plan = courses.study_plan.items as Array<{ id: number; course_id: number; name: string; hour: number; cover_url: string }>;
+    const schedules = [courses.schedule_detail, ...courses.schedule_details] as Array<{ id: number; name: string; hour: number }>;
+    const wrong = plan.flatMap((i) => {
+      const c = sold.get(i.course_id);
+      const s = schedules.find((x) => x.id === i.id);
+      const facts = [i.name, i.hour, i.cover_url, s?.name, s?.hour];
+      const want = [c?.name, c?.hour, `/standin-pictures/course/${i.course_id}.webp`, c?.name, c?.hour];
+      return JSON.stringify(facts) === JSON.stringify(want) ? [] : [`${i.id}: ${JSON.stringify(facts)} ≠ ${JSON.stringify(want)}`];
+    });
+    expect(wrong).toEqual([]);
+  });
 });
 
 describe('a course bought here', () => {
