@@ -170,7 +170,16 @@ async function cross(a: Locator, b: Locator): Promise<boolean> {
   return Math.min(p.x + p.width, q.x + q.width) - Math.max(p.x, q.x) > 1 && Math.min(p.y + p.height, q.y + q.height) - Math.max(p.y, q.y) > 1;
 }
 
-test('the home\'s balls rest in a gutter the sections below the service cards leave them, the QQ-group tip above them: over the notice and the order card they hide no text and no other float', async ({ page }) => {
+/** How far above the home's bottom each of the floats `ids` ends. */
+async function ballsFromBottom(page: Page, ids: string[]): Promise<number[]> {
+  const bottom = await page.getByTestId('home-neo-page').evaluate((el) => el.getBoundingClientRect().bottom);
+  return Promise.all(ids.map(async (id) => {
+    const b = (await page.getByTestId(id).boundingBox())!;
+    return Math.round(bottom - (b.y + b.height));
+  }));
+}
+
+test('the home\'s sections keep 16 from each side while the balls float over the right edge: from the bottom the 打卡, 交流群 and questionnaire balls, none over another float, with the QQ-group tip and without it', async ({ page }) => {
   const faults = watchFaults(page);
   await standIn.reset(page);
   // 13912345678, with his lesson of tomorrow waiting (待练车) on the home's order card.
@@ -180,32 +189,41 @@ test('the home\'s balls rest in a gutter the sections below the service cards le
   await expect(page.getByTestId('home-notice')).toBeVisible();
   const tip = page.getByTestId('float-tip');
   await expect(tip).toBeVisible();
-  const floats = ['home-ball-question', 'home-ball-9', 'home-ball-8', 'game-live-floating'].map((id) => page.getByTestId(id));
+  const balls = ['home-ball-8', 'home-ball-9', 'home-ball-question'];
+  const floats = [...balls, 'game-live-floating'].map((id) => page.getByTestId(id));
   for (const f of floats) await expect(f).toBeVisible();
 
   const check = async (when: string) => {
-    await settle(page);
+    await restingBoxes(floats);
+    // The banner's width: every section below it keeps the same 16 at each side.
+    const banner = (await page.getByTestId('banner').boundingBox())!;
+    expect(Math.round(banner.x), 'the banner 16 from the left').toBe(16);
+    for (const id of ['home-notice', 'home-order-single', 'home-coach-section']) {
+      const b = (await page.getByTestId(id).boundingBox())!;
+      expect([Math.round(b.x), Math.round(b.width)], `${id} ${when}`).toEqual([Math.round(banner.x), Math.round(banner.width)]);
+    }
+    const up = await ballsFromBottom(page, balls);
+    expect(up[0], `打卡 lowest ${when}`).toBeLessThan(up[1]);
+    expect(up[1], `交流群 below the questionnaire ${when}`).toBeLessThan(up[2]);
     for (const [i, f] of floats.entries()) {
-      expect(await coveredTexts(page, f), `text under ${await f.getAttribute('data-testid')} ${when}`).toEqual([]);
       for (const g of floats.slice(i + 1)) expect(await cross(f, g), `${await f.getAttribute('data-testid')} over ${await g.getAttribute('data-testid')} ${when}`).toBe(false);
     }
   };
   await check('with the tip');
   await shot(page, 'floats_rest_home_balls_tip');
 
-  // The tip closed for good: the position-9 ball goes back between the others.
+  // The tip closed for good: the balls keep their order.
   await tapUntil(page.getByTestId('float-tip-close'), () => expect(tip).toHaveCount(0, { timeout: 2000 }));
   await check('without the tip');
   await shot(page, 'floats_rest_home_balls');
 
-  // Scrolled to the coaches and come to rest, the balls again lie beside the sections' text.
+  // Scrolled to the coaches, the balls stand aside while the list moves and come back once it stops.
   const restX = (await floats[0].boundingBox())!.x;
   const scroll = page.getByTestId('home-scroll');
   const box = (await scroll.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + box.height / 2);
   await page.mouse.wheel(0, 400);
   await expect.poll(() => scroll.evaluate((el) => el.scrollTop)).toBeGreaterThan(100);
-  // They stand aside while it moves and come back once it stops.
   await expect.poll(async () => Math.round((await floats[0].boundingBox())!.x)).toBe(Math.round(restX));
   await check('after a scroll');
   expect(faults).toEqual([]);
@@ -313,7 +331,7 @@ async function coveredPictures(page: Page, float: Locator): Promise<string[]> {
   });
 }
 
-test('on the home, the QQ-group tip rests in a band under the service cards, the microphone tip in one below the list, the balls in the gutter: with no questionnaire ball none of them hides a text, a picture or another float, and the list ends clear of the live window', async ({ page }) => {
+test('on the home, the microphone tip rests in a band below the list, 16 from each side: with no questionnaire ball it hides no text or picture, no float lies over another, and the list ends clear of the live window', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await standIn.reset(page);
@@ -325,7 +343,7 @@ test('on the home, the QQ-group tip rests in a band under the service cards, the
   await expect(tip).toBeVisible({ timeout: 15_000 });
   await expect(mic).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('home-order-1003').first()).toBeVisible();
-  // The questionnaire ball closed by its close icon: the tipped ball heads a column of two.
+  // The questionnaire ball closed by its close icon: the tipped ball above the 打卡 ball.
   const question = page.getByTestId('home-ball-question');
   await expect(question).toBeVisible();
   await tapUntil(page.getByTestId('home-ball-question-close'), () => expect(question).toHaveCount(0, { timeout: 2000 }));
@@ -336,14 +354,14 @@ test('on the home, the QQ-group tip rests in a band under the service cards, the
   // A running lesson's card keeps ticking, so the screen never settles: the floats' boxes coming to
   // rest is the wait.
   await restingBoxes(floats);
-  // On a crowded machine the band under the cards may open a moment after the boxes first hold
-  // still; at rest, once it has, nothing lies under a float.
+  const micBox = (await page.getByTestId('home-mic-band').boundingBox())!;
+  expect([Math.round(micBox.x), Math.round(micBox.width)]).toEqual([16, 375 - 32]);
   const hidden = async () => {
     const found: string[] = [];
+    for (const t of await coveredTexts(page, mic)) found.push(`text under the microphone tip: ${t}`);
+    for (const p of await coveredPictures(page, mic)) found.push(`picture under the microphone tip: ${p}`);
     for (const [i, f] of floats.entries()) {
       const id = await f.getAttribute('data-testid');
-      for (const t of await coveredTexts(page, f)) found.push(`text under ${id}: ${t}`);
-      for (const p of await coveredPictures(page, f)) found.push(`picture under ${id}: ${p}`);
       for (const g of floats.slice(i + 1)) if (await cross(f, g)) found.push(`${id} over ${await g.getAttribute('data-testid')}`);
     }
     return found;
@@ -356,16 +374,16 @@ test('on the home, the QQ-group tip rests in a band under the service cards, the
   const scroll = page.getByTestId('home-scroll');
   await scroll.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect.poll(async () => {
-    const [sections, list] = await Promise.all([page.getByTestId('home-balls-room').boundingBox(), scroll.boundingBox()]);
-    return Math.round(list!.y + list!.height - (sections!.y + sections!.height));
+    const [end, list] = await Promise.all([page.getByTestId('home-header-marker').boundingBox(), scroll.boundingBox()]);
+    return Math.round(list!.y + list!.height - end!.y);
   }).toBeLessThanOrEqual(24);
-  const [list, micBox] = await Promise.all([scroll.boundingBox(), mic.boundingBox()]);
-  expect(list!.y + list!.height).toBeLessThanOrEqual(micBox!.y + 1);
+  const list = await scroll.boundingBox();
+  expect(list!.y + list!.height).toBeLessThanOrEqual(micBox.y + 1);
   await page.screenshot({ path: `${SCREENS}/floats_rest_home_end.png` });
   expect(faults).toEqual([]);
 });
 
-test('on the home with every float at once (the three balls, the QQ-group tip, the microphone tip and the live window), the balls\' column stays below the service cards: no ball or tip hides a card, a text, a picture or another float', async ({ page }) => {
+test('on the home with every float at once (the three balls, the QQ-group tip, the microphone tip and the live window), no float lies over another', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await standIn.reset(page);
@@ -375,24 +393,16 @@ test('on the home with every float at once (the three balls, the QQ-group tip, t
   const floats = ids.map((id) => page.getByTestId(id));
   for (const f of floats) await expect(f).toBeVisible({ timeout: 15_000 });
   await restingBoxes(floats);
-  const cards = page.locator('[data-testid^="home-card-"]');
-  await expect(cards).toHaveCount(6);
-  const hidden = async () => {
+  const crossing = async () => {
     const found: string[] = [];
-    const cardsEnd = Math.max(...(await Promise.all((await cards.all()).map(async (c) => { const b = (await c.boundingBox())!; return b.y + b.height; }))));
     for (const [i, f] of floats.entries()) {
-      const id = ids[i];
-      const box = (await f.boundingBox())!;
-      if (id !== 'game-live-floating') {
-        if (box.y < cardsEnd - 1) found.push(`${id} over the service cards`);
-        for (const t of await coveredTexts(page, f)) found.push(`text under ${id}: ${t}`);
-        for (const p of await coveredPictures(page, f)) found.push(`picture under ${id}: ${p}`);
-      }
-      for (const [j, g] of floats.entries()) if (j > i && (await cross(f, g))) found.push(`${id} over ${ids[j]}`);
+      for (const [j, g] of floats.entries()) if (j > i && (await cross(f, g))) found.push(`${ids[i]} over ${ids[j]}`);
     }
     return found;
   };
-  await expect.poll(hidden, { timeout: 10_000, intervals: [250] }).toEqual([]);
+  await expect.poll(crossing, { timeout: 10_000, intervals: [250] }).toEqual([]);
+  const up = await ballsFromBottom(page, ['home-ball-8', 'home-ball-9', 'home-ball-question']);
+  expect(up).toEqual([...up].sort((x, y) => x - y));
   await page.screenshot({ path: `${SCREENS}/floats_rest_home_every_float.png` });
   expect(faults).toEqual([]);
 });

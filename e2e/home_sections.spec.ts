@@ -6,7 +6,9 @@ const home = (page: Page) => page.getByTestId('home-neo-page');
 
 /**
  * Every coach card's name line holds the whole name, its marks and its price side by side: the price
- * takes what the rest leaves, so a short name is never cut and nothing overlaps.
+ * takes what the rest leaves, so a short name is never cut and nothing overlaps. On a phone's width
+ * (the floating balls shown over the section's edge) each price is drawn at its own size, its unit on
+ * the figure's line.
  */
 async function expectNameLinesFit(section: Locator) {
   const lines = await section.getByTestId('home-coach-item').evaluateAll((cards) =>
@@ -16,17 +18,24 @@ async function expectNameLinesFit(section: Locator) {
       const edge = line.getBoundingClientRect();
       // Drawn boxes (a scaled price counts at the size it is drawn), left to right.
       const boxes = [...line.children].map((c) => c.getBoundingClientRect()).filter((r) => r.width > 0);
-      const price = card.querySelector('[data-testid="coach-price"]')!.getBoundingClientRect();
+      const priceEl = card.querySelector<HTMLElement>('[data-testid="coach-price"]')!;
+      const price = priceEl.getBoundingClientRect();
+      // The figure and the unit: side by side when their tops are close.
+      const [figure, unit] = [...priceEl.children].map((c) => c.getBoundingClientRect());
       return {
         name: name.textContent,
         cut: name.scrollWidth > name.clientWidth,
         overlap: boxes.some((r, i) => i > 0 && r.left < boxes[i - 1].right - 0.5),
         inside: price.left >= edge.left - 0.5 && price.right <= edge.right + 0.5,
+        // Each span at its own design size (18 or 17, the decimals 12 or 11), drawn unscaled.
+        sizes: [...priceEl.querySelectorAll<HTMLElement>('[data-testid="price-span"]')].map((x) => getComputedStyle(x).fontSize === `${x.dataset.size}px`),
+        fullSize: Math.abs(price.width - priceEl.offsetWidth) < 0.5,
+        oneLine: Math.abs(figure.bottom - unit.bottom) < 4,
       };
     }),
   );
   expect(lines.length).toBeGreaterThan(0);
-  expect(lines).toEqual(lines.map((l) => ({ name: l.name, cut: false, overlap: false, inside: true })));
+  expect(lines).toEqual(lines.map((l) => ({ name: l.name, cut: false, overlap: false, inside: true, sizes: l.sizes.map(() => true), fullSize: true, oneLine: true })));
 }
 
 test.beforeEach(async ({ page }) => {

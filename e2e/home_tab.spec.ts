@@ -72,7 +72,7 @@ test('a single notice is still cycled, as two entries', async ({ page }) => {
   const ticker = home(page).getByTestId('home-notice');
   await expect(ticker.getByTestId('home-notice-item-0')).toHaveText('深圳南山训练场周末照常开放');
   await expect(ticker.getByTestId('home-notice-item-1')).toHaveText('深圳南山训练场周末照常开放', { timeout: 6000 });
-  // The floating balls stand in a gutter beside the ticker: its close is tapped with them all shown.
+  // Its close is tapped with the floating balls shown.
   await expect(page.getByTestId('float-tip')).toBeVisible();
   await expect(page.getByTestId('home-ball-8')).toBeVisible();
   await tapUntil(ticker.getByTestId('home-notice-close'), () => expect(ticker).toHaveCount(0, { timeout: 1000 }));

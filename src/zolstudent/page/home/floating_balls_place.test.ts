@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { BALL_BOX_HEIGHT, BALL_COLUMN_HEIGHT, ballsBase, stackDown, startForTop, stillCovered } from './floating_balls_place';
+import { BALL_BOX_HEIGHT, BALL_COLUMN_HEIGHT, ballStarts, ballsBase, startForTop, stillCovered } from './floating_balls_place';
 
 // An area 700 px high ending at 700 px; the column's own start is 80 px above its bottom.
 const AREA_BOTTOM = 700;
@@ -15,6 +15,24 @@ describe('ballsBase', () => {
     ['a window reaching into the column from above', { top: 300, bottom: 500 }, 468],
   ] as const)('%s', (_, live, start) => {
     expect(ballsBase(BASE, AREA, live)).toBe(start);
+  });
+
+  // The microphone tip's band across the bottom, 120 px with its margins.
+  it.each([
+    ['a band alone: just above it', null, 150, 181],
+    ['a band lower than the column start: nothing to do', null, 40, BASE],
+    ['a band above the live window: above both', { top: 560, bottom: 600 }, 150, 181],
+    ['a live window above the band: above both', { top: 480, bottom: 600 }, 150, 262],
+  ] as const)('%s', (_, live, band, start) => {
+    expect(ballsBase(BASE, AREA, live, band)).toBe(start);
+  });
+
+  it('puts the lowest ball box just above the band it moves for', () => {
+    const start = ballsBase(BASE, AREA, null, 150);
+    const f = 1 - start / AREA.height;
+    const boxBottom = f * (AREA.height - BALL_BOX_HEIGHT) + BALL_BOX_HEIGHT;
+    expect(AREA.height - boxBottom).toBeGreaterThanOrEqual(150);
+    expect(AREA.height - boxBottom).toBeLessThan(150 + 16);
   });
 
   it('puts the lowest ball box just above the window it moves for', () => {
@@ -41,29 +59,45 @@ describe('a column placed from the top', () => {
   });
 
   it.each([
-    ['fits below the band', 300, [86, 81, 76], 8, 600, 8, [300, 394, 483]],
-    ['runs past the bottom: moved up as a whole', 400, [86, 81, 76], 8, 600, 8, [333, 427, 516]],
-    ['taller than the area: starts at the top', 100, [300, 300], 8, 500, 8, [0, 308]],
-  ] as const)('%s', (_, top, boxes, gap, height, margin, tops) => {
-    expect(stackDown(top, boxes, gap, height, margin)).toEqual(tops);
-  });
-
-  // The column under the service cards (ending at 296): it never climbs over them.
-  it.each([
-    ['room for the gaps: as without a floor', 300, 600, [300, 394, 483]],
-    ['moved up to the cards, gaps kept', 300, 563, [296, 390, 479]],
-    ['some gap left', 300, 551, [296, 384, 467]],
-    ['the gaps closed', 300, 547, [296, 382, 463]],
-    ['still too tall: starts under the cards, its end past the margin', 300, 500, [296, 382, 463]],
-  ] as const)('kept below the cards: %s', (_, top, height, tops) => {
-    expect(stackDown(top, [86, 81, 76], 8, height, 8, 296)).toEqual(tops);
-  });
-
-  it.each([
     ['no room below the page: all of it', 76, 0, 0, 76],
     ['the live window room already clears the bar', 76, 174, 0, 0],
     ['a band below the list takes part of it', 76, 0, 56, 20],
   ] as const)('what still needs clearing: %s', (_, clear, room, band, left) => {
     expect(stillCovered(clear, room, band)).toBe(left);
+  });
+});
+
+// The balls from the bottom of an 812 px area, 84 px slots above a 56 px base: the boxes are the
+// pictures under their close icons (76 and 81 high) or, for the position-9 ball, under its tip (86).
+describe('the balls\' starts', () => {
+  const box = (start: number, h: number) => {
+    const top = (1 - start / 812) * (812 - h);
+    return { top, bottom: top + h };
+  };
+
+  it.each([
+    ['all three, no tip', { ad8: 76, ad9: 59, question: 81 }, { ad8: 56, ad9: 140, question: 224 }],
+    ['the questionnaire alone: one slot up', { ad8: null, ad9: null, question: 81 }, { ad8: 56, ad9: 140, question: 140 }],
+    ['the position-8 ball closed: the questionnaire keeps above the position-9 ball', { ad8: null, ad9: 59, question: 81 }, { ad8: 56, ad9: 140, question: 224 }],
+  ] as const)('%s: each in its slot', (_, boxes, starts) => {
+    expect(ballStarts(56, 84, boxes, 812)).toEqual(starts);
+  });
+
+  it.each([
+    ['all three', { ad8: 76, ad9: 86, question: 81 }],
+    ['without the position-8 ball', { ad8: null, ad9: 86, question: 81 }],
+  ] as const)('with the QQ-group tip, %s: position 8 lowest, then 9, then the questionnaire, none over another', (_, boxes) => {
+    const s = ballStarts(56, 84, boxes, 812);
+    const shown = (['ad8', 'ad9', 'question'] as const).filter((b) => boxes[b] != null);
+    for (let i = 1; i < shown.length; i++) {
+      const lower = box(s[shown[i - 1]], boxes[shown[i - 1]]!);
+      const upper = box(s[shown[i]], boxes[shown[i]]!);
+      expect(upper.bottom).toBeLessThanOrEqual(lower.top);
+      // Moved up only as far as the box below needs.
+      expect(upper.bottom).toBeGreaterThan(lower.top - 6);
+    }
+    expect(s.ad8).toBe(56);
+    expect(s.ad9).toBeGreaterThanOrEqual(140);
+    expect(s.question).toBeGreaterThan(s.ad9);
   });
 });

@@ -1,7 +1,7 @@
 // The home's measures while its tab is hidden: what they had is kept, and nothing is re-rendered.
 import { act, render } from '@testing-library/react';
 import { useRef } from 'react';
-import { useAreaSize, useBandTop, useOuterHeight } from './home_measures';
+import { useAreaSize, useOuterHeight } from './home_measures';
 
 type Rect = { top: number; bottom: number; width: number; height: number };
 const NO_BOX: Rect = { top: 0, bottom: 0, width: 0, height: 0 };
@@ -29,23 +29,18 @@ function boxed(el: HTMLElement | null, box: () => Rect): void {
   Object.defineProperty(el, 'offsetHeight', { configurable: true, get: () => box().height });
 }
 
-function Probe({ page, band, above, layer, renders }: { page: () => Rect; band: () => Rect; above: () => Rect; layer: () => Rect; renders: string[] }) {
+function Probe({ page, band, renders }: { page: () => Rect; band: () => Rect; renders: string[] }) {
   const root = useRef<HTMLDivElement>(null);
   const bandRef = useRef<HTMLDivElement>(null);
-  const aboveRef = useRef<HTMLDivElement>(null);
-  const layerRef = useRef<HTMLDivElement>(null);
   const area = useAreaSize(root);
   const [height] = useOuterHeight(bandRef, root);
-  const top = useBandTop(aboveRef, layerRef, 'home');
-  renders.push(`${area?.width}x${area?.height} band ${height} top ${top}`);
+  renders.push(`${area?.width}x${area?.height} band ${height}`);
   const bind = (ref: { current: HTMLDivElement | null }, box: () => Rect) => (el: HTMLDivElement | null) => {
     boxed(el, box);
     ref.current = el;
   };
   return (
     <div ref={bind(root, page)}>
-      <div ref={bind(layerRef, layer)} />
-      <div ref={bind(aboveRef, above)} />
       <div ref={bind(bandRef, band)} />
     </div>
   );
@@ -61,12 +56,10 @@ describe('the home measures', () => {
       <Probe
         page={at({ top: 0, bottom: 700, width: 375, height: 700 })}
         band={() => (hidden || !bandShown ? NO_BOX : { top: 650, bottom: 690, width: 375, height: 40 })}
-        above={at({ top: 0, bottom: 300, width: 375, height: 300 })}
-        layer={at({ top: 20, bottom: 720, width: 375, height: 700 })}
         renders={renders}
       />,
     );
-    expect(renders.at(-1)).toBe('375x700 band 40 top 280');
+    expect(renders.at(-1)).toBe('375x700 band 40');
     const settled = renders.length;
     // The tab hidden: every observer reports, none changes a thing.
     hidden = true;
@@ -79,13 +72,13 @@ describe('the home measures', () => {
     // The band hidden on its own, the page shown: that is a height of 0.
     bandShown = false;
     act(() => resized.forEach((fn) => fn()));
-    expect(renders.at(-1)).toBe('375x700 band 0 top 280');
+    expect(renders.at(-1)).toBe('375x700 band 0');
   });
 
   it('take the screen for the area where nothing can be measured at first', () => {
     const renders: string[] = [];
-    render(<Probe page={() => NO_BOX} band={() => NO_BOX} above={() => NO_BOX} layer={() => NO_BOX} renders={renders} />);
-    expect(renders.at(-1)).toMatch(/^\d+x\d+ band 0 top 0$/);
+    render(<Probe page={() => NO_BOX} band={() => NO_BOX} renders={renders} />);
+    expect(renders.at(-1)).toMatch(/^\d+x\d+ band 0$/);
     expect(renders.at(-1)).not.toMatch(/^0x/);
   });
 });

@@ -1,4 +1,4 @@
-// The home page's own measures (the balls' area, the microphone band, the tip band's top), taken as
+// The home page's own measures (the balls' area, the microphone band), taken as
 // the layout finds them. While the home tab is hidden (another tab shown) its elements have no box and
 // measure 0: each measure keeps what it had meanwhile. Taken then, they re-rendered the whole hidden
 // home in the tap that switched tabs, and again in the tap that came back. A measure that finds what
@@ -58,24 +58,4 @@ export function useOuterHeight(ref: RefObject<HTMLElement | null>, page: RefObje
     return followSize(el, measure);
   }, [ref, measure]);
   return [height, measure];
-}
-
-/**
- * Where the part after `above` starts, down from `layer`'s top with `above`'s scroller at its top.
- * Measured again whenever `above` resizes, and for each new `key`.
- */
-export function useBandTop(above: RefObject<HTMLElement | null>, layer: RefObject<HTMLElement | null>, key: unknown): number | null {
-  const [top, setTop] = useState<number | null>(null);
-  const last = useRef(top);
-  useLayoutEffect(() => {
-    const el = above.current;
-    if (!el) return;
-    return followSize(el, () => {
-      const origin = layer.current?.getBoundingClientRect().top;
-      if (origin == null) return;
-      const now = hasNoBox(el) ? (last.current ?? 0) : Math.round(el.getBoundingClientRect().bottom + (el.parentElement?.scrollTop ?? 0) - origin);
-      if (now !== last.current) setTop((last.current = now));
-    });
-  }, [above, layer, key]);
-  return top;
 }

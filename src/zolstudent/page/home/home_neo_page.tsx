@@ -46,10 +46,10 @@ import { CourseMallHomePageLazy } from '../course/course_lazy';
 import './home_neo_page.css';
 import '../game_live/game_live_root';
 import { liveFloatSpot } from '../game_live/game_live_floating';
-import { ballsBase, stackDown, startForTop, stillCovered } from './floating_balls_place';
+import { ballsBase, ballStarts, stillCovered } from './floating_balls_place';
 import { frameFloatRoom } from '../navigation/float_room';
 import { QuestionnaireRun } from './advert/questionnaire_run';
-import { useAreaSize, useBandTop, useOuterHeight } from './home_measures';
+import { useAreaSize, useOuterHeight } from './home_measures';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
 /** The header reaches its full colour after this much scrolling. */
@@ -58,11 +58,8 @@ export const DEFAULT_BACK_BG = 0xfff4f8fb;
 export const DEFAULT_FRONT_FG = 0xff141414;
 export const DEFAULT_BACK_FG = 0xff141414;
 const BALL = 64;
-/** The clear space between the sections and the balls' gutter. */
-const BALL_GAP = 4;
-/** The QQ-group tip's box above its ball, and the band the sections open for it under the cards. */
+/** The QQ-group tip's box above its ball. */
 const TIP_HEIGHT = 27;
-const TIP_BAND = TIP_HEIGHT + 8;
 /** The boxes of the balls: the picture, under a close icon or the tip. */
 const BALL_PICTURE = 59;
 const CLOSE_BOX = 17;
@@ -381,13 +378,13 @@ function CoachSection() {
 
 interface FloatingBallsProps {
   area: { width: number; height: number };
-  /** Where the band for the QQ-group tip starts, down from the area's top with the list at its top. */
-  bandTop: number | null;
+  /** The microphone tip's band across the page's bottom, with its margins (0 while hidden). */
+  micBand: number;
   tipShown: boolean;
   onTipChange: (shown: boolean) => void;
 }
 
-const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown, onTipChange }: FloatingBallsProps) {
+const FloatingBalls = observer(function FloatingBalls({ area, micBand, tipShown, onTipChange }: FloatingBallsProps) {
   const map = HomeMapController.find;
   const inset = safeAreaInset('bottom');
   const slot = wPx(BALL) + wPx(20);
@@ -398,31 +395,19 @@ const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown,
     if (r) setAreaBottom(r.top + area.height);
   }, [area.height]);
   const live = liveFloatSpot.get();
-  const bottom = areaBottom == null ? wPx(56) + inset : ballsBase(wPx(56) + inset, { bottom: areaBottom, height: area.height }, live);
+  const bottom = areaBottom == null ? wPx(56) + inset : ballsBase(wPx(56) + inset, { bottom: areaBottom, height: area.height }, live, micBand);
   const ad8Shown = map.hasAdvertSlot8 && map.advertSlot8 != null;
   const ad9Shown = map.hasAdvertSlot9 && map.advertSlot9 != null;
-  // While its QQ-group tip shows, the position-9 ball heads the column with the tip in the band the
-  // sections open under the service cards: the tip, wider than the gutter, then lies over neither a
-  // card's picture nor a section's text; the other balls follow it down the gutter.
-  const tipOnTop = tipShown && ad9Shown && bandTop != null;
-  let ad9Start = slot + bottom;
-  // The questionnaire ball sits two slots up while an advert ball is below it (the position-9 ball
-  // alone would otherwise lie under it), one slot up with none.
-  let questionStart = slot * (ad8Shown || ad9Shown ? 2 : 1) + bottom;
-  let ad8Start = bottom;
-  if (tipOnTop) {
-    const boxes = [TIP_HEIGHT + wPx(BALL_PICTURE)];
-    if (map.questionIconShown) boxes.push(CLOSE_BOX + wPx(BALL));
-    if (ad8Shown) boxes.push(CLOSE_BOX + wPx(BALL_PICTURE));
-    // The microphone tip leaves the balls' gutter free: the column may run down beside it, to the
-    // bottom bar or the live window, but never up over the service cards.
-    const margin = Math.max(wPx(8), floatsClear(wPx(BAR_CLEAR) + inset));
-    const tops = stackDown(bandTop + wPx(4), boxes, wPx(8), area.height, margin, bandTop);
-    const at = (i: number) => Math.round(startForTop(tops[i], boxes[i], area.height));
-    ad9Start = at(0);
-    if (map.questionIconShown) questionStart = at(1);
-    if (ad8Shown) ad8Start = at(boxes.length - 1);
-  }
+  const starts = ballStarts(
+    bottom,
+    slot,
+    {
+      ad8: ad8Shown ? CLOSE_BOX + wPx(BALL_PICTURE) : null,
+      ad9: ad9Shown ? (tipShown ? TIP_HEIGHT : 0) + wPx(BALL_PICTURE) : null,
+      question: map.questionIconShown ? CLOSE_BOX + wPx(BALL) : null,
+    },
+    area.height,
+  );
   // A new start or area re-places a ball: its key makes it anew there.
   const common = { areaWidth: area.width, areaHeight: area.height, bottomLimit: wPx(56) + inset };
   const h = Math.round(area.height);
@@ -431,11 +416,11 @@ const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown,
       <div ref={origin} aria-hidden style={{ position: 'absolute', left: 0, top: 0, width: 0, height: 0 }} />
       {ad8Shown && map.advertSlot8 && (
         <MoveableWidget
-          key={`8-${ad8Start}-${h}`}
+          key={`8-${starts.ad8}-${h}`}
           {...common}
           testId="home-ball-8"
           advert={map.advertSlot8.toJson()}
-          startOffset={ad8Start}
+          startOffset={starts.ad8}
           topLimit={90}
           showClose
           openSuspended
@@ -445,11 +430,11 @@ const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown,
       )}
       {map.hasAdvertSlot9 && map.advertSlot9 && (
         <MoveableWidget
-          key={`9-${ad9Start}-${h}`}
+          key={`9-${starts.ad9}-${h}`}
           {...common}
           testId="home-ball-9"
           advert={map.advertSlot9.toJson()}
-          startOffset={ad9Start}
+          startOffset={starts.ad9}
           topLimit={120}
           showClose={false}
           onTipChange={onTipChange}
@@ -457,10 +442,10 @@ const FloatingBalls = observer(function FloatingBalls({ area, bandTop, tipShown,
       )}
       {map.questionIconShown && (
         <MoveableWidget
-          key={`q-${questionStart}-${h}`}
+          key={`q-${starts.question}-${h}`}
           {...common}
           testId="home-ball-question"
-          startOffset={questionStart}
+          startOffset={starts.question}
           topLimit={120}
           showClose
           onCloseTap={() => map.setQuestionIconShown(false)}
@@ -499,31 +484,6 @@ export async function homeRefresh(gameLive: GameLiveLike | null): Promise<void> 
   await Promise.allSettled(loads);
 }
 
-/** Whether any of the floating balls is shown. */
-function anyBallShown(map: HomeMapController): boolean {
-  return map.questionIconShown || (map.hasAdvertSlot8 && map.advertSlot8 != null) || (map.hasAdvertSlot9 && map.advertSlot9 != null);
-}
-
-/**
- * The sections the balls rest over (everything below the service cards) end short of the right edge
- * while a ball is shown, so the balls' column stands in a gutter of its own and hides none of their text.
- */
-const BallsRoom = observer(function BallsRoom({ tipShown, children }: { tipShown: boolean; children: ReactNode }) {
-  const map = HomeMapController.find;
-  const room = anyBallShown(map);
-  const band = tipShown && map.hasAdvertSlot9 && map.advertSlot9 != null;
-  return (
-    <div
-      data-testid="home-balls-room"
-      data-room={room}
-      data-band={band}
-      style={{ paddingRight: room ? w(BALL - 16 + BALL_GAP) : 0, paddingTop: band ? w(TIP_BAND) : 0 }}
-    >
-      {children}
-    </div>
-  );
-});
-
 /**
  * What the page keeps clear at its bottom for the frame's floats: `clear` for the bottom bar, or more
  * while the live window rests above the bar (the page runs under it, full width).
@@ -548,33 +508,27 @@ const ListEnd = observer(function ListEnd({ band }: { band: number }) {
  */
 const MicBand = observer(function MicBand({ bandRef, onMarginChange }: { bandRef: React.RefObject<HTMLDivElement | null>; onMarginChange: () => void }) {
   const below = floatsClear(wPx(BAR_CLEAR) + safeAreaInset('bottom'));
-  // Beside the balls' gutter, as the sections are: the balls' column may run down past the list.
-  const right = anyBallShown(HomeMapController.find) ? wPx(BALL + BALL_GAP) : wPx(16);
   // A new margin resizes nothing a resize observer sees: the band's outer height is read again.
   useLayoutEffect(onMarginChange, [below, onMarginChange]);
   return (
-    <div ref={bandRef} className="home-mic-band" data-testid="home-mic-band" style={{ margin: `0 ${right}px ${wPx(16) + below}px ${w(16)}`, position: 'relative', zIndex: 2 }}>
+    <div ref={bandRef} className="home-mic-band" data-testid="home-mic-band" style={{ margin: `0 ${w(16)} ${wPx(16) + below}px`, position: 'relative', zIndex: 2 }}>
       <MicrophonePermissionTips />
     </div>
   );
 });
 
 /** The home column: the sections top to bottom, then the marker and the room for the bottom bar. */
-function HomeColumn({ controller, above, band, micBand }: { controller: HomeNeoPageController; above: React.RefObject<HTMLDivElement | null>; band: boolean; micBand: number }): ReactNode {
+function HomeColumn({ controller, micBand }: { controller: HomeNeoPageController; micBand: number }): ReactNode {
   return (
     <>
-      <div ref={above}>
-        <div style={{ height: w(5) }} />
-        <HeaderBanner />
-        <ServiceCards controller={controller} />
-        <div style={{ height: w(16) }} />
-      </div>
-      <BallsRoom tipShown={band}>
-        <NoticeTicker controller={controller} />
-        <OrderInProgress controller={controller} />
-        <SchoolSection />
-        <CoachSection />
-      </BallsRoom>
+      <div style={{ height: w(5) }} />
+      <HeaderBanner />
+      <ServiceCards controller={controller} />
+      <div style={{ height: w(16) }} />
+      <NoticeTicker controller={controller} />
+      <OrderInProgress controller={controller} />
+      <SchoolSection />
+      <CoachSection />
       <div data-testid="home-header-marker" ref={controller.headerKey as React.RefObject<HTMLDivElement | null>} style={{ height: 1 }} />
       <ListEnd band={micBand} />
     </>
@@ -588,12 +542,9 @@ export function HomeNeoPage() {
   gameLiveRef.current = gameLive;
   const rootRef = useRef<HTMLDivElement>(null);
   const area = useAreaSize(rootRef);
-  const aboveRef = useRef<HTMLDivElement>(null);
   const micRef = useRef<HTMLDivElement>(null);
   const [micBand, measureMicBand] = useOuterHeight(micRef, rootRef);
-  const ballsRef = useRef<HTMLDivElement>(null);
   const [tipShown, setTipShown] = useState(false);
-  const bandTop = useBandTop(aboveRef, ballsRef, controller);
   const [attachScroll] = useState(() => (el: HTMLDivElement | null) => controller.scrollController.attach(el));
   const route = useRoute();
 
@@ -654,14 +605,14 @@ export function HomeNeoPage() {
                 ref={attachScroll}
                 onScroll={() => controller.scrollController.onScroll()}
               >
-                <HomeColumn controller={controller} above={aboveRef} band={tipShown} micBand={micBand} />
+                <HomeColumn controller={controller} micBand={micBand} />
               </div>
             </RefreshIndicatorNeo>
           </div>
           <MicBand bandRef={micRef} onMarginChange={measureMicBand} />
         </div>
-        <div ref={ballsRef} style={{ position: 'absolute', left: 0, top: 0, right: 0, height: area ? area.height : '100%', pointerEvents: 'none' }}>
-          {area && <FloatingBalls area={area} bandTop={bandTop} tipShown={tipShown} onTipChange={setTipShown} />}
+        <div style={{ position: 'absolute', left: 0, top: 0, right: 0, height: area ? area.height : '100%', pointerEvents: 'none' }}>
+          {area && <FloatingBalls area={area} micBand={micBand} tipShown={tipShown} onTipChange={setTipShown} />}
         </div>
         <div style={{ position: 'absolute', left: w(16), right: w(16), top: `calc(env(safe-area-inset-top, 0px) + ${w(HOME_TOP_BAR_HEIGHT - 8)})`, zIndex: 2 }}>
           <LocationPermissionTips />
