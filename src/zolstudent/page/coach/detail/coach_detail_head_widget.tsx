@@ -60,11 +60,11 @@ const FollowButton = observer(function FollowButton({ coachId, onFollowChange, c
 });
 
 function Badges({ d }: { d: CoachDetailInfo }) {
-  // Badges that do not fit beside the name wrap below it rather than being cut.
+  // The badges keep their size on the name's line: the name gives way first.
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4), minWidth: 0 }}>
-      {d.isVerify === 1 ? <KitImage path="assets/coach/tag-certificate.svg" width={w(34)} height={w(14)} /> : null}
-      {d.isHonor === 1 ? <KitImage path="assets/coach/tag-honor.svg" width={w(34)} height={w(14)} /> : null}
+    <div data-testid="coach-badges" style={{ display: 'flex', alignItems: 'center', gap: w(4), flex: 'none' }}>
+      {d.isVerify === 1 ? <KitImage path="assets/home/icon_certificate.svg" width={w(16)} height={w(16)} testId="coach-verify" /> : null}
+      {d.isHonor === 1 ? <KitImage path="assets/home/icon_honor.svg" width={w(16)} height={w(16)} testId="coach-honor" /> : null}
       <ExperienceBadge years={d.drivingExperience} />
     </div>
   );
@@ -89,8 +89,8 @@ export const CoachDetailHeadWidget = observer(function CoachDetailHeadWidget(pro
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: w(8) }}>
           <div style={{ display: 'flex', alignItems: 'flex-start', gap: w(4) }}>
-            <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: w(4), minHeight: w(26) }}>
-              <span data-testid="coach-name" style={{ fontSize: fsp(18), fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flexShrink: 0, maxWidth: w(96) }}>
+            <div style={{ flex: '1 1 auto', minWidth: 0, display: 'flex', alignItems: 'center', gap: w(4), minHeight: w(26) }}>
+              <span data-testid="coach-name" style={{ fontSize: fsp(18), fontWeight: 500, color: '#333333', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', flex: '0 1 auto', minWidth: 0, maxWidth: w(96) }}>
                 {d.coachName ?? ''}
               </span>
               <Badges d={d} />

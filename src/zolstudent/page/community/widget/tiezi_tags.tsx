@@ -16,6 +16,9 @@ function Tag({ text, style, testId }: { text: string; style: CSSProperties; test
   );
 }
 
+/** The ground of the driving-years pictures. */
+const YEARS_GROUND = '#FFF1D6';
+
 const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b})`;
 
 export const OfficeTag = () => <Tag testId="tag-office" text="平台" style={{ color: '#3E70FF', background: gradient('#EAF0FF', '#EEF2FF') }} />;
@@ -67,19 +70,20 @@ export function CommunityCoachTagWidget({ info }: { info: CommunityCoachTagInfo 
     const large = years >= 10;
     badges.push(
       // The dark brown of the coach badges: the pill is orange, so orange text on it cannot be read.
-      // The box grows with a long figure ("8.5年") rather than letting it run past the pill.
+      // The box grows with a long figure ("10.5年"): the picture keeps its shape and place at the left,
+      // and the box's own pill in the picture's ground carries the figure on to its rounded end.
       <span
         key="y"
         data-testid="tag-years"
         data-large={large}
-        style={{ ...box, position: 'relative', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', minWidth: w(47), height: w(20), paddingLeft: w(large ? 21 : 24), paddingRight: w(4) }}
+        style={{ ...box, position: 'relative', display: 'inline-flex', alignItems: 'center', boxSizing: 'border-box', minWidth: w(47), height: w(20), paddingLeft: w(large ? 21 : 24), paddingRight: w(4), borderRadius: w(10), background: YEARS_GROUND }}
       >
         <LocalImage
           path={large ? 'assets/home/ic-driving-experience.svg' : 'assets/home/ic-driving-experience-small.svg'}
           asset
-          width="100%"
-          height="100%"
-          style={{ position: 'absolute', inset: 0 }}
+          width={w(47)}
+          height={w(20)}
+          style={{ position: 'absolute', left: 0, top: 0, objectFit: 'contain' }}
         />
         <span style={{ position: 'relative', lineHeight: w(20), fontSize: fsp(10), fontWeight: 600, color: '#8A5A1E', whiteSpace: 'nowrap' }}>{`${years}年`}</span>
       </span>,

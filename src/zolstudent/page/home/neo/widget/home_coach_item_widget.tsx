@@ -41,6 +41,9 @@ function coachPrice(coach: CoachListInfo): string {
   return p == null || p === 'null' ? '' : p;
 }
 
+/** The ground of the experience badge pictures. */
+export const EXPERIENCE_GROUND = '#FFF1D6';
+
 /** The badge to draw for a driving experience in years, or null when none is shown. */
 export function experienceBadge(years: number | null | undefined): { path: string; textLeft: number } | null {
   // A negative number of years is bad data, not an experience.
@@ -56,14 +59,15 @@ export function ExperienceBadge({ years }: { years: number | null | undefined })
   if (!badge) return null;
   const large = badge.textLeft === 21;
   const width = w(large ? 46 : 42);
-  // The box grows with its text ("8.5年" is wider than the small picture's room): the picture
-  // stretches under it instead of the text running past its edge.
+  // The box grows with its text ("10.5年" is wider than the picture's room). A picture keeps its shape
+  // (it would only be drawn centred in a wider box), so it stays at the left at its own size and the
+  // box's own pill, in the picture's ground, carries the text on to its rounded end.
   return (
     <span
       data-testid="coach-experience"
-      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', flex: 'none', boxSizing: 'border-box', marginLeft: w(4), minWidth: width, height: w(16), paddingLeft: w(badge.textLeft), paddingRight: w(4) }}
+      style={{ position: 'relative', display: 'inline-flex', alignItems: 'center', flex: 'none', boxSizing: 'border-box', marginLeft: w(4), minWidth: width, height: w(16), paddingLeft: w(badge.textLeft), paddingRight: w(4), borderRadius: w(8), background: EXPERIENCE_GROUND }}
     >
-      <KitImage path={badge.path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />
+      <KitImage path={badge.path} width={width} height={w(16)} style={{ position: 'absolute', left: 0, top: 0 }} />
       <span
         data-testid="coach-experience-text"
         data-left={badge.textLeft}
