@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { bookPracticeTomorrow, consentingPhone, holdPayReports, shot, standIn, startFromFirst, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { clocksAt, openOrderList, orderRow } from './walk_roads';
-import { enrolmentPaySheet, lessonLeftUnpaid, newestRow, payByAnother, skipSchoolTour, startSeeded } from './order_walk_steps';
+import { declineNotifications, enrolmentPaySheet, lessonLeftUnpaid, newestRow, payByAnother, skipSchoolTour, startSeeded } from './order_walk_steps';
 import { expectRecommendBadgesClear } from './course_card_boxes';
 
 type SimWindow = {
@@ -130,6 +130,39 @@ test.describe('payment walk', () => {
     await expect((await orderRow(page, again, id)).getByTestId('order-row-state')).toHaveText('已取消', { timeout: 15_000 });
     expect(faults).toEqual([]);
   });
+
+  for (const from of ['row', 'detail'] as const) {
+    test(`a lesson left unpaid, paid with WeChat from the ${from}'s 立即支付: the running-order page opens on the paid lesson and stays, the notice follows`, async ({ page }) => {
+      test.setTimeout(120_000);
+      const faults = watchFaults(page);
+      await standIn.reset(page);
+      await startSeeded(page);
+      await lessonLeftUnpaid(page);
+      const list = await openOrderList(page);
+      const { row } = await newestRow(page, list, '待支付');
+      let where: Locator = row;
+      if (from === 'detail') {
+        where = top(page).getByTestId('normal-order-detail-page-v2');
+        await tapUntil(row, where);
+      }
+      await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+      const sheet = page.getByTestId('choice-pay-dialog');
+      await tapUntil(where.getByRole('button', { name: '立即支付', exact: true }), sheet);
+      await sheet.getByTestId('pay-wechat').click();
+      const running = page.locator('section[data-route="/homeOrderPage"]');
+      await expect(running.getByText('等待教练接单中...')).toBeVisible({ timeout: 15_000 });
+      // The notice comes after the page's own reload of the orders: by then it would have left.
+      await declineNotifications(page);
+      await expect(page.getByText('发布成功', { exact: true })).toBeVisible({ timeout: 10_000 });
+      await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');
+      await expect(running.getByText('等待教练接单中...')).toBeVisible();
+      // Everything between the home and the running-order page has gone.
+      await expect(page.locator('section.zr-route')).toHaveCount(2);
+      await shot(page, `pay_walk_${from}_paid_running`);
+      expect(await standIn.journal(page, CANCEL)).toEqual([]);
+      expect(faults).toEqual([]);
+    });
+  }
 
   test('an enrolment\'s sheet: pay for another sends the card to a WeChat friend and keeps the order; the close icon cancels it', async ({ page }) => {
     test.setTimeout(120_000);

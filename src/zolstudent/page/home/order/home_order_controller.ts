@@ -144,13 +144,16 @@ export class HomeOrderController {
 
   // ---- life --------------------------------------------------------------------------------------
 
-  /** The page's map exists: style, user position, and the first drawing once it has loaded. */
-  onBMFMapCreated(map: MapView, orderId: number): void {
+  /**
+   * The page's map exists: style, user position, and the first drawing once it has loaded. The order
+   * may be read when the map has loaded: a page opened without one chooses it from its first reload.
+   */
+  onBMFMapCreated(map: MapView, orderId: number | (() => number)): void {
     this.mapController = map;
     myStyleMap(map);
     map.showUserLocation(true);
     this._updateLocationAssets(MapPictures.myLocation);
-    map.onMapLoaded(() => void this.changeMapNormalToOrder(orderId));
+    map.onMapLoaded(() => void this.changeMapNormalToOrder(typeof orderId === 'function' ? orderId() : orderId));
   }
 
   /** Fixes of the user's position go to the map. */

@@ -200,6 +200,21 @@ describe('leaving and reloading', () => {
     expect(links.backToHome).toHaveBeenCalledTimes(1);
   });
 
+  it('opened without an order id just after a payment, on orders read before it: the reload\'s new order shows and the page stays', async () => {
+    learner.set({});
+    learner.next = TakingOrder.fromJson({ order: lessonOrder(3) });
+    render(<HomeOrderPage orderId={null} />);
+    await settle();
+    expect(screen.getByText('等待教练接单中...')).toBeInTheDocument();
+    expect(links.backToHome).not.toHaveBeenCalled();
+    const view = sim().current()!;
+    await vi.waitFor(() => expect(view.markers.size).toBe(1), { timeout: 10_000 });
+    // Chosen once: a later order in progress does not take its place.
+    learner.set({ order: lessonOrder(3, { id: 1004 }) });
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(links.backToHome).toHaveBeenCalledTimes(1);
+  });
+
   it('an order awaiting payment keeps the page open', async () => {
     await open({ obligation: { id: 1001, order_type: 1, status: 1, snap: { trainee_scope: '南山', trainee_lati: '22.5', trainee_lng: '113.9' } } });
     expect(links.backToHome).not.toHaveBeenCalled();

@@ -379,7 +379,7 @@ export const HomeOrderPage = observer(function HomeOrderPage({ orderId }: HomeOr
     const el = mapBox.current;
     if (!el) return;
     const view = mapKit().createView(el, { ...controller.mapOptions, center: controller.initializeBMFCoordinate, showUserLocation: true });
-    controller.onBMFMapCreated(view, s.orderId);
+    controller.onBMFMapCreated(view, () => s.orderId);
     return () => {
       if (controller.mapController === view) controller.mapController = null;
       view.dispose();

@@ -81,7 +81,8 @@ export interface HomeOrderPageDeps {
 }
 
 export class HomeOrderPageState {
-  readonly orderId: number;
+  /** Chosen once: the page keeps showing this order whatever arrives later. */
+  private chosenId: number | null;
   private subscription: Subscription | null = null;
   private stopResume: (() => void) | null = null;
   private disposed = false;
@@ -90,8 +91,20 @@ export class HomeOrderPageState {
     orderId: number | null | undefined,
     readonly deps: HomeOrderPageDeps,
   ) {
-    // Set once: the page keeps showing this order whatever arrives later.
-    this.orderId = orderId ?? deps.learner.takingOrder?.lastOrder?.id ?? 0;
+    this.chosenId = orderId ?? deps.learner.takingOrder?.lastOrder?.id ?? null;
+  }
+
+  /** The order shown; 0 while none has been chosen. */
+  get orderId(): number {
+    return this.chosenId ?? 0;
+  }
+
+  /**
+   * Opened without an order while the held orders had none in progress (the page a payment opens
+   * reads them before the paid order is among them): the first orders that carry one choose it.
+   */
+  private choose(orders: TakingOrder | null | undefined): void {
+    if (this.chosenId == null) this.chosenId = orders?.lastOrder?.id ?? null;
   }
 
   get takingOrder(): TakingOrder | null {
@@ -115,6 +128,7 @@ export class HomeOrderPageState {
     this.stopResume = this.deps.onResume(() => this.didResume());
     this.subscription = eventBus.on(TakingOrderChangeEvent).listen((event) => {
       const orders = (event as TakingOrderChangeEvent<TakingOrder | null>).takingOrder ?? null;
+      this.choose(orders);
       void this.deps.controller.changeMapNormalToOrder(this.orderId, { takingOrder: orders });
     });
   }
@@ -123,7 +137,12 @@ export class HomeOrderPageState {
   async firstLoad(): Promise<void> {
     const close = ShowDialogTools.showLoading();
     try {
-      await this.deps.learner.requestTakingOrder({ fun: (fresh) => this.compareAndRedraw(fresh) });
+      await this.deps.learner.requestTakingOrder({
+        fun: (fresh) => {
+          this.choose(fresh);
+          this.compareAndRedraw(fresh);
+        },
+      });
     } catch (e) {
       Logger.logger.e('orders in progress failed ' + errorName(e));
     } finally {
@@ -160,6 +179,7 @@ export class HomeOrderPageState {
 
   /** Leaves for the home route once the order is gone, unless an order awaits payment. */
   cancelBack(): void {
+    this.choose(this.takingOrder);
     if (this.order) return;
     const t = this.takingOrder;
     if (!t || !t.obligation) HomeOrderLinks.backToHome();
