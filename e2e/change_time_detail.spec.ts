@@ -21,7 +21,9 @@ test('a time-change order awaiting the coach: "待确认", "取消订单" → "�
   const problems = watchProblems(page);
   const detail = await openOrderDetail(page, 1041, top(page).getByTestId('change-order-time-detail-page'));
   await expect(detail.getByTestId('order-state-text')).toHaveText('待确认');
-  await expect(detail.getByTestId('change-time-times')).toBeVisible();
+  // A time-change order dates both times in full, on its page and on its row.
+  const span = String.raw`\d{4}-\d{2}-\d{2} \d{2}:\d{2}-\d{2}:\d{2}`;
+  await expect(detail.getByTestId('change-time-times')).toHaveText(new RegExp(`^原时间：${span}修改后：${span}$`));
   await expect(detail.getByTestId('change-time-cancel')).toHaveText('取消订单');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/coupon_change_time_detail.png' });
@@ -39,7 +41,9 @@ test('a time-change order awaiting the coach: "待确认", "取消订单" → "�
   // Back in the list, the change reads withdrawn there too.
   await tapUntil(detail.getByTestId('app-bar-back'), () => expect(top(page).getByTestId('neo-my-order-page')).toBeVisible({ timeout: 1000 }));
   const list = top(page).getByTestId('neo-my-order-page');
-  await expect((await orderRow(page, list, 1041)).getByTestId('order-row-state')).toHaveText('退款中', { timeout: 15_000 });
+  const row = await orderRow(page, list, 1041);
+  await expect(row.getByTestId('order-row-state')).toHaveText('退款中', { timeout: 15_000 });
+  await expect(row).toContainText(new RegExp(`原时间: ${span}\\s*修改后: ${span}`));
   expect(problems).toEqual([]);
 });
 

@@ -41,6 +41,11 @@ function dateOrNow(value: string | null | undefined): Date {
   return parseDateTime(value) ?? OrderClock.now();
 }
 
+/** A time-change order's span: the start dated in full, the end as a lesson's end. */
+function changeOrderSpan(start: Date, end: Date): string {
+  return `${formatDate(start, 'yyyy-MM-dd HH:mm')}-${lessonEndClock(start, end)}`;
+}
+
 /** Text coordinates as a map point; an empty or unreadable text counts as 0. */
 function point(lati: string | null, lng: string | null): LatLng {
   return { latitude: parseDecimal(lati || null) ?? 0, longitude: parseDecimal(lng || null) ?? 0 };
@@ -893,15 +898,15 @@ export class Order extends model<Order>()(
     return lessonSpan(this.modifyOldDateTimeStartV2, this.modifyOldDateTimeEndV2);
   }
 
-  /** The learner's requested time. */
+  /** The learner's requested time, as a time-change order writes it: "2024-03-07 14:00-15:30". */
   get changeTimeNewTime(): string {
-    return lessonSpan(this.modifyDateTimeStart, this.modifyDateTimeEnd);
+    return changeOrderSpan(this.modifyDateTimeStart, this.modifyDateTimeEnd);
   }
 
-  /** The time before the learner's change. */
+  /** The time before the learner's change, written as the requested one. */
   get changeTimeOldTime(): string {
     const m = this.modifyTimeOrder;
-    return lessonSpan(dateOrNow(m?.oldStartTime), dateOrNow(m?.oldEndTime));
+    return changeOrderSpan(dateOrNow(m?.oldStartTime), dateOrNow(m?.oldEndTime));
   }
 
   /** The deadline to pay the surcharge of the coach's time change. */

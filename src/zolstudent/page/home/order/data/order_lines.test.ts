@@ -52,7 +52,7 @@ describe('first line of a list item', () => {
         order_type: 5,
         modify_time_order: { old_start_time: '2024-03-06 08:00:00', old_end_time: '2024-03-06 09:00:00' },
       },
-      '原时间: 3月6日 08:00-09:00',
+      '原时间: 2024-03-06 08:00-09:00',
     ],
     ['a find-a-school order', { order_type: 12, status: 1 }, '驾考报名服务'],
     [
@@ -91,7 +91,7 @@ describe('second and third lines', () => {
     [
       'a time change',
       { order_type: 5, modify_time_order: { start_time: '2024-03-07 14:00:00', end_time: '2024-03-07 15:00:00' } },
-      '修改后: 3月7日 14:00-15:00',
+      '修改后: 2024-03-07 14:00-15:00',
     ],
     ['kind 0 unpaid', { ...K0, status: 2, pay_left_time: 600 }, '剩余支付时间: 10:00'],
     ['kind 0 waiting', { ...K0, status: 3 }, ''],

@@ -76,8 +76,9 @@ describe('time-change texts', () => {
 
   it.each([
     ['modifyTimeStr', '3月7日 14:00-15:30'],
-    ['changeTimeNewTime', '3月7日 14:00-15:30'],
-    ['changeTimeOldTime', '3月6日 08:00-09:30'],
+    // A time-change order dates its times in full.
+    ['changeTimeNewTime', '2024-03-07 14:00-15:30'],
+    ['changeTimeOldTime', '2024-03-06 08:00-09:30'],
     ['modifyTimeStrV2', '3月8日 10:00-11:00'],
     ['modifyOldTimeStr', '3月6日 08:00-09:30'],
     ['orderUpdateTime', '3月5日 20:05'],
@@ -88,7 +89,8 @@ describe('time-change texts', () => {
   it('falls back to now without the records', () => {
     const bare = read({});
     expect(bare.modifyTimeStr).toBe('3月5日 07:00-07:00');
-    expect(bare.changeTimeOldTime).toBe('3月5日 07:00-07:00');
+    expect(bare.changeTimeOldTime).toBe('2024-03-05 07:00-07:00');
+    expect(bare.changeTimeNewTime).toBe('2024-03-05 07:00-07:00');
     expect(bare.orderUpdateTime).toBe('3月5日 07:00');
     expect(bare.modifyOldDateTimeStartV2.getTime()).toBe(at(NOW));
   });

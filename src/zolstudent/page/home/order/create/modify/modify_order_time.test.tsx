@@ -270,10 +270,11 @@ describe('the time-change order page', () => {
     sub.cancel();
   });
 
-  it('status 4 reads "已退款" without a bar', async () => {
+  it('status 4 reads "已退款" without a bar; the times are dated in full', async () => {
     const repo = { requestOrderChangeTimeDetailDetail: vi.fn(async () => change(4)) };
     render(<ChangeOrderTimeDetailPage orderId={7101} repo={() => repo as unknown as AppRepository} />);
     expect(await screen.findByText('已退款')).toBeInTheDocument();
     expect(screen.queryByTestId('change-time-cancel-bar')).toBeNull();
+    expect(screen.getByTestId('change-time-times')).toHaveTextContent('原时间：2024-05-06 09:00-10:30修改后：2024-05-07 14:00-15:30');
   });
 });
