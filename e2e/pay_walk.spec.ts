@@ -131,6 +131,27 @@ test.describe('payment walk', () => {
     expect(faults).toEqual([]);
   });
 
+  test('a lesson left unpaid: its row\'s 剩余支付时间 counts down with the clock', async ({ page }) => {
+    test.setTimeout(120_000);
+    const faults = watchFaults(page);
+    await standIn.reset(page);
+    await startSeeded(page);
+    await lessonLeftUnpaid(page);
+    const list = await openOrderList(page);
+    const { row } = await newestRow(page, list, '待支付');
+    const left = async () => {
+      const m = (await row.innerText()).match(/剩余支付时间: (\d+):(\d{2})/);
+      expect(m, 'the row tells the time left to pay').not.toBeNull();
+      return Number(m![1]) * 60 + Number(m![2]);
+    };
+    const before = await left();
+    expect(before).toBeGreaterThan(120);
+    await page.clock.runFor(90_000);
+    await expect.poll(left).toBeLessThanOrEqual(before - 90);
+    await shot(page, 'pay_walk_row_counting');
+    expect(faults).toEqual([]);
+  });
+
   for (const from of ['row', 'detail'] as const) {
     test(`a lesson left unpaid, paid with WeChat from the ${from}'s 立即支付: the running-order page opens on the paid lesson and stays, the notice follows`, async ({ page }) => {
       test.setTimeout(120_000);

@@ -39,6 +39,26 @@ describe('remaining time', () => {
     [86401, 1, null],
   ])('strip: %i s in status %i read %s', (s, status, text) => expect(stripLeftTime(s, status)).toBe(text));
 
+  it.each([
+    ['a newer practice card', (o: Order) => <UserOrderListItemWidgetV2 order={o} />, { sub_order_type: 1 }],
+    ['an older simulated-training card', (o: Order) => <UserOrderListItemWidget order={o} onRefresh={() => {}} />, { base_trainee: 1 }],
+  ])('%s awaiting payment counts its "剩余支付时间" line down from pay_left_time; run out, "立即支付" toasts', async (_, card, kind) => {
+    vi.useFakeTimers();
+    const toast = vi.spyOn(BotToastExt, 'showText').mockImplementation(() => null as never);
+    const sheet = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    const order = Order.fromJson({ id: 1, order_type: 1, ...kind, status: 1, pay_left_time: 2, price: '90.00' });
+    render(card(order));
+    expect(screen.getByText('剩余支付时间: 00:02')).toBeInTheDocument();
+    await act(async () => void (await vi.advanceTimersByTimeAsync(1000)));
+    expect(screen.getByText('剩余支付时间: 00:01')).toBeInTheDocument();
+    expect(order.payLeftTime).toBe(1);
+    await act(async () => void (await vi.advanceTimersByTimeAsync(5000)));
+    expect(screen.getByText('剩余支付时间: 00:00')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: '立即支付' }));
+    expect(toast).toHaveBeenCalledWith('订单支付时间已过,请取消订单重新下单');
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
   it('a penalty strip counts down from pay_expire and writes it back into the order', async () => {
     vi.useFakeTimers();
     const order = Order.fromJson({ id: 31, order_type: 6, status: 1, pay_expire: 3725, price: '30.00' });

@@ -30,13 +30,13 @@ export function stripLeftTime(seconds: number, status: number | null | undefined
   return `${pad2(Math.trunc(seconds / 3600))}:${pad2(Math.trunc((seconds % 3600) / 60))}:${pad2(seconds % 60)}`;
 }
 
-type CountField = 'payExpire' | 'payExpireSecond';
+type CountField = 'payExpire' | 'payExpireSecond' | 'payLeftTime';
 
 /**
  * A row's pay countdown from one field of the order, written back into it on every tick so a
  * rebuilt row goes on from there; `onEnd` runs at 0. None for a paid order or nothing left.
  */
-function useRowCountdown(order: Order, field: CountField | null, onEnd: () => void): number {
+export function useRowCountdown(order: Order, field: CountField | null, onEnd: () => void): number {
   const [left, setLeft] = useState(0);
   useEffect(() => {
     if (!field) return;

@@ -10,7 +10,7 @@ import type { Order } from '../../../home/order/data/order';
 import { UserInfoController } from '../../userinfo_controller';
 import { orderDetailPageOf, OrderDetailRoutes } from '../base/order_detail_routes';
 import { OrderDetailInfoText, OrderDetailItemImage } from '../widget/order_detail_item_views';
-import { cardLeftTime, RowButton, RowCard, RowCountdown, RowTaps, RowTitle } from './order_row_parts';
+import { cardLeftTime, RowButton, RowCard, RowCountdown, RowTaps, RowTitle, useRowCountdown } from './order_row_parts';
 import { useRefreshRow } from './row_refresh';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../../home/order/create/examination_order_create_lazy';
 
@@ -27,16 +27,34 @@ export function rowLines(order: Order, byFlags: boolean): string[] {
   return [order.showOneText, order.showTwoText(), order.showThreeText].filter((t) => t !== '');
 }
 
+/** A practice order awaiting payment: its "剩余支付时间" line and its pay check read `pay_left_time`. */
+function paysByLeftTime(order: Order): boolean {
+  const type = order.orderType;
+  return (order.status === 1 || order.status === 2) && type !== 2 && type !== 5 && type !== 6 && type !== 12;
+}
+
+const noEnd = () => {};
+
+/**
+ * The lines beside the picture. An order awaiting payment counts `pay_left_time` down here, so its
+ * "剩余支付时间" line moves and "立即支付" finds the time run out; a tick redraws only the lines.
+ */
+function RowLines({ order, byFlags, noGap }: { order: Order; byFlags: boolean; noGap: boolean }) {
+  useRowCountdown(order, paysByLeftTime(order) ? 'payLeftTime' : null, noEnd);
+  return (
+    <div className="order-row-lines">
+      {rowLines(order, byFlags).map((t, i) => (
+        <OrderDetailInfoText key={i} text={t} noLeadingGap={noGap} />
+      ))}
+    </div>
+  );
+}
+
 export function RowDetail({ order, byFlags, withPicture }: { order: Order; byFlags: boolean; withPicture: boolean }) {
-  const noGap = !withPicture;
   return (
     <div className="order-row-detail">
       {withPicture ? <OrderDetailItemImage shortType={order.shortType} imageUrl={order.networkImage} /> : null}
-      <div className="order-row-lines">
-        {rowLines(order, byFlags).map((t, i) => (
-          <OrderDetailInfoText key={i} text={t} noLeadingGap={noGap} />
-        ))}
-      </div>
+      <RowLines order={order} byFlags={byFlags} noGap={!withPicture} />
     </div>
   );
 }
