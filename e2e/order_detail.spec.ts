@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
 import { settle, standIn, top, tapUntil } from './helpers';
 import { openOrderDetail, openOrderList, orderRow, SEED_MORNING, tapOrderRow } from './walk_roads';
@@ -14,6 +14,19 @@ const shot = async (page: Page, name: string) => {
   await settle(page);
   await page.screenshot({ path: `test-results/screens/orders_${name}.png` });
 };
+
+/** The detail rows of `card` start their values at one place, however long their labels. */
+async function expectValuesInLine(card: Locator, rows: number) {
+  const starts = await card.locator('.order-label-row').evaluateAll((els) =>
+    els.map((row) => {
+      const range = document.createRange();
+      range.selectNodeContents(row.children[1]);
+      return Math.round(range.getClientRects()[0]?.left ?? -1);
+    }),
+  );
+  expect(starts).toHaveLength(rows);
+  expect(new Set(starts).size, `values start at ${starts.join(', ')}`).toBe(1);
+}
 
 const errors: string[] = [];
 test.beforeEach(async ({ page }) => {
@@ -164,6 +177,10 @@ test('我的订单 → 课程订单: a course with hours left and a changed car 
   await expect(detail.getByTestId('course-old-car')).toHaveText('手动挡-￥20.00');
   await expect(detail.getByTestId('course-change-fee')).toHaveText('更换车型差价-￥40.00');
   await expect(detail.getByTestId('course-coach-card')).toContainText('李建国');
+  // "教练教学地址：" and "车辆类型：" with its icon keep their values in line with the rows above.
+  await expect(detail.getByTestId('course-address')).toContainText('教练教学地址：');
+  await expectValuesInLine(detail.getByTestId('course-info-card'), 8);
+  await expectValuesInLine(detail.getByTestId('course-order-card'), 4);
   await shot(page, 'course_detail');
   await tapUntil(detail.getByRole('button', { name: '去练车' }), () => expect(top(page)).toHaveAttribute('data-route', '/OrderCreatePage', { timeout: 1000 }));
   await shot(page, 'course_booking');
@@ -189,6 +206,7 @@ test('a course\'s change log lists the changes; a car-class change order in 其�
   const detail = top(page).getByTestId('change-car-model-detail-page');
   await tapUntil(change, detail);
   await expect(detail.getByTestId('order-state-text')).toHaveText('待支付');
+  await expectValuesInLine(detail.getByTestId('change-car-card'), 5);
   await shot(page, 'change_car_unpaid');
   await nextWeChatPay(page, 0);
   const sheet = page.getByTestId('choice-pay-dialog');
@@ -271,6 +289,9 @@ test('我的订单 → a lesson with a time change waiting for the coach withdra
   let detail = await openOrderDetail(page, 1052, top(page).getByTestId('normal-order-detail-page-v2'));
   await expect(detail.getByTestId('dedit-deadline')).toContainText('前完成支付，超时未支付将修改失败！');
   await expect(detail.getByTestId('detail-bottom-bar')).toHaveText('去支付');
+  await expect(detail.getByTestId('practice-period')).toContainText('原练车时段：');
+  await expectValuesInLine(detail.getByTestId('practice-card'), 5);
+  await expectValuesInLine(detail.getByTestId('detail-identity-card'), 4);
   await shot(page, 'normal_v2_surcharge');
   const list = top(page).getByTestId('neo-my-order-page');
   await backTo(page, list);

@@ -20,7 +20,7 @@ import { closeOwnRoute } from './base/close_own_route';
 import { MixinOrderPageState } from './base/mixin_order_page_state';
 import { OrderCountdown } from './base/order_countdown';
 import { OrderPageLinks } from './order_page_links';
-import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from './widget/bg_container';
+import { BgContainer, Gap, LabelRows, OrderCardHeading, OrderLabelRow } from './widget/bg_container';
 import { PayBar } from './widget/pay_bar';
 import { amountText } from '../../../utils/utils';
 import { useShown } from './base/use_shown';
@@ -108,11 +108,11 @@ const BillCards = observer(function BillCards({ o }: { o: Order | null }) {
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <BgContainer testId="bill-card">
         <OrderCardHeading title="订单详情" gap={16} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <LabelRows gap={8}>
           <OrderLabelRow hideEmpty label="练车项目：" value={o?.lessonText ?? ''} />
           <OrderLabelRow hideEmpty label="练车时间：" value={o ? o.learningTimeStr : ''} />
           <OrderLabelRow hideEmpty label="练车时长：" value={o?.lastHoursText ?? ''} />
-        </div>
+        </LabelRows>
       </BgContainer>
       <Gap h={12} />
       <BgContainer padding={w(16)} testId="bill-amount">

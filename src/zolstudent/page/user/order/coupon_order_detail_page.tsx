@@ -8,14 +8,14 @@ import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { MyBackButton } from '../../../zqfa/widgets/app_bar';
 import { LoadState, LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { MixinOrderPageState } from './base/mixin_order_page_state';
-import { BgContainer, Gap, OrderCardHeading, OrderLabelRow, OrderTotal } from './widget/bg_container';
+import { BgContainer, Gap, LabelRows, OrderCardHeading, OrderLabelRow, OrderTotal } from './widget/bg_container';
 
 const Rows = ({ rows }: { rows: Array<[string, string | null | undefined]> }) => (
-  <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+  <LabelRows gap={8}>
     {rows.map(([label, value]) => (
       <OrderLabelRow key={label} label={label} value={value ?? ''} hideEmpty />
     ))}
-  </div>
+  </LabelRows>
 );
 
 function buildOrderDetail(d: CouponOrderDetail | null) {

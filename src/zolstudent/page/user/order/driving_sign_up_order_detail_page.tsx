@@ -32,7 +32,7 @@ import { UserInfoController } from '../userinfo_controller';
 import { closeOwnRoute } from './base/close_own_route';
 import { HeaderDetailFrame } from './base/order_detail_page_base';
 import { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
-import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_container';
+import { BgContainer, Gap, LabelRows, OrderLabelRow, OrderTotal } from './widget/bg_container';
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
 import { ExaminationOrderCreatePagePageLazy as ExaminationOrderCreatePagePage } from '../../home/order/create/examination_order_create_lazy';
 import { ExaminationTansformPageLazy as ExaminationTansformPage } from '../../home/order/create/examination_tansform_page_lazy';
@@ -239,11 +239,11 @@ function OrderInfoRows({ o }: { o: Order | null }) {
   }
   if (m === 1 || m === 2) rows.push(['转班班型: ', (m === 1 ? o?.className : o?.classTransName) ?? '']);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+    <LabelRows gap={8}>
       {rows.map(([label, value]) => (
         <OrderLabelRow key={label} label={label} value={value} />
       ))}
-    </div>
+    </LabelRows>
   );
 }
 
@@ -327,10 +327,10 @@ const SignUpBody = observer(function SignUpBody({ o }: { o: Order | null }) {
         <>
           <Gap h={12} />
           <BgContainer testId="sign-up-school-card">
-            <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+            <LabelRows gap={8}>
               <OrderLabelRow label="驾校信息：" value={o?.school?.screenName ?? ''} />
               <OrderLabelRow label="驾校地址：" value={o?.school?.scope ?? ''} />
-            </div>
+            </LabelRows>
           </BgContainer>
         </>
       ) : null}
@@ -342,12 +342,12 @@ const SignUpBody = observer(function SignUpBody({ o }: { o: Order | null }) {
       ) : null}
       <Gap h={12} />
       <BgContainer testId="sign-up-identity-card">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <LabelRows gap={8}>
           <OrderLabelRow label="订单编号：" value={o?.number ?? ''} />
           <OrderLabelRow label="创建时间：" value={o?.createdAt ?? '0'} />
           {showPayWay ? <OrderLabelRow label="支付方式：" value={o?.payChannelText ?? ''} /> : null}
           {payTime != null ? <OrderLabelRow label="付款时间：" value={payTime} /> : null}
-        </div>
+        </LabelRows>
       </BgContainer>
       <Gap h={12} />
       <BgContainer testId="sign-up-price-card">

@@ -4,13 +4,13 @@ import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppRepository } from '../../../data/source/app_repository';
-import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { fsp } from '../../../zqfa/ext/size_ext';
 import { Logger } from '../../../zqfa/utils/logger';
 import { LoadState } from '../../../zqfa/widgets/load_state_layout';
 import type { Order } from '../../home/order/data/order';
 import { UserInfoController } from '../userinfo_controller';
 import { HeaderDetailFrame } from './base/order_detail_page_base';
-import { BgContainer, Gap, OrderLabelRow, OrderTotal } from './widget/bg_container';
+import { BgContainer, Gap, LabelRows, OrderLabelRow, OrderTotal } from './widget/bg_container';
 import { buildAllPrice, DriveLine, LicenceCard } from './widget/sign_up_order_views';
 import { amountText } from '../../../utils/utils';
 
@@ -37,21 +37,21 @@ export const FindSchoolBody = observer(function FindSchoolBody({ o }: { o: Order
       <BgContainer testId="find-school-needs-card">
         <div style={{ fontSize: fsp(18), fontWeight: 500 }}>报名需求</div>
         <DriveLine />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <LabelRows gap={8}>
           <OrderLabelRow label="驾照类型: " value={o?.driverTypeText ?? ''} />
           <OrderLabelRow label="期望地址: " value={o?.hopeScope ?? ''} />
           <OrderLabelRow label="其他需求：" value={o?.otherNeed ? o.otherNeed : '-'} testId="find-school-other-need" />
-        </div>
+        </LabelRows>
       </BgContainer>
       <Gap h={12} />
       <BgContainer testId="find-school-identity-card">
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <LabelRows gap={8}>
           <OrderLabelRow label="订单编号：" value={o?.number ?? ''} />
           <OrderLabelRow label="创建时间：" value={o?.createdAt ?? '0'} />
           <OrderLabelRow label="支付方式：" value={o?.payChannelText ?? ''} />
           <OrderLabelRow label="付款时间：" value={o?.payTime ?? ''} />
           {o?.payState === 4 ? <OrderLabelRow label="退款时间：" value={o.refundTime ?? ''} testId="find-school-refund-time" /> : null}
-        </div>
+        </LabelRows>
       </BgContainer>
       <Gap h={12} />
       <BgContainer testId="find-school-price-card">

@@ -25,7 +25,7 @@ import {
   SafeCenterBadge,
 } from './base/practice_detail_views';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
-import { BgContainer, Gap } from './widget/bg_container';
+import { BgContainer, Gap, LabelRows } from './widget/bg_container';
 import { ModifyTimeWidget } from './widget/modify_time_widget';
 import { amountOr, amountText } from '../../../utils/utils';
 
@@ -45,19 +45,22 @@ function OrderCard({ order, c }: { order: Order; c: UserOrderDetailPageControlle
   return (
     <BgContainer testId="practice-card">
       <CardHeading right={order.isOrderDetailShowSafeCenter() ? <SafeCenterBadge /> : null} />
-      {buildTitle('练车项目：', order.lessonTypeText ?? '')}
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        {buildTitle(old ? '原练车时段：' : '练车时段：', old ? order.modifyOldTimeStr : order.learningTimeStr, { isExpanded: false, testId: 'practice-period' })}
-        {order.status === 3 && !old ? <ModifyTimeWidget order={order} isConsent={false} showText={false} /> : null}
-      </div>
-      {old ? buildTitle('修改后：', order.modifyTimeStrV2) : null}
-      {order.learningTimeStr !== order.detailTopTwo2() && order.status !== 5 ? buildTitle(order.detailTopTwo1(), order.detailTopTwo2()) : null}
-      {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
-      {order.detailTopFour2() !== '' ? <LessonRow order={order} c={c} /> : null}
-      {order.isTraineeCar === 1 ? buildTitle('自带车：', '是') : null}
-      {order.snap?.hasCarType ? buildTitle('练车车型：', order.snap.hopeCarText ?? '') : null}
-      {order.modifyOrderStatusText && old ? buildTitle('进度：', order.modifyOrderStatusText, { subTextColor: '#FF6C40' }) : null}
-      {order.coachModifyTimeOrder?.refuseReason && old ? buildTitle('拒绝理由：', order.coachModifyTimeOrder.refuseReason) : null}
+      <LabelRows>
+        {buildTitle('练车项目：', order.lessonTypeText ?? '')}
+        {buildTitle(old ? '原练车时段：' : '练车时段：', old ? order.modifyOldTimeStr : order.learningTimeStr, {
+          isExpanded: false,
+          testId: 'practice-period',
+          trailing: order.status === 3 && !old ? <ModifyTimeWidget order={order} isConsent={false} showText={false} /> : null,
+        })}
+        {old ? buildTitle('修改后：', order.modifyTimeStrV2) : null}
+        {order.learningTimeStr !== order.detailTopTwo2() && order.status !== 5 ? buildTitle(order.detailTopTwo1(), order.detailTopTwo2()) : null}
+        {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
+        {order.detailTopFour2() !== '' ? <LessonRow order={order} c={c} /> : null}
+        {order.isTraineeCar === 1 ? buildTitle('自带车：', '是') : null}
+        {order.snap?.hasCarType ? buildTitle('练车车型：', order.snap.hopeCarText ?? '') : null}
+        {order.modifyOrderStatusText && old ? buildTitle('进度：', order.modifyOrderStatusText, { subTextColor: '#FF6C40' }) : null}
+        {order.coachModifyTimeOrder?.refuseReason && old ? buildTitle('拒绝理由：', order.coachModifyTimeOrder.refuseReason) : null}
+      </LabelRows>
     </BgContainer>
   );
 }

@@ -17,6 +17,7 @@ import { UserInfoController } from '../userinfo_controller';
 import { againOrder, answerCoachApply, payPracticeOrder } from './base/detail_pay';
 import { usePracticeDetailPage } from './base/practice_detail_page';
 import { buildItem, buildTitle, CoachContact, FirstVersionLessonClock, FirstVersionPayLeft, DetailBottomBar, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
+import { LabelRows } from './widget/bg_container';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { RowTaps } from './item/order_row_parts';
 import { amountOr } from '../../../utils/utils';
@@ -53,33 +54,35 @@ const Card = observer(function Card({ order, c }: { order: Order | null; c: User
           <SafeCenterBadge />
         ) : null}
       </div>
-      {order ? (
-        <>
-          <Divider />
-          {buildTitle('练车项目: ', order.lessonTypeText ?? '')}
-          {order.detailTopTwo2() !== '' ? buildTitle(order.detailTopTwo1(), order.detailTopTwo2()) : null}
-          {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
-          {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), k === 4 || k === 2 ? order.detailTopFour2() : <FirstVersionLessonClock c={c} />) : null}
-          <Divider />
-          {showCoach ? buildTitle('教练名称：', order.snap?.coachFullname ?? '') : null}
-          {showCoach ? <CoachContact order={order} /> : showCall ? <CoachContact order={order} withPlace={false} /> : null}
-          {showCoach || showCall ? <Divider /> : null}
-        </>
-      ) : null}
-      {buildTitle('订单编号：', order?.number ?? '0')}
-      {buildTitle('创建时间：', order?.createdAt ?? '0')}
-      {order?.isShowPayWay() ? buildTitle('支付方式：', order.payChannelText ?? '') : null}
-      {buildTitle('下单时间：', order?.createdAt ?? '0')}
-      <Divider />
-      {order == null || order.isShowBottomPriceInstranceCoupon() ? (
-        <>
-          {buildItem('学车价格', '￥' + (order?.carPrice() ?? '0.00'))}
-          {order && c.showInsurance ? buildItem('驾乘意外险', '+￥' + amountOr(order.insurancePrice, '')) : null}
-          {buildItem('课时套餐', '-￥' + amountOr(order?.lessonCouponPrice, '0.00'))}
-          {buildItem('优惠券', '-￥' + amountOr(order?.couponPrice, '0.00'))}
-          <DetailTotal price={order?.price ?? '0.01'} />
-        </>
-      ) : null}
+      <LabelRows>
+        {order ? (
+          <>
+            <Divider />
+            {buildTitle('练车项目: ', order.lessonTypeText ?? '')}
+            {order.detailTopTwo2() !== '' ? buildTitle(order.detailTopTwo1(), order.detailTopTwo2()) : null}
+            {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
+            {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), k === 4 || k === 2 ? order.detailTopFour2() : <FirstVersionLessonClock c={c} />) : null}
+            <Divider />
+            {showCoach ? buildTitle('教练名称：', order.snap?.coachFullname ?? '') : null}
+            {showCoach ? <CoachContact order={order} /> : showCall ? <CoachContact order={order} withPlace={false} /> : null}
+            {showCoach || showCall ? <Divider /> : null}
+          </>
+        ) : null}
+        {buildTitle('订单编号：', order?.number ?? '0')}
+        {buildTitle('创建时间：', order?.createdAt ?? '0')}
+        {order?.isShowPayWay() ? buildTitle('支付方式：', order.payChannelText ?? '') : null}
+        {buildTitle('下单时间：', order?.createdAt ?? '0')}
+        <Divider />
+        {order == null || order.isShowBottomPriceInstranceCoupon() ? (
+          <>
+            {buildItem('学车价格', '￥' + (order?.carPrice() ?? '0.00'))}
+            {order && c.showInsurance ? buildItem('驾乘意外险', '+￥' + amountOr(order.insurancePrice, '')) : null}
+            {buildItem('课时套餐', '-￥' + amountOr(order?.lessonCouponPrice, '0.00'))}
+            {buildItem('优惠券', '-￥' + amountOr(order?.couponPrice, '0.00'))}
+            <DetailTotal price={order?.price ?? '0.01'} />
+          </>
+        ) : null}
+      </LabelRows>
     </div>
   );
 });

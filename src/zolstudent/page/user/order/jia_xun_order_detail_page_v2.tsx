@@ -16,7 +16,7 @@ import { OrderDetailSections } from './base/order_detail_sections';
 import { PracticeDetailFrame, usePracticeDetailPage } from './base/practice_detail_page';
 import { BottomGap, buildItem, buildTitle, CoachContact, DetailBottomBar, detailButton, DetailTotal, OrderIdentityCard } from './base/practice_detail_views';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
-import { BgContainer, Gap } from './widget/bg_container';
+import { BgContainer, Gap, LabelRows } from './widget/bg_container';
 import { RowTaps } from './item/order_row_parts';
 import { amountOr } from '../../../utils/utils';
 
@@ -38,11 +38,13 @@ function OrderCard({ order }: { order: Order | null }) {
         ) : null}
       </div>
       <div style={{ height: 1, background: '#F0F0F0', marginTop: w(10) }} />
-      {buildTitle('练车项目：', order?.lessonString3 ?? '')}
-      {buildTitle('练车场地：', order?.examinationRoomText ?? '')}
-      {buildTitle('练车车型：', order?.carModeStr ?? '')}
-      {buildTitle('练车次数：', `${order?.lastHours ?? 0}次`)}
-      {buildTitle('期望时段： ', order?.snap?.hopeTimeFormat ?? '')}
+      <LabelRows>
+        {buildTitle('练车项目：', order?.lessonString3 ?? '')}
+        {buildTitle('练车场地：', order?.examinationRoomText ?? '')}
+        {buildTitle('练车车型：', order?.carModeStr ?? '')}
+        {buildTitle('练车次数：', `${order?.lastHours ?? 0}次`)}
+        {buildTitle('期望时段： ', order?.snap?.hopeTimeFormat ?? '')}
+      </LabelRows>
     </BgContainer>
   );
 }

@@ -15,6 +15,7 @@ import { UserInfoController } from '../userinfo_controller';
 import { payPracticeOrder } from './base/detail_pay';
 import { usePracticeDetailPage } from './base/practice_detail_page';
 import { buildItem, buildTitle, CoachContact, FirstVersionLessonClock, FirstVersionPayLeft, detailButton, DetailTotal, SafeCenterBadge } from './base/practice_detail_views';
+import { LabelRows } from './widget/bg_container';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { amountOr } from '../../../utils/utils';
 
@@ -35,29 +36,31 @@ const Card = observer(function Card({ order, c }: { order: Order; c: UserOrderDe
           <SafeCenterBadge />
         ) : null}
       </div>
-      <Divider />
-      {buildTitle('练车项目: ', order.lessonTypeText ?? '')}
-      {order.detailTopTwo2() !== '' ? buildTitle(order.detailTopTwo1(), two) : null}
-      {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
-      {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), <FirstVersionLessonClock c={c} />) : null}
-      {order.isShowCoachNickName2CarNum2KaoChang() || order.isShowCall2SendMsg() ? <Divider /> : null}
-      {order.isShowCoachNickName2CarNum2KaoChang() ? buildTitle('教练名称：', order.snap?.coachFullname ?? '') : null}
-      <CoachContact order={order} />
-      <Divider />
-      {buildTitle('订单编号：', order.number ?? '0')}
-      {buildTitle('创建时间：', order.createdAt ?? '0')}
-      {order.isShowPayWay() ? buildTitle('支付方式：', order.payChannelText ?? '') : null}
-      {buildTitle('下单时间：', order.createdAt ?? '0')}
-      {order.isShowBottomPriceInstranceCoupon() ? (
-        <>
-          <Divider />
-          {buildItem('学车价格', '￥' + order.carPrice())}
-          {c.showInsurance ? buildItem('驾乘意外险', '+￥' + amountOr(order.insurancePrice, '')) : null}
-          {buildItem('课时套餐', '-￥' + amountOr(order.lessonCouponPrice, '0.00'))}
-          {buildItem('优惠券', '-￥' + amountOr(order.couponPrice, '0.00'))}
-          <DetailTotal price={order.price ?? '0.01'} />
-        </>
-      ) : null}
+      <LabelRows>
+        <Divider />
+        {buildTitle('练车项目: ', order.lessonTypeText ?? '')}
+        {order.detailTopTwo2() !== '' ? buildTitle(order.detailTopTwo1(), two) : null}
+        {order.detailTopThree2() !== '' ? buildTitle(order.detailTopThree1(), order.detailTopThree2()) : null}
+        {order.detailTopFour2() !== '' ? buildTitle(order.detailTopFour1(), <FirstVersionLessonClock c={c} />) : null}
+        {order.isShowCoachNickName2CarNum2KaoChang() || order.isShowCall2SendMsg() ? <Divider /> : null}
+        {order.isShowCoachNickName2CarNum2KaoChang() ? buildTitle('教练名称：', order.snap?.coachFullname ?? '') : null}
+        <CoachContact order={order} />
+        <Divider />
+        {buildTitle('订单编号：', order.number ?? '0')}
+        {buildTitle('创建时间：', order.createdAt ?? '0')}
+        {order.isShowPayWay() ? buildTitle('支付方式：', order.payChannelText ?? '') : null}
+        {buildTitle('下单时间：', order.createdAt ?? '0')}
+        {order.isShowBottomPriceInstranceCoupon() ? (
+          <>
+            <Divider />
+            {buildItem('学车价格', '￥' + order.carPrice())}
+            {c.showInsurance ? buildItem('驾乘意外险', '+￥' + amountOr(order.insurancePrice, '')) : null}
+            {buildItem('课时套餐', '-￥' + amountOr(order.lessonCouponPrice, '0.00'))}
+            {buildItem('优惠券', '-￥' + amountOr(order.couponPrice, '0.00'))}
+            <DetailTotal price={order.price ?? '0.01'} />
+          </>
+        ) : null}
+      </LabelRows>
     </div>
   );
 });

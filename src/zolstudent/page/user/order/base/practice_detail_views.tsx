@@ -10,16 +10,31 @@ import { LocalImage } from '../../../../zqfa/widgets/load_image';
 import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../../../home/order/data/order';
 import { HomeOrderLinks } from '../../../home/order/home_order_links';
-import { BgContainer, Gap } from '../widget/bg_container';
+import { BgContainer, Gap, LabelRows } from '../widget/bg_container';
 import type { UserOrderDetailPageController } from './user_order_detail_page_controller';
 
-/** A label and its value; nothing at all when the value is empty. */
-export function buildTitle(label: ReactNode, value: ReactNode, { isExpanded = true, subTextColor = '#595959', testId }: { isExpanded?: boolean; subTextColor?: string; testId?: string } = {}): ReactNode {
+/**
+ * A label and its value; nothing at all when the value is empty. `trailing` follows the value on its
+ * line (the value then keeps its own width). Inside `LabelRows` the values of a card line up.
+ */
+export function buildTitle(
+  label: ReactNode,
+  value: ReactNode,
+  { isExpanded = true, subTextColor = '#595959', testId, trailing }: { isExpanded?: boolean; subTextColor?: string; testId?: string; trailing?: ReactNode } = {},
+): ReactNode {
   if (value == null || value === '') return null;
+  const text = <span style={isExpanded ? { flex: '1 1 auto', minWidth: 0, color: subTextColor, wordBreak: 'break-all' } : { color: '#141414' }}>{value}</span>;
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', fontSize: fsp(14), lineHeight: 1.6, marginTop: w(10) }}>
+    <div data-testid={testId} className="order-label-row" style={{ alignItems: 'flex-start', fontSize: fsp(14), lineHeight: 1.6, marginTop: w(10) }}>
       <span style={{ flexShrink: 0, minWidth: w(84), paddingRight: w(4), color: '#8C8C8C', pointerEvents: 'none', whiteSpace: 'nowrap' }}>{label}</span>
-      <span style={isExpanded ? { flex: '1 1 auto', minWidth: 0, color: subTextColor, wordBreak: 'break-all' } : { color: '#141414' }}>{value}</span>
+      {trailing == null ? (
+        text
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {text}
+          {trailing}
+        </span>
+      )}
     </div>
   );
 }
@@ -89,10 +104,12 @@ export function CoachContact({ order, withPlace = true }: { order: Order; withPl
 export function OrderIdentityCard({ order }: { order: Order | null }) {
   return (
     <BgContainer testId="detail-identity-card">
-      {buildTitle('订单编号：', order?.number ?? '0')}
-      {buildTitle('创建时间：', order?.createdAt ?? '0')}
-      {order?.isShowPayWay() ? buildTitle('支付方式：', order.payChannelText ?? '') : null}
-      {buildTitle('下单时间：', order?.createdAt ?? '0')}
+      <LabelRows>
+        {buildTitle('订单编号：', order?.number ?? '0')}
+        {buildTitle('创建时间：', order?.createdAt ?? '0')}
+        {order?.isShowPayWay() ? buildTitle('支付方式：', order.payChannelText ?? '') : null}
+        {buildTitle('下单时间：', order?.createdAt ?? '0')}
+      </LabelRows>
     </BgContainer>
   );
 }

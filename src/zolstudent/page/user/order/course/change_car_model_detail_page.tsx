@@ -16,7 +16,7 @@ import type { Order } from '../../../home/order/data/order';
 import { CoursePaySuccessMonitor } from '../../../home/order/course_pay_success_monitor';
 import { MixinOrderPageState } from '../base/mixin_order_page_state';
 import { OrderPageLinks } from '../order_page_links';
-import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from '../widget/bg_container';
+import { BgContainer, Gap, LabelRows, OrderCardHeading, OrderLabelRow } from '../widget/bg_container';
 import { PayBar } from '../widget/pay_bar';
 import { amountText } from '../../../../utils/utils';
 import { useShown } from '../base/use_shown';
@@ -73,13 +73,13 @@ const ChangeCarCards = observer(function ChangeCarCards({ o }: { o: Order | null
     <div style={{ display: 'flex', flexDirection: 'column' }}>
       <BgContainer testId="change-car-card">
         <OrderCardHeading title="订单详情" gap={16} />
-        <div style={{ display: 'flex', flexDirection: 'column', gap: w(8) }}>
+        <LabelRows gap={8}>
           <OrderLabelRow label="课程名称：" value={o?.courseName ?? ''} />
           <OrderLabelRow label="剩余课时：" value={o?.lastHoursStr ?? ''} testId="change-car-hours" />
           <OrderLabelRow label="原车辆类型：" value={o?.oldCarClassifyText ?? ''} />
           <OrderLabelRow label="修改车辆类型：" value={o?.newCarClassifyText ?? ''} />
           <OrderLabelRow label="修改车辆单价：" value={o?.amountText ?? ''} />
-        </div>
+        </LabelRows>
       </BgContainer>
       <Gap h={12} />
       <BgContainer padding={`${w(12)} ${w(16)}`} testId="change-car-amount">

@@ -18,7 +18,7 @@ import { buildBottomTitle } from '../base/order_detail_page_base';
 import { PracticeDetailFrame } from '../base/practice_detail_page';
 import { ChangeCardTypePage } from '../course/change_card_type_page';
 import { OrderPageLinks } from '../order_page_links';
-import { BgContainer, Gap, OrderCardHeading, OrderLabelRow } from '../widget/bg_container';
+import { BgContainer, Gap, LabelRows, OrderCardHeading, OrderLabelRow } from '../widget/bg_container';
 import { signedFee } from '../widget/fee_text';
 
 export { signedFee } from '../widget/fee_text';
@@ -92,30 +92,33 @@ const CourseBody = observer(function CourseBody({ c }: { c: CourseOrderDetailPag
     <div style={{ display: 'flex', flexDirection: 'column', paddingTop: w(12), paddingBottom: w(16) }}>
       <BgContainer testId="course-info-card">
         <OrderCardHeading title="订单详情" gap={16} />
-        <Col>
+        <LabelRows gap={12}>
           <OrderLabelRow hideEmpty label="课程名称：" value={o?.orderCourse?.title ?? ''} />
           <OrderLabelRow hideEmpty label="课程时长：" value={o?.lastHoursText ?? ''} />
           <OrderLabelRow hideEmpty label={o?.subject === 88 ? '期望车型：' : '驾照类型：'} value={o?.driverTypeText ?? ''} />
           <OrderLabelRow hideEmpty label="科目类型：" value={o?.subjectTypeText ?? ''} />
           {o?.snap?.hasCarType && o.snap.hopeCarText ? (
-            <div style={{ display: 'flex', alignItems: 'center' }}>
-              <OrderLabelRow label="车辆类型：" value={o.snap.hopeCarText} />
-              {changed ? (
-                <InkWell
-                  testId="course-change-car-icon"
-                  onTap={() => void AppNavigator.to(createElement(ChangeCardTypePage, { orderNumber: o.number ?? '' }))}
-                  style={{ marginLeft: w(8), display: 'inline-flex' }}
-                >
-                  <LocalImage path="assets/order/icon-change-car-type.webp" asset width={w(14)} height={w(16)} />
-                </InkWell>
-              ) : null}
-            </div>
+            <OrderLabelRow
+              label="车辆类型："
+              value={o.snap.hopeCarText}
+              trailing={
+                changed ? (
+                  <InkWell
+                    testId="course-change-car-icon"
+                    onTap={() => void AppNavigator.to(createElement(ChangeCardTypePage, { orderNumber: o.number ?? '' }))}
+                    style={{ marginLeft: w(8), display: 'inline-flex' }}
+                  >
+                    <LocalImage path="assets/order/icon-change-car-type.webp" asset width={w(14)} height={w(16)} />
+                  </InkWell>
+                ) : null
+              }
+            />
           ) : null}
           <OrderLabelRow hideEmpty label="可用城市：" value={o?.cityName ?? ''} />
           {address !== '' ? <OrderLabelRow label={c.isLessonAppointedCoach ? '教练教学地址：' : '教学地址：'} value={address} testId="course-address" /> : null}
           {o?.isTraineeCar === 1 ? <OrderLabelRow hideEmpty label="自带车    ：" value={o.isTraineeCarText ?? ''} /> : null}
           {!refunded ? <OrderLabelRow hideEmpty label="有效期至：" value={o?.expireTimeText ?? ''} testId="course-expire" /> : null}
-        </Col>
+        </LabelRows>
       </BgContainer>
       <Gap h={12} />
       {o && (o.coachId ?? 0) > 0 && !refunded ? (
@@ -149,12 +152,12 @@ const CourseBody = observer(function CourseBody({ c }: { c: CourseOrderDetailPag
         </>
       ) : null}
       <BgContainer testId="course-order-card">
-        <Col>
+        <LabelRows gap={12}>
           <OrderLabelRow hideEmpty label="订单编号： " value={o?.number ?? ''} />
           <OrderLabelRow hideEmpty label="创建时间： " value={o?.createdAt ?? ''} />
           <OrderLabelRow hideEmpty label="支付方式： " value={o?.payChannelText ?? ''} />
           <OrderLabelRow hideEmpty label="付款时间： " value={o?.payTime ?? ''} />
-        </Col>
+        </LabelRows>
       </BgContainer>
       <Gap h={12} />
       <BgContainer testId="course-price-card">

@@ -3,7 +3,7 @@
 import { observer } from 'mobx-react-lite';
 import type { VipOrderInfo } from '../../../../data/models/vip_order_info';
 import { OrderDetailPageBase, buildBottomTitle } from '../base/order_detail_page_base';
-import { BgContainer, Gap, OrderCardHeading, OrderLabelRow, OrderTotal } from '../widget/bg_container';
+import { BgContainer, Gap, LabelRows, OrderCardHeading, OrderLabelRow, OrderTotal } from '../widget/bg_container';
 import { StringExt } from '../../../../utils/string_ext';
 import { amountOr } from '../../../../utils/utils';
 
@@ -14,11 +14,11 @@ export function showCouponPrice(order: VipOrderInfo | null): boolean {
 }
 
 const Rows = ({ rows }: { rows: Array<[string, string | null | undefined]> }) => (
-  <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
+  <LabelRows gap={8}>
     {rows.map(([label, value]) => (
       <OrderLabelRow key={label} label={label} value={value ?? ''} />
     ))}
-  </div>
+  </LabelRows>
 );
 
 const VipOrderBody = observer(function VipOrderBody({ order }: { order: VipOrderInfo | null }) {

@@ -2,6 +2,7 @@
 import { observer } from 'mobx-react-lite';
 import type { CSSProperties, ReactNode } from 'react';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
+import './order_label_rows.css';
 
 export interface BgContainerProps {
   children: ReactNode;
@@ -67,13 +68,48 @@ export function OrderStateTextWidget({ stateText, countdown, fontSize }: { state
   );
 }
 
-/** A grey label with its dark value 12 units to the right; `hideEmpty` drops the row when the value is empty. */
-export function OrderLabelRow({ label, value, hideEmpty = false, testId }: { label: string; value: ReactNode; hideEmpty?: boolean; testId?: string }) {
-  if (hideEmpty && (value == null || value === '')) return null;
+/**
+ * A card's detail rows (`OrderLabelRow`, `buildTitle`), `gap` units apart: their values start at one
+ * place, 12 units (or the row's own gap) after the widest label. Other children span the card.
+ */
+export function LabelRows({ children, gap = 0, testId }: { children: ReactNode; gap?: number; testId?: string }) {
   return (
-    <div data-testid={testId} style={{ display: 'flex', alignItems: 'flex-start', fontSize: fsp(14), lineHeight: 1.5 }}>
+    <div data-testid={testId} className="order-label-rows" style={{ rowGap: w(gap) }}>
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A grey label with its dark value 12 units to the right; `hideEmpty` drops the row when the value is
+ * empty. `trailing` follows the value on its line.
+ */
+export function OrderLabelRow({
+  label,
+  value,
+  hideEmpty = false,
+  testId,
+  trailing,
+}: {
+  label: string;
+  value: ReactNode;
+  hideEmpty?: boolean;
+  testId?: string;
+  trailing?: ReactNode;
+}) {
+  if (hideEmpty && (value == null || value === '')) return null;
+  const text = <span style={{ marginLeft: w(12), color: '#141414', wordBreak: 'break-all' }}>{value}</span>;
+  return (
+    <div data-testid={testId} className="order-label-row" style={{ alignItems: 'flex-start', fontSize: fsp(14), lineHeight: 1.5 }}>
       <span style={{ flexShrink: 0, color: '#8C8C8C' }}>{label}</span>
-      <span style={{ marginLeft: w(12), color: '#141414', wordBreak: 'break-all' }}>{value}</span>
+      {trailing == null ? (
+        text
+      ) : (
+        <span style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+          {text}
+          {trailing}
+        </span>
+      )}
     </div>
   );
 }
