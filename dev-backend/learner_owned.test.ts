@@ -78,6 +78,17 @@ describe('a never-seen number', () => {
     }
   });
 
+  it('has no region until he picks one, then the one he picked', async () => {
+    const fresh = await login('13600002010');
+    const region = async () => {
+      const u = (await call('/api/trainee/info', {}, fresh)).data;
+      return [u.district_id, u.district];
+    };
+    expect(await region()).toEqual([0, '']);
+    expect((await call('/api/trainee/modify_user_info', { province_id: '440000', city_id: '440300', district_id: '440304' }, fresh)).code).toBe(0);
+    expect(await region()).toEqual([440304, '福田区']);
+  });
+
   it('has promoted no one: no learners, agents, income or orders in his promotion figures', async () => {
     const stats = async (t: string) => ({
       learners: (await call('/api/question_school/trainee_stat', { page: 1, size: 20 }, t)).data,

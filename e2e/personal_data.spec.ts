@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const MODIFY = '/api/trainee/modify_user_info';
 
@@ -67,6 +67,28 @@ test('head card → personal data → "昵称" → a new name → "完成" → t
 
   await page.goBack();
   await expect(top(page).getByTestId('head-name')).toHaveText(' 小林 ');
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
+
+test('a new number has no region: "所在区域" is empty, the picker opens on Beijing, and the district picked is shown', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13600007781');
+  const profile = await openProfile(page);
+  await expect(profile.getByTestId('profile-nickname-value')).toHaveText('学员7781');
+  await expect(profile.getByTestId('profile-region-value')).toHaveText('');
+  await shot(page, 'personal_data_new_number');
+  const picker = page.getByTestId('region-picker');
+  await tapUntil(profile.getByTestId('profile-region'), picker);
+  await expect(picker.getByTestId('wheel-province').getByRole('option', { selected: true })).toHaveText('北京市');
+  const county = (await picker.getByTestId('wheel-county').getByRole('option', { selected: true }).textContent()) ?? '';
+  expect(county).not.toBe('');
+  await picker.getByTestId('region-confirm').click();
+  await expect(picker).toHaveCount(0);
+  // The app saves the licence class of a new number on its own; the region is the one save with codes.
+  expect((await standIn.journal(page, MODIFY)).map((e) => e.params).filter((p) => p && 'district_id' in p)).toEqual([{ province_id: '110000', city_id: '110100', district_id: '110101' }]);
+  await expect(profile.getByTestId('profile-region-value')).toHaveText(county);
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
 });

@@ -46,6 +46,8 @@ export function newProfile(userId: number, mobile: string): Profile {
     user_coin_total: '0',
     trainee_info: { ...p.user_info.trainee_info, user_id: userId, introduction: '', created_at: now, updated_at: now, finish_period: 0, place_order_count: 0, first_order_status: 0, new_user_coupon: 0 },
   });
+  // No region until he picks one; his city stays the one he registered in.
+  Object.assign(p.user_info, { district_id: 0, district: '' });
   Object.assign(p.user_center, {
     nickname,
     name: nickname,
