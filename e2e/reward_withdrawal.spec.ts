@@ -178,6 +178,27 @@ test('"提现记录" → a refused item → "重新提现" → back on the withd
   expect(faults).toEqual([]);
 });
 
+test('"提现记录" → the oldest item opens its own detail, as its row reads', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  const withdrawal = await openWithdrawal(page);
+  await withdrawal.getByTestId('withdraw-records').click();
+  const oldest = page.getByTestId('withdrawal-record-page').getByTestId('withdrawal-record').last();
+  await expect(oldest).toContainText('2026-10-01 18:00:00');
+  await expect(oldest.getByTestId('withdrawal-record-status')).toHaveText('已到账');
+  await oldest.click();
+  const detail = page.getByTestId('withdrawal-detail-page');
+  await expect(detail.getByTestId('withdrawal-status-card')).toContainText('已到账');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('提现金额：30.00');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('提现账号：13912348866');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('申请时间：2026-10-01 18:00:00');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('打款时间：2026-10-02 10:00:00');
+  await shot(page, 'withdrawal-oldest-detail');
+  // The development build's strict mode mounts a page twice: every request asks for the same record.
+  expect([...new Set((await standIn.journal(page, '/api/minip/withdraw/detail')).map((e) => e.params?.id))]).toEqual([9107]);
+  expect(faults).toEqual([]);
+});
+
 test('a detail that fails to load offers "重新加载"', async ({ page }) => {
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');

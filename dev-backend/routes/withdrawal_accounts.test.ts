@@ -83,6 +83,18 @@ describe('the account the withdrawal page pre-fills', () => {
   });
 });
 
+describe('the withdrawal records', () => {
+  it('each one in the list opens its own detail, which says what its row says', async () => {
+    const token = await login(FIRST);
+    const records = (await call('/api/minip/withdraw/listview', { page: 1, size: 20 }, token)).data.data as Data[];
+    expect(records.length).toBeGreaterThan(2);
+    const ids = records.map((r) => r.id);
+    expect(ids.filter((id) => !Number.isInteger(id) || (id as number) < 1)).toEqual([]);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const r of records) expect((await call('/api/minip/withdraw/detail', { id: r.id }, token)).data).toEqual(r);
+  });
+});
+
 describe('what the backend refuses to pay to', () => {
   it.each([
     ['a masked card number', 2, { account_number: '6222 **** **** 1234' }, '请输入正确的银行卡号'],
