@@ -137,7 +137,8 @@ test('the live page runs its script, hands the live app its links, and its share
   await settle(page);
   await shot(page, 'game-live-share-page');
 
-  // WeChat missing: its toast and no share; present: the link goes to a WeChat chat.
+  // WeChat removed from the phone: its toast and no share; back on it: the link goes to a WeChat chat.
+  await onSim(page, "(s) => s.launcher.uninstall('weixin')");
   await tapIn(sharing, '#to-wechat');
   await expect(page.getByText('未安装微信')).toBeVisible();
   expect(await onSim<number>(page, '(s) => s.share.shares.length')).toBe(0);

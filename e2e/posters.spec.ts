@@ -79,6 +79,26 @@ test('invitation poster: rules, carousel, save to the album at 1080 x 1920 with 
   expect(faults).toEqual([]);
 });
 
+test('invitation poster: the phone has WeChat and QQ, so 微信 and QQ share the poster picture', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  await consentingPhone(page);
+  const intro = top(page).getByTestId('poster-introduce-page');
+  await fromMine(page, 'quick-邀请好友', intro);
+  const poster = top(page).getByTestId('poster-share-page');
+  await tapUntil(intro.getByTestId('poster-introduce-share'), poster);
+  await expect(poster.getByTestId('poster-qr').first()).toBeVisible();
+  const shares = () => page.evaluate(() => (window as unknown as { __sim: { share: { shares: Array<{ platform: string }> } } }).__sim.share.shares.map((x) => x.platform));
+  // A tap while the poster is being made is taken by its loading box: tap until the share is there.
+  await tapUntil(poster.getByTestId('poster-target-wechat'), () => expect.poll(shares, { timeout: 5000 }).toContain('wechatSession'));
+  await tapUntil(poster.getByTestId('poster-target-qq'), () => expect.poll(shares, { timeout: 5000 }).toContain('qq'));
+  expect([...new Set(await shares())]).toEqual(['wechatSession', 'qq']);
+  await expect(page.getByText(/未安装/)).toHaveCount(0);
+  await shot(page, 'poster-shared');
+  expect(faults).toEqual([]);
+});
+
 /** "我的" → "理论推广": the agent's own page opens by the learner's agent status. */
 const examInvite = (page: Page, shown: ReturnType<Page['getByTestId']>) => fromMine(page, 'grid-理论推广', shown);
 

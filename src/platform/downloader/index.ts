@@ -4,6 +4,7 @@ import { BrowserDownloader } from './browser_downloader';
 import type { BackgroundDownloader } from './downloader';
 import { SimDownloader } from './sim_downloader';
 import { simPhoneMode } from '../sim_phone';
+import { launcher } from '../launcher';
 
 // `npm start` plays a phone that lets downloads run; the test suites drive every step themselves.
 function consentingPhone(): boolean {
@@ -27,6 +28,6 @@ export const downloader = defineKit<BackgroundDownloader, SimDownloader>('downlo
   real: () => new BrowserDownloader(() => AppFiles.store),
   sim:
     import.meta.env.DEV || import.meta.env.MODE === 'test'
-      ? () => new SimDownloader(() => AppFiles.store, { autoRun: consentingPhone() })
+      ? () => new SimDownloader(() => AppFiles.store, { autoRun: consentingPhone(), apps: () => launcher.sim() })
       : undefined,
 });

@@ -16,6 +16,12 @@ export interface SimEnqueue extends EnqueueRequest {
   taskId: string;
 }
 
+/** The phone's record of installed apps (the simulated launcher's). */
+export interface PhoneApps {
+  install(...names: string[]): void;
+  uninstall(...names: string[]): void;
+}
+
 export class SimDownloader implements BackgroundDownloader {
   tasks: DownloadTask[] = [];
   enqueued: SimEnqueue[] = [];
@@ -32,7 +38,7 @@ export class SimDownloader implements BackgroundDownloader {
 
   constructor(
     private readonly files: () => FileStore,
-    private readonly options: { autoRun?: boolean } = {},
+    private readonly options: { autoRun?: boolean; apps?: () => PhoneApps } = {},
   ) {}
 
   /** As a consenting phone: ten steps of ten percent, a third of a second apart, then the file. */
@@ -167,13 +173,15 @@ export class SimDownloader implements BackgroundDownloader {
     this.report(t);
   }
 
-  /** The system installed an application. */
+  /** The system installed an application; the phone's launcher has it from now on. */
   packageInstalled(packageName: string): void {
+    this.options.apps?.().install(packageName);
     for (const l of [...this.installListeners]) l(packageName);
   }
 
   /** The system removed an application. */
   packageRemoved(packageName: string): void {
+    this.options.apps?.().uninstall(packageName);
     for (const l of [...this.removeListeners]) l(packageName);
   }
 

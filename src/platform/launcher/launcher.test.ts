@@ -1,5 +1,12 @@
+import { SimAlipay } from '../alipay/sim_alipay';
+import { downloader } from '../downloader';
 import { telUri } from '../phone/phone';
+import { resetAllKits } from '../registry';
+import { SimShare } from '../share/sim_share';
+import { SimWechat } from '../wechat/sim_wechat';
+import { wechat } from '../wechat';
 import { BrowserLauncher } from './browser_launcher';
+import { launcher } from './index';
 import { isLaunchable, schemeOf } from './launcher';
 import { SimLauncher } from './sim_launcher';
 
@@ -68,10 +75,44 @@ describe('launch addresses', () => {
 
   it('the simulator opens an app scheme only once the app is installed', async () => {
     const l = new SimLauncher();
-    expect(await l.canLaunch('weixin://')).toBe(false);
-    expect(await l.launch('weixin://')).toBe(false);
-    l.install('weixin');
-    expect(await l.launch('weixin://dl/business')).toBe(true);
-    expect(l.urls()).toEqual(['weixin://dl/business']);
+    expect(await l.canLaunch('yykiwi://')).toBe(false);
+    expect(await l.launch('yykiwi://')).toBe(false);
+    l.install('yykiwi');
+    expect(await l.launch('yykiwi://room/3')).toBe(true);
+    expect(l.urls()).toEqual(['yykiwi://room/3']);
+  });
+});
+
+describe('one simulated phone', () => {
+  afterEach(() => resetAllKits());
+
+  // Each app as the launcher asks for it (a scheme, a package) and as its own kit answers.
+  it.each([
+    ['WeChat', ['weixin://', 'weixin://dl/business/?t=abc'], 'com.tencent.mm', () => new SimWechat().isInstalled()],
+    ['QQ', ['mqq://', 'mqqwpa://im/chat?chat_type=wpa&uin=10000'], 'com.tencent.mobileqq', async () => (await new SimShare().isClientInstalled('qq')).state === 'installed'],
+    ['Alipay', ['alipays://platformapi/startapp?appId=20000067', 'alipay://'], 'com.eg.android.AlipayGphone', () => new SimAlipay().isInstalled()],
+  ] as const)('has %s, for the launcher as for its kit, again after a reset', async (_, urls, pkg, kitSays) => {
+    const l = new SimLauncher();
+    const launcherSays = async () => [...(await Promise.all(urls.map((u) => l.canLaunch(u)))), await l.isAppInstalled(pkg)];
+    expect(await kitSays()).toBe(true);
+    expect(await launcherSays()).toEqual([true, true, true]);
+    l.uninstall(...urls.map(schemeOf), pkg);
+    expect(await launcherSays()).toEqual([false, false, false]);
+    l.reset();
+    expect(await launcherSays()).toEqual([true, true, true]);
+  });
+
+  it('whatever mode the phone plays: the kit in use has WeChat and QQ', async () => {
+    expect(await launcher.sim().canLaunch('weixin://')).toBe(true);
+    expect(await launcher.sim().canLaunch('mqq://')).toBe(true);
+    expect(await wechat.sim().isInstalled()).toBe(true);
+  });
+
+  it('an app the phone installs from a download opens from then on, and no more once removed', async () => {
+    expect(await launcher().isAppInstalled('cn.lantu.theory')).toBe(false);
+    downloader.sim().packageInstalled('cn.lantu.theory');
+    expect(await launcher().isAppInstalled('cn.lantu.theory')).toBe(true);
+    downloader.sim().packageRemoved('cn.lantu.theory');
+    expect(await launcher().isAppInstalled('cn.lantu.theory')).toBe(false);
   });
 });

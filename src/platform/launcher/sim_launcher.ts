@@ -1,12 +1,18 @@
 import { isLaunchable, schemeOf, systemSchemes, type LaunchMode, type Launcher } from './launcher';
 
 /**
+ * The apps a simulated phone comes with, by scheme and package name: WeChat, QQ and Alipay, whose
+ * own simulated kits say installed too, so the launcher and the kits tell one story.
+ */
+export const PHONE_APPS: readonly string[] = ['weixin', 'com.tencent.mm', 'mqq', 'mqqwpa', 'com.tencent.mobileqq', 'alipays', 'alipay', 'com.eg.android.alipaygphone'];
+
+/**
  * Simulated launcher: records what was opened. Web pages and system schemes always open; an app
- * scheme or package opens only after `install()`.
+ * scheme or package opens only while the app is installed (the phone's own apps, and `install()`).
  */
 export class SimLauncher implements Launcher {
   launched: Array<{ url: string; mode: LaunchMode }> = [];
-  private installed = new Set<string>();
+  private installed = new Set<string>(PHONE_APPS);
   private failing = false;
 
   /** Marks apps as installed, by scheme ("weixin") or package name ("com.tencent.mm"). */
@@ -43,7 +49,7 @@ export class SimLauncher implements Launcher {
 
   reset(): void {
     this.launched = [];
-    this.installed.clear();
+    this.installed = new Set(PHONE_APPS);
     this.failing = false;
   }
 }

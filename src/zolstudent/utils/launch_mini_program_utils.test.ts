@@ -178,10 +178,12 @@ describe('launches', () => {
   });
 
   it('WeChat and QQ count as installed when the system can open their schemes', async () => {
-    expect(await LaunchMiniProgramUtils.isWeChatInstalled()).toBe(false);
+    // The simulated phone comes with both, as its WeChat kit says.
+    expect([await LaunchMiniProgramUtils.isWeChatInstalled(), await LaunchMiniProgramUtils.isQQInstalled()]).toEqual([true, true]);
+    launcher.sim().uninstall('weixin', 'mqq');
+    expect([await LaunchMiniProgramUtils.isWeChatInstalled(), await LaunchMiniProgramUtils.isQQInstalled()]).toEqual([false, false]);
     launcher.sim().install('weixin');
     expect(await LaunchMiniProgramUtils.isWeChatInstalled()).toBe(true);
-    expect(await LaunchMiniProgramUtils.isQQInstalled()).toBe(false);
     launcher.sim().install('mqq');
     expect(await LaunchMiniProgramUtils.isQQInstalled()).toBe(true);
   });
