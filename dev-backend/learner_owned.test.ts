@@ -100,10 +100,11 @@ describe('a never-seen number', () => {
       agents: { agent_count: 0, total_income: '0.00', agent_list: [] },
       orders: 0,
     });
-    // The second seeded learner has promoted no one either: the seeded promotion is 13800138000's.
-    expect((await stats(await login('13912345678'))).learners.user_count).toBe(0);
-    const seeded = await stats(await login('13800138000'));
-    expect([seeded.learners.user_count, seeded.agents.agent_count, Number(seeded.orders) > 0]).toEqual([2, 1, true]);
+    // Nor have the seeded learners, who are no agents: the seeded promotion is the agent 13700001325's.
+    for (const learner of ['13800138000', '13912345678']) expect((await stats(await login(learner))).agents.agent_count).toBe(0);
+    expect((await stats(await login('13800138000'))).learners.user_count).toBe(0);
+    const agent = await stats(await login('13700001325'));
+    expect([agent.learners.user_count, agent.agents.agent_count, Number(agent.orders) > 0]).toEqual([2, 1, true]);
   });
 
   it('marks an article for himself only', async () => {

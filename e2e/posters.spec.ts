@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
-import { MineScenarios } from '../dev-backend/routes/mine_scenarios';
 import { consentingPhone, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true });
@@ -102,12 +101,13 @@ test('invitation poster: the phone has WeChat and QQ, so 微信 and QQ share the
 /** "我的" → "理论推广": the agent's own page opens by the learner's agent status. */
 const examInvite = (page: Page, shown: ReturnType<Page['getByTestId']>) => fromMine(page, 'grid-理论推广', shown);
 
-test('theory promotion: a second-level agent’s menu opens the statistics and a purchase list', async ({ page }) => {
+/** The texts of the purchase rows on the page in view. */
+const buyRows = (page: Page) => top(page).getByTestId('promotion-buy-page').getByTestId('promotion-buy-row').allInnerTexts();
+
+test('theory promotion: 周老师, a second-level agent, opens his statistics from the poster menu; each learner’s purchases are his own', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  const agent = MineScenarios.questionAgent(2);
-  await standIn.scenario(page, agent.path, agent.scenario as unknown as Record<string, unknown>);
-  await startWithStoredSession(page, '13800138000');
+  await startWithStoredSession(page, '13772010003');
   const poster = top(page).getByTestId('exam-poster-share-page');
   await examInvite(page, poster);
   await expect(poster).toContainText('邀请学员');
@@ -125,37 +125,66 @@ test('theory promotion: a second-level agent’s menu opens the statistics and a
   await tapUntil(poster.getByTestId('poster-more-menu'), () => expect(poster.getByTestId('poster-agent-menu')).toHaveAttribute('data-open', 'true', { timeout: 1000 }));
   const stats = top(page).getByTestId('promotion-child-0');
   await tapUntil(poster.getByTestId('poster-menu-推广数据'), () => expect(stats).toBeVisible({ timeout: 1000 }));
-  await expect(stats.getByTestId('promotion-row')).toHaveCount(2);
-  await expect(stats.getByTestId('promotion-count')).toHaveText('2');
+  // Three learners brought in; his income is his share of their three purchases.
+  await expect(stats.getByTestId('promotion-row')).toHaveCount(3);
+  await expect(stats.getByTestId('promotion-count')).toHaveText('3');
+  await expect(stats.getByTestId('promotion-income')).toHaveText('36.00');
   await expect(stats.getByTestId('promotion-columns')).toHaveCount(0);
   await shot(page, 'promotion-kind-0');
   const buys = top(page).getByTestId('promotion-buy-page');
-  await tapUntil(stats.getByTestId('promotion-row').first(), buys);
-  await expect(buys.getByTestId('promotion-buy-row').first()).toContainText('二级分成');
-  await expect(buys.getByTestId('promotion-buy-row').first()).not.toContainText('一级分成');
+  await tapUntil(stats.getByTestId('promotion-row').filter({ hasText: '晓雨' }), buys);
+  await expect(buys.getByTestId('promotion-buy-row')).toHaveCount(2);
+  const rows = await buyRows(page);
+  expect(rows.map((r) => /订单金额\s*¥(\S+)/.exec(r)?.[1])).toEqual(['98.00', '58.00']);
+  for (const r of rows) expect([/二级分成\s*¥12\.00/.test(r), r.includes('一级分成')]).toEqual([true, false]);
   await shot(page, 'promotion-buys');
-  expect((await standIn.journal(page, '/api/question_school/order_list')).map((e) => e.params)).toEqual([{ id: 7101, page: 1, size: 20 }]);
+  expect([...new Set((await standIn.journal(page, '/api/question_school/order_list')).map((e) => JSON.stringify(e.params)))]).toEqual([JSON.stringify({ id: 7001, page: 1, size: 20 })]);
+  // 小周 has bought nothing.
+  await page.goBack();
+  await tapUntil(stats.getByTestId('promotion-row').filter({ hasText: '小周' }), buys);
+  await expect(buys.getByText('暂无购买记录')).toBeVisible();
 
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });
 
-test('theory promotion: an agent chooses the agent poster without an app bar, and sees both statistics tabs', async ({ page }) => {
-  test.setTimeout(90_000);
+test('theory promotion: the agent 13700001325 sees both statistics tabs, each person’s own purchases, and the agent poster without an app bar', async ({ page }) => {
+  test.setTimeout(120_000);
   const faults = watchFaults(page);
-  const agent = MineScenarios.questionAgent(1);
-  await standIn.scenario(page, agent.path, agent.scenario as unknown as Record<string, unknown>);
-  await startWithStoredSession(page, '13800138000');
+  await startWithStoredSession(page, '13700001325');
   const select = top(page).getByTestId('exam-poster-select-page');
   await examInvite(page, select);
   const data = top(page).getByTestId('promotion-data-page');
   await tapUntil(select.getByTestId('poster-promotion-data'), data);
-  await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-row')).toHaveCount(2);
-  await expect(data.getByTestId('promotion-child-1').getByTestId('promotion-columns')).toHaveCount(0);
+  const learners = data.getByTestId('promotion-child-1');
+  await expect(learners.getByTestId('promotion-row')).toHaveCount(2);
+  await expect(learners.getByTestId('promotion-count')).toHaveText('2');
+  await expect(learners.getByTestId('promotion-income')).toHaveText('36.00');
+  await expect(learners.getByTestId('promotion-columns')).toHaveCount(0);
+  await shot(page, 'promotion-learners');
+  // 陈晨's one purchase, with the agent's share only.
+  const buys = top(page).getByTestId('promotion-buy-page');
+  await tapUntil(learners.getByTestId('promotion-row').filter({ hasText: '陈晨' }), buys);
+  await expect(buys.getByTestId('promotion-buy-row')).toHaveCount(1);
+  const [bought] = await buyRows(page);
+  expect([bought.includes('科一科四VIP'), /订单金额\s*¥58\.00/.test(bought), /一级分成\s*¥18\.00/.test(bought), bought.includes('二级分成')]).toEqual([true, true, true, false]);
+  await shot(page, 'promotion-learner-buys');
+  await page.goBack();
+  await expect(data).toBeVisible();
+
   await data.getByTestId('promotion-tabs').getByText('二级推广').click();
-  await expect(data.getByTestId('promotion-child-2').getByTestId('promotion-columns')).toHaveCount(1);
-  await expect(data.getByTestId('promotion-child-2').getByTestId('promotion-count')).toHaveText('1');
+  const agents = data.getByTestId('promotion-child-2');
+  await expect(agents.getByTestId('promotion-columns')).toHaveCount(1);
+  await expect(agents.getByTestId('promotion-count')).toHaveText('1');
+  await expect(agents.getByTestId('promotion-income')).toHaveText('18.00');
+  // 周老师: three learners, three orders, the agent's share and his.
+  await expect(agents.getByTestId('promotion-columns')).toHaveText(/^3累计推广\s*\(人\)3累计订单\s*\(单\)18\.00一级分成\s*\(元\)36\.00二级分成\s*\(元\)$/);
   await shot(page, 'promotion-tabs');
+  await tapUntil(agents.getByTestId('promotion-row').filter({ hasText: '周老师' }), buys);
+  await expect(buys.getByTestId('promotion-buy-row')).toHaveCount(3);
+  for (const r of await buyRows(page)) expect([/一级分成\s*¥6\.00/.test(r), /二级分成\s*¥12\.00/.test(r)]).toEqual([true, true]);
+  await shot(page, 'promotion-agent-buys');
+  await page.goBack();
   await page.goBack();
   await expect(select).toBeVisible();
 

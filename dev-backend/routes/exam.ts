@@ -15,12 +15,6 @@ import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_STAGES_DONE } from
 import { chinaParts } from '../clock';
 import { normalBankQuestions, sanliQuestions } from '../../scripts/make_sample_bank.mjs';
 
-// The purchases of a promoted person: the seeded two, repeated into more than one page of 20.
-function promotionOrders(): Array<Record<string, unknown>> {
-  const base = copy(seed.promotion_orders) as Array<Record<string, unknown>>;
-  return Array.from({ length: 23 }, (_, i) => ({ ...base[i % base.length], id: 9401 + i }));
-}
-
 // The ids of the shipped samples, by subject and by answer type, for the practice sets.
 const NORMAL = normalBankQuestions();
 const SANLI_IDS = sanliQuestions().map((q) => q.id);
@@ -670,15 +664,7 @@ defineRoutes(
       invitedMobiles.push(mobile);
       return ok(null);
     },
-    // The seeded promotion is 13800138000's: anyone else has promoted no one, with no income and no orders.
-    '/api/question_school/trainee_stat': () => ok(withSeedFigures() ? copy(seed.trainee_stat) : { user_count: 0, total_income: '0.00', user_list: [] }),
-    '/api/question_school/sub_agent_stat': () => ok(withSeedFigures() ? copy(seed.sub_agent_stat) : { agent_count: 0, total_income: '0.00', agent_list: [] }),
-    '/api/question_school/order_list': (req) => {
-      const id = intParam(req.params.id);
-      if (id == null) return missing('id');
-      const promoted = [...seed.trainee_stat.user_list, ...seed.sub_agent_stat.agent_list].some((u) => u.id === id);
-      return ok(pageOf(withSeedFigures() && promoted ? promotionOrders() : [], req.params.page, req.params.size));
-    },
+    // The promotion statistics live with the agents (promotion.ts).
   },
   reset,
 );

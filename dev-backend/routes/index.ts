@@ -23,6 +23,7 @@ import './courses';
 import './object_storage';
 import './post_impressions';
 import './exam';
+import './promotion';
 import './membership';
 import './community';
 import './news';

@@ -14,6 +14,7 @@ import { publishReview } from './lesson_reviews';
 import { AGREEMENT_LEARNER, lessonFigures, orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
 import { coinTotal } from './coin_ledger';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_LINKMEN, SECOND_LEARNER_SUBJECTS } from './second_learner';
+import { applyAgentProfile } from './promotion_agents';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -177,6 +178,7 @@ const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string
   if (kind === 'seeded' && owner === AGREEMENT_LEARNER) profile.user_center.driving_school_order_id = WAITING_AGREEMENT_ORDER_ID;
   // The seeded learners received their welcome coupon long ago (13800138000's ¥30 lesson coupon 5201).
   if (kind === 'seeded') profile.user_info.trainee_info.new_user_coupon = 1;
+  applyAgentProfile(profile, owner);
   return { ...profile, unblocked: [] };
 });
 

@@ -265,7 +265,8 @@ const rows: Row<ExamApp>[] = [
     ExamPaths.promotionOrders,
     'GET',
     { id: 7101, page: 1, size: 20 },
-    pageOf(PromotionBuyBean, 20),
+    // 陈晨's one purchase, as his row's order count says.
+    pageOf(PromotionBuyBean, 1),
   ),
 ];
 
