@@ -233,7 +233,7 @@ const scrolledFilters: { name: string; key: string; apply: (page: Page, barAt: n
   {
     name: 'licence C6',
     key: 'licence',
-    first: '港湾驾校',
+    first: '龙岗驾校',
     count: 1,
     apply: async (page, barAt) => {
       const list = top(page).getByTestId('school-list-page');

@@ -1,6 +1,7 @@
 // @vitest-environment node
 // Each city lists its own schools, with its own count: Shenzhen's several, Guangzhou fewer than the
-// limit that opens the find-school road; and a school's class count is the classes its page lists.
+// limit that opens the find-school road; and a school's class count and licences are those of the
+// classes its page lists.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { call, type Data } from '../stand_in_client';
@@ -45,5 +46,27 @@ describe('a city\'s schools', () => {
     const d = (await call('/v1tf/trainee/v3/school-detail', { school_id: id, lng: 113.9, lati: 22.5 })).data;
     const classes = ((d.school_classes as Data[]) ?? []).reduce((n, c) => n + ((c.lessons as Data[]) ?? []).length, 0);
     expect(classes).toBe(count);
+  });
+
+  const detailOf = async (id: number) => (await call('/v1tf/trainee/v3/school-detail', { school_id: id, lng: 113.9, lati: 22.5 })).data;
+  /** The licence codes a school's page offers classes of, sub classes too, in order. */
+  const offered = async (id: number): Promise<string[]> => {
+    const lessons = (((await detailOf(id)).school_classes as Data[]) ?? []).flatMap((c) => (c.lessons as Data[]) ?? []);
+    const codes = lessons.flatMap((l) => [l.driver_type, ...(l.sub_lesson ? [(l.sub_lesson as Data).driver_type] : [])]);
+    return [...new Set(codes.map(Number))].sort((a, b) => a - b).map(String);
+  };
+
+  it.each(schools.schools.map((s) => [s.screen_name, s.id, s.driver_types] as const))('%s: its licences are those of the classes on its page', async (_n, id, types) => {
+    expect(types.split(',').sort((a, b) => Number(a) - Number(b))).toEqual(await offered(id));
+  });
+
+  it.each(['1', '2', '7', '12'])('the licence filter %s lists the schools whose page offers a class of it', async (code) => {
+    for (const city of ['深圳市', '广州市']) {
+      const rows = (await call('/v1tf/trainee/school-list', { page: 1, page_size: 20, city_name: city, filter_type: 1, driver_types: code, lng: 113.9, lati: 22.5 })).data.data as Data[];
+      const all = schools.schools.filter((s) => s.city_name === city);
+      const offering: string[] = [];
+      for (const s of all) if ((await offered(s.id)).includes(code)) offering.push(s.screen_name);
+      expect([city, rows.map((s) => s.screen_name)]).toEqual([city, offering]);
+    }
   });
 });
