@@ -1,6 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { FIND_SCHOOL_SCENARIOS, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
-import { dismiss, holdPayReports, onSim, quietCount, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { FIND_SCHOOL_SCENARIOS, FIRST_VISIT_ORDER_ID, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from '../dev-backend/routes/find_school_scenarios';
+import { FIRST_PLACED_ENROLMENT_ID } from '../dev-backend/routes/enrolment_scenarios';
+import { dismiss, holdPayReports, onSim, quietCount, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { openClass } from './enrolment_helpers';
+import { backHome, listTab, skipSchoolTour } from './order_walk_steps';
+import { openOrderList } from './walk_roads';
 
 /** The offline guide's link from another app opens the visit page. */
 async function toVisitPage(page: Page) {
@@ -126,6 +130,70 @@ test('a paid visit shows the confirmation at once, no bar, and sends no event on
   // a busy machine, after the visit opened again, and take this back too.
   await backPastNotice(page, notify);
   expect(await visitEvents(page)).toBe(events);
+  expect(faults).toEqual([]);
+});
+
+/** 首页 → 驾校报名 → 港湾驾校 → its one class: the enrolment order page once its price is in. */
+async function toHarbourClass(page: Page) {
+  const card = top(page).getByTestId('home-card-驾校报名').first();
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '首页', exact: true }), card);
+  const schools = top(page).getByTestId('school-card');
+  await tapUntil(card, () => expect(schools).toHaveCount(4, { timeout: 2000 }));
+  const school = top(page).getByTestId('school-detail-page');
+  await tapUntil(schools.filter({ hasText: '港湾驾校' }), () => expect(school).toHaveAttribute('data-state', 'success', { timeout: 2000 }));
+  await openClass(page, school.getByTestId('drive-item').first());
+  const order = top(page);
+  await expect(order.getByTestId('section-class')).toContainText('C1手动挡普通班', { timeout: 15_000 });
+  await expect(order.getByTestId('order-price')).not.toHaveText('计算中');
+  return order;
+}
+
+test('a paid deposit comes off the later enrolment: "线下带看定金" on the order, in its charge and on its detail', async ({ page }) => {
+  test.setTimeout(180_000);
+  const faults = watchFaults(page);
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
+  await skipSchoolTour(page);
+  const visit = await toVisitPage(page);
+  await tapUntil(visit.getByTestId('agreement-check'), () => expect(visit.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(visit.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await onSim(page, '(s) => s.wechat.nextPay(0)');
+  await sheet.getByTestId('pay-method-1').click();
+  await expect(visit.getByTestId('visit-paid')).toBeVisible({ timeout: 15_000 });
+  const gift = page.getByTestId('visit-coupon-dialog');
+  await expect(gift).toBeVisible({ timeout: 15_000 });
+  await tapUntil(page.getByTestId('visit-coupon-ok'), () => expect(gift).toHaveCount(0, { timeout: 1000 }));
+  await backPastNotice(page, notify);
+  await backHome(page);
+
+  // 4280 less the wallet's best coupon and the ¥99 deposit.
+  const order = await toHarbourClass(page);
+  await expect(order.getByTestId('section-earnest')).toContainText('线下带看定金');
+  await expect(order.getByTestId('section-earnest')).toContainText('-￥99.00');
+  await expect(order.getByTestId('coupon-card').getByTestId('coupon-value')).toHaveText('-¥1234.50');
+  await expect(order.getByTestId('order-price')).toHaveText('2946.50');
+  await order.getByTestId('section-earnest').scrollIntoViewIfNeeded();
+  await shot(page, 'enrolment_order_visit_deposit');
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-check')).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
+  await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  expect((await standIn.journal(page, '/api/order/teach_examination_order'))[0].params).toMatchObject({ school_id: 502, lesson_id: 5021, stackable_coupon_id: FIRST_VISIT_ORDER_ID });
+  await onSim(page, '(s) => s.wechat.nextPay(0)');
+  await sheet.getByTestId('pay-method-1').click();
+  await expect(top(page)).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 15_000 });
+  await backHome(page);
+
+  // The order's detail tells the same deduction and total.
+  const list = await openOrderList(page);
+  const row = list.getByTestId('driving-order-list').getByTestId(`order-row-${FIRST_PLACED_ENROLMENT_ID}`);
+  await tapUntil(listTab(list, '驾考报名'), row);
+  const detail = top(page).getByTestId('driving-sign-up-order-detail-page');
+  await tapUntil(row, detail);
+  const prices = detail.getByTestId('sign-up-price-card');
+  await expect(prices).toContainText('线下带看定金: -￥99.00');
+  await expect(prices.getByTestId('order-total')).toContainText('2946.50');
+  await prices.scrollIntoViewIfNeeded();
+  await shot(page, 'sign_up_detail_visit_deposit');
   expect(faults).toEqual([]);
 });
 

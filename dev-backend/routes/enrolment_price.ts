@@ -4,11 +4,12 @@
 // The first calculation proposes the best coupon and the full deduction balance; later ones apply
 // the coupons and deduction the app sends back. A coupon whose rule says it goes with no other offer
 // is used alone: no other coupon and no deduction beside it (the class's own subsidy is its price
-// for everyone, not an offer).
+// for everyone, not an offer). A paid school-visit deposit is money already paid: it comes off first,
+// beside any coupon; a quote counts the learner's oldest unspent one, an order only the one it names.
 import Decimal from 'decimal.js';
 import schools from '../data/schools.json';
 import { intParam, textParam } from './paging';
-import { couponValue, isExclusiveCoupon, orderCoupons, pointHeld } from './holdings';
+import { couponValue, depositHeld, isExclusiveCoupon, orderCoupons, pointHeld } from './holdings';
 
 type Row = Record<string, unknown>;
 
@@ -77,14 +78,14 @@ const byValue = (base: Decimal) => (a: Row, b: Row) => couponValue(b, base).cmp(
  * The best single coupon for a price: the largest usable fixed amount, weighed with the deduction
  * an ordinary coupon leaves room for against an exclusive one alone.
  */
-function bestCoupon(lesson: Row, base: Decimal, subsidy: Decimal, pointRoom: Decimal): Row | null {
+function bestCoupon(lesson: Row, base: Decimal, taken: Decimal, pointRoom: Decimal): Row | null {
   if (base.lte(0)) return null;
   const usable = schoolCoupons(lesson, base).filter((c) => c.coupon_type === 1);
   const plain = usable.filter((c) => !isExclusiveCoupon(c)).sort(byValue(base))[0] ?? null;
   const alone = usable.filter(isExclusiveCoupon).sort(byValue(base))[0] ?? null;
   if (!alone) return plain;
   if (!plain) return alone;
-  const rest = Decimal.max(base.minus(subsidy).minus(couponValue(plain, base)), 0);
+  const rest = Decimal.max(base.minus(taken).minus(couponValue(plain, base)), 0);
   const withPoint = couponValue(plain, base).plus(Decimal.min(pointRoom, rest));
   return couponValue(alone, base).gt(withPoint) ? alone : plain;
 }
@@ -109,8 +110,11 @@ export function enrolmentPrice(p: Row): Row | null {
   return enrolmentQuote(p)?.reply ?? null;
 }
 
-/** An enrolment's price reply and the coupons it took; null when the class is unknown. */
-export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | null {
+/**
+ * An enrolment's price reply and the coupons and visit deposit it took; null when the class is
+ * unknown. An order being placed counts only the deposit its "stackable_coupon_id" names.
+ */
+export function enrolmentQuote(p: Row, placing = false): { reply: Row; couponIds: number[]; depositId: number | null } | null {
   const found = lessonAndSchool(intParam(p.lesson_id));
   if (!found) return null;
   const { lesson, schoolId } = found;
@@ -121,35 +125,41 @@ export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | nu
   // The platform takes the class's own deduction off for everyone: the school card's 到手价 is the
   // price less it, so the card and the charge read the same figure.
   const subsidy = Decimal.min(Decimal.max(dec(lesson.max_deduct_amount), 0), Decimal.max(base, 0));
+  const named = intParam(p.stackable_coupon_id);
+  const kept = placing ? (named != null && named > 0 ? depositHeld(named) : null) : depositHeld();
+  const visit = kept ? Decimal.min(Decimal.max(dec(kept.price), 0), Decimal.max(base.minus(subsidy), 0)) : new Decimal(0);
+  const deposit = kept && visit.gt(0) ? kept : null;
+  const taken = subsidy.plus(visit);
   // The most of the balance this class may take, before any coupon.
   const pointRoom = takesPoint(schoolId, base) ? Decimal.min(pointHeld(), dec(lesson.max_deduct_amount)) : new Decimal(0);
-  const proposed = first ? bestCoupon(lesson, base, subsidy, pointRoom) : null;
+  const proposed = first ? bestCoupon(lesson, base, taken, pointRoom) : null;
   const fitting = schoolCoupons(lesson, base);
   const chosen = first
     ? proposed
       ? [proposed]
       : []
     : inForce([...new Set(idsOf(p.coupon_ids))].map((cid) => fitting.find((c) => c.id === cid)).filter((c): c is Row => c != null), base);
-  const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), base.minus(subsidy));
+  const couponTotal = Decimal.min(chosen.reduce((s, c) => s.plus(couponValue(c, base)), new Decimal(0)), Decimal.max(base.minus(taken), 0));
   // Never more deduction than the learner holds, and none beside an exclusive coupon.
   const alone = chosen.some(isExclusiveCoupon) && couponTotal.gt(0);
-  const maxPoint = alone ? new Decimal(0) : Decimal.min(pointRoom, Decimal.max(base.minus(couponTotal).minus(subsidy), 0));
+  const maxPoint = alone ? new Decimal(0) : Decimal.min(pointRoom, Decimal.max(base.minus(couponTotal).minus(taken), 0));
   // No deduction sent: the backend uses as much as it can; "0" turns it off.
   const asked = p.point_price === undefined || p.point_price === null ? maxPoint : Decimal.min(dec(p.point_price), maxPoint);
   const point = Decimal.max(asked, 0);
-  const rest = base.minus(couponTotal).minus(point).minus(subsidy);
-  const deposit = extra.deposit === true ? Decimal.min(dec(lesson.deposit), Decimal.max(rest, 0)) : null;
+  const rest = base.minus(couponTotal).minus(point).minus(taken);
+  const down = extra.deposit === true ? Decimal.min(dec(lesson.deposit), Decimal.max(rest, 0)) : null;
   const reply: Row = {
-    price: money(deposit ?? rest),
+    price: money(down ?? rest),
     cost_price: money(base),
     origin_price: money(base),
     coupon_price: money(couponTotal),
     point_price: money(point),
     maximum_point_price: money(maxPoint),
     platform_subsidy_price: money(subsidy),
-    stackable_coupon_id: 0,
-    sub_order_type: deposit ? 1 : 0,
-    final_payment: deposit ? money(rest.minus(deposit)) : '0.00',
+    stackable_coupon_id: deposit?.id ?? 0,
+    stackable_coupon_price: money(deposit ? visit : new Decimal(0)),
+    sub_order_type: down ? 1 : 0,
+    final_payment: down ? money(rest.minus(down)) : '0.00',
     class_type: lesson.class_type ?? 0,
     driver_type: lesson.driver_type ?? 0,
     err_msg: '',
@@ -158,5 +168,5 @@ export function enrolmentQuote(p: Row): { reply: Row; couponIds: number[] } | nu
     reply.max_coupon_ids = proposed ? String(proposed.id) : '';
     if (proposed) Object.assign(reply, { max_coupon_class: proposed.coupon_class, max_coupon_scope: proposed.coupon_scope, max_coupon_type: proposed.coupon_type });
   }
-  return { reply, couponIds: couponTotal.gt(0) ? chosen.map((c) => Number(c.id)) : [] };
+  return { reply, couponIds: couponTotal.gt(0) ? chosen.map((c) => Number(c.id)) : [], depositId: deposit?.id ?? null };
 }

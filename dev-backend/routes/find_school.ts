@@ -1,6 +1,7 @@
 // The offline school visit's record and the paid find-school service: the visit record of a city and
 // its deposit order, the service's price (order type 12 of "/api/order/cal") and its order, each
-// charged at the stand-in's own amount. A paid deposit marks the learner's city paid.
+// charged at the stand-in's own amount. A paid deposit marks the learner's city paid and counts
+// towards his next enrolment.
 // Named states for tests and walks are scenarios of the control surface's switch.
 import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok } from '../stand_in';
@@ -11,7 +12,7 @@ import { perLearner } from '../learner_state';
 import { orderBook } from './orders';
 import { copy, intParam, missing, textParam } from './paging';
 import { payBook } from './pay';
-import { held } from './holdings';
+import { held, visitDeposits } from './holdings';
 import { shiftDates } from '../seed_dates';
 import { FIND_SCHOOL_ORDER_PATH, FIRST_FIND_SCHOOL_ID, FIRST_VISIT_ORDER_ID, VISIT_ORDER_PATH, VISIT_RECORD_PATH } from './find_school_scenarios';
 
@@ -102,8 +103,9 @@ defineRoutes(
       // The deposit is what the stand-in's record says, whatever the app sends.
       if (!sameDeposit(p.price, deposit)) return fail(1010, '定金金额已变化，请重新提交');
       const mine = visits();
-      // The depositor's wallet, whoever settles the payment (a friend paying for the learner).
+      // The depositor's wallet and deposits, whoever settles the payment (a friend paying for the learner).
       const wallet = held();
+      const deposits = visitDeposits();
       if (mine.paidCities.has(city)) return fail(1011, '您已支付过本城市的带看定金');
       visitsPlaced += 1;
       const id = FIRST_VISIT_ORDER_ID - 1 + visitsPlaced;
@@ -114,6 +116,8 @@ defineRoutes(
       // Paid, its gift coupons are wallet rows of the depositor, offered on enrolment from then on.
       payBook.add(number, '线下带看定金', new Decimal(deposit).toFixed(2), (channelText) => {
         mine.paidCities.add(city);
+        // Paid, it counts towards one later enrolment of the depositor.
+        if (!deposits.some((d) => d.id === id)) deposits.push({ id, price: new Decimal(deposit).toFixed(2), spent: false });
         if (!mine.gifts.has(id)) {
           const gift = giftRows();
           wallet.walletRows.push(...gift);

@@ -1,7 +1,8 @@
 // What a learner pays with besides money: the wallet's coupons, the coupons the course, package and
-// school orders keep beside the wallet, and the deduction balance. A placed order notes what its price
-// used; the payment spends that once; a paid order withdrawn before it is served gives it back. A
-// price never counts a coupon or a deduction the learner does not hold.
+// school orders keep beside the wallet, the deduction balance and the paid school-visit deposits. A
+// placed order notes what its price used; the payment spends that once; a paid order withdrawn before
+// it is served gives it back. A price never counts a coupon, a deduction or a deposit the learner does
+// not hold.
 import Decimal from 'decimal.js';
 import seed from '../data/coupons.json';
 import walletSeed from '../data/coupon_wallet.json';
@@ -143,8 +144,27 @@ export function pointHeld(): Decimal {
   return new Decimal(held().point);
 }
 
+/** A paid school-visit deposit, kept towards one later enrolment; its id is the deposit order's. */
+export interface VisitDeposit {
+  id: number;
+  /** Yuan paid. */
+  price: string;
+  spent: boolean;
+}
+
+// Each learner's paid visit deposits, oldest first; a new number has none.
+export const visitDeposits: LearnerState<VisitDeposit[]> = perLearner(() => []);
+
+/** The visit deposit the learner may still put towards an enrolment: the one named, else his oldest unspent. */
+export function depositHeld(id?: number | null): VisitDeposit | null {
+  const open = visitDeposits().filter((d) => !d.spent);
+  return (id == null ? open[0] : open.find((d) => d.id === id)) ?? null;
+}
+
 export interface Spend {
   couponIds: number[];
+  /** The visit deposit the order counts towards its price. */
+  depositId?: number | null;
   /** The uses a class-hour card among them gives; any other coupon is spent whole. */
   couponUses?: { id: number; uses: number } | null;
   /** Yuan of the deduction balance. */
@@ -228,8 +248,9 @@ export function noteSpend(number: string, spend: Spend): void {
   const packageHours = spend.packageHours && spend.packageHours.hours > 0 ? { ...spend.packageHours } : null;
   const courseHours = spend.courseHours && spend.courseHours.hours > 0 ? { ...spend.courseHours } : null;
   const couponUses = spend.couponUses && spend.couponUses.uses > 0 && couponIds.includes(spend.couponUses.id) ? { ...spend.couponUses } : null;
-  if (couponIds.length === 0 && point.lte(0) && !packageHours && !courseHours) return;
-  noted().set(number, { couponIds, couponUses, point: point.toFixed(2), title: spend.title, packageHours, courseHours, spent: false });
+  const depositId = spend.depositId != null && spend.depositId > 0 ? spend.depositId : null;
+  if (couponIds.length === 0 && point.lte(0) && !packageHours && !courseHours && depositId == null) return;
+  noted().set(number, { couponIds, couponUses, point: point.toFixed(2), title: spend.title, packageHours, courseHours, depositId, spent: false });
 }
 
 function findCoupon(id: number): { row: Row; beside: boolean } | null {
@@ -250,6 +271,7 @@ export function spendRefusal(number: string): string | null {
     if (!usable) return '优惠券已使用或已失效，请重新下单';
   }
   if (cents(n.point) > cents(h.point)) return '抵扣金余额不足，请重新下单';
+  if (n.depositId != null && !depositHeld(n.depositId)) return '带看定金已抵扣其他订单，请重新下单';
   if (n.packageHours) {
     const card = bookablePackages().find((c) => c.id === n.packageHours!.id);
     if (!card || Number(card.surplus_number) < n.packageHours.hours) return '套餐课时不足，请重新下单';
@@ -282,10 +304,12 @@ export function spendNoted(number: string): void {
   const taken = Math.min(cents(n.point), cents(h.point));
   movePoint(-taken / 100, n.title ?? '订单抵扣', number);
   n.point = (taken / 100).toFixed(2);
+  const deposit = n.depositId != null ? depositHeld(n.depositId) : null;
+  if (deposit) deposit.spent = true;
   n.spent = true;
 }
 
-/** A paid order withdrawn before it was served: its coupons are usable again, its deduction and package hours go back. */
+/** A paid order withdrawn before it was served: its coupons and visit deposit are usable again, its deduction and package hours go back. */
 export function giveBack(number: string): void {
   const n = noted().get(number);
   if (!n) return;
@@ -302,6 +326,8 @@ export function giveBack(number: string): void {
     }
   }
   movePoint(cents(n.point) / 100, '订单取消退回', number);
+  const deposit = visitDeposits().find((d) => d.id === n.depositId);
+  if (deposit) deposit.spent = false;
 }
 
 /** An order cancelled before payment spent nothing: its note goes. */

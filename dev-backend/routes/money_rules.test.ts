@@ -154,9 +154,9 @@ describe('the coupons a visit deposit gives', () => {
     expect((await pay(visit.number as string, token)).code).toBe(0);
     const [small] = await gifted(visit.order_id, token);
     const q = await quote({ ...enrol, init_calc: 0, coupon_ids: String(small) }, token);
-    // 3800 less the class's ¥300 subsidy and the ¥5 coupon.
-    expect(q).toMatchObject({ coupon_price: '5.00', price: '3495.00' });
-    const placed = await call('/api/order/teach_examination_order', { vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, scope: '深圳市南山区', city: '深圳市', coupon_ids: String(small), point_price: q.point_price, class_type: 2 }, token);
+    // 3800 less the class's ¥300 subsidy, the ¥5 coupon and the ¥99 deposit itself.
+    expect(q).toMatchObject({ coupon_price: '5.00', stackable_coupon_price: '99.00', price: '3396.00' });
+    const placed = await call('/api/order/teach_examination_order', { vehicle_id: '0', driver_type: '1', school_id: 501, lesson_id: 9001, scope: '深圳市南山区', city: '深圳市', coupon_ids: String(small), point_price: q.point_price, class_type: 2, stackable_coupon_id: q.stackable_coupon_id }, token);
     expect((await pay(placed.data.number as string, token)).code).toBe(0);
     expect((await wallet(token)).find((c) => c.id === small)).toMatchObject({ status: 2 });
     expect(await enrolmentList(token)).not.toContain(small);

@@ -615,6 +615,8 @@ function placedEnrolment(p: Row, id: number, number: string, lesson: Row | null,
     coupon_price: line('coupon_price'),
     point_price: line('point_price'),
     platform_subsidy_price: line('platform_subsidy_price'),
+    stackable_coupon_id: Number(priced?.stackable_coupon_id ?? 0),
+    stackable_coupon_price: line('stackable_coupon_price'),
     final_payment: line('final_payment'),
     coupon_ids: textParam(p.coupon_ids) ?? '',
     modify_order_status: 0,
@@ -998,15 +1000,15 @@ defineRoutes(
       if (p.driver_type === '12' && (!p.license_front || !p.license_back)) return fail(1004, 'C6报名需上传驾驶证照片');
       // Charged at the stand-in's own price of the class and the coupons and deduction sent.
       const lesson = enrolmentLesson(intParam(p.lesson_id));
-      const quote = lesson ? enrolmentQuote({ ...p, init_calc: 0 }) : null;
+      const quote = lesson ? enrolmentQuote({ ...p, init_calc: 0 }, true) : null;
       const priced = quote?.reply ?? null;
       if (intParam(p.lesson_id) && !priced) return notFound('班型');
       placed += 1;
       const id = FIRST_PLACED_ENROLMENT_ID - 1 + placed;
       const number = `BM${chinaTodayDigits()}${String(placed).padStart(4, '0')}`;
       st().enrolment.push(placedEnrolment(p, id, number, lesson, priced));
-      // Only the coupons the price took are spent.
-      noteSpend(number, { couponIds: quote?.couponIds ?? [], point: String(priced?.point_price ?? '0'), title: '驾校报名抵扣' });
+      // Only the coupons and the visit deposit the price took are spent.
+      noteSpend(number, { couponIds: quote?.couponIds ?? [], depositId: quote?.depositId ?? null, point: String(priced?.point_price ?? '0'), title: '驾校报名抵扣' });
       return ok({ number, order_id: id, price: priced?.price ?? PLAIN_ENROLMENT_PRICE, is_period: 0 });
     },
     '/api/order/update_examination_order_license': (req) => {
