@@ -29,13 +29,16 @@ function seededLessons(): Array<{ lesson: Row; schoolId: number }> {
   return [...lessons, ...subs];
 }
 
+/** The one class of a school whose detail is made from its list row: its detail and its orders name it so. */
+export const STOCK_CLASS_NAME = 'C1手动挡普通班';
+
 /** A seeded class with its school, or the one class of a listed school's detail (its id is the school id and 1). */
 function lessonAndSchool(id: number | null): { lesson: Row; schoolId: number } | null {
   if (id == null) return null;
   const seeded = seededLessons().find((x) => x.lesson.id === id);
   if (seeded) return seeded;
   const school = schools.schools.find((s) => s.id * 10 + 1 === id);
-  return school ? { lesson: { id, driver_type: 1, price: String(school.price), class_type: 2, max_deduct_amount: '0' }, schoolId: school.id } : null;
+  return school ? { lesson: { id, driver_type: 1, price: String(school.price), class_type: 2, class_name: STOCK_CLASS_NAME, max_deduct_amount: '0' }, schoolId: school.id } : null;
 }
 
 export function enrolmentLesson(id: number | null): Row | null {

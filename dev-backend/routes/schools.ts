@@ -9,7 +9,7 @@ import { recordSignedAgreement } from './profile';
 import { communityState } from './community';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
-import { enrolmentPrice, pointFloorOf } from './enrolment_price';
+import { STOCK_CLASS_NAME, enrolmentPrice, pointFloorOf } from './enrolment_price';
 import { pointHeld } from './holdings';
 
 type Row = Record<string, unknown>;
@@ -192,7 +192,7 @@ function schoolPkOf(leftId: number, rightId: number): Row | null {
 }
 
 function listDetailOf(id: unknown, row: Row): Row {
-  const lesson = { id: Number(id) * 10 + 1, school_id: id, driver_type: 1, driver_type_text: 'C1', price: String(row.price), class_type: 2, class_name: 'C1手动挡普通班', max_deduct_amount: '0', guide_deduct_amount: '0', has_introduce: false, is_recommend: 0 };
+  const lesson = { id: Number(id) * 10 + 1, school_id: id, driver_type: 1, driver_type_text: 'C1', price: String(row.price), class_type: 2, class_name: STOCK_CLASS_NAME, max_deduct_amount: '0', guide_deduct_amount: '0', has_introduce: false, is_recommend: 0 };
   return {
     id,
     screen_name: row.screen_name,

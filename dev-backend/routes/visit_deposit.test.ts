@@ -109,3 +109,21 @@ describe('a paid visit deposit on the later enrolment', () => {
     expect(await quote(lin, 1)).toMatchObject({ coupon_price: '1234.50', stackable_coupon_id: FIRST_VISIT_ORDER_ID, stackable_coupon_price: '99.00', price: '2946.50' });
   });
 });
+
+describe('an enrolment at a school of one class', () => {
+  // 港湾, 宝安 and 羊城 list one class made from their rows; the order named it C1普通班.
+  it.each([502, 503, 511])('school %i: the order names the class its detail names', async (school) => {
+    const token = await login('13600009111');
+    const d = (await call('/v1tf/trainee/v3/school-detail', { school_id: school }, token)).data;
+    const lesson = ((d.school_classes as Data[])[0].lessons as Data[])[0];
+    const placed = (
+      await call(
+        '/api/order/teach_examination_order',
+        { vehicle_id: '0', driver_type: '1', school_id: school, lesson_id: lesson.id, scope: '深圳市南山区', city: '深圳市', class_type: 2, sub_order_type: 0 },
+        token,
+      )
+    ).data;
+    expect(lesson.class_name).not.toBe('');
+    expect((await detail(placed.order_id, token)).class_name).toBe(lesson.class_name);
+  });
+});
