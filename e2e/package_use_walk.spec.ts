@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consentingPhone, openFromPush, settle, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, openFromPush, settle, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
 import { backHome, declineNotifications, nextWeChatPay } from './order_walk_steps';
 
 // A number that has never booked: no course of his own, so a lesson booking draws on a package only.
@@ -95,6 +95,24 @@ test('a new number buys a lesson package, 去使用 books two hours on it at ¥0
   await expect(card.getByTestId('set-meal-remaining')).toHaveText('剩余可用：8课时');
   await settle(page);
   await page.screenshot({ path: 'test-results/package_hours_spent.png' });
+  await backHome(page);
+
+  // Its package order is one card, telling the package and the same hours left; its detail too.
+  await openFromPush(page, '/SetMealListOrderPage');
+  const orders = top(page).getByTestId('set-meal-item-order');
+  await expect(orders).toHaveCount(1, { timeout: 15_000 });
+  await expect(orders).toContainText(PACKAGE);
+  await expect(orders).toContainText('练车类型：学车加练');
+  await expect(orders).toContainText('适用驾照：C1');
+  await expect(orders.getByTestId('set-meal-order-left')).toHaveText('剩余 8课时');
+  await expect(orders.getByRole('button')).toHaveText(['转复训', '去使用']);
+  await shot(page, 'package_order_bought');
+  await tapUntil(orders, top(page).getByTestId('set-meal-order-detail-page'));
+  const detail = top(page).getByTestId('set-meal-order-detail-page');
+  await expect(detail.getByTestId('set-meal-detail-row').filter({ hasText: '套餐名称' })).toContainText(PACKAGE, { timeout: 15_000 });
+  await expect(detail.getByTestId('set-meal-detail-row').filter({ hasText: '剩余课时' })).toContainText('8课时');
+  await expect(detail.getByTestId('set-meal-detail-bar').getByRole('button')).toHaveText(['去使用']);
+  await shot(page, 'package_order_bought_detail');
   await backHome(page);
 
   // Withdrawn before a coach took it: the two hours are the package's again.

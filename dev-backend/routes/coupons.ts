@@ -39,7 +39,6 @@ let codeSeq = 0;
 let payCodes = 0;
 // Enrolment coupon orders placed so far: each number is its own, a cancelled one's too.
 let couponOrdersPlaced = 0;
-let transferred = new Set<number>();
 // Printed codes already redeemed: a code is one card, good for one learner once.
 let spentCodes = new Set<string>();
 // Welcome coupons handed out so far: each one's id is its own, apart from the seeded wallets'.
@@ -58,7 +57,6 @@ function reset(): void {
   for (const [code, id] of Object.entries(walletSeed.pending_codes)) couponCodes.set(code, id);
   codeSeq = 0;
   couponOrdersPlaced = 0;
-  transferred = new Set();
   spentCodes = new Set();
   welcomesGiven = 0;
   offersBought = 0;
@@ -426,15 +424,14 @@ defineRoutes(
     },
     '/api/trainee/combo/pre_transfer': (req) => {
       const id = intParam(req.params.order_id);
-      return id != null ? ok(transferQuote(id)) : missing('order_id');
+      if (id == null) return missing('order_id');
+      const quote = transferQuote(id);
+      return quote ? ok(quote) : fail(1008, '该套餐不能转换');
     },
     '/api/trainee/combo/transfer': (req) => {
       const id = intParam(req.params.order_id);
       if (id == null) return missing('order_id');
-      if (transferred.has(id)) return fail(1008, '该套餐已转换');
-      transferred.add(id);
-      markTransferred(id);
-      return ok(null, '已转为优惠券');
+      return markTransferred(id) ? ok(null, '已转为优惠券') : fail(1008, '该套餐不能转换');
     },
     '/api/combo/apply_refund': (req) => {
       const id = intParam(req.params.order_id);

@@ -505,8 +505,6 @@ export const orderBook = {
   lessons: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 1),
   /** The learner's course orders, as his course-order list reads them. */
   courseOrders: (): ReadonlyArray<Readonly<Row>> => st().courseOrders,
-  /** The learner's package orders placed in this session (the seeded ones are the package family's). */
-  packageOrders: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 3),
   /** A lesson awaiting its review is done once reviewed. */
   markReviewed(id: number): void {
     const o = byId(id);
@@ -903,7 +901,10 @@ defineRoutes(
     '/api/order/trainee_order': (req) => {
       const type = intParam(req.params.order_type);
       const status = intParam(req.params.order_status);
-      const rows = listed([...st().orders, ...(type === 3 ? packageOrders() : [])]).filter(
+      // A package order is listed once it has produced its package coupon (paid): one left unpaid or
+      // cancelled bought nothing.
+      const packages = type === 3 ? packageOrders().filter((o) => o.coupon != null) : [];
+      const rows = listed([...st().orders, ...packages]).filter(
         // Status 0 is the "全部" tab: every order. Package orders are listed when asked for by their type only.
         (o) => (type == null ? o.order_type !== 3 : o.order_type === type) && (status == null || status === 0 || o.status === status),
       );

@@ -3,7 +3,7 @@
 // and another learner never sees it.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { call, login, payByWechat, type Data } from '../stand_in_client';
+import { call, login, payByWechat, rows, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
@@ -56,6 +56,60 @@ describe('packages held after buying', () => {
     const before = await held(token);
     expect((await payByWechat(await place(token), token)).code).toBe(0);
     expect(await held(token)).toHaveLength(before.length + 1);
+  });
+});
+
+describe('the package order of a package bought now', () => {
+  const packageOrders = async (token: string) => rows(await call('/api/order/trainee_order', { page: 1, size: 20, order_type: 3 }, token));
+
+  it('carries the coupon it produced, and only once paid: an abandoned order is no card', async () => {
+    const token = await login('13600007007');
+    const abandoned = await place(token);
+    expect((await call('/api/order/status/cancel', { number: abandoned, reason: '没有支付' }, token)).code).toBe(0);
+    const number = await place(token);
+    expect(await packageOrders(token)).toEqual([]);
+    expect((await payByWechat(number, token)).code).toBe(0);
+    const listed = await packageOrders(token);
+    expect(listed.map((o) => o.number)).toEqual([number]);
+    const card = (await held(token))[0];
+    const coupon = { id: card.id, coupon_name: '科目二10课时套餐', coupon_scope: 1, driver_type: '1', driver_type_text: 'C1', combo_id: 901, total_number: 10, surplus_number: 10, can_change: 1 };
+    expect(listed[0]).toMatchObject({ subject: 2, order_combo: { id: 901, trans_type: 0, refund_status: 0 }, coupon });
+    expect((await call('/api/trainee/order_detail', { order_id: listed[0].id }, token)).data).toMatchObject({ coupon });
+  });
+
+  it('tells the hours a booking took, and a refund asked for before any booking makes it refunding', async () => {
+    const token = await login('13600007008');
+    expect((await payByWechat(await place(token), token)).code).toBe(0);
+    const [order] = await packageOrders(token);
+    expect((await call('/api/combo/apply_refund', { order_id: order.id, refund_reason: '买多了/买少了' }, token)).code).toBe(0);
+    expect((await packageOrders(token))[0]).toMatchObject({ order_combo: { refund_status: 1 } });
+    expect(await held(token)).toEqual([]);
+    expect((await call('/api/combo/apply_refund', { order_id: order.id, refund_reason: '买多了/买少了' }, token)).code).not.toBe(0);
+
+    const other = await login('13600007009');
+    expect((await payByWechat(await place(other), other)).code).toBe(0);
+    const body = { coach_id: 302, vehicle_id: 41, subject_type: 2, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
+    const booked = await call('/api/order/place_order', body, other);
+    expect((await call('/api/order/pay/direct', { number: booked.data.number }, other)).code).toBe(0);
+    const [used] = await packageOrders(other);
+    expect(used.coupon).toMatchObject({ total_number: 10, surplus_number: 8 });
+    expect((await call('/api/combo/apply_refund', { order_id: used.id, refund_reason: '其他' }, other)).code).not.toBe(0);
+  });
+});
+
+describe('converting and refunding a package order', () => {
+  it.each([
+    ['an order he does not hold', '13800138000', 1019, false],
+    ['his used-up package', '13800138000', 3103, false],
+    ['his refunding package', '13800138000', 3106, false],
+    ['another learner\'s package', '13912345678', 3102, false],
+    ['his partly used package', '13800138000', 3102, true],
+  ] as const)('%s: converted only when it may be, and then once', async (_n, mobile, id, may) => {
+    const token = await login(mobile);
+    expect((await call('/api/trainee/combo/pre_transfer', { order_id: id }, token)).code === 0).toBe(may);
+    expect((await call('/api/trainee/combo/transfer', { order_id: id }, token)).code === 0).toBe(may);
+    expect((await call('/api/trainee/combo/transfer', { order_id: id }, token)).code).not.toBe(0);
+    expect((await call('/api/combo/apply_refund', { order_id: id, refund_reason: '其他' }, token)).code).not.toBe(0);
   });
 });
 

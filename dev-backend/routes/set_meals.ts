@@ -8,7 +8,7 @@ import { copy, intParam, missing, notFound, pageOf } from './paging';
 import { orderBook } from './orders';
 import { perLearner } from '../learner_state';
 import { SECOND_LEARNER } from './second_learner';
-import { noteSpend, packageHoursUsed, walletCoupons } from './holdings';
+import { noteSpend, walletCoupons, withHoursLeft } from './holdings';
 
 type Row = Record<string, unknown>;
 type Meal = (typeof seed.store)[number];
@@ -22,34 +22,101 @@ export function resetSetMeals(): void {
 }
 
 // Each learner's bought packages as orders (unused, partly used, used up, refunded, refunding; one
-// bought in another city); a new number and 13912345678 have none.
-const bought = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : (copy(seed.orders) as Row[])));
-orderBook.setPackageOrders(() => bought());
+// bought in another city), then those he placed in this session; a new number and 13912345678 start
+// with none.
+const bought = perLearner((kind, owner) => ({
+  seeded: kind === 'new' || owner === SECOND_LEARNER ? [] : (copy(seed.orders) as Row[]),
+  placed: [] as Row[],
+}));
 
-const boughtOrder = (id: number | null): Row | undefined => (id == null ? undefined : bought().find((o) => o.id === id));
+// The package coupon each order placed in this session produced once paid: its hours before any
+// booking took some.
+const cards = new WeakMap<Row, Row>();
 
-/** What converting a package order gives: its own quote, else 6 hours and a 120-yuan voucher. */
-export function transferQuote(orderId: number): Row {
-  const q = boughtOrder(orderId)?.transfer_quote as Row | undefined;
+// A package bought in this session is the card of this id plus its order's.
+const PAID_CARD_FROM = 60000;
+
+/** The coupon an order placed here produced: none before it is paid. */
+function cardOf(o: Row): Row | undefined {
+  const known = cards.get(o);
+  if (known || (o.pay_state !== 2 && o.pay_state !== 4)) return known;
+  const meal = seed.store.find((m) => m.id === (o.order_combo as Row | undefined)?.id);
+  if (!meal) return undefined;
+  const card: Row = {
+    id: PAID_CARD_FROM + Number(o.id),
+    coupon_name: meal.combo_title,
+    coupon_type: 5,
+    coupon_scope: meal.combo_type === 1 ? 1 : meal.combo_type === 3 ? 4 : 3,
+    coupon_class: 1,
+    status: 1,
+    invalid_type: 0,
+    region_ids: String(o.city_id ?? 440300),
+    belong_time: o.pay_time ?? o.created_at,
+    use_rule: meal.rule,
+    user_scope_text: meal.combo_type_text,
+    driver_type: String(meal.driver_type),
+    driver_type_text: meal.driver_type_text,
+    subject_type: Number(meal.subject_type ?? 0),
+    can_change: 1,
+    trans_text: '',
+    total_number: meal.surplus_number,
+    surplus_number: meal.surplus_number,
+    combo_id: meal.id,
+  };
+  cards.set(o, card);
+  return card;
+}
+
+/** An order as the learner reads it: one placed here carries its coupon, with the hours bookings left it. */
+function withCoupon(o: Row): Row {
+  const card = cardOf(o);
+  if (card) o.coupon = withHoursLeft(card);
+  return o;
+}
+
+const allBought = (): Row[] => {
+  const b = bought();
+  return [...b.seeded, ...b.placed.map(withCoupon)];
+};
+orderBook.setPackageOrders(allBought);
+
+const boughtOrder = (id: number | null): Row | undefined => (id == null ? undefined : allBought().find((o) => o.id === id));
+
+/** A package of the learner's that may be converted: paid, not refunded, with hours left and its card allowing it. */
+function convertible(orderId: number): Row | undefined {
+  const o = boughtOrder(orderId);
+  const c = o?.coupon as Row | undefined;
+  const combo = o?.order_combo as Row | undefined;
+  if (!o || !c || !combo || o.pay_state !== 2 || combo.refund_status === 1 || combo.trans_type !== 0) return undefined;
+  return c.can_change === 1 && Number(c.surplus_number) > 0 ? o : undefined;
+}
+
+/** What converting a package order gives: its own quote, else 6 hours and a 120-yuan voucher; null for one that may not be converted. */
+export function transferQuote(orderId: number): Row | null {
+  const o = convertible(orderId);
+  if (!o) return null;
+  const q = o.transfer_quote as Row | undefined;
   return q ? copy(q) : { hours: 6, coupon_price: '120.00' };
 }
 
-/** A converted package is used up and cannot be refunded or converted again. */
-export function markTransferred(orderId: number): void {
-  const o = boughtOrder(orderId);
-  if (!o) return;
+/** A converted package is used up and cannot be refunded or converted again; false when it may not be converted. */
+export function markTransferred(orderId: number): boolean {
+  const o = convertible(orderId);
+  if (!o) return false;
   (o.order_combo as Row).trans_type = 1;
-  const c = o.coupon as Row;
-  c.surplus_number = 0;
-  c.can_change = 0;
-  c.trans_text = '已转复训';
+  for (const c of [o.coupon as Row, cards.get(o)]) {
+    if (!c) continue;
+    c.surplus_number = 0;
+    c.can_change = 0;
+    c.trans_text = '已转复训';
+  }
+  return true;
 }
 
 /** A refund applied for: refunding until the service desk decides; false when it may not be refunded. */
 export function markRefunding(orderId: number): boolean {
   const o = boughtOrder(orderId);
-  // One bought in this session: refundable until a booking has taken hours of its card.
-  if (!o) return packageHoursUsed(PAID_CARD_FROM + orderId) === 0;
+  if (!o || !o.coupon) return false;
   const combo = o.order_combo as Row;
   const c = o.coupon as Row;
   if (o.pay_state === 4 || combo.refund_status === 1 || combo.trans_type !== 0 || c.surplus_number !== c.total_number) return false;
@@ -138,43 +205,16 @@ export function setMealPrice(p: Row): Envelope {
   return ok(reply);
 }
 
-// A package bought in this session is the card of this id plus its order's.
-const PAID_CARD_FROM = 60000;
-
 /**
  * The packages the learner paid for in this session, as his holdings list draws them: one card of the
- * package's hours, all left, for the city the order was placed in.
+ * package's hours for the city the order was placed in, until a refund is asked for.
  */
 export function paidPackageHoldings(): Row[] {
-  return orderBook
-    .packageOrders()
-    .filter((o) => o.pay_state === 2)
+  return bought()
+    .placed.filter((o) => o.pay_state === 2 && (o.order_combo as Row).refund_status !== 1)
     .flatMap((o) => {
-      const combo = o.order_combo as Row | undefined;
-      const meal = seed.store.find((m) => m.id === combo?.id);
-      if (!meal) return [];
-      const city = String(o.city_id ?? 440300);
-      return [
-        {
-          id: PAID_CARD_FROM + Number(o.id),
-          coupon_name: meal.combo_title,
-          coupon_type: 5,
-          coupon_scope: meal.combo_type === 1 ? 1 : 3,
-          coupon_class: 1,
-          status: 1,
-          invalid_type: 0,
-          region_ids: city,
-          belong_time: o.pay_time ?? o.created_at,
-          use_rule: meal.rule,
-          user_scope_text: meal.combo_type_text,
-          driver_type: String(meal.driver_type),
-          subject_type: Number(meal.subject_type ?? 0),
-          can_change: 1,
-          total_number: meal.surplus_number,
-          surplus_number: meal.surplus_number,
-          combo_id: meal.id,
-        },
-      ];
+      const card = cardOf(o);
+      return card ? [card] : [];
     });
 }
 
@@ -196,8 +236,9 @@ export function placeSetMealOrder(p: Row): Envelope {
   const stamp = chinaText().replace(/\D/g, '').slice(0, 14);
   const number = `TC${stamp}${String(seq).padStart(2, '0')}`;
   const m = r.meal;
-  // A package order (order type 3) awaiting payment; the pay routes settle it through the order book.
-  orderBook.add({
+  // A package order (order type 3) awaiting payment; the pay routes settle it through the order book,
+  // and once paid it carries the package coupon it produced.
+  bought().placed.push({
     id: 11000 + seq,
     number,
     order_type: 3,
@@ -208,6 +249,7 @@ export function placeSetMealOrder(p: Row): Envelope {
     pay_left_time: 900,
     price: r.price.toFixed(2),
     lesson_type_text: m.combo_title,
+    subject: intParam(p.subject_type) ?? Number('subject_type' in m ? m.subject_type : 0),
     created_at: chinaText(),
     city_id: intParam(p.city_id) ?? 440300,
     coupon_id: r.couponId,

@@ -68,26 +68,28 @@ const rows: Row<SetMealRepository>[] = [
   ),
   row(
     'preTransferCoupon',
-    (r) => r.preTransferCoupon(1019),
+    // The seed's partly used package, which may be converted.
+    (r) => r.preTransferCoupon(3102),
     '/api/trainee/combo/pre_transfer',
     'POST',
-    { order_id: 1019 },
+    { order_id: 3102 },
     (v) => expect((v as PreTransferCouponBean).hasCouponPrice).toBe(true),
   ),
   row(
     'transferCoupon',
-    (r) => r.transferCoupon(1019),
+    (r) => r.transferCoupon(3102),
     '/api/trainee/combo/transfer',
     'POST',
-    { order_id: 1019 },
+    { order_id: 3102 },
     is(true),
   ),
   row(
     'requestSetMealOrderRefuse',
-    (r) => r.requestSetMealOrderRefuse(1019, '不想学了'),
+    // The seed's package not yet used: an order of none is not refunded.
+    (r) => r.requestSetMealOrderRefuse(3101, '不想学了'),
     '/api/combo/apply_refund',
     'POST',
-    { order_id: 1019, refund_reason: '不想学了' },
+    { order_id: 3101, refund_reason: '不想学了' },
     is(true),
   ),
 ];
@@ -156,7 +158,7 @@ describe('SetMealRepository', () => {
   });
 
   it('a second conversion of the same package is refused', async () => {
-    expect(await new SetMealRepository().transferCoupon(1019)).toBe(true);
-    expect(await new SetMealRepository().transferCoupon(1019)).toBe(false);
+    expect(await new SetMealRepository().transferCoupon(3102)).toBe(true);
+    expect(await new SetMealRepository().transferCoupon(3102)).toBe(false);
   });
 });
