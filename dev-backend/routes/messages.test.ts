@@ -85,6 +85,54 @@ describe('notices of a seeded learner', () => {
   });
 });
 
+describe('where each seeded notice leads', () => {
+  const SECOND = 'st-12-100003';
+  /** What a tap on the notice, or its detail's button, opens: each must be the learner's own. */
+  async function targets(n: Notice, session: string): Promise<Array<[string, boolean]>> {
+    const found = async (path: string, params: Record<string, unknown>) => (await call(path, params, session)).code === 0;
+    const extra = (() => {
+      try {
+        return JSON.parse(String(n.extra)) as unknown;
+      } catch {
+        return null;
+      }
+    })();
+    const out: Array<[string, boolean]> = [];
+    const at = (what: string, ok: boolean) => out.push([`${n.id} ${what}`, ok]);
+    if (n.type === 3 || n.order_msg_type === 27 || n.type === 1001) at(`order ${n.order_id}`, await found('/api/trainee/order_detail', { order_id: n.order_id }));
+    if (n.type === 1000) at(`bill ${n.order_id}`, await found('/api/trainee/cancel_order/detail', { order_id: String(n.order_id) }));
+    if (n.type === 37) at(`order ${String(n.extra)}`, await found('/api/trainee/order_detail', { order_id: Number(n.extra) }));
+    const order = (extra as { order_id?: number } | null)?.order_id;
+    if ([24, 38, 39].includes(n.type)) at(`order ${order}`, await found('/api/trainee/order_detail', { order_id: order }));
+    if (n.type === 49) at(`agreement ${order}`, [0, 1, 2, 3].includes(Number((await call('/v1tf/trainee/order/driving_school_order_agreement_status', { order_id: order }, session)).data.status)));
+    if (n.type === 45) at('withdrawal', await found('/api/minip/withdraw/detail', { id: (extra as { id: number }).id }));
+    if (Number(n.coupon_id) > 0) at(`coupon ${n.coupon_id}`, await found('/api/coupon/detail', { coupon_id: n.coupon_id }));
+    return out;
+  }
+
+  it.each([
+    ['13800138000', SEEDED],
+    ['13912345678', SECOND],
+    ['the showcase', 'st-9-1'],
+  ])('%s: every order, bill, agreement, withdrawal and coupon a notice names is his own', async (_n, session) => {
+    const all = (await Promise.all((await notices(session)).map((n) => targets(n, session)))).flat();
+    expect(all.length).toBeGreaterThan(0);
+    expect(all.filter(([, ok]) => !ok).map(([what]) => what)).toEqual([]);
+  });
+
+  it('the refund notice opens his withdrawn lesson, of the kind the notice names', async () => {
+    const refund = (await notices(SEEDED)).find((n) => n.type === 37)!;
+    const order = (await call('/api/trainee/order_detail', { order_id: Number(refund.extra) }, SEEDED)).data;
+    expect(order).toMatchObject({ order_type: refund.order_type, status: 9 });
+    expect(Number(order.sub_order_type ?? 0)).toBeLessThan(2);
+  });
+
+  it('the package store and the package orders are each a tap on a notice away', async () => {
+    const links = (await notices(SEEDED)).filter((n) => n.content_type === 2).map((n) => n.content);
+    expect(links).toEqual(expect.arrayContaining(['kvapp://appnavigator/setMealListBuyTabPage', 'kvapp://appnavigator/SetMealListOrderPage']));
+  });
+});
+
 describe('the unread figures', () => {
   type Dialogue = { coach_id: number; to_uid: string; session_type: number; unread_num: number; is_open: number };
   const dialogues = async () => (await call('/v1tf/trainee/immessage-list', { page: 1, size: 100 }, SEEDED)).data;
