@@ -105,6 +105,54 @@ test('培训课程 → 有证复训 → a C1/C2 course → 立即购买: C1/C2 t
   expect(faults).toEqual([]);
 });
 
+// Bought with the coach's 轩逸: the pay-success page and the order detail name the car the order page
+// showed, the detail's rows add up to the total with the car in the course amount, and it names the
+// district he chose to practise in.
+test('a C1/C2 retraining course bought with 自动挡-轩逸: pay-success and detail name that car, the detail adds up and names his district', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startSeeded(page);
+  const mall = page.getByTestId('course-mall-page');
+  await tapUntil(page.getByTestId('home-card-培训课程'), mall);
+  const card = mall.getByTestId('course-item').filter({ hasText: '有证复训C1/C2六课时' });
+  await tapUntil(mall.getByTestId('course-mall-tab').filter({ hasText: '有证复训' }), card);
+  const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(card.getByTestId('course-item-card'), detail);
+  const order = top(page).getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  await tapUntil(order.getByTestId('class-c1'), () => expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'true', { timeout: 1000 }));
+  await expect(order.getByTestId('course-price')).toHaveText('1550.00', { timeout: 15_000 });
+  const sheet = page.getByTestId('car-mode-sheet');
+  await tapUntil(order.getByTestId('car-type-row'), sheet);
+  await sheet.getByTestId('car-mode-group').filter({ hasText: '自动挡' }).click();
+  await sheet.getByTestId('car-mode-class').filter({ hasText: '轩逸' }).click();
+  await tapUntil(sheet.getByRole('button', { name: '确定' }), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
+  await expect(order.getByTestId('car-type-row')).toContainText('自动挡-轩逸');
+  await expect(order.getByTestId('course-price')).toHaveText('1670.00', { timeout: 15_000 });
+  await expect(order.getByTestId('address-text')).toHaveText('深圳市南山区');
+
+  const pay = page.getByTestId('choice-pay-dialog');
+  await tapUntil(order.getByTestId('course-pay'), pay);
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  await pay.getByTestId('pay-wechat').click();
+  const success = top(page).getByTestId('course-pay-success-page');
+  await expect(success.getByTestId('course-pay-summary')).toContainText('车辆信息: 教练车-轩逸', { timeout: 15_000 });
+  const notify = page.getByTestId('notification-permission-sheet');
+  if (await notify.isVisible({ timeout: 3000 }).catch(() => false)) await notify.getByRole('button', { name: '稍后再说' }).click();
+  const orderDetail = top(page).getByTestId('course-order-detail-page');
+  await tapUntil(success.getByTestId('course-pay-success-detail'), orderDetail);
+  const info = orderDetail.getByTestId('course-info-card');
+  await expect(info).toContainText('车辆类型：自动挡-轩逸', { timeout: 15_000 });
+  await expect(orderDetail.getByTestId('course-address')).toHaveText(/教学地址：\s*深圳市南山区/);
+  const prices = orderDetail.getByTestId('course-price-card');
+  await expect(prices).toContainText('课程金额￥1800.00');
+  await expect(prices).toContainText('优惠券-￥100.00');
+  await expect(prices).toContainText('抵扣券-￥30.00');
+  await expect(orderDetail.getByTestId('order-total')).toContainText('1670.00');
+  await shot(page, 'course_order_detail_with_car');
+  expect(faults).toEqual([]);
+});
+
 test('a course the kit says is paid while the pay report is held: 支付结果确认中 and no 购买成功 or countdown until the backend has it', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);

@@ -37,12 +37,12 @@ const place = (car: number, q: Data, token: string, price = q.price) =>
 
 describe('the grouped retraining course in the coach’s car', () => {
   it.each([
-    ['13800138000', 11, '捷达', '0.00', '1550.00'],
-    ['13800138000', 12, '桑塔纳', '60.00', '1610.00'],
-    ['13800138000', 21, '轩逸', '120.00', '1670.00'],
-    ['a new number', 11, '捷达', '0.00', '1680.00'],
-    ['a new number', 21, '轩逸', '120.00', '1800.00'],
-  ])('%s, car class %i (%s): the quote carries the car fee %s and the order is placed at %s', async (who, car, name, fee, price) => {
+    ['13800138000', 11, '捷达', '手动挡-捷达', '0.00', '1550.00'],
+    ['13800138000', 12, '桑塔纳', '手动挡-桑塔纳', '60.00', '1610.00'],
+    ['13800138000', 21, '轩逸', '自动挡-轩逸', '120.00', '1670.00'],
+    ['a new number', 11, '捷达', '手动挡-捷达', '0.00', '1680.00'],
+    ['a new number', 21, '轩逸', '自动挡-轩逸', '120.00', '1800.00'],
+  ])('%s, car class %i (%s, %s): the quote carries the car fee %s and the order is placed at %s', async (who, car, name, carText, fee, price) => {
     const token = await login(who === 'a new number' ? '13700008031' : who);
     const q = await quote(car, token);
     expect(q).toMatchObject({ hope_car_text: name, hope_car_fee: fee, cost_price: '1680.00', price });
@@ -50,7 +50,11 @@ describe('the grouped retraining course in the coach’s car', () => {
     expect(placed.code, placed.msg).toBe(0);
     const d = (await call('/api/trainee/course_order/detail', { order_number: placed.data.number }, token)).data;
     expect(d.price).toBe(price);
-    expect((d.snap as Data).hope_car_fee).toBe(fee);
+    // The car as the order page named it, and the detail's rows add up to its total.
+    expect(d.snap).toMatchObject({ hope_car_fee: fee, hope_car_text: carText });
+    const cents = (k: string) => Math.round(Number(d[k] ?? 0) * 100);
+    expect(cents('cost_price') + cents('dispatch_fee') - cents('coupon_price') - cents('point_price') - cents('trainee_car_deduct')).toBe(cents('price'));
+    expect(d.cost_price).toBe((1680 + Number(fee)).toFixed(2));
   });
 
   it('a price without the chosen car’s fee, or with another car’s, is refused', async () => {

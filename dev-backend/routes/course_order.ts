@@ -6,6 +6,7 @@ import Decimal from 'decimal.js';
 import courses from '../data/courses.json';
 import courseDetails from '../data/course_details.json';
 import seed from '../data/order_price.json';
+import districts from '../data/districts.json';
 import { fail, ok } from '../stand_in';
 import { payBook } from './pay';
 import { couponValue, noteSpend, orderCoupons, pointHeld } from './holdings';
@@ -377,14 +378,31 @@ function courseFacts(id: number): CourseFacts | null {
   return { name: c.name, hour: c.hour, subject: c.subject_type, coachId: c.coach_id ?? 0, coachName: c.coach_name ?? '', vehicleId: c.vehicle_id ?? 0, cover: c.cover_url, avatar: c.coach_avatar ?? '' };
 }
 
-const GEAR: Record<number, string> = { 11: '手动挡', 12: '手动挡', 21: '自动挡' };
 const SUBJECT_TEXT: Record<number, string> = { 2: '科目二', 3: '科目三', 88: '有证复训' };
 
-/** The car of a retraining order as chosen: the car class's gear, else the licence class's. */
+/** The car classes of the order form by id, as its car sheet names them: "自动挡-轩逸". */
+const CAR_CLASSES: Record<number, string> = Object.fromEntries(
+  seed.car_classify.list.flatMap((g) => g.second_list.map((c) => [c.classify_id, `${g.first_name}-${c.second_name}`] as const)),
+);
+
+/** The car of a retraining order as chosen: the car class picked, else the coach's car of the licence class's gear. */
 function hopeCarText(p: Row, subject: number): string {
   if (subject !== 88) return '';
-  const gear = GEAR[intParam(p.trainee_car_type_id) ?? 0] ?? (intParam(p.driver_type) === 2 ? '自动挡' : '手动挡');
-  return `教练车-${gear}`;
+  const chosen = p.is_trainee_car === 2 ? CAR_CLASSES[intParam(p.trainee_car_type_id) ?? 0] : undefined;
+  return chosen ?? `教练车-${intParam(p.driver_type) === 2 ? '自动挡' : '手动挡'}`;
+}
+
+/** The place an order without an appointed coach is taught at: the city, district and street chosen. */
+function areaAddress(code: string, city: string): string {
+  const district = (districts as Record<string, Array<{ code: number; name: string; children?: Array<{ code: number; name: string }> }>>)['440300']?.find((d) => String(d.code) === code.slice(0, 6));
+  const street = code.length > 6 ? district?.children?.find((c) => String(c.code) === code) : undefined;
+  return `${city}${district?.name ?? ''}${street?.name ?? ''}`.replaceAll('不限', '');
+}
+
+/** Where a coach teaches a subject: the place of his lesson offer of that subject, as his detail gives it. */
+function teachingScope(coachId: number, subject: number): string {
+  const offer = teachingCoaches().find((c) => c.id === coachId)?.offers.find((o) => intParam(o.subject_type) === subject);
+  return typeof offer?.address === 'string' ? offer.address : '';
 }
 
 /** Places a course order at the stand-in's own price; a price, fee or deduction that differs is refused. */
@@ -422,7 +440,8 @@ export function placeCourseOrder(p: Row) {
     pay_state: 1,
     pay_state_text: '待支付',
     status: 1,
-    cost_price: priced.cost_price,
+    // The course with its car class: the detail has no row of its own for the car fee.
+    cost_price: money(dec(priced.cost_price).plus(dec(priced.hope_car_fee))),
     coupon_price: priced.coupon_price,
     coupon_id: couponId,
     point_price: priced.point_price,
@@ -433,7 +452,15 @@ export function placeCourseOrder(p: Row) {
     coach_name: facts.coachName,
     vehicle_id: facts.vehicleId,
     expire_time_text: addDays(chinaToday(), 365),
-    snap: { coach_fullname: facts.coachName, order_id: orderId, hope_car_text: hopeCarText(p, facts.subject), hope_car_fee: String(priced.hope_car_fee ?? '0.00'), change_car_classify_fee: '0.00' },
+    area_address: areaAddress(String(priced.area_code ?? ''), '深圳市'),
+    snap: {
+      coach_fullname: facts.coachName,
+      order_id: orderId,
+      ...(facts.coachId > 0 ? { coach_teaching_scope: teachingScope(facts.coachId, facts.subject) } : {}),
+      hope_car_text: hopeCarText(p, facts.subject),
+      hope_car_fee: String(priced.hope_car_fee ?? '0.00'),
+      change_car_classify_fee: '0.00',
+    },
     order_course: { id: orderCourseId, order_id: orderId, title: facts.name, hour_remain: facts.hour },
   };
   // The course's coach, as his detail card shows him (picture and gender).

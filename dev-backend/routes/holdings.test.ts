@@ -156,18 +156,19 @@ describe('what a paid order delivers and shows', () => {
     expect((await quote({ course_id: id, init_calc: 1 }, token)).price).toBe(price);
   });
 
-  it('a retraining course order keeps the gear chosen', async () => {
+  it('a retraining course order keeps the car class chosen', async () => {
     const token = await login('13700004321');
-    for (const [car, gear] of [
-      [11, '手动挡'],
-      [21, '自动挡'],
+    // The car class as the order page's car sheet names it.
+    for (const [car, carText] of [
+      [11, '手动挡-捷达'],
+      [21, '自动挡-轩逸'],
     ] as const) {
       const body = { course_id: 804, is_trainee_car: 2, trainee_car_type_id: car };
       const q = await quote(body, token);
       const placed = await call('/api/order/place_course_order', { ...courseBody(804, q), ...body, subject_type: 88 }, token);
       expect(placed.code).toBe(0);
       const d = (await call('/api/trainee/course_order/detail', { order_number: placed.data.number }, token)).data;
-      expect((d.snap as Data).hope_car_text).toBe(`教练车-${gear}`);
+      expect((d.snap as Data).hope_car_text).toBe(carText);
       expect(d.price).toBe(q.price);
     }
   });
