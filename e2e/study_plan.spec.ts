@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { allowLocation, consentingPhone, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { allowLocation, consentingPhone, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { clocksAt } from './walk_roads';
 
 const CALENDAR = '/v1tf/trainee/training-calendar';
@@ -162,8 +162,14 @@ test('a course bought in the mall opens its schedule from the study plan, with t
   const detail = top(page).getByTestId('course-detail-page');
   await tapUntil(card.getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText('科三路考全程课', { timeout: 15_000 });
-  await tapUntil(detail.getByText('C1练车目录', { exact: true }), () => expect(detail.getByTestId('train-direct-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）'], { timeout: 2000 }));
-  await expect(detail.getByTestId('train-chapter')).toHaveText(['上车准备与灯光', '变更车道与会车']);
+  // Its introduction is its own picture.
+  const intro = detail.getByTestId('course-brief').locator('img').first();
+  await expect(intro).toHaveAttribute('src', /\/course\/823_intro\.webp$/);
+  await expect.poll(() => intro.evaluate((i: HTMLImageElement) => i.naturalWidth), { timeout: 15_000 }).toBeGreaterThan(0);
+  await intro.scrollIntoViewIfNeeded();
+  await shot(page, 'course_detail_intro_823');
+  await tapUntil(detail.getByText('C1练车目录', { exact: true }), () => expect(detail.getByTestId('train-direct-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）', '第3课时（45分钟）', '第4课时（45分钟）'], { timeout: 2000 }));
+  await expect(detail.getByTestId('train-chapter')).toHaveText(['上车准备与灯光', '变更车道与会车', '直线行驶与路口通行', '靠边停车与掉头']);
 
   const order = top(page).getByTestId('course-create-page');
   await tapUntil(detail.getByTestId('course-detail-buy'), order);
@@ -195,9 +201,9 @@ test('a course bought in the mall opens its schedule from the study plan, with t
   await expect(schedule.getByTestId('schedule-ring-text')).toHaveText('0 / 4');
   await expect(schedule.getByTestId('schedule-tags')).toContainText('C1');
   await expect(schedule.getByTestId('schedule-tags')).toContainText('科目三');
-  // The course's two catalogued hours, none taught yet; a lesson of its hours is booked from here.
-  await expect(schedule.getByTestId('catalogue-group-status')).toHaveText(['未完成', '未完成']);
-  await expect(schedule.getByTestId('catalogue-lesson-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）']);
+  // The course's four catalogued hours, none taught yet; a lesson of its hours is booked from here.
+  await expect(schedule.getByTestId('catalogue-group-status')).toHaveText(['未完成', '未完成', '未完成', '未完成']);
+  await expect(schedule.getByTestId('catalogue-lesson-title')).toHaveText(['第1课时（45分钟）', '第2课时（45分钟）', '第3课时（45分钟）', '第4课时（45分钟）']);
   await expect(schedule).toContainText('上车准备与灯光');
   await expect(schedule).toContainText('变更车道与会车');
   await schedule.getByTestId('key-point').first().click();

@@ -7,7 +7,9 @@ import { standIn, standInServer } from '../server';
 import { call, login, payByWechat, type Data } from '../stand_in_client';
 import coachSeed from '../data/coaches.json';
 import findSeed from '../data/find_coaches.json';
-import { FILLER, allCourses } from './course_order';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { FILLER, MALL_RETRAINING, allCourses } from './course_order';
 import courses from '../data/courses.json';
 import { distance } from '../../src/zolstudent/utils/utils';
 
@@ -56,6 +58,40 @@ describe('a course detail', () => {
     ['科三路考全程课 without a coach', 823, { subject_type_text: '科目三', coach_name: '', coach_id: 0, vehicle_id: 0 }],
   ])('%s', async (_n, id, facts) => {
     expect((await call('/v1tf/trainee/course/detail', { id })).data).toMatchObject(facts);
+  });
+
+  it('shows every course its own introduction picture, one drawn and served, and no other course\'s', async () => {
+    const seen = new Map<string, string>();
+    for (const c of [...listed, ...(MALL_RETRAINING as unknown as Listed[]), { id: 805 } as Listed]) {
+      const d = (await call('/v1tf/trainee/course/detail', { id: c.id })).data;
+      const url = String(d.introduction_url);
+      expect(existsSync(path.join('dev-backend/pictures', url.replace(/^.*\/standin-pictures\//, ''))), url).toBe(true);
+      // A course drawn on its own shows its own; any other, its subject's.
+      expect(url, String(d.name)).toMatch(new RegExp(`/course/(${d.id}|subject-${d.subject_type})_intro\\.webp$`));
+      if (!url.includes('subject-')) {
+        expect(seen.get(url), url).toBeUndefined();
+        seen.set(url, String(d.name));
+      }
+    }
+    expect(seen.size).toBeGreaterThan(6);
+  });
+
+  it('gives each licence class of a course a catalogue of the course\'s own hours, its child courses the other classes', async () => {
+    for (const c of [...listed, ...(MALL_RETRAINING as unknown as Listed[]), { id: 805 } as Listed]) {
+      const d = (await call('/v1tf/trainee/course/detail', { id: c.id })).data;
+      const children = (d.child_course as Data[] | undefined) ?? [];
+      const classes = [d.driver_type, ...children.map((x) => x.driver_type)];
+      expect(new Set(classes).size, String(d.name)).toBe(classes.length);
+      for (const variant of [d, ...children]) {
+        const hours = ((variant.catalog_keypoints as Data[] | undefined) ?? []).map((h) => h.hour_num);
+        if (hours.length > 0) expect(hours, `${d.name} ${variant.driver_type}`).toEqual(Array.from({ length: Number(d.hour) }, (_, i) => i + 1));
+      }
+      // The lowest list price of its classes is the one its mall card strikes through.
+      if (children.length > 0 && 'original_price' in c) {
+        const lowest = Math.min(...[d, ...children].map((x) => Number(x.original_price)));
+        expect(lowest.toFixed(2), String(d.name)).toBe((c as unknown as Data).original_price);
+      }
+    }
   });
 
   it('an unknown course is not found', async () => {
@@ -193,6 +229,27 @@ describe('a course bought here', () => {
     expect(item.business_type).toBe(r.data.business_type);
     expect(chaptersOf(r.data)).toEqual(detailChapters(detail, driverType));
     for (const g of (r.data.catalog_group as Data[] | undefined) ?? []) expect(g.catalog_status).toBe(0);
+  });
+
+  it.each([
+    // No coach: the district and street chosen on the order page; a coach's course: where he teaches its subject.
+    ['科三路考全程课, 南山区', 823, '440305', '深圳市南山区', null],
+    ['科三路考全程课, 粤海街道', 823, '440305002', '深圳市南山区粤海街道', null],
+    ['有证复训C1/C2六课时', 804, '440304', '深圳市福田区', null],
+    ['李教练科二一人一车课', 831, '440305', '深圳市南山区', { coach: 301, subject: 2 }],
+  ] as const)('%s: its order detail names the place it is taught at', async (_n, courseId, area, address, coach) => {
+    const token = await login('13600009016');
+    const q = (await call('/api/order/cal', { course_id: courseId, init_calc: 0, coupon_id: 0, point_price: '0', area_code: area }, token)).data;
+    const placed = await call('/api/order/place_course_order', { course_id: courseId, subject_type: 2, driver_type: 1, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0, area_code: area }, token);
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    const d = (await call('/api/trainee/course_order/detail', { order_number: placed.data.number }, token)).data;
+    expect(d.area_address).toBe(address);
+    if (coach) {
+      const research = (await call('/v1tf/trainee/coach-detail', { coach_id: coach.coach, driver_type: 1 }, token)).data.research as Data[];
+      const ground = String(research.find((r) => r.subject_type === coach.subject)!.address);
+      expect(ground).not.toBe('');
+      expect((d.snap as Data).coach_teaching_scope).toBe(ground);
+    }
   });
 
   it('is offered by the booking page of its own subject only', async () => {

@@ -21,12 +21,12 @@ import { coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
 
-const CHILD = (id: number, driverType: number, text: string, price: string): Row => ({
+const CHILD = (id: number, driverType: number, text: string, price: string, originalPrice: string): Row => ({
   course_id: id,
   driver_type: driverType,
   driver_type_text: text,
   price,
-  original_price: price,
+  original_price: originalPrice,
   catalogs: ['复训评估', '城市道路', '高速驾驶'],
 });
 
@@ -46,7 +46,8 @@ export const COURSE_ORDER_EXTRAS: Record<number, Row> = {
     coach_id: 0,
     vehicle_id: 0,
     coach_name: '',
-    child_course: [CHILD(8041, 1, 'C1', '1680.00'), CHILD(8042, 2, 'C2', '1780.00')],
+    // The course itself is its C1 variant; its child is the other licence class.
+    child_course: [CHILD(8042, 2, 'C2', '1780.00', '1980.00')],
   },
   805: {
     id: 805,
@@ -198,6 +199,11 @@ const SUBJECT_CATALOGS: Record<number, string[]> = {
   88: ['复训评估', '城市道路', '高速驾驶'],
 };
 
+// The courses drawn an introduction of their own; every other one shows its subject's.
+const OWN_INTRODUCTION = new Set([801, 802, 803, 804, 805, 821, 822, 823]);
+const introductionOf = (id: number, subject: number): string =>
+  OWN_INTRODUCTION.has(id) ? `/standin-pictures/course/${id}_intro.webp` : `/standin-pictures/course/subject-${subject}_intro.webp`;
+
 /**
  * The course detail reply: an order-form retraining course as written, else a listed course's own
  * facts (subject, hours, coach or none, car) over the common fields, then its own written details.
@@ -205,7 +211,7 @@ const SUBJECT_CATALOGS: Record<number, string[]> = {
 export function courseDetail(id: number | null): Row | null {
   if (id == null) return null;
   const extra = COURSE_ORDER_EXTRAS[id];
-  if (extra) return { ...copy(seed.course_detail), ...copy(extra) };
+  if (extra) return { ...copy(seed.course_detail), introduction_url: introductionOf(id, Number(extra.subject_type)), ...copy(extra) };
   const course = allCourses().find((c) => c.id === id) as (MallCourse & { vehicle_id?: number; coach_id?: number; coach_avatar?: string }) | undefined;
   if (!course) return null;
   const own = (courseDetails.details as Record<string, Row>)[String(course.id)] ?? {};
@@ -218,6 +224,7 @@ export function courseDetail(id: number | null): Row | null {
     purchase_number: course.purchase_number,
     status: course.status,
     cover_url: course.cover_url,
+    introduction_url: introductionOf(course.id, course.subject_type),
     gallery_urls: course.id === seed.course_detail.id ? copy(seed.course_detail.gallery_urls) : [course.cover_url],
     subject_type: course.subject_type,
     subject_type_text: SUBJECT_NAME[course.subject_type] ?? '',
