@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openFromPush, settle, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
+import { openFromPush, settle, shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -9,7 +9,7 @@ test('package orders: an unused one is refunded with a reason, another is conver
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
-  // No tap of the app opens the package orders: a push notification's link does.
+  // No menu of the app opens the package orders: a notice's link or a push notification's does.
   await openFromPush(page, '/SetMealListOrderPage');
   const list = top(page);
   const unused = list.locator('[data-testid="set-meal-item-order"][data-id="3101"]');
@@ -105,6 +105,48 @@ test('package picker from a push link: "确定" waits for a tap, the tapped card
   await settle(page);
   await page.screenshot({ path: 'test-results/set_meal_mine.png' });
   expect((await standIn.journal(page, '/api/trainee/combo/list')).at(-1)?.params).toEqual({ page: 1, status: 2, scope: 1 });
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});
+
+// The message centre's link notices lead to the package store and the package orders, and the refund
+// notice's "去查看" to his own withdrawn lesson.
+test('from the bell: the package notices open the store and the package orders, the refund notice his withdrawn lesson', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  const centre = page.getByTestId('message-main-page');
+  const bell = page.getByTestId('home-neo-page').getByTestId('message-button');
+  await tapUntil(bell, centre);
+  const card = (text: string) => centre.getByTestId('notification-card').filter({ hasText: text });
+  // Older notices: the list's second page.
+  await expect(centre.getByTestId('notification-card').first()).toBeVisible({ timeout: 15_000 });
+  await expect(async () => {
+    await centre.getByTestId('notification-card').last().scrollIntoViewIfNeeded();
+    await expect(card('课时套餐限时特惠')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await card('课时套餐限时特惠').scrollIntoViewIfNeeded();
+  await tapUntil(card('课时套餐限时特惠'), top(page).getByTestId('set-meal-buy-tab-page'));
+  await expect(top(page).getByTestId('set-meal-item-buy').first()).toBeVisible({ timeout: 15_000 });
+  await tapUntil(top(page).getByTestId('app-bar-back'), centre);
+
+  await expect(async () => {
+    await centre.getByTestId('notification-card').last().scrollIntoViewIfNeeded();
+    await expect(card('查看您的课时套餐订单')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await card('查看您的课时套餐订单').scrollIntoViewIfNeeded();
+  await tapUntil(card('查看您的课时套餐订单'), () => expect(top(page)).toHaveAttribute('data-route', '/SetMealListOrderPage', { timeout: 1000 }));
+  await expect(top(page).locator('[data-testid="set-meal-item-order"][data-id="3101"]')).toBeVisible({ timeout: 15_000 });
+  await page.goBack();
+  await expect(centre).toBeVisible();
+
+  await card('订单已退款').scrollIntoViewIfNeeded();
+  await tapUntil(card('订单已退款'), top(page).getByTestId('detail-action'));
+  const lesson = top(page).getByTestId('normal-order-detail-page-v2');
+  await tapUntil(top(page).getByTestId('detail-action'), lesson);
+  await expect(lesson).toContainText('XL20261221008', { timeout: 15_000 });
+  await expect(page.getByText('订单不存在')).toHaveCount(0);
+  await shot(page, 'refund_notice_lesson');
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
   expect(faults).toEqual([]);
 });

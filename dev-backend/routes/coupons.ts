@@ -16,7 +16,7 @@ import { held, heldBy, movePoint, orderCoupons, pointLedger, setPackageSource, w
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
 import { coinLedger, coinTotal } from './coin_ledger';
-import { markRefunding, markTransferred, paidPackageHoldings, transferQuote } from './set_meals';
+import { markRefunding, markTransferred, paidPackageHoldings, refundAsked, setHeldCards, transferQuote } from './set_meals';
 import { visitGift } from './find_school';
 import { markNewUserCouponReceived, newUserCouponReceived } from './profile';
 
@@ -24,8 +24,11 @@ type Row = Record<string, unknown>;
 
 // Each learner's package coupons (the bought packages); a new number has none.
 const heldPackages: LearnerState<Row[]> = perLearner((kind, owner) => (kind === 'new' || owner === SECOND_LEARNER ? [] : heldBy(shiftDates(copy(seed.holdings)) as Row[], userIdOf(owner))));
-// A booking takes its hours from these cards.
-setPackageSource(() => [...paidPackageHoldings(), ...heldPackages()]);
+// The package cards he holds: none of a package whose refund he asked for. A booking takes its hours from these.
+const packageCards = (): Row[] => [...paidPackageHoldings(), ...heldPackages()].filter((c) => !refundAsked(Number(c.id)));
+setPackageSource(packageCards);
+// A package order's coupon is the card it produced.
+setHeldCards(() => heldPackages());
 // Each learner's pending balance code (one at a time); who issued each pending code, by the code.
 const pendingPoint = perLearner(() => ({ dump: null as Row | null }));
 let pointCodes = new Map<string, number>();
@@ -417,7 +420,7 @@ defineRoutes(
       if (scope !== 1 && scope !== 3) return fail(1001, 'scope 只能为 1 或 3');
       // Scope 3 is every package of a licence holder: retraining and simulated-exam training.
       const coach = intParam(req.params.coach_id);
-      const rows = [...paidPackageHoldings(), ...heldPackages()].map(withHoursLeft).filter(
+      const rows = packageCards().map(withHoursLeft).filter(
         (h) => (h.coupon_scope === scope || (scope === 3 && h.coupon_scope === 4)) && (coach == null || h.coach_id == null || h.coach_id === coach),
       );
       return ok(pageOf(copy(rows), req.params.page, 20));

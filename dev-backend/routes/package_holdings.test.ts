@@ -97,6 +97,44 @@ describe('the package order of a package bought now', () => {
   });
 });
 
+describe('the seeded learner\'s package orders and his packages', () => {
+  const cards = async (token: string) => [...(await held(token)), ...rows(await call('/api/trainee/combo/list', { scope: 3, page: 1 }, token))];
+  const orders = async (token: string) => rows(await call('/api/order/trainee_order', { page: 1, size: 20, order_type: 3 }, token));
+
+  it('every package he holds is the coupon of one of his package orders, with the same hours', async () => {
+    const token = await login('13800138000');
+    const held = await cards(token);
+    expect(held.length).toBeGreaterThan(0);
+    const listed = await orders(token);
+    for (const card of held) {
+      const order = listed.filter((o) => (o.coupon as Data).id === card.id);
+      expect(order, String(card.coupon_name)).toHaveLength(1);
+      expect(order[0].coupon, String(card.coupon_name)).toMatchObject({ coupon_name: card.coupon_name, total_number: card.total_number, surplus_number: card.surplus_number });
+    }
+  });
+
+  it('a booking on one shows on its order, and a refund asked of an unused one takes it from his packages', async () => {
+    const token = await login('13800138000');
+    const order = async (id: number) => (await orders(token)).find((o) => o.id === id)!;
+    expect((await order(3101)).coupon).toMatchObject({ coupon_name: '科目三5课时套餐', total_number: 5, surplus_number: 5 });
+    // No course of his covers subject 3: the booking draws two hours on that package.
+    const body = { coach_id: 301, vehicle_id: 41, subject_type: 3, duration: 2, start_time: '2027-03-11 09:00:00', end_time: '2027-03-11 10:30:00' };
+    const booked = await call('/api/order/place_order', body, token);
+    expect(booked.code).toBe(0);
+    const price = (await call('/api/trainee/order_detail', { order_id: booked.data.order_id }, token)).data.price;
+    const paid = Number(price) > 0 ? await payByWechat(booked.data.number as string, token) : await call('/api/order/pay/direct', { number: booked.data.number }, token);
+    expect(paid.code).toBe(0);
+    expect((await order(3101)).coupon).toMatchObject({ total_number: 5, surplus_number: 3 });
+    expect((await cards(token)).find((c) => c.coupon_name === '科目三5课时套餐')).toMatchObject({ surplus_number: 3 });
+    expect((await call('/api/combo/apply_refund', { order_id: 3101, refund_reason: '其他' }, token)).code).not.toBe(0);
+
+    const unused = await order(3107);
+    expect(unused.coupon).toMatchObject({ coupon_name: '有证复训6课时套餐', total_number: 6, surplus_number: 6 });
+    expect((await call('/api/combo/apply_refund', { order_id: 3107, refund_reason: '其他' }, token)).code).toBe(0);
+    expect((await cards(token)).map((c) => c.id)).not.toContain((unused.coupon as Data).id);
+  });
+});
+
 describe('converting and refunding a package order', () => {
   it.each([
     ['an order he does not hold', '13800138000', 1019, false],

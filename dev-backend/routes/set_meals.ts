@@ -39,7 +39,7 @@ const PAID_CARD_FROM = 60000;
 /** The coupon an order placed here produced: none before it is paid. */
 function cardOf(o: Row): Row | undefined {
   const known = cards.get(o);
-  if (known || (o.pay_state !== 2 && o.pay_state !== 4)) return known;
+  if (known || (o.pay_state !== 2 && o.pay_state !== 4) || !bought().placed.includes(o)) return known;
   const meal = seed.store.find((m) => m.id === (o.order_combo as Row | undefined)?.id);
   if (!meal) return undefined;
   const card: Row = {
@@ -67,18 +67,36 @@ function cardOf(o: Row): Row | undefined {
   return card;
 }
 
-/** An order as the learner reads it: one placed here carries its coupon, with the hours bookings left it. */
+// The package cards the learner held before this session (the coupon family keeps them).
+let heldCards: () => Row[] = () => [];
+/** Where the learner's package cards from before this session come from. */
+export function setHeldCards(fn: () => Row[]): void {
+  heldCards = fn;
+}
+
+/** The card behind an order's coupon: the one it produced here once paid, else the held card of its id. */
+function baseCard(o: Row): Row | undefined {
+  const id = (o.coupon as Row | undefined)?.id;
+  return cardOf(o) ?? (id == null ? undefined : heldCards().find((c) => c.id === id));
+}
+
+/** An order as the learner reads it: its coupon is its package card, with the hours bookings left it. */
 function withCoupon(o: Row): Row {
-  const card = cardOf(o);
-  if (card) o.coupon = withHoursLeft(card);
+  const card = baseCard(o);
+  if (card) o.coupon = { ...(o.coupon as Row | undefined), ...withHoursLeft(card) };
   return o;
 }
 
 const allBought = (): Row[] => {
   const b = bought();
-  return [...b.seeded, ...b.placed.map(withCoupon)];
+  return [...b.seeded, ...b.placed].map(withCoupon);
 };
 orderBook.setPackageOrders(allBought);
+
+/** Whether a refund was asked for, or made, of the order that produced this package card. */
+export function refundAsked(cardId: number): boolean {
+  return allBought().some((o) => (o.coupon as Row | undefined)?.id === cardId && (o.pay_state === 4 || (o.order_combo as Row | undefined)?.refund_status === 1));
+}
 
 const boughtOrder = (id: number | null): Row | undefined => (id == null ? undefined : allBought().find((o) => o.id === id));
 
@@ -104,7 +122,7 @@ export function markTransferred(orderId: number): boolean {
   const o = convertible(orderId);
   if (!o) return false;
   (o.order_combo as Row).trans_type = 1;
-  for (const c of [o.coupon as Row, cards.get(o)]) {
+  for (const c of [o.coupon as Row, baseCard(o)]) {
     if (!c) continue;
     c.surplus_number = 0;
     c.can_change = 0;
@@ -207,11 +225,11 @@ export function setMealPrice(p: Row): Envelope {
 
 /**
  * The packages the learner paid for in this session, as his holdings list draws them: one card of the
- * package's hours for the city the order was placed in, until a refund is asked for.
+ * package's hours for the city the order was placed in.
  */
 export function paidPackageHoldings(): Row[] {
   return bought()
-    .placed.filter((o) => o.pay_state === 2 && (o.order_combo as Row).refund_status !== 1)
+    .placed.filter((o) => o.pay_state === 2)
     .flatMap((o) => {
       const card = cardOf(o);
       return card ? [card] : [];

@@ -56,7 +56,7 @@ const rows: Row<SetMealRepository>[] = [
     '/api/order/trainee_order',
     'GET',
     { page: 1, size: 20, order_type: 3 },
-    pageOf(Order, 8),
+    pageOf(Order, 10),
   ),
   row(
     'requestPayOrder',
