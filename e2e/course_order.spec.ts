@@ -85,6 +85,11 @@ test('培训课程 → 有证复训 → a C1/C2 course → 立即购买: C1/C2 t
   const detail = top(page).getByTestId('course-detail-page');
   await tapUntil(card.getByTestId('course-item-card'), detail);
   await expect(detail.getByTestId('course-detail-name')).toHaveText('有证复训C1/C2六课时', { timeout: 15_000 });
+  // The course is its C1 variant and its child the C2 one: one tag, a tab each, the card's list price struck.
+  await expect(detail.getByTestId('course-detail-tags')).toContainText('C1/C2可用');
+  await expect(detail.getByText(/练车目录$/)).toHaveText(['C1练车目录', 'C2练车目录']);
+  await expect(detail.getByTestId('course-detail-price')).toContainText('￥1880.00');
+  await shot(page, 'course_detail_retraining_c1_c2');
   const order = top(page).getByTestId('course-create-page');
   await tapUntil(detail.getByTestId('course-detail-buy'), order);
   await expect(order.getByTestId('class-c1')).toHaveAttribute('data-status', '2');
@@ -94,6 +99,9 @@ test('培训课程 → 有证复训 → a C1/C2 course → 立即购买: C1/C2 t
   await settle(page);
   await page.screenshot({ path: 'test-results/course_order_retraining.png' });
   await tapUntil(order.getByTestId('course-pay'), () => expect(page.getByTestId('toast-text').filter({ hasText: /^请选择用车$/ }).first()).toBeVisible({ timeout: 1000 }));
+  // C2 is priced as the C2 course.
+  await tapUntil(order.getByTestId('class-c2'), () => expect(order.getByTestId('class-c2')).toHaveAttribute('data-status', '1', { timeout: 1000 }));
+  await expect.poll(async () => (await standIn.journal(page, CAL)).at(-1)?.params?.course_id, { timeout: 15_000 }).toBe(8042);
   await tapUntil(order.getByTestId('class-c1'), () => expect(order.getByTestId('car-form')).toHaveAttribute('data-open', 'true', { timeout: 1000 }));
   await expect(order.getByTestId('course-price')).toHaveText('1550.00', { timeout: 15_000 });
   await order.getByTestId('car-type-row').click();

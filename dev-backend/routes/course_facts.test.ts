@@ -60,10 +60,13 @@ describe('a course detail', () => {
     expect((await call('/v1tf/trainee/course/detail', { id })).data).toMatchObject(facts);
   });
 
-  it('shows every course its own introduction picture, one drawn and served, and no other course\'s', async () => {
+  it('shows every course its own pictures and sales, its introduction one drawn and served, and no other course\'s', async () => {
     const seen = new Map<string, string>();
     for (const c of [...listed, ...(MALL_RETRAINING as unknown as Listed[]), { id: 805 } as Listed]) {
       const d = (await call('/v1tf/trainee/course/detail', { id: c.id })).data;
+      const own = new RegExp(`/course/(${d.id}|subject-${d.subject_type})[-_.]`);
+      for (const picture of [d.cover_url, ...(d.gallery_urls as string[])]) expect(String(picture), String(d.name)).toMatch(own);
+      if ('purchase_number' in c) expect(d.purchase_number, String(d.name)).toBe((c as unknown as Data).purchase_number);
       const url = String(d.introduction_url);
       expect(existsSync(path.join('dev-backend/pictures', url.replace(/^.*\/standin-pictures\//, ''))), url).toBe(true);
       // A course drawn on its own shows its own; any other, its subject's.

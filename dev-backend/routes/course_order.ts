@@ -43,6 +43,10 @@ export const COURSE_ORDER_EXTRAS: Record<number, Row> = {
     driver_type_text: 'C1',
     hour: 6,
     hour_text: '6课时',
+    // Its own pictures and sales, as its mall card shows them.
+    cover_url: '/standin-pictures/course/subject-88.webp',
+    gallery_urls: ['/standin-pictures/course/subject-88.webp'],
+    purchase_number: 86,
     coach_id: 0,
     vehicle_id: 0,
     coach_name: '',
@@ -60,6 +64,9 @@ export const COURSE_ORDER_EXTRAS: Record<number, Row> = {
     driver_type_text: 'C1',
     hour: 4,
     hour_text: '4课时',
+    cover_url: '/standin-pictures/course/subject-88.webp',
+    gallery_urls: ['/standin-pictures/course/subject-88.webp'],
+    purchase_number: 24,
     coach_id: 302,
     vehicle_id: 41,
     coach_name: '王海燕',
@@ -75,7 +82,7 @@ export const MALL_RETRAINING: MallCourse[] = [
     cover_url: '/standin-pictures/course/subject-88.webp',
     name: String(COURSE_ORDER_EXTRAS[804].name),
     tags: ['C1/C2可选'],
-    purchase_number: 86,
+    purchase_number: Number(COURSE_ORDER_EXTRAS[804].purchase_number),
     price: String(COURSE_ORDER_EXTRAS[804].price),
     original_price: String(COURSE_ORDER_EXTRAS[804].original_price),
     coach_name: '',
@@ -375,7 +382,7 @@ interface CourseFacts {
 function courseFacts(id: number): CourseFacts | null {
   const extra = COURSE_ORDER_EXTRAS[id];
   if (extra) {
-    return { name: String(extra.name), hour: Number(extra.hour), subject: Number(extra.subject_type), coachId: Number(extra.coach_id), coachName: String(extra.coach_name), vehicleId: Number(extra.vehicle_id), cover: '/standin-pictures/course/822.webp', avatar: '' };
+    return { name: String(extra.name), hour: Number(extra.hour), subject: Number(extra.subject_type), coachId: Number(extra.coach_id), coachName: String(extra.coach_name), vehicleId: Number(extra.vehicle_id), cover: String(extra.cover_url), avatar: '' };
   }
   // A child course delivers its course.
   const parent = childCourseOf(id)?.parentId;
