@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { openClass, toSchoolDetail } from './enrolment_helpers';
-import { holdPayReports, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, holdPayReports, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { handOrders } from './order_walk_steps';
 import { openOrderList } from './walk_roads';
 
@@ -99,6 +99,59 @@ test('a C6 class needs both licence photos; a free class is confirmed without th
   await expect(page.getByTestId('choice-pay-dialog-v2')).toHaveCount(0);
   // A placed order's number carries the stand-in's (China) day.
   expect((await standIn.journal(page, '/api/order/pay/direct')).map((e) => e.params)).toEqual([{ number: expect.stringMatching(/^BM\d{8}0001$/), order_table: 0 }]);
+  expect(faults).toEqual([]);
+});
+
+test('C6: 驾驶证正面照 by the camera and 驾驶证副页照 from the album, each shown as the picture uploaded', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  // The bucket's host is off this machine: a photo drawn from its raw address fails unseen by the watch.
+  const offMachine: string[] = [];
+  page.on('requestfailed', (r) => offMachine.push(r.url()));
+  const detail = await toSchoolDetail(page, '龙岗驾校');
+  await consentingPhone(page);
+  // The app tells what it will use the camera and the album for before it asks: the learner agrees.
+  const notice = page.getByRole('dialog').filter({ hasText: '想访问你的' });
+  await page.addLocatorHandler(notice, (d) => d.getByRole('button', { name: '确定' }).click({ timeout: 2000 }).catch(() => undefined), { noWaitAfter: true });
+  await page.evaluate(async () => {
+    const bytes = new Uint8Array(await (await fetch('/assets/user/license-front-example.webp')).arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    const sim = (window as unknown as { __sim: { camera: { setCameras(n: number): void; setPicture(b: string, t: string): void } } }).__sim;
+    sim.camera.setCameras(1);
+    sim.camera.setPicture(btoa(bin), 'image/webp');
+  });
+  await openClass(page, detail.getByTestId('drive-item').filter({ hasText: 'C6轻型牵引挂车班' }));
+  const order = top(page);
+  const shown = (slot: 'c6-front' | 'c6-back') =>
+    expect
+      .poll(() => order.getByTestId(slot).getByTestId('c6-photo').evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0).catch(() => false), { timeout: 15_000 })
+      .toBe(true);
+
+  await order.getByTestId('c6-front').scrollIntoViewIfNeeded();
+  await tapUntil(order.getByTestId('c6-front'), page.getByText('拍照', { exact: true }));
+  await tapUntil(page.getByText('拍照', { exact: true }), page.getByText('驾驶证正面（黑本）'));
+  await tapUntil(page.getByTestId('license-start'), page.getByTestId('camera-shutter'));
+  await tapUntil(page.getByTestId('camera-shutter'), page.getByText('确认使用该照片吗？'));
+  await tapUntil(page.getByTestId('license-use'), () => expect(order.getByTestId('c6-front').getByTestId('c6-photo')).toHaveCount(1, { timeout: 3000 }), { timeout: 20_000 });
+  await shown('c6-front');
+
+  await page.evaluate(async () => {
+    const bytes = new Uint8Array(await (await fetch('/assets/user/license-back-example.webp')).arrayBuffer());
+    let bin = '';
+    for (const b of bytes) bin += String.fromCharCode(b);
+    const sim = (window as unknown as { __sim: { image_picker: { nextAlbum(p: Array<{ name: string; type: string; base64: string }>): void } } }).__sim;
+    sim.image_picker.nextAlbum([{ name: 'back.webp', type: 'image/webp', base64: btoa(bin) }]);
+  });
+  await tapUntil(order.getByTestId('c6-back'), page.getByText('相片', { exact: true }));
+  await tapUntil(page.getByText('相片', { exact: true }), page.getByTestId('crop-screen'), { timeout: 20_000 });
+  await tapUntil(page.getByTestId('crop-screen').getByRole('button', { name: '完成' }), () => expect(order.getByTestId('c6-back').getByTestId('c6-photo')).toHaveCount(1, { timeout: 3000 }), { timeout: 20_000 });
+  await shown('c6-back');
+  await shot(page, 'enrolment_c6_photos');
+
+  const stored = await standIn.journal(page, '/api/tools/oss/sim-put');
+  expect(stored).toHaveLength(2);
+  expect(offMachine).toEqual([]);
   expect(faults).toEqual([]);
 });
 

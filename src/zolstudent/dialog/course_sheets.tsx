@@ -1,5 +1,6 @@
 // What a course or a class holds, before it is used or bought: the learner's courses, a course's
 // lesson content, a school class's introduction with its price, and a plain subject choice.
+import { imageLoader } from '../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { useReducer, useState, type ReactNode } from 'react';
 import type { Catalog, CatalogKeypoints, KeyPoints } from '../data/models/catalog_keypoints';
@@ -49,14 +50,14 @@ function CourseCard({ course, onUse }: { course: MyCourseListInfo; onUse: () => 
   const p = courseProgress(course);
   return (
     <div data-testid="my-course-card" style={{ background: '#fff', borderRadius: w(12), padding: w(12), display: 'flex', gap: w(10) }}>
-      <img src={course.coverImg} alt="" style={{ width: w(105), height: w(79), borderRadius: w(6), objectFit: 'cover', flexShrink: 0, background: '#f2f3f5' }} />
+      <img src={imageLoader().networkSrc(course.coverImg ?? '')} alt="" style={{ width: w(105), height: w(79), borderRadius: w(6), objectFit: 'cover', flexShrink: 0, background: '#f2f3f5' }} />
       <div style={{ flex: 1, minWidth: 0 }}>
         <div data-testid="my-course-name" style={{ fontSize: fsp(14), color: '#333', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{course.name ?? ''}</div>
         <div data-testid="my-course-info" style={{ fontSize: fsp(12), color: '#999', marginTop: h(2) }}>{course.courseLessonInfo ?? ''}</div>
         <div style={{ height: w(22), display: 'flex', alignItems: 'center', gap: w(4), marginTop: h(2) }}>
           {course.coachName ? (
             <>
-              <img src={course.coachAvatar ?? ''} alt="" style={{ width: w(20), height: w(20), borderRadius: '50%', border: '1px solid #fff' }} />
+              <img src={imageLoader().networkSrc(course.coachAvatar ?? '')} alt="" style={{ width: w(20), height: w(20), borderRadius: '50%', border: '1px solid #fff' }} />
               <span style={{ fontSize: fsp(12), color: '#666' }}>{course.coachName}</span>
             </>
           ) : null}

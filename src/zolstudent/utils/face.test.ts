@@ -182,6 +182,14 @@ describe('the reference picture', () => {
     expect(standIn.journal(FACE_PIC)).toHaveLength(2);
   });
 
+  it('one on the object store is fetched from where the image loader keeps it', async () => {
+    const key = 'android/veva_drive_s/face_certify_image/2027-01-04/me.jpg';
+    standIn.setScenario(FACE_PIC, { code: 0, data: { pic: `https://lantu-dev.oss-cn-shenzhen.aliyuncs.com/${key}` } });
+    const fetched = vi.spyOn(AppHttp, 'netImageToBase64').mockResolvedValue('iVBORw0KGgo=');
+    expect(await Face.checkFaceId(AuthType.changePassword, 9)).toBe(true);
+    expect(fetched).toHaveBeenCalledWith(`/standin-oss/lantu-dev/${key}`);
+  });
+
   it('no reference picture: "获取人脸认证信息失败"', async () => {
     standIn.setScenario(FACE_PIC, { code: 0, data: { pic: '' } });
     expect(await Face.checkFaceId(AuthType.training, 9)).toBe(false);

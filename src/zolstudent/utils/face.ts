@@ -4,6 +4,7 @@
 // check its acceptance of the report is the only verdict.
 import axios from 'axios';
 import { faceCancelled, faceCollect } from '../../platform/face';
+import { imageLoader } from '../../platform/image_loader';
 import { isGrantedStatus, permissions } from '../../platform/permissions';
 import { AppSettings } from '../config/app_settings';
 import { AppRepository } from '../data/source/app_repository';
@@ -101,7 +102,8 @@ export const Face = {
       BotToastExt.showText('获取人脸认证信息失败');
       return false;
     }
-    const reference = await AppHttp.netImageToBase64(url);
+    // The reference is a picture on the object store: fetched from where the image loader keeps it.
+    const reference = await AppHttp.netImageToBase64(imageLoader().networkSrc(url));
     const capture = await Face._faceCollect(false);
     if (capture === '') return false;
     const pic = await Face.saveImageToOss(capture);

@@ -2,6 +2,7 @@
 // forms, event attributes, style sheets or links, and no inline style that lifts a layer over the
 // app; pictures stay.
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
+import { imageLoader } from '../../platform/image_loader';
 
 const FORBID_TAGS = ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'link', 'meta', 'base', 'style'];
 const FORBID_ATTR = ['href', 'target', 'xlink:href', 'action', 'formaction', 'srcset', 'ping'];
@@ -57,12 +58,19 @@ function isHttpsPicture(src: string | null): boolean {
 export function sanitizeBackendHtml(html: string | null | undefined, extra: { strict?: boolean } = {}): string {
   if (!html) return '';
   const config = { FORBID_TAGS, FORBID_ATTR: extra.strict ? [...FORBID_ATTR, 'style'] : FORBID_ATTR, ALLOW_DATA_ATTR: false };
-  if (!extra.strict) return instance().sanitize(html, config);
-  // The stricter rule set of notice bodies: no styles, pictures only over https. The pictures are
-  // weeded in the sanitiser's own inert document, which fetches nothing; only the result reaches the page.
+  // The pictures are weeded and given their addresses in the sanitiser's own inert document, which
+  // fetches nothing; only the result reaches the page.
   const body = instance().sanitize(html, { ...config, RETURN_DOM: true }) as HTMLElement | null;
   if (!body) return '';
-  for (const el of [...body.querySelectorAll('style')]) el.remove();
-  for (const img of [...body.querySelectorAll('img')]) if (!isHttpsPicture(img.getAttribute('src'))) img.remove();
+  if (extra.strict) {
+    // The stricter rule set of notice bodies: no styles, pictures only over https.
+    for (const el of [...body.querySelectorAll('style')]) el.remove();
+    for (const img of [...body.querySelectorAll('img')]) if (!isHttpsPicture(img.getAttribute('src'))) img.remove();
+  }
+  // A picture on the web is drawn from where the image loader keeps it.
+  for (const img of [...body.querySelectorAll('img')]) {
+    const src = img.getAttribute('src') ?? '';
+    if (/^https?:/i.test(src)) img.setAttribute('src', imageLoader().networkSrc(src));
+  }
   return body.innerHTML;
 }

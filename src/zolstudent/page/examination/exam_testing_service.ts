@@ -27,7 +27,7 @@ import { ExamBankStore } from './testing/bank/exam_bank_store';
 import { QuestionBank, QuestionBankType } from './testing/bank/question_bank';
 import { QuestionCombo } from './testing/combo/question_combo';
 import type { ExaminationQuestion } from './testing/question/examination_question';
-import { isLoadableMediaUrl } from './testing/question/media_url';
+import { isLoadableMediaUrl, mediaAddress } from './testing/question/media_url';
 import type { ExamResultData } from './testing/result/exam_result_data';
 import { ExamSuccessEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
@@ -299,7 +299,7 @@ export class ExamTestingService {
       if (q.isVideoQuestion === true) continue;
       const url = q.questionUrl ?? '';
       if (url === '' || url.toLowerCase().endsWith('.gif') || !isLoadableMediaUrl(url)) continue;
-      out.add(assetUrl(url));
+      out.add(mediaAddress(url));
     }
     return [...out];
   }

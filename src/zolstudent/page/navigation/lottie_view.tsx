@@ -3,7 +3,7 @@
 // driven: it plays once from the start when its driver was started, else it rests at 0 or at the end.
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import type { AnimationItem } from 'lottie-web';
-import { assetUrl } from '../../../platform/image_loader';
+import { assetUrl, imageLoader } from '../../../platform/image_loader';
 import { AppFiles } from '../../utils/app_files';
 import { Logger } from '../../zqfa/utils/logger';
 import { inCoveredPage } from '../../router/route_scope';
@@ -138,7 +138,7 @@ export function LottieView({ source, fallback, loop = false, driver, durationMs 
         const a =
           kind === 'file'
             ? lottie.loadAnimation({ ...common, animationData: data })
-            : lottie.loadAnimation({ ...common, path: kind === 'asset' ? assetUrl(shown) : shown });
+            : lottie.loadAnimation({ ...common, path: kind === 'asset' ? assetUrl(shown) : imageLoader().networkSrc(shown) });
         anim.current = a;
         a.addEventListener('data_failed', fail);
         a.addEventListener('error', fail);

@@ -1,6 +1,7 @@
 // A floating entry at the right edge of an area (usually an advert) that the learner drags up and
 // down within limits. A tap opens the advert after the login check; one kind of advert shows a small
 // QQ-group tip until it is closed for good.
+import { imageLoader } from '../../../platform/image_loader';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CheckLoginUtils } from '../../utils/check_login_utils';
 import { RouterName, type AdvertLike } from '../../router/router_name';
@@ -155,7 +156,7 @@ export function MoveableWidget({
   } else {
     entry = (
       <div role="button" aria-label="活动入口" data-testid={`${testId}-entry`} onClick={onTap} style={{ width: size, maxWidth: '100%', cursor: 'pointer' }}>
-        <img src={imageUrl} alt="" draggable={false} data-testid={`${testId}-picture`} style={{ display: 'block', width: '100%', height: 'auto' }} />
+        <img src={imageLoader().networkSrc(imageUrl)} alt="" draggable={false} data-testid={`${testId}-picture`} style={{ display: 'block', width: '100%', height: 'auto' }} />
       </div>
     );
   }

@@ -1,5 +1,6 @@
 // Plays an SVGA animation in a loop on a canvas. The player is loaded on first use.
 import { useEffect, useRef } from 'react';
+import { imageLoader } from '../../../platform/image_loader';
 import { Logger } from '../utils/logger';
 
 export function SvgaView({ url, width, height }: { url: string; width: number; height: number }) {
@@ -12,7 +13,7 @@ export function SvgaView({ url, width, height }: { url: string; width: number; h
         const { Parser, Player } = await import('svga');
         if (cancelled || !canvas.current) return;
         const parser = new Parser();
-        const data = await parser.load(url);
+        const data = await parser.load(/^https?:/i.test(url) ? imageLoader().networkSrc(url) : url);
         if (cancelled || !canvas.current) return;
         const player = new Player(canvas.current);
         await player.mount(data);

@@ -1,5 +1,6 @@
 // "评价详情": a submitted review of one order with its lesson, coach, scores, text, pictures or video,
 // and, when moderation rejected it, the reason and a way to write it again.
+import { imageLoader } from '../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
 import { LookCommentScoreWidget } from '../../../dialog/report_invite_dialogs';
@@ -42,7 +43,7 @@ function VideoTile({ src }: { src: string }) {
     >
       <img
         data-testid="comment-video-thumb"
-        src={StringExt.ossVideoThumb(src)}
+        src={imageLoader().networkSrc(StringExt.ossVideoThumb(src))}
         alt=""
         onLoad={(e) => (size.current = { w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -1,4 +1,5 @@
 // The reviews and posts card of the coach detail page, and the review item the all-reviews page uses too.
+import { imageLoader } from '../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState, type CSSProperties } from 'react';
 import { AppSettings } from '../../../config/app_settings';
@@ -83,7 +84,7 @@ function buildSingleItem(src: string, size: { w: number; h: number }, onSize: (s
       style={{ position: 'relative', width: w(108), height: w(80), borderRadius: w(4), overflow: 'hidden', marginTop: w(10), background: '#222222' }}
     >
       <img
-        src={StringExt.ossVideoThumb(src)}
+        src={imageLoader().networkSrc(StringExt.ossVideoThumb(src))}
         alt=""
         onLoad={(e) => onSize({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
         style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -1,5 +1,6 @@
 // A post's pictures: a lone video as a tile with a play mark, otherwise a three-column grid (four
 // pictures stand two by two, the third cell left empty). A tap opens the viewer or the player.
+import { imageLoader } from '../../../../platform/image_loader';
 import { createElement, useState, type MouseEvent } from 'react';
 import { AppNavigator } from '../../../router/app_navigator';
 import { StringExt } from '../../../utils/string_ext';
@@ -21,7 +22,7 @@ export function galleryCells(count: number): (number | null)[] {
 const stop = (e: MouseEvent) => e.stopPropagation();
 
 function buildSingleItem(url: string, size: { w: number; h: number }, onSize: (s: { w: number; h: number }) => void) {
-  const thumb = StringExt.ossVideoThumb(url);
+  const thumb = imageLoader().networkSrc(StringExt.ossVideoThumb(url));
   return (
     <div
       role="button"

@@ -1,5 +1,6 @@
 // The course detail's tab contents: the introduction (the long picture and the common questions)
 // and one training catalogue per licence class. They only show what the detail reply carries.
+import { imageLoader } from '../../../../platform/image_loader';
 import { assetUrl } from '../../../../platform/image_loader';
 import type { CourseDetailInfo, TabCourseBean } from '../../../data/models/course_detail_info';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
@@ -14,7 +15,7 @@ export function NormalPhotoImage({ url, width, color }: { url: string | null | u
   if (address === '') return <LocalImage path={DEFAULT_IMAGE} asset width={width} style={{ height: 'auto', objectFit: 'cover' }} />;
   return (
     <img
-      src={address}
+      src={imageLoader().networkSrc(address)}
       alt=""
       data-testid="normal-photo"
       onError={(e) => {

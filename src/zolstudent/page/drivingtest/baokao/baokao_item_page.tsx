@@ -51,7 +51,7 @@ function IntroContent({ info }: { info: BaokaoInfo }) {
   const src = info.processIntro ?? '';
   return (
     <div data-testid="baokao-intro">
-      <img src={src} alt="流程简介" style={{ display: 'block', width: '100%' }} onClick={() => openGallery(src)} />
+      <img src={imageLoader().networkSrc(src)} alt="流程简介" style={{ display: 'block', width: '100%' }} onClick={() => openGallery(src)} />
       <Tip tip={info.tip ?? ''} />
     </div>
   );

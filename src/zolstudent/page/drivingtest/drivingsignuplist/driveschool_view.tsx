@@ -230,7 +230,7 @@ export interface MenuIconWidgetProps {
 
 /** One service tile: the icon (network or asset), the name, an optional corner badge. */
 export function MenuIconWidget({ icon, name, showBadge = false, onTap, testId }: MenuIconWidgetProps) {
-  const src = icon.startsWith('http') ? icon : imageLoader().assetSrc(icon);
+  const src = icon.startsWith('http') ? imageLoader().networkSrc(icon) : imageLoader().assetSrc(icon);
   return (
     <div data-testid={testId} role="button" onClick={() => guardedTap(onTap, INK_WELL_WINDOW_MS)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', height: '100%' }}>
       <div style={{ position: 'relative', width: w(46), height: w(46) }}>

@@ -1,5 +1,6 @@
 // "我的评论": the learner's reviews in three tabs by review state; a card opens the review detail,
 // its pictures or video, or the reviewed coach. The lists reload when a review is submitted.
+import { imageLoader } from '../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { createContext, createElement, useContext, useEffect, useMemo, useReducer, useState } from 'react';
 import type { MyCommentInfo } from '../../../data/models/my_comment_info';
@@ -97,7 +98,7 @@ function MediaBlock({ comment }: { comment: OrderComment }) {
         }}
       >
         <img
-          src={StringExt.ossVideoThumb(video)}
+          src={imageLoader().networkSrc(StringExt.ossVideoThumb(video))}
           alt=""
           onLoad={(e) => setSize({ w: e.currentTarget.naturalWidth, h: e.currentTarget.naturalHeight })}
           style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}

@@ -2,6 +2,7 @@
 // pictures. A refused or failed send keeps the page as it was, so nothing written is lost.
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { imageLoader } from '../../../../platform/image_loader';
 import { theme } from '../../../style/f_theme_data';
 import { UploadFolder } from '../../../zqfa/manager/upload_road';
 import { AppNavigator } from '../../../router/app_navigator';
@@ -58,12 +59,13 @@ const TypeGrid = observer(function TypeGrid({ c }: { c: OptionFeedBackController
       {c.menuList.map((item, i) => {
         const selected = i === c.selectIndex;
         const colour = selected ? '#FFFFFF' : '#333333';
+        const picture = imageLoader().networkSrc(item.imageUrl ?? '').replace(/"/g, '%22');
         const icon: CSSProperties = {
           width: w(20),
           height: w(20),
           background: colour,
-          WebkitMask: `url("${item.imageUrl ?? ''}") center / contain no-repeat`,
-          mask: `url("${item.imageUrl ?? ''}") center / contain no-repeat`,
+          WebkitMask: `url("${picture}") center / contain no-repeat`,
+          mask: `url("${picture}") center / contain no-repeat`,
         };
         return (
           <div

@@ -1,5 +1,6 @@
 // The poster carousel: pages of posters at their design aspect, the link square laid on each, the
 // neighbours shrinking vertically while the carousel moves; and the share panel below it.
+import { imageLoader } from '../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { QRCodeSVG } from 'qrcode.react';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
@@ -16,7 +17,7 @@ export function PosterPicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
   const path = failed ? FALLBACK_POSTER : src;
   if (!path.startsWith('assets')) {
-    return <img data-testid="poster-remote" src={path} alt="" crossOrigin="anonymous" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
+    return <img data-testid="poster-remote" src={imageLoader().networkSrc(path)} alt="" crossOrigin="anonymous" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;
   }
   return <KitImage path={path} width="100%" height="100%" style={{ position: 'absolute', inset: 0 }} />;
 }

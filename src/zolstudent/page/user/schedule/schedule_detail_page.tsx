@@ -1,5 +1,6 @@
 // "进度详情": one bought course with its pictures, coach, validity and lessons used, its catalogue and
 // the practice lessons taken on it; books, chats, shares and opens the coach and course pages.
+import { imageLoader } from '../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { CoachListInfo } from '../../../data/models/coach_list_info';
@@ -63,7 +64,7 @@ export function defaultScheduleDetailDeps(close: () => void): ScheduleDetailDeps
 
 function Avatar({ src, size }: { src: string; size: number }) {
   return src ? (
-    <img src={src} alt="" style={{ width: w(size), height: w(size), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }} />
+    <img src={imageLoader().networkSrc(src)} alt="" style={{ width: w(size), height: w(size), borderRadius: '50%', objectFit: 'cover', flexShrink: 0 }} />
   ) : (
     <span style={{ width: w(size), height: w(size), borderRadius: '50%', background: '#E4EBFF', flexShrink: 0 }} />
   );
@@ -206,7 +207,7 @@ export const ScheduleDetailPage = observer(function ScheduleDetailPage({ id, cou
               childCount={c.galleryUrls.length}
               autoplay={false}
               indicator={c.galleryUrls.length >= 2 ? new TestPaginationBuilder(16, 44) : undefined}
-              itemBuilder={(i) => <img src={c.galleryUrls[i]} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
+              itemBuilder={(i) => <img src={imageLoader().networkSrc(c.galleryUrls[i])} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />}
             />
           </div>
         )}

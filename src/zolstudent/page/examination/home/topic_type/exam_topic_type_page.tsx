@@ -1,5 +1,6 @@
 // "/examTopicTypePage" ({"subjectType": subject}): one card per topic type with its question count;
 // a card opens the start page of that topic. The server's topics load more as the list is pulled up.
+import { imageLoader } from '../../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageLoad } from '../widget/use_page_load';
@@ -15,7 +16,7 @@ import { ExamTopicTypeController, TOPIC_ICONS } from './exam_topic_type_controll
 
 /** A network picture for an http(s) address, else one of the app's pictures. */
 function iconSrc(icon: string): string {
-  return icon.startsWith('http') ? icon : assetUrl(icon);
+  return icon.startsWith('http') ? imageLoader().networkSrc(icon) : assetUrl(icon);
 }
 
 export function TopicWidget({ icon, count, onTap, name, isFirst = false, testId }: { icon: string; count: number; onTap: () => void; name: string; isFirst?: boolean; testId: string }) {

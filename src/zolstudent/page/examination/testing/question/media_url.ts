@@ -1,5 +1,7 @@
 // Which bank media addresses may load: web addresses over http(s) and the app's own paths. Anything
 // else from the bank (javascript:, data:, file:, other schemes) is not shown.
+import { imageLoader } from '../../../../../platform/image_loader';
+import { assetUrl } from '../../../../../platform/image_loader/image_loader';
 
 export function isLoadableMediaUrl(url: string | null | undefined): boolean {
   if (url == null) return false;
@@ -9,4 +11,10 @@ export function isLoadableMediaUrl(url: string | null | undefined): boolean {
   if (u.startsWith('/')) return true;
   if (/^assets\//.test(u)) return true;
   return /^https?:\/\/[^\s]+$/i.test(u);
+}
+
+/** Where a loadable bank address is drawn from: web addresses through the image loader, the app's own paths under its base. */
+export function mediaAddress(url: string): string {
+  const u = url.trim();
+  return /^https?:/i.test(u) ? imageLoader().networkSrc(u) : assetUrl(u);
 }

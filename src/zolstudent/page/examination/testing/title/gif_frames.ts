@@ -1,7 +1,6 @@
 // A GIF's frames, decoded once per address and composed into whole pictures (the decoder is loaded on
 // first use). A failed fetch or decode rejects; the GIF view then stays on its first frame.
-import { assetUrl } from '../../../../../platform/image_loader/image_loader';
-import { isLoadableMediaUrl } from '../question/media_url';
+import { isLoadableMediaUrl, mediaAddress } from '../question/media_url';
 
 export interface GifFrames {
   width: number;
@@ -13,7 +12,7 @@ const cache = new Map<string, Promise<GifFrames>>();
 
 async function decode(url: string): Promise<GifFrames> {
   if (!isLoadableMediaUrl(url)) throw new Error('gif: address not allowed');
-  const res = await fetch(assetUrl(url), { credentials: 'omit' });
+  const res = await fetch(mediaAddress(url), { credentials: 'omit' });
   if (!res.ok) throw new Error('gif: http ' + res.status);
   const buffer = await res.arrayBuffer();
   const { parseGIF, decompressFrames } = await import('gifuct-js');

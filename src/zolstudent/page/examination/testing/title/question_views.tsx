@@ -3,14 +3,13 @@
 // frame follows the option controller), and the video of a video question.
 import { observer } from 'mobx-react-lite';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
-import { assetUrl } from '../../../../../platform/image_loader/image_loader';
 import { dialogStore } from '../../../../dialog/dialog_store';
 import { ExamItemPageChangeEvent } from '../../../../event/app_events';
 import { eventBus } from '../../../../event/event_bus';
 import { sp, w } from '../../../../zqfa/ext/size_ext';
 import { CLICK_WINDOW_MS, guardedTap } from '../../../../zqfa/widgets/tap_guard';
 import { DEFAULT_SPAN_COLOR, argbCss, type QuestionTitle } from '../question/examination_question';
-import { isLoadableMediaUrl } from '../question/media_url';
+import { isLoadableMediaUrl, mediaAddress } from '../question/media_url';
 import type { GifController } from '../option/exam_testing_option_controller';
 import { buildTitleHtml } from './exam_html';
 import { loadGifFrames, type GifFrames } from './gif_frames';
@@ -18,7 +17,7 @@ import './question_views.css';
 
 /** A bank address as the views load it; null for one that may not load. */
 export function mediaSrc(url: string | null | undefined): string | null {
-  return isLoadableMediaUrl(url) ? assetUrl(url!.trim()) : null;
+  return isLoadableMediaUrl(url) ? mediaAddress(url!) : null;
 }
 
 export interface QuestionTitleProps {

@@ -9,7 +9,9 @@ import { toastStore } from '../../../../zqfa/utils/toast_store';
 import { _setTapGuardClock } from '../../../../zqfa/widgets/tap_guard';
 import { HomeController } from '../../home_controller';
 import { TraineeLocation } from '../../location/trainee_location';
+import { BACK_C6_IMAGE_KEY, clearC6Images, FRONT_C6_IMAGE_KEY } from './c6_images';
 import { ExaminationOrderCreatePageLogic } from './examination_order_create_page_logic';
+import { Prefs } from '../../../../utils/prefs';
 import { ExaminationOrderCreatePagePage, PriceText } from './examination_order_create_page_page';
 import { ConfigSettingInfo } from '../../../../data/config/config_setting_info';
 import { Util } from '../../../../utils/util';
@@ -111,6 +113,22 @@ describe('the class order', () => {
     open(lesson());
     const value = await screen.findByText('暂无可用');
     expect(value.style.color).toBe('rgb(148, 149, 153)');
+  });
+
+  it('a C6 class shows both uploaded licence photos from where the image loader keeps them', async () => {
+    const bucket = 'https://lantu-dev.oss-cn-shenzhen.aliyuncs.com/android/veva_drive_s/my_driving_card/2027-01-04';
+    Prefs.setString(FRONT_C6_IMAGE_KEY, `${bucket}/front.jpg`);
+    Prefs.setString(BACK_C6_IMAGE_KEY, `${bucket}/back.jpg`);
+    try {
+      open(lesson({ driver_type: 12, class_name: 'C6轻型牵引挂车班' }));
+      await waitFor(() => expect(screen.getAllByTestId('c6-photo')).toHaveLength(2));
+      expect(screen.getAllByTestId('c6-photo').map((i) => i.getAttribute('src'))).toEqual([
+        '/standin-oss/lantu-dev/android/veva_drive_s/my_driving_card/2027-01-04/front.jpg',
+        '/standin-oss/lantu-dev/android/veva_drive_s/my_driving_card/2027-01-04/back.jpg',
+      ]);
+    } finally {
+      clearC6Images();
+    }
   });
 });
 

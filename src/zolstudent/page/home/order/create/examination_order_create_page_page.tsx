@@ -1,6 +1,7 @@
 // The enrolment order page: a school's class with its price, deductions and agreements, paid from
 // the bottom bar; opened by its route, the offline school visit and its deposit; or, for a C6 order
 // whose licence photos were refused, the photos sent again.
+import { imageLoader } from '../../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Lessons, SchollDetailInfo, SchoolClasses } from '../../../../data/models/scholl_detail_info';
@@ -128,7 +129,7 @@ const LicencePhotos = observer(function LicencePhotos({ c }: { c: ExaminationOrd
         <div style={{ position: 'relative', width: w(85), height: w(85) }}>
           <LocalImage asset path="assets/user/bg-upload-drive-card.svg" width={w(85)} height={w(85)} />
           {url !== '' ? (
-            <img data-testid="c6-photo" alt="" src={url} style={{ position: 'absolute', top: 0, left: 0, width: w(85), height: w(85), borderRadius: w(5), objectFit: 'cover' }} />
+            <img data-testid="c6-photo" alt="" src={imageLoader().networkSrc(url)} style={{ position: 'absolute', top: 0, left: 0, width: w(85), height: w(85), borderRadius: w(5), objectFit: 'cover' }} />
           ) : null}
         </div>
         <span style={{ marginTop: w(6), fontSize: sp(12), color: '#666666' }}>{isFront ? '驾驶证正面照' : '驾驶证副页照'}</span>

@@ -72,7 +72,7 @@ export function SoundMessage({ message, side }: { message: ImMessage; side: 1 | 
     player.current ??= new Audio();
     const audio = player.current;
     audio.onended = () => setPlaying(false);
-    audio.src = url;
+    audio.src = imageLoader().networkSrc(url);
     audio.currentTime = 0;
     void audio.play().catch(() => setPlaying(false));
   };

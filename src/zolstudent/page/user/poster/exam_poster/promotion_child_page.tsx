@@ -1,5 +1,6 @@
 // The promotion statistics of one kind: 0 the second-level agent's own page, 1 promoted learners,
 // 2 second-level agents. A failed request reads as no statistics at all.
+import { imageLoader } from '../../../../../platform/image_loader';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
@@ -65,7 +66,7 @@ function Row({ row, kind }: { row: UserList; kind: number }) {
   return (
     <InkWell label={row.nickname ?? ''} testId="promotion-row" onTap={() => void AppNavigator.to(createElement(PromotionBuyPage, { kind, id: row.id ?? 0 }))} style={{ ...card, display: 'block', margin: `${h(6)} ${w(16)}`, padding: w(14) }}>
       <div style={{ display: 'flex', alignItems: 'center', gap: w(10) }}>
-        {row.avatar ? <img src={row.avatar} alt="" style={{ width: w(40), height: w(40), borderRadius: '50%', objectFit: 'cover' }} /> : <span style={{ width: w(40), height: w(40), borderRadius: '50%', background: '#EEF2FF' }} />}
+        {row.avatar ? <img src={imageLoader().networkSrc(row.avatar)} alt="" style={{ width: w(40), height: w(40), borderRadius: '50%', objectFit: 'cover' }} /> : <span style={{ width: w(40), height: w(40), borderRadius: '50%', background: '#EEF2FF' }} />}
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', fontSize: fsp(15), color: '#333', fontWeight: 600 }}>
             <span>{row.nickname ?? ''}</span>

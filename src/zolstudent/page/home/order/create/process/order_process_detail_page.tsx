@@ -1,5 +1,6 @@
 // How a practice booking works, one poster per step; the verification steps show the learner's
 // own state and lead to where it is completed.
+import { imageLoader } from '../../../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DialogType, ShowDialogTools } from '../../../../../dialog/show_dialog_tools';
@@ -82,11 +83,11 @@ export const OrderProcessDetailPage = observer(function OrderProcessDetailPage({
   const status =
     index === 0 ? (
       <button type="button" data-testid="process-status-real-name" onClick={toRealName} style={{ border: 'none', background: 'transparent', padding: 0, marginLeft: w(6) }}>
-        <img src={realNameStatus(imageFolder, user.isNeedRealName)} alt="" style={{ height: w(18) }} />
+        <img src={imageLoader().networkSrc(realNameStatus(imageFolder, user.isNeedRealName))} alt="" style={{ height: w(18) }} />
       </button>
     ) : index === 1 && isHour ? (
       <button type="button" data-testid="process-status-licence" onClick={toLicence} style={{ border: 'none', background: 'transparent', padding: 0, marginLeft: w(6) }}>
-        <img src={licenceStatus(imageFolder, user.userInfo?.traineeInfo?.drivingLicenseVerifyStatus)} alt="" style={{ height: w(18) }} />
+        <img src={imageLoader().networkSrc(licenceStatus(imageFolder, user.userInfo?.traineeInfo?.drivingLicenseVerifyStatus))} alt="" style={{ height: w(18) }} />
       </button>
     ) : null;
   return (

@@ -1,5 +1,6 @@
 // The poster pager of the practice steps: each page a poster zoomed by the pager's position, the
 // current one centred with its neighbours showing at the sides.
+import { imageLoader } from '../../../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { sp, w } from '../../../../../zqfa/ext/size_ext';
@@ -12,7 +13,7 @@ function Poster({ src, index, title }: { src: string; index: number; title: stri
   const [failed, setFailed] = useState(false);
   const remote = !src.startsWith('assets');
   if (remote && !failed) {
-    return <img src={src} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
+    return <img src={imageLoader().networkSrc(src)} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
   }
   const color = POSTER_COLORS[index % POSTER_COLORS.length];
   return (

@@ -1,6 +1,7 @@
 // The course and guidance sections of the booking pages: the illustrated top without a course with
 // its step carousel, the course card (or the lesson package a booking without a course draws on),
 // key points, coach, the process link and the health block.
+import { imageLoader } from '../../../../../../platform/image_loader';
 import { observer } from 'mobx-react-lite';
 import { useRef, type ReactNode } from 'react';
 import { AppNavigator } from '../../../../../router/app_navigator';
@@ -31,7 +32,7 @@ const accentOf = (t: OrderLessonType) => (t === OrderLessonType.hour ? HOUR_ACCE
 const card = { background: '#FFFFFF', borderRadius: w(12), padding: `${w(12)} ${w(14)}` };
 
 function Picture({ src, testId }: { src: string; testId?: string }) {
-  return <img data-testid={testId} src={src} alt="" style={{ display: 'block', width: '100%' }} />;
+  return <img data-testid={testId} src={imageLoader().networkSrc(src)} alt="" style={{ display: 'block', width: '100%' }} />;
 }
 
 /** The step carousel over the process picture. */
