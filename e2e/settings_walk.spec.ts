@@ -65,8 +65,21 @@ test('settings: push switches, agreements, the black list and the logout', async
   await tapUntil(row(page, '关于我们'), () => expect(page.getByTestId('about-us-page')).toBeVisible({ timeout: 1000 }));
   await expect(page.getByTestId('about-version')).toHaveText(/^V\d/);
   await shot(page, 'about_us');
-  await tapUntil(top(page).getByRole('button', { name: '营业执照', exact: true }), () => expect(page.getByTestId('about-img-page')).toBeVisible({ timeout: 1000 }));
-  await page.goBack();
+  // Each licence picture has the shape of its box: all of it shows.
+  for (const [name, shotName] of [['营业执照', 'about_business_licence'], ['增值电信业务经营许可证', 'about_icp_licence']] as const) {
+    await tapUntil(top(page).getByRole('button', { name, exact: true }), () => expect(page.getByTestId('about-img-page')).toBeVisible({ timeout: 1000 }));
+    const picture = page.getByTestId('about-img-page').locator('img');
+    await expect.poll(() => picture.evaluate((i) => (i as HTMLImageElement).naturalWidth).catch(() => 0), { timeout: 15_000 }).toBeGreaterThan(0);
+    const fit = await picture.evaluate((i) => {
+      const img = i as HTMLImageElement;
+      const box = img.getBoundingClientRect();
+      return img.naturalWidth / img.naturalHeight / (box.width / box.height);
+    });
+    expect(Math.abs(fit - 1)).toBeLessThan(0.02);
+    await shot(page, shotName);
+    await page.goBack();
+    await expect(page.getByTestId('about-us-page')).toBeVisible();
+  }
   await tapUntil(top(page).getByRole('button', { name: '版本更新', exact: true }), () => expect(page.getByText('当前已是最新版本')).toBeVisible({ timeout: 1000 }));
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/setting');
