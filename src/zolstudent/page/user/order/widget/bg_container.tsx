@@ -72,9 +72,9 @@ export function OrderStateTextWidget({ stateText, countdown, fontSize }: { state
  * A card's detail rows (`OrderLabelRow`, `buildTitle`), `gap` units apart: their values start at one
  * place, 12 units (or the row's own gap) after the widest label. Other children span the card.
  */
-export function LabelRows({ children, gap = 0, testId }: { children: ReactNode; gap?: number; testId?: string }) {
+export function LabelRows({ children, gap = 0 }: { children: ReactNode; gap?: number }) {
   return (
-    <div data-testid={testId} className="order-label-rows" style={{ rowGap: w(gap) }}>
+    <div className="order-label-rows" style={{ rowGap: w(gap) }}>
       {children}
     </div>
   );
