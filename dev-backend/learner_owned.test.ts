@@ -68,9 +68,15 @@ describe('a never-seen number', () => {
   it('scans papers that read his own identity, not the seeded learner\'s', async () => {
     const fresh = await login('13600002009');
     const scan = async (path: string, side: Record<string, unknown>) => (await call(path, { url: 'https://img.example/scan.webp', ...side }, fresh)).data;
-    const info = (await call('/api/trainee/info', {}, fresh)).data;
     const licence = await scan('/v1comm/ocr/driving-license-identification', { driving_license_side: 'front' });
     const card = await scan('/v1comm/ocr/id-card-identification', { id_card_side: 'front' });
+    const back = await scan('/v1comm/ocr/id-card-identification', { id_card_side: 'back' });
+    // He starts with no identity on record: the card he verifies with puts it there.
+    const papers = { certification_url: 'https://img.example/scan.webp', certification_back_url: 'https://img.example/scan.webp', certification_date: back.expiry_date, certification_issuing_authority: back.issuing_authority };
+    expect((await call('/api/user/certification', { name: card.id_card_name, idcard: card.id_card_number, ...papers }, fresh)).code).toBe(0);
+    expect((await call('/api/user/face_auth', { pic: 'https://img.example/face.webp', is_pass: '0', auth_type: '1', phone_type: '3' }, fresh)).code).toBe(0);
+    const info = (await call('/api/trainee/info', {}, fresh)).data;
+    expect(info.full_name).not.toBe('林晓雨');
     expect([licence.drive_card_name, card.id_card_name]).toEqual([info.full_name, info.full_name]);
     for (const number of [String(licence.drive_card_number), String(card.id_card_number)]) {
       expect(number).toHaveLength(18);

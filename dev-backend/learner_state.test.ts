@@ -39,7 +39,7 @@ describe('learners', () => {
   it('a new number starts empty: its own name, no orders, courses, coupons or figures', async () => {
     const token = await login('13700001234');
     const info = (await call('/api/trainee/info', {}, token)).data;
-    expect(info).toMatchObject({ nickname: '学员1234', mobile: '13700001234', is_verify: 1 });
+    expect(info).toMatchObject({ nickname: '学员1234', mobile: '13700001234', is_verify: 0, is_face: 0, full_name: '' });
     expect(JSON.stringify(info)).not.toContain('林晓雨');
     expect(await taking(token)).toMatchObject({ order: null, base_trainee_order: null, un_comment_order_id: 0, mcount: 0 });
     expect(await lessons(token)).toEqual([]);

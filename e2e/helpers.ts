@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, type Route } from '@playwright/test';
+import { expect, type Locator, type Page, type Response, type Route } from '@playwright/test';
 
 /** The stand-in's control surface (loopback only). */
 /** The top page of the app's page stack. */
@@ -265,10 +265,88 @@ export async function startFromFirst(page: Page, mobile: string, beforeLogin?: (
   await page.getByPlaceholder('验证码').fill('123456');
   const ticked = page.getByRole('checkbox', { name: '同意协议' });
   await tapUntil(page.getByTestId('agree-checkbox'), () => expect(ticked).toHaveAttribute('aria-checked', 'true', { timeout: 500 }));
-  await tapUntil(page.getByTestId('login-button'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2500 }));
+  const learner = learnerReply(page);
+  // The login lands on "/home", which the frame may have replaced by the identity choice already.
+  const choice = page.getByTestId('choice-identity-page');
+  const landed = async () => (await top(page).getAttribute('data-route').catch(() => null)) === '/home' || (await choice.isVisible());
+  await tapUntil(page.getByTestId('login-button'), () => expect.poll(landed, { timeout: 2500 }).toBe(true));
+  // A number new here has chosen nothing yet: the frame sends him to the choice at once.
+  if (await meetsIdentityChoice(learner)) await chooseFirstLearning(page);
   // The tour's last step sends the frame back to the home tab: on a busy machine a tour that ends
   // late would take a walk's own tab away from under it.
   await finishTour(page);
+}
+
+/** The app's first look at the logged-in learner: it decides whether he meets the first-time choice. */
+function learnerReply(page: Page): Promise<Response | null> {
+  return page
+    .waitForResponse((r) => r.url().includes('/api/trainee/info') && r.request().headers()['authorization'] != null, { timeout: 30_000 })
+    .catch(() => null);
+}
+
+/**
+ * Whether the learner of this reply is a number new to the stand-in who has chosen no class or
+ * preferences yet, so the frame sends him to the identity choice (a merchant or game user goes to the
+ * class choice itself; a seeded learner a walk scripts without a choice is the walk's to lead).
+ */
+async function meetsIdentityChoice(reply: Promise<Response | null>): Promise<boolean> {
+  const { WireCipher } = await import('../dev-backend/wire_cipher');
+  const { SEEDED_LEARNERS } = await import('../dev-backend/learner_state');
+  const body = await reply.then((r) => r?.text() ?? null).catch(() => null);
+  const info = body ? (JSON.parse(WireCipher.decipher(body) ?? 'null') as { data?: Record<string, unknown> } | null)?.data : null;
+  const t = info?.trainee_info as Record<string, unknown> | undefined;
+  if (!info || !t || SEEDED_LEARNERS.includes(Number(info.id))) return false;
+  const rules = [t.training_rule1_type, t.training_rule2_type, t.training_rule3_type];
+  return rules.every((v) => v === 0) && info.is_merchant !== 1 && info.is_game_user !== 1;
+}
+
+/**
+ * The first-time choice of a new learner, by taps: "我是学员", the class he signed up with (C1), then
+ * "未报名", "无驾照" and "快速拿证，越快越好"; past the recommended courses to the home tab.
+ */
+export async function chooseFirstLearning(page: Page) {
+  const first = page.getByTestId('driving-car-type-page');
+  await tapUntil(page.getByTestId('choice-identity-page').getByTestId('identity-trainee'), first);
+  await expect(page.getByTestId('driver-type').filter({ hasText: 'C1' })).toHaveAttribute('aria-pressed', 'true', { timeout: 15_000 });
+  const next = page.getByTestId('driving-car-type-next-page');
+  await tapUntil(page.getByTestId('car-type-next'), next);
+  await tapUntil(next.getByTestId('card-item').filter({ hasText: '未报名' }), next.getByTestId('years-grid'));
+  await next.getByTestId('card-item').filter({ hasText: '无驾照' }).click();
+  await next.getByTestId('card-item2').filter({ hasText: '快速拿证' }).click();
+  const confirm = page.getByTestId('car-type-next-confirm');
+  await expect(confirm).toHaveAttribute('aria-disabled', 'false');
+  const skip = page.getByTestId('recommend-skip');
+  const home = () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1500 });
+  await tapUntil(confirm, () => expect(skip.or(page.getByTestId('navigation-home-page')).first()).toBeVisible({ timeout: 1500 }));
+  if (await skip.isVisible()) await tapUntil(skip, home);
+  await home();
+}
+
+/** Taps `target`, then grants each permission whose explanation dialog asks first, until `done` shows. */
+export async function tapGranting(page: Page, target: Locator, done: Locator) {
+  // The dialog opens a moment after the tap, so it is waited for, not looked for once.
+  const grant = page.getByTestId('center-dialog').getByRole('button', { name: '确定' });
+  await tapUntil(target, () => expect(grant.or(done).first()).toBeVisible({ timeout: 5000 }));
+  await tapUntil(grant, done, { timeout: 30_000 });
+}
+
+/**
+ * Real-name verification by taps, from the home tab of a learner without it: "我的" → "实名认证", both
+ * sides of the ID card the phone captures, "开始实名" and the face capture, to the verified view; then
+ * back to the home tab. The phone grants what it is asked (`consentingPhone`).
+ */
+export async function verifyRealName(page: Page) {
+  await consentingPhone(page);
+  await openMineEntry(page, '实名认证', page.getByTestId('real-name-form'));
+  await tapGranting(page, page.getByText('点击上传人像面'), page.locator('[data-testid="id-card-front"][data-filled="1"]'));
+  await tapGranting(page, page.getByText('点击上传国徽面'), page.getByTestId('real-name-row').filter({ hasText: '有效期限' }));
+  const verified = page.getByTestId('real-name-verified');
+  // The success toast is brief: either it or the verified view it leaves behind ends the taps.
+  await tapGranting(page, page.getByTestId('real-name-submit'), page.getByText('人脸验证成功！').or(verified).first());
+  await expect(verified).toBeVisible({ timeout: 15_000 });
+  await tapUntil(top(page).getByTestId('app-bar-back'), page.getByTestId('user-center-page'));
+  const home = page.getByTestId('bottom-bar').getByRole('button', { name: '首页', exact: true });
+  await tapUntil(home, () => expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 2000 }));
 }
 
 export async function startAsLearner(page: Page, userId = 9) {
@@ -299,8 +377,11 @@ async function openWithSession(page: Page, session: string, userId: number, toke
   // The splash advert may show late on a busy machine, over a home already open: skipped whenever it stands in the way.
   const skip = page.getByTestId('splash-skip');
   await page.addLocatorHandler(skip, (l) => dismiss(l), { noWaitAfter: true });
+  const learner = learnerReply(page);
   await page.goto('/');
   if (await skip.isVisible({ timeout: 3000 }).catch(() => false)) await dismiss(skip);
+  // A number new to the stand-in has chosen nothing yet: he makes his choice first.
+  if (await meetsIdentityChoice(learner)) await chooseFirstLearning(page);
   await expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 15_000 });
   await settleHomeDialogs(page);
 }

@@ -1,17 +1,15 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DRIVING_INFO_PATH, IdentityScenarios } from '../dev-backend/routes/identity_scenarios';
-import { consentingPhone, onSim, openMineEntry, shot, standIn, startWithStoredSession, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, onSim, openMineEntry, openSettings, shot, standIn, startWithStoredSession, startFromFirst, tapGranting, tapUntil, top, verifyRealName, watchFaults } from './helpers';
 
 /** The seeded learner who has not passed real-name verification. */
 const UNVERIFIED_MOBILE = '13700001321';
-/**
- * Taps `target`, then grants each permission whose explanation dialog asks first, until `done` shows.
- * The dialog opens a moment after the tap, so it is waited for, not looked for once.
- */
-async function tapGranting(page: Page, target: Locator, done: Locator) {
-  const grant = page.getByTestId('center-dialog').getByRole('button', { name: '确定' });
-  await tapUntil(target, () => expect(grant.or(done).first()).toBeVisible({ timeout: 5000 }));
-  await tapUntil(grant, done, { timeout: 30_000 });
+/** A number the stand-in has never seen. */
+const NEW_MOBILE = '13966660001';
+
+async function openSecurity(page: Page) {
+  await openSettings(page);
+  await tapUntil(top(page).getByText('账户安全'), () => expect(top(page).getByTestId('account-security-page')).toBeVisible({ timeout: 2000 }));
 }
 
 let faults: string[] = [];
@@ -35,9 +33,10 @@ test('real-name verification: both card sides, the face check, then the verified
   await shot(page, 'real_name_empty');
 
   await tapGranting(page, page.getByText('点击上传人像面'), page.locator('[data-testid="id-card-front"][data-filled="1"]'));
+  // His own card: not the seeded learner's identity.
   const rows = page.getByTestId('real-name-row');
-  await expect(rows.filter({ hasText: '姓名' })).toContainText('林晓雨');
-  await expect(rows.filter({ hasText: '身份证号' })).toContainText('440305199801012026');
+  await expect(rows.filter({ hasText: '姓名' })).toContainText('学员1321');
+  await expect(rows.filter({ hasText: '身份证号' })).toContainText('440305199901011321');
 
   await tapGranting(page, page.getByText('点击上传国徽面'), rows.filter({ hasText: '有效期限' }));
   await expect(rows.filter({ hasText: '有效期限' })).toContainText('2020.05.01-2040.05.01');
@@ -46,8 +45,8 @@ test('real-name verification: both card sides, the face check, then the verified
   const verified = page.getByTestId('real-name-verified');
   // The success toast is brief: either it or the verified view it leaves behind ends the taps.
   await tapGranting(page, page.getByTestId('real-name-submit'), page.getByText('人脸验证成功！').or(verified).first());
-  await expect(verified).toContainText('姓名：林晓雨');
-  await expect(verified).toContainText('身份证号：4403**********2026');
+  await expect(verified).toContainText('姓名：学员1321');
+  await expect(verified).toContainText('身份证号：4403**********1321');
   await shot(page, 'real_name_verified');
 
   const [cert] = await standIn.journal(page, '/api/user/certification');
@@ -56,6 +55,43 @@ test('real-name verification: both card sides, the face check, then the verified
   const faces = await standIn.journal(page, '/api/user/face_auth');
   expect(faces.map((f) => [f.params?.is_pass, f.params?.auth_type])).toEqual([['0', '1']]);
   expect(await onSim<number>(page, '(s) => s.nativeChannel.callsOf("KOR_VEL/OCR_ID_CARD_CHANNEL").length')).toBe(2);
+});
+
+test('a number new here chooses what he learns, has no real name until he verifies by taps, then needs his face for a new password', async ({ page }) => {
+  test.setTimeout(180_000);
+  // The first start walks the identity choice and the class and preferences.
+  await startFromFirst(page, NEW_MOBILE);
+  const saved = (await standIn.journal(page, '/api/trainee/modify_user_info')).filter((e) => e.params && 'training_rule1_type' in e.params);
+  expect(saved.map((e) => e.params)).toEqual([{ driver_type: 1, training_rule1_type: 1, training_rule2_type: 7, training_rule3_type: 11 }]);
+
+  // Nothing on record: the password needs no face, and the mine tab's real-name entry opens the form.
+  await openSecurity(page);
+  const security = top(page);
+  await expect(security.getByTestId('security-mobile')).toContainText(NEW_MOBILE);
+  await expect(security.getByTestId('security-password')).not.toContainText('您已实名');
+  await shot(page, 'identity_new_security');
+  await tapUntil(security.getByTestId('app-bar-back'), () => expect(top(page)).toHaveAttribute('data-route', '/setting', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('app-bar-back'), page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '首页', exact: true }), page.getByTestId('home-neo-page'));
+
+  await verifyRealName(page);
+  await openMineEntry(page, '实名认证', page.getByTestId('real-name-verified'));
+  await expect(page.getByTestId('real-name-verified')).toContainText('姓名：学员0001');
+  await expect(page.getByTestId('real-name-verified')).toContainText('身份证号：4403**********0001');
+  await shot(page, 'identity_new_verified');
+  await tapUntil(top(page).getByTestId('app-bar-back'), page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '首页', exact: true }), page.getByTestId('home-neo-page'));
+
+  // Verified with his face on record: the password now waits for a face check against that face.
+  await openSecurity(page);
+  await expect(top(page).getByTestId('security-password')).toContainText('您已实名，重置密码需人脸识别');
+  await shot(page, 'identity_new_security_verified');
+  await tapGranting(page, top(page).getByTestId('security-password'), top(page).getByTestId('change-password-page'));
+  const faces = await standIn.journal(page, '/api/user/face_auth');
+  expect(faces.map((f) => [f.params?.is_pass, f.params?.auth_type])).toEqual([
+    ['0', '1'],
+    ['1', 2],
+  ]);
 });
 
 test('leaving the form asks first', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consentingPhone, openFromPush, settle, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, openFromPush, settle, shot, standIn, startFromFirst, tapUntil, top, verifyRealName, watchFaults } from './helpers';
 import { backHome, declineNotifications, nextWeChatPay } from './order_walk_steps';
 
 // A number that has never booked: no course of his own, so a lesson booking draws on a package only.
@@ -55,6 +55,8 @@ test('a new number buys a lesson package, 去使用 books two hours on it at ¥0
   const faults = watchFaults(page);
   await startFromFirst(page, MOBILE);
   await consentingPhone(page);
+  // A lesson is booked only by a verified learner: he verifies first.
+  await verifyRealName(page);
 
   await buyPackage(page, PACKAGE);
 

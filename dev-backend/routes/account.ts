@@ -21,6 +21,8 @@ interface Learner {
   face?: boolean;
   /** How often the learner has changed the bound number already. */
   change_mobile_count?: number;
+  /** False for a learner who has not chosen a licence class and learning preferences yet. */
+  chosen?: boolean;
 }
 
 let learners: Learner[] = [];
@@ -55,6 +57,12 @@ export function startsVerified(userId: number): boolean {
 /** Whether the learner starts as a merchant without learning preferences. */
 export function startsAsMerchant(userId: number): boolean {
   return learners.find((l) => l.user_id === userId)?.merchant === true;
+}
+
+/** Whether the learner starts with a licence class and learning preferences of his own choice. */
+export function startsWithLearningChoice(userId: number): boolean {
+  const l = learners.find((x) => x.user_id === userId);
+  return l?.merchant !== true && l?.chosen !== false;
 }
 
 /** Whether the learner starts with a face picture on record. */
@@ -103,8 +111,9 @@ defineRoutes(
       if (text(req, 'captcha') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
       let l = byMobile(mobile);
       if (!l) {
-        // A new number registers on its first code login.
-        l = { user_id: 100 + learners.length, mobile, password: '', type: 1, driver_type: 1 };
+        // A new number registers on its first code login, with nothing of his own yet: no identity or
+        // face on record, no licence papers, no learning choice.
+        l = { user_id: 100 + learners.length, mobile, password: '', type: 1, driver_type: 1, verified: false, face: false, chosen: false };
         learners.push(l);
       }
       return session(l);

@@ -8,7 +8,7 @@ import { currentOwner, kindOf, perLearner, type OwnerKind } from '../learner_sta
 import { membershipOf } from './membership_of';
 import { nowMs, chinaText } from '../clock';
 import { shiftDates } from '../seed_dates';
-import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, STAND_IN_SMS_CODE } from './account';
+import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, startsWithLearningChoice, STAND_IN_SMS_CODE } from './account';
 import { grantChange, hasGrant, loginOf, sessionLearner, spendGrant } from './account_grants';
 import { publishReview } from './lesson_reviews';
 import { AGREEMENT_LEARNER, lessonFigures, orderBook, WAITING_AGREEMENT_ORDER_ID } from './orders';
@@ -21,7 +21,11 @@ export const COACH_QR_PATH = '/api/user/coach_qrcode';
 
 type Profile = typeof seed;
 
-/** A number that registered here: its own name, a verified identity, nothing learnt or booked yet. */
+/**
+ * A learner the stand-in does not seed in full: his own name and nothing learnt or booked. A number
+ * that registered here has no identity, face or learning choice yet; a hand-made account of
+ * learners.json may start with them.
+ */
 export function newProfile(userId: number, mobile: string): Profile {
   const p = structuredClone(seed);
   const nickname = '学员' + mobile.slice(-4);
@@ -72,22 +76,19 @@ export function newProfile(userId: number, mobile: string): Profile {
   p.black_list = [];
   p.track = [];
   p.driving_info = { ...p.driving_info, driving_license_front_img: '', driving_license_back_img: '', driving_license_verify_status: 0, driving_card_name: '', driving_card_license_no: '', driving_card_file_no: '', driving_card_expiry_date: '' };
+  // His papers, as a scan reads them, are his own, never the seeded learner's: once verified, the
+  // name and number on record.
+  const idNumber = `44030519990101${mobile.slice(-4).padStart(4, '0')}`;
+  p.ocr_id_card = { ...p.ocr_id_card, front: { id_card_name: nickname, id_card_number: idNumber } };
+  p.ocr_driver_card = {
+    front: { ...p.ocr_driver_card.front, drive_card_name: nickname, drive_card_number: idNumber },
+    back: { file_no: `4403${mobile.slice(-8).padStart(8, '0')}` },
+  };
   if (!startsVerified(userId)) unverify(p);
-  else {
-    // A verified learner's papers, as a scan reads them, are his own: the name and number on record.
-    const idNumber = `44030519990101${mobile.slice(-4).padStart(4, '0')}`;
-    p.ocr_id_card = { ...p.ocr_id_card, front: { id_card_name: nickname, id_card_number: idNumber } };
-    p.ocr_driver_card = {
-      front: { ...p.ocr_driver_card.front, drive_card_name: nickname, drive_card_number: idNumber },
-      back: { file_no: `4403${mobile.slice(-8).padStart(8, '0')}` },
-    };
-  }
   if (!startsWithFace(userId)) noFace(p);
   p.user_info.change_mobile_count = startingMobileChanges(userId);
-  if (startsAsMerchant(userId)) {
-    p.user_info.is_merchant = 1;
-    Object.assign(p.user_info.trainee_info, { training_rule1_type: 0, training_rule2_type: 0, training_rule3_type: 0 });
-  }
+  if (startsAsMerchant(userId)) p.user_info.is_merchant = 1;
+  if (!startsWithLearningChoice(userId)) Object.assign(p.user_info.trainee_info, { training_rule1_type: 0, training_rule2_type: 0, training_rule3_type: 0 });
   return p;
 }
 
@@ -96,6 +97,8 @@ function unverify(p: Profile): void {
   Object.assign(p.user_info, {
     full_name: '',
     id_card: '',
+    is_verify: 0,
+    is_real: 0,
     is_face: 0,
     // Nor an earlier face: with no identity on record there is none to match again.
     old_is_face: 0,
@@ -104,15 +107,18 @@ function unverify(p: Profile): void {
     certification_date: null,
     certification_issuing_authority: null,
   });
-  p.user_center.is_real = 0;
+  Object.assign(p.user_center, { name: '', is_verify: 0, is_real: 0, is_face: 0 });
   p.info_data = { ...p.info_data, full_name: '', id_card: '', hidden_id_card: '', is_verify: 0, is_real: 0, is_face: 0 };
+  p.face_pic = { pic: '' };
 }
 
 /** A verified identity, but no face picture on record. */
 function noFace(p: Profile): void {
   p.user_info.is_face = 0;
   p.user_info.old_is_face = 0;
+  p.user_center.is_face = 0;
   p.info_data = { ...p.info_data, is_face: 0 };
+  p.face_pic = { pic: '' };
 }
 
 /** At most this many changes of the bound number. */
@@ -369,6 +375,7 @@ defineRoutes(
         certification_date: str(req, 'certification_date') ?? '',
         certification_issuing_authority: str(req, 'certification_issuing_authority') ?? '',
       });
+      s.user_center.name = name;
       s.info_data = { ...s.info_data, full_name: name, id_card: idcard, hidden_id_card: maskedIdCard(idcard) };
       return ok(true, '实名认证成功');
     },
@@ -386,9 +393,11 @@ defineRoutes(
       const s = state();
       if (!pic) return fail(1203, '人脸比对未通过，请重试');
       if (!s.user_info.full_name || !s.user_info.id_card) return fail(1205, '请先上传身份证');
-      s.user_info.is_face = 1;
-      s.user_center.is_real = 1;
+      // The face just matched is the one on record from now on, for the checks before a change.
+      Object.assign(s.user_info, { is_face: 1, is_verify: 1, is_real: 1 });
+      Object.assign(s.user_center, { is_verify: 1, is_real: 1, is_face: 1 });
       s.info_data = { ...s.info_data, is_verify: 1, is_real: 1, is_face: 1 };
+      s.face_pic = { pic };
       return ok(null, '人脸认证成功');
     },
     '/api/user/new_mobile': (req) => {
