@@ -49,7 +49,7 @@ test('13800138000 books a lesson: the coach takes it, starts it once he has arri
   await expect(card).toContainText('李建国');
   await shot(page, 'coach_answers_taken');
   await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
-  await expect(top(page).getByRole('button', { name: /李教练·C1 待练车.*接单/ })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: /李建国·C1 待练车.*接单/ })).toBeVisible();
   await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
 
   // At the ground: "我已到达", and a little later the coach has started the lesson.
@@ -90,7 +90,7 @@ test('13800138000 books a lesson: the coach takes it, starts it once he has arri
   await shot(page, 'coach_answers_reviewed');
   // The message centre's notice follows the lesson: ended by him, then reviewed, it reads done.
   await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
-  await expect(top(page).getByRole('button', { name: /李教练·C1 已完成.*练车完成/ })).toBeVisible({ timeout: 10_000 });
+  await expect(top(page).getByRole('button', { name: /李建国·C1 已完成.*练车完成/ })).toBeVisible({ timeout: 10_000 });
   await shot(page, 'coach_answers_notice_done');
   await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
   await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));

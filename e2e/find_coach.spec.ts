@@ -38,17 +38,19 @@ test('from the enrolment tile to the coaches: sort by rating, the list reloads, 
   await expect(findPage(page).getByTestId('coach-item').first().getByTestId('coach-name')).toHaveText('周建华');
   await shot(page, 'find-coach-rated');
 
-  // The end of the list: the second page and the footer.
+  // The end of the list: the second and third pages and the footer; the home's coaches are listed too.
   const scroll = findPage(page).locator('.zq-refresher__scroll');
-  await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
-  await expect(findPage(page).getByTestId('coach-item')).toHaveCount(13, { timeout: 10_000 });
-  // An empty third page ends the list.
+  await expect(async () => {
+    await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(findPage(page).getByTestId('coach-item')).toHaveCount(26, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  // An empty fourth page ends the list.
   await expect(async () => {
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight - el.clientHeight - 100));
     await scroll.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(findPage(page).getByTestId('refresher-footer')).toContainText('更多教练正在入驻', { timeout: 1000 });
   }).toPass({ timeout: 10_000 });
-  expect((await standIn.journal(page, LIST)).map((e) => e.params!.page)).toEqual([1, 1, 2, 3]);
+  expect((await standIn.journal(page, LIST)).map((e) => e.params!.page)).toEqual([1, 1, 2, 3, 4]);
   await shot(page, 'find-coach-end');
   await scroll.evaluate((el) => el.scrollTo(0, 0));
 
@@ -114,7 +116,7 @@ test('more filters and the coach search: distance 30 and women coaches, then "�
   await expect(panel).toHaveCount(0);
   await expect.poll(async () => (await standIn.journal(page, LIST)).length).toBe(before + 1);
   expect(await lastList(page)).toMatchObject({ filter: { distance: 30, gender: 2 }, page: 1 });
-  await expect(findPage(page).getByTestId('coach-item')).toHaveCount(5);
+  await expect(findPage(page).getByTestId('coach-item')).toHaveCount(10);
 
   // The practice kind: "复训".
   await findPage(page).getByTestId('filter-header-1').click();
@@ -176,13 +178,13 @@ test('closing a panel forgets its unconfirmed choice; the search shows failures,
   await expect(page.getByText('暂无搜索结果')).toBeVisible();
   await expect(search.getByTestId('coach-search-item')).toHaveCount(3);
   // A text that matches nobody: the empty view.
-  await input.fill('赵');
+  await input.fill('欧阳');
   await input.press('Enter');
   await expect(search.getByTestId('empty-widget')).toContainText('暂无搜索结果');
   await shot(page, 'coach-search-empty');
   await input.fill('');
   await expect(search.getByTestId('coach-search-history')).toBeVisible();
-  await expect(search.getByTestId('coach-search-history-entry')).toHaveText(['张', '赵']);
+  await expect(search.getByTestId('coach-search-history-entry')).toHaveText(['张', '欧阳']);
   await shot(page, 'coach-search-history');
   await search.getByTestId('coach-search-history-delete').click();
   await expect(search.getByTestId('coach-search-history')).toHaveCount(0);

@@ -44,8 +44,7 @@ test('a coach followed from the home list is in 我的收藏 → 教练收藏', 
   if (await tip.isVisible()) await tapUntil(tip.getByText('去开启'), () => expect(tip).toHaveCount(0, { timeout: 2000 }));
   const section = home(page).getByTestId('home-coach-section');
   await section.scrollIntoViewIfNeeded();
-  // 孙丽娟 reads "孙教练" on the home list.
-  const coach = section.getByTestId('home-coach-item').filter({ hasText: '孙教练' }).first();
+  const coach = section.getByTestId('home-coach-item').filter({ hasText: '孙丽娟' }).first();
   await expect(coach).toBeAttached({ timeout: 15_000 });
   const detail = top(page).getByTestId('coach-detail-page');
   await tapUntil(coach, detail);

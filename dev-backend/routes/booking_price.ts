@@ -7,7 +7,7 @@ import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaTodayDigits, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
 import { bookablePackages, couponUses, couponValue, courseHoursHeld, orderCoupons, setCourseHoursSource, type CourseHours, type HourTerms, type PackageHours } from './holdings';
-import { coachFullName, coachUser } from './coach_users';
+import { coachFullName, coachIdOf, coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
 
@@ -242,7 +242,7 @@ export function priceInput(p: Row, kind: BookingKind): BookingPriceInput {
   return {
     kind,
     subjectType: intParam(p.subject_type) ?? 2,
-    coachId: Math.max(intParam(p.coach_id) ?? 0, 0),
+    coachId: Math.max(coachIdOf(intParam(p.coach_id) ?? 0), 0),
     hours: intParam(p.duration) ?? intParam(p.last_hours) ?? 2,
     couponId: intParam(p.coupon_id) ?? 0,
     first: p.init_calc === 1,

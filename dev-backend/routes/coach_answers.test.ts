@@ -68,7 +68,7 @@ describe('a lesson booked and paid by a new number', () => {
     const listed = rows(await call('/api/order/trainee_order', { order_type: 1, order_status: 0, page: 1, size: 20 }, token));
     expect(listed.find((o) => o.id === id)).toMatchObject({ status: 4 });
     expect(await lessonNotices(id, token)).toEqual([
-      expect.objectContaining({ title: '教练已接单', content: '李教练已接单，请按时到达训练场。', order_status: 4, is_read: 0, coach_name: '李教练' }),
+      expect.objectContaining({ title: '教练已接单', content: '李教练已接单，请按时到达训练场。', order_status: 4, is_read: 0, coach_name: '李建国' }),
     ]);
     // Taken, it can no longer be withdrawn.
     expect((await call('/api/order/training/cancel', { order_id: id }, token)).code).not.toBe(0);

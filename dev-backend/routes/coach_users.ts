@@ -12,6 +12,15 @@ const COACHES: Coach[] = [
   ...(Object.values(seed.home_coaches as Record<string, Coach[]>).flat()),
 ];
 
+/**
+ * The coach a request names: the recommended row opens a coach by his user id, and his page then asks
+ * everything with it, so a coach's user id stands for his coach id; any other value is left as it is.
+ */
+export function coachIdOf<T>(id: T): T | number {
+  if (typeof id !== 'number' || COACHES.some((c) => c.id === id)) return id;
+  return COACHES.find((c) => c.user_id === id)?.id ?? id;
+}
+
 /** A coach's user record as the order details read it; null for no coach or an unknown one. */
 export function coachUser(coachId: number): { id: number; avatar: string; gender: number; surname: string } | null {
   const c = coachId > 0 ? COACHES.find((x) => x.id === coachId) : undefined;

@@ -7,15 +7,24 @@ import { communityState } from './community';
 import { coachReviewRows } from './lesson_reviews';
 import { orderBook, type LessonPlace } from './orders';
 import { profileCard } from './profile';
+import { coachIdOf } from './coach_users';
+import { othersReviewsOf } from './coach_reviews';
 
 // Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
 const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<string, unknown> & { id: number }>;
 
 type ListCoach = (typeof seed.coaches)[number];
-// The find-coach list and the search see the seeded coaches and the find-coach ones.
-const LIST_COACHES: ListCoach[] = [...seed.coaches, ...(findSeed.find_coaches as ListCoach[])];
-// Every coach a list shows has a detail: the home tab's sections too.
-const DETAIL_SOURCES: ListCoach[] = [...LIST_COACHES, ...(Object.values(seed.home_coaches as Record<string, unknown[]>).flat() as ListCoach[])];
+const HOME_COACHES = Object.values(seed.home_coaches as Record<string, unknown[]>).flat() as ListCoach[];
+// The find-coach list and the search see every coach: the seeded ones, the find-coach ones and those
+// the home tab's sections recommend.
+const LIST_COACHES: ListCoach[] = [...seed.coaches, ...(findSeed.find_coaches as ListCoach[]), ...HOME_COACHES];
+// Every coach a list shows has a detail.
+const DETAIL_SOURCES: ListCoach[] = LIST_COACHES;
+
+// The seeded coaches teach in Shenzhen: a list of another city has none of them. No city named is
+// the app's default place, in Shenzhen.
+const SEEDED_CITY = '深圳市';
+const inSeededCity = (city: unknown): boolean => city === '' || city === SEEDED_CITY;
 
 // What each practice kind (and subject) of the find-coach list asks of a coach's subjects.
 const PRACTICE_SUBJECT: Record<number, string> = { 1: '科目二', 2: '科目三', 3: '场地模拟', 4: '有证复训' };
@@ -44,13 +53,14 @@ export function findCoachRows(p: Record<string, unknown>): ListCoach[] {
 }
 
 function introductionOf(text: string, years: unknown): string {
-  const n = typeof years === 'number' && years >= 1 ? Math.trunc(years) : null;
+  // The years as his badge writes them.
+  const n = typeof years === 'number' && years >= 1 ? years : null;
   return n == null ? text.replace(/^从业\d+年，/, '') : text.replace(/从业\d+年/, `从业${n}年`);
 }
 
 /** A list coach without a detail of its own shows the template detail under its own name. */
 function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }) | null {
-  const c = DETAIL_SOURCES.find((x) => x.id === id || x.user_id === id);
+  const c = DETAIL_SOURCES.find((x) => x.id === id);
   if (!c) return null;
   const t = copy(seed.coach_detail) as Record<string, unknown> & { coach: Record<string, unknown>; user: Record<string, unknown> };
   return {
@@ -64,6 +74,10 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     avatar: c.avatar,
     gender: c.gender,
     avg_stars: c.avg_stars,
+    order_count: c.order_count,
+    contact_number: c.contact_number,
+    is_verify: c.is_verify,
+    is_real: c.is_real,
     is_honor: c.is_honor,
     distance_label: c.distance_label,
     tags: c.tags,
@@ -71,8 +85,17 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     // The template's introduction tells the coach's own years, or none when they are not known.
     introduction: introductionOf(String(t.introduction ?? ''), c.driving_experience),
     honor_src: c.honor_src,
-    coach: { ...t.coach, user_id: c.user_id, avg_stars: c.avg_stars, honor_number: c.honor_number, honor_src: c.honor_src, juli: c.juli },
-    user: { ...t.user, introduction: introductionOf(String(t.user.introduction ?? ''), c.driving_experience), id: c.user_id, full_name: c.full_name, surname: c.full_name.slice(0, 1), gender: c.gender, avatar: c.avatar },
+    coach: { ...t.coach, user_id: c.user_id, order_count: c.order_count, avg_stars: c.avg_stars, honor_number: c.honor_number, honor_src: c.honor_src, juli: c.juli },
+    user: {
+      ...t.user,
+      introduction: introductionOf(String(t.user.introduction ?? ''), c.driving_experience),
+      id: c.user_id,
+      full_name: c.full_name,
+      surname: c.full_name.slice(0, 1),
+      gender: c.gender,
+      avatar: c.avatar,
+      mobile: c.contact_number,
+    },
     // His offers are taught at his own ground, at his own price per lesson, as his list row says.
     ...groundAt(c),
     research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), ...groundAt(c), coach_id: c.id })),
@@ -82,11 +105,27 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
 
 const ownFigures = (c: ListCoach) => ({ price: String(c.price), address: c.address });
 
-// The learner's seeded place, and metres to a degree of latitude on the maps' sphere.
+// The learner's seeded place, and the radius of the maps' sphere (metres).
 const LEARNER_AT = { lati: 22.5405, lng: 113.9345 };
-const METRES_PER_DEGREE = (6378138 * Math.PI) / 180;
-/** His ground lies as far north of the learner as his card says ("juli", metres). */
-const groundAt = (c: ListCoach) => ({ lati: (LEARNER_AT.lati + c.juli / METRES_PER_DEGREE).toFixed(4), lng: LEARNER_AT.lng.toFixed(4) });
+const EARTH_RADIUS_M = 6378138;
+// Which way each coach's ground lies from the learner's seeded place, in degrees from north, so that
+// his pin falls in the part of the city his address names (north when not listed).
+const GROUND_BEARING: Record<number, number> = {
+  301: 0, 302: 0, 303: 50, 304: 135,
+  331: 90, 332: 290, 333: 85, 334: 75, 335: 85, 336: 320, 337: 355, 338: 65, 339: 70,
+  311: 0, 312: 90, 313: 270, 314: 200, 315: 36, 316: 90, 317: 310,
+  318: 90, 319: 180, 320: 180, 321: 0, 322: 270, 323: 95,
+};
+/** His ground lies as far from the learner as his card says ("juli", metres), the way his address is. */
+function groundAt(c: ListCoach): { lati: string; lng: string } {
+  const rad = Math.PI / 180;
+  const towards = (GROUND_BEARING[c.id] ?? 0) * rad;
+  const arc = c.juli / EARTH_RADIUS_M;
+  const from = LEARNER_AT.lati * rad;
+  const lati = Math.asin(Math.sin(from) * Math.cos(arc) + Math.cos(from) * Math.sin(arc) * Math.cos(towards));
+  const lng = LEARNER_AT.lng * rad + Math.atan2(Math.sin(towards) * Math.sin(arc) * Math.cos(from), Math.cos(arc) - Math.sin(from) * Math.sin(lati));
+  return { lati: (lati / rad).toFixed(4), lng: (lng / rad).toFixed(4) };
+}
 
 /** Every coach a page can open, with the lesson and retraining offers his teaching-content sheet shows. */
 export function teachingCoaches(): Array<{ id: number; fullName: string; avatar: string; offers: Array<Record<string, unknown>> }> {
@@ -113,6 +152,13 @@ function lessonPlaceOf(coachId: number): LessonPlace | null {
 
 orderBook.setLessonPlace(lessonPlaceOf);
 
+/** Others' reviews of a coach: the seeded ones of 301, as many as back the stars of any other listed coach. */
+function othersReviews(coachId: unknown): Array<Record<string, unknown>> {
+  if (coachId === seed.coach_detail.id) return copy(seed.comments) as Array<Record<string, unknown>>;
+  const c = DETAIL_SOURCES.find((x) => x.id === coachId);
+  return c ? othersReviewsOf(c) : [];
+}
+
 /** The asking learner's reviews of the coach's lessons that passed moderation, under his masked real name. */
 function ownPassedReviews(coachId: unknown): Array<Record<string, unknown>> {
   if (typeof coachId !== 'number') return [];
@@ -134,18 +180,19 @@ defineRoutes({
       }
     }
     if ('disable_paging' in p && p.disable_paging !== 1) return fail(1001, 'disable_paging 应为整数 1');
+    const here = inSeededCity(p.city_name);
     // The home section asks per subject without a filter: subject two fills three pages, subject
     // three one page of two, licensed retraining two pages.
     if (!('filter' in p) && !('keywords' in p) && 'subject_type' in p) {
-      const rows = (seed.home_coaches as Record<string, unknown[]>)[String(p.subject_type)] ?? [];
+      const rows = here ? ((seed.home_coaches as Record<string, unknown[]>)[String(p.subject_type)] ?? []) : [];
       return ok({ items: pageOf(followMarked(rows), p.page, p.page_size).data, total: rows.length });
     }
     // The find-coach list: sorted and filtered, ten a page; an empty page past the end.
     if ('filter' in p && !('keywords' in p)) {
-      const rows = findCoachRows(p);
+      const rows = here ? findCoachRows(p) : [];
       return ok({ items: pageOf(followMarked(rows), p.page, p.page_size).data, total: rows.length });
     }
-    let rows = LIST_COACHES.slice();
+    let rows = here ? LIST_COACHES.slice() : [];
     const keywords = textParam(p.keywords);
     // The search finds a coach by name, mobile number or coach number.
     if (keywords) rows = rows.filter((c) => [c.full_name, c.coach_name, c.school_name, c.contact_number, c.number].some((t) => t.includes(keywords)));
@@ -157,14 +204,13 @@ defineRoutes({
   '/v1tf/trainee/recommend-coach-list': (req) => {
     // Recommended coaches serve the seeded city only; another city has none.
     if (typeof req.params.city_name !== 'string') return missing('city_name');
-    const city = req.params.city_name;
-    const rows = city === '' || city === '深圳市' ? LIST_COACHES.filter((c) => c.is_recommend === 1) : [];
+    const rows = inSeededCity(req.params.city_name) ? LIST_COACHES.filter((c) => c.is_recommend === 1) : [];
     return ok(pageOf(followMarked(rows), req.params.page, req.params.page_size));
   },
   '/v1tf/trainee/coach-detail': (req) => {
     // The recommended row opens a coach by its user id.
-    const id = req.params.coach_id;
-    const detail = DETAILS.find((d) => d.id === id || d.user_id === id) ?? listCoachDetail(id);
+    const id = coachIdOf(req.params.coach_id);
+    const detail = DETAILS.find((d) => d.id === id) ?? listCoachDetail(id);
     if (!detail) return notFound('教练');
     if (intParam(req.params.driver_type) == null) return missing('driver_type');
     // The follow mark is the learner's own, as his followed list says; his passed reviews count among the coach's.
@@ -173,9 +219,10 @@ defineRoutes({
     return ok({ ...d, is_follow: communityState.isFollowed(detail.id) ? 1 : 0 });
   },
   '/v1tf/coach/order_comments': (req) => {
-    // Others' reviews (of coach 301 only), after the learner's own that passed moderation, his newest first.
-    const others = req.params.coach_id === seed.coach_detail.id ? copy(seed.comments) : [];
-    const rows = [...ownPassedReviews(req.params.coach_id), ...others];
+    // Others' reviews, after the learner's own that passed moderation, his newest first; the coach is
+    // asked by his coach id, or by his user id from the recommended row.
+    const coachId = coachIdOf(req.params.coach_id);
+    const rows = [...ownPassedReviews(coachId), ...othersReviews(coachId)];
     if (rows.length === 0) return ok({ data: [], total: 0 });
     if (intParam(req.params.vechile_id) == null) return missing('vechile_id');
     return ok(pageOf(rows, req.params.page, req.params.size));

@@ -6,6 +6,7 @@ import seed from '../data/community.json';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { coachIdOf } from './coach_users';
 import { shiftDates } from '../seed_dates';
 import { profileCard, profileCardOf } from './profile';
 import { mobileOf } from './account';
@@ -192,13 +193,6 @@ function otherFollowed(): Focus[] {
 function asListed(f: Focus, c: ListedCoach | undefined = LISTED_COACHES().find((x) => x.id === f.id)): Focus {
   if (!c) return f;
   return { ...f, number: c.number, full_name: c.full_name, gender: c.gender, avatar: c.avatar, avg_stars: c.avg_stars, price: String(c.price), scope: c.address, juli: c.juli, tags: c.tags, driving_school: c.driving_school, school_full_name: c.driving_school };
-}
-
-/** The coach a follow names: the coach pages send his coach id, the followed list his user id. */
-function coachIdOf(id: number): number {
-  const all: Array<{ id: number; user_id: number }> = [...seed.focus, ...MORE_FOCUS, ...LISTED_COACHES()];
-  if (all.some((c) => c.id === id)) return id;
-  return all.find((c) => c.user_id === id)?.id ?? id;
 }
 
 const RECORD_KIND: Record<number, string> = { 2: '驾考报名', 9: '驾考报名', 12: '找驾校服务' };
@@ -413,7 +407,8 @@ defineRoutes(
       return ok(postPage(rows, req.params.page, FEED_PAGE));
     },
     '/v1tf/trainee/community-post/publish-list': (req) => {
-      const user = intParam(req.params.user_id);
+      // A coach's teaching records are asked by his coach id, or by his user id from the recommended row.
+      const user = coachIdOf(intParam(req.params.user_id));
       if (user == null) return missing('user_id');
       review();
       // Newest first: a post just published heads its author's home.
@@ -633,6 +628,7 @@ defineRoutes(
       const asked = intParam(req.params.coach_id);
       const on = intParam(req.params.is_follow);
       if (asked == null || (on !== 0 && on !== 1)) return missing('is_follow');
+      // The coach pages send his coach id, the followed list and the recommended row his user id.
       mine().follows.set(coachIdOf(asked), on);
       return ok(null, on === 1 ? '关注成功' : '已取消关注');
     },

@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, rawNumber } from '../stand_in';
 import seed from '../data/coupons.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { coachIdOf } from './coach_users';
 import { payBook } from './pay';
 import { courseBasePrice } from './course_order';
 import { enrolmentLesson } from './enrolment_price';
@@ -419,7 +420,7 @@ defineRoutes(
       const scope = intParam(req.params.scope);
       if (scope !== 1 && scope !== 3) return fail(1001, 'scope 只能为 1 或 3');
       // Scope 3 is every package of a licence holder: retraining and simulated-exam training.
-      const coach = intParam(req.params.coach_id);
+      const coach = coachIdOf(intParam(req.params.coach_id));
       const rows = packageCards().map(withHoursLeft).filter(
         (h) => (h.coupon_scope === scope || (scope === 3 && h.coupon_scope === 4)) && (coach == null || h.coach_id == null || h.coach_id === coach),
       );

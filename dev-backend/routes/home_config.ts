@@ -3,9 +3,10 @@
 // check, agreement texts, a city's business status, weather, city lists, adverts and share metadata.
 import { defineRoutes, fail, ok, plain } from '../stand_in';
 import seed from '../data/home_config.json';
-import { homeTabAdverts } from './home_tab';
+import { homeTabAdvertsOf } from './home_tab';
 import { isExamTraining, orderBook } from './orders';
 import { parseChinaText } from '../clock';
+import { coachIdOf } from './coach_users';
 
 type Row = Record<string, unknown>;
 
@@ -137,7 +138,7 @@ defineRoutes({
   // The district tree of a city ("city_town_url"), plain JSON too; only Shenzhen is seeded.
   '/v1tf/trainee/ad/list': (req) => {
     const wanted = Array.isArray(req.params.positions) ? (req.params.positions as unknown[]) : null;
-    const data = [...seed.adverts, ...homeTabAdverts].filter((a) => wanted == null || wanted.includes(a.position));
+    const data = [...seed.adverts, ...homeTabAdvertsOf(req.params.district_id)].filter((a) => wanted == null || wanted.includes(a.position));
     const subject = req.params.subject_type;
     if (wanted?.includes(COURSE_MALL_POSITION) && typeof subject === 'number') {
       return ok({ data: data.map((a) => (a.position === COURSE_MALL_POSITION ? courseMallAdverts(subject) : a)) });
@@ -150,7 +151,7 @@ defineRoutes({
     const module = String(req.params.module ?? '') as ShareModule;
     const meta = seed.share_modules[module];
     if (!meta) return fail(1402, '分享内容不存在');
-    const id = req.params.post_id ?? req.params.school_id ?? req.params.course_id ?? req.params.coach_id ?? req.params.number;
+    const id = req.params.post_id ?? req.params.school_id ?? req.params.course_id ?? coachIdOf(req.params.coach_id) ?? req.params.number;
     const reply: Record<string, unknown> = {
       icon: '/standin-pictures/share/icon.webp',
       ...meta,

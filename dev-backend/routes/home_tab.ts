@@ -9,3 +9,19 @@ import seed from '../data/home_tab.json';
 export const HOME_TAB_POSITIONS = [7, 8, 9] as const;
 
 export const homeTabAdverts: ReadonlyArray<{ position: number; total: number; items: ReadonlyArray<Record<string, unknown>> }> = seed.adverts;
+
+// The adverts that speak to Shenzhen's learners (its summer campaign, the Nanshan site, its learners'
+// group): a district of another city is shown the others only.
+const SHENZHEN_ADVERTS = new Set([701, 702, 901]);
+const SHENZHEN_CITY_ID = 440300;
+
+/** The home adverts a district is shown; every one when no district is named. */
+export function homeTabAdvertsOf(district: unknown): ReadonlyArray<{ position: number; total: number; items: ReadonlyArray<Record<string, unknown>> }> {
+  const code = Number(district);
+  if (district == null || district === '' || !Number.isInteger(code)) return homeTabAdverts;
+  if (Math.floor(code / 100) * 100 === SHENZHEN_CITY_ID) return homeTabAdverts;
+  return homeTabAdverts.map((a) => {
+    const items = a.items.filter((i) => !SHENZHEN_ADVERTS.has(i.id as number));
+    return { ...a, items, total: items.length };
+  });
+}

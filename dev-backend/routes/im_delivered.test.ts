@@ -42,6 +42,8 @@ describe('a delivered chat message in the conversation list', () => {
     ['the learner\'s text', { from: '9', to: '301', msg_type: 'TIMTextElem', text: '你好' }, '你好', 2],
     ['the coach\'s text, one more unread', { from: '301', to: '9', msg_type: 'TIMTextElem', text: '好的' }, '好的', 3],
     ['the learner\'s picture', { from: '9', to: '301', msg_type: 'TIMImageElem', text: '' }, '[图片]', 2],
+    // His chat opened from the recommended row is addressed by his user id.
+    ['the coach\'s text under his user id', { from: '9301', to: '9', msg_type: 'TIMTextElem', text: '到了' }, '到了', 3],
   ])('%s is the row\'s last message at its time, first in the list', async (_, body, text, unread) => {
     expect(await deliver(SEEDED, { ...body, time: at })).toBe(0);
     const rows = await chats(SEEDED);

@@ -4,6 +4,7 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { coachFullName, coachIdOf } from './coach_users';
 import { shiftDates } from '../seed_dates';
 import { kindOf, currentOwner, perLearner, userIdOf, type OwnerKind } from '../learner_state';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS } from './second_learner';
@@ -209,7 +210,8 @@ orderBook.onLessonStep((o, step) => {
   const own = lessonNotice(o);
   const fields = {
     title: s.title, content, order_status: s.status, order_status_label: s.statusLabel, order_msg_type: s.msgType,
-    coach_name: coach, avatar: String(user.avatar ?? ''), gender: Number(user.gender ?? 0), created_at: at, updated_at: at,
+    // The card is titled by his name, as every page names him; the lines address him as "X教练".
+    coach_name: coachFullName(Number(o.coach_id)) || coach, avatar: String(user.avatar ?? ''), gender: Number(user.gender ?? 0), created_at: at, updated_at: at,
   };
   if (own) {
     Object.assign(own, fields, { aggregation_msgs: [line, ...(own.aggregation_msgs as Row[])] });
@@ -288,9 +290,11 @@ function delivered(body: unknown) {
   const text = msgType === 'TIMTextElem' && typeof b.text === 'string' ? b.text.slice(0, 500) : (PREVIEWS[msgType] ?? '');
   const time = Number.isSafeInteger(b.time) && (b.time as number) > 0 ? (b.time as number) : Math.floor(nowMs() / 1000);
   const { dialogues } = box();
-  let row = dialogues.find((d) => (d.session_type === 2 ? d.to_uid === peer : String(d.coach_id) === peer));
+  // A coach's chat is his, whether opened by his coach id or by his user id.
+  const coachPeer = /^\d+$/.test(peer) ? String(coachIdOf(Number(peer))) : peer;
+  let row = dialogues.find((d) => (d.session_type === 2 ? d.to_uid === peer : String(d.coach_id) === coachPeer));
   if (!row) {
-    row = newDialogue(peer);
+    row = newDialogue(coachPeer);
     dialogues.push(row);
   }
   row.msg_text = text;
@@ -359,7 +363,7 @@ defineRoutes(
     },
     '/v1tf/trainee/im/mark-as-session-read': (req) => {
       const toUid = textParam(req.params.to_uid);
-      const coachId = intParam(req.params.coach_id);
+      const coachId = coachIdOf(intParam(req.params.coach_id));
       if (toUid == null && coachId == null) return missing('coach_id');
       sessionsRead.push(copy(req.params));
       for (const d of box().dialogues)

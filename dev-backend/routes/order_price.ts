@@ -16,6 +16,7 @@ import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
 import { FILLER, MALL_RETRAINING, allCourses, coachCourseList, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { coachIdOf } from './coach_users';
 import { nowMs } from '../clock';
 import { setMealPrice } from './set_meals';
 import { noteSpend } from './holdings';
@@ -173,12 +174,12 @@ defineRoutes(
     },
     '/api/trainee/coach_work_plan': (req) => {
       if (typeof req.params.city_id !== 'string' || intParam(req.params.subject_type) == null) return missing('city_id');
-      if (intParam(req.params.coach_id) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
+      if (coachIdOf(intParam(req.params.coach_id)) === PLAN_FAILING_COACH) return fail(1004, '教练排班暂不可查询');
       return ok(workPlan(req.params, nowMs(), orderBook.lessons()));
     },
     // 301 as seeded; 302 has added no vehicles yet; 303 teaches subject 2 but rests and is blacklisted by the learner.
     '/api/coach/vehicles': (req) => {
-      const id = intParam(req.params.coach_id);
+      const id = coachIdOf(intParam(req.params.coach_id));
       if (id === 301) return ok(copy(seed.coach_vehicles));
       const base = copy(seed.coach_vehicles) as { coach: Record<string, unknown>; vehicles: unknown[] };
       if (id === 302) return ok({ ...base, coach: { ...base.coach, id: 302 }, vehicles: [] });
@@ -234,7 +235,7 @@ defineRoutes(
       if (intParam(req.params.coupon_id) === COUPON_WITHOUT_COURSES) return ok({ items: [], total: 0, ...copy(seed.course_filter) });
       const hours = textParam(req.params.hours)?.split(',');
       const tags = textParam(req.params.tags)?.split(',');
-      const coachId = intParam(req.params.coach_id);
+      const coachId = coachIdOf(intParam(req.params.coach_id));
       const base = coachId != null ? coachCourses(coachId, intParam(req.params.vehicle_id), intParam(req.params.filter_type)) : mallCourses(intParam(req.params.filter_type));
       const rows = base.filter(
         (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),

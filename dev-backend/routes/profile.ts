@@ -15,6 +15,7 @@ import { AGREEMENT_LEARNER, lessonFigures, orderBook, WAITING_AGREEMENT_ORDER_ID
 import { coinTotal } from './coin_ledger';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_LINKMEN, SECOND_LEARNER_SUBJECTS } from './second_learner';
 import { applyAgentProfile } from './promotion_agents';
+import { coachIdOf } from './coach_users';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -485,10 +486,12 @@ defineRoutes(
   },
 );
 
-// The relationship answer by user id: 9302 rests, 9303 (asked as coach 303 too) may not take orders; any other works.
+// The relationship answer by user id, or by coach id as the booking buttons ask: 302 rests, 303 may not
+// take orders; any other works.
 function relationshipWith(userId: unknown): Record<string, unknown> {
   const base = structuredClone(state().relationship) as Record<string, unknown>;
-  if (userId === 9302) return { ...base, is_working: 0 };
-  if (userId === 9303 || userId === 303) return { ...base, black_status: 1, user_id_black_status: 2, user_id_black_status_text: '限制接单' };
+  const coach = coachIdOf(userId);
+  if (coach === 302) return { ...base, is_working: 0 };
+  if (coach === 303) return { ...base, black_status: 1, user_id_black_status: 2, user_id_black_status_text: '限制接单' };
   return base;
 }

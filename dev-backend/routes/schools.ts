@@ -26,6 +26,13 @@ const mine = perLearner((kind) => ({
 
 const SZ_CAPTCHA = '123456';
 
+const SEEDED_CITY_ID = 440300;
+/** The city code of a school: its district's, with the district digits cleared. */
+const cityIdOfSchool = (id: unknown): number | null => {
+  const district = seed.schools.find((s) => s.id === id)?.district_id;
+  return district == null ? null : Math.floor(district / 100) * 100;
+};
+
 /** The city a list is of: the one asked for, else the seeded learners' own. */
 const cityOf = (p: Record<string, unknown>): string => textParam(p.city_name)?.trim() || '深圳市';
 /** The schools of a city: Shenzhen has several, Guangzhou fewer than the limit that opens the find-school road, others none. */
@@ -263,7 +270,12 @@ defineRoutes(
       const m = seed.merchants.find((x) => `M${x.id}` === code) ?? seed.merchants[0];
       return ok({ merchant_id: m.id, merchant_name: m.merchant_name });
     },
-    '/v1tf/trainee/recommend-school-list': () => ok(copy(seed.recommend_schools)),
+    '/v1tf/trainee/recommend-school-list': (req) => {
+      // The schools recommended in the asked city (no city named: the seeded learners' own).
+      const city = intParam(req.params.city_id) ?? SEEDED_CITY_ID;
+      const data = seed.recommend_schools.data.filter((r) => cityIdOfSchool(r.id) === city);
+      return ok({ ...copy(seed.recommend_schools), data: copy(data), total: data.length });
+    },
     '/api/index/driving_tab_list': () => ok(copy(seed.driving_tabs)),
     '/api/minip/consult/apply': (req) => {
       if (req.method === 'GET') return ok(mine().consult ? copy(mine().consult) : null);

@@ -173,7 +173,7 @@ describe('coach lists', () => {
     expect(lastWire(CoachPaths.coachList)).toBe(
       '{"page":1,"page_size":999,"lng":113.9345,"lati":22.5405,"city_name":"深圳市","practice_type":4,"filter_type":1,"driver_type":1,"disable_paging":1}',
     );
-    expect(page?.items).toHaveLength(13);
+    expect(page?.items).toHaveLength(26);
   });
 
   it('the find-coach list sends the filter as a nested {"distance","gender"}', async () => {
