@@ -140,7 +140,7 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
   }
   // 13912345678 pays lesson by lesson: no course, no membership, no car-class change of his own.
   if (kind === 'seeded' && owner === AGREEMENT_LEARNER) {
-    return shiftDates({
+    return withTimeChanges(shiftDates({
       showcase: false,
       orders: seedRows(SEEDED_ORDERS[owner] ?? []).map(asSecondLearnerLesson),
       enrolment: [waitingAgreementEnrolment()],
@@ -149,10 +149,10 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
       courseDetails: [],
       vipOrders: [],
       normalClass: null,
-    });
+    }));
   }
   if (kind === 'seeded') {
-    return withVipExpiry(shiftDates({
+    return withTimeChanges(withVipExpiry(shiftDates({
       showcase: false,
       orders: seedRows(SEEDED_ORDERS[owner] ?? []),
       enrolment: [],
@@ -163,7 +163,7 @@ function startingOrders(kind: OwnerKind, owner: number): OrderState {
       courseDetails: copy([seed.course_order_detail, ...details.course_order_details.filter((d) => seed.course_orders.some((o) => o.id === d.id && o.id !== seed.course_order_detail.id))]) as Row[],
       vipOrders: copy(seed.vip_orders) as Row[],
       normalClass: null,
-    }));
+    })));
   }
   return { showcase: false, orders: [], enrolment: [], changeCar: [], courseOrders: [], courseDetails: [], vipOrders: [], normalClass: null };
 }
@@ -225,6 +225,7 @@ export function handShowcaseOrders(owner: number, ids: number[]): number[] {
       created_at_text: String(c.created_at ?? '').slice(0, 16),
     });
   }
+  withTimeChanges(mine);
   return [...new Set(handed)];
 }
 
@@ -259,6 +260,109 @@ export function modifyTimePrice(o: Row): Row {
 
 function reset(): void {
   placed = 0;
+}
+
+// A lesson's time change is an order of its own (order type 5) that the learner pays or withdraws;
+// the lesson carries it while it is pending ("modify_order_status" 2 waiting for the coach, 0 with
+// the change's id agreed and its fee unpaid) and once it is done (1, the lesson moved).
+
+const positiveId = (v: unknown): number | null => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v.trim()) ? Number(v) : NaN;
+  return Number.isInteger(n) && n > 0 ? n : null;
+};
+
+/** Whether a lesson already carries a time change, pending or done (a lesson is moved once). */
+const carriesChange = (lesson: Row): boolean => positiveId(lesson.modify_order_id) != null || lesson.modify_order_status === 1;
+
+/** The change order a lesson's own record of its change tells of (the seed keeps the change on its lesson). */
+function timeChangeOrderOf(lesson: Row): Row | null {
+  const c = lesson.coach_modify_time_order as Row | undefined;
+  const id = positiveId(lesson.modify_order_id);
+  if (!c || id == null || typeof c.order_number !== 'string' || c.order_number === '') return null;
+  const fee = lesson.modify_order as Row | undefined;
+  const paid = lesson.modify_order_status === 1;
+  const price = typeof fee?.price === 'string' && fee.price !== '' ? new Decimal(fee.price).toFixed(2) : String(modifyTimePrice(lesson).price);
+  return {
+    id,
+    number: c.order_number,
+    order_type: 5,
+    sub_order_type: 0,
+    status: paid ? 4 : 1,
+    pay_state: paid ? 2 : 1,
+    pay_state_text: paid ? '已支付' : '待支付',
+    price,
+    subject: lesson.subject,
+    coach_id: lesson.coach_id,
+    vehicle_id: lesson.vehicle_id,
+    driver_type: lesson.driver_type,
+    lesson_type_text: lesson.lesson_type_text,
+    created_at: c.created_at ?? lesson.created_at,
+    ...(paid ? { pay_channel_text: fee?.pay_channel_text ?? '', pay_time: fee?.pay_time ?? '' } : {}),
+    modify_time_order: {
+      id,
+      order_id: lesson.id,
+      target_order_number: lesson.number,
+      // Waiting for the coach, or agreed by him (and then paid).
+      status: lesson.modify_order_status === 2 ? 2 : 1,
+      old_start_time: c.old_start_time,
+      old_end_time: c.old_end_time,
+      start_time: c.start_time,
+      end_time: c.end_time,
+      order_number: c.order_number,
+    },
+  };
+}
+
+/** The lesson a change order moves. */
+function lessonOfChange(change: Row, s: OrderState = st()): Row | undefined {
+  const m = (change.modify_time_order ?? {}) as Row;
+  return s.orders.find((o) => o.order_type === 1 && (o.id === m.order_id || (m.order_id == null && o.number === m.target_order_number)));
+}
+
+/** A lesson waiting for its coach's answer to a change of its time; a paid fee is named on it. */
+function carryPending(lesson: Row, change: Row): void {
+  const m = change.modify_time_order as Row;
+  lesson.modify_order_status = 2;
+  lesson.modify_order_id = Number(change.id);
+  lesson.modify_order_status_text = '等待教练确认';
+  lesson.coach_modify_time_order = {
+    id: change.id,
+    status: 2,
+    old_start_time: m.old_start_time,
+    old_end_time: m.old_end_time,
+    start_time: m.start_time,
+    end_time: m.end_time,
+    order_number: change.number,
+    created_at: change.created_at,
+    pay_expire_time: '',
+    refuse_reason: '',
+  };
+  if (change.pay_state === 2) lesson.modify_order = { price: change.price, pay_channel_text: String(change.pay_channel_text ?? ''), pay_time: String(change.pay_time ?? '') };
+}
+
+/** A lesson without a change of its time. */
+function dropChange(lesson: Row): void {
+  lesson.modify_order_status = 0;
+  lesson.modify_order_id = 0;
+  lesson.modify_order_status_text = '';
+  delete lesson.coach_modify_time_order;
+  delete lesson.modify_order;
+}
+
+/**
+ * The learner's lessons and time changes tell one story: a lesson's change is an order he holds,
+ * and a change waiting for the coach is carried by its lesson.
+ */
+function withTimeChanges(s: OrderState): OrderState {
+  for (const lesson of s.orders.filter((o) => o.order_type === 1)) {
+    const change = timeChangeOrderOf(lesson);
+    if (change && !s.orders.some((o) => o.order_type === 5 && (Number(o.id) === change.id || o.number === change.number))) s.orders.push(change);
+  }
+  for (const change of s.orders.filter((o) => o.order_type === 5 && (o.modify_time_order as Row | undefined)?.status === 2)) {
+    const lesson = lessonOfChange(change, s);
+    if (lesson && !carriesChange(lesson)) carryPending(lesson, change);
+  }
+  return s;
 }
 
 /** How long a school takes to accept a learner who paid its class. */
@@ -546,34 +650,36 @@ export const orderBook = {
 };
 
 /**
- * A paid time change: a lesson the coach has not yet confirmed moves at once (the change reads
- * confirmed); a confirmed lesson waits for the coach to agree. Either way the lesson carries the
- * change, so its detail shows the old and the new time.
+ * A paid time change. Paid at once (a lesson no coach had taken yet) or after the coach agreed, it
+ * moves the lesson, which keeps both times; paid while the coach has still to answer, the lesson
+ * waits for him, the fee named on it.
  */
 function applyTimeChange(change: Row): void {
   const m = change.modify_time_order as Row | undefined;
-  const lesson = m ? st().orders.find((r) => r.id === m.order_id) : undefined;
+  const lesson = m ? lessonOfChange(change) : undefined;
   if (!m || !lesson) return;
-  const confirmed = m.status === 1;
-  lesson.modify_order_status = confirmed ? 1 : 2;
-  lesson.modify_order_id = String(change.id);
-  lesson.modify_order_status_text = confirmed ? '已修改' : '等待教练确认';
+  if (positiveId(lesson.modify_order_id) === Number(change.id) && lesson.modify_order_status === 0) m.status = 1;
+  if (m.status !== 1) {
+    carryPending(lesson, change);
+    return;
+  }
+  lesson.modify_order_status = 1;
+  lesson.modify_order_id = Number(change.id);
+  lesson.modify_order_status_text = '已修改';
   lesson.coach_modify_time_order = {
+    ...((lesson.coach_modify_time_order ?? {}) as Row),
     id: change.id,
-    status: m.status,
+    status: 1,
     old_start_time: m.old_start_time,
     old_end_time: m.old_end_time,
     start_time: m.start_time,
     end_time: m.end_time,
     order_number: change.number,
-    pay_expire_time: '',
     refuse_reason: '',
   };
-  lesson.modify_order = { price: change.price, pay_channel_text: String(change.pay_channel_text ?? ''), pay_time: chinaText(nowMs()) };
-  if (confirmed) {
-    lesson.start_time = m.start_time;
-    lesson.end_time = m.end_time;
-  }
+  lesson.modify_order = { price: change.price, pay_channel_text: String(change.pay_channel_text ?? ''), pay_time: String(change.pay_time ?? chinaText(nowMs())) };
+  lesson.start_time = m.start_time;
+  lesson.end_time = m.end_time;
 }
 
 /** The price of an enrolment that names no class. */
@@ -845,6 +951,8 @@ defineRoutes(
       const o = byNumber(req.params.order_number);
       if (!o) return notFound('订单');
       if (!textParam(req.params.start_time) || !textParam(req.params.end_time)) return missing('start_time/end_time');
+      // One change at a time: a lesson moves once, and a change asked for is answered first.
+      if (carriesChange(o)) return fail(1003, o.modify_order_status === 1 ? '该订单已修改过练车时间' : '该订单已有修改时间申请');
       // The change is priced here; a request naming another price is refused.
       const price = String(modifyTimePrice(o).price);
       if (textParam(req.params.price) && !new Decimal(String(req.params.price)).eq(price)) return fail(1010, '修改价格已变化，请重新提交');
@@ -877,23 +985,35 @@ defineRoutes(
         created_at: chinaText(nowMs()),
       };
       addOrder(row);
+      // Sent for the coach's consent: the lesson waits for his answer, its fee due only if he agrees.
+      if (o.status === 4) carryPending(o, row);
       return ok({ number: row.number, order_id: row.id, price, is_period: 0 });
     },
+    // By the change's own id (its detail page sends the number, a lesson's page the text it holds).
     '/api/order/modify_time/cancel': (req) => {
-      if (req.params.order_id === '' || req.params.order_id == null) return missing('order_id');
-      // A change still waiting for the coach is withdrawn and its fee goes back (refunding).
-      const change = byId(req.params.order_id)?.modify_time_order as Row | undefined;
-      if (change) {
-        if (change.status !== 2) return fail(1003, '该修改已处理，不能取消');
-        change.status = 3;
+      const id = positiveId(req.params.order_id);
+      if (id == null) return missing('order_id');
+      const s = st();
+      // The change, or a lesson naming the change it waits on.
+      const named = s.orders.find((o) => Number(o.id) === id && (o.order_type === 5 || o.order_type === 1));
+      const changeId = named?.order_type === 1 ? positiveId(named.modify_order_id) : id;
+      const change = s.orders.find((o) => o.order_type === 5 && Number(o.id) === changeId);
+      const m = change?.modify_time_order as Row | undefined;
+      const lesson =
+        s.orders.find((o) => o.order_type === 1 && changeId != null && positiveId(o.modify_order_id) === changeId) ?? (change ? lessonOfChange(change, s) : undefined);
+      if (!m && !(lesson && lesson.modify_order_status === 2)) return notFound('修改申请');
+      if (m && m.status !== 2) return fail(1003, '该修改已处理，不能取消');
+      if (change && m) {
+        // A paid fee goes back the way it came (refunding); an unpaid request is simply withdrawn.
+        if (change.pay_state === 2) m.status = 3;
+        else {
+          m.status = 0;
+          change.status = 9;
+          change.pay_state_text = '已取消';
+        }
       }
       // The withdrawn change leaves its lesson as it was booked.
-      const o = st().orders.find((r) => r.modify_order_id === String(req.params.order_id) && r.modify_order_status === 2);
-      if (o) {
-        o.modify_order_status = 0;
-        o.modify_order_id = '0';
-        o.modify_order_status_text = '';
-      }
+      if (lesson && positiveId(lesson.modify_order_id) === changeId) dropChange(lesson);
       return ok(null, '已撤销修改');
     },
 
