@@ -230,6 +230,9 @@ test('a penalty bill in 我的订单 counts down under the header, then closes i
   await startSeeded(page, LEARNER.first, [1031]);
   const list = await openOrderList(page);
   const detail = top(page).getByTestId('cancel-order-detail-page');
+  // The bill's three seconds run from when it was handed, just after the seed's morning: the
+  // stand-in's clock goes back to within them, so its detail opens on the seconds still left.
+  await standIn.clock(page, new Date(SEED_MORNING.getTime() + 1000));
   await tapOrderRow(page, list, 1031, detail);
   await expect(detail.getByTestId('order-state-countdown')).toHaveText(/^\(00:00:0[1-3]\)$/);
   await shot(page, 'penalty_bill');

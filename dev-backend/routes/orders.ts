@@ -176,6 +176,7 @@ function st(): OrderState {
   if (!answering) {
     answering = true;
     try {
+      countDown(s);
       schoolsAnswer(s);
       coachesAnswer(s);
     } finally {
@@ -200,8 +201,8 @@ export function handShowcaseOrders(owner: number, ids: number[]): number[] {
     handed.push(...rows.map((r) => Number(r.id)));
     return rows;
   };
-  take(show.orders, mine.orders, withPlaces);
-  take(show.enrolment, mine.enrolment);
+  startCountdowns(take(show.orders, mine.orders, withPlaces));
+  startCountdowns(take(show.enrolment, mine.enrolment));
   take(show.vipOrders, mine.vipOrders);
   take(show.courseOrders, mine.courseOrders);
   // A course order the showcase lists nowhere is listed by its detail.
@@ -363,6 +364,50 @@ function withTimeChanges(s: OrderState): OrderState {
     if (lesson && !carriesChange(lesson)) carryPending(lesson, change);
   }
   return s;
+}
+
+// A countdown is a deadline: the instant each unpaid order of a learner runs out of time to pay,
+// from the seconds it had when he came to hold it. The showcase keeps its seconds as seeded.
+const COUNTDOWNS = ['pay_left_time', 'pay_expire', 'pay_expire_second'] as const;
+const deadlines = new WeakMap<Row, Partial<Record<(typeof COUNTDOWNS)[number], number>>>();
+
+function startCountdowns(rows: Row[], now: number = nowMs()): void {
+  for (const o of rows) {
+    if (deadlines.has(o)) continue;
+    const due: Partial<Record<(typeof COUNTDOWNS)[number], number>> = {};
+    for (const k of COUNTDOWNS) if (typeof o[k] === 'number' && (o[k] as number) > 0) due[k] = now + (o[k] as number) * 1000;
+    deadlines.set(o, due);
+  }
+}
+
+// Bills void by their deadline, with the state each had before: the stand-in's clock may be set back.
+const voidedAt = new WeakMap<Row, { status: unknown; text: unknown }>();
+
+/**
+ * The seconds each unpaid order has left now (rounded up, so a countdown shown never ends before
+ * its deadline); a penalty bill not paid by its deadline is void (9: "订单超时已作废").
+ */
+function countDown(s: OrderState): void {
+  if (s.showcase) return;
+  const now = nowMs();
+  for (const o of [...s.orders, ...s.enrolment]) {
+    startCountdowns([o], now);
+    const voided = voidedAt.get(o);
+    if (o.status !== 1 && o.status !== 2 && !voided) continue;
+    const due = Object.entries(deadlines.get(o) ?? {});
+    for (const [k, at] of due) o[k] = Math.max(0, Math.ceil((at - now) / 1000));
+    if (o.order_type !== 6 || due.length === 0) continue;
+    const over = due.every(([, at]) => at <= now);
+    if (over && !voided) {
+      voidedAt.set(o, { status: o.status, text: o.pay_state_text });
+      o.status = 9;
+      o.pay_state_text = '已作废';
+    } else if (!over && voided) {
+      voidedAt.delete(o);
+      o.status = voided.status;
+      o.pay_state_text = voided.text;
+    }
+  }
 }
 
 /** How long a school takes to accept a learner who paid its class. */
