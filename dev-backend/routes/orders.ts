@@ -195,8 +195,8 @@ export function handShowcaseOrders(owner: number, ids: number[]): number[] {
   const show = startingOrders('showcase', SHOWCASE);
   const mine = held.of(owner);
   const handed: number[] = [];
-  const take = (from: Row[], to: Row[], shape: (r: Row) => Row = (r) => r): Row[] => {
-    const rows = from.filter((r) => ids.includes(Number(r.id)) && !to.some((o) => o.id === r.id)).map((r) => shape(shiftDates(copy(r) as Row)));
+  const take = (from: Row[], to: Row[], shape: (r: Row) => Row = (r) => r, wanted: number[] = ids): Row[] => {
+    const rows = from.filter((r) => wanted.includes(Number(r.id)) && !to.some((o) => o.id === r.id)).map((r) => shape(shiftDates(copy(r) as Row)));
     to.push(...rows);
     handed.push(...rows.map((r) => Number(r.id)));
     return rows;
@@ -205,10 +205,15 @@ export function handShowcaseOrders(owner: number, ids: number[]): number[] {
   startCountdowns(take(show.enrolment, mine.enrolment));
   take(show.vipOrders, mine.vipOrders);
   take(show.courseOrders, mine.courseOrders);
-  // A course order the showcase lists nowhere is listed by its detail.
-  for (const d of take(show.courseDetails, mine.courseDetails)) if (!mine.courseOrders.some((o) => o.id === d.id)) mine.courseOrders.push(copy(d) as Row);
+  // A course order the showcase lists nowhere is listed by its detail; the changes of its car class come with it.
+  const changes: number[] = [...ids];
+  for (const d of take(show.courseDetails, mine.courseDetails)) {
+    if (!mine.courseOrders.some((o) => o.id === d.id)) mine.courseOrders.push(listedCourse(d));
+    const named = ((changeLogSeedOf(d)?.change_car_classify_logs ?? []) as Row[]).map((l) => l.number);
+    changes.push(...show.changeCar.filter((c) => named.includes(c.number)).map((c) => Number(c.id)));
+  }
   // A car-class change is listed among the other orders.
-  for (const c of take(show.changeCar, mine.changeCar)) {
+  for (const c of take(show.changeCar, mine.changeCar, undefined, changes)) {
     if (mine.vipOrders.some((o) => o.id === c.id)) continue;
     mine.vipOrders.push({
       id: c.id,
@@ -227,7 +232,39 @@ export function handShowcaseOrders(owner: number, ids: number[]): number[] {
     });
   }
   withTimeChanges(mine);
-  return [...new Set(handed)];
+  return [...new Set(handed)].filter((id) => ids.includes(id));
+}
+
+/** A course order listed by its detail: the row reads the detail's own facts, its day among them. */
+function listedCourse(d: Row): Row {
+  return { ...(copy(d) as Row), created_at_text: String(d.created_at ?? '').slice(0, 16) };
+}
+
+/** The seeded record of a course order's car-class changes; none for a course whose car class never changed. */
+function changeLogSeedOf(course: Row | undefined): Row | null {
+  if (!course) return null;
+  if (course.number === seed.course_order_detail.number) return seed.change_car_logs as Row;
+  return course.is_change_car_classify === true ? (details.change_car_logs as Row) : null;
+}
+
+const NO_CHANGE_LOG: Row = { need_refund_amount: '0.00', change_car_classify_refund_status: 0, change_car_classify_refund_time: '', change_car_classify_logs: [] };
+
+/**
+ * The car-class changes of one of the learner's course orders, each as the change order he holds
+ * tells it (its day, classes, amount and whether it is still to pay); nothing for a course he does not hold.
+ */
+function changeLogOf(number: string): Row {
+  const s = st();
+  const seeded = changeLogSeedOf(s.courseDetails.find((c) => c.number === number));
+  if (!seeded) return copy(NO_CHANGE_LOG);
+  const log = s.showcase ? (copy(seeded) as Row) : shiftDates(copy(seeded) as Row);
+  log.change_car_classify_logs = ((log.change_car_classify_logs ?? []) as Row[]).map((entry) => {
+    const change = s.changeCar.find((c) => c.number === entry.number);
+    if (!change) return entry;
+    const told = Object.fromEntries(['created_at', 'old_car_classify_text', 'new_car_classify_text', 'amount'].filter((k) => change[k] != null).map((k) => [k, change[k]]));
+    return { ...entry, ...told, pay_state: change.pay_state === 1 || change.pay_state === 2 ? 1 : 2 };
+  });
+  return log;
 }
 
 let placed = 0;
@@ -1081,10 +1118,10 @@ defineRoutes(
         ? ok(pageOf(copy(listed(st().enrolment)), req.params.page, req.params.size))
         : missing('order_type'),
     '/api/trainee/other_order/list': (req) => ok(pageOf(copy(listed(st().vipOrders)), req.params.page, req.params.size)),
-    '/api/trainee/course_order/change_car_logs': (req) =>
-      textParam(req.params.order_number)
-        ? ok(copy(req.params.order_number === seed.course_order_detail.number ? seed.change_car_logs : details.change_car_logs))
-        : missing('order_number'),
+    '/api/trainee/course_order/change_car_logs': (req) => {
+      const number = textParam(req.params.order_number);
+      return number ? ok(changeLogOf(number)) : missing('order_number');
+    },
     // A day asked for gets its own lessons (none for days the seed does not list).
     '/v1tf/trainee/training-calendar': (req) => {
       const day = textParam(req.params.current_day);

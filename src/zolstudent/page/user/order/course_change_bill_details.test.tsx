@@ -15,6 +15,8 @@ import { ChangeCardTypePage, changeAmountText } from './course/change_card_type_
 import { changeCarStateText } from './course/change_car_model_detail_page';
 import { CourseOrderDetailPage, CourseOrderDetailPageController, signedFee } from './course_order_detail/course_order_detail_page';
 import { OrderPageLinks } from './order_page_links';
+import { ShowDialogTools } from '../../../dialog/show_dialog_tools';
+import { PayFrom } from '../../../dialog/pay_method_dialog';
 import { tickAndCountDraws } from './base/tick_draws_test_support';
 
 afterEach(() => vi.restoreAllMocks());
@@ -126,6 +128,23 @@ describe('the change log', () => {
     await openLog({ need_refund_amount: '120.00', change_car_classify_refund_status: status, change_car_classify_logs: [{ amount: '50.00', pay_state: 1 }] });
     expect(await screen.findByTestId('change-log-banner')).toHaveTextContent(label + '¥ 120.00');
     expect(screen.getByRole('button', { name: '去支付' })).toBeInTheDocument();
+  });
+
+  it('a change paid from "去支付" reloads the list, which then reads it paid', async () => {
+    const load = vi
+      .spyOn(Repo.prototype, 'changeCarLogs')
+      .mockResolvedValueOnce(ChangeCarLogs.fromJson({ change_car_classify_logs: [{ number: 'HC1', amount: '300.00', pay_state: 1 }] }))
+      .mockResolvedValue(ChangeCarLogs.fromJson({ change_car_classify_logs: [{ number: 'HC1', amount: '300.00', pay_state: 2 }] }));
+    const pay = vi.spyOn(ShowDialogTools, 'showPayDialog').mockImplementation(() => {});
+    render(<ChangeCardTypePage orderNumber="KC1" />);
+    fireEvent.click(await screen.findByRole('button', { name: '去支付' }));
+    const [number, opts] = pay.mock.calls[0] as [string, { success?: (from: PayFrom) => void; failed?: (msg: string) => void }];
+    expect(number).toBe('HC1');
+    // The sheet calls back only a caller that gave both.
+    expect([typeof opts.success, typeof opts.failed]).toEqual(['function', 'function']);
+    act(() => opts.success?.(PayFrom.WechatPay));
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(2), { timeout: 10_000 });
+    await vi.waitFor(() => expect(screen.queryByRole('button', { name: '去支付' })).toBeNull(), { timeout: 10_000 });
   });
 
   it('no refund and no time: no banner; a paid change offers no "去支付"', async () => {

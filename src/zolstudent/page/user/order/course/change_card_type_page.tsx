@@ -72,6 +72,8 @@ function ChangeItem({ item, onPaid }: { item: ChangeCarClassifyLogs; onPaid: () 
                   isNoCancelOrder: true,
                   isOrder: false,
                   success: () => onPaid(),
+                  // The sheet reports to its caller only when both are given; a failure does nothing more.
+                  failed: () => undefined,
                 })
               }
               style={{ width: w(90), height: w(32), borderRadius: w(8), border: 'none', background: '#3E70FF', color: '#FFFFFF', fontSize: fsp(14) }}
