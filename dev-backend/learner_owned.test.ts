@@ -200,6 +200,13 @@ describe('figures that describe one thing', () => {
     expect((await call('/api/order/driving_test_coupon_order/detail', { order_number: listed.number }, stranger)).code).not.toBe(0);
   });
 
+  it('the coupon-package order names its licence class as the class is written, as its detail shows it', async () => {
+    const t = await login('13800138000');
+    const listed = rows(await call('/api/trainee/other_order/list', { page: 1, size: 20 }, t)).find((o) => o.order_type === 10)!;
+    const detail = (await call('/api/order/driving_test_coupon_order/detail', { order_number: listed.number }, t)).data;
+    expect(detail.driver_type).toBe('C1');
+  });
+
   it('coupon cards read the amount their names and rules give', async () => {
     const t = await login('13800138000');
     const all: Data[] = [];
