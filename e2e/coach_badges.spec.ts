@@ -73,8 +73,8 @@ test('the driving-years badges carry their figures on their ground to its end, "
   await shot(page, 'coach_badges_detail_followed');
   await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(top(page)).toHaveAttribute('data-route', '/findCoach', { timeout: 1500 }));
 
-  // 陈志强, ten and a half years.
-  await tapUntil(cards.nth(2), () => expect(detail(page).getByTestId('coach-head')).toBeVisible({ timeout: 3000 }));
+  // 陈志强, ten and a half years, wherever the list puts him.
+  await tapUntil(cards.filter({ hasText: '陈志强' }).first(), () => expect(detail(page).getByTestId('coach-head')).toBeVisible({ timeout: 3000 }));
   await expect(detail(page).getByTestId('coach-follow')).toHaveText('关注');
   await settle(page);
   expect(await headLine()).toEqual({ name: '陈志强', whole: true, oneLine: true, inOrder: true });
