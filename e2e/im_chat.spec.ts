@@ -379,3 +379,23 @@ test('a coach\'s message of the wrong shape: the chat shows it as unknown and th
   await page.screenshot({ path: '/tmp/im_odd_message_centre.png' });
   expect(faults).toEqual([]);
 });
+
+test('offline, the more panel whose code has not come yet fails in its own place: the chat stays, and a tap there once online opens it', async ({ page, context }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await openChat(page);
+  const chat = top(page);
+  await expect(chat.getByTestId('chat-more-icon')).toBeVisible();
+  await context.setOffline(true);
+  await chat.getByTestId('chat-more-icon').click();
+  const failed = chat.getByTestId('in-place-code-failure');
+  await expect(failed).toHaveText('加载失败，点击重试', { timeout: 15_000 });
+  await expect(chat.getByTestId('conversion-page')).toBeVisible();
+  await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
+  await shot(page, 'im_more_panel_offline');
+  await context.setOffline(false);
+  await tapUntil(failed, () => expect(chat.getByTestId('advance-select')).toBeVisible({ timeout: 5000 }));
+  await expect(chat.getByTestId('advance-位置')).toBeVisible();
+  // The panel's own fetches, cut off while offline, are all that failed.
+  expect(faults.filter((f) => !/^failed: .*\/src\//.test(f))).toEqual([]);
+});

@@ -1,4 +1,5 @@
-import { crashReporter, guardedRun, installCrashGuard, reportUncaught } from './index';
+import { crashReporter, guardedRun, installCrashGuard, isCodeFetchFailure, reportUncaught, setCodeFetchFailureHook } from './index';
+import { TAP_FETCH_MS } from './guarded_run';
 
 let remove: () => void;
 beforeEach(() => {
@@ -37,5 +38,46 @@ describe('crash guard', () => {
     expect(crashReporter.sim().reports).toEqual([]);
     expect(spy).toHaveBeenCalledTimes(2);
     spy.mockRestore();
+  });
+
+  describe('code a tap asked for that did not come (offline)', () => {
+    const reject = (reason: unknown) => {
+      const rejection = new Event('unhandledrejection') as PromiseRejectionEvent;
+      Object.defineProperty(rejection, 'reason', { value: reason });
+      window.dispatchEvent(rejection);
+    };
+    const told = vi.fn();
+    beforeEach(() => setCodeFetchFailureHook(told));
+    afterEach(() => {
+      setCodeFetchFailureHook(null);
+      told.mockReset();
+      vi.useRealTimers();
+    });
+
+    it.each([
+      ['Chromium', 'Failed to fetch dynamically imported module: http://localhost/src/x.tsx', true],
+      ['Firefox', 'error loading dynamically imported module: http://localhost/x.js', true],
+      ['Safari', 'Importing a module script failed.', true],
+      ['a page\'s style sheet', 'Unable to preload CSS for /assets/x.css', true],
+      ['a request', 'Network Error', false],
+      ['a fault', 'Cannot read properties of undefined', false],
+    ])('tells %s\'s failure apart', (_, message, code) => {
+      expect(isCodeFetchFailure(new TypeError(message))).toBe(code);
+    });
+
+    it('right after a tap, says so and reports no crash; later, as a fetch ahead of need, says nothing', () => {
+      vi.useFakeTimers({ now: 1_000_000 });
+      const gone = new TypeError('Failed to fetch dynamically imported module: http://localhost/src/panel.tsx');
+      reject(gone);
+      expect(told).not.toHaveBeenCalled();
+      window.dispatchEvent(new Event('click'));
+      vi.advanceTimersByTime(TAP_FETCH_MS - 100);
+      reject(gone);
+      expect(told).toHaveBeenCalledTimes(1);
+      vi.advanceTimersByTime(200);
+      reject(gone);
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(crashReporter.sim().reports).toEqual([]);
+    });
   });
 });

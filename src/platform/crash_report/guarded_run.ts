@@ -30,18 +30,47 @@ export function reportUncaught(error: unknown): void {
   }
 }
 
+/**
+ * Whether `reason` says code of the app's own did not come (a dropped network): the fetch of a module,
+ * or of what a module needs first, failed. Not a fault of the code, so not a crash.
+ */
+export function isCodeFetchFailure(reason: unknown): boolean {
+  const text = reason instanceof Error ? reason.message : typeof reason === 'string' ? reason : '';
+  return /dynamically imported module|Importing a module script failed|Unable to preload/i.test(text);
+}
+
+/** How long after a tap a failed code fetch counts as that tap's: later ones are fetches ahead of need. */
+export const TAP_FETCH_MS = 5000;
+
+let codeFetchFailed: (() => void) | null = null;
+
+/** What the learner is told when code a tap asked for did not come (set by the app's start). */
+export function setCodeFetchFailureHook(hook: (() => void) | null): void {
+  codeFetchFailed = hook;
+}
+
 let installed: (() => void) | null = null;
 
 /** Installs the page-wide listeners once; returns a remover (tests). */
 export function installCrashGuard(target: Window = window): () => void {
   if (installed) return installed;
   const onError = (e: ErrorEvent) => reportUncaught(e.error ?? new Error(e.message || 'Script error'));
-  const onRejection = (e: PromiseRejectionEvent) => reportUncaught(e.reason);
+  let lastTap = -Infinity;
+  const onTap = () => void (lastTap = Date.now());
+  const onRejection = (e: PromiseRejectionEvent) => {
+    if (!isCodeFetchFailure(e.reason)) return reportUncaught(e.reason);
+    // Code a tap asked for, offline: the tap's own failure, told as a network failure is.
+    if (Date.now() - lastTap < TAP_FETCH_MS) codeFetchFailed?.();
+  };
   target.addEventListener('error', onError);
   target.addEventListener('unhandledrejection', onRejection);
+  target.addEventListener('pointerup', onTap, true);
+  target.addEventListener('click', onTap, true);
   installed = () => {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
+    target.removeEventListener('pointerup', onTap, true);
+    target.removeEventListener('click', onTap, true);
     installed = null;
   };
   return installed;

@@ -1,6 +1,6 @@
 // Draws the navigator's routes on top of each other. Pages under the top one stay mounted (their state
 // lives on) but are hidden and inert; entering and leaving routes run their transition.
-import { Component, Fragment, Suspense, useEffect, useLayoutEffect, useRef, type ErrorInfo, type ReactNode, type RefObject } from 'react';
+import { Component, Fragment, Suspense, useEffect, useLayoutEffect, useRef, type CSSProperties, type ErrorInfo, type ReactNode, type RefObject } from 'react';
 import { observer } from 'mobx-react-lite';
 import { reportUncaught } from '../../platform/crash_report';
 import { afterNextPaint, holdSpeculative } from '../utils/when_idle';
@@ -73,6 +73,38 @@ export class CodeErrorBoundary extends Component<{ onBack?: () => void; children
             返回
           </button>
         )}
+      </div>
+    );
+  }
+}
+
+/**
+ * For a part of a page whose code comes on first use (a panel, a sheet): code that did not come shows
+ * in the part's own place, so the page around it stays as it was; a tap there fetches it again.
+ */
+export class InPlaceCodeBoundary extends Component<{ style?: CSSProperties; children: ReactNode }, { error: unknown }> {
+  override state: { error: unknown } = { error: null };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === null) return this.props.children;
+    if (!(error instanceof CodeLoadError)) throw error;
+    const retry = () => {
+      error.retry();
+      this.setState({ error: null });
+    };
+    return (
+      <div
+        role="alert"
+        data-testid="in-place-code-failure"
+        onClick={retry}
+        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', cursor: 'pointer', ...this.props.style }}
+      >
+        加载失败，点击重试
       </div>
     );
   }

@@ -17,6 +17,7 @@ import { LoadImage } from '../../../zqfa/widgets/load_image';
 import { imLoginHooks, imLoginSequence } from '../message/im_login';
 import { ConversionContext, unFocus, type ChatFocus } from './conversion_context';
 import { lazyComponent } from '../../../router/lazy_page';
+import { InPlaceCodeBoundary } from '../../../router/page_stack';
 import { MsgBody, MsgSketch } from './component/msg_body';
 import { displayText, mediaUrl } from './component/msg_logic';
 import { MsgInput, SKIN_SUPPLIER_CONVERSATION } from './component/msg_input';
@@ -25,6 +26,8 @@ import { afterNextPaint } from '../../../utils/when_idle';
 
 // The "+" panel brings the picker, the compressor and the uploader: fetched when the panel first opens.
 const AdvanceSelectLazy = lazyComponent(() => import('./component/advance_select'), 'AdvanceSelect');
+/** The panel's place while its code is on the way, or did not come. */
+const MORE_PANEL_ROOM: CSSProperties = { height: w(120), borderTop: '1px solid #E5E5E5', background: '#F5F5F5' };
 
 export interface ConversionProps {
   /** "c2c_" + the peer's user id. */
@@ -216,9 +219,11 @@ function ConversionView({ conversationId, title, isOpenChat, orderId, sessionTyp
               sessionType={sessionType}
               isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION}
               morePanel={
-                <Suspense fallback={<div data-testid="advance-select-loading" style={{ height: w(120), borderTop: '1px solid #E5E5E5', background: '#F5F5F5' }} />}>
-                  <AdvanceSelectLazy toUser={conv.type === 1 ? conv.userId : conv.groupId} type={conv.type} isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION} />
-                </Suspense>
+                <InPlaceCodeBoundary style={{ ...MORE_PANEL_ROOM, fontSize: sp(13) }}>
+                  <Suspense fallback={<div data-testid="advance-select-loading" style={MORE_PANEL_ROOM} />}>
+                    <AdvanceSelectLazy toUser={conv.type === 1 ? conv.userId : conv.groupId} type={conv.type} isSkinSupplier={conversationId === SKIN_SUPPLIER_CONVERSATION} />
+                  </Suspense>
+                </InPlaceCodeBoundary>
               }
             />
           ) : (
