@@ -97,7 +97,9 @@ describe('learners', () => {
     expect((await lessons()).some((o) => o.number === number)).toBe(false);
     standIn.reset();
     setClock(() => chinaMs(2027, 3, 10, 15, 0, 0));
-    expect(await lessons(token)).toEqual([]);
+    // The session issued before the reset names nobody now: it has lapsed.
+    expect((await call('/api/order/trainee_order', { order_type: 1, order_status: 0, page: 1 }, token)).code).toBe(4);
+    expect(await lessons(await login('13700001234'))).toEqual([]);
   });
 });
 
@@ -107,4 +109,14 @@ describe('seed dates', () => {
     expect(moved).toEqual({ a: '2027-03-11 09:00:00', b: ['2027-03-10'], c: '2027-03-09 18:32', d: '2020.05.01-2040.05.01', e: 'XL20261221003', f: 5 });
     expect(SEED_ANCHOR_DAY).toBe('2026-12-21');
   });
+
+  it('a session the stand-in does not know (issued before it restarted) lapses on every road but the logins, where a fresh one is given', async () => {
+    const stale = 'st-108-100003';
+    expect((await call('/api/user/agreement_list', {}, stale)).code).toBe(4);
+    expect((await call('/v1tf/trainee/msg-list', { page: 1, size: 10 }, stale)).code).toBe(4);
+    const again = await call('/api/user/captcha_login', { mobile: '13700001234', captcha: '123456' }, stale);
+    expect(again.code).toBe(0);
+    expect((await call('/api/user/agreement_list', {}, again.data.token as string)).code).toBe(0);
+  });
 });
+

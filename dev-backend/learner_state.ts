@@ -26,6 +26,23 @@ export function ownerOf(headers: Record<string, string | undefined>): number {
   return Number(m[1]);
 }
 
+let knows: (owner: number) => boolean = () => true;
+let openPaths: ReadonlySet<string> = new Set();
+
+/** How the stand-in tells a learner it knows, and the paths that need no session (the account family's logins). */
+export function setSessionCheck(known: (owner: number) => boolean, sessionless: readonly string[]): void {
+  knows = known;
+  openPaths = new Set(sessionless);
+}
+
+/**
+ * Whether a request to `path` by `owner` may be answered: a session naming a learner the stand-in does
+ * not know (issued before it restarted or was reset) is a lost one, and the learner logs in again.
+ */
+export function sessionHolds(owner: number, path: string): boolean {
+  return owner === SHOWCASE || openPaths.has(path) || knows(owner);
+}
+
 const scope = new AsyncLocalStorage<number>();
 
 /** Runs one request's handler as its owner. */

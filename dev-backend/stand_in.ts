@@ -1,7 +1,7 @@
 // The stand-in learner backend: one table of routes per family of paths, answered in the real wire form
 // (parameters enciphered in the "params" header, replies as the enciphered {"code","msg","data"} envelope).
 import { WireCipher } from './wire_cipher';
-import { asOwner, clearLearners, ownerOf } from './learner_state';
+import { asOwner, clearLearners, ownerOf, sessionHolds } from './learner_state';
 import { resetClock } from './clock';
 
 export interface StandInRequest {
@@ -350,7 +350,10 @@ export async function answer(request: Request): Promise<Response> {
     return new Response(cipherBody({ code: 404, msg: '接口不存在：' + path, data: null }));
   }
   if (entry.badParams) return new Response(cipherBody({ code: 400, msg: '参数解析失败', data: null }));
-  const reply = await asOwner(ownerOf(headers), () =>
+  const owner = ownerOf(headers);
+  // Code 4: the session has lapsed; the app logs the learner out.
+  if (!sessionHolds(owner, path)) return new Response(cipherBody({ code: 4, msg: '登录已失效', data: null }));
+  const reply = await asOwner(owner, () =>
     handler({ path, method: request.method, params, headers, body, query: Object.fromEntries(url.searchParams) }),
   );
   if (reply instanceof RawReply) {

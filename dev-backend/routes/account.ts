@@ -2,7 +2,7 @@
 // the mobile number or password, and cancelling the account. The SMS code is always "123456".
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import learnerSeed from '../data/learners.json';
-import { ISSUED_FROM } from '../learner_state';
+import { ISSUED_FROM, setSessionCheck } from '../learner_state';
 import { grantChange, hasGrant, loginOf, resetGrants, sessionLearner, spendGrant } from './account_grants';
 
 export const STAND_IN_SMS_CODE = '123456';
@@ -34,6 +34,10 @@ function reset(): void {
   resetGrants();
 }
 reset();
+setSessionCheck(
+  (owner) => learners.some((l) => l.user_id === owner),
+  ['/api/user/quick_login', '/api/user/login', '/api/user/captcha_login', '/api/user/captcha', '/api/user/forget_code', '/api/user/forget_password_v2'],
+);
 
 const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}$/.test(v);
 const text = (req: StandInRequest, key: string): string | null =>

@@ -8,7 +8,13 @@ import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
 const base = 'http://127.0.0.1:5173';
 const NOW = chinaMs(2026, 12, 28, 15, 0);
 const SEEDED = 'st-9-100001';
-const NEW = 'st-555-100002';
+let NEW = '';
+
+/** A number's first code login registers him: a new learner with nothing of his own. */
+async function registered(mobile: string): Promise<string> {
+  const res = await fetch(base + '/api/user/captcha_login', { method: 'POST', headers: { params: XXTEA.encryptTo16(JSON.stringify({ mobile, captcha: '123456' })) } });
+  return (JSON.parse(XXTEA.unit16decryptToString(await res.text())!) as { data: { token: string } }).data.token;
+}
 
 type Row = Record<string, unknown>;
 
@@ -30,9 +36,10 @@ afterAll(() => {
   standInServer.close();
   resetClock();
 });
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
   setClock(() => NOW);
+  NEW = await registered('13700005555');
 });
 
 const at = NOW / 1000 - 60;
@@ -59,7 +66,7 @@ describe('a delivered chat message in the conversation list', () => {
   it('a new number\'s first message opens his own row with the coach, and nobody else\'s list changes', async () => {
     expect(await chats(NEW)).toEqual([]);
     const before = await chats(SEEDED);
-    expect(await deliver(NEW, { from: '555', to: '301', msg_type: 'TIMTextElem', text: '你好', time: at })).toBe(0);
+    expect(await deliver(NEW, { from: NEW.split('-')[1], to: '301', msg_type: 'TIMTextElem', text: '你好', time: at })).toBe(0);
     expect(await chats(NEW)).toEqual([expect.objectContaining({ coach_id: 301, coach_name: '李建国', msg_text: '你好', created_time: at, unread_num: 0, session_type: 1 })]);
     expect(await chats(SEEDED)).toEqual(before);
   });

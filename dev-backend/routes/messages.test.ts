@@ -10,7 +10,13 @@ import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
 const base = 'http://127.0.0.1:5173';
 const NOW = chinaMs(2026, 12, 28, 15, 0);
 const SEEDED = 'st-9-100001';
-const NEW = 'st-555-100002';
+let NEW = '';
+
+/** A number's first code login registers him: a new learner with nothing of his own. */
+async function registered(mobile: string): Promise<string> {
+  const res = await fetch(base + '/api/user/captcha_login', { method: 'POST', headers: { params: XXTEA.encryptTo16(JSON.stringify({ mobile, captcha: '123456' })) } });
+  return (JSON.parse(XXTEA.unit16decryptToString(await res.text())!) as { data: { token: string } }).data.token;
+}
 
 async function call(path: string, params: unknown, session: string) {
   const res = await fetch(base + path, { method: 'POST', headers: { params: XXTEA.encryptTo16(JSON.stringify(params)), authorization: session } });
@@ -24,9 +30,10 @@ afterAll(() => {
   standInServer.close();
   resetClock();
 });
-beforeEach(() => {
+beforeEach(async () => {
   standIn.reset();
   setClock(() => NOW);
+  NEW = await registered('13700005555');
 });
 
 describe('notices of a seeded learner', () => {
