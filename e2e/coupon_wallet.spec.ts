@@ -1,6 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { CouponScenarios } from '../dev-backend/routes/coupon_scenarios';
-import { quietCount, shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
+import { quietCount, settle, shot, standIn, startWithStoredSession, top, watchFaults, tapUntil } from './helpers';
 
 const LIST = '/v1tf/trainee/coupon/list';
 const POINT = '/v1tf/trainee/point';
@@ -151,3 +151,23 @@ test('the exchange page from the wallet: a refused code shows its reason; a rede
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
 });
+
+for (const [amount, shown] of [[null, '128.50'], [12345.67, '12345.67'], [8.5, '8.50']] as const) {
+  test(`an amount of ${shown.length} characters stays in the card's stub, clear of the name${amount === null ? ' (the seeded balance)' : ''}`, async ({ page }) => {
+    const faults = watchFaults(page);
+    if (amount !== null) await apply(page, CouponScenarios.pointWallet(1, amount));
+    await openWallet(page);
+    const card = top(page).getByTestId('coupon-deduction-page');
+    await expect(card.getByTestId('coupon-value')).toHaveText(shown);
+    await settle(page);
+    const place = await card.evaluate((root) => {
+      const block = root.querySelector('[data-testid="coupon-value-block"]')!.getBoundingClientRect();
+      const text = root.querySelector('[data-testid="coupon-value-text"]')!.getBoundingClientRect();
+      const name = root.querySelector('[data-testid="coupon-name"]')!.getBoundingClientRect();
+      return { inBlock: text.left >= block.left - 0.5 && text.right <= block.right + 0.5, beforeName: text.right < name.left, drawn: text.width > 20 };
+    });
+    expect(place).toEqual({ inBlock: true, beforeName: true, drawn: true });
+    await shot(page, `coupon_wallet_amount_${shown.length}`);
+    expect(faults).toEqual([]);
+  });
+}

@@ -2,16 +2,19 @@
 // validity and "使用详情" below, the scope ribbon over the top-left corner and, for enrolment coupons,
 // the licence classes. A tap opens the detail, the button uses the coupon.
 import { observer } from 'mobx-react-lite';
-import { createElement, type CSSProperties, type MouseEvent } from 'react';
+import { createElement, useCallback, type CSSProperties, type MouseEvent } from 'react';
 import { AppNavigator } from '../../../router/app_navigator';
 import { ConsumptionDetailPage, CouponUtils } from '../../../utils/coupon_utils';
 import type { Coupon } from '../../../zqfa/data/coupon';
-import { fsp, w } from '../../../zqfa/ext/size_ext';
+import { fsp, w, wPx } from '../../../zqfa/ext/size_ext';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
 import { imageLoader } from '../../../../platform/image_loader';
 import { UserInfoController } from '../userinfo_controller';
 import { couponButtonText, couponCardLayout, isCouponUsable, validityText } from './coupon_card_rules';
 import { CouponDetailPage } from './coupon_pages';
+
+/** The least space between the amount and the name (design units). */
+const VALUE_GAP = 4;
 
 const ORANGE = '#FF6C40';
 const GREY = '#CCCCCC';
@@ -78,6 +81,21 @@ export const CouponItemWidget = observer(function CouponItemWidget({ coupon, isP
     // eslint-disable-next-line react-hooks/rules-of-hooks
     if (isCouponUsable(coupon)) CouponUtils.useCoupon2(coupon);
   };
+
+  // A long amount (128.50) in the stub's share of the row would run over the perforation into the
+  // name: it is drawn smaller until it fits, leaving a gap before the name.
+  const fitValue = useCallback(
+    (block: HTMLDivElement | null) => {
+      const text = block?.firstElementChild as HTMLElement | null | undefined;
+      if (!block || !text) return;
+      text.style.transform = '';
+      const room = block.clientWidth - wPx(VALUE_GAP);
+      const width = text.scrollWidth;
+      if (room > 0 && width > room) text.style.transform = `scale(${room / width})`;
+    },
+    // Measured again whenever the amount changes.
+    [l.valueText, l.valueKind],
+  );
 
   const value =
     l.valueKind === 'hours' ? (
@@ -160,10 +178,13 @@ export const CouponItemWidget = observer(function CouponItemWidget({ coupon, isP
           <div style={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', padding: `0 ${w(12)}` }}>
             {l.row ? (
               <div
+                ref={fitValue}
                 data-testid="coupon-value-block"
                 style={{ flex: `${l.row[0]} 1 0`, minWidth: 0, display: 'flex', alignItems: 'baseline', fontFamily: 'Barlow-Bold, sans-serif', fontWeight: 700, color: main, whiteSpace: 'nowrap' }}
               >
-                {value}
+                <span data-testid="coupon-value-text" style={{ display: 'inline-flex', alignItems: 'baseline', transformOrigin: 'left center' }}>
+                  {value}
+                </span>
               </div>
             ) : null}
             <div style={{ flex: l.row ? `${l.row[1]} 1 0` : '1 1 0', minWidth: 0, display: 'flex', alignItems: 'center', gap: w(8) }}>
