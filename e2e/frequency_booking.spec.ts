@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { settled, watchProblems } from './booking_helpers';
 import { booking, chooseAll } from './frequency_steps';
-import { consentingPhone, dismiss, shot, standIn, startFromFirst, tapUntil } from './helpers';
+import { consentingPhone, dismiss, shot, standIn, startFromFirst, tapUntil, top } from './helpers';
+import { withdrawLessonInProgress } from './order_walk_steps';
+import { openOrderList, orderRow } from './walk_roads';
 
 // 模拟加训 from the home tab: a site from the picker, a car kind, a count, a part of day, then the
 // payment sheet and the pay-success page.
@@ -105,4 +107,39 @@ test('a placed order at price 0 still goes to the payment sheet', async ({ page 
   expect(await standIn.journal(page, PLACE)).toHaveLength(1);
   expect(await standIn.journal(page, '/api/order/pay/direct')).toEqual([]);
   await expect(booking(page)).toBeVisible();
+});
+
+test('a paid 模拟加训 withdrawn before a coach takes it reads refunded: its row carries the refunded stamp, its detail the refund of what was paid', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openBooking(page);
+  await expect(booking(page).getByTestId('frequency-site-row')).toContainText('请选择(必填)', { timeout: 10_000 });
+  await chooseAll(page);
+  await page.evaluate(() => (window as unknown as SimWindow).__sim.wechat.nextPay(0));
+  const sheet = page.getByTestId('choice-pay-dialog');
+  await tapUntil(booking(page).getByTestId('order-pay'), sheet);
+  await sheet.getByTestId('pay-wechat').click();
+  const success = page.getByTestId('order-pay-success-page');
+  await expect(success).toBeVisible({ timeout: 10_000 });
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (n) => dismiss(n.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
+  await tapUntil(success.getByTestId('pay-success-done'), () => expect(page.getByTestId('home-neo-page')).toBeVisible({ timeout: 1000 }));
+
+  // The service desk withdraws it while it waits for a coach: paid back in full.
+  const { id, price } = await withdrawLessonInProgress(page, '13800138000');
+  expect(Number(price)).toBeGreaterThan(0);
+  const list = await openOrderList(page);
+  const row = await orderRow(page, list, id);
+  await expect(row.getByTestId('order-row-state')).toHaveText('已取消');
+  await expect(row.getByTestId('order-row-refunded')).toBeVisible();
+  await settled(page);
+  await shot(page, 'frequency_withdrawn_row');
+
+  const detail = top(page).getByTestId('jia-xun-order-detail-page-v2');
+  await tapUntil(row, detail);
+  await expect(detail.getByTestId('order-state-text')).toHaveText('已取消');
+  await expect(detail.getByTestId('price-total-amount')).toHaveText(`订单总金额￥${price}`);
+  await expect(detail.getByTestId('price-refund')).toHaveText(`退款金额-￥${price}`);
+  await expect(detail.getByTestId('refunded-stamp')).toBeVisible();
+  await settled(page);
+  await shot(page, 'frequency_withdrawn_detail');
 });

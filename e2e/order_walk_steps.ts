@@ -40,6 +40,28 @@ export async function handOrders(page: Page, ids: number[], mobile: string = LEA
   expect(((await res.json()) as { handed: number[] }).handed.sort()).toEqual([...ids].sort());
 }
 
+/**
+ * What the service desk does for `mobile`'s lesson in progress while no coach has taken it: withdraws
+ * it, in the learner's own session. Gives the lesson as it stood, paid, before.
+ */
+export async function withdrawLessonInProgress(page: Page, mobile: string): Promise<{ id: number; price: string }> {
+  const { WireCipher } = await import('../dev-backend/wire_cipher');
+  const call = async (path: string, body: Record<string, unknown>, token?: string) => {
+    const headers: Record<string, string> = { params: WireCipher.encipher(JSON.stringify(body)) };
+    if (token) headers.authorization = token;
+    const res = await page.request.post(path, { headers });
+    type Lesson = { id?: number; status?: number; price?: string } | null;
+    return JSON.parse(WireCipher.decipher(await res.text()) ?? 'null') as { code: number; data: { token?: string; order?: Lesson; base_trainee_order?: Lesson } };
+  };
+  const token = (await call('/api/user/captcha_login', { mobile, captcha: '123456', apns_token: '' })).data.token;
+  // A run at an exam site is in progress beside the lessons.
+  const taking = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, token)).data;
+  const lesson = taking.order ?? taking.base_trainee_order;
+  expect(lesson).toMatchObject({ status: 3 });
+  expect((await call('/api/order/training/cancel', { order_id: lesson!.id }, token)).code).toBe(0);
+  return { id: lesson!.id!, price: String(lesson!.price) };
+}
+
 /** A tab of the order list by its text. */
 export const listTab = (list: Locator, text: string) => list.locator('.zq-tabber-str-box').getByText(text, { exact: true });
 

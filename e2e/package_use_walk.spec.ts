@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consentingPhone, openFromPush, settle, shot, standIn, startFromFirst, tapUntil, top, verifyRealName, watchFaults } from './helpers';
-import { backHome, declineNotifications, nextWeChatPay } from './order_walk_steps';
+import { backHome, declineNotifications, nextWeChatPay, withdrawLessonInProgress } from './order_walk_steps';
 
 // A number that has never booked: no course of his own, so a lesson booking draws on a package only.
 const MOBILE = '13700006031';
@@ -33,21 +33,6 @@ async function buyPackage(page: Page, name: string) {
   await sheet.getByTestId('pay-wechat').click();
   await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
   await expect(page.getByText('购买成功').first()).toBeVisible({ timeout: 15_000 });
-}
-
-/** What the service desk does for the lesson in progress while no coach has taken it: withdraws it, in the learner's own session. */
-async function withdrawLesson(page: Page) {
-  const { WireCipher } = await import('../dev-backend/wire_cipher');
-  const call = async (path: string, body: Record<string, unknown>, token?: string) => {
-    const headers: Record<string, string> = { params: WireCipher.encipher(JSON.stringify(body)) };
-    if (token) headers.authorization = token;
-    const res = await page.request.post(path, { headers });
-    return JSON.parse(WireCipher.decipher(await res.text()) ?? 'null') as { code: number; data: { token?: string; order?: { id?: number; status?: number } } };
-  };
-  const token = (await call('/api/user/captcha_login', { mobile: MOBILE, captcha: '123456', apns_token: '' })).data.token;
-  const lesson = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, token)).data.order;
-  expect(lesson).toMatchObject({ status: 3 });
-  expect((await call('/api/order/training/cancel', { order_id: lesson!.id }, token)).code).toBe(0);
 }
 
 test('a new number buys a lesson package, 去使用 books two hours on it at ¥0, its card loses them and a withdrawal gives them back', async ({ page }) => {
@@ -118,7 +103,7 @@ test('a new number buys a lesson package, 去使用 books two hours on it at ¥0
   await backHome(page);
 
   // Withdrawn before a coach took it: the two hours are the package's again.
-  await withdrawLesson(page);
+  await withdrawLessonInProgress(page, MOBILE);
   card = await boughtPackages(page);
   await expect(card.getByTestId('set-meal-remaining')).toHaveText('剩余可用：10课时');
   expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);

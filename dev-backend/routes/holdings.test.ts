@@ -8,6 +8,7 @@ import { standIn, standInServer } from '../server';
 import { call, login, payByWechat, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { SCHOOL_ANSWERS_AFTER_MS } from './orders';
+import { Order } from '../../src/zolstudent/page/home/order/data/order';
 
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 
@@ -113,6 +114,75 @@ describe('coupons and the deduction balance', () => {
     }
     expect(await usableCoupons(1, lin)).toContain(5101);
     expect((await quote({ ...lessonBody(), coupon_id: 5101 }, lin)).coupon_price).toBe('20.00');
+  });
+});
+
+describe('what a cancelled lesson reads afterwards', () => {
+  const cancelledRow = async (id: unknown, token: string) =>
+    ((await call('/api/order/trainee_order', { order_type: 1, order_status: 9, page: 1, size: 20 }, token)).data.data as Data[]).find((o) => o.id === id);
+  const detailOf = async (id: unknown, token: string) => (await call('/api/trainee/order_detail', { order_id: id }, token)).data;
+
+  it.each([
+    // who, what he books, whether he pays, what the row and the detail then read
+    ['the seeded learner, paid ¥100 after his coupon', '13800138000', { coupon_id: 5101 }, true, { pay_state: 4, pay_state_text: '已退款', refund_amount: '100.00', refund_at: '2027-03-10 15:00:00' }],
+    ['a new number, paid in full', '13700006101', {}, true, { pay_state: 4, pay_state_text: '已退款', refund_amount: '240.00', refund_at: '2027-03-10 15:00:00' }],
+    ['a new number, never paid', '13700006102', {}, false, { pay_state: 1, pay_state_text: '已取消' }],
+  ])('%s: withdrawn or cancelled, its row and detail say so alike', async (_who, mobile, extra, paid, reads) => {
+    const token = await login(mobile);
+    const placed = (await call('/api/order/place_order', lessonBody(extra), token)).data;
+    if (paid) {
+      expect((await pay(placed.number as string, token)).code).toBe(0);
+      expect((await call('/api/order/training/cancel', { order_id: placed.order_id }, token)).code).toBe(0);
+    } else {
+      expect((await call('/api/order/status/cancel', { number: placed.number, reason: '没有支付' }, token)).code).toBe(0);
+    }
+    const row = await cancelledRow(placed.order_id, token);
+    const detail = await detailOf(placed.order_id, token);
+    for (const o of [row, detail]) {
+      expect(o).toMatchObject({ status: 9, ...reads });
+      if (!paid) expect(o).not.toHaveProperty('refund_amount');
+    }
+  });
+
+  it.each([
+    // whether the change's fee was paid, what the change then reads
+    ['paid', true, { status: 3, modify_time_order: { status: 3 }, pay_state: 2 }],
+    ['unpaid', false, { status: 9, modify_time_order: { status: 0 }, pay_state_text: '已取消' }],
+  ])('a withdrawn lesson takes its time change with it: a %s fee goes back as the change’s own withdrawal sends it', async (_fee, paid, reads) => {
+    const token = await login('13700006104');
+    const lesson = (await call('/api/order/place_order', lessonBody(), token)).data;
+    expect((await pay(lesson.number as string, token)).code).toBe(0);
+    const change = (await call('/api/order/modify_time_order', { order_number: lesson.number, start_time: '2027-03-12 08:30:00', end_time: '2027-03-12 10:00:00' }, token)).data;
+    if (paid) expect((await pay(change.number as string, token)).code).toBe(0);
+    expect((await call('/api/order/training/cancel', { order_id: lesson.order_id }, token)).code).toBe(0);
+    const detail = (await call('/api/trainee/new_order_detail', { order_id: change.order_id, order_type: 5 }, token)).data;
+    expect(detail).toMatchObject(reads);
+    expect(Order.fromJson(detail).getStateText()).toBe(paid ? '退款中' : '');
+    // Nothing of it is left to pay.
+    expect((await pay(change.number as string, token)).code).not.toBe(0);
+  });
+
+  it('a find-school service cancelled unpaid reads cancelled in its list, which shows its pay text as its state', async () => {
+    const token = await login('13700006105');
+    const where = { driver_type: 1, city_id: 440300, hope_lng: 113.93, hope_lati: 22.53, hope_scope: '深圳市福田区车公庙', other_need: '', price: 99 };
+    const find = (await call('/v1tf/trainee/submit-find-school-order', where, token)).data;
+    expect((await call('/api/order/status/cancel', { number: find.number, reason: '没有支付' }, token)).code).toBe(0);
+    const list = (await call('/api/trainee/teach_examination_order/list', { order_type: 2, page: 1, size: 20 }, token)).data.data as Data[];
+    const row = list.find((o) => o.number === find.number)!;
+    expect(row).toMatchObject({ status: 9, pay_state_text: '已取消' });
+    expect(Order.fromJson(row).getStateText({ isList: true })).toBe('已取消');
+  });
+
+  it('a refunded lesson is refunded once: a second withdrawal is refused and leaves its refund as it was', async () => {
+    const token = await login('13700006103');
+    const placed = (await call('/api/order/place_order', lessonBody(), token)).data;
+    expect((await pay(placed.number as string, token)).code).toBe(0);
+    expect((await call('/api/order/training/cancel', { order_id: placed.order_id }, token)).code).toBe(0);
+    const first = await detailOf(placed.order_id, token);
+    setClock(() => NOW + 60_000);
+    expect((await call('/api/order/training/cancel', { order_id: placed.order_id }, token)).code).not.toBe(0);
+    expect((await call('/api/order/status/cancel', { number: placed.number, reason: '没有支付' }, token)).code).not.toBe(0);
+    expect(await detailOf(placed.order_id, token)).toEqual(first);
   });
 });
 

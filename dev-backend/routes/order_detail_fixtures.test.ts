@@ -8,6 +8,7 @@ import { CourseOrderDetailInfo } from '../../src/zolstudent/data/models/course_o
 import { CourseOrderListInfo } from '../../src/zolstudent/data/models/course_order_list_info';
 import orders from '../data/orders.json';
 import orderDetails from '../data/order_details.json';
+import setMeals from '../data/set_meals.json';
 import { bookingPrice, placedFrequencyOrder, placedOrder, priceInput, resetPlacing } from './booking_price';
 
 type Row = Record<string, unknown>;
@@ -93,5 +94,36 @@ describe('course orders', () => {
     expect(detail?.number).toBe(row.number);
     expect(detail?.snap?.coachFullname).toBeTruthy();
     expect(detail?.payState).toBe(item.payState);
+  });
+});
+
+describe('seeded orders paid and then cancelled or refunded', () => {
+  const of = (family: string, rows: readonly unknown[]): [string, Row][] => rows.map((r) => [`${family} ${String((r as Row).id)}`, r as Row]);
+  const rows: [string, Row][] = [
+    ...of('lesson', [...orders.orders, ...orderDetails.orders]),
+    ...of('package', setMeals.orders),
+    ...of('enrolment', [...orders.enrolment_orders, ...orderDetails.enrolment_orders]),
+    ...of('course', [...orders.course_orders, orders.course_order_detail, ...orderDetails.course_order_details]),
+  ];
+  const money = /^\d+\.\d{2}$/;
+  const day = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+  /** What its pages would read wrongly of a refund; empty when nothing. */
+  function refundFaults(row: Row): string[] {
+    const faults: string[] = [];
+    const paidOnce = row.pay_state !== 1 && row.pay_state != null;
+    if (row.status === 9 && paidOnce && row.pay_state !== 4) faults.push(`cancelled after payment, pay state ${String(row.pay_state)}`);
+    if (row.pay_state !== 4) return faults;
+    if ('pay_state_text' in row && row.pay_state_text !== '已退款') faults.push(`refunded, reads ${String(row.pay_state_text)}`);
+    // The lesson pages show the refund of a cancelled lesson, the lesson and package pages when it was made.
+    const lessonOrPackage = row.order_type === 1 || row.order_type === 3;
+    if (lessonOrPackage && row.status === 9 && !(money.test(String(row.refund_amount)) && new Decimal(String(row.refund_amount)).eq(String(row.price)))) faults.push(`refund ${String(row.refund_amount)} of ${String(row.price)}`);
+    const at = row.refund_at ?? row.refund_time;
+    if ((lessonOrPackage || row.order_type === 12) && !(day.test(String(at)) && String(at) > String(row.created_at))) faults.push(`refunded at ${String(at)}, placed ${String(row.created_at)}`);
+    return faults;
+  }
+
+  it.each(rows)('%s', (_name, row) => {
+    expect(refundFaults(row)).toEqual([]);
   });
 });

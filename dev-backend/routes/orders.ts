@@ -593,6 +593,26 @@ const all = (): Row[] => {
 const byId = (id: unknown): Row | undefined => all().find((o) => o.id === id);
 const byNumber = (n: unknown): Row | undefined => all().find((o) => o.number === n);
 
+/** A time change withdrawn: a paid fee goes back the way it came (refunding); an unpaid one is simply withdrawn. */
+function withdrawChange(change: Row): void {
+  const m = change.modify_time_order as Row;
+  if (change.pay_state === 2) m.status = 3;
+  else {
+    m.status = 0;
+    change.status = 9;
+    change.pay_state_text = '已取消';
+  }
+}
+
+/** A paid order given back: it reads refunded, of what was paid for it, from now. */
+function markRefunded(o: Row): void {
+  if (o.pay_state !== 2) return;
+  o.pay_state = 4;
+  o.pay_state_text = '已退款';
+  o.refund_amount = new Decimal(String(o.price ?? '0')).toFixed(2);
+  o.refund_at = chinaText(nowMs());
+}
+
 /** The id-or-number lookup of the detail paths. */
 function detailOf(req: StandInRequest, numberKey: string): Row | undefined {
   if ('order_id' in req.params) return byId(req.params.order_id);
@@ -680,6 +700,8 @@ export const orderBook = {
     const paid = o != null && o.pay_state === (o.order_type === 11 || o.order_type === 12 ? 3 : 2);
     if (!o || paid || (o.status !== 1 && o.status !== 2)) return false;
     o.status = 9;
+    // Its pay text says so too: a find-school service lists that text as its state.
+    o.pay_state_text = '已取消';
     o.pay_left_time = 0;
     o.pay_expire_second = 0;
     dropNote(number);
@@ -983,7 +1005,16 @@ defineRoutes(
       if (o.status !== 3) return fail(1003, '教练已确认，不能撤回');
       o.status = 9;
       // Withdrawn before the coach took it: paid back in full, with its coupon and deduction.
+      markRefunded(o);
       giveBack(String(o.number));
+      // Its time changes go with it; one paid and made keeps the time it moved the lesson to.
+      for (const change of st().orders.filter((c) => c.order_type === 5 && c.status !== 9 && lessonOfChange(c) === o)) {
+        const m = change.modify_time_order as Row;
+        if (m.status !== 1 && m.status !== 2) continue;
+        const made = m.status === 1 && change.pay_state === 2;
+        withdrawChange(change);
+        if (!made && positiveId(o.modify_order_id) === Number(change.id)) dropChange(o);
+      }
       return ok(null, '已撤回');
     },
     '/v1tf/trainee/user-driving-record/start': () => {
@@ -1085,15 +1116,7 @@ defineRoutes(
         s.orders.find((o) => o.order_type === 1 && changeId != null && positiveId(o.modify_order_id) === changeId) ?? (change ? lessonOfChange(change, s) : undefined);
       if (!m && !(lesson && lesson.modify_order_status === 2)) return notFound('修改申请');
       if (m && m.status !== 2) return fail(1003, '该修改已处理，不能取消');
-      if (change && m) {
-        // A paid fee goes back the way it came (refunding); an unpaid request is simply withdrawn.
-        if (change.pay_state === 2) m.status = 3;
-        else {
-          m.status = 0;
-          change.status = 9;
-          change.pay_state_text = '已取消';
-        }
-      }
+      if (change && m) withdrawChange(change);
       // The withdrawn change leaves its lesson as it was booked.
       if (lesson && positiveId(lesson.modify_order_id) === changeId) dropChange(lesson);
       return ok(null, '已撤销修改');

@@ -51,5 +51,7 @@ it('an abandoned Alipay payment posts the cancel with "没有支付" and the ord
   await waitFor(() =>
     expect(standIn.journal('/api/order/status/cancel').map((e) => e.params)).toEqual([{ number: NUMBER, reason: '没有支付' }]),
   );
-  expect(await payState()).toBe('待支付');
+  // Cancelled, never paid.
+  const o = await new AppRepository().requestOrderDetailDetail(0, NUMBER, { showError: false });
+  expect([o?.status, o?.payState, o?.payStateText]).toEqual([9, 1, '已取消']);
 });
