@@ -165,12 +165,17 @@ test('"提现记录" → a refused item → "重新提现" → back on the withd
   await tapUntil(withdrawal.getByTestId('income-link'), () => expect(page.getByTestId('income-record-page')).toBeVisible({ timeout: 2000 }));
   const income = page.getByTestId('income-record-page');
   await expect(income.getByTestId('income-tab-0').getByTestId('income-record')).toHaveCount(3);
+  // Each tab lists its own incomes, newest first.
+  await expect(income.getByTestId('income-tab-0').getByTestId('income-line1')).toHaveText(['好友练车返现', '好友购课返现', '邀请好友报名奖励']);
+  await expect(income.getByTestId('income-tab-0').getByTestId('income-amount')).toHaveText(['+8.50', '+38.00', '+50.00']);
   expect(await standIn.journal(page, '/api/minip/user/appIncome')).toEqual([]);
   await shot(page, 'income-mini');
   await income.getByText('App收益').click();
   const app = income.getByTestId('income-tab-1');
   await expect(app.getByTestId('income-record')).toHaveCount(3);
   await expect(app.getByTestId('income-line1').last()).toHaveText('邀请奖励()');
+  await expect(app.getByTestId('income-line1')).toHaveText(['好友张三完成报名(邀请奖励)', '好友王五完成报名(邀请奖励)', '邀请奖励()']);
+  await expect(app.getByTestId('income-amount')).toHaveText(['+50.00', '+50.00', '+50.00']);
   expect((await standIn.journal(page, '/api/minip/user/appIncome'))[0].params).toEqual({ page: 1, size: 20 });
   await expect(app.getByTestId('income-amount').first()).toBeInViewport({ ratio: 1 });
   await expect(income.getByTestId('income-tab-0').getByTestId('income-amount').first()).not.toBeInViewport();
