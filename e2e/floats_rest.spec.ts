@@ -95,8 +95,7 @@ test('the tab pages run under the live window, full width, and their lists end w
     const tabPage = page.getByTestId(`tab-page-${i}`);
     await expect.poll(async () => (await tallestList(tabPage)) != null, { message: `a list on ${tabs[i]}` }).toBe(true);
     await restingBoxes([live]);
-    // At rest the page reaches the frame's bottom and its list runs on beside the window (the
-    // community's ends at the band of its create button, which stands beside the window).
+    // At rest the page reaches the frame's bottom and its list runs on beside the window.
     const pageBox = (await tabPage.boundingBox())!;
     expect(Math.round(pageBox.y + pageBox.height), `${tabs[i]} ends at the frame's bottom`).toBe(Math.round(frame.y + frame.height));
     const windowBox = (await live.boundingBox())!;
@@ -229,43 +228,63 @@ test('the home\'s sections keep 16 from each side while the balls float over the
   expect(faults).toEqual([]);
 });
 
-/**
- * The texts `float` hides, resting over the list under it scrolled step by step: the list that
- * scrolls inside `page` (the tallest), moved 45 pixels at a time over its first screens.
- */
-async function coveredWhileScrolled(page: Page, within: Locator, float: Locator): Promise<string[]> {
-  const found = new Set<string>();
-  for (let step = 0; step <= 16; step++) {
-    const moved = await within.evaluate((root, y) => {
-      const lists = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => el.scrollHeight > el.clientHeight + 20 && /(auto|scroll)/.test(getComputedStyle(el).overflowY));
-      const list = lists.sort((a, b) => b.clientHeight - a.clientHeight)[0];
-      if (!list || y > list.scrollHeight - list.clientHeight) return false;
-      list.scrollTop = y;
-      return true;
-    }, step * 45);
-    if (!moved) break;
-    await settle(page);
-    for (const text of await coveredTexts(page, float)) found.add(`${step * 45}px: ${text}`);
-  }
-  return [...found];
+/** How far the float `f` stands in from the right edge and up from the bottom edge of `within`. */
+async function insetFrom(within: Locator, f: Locator): Promise<{ right: number; bottom: number }> {
+  const [p, b] = await Promise.all([within.boundingBox(), f.boundingBox()]);
+  return { right: Math.round(p!.x + p!.width - (b!.x + b!.width)), bottom: Math.round(p!.y + p!.height - (b!.y + b!.height)) };
 }
 
-test('the community\'s create button rests in a band its page leaves below the feed, on the community tab and on the learner\'s own community home: it hides no like count', async ({ page }) => {
+/** The texts of the last post card that `float` hides, the list inside `within` scrolled to its end. */
+async function lastPostCovered(page: Page, within: Locator, float: Locator): Promise<string[]> {
+  await scrollListToEnd(within);
+  await settle(page);
+  const last = within.getByTestId('tiezi-item').last();
+  await expect(last).toBeVisible();
+  const [card, f] = await Promise.all([last.boundingBox(), float.boundingBox()]);
+  // Its box ends above the button's top, so nothing of it lies under the button.
+  expect(Math.round(card!.y + card!.height), 'the last post ends above the create button').toBeLessThanOrEqual(Math.round(f!.y));
+  return coveredTexts(page, float);
+}
+
+test('the community\'s create button floats 60 above the community tab\'s bottom and 56 + 60 above the own community home\'s, beside the live window and clear of the tab bar and its 约车 button: scrolled to their end, the lists\' last posts lie above it', async ({ page }) => {
+  test.setTimeout(90_000);
   const faults = watchFaults(page);
   await standIn.reset(page);
   await startWithStoredSession(page, '13800138000');
   const bar = page.getByTestId('bottom-bar');
+  const live = page.getByTestId('game-live-floating');
+  await expect(live).toBeVisible();
   await tapUntil(bar.getByRole('button', { name: '社区', exact: true }), () => expect(page.getByTestId('tab-page-1')).toHaveAttribute('data-shown', 'true', { timeout: 2000 }));
   const community = page.getByTestId('community-home-page');
   await expect(community.getByTestId('tiezi-item').nth(1)).toBeVisible({ timeout: 15_000 });
   // The button with the box that places it: the float as a whole.
   const create = community.getByTestId('create-tiezi-button').locator('xpath=..');
   await expect(create).toBeVisible();
-  await settle(page);
-  expect(await coveredTexts(page, create), 'text under the create button on the community tab').toEqual([]);
-  expect(await coveredWhileScrolled(page, community, create), 'text under the create button over the scrolled feed').toEqual([]);
-  expect(await cross(create, page.getByTestId('game-live-floating'))).toBe(false);
+  await restingBoxes([live, create]);
+  const clearOfFrame = async (when: string, ids = ['bottom-bar', 'centre-button', 'game-live-floating']) => {
+    for (const id of ids) expect(await cross(create, page.getByTestId(id)), `the create button over ${id} ${when}`).toBe(false);
+  };
+  // The page ends above the frame's bar; the button 60 above that end, stepped left of the resting
+  // window by 16.
+  const frame = (await page.getByTestId('navigation-home-page').boundingBox())!;
+  const pageBox = (await community.boundingBox())!;
+  expect(Math.round(frame.y + frame.height - (pageBox.y + pageBox.height)), 'the community page ends above the tab bar').toBe(56);
+  const windowBox = (await live.getByTestId('game-live-card').boundingBox())!;
+  expect((await insetFrom(community, create)).bottom, 'the create button above the page\'s bottom').toBe(60);
+  const createBox = (await create.boundingBox())!;
+  // The window's rest is measured in whole pixels.
+  expect(Math.abs(windowBox.x - (createBox.x + createBox.width) - 16), 'the create button 16 left of the live window').toBeLessThanOrEqual(1);
+  await clearOfFrame('beside the live window');
   await shot(page, 'floats_rest_community_create');
+  expect(await lastPostCovered(page, community, create), 'the last post under the create button beside the live window').toEqual([]);
+  await shot(page, 'floats_rest_community_create_end');
+
+  // The window closed, the button goes back to 16 from the right edge; the feed still ends above it.
+  await tapUntil(live.getByTestId('game-live-floating-close'), () => expect(live).toHaveCount(0, { timeout: 2000 }));
+  await expect.poll(async () => insetFrom(community, create)).toEqual({ right: 16, bottom: 60 });
+  await clearOfFrame('without the live window', ['bottom-bar', 'centre-button']);
+  expect(await lastPostCovered(page, community, create), 'the last post under the create button without the live window').toEqual([]);
+  await shot(page, 'floats_rest_community_create_end_closed');
 
   await tapUntil(community.getByTestId('community-avatar'), () => expect(top(page).getByTestId('community-user-home')).toBeVisible({ timeout: 2000 }));
   const own = top(page).getByTestId('community-user-home');
@@ -273,9 +292,11 @@ test('the community\'s create button rests in a band its page leaves below the f
   const ownCreate = own.getByTestId('create-tiezi-button').locator('xpath=..');
   await expect(ownCreate).toBeVisible();
   await settle(page);
-  expect(await coveredTexts(page, ownCreate), 'text under the create button on the own community home').toEqual([]);
-  expect(await coveredWhileScrolled(page, own, ownCreate), 'text under the create button over the scrolled own posts').toEqual([]);
+  // Over the whole screen: above where the tab bar would lie (56) by 60, the phone having no inset.
+  expect(await insetFrom(own, ownCreate), 'the create button on the own community home').toEqual({ right: 16, bottom: 56 + 60 });
   await shot(page, 'floats_rest_community_own_create');
+  expect(await lastPostCovered(page, own, ownCreate), 'the last own post under the create button').toEqual([]);
+  await shot(page, 'floats_rest_community_own_create_end');
   expect(faults).toEqual([]);
 });
 

@@ -12,7 +12,7 @@ import { ConsultListWidget } from '../../home/neo/consult/consult_list_widget';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { CommunitySearchPageLazy, CommunityUserHomePageLazy } from '../community_pages';
 import { CommunityHomeController } from './community_home_controller';
-import { CreateTieziButton, CreateTieziRoom, createTieziBottom } from './community_home_widgets';
+import { CreateTieziButton, createTieziBottom, createTieziRoom } from './community_home_widgets';
 import { CommunityListWidget } from './community_list_widget';
 import { CommunityShimmer } from './community_shimmer';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -94,13 +94,10 @@ const TopicTabs = observer(function TopicTabs({ c }: { c: CommunityHomeControlle
 const CreateButtonSlot = observer(function CreateButtonSlot({ c }: { c: CommunityHomeController }) {
   if (c.currentTopic?.isCanPost !== 1) return null;
   return (
-    <>
-      <CreateTieziRoom />
-      {/* Left of the frame's live window, which rests at the right edge of this band. */}
-      <div style={{ position: 'absolute', right: `calc(${w(16)} + var(--frame-float-aside, 0px))`, bottom: createTieziBottom(), zIndex: 2 }}>
-        <CreateTieziButton />
-      </div>
-    </>
+    // Left of the frame's live window while it rests at the right edge, level with the button.
+    <div style={{ position: 'absolute', right: `calc(${w(16)} + var(--frame-float-aside, 0px))`, bottom: createTieziBottom(), zIndex: 2 }}>
+      <CreateTieziButton />
+    </div>
   );
 });
 
@@ -117,10 +114,13 @@ export const CommunityHomePage = observer(function CommunityHomePage() {
       live = false;
     };
   }, [c]);
+  const posting = c.currentTopic?.isCanPost === 1;
   return (
     <div
       data-testid="community-home-page"
+      className={posting ? 'create-tiezi-room' : undefined}
       style={{
+        ...(posting ? createTieziRoom() : null),
         position: 'relative',
         height: `calc(100% - ${w(TAB_BAR)} - env(safe-area-inset-bottom, 0px))`,
         display: 'flex',

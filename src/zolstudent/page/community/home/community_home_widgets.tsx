@@ -1,6 +1,6 @@
 // Pieces of the community home that the learner's community home reuses: the message entry with its
 // unread badge, the avatar-and-name row and the round create button.
-import { createElement } from 'react';
+import { createElement, type CSSProperties } from 'react';
 import { AccountDataSource } from '../../../data/source/account_data_source';
 import { AppNavigator } from '../../../router/app_navigator';
 import { CheckLoginUtils } from '../../../utils/check_login_utils';
@@ -10,6 +10,7 @@ import { LocalImage } from '../../../zqfa/widgets/load_image';
 import type { CommunityUserInfo } from '../data/community_user_info';
 import { CommunityMsgPageLazy } from '../community_pages';
 import { CommunityTraineeTagWidget, OfficeTag } from '../widget/tiezi_tags';
+import './community_home_widgets.css';
 
 /** What the badge shows: nothing, the count, or three dots from 100 on. */
 export function msgBadge(count: number, hasSession: boolean): 'none' | 'dots' | string {
@@ -73,22 +74,26 @@ export function PageIconWidget({ userInfo, isOfficial }: { userInfo?: CommunityU
   );
 }
 
-/** The button's edge and the clear space around it in the band a page leaves it (design units). */
+/** The button's edge, how far above its page's bottom it floats, and the bar the own home keeps clear (design units). */
 const CREATE_BUTTON = 56;
-const CREATE_BUTTON_GAP = 8;
+const CREATE_BUTTON_LIFT = 60;
+const FRAME_BAR = 56;
 
 /**
- * The band a page with the create button leaves below its lists: the button rests there, at the right,
- * so it hides no post's text (a like count, say) wherever the list stands.
+ * How far up from its page's bottom the create button rests: on the community tab the page already
+ * ends above the frame's bar; a page over the whole screen (`overBar`) lifts it above where that
+ * bar and the safe area lie.
  */
-export function CreateTieziRoom({ safeBottom = false }: { safeBottom?: boolean }) {
-  const band = w(CREATE_BUTTON + 2 * CREATE_BUTTON_GAP);
-  return <div data-testid="create-tiezi-room" aria-hidden style={{ flexShrink: 0, height: safeBottom ? `calc(${band} + env(safe-area-inset-bottom, 0px))` : band }} />;
+export function createTieziBottom(overBar = false): string {
+  return overBar ? `calc(${w(FRAME_BAR + CREATE_BUTTON_LIFT)} + env(safe-area-inset-bottom, 0px))` : w(CREATE_BUTTON_LIFT);
 }
 
-/** Where the create button rests, up from the page's bottom, inside that band. */
-export function createTieziBottom(safeBottom = false): string {
-  return safeBottom ? `calc(${w(CREATE_BUTTON_GAP)} + env(safe-area-inset-bottom, 0px))` : w(CREATE_BUTTON_GAP);
+/**
+ * Set on a page showing the create button: the lists inside end with room up to the button's top
+ * (see the stylesheet), so scrolled to their end, their last rows lie above it.
+ */
+export function createTieziRoom(overBar = false): CSSProperties {
+  return { ['--create-tiezi-room' as string]: `calc(${createTieziBottom(overBar)} + ${w(CREATE_BUTTON)})` };
 }
 
 export function CreateTieziButton() {
@@ -99,8 +104,8 @@ export function CreateTieziButton() {
       data-testid="create-tiezi-button"
       onClick={() => void AppNavigator.toNamed('/EditTieziPage')}
       style={{
-        width: w(56),
-        height: w(56),
+        width: w(CREATE_BUTTON),
+        height: w(CREATE_BUTTON),
         borderRadius: '50%',
         border: 0,
         background: '#3E70FF',

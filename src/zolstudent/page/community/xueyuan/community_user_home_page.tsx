@@ -16,7 +16,7 @@ import { UserCenterLinks } from '../../user/center/home/user_center_links';
 import { UserInfoController } from '../../user/userinfo_controller';
 import { CommunityListType } from '../data/community_enums';
 import { CommunityHomeController } from '../home/community_home_controller';
-import { CommunityMsgButton, CreateTieziButton, CreateTieziRoom, createTieziBottom, PageIconWidget } from '../home/community_home_widgets';
+import { CommunityMsgButton, CreateTieziButton, createTieziBottom, createTieziRoom, PageIconWidget } from '../home/community_home_widgets';
 import { PlatformController } from '../platform/platform_controller';
 import { PublishListWidget, StudentRecordWidget, TieziCommentListWidget } from './community_user_home_widgets';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
@@ -35,13 +35,18 @@ export const CommunityUserHomePage = observer(function CommunityUserHomePage({ u
   const myId = learner.userInfo?.id;
   const own = myId != null && myId === userId;
   const contactable = info != null && (info.userType == null || info.userType === 0);
+  const posting = contactable && own && community.haveEnableTopic;
   const contact = async () => {
     if (!(await learner.requestService())) return;
     const phone = c.communityUserInfo?.platformMobile;
     if (phone) ShowDialogTools.showCustomerPlatformDialog(learner.customerService, phone);
   };
   return (
-    <div data-testid="community-user-home" style={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}>
+    <div
+      data-testid="community-user-home"
+      className={posting ? 'create-tiezi-room' : undefined}
+      style={{ ...(posting ? createTieziRoom(true) : null), position: 'relative', height: '100%', display: 'flex', flexDirection: 'column', background: '#F5F6FA' }}
+    >
       <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height: w(240), zIndex: 0 }}>
         <KitImage path="assets/community/bg-community.svg" width="100%" height="100%" />
       </div>
@@ -117,13 +122,10 @@ export const CommunityUserHomePage = observer(function CommunityUserHomePage({ u
           )}
         </div>
       )}
-      {contactable && own && community.haveEnableTopic ? (
-        <>
-          <CreateTieziRoom safeBottom />
-          <div style={{ position: 'absolute', right: w(16), bottom: createTieziBottom(true), zIndex: 2 }}>
-            <CreateTieziButton />
-          </div>
-        </>
+      {posting ? (
+        <div style={{ position: 'absolute', right: w(16), bottom: createTieziBottom(true), zIndex: 2 }}>
+          <CreateTieziButton />
+        </div>
       ) : null}
     </div>
   );
