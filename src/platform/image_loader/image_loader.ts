@@ -18,11 +18,77 @@ export function baseUrl(): string {
   return typeof b === 'string' && b.length > 0 ? b : '/';
 }
 
+/** Asset address -> a blob: address of its copy in memory. */
+const kept = new Map<string, string>();
+
 /** "assets/x.svg" -> "/assets/x.svg" under the app's base; absolute addresses pass through. */
-export function assetUrl(path: string): string {
+function servedUrl(path: string): string {
   if (/^(https?:|data:|blob:)/.test(path) || path.startsWith('/')) return path;
   const base = baseUrl();
   return (base.endsWith('/') ? base : base + '/') + path.replace(/^\.?\//, '');
+}
+
+/**
+ * Where an app asset is drawn from: its copy in memory once `keepAssets` has fetched it, else its
+ * address under the app's base (absolute addresses pass through).
+ */
+export function assetUrl(path: string): string {
+  const src = servedUrl(path);
+  return kept.get(src) ?? src;
+}
+
+const keepLine: string[] = [];
+let keepAsked = false;
+/** Kept copies wait this long at most for an idle moment: nothing on screen needs them yet. */
+export const KEEP_IDLE_TIMEOUT_MS = 3000;
+
+function canKeep(): boolean {
+  return typeof fetch === 'function' && typeof URL !== 'undefined' && typeof URL.createObjectURL === 'function';
+}
+
+/**
+ * Fetches small asset pictures once, while the network is there, and keeps them in memory, so the
+ * views that show when it is gone (a failure toast, a network error page, an image's fallback) still
+ * draw them: their file would only be asked for then, and fail. One at a time, in idle moments, after
+ * the first screen's own loads.
+ */
+export function keepAssets(paths: readonly string[]): void {
+  if (!canKeep()) return;
+  for (const src of paths.map(servedUrl)) {
+    if (!kept.has(src) && !keepLine.includes(src)) keepLine.push(src);
+  }
+  askKeep();
+}
+
+function askKeep(): void {
+  if (keepAsked || keepLine.length === 0) return;
+  keepAsked = true;
+  const run = () => void keepNext();
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: KEEP_IDLE_TIMEOUT_MS });
+  else setTimeout(run, 0);
+}
+
+async function keepNext(): Promise<void> {
+  const src = keepLine.shift();
+  try {
+    if (src && !kept.has(src)) {
+      const res = await fetch(src);
+      // A file missing or a failed answer is not kept: the address is drawn from as it is.
+      if (res.ok) kept.set(src, URL.createObjectURL(await res.blob()));
+    }
+  } catch {
+    // Offline already: the address stays the one to draw from.
+  } finally {
+    keepAsked = false;
+    askKeep();
+  }
+}
+
+/** Test helper: forgets what was kept and what waits to be. */
+export function _resetKeptAssets(): void {
+  kept.clear();
+  keepLine.length = 0;
+  keepAsked = false;
 }
 
 const warmed = new Map<string, HTMLImageElement>();

@@ -4,7 +4,7 @@ import type { ImageLoader } from './image_loader';
 import { SimImageLoader } from './sim_image_loader';
 
 export type { ImageLoader } from './image_loader';
-export { assetUrl } from './image_loader';
+export { assetUrl, keepAssets } from './image_loader';
 export { BrowserImageLoader } from './browser_image_loader';
 export { SimImageLoader } from './sim_image_loader';
 

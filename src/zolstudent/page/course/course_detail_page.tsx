@@ -24,7 +24,7 @@ import { HomeNeoPageController } from '../home/home_neo_page_controller';
 import { CheckTagWidget } from './course_item_widget';
 import { CourseDetailController, CourseDetailIds, type CourseDetailDeps } from './course_detail_controller';
 import { CourseLinks, type CourseDetailArgs } from './course_links';
-import { CourseBriefInfoWidget, CourseTrainDirectoryWidget } from './widget/course_detail_tabs';
+import { CourseBriefInfoWidget, CourseTrainDirectoryWidget, DEFAULT_IMAGE } from './widget/course_detail_tabs';
 import { amountOr } from '../../utils/utils';
 
 export type CourseDetailPageProps = CourseDetailArgs & {
@@ -97,7 +97,7 @@ function Carousel({ urls }: { urls: readonly string[] }) {
         childCount={urls.length}
         indicator={new TestPaginationBuilder(16, 30)}
         itemBuilder={(i) => (
-          <RadiusNetworkImage url={urls[i]} width="100%" height={w(260)} borderRadius={0} fit="contain" errorUrl="assets/user/default-img3.webp" />
+          <RadiusNetworkImage url={urls[i]} width="100%" height={w(260)} borderRadius={0} fit="contain" errorUrl={DEFAULT_IMAGE} />
         )}
       />
     </div>

@@ -25,7 +25,7 @@ import { UserInfoController } from '../user/userinfo_controller';
 import { CourseLinks } from './course_links';
 import { CourseListController } from './course_list_controller';
 import { CourseListView, type CourseListViewHandle } from './course_list_view';
-import { warmAssets } from '../../../platform/image_loader/image_loader';
+import { keepAssets, warmAssets } from '../../../platform/image_loader/image_loader';
 
 export const COURSE_MALL_CONTROLLER_TAG = 'CourseMallHomeController';
 export const LESSON_TAB = '学车加练';
@@ -203,6 +203,10 @@ export const MallPageViewWidget = observer(function MallPageViewWidget({ bannerL
   );
 });
 
+const BANNER_FALLBACK = 'assets/user/default_img2.webp';
+// It stands in for a banner picture that cannot load, the network gone among the causes: kept while it is there.
+keepAssets([BANNER_FALLBACK]);
+
 function BannerItem({ advert, index, active }: { advert: Advert; index: number; active: boolean }) {
   return (
     <div
@@ -213,7 +217,7 @@ function BannerItem({ advert, index, active }: { advert: Advert; index: number; 
       onClick={() => openAdvert(advert)}
       style={{ height: '100%', padding: `0 ${w(5)}`, cursor: 'pointer' }}
     >
-      <RadiusNetworkImage url={advert.imageUrl ?? ''} width="100%" height="100%" borderRadius={w(12)} errorUrl="assets/user/default_img2.webp" />
+      <RadiusNetworkImage url={advert.imageUrl ?? ''} width="100%" height="100%" borderRadius={w(12)} errorUrl={BANNER_FALLBACK} />
     </div>
   );
 }

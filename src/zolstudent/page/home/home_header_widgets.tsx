@@ -4,7 +4,7 @@
 import { afterInput, whenIdle, whenSettled } from '../../utils/when_idle';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState, type CSSProperties } from 'react';
-import { imageLoader } from '../../../platform/image_loader';
+import { imageLoader, keepAssets } from '../../../platform/image_loader';
 import { GameStoreWebPage } from '../../router/lazy_pages';
 import { AccountDataSource } from '../../data/source/account_data_source';
 import { ShowDialogTools } from '../../dialog/show_dialog_tools';
@@ -28,6 +28,8 @@ import { OrderLessonType } from './order/data/order';
 import { ToOrderUtils } from '../../utils/to_order_utils';
 
 export const BANNER_PLACEHOLDER = 'assets/user/default_img2.webp';
+// It stands in for a banner picture that cannot load, the network gone among the causes: kept from the start.
+keepAssets([BANNER_PLACEHOLDER]);
 export const BANNER_INTERVAL_MS = 5000;
 export const BANNER_PAGE_MS = 1000;
 

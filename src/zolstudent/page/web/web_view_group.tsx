@@ -7,9 +7,14 @@ import { fsp, w } from '../../zqfa/ext/size_ext';
 import { LocalImage } from '../../zqfa/widgets/load_image';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { ERROR_HOST_LOOKUP } from './iframe_web_view';
+import { keepAssets } from '../../../platform/image_loader';
 
 export const NET_ERROR_TEXT = '页面加载失败，请检查是否有网络连接';
 export const NET_ERROR_BUTTON = '退出页面';
+
+const NET_ERROR_PICTURE = 'assets/empty/net-error.webp';
+// Shown when the network is gone: kept while it is there.
+keepAssets([NET_ERROR_PICTURE]);
 
 export function NetErrorPage() {
   const route = useRoute();
@@ -21,7 +26,7 @@ export function NetErrorPage() {
       data-testid="net-error-page"
       style={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', background: '#FFFFFF' }}
     >
-      <LocalImage path="assets/empty/net-error.webp" asset width={w(180)} />
+      <LocalImage path={NET_ERROR_PICTURE} asset width={w(180)} />
       <div style={{ marginTop: w(16), fontSize: fsp(14), color: '#999999' }}>{NET_ERROR_TEXT}</div>
       <InkWell
         onTap={leave}

@@ -5,7 +5,7 @@ import { BuildContextExt } from '../widgets/widget_extension';
 import { LocalImage } from '../widgets/load_image';
 import { RadiusContainer } from '../widgets/containers';
 import { screenStore } from '../../style/screen_store';
-import { imageLoader } from '../../../platform/image_loader';
+import { imageLoader, keepAssets } from '../../../platform/image_loader';
 
 export enum BotToastType {
   SUCCESS,
@@ -23,6 +23,19 @@ export function topToastIcon(type: BotToastType | undefined): string {
       return 'assets/account/top-toast-warning.svg';
   }
 }
+
+const ICON_TOAST_SUCCESS = 'assets/account/success.webp';
+const ICON_TOAST_WARNING = 'assets/account/warning.svg';
+const CODE_ERROR_CLOSE = 'assets/home/ic-close.svg';
+
+// A toast is what tells a failed request, the network gone among the causes: its pictures are kept
+// from the start rather than fetched when it first shows.
+keepAssets([
+  ...[BotToastType.SUCCESS, BotToastType.FAILURE, BotToastType.WARINING].map(topToastIcon),
+  ICON_TOAST_SUCCESS,
+  ICON_TOAST_WARNING,
+  CODE_ERROR_CLOSE,
+]);
 
 const darkCard: CSSProperties = {
   background: 'rgba(0, 0, 0, 0.7)',
@@ -90,9 +103,9 @@ export function IconTextToast({ text, isSuccess }: { text: string; isSuccess: bo
       }}
     >
       {isSuccess ? (
-        <LocalImage path="assets/account/success.webp" asset width={w(28)} height={w(20)} />
+        <LocalImage path={ICON_TOAST_SUCCESS} asset width={w(28)} height={w(20)} />
       ) : (
-        <LocalImage path="assets/account/warning.svg" asset width={w(4)} height={w(26)} />
+        <LocalImage path={ICON_TOAST_WARNING} asset width={w(4)} height={w(26)} />
       )}
       <div style={{ height: 10 }} />
       <div style={{ textAlign: 'center', whiteSpace: 'pre-line' }}>{text}</div>
@@ -173,7 +186,7 @@ export function CodeErrorToast({ message, onContact, onClose }: { message: strin
           onClick={onClose}
           style={{ padding: w(12), background: 'none', border: 'none', lineHeight: 0, flexShrink: 0, cursor: 'pointer' }}
         >
-          <LocalImage path="assets/home/ic-close.svg" asset width={w(12)} height={w(12)} />
+          <LocalImage path={CODE_ERROR_CLOSE} asset width={w(12)} height={w(12)} />
         </button>
       </div>
     </div>

@@ -1,7 +1,7 @@
 // The white rounded card, the rounded or round network picture with its fallback, and the container
 // that keeps its content clear of the bottom safe area.
 import { type CSSProperties, type ReactNode } from 'react';
-import { imageLoader } from '../../../platform/image_loader';
+import { imageLoader, keepAssets } from '../../../platform/image_loader';
 import { KitImage } from './kit_assets';
 import type { ImageFit } from './load_image';
 import { useNetworkPicture, type PictureState } from './use_network_picture';
@@ -109,6 +109,8 @@ export function RadiusContainer({
 
 const DEFAULT_AVATAR = 'assets/user/default_user_avatar.svg';
 const DEFAULT_IMG = 'assets/user/default_img.svg';
+// What a picture that cannot load shows, the network gone among the causes: kept from the start.
+keepAssets([DEFAULT_AVATAR, DEFAULT_IMG]);
 
 interface FallbackProps {
   circle: boolean;

@@ -8,8 +8,14 @@ import { LoadGifWidget } from './load_gif_widget';
 import { LoadState } from './load_state';
 import { LocalImage } from './load_image';
 import { space } from './number_extension';
+import { keepAssets } from '../../../platform/image_loader';
 
 export { LoadState } from './load_state';
+
+const ERROR_PICTURE = 'assets/empty/error.webp';
+const NET_ERROR_PICTURE = 'assets/empty/net-error.webp';
+// Shown when a load fails, the network gone among the causes: kept from the start.
+keepAssets([ERROR_PICTURE, NET_ERROR_PICTURE]);
 
 export interface LoadStateLayoutProps {
   state: LoadState;
@@ -104,12 +110,12 @@ export function LoadStateLayout({
       view = <LoadingView background={loadBgColor ?? '#f5f5f5'} />;
       break;
     case LoadState.error:
-      view = <FailureView image="assets/empty/error.webp" text="数据加载出问题啦~" onRetry={onRetry} testId="load-state-error" />;
+      view = <FailureView image={ERROR_PICTURE} text="数据加载出问题啦~" onRetry={onRetry} testId="load-state-error" />;
       break;
     case LoadState.netError:
       view = (
         <FailureView
-          image="assets/empty/net-error.webp"
+          image={NET_ERROR_PICTURE}
           text="您的网络好像不太给力，请稍后再试"
           onRetry={onRetry}
           testId="load-state-net-error"

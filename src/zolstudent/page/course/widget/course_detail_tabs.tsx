@@ -1,13 +1,15 @@
 // The course detail's tab contents: the introduction (the long picture and the common questions)
 // and one training catalogue per licence class. They only show what the detail reply carries.
 import { imageLoader } from '../../../../platform/image_loader';
-import { assetUrl } from '../../../../platform/image_loader';
+import { assetUrl, keepAssets } from '../../../../platform/image_loader';
 import type { CourseDetailInfo, TabCourseBean } from '../../../data/models/course_detail_info';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { LocalImage } from '../../../zqfa/widgets/load_image';
 import { TrainDirectWidget } from './train_direct_widget';
 
-const DEFAULT_IMAGE = 'assets/user/default-img3.webp';
+export const DEFAULT_IMAGE = 'assets/user/default-img3.webp';
+// It stands in for a course picture that cannot load, the network gone among the causes: kept while it is there.
+keepAssets([DEFAULT_IMAGE]);
 
 /** A network picture at the given width and its own height; the default picture while loading and on failure. */
 export function NormalPhotoImage({ url, width, color }: { url: string | null | undefined; width: string; color?: string }) {

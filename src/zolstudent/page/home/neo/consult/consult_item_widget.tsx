@@ -8,12 +8,16 @@ import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { LoadImage } from '../../../../zqfa/widgets/load_image';
+import { keepAssets } from '../../../../../platform/image_loader';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import { AppSettings } from '../../../../config/app_settings';
 import { VivoNativeAdView } from '../../../../vivo_ad_android/vivo_ad_views';
 import { isReadLocally, type ConsultListController } from './consult_list_controller';
 
 const ACCENT = '#3E70FF';
+const PICTURE_PLACEHOLDER = 'assets/user/default_img2.webp';
+// It stands in for a news picture while it loads, and while the network is gone: kept from the start.
+keepAssets([PICTURE_PLACEHOLDER]);
 
 /** The date shown: the first 10 characters of the text, or all of a shorter one. */
 export function consultDate(createdAt: string | null | undefined): string {
@@ -76,7 +80,7 @@ function Cover({ src, width, height, video }: { src: string; width: string | num
         background: '#F2F2F4',
       }}
     >
-      <LoadImage image={src} width="100%" height={height} placeholder="assets/user/default_img2.webp" />
+      <LoadImage image={src} width="100%" height={height} placeholder={PICTURE_PLACEHOLDER} />
       {video && (
         <KitImage
           path="assets/home/ic-consult-video.webp"

@@ -3,7 +3,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import { clipboard } from '../../../../../platform/clipboard';
 import { hasReadableBody, im, ImElemType, ImImageType, ImMessageStatus, messageField, messageSeconds, unknownMessageText, type ImMessage } from '../../../../../platform/im';
-import { imageLoader } from '../../../../../platform/image_loader';
+import { imageLoader, keepAssets } from '../../../../../platform/image_loader';
 import { systemShare } from '../../../../../platform/system_share';
 import { CurrentMessageListModel } from '../../../../provider/current_message_list_model';
 import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
@@ -62,6 +62,10 @@ function Bubble({ message, text, side }: MsgBodyProps): ReactNode {
   }
 }
 
+const SEND_FAILED_ICON = 'assets/user/ic-chat-send-failed.svg';
+// A message fails to send when the network is gone: its mark is kept while it is there.
+keepAssets([SEND_FAILED_ICON]);
+
 function StatusLine({ message }: { message: ImMessage }) {
   const line = statusLine(message);
   const small: CSSProperties = { fontSize: sp(11), color: '#999999', marginTop: w(4) };
@@ -75,7 +79,7 @@ function StatusLine({ message }: { message: ImMessage }) {
     case 'failed':
       return (
         <div style={{ ...small, display: 'flex', alignItems: 'center', alignSelf: 'flex-end', gap: w(4), color: '#F23030' }}>
-          <KitImage path="assets/user/ic-chat-send-failed.svg" width={w(14)} height={w(14)} />
+          <KitImage path={SEND_FAILED_ICON} width={w(14)} height={w(14)} />
           发送失败
         </div>
       );
