@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { XXTEA } from '../../src/zolstudent/zqfa/utils/xxtea';
+import { simImSeed } from '../../src/platform/im/sim_im_seed';
 
 const base = 'http://127.0.0.1:5173';
 const NOW = chinaMs(2026, 12, 28, 15, 0);
@@ -76,5 +77,33 @@ describe('a delivered chat message in the conversation list', () => {
     for (const body of [{ from: '555', to: '301' }, { from: '9', to: '9' }, { to: '301' }, { from: '9', to: '../x' }])
       expect(await deliver(SEEDED, { ...body, msg_type: 'TIMTextElem', text: '冒充' }), JSON.stringify(body)).not.toBe(0);
     expect(await chats(SEEDED)).toEqual(before);
+  });
+});
+
+describe('the seeded chats with coaches', () => {
+  const detail = async (coachId: number) => {
+    const res = await fetch(base + '/v1tf/trainee/coach-detail', {
+      method: 'POST',
+      headers: { params: XXTEA.encryptTo16(JSON.stringify({ coach_id: coachId, driver_type: 1, lng: 113.9345, lati: 22.5405 })), authorization: SEEDED },
+    });
+    return JSON.parse(XXTEA.unit16decryptToString(await res.text())!) as { code: number; data: Row };
+  };
+
+  // The stand-in writes its pictures' addresses out in full; the chat service keeps the seed's paths.
+  const picture = (v: unknown) => (typeof v === 'string' && v !== '' ? new URL(v, base).pathname : '');
+
+  it('are each with a coach whose page opens, under the name and picture his page shows, in the list and in the chat service', async () => {
+    const rows = (await chats(SEEDED)).filter((r) => r.session_type !== 2);
+    const partners = simImSeed().filter((c) => /^\d+$/.test(c.partner.userID));
+    expect(partners.map((c) => Number(c.partner.userID)).sort()).toEqual(rows.map((r) => Number(r.coach_id)).sort());
+    const off: string[] = [];
+    for (const r of rows) {
+      const page = await detail(Number(r.coach_id));
+      const shown = page.code === 0 ? { name: page.data.coach_name, avatar: page.data.avatar } : null;
+      const partner = partners.find((c) => c.partner.userID === String(r.coach_id))!.partner;
+      if (!shown || shown.name !== r.coach_name || picture(shown.avatar) !== picture(r.avatar)) off.push(`row ${String(r.coach_id)} ${String(r.coach_name)}`);
+      if (!shown || shown.name !== partner.nickName || picture(shown.avatar) !== picture(partner.faceUrl)) off.push(`chat ${partner.userID} ${partner.nickName}`);
+    }
+    expect(off).toEqual([]);
   });
 });

@@ -76,8 +76,8 @@ export const simImSeed = (): SeedConversation[] => [
     ],
   },
   {
-    partner: { userID: '88', nickName: '周教练', faceUrl: '' },
-    messages: [{ fromPartner: true, ageSeconds: 100_800, elem: text('明天的课改到下午'), read: true }],
+    partner: { userID: '333', nickName: '周建华', faceUrl: '/standin-pictures/coach/333.webp' },
+    messages: [{ fromPartner: true, ageSeconds: 100_800, elem: text('周末训练场有空位，需要练车可以提前约我'), read: true }],
   },
   {
     // The skin shop's customer service, opened from the shop's web page.
