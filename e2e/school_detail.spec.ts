@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { settle, standIn, tapUntil, top } from './helpers';
 import { firstStartLocated, openSchoolList } from './home_roads';
@@ -6,6 +7,13 @@ import { firstStartLocated, openSchoolList } from './home_roads';
 
 const DETAIL = '/v1tf/trainee/v3/school-detail';
 const SHARE = '/api/share/meta_info';
+/** 鹏城驾校's team: every coach whose row names the school, in the lists of the coach seeds. */
+const SCHOOL_501_TEAM = (() => {
+  const read = (file: string) => JSON.parse(readFileSync(`dev-backend/data/${file}`, 'utf8')) as Record<string, unknown>;
+  const coaches = read('coaches.json');
+  const rows = [coaches.coaches, read('find_coaches.json').find_coaches, ...Object.values(coaches.home_coaches as Record<string, unknown>)].flat() as Array<{ school_id: number }>;
+  return rows.filter((c) => c.school_id === 501).length;
+})();
 const errors: string[] = [];
 
 test.beforeEach(async ({ page }) => {
@@ -108,10 +116,20 @@ test('list, school card, detail: scroll effects, a class with a sub class to the
   const all = top(page).getByTestId('all-coaches-page');
   await tapUntil(detail.getByTestId('coach-team-all'), () => expect(all).toBeVisible({ timeout: 1000 }));
   await expect(all.getByText('全部教练')).toBeVisible();
-  await expect(all.getByTestId('home-coach-item')).toHaveCount(4, { timeout: 15_000 });
-  expect((await standIn.journal(page, '/v1tf/trainee/school-coach-list')).at(-1)!.params).toMatchObject({ school_id: 501, page_size: 20 });
+  // Twenty a page: the first asked without a page number, the rest of the team pulled up.
+  const cards = all.getByTestId('home-coach-item');
+  await expect(cards).toHaveCount(20, { timeout: 15_000 });
+  expect((await standIn.journal(page, '/v1tf/trainee/school-coach-list')).at(-1)!.params).toEqual({ school_id: 501, lng: expect.any(Number), lati: expect.any(Number), page_size: 20 });
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/school_all_coaches.png' });
+  await expect(async () => {
+    await cards.last().scrollIntoViewIfNeeded();
+    await expect(cards).toHaveCount(SCHOOL_501_TEAM, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  expect((await standIn.journal(page, '/v1tf/trainee/school-coach-list')).at(-1)!.params).toMatchObject({ school_id: 501, page: 2, page_size: 20 });
+  await expect(all.getByText('没有更多数据了')).toBeVisible();
+  await settle(page);
+  await page.screenshot({ path: 'test-results/screens/school_all_coaches_end.png' });
 });
 
 test('a school whose detail fails shows the empty page with only the back arrow', async ({ page }) => {

@@ -124,8 +124,8 @@ test('the comparison: two schools of the list side by side, overall and group wi
   await expect.poll(ratio).toBeCloseTo(4 / 5, 2);
   const group = pk.getByTestId('pk-group').nth(2);
   await expect(group.getByTestId('pk-group-name')).toHaveText('师资与服务');
-  // Praise is the list's stars out of 5; the teaching years are those of 鹏城's coach list.
-  await expect(group.getByTestId('pk-value-left')).toHaveText(['96%', '10.9年', '每天']);
+  // Praise is the list's stars out of 5; the teaching years are the mean of 鹏城's whole coach team.
+  await expect(group.getByTestId('pk-value-left')).toHaveText(['96%', '11年', '每天']);
   await expect(group.getByTestId('pk-value-right')).toHaveText(['92%', '暂无数据', '每天']);
   await expect(group.getByTestId('pk-fill-left').nth(1)).toHaveAttribute('data-fill', '100');
   await expect(group.getByTestId('pk-fill-right').first()).toHaveAttribute('data-fill', '92');

@@ -4,13 +4,19 @@
 import seed from '../data/coaches.json';
 import findSeed from '../data/find_coaches.json';
 
-type Coach = { id: number; user_id: number; full_name: string; avatar: string; gender: number };
+/** A coach's list row, as every coach list of the stand-in shows him. */
+export type ListedCoach = (typeof seed.coaches)[number];
 
-const COACHES: Coach[] = [
+/** Every coach the lists show, once each: the seeded ones, the find-coach list's and the home sections'. */
+export const LISTED_COACHES: readonly ListedCoach[] = [
   ...seed.coaches,
-  ...(findSeed.find_coaches as Coach[]),
-  ...(Object.values(seed.home_coaches as Record<string, Coach[]>).flat()),
+  ...(findSeed.find_coaches as ListedCoach[]),
+  ...(Object.values(seed.home_coaches as Record<string, unknown[]>).flat() as ListedCoach[]),
 ];
+
+type Coach = Pick<ListedCoach, 'id' | 'user_id' | 'full_name' | 'avatar' | 'gender'>;
+
+const COACHES: readonly Coach[] = LISTED_COACHES;
 
 /**
  * The coach a request names: the recommended row opens a coach by his user id, and his page then asks

@@ -1,25 +1,23 @@
 // Coaches family: the coach lists (home, recommended, search, find-coach), detail and reviews.
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/coaches.json';
-import findSeed from '../data/find_coaches.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { communityState } from './community';
 import { coachReviewRows } from './lesson_reviews';
 import { orderBook, type LessonPlace } from './orders';
 import { profileCard } from './profile';
-import { coachIdOf } from './coach_users';
+import { coachIdOf, LISTED_COACHES, type ListedCoach } from './coach_users';
 import { othersReviewsOf } from './coach_reviews';
 
 // Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
 const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<string, unknown> & { id: number }>;
 
-type ListCoach = (typeof seed.coaches)[number];
-const HOME_COACHES = Object.values(seed.home_coaches as Record<string, unknown[]>).flat() as ListCoach[];
+type ListCoach = ListedCoach;
 // The find-coach list and the search see every coach: the seeded ones, the find-coach ones and those
 // the home tab's sections recommend.
-const LIST_COACHES: ListCoach[] = [...seed.coaches, ...(findSeed.find_coaches as ListCoach[]), ...HOME_COACHES];
+const LIST_COACHES: readonly ListCoach[] = LISTED_COACHES;
 // Every coach a list shows has a detail.
-const DETAIL_SOURCES: ListCoach[] = LIST_COACHES;
+const DETAIL_SOURCES: readonly ListCoach[] = LIST_COACHES;
 
 // The seeded coaches teach in Shenzhen: a list of another city has none of them. No city named is
 // the app's default place, in Shenzhen.

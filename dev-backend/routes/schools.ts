@@ -3,7 +3,6 @@
 // its SMS code, the guides and the enrolment contract. Schools are in Shenzhen.
 import { defineRoutes, fail, ok, plain } from '../stand_in';
 import seed from '../data/schools.json';
-import coachSeed from '../data/coaches.json';
 import districts from '../data/districts.json';
 import { recordSignedAgreement } from './profile';
 import { communityState } from './community';
@@ -11,6 +10,7 @@ import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { perLearner } from '../learner_state';
 import { STOCK_CLASS_NAME, enrolmentPrice, pointFloorOf } from './enrolment_price';
 import { pointHeld } from './holdings';
+import { LISTED_COACHES } from './coach_users';
 
 type Row = Record<string, unknown>;
 
@@ -126,9 +126,12 @@ function c1PriceOf(detail: Row): number | null {
   return chosen ? Number(chosen.price) : null;
 }
 
+/** A school's coaches: every coach the lists show whose school it is, as his own row names it. */
+const teamOf = (id: unknown) => LISTED_COACHES.filter((c) => c.school_id === id);
+
 /** The coaches' mean teaching years, from the school's own coach list; null without coaches. */
 function coachYearsOf(id: number): number | null {
-  const list = coachSeed.coaches.filter((c) => c.school_id === id).map((c) => Number(c.driving_experience ?? c.experience));
+  const list = teamOf(id).map((c) => Number(c.driving_experience ?? c.experience));
   return list.length ? list.reduce((a, b) => a + b, 0) / list.length : null;
 }
 
@@ -254,9 +257,10 @@ defineRoutes(
         ? ok(copy(seed.class_introduce))
         : missing('school_id/class_id'),
     '/v1tf/trainee/school-coach-list': (req) => {
-      if ('page' in req.params) return fail(1001, '不接受 page');
-      const rows = coachSeed.coaches.filter((c) => c.school_id === req.params.school_id);
-      return ok(pageOf(followMarked(copy(rows) as Row[]), 1, req.params.page_size));
+      // The first page is asked without a page number; a further one names its page.
+      if ('page' in req.params && !((intParam(req.params.page) ?? 0) >= 2)) return fail(1001, 'page 应为 2 起的整数');
+      const rows = teamOf(req.params.school_id);
+      return ok(pageOf(followMarked(copy(rows) as Row[]), req.params.page ?? 1, req.params.page_size));
     },
     '/v1tf/trainee/agent/search-merchant': (req) => {
       if (req.params.filter_type !== 0) return fail(1001, 'filter_type 不正确');

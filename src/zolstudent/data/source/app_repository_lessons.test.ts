@@ -667,7 +667,8 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/school-coach-list',
     'POST',
     `{"school_id":501,${AT},"page_size":20}`,
-    pageOf(CoachListInfo, 4),
+    // The first twenty of the school's team.
+    pageOf(CoachListInfo, 20),
   ),
   row(
     'requestQualityMerchant',

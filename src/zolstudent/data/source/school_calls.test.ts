@@ -56,9 +56,13 @@ describe('school list', () => {
     expect(page?.items?.map((s) => s.juli)).toEqual([1200, 3500, 12800, 21500]);
   });
 
-  it('the school\'s coach list sends no "page", only page_size 20', async () => {
-    await repo().requestQualitySchoolCoachListV2(501, 113.9345, 22.5405);
-    expect(lastWire(SchoolPaths.schoolCoachList)).toBe(`{"school_id":501,${at},"page_size":20}`);
+  it.each([
+    ['the first page sends no "page", only page_size 20', undefined, `{"school_id":501,${at},"page_size":20}`],
+    ['page 1 named is the first page', 1, `{"school_id":501,${at},"page_size":20}`],
+    ['a further page names its number', 2, `{"school_id":501,${at},"page":2,"page_size":20}`],
+  ])('the school\'s coach list: %s', async (_name, page, wire) => {
+    await repo().requestQualitySchoolCoachListV2(501, 113.9345, 22.5405, page == null ? undefined : { page });
+    expect(lastWire(SchoolPaths.schoolCoachList)).toBe(wire);
   });
 
   it('school tags send city_id 0 without a location', async () => {

@@ -126,17 +126,19 @@ export const SchoolCalls = <B extends RepoBase>(Base: B) =>
         showError: false,
       }).model(SchoolClassIntroduce.fromJson);
     }
-    /** A school's coaches: no "page" key, only the page size. */
+    /** A school's coaches: the first page without a "page" key, a further one with its number. */
     requestQualitySchoolCoachListV2(
       schoolId: number,
       lng: number | null,
       lati: number | null,
+      { page = 1 }: { page?: number } = {},
     ): Promise<PageModel<CoachListInfo> | null> {
       const map = params()
         .put('school_id', schoolId)
         .put('lng', coordinateValue(lng))
-        .put('lati', coordinateValue(lati))
-        .put('page_size', 20);
+        .put('lati', coordinateValue(lati));
+      if (page > 1) map.put('page', page);
+      map.put('page_size', 20);
       return call(SchoolPaths.schoolCoachList, map).page(CoachListInfo.fromJson);
     }
     /** Enrolment agents near the learner. */

@@ -105,7 +105,7 @@ describe('the school detail page', () => {
     expect(screen.queryByTestId('coach-team')).toBeNull();
   });
 
-  it('the coach team shows every coach of the detail; all coaches are asked for without a page number', async () => {
+  it('the coach team shows every coach of the detail; all coaches are asked for page by page', async () => {
     await open(501);
     expect(screen.getAllByTestId('home-coach-item').map((c) => c.dataset.coachId)).toEqual(['301', '302']);
     const ask = vi.fn(async () => null);
@@ -113,8 +113,8 @@ describe('the school detail page', () => {
     await state.requestListData(1);
     await state.requestListData(2);
     expect(ask.mock.calls).toEqual([
-      [501, 113.93, 22.54],
-      [501, 113.93, 22.54],
+      [501, 113.93, 22.54, 1],
+      [501, 113.93, 22.54, 2],
     ]);
   });
 });

@@ -1,5 +1,5 @@
-// Every coach of one school. The coach-list request carries no page number, so the list is one page:
-// pull-down reloads it and pull-up loading is off.
+// Every coach of one school, twenty a page: the first page is asked without a page number, each
+// further one (pulled up) with its own, so a school of more than twenty coaches shows them all.
 import { observer } from 'mobx-react-lite';
 import type { SchollDetailInfo } from '../../../data/models/scholl_detail_info';
 import type { CoachListInfo } from '../../../data/models/coach_list_info';
@@ -19,9 +19,9 @@ export const ALL_COACHES_TITLE = '全部教练';
 export function allCoachesState(schoolId: number, controller: () => Pick<DrivingSignUpController, 'requestQualitySchoolCoachList'> = () => DrivingSignUpController.find) {
   const mDrivingSignUpController = controller();
   return new RequestListState<CoachListInfo>({
-    requestListData: () => {
+    requestListData: (page) => {
       const { latitude, longitude } = HomeController.find.traineeLocationCoordinate;
-      return mDrivingSignUpController.requestQualitySchoolCoachList(schoolId, longitude, latitude);
+      return mDrivingSignUpController.requestQualitySchoolCoachList(schoolId, longitude, latitude, page);
     },
   });
 }
@@ -34,7 +34,6 @@ export const SchollAllCoachsPage = observer(function SchollAllCoachsPage({ detai
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <RequestListView
           state={state}
-          enablePullUp={false}
           emptyWidget={<CoachEmptyWidget isCoach top={80} onContact={contactCustomer} />}
           buildTableWidget={(count) => (
             <div>

@@ -244,8 +244,8 @@ export class DrivingSignUpController {
     return this.repo().requestQualityMerchant(page, lng, lati, cityName, { tags: this.selectTags });
   }
 
-  requestQualitySchoolCoachList(schoolId: number, lng: number | null, lati: number | null): Promise<PageModel<CoachListInfo> | null> {
-    return this.repo().requestQualitySchoolCoachListV2(schoolId, lng, lati);
+  requestQualitySchoolCoachList(schoolId: number, lng: number | null, lati: number | null, page = 1): Promise<PageModel<CoachListInfo> | null> {
+    return this.repo().requestQualitySchoolCoachListV2(schoolId, lng, lati, { page });
   }
 
   async requestSchoolTags(): Promise<void> {
