@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { settle, shot, standIn, tapUntil, top, watchFaults } from './helpers';
+import { startLocatedLearner } from './home_roads_b';
 
 const findPage = (page: Page) => top(page).getByTestId('find-coach-page');
 const detail = (page: Page) => top(page).getByTestId('coach-detail-page');
@@ -40,7 +41,8 @@ test.beforeEach(async ({ page }) => {
 test('the driving-years badges carry their figures on their ground to its end, "10.5年" as "12年"; on the coach detail the name, its badges and the follow button share one line, the name whole', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await startWithStoredSession(page, '13800138000');
+  // Found by the phone at his place in 科技园: the nearest ten are 鹏城's coaches there.
+  await startLocatedLearner(page, '13800138000');
   await tapUntil(top(page).getByTestId('home-card-驾校报名').first(), top(page).getByTestId('tile-优质教练'));
   await tapUntil(top(page).getByTestId('tile-优质教练'), findPage(page));
   const cards = findPage(page).getByTestId('coach-item');

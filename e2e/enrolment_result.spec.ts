@@ -88,7 +88,8 @@ test('the platform\'s class paid → waiting for a coach → the push → the ma
   await expect(matched.getByTestId('match-title')).toHaveText('已成功分配教练');
   await expect(matched.getByTestId('match-coach-card')).toContainText('教练信息');
   await expect(matched.getByTestId('coach-name')).toHaveText('李建国');
-  await expect(matched.getByTestId('coach-distance')).toHaveText('0.8km');
+  // No place chosen: measured from the app's default place in central Shenzhen to his ground in 科技园.
+  await expect(matched.getByTestId('coach-distance')).toHaveText('19.2km');
   // The current order has no class name: its licence label.
   await expect(matched.getByTestId('match-line-报名班型：')).toContainText('C1手动挡');
   await expect(matched.getByTestId('match-line-驾校名称：')).toHaveCount(0);

@@ -116,7 +116,8 @@ test('more filters and the coach search: distance 30 and women coaches, then "�
   await expect(panel).toHaveCount(0);
   await expect.poll(async () => (await standIn.journal(page, LIST)).length).toBe(before + 1);
   expect(await lastList(page)).toMatchObject({ filter: { distance: 30, gender: 2 }, page: 1 });
-  await expect(findPage(page).getByTestId('coach-item')).toHaveCount(10);
+  // The women coaches within 30 km of the app's default place in central Shenzhen (no place chosen): nine.
+  await expect(findPage(page).getByTestId('coach-item')).toHaveCount(9);
 
   // The practice kind: "复训".
   await findPage(page).getByTestId('filter-header-1').click();

@@ -8,6 +8,7 @@ import { orderBook, type LessonPlace } from './orders';
 import { profileCard } from './profile';
 import { coachIdOf, LISTED_COACHES, type ListedCoach } from './coach_users';
 import { othersReviewsOf } from './coach_reviews';
+import { askedPlace, coachFrom, coachGround, type Place } from './distances';
 
 // Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
 const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<string, unknown> & { id: number }>;
@@ -39,7 +40,9 @@ const SORTS: Record<number, (a: ListCoach, b: ListCoach) => number> = {
 /** The find-coach list's rows for its sort, practice kind, subject, distance (km) and gender. */
 export function findCoachRows(p: Record<string, unknown>): ListCoach[] {
   const f = p.filter as { distance: number; gender: number };
-  let rows = LIST_COACHES.slice();
+  // The distance filter and the nearest-first sort measure from the place the list is asked from.
+  const from = askedPlace(p);
+  let rows = LIST_COACHES.map((c) => coachFrom(from, c));
   const practice = PRACTICE_SUBJECT[intParam(p.practice_type) ?? 0];
   if (practice) rows = rows.filter((c) => c.subject_type_text.includes(practice));
   const subject = SUBJECT_SUBJECT[intParam(p.subject_type) ?? 0];
@@ -103,26 +106,23 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
 
 const ownFigures = (c: ListCoach) => ({ price: String(c.price), address: c.address });
 
-// The learner's seeded place, and the radius of the maps' sphere (metres).
-const LEARNER_AT = { lati: 22.5405, lng: 113.9345 };
-const EARTH_RADIUS_M = 6378138;
-// Which way each coach's ground lies from the learner's seeded place, in degrees from north, so that
-// his pin falls in the part of the city his address names (north when not listed).
-const GROUND_BEARING: Record<number, number> = {
-  301: 0, 302: 0, 303: 50, 304: 135,
-  331: 90, 332: 290, 333: 85, 334: 75, 335: 85, 336: 320, 337: 355, 338: 65, 339: 70,
-  311: 0, 312: 90, 313: 270, 314: 200, 315: 36, 316: 90, 317: 310,
-  318: 90, 319: 180, 320: 180, 321: 0, 322: 270, 323: 95,
-};
-/** His ground lies as far from the learner as his card says ("juli", metres), the way his address is. */
+/** His ground, where his offers are taught: as far from the seeded place as his card says, the way his address is. */
 function groundAt(c: ListCoach): { lati: string; lng: string } {
-  const rad = Math.PI / 180;
-  const towards = (GROUND_BEARING[c.id] ?? 0) * rad;
-  const arc = c.juli / EARTH_RADIUS_M;
-  const from = LEARNER_AT.lati * rad;
-  const lati = Math.asin(Math.sin(from) * Math.cos(arc) + Math.cos(from) * Math.sin(arc) * Math.cos(towards));
-  const lng = LEARNER_AT.lng * rad + Math.atan2(Math.sin(towards) * Math.sin(arc) * Math.cos(from), Math.cos(arc) - Math.sin(from) * Math.sin(lati));
-  return { lati: (lati / rad).toFixed(4), lng: (lng / rad).toFixed(4) };
+  const g = coachGround(c);
+  return { lati: g.lati.toFixed(4), lng: g.lng.toFixed(4) };
+}
+
+/** A coach's detail as seen from the asked place: his distance on its head, his card and his retraining offers. */
+function detailFrom(from: Place, d: Record<string, unknown> & { id: number }): Record<string, unknown> {
+  const c = DETAIL_SOURCES.find((x) => x.id === d.id);
+  if (!c) return d;
+  const { juli, distance_label } = coachFrom(from, c);
+  return {
+    ...d,
+    distance_label,
+    coach: { ...((d.coach ?? {}) as Record<string, unknown>), juli },
+    sparring: ((d.sparring as Array<Record<string, unknown>> | undefined) ?? []).map((r) => ({ ...r, distance_label })),
+  };
 }
 
 /** Every coach a page can open, with the lesson and retraining offers his teaching-content sheet shows. */
@@ -179,10 +179,11 @@ defineRoutes({
     }
     if ('disable_paging' in p && p.disable_paging !== 1) return fail(1001, 'disable_paging 应为整数 1');
     const here = inSeededCity(p.city_name);
+    const from = askedPlace(p);
     // The home section asks per subject without a filter: subject two fills three pages, subject
     // three one page of two, licensed retraining two pages.
     if (!('filter' in p) && !('keywords' in p) && 'subject_type' in p) {
-      const rows = here ? ((seed.home_coaches as Record<string, unknown[]>)[String(p.subject_type)] ?? []) : [];
+      const rows = here ? (((seed.home_coaches as Record<string, unknown[]>)[String(p.subject_type)] ?? []) as ListCoach[]).map((c) => coachFrom(from, c)) : [];
       return ok({ items: pageOf(followMarked(rows), p.page, p.page_size).data, total: rows.length });
     }
     // The find-coach list: sorted and filtered, ten a page; an empty page past the end.
@@ -190,7 +191,7 @@ defineRoutes({
       const rows = here ? findCoachRows(p) : [];
       return ok({ items: pageOf(followMarked(rows), p.page, p.page_size).data, total: rows.length });
     }
-    let rows = here ? LIST_COACHES.slice() : [];
+    let rows = here ? LIST_COACHES.map((c) => coachFrom(from, c)) : [];
     const keywords = textParam(p.keywords);
     // The search finds a coach by name, mobile number or coach number.
     if (keywords) rows = rows.filter((c) => [c.full_name, c.coach_name, c.school_name, c.contact_number, c.number].some((t) => t.includes(keywords)));
@@ -202,7 +203,8 @@ defineRoutes({
   '/v1tf/trainee/recommend-coach-list': (req) => {
     // Recommended coaches serve the seeded city only; another city has none.
     if (typeof req.params.city_name !== 'string') return missing('city_name');
-    const rows = inSeededCity(req.params.city_name) ? LIST_COACHES.filter((c) => c.is_recommend === 1) : [];
+    const from = askedPlace(req.params);
+    const rows = inSeededCity(req.params.city_name) ? LIST_COACHES.filter((c) => c.is_recommend === 1).map((c) => coachFrom(from, c)) : [];
     return ok(pageOf(followMarked(rows), req.params.page, req.params.page_size));
   },
   '/v1tf/trainee/coach-detail': (req) => {
@@ -212,7 +214,7 @@ defineRoutes({
     if (!detail) return notFound('教练');
     if (intParam(req.params.driver_type) == null) return missing('driver_type');
     // The follow mark is the learner's own, as his followed list says; his passed reviews count among the coach's.
-    const d = copy(detail);
+    const d = detailFrom(askedPlace(req.params), copy(detail));
     if (typeof d.comment_count === 'number') d.comment_count += ownPassedReviews(detail.id).length;
     return ok({ ...d, is_follow: communityState.isFollowed(detail.id) ? 1 : 0 });
   },

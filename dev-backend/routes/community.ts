@@ -17,6 +17,7 @@ import { coursePayBook } from './course_pay';
 import { allCourses } from './course_order';
 import coachSeed from '../data/coaches.json';
 import findCoachSeed from '../data/find_coaches.json';
+import { askedPlace, coachGround, distanceFrom, type Place } from './distances';
 import schoolSeed from '../data/schools.json';
 
 type Post = (typeof seed.posts)[number];
@@ -187,6 +188,12 @@ function otherFollowed(): Focus[] {
     rows.push(asListed({ ...seed.focus[0], id: c.id, user_id: c.user_id }, c));
   }
   return rows;
+}
+
+/** A listed coach's distance from the asked place, measured to his ground; nothing for a coach no list shows. */
+function juliFrom(from: Place, id: number): { juli?: number } {
+  const c = LISTED_COACHES().find((x) => x.id === id);
+  return c ? { juli: distanceFrom(from, coachGround(c), { juli: c.juli, distance_label: '' }).juli } : {};
 }
 
 /** A followed coach's row with the figures his list card and detail show (his stars, tags, price, place). */
@@ -635,7 +642,10 @@ defineRoutes(
     // Followed coaches carry "isFolled" 0 here (1 would be a coach no longer followed).
     '/api/trainee/follower': (req) => {
       const gender = intParam(req.params.gender) ?? 0;
-      const rows = [...seed.focus.map((f) => asListed(f)), ...MORE_FOCUS, ...otherFollowed()].filter((f) => followed(f.id) && (gender === 0 || f.gender === gender)).map((f) => ({ ...f, isFolled: 0 }));
+      const from = askedPlace(req.params);
+      const rows = [...seed.focus.map((f) => asListed(f)), ...MORE_FOCUS, ...otherFollowed()]
+        .filter((f) => followed(f.id) && (gender === 0 || f.gender === gender))
+        .map((f) => ({ ...f, isFolled: 0, ...juliFrom(from, f.id) }));
       return ok(pageOf(copy(rows), req.params.page, req.params.size));
     },
     // Own reviews by review state: 0 all, else the reviews of that "audit_status".

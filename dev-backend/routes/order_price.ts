@@ -16,7 +16,8 @@ import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
 import { FILLER, MALL_RETRAINING, allCourses, coachCourseList, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
-import { coachIdOf } from './coach_users';
+import { coachIdOf, LISTED_COACHES } from './coach_users';
+import { askedPlace, coachGround, metresBetween } from './distances';
 import { nowMs } from '../clock';
 import { setMealPrice } from './set_meals';
 import { noteSpend } from './holdings';
@@ -26,8 +27,18 @@ let reminders: Record<string, unknown>[] = [];
 let placed: { path: string; params: Record<string, unknown> }[] = [];
 /** Courses a learner buys once: a second order is refused (code 35). */
 const ONCE_ONLY_COURSES = new Set([803]);
-/** Courses whose coach's car is too far from the learner: the distance check refuses them. */
-const FAR_COURSES = new Set([821]);
+// How far from his ground a course's coach drives his learners: 821's coach only at his own ground
+// (南山训练场, one car), every other across the city. The distance check measures from the learner's place.
+const SERVED_KM: Record<number, number> = { 821: 1 };
+const CITY_WIDE_KM = 30;
+
+/** Whether the course's coach is too far from the place the learner asks from to serve him. */
+function courseTooFar(courseId: number, params: Record<string, unknown>): boolean {
+  const course = allCourses().find((c) => c.id === courseId);
+  const coach = LISTED_COACHES.find((c) => c.id === Number(course?.coach_id ?? 0));
+  if (!coach) return false;
+  return metresBetween(askedPlace(params), coachGround(coach)) / 1000 > (SERVED_KM[courseId] ?? CITY_WIDE_KM);
+}
 export const COURSE_TOO_FAR = '您当前位置距离教练训练场过远，暂不支持购买该课程';
 
 function reset(): void {
@@ -270,7 +281,7 @@ defineRoutes(
     },
     '/api/order/check_course_order_distance': (req) => {
       if (typeof req.params.lng !== 'number' || typeof req.params.lati !== 'number') return missing('lng');
-      return FAR_COURSES.has(intParam(req.params.course_id) ?? 0) ? fail(1, COURSE_TOO_FAR) : ok(null);
+      return courseTooFar(intParam(req.params.course_id) ?? 0, req.params) ? fail(1, COURSE_TOO_FAR) : ok(null);
     },
     '/api/setting/course-order-trainee-duration': () => ok(seed.course_duration),
     '/api/user/course_order_reminder': (req) => {

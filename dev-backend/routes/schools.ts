@@ -11,6 +11,7 @@ import { perLearner } from '../learner_state';
 import { STOCK_CLASS_NAME, enrolmentPrice, pointFloorOf } from './enrolment_price';
 import { pointHeld } from './holdings';
 import { LISTED_COACHES } from './coach_users';
+import { askedPlace, coachFrom, distanceFrom, placeOf, type Place } from './distances';
 
 type Row = Record<string, unknown>;
 
@@ -38,9 +39,26 @@ const cityOf = (p: Record<string, unknown>): string => textParam(p.city_name)?.t
 /** The schools of a city: Shenzhen has several, Guangzhou fewer than the limit that opens the find-school road, others none. */
 const cityRows = (p: Record<string, unknown>): Row[] => (seed.schools as Row[]).filter((s) => s.city_name === cityOf(p));
 
+/**
+ * A school (a list row, a detail or a recommended one) as seen from the asked place: its distance in
+ * every form the record carries ("juli" metres, "distance_label", "distance" kilometres).
+ */
+function schoolFrom(from: Place, s: Row): Row {
+  const own = placeOf(s) ?? placeOf((seed.schools.find((x) => x.id === s.id) ?? {}) as Row);
+  const seeded = seed.schools.find((x) => x.id === s.id);
+  const d = distanceFrom(from, own, { juli: Number(s.juli ?? seeded?.juli ?? 0), distance_label: String(s.distance_label ?? seeded?.distance_label ?? '') });
+  return {
+    ...s,
+    ...('juli' in s ? { juli: d.juli } : {}),
+    ...('distance_label' in s ? { distance_label: d.distance_label } : {}),
+    ...('distance' in s ? { distance: d.juli / 1000 } : {}),
+  };
+}
+
 /** The school list: keywords search the names; the district, licence classes and tags filter it; filter_type sorts it. */
 function schoolList(p: Record<string, unknown>): Row[] {
-  let rows = cityRows(p).slice();
+  const from = askedPlace(p);
+  let rows = cityRows(p).map((s) => schoolFrom(from, s));
   const keywords = textParam(p.keywords);
   if (keywords != null) rows = rows.filter((s) => String(s.screen_name).includes(keywords.trim()));
   const district = intParam(p.district_id);
@@ -128,6 +146,15 @@ function c1PriceOf(detail: Row): number | null {
 
 /** A school's coaches: every coach the lists show whose school it is, as his own row names it. */
 const teamOf = (id: unknown) => LISTED_COACHES.filter((c) => c.school_id === id);
+
+/** Coach rows with each coach's distance from the asked place, as his list row tells it. */
+const teamFrom = (from: Place, rows: Row[]): Row[] =>
+  rows.map((r) => {
+    const c = LISTED_COACHES.find((x) => x.id === r.id);
+    if (!c) return r;
+    const { juli, distance_label } = coachFrom(from, c);
+    return { ...r, juli, distance_label };
+  });
 
 /** The coaches' mean teaching years, from the school's own coach list; null without coaches. */
 function coachYearsOf(id: number): number | null {
@@ -240,9 +267,11 @@ defineRoutes(
     // A city's district file: plain JSON on the configured "city_town_url", fetched without the cipher.
     ...Object.fromEntries(Object.entries(districts).map(([code, list]) => [`/api/region/town/${code}.json`, () => plain(copy(list))])),
     '/v1tf/trainee/v3/school-detail': (req) => {
-      const detail = schoolDetailOf(req.params.school_id);
-      if (!detail) return notFound('驾校');
-      return ok(Array.isArray(detail.coaches) ? { ...detail, coaches: followMarked(detail.coaches as Row[]) } : detail);
+      const found = schoolDetailOf(req.params.school_id);
+      if (!found) return notFound('驾校');
+      const from = askedPlace(req.params);
+      const detail = schoolFrom(from, found);
+      return ok(Array.isArray(detail.coaches) ? { ...detail, coaches: followMarked(teamFrom(from, detail.coaches as Row[])) } : detail);
     },
     '/v1tf/trainee/school-pk': (req) => {
       const l = intParam(req.params.left_school_id);
@@ -259,8 +288,9 @@ defineRoutes(
     '/v1tf/trainee/school-coach-list': (req) => {
       // The first page is asked without a page number; a further one names its page.
       if ('page' in req.params && !((intParam(req.params.page) ?? 0) >= 2)) return fail(1001, 'page 应为 2 起的整数');
-      const rows = teamOf(req.params.school_id);
-      return ok(pageOf(followMarked(copy(rows) as Row[]), req.params.page ?? 1, req.params.page_size));
+      // Nearest first, from the place the learner asks from.
+      const rows = teamFrom(askedPlace(req.params), copy(teamOf(req.params.school_id)) as Row[]).sort((a, b) => Number(a.juli) - Number(b.juli));
+      return ok(pageOf(followMarked(rows), req.params.page ?? 1, req.params.page_size));
     },
     '/v1tf/trainee/agent/search-merchant': (req) => {
       if (req.params.filter_type !== 0) return fail(1001, 'filter_type 不正确');
@@ -277,7 +307,8 @@ defineRoutes(
     '/v1tf/trainee/recommend-school-list': (req) => {
       // The schools recommended in the asked city (no city named: the seeded learners' own).
       const city = intParam(req.params.city_id) ?? SEEDED_CITY_ID;
-      const data = seed.recommend_schools.data.filter((r) => cityIdOfSchool(r.id) === city);
+      const from = askedPlace(req.params);
+      const data = seed.recommend_schools.data.filter((r) => cityIdOfSchool(r.id) === city).map((r) => schoolFrom(from, r));
       return ok({ ...copy(seed.recommend_schools), data: copy(data), total: data.length });
     },
     '/api/index/driving_tab_list': () => ok(copy(seed.driving_tabs)),
