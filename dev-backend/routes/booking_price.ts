@@ -111,6 +111,19 @@ export function deliverCourse(course: SeededCourse): void {
 /** The lesson rate of a subject, yuan per class hour (a bought course covers it in full). */
 export const rateOf = (subjectType: number): number => RATE[subjectType] ?? 120;
 
+// A coach's own price per class hour for a subject (and car), as his offers list it; the coach
+// family registers it. Null when he lists no offer of that subject.
+let coachRate: (coachId: number, subjectType: number, vehicleId: number | null) => Decimal | null = () => null;
+export function setCoachRateSource(fn: (coachId: number, subjectType: number, vehicleId: number | null) => Decimal | null): void {
+  coachRate = fn;
+}
+
+/** Yuan per class hour of a lesson: the named coach's own price, else the subject's rate. */
+function lessonRate(i: BookingPriceInput): Decimal {
+  const own = i.coachId > 0 ? coachRate(i.coachId, i.subjectType, i.vehicleId ?? null) : null;
+  return own ?? new Decimal((RATE[i.subjectType] ?? 120) + (COACH_EXTRA[i.coachId] ?? 0));
+}
+
 /** A course's class hours not yet held by a paid booking. */
 export function courseHoursLeft(course: Pick<SeededCourse, 'orderCourseId' | 'remain'>): number {
   return Math.max(course.remain - courseHoursHeld(course.orderCourseId), 0);
@@ -205,6 +218,8 @@ export interface BookingPriceInput {
   /** The page's first price: with no coupon named, the best one is taken. */
   first?: boolean;
   driverType?: number | null;
+  /** The coach's car the lesson is booked on, when named. */
+  vehicleId?: number | null;
   orderCourseId: number | null;
   city: string;
   carType: number;
@@ -247,6 +262,7 @@ export function priceInput(p: Row, kind: BookingKind): BookingPriceInput {
     couponId: intParam(p.coupon_id) ?? 0,
     first: p.init_calc === 1,
     driverType: intParam(p.driver_type),
+    vehicleId: intParam(p.vehicle_id),
     orderCourseId: intParam(p.order_course_id),
     city: textParam(p.city) ?? '深圳市',
     carType: intParam(p.base_trainee_car_type) ?? 1,
@@ -256,20 +272,19 @@ export function priceInput(p: Row, kind: BookingKind): BookingPriceInput {
 
 /** The whole price reply of a booking. */
 export function bookingPrice(i: BookingPriceInput): Row {
-  const unit =
-    i.kind === 'frequency' ? (RUN_RATE[i.carType] ?? 80) : (RATE[i.subjectType] ?? 120) + (COACH_EXTRA[i.coachId] ?? 0);
-  const cost = new Decimal(unit).times(i.hours);
+  const unit = i.kind === 'frequency' ? new Decimal(RUN_RATE[i.carType] ?? 80) : lessonRate(i);
+  const cost = unit.times(i.hours);
   const course = i.kind === 'frequency' ? null : courseFor(i.subjectType, i.orderCourseId);
   // A course pays only for the hours it has left: those paid bookings hold are spent.
   const left = course ? courseHoursLeft(course) : 0;
   const covered = Math.min(i.hours, left);
-  const deduct = course ? Decimal.min(cost, new Decimal(course.deductPerHour ?? unit).times(covered)) : new Decimal(0);
+  const deduct = course ? Decimal.min(cost, (course.deductPerHour != null ? new Decimal(course.deductPerHour) : unit).times(covered)) : new Decimal(0);
   const pack = course ? null : packageFor(i);
   const packHours = pack ? Math.min(i.hours, Number(pack.surplus_number)) : 0;
-  const packPrice = new Decimal(unit).times(packHours);
+  const packPrice = unit.times(packHours);
   const afterCourse = cost.minus(deduct).minus(packPrice);
   // A class-hour card pays for the hours neither the course nor a package covers, at this booking's rate.
-  const per: HourTerms = { unit: new Decimal(unit), hours: i.hours - covered - packHours };
+  const per: HourTerms = { unit, hours: i.hours - covered - packHours };
   const usable = usableCoupons(i.kind, afterCourse, i.driverType ?? null, per.hours);
   const value = (c: Row) => couponValue(c, afterCourse, per);
   const best = usable.reduce<Row | null>((b, c) => (b == null || value(c).gt(value(b)) ? c : b), null);

@@ -9,6 +9,8 @@ import { profileCard } from './profile';
 import { coachIdOf, LISTED_COACHES, type ListedCoach } from './coach_users';
 import { othersReviewsOf } from './coach_reviews';
 import { askedPlace, coachFrom, coachGround, type Place } from './distances';
+import { setCoachRateSource } from './booking_price';
+import Decimal from 'decimal.js';
 
 // Coach 301 works and teaches all three kinds; 302 rests and offers only simulated-exam training.
 const DETAILS = [seed.coach_detail, ...seed.more_coach_details] as Array<Record<string, unknown> & { id: number }>;
@@ -149,6 +151,21 @@ function lessonPlaceOf(coachId: number): LessonPlace | null {
 }
 
 orderBook.setLessonPlace(lessonPlaceOf);
+
+/** A coach's price per class hour for a subject, as his offer sheet shows it: of the car named when he lists it. */
+function coachRateOf(coachId: number, subjectType: number, vehicleId: number | null): Decimal | null {
+  const offers = teachingCoaches().find((c) => c.id === coachId)?.offers.filter((o) => intParam(o.subject_type) === subjectType) ?? [];
+  const offer = offers.find((o) => vehicleId != null && intParam(o.vehicle_id) === vehicleId) ?? offers[0];
+  if (!offer) return null;
+  try {
+    const price = new Decimal(String(offer.price));
+    return price.gt(0) ? price : null;
+  } catch {
+    return null;
+  }
+}
+
+setCoachRateSource(coachRateOf);
 
 /** Others' reviews of a coach: the seeded ones of 301, as many as back the stars of any other listed coach. */
 function othersReviews(coachId: unknown): Array<Record<string, unknown>> {

@@ -497,7 +497,8 @@ export function placeCourseOrder(p: Row) {
       coachId: facts.coachId,
       coachName: facts.coachName,
       vehicleId: facts.vehicleId,
-      deductPerHour: rateOf(facts.subject),
+      // A coach's course pays his lessons in full, at his own price; a mall course pays the subject's rate.
+      deductPerHour: facts.coachId > 0 ? null : rateOf(facts.subject),
       cityName: '深圳市',
     });
     courseShelf.add({

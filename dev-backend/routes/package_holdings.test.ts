@@ -169,8 +169,8 @@ describe('a booking spends package hours', () => {
   it.each([
     // A package bought in this session: a new number books with coach 302 at 130 yuan an hour.
     ['a package bought now', '13600007003', '科目二10课时套餐', 10, { coach_id: 302, vehicle_id: 41, subject_type: 2, duration: 2 }, '260.00'],
-    // 13800138000's seeded 科目三 package: no course of his covers subject 3.
-    ['the seeded package', '13800138000', '科目三5课时套餐', 5, { coach_id: 301, vehicle_id: 41, subject_type: 3, duration: 2 }, '260.00'],
+    // 13800138000's seeded 科目三 package: no course of his covers subject 3; coach 301 asks his own 120 an hour.
+    ['the seeded package', '13800138000', '科目三5课时套餐', 5, { coach_id: 301, vehicle_id: 41, subject_type: 3, duration: 2 }, '240.00'],
   ])('%s: its card loses the hours a paid booking took, and a withdrawal gives them back', async (_, mobile, name, hours, body, covered) => {
     const token = await login(mobile);
     if (mobile !== '13800138000') expect((await payByWechat(await place(token), token)).code).toBe(0);
