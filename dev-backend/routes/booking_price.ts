@@ -401,6 +401,21 @@ export function placedFrequencyOrder(p: Row, i: BookingPriceInput, price: Row, s
 const pad2 = (n: number) => String(n).padStart(2, '0');
 const hhmm = (m: number) => `${pad2(Math.floor(m / 60))}:${pad2(m % 60)}`;
 
+/** The latest a lesson may end, minutes after midnight (the plan's "max_time"). */
+const LATEST_END_MIN = 22 * 60;
+const LATEST_END = hhmm(LATEST_END_MIN);
+/** The refusal of a lesson time ending after the latest end. */
+export const LATE_END_MSG = `练车结束时间不能超过${LATEST_END}，请重新选择练车时间`;
+
+/** Whether a lesson from start to end (China time texts) ends after the latest end of its start's day. */
+export function endsTooLate(start: unknown, end: unknown): boolean {
+  const from = parseChinaText(String(start ?? '').slice(0, 19));
+  const to = parseChinaText(String(end ?? '').slice(0, 19));
+  const day = parseChinaText(String(start ?? '').slice(0, 10));
+  if (from == null || to == null || day == null) return false;
+  return to > day + LATEST_END_MIN * 60_000;
+}
+
 /** The coach whose work plan cannot be loaded. */
 export const PLAN_FAILING_COACH = 304;
 /** A start that is fully booked on every day. */
@@ -436,7 +451,7 @@ export function workPlan(p: Row, now: number = nowMs(), held: ReadonlyArray<Held
   const time: Row[] = [];
   for (let start = 6 * 60; start <= 21 * 60 + 30; start += 30) {
     const at = dayStart + start * 60_000;
-    const late = start + hours * unit > 22 * 60;
+    const late = start + hours * unit > LATEST_END_MIN;
     // A slot whose lesson would overlap one the learner already has is taken, as a full one is.
     const mine = spans.some(([from, to]) => at < to && at + hours * unit * 60_000 > from);
     const type = hhmm(start) === FULL_SLOT || mine ? 3 : late || at < soonest ? 2 : 1;
@@ -447,7 +462,7 @@ export function workPlan(p: Row, now: number = nowMs(), held: ReadonlyArray<Held
     class_hour: { class_type: '1', class_time: unit, class_hours: [2, 3, 4, 5, 6] },
     time,
     max_hour: 6,
-    max_time: '22:00',
+    max_time: LATEST_END,
   };
 }
 

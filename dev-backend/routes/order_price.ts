@@ -10,7 +10,7 @@ import { courseFavourites, courseShelf } from './courses';
 import seed from '../data/order_price.json';
 import Decimal from 'decimal.js';
 import examSeed from '../data/exam.json';
-import { PLAN_FAILING_COACH, bookingKind, bookingPrice, couponUsesTaken, courseHoursTaken, packageHoursTaken, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
+import { LATE_END_MSG, PLAN_FAILING_COACH, bookingKind, endsTooLate, bookingPrice, couponUsesTaken, courseHoursTaken, packageHoursTaken, placedFrequencyOrder, placedOrder, priceInput, resetPlacing, workPlan } from './booking_price';
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
@@ -209,11 +209,13 @@ defineRoutes(
       const p = req.params;
       if (intParam(p.coach_id) == null || intParam(p.vehicle_id) == null) return missing('coach_id');
       if (!TIME.test(String(p.start_time)) || !TIME.test(String(p.end_time))) return fail(1003, '请选择练车时间');
+      if (endsTooLate(p.start_time, p.end_time)) return fail(1003, LATE_END_MSG);
       return placeLesson(req.path, p, false);
     },
     '/api/order/publish': (req) => {
       const p = req.params;
       if (!TIME.test(String(p.start_time)) || !TIME.test(String(p.end_time))) return fail(1003, '请选择练车时间');
+      if (endsTooLate(p.start_time, p.end_time)) return fail(1003, LATE_END_MSG);
       return placeLesson(req.path, p, true);
     },
     '/api/order/place_sub_base_trainee': (req) => {

@@ -17,6 +17,7 @@ import { dropNote, giveBack, noteSpend } from './holdings';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 import { CHANGE_CLASS_ORDER_PATH, CHANGE_CLASS_PRICE_PATH } from './class_transfer_scenarios';
 import { reviewSummary } from './lesson_reviews';
+import { endsTooLate, LATE_END_MSG } from './booking_price';
 import { asSecondLearnerLesson, SECOND_LEARNER_CLASS } from './second_learner';
 
 type Row = Record<string, unknown>;
@@ -1064,6 +1065,7 @@ defineRoutes(
       const o = byNumber(req.params.order_number);
       if (!o) return notFound('订单');
       if (!textParam(req.params.start_time) || !textParam(req.params.end_time)) return missing('start_time/end_time');
+      if (endsTooLate(req.params.start_time, req.params.end_time)) return fail(1003, LATE_END_MSG);
       // One change at a time: a lesson moves once, and a change asked for is answered first.
       if (carriesChange(o)) return fail(1003, o.modify_order_status === 1 ? '该订单已修改过练车时间' : '该订单已有修改时间申请');
       // The change is priced here; a request naming another price is refused.
