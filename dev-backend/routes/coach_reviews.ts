@@ -69,3 +69,21 @@ export function othersReviewsOf(c: RatedCoach): Row[] {
     };
   });
 }
+
+/**
+ * The stars (tenths) a coach shows once the learner's passed reviews, scored in tenths, join the
+ * `count` reviews of others his `stars` are the mean of: the mean of them all.
+ */
+export function starsWith(stars: number, count: number, own: readonly number[]): number {
+  if (own.length === 0) return stars;
+  const sum = stars * Math.max(count, 0) + own.reduce((a, b) => a + b, 0);
+  return Math.round(sum / (Math.max(count, 0) + own.length));
+}
+
+// The stars a coach shows with the learner's passed reviews among his; the coach family registers it
+// (here, where every list of coaches can read it without importing that family).
+let starsSource: (c: { id: number; avg_stars: number }) => number = (c) => c.avg_stars;
+export function setShownStarsSource(fn: (c: { id: number; avg_stars: number }) => number): void {
+  starsSource = fn;
+}
+export const shownStarsOf = (c: { id: number; avg_stars: number }): number => starsSource(c);

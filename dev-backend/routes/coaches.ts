@@ -3,11 +3,11 @@ import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/coaches.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { communityState } from './community';
-import { coachReviewRows } from './lesson_reviews';
+import { coachReviewRows, coachReviewScores } from './lesson_reviews';
 import { orderBook, type LessonPlace } from './orders';
 import { profileCard } from './profile';
 import { coachIdOf, LISTED_COACHES, type ListedCoach } from './coach_users';
-import { othersReviewsOf } from './coach_reviews';
+import { othersReviewsOf, setShownStarsSource, starsWith } from './coach_reviews';
 import { askedPlace, coachFrom, coachGround, type Place } from './distances';
 import { setCoachRateSource } from './booking_price';
 import Decimal from 'decimal.js';
@@ -181,8 +181,26 @@ function ownPassedReviews(coachId: unknown): Array<Record<string, unknown>> {
   return coachReviewRows(coachId, orderBook.lessons(), { userId: me.userId, name: me.fullName || me.nickname, avatar: me.avatar });
 }
 
-/** List rows with the asking learner's own follow marks, not the seed's. */
-const followMarked = (rows: unknown[]) => (copy(rows) as Array<Record<string, unknown>>).map((c) => ({ ...c, is_follow: communityState.isFollowed(c.id as number) }));
+/** How many reviews by others a coach's stars are the mean of: the count 301's detail gives, else those his list shows. */
+function othersCount(coachId: number): number {
+  if (coachId === seed.coach_detail.id) return seed.coach_detail.comment_count;
+  return othersReviews(coachId).length;
+}
+
+/** The stars a coach shows: the mean of others' reviews and the asking learner's that passed moderation. */
+function shownStars(c: { id: number; avg_stars: number }): number {
+  return starsWith(c.avg_stars, othersCount(c.id), coachReviewScores(c.id, orderBook.lessons()));
+}
+
+setShownStarsSource(shownStars);
+
+/** List rows with the asking learner's own follow marks, not the seed's, and the stars his reviews give. */
+const followMarked = (rows: unknown[]) =>
+  (copy(rows) as Array<Record<string, unknown>>).map((c) => ({
+    ...c,
+    ...(typeof c.avg_stars === 'number' ? { avg_stars: shownStars({ id: c.id as number, avg_stars: c.avg_stars }) } : {}),
+    is_follow: communityState.isFollowed(c.id as number),
+  }));
 
 defineRoutes({
   '/v1tf/trainee/coach-list-v2': (req) => {
@@ -230,9 +248,14 @@ defineRoutes({
     const detail = DETAILS.find((d) => d.id === id) ?? listCoachDetail(id);
     if (!detail) return notFound('教练');
     if (intParam(req.params.driver_type) == null) return missing('driver_type');
-    // The follow mark is the learner's own, as his followed list says; his passed reviews count among the coach's.
+    // The follow mark is the learner's own, as his followed list says; his passed reviews count among the
+    // coach's, in the count and the stars, as the review list does.
     const d = detailFrom(askedPlace(req.params), copy(detail));
-    if (typeof d.comment_count === 'number') d.comment_count += ownPassedReviews(detail.id).length;
+    if (typeof d.comment_count === 'number') d.comment_count = othersCount(detail.id) + ownPassedReviews(detail.id).length;
+    if (typeof d.avg_stars === 'number') {
+      d.avg_stars = shownStars({ id: detail.id, avg_stars: d.avg_stars });
+      if (typeof d.coach === 'object' && d.coach != null) (d.coach as Record<string, unknown>).avg_stars = d.avg_stars;
+    }
     return ok({ ...d, is_follow: communityState.isFollowed(detail.id) ? 1 : 0 });
   },
   '/v1tf/coach/order_comments': (req) => {

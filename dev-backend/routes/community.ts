@@ -12,6 +12,7 @@ import { profileCard, profileCardOf } from './profile';
 import { mobileOf } from './account';
 import { orderBook } from './orders';
 import { CONTACT, reviewRows } from './lesson_reviews';
+import { shownStarsOf } from './coach_reviews';
 import { onPaymentSettled, type SettledPayment } from './pay';
 import { coursePayBook } from './course_pay';
 import { allCourses } from './course_order';
@@ -199,7 +200,7 @@ function juliFrom(from: Place, id: number): { juli?: number } {
 /** A followed coach's row with the figures his list card and detail show (his stars, tags, price, place). */
 function asListed(f: Focus, c: ListedCoach | undefined = LISTED_COACHES().find((x) => x.id === f.id)): Focus {
   if (!c) return f;
-  return { ...f, number: c.number, full_name: c.full_name, gender: c.gender, avatar: c.avatar, avg_stars: c.avg_stars, price: String(c.price), scope: c.address, juli: c.juli, tags: c.tags, driving_school: c.driving_school, school_full_name: c.driving_school };
+  return { ...f, number: c.number, full_name: c.full_name, gender: c.gender, avatar: c.avatar, avg_stars: shownStarsOf(c), price: String(c.price), scope: c.address, juli: c.juli, tags: c.tags, driving_school: c.driving_school, school_full_name: c.driving_school };
 }
 
 const RECORD_KIND: Record<number, string> = { 2: '驾考报名', 9: '驾考报名', 12: '找驾校服务' };

@@ -225,6 +225,11 @@ export function coachReviewRows(coachId: number, lessons: ReadonlyArray<Readonly
   return rows.sort(newestFirst((r) => r.created_at));
 }
 
+/** The scores (tenths of a star) of the learner's passed reviews of one coach's lessons. */
+export function coachReviewScores(coachId: number, lessons: ReadonlyArray<Readonly<Row>>): number[] {
+  return coachReviewRows(coachId, lessons, { userId: 0, name: '', avatar: '' }).map((r) => Math.round(Number(r.co_avg_star) * 10));
+}
+
 const PRODUCT: Record<number, string> = { 0: '学车加练', 1: '学车加练', 2: '有证复训', 3: '模拟加训' };
 
 /** What the review pages read of an order besides its own keys. */
