@@ -499,6 +499,14 @@ export async function startWithStoredSession(page: Page, mobile: string) {
   await openWithSession(page, JSON.stringify({ token, type, user_id, driver_type }), user_id, token);
 }
 
+/**
+ * The showcase's hand-made session ("st-9-1"): the seed with every status at once, as the showcase
+ * pages and the galleries read it, for walks of the states no learner holds all of.
+ */
+export async function startWithShowcaseSession(page: Page) {
+  await openWithSession(page, JSON.stringify({ token: 'st-9-1', type: 1, user_id: 9, driver_type: 1 }), 9, 'st-9-1');
+}
+
 /** The home tab's page. */
 export const home = (page: Page) => page.getByTestId('home-neo-page');
 

@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import { orderScenarioSwitch, TAKING_ORDER_PATH } from '../dev-backend/routes/order_scenarios';
-import { onSim, settle, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
+import { onSim, settle, shot, standIn, startWithShowcaseSession, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const snap = (page: Page, name: string) => page.screenshot({ path: `test-results/screens/${name}.png` });
 
 /** A seeded learner's home (13800138000 unless given), then the message centre from its button. */
-async function openMessageCentre(page: Page, mobile = '13800138000'): Promise<void> {
-  await startWithStoredSession(page, mobile);
+/** The message centre of the learner of `mobile` (13800138000 unless given), or of the showcase. */
+async function openMessageCentre(page: Page, mobile: string | 'showcase' = '13800138000'): Promise<void> {
+  if (mobile === 'showcase') await startWithShowcaseSession(page);
+  else await startWithStoredSession(page, mobile);
   await tapUntil(page.getByTestId('message-button').first(), () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
 }
 
@@ -131,17 +133,17 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   test.setTimeout(90_000);
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');
-  // The bell counts both tabs' badges: 23 unread notices and 3 conversations.
+  // The bell counts both tabs' badges: 14 unread notices and 3 conversations.
   const bell = page.getByTestId('message-button').first();
-  await expect(bell.getByTestId('message-badge')).toHaveText('26', { timeout: 10_000 });
+  await expect(bell.getByTestId('message-badge')).toHaveText('17', { timeout: 10_000 });
   await shot(page, 'im_home_bell');
   await tapUntil(bell, () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
   const centre = top(page);
   await expect(centre.getByTestId('notification-banner')).toBeVisible();
-  await expect(centre.getByTestId('notice-badge')).toHaveText('23');
+  await expect(centre.getByTestId('notice-badge')).toHaveText('14');
   // The open conversations with unread messages: 李建国, 王海燕 and 报名顾问小七.
   await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('3');
-  // Each tab's badge sits beside its label, whichever tab is chosen: "3" and "23" cover none of it.
+  // Each tab's badge sits beside its label, whichever tab is chosen: "3" and "14" cover none of it.
   const badgeOverLabel = () =>
     centre.getByRole('tab').evaluateAll((tabs) =>
       tabs.flatMap((tab) => {
@@ -240,7 +242,8 @@ test('notice kinds: a taught lesson\'s grouped messages are one end line on its 
 test('notice kinds: the order buttons, the mini-program link and the agreement check', async ({ page }) => {
   test.setTimeout(120_000);
   const faults = watchFaults(page);
-  await openMessageCentre(page);
+  // The showcase holds the enrolments, the run at an exam site and the agreements of every state at once.
+  await openMessageCentre(page, 'showcase');
   const card = (text: string) => top(page).getByTestId('notification-card').filter({ hasText: text });
   const back = () => top(page).getByTestId('app-bar-back').click();
 
@@ -284,7 +287,8 @@ test('notice kinds: the order buttons, the mini-program link and the agreement c
 test('notices of the second page: the bills open their orders, an expired coupon its detail', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);
-  await openMessageCentre(page);
+  // The showcase's bills: a void one, one to pay and a car-class change.
+  await openMessageCentre(page, 'showcase');
   const card = (text: string) => top(page).getByTestId('notification-card').filter({ hasText: text });
   await expect(card('违约金账单已作废')).toBeVisible();
   await expect(async () => {

@@ -69,3 +69,43 @@ test('13800138000: 我的 and the study plan tell the hours of his own taught le
   await shot(page, 'learner_hours_first_plan');
   expect(faults).toEqual([]);
 });
+
+test('13800138000: each notice of an order opens that order of his, as his orders tell it', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startFromFirst(page, '13800138000');
+  const centre = page.getByTestId('message-main-page');
+  await tapUntil(page.getByTestId('message-button').first(), centre);
+  const card = (text: string) => centre.getByTestId('notification-card').filter({ hasText: text });
+  // Only notices of orders he holds: no enrolment, exam-site run or penalty bill that 我的订单 does not list.
+  await expect(card('练车完成')).toBeVisible();
+  for (const text of ['驾驶证照片审核未通过', '请确认模拟考试练车时间', '转班申请未通过', '转班成功', '报名协议', '违约金账单']) await expect(centre.getByText(text)).toHaveCount(0);
+  await shot(page, 'learner_notices_first');
+  const back = (shown: () => Promise<void>) => tapUntil(top(page).getByTestId('app-bar-back'), shown);
+
+  // His lesson 1007, taught and reviewed: its detail is the finished order with its three steps.
+  await tapUntil(card('练车完成'), () => expect(top(page).getByTestId('message-detail-page')).toBeVisible({ timeout: 1000 }));
+  await expect(top(page).getByTestId('detail-status')).toContainText('已完成');
+  await expect(top(page).getByTestId('detail-timeline-row')).toHaveCount(3);
+  await shot(page, 'learner_notices_first_taught');
+  await back(() => expect(card('练车完成')).toBeVisible({ timeout: 1000 }));
+
+  // His withdrawn lesson 1008: "去查看" opens it under its own number.
+  await tapUntil(card('订单已退款'), () => expect(top(page).getByTestId('detail-action')).toBeVisible({ timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('detail-action'), () => expect(top(page).getByText('XL20261221008')).toBeVisible({ timeout: 1000 }));
+  await shot(page, 'learner_notices_first_refunded');
+  await back(() => expect(top(page).getByTestId('message-detail-page')).toBeVisible({ timeout: 1000 }));
+  await back(() => expect(card('订单已退款')).toBeVisible({ timeout: 1000 }));
+
+  // His car-class change of 科目二十课时精品课, paid: ¥200 for four hours, as his other orders list it.
+  await expect(async () => {
+    await centre.getByTestId('notification-card').last().scrollIntoViewIfNeeded();
+    await expect(card('车型变更账单')).toHaveCount(1, { timeout: 1000 });
+  }).toPass({ timeout: 15_000 });
+  await tapUntil(card('车型变更账单'), () => expect(top(page).getByTestId('change-car-model-detail-page')).toBeVisible({ timeout: 1000 }));
+  const change = top(page).getByTestId('change-car-model-detail-page');
+  await expect.poll(async () => (await standIn.journal(page, '/api/trainee/new_order_detail')).map((r) => r.params?.order_id)).toContain(4003);
+  for (const text of ['已支付', '科目二十课时精品课', '4课时', '手动挡', '自动挡', '200']) await expect(change).toContainText(text);
+  await shot(page, 'learner_notices_first_change_bill');
+  expect(faults).toEqual([]);
+});

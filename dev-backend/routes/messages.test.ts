@@ -36,9 +36,11 @@ beforeEach(async () => {
   NEW = await registered('13700005555');
 });
 
+const SHOWCASE = 'st-9-1';
+
 describe('notices of a seeded learner', () => {
-  it('holds every kind the list and the detail lead to; a new number has none', async () => {
-    const rows = await notices(SEEDED);
+  it('the showcase holds every kind the list and the detail lead to; a new number has none', async () => {
+    const rows = await notices(SHOWCASE);
     const types = new Set(rows.map((n) => n.type));
     for (const t of [1, 2, 3, 4, 5, 24, 30, 36, 37, 38, 39, 40, 45, 47, 49, 1000, 1001]) expect(types, String(t)).toContain(t);
     expect(rows.some((n) => n.order_msg_type === 27)).toBe(true);
@@ -69,9 +71,9 @@ describe('notices of a seeded learner', () => {
     [2302, { order_type: 2, status: 4, modify_order_status: 3 }],
     [2303, { order_type: 2, status: 4, modify_order_status: 1 }],
     [2304, { order_type: 1, sub_order_type: 3, status: 10 }],
-  ])('order %i of a notice is on the order path for its learner only', async (id, fields) => {
-    expect((await call('/api/trainee/order_detail', { order_id: id }, SEEDED)).data).toMatchObject(fields);
-    expect((await call('/api/trainee/order_detail', { order_id: id }, NEW)).code).not.toBe(0);
+  ])('order %i of a showcase notice is on the order path of the showcase only', async (id, fields) => {
+    expect((await call('/api/trainee/order_detail', { order_id: id }, SHOWCASE)).data).toMatchObject(fields);
+    for (const learner of [SEEDED, NEW]) expect((await call('/api/trainee/order_detail', { order_id: id }, learner)).code).not.toBe(0);
   });
 
   it.each([
@@ -89,6 +91,63 @@ describe('notices of a seeded learner', () => {
     standIn.setOutsidePages(false);
     // Beside the asking origin, under a host of its own.
     expect(JSON.parse(String(detail.extra)).url).toBe(`${outsideOrigin(base)}${OUTSIDE_PATH}h5.example.com/activity/signup`);
+  });
+});
+
+describe('13800138000\'s notices of orders', () => {
+  /** Every order he holds, as the lists of 我的订单 list it: lessons and bills, enrolments, other purchases. */
+  async function listed(): Promise<Record<string, unknown>[]> {
+    const page = async (path: string, params: Record<string, unknown>) => ((await call(path, { page: 1, size: 100, page_size: 100, ...params }, SEEDED)).data.data ?? []) as Record<string, unknown>[];
+    return [
+      ...(await page('/api/order/trainee_order', { order_status: 0 })),
+      ...(await page('/api/trainee/teach_examination_order/list', { order_type: 2 })),
+      ...(await page('/api/trainee/other_order/list', {})),
+    ];
+  }
+  const named = (n: Notice): number[] => {
+    const ids = [Number(n.order_id)];
+    try {
+      const extra = JSON.parse(String(n.extra)) as unknown;
+      ids.push(typeof extra === 'number' ? extra : Number((extra as { order_id?: number } | null)?.order_id));
+    } catch {
+      // names no order there
+    }
+    return ids.filter((id) => id > 0);
+  };
+
+  it('each names an order of his lists, with the number, state and amount its detail tells', async () => {
+    const rows = await listed();
+    const off: string[] = [];
+    let checked = 0;
+    for (const n of await notices(SEEDED)) {
+      for (const id of named(n)) {
+        checked++;
+        const path = n.type === 1001 ? '/api/trainee/new_order_detail' : '/api/trainee/order_detail';
+        const detail = await call(path, { order_id: id, ...(n.type === 1001 ? { order_type: 5 } : {}) }, SEEDED);
+        const row = rows.find((r) => r.id === id);
+        const facts = (o: Record<string, unknown> | undefined) => (o ? [o.number, o.status, Number(o.price)] : null);
+        if (detail.code !== 0 || !row || JSON.stringify(facts(row)) !== JSON.stringify(facts(detail.data))) off.push(`${n.id} → ${id}`);
+      }
+    }
+    expect(checked).toBeGreaterThan(2);
+    expect(off).toEqual([]);
+  });
+
+  it('his car-class change bill opens his own paid change of his course', async () => {
+    const bill = (await notices(SEEDED)).find((n) => n.type === 1001)!;
+    const change = (await call('/api/trainee/new_order_detail', { order_id: bill.order_id, order_type: 5 }, SEEDED)).data;
+    expect(change).toMatchObject({ number: 'HC20261214001', order_number: 'HC20261214001', pay_state: 3, amount: '200.00' });
+    expect(bill.order_status).toBe(change.status);
+  });
+});
+
+describe('the showcase\'s bills', () => {
+  it('the car-class change bill is paid under its own number', async () => {
+    const bill = (await notices(SHOWCASE)).find((n) => n.type === 1001)!;
+    const change = (await call('/api/trainee/new_order_detail', { order_id: bill.order_id, order_type: 5 }, SHOWCASE)).data;
+    expect(change.order_number).toBe(change.number);
+    const issued = await call('/api/pay/weixin/pay', { order_number: change.order_number }, SHOWCASE);
+    expect(issued.code).toBe(0);
   });
 });
 

@@ -45,11 +45,26 @@ function dated(row: Row, nowSec: number): Row {
   return out;
 }
 
-/** A seeded order notice tells of one of the learner's own orders, or it is not his to read. */
-function aboutOwnOrder(n: Row, notices: readonly Row[]): boolean {
-  if (n.type !== 3 || !(Number(n.order_id) > 0)) return true;
-  // Read when the learner's box is first made: his lessons, and the orders the notices bring along.
-  return notices.some((o) => o.id === n.order_id) || orderBook.lessons().some((o) => o.id === n.order_id);
+/** The orders a notice names: its "order_id", the "order_id" of its "extra", or a refund's bare order id there. */
+function ordersNamed(n: Row): number[] {
+  const ids = [Number(n.order_id)];
+  try {
+    const extra = JSON.parse(String(n.extra ?? '')) as unknown;
+    if (n.type === 37 && typeof extra === 'number') ids.push(extra);
+    if (extra && typeof extra === 'object') ids.push(Number((extra as Row).order_id));
+  } catch {
+    // no JSON: names no order
+  }
+  return ids.filter((id) => Number.isSafeInteger(id) && id > 0);
+}
+
+/**
+ * A seeded notice of an order (a lesson, a bill, an enrolment, its agreement or transfer) tells of one
+ * the learner holds, or it is not his to read: the showcase holds the orders the notices bring along.
+ */
+function aboutOwnOrder(n: Row, noticeOrders: readonly Row[]): boolean {
+  // Read when the learner's box is first made: his own orders, and the ones his box brings along.
+  return ordersNamed(n).every((id) => noticeOrders.some((o) => o.id === id) || orderBook.holds(id));
 }
 
 /** A notice row as the seed writes it, for the learner's own user id. */
@@ -99,23 +114,27 @@ function secondLearnerNotices(): Row[] {
   return [{ ...seeded(1201), ...lesson }, taught, ...own.map((n) => noticeOf({ driver_type: SECOND_LEARNER_CLASS.driver_type, ...n }, SECOND_LEARNER))];
 }
 
-/** The notices a learner starts with: the showcase every one, 13800138000 his seeded ones, 13912345678 his own, a new number none. */
+/**
+ * The notices a learner starts with: the showcase every one of the orders it holds, 13800138000 the
+ * seeded ones of his own orders, 13912345678 his own, a new number none.
+ */
 function startingNotices(kind: OwnerKind, owner: number): Row[] {
   if (kind === 'new') return [];
-  if (kind === 'showcase') return (seed.notifications as Row[]).map((n) => ({ ...n, user_id: userIdOf(owner) }));
+  if (kind === 'showcase') return (seed.notifications as Row[]).filter((n) => aboutOwnOrder(n, seed.notice_orders as Row[])).map((n) => ({ ...n, user_id: userIdOf(owner) }));
   if (owner === SECOND_LEARNER) return secondLearnerNotices();
-  return (seed.notifications as Row[]).filter((n) => aboutOwnOrder(n, seed.notice_orders as Row[])).map((n) => ({ ...n, user_id: owner }));
+  return (seed.notifications as Row[]).filter((n) => aboutOwnOrder(n, [])).map((n) => ({ ...n, user_id: owner }));
 }
 
 // Each learner's messages and read marks; a new number has none yet.
 const box = perLearner((kind, owner) => {
   const notifications = startingNotices(kind, owner).map((n) => dated(n, Math.floor(nowMs() / 1000)) as Row & { id: number });
-  // Only the showcase and 13800138000 talk with the seed's coaches and hold the orders the seed's notices bring along.
+  // Only the showcase and 13800138000 talk with the seed's coaches.
   const seedChats = kind === 'showcase' || (kind === 'seeded' && owner !== SECOND_LEARNER);
   return {
     notifications,
-    // The orders the notices are about (licence, transfer, confirmation, bill), on the order paths.
-    orders: seedChats ? (shiftDates(copy(seed.notice_orders)) as Row[]) : [],
+    // The orders of the showcase's notices (licences, transfers, agreements, a confirmation, bills of
+    // every state at once), on the order paths: showcase rows, no learner's.
+    orders: kind === 'showcase' ? (shiftDates(copy(seed.notice_orders)) as Row[]) : [],
     // Copies: a session read clears the learner's own unread count.
     dialogues: seedChats ? seed.dialogues.map(({ ago_seconds, ...d }) => ({ ...d, created_time: Math.floor(nowMs() / 1000) - ago_seconds })) : [],
     read: new Set(notifications.filter((n) => n.is_read === 1).map((n) => n.id)),

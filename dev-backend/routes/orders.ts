@@ -710,6 +710,11 @@ export const orderBook = {
   },
   /** An order by id (the review request reads it). */
   byId: (id: unknown): Readonly<Row> | undefined => byId(id),
+  /** Whether the learner holds the order of this id on the order paths, not counting the notices' own. */
+  holds(id: number): boolean {
+    const s = st();
+    return [...s.orders, ...s.enrolment, ...s.changeCar, ...packageOrders()].some((o) => o.id === id);
+  },
   /** The learner's lessons (his reviews are of these). */
   lessons: (): ReadonlyArray<Readonly<Row>> => st().orders.filter((o) => o.order_type === 1),
   /** The learner's course orders, as his course-order list reads them. */
