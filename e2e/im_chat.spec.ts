@@ -396,7 +396,8 @@ test('offline, the more panel whose code has not come yet fails in its own place
   await expect(failed).toHaveText('加载失败，点击重试', { timeout: 15_000 });
   await expect(chat.getByTestId('conversion-page')).toBeVisible();
   await expect(page.getByText('页面加载失败，请检查网络后重试')).toHaveCount(0);
-  await shot(page, 'im_more_panel_offline');
+  // Offline, a picture or a spinner may never settle: the screen as it stands.
+  await snap(page, 'im_more_panel_offline');
   await context.setOffline(false);
   await tapUntil(failed, () => expect(chat.getByTestId('advance-select')).toBeVisible({ timeout: 5000 }));
   await expect(chat.getByTestId('advance-位置')).toBeVisible();
