@@ -42,10 +42,13 @@ class RouteErrorBoundary extends Component<
 
 /**
  * Shows code that did not come below it (a dropped network, not a fault of the page) with
- * "重新加载", which fetches it again, and "返回" where `onBack` is given; any other error goes on to
- * the boundary above.
+ * "重新加载", which fetches it again, and "返回" where `onBack` is given, or with what `failure` draws
+ * for the retry; any other error goes on to the boundary above.
  */
-export class CodeErrorBoundary extends Component<{ onBack?: () => void; children: ReactNode }, { error: unknown }> {
+export class CodeErrorBoundary extends Component<
+  { onBack?: () => void; failure?: (retry: () => void) => ReactNode; children: ReactNode },
+  { error: unknown }
+> {
   override state: { error: unknown } = { error: null };
 
   static getDerivedStateFromError(error: unknown): { error: unknown } {
@@ -56,12 +59,13 @@ export class CodeErrorBoundary extends Component<{ onBack?: () => void; children
     const { error } = this.state;
     if (error === null) return this.props.children;
     if (!(error instanceof CodeLoadError)) throw error;
-    const { onBack } = this.props;
-    const button = { margin: '12px 6px 0', padding: '6px 20px' };
     const retry = () => {
       error.retry();
       this.setState({ error: null });
     };
+    if (this.props.failure) return this.props.failure(retry);
+    const { onBack } = this.props;
+    const button = { margin: '12px 6px 0', padding: '6px 20px' };
     return (
       <div role="alert" style={{ padding: 'calc(40 * var(--u, 1px)) calc(24 * var(--u, 1px))', textAlign: 'center', color: '#999' }}>
         <p>页面加载失败，请检查网络后重试</p>
@@ -82,32 +86,23 @@ export class CodeErrorBoundary extends Component<{ onBack?: () => void; children
  * For a part of a page whose code comes on first use (a panel, a sheet): code that did not come shows
  * in the part's own place, so the page around it stays as it was; a tap there fetches it again.
  */
-export class InPlaceCodeBoundary extends Component<{ style?: CSSProperties; children: ReactNode }, { error: unknown }> {
-  override state: { error: unknown } = { error: null };
-
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
-  }
-
-  override render(): ReactNode {
-    const { error } = this.state;
-    if (error === null) return this.props.children;
-    if (!(error instanceof CodeLoadError)) throw error;
-    const retry = () => {
-      error.retry();
-      this.setState({ error: null });
-    };
-    return (
-      <div
-        role="alert"
-        data-testid="in-place-code-failure"
-        onClick={retry}
-        style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', cursor: 'pointer', ...this.props.style }}
-      >
-        加载失败，点击重试
-      </div>
-    );
-  }
+export function InPlaceCodeBoundary({ style, children }: { style?: CSSProperties; children: ReactNode }) {
+  return (
+    <CodeErrorBoundary
+      failure={(retry) => (
+        <div
+          role="alert"
+          data-testid="in-place-code-failure"
+          onClick={retry}
+          style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', color: '#999', cursor: 'pointer', ...style }}
+        >
+          加载失败，点击重试
+        </div>
+      )}
+    >
+      {children}
+    </CodeErrorBoundary>
+  );
 }
 
 /** What a route shows while its page's code is on the way: the page background, and a spinner only
