@@ -354,8 +354,8 @@ export async function startAsLearner(page: Page, userId = 9) {
   await openWithSession(page, JSON.stringify({ token, type: 1, user_id: userId, driver_type: 1 }), userId, token);
 }
 
-/** The app opened on a phone whose preferences hold `session` as a login's reply is kept, on "/home" with its dialogs waited out. */
-async function openWithSession(page: Page, session: string, userId: number, token: string) {
+/** The phone's preferences hold `session` as a login's reply is kept (consent given, guide seen), from the next load on. */
+export async function storeSession(page: Page, session: string, userId: number, token: string) {
   await page.addInitScript(
     ([s, id, t]) => {
       // Frames (outside pages, error pages with no storage of their own) keep the learner's seed out.
@@ -373,6 +373,11 @@ async function openWithSession(page: Page, session: string, userId: number, toke
     },
     [session, userId, token] as const,
   );
+}
+
+/** The app opened on a phone whose preferences hold `session` as a login's reply is kept, on "/home" with its dialogs waited out. */
+async function openWithSession(page: Page, session: string, userId: number, token: string) {
+  await storeSession(page, session, userId, token);
   await closeHomeDialogs(page);
   // The splash advert may show late on a busy machine, over a home already open: skipped whenever it stands in the way.
   const skip = page.getByTestId('splash-skip');

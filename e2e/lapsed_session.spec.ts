@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { standIn, top, watchFaults } from './helpers';
+import { standIn, storeSession, top, watchFaults } from './helpers';
 
 test.beforeEach(async ({ page }) => {
   await standIn.reset(page);
@@ -8,19 +8,7 @@ test.beforeEach(async ({ page }) => {
 test('a stored session the stand-in no longer knows (it restarted) logs the learner out to the login page, instead of a home of nobody\'s', async ({ page }) => {
   const faults = watchFaults(page);
   // A new number's session kept from before the restart: the stand-in has no learner 108 now.
-  await page.addInitScript(() => {
-    if (window !== window.top || sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    const prefs: Record<string, unknown> = {
-      is_agree_protocol: { k: 'b', v: true },
-      startCustom: { k: 'b', v: true },
-      is_first: { k: 'b', v: false },
-      AccessInfo: { k: 's', v: JSON.stringify({ token: 'st-108-100003', type: 1, user_id: 108, driver_type: 1 }) },
-      student_user_id: { k: 'i', v: 108 },
-      token: { k: 's', v: 'st-108-100003' },
-    };
-    for (const [key, value] of Object.entries(prefs)) localStorage.setItem(key, JSON.stringify(value));
-  });
+  await storeSession(page, JSON.stringify({ token: 'st-108-100003', type: 1, user_id: 108, driver_type: 1 }), 108, 'st-108-100003');
   await page.goto('/');
   await expect(top(page)).toHaveAttribute('data-route', '/login', { timeout: 20_000 });
   await expect.poll(() => page.evaluate(() => localStorage.getItem('token'))).toBeNull();
