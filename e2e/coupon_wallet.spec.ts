@@ -73,8 +73,15 @@ test('wallet: tabs, a card, pull to refresh, then the exchange-code bar', async 
   await shot(page, 'coupon_wallet_coupons_more');
   // The enrolment kinds: a qualification for all licences, one with its licence line, an out-of-scope card.
   await list.getByTestId('coupon-card-5210').scrollIntoViewIfNeeded();
-  await expect(list.getByTestId('coupon-card-5211').getByTestId('coupon-licence')).toHaveText('适用驾照：C1、C2');
+  await expect(list.getByTestId('coupon-card-5211').getByTestId('coupon-licence')).toHaveText('C1、C2');
   await shot(page, 'coupon_wallet_qualifications');
+  // Its detail names the licence classes once, under their own title.
+  await list.getByTestId('coupon-card-5211').click();
+  const qualification = top(page).getByTestId('coupon-detail-page');
+  await expect(qualification.getByTestId('coupon-rule').filter({ hasText: '适用驾照' })).toHaveText('适用驾照C1、C2');
+  await shot(page, 'coupon_detail_5211');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
   await list.locator('.zq-refresher__scroll').evaluate((el) => el.scrollTo(0, 0));
   const sent = (await standIn.journal(page, LIST)).map((e) => e.params);
   expect(sent).toContainEqual(expect.objectContaining({ status: 2, page: 2, size: 20, scope: 0, coupon_class: 1 }));
@@ -84,6 +91,25 @@ test('wallet: tabs, a card, pull to refresh, then the exchange-code bar', async 
   await expect(top(page)).not.toHaveAttribute('data-route', '/myCoupon');
   await page.goBack();
   await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
+
+  // A spent card and an expired one read so, and their details offer neither 立即使用 nor 转赠.
+  for (const [id, name, button] of [['5107', '学车加练折扣券', '已使用'], ['5108', '已过期练车券', '已过期']]) {
+    const card = list.getByTestId(`coupon-card-${id}`);
+    await card.scrollIntoViewIfNeeded();
+    await expect(card.getByTestId('coupon-button')).toHaveText(button);
+    await card.click();
+    const detail = top(page).getByTestId('coupon-detail-page');
+    await expect(detail.getByTestId('coupon-detail-name')).toHaveText(name);
+    // Its period starts before it ends.
+    const period = ((await detail.getByTestId('coupon-rule').filter({ hasText: '使用期限' }).textContent()) ?? '').match(/(\d{4}\.\d{2}\.\d{2}) ~ (\d{4}\.\d{2}\.\d{2})/);
+    expect(period, id).not.toBeNull();
+    expect(period![1] <= period![2], period![0]).toBe(true);
+    await expect(detail.getByRole('button', { name: '立即使用' })).toHaveCount(0);
+    await expect(detail.getByRole('button', { name: '转赠' })).toHaveCount(0);
+    await shot(page, `coupon_detail_${id}`);
+    await page.goBack();
+    await expect(top(page)).toHaveAttribute('data-route', '/myCoupon');
+  }
 
   await toTab(page, '代金券(2)', 'coupon-list-3');
   await shot(page, 'coupon_wallet_vouchers');

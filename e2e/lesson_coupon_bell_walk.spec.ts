@@ -67,6 +67,14 @@ test('the seeded learner books a lesson: only his wallet’s lesson coupon is of
   await expect(card.getByTestId('coupon-button')).toHaveText('已使用');
   await card.scrollIntoViewIfNeeded();
   await shot(page, 'lesson_coupon_used');
+  // Its detail is of a spent coupon: nothing to use, nothing to give away.
+  await card.click();
+  const couponDetail = top(page).getByTestId('coupon-detail-page');
+  await expect(couponDetail.getByTestId('coupon-detail-name')).toHaveText('学车加练立减30元');
+  await expect(couponDetail).toContainText('适用课程');
+  await expect(couponDetail.getByRole('button', { name: '立即使用' })).toHaveCount(0);
+  await expect(couponDetail.getByRole('button', { name: '转赠' })).toHaveCount(0);
+  await shot(page, 'lesson_coupon_used_detail');
   expect(faults).toEqual([]);
 });
 

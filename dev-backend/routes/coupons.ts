@@ -20,6 +20,7 @@ import { coinLedger, coinTotal } from './coin_ledger';
 import { markRefunding, markTransferred, paidPackageHoldings, refundAsked, setHeldCards, transferQuote } from './set_meals';
 import { visitGift } from './find_school';
 import { markNewUserCouponReceived, newUserCouponReceived } from './profile';
+import { couponAsOfToday, whyUnusable } from './coupon_state';
 
 type Row = Record<string, unknown>;
 
@@ -88,13 +89,13 @@ function detailOf(c: Row): Row {
   const extra = (walletSeed.details as Record<string, Row>)[String(c.id)] ?? {};
   const code = [...couponCodes].find(([, id]) => id === c.id)?.[0] ?? '';
   const base: Row = c.id === seed.coupon_detail.id ? shiftDates(copy(seed.coupon_detail)) : {};
+  const now = couponAsOfToday(c);
   return {
     id: c.id,
     coupon_name: c.coupon_name,
     coupon_type: c.coupon_type,
     coupon_scope: c.coupon_scope,
     coupon_class: c.coupon_class,
-    status: c.status,
     use_rule: c.use_rule,
     regions: c.regions,
     belong_time: String(c.belong_time ?? chinaToday()).slice(0, 10),
@@ -107,6 +108,10 @@ function detailOf(c: Row): Row {
     ...base,
     ...copy(extra),
     code,
+    // What it is now, whatever the detail's own seed wrote: a coupon that cannot be used is given to nobody.
+    status: now.status,
+    invalid_type: now.invalid_type,
+    ...(whyUnusable(c) ? { can_send_others: 0 } : {}),
   };
 }
 
@@ -114,12 +119,13 @@ function detailOf(c: Row): Row {
 function welcomeCoupon(offer: Row, regions: string): { bean: Row; row: Row } {
   const id = 5600 + ++welcomesGiven;
   const today = chinaToday();
-  const term = String(offer.expire_time_txt ?? '');
-  const until = /(\d{4}-\d{2}-\d{2})前/.exec(String(shiftDates(term)))?.[1] ?? addDays(today, Number(/(\d+)天/.exec(term)?.[1] ?? 30));
+  // A last day written into the text moves with the seed like any other date ("2026-12-31前有效").
+  const term = String(offer.expire_time_txt ?? '').replace(/\d{4}-\d{2}-\d{2}/g, (day) => shiftDates(day));
+  const until = /(\d{4}-\d{2}-\d{2})前/.exec(term)?.[1] ?? addDays(today, Number(/(\d+)天/.exec(term)?.[1] ?? 30));
   const condition = Number(offer.use_condition ?? 0);
   const amount = new Decimal(String(offer.deduct_amount ?? 0));
   const now = chinaText();
-  const bean: Row = { ...shiftDates(copy(offer)), id, status: 1, coupon_class: 1, belong_time: now, created_at: now, updated_at: now };
+  const bean: Row = { ...shiftDates(copy(offer)), expire_time_txt: term, id, status: 1, coupon_class: 1, belong_time: now, created_at: now, updated_at: now };
   const row: Row = {
     id,
     coupon_name: offer.coupon_name,
@@ -167,7 +173,7 @@ function boughtOfferCoupon(): Row {
     use_condition: 0,
     use_condition_text: '无门槛',
     user_scope_text: '驾校报名',
-    driver_type_text: '适用驾照：全部驾照',
+    driver_type_text: '全部驾照',
     driver_type: '',
     regions: '',
     use_rule: Object.entries(terms)
@@ -195,6 +201,9 @@ function orderTermsOf(p: Record<string, unknown>, scope: number): OrderTerms {
   }
   return { scope, price, driverType: intParam(p.driver_type) };
 }
+
+/** Coupon rows as a reply shows them: each one's state as of today. */
+const told = (rows: Row[]): Row[] => copy(rows).map((c) => couponAsOfToday(c));
 
 /** Coupons the list may show: a wallet tab by class, an order being formed by scope and status 1. */
 function couponList(p: Record<string, unknown>): Row[] {
@@ -225,17 +234,17 @@ defineRoutes(
       // showcase lists the gift's kind for the choosers' gallery.
       if (p.status === 1 && p.scope === 5 && intParam(p.order_id)) {
         const rows = kindOf(currentOwner()) === 'showcase' ? shiftDates(copy(seed.visit_coupons)) : orderCoupons(orderTermsOf(p, 5));
-        return ok(pageOf(copy(rows), p.page, p.size));
+        return ok(pageOf(told(rows), p.page, p.size));
       }
       // The coupons a paid visit deposit gave, by its order: rows of the learner's wallet.
-      if (p.status === 1 && p.scope === 0 && 'order_id' in p) return ok(pageOf(copy(visitGift(intParam(p.order_id))), p.page, p.size));
+      if (p.status === 1 && p.scope === 0 && 'order_id' in p) return ok(pageOf(told(visitGift(intParam(p.order_id))), p.page, p.size));
       // An enrolment or a course: the wallet's coupons that fit the order's price and licence class.
       // The showcase (no session) lists every kind of enrolment coupon at once for the choosers' gallery.
       if (p.status === 1 && p.scope === 5 && intParam(p.school_id)) {
         const rows = kindOf(currentOwner()) === 'showcase' ? shiftDates(copy(seed.school_coupons)) : orderCoupons(orderTermsOf(p, 5));
-        return ok({ ...pageOf(copy(rows), p.page, p.size), school_multiple_coupon: 1 });
+        return ok({ ...pageOf(told(rows), p.page, p.size), school_multiple_coupon: 1 });
       }
-      if (p.status === 1 && p.scope === 7) return ok(pageOf(copy(orderCoupons(orderTermsOf(p, 7))), p.page, p.size));
+      if (p.status === 1 && p.scope === 7) return ok(pageOf(told(orderCoupons(orderTermsOf(p, 7))), p.page, p.size));
       // A booking (lessons, retraining, simulated exam): the wallet's coupons of its kind that fit the
       // price it sends, as its price takes them; with no price yet, every one of the kind in date.
       if (p.status === 1 && (p.scope === 1 || p.scope === 3 || p.scope === 4)) {
@@ -246,9 +255,9 @@ defineRoutes(
         } catch {
           price = new Decimal(0);
         }
-        return ok(pageOf(copy(orderCoupons({ scope: p.scope, price, driverType: intParam(p.driver_type), hours: intParam(p.hours) })), p.page, p.size));
+        return ok(pageOf(told(orderCoupons({ scope: p.scope, price, driverType: intParam(p.driver_type), hours: intParam(p.hours) })), p.page, p.size));
       }
-      return ok(pageOf(copy(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
+      return ok(pageOf(told(couponList(p).filter((c) => holds(c, learnerOf(req)))), p.page, p.size));
     },
     // Only a coupon the learner holds.
     '/api/coupon/detail': (req) => {
@@ -300,10 +309,12 @@ defineRoutes(
       mine.dump = null;
       return ok(null, '已撤回');
     },
-    // Only for a coupon the learner holds; a coupon with a pending code answers that code again.
+    // Only for a usable coupon the learner holds; a coupon with a pending code answers that code again.
     '/v1tf/trainee/coupon/dump-coupon': (req) => {
       const c = ownedCoupon(req.params.coupon_id, learnerOf(req));
-      if (!c || c.status !== 1) return notFound('优惠券');
+      if (!c) return notFound('优惠券');
+      const why = whyUnusable(c);
+      if (why) return fail(1007, `该优惠券${why}，不能转赠`);
       const pending = [...couponCodes].find(([, id]) => id === c.id)?.[0];
       const code = pending ?? nextCode();
       couponCodes.set(code, c.id as number);
@@ -334,6 +345,9 @@ defineRoutes(
         codeGivers.delete(code);
         codeStates.delete(code);
         if (!c) return fail(1006, '兑换码无效或已使用');
+        // Spent or expired while the code waited: the code went with it.
+        const why = whyUnusable(c);
+        if (why) return fail(1006, `该优惠券${why}，兑换码已失效`);
         // The coupon moves from the issuer's wallet to this learner's.
         const mine = held();
         if (from !== mine) {
@@ -378,6 +392,8 @@ defineRoutes(
       if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
       const i = held().coupons.findIndex((c) => c.id === req.params.coupon_id && c.can_change === 1 && holds(c, learnerOf(req)));
       if (i < 0) return fail(1007, '该券不能转赠');
+      const why = whyUnusable(held().coupons[i]);
+      if (why) return fail(1007, `该优惠券${why}，不能转赠`);
       held().coupons.splice(i, 1);
       return ok(null, '转赠成功');
     },
@@ -424,7 +440,7 @@ defineRoutes(
       const rows = packageCards().map(withHoursLeft).filter(
         (h) => (h.coupon_scope === scope || (scope === 3 && h.coupon_scope === 4)) && (coach == null || h.coach_id == null || h.coach_id === coach),
       );
-      return ok(pageOf(copy(rows), req.params.page, 20));
+      return ok(pageOf(told(rows), req.params.page, 20));
     },
     '/api/trainee/combo/pre_transfer': (req) => {
       const id = intParam(req.params.order_id);

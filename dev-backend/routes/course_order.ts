@@ -10,6 +10,7 @@ import districts from '../data/districts.json';
 import { fail, ok } from '../stand_in';
 import { payBook } from './pay';
 import { couponValue, noteSpend, orderCoupons, pointHeld } from './holdings';
+import { namedCouponRefusal } from './coupon_state';
 import { coursePayBook } from './course_pay';
 import { orderBook } from './orders';
 import { deliverCourse, rateOf, setCourseHoursOfSource } from './booking_price';
@@ -425,6 +426,8 @@ export function placeCourseOrder(p: Row) {
   const facts = id == null ? null : courseFacts(id);
   const priced = coursePrice({ ...p, init_calc: 0, point_price: p.point_price ?? '0' });
   if (!priced || !facts) return fail(1004, '课程不存在');
+  const refused = namedCouponRefusal(p.coupon_id);
+  if (refused) return fail(1002, refused);
   if (!same(p.price, priced.price) || !same(p.dispatch_fee, priced.dispatch_fee) || !same(p.point_price ?? '0', priced.point_price)) {
     return fail(1010, '订单价格已变化，请重新下单');
   }

@@ -32,11 +32,15 @@ export interface Held {
 export const held: LearnerState<Held> = perLearner((kind, owner) => {
   if (kind === 'new') return { coupons: [], walletRows: [], point: 0, walletStatus: 0, seeded: false, spentBeside: new Set() };
   if (owner === SECOND_LEARNER) return { ...secondLearnerWallet(), spentBeside: new Set() };
-  // "+30" / "-3": days from today, China time.
+  // "+30" / "-3": days from today, China time; "belong_time" likewise names the day it was given.
   const today = chinaToday();
   return {
     coupons: heldBy(shiftDates(copy(seed.coupons)) as Row[], userIdOf(owner)),
-    walletRows: (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({ ...c, expire_date: addDays(today, Number(c.expire_date)) })),
+    walletRows: (copy(walletSeed.wallet_coupons) as Row[]).map((c) => ({
+      ...c,
+      belong_time: `${addDays(today, Number(c.belong_time))} 10:00:00`,
+      expire_date: addDays(today, Number(c.expire_date)),
+    })),
     point: seed.point.point,
     walletStatus: seed.point.point_wallet_status,
     seeded: true,

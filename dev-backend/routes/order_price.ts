@@ -21,6 +21,7 @@ import { askedPlace, coachGround, metresBetween } from './distances';
 import { nowMs } from '../clock';
 import { setMealPrice } from './set_meals';
 import { noteSpend } from './holdings';
+import { namedCouponRefusal } from './coupon_state';
 
 let cancelled: Record<string, unknown>[] = [];
 let reminders: Record<string, unknown>[] = [];
@@ -105,6 +106,8 @@ export function addOnOf(p: Record<string, unknown>): Decimal | null {
  * sends the quote's price and its add-on apart: the order costs both.
  */
 function placeLesson(path: string, p: Record<string, unknown>, isPublish: boolean) {
+  const refused = namedCouponRefusal(p.coupon_id);
+  if (refused) return fail(1002, refused);
   const input = priceInput(p, bookingKind(p) ?? 'lesson');
   if (isPublish) input.coachId = 0;
   // A lesson on no course is quoted with "init_calc" 1 every time, which takes the best coupon when
@@ -226,6 +229,8 @@ defineRoutes(
       if ((intParam(p.last_hours) ?? 0) < 1 || !site.base_trainee_car_type.includes(intParam(p.base_trainee_car_type) ?? -1)) {
         return fail(1003, '请选择车型和练车次数');
       }
+      const refused = namedCouponRefusal(p.coupon_id);
+      if (refused) return fail(1002, refused);
       // The order costs what the stand-in prices it at, whatever the app shows.
       const input = priceInput(p, 'frequency');
       const price = bookingPrice(input);

@@ -14,6 +14,7 @@ import { coursePayBook } from './course_pay';
 import { enrolmentLesson, enrolmentQuote } from './enrolment_price';
 import schools from '../data/schools.json';
 import { dropNote, giveBack, noteSpend } from './holdings';
+import { namedCouponRefusal } from './coupon_state';
 import { FIRST_PLACED_ENROLMENT_ID } from './enrolment_scenarios';
 import { CHANGE_CLASS_ORDER_PATH, CHANGE_CLASS_PRICE_PATH } from './class_transfer_scenarios';
 import { reviewSummary } from './lesson_reviews';
@@ -1231,6 +1232,8 @@ defineRoutes(
       if (typeof p.vehicle_id !== 'string' || typeof p.driver_type !== 'string')
         return missing('vehicle_id/driver_type');
       if (p.driver_type === '12' && (!p.license_front || !p.license_back)) return fail(1004, 'C6报名需上传驾驶证照片');
+      const refused = namedCouponRefusal(p.coupon_ids);
+      if (refused) return fail(1002, refused);
       // Charged at the stand-in's own price of the class and the coupons and deduction sent.
       const lesson = enrolmentLesson(intParam(p.lesson_id));
       const quote = lesson ? enrolmentQuote({ ...p, init_calc: 0 }, true) : null;

@@ -9,6 +9,7 @@ import { orderBook } from './orders';
 import { perLearner } from '../learner_state';
 import { SECOND_LEARNER } from './second_learner';
 import { noteSpend, walletCoupons, withHoursLeft } from './holdings';
+import { couponAsOfToday, INVALID, namedCouponRefusal } from './coupon_state';
 
 type Row = Record<string, unknown>;
 type Meal = (typeof seed.store)[number];
@@ -80,10 +81,16 @@ function baseCard(o: Row): Row | undefined {
   return cardOf(o) ?? (id == null ? undefined : heldCards().find((c) => c.id === id));
 }
 
-/** An order as the learner reads it: its coupon is its package card, with the hours bookings left it. */
+/**
+ * An order as the learner reads it: its coupon is its package card, with the hours bookings left it,
+ * and no usable coupon once refunded, being refunded or used up.
+ */
 function withCoupon(o: Row): Row {
   const card = baseCard(o);
-  if (card) o.coupon = { ...(o.coupon as Row | undefined), ...withHoursLeft(card) };
+  const own = o.coupon as Row | undefined;
+  if (!own && !card) return o;
+  const refunded = o.pay_state === 4 || (o.order_combo as Row | undefined)?.refund_status === 1;
+  o.coupon = couponAsOfToday({ ...own, ...(card ? withHoursLeft(card) : {}), invalid_type: INVALID.usable }, { refunded });
   return o;
 }
 
@@ -241,6 +248,8 @@ export function placeSetMealOrder(p: Row): Envelope {
   const comboId = intParam(p.combo_id);
   if (comboId == null) return missing('combo_id');
   if (typeof p.price !== 'string') return missing('price');
+  const refused = namedCouponRefusal(p.coupon_id);
+  if (refused) return fail(1002, refused);
   const r = priceOf(comboId, intParam(p.coupon_id) ?? 0, false);
   if (typeof r === 'string') return r === '套餐不存在' ? notFound('套餐') : fail(1002, r);
   let same = false;
