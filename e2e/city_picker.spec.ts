@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { shot, standIn, tapUntil, top, watchFaults } from './helpers';
+import { consentingPhone, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 import { home, startLocatedLearner } from './home_roads_b';
 
 // The city picker from the home tab's location chooser, for 13800138000 whose phone the home found in
@@ -56,4 +56,25 @@ test('home → location chooser → city button → "热门城市" → 重庆 �
   expect((await standIn.journal(page, '/api/region/pinyin/city.json')).length).toBe(lists);
   await tapUntil(picker(page).getByTestId('select-city-back'), () => expect(picker(page)).toHaveCount(0, { timeout: 1000 }));
   await expect(top(page).getByTestId('choose-city')).toHaveText('重庆市');
+});
+
+test('a learner who refused his place at the start lets the chooser find it: the home names the place he picks and asks no more', async ({ page }) => {
+  test.setTimeout(90_000);
+  await startWithStoredSession(page, '13800138000');
+  const tip = page.getByTestId('location-permission-tip');
+  await expect(tip).toBeVisible({ timeout: 15_000 });
+  // The city button explains and asks itself; this time the phone allows.
+  await consentingPhone(page);
+  const grant = page.getByTestId('center-dialog').getByRole('button', { name: '确定' });
+  await tapUntil(home(page).getByTestId('home-city'), grant);
+  await tapUntil(grant, () => expect(top(page)).toHaveAttribute('data-route', '/choiceTraineeLocation', { timeout: 1000 }));
+  await expect(top(page).getByTestId('current-position-name')).toHaveText('南山科技园', { timeout: 15_000 });
+  const place = top(page).getByTestId('place-row').filter({ hasText: '香蜜湖一号小区' });
+  await tapUntil(place, () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 1000 }));
+  await expect(home(page).getByTestId('home-location-label')).toHaveText('香蜜湖一号小区');
+  await expect(tip).toHaveCount(0);
+  // The place stays the one he picked.
+  await expect.poll(async () => (await standIn.journal(page, '/v1tf/trainee/recommend-school-list')).at(-1)?.params).toMatchObject({ lng: 114.046449 });
+  await expect(home(page).getByTestId('home-location-label')).toHaveText('香蜜湖一号小区');
+  await shot(page, 'a_place_picked_after_refusal');
 });

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { standInServer } from '../../../../dev-backend/server';
 import { permissions, type SimPermissions } from '../../../platform/permissions';
+import { AppNavigator } from '../../router/app_navigator';
 import { _setTapGuardClock } from '../../zqfa/widgets/tap_guard';
 import type { UserInfoController } from '../user/userinfo_controller';
 import { HomeController } from './home_controller';
@@ -150,5 +151,32 @@ describe('the microphone tip', () => {
     fireEvent.click(screen.getByTestId('microphone-permission-open'));
     await until(() => screen.queryByText(MICROPHONE_TIP_TEXT) == null);
     expect(reload).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a permission granted by a page of the app', () => {
+  const inLesson = TakingOrder.fromJson({ order: { id: 31, status: 5, orderless_type: 1 } });
+
+  it.each([
+    ['location', LOCATION_TIP_TEXT, () => <LocationPermissionTips />],
+    ['microphone', MICROPHONE_TIP_TEXT, () => <MicrophonePermissionTips />],
+  ] as const)('%s: the tip goes once the pages move on, without its grant action', async (permission, text, tip) => {
+    const reload = vi.spyOn(learner, 'requestTakingOrder').mockResolvedValue();
+    denyLocationAtStart();
+    runInAction(() => (learner.takingOrder = inLesson));
+    render(tip());
+    await until(() => screen.queryByText(text) != null);
+    // The place chooser (or a lesson page) asked for it with its own prompt and opened on.
+    sim.set(permission, 'granted');
+    await act(async () => {
+      void AppNavigator.to(<p>另一页</p>);
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    await until(() => screen.queryByText(text) == null);
+    act(() => AppNavigator.back());
+    await returnToApp();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(startLocation).not.toHaveBeenCalled();
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -1,10 +1,13 @@
 // Two banners of the home tab that ask for a missing permission without blocking anything: location
 // under the top bar (the first positioning did not start) and the microphone at the bottom (a lesson
 // is being recorded). A refusal leads to the system settings; coming back with the permission granted
-// is noticed on return to the app.
+// is noticed on return to the app; one granted inside the app (a page's own prompt) is noticed when the
+// pages move on.
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { isGrantedStatus, permissions, type AppPermission } from '../../../platform/permissions';
+import { AppNavigator } from '../../router/app_navigator';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { Logger } from '../../zqfa/utils/logger';
 import { MainButton } from '../../zqfa/widgets/buttons';
@@ -76,6 +79,17 @@ export function usePermissionTip(permission: AppPermission, onGrant: () => void)
       if (now) stop();
       set(now);
     };
+    // A page that asked for the permission itself (the place chooser, a booking) has used it already:
+    // the tip only goes, without its grant action, which would move the place the learner just chose.
+    const grantedInApp = async () => {
+      if (grantedRef.current || !isGrantedStatus(await permissions().status(permission))) return;
+      stop();
+      set(true);
+    };
+    const pages = reaction(
+      () => AppNavigator.current,
+      () => void grantedInApp().catch((e: unknown) => Logger.logger.e('permission check failed ' + errorName(e))),
+    );
     const frame = requestAnimationFrame(() => {
       void (async () => {
         const now = isGrantedStatus(await permissions().status(permission));
@@ -86,6 +100,7 @@ export function usePermissionTip(permission: AppPermission, onGrant: () => void)
     return () => {
       live.current = false;
       cancelAnimationFrame(frame);
+      pages();
       stop();
     };
     // One tip, one permission for its whole life.
