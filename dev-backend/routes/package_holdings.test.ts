@@ -97,6 +97,22 @@ describe('the package order of a package bought now', () => {
   });
 });
 
+describe('converting a package bought now', () => {
+  it.each([
+    ['科目二10课时套餐 (学车加练) converts', 901, 1],
+    ['有证复训6课时套餐 (already retraining) does not', 902, 0],
+    ['模拟加训3次套餐 (exam runs) does not', 903, 0],
+  ])('%s: its can_change and the conversion quote agree', async (_name, comboId, canChange) => {
+    const token = await login('13600007' + String(comboId).padStart(3, '0'));
+    const quote = (await call('/api/order/cal', { combo_id: comboId, coupon_id: 0, init_calc: 0 }, token)).data;
+    const placed = await call('/api/order/place_combo_order', { combo_id: comboId, coupon_id: 0, price: String(quote.price), city_id: 440300 }, token);
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    const [order] = rows(await call('/api/order/trainee_order', { page: 1, size: 20, order_type: 3 }, token));
+    expect(order.coupon).toMatchObject({ combo_id: comboId, can_change: canChange });
+    expect((await call('/api/trainee/combo/pre_transfer', { order_id: order.id }, token)).code === 0).toBe(canChange === 1);
+  });
+});
+
 describe('the seeded learner\'s package orders and his packages', () => {
   const cards = async (token: string) => [...(await held(token)), ...rows(await call('/api/trainee/combo/list', { scope: 3, page: 1 }, token))];
   const orders = async (token: string) => rows(await call('/api/order/trainee_order', { page: 1, size: 20, order_type: 3 }, token));

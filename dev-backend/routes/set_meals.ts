@@ -58,7 +58,8 @@ function cardOf(o: Row): Row | undefined {
     driver_type: String(meal.driver_type),
     driver_type_text: meal.driver_type_text,
     subject_type: Number(meal.subject_type ?? 0),
-    can_change: 1,
+    // Only a 学车加练 package converts into retraining; the other kinds are retraining or exam runs already.
+    can_change: meal.combo_type === 1 ? 1 : 0,
     trans_text: '',
     total_number: meal.surplus_number,
     surplus_number: meal.surplus_number,
