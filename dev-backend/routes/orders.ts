@@ -797,12 +797,30 @@ function applyTimeChange(change: Row): void {
 const PLAIN_ENROLMENT_PRICE = '3980.00';
 const DRIVER_TEXT: Record<string, string> = { '1': 'C1', '2': 'C2', '12': 'C6' };
 
+/** A school's name and address as its own pages tell them (its detail, else its list row); null for one unknown. */
+function ownSchool(id: number): { id: number; screen_name: string; scope: string } | null {
+  const listed = schools.schools.find((s) => s.id === id);
+  const detail = schools.school_detail.id === id ? schools.school_detail : null;
+  if (!listed && !detail) return null;
+  return { id, screen_name: detail?.screen_name ?? listed?.screen_name ?? '', scope: detail?.scope ?? listed?.scope ?? '' };
+}
+
+/**
+ * An enrolment order as served: the school it names reads as that school's own pages do, whatever
+ * record the order was seeded with.
+ */
+function withOwnSchool(o: Row): Row {
+  const named = o.school as Row | null | undefined;
+  const own = named && typeof named.id === 'number' ? ownSchool(named.id) : null;
+  if (!own) return o;
+  return { ...o, school: { ...named, ...own }, ...('school_name' in o ? { school_name: own.screen_name } : {}) };
+}
+
 /** A placed enrolment order as the learner chose and is charged for it: school, class, area, price lines. */
 function placedEnrolment(p: Row, id: number, number: string, lesson: Row | null, priced: Row | null): Row {
   const schoolId = intParam(p.school_id) ?? 0;
-  const listed = schools.schools.find((s) => s.id === schoolId);
-  const detail = schools.school_detail.id === schoolId ? schools.school_detail : null;
-  const schoolName = detail?.screen_name ?? listed?.screen_name ?? '';
+  const school = schoolId > 0 ? ownSchool(schoolId) : null;
+  const schoolName = school?.screen_name ?? '';
   const driverType = String(p.driver_type);
   const area = textParam(p.scope) ?? '';
   const line = (k: string, fallback = '0.00') => String(priced?.[k] ?? fallback);
@@ -821,7 +839,7 @@ function placedEnrolment(p: Row, id: number, number: string, lesson: Row | null,
     driver_type_text: DRIVER_TEXT[driverType] ?? 'C1',
     school_id: schoolId,
     school_name: schoolName,
-    school: schoolId > 0 ? { id: schoolId, screen_name: schoolName, scope: detail?.scope ?? listed?.scope ?? '' } : null,
+    school: schoolId > 0 ? (school ?? { id: schoolId, screen_name: '', scope: '' }) : null,
     class_name: String(lesson?.class_name ?? `${DRIVER_TEXT[driverType] ?? 'C1'}普通班`),
     class_type: Number(lesson?.class_type ?? intParam(p.class_type) ?? 1),
     lesson_id: intParam(p.lesson_id) ?? 0,
@@ -934,7 +952,7 @@ function takingOrder(): Row {
     mcount: unreadCount(),
     order,
     base_trainee_order: base,
-    ...(owing ? { obligation: owing } : {}),
+    ...(owing ? { obligation: withOwnSchool(owing) } : {}),
     un_comment_order_id: unrated ? unrated.id : 0,
     un_comment_order_type: unrated ? unrated.order_type : 0,
     normal_class_train_info: s.normalClass,
@@ -974,9 +992,12 @@ function learnerCalendar(day: string | null): Row {
 function takingEnrolment(): Row {
   const s = st();
   // Its unread count is the message button's, as the lesson reply's.
-  if (s.showcase) return { ...(copy(seed.taking_teach_examination_order) as Row), mcount: unreadCount() };
+  if (s.showcase) {
+    const t = copy(seed.taking_teach_examination_order) as Row;
+    return { ...t, ...(t.order ? { order: withOwnSchool(t.order as Row) } : {}), mcount: unreadCount() };
+  }
   const mine = [...s.enrolment].sort(newestFirst).filter((o) => o.order_type === 2 && ENROLLING.has(Number(o.status)));
-  return { mcount: unreadCount(), order: mine[0] ? copy(mine[0]) : null };
+  return { mcount: unreadCount(), order: mine[0] ? withOwnSchool(copy(mine[0])) : null };
 }
 
 defineRoutes(
@@ -1146,7 +1167,7 @@ defineRoutes(
     '/api/trainee/course_order/list': (req) => ok(pageOf(copy(listed(st().courseOrders)), req.params.page, req.params.size)),
     '/api/trainee/teach_examination_order/list': (req) =>
       req.params.order_type === 2
-        ? ok(pageOf(copy(listed(st().enrolment)), req.params.page, req.params.size))
+        ? ok(pageOf(copy(listed(st().enrolment)).map(withOwnSchool), req.params.page, req.params.size))
         : missing('order_type'),
     '/api/trainee/other_order/list': (req) => ok(pageOf(copy(listed(st().vipOrders)), req.params.page, req.params.size)),
     '/api/trainee/course_order/change_car_logs': (req) => {
@@ -1171,7 +1192,7 @@ defineRoutes(
     // Details
     '/api/trainee/order_detail': (req) => {
       const o = detailOf(req, 'number');
-      return o ? ok(copy(o)) : notFound('订单');
+      return o ? ok(withOwnSchool(copy(o))) : notFound('订单');
     },
     '/api/trainee/new_order_detail': (req) => {
       const o = detailOf(req, 'number');
