@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { holdPayReports, openFromPush, settle, standIn, startWithStoredSession, top, watchFaults } from './helpers';
+import { holdPayReports, openFromPush, settle, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 type SimWindow = { __sim: { wechat: { nextPay(code: number, msg?: string): void } } };
 
@@ -55,9 +55,12 @@ test('store "有驾照" → "购买" → coupon chooser → "去支付" → simu
   await expect(top(page)).toHaveAttribute('data-route', 'OrderPaySuccessPage', { timeout: 15_000 });
   await settle(page);
   await page.screenshot({ path: 'test-results/set_meal_paid.png' });
+  // "完成" closes the result page: the store it was bought from is there again.
+  await expect(top(page).getByTestId('pay-success-title')).toHaveText('购买成功', { timeout: 15_000 });
+  await tapUntil(top(page).getByTestId('pay-success-done'), () => expect(top(page)).toHaveAttribute('data-route', '/setMealListBuyTabPage', { timeout: 1000 }));
+  await expect(top(page).getByTestId('set-meal-item-buy').first()).toBeVisible();
 
-  // The paid package is one of his own at once: 已购买套餐 → 有证复训 lists it beside the one he held.
-  await openStore(page);
+  // The paid package is one of his own at once: the store's 已购买套餐 → 有证复训 lists it beside the one he held.
   await top(page).getByTestId('set-meal-bought').click();
   await expect(top(page)).toHaveAttribute('data-route', '/SetMealListShowPage', { timeout: 15_000 });
   const mine = top(page);

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { dialogStore } from '../../dialog/dialog_store';
 import { ToMineEvent } from '../../event/app_events';
 import { eventBus } from '../../event/event_bus';
-import { AppNavigator } from '../../router/app_navigator';
+import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { RouterName } from '../../router/router_name';
 import { useRoute } from '../../router/route_scope';
 import { AppColors } from '../../style/f_theme_data';
@@ -71,6 +71,15 @@ export class OrderPaySuccessState extends PaySuccessBase {
     }
     return Promise.resolve(true);
   }
+
+  /** "完成": a lesson-package order closes the page as the system back does; the rest go home. */
+  done(route: AppRoute | null): void {
+    if (this.orderInfo?.orderType === 3) {
+      if (route && AppNavigator.routes.includes(route)) AppNavigator.removeRoute(route);
+      return;
+    }
+    void this.toHome();
+  }
 }
 
 export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: OrderPaySuccessPageProps) {
@@ -107,7 +116,7 @@ export const OrderPaySuccessPage = observer(function OrderPaySuccessPage(props: 
             <button
               type="button"
               data-testid="pay-success-done"
-              onClick={() => void state.toHome()}
+              onClick={() => state.done(route)}
               style={{ border: 'none', background: 'transparent', padding: `0 ${w(16)}`, fontSize: fsp(15), color: AppColors.text, cursor: 'pointer' }}
             >
               完成

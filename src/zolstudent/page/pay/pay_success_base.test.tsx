@@ -14,7 +14,8 @@ import { toastStore } from '../../zqfa/utils/toast_store';
 import { Order } from '../home/order/data/order';
 import { OrderClock } from '../home/order/data/order_clock';
 import { UserInfoController } from '../user/userinfo_controller';
-import { OrderPaySuccessPage } from './order_pay_success_page';
+import { OrderPaySuccessPage, OrderPaySuccessState } from './order_pay_success_page';
+import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { ModifyOrderTimeSuccessPage } from './modify_order_time_success_page';
 import { BotToastExt } from '../../zqfa/utils/bot_toast_ext';
 import { nearDayWord, PAID_MAX_READS, PAID_RETRY_MS, PaySuccessBase } from './pay_success_base';
@@ -23,7 +24,7 @@ import { otherOrderPayWayLine, PaySuccessPageBase, PaySuccessPageState } from '.
 import { PaySuccessFrom, PaySuccessTopWidget, payWayText } from './pay_success_top_widget';
 
 vi.mock('../../router/app_navigator', () => ({
-  AppNavigator: { toNamed: vi.fn(async () => null), to: vi.fn(async () => null), interceptBack: () => () => {} },
+  AppNavigator: { toNamed: vi.fn(async () => null), to: vi.fn(async () => null), interceptBack: () => () => {}, routes: [] as unknown[], removeRoute: vi.fn() },
 }));
 
 function deferred<T>() {
@@ -531,5 +532,27 @@ describe('the success follows the backend, not the kit', () => {
     const gone = reads;
     await step(PAID_RETRY_MS * 5);
     expect(reads).toBe(gone);
+  });
+});
+
+describe('"完成" of the practice and package result page', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a lesson-package order closes the page, back to the one below', { id: 9, order_type: 3 }, true],
+    ['a practice order goes back to the home tab', { id: 7, order_type: 1 }, false],
+    ['an order not loaded yet goes back to the home tab', null, false],
+  ])('%s', async (_n, json, closes) => {
+    const home = vi.spyOn(PaySuccessLinks, 'backToHome').mockImplementation(() => {});
+    PaySuccessLinks.refreshEnrolmentOrder = vi.fn(async () => {});
+    const route = {} as AppRoute;
+    (AppNavigator as unknown as { routes: unknown[] }).routes = [route];
+    const remove = vi.mocked(AppNavigator.removeRoute);
+    remove.mockClear();
+    const state = new OrderPaySuccessState({ orderNumber: 'TC1', payFrom: PayFrom.WechatPay, subject: 2, isPackage: true });
+    state.orderInfo = json ? Order.fromJson(json) : null;
+    state.done(route);
+    expect(remove.mock.calls).toEqual(closes ? [[route]] : []);
+    expect(home).toHaveBeenCalledTimes(closes ? 0 : 1);
   });
 });
