@@ -48,6 +48,14 @@ afterEach(() => {
 describe('safety centre rows', () => {
   const titles = () => screen.getAllByTestId('safe-row').map((r) => r.textContent ?? '');
 
+  it('a page mounted again (development\'s double mount) reads the safety settings once', () => {
+    const read = vi.fn(async () => null);
+    const c = new UserSafeCenterPageController(deps({ requestsafeCenterInfo: read }));
+    c.onReady();
+    c.onReady();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     [false, ['设置紧急联系人', '实时位置采集', '练车实时录音', '隐私号码保护']],
     [true, ['设置紧急联系人', '实时位置采集', '练车实时录音', '驾乘人员意外险', '隐私号码保护']],

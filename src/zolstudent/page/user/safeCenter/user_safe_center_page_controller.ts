@@ -40,7 +40,12 @@ export class UserSafeCenterPageController {
     makeObservable(this, { linkMenList: observableRef, isShowInsurance: observable, isOpenGeo: observable, isOpenAudio: observable, isSetLinkman: observable });
   }
 
+  private started = false;
+
+  /** Once, a page mounted again included. */
   onReady(): void {
+    if (this.started) return;
+    this.started = true;
     this._initData();
   }
 

@@ -106,6 +106,21 @@ describe('price and coupons against the stand-in', () => {
     expect(c.priceText).toBe('2265.50');
   });
 
+  it('a page mounted again (development\'s double mount) asks for the first price and the coupons once', async () => {
+    const c = logic(C1, 501);
+    c.onReady();
+    c.onReady();
+    await settled();
+    expect(standIn.journal('/api/order/cal').map((e) => e.params!.init_calc)).toEqual([1]);
+    expect(standIn.journal('/v1tf/trainee/coupon/list')).toHaveLength(2);
+    expect(c.priceText).toBe('2137.00');
+    // Another class handed over asks for its own price.
+    c.start({ pageType: 1, lesson: C1, lessons: [C1], schoolId: 501 });
+    c.onReady();
+    await settled();
+    expect(standIn.journal('/api/order/cal')).toHaveLength(2);
+  });
+
   it('a proposal of "12,15" becomes [12, 15] and later replies keep it', async () => {
     standIn.setScenario('/api/order/cal', { code: 0, data: { price: '100.00', cost_price: '200.00', coupon_price: '100.00', max_coupon_ids: '12,15' } });
     const c = logic(C1, 501);

@@ -295,6 +295,8 @@ export class ExaminationOrderCreatePageLogic {
     this.lessons = a.lessons;
     this.lesson = a.lesson;
     this.classTypeArg = a.classType ?? null;
+    // A class handed over asks for its price at the next start.
+    this.classStarted = false;
     runInAction(() => {
       if (a.lesson != null) {
         this.selectedIndex = this.setItemIndex();
@@ -308,15 +310,17 @@ export class ExaminationOrderCreatePageLogic {
   }
 
   private visitStarted = false;
+  private classStarted = false;
 
-  /** After the first frame; `visit` starts the school-visit form (the route's entry), once. */
+  /** After the first frame; `visit` starts the school-visit form (the route's entry). Each start runs once, a page mounted again included. */
   onReady({ visit = false }: { visit?: boolean } = {}): void {
     if (visit && this.mode === 0 && !this.visitStarted) {
       this.visitStarted = true;
       this.setupDriveType();
       void this.initVisitSchool();
     }
-    if (this.pageType === 1) {
+    if (this.pageType === 1 && !this.classStarted) {
+      this.classStarted = true;
       if (this.lessons.length > 0 && this.lesson == null) runInAction(() => (this.selectedIndex = this.findDrivceTypeIndex()));
       this.calculatePrice({ isFirstVisit: this.isFirstVisit, schoolId: this.schoolId });
     }
