@@ -824,6 +824,11 @@ function placedEnrolment(p: Row, id: number, number: string, lesson: Row | null,
   const driverType = String(p.driver_type);
   const area = textParam(p.scope) ?? '';
   const line = (k: string, fallback = '0.00') => String(priced?.[k] ?? fallback);
+  // A deposit enrolment is charged its deposit alone: its card reads the deposit as 定金 and the total,
+  // and the fee after every offer is the deposit and the rest paid at the school (final_payment). The
+  // offers came off that rest, so the card lists none of them against the deposit.
+  const deposit = Number(priced?.sub_order_type ?? 0) === 1;
+  const offer = (k: string) => (deposit ? '0.00' : line(k));
   return {
     id,
     number,
@@ -844,12 +849,12 @@ function placedEnrolment(p: Row, id: number, number: string, lesson: Row | null,
     class_type: Number(lesson?.class_type ?? intParam(p.class_type) ?? 1),
     lesson_id: intParam(p.lesson_id) ?? 0,
     price: line('price', PLAIN_ENROLMENT_PRICE),
-    cost_price: line('cost_price', PLAIN_ENROLMENT_PRICE),
-    coupon_price: line('coupon_price'),
-    point_price: line('point_price'),
-    platform_subsidy_price: line('platform_subsidy_price'),
+    cost_price: deposit ? line('price') : line('cost_price', PLAIN_ENROLMENT_PRICE),
+    coupon_price: offer('coupon_price'),
+    point_price: offer('point_price'),
+    platform_subsidy_price: offer('platform_subsidy_price'),
     stackable_coupon_id: Number(priced?.stackable_coupon_id ?? 0),
-    stackable_coupon_price: line('stackable_coupon_price'),
+    stackable_coupon_price: offer('stackable_coupon_price'),
     final_payment: line('final_payment'),
     coupon_ids: textParam(p.coupon_ids) ?? '',
     modify_order_status: 0,
