@@ -35,7 +35,7 @@ test('real-name verification: both card sides, the face check, then the verified
   await tapGranting(page, page.getByText('点击上传人像面'), page.locator('[data-testid="id-card-front"][data-filled="1"]'));
   // His own card: not the seeded learner's identity.
   const rows = page.getByTestId('real-name-row');
-  await expect(rows.filter({ hasText: '姓名' })).toContainText('学员1321');
+  await expect(rows.filter({ hasText: '姓名' })).toContainText('张浩然');
   await expect(rows.filter({ hasText: '身份证号' })).toContainText('440305199901011321');
 
   await tapGranting(page, page.getByText('点击上传国徽面'), rows.filter({ hasText: '有效期限' }));
@@ -45,7 +45,7 @@ test('real-name verification: both card sides, the face check, then the verified
   const verified = page.getByTestId('real-name-verified');
   // The success toast is brief: either it or the verified view it leaves behind ends the taps.
   await tapGranting(page, page.getByTestId('real-name-submit'), page.getByText('人脸验证成功！').or(verified).first());
-  await expect(verified).toContainText('姓名：学员1321');
+  await expect(verified).toContainText('姓名：张浩然');
   await expect(verified).toContainText('身份证号：4403**********1321');
   await shot(page, 'real_name_verified');
 
@@ -76,7 +76,7 @@ test('a number new here chooses what he learns, has no real name until he verifi
 
   await verifyRealName(page);
   await openMineEntry(page, '实名认证', page.getByTestId('real-name-verified'));
-  await expect(page.getByTestId('real-name-verified')).toContainText('姓名：学员0001');
+  await expect(page.getByTestId('real-name-verified')).toContainText('姓名：王浩然');
   await expect(page.getByTestId('real-name-verified')).toContainText('身份证号：4403**********0001');
   await shot(page, 'identity_new_verified');
   await tapUntil(top(page).getByTestId('app-bar-back'), page.getByTestId('user-center-page'));

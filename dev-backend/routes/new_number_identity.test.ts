@@ -62,6 +62,19 @@ describe('a new number', () => {
     expect(await identity(token)).toMatchObject({ name: [front.id_card_name, front.id_card_name, front.id_card_name, '4403**********0001'], verified: [1, 1, 1, 1], face: pic });
   });
 
+  it.each([
+    ['13966660001', '王浩然'],
+    ['13700001321', '张浩然'],
+    ['13600002079', '周一鸣'],
+  ])('%s has a person\'s name on his ID card and licence, not his nickname', async (mobile, name) => {
+    const token = await login(mobile);
+    const card = (await call('/v1comm/ocr/id-card-identification', { url: 'https://lantu-dev.oss-cn-shenzhen.aliyuncs.com/id/f.png', id_card_side: 'front' }, token)).data;
+    const licence = (await call('/v1comm/ocr/driving-license-identification', { url: 'https://lantu-dev.oss-cn-shenzhen.aliyuncs.com/l/f.png', driving_license_side: 'front' }, token)).data;
+    const nickname = (await call('/api/trainee/info', {}, token)).data.nickname;
+    expect(nickname).toBe('学员' + mobile.slice(-4));
+    expect([card.id_card_name, licence.drive_card_name]).toEqual([name, name]);
+  });
+
   it('keeps his learning choice once he has made it', async () => {
     const token = await login('13966660001');
     await call('/api/trainee/modify_user_info', { driver_type: 1, training_rule1_type: 1, training_rule2_type: 7, training_rule3_type: 11 }, token);

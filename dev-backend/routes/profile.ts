@@ -27,16 +27,29 @@ type Profile = typeof seed;
  * that registered here has no identity, face or learning choice yet; a hand-made account of
  * learners.json may start with them.
  */
+const PAPER_SURNAMES = ['王', '李', '张', '刘', '杨', '黄', '赵', '周', '吴', '徐'];
+const PAPER_GIVEN_NAMES = ['子涵', '浩然', '雨欣', '思远', '佳怡', '俊杰', '梓萱', '宇轩', '欣妍', '一鸣'];
+
+/**
+ * The name on a number's papers (ID card, licence): a person's name, told by the number's last two
+ * digits. His nickname ("学员" and the number's end) is what he is called in the app, never on a card.
+ */
+export function paperName(mobile: string): string {
+  const digit = (at: number) => Number(mobile.charAt(mobile.length - at)) || 0;
+  return PAPER_SURNAMES[digit(2)] + PAPER_GIVEN_NAMES[digit(1)];
+}
+
 export function newProfile(userId: number, mobile: string): Profile {
   const p = structuredClone(seed);
   const nickname = '学员' + mobile.slice(-4);
+  const name = paperName(mobile);
   const idCard = `4403**********${mobile.slice(-4)}`;
   const now = chinaText(nowMs());
   Object.assign(p.user_info, {
     id: userId,
     nickname,
     mobile,
-    full_name: nickname,
+    full_name: name,
     surname: '',
     id_card: idCard,
     created_at: now,
@@ -56,7 +69,7 @@ export function newProfile(userId: number, mobile: string): Profile {
   Object.assign(p.user_info, { district_id: 0, district: '' });
   Object.assign(p.user_center, {
     nickname,
-    name: nickname,
+    name,
     avatar: '',
     gender: 0,
     mobile,
@@ -71,7 +84,7 @@ export function newProfile(userId: number, mobile: string): Profile {
     msg_count: 0,
     driving_school_order_id: 0,
   });
-  p.info_data = { ...p.info_data, full_name: nickname, id_card: idCard, hidden_id_card: idCard };
+  p.info_data = { ...p.info_data, full_name: name, id_card: idCard, hidden_id_card: idCard };
   p.safe_center = { ...p.safe_center, mobile, is_set_linkman: 0 };
   p.linkmen = [];
   p.black_list = [];
@@ -80,9 +93,9 @@ export function newProfile(userId: number, mobile: string): Profile {
   // His papers, as a scan reads them, are his own, never the seeded learner's: once verified, the
   // name and number on record.
   const idNumber = `44030519990101${mobile.slice(-4).padStart(4, '0')}`;
-  p.ocr_id_card = { ...p.ocr_id_card, front: { id_card_name: nickname, id_card_number: idNumber } };
+  p.ocr_id_card = { ...p.ocr_id_card, front: { id_card_name: name, id_card_number: idNumber } };
   p.ocr_driver_card = {
-    front: { ...p.ocr_driver_card.front, drive_card_name: nickname, drive_card_number: idNumber },
+    front: { ...p.ocr_driver_card.front, drive_card_name: name, drive_card_number: idNumber },
     back: { file_no: `4403${mobile.slice(-8).padStart(8, '0')}` },
   };
   if (!startsVerified(userId)) unverify(p);
