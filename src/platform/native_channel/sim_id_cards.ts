@@ -2,10 +2,14 @@
 // kept as local files like a real capture.
 import { registerFile } from '../image_picker/local_files';
 
-const FRONT = `<svg xmlns="http://www.w3.org/2000/svg" width="516" height="308" viewBox="0 0 516 308">
+// The portrait side shows its labels with the values blurred: the learner's own data comes from the
+// backend's reading of the card, which a drawn name or number would contradict.
+export const FRONT = `<svg xmlns="http://www.w3.org/2000/svg" width="516" height="308" viewBox="0 0 516 308">
 <rect width="516" height="308" rx="18" fill="#EAF1FB"/><rect x="14" y="14" width="488" height="280" rx="12" fill="none" stroke="#B9CCE8" stroke-width="2"/>
-<g fill="#5A6B82" font-family="sans-serif" font-size="20"><text x="40" y="70">姓名  林晓雨</text><text x="40" y="115">性别  女   民族  汉</text>
-<text x="40" y="160">出生  1998年1月1日</text><text x="40" y="205">住址  广东省深圳市南山区</text><text x="40" y="265">公民身份号码  440305199801012026</text></g>
+<g fill="#5A6B82" font-family="sans-serif" font-size="20"><text x="40" y="70">姓名</text><text x="40" y="115">性别</text><text x="190" y="115">民族</text>
+<text x="40" y="160">出生</text><text x="40" y="205">住址</text><text x="40" y="265">公民身份号码</text></g>
+<g fill="#C9D6EA"><rect x="100" y="54" width="90" height="20" rx="10"/><rect x="100" y="99" width="40" height="20" rx="10"/><rect x="250" y="99" width="40" height="20" rx="10"/>
+<rect x="100" y="144" width="150" height="20" rx="10"/><rect x="100" y="189" width="220" height="20" rx="10"/><rect x="180" y="249" width="250" height="20" rx="10"/></g>
 <rect x="360" y="50" width="120" height="150" rx="8" fill="#C9D6EA"/><circle cx="420" cy="105" r="30" fill="#9FB3D1"/><path d="M370 195c10-40 90-40 100 0z" fill="#9FB3D1"/></svg>`;
 
 const BACK = `<svg xmlns="http://www.w3.org/2000/svg" width="516" height="308" viewBox="0 0 516 308">
