@@ -79,6 +79,42 @@ test('a finished lesson: "去评论" → stars, tags and a picture → "提交" 
   expect(faults).toEqual([]);
 });
 
+test('a review that blocks the coach puts him first on the black list in the settings', async ({ page }) => {
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  await openReview(page, 1006);
+  const review = top(page).getByTestId('train-car-comment-page');
+  const items = review.getByTestId('comment-star-item');
+  await items.nth(0).getByTestId('comment-star').nth(1).click();
+  await items.nth(0).getByText('缺乏耐心').click();
+  await items.nth(1).getByTestId('comment-star').nth(2).click();
+  await items.nth(1).getByText('讲解一般').click();
+  await tapUntil(review.getByTestId('black-coach'), page.getByText('确认拉黑'));
+  await tapUntil(page.getByText('确认拉黑'), () => expect(page.getByText('确认拉黑')).toHaveCount(0, { timeout: 1000 }));
+  const chinaDay = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+  const sentOn = chinaDay();
+  await review.getByTestId('submit-comment').click();
+  await expect(page.getByTestId('poster-sheet')).toBeVisible({ timeout: 15_000 });
+  // The day the review reached the stand-in, also when it went in at midnight.
+  const blockedOn = new Set([sentOn, chinaDay()]);
+  expect((await standIn.journal(page, '/api/trainee/comment')).at(-1)?.params).toMatchObject({ order_id: 1006, set_black: 1, co_stars: '2,3' });
+  await page.getByTestId('share-bar-close').click();
+  await expect(page.getByTestId('poster-sheet')).toHaveCount(0);
+
+  await tapUntil(top(page).getByTestId('app-bar-back').first(), () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('app-bar-back').first(), page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('setting-button'), () => expect(top(page)).toHaveAttribute('data-route', '/setting', { timeout: 1000 }));
+  await tapUntil(top(page).getByText('黑名单教练', { exact: true }), page.getByTestId('black-list-page'));
+  const first = page.getByTestId('black-coach').first();
+  await expect(first).toContainText('李教练');
+  await expect(first).toContainText('我的评分：2.5星');
+  await expect(first).toContainText(new RegExp('拉黑日期：(' + [...blockedOn].join('|') + ')'));
+  await expect(first.getByTestId('black-toggle')).toHaveText('取消拉黑');
+  await shot(page, 'black_list_after_review');
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});
+
 test('system back on the review page asks before leaving', async ({ page }) => {
   const faults = watchFaults(page);
   await startWithStoredSession(page, '13800138000');

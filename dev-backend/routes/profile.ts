@@ -15,7 +15,7 @@ import { AGREEMENT_LEARNER, lessonFigures, orderBook, WAITING_AGREEMENT_ORDER_ID
 import { coinTotal } from './coin_ledger';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_LINKMEN, SECOND_LEARNER_SUBJECTS } from './second_learner';
 import { applyAgentProfile } from './promotion_agents';
-import { coachIdOf } from './coach_users';
+import { coachIdOf, coachUser } from './coach_users';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -192,14 +192,17 @@ function secondLearnerProfile(): Profile {
 /** Licence classes a learner may choose, as the app names them. */
 const LICENCE_TEXT: Record<number, string> = { 1: 'C1', 2: 'C2', 3: 'A1', 4: 'A2', 5: 'A3', 6: 'B1', 7: 'B2', 8: 'D', 9: 'E', 10: 'C5', 11: 'F', 12: 'C6' };
 
-const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[] } => {
+/** A coach the learner blocked in his review of a lesson: the row as the black list answers it. */
+type ReviewBlock = Record<string, unknown> & { black_uid: number; order_id: number };
+
+const state = perLearner((kind: OwnerKind, owner): Profile & { unblocked: string[]; reviewBlocks: ReviewBlock[] } => {
   const profile = kind === 'new' ? newProfile(owner, mobileOf(owner) ?? '') : owner === SECOND_LEARNER ? secondLearnerProfile() : structuredClone(seed);
   // The paid enrolment in his enrolment orders waits for its agreement.
   if (kind === 'seeded' && owner === AGREEMENT_LEARNER) profile.user_center.driving_school_order_id = WAITING_AGREEMENT_ORDER_ID;
   // The seeded learners received their welcome coupon long ago (13800138000's ¥30 lesson coupon 5201).
   if (kind === 'seeded') profile.user_info.trainee_info.new_user_coupon = 1;
   applyAgentProfile(profile, owner);
-  return { ...profile, unblocked: [] };
+  return { ...profile, unblocked: [], reviewBlocks: [] };
 });
 
 /** The user id of the requesting learner's profile. */
@@ -271,6 +274,30 @@ function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { bla
     order_info: { id: r.order_id, driver_type: 1, subject: 2, driver_type_text: index % 2 === 0 ? 'C1手动挡' : 'C2自动挡', subject_text: '科目二' },
     order_comment_info: { co_avg_star: ['4.50', '5.00', '3.00', '4.00'][index % 4] },
   }));
+}
+
+/** The review that blocks: the lesson's coach goes first on the list, with the lesson's class, the rating just given and today's date. */
+function blockThroughReview(order: Readonly<Record<string, unknown>>, stars: unknown): void {
+  const coach = coachUser(Number(order.coach_id));
+  if (!coach) return;
+  const given = typeof stars === 'string' ? stars.split(',').map(Number) : [];
+  const average = given.length > 0 ? given.reduce((a, b) => a + b, 0) / given.length : 0;
+  const at = chinaText(nowMs());
+  const s = state();
+  s.reviewBlocks = s.reviewBlocks.filter((r) => r.order_id !== order.id);
+  s.reviewBlocks.unshift({
+    id: 900 + s.reviewBlocks.length,
+    user_id: s.user_info.id,
+    black_uid: coach.id,
+    black_type: 1,
+    order_id: Number(order.id),
+    created_at_string: at,
+    updated_at_string: at,
+    black_type_text: '评价拉黑',
+    user_blacked: coach,
+    order_info: { id: Number(order.id), driver_type: order.driver_type ?? 1, subject: order.subject ?? 2, driver_type_text: String(order.driver_type_text ?? ''), subject_text: String(order.subject_text ?? '') },
+    order_comment_info: { co_avg_star: average.toFixed(2) },
+  });
 }
 
 function blackRow(req: StandInRequest): string | null {
@@ -472,7 +499,12 @@ defineRoutes(
     },
     '/api/user/use_trigger': (req) =>
       ok({ user_use_limit: req.params.trigger_key === 'publish_post' ? 'no_real' : '' }),
-    '/api/trainee/comment': (req) => publishReview(req.params, orderBook.byId(req.params.order_id), (id) => orderBook.markReviewed(id)),
+    '/api/trainee/comment': (req) => {
+      const order = orderBook.byId(req.params.order_id);
+      const reply = publishReview(req.params, order, (id) => orderBook.markReviewed(id));
+      if (reply.code === 0 && order && req.params.set_black === 1) blockThroughReview(order, req.params.co_stars);
+      return reply;
+    },
     '/api/trainee/add_black': (req) => {
       const row = blackRow(req);
       if (!row) return fail(400, '参数错误');
@@ -489,7 +521,7 @@ defineRoutes(
     '/api/trainee/black_list': (req) => {
       const page = typeof req.params.page === 'number' ? req.params.page : 1;
       const size = typeof req.params.size === 'number' ? req.params.size : 20;
-      const rows = blackCoaches(state().black_list).filter((r) => !state().unblocked.includes(`${r.black_uid}:${r.order_id}`));
+      const rows = [...state().reviewBlocks, ...blackCoaches(state().black_list)].filter((r) => !state().unblocked.includes(`${r.black_uid}:${r.order_id}`));
       return ok({ data: rows.slice((page - 1) * size, page * size), total: rows.length });
     },
     '/api/user/check_relationship': (req) => ok(relationshipWith(req.params.user_id)),
