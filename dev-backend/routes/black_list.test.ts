@@ -56,3 +56,15 @@ describe('the black list after a lesson review', () => {
   });
 
 });
+
+describe('the seeded black list', () => {
+  it('blocks no coach before the learner registered nor after today', async () => {
+    const token = await login('13800138000');
+    const registered = String((await call('/api/trainee/info', {}, token)).data.created_at).slice(0, 10);
+    const days: string[] = [];
+    for (const page of [1, 2]) days.push(...rows(await call('/api/trainee/black_list', { page, size: 20 }, token)).map((r) => String(r.created_at_string).slice(0, 10)));
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+    expect(days.length).toBeGreaterThan(20);
+    expect(days.filter((d) => d < registered || d > today)).toEqual([]);
+  });
+});

@@ -265,7 +265,8 @@ function blackCoaches(seeded: BlackRow[]): Array<Record<string, unknown> & { bla
     id: 100 + k,
     black_uid: 2100 + k,
     order_id: 81000 + k,
-    created_at_string: `2024-0${1 + (k % 9)}-1${k % 10} 10:20:30`,
+    // After he registered (2024-03-05) and before his lessons of this winter.
+    created_at_string: `2024-${String(4 + (k % 9)).padStart(2, '0')}-1${k % 10} 10:20:30`,
     index: base.length + k,
   }));
   return [...base, ...more].map(({ index, ...r }) => ({
