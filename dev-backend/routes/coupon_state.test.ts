@@ -3,16 +3,15 @@
 // refunded, its "invalid_type" is not 0 (so its card opens a detail without 立即使用 or 转赠), and
 // the stand-in refuses to hand it on or put it on an order. Every coupon's detail reads a period
 // that starts before it ends and its licence classes without the row's own title.
-import { readdirSync, readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
+import { seedRowsWhere } from '../seed_rows';
 import { call, login, payByWechat, rows, type Data } from '../stand_in_client';
 import { chinaMs, chinaToday, resetClock, setClock } from '../clock';
 import { SEED_ANCHOR_DAY } from '../seed_dates';
 
 const SEEDED = '13800138000';
 const SECOND = '13912345678';
-const DATA = new URL('../data/', import.meta.url);
 // The seed's own day, and a day months later: the seed moves with the clock, the facts stay.
 const CLOCKS = [chinaMs(...(SEED_ANCHOR_DAY.split('-').map(Number) as [number, number, number]), 9, 0, 0), chinaMs(2027, 3, 10, 15, 0, 0)];
 
@@ -61,19 +60,7 @@ function detailFaults(row: Data, d: Data): string[] {
 }
 
 /** Every coupon row the seed files write, wherever it sits in them. */
-function seedCouponRows(): Data[] {
-  const out: Data[] = [];
-  const walk = (v: unknown): void => {
-    if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') {
-      const o = v as Data;
-      if ('coupon_type' in o && 'coupon_name' in o) out.push(o);
-      Object.values(o).forEach(walk);
-    }
-  };
-  for (const f of readdirSync(DATA).filter((n) => n.endsWith('.json'))) walk(JSON.parse(readFileSync(new URL(f, DATA), 'utf8')));
-  return out;
-}
+const seedCouponRows = () => seedRowsWhere((o) => 'coupon_type' in o && 'coupon_name' in o);
 
 describe('every seeded coupon tells whether it can be used, and its detail reads right', () => {
   it.each(CLOCKS.map((ms) => [new Date(ms).toISOString().slice(0, 10), ms]))('on %s: wallets, details, package cards and package orders', async (_day, ms) => {

@@ -2,10 +2,10 @@
 // The coupon wallet tells one story wherever it is read: a class-hour card holds the count its own
 // texts name, the badge's count and the wallet agree on whether the deduction wallet is open, and the
 // deduction's rule names the orders that really take it.
-import { readdirSync, readFileSync } from 'node:fs';
 import Decimal from 'decimal.js';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
+import { seedRowsWhere } from '../seed_rows';
 import { call, login, type Data } from '../stand_in_client';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { allCourses } from './course_order';
@@ -13,7 +13,6 @@ import { allCourses } from './course_order';
 const NOW = chinaMs(2027, 3, 10, 15, 0, 0);
 const SEEDED = '13800138000';
 const SECOND = '13912345678';
-const DATA = new URL('../data/', import.meta.url);
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => standInServer.close());
@@ -31,19 +30,7 @@ const wallet = async (token?: string) => {
 const quote = async (body: Data, token: string) => (await call('/api/order/cal', body, token)).data;
 
 /** Every coupon row the seed files write, wherever it sits in them. */
-function seedCouponRows(): Data[] {
-  const out: Data[] = [];
-  const walk = (v: unknown): void => {
-    if (Array.isArray(v)) v.forEach(walk);
-    else if (v && typeof v === 'object') {
-      const o = v as Data;
-      if ('coupon_type' in o && 'coupon_class' in o) out.push(o);
-      Object.values(o).forEach(walk);
-    }
-  };
-  for (const f of readdirSync(DATA).filter((n) => n.endsWith('.json'))) walk(JSON.parse(readFileSync(new URL(f, DATA), 'utf8')));
-  return out;
-}
+const seedCouponRows = () => seedRowsWhere((o) => 'coupon_type' in o && 'coupon_class' in o);
 
 /** What is wrong with a coupon's counts; empty when nothing. */
 function countFaults(c: Data): string[] {
