@@ -75,6 +75,17 @@ describe('the invoice centre offers the learner’s own paid orders', () => {
     expect(course).toMatchObject({ order_id: 3001, hour_remain: 6, order_type: 2 });
   });
 
+  it('a lesson row counts the lesson as its 我的订单 row does: class hours, or runs for a simulated exam', async () => {
+    const token = await login('13800138000');
+    const offered = await offer(1, token);
+    const first = (id: number) => offered.find((o) => o.order_id === id)?.first_row_text;
+    expect([first(1061), first(1093)]).toEqual(['练车时长：2课时', '练车次数：2次']);
+    // The simulated lesson an invoice of his already covers reads the same among that invoice's orders.
+    const history = rows(await call('/v1tf/trainee/invoice/history', { page: 1, page_size: 20 }, token));
+    const covered = (await Promise.all(history.map(async (h) => rows(await call('/v1tf/trainee/invoice/related-order', { id: h.invoice_id }, token))))).flat();
+    expect(covered.find((o) => o.order_id === 1044)).toMatchObject({ order_type_text: '模拟加训', first_row_text: '练车次数：2次' });
+  });
+
   it('a lesson is offered once it was taught and reviewed, as 开票说明 says, and the counts follow', async () => {
     const { token, id } = await newNumberWithOnePaidLesson('13600007004');
     // Paid, but not yet taught.

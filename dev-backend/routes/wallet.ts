@@ -238,7 +238,12 @@ function offerRow(o: Readonly<Row>, kind: 1 | 2, lines: [string, string], typeTe
   };
 }
 
-const lessonRow = (o: Readonly<Row>): Row => offerRow(o, 1, [`练车时长：${String(o.last_hours ?? o.period ?? 0)}课时`, `练车类型：${String(o.lesson_type_text ?? '科目二')}`], lessonKindText(o));
+function lessonRow(o: Readonly<Row>): Row {
+  const kind = lessonKindText(o);
+  // A simulated-exam run is counted in runs, as its order list row counts it, not in class hours.
+  const amount = kind === '模拟加训' ? `练车次数：${String(o.last_hours ?? 0)}次` : `练车时长：${String(o.last_hours ?? o.period ?? 0)}课时`;
+  return offerRow(o, 1, [amount, `练车类型：${String(o.lesson_type_text ?? '科目二')}`], kind);
+}
 function courseRow(o: Readonly<Row>): Row {
   const course = (o.order_course ?? {}) as Row;
   const left = Number(course.hour_remain ?? 0) || 0;
