@@ -39,7 +39,7 @@ test('a guest: the default place with its weather, the location tip, every entry
   await startAsGuest(page);
   // The phone refused its place: the home stays at the default place in Shenzhen, whose weather the
   // main frame asks for at the start (a home without any weather is the page's own unit test).
-  await expect(home(page).getByTestId('home-location-label')).toHaveText('深圳市民中心');
+  await expect(home(page).getByTestId('home-location-label')).toHaveText('东门步行街');
   await expect(home(page).getByTestId('home-temperature')).toHaveText('26℃');
   await expect(home(page).getByTestId('home-weather-icon')).toHaveAttribute('data-icon', 'assets/home/ic-home-cloudy.webp');
   await expect(page.getByTestId('location-permission-tip')).toContainText('开启定位权限，就近为您服务~');

@@ -16,9 +16,9 @@ export interface MapCoordinate {
   longitude: number;
 }
 
-/** The landmark at the default coordinate (Futian, central Shenzhen). */
-export const DEFAULT_PLACE_NAME = '深圳市民中心';
-export const DEFAULT_PLACE_ADDRESS = '广东省深圳市福田区福中三路';
+/** The landmark at the default coordinate (Luohu, central Shenzhen), so its name fits the distances measured from it. */
+export const DEFAULT_PLACE_NAME = '东门步行街';
+export const DEFAULT_PLACE_ADDRESS = '广东省深圳市罗湖区东门中路';
 export const DEFAULT_LATITUDE = 22.548311;
 export const DEFAULT_LONGITUDE = 114.12083;
 export const DEFAULT_CITY = '深圳市';
