@@ -493,6 +493,16 @@ function learnerPlace(p: Row): Row {
   };
 }
 
+/** Where a retraining coach picks the learner up: the place chosen on the booking page, kept in the snapshot. */
+function hopedPlace(p: Row): Row {
+  const at = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? String(v) : textParam(v));
+  const scope = textParam(p.hope_scope);
+  const lati = at(p.hope_lati);
+  const lng = at(p.hope_lng);
+  if (!scope) return {};
+  return { hope_scope: scope, ...(lati != null && lng != null ? { hope_lati: lati, hope_lng: lng } : {}) };
+}
+
 let serial = 0;
 export function resetPlacing(): void {
   serial = 0;
@@ -559,7 +569,7 @@ export function placedOrder(p: Row, i: BookingPriceInput, price: Row, addPrice: 
     pay_left_time: 900,
     pay_expire_second: 900,
     created_at: chinaText(nowMs()),
-    ...coachAndPrice(coach, lessonPrice, learnerPlace(p)),
+    ...coachAndPrice(coach, lessonPrice, { ...learnerPlace(p), ...(retraining ? hopedPlace(p) : {}) }),
   };
 }
 
