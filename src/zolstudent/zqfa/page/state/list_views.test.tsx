@@ -88,7 +88,7 @@ describe('RequestListView', () => {
     expect(calls).toEqual([1, 2]);
   });
 
-  it('a pull past the trigger refreshes; a failed refresh ends in the empty view', async () => {
+  it('a pull past the trigger refreshes; a failed refresh keeps the rows on screen', async () => {
     let fail = false;
     const seen: number[] = [];
     let state!: RequestListState<Row>;
@@ -111,8 +111,9 @@ describe('RequestListView', () => {
     pullDown(el, 200);
     await act(async () => {});
     expect(seen).toEqual([1, 1]);
-    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
-    expect(state.refreshController.headerStatus).toBe(RefreshStatus.completed);
+    await vi.waitFor(() => expect(state.refreshController.headerStatus).toBe(RefreshStatus.completed), { timeout: 10_000 });
+    expect(screen.getByText('订单3')).toBeInTheDocument();
+    expect(screen.queryByText('暂无数据')).toBeNull();
     expect(state.refreshController.footerStatus).toBe(LoadStatus.noMore);
   });
 

@@ -137,27 +137,39 @@ describe('RequestListState paging rules', () => {
 });
 
 describe('RequestListState failures', () => {
-  it('a failed pull-down refresh clears the list and ends empty, header completed, footer no more', async () => {
+  it('a failed pull-down refresh keeps the list, its view and its paging; the header completes', async () => {
     vi.useFakeTimers({ now: new Date(2026, 5, 1, 9, 0, 0) });
     let fail = false;
+    const calls: number[] = [];
     const s = new RequestListState<Coach>({
-      requestListData: async () => (fail ? null : { items: coaches(1, 20), total: 60 }),
-      isNotConnectNet: online,
+      requestListData: async (p) => {
+        calls.push(p);
+        return fail ? null : { items: coaches((p - 1) * 20 + 1, 20), total: 60 };
+      },
+      isNotConnectNet: offline,
     });
     s.attach();
     await vi.waitFor(() => expect(s.state).toBe(LoadState.success), { timeout: 10_000 });
+    await s.requestData({ requestData: RequestData.loadMore });
+    const footer = s.refreshController.footerStatus;
     fail = true;
     s.refreshController.setHeaderStatus(RefreshStatus.refreshing);
     await s.requestData({ requestData: RequestData.refresh });
-    expect(s.list).toHaveLength(0);
-    expect(s.state).toBe(LoadState.empty);
+    expect(s.list).toHaveLength(40);
+    expect(s.list[0]).toEqual(coaches(1, 1)[0]);
+    expect(s.state).toBe(LoadState.success);
     expect(s.refreshController.headerStatus).toBe(RefreshStatus.completed);
-    expect(s.refreshController.footerStatus).toBe(LoadStatus.noMore);
+    expect(s.refreshController.footerStatus).toBe(footer);
     // the completed header is held 500 ms, then closes
     vi.advanceTimersByTime(499);
     expect(s.refreshController.headerStatus).toBe(RefreshStatus.completed);
     vi.advanceTimersByTime(1);
     expect(s.refreshController.headerStatus).toBe(RefreshStatus.idle);
+    // back online, the next pull-up asks for the page after the last one shown
+    fail = false;
+    await s.requestData({ requestData: RequestData.loadMore });
+    expect(calls).toEqual([1, 2, 1, 3]);
+    expect(s.list).toHaveLength(60);
   });
 
   it('a failed load-more keeps the items and the advanced page, and ends paging', async () => {

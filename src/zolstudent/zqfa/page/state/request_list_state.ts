@@ -45,6 +45,7 @@ abstract class PagedListCore<T> extends PageStateBase {
     // 1. A retry keeps the failure view on screen until the reply is applied: no redraw here.
     if (requestData === RequestData.start) this.state = LoadState.loading;
     // 2. The page is chosen before the request is awaited.
+    const before = this.page;
     this.page = requestData === RequestData.loadMore ? this.page + 1 : 1;
     const page = this.page;
     // 3. A request function that throws counts as a failed request, so no gesture is left spinning.
@@ -59,6 +60,13 @@ abstract class PagedListCore<T> extends PageStateBase {
     this.notifyReply(model);
     // 5. A page closed meanwhile drops the reply.
     if (!this.mounted) return;
+    // A pull that failed (no network) keeps what the learner had, rather than an empty page
+    // claiming there is nothing, and paging goes on from where it was.
+    if (requestData === RequestData.refresh && model === null) {
+      if (this.page === page) this.page = before;
+      this.refreshController.refreshCompleted();
+      return;
+    }
     const items = model?.items ?? [];
     this.setState(() => {
       if (page === 1) this.list.clear();
