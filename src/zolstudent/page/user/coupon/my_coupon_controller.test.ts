@@ -3,6 +3,7 @@ import { CouponNumBean } from '../../../data/models/coupon_num_bean';
 import { CheckLoginUtils } from '../../../utils/check_login_utils';
 import { CouponPointBean } from '../../../zqfa/data/coupon_point_bean';
 import { LoadState } from '../../../zqfa/widgets/load_state';
+import { RefreshStatus } from '../../../zqfa/widgets/refresh_controller';
 import { balanceText, deductionCouponOf, MyCouponController } from './my_coupon_controller';
 
 function make(point: Record<string, unknown> | null, num: Record<string, unknown> | null = null) {
@@ -53,6 +54,16 @@ describe('wallet tabs', () => {
     repo.requestCouponPoint.mockResolvedValueOnce(CouponPointBean.fromJson({ user_id: 9, point: 30, point_wallet_status: 1 }));
     await c.requestCouponPoint({ reset: false });
     expect([c.tabController, tabs.index, c.deductionCoupon?.couponAmount]).toEqual([tabs, 2, '30.0']);
+  });
+
+  it('a pull-down refresh that fails keeps the balance card and the tabs', async () => {
+    const { c, repo } = make({ user_id: 9, point: 128.5, point_wallet_status: 1 });
+    await c.requestCouponPoint();
+    const tabs = c.tabController!;
+    repo.requestCouponPoint.mockResolvedValueOnce(null);
+    await c.requestCouponPoint({ reset: false });
+    expect([c.tabController, c.hasPointWallet, c.pages, c.deductionCoupon?.couponAmount]).toEqual([tabs, true, ['deduction', 1, 3, 2], '128.5']);
+    expect(c.refreshController.headerStatus).not.toBe(RefreshStatus.refreshing);
   });
 
   it('without a stored session nothing is asked and the body stays loading', async () => {

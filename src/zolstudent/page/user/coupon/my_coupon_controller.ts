@@ -142,6 +142,8 @@ export class MyCouponController {
     } finally {
       this.refreshController.refreshCompleted();
     }
+    // A pull that failed (no network) keeps the balance shown rather than dropping it to 0.
+    if (!reset && reply === null) return;
     runInAction(() => {
       this.deductionCoupon = deductionCouponOf(reply);
       this.hasPointWallet = reply != null && (reply.pointWalletStatus ?? 0) !== 0;
