@@ -4,7 +4,7 @@
 // leaves the list as it was.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
-import { chinaMs, resetClock, setClock } from '../clock';
+import { chinaMs, chinaToday, resetClock, setClock } from '../clock';
 import { call, login, rows, type Data } from '../stand_in_client';
 import { orderBook } from './orders';
 import { coachUser } from './coach_users';
@@ -63,7 +63,7 @@ describe('the seeded black list', () => {
     const registered = String((await call('/api/trainee/info', {}, token)).data.created_at).slice(0, 10);
     const days: string[] = [];
     for (const page of [1, 2]) days.push(...rows(await call('/api/trainee/black_list', { page, size: 20 }, token)).map((r) => String(r.created_at_string).slice(0, 10)));
-    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
+    const today = chinaToday();
     expect(days.length).toBeGreaterThan(20);
     expect(days.filter((d) => d < registered || d > today)).toEqual([]);
   });

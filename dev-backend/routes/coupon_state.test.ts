@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { standIn, standInServer } from '../server';
 import { seedRowsWhere } from '../seed_rows';
 import { call, login, payByWechat, rows, type Data } from '../stand_in_client';
-import { chinaMs, chinaToday, resetClock, setClock } from '../clock';
+import { chinaDateText, chinaMs, chinaToday, resetClock, setClock } from '../clock';
 import { SEED_ANCHOR_DAY } from '../seed_dates';
 
 const SEEDED = '13800138000';
@@ -63,7 +63,7 @@ function detailFaults(row: Data, d: Data): string[] {
 const seedCouponRows = () => seedRowsWhere((o) => 'coupon_type' in o && 'coupon_name' in o);
 
 describe('every seeded coupon tells whether it can be used, and its detail reads right', () => {
-  it.each(CLOCKS.map((ms) => [new Date(ms).toISOString().slice(0, 10), ms]))('on %s: wallets, details, package cards and package orders', async (_day, ms) => {
+  it.each(CLOCKS.map((ms) => [chinaDateText(ms), ms]))('on %s: wallets, details, package cards and package orders', async (_day, ms) => {
     setClock(() => ms);
     const today = chinaToday();
     const faults: string[] = [];

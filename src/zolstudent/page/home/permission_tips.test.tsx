@@ -168,10 +168,7 @@ describe('a permission granted by a page of the app', () => {
     await until(() => screen.queryByText(text) != null);
     // The place chooser (or a lesson page) asked for it with its own prompt and opened on.
     sim.set(permission, 'granted');
-    await act(async () => {
-      void AppNavigator.to(<p>另一页</p>);
-      await new Promise((r) => setTimeout(r, 5));
-    });
+    act(() => void AppNavigator.to(<p>另一页</p>));
     await until(() => screen.queryByText(text) == null);
     act(() => AppNavigator.back());
     await returnToApp();
