@@ -19,6 +19,16 @@ export function handleChanged<T>(selected: boolean | null, value: T, onSelect: (
   else if (selected) onSelect?.(value);
 }
 
+/** A tap on a radio: an unselected one selects its value; a selected one turns off only when toggleable. */
+function tapRadio<T>(value: T, groupValue: T | null | undefined, toggleable: boolean, onSelect: CustomRadioProps<T>['onSelect']): void {
+  if (!onSelect) return;
+  if (value === groupValue) {
+    if (toggleable) handleChanged(null, value, onSelect);
+    return;
+  }
+  handleChanged(true, value, onSelect);
+}
+
 export interface CustomRadioProps<T> {
   value: T;
   groupValue: T | null | undefined;
@@ -50,14 +60,7 @@ export function CustomRadio<T>({
   const inactive = enabled ? UNSELECTED : DISABLED;
   const ring = selected ? active : inactive;
 
-  const tap = () => {
-    if (!enabled) return;
-    if (selected) {
-      if (toggleable) handleChanged(null, value, onSelect);
-      return;
-    }
-    handleChanged(true, value, onSelect);
-  };
+  const tap = () => tapRadio(value, groupValue, toggleable, onSelect);
 
   return (
     <span
@@ -86,6 +89,27 @@ export function CustomRadio<T>({
         <circle className="zq-radio__ring" cx="12" cy="12" r="8" fill="none" strokeWidth={1} stroke={ring} />
         <circle className="zq-radio__dot" cx="12" cy="12" r="4.5" fill={ring} style={{ transform: `scale(${selected ? 1 : 0})` }} data-testid={`${testId}-dot`} />
       </svg>
+    </span>
+  );
+}
+
+/**
+ * A radio with its text beside it. The text taps the radio too: a label element only forwards taps to
+ * form inputs, and this radio is drawn, not an input.
+ */
+export function LabeledRadio<T>({ text, rowStyle, ...radio }: CustomRadioProps<T> & { text: string; rowStyle?: CSSProperties }) {
+  const enabled = !!radio.onSelect;
+  return (
+    <span
+      style={{ display: 'inline-flex', alignItems: 'center', cursor: enabled ? 'pointer' : 'default', ...rowStyle }}
+      onClick={(e) => {
+        // The radio handles its own taps.
+        if ((e.target as Element).closest('[role="radio"]')) return;
+        tapRadio(radio.value, radio.groupValue, radio.toggleable ?? false, radio.onSelect);
+      }}
+    >
+      <CustomRadio {...radio} label={radio.label ?? text} />
+      {text}
     </span>
   );
 }

@@ -13,7 +13,7 @@ import { MoveableWidget } from './movable_float_view';
 import { BgImageScaffold, HalfImagePage } from './page_frames';
 import { MsgPopupMenu } from './popup_menu';
 import { Popup, PopupModel } from './popup_route';
-import { CustomRadio } from './radio';
+import { LabeledRadio } from './radio';
 import { RmbWidget, RmbWidgetPro } from './rmb_widget';
 import { LiteRollingSwitch } from './rolling_switch';
 import { SmsCodeCountdown } from './sms_countdown';
@@ -158,10 +158,7 @@ function InputPart() {
         </div>
         <div style={{ ...row, marginTop: w(12) }}>
           {['答对1次移除', '答对3次移除'].map((t, v) => (
-            <label key={t} style={{ display: 'inline-flex', alignItems: 'center', gap: 4, fontSize: fsp(14) }}>
-              <CustomRadio value={v} groupValue={rule} label={t} onSelect={(x) => x !== null && setRule(x)} />
-              {t}
-            </label>
+            <LabeledRadio key={t} text={t} rowStyle={{ gap: 4, fontSize: fsp(14) }} value={v} groupValue={rule} onSelect={(x) => x !== null && setRule(x)} />
           ))}
         </div>
       </Section>

@@ -1,11 +1,11 @@
-import { screen, fireEvent } from '@testing-library/react';
+import { render, screen, fireEvent } from '@testing-library/react';
 import { WrongQuestionBean } from '../../../data/models/wrong_question_bean';
 import { WrongQuestionConfigBean } from '../../../data/models/wrong_question_config_bean';
 import { UpdateWrongCollectEvent } from '../../../event/app_events';
 import { eventBus } from '../../../event/event_bus';
 import { ExamTestingService } from '../exam_testing_service';
 import { WrongQuestionController } from './wrong_question_controller';
-import { showCleanDialog } from './wrong_questions_page';
+import { ListCard, showCleanDialog } from './wrong_questions_page';
 import { toastStore } from '../../../zqfa/utils/toast_store';
 import { mountDialogHost } from '../../../dialog/dialog_test_support';
 
@@ -61,6 +61,22 @@ describe('wrong-question and collection book', () => {
     c.removeWrong();
     c.chooseRemove(0);
     expect(repo.setQuestionWrongConfig).toHaveBeenLastCalledWith(1, 4, 1, 1);
+  });
+
+  it('the words of a removal choice choose it as its radio does, each tap sending the setting once', async () => {
+    const { c, repo } = setUp();
+    await c.request();
+    render(<ListCard c={c} />);
+    fireEvent.click(screen.getByText('答对1次移除'));
+    expect(repo.setQuestionWrongConfig).toHaveBeenCalledTimes(1);
+    expect(repo.setQuestionWrongConfig).toHaveBeenLastCalledWith(1, 4, 1, 1);
+    expect(await screen.findByRole('radio', { name: '答对1次移除' })).toHaveAttribute('aria-checked', 'true');
+    // The words of the choice already made send nothing.
+    fireEvent.click(screen.getByText('答对1次移除'));
+    expect(repo.setQuestionWrongConfig).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByRole('radio', { name: '答对3次移除' }));
+    expect(repo.setQuestionWrongConfig).toHaveBeenCalledTimes(2);
+    expect(repo.setQuestionWrongConfig).toHaveBeenLastCalledWith(1, 4, 1, 3);
   });
 
   it('without a setting the switch is off with "答对1次移除"; a stored 2 shows it too', async () => {

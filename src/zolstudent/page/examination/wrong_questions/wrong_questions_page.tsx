@@ -9,7 +9,7 @@ import { NotListState } from '../../../zqfa/page/state/not_list_state';
 import { LoadStateLayout } from '../../../zqfa/widgets/load_state_layout';
 import { MyAppBar } from '../../../zqfa/widgets/app_bar';
 import { RadiusContainer } from '../../../zqfa/widgets/containers';
-import { CustomRadio } from '../../../zqfa/widgets/radio';
+import { LabeledRadio } from '../../../zqfa/widgets/radio';
 import { LiteRollingSwitch } from '../../../zqfa/widgets/rolling_switch';
 import { INK_WELL_WINDOW_MS, guardedTap } from '../../../zqfa/widgets/tap_guard';
 import { ExamRoundWidget } from '../result/exam_round_widget';
@@ -86,7 +86,7 @@ const StatisticsCard = observer(function StatisticsCard({ c }: { c: WrongQuestio
   );
 });
 
-const ListCard = observer(function ListCard({ c }: { c: WrongQuestionController }) {
+export const ListCard = observer(function ListCard({ c }: { c: WrongQuestionController }) {
   const wrongTab = c.tabIndex === 0;
   const cleanColor = c.canClean ? '#333333' : '#BBBBBB';
   return (
@@ -120,10 +120,15 @@ const ListCard = observer(function ListCard({ c }: { c: WrongQuestionController 
         <div data-testid="remove-panel" data-height={c.panelHeight} style={{ height: w(c.panelHeight), overflow: 'hidden', transition: 'height 100ms' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: w(24), height: w(48) }}>
             {['答对1次移除', '答对3次移除'].map((text, i) => (
-              <label key={i} style={{ display: 'inline-flex', alignItems: 'center', gap: w(4), fontSize: sp(14), color: '#333333' }}>
-                <CustomRadio testId={`remove-times-${i}`} value={i} groupValue={c.correctTimesIndex} onSelect={() => c.chooseRemove(i)} label={text} />
-                {text}
-              </label>
+              <LabeledRadio
+                key={i}
+                text={text}
+                rowStyle={{ gap: w(4), fontSize: sp(14), color: '#333333' }}
+                testId={`remove-times-${i}`}
+                value={i}
+                groupValue={c.correctTimesIndex}
+                onSelect={() => c.chooseRemove(i)}
+              />
             ))}
           </div>
         </div>
