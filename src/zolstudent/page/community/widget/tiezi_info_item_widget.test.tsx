@@ -76,6 +76,16 @@ describe('a post card', () => {
     expect(screen.queryByTestId('tiezi-more') != null).toBe(shown);
   });
 
+  it.each([
+    ['a post of his own', { user_id: 9 }, true],
+    ['a post of another learner he liked', { user_id: 7002 }, false],
+    ["the platform's post he liked", { user_id: 0, user_type: 0 }, false],
+    ["a coach's post whose coach id equals his user id", { user_id: 9, user_type: 2 }, false],
+  ])('on the learner\'s own home, %s has a delete button: %j', async (_n, json, shown) => {
+    await show(<TieziInfoItemWidget tieziInfo={post(json)} ownerUserId={9} />);
+    expect(screen.queryByTestId('tiezi-more') != null).toBe(shown);
+  });
+
   it('shows a trainee\'s stage and bought tag, a coach\'s years badge by size', async () => {
     const { unmount } = await show(<TieziInfoItemWidget tieziInfo={post({ training_rule1_type: 3, is_pay_order: true })} />);
     expect(screen.getByTestId('tag-stage').textContent).toBe('科二加练');

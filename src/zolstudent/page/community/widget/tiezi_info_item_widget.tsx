@@ -61,6 +61,11 @@ export function clickToUserPage(userId: number | null | undefined, isCoach: bool
   else void AppNavigator.to(createElement(CommunityUserHomePageLazy, { userId }));
 }
 
+/** Whether the learner wrote the post: a coach's id may equal a learner's, so a coach's post never is. */
+function isOwnPost(t: TieziInfo, me: number): boolean {
+  return (t.userId == null || t.userId === me) && t.userType !== 2;
+}
+
 function reportSeen(id: number | null): void {
   Get.find(TieziService)?.putShowInfo(id);
 }
@@ -89,7 +94,8 @@ export function TieziUpInfoWidget(p: TieziInfoItemWidgetProps) {
   const me = learnerUserId();
   let more = null;
   if (p.isDetail) more = <TieziMoreControlButton controlType={TieziControlType.report} targetId={t.id} />;
-  else if (p.ownerUserId != null && me != null && p.ownerUserId === me) {
+  // His own home also lists the posts he liked: only those he wrote himself can be deleted.
+  else if (p.ownerUserId != null && me != null && p.ownerUserId === me && isOwnPost(t, me)) {
     more = <TieziMoreControlButton controlType={TieziControlType.delete} targetId={t.id} targetKind={0} />;
   }
   return (
