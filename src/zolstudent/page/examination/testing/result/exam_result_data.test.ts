@@ -84,6 +84,18 @@ describe('exam result record', () => {
     expect(record(ComboType.sequence, [null]).correctRate).toBe(0);
   });
 
+  it.each([
+    // 29 / 100 x 100 is 28.999… in floating point; the pages must still read 29.
+    ['29 right, 71 wrong', 29, 71, 0, 29, 29],
+    ['57 right, 43 wrong', 57, 43, 0, 57, 57],
+    ['2 right, 1 wrong, 1 unanswered', 2, 1, 1, 66, 50],
+    ['58 right, 142 unanswered', 58, 0, 142, 100, 29],
+  ])('rates with %s', (_n, right, wrong, open, rate, onAll) => {
+    const answers: Answer[] = [...Array<Answer>(right).fill(true), ...Array<Answer>(wrong).fill(false), ...Array<Answer>(open).fill(null)];
+    const r = record(ComboType.sequence, answers);
+    expect([r.correctRate, r.correctRateOnAllQuestion]).toEqual([rate, onAll]);
+  });
+
   it('review choices follow each wrong id\'s own page, also when session ids are missing from the bank', () => {
     // Session ids 900 and 901 have no page: the pages are 1001, 1002, 1003.
     const r = record(ComboType.testing, [false, true, false], 60, { ids: [900, 1001, 901, 1002, 1003] });

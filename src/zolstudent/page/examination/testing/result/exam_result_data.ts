@@ -49,6 +49,9 @@ export function unionList(own: readonly number[] | null | undefined, extra: read
   return out;
 }
 
+/** part of whole as a whole percentage, cut down: multiplied first, so 29 of 100 is 29 and not 28.999… */
+const wholePercent = (part: number, whole: number): number => Math.trunc((part * 100) / whole);
+
 export class ExamResultData {
   rightIds: number[] = [];
   wrongIds: number[] = [];
@@ -127,12 +130,12 @@ export class ExamResultData {
   get correctRate(): number {
     if (this.ids.length === 0) return 0;
     const done = this.rightIds.length + this.wrongIds.length;
-    return done === 0 ? 0 : Math.trunc((this.rightIds.length / done) * 100);
+    return done === 0 ? 0 : wholePercent(this.rightIds.length, done);
   }
 
   get correctRateOnAllQuestion(): number {
     if (this.ids.length === 0) return 0;
-    return Math.trunc((this.rightIds.length / this.ids.length) * 100);
+    return wholePercent(this.rightIds.length, this.ids.length);
   }
 
   /** Per session id, the choices made on its page (null for ids without a page), for the paper review. */
