@@ -1,6 +1,15 @@
 import { expect, test } from '@playwright/test';
 import { closeHomeDialogs, settle, shot, standIn, tapUntil } from './helpers';
-import { openPracticeHome, practiceTile as tile, top, watchProblems } from './exam_support';
+import { cur, openPracticeHome, practiceTile as tile, top, watchProblems } from './exam_support';
+import { normalBankQuestions } from '../scripts/make_sample_bank.mjs';
+
+/** The place of each question's right option in the stand-in's bank (the true-or-false ones have one). */
+const RIGHT_OPTION = new Map(
+  normalBankQuestions().map((q) => {
+    const labels = (JSON.parse(String(q.answer_options)) as Array<{ label: string }>).map((o) => o.label);
+    return [q.id, labels.indexOf(String(q.right_answer).split(',')[0])] as const;
+  }),
+);
 
 test.beforeEach(async ({ page }) => {
   await closeHomeDialogs(page);
@@ -17,11 +26,12 @@ test('顺序练习 start page: ring and statistics agree, 继续练习, back rel
   await expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage');
   const start = top(page);
   await expect(start.getByTestId('app-bar')).toContainText('科一顺序练习');
-  // Three of the hundred answered in sequence: the ring and the count tell the same.
+  // Three of the hundred answered in sequence, two rightly: the ring and the count tell the same, and
+  // two thirds read 66, cut down as a result page cuts it.
   await expect(start.getByTestId('progress-ring-text')).toHaveText('3%');
   await expect(start.getByTestId('stat-total')).toHaveText('3');
   await expect(start.getByTestId('stat-error')).toHaveText('1');
-  await expect(start.getByTestId('stat-accuracy')).toHaveText('67');
+  await expect(start.getByTestId('stat-accuracy')).toHaveText('66');
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/examstart_sequence.png' });
   const combos = await standIn.journal(page, '/v1tf/trainee/question/combo');
@@ -127,5 +137,40 @@ test('新规题: the guide asks for the 2022 set of its subject and opens the te
   await tapUntil(top(page).getByTestId('exam-guide-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
   const combo = (await standIn.journal(page, '/v1tf/trainee/question/combo')).at(-1);
   expect(combo?.params).toEqual({ combo_type: 8, birth_year: 2022, subject_type: 1 });
+  expect(problems).toEqual([]);
+});
+
+test('题型练习 → 判断题: three answers, the first wrong; the result page and the start page both read 66 for them', async ({ page }) => {
+  test.setTimeout(120_000);
+  const problems = watchProblems(page);
+  await openPracticeHome(page);
+  await tapUntil(tile(page, '题型练习'), () => expect(top(page)).toHaveAttribute('data-route', '/examTopicTypePage', { timeout: 1000 }));
+  await tapUntil(top(page).getByTestId('topic-type-3'), () => expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage', { timeout: 1000 }));
+  await expect(top(page).getByTestId('app-bar')).toContainText('科一判断题');
+  await expect(top(page).getByTestId('stat-total')).toHaveText('0');
+  await tapUntil(top(page).getByTestId('sequence-start'), () => expect(top(page)).toHaveAttribute('data-route', '/testingPage', { timeout: 1000 }));
+  const counted = async () => Number(await page.getByTestId('right-count').textContent()) + Number(await page.getByTestId('error-count').textContent());
+  for (let i = 1; i <= 3; i++) {
+    await expect(page.getByTestId('progress')).toHaveText(new RegExp(`^${i}/`));
+    const id = Number(await cur(page).getByTestId('testing-item-page').getAttribute('data-question-id'));
+    const right = RIGHT_OPTION.get(id)!;
+    // 正确 or 错误: the first answer the other one.
+    const option = i === 1 ? 1 - right : right;
+    await tapUntil(cur(page).getByTestId(`option-${option}`), () => expect.poll(counted, { timeout: 1000 }).toBe(i));
+    if (i === 1) await tapUntil(page.getByTestId('next-question'), page.getByTestId('progress').getByText(/^2\//));
+  }
+  await expect(page.getByTestId('progress')).toHaveText(/^4\//);
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/questionResultPage');
+  await expect(page.getByTestId('practised-count')).toHaveText('3');
+  await expect(page.getByTestId('wrong-count-figure')).toHaveText('1');
+  await expect(page.getByTestId('correct-rate')).toHaveText('66');
+  await page.goBack();
+  await expect(top(page)).toHaveAttribute('data-route', '/ExamSequenceStartPage');
+  const start = top(page);
+  await expect(start.getByTestId('stat-total')).toHaveText('3');
+  await expect(start.getByTestId('stat-error')).toHaveText('1');
+  await expect(start.getByTestId('stat-accuracy')).toHaveText('66');
+  await shot(page, 'examstart_topic_after_practice');
   expect(problems).toEqual([]);
 });

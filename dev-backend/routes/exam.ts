@@ -231,11 +231,11 @@ function noteAnswers(r: PracticeRecord, right: number[], wrong: number[], ids: n
   if (ids.length > 0) r.lastId = ids[ids.length - 1];
 }
 
-/** A premium set's place and figures for the asking learner, from his record of it. */
+/** A premium set's place and figures for the asking learner, from his record of it; its accuracy a whole percent cut down. */
 export function scrollProgress(headers: Record<string, string>, subject: number, set: { id: number; question_ids: number[]; result?: unknown }) {
   const r = recordOf(headers, subject, scrollKind(set.id));
   const done = r.right.length + r.wrong.length;
-  const result = { total: set.question_ids.length, done_num: done, wrong_num: r.wrong.length, accuracy: done === 0 ? 0 : Math.round((r.right.length / done) * 100) };
+  const result = { total: set.question_ids.length, done_num: done, wrong_num: r.wrong.length, accuracy: done === 0 ? 0 : Math.floor((r.right.length * 100) / done) };
   return { last_id: r.lastId, result };
 }
 
@@ -518,7 +518,8 @@ defineRoutes(
         answer_total: total,
         answer_right: right,
         answer_error: wrong,
-        accuracy: total === 0 ? 0 : Math.round((right / total) * 100) / 100,
+        // Cut down, not rounded up: the result page of the same answers reads the whole percent below.
+        accuracy: total === 0 ? 0 : Math.floor((right * 10000) / total) / 10000,
       });
     },
     '/v1tf/trainee/question-collect/get': (req) => {

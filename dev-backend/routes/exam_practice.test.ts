@@ -141,7 +141,15 @@ describe('a resumed practice', () => {
     const set = async (id: number) => ((await call('/v1tf/trainee/question/secret-scroll', { subject_type: 1 }, token)).data.items as Array<Record<string, unknown>>).find((x) => x.id === id)!;
     expect(await set(11)).toMatchObject({ last_id: 0, result: { total: 3, done_num: 0, wrong_num: 0, accuracy: 0 } });
     await upload(token, { exam_type: 10, secret_scroll_id: 11 }, [1001, 1004], [1007]);
-    expect(await set(11)).toMatchObject({ last_id: 1007, result: { total: 3, done_num: 3, wrong_num: 1, accuracy: 67 } });
+    // Two of three right: the set, like the result page of the same answers, reads 66, not 67.
+    expect(await set(11)).toMatchObject({ last_id: 1007, result: { total: 3, done_num: 3, wrong_num: 1, accuracy: 66 } });
+  });
+
+  it('of a topic tells its accuracy cut down, so the start page reads the whole percent the result page read', async () => {
+    const token = await login('13600003019');
+    await upload(token, { exam_type: 4, topic_type: 3 }, [1001, 1002], [1003]);
+    const { accuracy } = await statistics(token, { type: 4, topic_type: 3 });
+    expect(Math.trunc(Number(accuracy) * 100)).toBe(66);
   });
 });
 
@@ -200,7 +208,7 @@ describe('the seeded practices', () => {
       const figures: Record<string, unknown> = { name, answered, outside: [] };
       if (stats) Object.assign(figures, { total: answered, wrongs: (record.wrong_question_ids as number[]).length });
       // A set tells its figures itself.
-      if (!stats) Object.assign(figures, { result: { total: ids.length, done_num: answered, wrong_num: (record.wrong_question_ids as number[]).length, accuracy: answered === 0 ? 0 : Math.round(((answered - (record.wrong_question_ids as number[]).length) / answered) * 100) } });
+      if (!stats) Object.assign(figures, { result: { total: ids.length, done_num: answered, wrong_num: (record.wrong_question_ids as number[]).length, accuracy: answered === 0 ? 0 : Math.floor(((answered - (record.wrong_question_ids as number[]).length) * 100) / answered) } });
       return figures;
     });
     expect(seen).toEqual(wanted);
