@@ -226,7 +226,7 @@ test("the platform's home and another learner's home", async ({ page }) => {
   await community.locator('.zq-tabber-str-box').getByText('练车日记', { exact: true }).click();
   await community.locator('[data-testid="tiezi-item"][data-id="3001"]').getByTestId('tiezi-avatar').click();
   const other = top(page).getByTestId('community-user-home');
-  await expect(other.getByTestId('record-buy')).toHaveText('购买记录 0');
+  await expect(other.getByTestId('record-buy')).toHaveText('购买记录 2');
   await expect(other.getByTestId('community-msg-button')).toHaveCount(0);
   await expect(other.getByTestId('create-tiezi-button')).toHaveCount(0);
   await expect(other.getByTestId('home-contact')).toHaveCount(0);

@@ -231,6 +231,20 @@ describe('whose home it is', () => {
     }
   });
 
+  // The promotion statistics list what each seeded member bought: 晓雨 two memberships, 小周 none.
+  it.each([
+    ['晓雨', 7001, 2],
+    ['阿杰', 7002, 1],
+    ['小周', 7003, 0],
+    ['陈晨', 7101, 1],
+    ['林一', 7102, 1],
+  ])('%s shows "已购买" exactly when his home lists a purchase, as many as he bought', async (_name, user, bought) => {
+    const { token } = await login('13800138000');
+    const card = (await call('/v1tf/trainee/community-post/homepage', { user_id: user }, token)).data;
+    const buy = rows(await call('/v1tf/trainee/user-order/list', { page: 1, page_size: 20, user_id: user, record_type: 'buy' }, token));
+    expect({ is_pay_order: card.is_pay_order, pay_order_num: card.pay_order_num, listed: buy.length }).toEqual({ is_pay_order: bought > 0, pay_order_num: bought, listed: bought });
+  });
+
   it('a followed coach\'s row shows the stars, tags and price of his list card', async () => {
     const { token } = await login('13800138000');
     const listed = ((await call('/v1tf/trainee/coach-list-v2', { city_name: '深圳市', page: 1, page_size: 50 }, token)).data.items as Data[]).find((c) => c.id === 301)!;

@@ -15,6 +15,7 @@ import { CONTACT, reviewRows } from './lesson_reviews';
 import { shownStarsOf } from './coach_reviews';
 import { onPaymentSettled, type SettledPayment } from './pay';
 import { coursePayBook } from './course_pay';
+import { purchasesBy } from './promotion';
 import { allCourses } from './course_order';
 import coachSeed from '../data/coaches.json';
 import findCoachSeed from '../data/find_coaches.json';
@@ -267,7 +268,7 @@ function tagOf(user: number): { training_rule1_type: number; is_pay_order: boole
   if (mobileOf(user) != null) return { training_rule1_type: profileCardOf(user).trainingRule1, is_pay_order: recordsOf(user).buy.length > 0 };
   const card = (seed.users as Record<string, Record<string, unknown>>)[String(user)];
   const from = card ?? seed.posts.find((p) => p.user_id === user) ?? allSeedComments(seed.comments as unknown as Comment[]).find((c) => c.comment_from_id === user);
-  return from ? { training_rule1_type: Number(from.training_rule1_type ?? 0), is_pay_order: from.is_pay_order === true } : null;
+  return from ? { training_rule1_type: Number(from.training_rule1_type ?? 0), is_pay_order: recordsOf(user).buy.length > 0 } : null;
 }
 
 /** A like count everyone sees: the seed's, moved by every like given or taken back here. */
@@ -289,7 +290,19 @@ function stateOf(user: number | null): ReturnType<typeof mine> | null {
   if (user == null || user === profileCard().userId) return mine();
   return mobileOf(user) != null ? mine.of(user) : null;
 }
-const recordsOf = (user: number | null) => stateOf(user)?.records ?? { buy: [], training: [], teach: [] };
+const recordsOf = (user: number | null) => stateOf(user)?.records ?? memberRecords(user);
+
+/**
+ * A seeded member keeps no state here: his purchase records are the memberships the promotion
+ * statistics list him buying, so his "已购买" and his home's 购买记录 agree with them.
+ */
+function memberRecords(user: number | null): { buy: Row[]; training: Row[]; teach: Row[] } {
+  const buy = user == null ? [] : purchasesBy(user).map((o): Row => ({
+    created_at: o.pay_time, expire_at: '', school_name: '', driver_type_text: 'C1', car_classify_text: '', lesson_text: '', train_time: '', train_start_end_time: '', examination_room_name: '',
+    order_type_text: '理论会员', order_text: o.question_vip_text, view_img: MEMBERSHIP_RECORD_PICTURE, order_id: o.id, order_type: 8, sub_order_type: 0, school_id: 0, course_id: 0,
+  }));
+  return { buy, training: [], teach: [] };
+}
 const likesOf = (user: number) => stateOf(user)?.likes ?? new Set<string>();
 
 /** How a community user appears: the seeded card, else the name and avatar of his latest post or comment. */

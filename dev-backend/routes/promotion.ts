@@ -28,6 +28,11 @@ function purchasesOf(person: Person): Purchase[] {
   return seed.promotion.orders.filter((o) => buyers.includes(o.buyer_id)).sort((a, b) => b.pay_time.localeCompare(a.pay_time));
 }
 
+/** The memberships a seeded user bought himself, newest first: his community home lists the same. */
+export function purchasesBy(buyerId: number): Purchase[] {
+  return seed.promotion.orders.filter((o) => o.buyer_id === buyerId).sort((a, b) => b.pay_time.localeCompare(a.pay_time));
+}
+
 const sum = (rows: readonly Purchase[], share: Share): string => rows.reduce((t, o) => t.plus(o[share]), new Decimal(0)).toFixed(2);
 
 /** "13772010003" → "137****0003". */
