@@ -24,7 +24,6 @@ const DONE_KEYS = new Set([
   'refused_at',
   'belong_time',
   'statement_time',
-  'kept_at',
 ]);
 const DATE_TEXT = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}(:\d{2})?)?$/;
 

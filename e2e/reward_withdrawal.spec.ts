@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { WalletScenarios } from '../dev-backend/routes/wallet_scenarios';
+import { shiftDates } from '../dev-backend/seed_dates';
 import { onSim, shot, standIn, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 const mineTab = (page: Page) => page.getByTestId('navigation-home-page').getByRole('button', { name: '我的', exact: true });
@@ -189,15 +190,17 @@ test('"提现记录" → the oldest item opens its own detail, as its row reads'
   const withdrawal = await openWithdrawal(page);
   await withdrawal.getByTestId('withdraw-records').click();
   const oldest = page.getByTestId('withdrawal-record-page').getByTestId('withdrawal-record').last();
-  await expect(oldest).toContainText('2026-10-01 18:00:00');
+  // The seed's dates as they read today: moved with the seed day.
+  const [asked, paid] = shiftDates(['2026-10-01 18:00:00', '2026-10-02 10:00:00']);
+  await expect(oldest).toContainText(asked);
   await expect(oldest.getByTestId('withdrawal-record-status')).toHaveText('已到账');
   await oldest.click();
   const detail = page.getByTestId('withdrawal-detail-page');
   await expect(detail.getByTestId('withdrawal-status-card')).toContainText('已到账');
   await expect(detail.getByTestId('withdrawal-info-card')).toContainText('提现金额：30.00');
   await expect(detail.getByTestId('withdrawal-info-card')).toContainText('提现账号：13912348866');
-  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('申请时间：2026-10-01 18:00:00');
-  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('打款时间：2026-10-02 10:00:00');
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('申请时间：' + asked);
+  await expect(detail.getByTestId('withdrawal-info-card')).toContainText('打款时间：' + paid);
   await shot(page, 'withdrawal-oldest-detail');
   // The development build's strict mode mounts a page twice: every request asks for the same record.
   expect([...new Set((await standIn.journal(page, '/api/minip/withdraw/detail')).map((e) => e.params?.id))]).toEqual([9107]);

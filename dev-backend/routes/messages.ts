@@ -20,17 +20,15 @@ type Row = Record<string, unknown>;
 
 /**
  * A seeded notice with its times made against now: from "ago_minutes", from "at" (a China time of
- * the seed's anchor day, moved with the learner's orders) or "kept_at", and "coupon_expire_days".
+ * the seed's anchor day, moved with the learner's orders and wallet), and "coupon_expire_days".
  */
 function dated(row: Row, nowSec: number): Row {
   const out: Row = { ...row };
-  // "kept_at": a China time as written, for a notice of a record the stand-in keeps at its written date (the wallet's).
-  const at = typeof row.at === 'string' ? parseChinaText(shiftDates(row.at)) : typeof row.kept_at === 'string' ? parseChinaText(row.kept_at) : null;
+  const at = typeof row.at === 'string' ? parseChinaText(shiftDates(row.at)) : null;
   if (at != null) {
     out.created_at = Math.floor(at / 1000);
     out.updated_at = out.created_at;
     delete out.at;
-    delete out.kept_at;
     delete out.ago_minutes;
   } else if (typeof row.ago_minutes === 'number') {
     out.created_at = nowSec - row.ago_minutes * 60;

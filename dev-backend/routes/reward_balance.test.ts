@@ -99,3 +99,59 @@ describe('the reward balance', () => {
     }
   });
 });
+
+describe('the seeded wallet on a later day', () => {
+  // The seed is written for its anchor morning; fifteen days on, every date of it has moved fifteen days.
+  const LATER = chinaMs(2027, 1, 5, 10, 0, 0);
+  const moved = (at: unknown) => {
+    const t = String(at);
+    const d = new Date(`${t.slice(0, 10)}T00:00:00Z`);
+    d.setUTCDate(d.getUTCDate() + 15);
+    return d.toISOString().slice(0, 10) + t.slice(10);
+  };
+
+  it('withdrawals, incomes and the withdrawal notice move with the seed day, and this month’s total counts what moved into it', async () => {
+    const token = await login('13800138000');
+    const written = await wallet(token);
+    const notice = async (t: string) => Number(((await call('/v1tf/trainee/msg-list', { page: 1, size: 100 }, t)).data.items as Data[]).find((x) => x.type === 45)!.created_at);
+    const writtenNotice = await notice(token);
+    standIn.reset();
+    setClock(() => LATER);
+    const later = await login('13800138000');
+    const now = await wallet(later);
+    expect(now.withdrawals.map((x) => [x.created_at, x.passed_at])).toEqual(written.withdrawals.map((x) => [moved(x.created_at), x.passed_at ? moved(x.passed_at) : x.passed_at]));
+    expect(now.mini.map((r) => r.created_at)).toEqual(written.mini.map((r) => moved(r.created_at)));
+    expect(now.app.map((r) => r.statement_time)).toEqual(written.app.map((r) => moved(r.statement_time)));
+    expect((await notice(later)) - writtenNotice).toBe(15 * 86_400);
+    // January holds only the moved 50.00 under review (the refusal of the 21st gave its money back).
+    const b = (await call('/api/user/balance', {}, later)).data;
+    expect(b.month_payment_summary_format).toBe('50.00');
+  });
+
+  it('the showcase’s invoices move with it: history, detail and the orders covered', async () => {
+    const read = async () => {
+      const history = (await call('/v1tf/trainee/invoice/history', { page: 1, page_size: 20 })).data.data as Data[];
+      const detail = (await call('/v1tf/trainee/invoice/detail', { id: 9001 })).data;
+      const covered = (await call('/v1tf/trainee/invoice/related-order', { id: 9001 })).data.data as Data[];
+      return [...history.map((h) => h.created_at), detail.created_at, ...covered.map((o) => o.created_at)];
+    };
+    const written = await read();
+    standIn.reset();
+    setClock(() => LATER);
+    expect(await read()).toEqual(written.map(moved));
+  });
+
+  it('just after midnight nothing seeded is later than now: a withdrawal made then is the first record', async () => {
+    setClock(() => chinaMs(2027, 1, 5, 0, 5, 0));
+    const token = await login('13800138000');
+    const w = await wallet(token);
+    const now = '2027-01-05 00:05';
+    expect([...w.withdrawals.map((x) => minute(x.created_at)), ...w.incomes.map((i) => i.at)].filter((at) => at > now)).toEqual([]);
+    const applied = await call(
+      '/api/user/apply_crash',
+      { settle_price: 1000, method: 1, alipay_account: '13912348866', wx_nickname: null, wx_open_id: null, wx_avatar: null, account_name: '', account_number: '', branch_bank: '' },
+      token,
+    );
+    expect((await list('/api/minip/withdraw/listview', token))[0].id).toBe(applied.data);
+  });
+});

@@ -39,15 +39,16 @@ const BUYER_TEXTS = ['buyer_addr', 'buyer_tel', 'buyer_bank', 'buyer_acc', 'rema
 
 const EMPTY_ACCOUNT = { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' };
 
+const byTime = (key: string) => (a: Row, b: Row) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
+
 // Each learner's invoices and earnings; a new number has paid for nothing and earned nothing, and
 // 13912345678 has invoiced nothing and earned no reward yet. The showcase keeps the seed's history of
-// every state at once.
+// every state at once. The seed's earnings and withdrawals move with the seed day, as his orders do.
 const mine = perLearner((kind, owner) => {
   const fresh = kind === 'new' || owner === SECOND_LEARNER;
   const own = kind === 'seeded' && !fresh;
   const invoices = own ? shiftDates(structuredClone(FIRST_LEARNER_INVOICES)) : [];
   return {
-    fresh,
     /** Order ids (of either kind) an invoice of his covers. */
     invoiced: new Set<string>(invoices.flatMap((i) => i.orders.map((id) => `${i.kind}:${id}`))),
     /** The orders each invoice of his covers, by kind and id. */
@@ -56,14 +57,18 @@ const mine = perLearner((kind, owner) => {
     covered: new Map<number, Row[]>(),
     /** What each invoice applied for here was applied for with: its title and every buyer's text as sent. */
     applied: new Map<number, Row>(),
-    history: fresh ? [] : own ? invoices.map(historyEntry) : (copy(seed.receipt_history) as Row[]),
+    history: fresh ? [] : own ? invoices.map(historyEntry) : (shiftDates(copy(seed.receipt_history)) as Row[]),
     /** The withdrawable balance in fen. */
     balanceFen: fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber(),
     /** Bound through the WeChat authorisation; the seeded learners start with the seed's account. */
     boundWx: fresh ? null : (copy(seed.wx_account) as Row | null),
     /** The Alipay and bank card accounts last withdrawn to; the seed's agree with its records. */
     account: fresh ? { ...EMPTY_ACCOUNT } : ({ ...EMPTY_ACCOUNT, ...copy(seed.balance.account_info) } as typeof EMPTY_ACCOUNT),
-    withdrawals: fresh ? [] : (copy(seed.withdrawals) as Row[]),
+    withdrawals: fresh ? [] : (shiftDates(copy(seed.withdrawals)) as Row[]),
+    /** Mini-program income, newest first. */
+    income: fresh ? [] : (shiftDates(copy(seed.income)) as Row[]).sort(byTime('created_at')),
+    /** App income, newest first. */
+    appIncome: fresh ? [] : (shiftDates(copy(seed.app_income)) as Row[]).sort(byTime('statement_time')),
   };
 });
 
@@ -185,7 +190,7 @@ function relatedRows(id: number): Row[] {
   const m = mine();
   if (currentOwner() === SHOWCASE) {
     const seededIds = (seed.related_orders as Record<string, number[]>)[String(id)];
-    if (seededIds) return seed.invoiced_orders.filter((o) => seededIds.includes(o.order_id));
+    if (seededIds) return shiftDates(seed.invoiced_orders.filter((o) => seededIds.includes(o.order_id)));
   }
   const own = m.covers.get(id);
   // A covered order's amount reads in yuan ("236.00元"), as the covered-orders page writes it.
@@ -268,7 +273,6 @@ function offered(kind: number): Row[] {
 }
 /** A row the learner can tick: one without unused course hours. */
 const canInvoice = (r: Row): boolean => ((r.hour_remain as number | undefined) ?? 0) === 0;
-const listOf = <T,>(rows: T[]): T[] => (mine().fresh ? [] : rows);
 
 defineRoutes(
   {
@@ -322,7 +326,7 @@ defineRoutes(
       // The showcase's one seeded invoice in full; another seeded one carries its entry's figures over
       // the seed's buyer data, and one applied for here what it was applied for with.
       const base = copy(seed.receipt_detail) as Row;
-      if (currentOwner() === SHOWCASE && entry.invoice_id === base.id) return ok(base);
+      if (currentOwner() === SHOWCASE && entry.invoice_id === base.id) return ok(shiftDates(base));
       const id = entry.invoice_id as number;
       const applied = mine().applied.get(id);
       const issued = entry.status === 2;
@@ -359,8 +363,8 @@ defineRoutes(
       const w = mine().withdrawals.find((x) => x.id === req.params.id);
       return w ? ok(copy(w)) : notFound('提现记录');
     },
-    '/api/minip/user/income': (req) => ok(pageOf(copy(listOf(seed.income)), req.params.page, req.params.size)),
-    '/api/minip/user/appIncome': (req) => ok(pageOf(copy(listOf(seed.app_income)), req.params.page, req.params.size)),
+    '/api/minip/user/income': (req) => ok(pageOf(copy(mine().income), req.params.page, req.params.size)),
+    '/api/minip/user/appIncome': (req) => ok(pageOf(copy(mine().appIncome), req.params.page, req.params.size)),
   },
   () => {
     withdrawSerial = 0;
