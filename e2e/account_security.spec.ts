@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { onSim, openSettings, shot, standIn, startFromFirst, tapUntil, top, watchFaults } from './helpers';
+import { onSim, openSettings, shot, standIn, startFromFirst, startWithStoredSession, tapUntil, top, watchFaults } from './helpers';
 
 // A learner without a face on record who has changed the number once already.
 const MOBILE = '13700001323';
@@ -112,5 +112,23 @@ test('cancellation: a reason first, "取消" sends nothing, "确认" applies onc
   await tapUntil(page.getByRole('button', { name: '确认' }), () => expect(page.getByText('提交成功')).toBeVisible({ timeout: 1500 }));
   await expect(top(page)).toHaveAttribute('data-route', '/login');
   expect((await standIn.journal(page, '/api/user/apply_destroy')).map((e) => e.params)).toEqual([{ remarks: '  ' }]);
+  expect(faults).toEqual([]);
+});
+
+test('cancellation with a lesson booked for tomorrow is refused: the learner stays logged in on the page', async ({ page }) => {
+  const faults = watchFaults(page);
+  await standIn.reset(page);
+  await startWithStoredSession(page, '13912345678');
+  await expect(page.getByTestId('home-neo-page').getByText('待练车')).toBeVisible();
+  await openSecurity(page);
+  await tapUntil(top(page).getByTestId('security-destroy'), () => expect(top(page).getByTestId('destroy-page')).toBeVisible({ timeout: 2000 }));
+  const d = top(page);
+  await d.getByTestId('destroy-reason-2').click();
+  await tapUntil(d.getByTestId('destroy-submit'), () => expect(page.getByText('注销通知')).toBeVisible({ timeout: 1500 }));
+  await tapUntil(page.getByRole('button', { name: '确认' }), () => expect(page.getByText('您有未完成的订单，暂时无法注销账号')).toBeVisible({ timeout: 1500 }));
+  await shot(page, 'security-destroy-refused');
+  await expect(page.getByText('提交成功')).toHaveCount(0);
+  await expect(top(page).getByTestId('destroy-page')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('AccessInfo'))).not.toBeNull();
   expect(faults).toEqual([]);
 });

@@ -4,6 +4,7 @@ import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import learnerSeed from '../data/learners.json';
 import { ISSUED_FROM, setSessionCheck } from '../learner_state';
 import { grantChange, hasGrant, loginOf, resetGrants, sessionLearner, spendGrant } from './account_grants';
+import { hasOrderInProgress } from './orders';
 
 export const STAND_IN_SMS_CODE = '123456';
 
@@ -159,8 +160,12 @@ defineRoutes(
       spendGrant(login);
       return ok(null, '密码修改成功');
     },
-    '/api/user/apply_destroy': (req) =>
-      text(req, 'remarks') != null ? ok(null, '注销申请已提交，我们将在7个工作日内处理') : fail(400, '请填写注销原因'),
+    '/api/user/apply_destroy': (req) => {
+      if (text(req, 'remarks') == null) return fail(400, '请填写注销原因');
+      // The first condition the cancellation page names: no order left unfinished.
+      if (hasOrderInProgress()) return fail(1011, '您有未完成的订单，暂时无法注销账号');
+      return ok(null, '注销申请已提交，我们将在7个工作日内处理');
+    },
     '/v1tf/trainee/log-off': () => ok(null, '账号已注销'),
   },
   reset,

@@ -964,6 +964,12 @@ function takingOrder(): Row {
   };
 }
 
+/** Whether the learner has a lesson or an enrolment in progress, as his home card shows them. */
+export function hasOrderInProgress(): boolean {
+  const lessons = takingOrder();
+  return lessons.order != null || lessons.base_trainee_order != null || takingEnrolment().order != null;
+}
+
 /** A learner's practice calendar from its own lessons: days learnt, days booked, one day's lessons. */
 function learnerCalendar(day: string | null): Row {
   const lessons = st().orders.filter(
