@@ -164,6 +164,12 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
   await page.clock.fastForward(2100);
   await login.click();
   await expect(page.getByText('手机号码格式错误，请重新输入')).toBeVisible();
+  // The backend sends no code to a number no phone has: no countdown holds back the corrected one.
+  await page.clock.fastForward(250);
+  await page.getByText('获取验证码').click();
+  await expect(page.getByText('请输入正确的手机号')).toBeVisible();
+  await expect(page.getByText('获取验证码')).toBeVisible();
+  await expect(page.getByText('已发送')).toHaveCount(0);
 
   await phone.fill(PHONE);
   await code.fill('');
@@ -171,7 +177,7 @@ test('first start: consent, guide, SMS-code login, then only "/home" is left', a
   await page.getByText('获取验证码').click();
   await expect(page.getByText('重新获取(60)')).toBeVisible();
   const captcha = await standIn.journal(page, '/api/user/captcha');
-  expect(captcha.map((e) => e.params)).toEqual([{ mobile: PHONE }]);
+  expect(captcha.map((e) => e.params)).toEqual([{ mobile: '12345678901' }, { mobile: PHONE }]);
   await shot(page, 'entry-login-code-sent');
 
   await code.fill(SMS_CODE);

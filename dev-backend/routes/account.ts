@@ -5,6 +5,7 @@ import learnerSeed from '../data/learners.json';
 import { ISSUED_FROM, setSessionCheck } from '../learner_state';
 import { grantChange, hasGrant, loginOf, resetGrants, sessionLearner, spendGrant } from './account_grants';
 import { hasOrderInProgress } from './orders';
+import { isMobileNumber } from './paging';
 
 export const STAND_IN_SMS_CODE = '123456';
 
@@ -40,7 +41,6 @@ setSessionCheck(
   ['/api/user/quick_login', '/api/user/login', '/api/user/captcha_login', '/api/user/captcha', '/api/user/forget_code', '/api/user/forget_password_v2'],
 );
 
-const isMobile = (v: unknown): v is string => typeof v === 'string' && /^1\d{10}$/.test(v);
 const text = (req: StandInRequest, key: string): string | null =>
   typeof req.params[key] === 'string' ? (req.params[key] as string) : null;
 
@@ -112,7 +112,7 @@ defineRoutes(
     },
     '/api/user/captcha_login': (req) => {
       const mobile = text(req, 'mobile');
-      if (!isMobile(mobile)) return fail(1003, '请输入正确的手机号');
+      if (!isMobileNumber(mobile)) return fail(1003, '请输入正确的手机号');
       if (text(req, 'captcha') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
       let l = byMobile(mobile);
       if (!l) {
@@ -123,7 +123,7 @@ defineRoutes(
       }
       return session(l);
     },
-    '/api/user/captcha': (req) => (isMobile(req.params.mobile) ? ok(null, '验证码已发送') : fail(1003, '请输入正确的手机号')),
+    '/api/user/captcha': (req) => (isMobileNumber(req.params.mobile) ? ok(null, '验证码已发送') : fail(1003, '请输入正确的手机号')),
     '/api/user/forget_code': (req) =>
       byMobile(text(req, 'mobile')) ? ok(null, '验证码已发送') : fail(1004, '该手机号未注册'),
     '/api/user/forget_password_v2': (req) => {
@@ -144,7 +144,7 @@ defineRoutes(
     },
     '/api/user/reset_mobile_code': (req) => {
       if (!hasGrant(loginOf(req.headers))) return NO_GRANT();
-      if (!isMobile(req.params.mobile)) return fail(1003, '请输入正确的手机号');
+      if (!isMobileNumber(req.params.mobile)) return fail(1003, '请输入正确的手机号');
       if (byMobile(text(req, 'mobile'))) return fail(1007, '该手机号已绑定其他账号');
       return ok(null, '验证码已发送');
     },

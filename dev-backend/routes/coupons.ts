@@ -4,7 +4,7 @@
 import Decimal from 'decimal.js';
 import { defineRoutes, fail, ok, rawNumber } from '../stand_in';
 import seed from '../data/coupons.json';
-import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { copy, intParam, missing, notFound, pageOf, textParam, isMobileNumber } from './paging';
 import { coachIdOf } from './coach_users';
 import { payBook } from './pay';
 import { courseBasePrice } from './course_order';
@@ -389,7 +389,7 @@ defineRoutes(
       return ok({ ...pageOf(copy(rows), req.params.page, req.params.page_size), total_coin: coinTotal() });
     },
     '/v1tf/trainee/coupon/change-merchant-coupon-user': (req) => {
-      if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
+      if (!isMobileNumber(req.params.mobile)) return fail(1001, '请输入正确的手机号');
       const i = held().coupons.findIndex((c) => c.id === req.params.coupon_id && c.can_change === 1 && holds(c, learnerOf(req)));
       if (i < 0) return fail(1007, '该券不能转赠');
       const why = whyUnusable(held().coupons[i]);

@@ -9,7 +9,7 @@ import seed from '../data/exam.json';
 import secretScroll from '../data/secret_scroll.json';
 import homepage from '../data/question_homepage.json';
 import classifyFour from '../data/question_classify_four.json';
-import { copy, intParam, missing, pageOf, textParam } from './paging';
+import { copy, intParam, missing, pageOf, textParam, isMobileNumber } from './paging';
 import { currentOwner, currentUserId, kindOf, perLearner } from '../learner_state';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_STAGES_DONE } from './second_learner';
 import { chinaParts } from '../clock';
@@ -661,7 +661,7 @@ defineRoutes(
     },
     '/api/question_school/invite_trainee': (req) => {
       const mobile = textParam(req.params.trainee_mobile);
-      if (mobile == null || !/^1\d{10}$/.test(mobile)) return fail(1003, '手机号格式不正确');
+      if (!isMobileNumber(mobile)) return fail(1003, '手机号格式不正确');
       invitedMobiles.push(mobile);
       return ok(null);
     },

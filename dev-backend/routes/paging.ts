@@ -18,6 +18,11 @@ export function textParam(v: unknown): string | null {
   return typeof v === 'string' ? v : null;
 }
 
+/** A number a phone can have: 100, or 13 to 19, and eight digits more (the app's own form check). */
+export function isMobileNumber(v: unknown): v is string {
+  return typeof v === 'string' && /^(100|1[3-9]\d)\d{8}$/.test(v);
+}
+
 export const missing = (key: string): Envelope => fail(1001, `缺少参数 ${key}`);
 export const notFound = (what: string): Envelope => fail(1002, `${what}不存在`);
 

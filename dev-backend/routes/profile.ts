@@ -6,6 +6,7 @@ import seed from '../data/profile.json';
 import { areaList } from '@vant/area-data';
 import { currentOwner, kindOf, perLearner, type OwnerKind } from '../learner_state';
 import { membershipOf } from './membership_of';
+import { isMobileNumber } from './paging';
 import { nowMs, chinaText } from '../clock';
 import { shiftDates } from '../seed_dates';
 import { mobileOf, mobileTaken, rebindMobile, startingMobileChanges, startsAsMerchant, startsVerified, startsWithFace, startsWithLearningChoice, STAND_IN_SMS_CODE } from './account';
@@ -384,7 +385,7 @@ defineRoutes(
     '/api/trainee/add_linkman': (req) => {
       const name = str(req, 'name');
       const mobile = str(req, 'mobile');
-      if (!name || !mobile || !/^1\d{10}$/.test(mobile)) return fail(1102, '请填写正确的联系人姓名和手机号');
+      if (!name || !isMobileNumber(mobile)) return fail(1102, '请填写正确的联系人姓名和手机号');
       if (state().linkmen.length >= 3) return fail(1103, '最多添加3位紧急联系人');
       state().linkmen.push({ id: Math.max(0, ...state().linkmen.map((l) => l.id)) + 1, name, mobile });
       return ok(null, '添加成功');
@@ -446,7 +447,7 @@ defineRoutes(
       const login = loginOf(req.headers);
       if (!hasGrant(login)) return fail(1010, '身份验证已过期，请重新验证');
       const mobile = str(req, 'mobile');
-      if (!mobile || !/^1\d{10}$/.test(mobile)) return fail(1003, '请输入正确的手机号');
+      if (!isMobileNumber(mobile)) return fail(1003, '请输入正确的手机号');
       if (str(req, 'code') !== STAND_IN_SMS_CODE) return fail(1005, '验证码错误');
       const s = state();
       if ((s.user_info.change_mobile_count ?? 0) >= MOBILE_CHANGE_LIMIT) return fail(1008, '手机号已换绑2次，不可再换绑');

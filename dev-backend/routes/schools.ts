@@ -6,7 +6,7 @@ import seed from '../data/schools.json';
 import districts from '../data/districts.json';
 import { recordSignedAgreement } from './profile';
 import { communityState } from './community';
-import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
+import { copy, intParam, missing, notFound, pageOf, textParam, isMobileNumber } from './paging';
 import { perLearner } from '../learner_state';
 import { STOCK_CLASS_NAME, enrolmentPrice, pointFloorOf } from './enrolment_price';
 import { pointHeld } from './holdings';
@@ -315,7 +315,7 @@ defineRoutes(
     '/api/minip/consult/apply': (req) => {
       if (req.method === 'GET') return ok(mine().consult ? copy(mine().consult) : null);
       const p = req.params;
-      if (!/^1\d{10}$/.test(String(p.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
+      if (!isMobileNumber(p.mobile)) return fail(1001, '请输入正确的手机号');
       if (p.mobile !== mine().captchaSentTo || p.captcha !== SZ_CAPTCHA) return fail(1012, '验证码错误');
       mine().consult = {
         screen_name: p.screen_name,
@@ -328,7 +328,7 @@ defineRoutes(
       return ok(null, '提交成功');
     },
     '/api/minip/consult/captcha': (req) => {
-      if (!/^1\d{10}$/.test(String(req.params.mobile ?? ''))) return fail(1001, '请输入正确的手机号');
+      if (!isMobileNumber(req.params.mobile)) return fail(1001, '请输入正确的手机号');
       if (req.params.type !== 1) return missing('type');
       mine().captchaSentTo = req.params.mobile as string;
       return ok(null, '验证码已发送');
