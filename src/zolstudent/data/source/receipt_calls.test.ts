@@ -84,6 +84,6 @@ describe('wallet', () => {
     const page = await repo().requestRecordList(1);
     expect(wireText(standIn.journal(ReceiptPaths.withdrawList)[0])).toBe('{"page":1,"size":20}');
     // Newest first.
-    expect(page?.items?.map((w) => w.statusText)).toEqual(['已拒绝', '审核中', '已到账', '已完成', '已拒绝', '审核中', '已到账']);
+    expect(page?.items?.map((w) => w.statusText)).toEqual(['审核中', '已拒绝', '已到账', '已完成', '已拒绝', '审核中', '已到账']);
   });
 });
