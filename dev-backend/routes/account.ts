@@ -2,7 +2,7 @@
 // the mobile number or password, and cancelling the account. The SMS code is always "123456".
 import { defineRoutes, fail, ok, type StandInRequest } from '../stand_in';
 import learnerSeed from '../data/learners.json';
-import { ISSUED_FROM, SHOWCASE, currentOwner, setSessionCheck } from '../learner_state';
+import { ISSUED_FROM, setSessionCheck } from '../learner_state';
 import { grantChange, hasGrant, loginOf, resetGrants, sessionLearner, spendGrant } from './account_grants';
 import { hasOrderInProgress } from './orders';
 import { isMobileNumber } from './paging';
@@ -162,9 +162,8 @@ defineRoutes(
     },
     '/api/user/apply_destroy': (req) => {
       if (text(req, 'remarks') == null) return fail(400, '请填写注销原因');
-      // The first condition the cancellation page names: no order left unfinished. The showcase, answered
-      // without a session, holds every state at once and is nobody's account.
-      if (currentOwner() !== SHOWCASE && hasOrderInProgress()) return fail(1011, '您有未完成的订单，暂时无法注销账号');
+      // The first condition the cancellation page names: no order left unfinished.
+      if (hasOrderInProgress()) return fail(1011, '您有未完成的订单，暂时无法注销账号');
       return ok(null, '注销申请已提交，我们将在7个工作日内处理');
     },
     '/v1tf/trainee/log-off': () => ok(null, '账号已注销'),

@@ -1,13 +1,18 @@
 // @vitest-environment node
 // The account family's own checks: a number no phone can have gets no code and no account, and a
 // cancellation is refused while an order is unfinished.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { call, login } from '../stand_in_client';
+import { chinaMs, resetClock, setClock } from '../clock';
 
 beforeAll(() => standInServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => standInServer.close());
-beforeEach(() => standIn.reset());
+beforeEach(() => {
+  standIn.reset();
+  setClock(() => chinaMs(2027, 3, 10, 15, 0, 0));
+});
+afterEach(() => resetClock());
 
 const home = async (token: string) => {
   const lessons = (await call('/api/trainee/order/taking_order', { city: '深圳市' }, token)).data;

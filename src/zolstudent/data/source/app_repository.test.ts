@@ -20,6 +20,8 @@ import { HttpResult } from '../../zqfa/net/http_result';
 import { AppHttp } from '../../zqfa/net/app_http';
 import { OssInfo } from '../../zqfa/utils/oss_info';
 import { toastStore } from '../../zqfa/utils/toast_store';
+import { PREF_AGREE_PROTOCOL } from '../../zqfa/net/auth_interceptor';
+import { Prefs } from '../../utils/prefs';
 import { CityConfigInfo } from '../config/city_config_info';
 import { ConfigSettingInfo } from '../config/config_setting_info';
 import { AccessInfo } from '../models/access_info';
@@ -64,6 +66,13 @@ afterEach(() => setHomeLocationReader(null));
 const repo = () => new AppRepository();
 const base = () => AppSettings.baseUrl;
 const wx = new WxUserInfo({ wxOpenId: 'oLanTu_standin_0009', wxNickname: '晓雨同学', wxAvatar: 'https://img.lantu-dev.cn/wx/avatar/9.png' });
+
+/** A number new to the stand-in logged in on a consenting phone, so his token goes along; the journal starts after it. */
+async function asNewLearner(r: AppRepository): Promise<void> {
+  Prefs.setBool(PREF_AGREE_PROTOCOL, true);
+  expect(await r.requestUseCaptchaLogin('13600009002', '123456', '')).toBe(true);
+  standIn.clearJournal();
+}
 
 type Check = (result: unknown) => void;
 const isA =
@@ -111,7 +120,8 @@ const rows: Row[] = [
   row('requestChangeMobile1', (r) => (grantChange(''), r.requestChangeMobile1('13700137000')), '/api/user/reset_mobile_code', 'POST', { mobile: '13700137000' }, is(true)),
   row('requestChangeMobile2', (r) => (grantChange(''), r.requestChangeMobile2('13700137000', '123456')), '/api/user/new_mobile', 'POST', { mobile: '13700137000', code: '123456' }, is(true)),
   row('requestChangePassword', (r) => (grantChange(''), r.requestChangePassword('newpass88', 'newpass88')), '/api/user/reset_password', 'POST', { password: 'newpass88', repassword: 'newpass88' }, is(true)),
-  row('requestApplyDestroy', (r) => r.requestApplyDestroy('不再学车了'), '/api/user/apply_destroy', 'POST', { remarks: '不再学车了' }, okEnvelope),
+  // The showcase has lessons in progress, which hold a cancellation back: a learner without any applies.
+  row('requestApplyDestroy', async (r) => (await asNewLearner(r), r.requestApplyDestroy('不再学车了')), '/api/user/apply_destroy', 'POST', { remarks: '不再学车了' }, okEnvelope),
   row('requestAccountDestroy', (r) => r.requestAccountDestroy(), '/v1tf/trainee/log-off', 'POST', {}, okEnvelope),
 
   // Profile and learning data

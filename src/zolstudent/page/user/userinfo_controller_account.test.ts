@@ -9,6 +9,8 @@ import { UmengUtils } from '../../utils/umeng_utils';
 import { Util } from '../../utils/util';
 import { UploadManger } from '../../zqfa/manager/upload_manger';
 import { AppHttp } from '../../zqfa/net/app_http';
+import { PREF_AGREE_PROTOCOL } from '../../zqfa/net/auth_interceptor';
+import { AppRepository } from '../../data/source/app_repository';
 import { toastStore } from '../../zqfa/utils/toast_store';
 import { UserCenter } from './data/user_center';
 import { UserInfo } from './data/user_info';
@@ -110,6 +112,9 @@ describe('account calls', () => {
     grantChange(''); // these requests carry no session header
     expect(await c.changePw('abc12345')).toBe(true);
     expect(standIn.journal('/api/user/reset_password').at(-1)?.params).toEqual({ password: 'abc12345', repassword: 'abc12345' });
+    // The showcase has lessons in progress, which hold a cancellation back: a learner without any applies.
+    Prefs.setBool(PREF_AGREE_PROTOCOL, true);
+    expect(await new AppRepository().requestUseCaptchaLogin('13600009003', '123456', '')).toBe(true);
     const result = await c.destroy('不再学车');
     expect(result.success).toBe(true);
     expect(result.msg).toContain('注销申请已提交');
