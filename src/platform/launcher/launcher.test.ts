@@ -73,6 +73,24 @@ describe('launch addresses', () => {
     open.mockRestore();
   });
 
+  it.each([
+    ['the consenting phone of a person', true, ['https://m.example.cn/a']],
+    ['the strict phone of the suites', false, []],
+  ])('on %s a web page for the browser shows in a new tab; apps and in-app pages only record', async (_n, shows, opened) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    try {
+      const l = new SimLauncher(shows);
+      for (const [url, mode] of [['https://m.example.cn/a', 'externalApplication'], ['https://m.example.cn/b', 'inAppWebView'], ['weixin://', 'externalApplication'], ['tel:110', 'platformDefault']] as const) {
+        expect(await l.launch(url, mode)).toBe(true);
+      }
+      expect(l.urls()).toEqual(['https://m.example.cn/a', 'https://m.example.cn/b', 'weixin://', 'tel:110']);
+      expect(open.mock.calls.map((c) => c[0])).toEqual(opened);
+      if (shows) expect(open).toHaveBeenCalledWith('https://m.example.cn/a', '_blank', 'noopener,noreferrer');
+    } finally {
+      open.mockRestore();
+    }
+  });
+
   it('the simulator opens an app scheme only once the app is installed', async () => {
     const l = new SimLauncher();
     expect(await l.canLaunch('yykiwi://')).toBe(false);

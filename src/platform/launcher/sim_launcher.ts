@@ -9,9 +9,14 @@ export const PHONE_APPS: readonly string[] = ['weixin', 'com.tencent.mm', 'mqq',
 /**
  * Simulated launcher: records what was opened. Web pages and system schemes always open; an app
  * scheme or package opens only while the app is installed (the phone's own apps, and `install()`).
+ * With `showsPages` (the consenting phone of `npm start`) a web page for the phone's browser also
+ * opens in a new tab, so a person sees what a tap opened.
  */
 export class SimLauncher implements Launcher {
   launched: Array<{ url: string; mode: LaunchMode }> = [];
+
+  constructor(private readonly showsPages = false) {}
+
   private installed = new Set<string>(PHONE_APPS);
   private failing = false;
 
@@ -36,6 +41,8 @@ export class SimLauncher implements Launcher {
   async launch(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     if (this.failing || !(await this.canLaunch(url))) return false;
     this.launched.push({ url, mode });
+    const scheme = schemeOf(url);
+    if (this.showsPages && mode !== 'inAppWebView' && (scheme === 'http' || scheme === 'https')) window.open(url.trim(), '_blank', 'noopener,noreferrer');
     return true;
   }
 
