@@ -4,6 +4,7 @@ import { useState, type ReactNode } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
 import { fsp, w } from '../../zqfa/ext/size_ext';
 import { MyAppBar } from '../../zqfa/widgets/app_bar';
+import { useNetworkBack } from '../../zqfa/widgets/use_network_picture';
 
 export const DOWNLOAD_BLUE = '#3E70FF';
 const TRACK = '#F2F2F4';
@@ -18,6 +19,7 @@ export interface AppInfoTexts {
 
 function AppIcon({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const box = { width: w(100), height: w(100), borderRadius: w(24), display: 'block' } as const;
   if (url === '' || failed) return <div data-testid="download-app-icon" style={{ ...box, background: '#E8ECF5' }} />;
   return <img data-testid="download-app-icon" alt="" src={imageLoader().networkSrc(url)} onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;

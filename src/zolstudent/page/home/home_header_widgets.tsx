@@ -26,6 +26,7 @@ import { AdvertEvent, HomeMapController } from './map/home_map_controller';
 import { HomeCarousel } from './home_carousel';
 import { OrderLessonType } from './order/data/order';
 import { ToOrderUtils } from '../../utils/to_order_utils';
+import { useNetworkBack } from '../../zqfa/widgets/use_network_picture';
 
 export const BANNER_PLACEHOLDER = 'assets/user/default_img2.webp';
 // It stands in for a banner picture that cannot load, the network gone among the causes: kept from the start.
@@ -109,6 +110,7 @@ export const BANNER_HEIGHT = `calc((min(100vw, 480px) - ${w(32)}) * 110 / 344)`;
 /** One banner picture; a picture that fails shows the placeholder in its place. */
 function BannerPicture({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const src = failed || url === '' ? imageLoader().assetSrc(BANNER_PLACEHOLDER) : imageLoader().networkSrc(url);
   return (
     <img

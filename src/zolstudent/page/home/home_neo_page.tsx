@@ -50,6 +50,7 @@ import { ballsBase, ballStarts, stillCovered } from './floating_balls_place';
 import { frameFloatRoom } from '../navigation/float_room';
 import { QuestionnaireRun } from './advert/questionnaire_run';
 import { useAreaSize, useOuterHeight } from './home_measures';
+import { useNetworkBack } from '../../zqfa/widgets/use_network_picture';
 
 export const HOME_TOP_BG = 'assets/home/bg-home-top.webp';
 /** The header reaches its full colour after this much scrolling. */
@@ -133,6 +134,7 @@ export function headerColors(opacity: number): { background: string; layer: stri
 const TopBackground = observer(function TopBackground({ controller }: { controller: HomeNeoPageController }) {
   const themed = ThemeConfig.values.homeAppBarBgPic;
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const src = themed && !failed ? imageLoader().networkSrc(themed) : imageLoader().assetSrc(HOME_TOP_BG);
   return (
     <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>

@@ -2,7 +2,7 @@
 // outline painted in the theme's colour (white by default) over a soft blue shadow.
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
-import { useNetworkPicture } from '../../zqfa/widgets/use_network_picture';
+import { useNetworkBack, useNetworkPicture } from '../../zqfa/widgets/use_network_picture';
 import { barHeight, BottomBarShape, type BottomBarConfig } from './bottom_bar_shape';
 import { ThemeConfig } from './theme_config';
 
@@ -45,6 +45,7 @@ export function BottomBarBackground({ config, width }: { config: BottomBarConfig
   const picture = ThemeConfig.values.bottomBgPic;
   const state = useNetworkPicture(picture || null);
   const [failed, setFailed] = useState<string | null>(null);
+  useNetworkBack(!!picture && failed === picture, () => setFailed(null));
   const height = barHeight(config);
   if (picture && state !== 'failed' && failed !== picture) {
     return (

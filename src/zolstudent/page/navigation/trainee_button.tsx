@@ -7,7 +7,7 @@ import { w } from '../../zqfa/ext/size_ext';
 import { SvgaView } from '../../zqfa/widgets/svga_view';
 import { InkWell } from '../../zqfa/widgets/widget_extension';
 import { screenStore } from '../../style/screen_store';
-import { useNetworkPicture } from '../../zqfa/widgets/use_network_picture';
+import { useNetworkBack, useNetworkPicture } from '../../zqfa/widgets/use_network_picture';
 import { useLocalFileSrc } from './local_file_src';
 import { LottieView } from './lottie_view';
 import { ThemeConfig, urlExtension } from './theme_config';
@@ -80,6 +80,7 @@ function SvgaFile({ path }: { path: string }) {
 
 export function TraineePicture({ file }: { file: string }) {
   const [failed, setFailed] = useState<string | null>(null);
+  useNetworkBack(failed === file, () => setFailed(null));
   const kind = failed === file ? 'default' : traineePictureKind(file);
   const onError = () => setFailed(file);
   let content;

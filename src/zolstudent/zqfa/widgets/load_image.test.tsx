@@ -1,4 +1,5 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { connectivity } from '../../../platform/connectivity';
 import { imageLoader, SimImageLoader } from '../../../platform/image_loader';
 import { LoadImage } from './load_image';
 
@@ -7,7 +8,10 @@ beforeEach(() => {
   sim = new SimImageLoader();
   imageLoader.use(sim);
 });
-afterAll(() => imageLoader.reset());
+afterAll(() => {
+  imageLoader.reset();
+  connectivity.reset();
+});
 
 describe('LoadImage', () => {
   it.each([[null], [''], ['null']])('%j shows the grey box and asks the network for nothing', (image) => {
@@ -57,5 +61,19 @@ describe('LoadImage', () => {
     expect(img.getAttribute('src')).toBe(src);
     expect(img.getAttribute('aria-hidden')).toBe('true');
     expect(sim.requests).toEqual([]);
+  });
+
+  it('a picture whose file did not come draws again when the network is back', async () => {
+    const { container } = render(<LoadImage image="https://cdn.example.com/cut.png" width={60} height={60} />);
+    await waitFor(() => expect(container.querySelector('img')).not.toBeNull());
+    connectivity.sim().offline();
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByTestId('load-image-error')).toBeInTheDocument();
+    await act(async () => {
+      connectivity.sim().online();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(screen.queryByTestId('load-image-error')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/cut.png');
   });
 });

@@ -2,7 +2,7 @@
 import { useState, type CSSProperties } from 'react';
 import { imageLoader } from '../../../platform/image_loader';
 import { Icon } from './icons';
-import { useNetworkPicture, type PictureState } from './use_network_picture';
+import { useNetworkBack, useNetworkPicture, type PictureState } from './use_network_picture';
 
 type Size = number | string | undefined;
 
@@ -67,6 +67,7 @@ function NetworkImage({ url, width, height, placeholder, style }: { url: string;
   const picture = useNetworkPicture(url);
   // The <img> itself may still fail to draw a picture its load accepted.
   const [broken, setBroken] = useState<string | null>(null);
+  useNetworkBack(broken === url, () => setBroken(null));
   const current: PictureState = broken === url ? 'failed' : picture;
 
   if (current === 'failed') {

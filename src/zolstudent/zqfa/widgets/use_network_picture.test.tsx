@@ -1,8 +1,12 @@
 import { act, renderHook } from '@testing-library/react';
+import { connectivity } from '../../../platform/connectivity';
 import { imageLoader } from '../../../platform/image_loader';
 import { useNetworkPicture } from './use_network_picture';
 
-afterEach(() => imageLoader.sim().clear());
+afterEach(() => {
+  imageLoader.sim().clear();
+  connectivity.sim().online();
+});
 
 describe('useNetworkPicture', () => {
   it('a picture loads, then a later view of it is ready in its first render', async () => {
@@ -26,5 +30,26 @@ describe('useNetworkPicture', () => {
     expect(later.result.current).toBe('loading');
     await act(async () => {});
     expect(later.result.current).toBe('failed');
+  });
+
+  it('a picture that failed while the network was gone loads once it is back, and not before', async () => {
+    const url = 'https://img.example.cn/offline-tab.png';
+    imageLoader.sim().fail('offline-tab');
+    connectivity.sim().offline();
+    const view = renderHook(() => useNetworkPicture(url));
+    await act(async () => {});
+    expect(view.result.current).toBe('failed');
+    const asked = imageLoader.sim().requests.length;
+    imageLoader.sim().clear();
+    // Still without a network: nothing is asked again.
+    await act(async () => void (await new Promise((r) => setTimeout(r, 10))));
+    expect(imageLoader.sim().requests).toHaveLength(0);
+    await act(async () => {
+      connectivity.sim().online();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(view.result.current).toBe('ready');
+    expect(asked).toBe(1);
+    expect(imageLoader.sim().requests).toEqual([url]);
   });
 });

@@ -18,6 +18,7 @@ import { StudyPlanController, progressParts, recommendSubject } from './study_pl
 import { TraineeClassHourItem2Widget } from './widget/trainee_class_hour_item_widget';
 import { PractiseCalendarPageLazy as PractiseCalendarPage } from './practise_calendar_lazy';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { useNetworkBack } from '../../../zqfa/widgets/use_network_picture';
 
 
 const logError = (what: string) => (e: unknown) => Logger.logger.e(what, e instanceof Error ? e.name : typeof e);
@@ -44,6 +45,7 @@ function ProgressBar({ hour, used }: { hour: number | null | undefined; used: nu
 
 function Cover({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const box = { flex: 'none', width: w(105), height: w(79), borderRadius: w(4), display: 'block' } as const;
   if (url === '' || failed) return <div style={{ ...box, background: '#EEF2FA' }} />;
   return <img alt="" src={imageLoader().networkSrc(url)} onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;

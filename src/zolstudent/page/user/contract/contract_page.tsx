@@ -19,6 +19,7 @@ import { ContractLinks } from './contract_links';
 import { agreementUrlOf, contractFileName, getCurrentFormattedDate, initFilePath, overlayPlace, reachedEnd } from './contract_logic';
 import { PEN_COLOR } from './signature_surface';
 import './contract_page.css';
+import { useNetworkBack } from '../../../zqfa/widgets/use_network_picture';
 
 const BLUE = '#3E70FF';
 const PALE = '#B6C9FF';
@@ -57,6 +58,7 @@ function SignOverlay({ signature, date, zoomed }: { signature: string; date: str
 function AgreementPicture({ url }: { url: string }) {
   const loader = imageLoader();
   const [failed, setFailed] = useState<string | null>(null);
+  useNetworkBack(!!url && failed === url, () => setFailed(null));
   const src = url && failed !== url ? loader.networkSrc(url) : loader.assetSrc(FALLBACK);
   return <img className="zq-contract-picture" data-testid="contract-picture" alt="" draggable={false} src={src} onError={() => setFailed(url)} />;
 }

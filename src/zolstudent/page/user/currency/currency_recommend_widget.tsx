@@ -13,6 +13,7 @@ import { NativeUtils } from '../../../utils/native_utils';
 import { fsp, w } from '../../../zqfa/ext/size_ext';
 import { StarsUtils } from '../../../zqfa/widgets/star_row';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { useNetworkBack } from '../../../zqfa/widgets/use_network_picture';
 
 const BLUE = '#3E70FF';
 
@@ -40,6 +41,7 @@ function Empty({ text }: { text: string }) {
 
 function Cover({ url }: { url: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const box = { width: '100%', height: w(100), borderRadius: `${w(8)} ${w(8)} 0 0`, display: 'block' } as const;
   if (url === '' || failed) return <div style={{ ...box, background: '#EEF2FA' }} />;
   return <img alt="" src={imageLoader().networkSrc(url)} onError={() => setFailed(true)} style={{ ...box, objectFit: 'cover' }} />;

@@ -11,10 +11,12 @@ import { InkWell } from '../../../zqfa/widgets/widget_extension';
 import { FALLBACK_POSTER, PAGE_FRACTION, PANEL_SLIDE_MS, posterFileName, posterLayout, posterPageTransform, type PosterShareController } from './poster_share_controller';
 import { SharePlatformEnumExt } from './share_platform_enum';
 import { KitImage } from '../../../zqfa/widgets/kit_assets';
+import { useNetworkBack } from '../../../zqfa/widgets/use_network_picture';
 
 /** A poster picture: the app's own are drawn under their asset names, remote ones fall back to the first. */
 export function PosterPicture({ src }: { src: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const path = failed ? FALLBACK_POSTER : src;
   if (!path.startsWith('assets')) {
     return <img data-testid="poster-remote" src={imageLoader().networkSrc(path)} alt="" crossOrigin="anonymous" onError={() => setFailed(true)} style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />;

@@ -29,6 +29,7 @@ import { UserCenterVipWidget } from './widget/user_center_vip_widget';
 import { UserContractNotificationWidget } from './widget/user_contract_notification_widget';
 import { UserCenterSlots } from './user_center_slots';
 import '../../../game_live/game_live_root';
+import { useNetworkBack } from '../../../../zqfa/widgets/use_network_picture';
 
 export const USER_CENTER_BG = 'assets/user/ic-person-center-bg-neo.webp';
 export const BAR_HEIGHT = 56;
@@ -67,6 +68,7 @@ export function vivoBannerShown(): boolean {
 const Background = observer(function Background() {
   const themed = ThemeConfig.values.centerTopBgPic;
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const src = themed !== '' && !failed ? imageLoader().networkSrc(themed) : imageLoader().assetSrc(USER_CENTER_BG);
   return <img data-testid="user-center-bg" alt="" src={src} draggable={false} onError={() => setFailed(true)} style={{ position: 'absolute', left: 0, top: 0, width: '100%', height: 'auto', display: 'block', pointerEvents: 'none' }} />;
 });

@@ -14,12 +14,14 @@ import { PhotoGalleryPageLazy, VideoPlayPageLazy } from '../../../coach/detail/c
 import { unFocus, useConversionFocus } from '../conversion_context';
 import { groupTipsLines, mediaUrl, parseLocationDesc, soundWidth } from './msg_logic';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
+import { useNetworkBack } from '../../../../zqfa/widgets/use_network_picture';
 
 export const ImShowLocationPageLazy = lazyComponent(() => import('../../im/im_show_location_page'), 'ImShowLocationPage');
 
 /** A network picture with a spinner in its place while it fails to load. */
 function NetImage({ url, width, height, testId }: { url: string; width: number; height?: number; testId?: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   if (failed)
     return (
       <div data-testid="msg-image-failed" style={{ width, height: height ?? width, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#EEEEEE' }}>

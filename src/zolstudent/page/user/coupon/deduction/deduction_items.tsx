@@ -18,6 +18,7 @@ import { HomeNeoPageController, RealNameTrigger } from '../../../home/home_neo_p
 import { POINT_NOT_ENOUGH, canUsePoint, floorText } from './deduction_rules';
 import { DrivingSchoolDetailPageLazy as SchoolDetailPage } from '../../../drivingtest/detail/driving_school_detail_page_lazy';
 import { ConsumptionDetailPageV2Lazy as ConsumptionDetailPageV2 } from '../consumption_detail_page_v2_lazy';
+import { useNetworkBack } from '../../../../zqfa/widgets/use_network_picture';
 
 
 const BLUE = '#3E70FF';
@@ -66,6 +67,7 @@ export function tapMerchant(m: MerchantInfo): void {
 
 function Picture({ url, width, height }: { url: string | null | undefined; width: number; height: number }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const box = { flex: 'none', width: w(width), height: w(height), borderRadius: w(6), display: 'block' } as const;
   if (!url || failed) return <div style={{ ...box, background: '#EEF2FA' }} />;
   return <img alt="" src={imageLoader().networkSrc(url)} onError={() => setFailed(true)} style={{ ...box, objectFit: 'fill' }} />;

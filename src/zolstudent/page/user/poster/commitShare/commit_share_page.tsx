@@ -14,6 +14,7 @@ import { Logger } from '../../../../zqfa/utils/logger';
 import { UserInfoController } from '../../userinfo_controller';
 import { CommitShareController, columnLines, type FrameClock } from './commit_share_controller';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
+import { useNetworkBack } from '../../../../zqfa/widgets/use_network_picture';
 
 /** The card's width to height. */
 export const CARD_ASPECT = 285 / 507;
@@ -30,6 +31,7 @@ export interface CommitSharePageProps {
 
 function Background({ image }: { image: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const fill = { position: 'absolute' as const, inset: 0, width: '100%', height: '100%', borderRadius: w(16) };
   if (image === SHARE_COMMIT_BG || failed) return <KitImage path={SHARE_COMMIT_BG} style={fill} />;
   return <img data-testid="commit-share-bg" src={imageLoader().networkSrc(image)} alt="" aria-hidden draggable={false} onError={() => setFailed(true)} style={{ ...fill, objectFit: 'fill', display: 'block' }} />;

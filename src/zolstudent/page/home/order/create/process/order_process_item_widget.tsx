@@ -5,12 +5,14 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { sp, w } from '../../../../../zqfa/ext/size_ext';
 import { OrderProcessController, pageItemMatrix4 } from './order_process_controller';
+import { useNetworkBack } from '../../../../../zqfa/widgets/use_network_picture';
 
 const POSTER_COLORS = ['#3E70FF', '#1FB6C9', '#7B61FF', '#FF8946', '#34C759', '#2A7BE4', '#F13131'];
 
 /** A poster; the app's step pictures are drawn, remote ones loaded with the drawn one as fallback. */
 function Poster({ src, index, title }: { src: string; index: number; title: string }) {
   const [failed, setFailed] = useState(false);
+  useNetworkBack(failed, () => setFailed(false));
   const remote = !src.startsWith('assets');
   if (remote && !failed) {
     return <img src={imageLoader().networkSrc(src)} alt="" onError={() => setFailed(true)} style={{ width: '100%', height: '100%', objectFit: 'fill', display: 'block' }} />;
