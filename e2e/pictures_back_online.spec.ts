@@ -35,14 +35,19 @@ test('pictures the running-order page could not load offline are drawn once the 
   // Every protection has its outcome, its pictures asked for offline.
   await expect(check.locator('[data-testid^="order-after-item-"]:not([data-state="pending"])')).toHaveCount(5, { timeout: 15_000 });
   await expect.poll(async () => (await drawn(check)).includes(false), { message: 'a self-check picture failed offline' }).toBe(true);
+  const failed = await check.locator('img').evaluateAll((imgs) =>
+    imgs.filter((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth === 0).map((img) => (img as HTMLImageElement).src),
+  );
   await page.screenshot({ path: 'test-results/screens/pictures_back_online_offline.png' });
 
-  // Back online while the self-check still shows (it hands the card back after ten seconds).
+  // Back online: each picture that failed is asked for again at once, with nothing tapped.
+  const asked = new Set<string>();
+  page.on('requestfinished', (r) => asked.add(r.url()));
   await page.context().setOffline(false);
   await onSim(page, '(s) => s.connectivity.online()');
-  await expect
-    .poll(async () => (await check.count()) > 0 && (await drawn(check)).every(Boolean), { message: 'the self-check, still shown, with its pictures drawn' })
-    .toBe(true);
+  await expect.poll(() => failed.filter((src) => !asked.has(src)), { message: 'every failed picture asked for again', timeout: 15_000 }).toEqual([]);
+  // The self-check hands the card back ten seconds after its reply; while it shows, its pictures are drawn.
+  await expect.poll(async () => (await check.count()) === 0 || (await drawn(check)).every(Boolean), { message: 'the self-check pictures drawn' }).toBe(true);
   await shot(page, 'pictures_back_online');
   await expect.poll(async () => (await drawn(orderPage)).every(Boolean), { message: 'every picture of the page drawn' }).toBe(true);
   await expect(top(page)).toHaveAttribute('data-route', '/homeOrderPage');
