@@ -6,7 +6,7 @@ import { standInServer } from '../server';
 import { chinaMs, resetClock, setClock } from '../clock';
 import { call, login, rows, type Data } from '../stand_in_client';
 import { orderBook } from './orders';
-import { coachReviewRows, maskedName, publishReview, REVIEW_MODERATED_AFTER_MS, reviewSummary } from './lesson_reviews';
+import { coachReviewRows, maskedName, publishReview, REVIEW_MODERATED_AFTER_MS, reviewRows, reviewSummary } from './lesson_reviews';
 
 const send = (order_id: number, over: Record<string, unknown> = {}) =>
   publishReview({ order_id, coids: '11,12', co_stars: '5,4', co_tags: '|耐心', is_anyone: 1, set_black: 1, ...over }, orderBook.byId(order_id), (id) => orderBook.markReviewed(id));
@@ -106,6 +106,17 @@ describe("a coach's reviews", () => {
     } finally {
       resetClock();
     }
+  });
+
+  it.each([
+    ['郑美玲, a woman coach', 335, 2],
+    ['李建国, the seeded coach', 301, 1],
+  ])('the coach of a reviewed lesson reads with his own gender on both review pages: %s', (_n, coachId, gender) => {
+    expect(send(1006).code).toBe(0);
+    const seeded = orderBook.byId(1006)!;
+    const lesson = { ...seeded, coach_id: coachId, coach: undefined, user: { ...(seeded.user as Data), gender: 1 } };
+    expect((reviewSummary(lesson).user as Data).gender).toBe(gender);
+    expect((reviewRows([lesson])[0].user as Data).gender).toBe(gender);
   });
 
   it('once passed, a named review reads under his masked name and avatar, newest first', () => {

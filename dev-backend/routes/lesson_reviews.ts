@@ -5,6 +5,7 @@ import { chinaText, nowMs } from '../clock';
 import { perLearner } from '../learner_state';
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
+import { coachUser } from './coach_users';
 
 type Row = Record<string, unknown>;
 
@@ -137,6 +138,15 @@ function scoresOf(c: Row): Row {
   };
 }
 
+/** The coach of a lesson as its review shows him: his name, picture and gender, as his own pages give them. */
+function coachOf(o: Readonly<Row>): { full_name: unknown; avatar: unknown; gender: number } {
+  const coach = (o.coach ?? {}) as Row;
+  const user = (o.user ?? {}) as Row;
+  const known = typeof o.coach_id === 'number' ? coachUser(o.coach_id) : null;
+  const gender = [known?.gender, user.gender, coach.gender].find((g) => g === 1 || g === 2);
+  return { full_name: coach.full_name ?? o.full_name, avatar: coach.avatar ?? o.coach_avatar, gender: typeof gender === 'number' ? gender : 1 };
+}
+
 const newestFirst = (at: (r: Row) => unknown) => (a: Row, b: Row) => String(at(b)).localeCompare(String(at(a)));
 
 /** The learner's reviewed lessons as "我的评论" lists them, newest review first. */
@@ -147,7 +157,7 @@ export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
     if (!r) continue;
     const c = r.comment;
     const { co_tags, ...stars } = scoresOf(c);
-    const coach = (o.coach ?? {}) as Row;
+    const coach = coachOf(o);
     rows.push({
       lesson_type: 1,
       id: o.id,
@@ -156,7 +166,7 @@ export function reviewRows(lessons: ReadonlyArray<Readonly<Row>>): Row[] {
       status: o.status,
       coach_id: o.coach_id,
       lesson_type_text: o.lesson_type_text,
-      user: { id: o.coach_id, full_name: coach.full_name ?? o.full_name, surname: String(coach.full_name ?? o.full_name ?? '').slice(0, 1), gender: 1, avatar: coach.avatar ?? o.coach_avatar },
+      user: { id: o.coach_id, full_name: coach.full_name, surname: String(coach.full_name ?? '').slice(0, 1), gender: coach.gender, avatar: coach.avatar },
       comment: {
         ...stars,
         id: c.id,
@@ -235,7 +245,7 @@ const PRODUCT: Record<number, string> = { 0: '学车加练', 1: '学车加练', 
 /** What the review pages read of an order besides its own keys. */
 export function reviewSummary(o: Row): Row {
   const r = reviews().get(o.id as number);
-  const coach = (o.coach ?? {}) as Row;
+  const coach = coachOf(o);
   const sub = typeof o.sub_order_type === 'number' ? o.sub_order_type : 0;
   const start = typeof o.start_time === 'string' ? o.start_time : '';
   const end = typeof o.end_time === 'string' ? o.end_time.slice(11, 16) : '';
@@ -247,7 +257,7 @@ export function reviewSummary(o: Row): Row {
     car_number: o.v_number ?? null,
     car_type_text: o.vehicle_model ?? null,
     is_black: r?.is_black ?? 0,
-    user: { avatar: coach.avatar ?? o.coach_avatar ?? null, full_name: coach.full_name ?? o.full_name ?? null, gender: 1 },
+    user: { avatar: coach.avatar ?? null, full_name: coach.full_name ?? null, gender: coach.gender },
     coach_impression: COACH_IMPRESSION,
     comment: r ? r.comment : null,
   };
