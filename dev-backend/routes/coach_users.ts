@@ -1,5 +1,5 @@
 // The coach as an order carries him ("user": his user record), for every coach a page can show: the
-// seeded ones, the find-coach list and the home sections. Read from the seed only, so any route can
+// seeded ones, the find-coach list, the home sections and the seeded learners' followed lists. Read from the seed only, so any route can
 // use it without joining a circle.
 import seed from '../data/coaches.json';
 import findSeed from '../data/find_coaches.json';
@@ -14,9 +14,53 @@ export const LISTED_COACHES: readonly ListedCoach[] = [
   ...(Object.values(seed.home_coaches as Record<string, unknown[]>).flat() as ListedCoach[]),
 ];
 
+// Given names of the coaches only the seeded learners' followed lists hold, by gender, with the
+// surnames they take in turn.
+const FOLLOWED_NAMES: Record<1 | 2, { surnames: string[]; given: string[] }> = {
+  1: {
+    surnames: ['张', '王', '赵', '孙'],
+    given: ['建军', '国强', '志刚', '海波', '文斌', '德明', '永华', '立伟', '春生', '振宇', '俊峰', '宏亮', '晓东', '庆丰', '学军', '卫国', '家豪', '子健', '明辉', '光荣', '长江', '天宇'],
+  },
+  2: {
+    surnames: ['刘', '陈', '周', '吴'],
+    given: ['秀英', '丽华', '美娟', '晓燕', '玉兰', '静怡', '婷婷', '慧敏', '春燕', '佳琪', '思雨', '雅婷', '凤英', '桂芳', '淑珍', '艳红', '晓红', '文静', '梦瑶', '欣怡', '佳慧', '雨桐'],
+  },
+};
+
+/**
+ * The seeded learners also follow 22 coaches of each gender that no list offers, so each gender's
+ * followed list runs over two pages. Each is a coach like any other: his own name and row, taught at
+ * the ground of a listed coach of his gender, whose picture he shares, so his page opens as theirs do.
+ */
+export const FOLLOWED_ONLY_COACHES: readonly ListedCoach[] = ([1, 2] as const).flatMap((gender) => {
+  const alike = LISTED_COACHES.filter((c) => c.gender === gender);
+  const { surnames, given } = FOLLOWED_NAMES[gender];
+  return given.map((name, i): ListedCoach => {
+    const like = alike[i % alike.length];
+    const id = gender * 100 + 3000 + i + 1;
+    const fullName = surnames[i % surnames.length] + name;
+    return {
+      ...like,
+      id,
+      user_id: 9000 + id,
+      number: `JL${id}`,
+      full_name: fullName,
+      coach_name: fullName,
+      gender,
+      avg_stars: 40 + (i % 10),
+      tags: i % 2 === 0 ? ['耐心', '专业'] : ['准时'],
+      is_recommend: 0,
+      honor_number: 0,
+      honor_src: [],
+      is_honor: 0,
+      lessons: like.lessons.map((l) => ({ ...l, user_id: 9000 + id })),
+    };
+  });
+});
+
 type Coach = Pick<ListedCoach, 'id' | 'user_id' | 'full_name' | 'avatar' | 'gender'>;
 
-const COACHES: readonly Coach[] = LISTED_COACHES;
+const COACHES: readonly Coach[] = [...LISTED_COACHES, ...FOLLOWED_ONLY_COACHES];
 
 /**
  * The coach a request names: the recommended row opens a coach by his user id, and his page then asks

@@ -6,7 +6,7 @@ import { communityState } from './community';
 import { coachReviewRows, coachReviewScores } from './lesson_reviews';
 import { orderBook, type LessonPlace } from './orders';
 import { profileCard } from './profile';
-import { coachIdOf, LISTED_COACHES, type ListedCoach } from './coach_users';
+import { coachIdOf, FOLLOWED_ONLY_COACHES, LISTED_COACHES, type ListedCoach } from './coach_users';
 import { othersReviewsOf, setShownStarsSource, starsWith } from './coach_reviews';
 import { askedPlace, coachFrom, coachGround, type Place } from './distances';
 import { setCoachRateSource } from './booking_price';
@@ -19,8 +19,8 @@ type ListCoach = ListedCoach;
 // The find-coach list and the search see every coach: the seeded ones, the find-coach ones and those
 // the home tab's sections recommend.
 const LIST_COACHES: readonly ListCoach[] = LISTED_COACHES;
-// Every coach a list shows has a detail.
-const DETAIL_SOURCES: readonly ListCoach[] = LIST_COACHES;
+// Every coach a list shows has a detail, the followed list's too.
+const DETAIL_SOURCES: readonly ListCoach[] = [...LIST_COACHES, ...FOLLOWED_ONLY_COACHES];
 
 // The seeded coaches teach in Shenzhen: a list of another city has none of them. No city named is
 // the app's default place, in Shenzhen.

@@ -6,7 +6,7 @@ import seed from '../data/community.json';
 import { currentOwner, kindOf, perLearner } from '../learner_state';
 import { chinaText, nowMs } from '../clock';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
-import { coachIdOf } from './coach_users';
+import { coachIdOf, FOLLOWED_ONLY_COACHES } from './coach_users';
 import { shiftDates } from '../seed_dates';
 import { profileCard, profileCardOf } from './profile';
 import { mobileOf } from './account';
@@ -159,19 +159,13 @@ function withdraw(to: number, cause: string): void {
 
 type Focus = (typeof seed.focus)[number];
 
-/** The seeded learners also follow 22 coaches of each gender, so each gender's list runs over two pages. */
-const MORE_FOCUS: Focus[] = [1, 2].flatMap((gender) =>
-  Array.from({ length: 22 }, (_, i) => {
-    const id = gender * 100 + 3000 + i + 1;
-    const name = (gender === 1 ? ['张', '王', '赵', '孙'] : ['刘', '陈', '周', '吴'])[i % 4] + (gender === 1 ? '教练' : '老师') + (i + 1);
-    return { ...seed.focus[0], id, user_id: id, number: `C${id}`, full_name: name, gender, avg_stars: 40 + (i % 10), tags: i % 2 === 0 ? ['耐心', '专业'] : ['准时'] };
-  }),
-);
+/** The coaches the seeded learners follow that no list offers, as their followed list shows them. */
+const MORE_FOCUS = (): Focus[] => FOLLOWED_ONLY_COACHES.map((c) => asListed({ ...seed.focus[0], id: c.id, user_id: c.user_id }, c));
 /** Whether the learner follows a coach: the latest follow or unfollow, else the seed. */
 function followed(id: number): boolean {
   const mark = mine().follows.get(id);
   if (mark !== undefined) return mark === 1;
-  return mine().followsMore && MORE_FOCUS.some((f) => f.id === id);
+  return mine().followsMore && FOLLOWED_ONLY_COACHES.some((f) => f.id === id);
 }
 
 type ListedCoach = { id: number; user_id: number; number: string; full_name: string; gender: number; avatar: string; avg_stars: number; price: number | string; address: string; juli: number; tags: string[]; driving_school: string };
@@ -182,7 +176,7 @@ const LISTED_COACHES = (): ListedCoach[] => [
 ];
 /** Coaches the learner followed from a list or a page beyond the seeded follows, as his list rows. */
 function otherFollowed(): Focus[] {
-  const known = new Set([...seed.focus, ...MORE_FOCUS].map((f) => f.id));
+  const known = new Set([...seed.focus, ...FOLLOWED_ONLY_COACHES].map((f) => f.id));
   const rows: Focus[] = [];
   for (const c of LISTED_COACHES()) {
     if (known.has(c.id) || !followed(c.id)) continue;
@@ -194,7 +188,7 @@ function otherFollowed(): Focus[] {
 
 /** A listed coach's distance from the asked place, measured to his ground; nothing for a coach no list shows. */
 function juliFrom(from: Place, id: number): { juli?: number } {
-  const c = LISTED_COACHES().find((x) => x.id === id);
+  const c = [...LISTED_COACHES(), ...FOLLOWED_ONLY_COACHES].find((x) => x.id === id);
   return c ? { juli: distanceFrom(from, coachGround(c), { juli: c.juli, distance_label: '' }).juli } : {};
 }
 
@@ -657,7 +651,7 @@ defineRoutes(
     '/api/trainee/follower': (req) => {
       const gender = intParam(req.params.gender) ?? 0;
       const from = askedPlace(req.params);
-      const rows = [...seed.focus.map((f) => asListed(f)), ...MORE_FOCUS, ...otherFollowed()]
+      const rows = [...seed.focus.map((f) => asListed(f)), ...MORE_FOCUS(), ...otherFollowed()]
         .filter((f) => followed(f.id) && (gender === 0 || f.gender === gender))
         .map((f) => ({ ...f, isFolled: 0, ...juliFrom(from, f.id) }));
       return ok(pageOf(copy(rows), req.params.page, req.params.size));

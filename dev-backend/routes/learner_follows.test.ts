@@ -55,6 +55,25 @@ describe('a followed coach', () => {
   });
 });
 
+describe('教练收藏 of the seeded learner', () => {
+  it('opens the page of every coach it holds, under the name, picture and stars the row shows, followed', async () => {
+    const token = await login('13800138000');
+    const rows = [1, 2].flatMap((gender) => [1, 2].map((page) => ({ gender, page })));
+    const listed: Data[] = [];
+    for (const q of rows) listed.push(...((await call('/api/trainee/follower', { ...q, size: 20 }, token)).data.data as Data[]));
+    // Each gender's list runs over two pages.
+    expect(listed.filter((f) => f.gender === 1).length).toBeGreaterThan(20);
+    expect(listed.filter((f) => f.gender === 2).length).toBeGreaterThan(20);
+    for (const f of listed) {
+      expect(String(f.full_name), `coach ${String(f.id)}`).toMatch(/^[\u4e00-\u9fa5]{2,3}$/);
+      const d = await call('/v1tf/trainee/coach-detail', { coach_id: f.id, driver_type: 1 }, token);
+      expect(d.code, `coach ${String(f.id)}`).toBe(0);
+      expect([d.data.coach_name, d.data.avatar, d.data.gender, d.data.avg_stars, d.data.is_follow]).toEqual([f.full_name, f.avatar, f.gender, f.avg_stars, 1]);
+    }
+    expect(new Set(listed.map((f) => f.full_name)).size).toBe(listed.length);
+  });
+});
+
 describe('a follow mark', () => {
   const followedNames = async (token: string) => ((await call('/api/trainee/follower', { gender: 0, page: 1, size: 100 }, token)).data.data as Data[]);
   const homeRow = async (token: string, id: number) => ((await call('/v1tf/trainee/coach-list-v2', { city_name: '深圳市', subject_type: 2, page: 1, page_size: 20 }, token)).data.items as Data[]).find((c) => c.id === id)!;
