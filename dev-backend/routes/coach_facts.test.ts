@@ -156,6 +156,23 @@ describe('a coach\'s name', () => {
   });
 });
 
+describe('the offers of a coach\'s page', () => {
+  // What his sheet sells against what his row teaches, by which the list's filters find him.
+  it.each([
+    ['郑美玲, 科目二 only', 335, ['科目二'], 0, 0],
+    ['张伟, 科目二 and 科目三', 331, ['科目二', '科目三'], 0, 0],
+    ['吴志勇, 有证复训 only', 334, [], 2, 0],
+    ['张晓敏, 科目三 and 有证复训', 332, ['科目三'], 2, 0],
+    ['周建华, 场地模拟 only', 333, [], 0, 1],
+    ['林雅琴, 科目二 and 场地模拟', 337, ['科目二'], 0, 1],
+  ])('%s', async (_n, id, lessons, retraining, simulated) => {
+    const d = await detailOf(id);
+    expect((d.research as Data[]).map((r) => r.subject_type_label)).toEqual(lessons);
+    expect((d.sparring as Data[]).length).toBe(retraining);
+    expect((d.base_trainee as Data[]).map((r) => r.coach_id)).toEqual(Array(simulated).fill(id));
+  });
+});
+
 describe('what the seed tells of a coach', () => {
   it.each(EVERY.map((c) => [c.full_name, c] as const))('%s: his page tells what his list row tells', async (_n, c) => {
     const row = (await everyListed(SZ)).find((r) => r.id === c.id)!;

@@ -66,6 +66,7 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
   const c = DETAIL_SOURCES.find((x) => x.id === id);
   if (!c) return null;
   const t = copy(seed.coach_detail) as Record<string, unknown> & { coach: Record<string, unknown>; user: Record<string, unknown> };
+  const teaches = (subject: string) => c.subject_type_text.includes(subject);
   return {
     ...t,
     id: c.id,
@@ -101,8 +102,12 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     },
     // His offers are taught at his own ground, at his own price per lesson, as his list row says.
     ...groundAt(c),
-    research: (t.research as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), ...groundAt(c), coach_id: c.id })),
-    sparring: (t.sparring as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), distance_label: c.distance_label, coach_id: c.id })),
+    // He offers only what he teaches, as his list row says and the list's filters find him by.
+    research: (t.research as Array<Record<string, unknown>>)
+      .filter((r) => teaches(String(r.subject_type_label)))
+      .map((r) => ({ ...r, ...ownFigures(c), ...groundAt(c), coach_id: c.id })),
+    sparring: teaches('有证复训') ? (t.sparring as Array<Record<string, unknown>>).map((r) => ({ ...r, ...ownFigures(c), distance_label: c.distance_label, coach_id: c.id })) : [],
+    base_trainee: teaches('场地模拟') ? (t.base_trainee as Array<Record<string, unknown>>).map((r) => ({ ...r, coach_id: c.id })) : [],
   };
 }
 
