@@ -205,6 +205,11 @@ describe('what the seed tells of a coach', () => {
     expect(c.honor_number).toBe((c.honor_src as unknown[]).length);
   });
 
+  it.each(EVERY.map((c) => [c.full_name, c] as const))('%s: his reviews read newest first, on his page and in 全部评价', async (_n, c) => {
+    const times = ((await reviewsOf(c.id)).data as Data[]).map((r) => String(r.created_at));
+    expect(times).toEqual([...times].sort().reverse());
+  });
+
   it.each(EVERY.map((c) => [c.full_name, c] as const))('%s: a teaching life a person has, and his introduction tells the same years', async (_n, c) => {
     const d = await detailOf(c.id);
     const years = d.driving_experience as number | null | undefined;
