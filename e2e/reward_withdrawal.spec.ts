@@ -222,3 +222,33 @@ test('a detail that fails to load offers "重新加载"', async ({ page }) => {
   await expect(detail.getByTestId('withdrawal-status-card')).toBeVisible();
   expect(faults).toEqual([]);
 });
+
+test('a promotion agent can withdraw what his statistics call his income: 周老师’s 累计收益 is his balance, each share an App收益 row', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13772010003');
+  await tapUntil(mineTab(page), page.getByTestId('user-center-page'));
+  const poster = top(page).getByTestId('exam-poster-share-page');
+  await tapUntil(page.getByTestId('user-center-page').getByTestId('grid-理论推广'), poster);
+  await tapUntil(poster.getByTestId('poster-more-menu'), () => expect(poster.getByTestId('poster-agent-menu')).toHaveAttribute('data-open', 'true', { timeout: 1000 }));
+  const stats = top(page).getByTestId('promotion-child-0');
+  await tapUntil(poster.getByTestId('poster-menu-推广数据'), () => expect(stats).toBeVisible({ timeout: 1000 }));
+  await expect(stats.getByTestId('promotion-income')).toHaveText('36.00');
+  await page.goBack();
+  await page.goBack();
+
+  const withdrawal = await openWithdrawal(page);
+  await expect(withdrawal.getByTestId('withdraw-amount')).toHaveValue('36.00');
+  await shot(page, 'withdrawal-agent');
+  await tapUntil(withdrawal.getByTestId('income-link'), () => expect(page.getByTestId('income-record-page')).toBeVisible({ timeout: 2000 }));
+  const income = page.getByTestId('income-record-page');
+  await income.getByText('App收益').click();
+  const app = income.getByTestId('income-tab-1');
+  // His share of each of his learners' three purchases, newest first.
+  await expect(app.getByTestId('income-line1')).toHaveText(['好友晓雨开通会员(推广分成)', '好友阿杰开通会员(推广分成)', '好友晓雨开通会员(推广分成)']);
+  await expect(app.getByTestId('income-amount')).toHaveText(['+12.00', '+12.00', '+12.00']);
+  await expect(app.getByTestId('income-amount').first()).toBeInViewport({ ratio: 1 });
+  await shot(page, 'income-agent');
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});

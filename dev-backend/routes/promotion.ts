@@ -38,14 +38,20 @@ const sum = (rows: readonly Purchase[], share: Share): string => rows.reduce((t,
 /** "13772010003" → "137****0003". */
 const masked = (mobile: string): string => mobile.slice(0, 3) + '****' + mobile.slice(-4);
 
-/** A statistics row; a person who learns here is named as his own profile names him now. */
+/** A person who learns here is named as his own profile names him now. */
+const nameOf = (person: Person): string => (mobileOf(person.id) == null ? person.nickname : (profileCardOf(person.id)?.nickname ?? person.nickname));
+
+/** Which share of a purchase is an agent's own: a recruited agent takes the second. */
+const shareOf = (agentId: number): Share => (agentKindOf(agentId) === 2 ? 'sub_agent_fee' : 'top_agent_fee');
+
+/** A statistics row. */
 function row(person: Person): Record<string, unknown> {
   const bought = purchasesOf(person);
   const mobile = mobileOf(person.id);
   const card = mobile == null ? null : profileCardOf(person.id);
   return {
     id: person.id,
-    nickname: card?.nickname ?? person.nickname,
+    nickname: nameOf(person),
     mobile: mobile == null ? person.mobile : masked(mobile),
     invite_time: person.invite_time,
     avatar: card?.avatar ?? person.avatar,
@@ -60,9 +66,34 @@ function row(person: Person): Record<string, unknown> {
 function stat(agents: boolean, page: unknown, size: unknown) {
   const me = asker();
   const people = broughtIn(me).filter((p) => (agentKindOf(p.id) !== 0) === agents);
-  const mine: Share = agentKindOf(me) === 2 ? 'sub_agent_fee' : 'top_agent_fee';
+  const mine = shareOf(me);
   const rows = pageOf(people, page, size).data as Person[];
   return { count: people.length, income: sum(people.flatMap(purchasesOf), mine), rows: rows.map(row) };
+}
+
+/** One share an agent was paid: when, how much (yuan text) and who bought. */
+export interface PromotionShare {
+  at: string;
+  fee: string;
+  buyer: string;
+}
+
+/**
+ * Every share an agent earned, newest first: of the purchases of the learners he brought in and of
+ * those his recruited agents brought in, as both statistics tabs count them. None for anyone else.
+ */
+export function promotionShares(agentId: number): PromotionShare[] {
+  if (agentKindOf(agentId) === 0) return [];
+  const share = shareOf(agentId);
+  const people = new Map(seed.promotion.people.map((p) => [p.id, p]));
+  return broughtIn(agentId)
+    .flatMap(purchasesOf)
+    .filter((o) => new Decimal(o[share]).gt(0))
+    .sort((a, b) => b.pay_time.localeCompare(a.pay_time))
+    .map((o) => {
+      const buyer = people.get(o.buyer_id);
+      return { at: o.pay_time, fee: new Decimal(o[share]).toFixed(2), buyer: buyer ? nameOf(buyer) : '' };
+    });
 }
 
 defineRoutes({

@@ -56,6 +56,8 @@ describe('the reward balance', () => {
     ['the showcase', null, true],
     ['the second learner', '13912345678', false],
     ['a new number', '13600007410', false],
+    ['the theory-promotion agent', '13700001325', true],
+    ['the agent he recruited', '13772010003', true],
   ])('%s: the balance is the incomes less what was withdrawn, and no withdrawal took more than was there', async (_who, mobile, earned) => {
     const w = await wallet(mobile ? await login(mobile) : undefined);
     const incomes = w.incomes.reduce((t, i) => t.plus(i.amount), new Decimal(0));
@@ -97,6 +99,23 @@ describe('the reward balance', () => {
       const times = rows.map((r) => minute(r[at]));
       expect(times).toEqual([...times].sort().reverse());
     }
+  });
+});
+
+describe('a theory-promotion agent’s reward balance', () => {
+  // Whatever the statistics tabs call his income is in the balance he can withdraw, one app-income row a share.
+  it.each([
+    ['the agent', '13700001325', ['/api/question_school/trainee_stat', '/api/question_school/sub_agent_stat'], '54.00'],
+    ['the agent he recruited', '13772010003', ['/api/question_school/trainee_stat'], '36.00'],
+  ])('%s can withdraw all his tabs’ 累计收益', async (_who, mobile, paths, total) => {
+    const token = await login(mobile);
+    let earned = new Decimal(0);
+    for (const path of paths) earned = earned.plus(String((await call(path, { page: 1, size: 20 }, token)).data.total_income));
+    const w = await wallet(token);
+    expect(earned.toFixed(2)).toBe(total);
+    expect(w.balance.toFixed(2)).toBe(total);
+    expect(sum(w.app, 'amount_format').toFixed(2)).toBe(total);
+    expect(w.app.every((r) => r.title === '推广分成')).toBe(true);
   });
 });
 

@@ -10,6 +10,7 @@ import { currentOwner, currentUserId, perLearner, SHOWCASE } from '../learner_st
 import { shiftDates } from '../seed_dates';
 import { SECOND_LEARNER } from './second_learner';
 import { orderBook } from './orders';
+import { promotionShares } from './promotion';
 
 type Row = Record<string, unknown>;
 
@@ -39,15 +40,25 @@ const BUYER_TEXTS = ['buyer_addr', 'buyer_tel', 'buyer_bank', 'buyer_acc', 'rema
 
 const EMPTY_ACCOUNT = { user_id: 0, alipay_account: '', account_name: '', account_number: '', open_bank: '', wx_nickname: '', wx_avatar: '', wx_open_id: '', name: '' };
 
+/** A theory-promotion share as the app-income tab lists it. */
+const shareIncome = (s: ReturnType<typeof promotionShares>[number]): Row => ({
+  title: '推广分成',
+  statement_time: s.at.slice(0, 16),
+  remark: `好友${s.buyer}开通会员`,
+  amount_format: `+${s.fee}`,
+});
 const byTime = (key: string) => (a: Row, b: Row) => String(b[key] ?? '').localeCompare(String(a[key] ?? ''));
 
 // Each learner's invoices and earnings; a new number has paid for nothing and earned nothing, and
 // 13912345678 has invoiced nothing and earned no reward yet. The showcase keeps the seed's history of
 // every state at once. The seed's earnings and withdrawals move with the seed day, as his orders do.
+// A theory-promotion agent's shares are income of his too, paid into the same balance.
 const mine = perLearner((kind, owner) => {
   const fresh = kind === 'new' || owner === SECOND_LEARNER;
   const own = kind === 'seeded' && !fresh;
   const invoices = own ? shiftDates(structuredClone(FIRST_LEARNER_INVOICES)) : [];
+  const shares = promotionShares(owner);
+  const sharesFen = shares.reduce((sum, x) => sum.plus(x.fee), new Decimal(0)).times(100).toNumber();
   return {
     /** Order ids (of either kind) an invoice of his covers. */
     invoiced: new Set<string>(invoices.flatMap((i) => i.orders.map((id) => `${i.kind}:${id}`))),
@@ -59,7 +70,7 @@ const mine = perLearner((kind, owner) => {
     applied: new Map<number, Row>(),
     history: fresh ? [] : own ? invoices.map(historyEntry) : (shiftDates(copy(seed.receipt_history)) as Row[]),
     /** The withdrawable balance in fen. */
-    balanceFen: fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber(),
+    balanceFen: (fresh ? 0 : new Decimal(seed.balance.balance).times(100).toNumber()) + sharesFen,
     /** Bound through the WeChat authorisation; the seeded learners start with the seed's account. */
     boundWx: fresh ? null : (copy(seed.wx_account) as Row | null),
     /** The Alipay and bank card accounts last withdrawn to; the seed's agree with its records. */
@@ -68,7 +79,7 @@ const mine = perLearner((kind, owner) => {
     /** Mini-program income, newest first. */
     income: fresh ? [] : (shiftDates(copy(seed.income)) as Row[]).sort(byTime('created_at')),
     /** App income, newest first. */
-    appIncome: fresh ? [] : (shiftDates(copy(seed.app_income)) as Row[]).sort(byTime('statement_time')),
+    appIncome: [...(fresh ? [] : (shiftDates(copy(seed.app_income)) as Row[])), ...shares.map(shareIncome)].sort(byTime('statement_time')),
   };
 });
 
