@@ -21,7 +21,7 @@ test('"我的" → "澜途币": balance and ledger as written → "收入" → "
   const coin = await openCoins(page);
   await expect(coin.getByTestId('currency-total')).toHaveText('142');
   await expect(coin.getByTestId('currency-row')).toHaveCount(8);
-  await expect(coin.getByTestId('currency-amount')).toHaveText(['+50', '-20', '+100', '+14.5', '-15', '+2.5', '+10.0', '+0']);
+  await expect(coin.getByTestId('currency-amount')).toHaveText(['+0', '+10.0', '+2.5', '-15', '+14.5', '+100', '-20', '+50']);
   await shot(page, 'currency-ledger');
 
   await coin.getByTestId('currency-filter').click();

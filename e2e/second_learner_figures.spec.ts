@@ -31,7 +31,7 @@ test('13912345678: 我的 shows his own hours; 澜途币 his 45 coins and four r
   await tapUntil(coinEntry, coins);
   await expect(coins.getByTestId('currency-total')).toHaveText('45');
   await expect(coins.getByTestId('currency-row')).toHaveCount(4);
-  await expect(coins.getByTestId('currency-amount')).toHaveText(['+50', '+5', '-15', '+5']);
+  await expect(coins.getByTestId('currency-amount')).toHaveText(['+5', '-15', '+5', '+50']);
   await expect(coins).not.toContainText('兑换皮肤');
   await shot(page, 'second_learner_coins');
   await page.goBack();

@@ -384,6 +384,8 @@ defineRoutes(
       // A row seeded with "coin_text" sends its number as written (10.0 stays 10.0).
       const rows = ledger
         .filter((r) => deal === 0 || r.deal_type === deal)
+        // Newest first, as a ledger reads.
+        .sort((a, b) => String(b.created_at ?? '').localeCompare(String(a.created_at ?? '')))
         .map(({ coin_text, ...r }) => (coin_text != null ? { ...r, coin: rawNumber(coin_text) } : r));
       // The balance is the ledger's sum, to the cent.
       return ok({ ...pageOf(copy(rows), req.params.page, req.params.page_size), total_coin: coinTotal() });

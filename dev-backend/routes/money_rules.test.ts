@@ -340,4 +340,17 @@ describe('ledgers that add up', () => {
     expect(String(r.total_coin)).toBe((await call('/api/trainee/info', {}, lin)).data.user_coin_total);
     expect(rows.every((x) => String(x.created_at) < chinaText(NOW))).toBe(true);
   });
+
+  // As the deduction ledger and every record list read: the latest movement on top, whatever the filter.
+  it.each([
+    [SEEDED, 0],
+    [SEEDED, 1],
+    [SEEDED, 2],
+    ['13912345678', 0],
+  ])('%s’s coin ledger (deal_type %i) lists the newest movement first', async (mobile, deal) => {
+    const rows = (await call('/v1tf/trainee/coin/order-list', { deal_type: deal, page: 1, page_size: 999 }, await login(mobile))).data.data as Data[];
+    const times = rows.map((r) => String(r.created_at));
+    expect(times.length).toBeGreaterThan(1);
+    expect(times).toEqual([...times].sort().reverse());
+  });
 });
