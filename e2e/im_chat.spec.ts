@@ -184,6 +184,41 @@ test('the message centre: a dialogue with a badge opens its chat; back, the badg
   expect(faults).toEqual([]);
 });
 
+test('a coach\'s messages read in the chat opened from the course are read in the message centre and on the bell too', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  const bell = page.getByTestId('message-button').first();
+  await expect(bell.getByTestId('message-badge')).toHaveText('17', { timeout: 10_000 });
+  // "我的" → the study plan → his course with 李建国 → "联系教练".
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+  const card = page.getByTestId('trainee-plan-card');
+  await card.scrollIntoViewIfNeeded();
+  const plan = page.getByTestId('study-plan-page');
+  await tapUntil(card.getByText('查看', { exact: true }), plan);
+  await tapUntil(plan.getByTestId('plan-course').first(), () => expect(top(page).getByTestId('schedule-name')).not.toBeEmpty({ timeout: 2000 }));
+  await top(page).getByTestId('schedule-bar').getByRole('button', { name: '联系教练' }).click();
+  const chat = top(page);
+  await expect(chat.getByTestId('conversion-page')).toBeVisible();
+  await expect(chat.getByText('明天早上八点训练场见')).toBeVisible({ timeout: 10_000 });
+  await expect.poll(() => onSim<string[]>(page, '(s) => s.im.readMarks')).toContain('c2c_301');
+
+  await tapUntil(chat.getByTestId('app-bar-back'), () => expect(page.getByTestId('conversion-page')).toHaveCount(0, { timeout: 2000 }));
+  await tapUntil(top(page).getByTestId('app-bar-back'), plan);
+  await tapUntil(top(page).getByTestId('app-bar-back'), () => expect(plan).toHaveCount(0, { timeout: 2000 }));
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '首页', exact: true }), page.getByTestId('home-neo-page'));
+  // 14 notices and the two conversations still unread: 王海燕 and 报名顾问小七.
+  await expect(bell.getByTestId('message-badge')).toHaveText('16', { timeout: 10_000 });
+  await tapUntil(bell, () => expect(top(page).getByText('消息中心')).toBeVisible({ timeout: 2000 }));
+  const centre = top(page);
+  await expect(centre.getByTestId('dialogue-tab-badge')).toHaveText('2');
+  await centre.getByTestId('message-tab-1').click();
+  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '王海燕' }).getByTestId('dialogue-badge')).toHaveText('2');
+  await expect(centre.getByTestId('dialogue-row').filter({ hasText: '李建国' }).getByTestId('dialogue-badge')).toHaveCount(0);
+  await shot(page, 'im_read_elsewhere_centre');
+  expect(faults).toEqual([]);
+});
+
 test('notices: the order notice of a lesson opens its timeline', async ({ page }) => {
   test.setTimeout(90_000);
   const faults = watchFaults(page);

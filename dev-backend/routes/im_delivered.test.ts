@@ -80,6 +80,36 @@ describe('a delivered chat message in the conversation list', () => {
   });
 });
 
+async function readReport(session: string, body: Row): Promise<number> {
+  const res = await fetch(base + '/api/im/sim/read', { method: 'POST', headers: { 'content-type': 'application/json', authorization: session }, body: JSON.stringify(body) });
+  return (JSON.parse(XXTEA.unit16decryptToString(await res.text())!) as { code: number }).code;
+}
+
+describe('a read mark of the chat service in the conversation list', () => {
+  const unread = async () => Object.fromEntries((await chats(SEEDED)).map((r) => [String(r.coach_name), r.unread_num]));
+
+  it.each([
+    ['a coach by his coach id', '301', '李建国'],
+    ['a coach by his user id', '9302', '王海燕'],
+    ['a partner by his chat id', 'u7', '报名顾问小七'],
+  ])('%s: his row counts nothing unread, the others keep theirs', async (_, peer, name) => {
+    const before = await unread();
+    expect(before[name]).toBeGreaterThan(0);
+    expect(await readReport(SEEDED, { reader: '9', peer })).toBe(0);
+    expect(await unread()).toEqual({ ...before, [name]: 0 });
+  });
+
+  it('refuses a mark that is not the session\'s own learner\'s, and changes nothing', async () => {
+    const before = await chats(SEEDED);
+    for (const body of [{ reader: '555', peer: '301' }, { reader: '9', peer: '9' }, { peer: '301' }, { reader: '9', peer: '../x' }])
+      expect(await readReport(SEEDED, body), JSON.stringify(body)).not.toBe(0);
+    // A new number reading a coach he never talked to opens no row.
+    expect(await readReport(NEW, { reader: NEW.split('-')[1], peer: '301' })).toBe(0);
+    expect(await chats(NEW)).toEqual([]);
+    expect(await chats(SEEDED)).toEqual(before);
+  });
+});
+
 describe('the seeded chats with coaches', () => {
   const detail = async (coachId: number) => {
     const res = await fetch(base + '/v1tf/trainee/coach-detail', {

@@ -290,29 +290,55 @@ function newDialogue(peer: string): Dialogue {
   return row as Dialogue;
 }
 
+/** A coach's chat is his, whether opened by his coach id or by his user id. */
+const coachPeerOf = (peer: string): string => (/^\d+$/.test(peer) ? String(coachIdOf(Number(peer))) : peer);
+
+function dialogueWith(peer: string): Dialogue | undefined {
+  const coachPeer = coachPeerOf(peer);
+  return box().dialogues.find((d) => (d.session_type === 2 ? d.to_uid === peer : String(d.coach_id) === coachPeer));
+}
+
+/** The two parties of a chat service report: the session's own learner must be one of them. */
+function peerOfReport(from: unknown, to: unknown): string | { refused: ReturnType<typeof fail> } {
+  const me = String(profileUserId());
+  if (typeof from !== 'string' || typeof to !== 'string' || from === to) return { refused: fail(1003, '缺少收发方') };
+  // Only a message the session's own learner sent or received is his conversation's.
+  if (from !== me && to !== me) return { refused: fail(1004, '不是本人的会话') };
+  const peer = from === me ? to : from;
+  if (!/^[\w-]{1,64}$/.test(peer)) return { refused: fail(1003, '会话对象无效') };
+  return peer;
+}
+
+/**
+ * The chat service's report that the learner read a peer's messages, wherever the chat was opened:
+ * the peer's row counts nothing unread any more, as the chat itself shows.
+ */
+function readReported(body: unknown) {
+  const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  if (b.reader !== String(profileUserId())) return fail(1004, '不是本人的会话');
+  const peer = peerOfReport(b.reader, b.peer);
+  if (typeof peer !== 'string') return peer.refused;
+  const row = dialogueWith(peer);
+  if (row) row.unread_num = 0;
+  return ok(null);
+}
+
 /**
  * The chat service's report of a message it delivered between the learner and a peer: the peer's row
  * of the conversation list takes it as its last message, with its time; a peer's message is unread.
  */
 function delivered(body: unknown) {
   const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
-  const me = String(profileUserId());
-  const { from, to } = b;
-  if (typeof from !== 'string' || typeof to !== 'string' || from === to) return fail(1003, '缺少收发方');
-  // Only a message the session's own learner sent or received is his conversation's.
-  if (from !== me && to !== me) return fail(1004, '不是本人的会话');
-  const peer = from === me ? to : from;
-  if (!/^[\w-]{1,64}$/.test(peer)) return fail(1003, '会话对象无效');
+  const { from } = b;
+  const peer = peerOfReport(from, b.to);
+  if (typeof peer !== 'string') return peer.refused;
   const msgType = typeof b.msg_type === 'string' ? b.msg_type : '';
   const text = msgType === 'TIMTextElem' && typeof b.text === 'string' ? b.text.slice(0, 500) : (PREVIEWS[msgType] ?? '');
   const time = Number.isSafeInteger(b.time) && (b.time as number) > 0 ? (b.time as number) : Math.floor(nowMs() / 1000);
-  const { dialogues } = box();
-  // A coach's chat is his, whether opened by his coach id or by his user id.
-  const coachPeer = /^\d+$/.test(peer) ? String(coachIdOf(Number(peer))) : peer;
-  let row = dialogues.find((d) => (d.session_type === 2 ? d.to_uid === peer : String(d.coach_id) === coachPeer));
+  let row = dialogueWith(peer);
   if (!row) {
-    row = newDialogue(coachPeer);
-    dialogues.push(row);
+    row = newDialogue(coachPeerOf(peer));
+    box().dialogues.push(row);
   }
   row.msg_text = text;
   row.msg_type = msgType;
@@ -388,6 +414,7 @@ defineRoutes(
       return ok(null);
     },
     '/api/im/sim/delivered': (req) => delivered(req.body),
+    '/api/im/sim/read': (req) => readReported(req.body),
     // The signature the simulated chat service accepts for this learner's id, and no other.
     '/api/user/sig': () => {
       const id = profileUserId();

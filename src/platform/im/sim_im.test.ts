@@ -119,6 +119,23 @@ describe('each user\'s own conversations', () => {
     };
     expect((await im.sendC2CTextMessage('照发', '301')).code).toBe(0);
   });
+
+  it('reports the learner\'s read mark of a partner\'s unread messages once, and nothing when none was unread', async () => {
+    const { im } = await loggedIn();
+    const heard: Array<[string, string]> = [];
+    im.onRead = ({ reader, peer }) => heard.push([reader, peer]);
+    await im.markC2CMessageAsRead('301');
+    // Read already: no second report, and a partner with nothing unread none at all.
+    await im.markC2CMessageAsRead('301');
+    await im.markC2CMessageAsRead('303');
+    expect(heard).toEqual([['9', '301']]);
+    im.partner('303').text('到了吗');
+    im.onRead = () => {
+      throw new Error('backend down');
+    };
+    expect((await im.markC2CMessageAsRead('303')).code).toBe(0);
+    expect((await im.getConversation('c2c_303')).data!.unreadCount).toBe(0);
+  });
 });
 
 describe('the simulated conversations', () => {

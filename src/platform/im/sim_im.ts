@@ -53,6 +53,12 @@ export interface SimImDelivery {
   message: ImMessage;
 }
 
+/** What the service tells the app's backend when a user has read the messages a one-to-one partner sent. */
+export interface SimImRead {
+  reader: string;
+  peer: string;
+}
+
 /**
  * In-memory chat service. Logs in only with the stand-in's signature for that id, answers 6014 before
  * login, holds each user's own conversations (the seeded learner's from the stand-in's dialogue seed,
@@ -82,6 +88,8 @@ export class SimIm implements Im {
 
   /** The service's callback to the app's backend; development builds point it at the stand-in. */
   onDelivered: ((d: SimImDelivery) => void) | null = null;
+  /** Its callback when the learner has read a partner's messages, in whichever page the chat was. */
+  onRead: ((r: SimImRead) => void) | null = null;
 
   // ---- test controls ---------------------------------------------------------------------------
 
@@ -326,10 +334,14 @@ export class SimIm implements Im {
   }
 
   private delivered(from: string, to: string, m: ImMessage): void {
+    this.report(() => this.onDelivered?.({ from, to, message: copy(m) }));
+  }
+
+  private report(callback: () => void): void {
     try {
-      this.onDelivered?.({ from, to, message: copy(m) });
+      callback();
     } catch {
-      // The backend's copy is its own affair: a failing callback never fails a delivery.
+      // The backend's copy is its own affair: a failing callback never fails the service's own work.
     }
   }
 
@@ -380,7 +392,9 @@ export class SimIm implements Im {
         m.isRead = true;
         changed = true;
       }
-    if (changed) this.conversationsChanged([key]);
+    if (!changed) return;
+    this.conversationsChanged([key]);
+    if (chat.type === ImConversationType.c2c && chat.userID) this.report(() => this.onRead?.({ reader: this.user!, peer: chat.userID! }));
   }
 
   private history(key: string, count: number, lastMsgID?: string): ImMessage[] {

@@ -1,6 +1,7 @@
 // Development and test builds: the simulated chat service plays the chat provider, which tells the
-// app's backend of every message it delivered. Here that report goes to the stand-in under the
-// learner's session, so the message centre's conversation list shows the chat's last message.
+// app's backend of every message it delivered and of every read mark. Here those reports go to the
+// stand-in under the learner's session, so the message centre's conversation list shows the chat's
+// last message and its unread count, wherever the chat was opened.
 // Production builds have no simulator and no report.
 import { im, ImElemType, type ImMessage } from '../../platform/im';
 import { AppSettings } from '../config/app_settings';
@@ -8,6 +9,7 @@ import { storedToken } from '../zqfa/net/auth_interceptor';
 import { Logger } from '../zqfa/utils/logger';
 
 export const SIM_IM_NOTIFY_PATH = '/api/im/sim/delivered';
+export const SIM_IM_READ_PATH = '/api/im/sim/read';
 
 const ELEM_NAMES: Record<number, string> = {
   [ImElemType.text]: 'TIMTextElem',
@@ -25,14 +27,18 @@ function body(from: string, to: string, m: ImMessage): Record<string, unknown> {
   return { from, to, msg_type: ELEM_NAMES[m.elemType] ?? '', text, time: m.timestamp ?? 0 };
 }
 
-/** Points the simulated chat service's deliveries at the stand-in. */
+function report(path: string, payload: Record<string, unknown>): void {
+  fetch(AppSettings.baseUrl + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: storedToken() },
+    body: JSON.stringify(payload),
+  }).catch(() => Logger.logger.d('simulated chat report not delivered'));
+}
+
+/** Points the simulated chat service's deliveries and read marks at the stand-in. */
 export function connectSimulatedImNotify(): void {
   if (!(import.meta.env.DEV || import.meta.env.MODE === 'test')) return;
-  im.sim().onDelivered = ({ from, to, message }) => {
-    fetch(AppSettings.baseUrl + SIM_IM_NOTIFY_PATH, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: storedToken() },
-      body: JSON.stringify(body(from, to, message)),
-    }).catch(() => Logger.logger.d('simulated chat report not delivered'));
-  };
+  const sim = im.sim();
+  sim.onDelivered = ({ from, to, message }) => report(SIM_IM_NOTIFY_PATH, body(from, to, message));
+  sim.onRead = ({ reader, peer }) => report(SIM_IM_READ_PATH, { reader, peer });
 }
