@@ -61,7 +61,7 @@ test('the news tab: three tags, the mark follows the choice, a search opens an a
   expect((await standIn.journal(page, '/v1tf/trainee/news-click')).length).toBe(1);
 });
 
-test('an article opened under one tag is read under every tag that shows it', async ({ page }) => {
+test('an article opened under one tag is read, and counted, under every tag that shows it', async ({ page }) => {
   const tags = [
     { id: 1, name: '考驾照' },
     { id: 2, name: '科目一' },
@@ -87,6 +87,18 @@ test('an article opened under one tag is read under every tag that shows it', as
   await tag.nth(1).click();
   await expect(article(1)).toBeInViewport();
   await expect(article(1)).not.toHaveText(/^未读/);
+  // The view it adds shows under both tags as well: 860 reads become 861 in each list.
+  const row = (n: number) => consult.getByTestId('consult-tag-page').nth(n).getByTestId('consult-item').filter({ hasText: '科目一模拟考试技巧' });
+  await expect(row(1).getByTestId('consult-reads')).toHaveText('浏览量860');
+  await tag.nth(0).click();
+  await expect(row(0).getByTestId('consult-reads')).toHaveText('浏览量860');
+  await tapUntil(row(0).getByTestId('consult-title'), top(page).getByTestId('web-view-page'));
+  await page.goBack();
+  await expect(top(page).getByTestId('web-view-page')).toHaveCount(0);
+  await expect(row(0).getByTestId('consult-reads')).toHaveText('浏览量861');
+  await tag.nth(1).click();
+  await expect(row(1)).toBeInViewport();
+  await expect(row(1).getByTestId('consult-reads')).toHaveText('浏览量861');
   expect((await standIn.journal(page, '/v1tf/trainee/news-list')).length).toBe(lists);
   await settle(page);
   await page.screenshot({ path: 'test-results/screens/consult_read_across_tags.png' });

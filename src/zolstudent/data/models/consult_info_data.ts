@@ -7,6 +7,11 @@ export class Tag extends model<Tag>()({
   name: text,
 }) {}
 
+/** "浏览量9999"; from 10000 on in ten thousands with one decimal: "浏览量1.2W". */
+export function readCountLabel(n: number): string {
+  return n >= 10000 ? `浏览量${(n / 10000).toFixed(1)}W` : `浏览量${n}`;
+}
+
 export class ConsultInfoData extends model<ConsultInfoData>()(
   {
     id: int,
@@ -63,8 +68,7 @@ export class ConsultInfoData extends model<ConsultInfoData>()(
 
   /** "浏览量9999"; from 10000 on in ten thousands with one decimal: "浏览量1.2W". */
   get readCountText(): string {
-    const n = this.readNum ?? 0;
-    return n >= 10000 ? `浏览量${(n / 10000).toFixed(1)}W` : `浏览量${n}`;
+    return readCountLabel(this.readNum ?? 0);
   }
 
   /** The list's copy when the learner opens the article: read, and counted once more. */

@@ -2,7 +2,7 @@
 // search words highlighted), the read count and the date. A content type of -1 is a native advert slot.
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
-import type { ConsultInfoData } from '../../../../data/models/consult_info_data';
+import { readCountLabel, type ConsultInfoData } from '../../../../data/models/consult_info_data';
 import { screenStore } from '../../../../style/screen_store';
 import { CheckLoginUtils } from '../../../../utils/check_login_utils';
 import { UmengUtils } from '../../../../utils/umeng_utils';
@@ -12,7 +12,7 @@ import { keepAssets } from '../../../../../platform/image_loader';
 import { KitImage } from '../../../../zqfa/widgets/kit_assets';
 import { AppSettings } from '../../../../config/app_settings';
 import { VivoNativeAdView } from '../../../../vivo_ad_android/vivo_ad_views';
-import { isReadLocally, type ConsultListController } from './consult_list_controller';
+import { countOpened, isReadLocally, viewsOf, type ConsultListController } from './consult_list_controller';
 
 const ACCENT = '#3E70FF';
 const PICTURE_PLACEHOLDER = 'assets/user/default_img2.webp';
@@ -101,8 +101,8 @@ export interface ConsultItemWidgetProps {
   keyword?: string;
 }
 
-// An observer: the local read mark is observable, so a row drawn in another kept-alive list drops
-// "未读" when the article is opened elsewhere.
+// An observer: the local read mark and the opened counts are observable, so a row drawn in another
+// kept-alive list drops "未读" and shows the new count when the article is opened elsewhere.
 export const ConsultItemWidget = observer(function ConsultItemWidget({
   item,
   isLast,
@@ -123,7 +123,7 @@ export const ConsultItemWidget = observer(function ConsultItemWidget({
 
   const clickItem = () => {
     if (!CheckLoginUtils.hasLogin()) return;
-    item.markOpened();
+    countOpened(item);
     setCopy({ id: item.id ?? null, isRead: true });
     bump((n) => n + 1);
     UmengUtils.onEvent('Home-ClickConsult');
@@ -167,7 +167,7 @@ export const ConsultItemWidget = observer(function ConsultItemWidget({
         data-testid="consult-reads"
         style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
       >
-        {item.readCountText}
+        {readCountLabel(viewsOf(item))}
       </span>
       {item.isNewPublish === true && <Badge text="新发布" color={ACCENT} />}
       <span>{consultDate(item.createdAt)}</span>

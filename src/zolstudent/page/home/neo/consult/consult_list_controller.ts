@@ -32,6 +32,25 @@ export function markReadLocally(id: number | null | undefined): void {
   runInAction(() => readMarks.set(id ?? 0, (readMarks.get(id ?? 0) ?? 0) + 1));
 }
 
+// Each list holds its own copy of an article's read count, loaded when the list was; the counts
+// this learner's own opening adds are kept here by id, so that a list loaded before shows them too.
+// Counts only grow, so the higher of the two is the one to show.
+const openedViews = observable.map<number, number>();
+
+/** The read count to show for an article: its list's copy, or what this learner's opening made it. */
+export function viewsOf(item: ConsultInfoData): number {
+  const own = item.readNum ?? 0;
+  return item.id == null ? own : Math.max(own, openedViews.get(item.id) ?? 0);
+}
+
+/** The learner opens the article: read, and counted once more on top of the count he was shown. */
+export function countOpened(item: ConsultInfoData): void {
+  item.readNum = viewsOf(item);
+  item.markOpened();
+  const id = item.id;
+  if (id != null) runInAction(() => openedViews.set(id, item.readNum ?? 0));
+}
+
 export class ConsultListController {
   clickConsult(item: ConsultInfoData): void {
     new AppRepository().clickConsult(item.id ?? 0).catch((e: unknown) => Logger.logger.e('news view count failed', e));

@@ -92,4 +92,33 @@ describe('the list', () => {
     // Only the opened article changes; its neighbour stays unread.
     expect(other.textContent).toMatch(/^未读/);
   });
+
+  it('the count an opening adds shows in another tab already drawn, and opening it there counts once more', async () => {
+    vi.spyOn(CheckLoginUtils, 'session').mockReturnValue({ userId: 9 });
+    vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
+    const all = render(<ConsultListWidget tagId={1} />);
+    const subjectOne = render(<ConsultListWidget tagId={2} />);
+    const rowOf = (c: HTMLElement, text: string) =>
+      waitFor(() => {
+        const found = Array.from(c.querySelectorAll('[data-testid="consult-item"]')).filter((t) => t.textContent?.includes(text));
+        expect(found).toHaveLength(1);
+        return found[0];
+      }, { timeout: 10_000 });
+    const reads = (row: Element) => row.querySelector('[data-testid="consult-reads"]')!;
+    const here = await rowOf(all.container, '科目一模拟考试技巧');
+    const there = await rowOf(subjectOne.container, '科目一模拟考试技巧');
+    await waitFor(() => expect(reads(here).textContent).toBe('浏览量860'), { timeout: 10_000 });
+    await waitFor(() => expect(reads(there).textContent).toBe('浏览量860'), { timeout: 10_000 });
+    fireEvent.click(here.querySelector('[role="button"]')!);
+    await waitFor(() => expect(reads(there).textContent).toBe('浏览量861'), { timeout: 10_000 });
+    expect(reads(here).textContent).toBe('浏览量861');
+    fireEvent.click(there.querySelector('[role="button"]')!);
+    await waitFor(() => expect(reads(here).textContent).toBe('浏览量862'), { timeout: 10_000 });
+    expect(reads(there).textContent).toBe('浏览量862');
+    // The backend counted both openings: a list loaded now tells the same.
+    await waitFor(() => expect(standIn.journal(CLICK)).toHaveLength(2), { timeout: 10_000 });
+    const later = render(<ConsultListWidget tagId={2} />);
+    const late = await rowOf(later.container, '科目一模拟考试技巧');
+    await waitFor(() => expect(reads(late).textContent).toBe('浏览量862'), { timeout: 10_000 });
+  });
 });
