@@ -14,7 +14,6 @@ import { themeApplies } from './zolstudent/page/navigation/theme_window';
 import { Logger } from './zolstudent/zqfa/utils/logger';
 import { provideBrowserIdCardCapture } from './zolstudent/channel/ocr/browser_id_card_capture';
 import { installLowerLayerHooks } from './zolstudent/lower_layer_hooks';
-import { watchFailedPictures } from './platform/image_loader/failed_pictures';
 
 export interface StartOptions {
   /** Keep the browser history in step with the page stack (off in unit tests). */
@@ -46,8 +45,6 @@ export async function main(container: HTMLElement, opts: StartOptions = {}): Pro
     void Util.getInstance().catch((e: unknown) => Logger.logger.e('configuration not loaded', e));
     const view = rootView();
     bindBrowserLifecycle(new AppLifecycleObserver());
-    // Pictures that failed while the network was gone are asked for again when it is back.
-    watchFailedPictures();
     // The theory-test service's handle; the service and its bank load on first use.
     registerExamTestingService();
     // No push registration happens until the privacy consent (the main frame switches it on).

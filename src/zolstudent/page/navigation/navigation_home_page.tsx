@@ -4,6 +4,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { imageLoader } from '../../../platform/image_loader';
+import { watchFailedPictures } from '../../../platform/image_loader/failed_pictures';
 import { dialogStore } from '../../dialog/dialog_store';
 import { AppNavigator, type AppRoute } from '../../router/app_navigator';
 import { useRoute } from '../../router/route_scope';
@@ -371,6 +372,10 @@ export const NavigationHomePage = observer(function NavigationHomePage({ state: 
   const width = screenStore.width;
   // Once per frame; a development double mount does not start it again.
   useLayoutEffect(() => state.initState(gameLive), [state, gameLive]);
+
+  // Pictures that failed while the network was gone are asked for again when it is back, on every
+  // page above the frame too; watched from here so the start's code stays without it.
+  useEffect(() => watchFailedPictures(), []);
 
   // The first page too gets its back presses, so the double press works without leaving the site.
   useEffect(() => {

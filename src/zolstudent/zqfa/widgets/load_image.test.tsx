@@ -69,11 +69,8 @@ describe('LoadImage', () => {
     connectivity.sim().offline();
     fireEvent.error(container.querySelector('img')!);
     expect(screen.getByTestId('load-image-error')).toBeInTheDocument();
-    await act(async () => {
-      connectivity.sim().online();
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(screen.queryByTestId('load-image-error')).toBeNull();
+    act(() => connectivity.sim().online());
+    await waitFor(() => expect(screen.queryByTestId('load-image-error')).toBeNull());
     expect(container.querySelector('img')?.getAttribute('src')).toBe('https://cdn.example.com/cut.png');
   });
 });
