@@ -70,3 +70,32 @@ describe('a city\'s schools', () => {
     }
   });
 });
+
+describe('"离我最近" is the nearest school from where the learner asks', () => {
+  const from = (lati: number, lng: number) => ({ page: 1, page_size: 20, city_name: '深圳市', filter_type: 1, lati, lng });
+  const tagged = (rows: Data[]) => rows.filter((s) => (s.tags as string[]).includes('离我最近')).map((s) => s.screen_name);
+
+  it.each([
+    // Beside each school in turn, and at 东门步行街, nearest to 龙岗驾校 of them all.
+    [22.5506, 113.9385, '鹏城驾校'],
+    [22.5412, 113.9685, '港湾驾校'],
+    [22.5749, 113.8157, '宝安驾校'],
+    [22.6428, 114.1119, '龙岗驾校'],
+    [22.548311, 114.12083, '龙岗驾校'],
+  ])('from %s,%s: %s alone, on its list card, its page and under the tag filter', async (lati, lng, nearest) => {
+    const rows = (await call('/v1tf/trainee/school-list', from(lati, lng))).data.data as Data[];
+    const byDistance = [...rows].sort((a, b) => Number(a.juli) - Number(b.juli));
+    expect([tagged(rows), byDistance[0].screen_name]).toEqual([[nearest], nearest]);
+    for (const s of rows) {
+      const d = (await call('/v1tf/trainee/v3/school-detail', { school_id: s.id, lati, lng })).data;
+      expect([s.screen_name, d.tags]).toEqual([s.screen_name, s.tags]);
+    }
+    const filtered = (await call('/v1tf/trainee/school-list', { ...from(lati, lng), tags: '离我最近' })).data.data as Data[];
+    expect(filtered.map((s) => s.screen_name)).toEqual([nearest]);
+  });
+
+  it('a city of one school gives it no such tag', async () => {
+    const rows = (await call('/v1tf/trainee/school-list', { ...from(23.1357, 113.3726), city_name: '广州市' })).data.data as Data[];
+    expect(tagged(rows)).toEqual([]);
+  });
+});

@@ -55,10 +55,32 @@ function schoolFrom(from: Place, s: Row): Row {
   };
 }
 
+const NEAREST_TAG = '离我最近';
+
+/**
+ * A city's schools as seen from `from`: "离我最近" goes to the one nearest from there (of a city with
+ * more than one), whichever school the seed gave it to.
+ */
+function cityFrom(from: Place, rows: Row[]): Row[] {
+  const placed = rows.map((s) => schoolFrom(from, s));
+  const nearest = placed.length > 1 ? placed.reduce((a, b) => (Number(b.juli) < Number(a.juli) ? b : a)) : null;
+  return placed.map((r) => {
+    const tags = ((r.tags as string[] | undefined) ?? []).filter((t) => t !== NEAREST_TAG);
+    return { ...r, tags: r === nearest ? [NEAREST_TAG, ...tags] : tags };
+  });
+}
+
+/** A school's tags as its list row tells them from `from`. */
+function tagsFrom(from: Place, id: unknown): string[] | undefined {
+  const row = seed.schools.find((s) => s.id === id);
+  if (!row) return undefined;
+  return cityFrom(from, (seed.schools as Row[]).filter((s) => s.city_name === row.city_name)).find((s) => s.id === id)?.tags as string[];
+}
+
 /** The school list: keywords search the names; the district, licence classes and tags filter it; filter_type sorts it. */
 function schoolList(p: Record<string, unknown>): Row[] {
   const from = askedPlace(p);
-  let rows = cityRows(p).map((s) => schoolFrom(from, s));
+  let rows = cityFrom(from, cityRows(p));
   const keywords = textParam(p.keywords);
   if (keywords != null) rows = rows.filter((s) => String(s.screen_name).includes(keywords.trim()));
   const district = intParam(p.district_id);
@@ -270,7 +292,8 @@ defineRoutes(
       const found = schoolDetailOf(req.params.school_id);
       if (!found) return notFound('驾校');
       const from = askedPlace(req.params);
-      const detail = schoolFrom(from, found);
+      // The tags the list shows for it, from the same place.
+      const detail: Row = { ...schoolFrom(from, found), tags: tagsFrom(from, found.id) ?? found.tags };
       return ok(Array.isArray(detail.coaches) ? { ...detail, coaches: followMarked(teamFrom(from, detail.coaches as Row[])) } : detail);
     },
     '/v1tf/trainee/school-pk': (req) => {
