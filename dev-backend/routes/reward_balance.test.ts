@@ -6,7 +6,7 @@ import Decimal from 'decimal.js';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { standIn, standInServer } from '../server';
 import { call, login, type Data } from '../stand_in_client';
-import { chinaMs, resetClock, setClock } from '../clock';
+import { addDays, chinaMs, resetClock, setClock } from '../clock';
 
 const NOW = chinaMs(2026, 12, 21, 10, 0, 0);
 
@@ -122,12 +122,7 @@ describe('a theory-promotion agent’s reward balance', () => {
 describe('the seeded wallet on a later day', () => {
   // The seed is written for its anchor morning; fifteen days on, every date of it has moved fifteen days.
   const LATER = chinaMs(2027, 1, 5, 10, 0, 0);
-  const moved = (at: unknown) => {
-    const t = String(at);
-    const d = new Date(`${t.slice(0, 10)}T00:00:00Z`);
-    d.setUTCDate(d.getUTCDate() + 15);
-    return d.toISOString().slice(0, 10) + t.slice(10);
-  };
+  const moved = (at: unknown) => addDays(String(at), 15);
 
   it('withdrawals, incomes and the withdrawal notice move with the seed day, and this month’s total counts what moved into it', async () => {
     const token = await login('13800138000');

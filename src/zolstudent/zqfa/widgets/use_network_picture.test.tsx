@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { connectivity } from '../../../platform/connectivity';
 import { imageLoader } from '../../../platform/image_loader';
 import { useNetworkPicture } from './use_network_picture';
@@ -44,11 +44,8 @@ describe('useNetworkPicture', () => {
     // Still without a network: nothing is asked again.
     await act(async () => void (await new Promise((r) => setTimeout(r, 10))));
     expect(imageLoader.sim().requests).toHaveLength(0);
-    await act(async () => {
-      connectivity.sim().online();
-      await new Promise((r) => setTimeout(r, 10));
-    });
-    expect(view.result.current).toBe('ready');
+    act(() => connectivity.sim().online());
+    await waitFor(() => expect(view.result.current).toBe('ready'));
     expect(asked).toBe(1);
     expect(imageLoader.sim().requests).toEqual([url]);
   });
