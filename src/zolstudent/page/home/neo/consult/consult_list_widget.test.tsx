@@ -71,17 +71,24 @@ describe('the list', () => {
     expect(to).toHaveBeenCalledTimes(1);
   });
 
+  /** The 全部 and 科目一 tabs, both drawn. */
+  const twoTabs = () => ({ all: render(<ConsultListWidget tagId={1} />), subjectOne: render(<ConsultListWidget tagId={2} />) });
+  /** The one element with `testId` under `c` whose text holds `text`, once drawn. */
+  const onlyOne = (c: HTMLElement, testId: string, text: string) =>
+    waitFor(
+      () => {
+        const found = Array.from(c.querySelectorAll(`[data-testid="${testId}"]`)).filter((t) => t.textContent?.includes(text));
+        expect(found).toHaveLength(1);
+        return found[0];
+      },
+      { timeout: 10_000 },
+    );
+
   it('opening an article in one tab drops its "未读" in another tab already drawn', async () => {
     vi.spyOn(CheckLoginUtils, 'session').mockReturnValue({ userId: 9 });
     vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
-    const all = render(<ConsultListWidget tagId={1} />);
-    const subjectOne = render(<ConsultListWidget tagId={2} />);
-    const titleOf = (c: HTMLElement, text: string) =>
-      waitFor(() => {
-        const found = Array.from(c.querySelectorAll('[data-testid="consult-title"]')).filter((t) => t.textContent?.includes(text));
-        expect(found).toHaveLength(1);
-        return found[0];
-      });
+    const { all, subjectOne } = twoTabs();
+    const titleOf = (c: HTMLElement, text: string) => onlyOne(c, 'consult-title', text);
     const there = await titleOf(subjectOne.container, '科目一新规解读');
     const other = await titleOf(subjectOne.container, '科目一模拟考试技巧');
     expect(there.textContent).toMatch(/^未读/);
@@ -96,14 +103,8 @@ describe('the list', () => {
   it('the count an opening adds shows in another tab already drawn, and opening it there counts once more', async () => {
     vi.spyOn(CheckLoginUtils, 'session').mockReturnValue({ userId: 9 });
     vi.spyOn(AppNavigator, 'to').mockResolvedValue(null);
-    const all = render(<ConsultListWidget tagId={1} />);
-    const subjectOne = render(<ConsultListWidget tagId={2} />);
-    const rowOf = (c: HTMLElement, text: string) =>
-      waitFor(() => {
-        const found = Array.from(c.querySelectorAll('[data-testid="consult-item"]')).filter((t) => t.textContent?.includes(text));
-        expect(found).toHaveLength(1);
-        return found[0];
-      }, { timeout: 10_000 });
+    const { all, subjectOne } = twoTabs();
+    const rowOf = (c: HTMLElement, text: string) => onlyOne(c, 'consult-item', text);
     const reads = (row: Element) => row.querySelector('[data-testid="consult-reads"]')!;
     const here = await rowOf(all.container, '科目一模拟考试技巧');
     const there = await rowOf(subjectOne.container, '科目一模拟考试技巧');
