@@ -63,7 +63,8 @@ test('head card → personal data → "昵称" → a new name → "完成" → t
   await page.screenshot({ path: 'test-results/screens/region_picker.png' });
   await picker.getByTestId('region-confirm').click();
   await expect(picker).toHaveCount(0);
-  expect(await standIn.journal(page, MODIFY)).toHaveLength(1);
+  // The picker closes as the save goes out; its request reaches the stand-in a moment later.
+  await expect.poll(async () => (await standIn.journal(page, MODIFY)).length).toBe(1);
 
   await page.goBack();
   await expect(top(page).getByTestId('head-name')).toHaveText(' 小林 ');
@@ -87,7 +88,10 @@ test('a new number has no region: "所在区域" is empty, the picker opens on B
   await picker.getByTestId('region-confirm').click();
   await expect(picker).toHaveCount(0);
   // The app saves the licence class of a new number on its own; the region is the one save with codes.
-  expect((await standIn.journal(page, MODIFY)).map((e) => e.params).filter((p) => p && 'district_id' in p)).toEqual([{ province_id: '110000', city_id: '110100', district_id: '110101' }]);
+  // The picker closes as the save goes out; its request reaches the stand-in a moment later.
+  await expect
+    .poll(async () => (await standIn.journal(page, MODIFY)).map((e) => e.params).filter((p) => p && 'district_id' in p))
+    .toEqual([{ province_id: '110000', city_id: '110100', district_id: '110101' }]);
   await expect(profile.getByTestId('profile-region-value')).toHaveText(county);
   await noUnknownPaths(page);
   expect(faults).toEqual([]);
