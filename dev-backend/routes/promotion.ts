@@ -22,15 +22,18 @@ const asker = (): number => (kindOf(currentOwner()) === 'showcase' ? PROMOTION_A
 
 const broughtIn = (agentId: number): Person[] => seed.promotion.people.filter((p) => p.agent_id === agentId);
 
+/** The purchases of these buyers, newest first. */
+const boughtBy = (buyers: readonly number[]): Purchase[] =>
+  seed.promotion.orders.filter((o) => buyers.includes(o.buyer_id)).sort((a, b) => b.pay_time.localeCompare(a.pay_time));
+
 /** What a row stands for: a learner's own purchases; for a recruited agent, those of the learners he brought in. */
 function purchasesOf(person: Person): Purchase[] {
-  const buyers = agentKindOf(person.id) !== 0 ? broughtIn(person.id).map((p) => p.id) : [person.id];
-  return seed.promotion.orders.filter((o) => buyers.includes(o.buyer_id)).sort((a, b) => b.pay_time.localeCompare(a.pay_time));
+  return boughtBy(agentKindOf(person.id) !== 0 ? broughtIn(person.id).map((p) => p.id) : [person.id]);
 }
 
 /** The memberships a seeded user bought himself, newest first: his community home lists the same. */
 export function purchasesBy(buyerId: number): Purchase[] {
-  return seed.promotion.orders.filter((o) => o.buyer_id === buyerId).sort((a, b) => b.pay_time.localeCompare(a.pay_time));
+  return boughtBy([buyerId]);
 }
 
 const sum = (rows: readonly Purchase[], share: Share): string => rows.reduce((t, o) => t.plus(o[share]), new Decimal(0)).toFixed(2);

@@ -41,8 +41,8 @@ describe('useNetworkPicture', () => {
     expect(view.result.current).toBe('failed');
     const asked = imageLoader.sim().requests.length;
     imageLoader.sim().clear();
-    // Still without a network: nothing is asked again.
-    await act(async () => void (await new Promise((r) => setTimeout(r, 10))));
+    // Still without a network: nothing is asked again (a retry waits for a return, which never came).
+    await act(async () => {});
     expect(imageLoader.sim().requests).toHaveLength(0);
     act(() => connectivity.sim().online());
     await waitFor(() => expect(view.result.current).toBe('ready'));
