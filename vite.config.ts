@@ -77,12 +77,15 @@ function missingAssetsAnswer404(): Plugin {
   };
 }
 
-// Three parts of axios this app never uses, yet fetched and compiled before the first screen. The fetch
+// Parts of axios this app never uses, yet fetched and compiled before the first screen. The fetch
 // adapter: axios picks its XHR adapter first wherever XHR exists, as it does in every browser the app
 // runs in. The table of status-code names: the app reads no name of it. The reading of a FormData body
-// into JSON: no request of the app sends a FormData. Production builds get stand-ins (the fetch adapter
-// reports itself not available, the table is empty, a FormData sent as JSON fails loudly rather than
-// going out as something else).
+// into JSON: no request of the app sends a FormData. Progress events: no request asks for them. The
+// old cancel token: requests are cancelled by their AbortSignal. The XSRF cookie: the backend reads no
+// such header and nothing sets the cookie, yet at a same-origin address each request would wait on an
+// asynchronous cookie read before going out. Production builds get stand-ins: the fetch adapter reports
+// itself not available, the table is empty, a FormData sent as JSON, a progress listener or a cancel
+// token fails loudly rather than going unheard, and no address asks for the XSRF cookie.
 function axiosWithoutUnusedParts(): Plugin {
   // By the file each replaces, so every importer of a part gets its one stand-in module.
   const standIns: [RegExp, string][] = [
@@ -92,6 +95,19 @@ function axiosWithoutUnusedParts(): Plugin {
     ],
     [/axios[\\/]lib[\\/]helpers[\\/]HttpStatusCode\.js$/, 'export default {};\n'],
     [/axios[\\/]lib[\\/]helpers[\\/]formDataToJSON\.js$/, "export default () => { throw new TypeError('a FormData body sent as JSON'); };\n"],
+    [
+      /axios[\\/]lib[\\/]helpers[\\/]progressEventReducer\.js$/,
+      "export const progressEventReducer = () => { throw new TypeError('progress events are not built in'); };\n",
+    ],
+    [/axios[\\/]lib[\\/]helpers[\\/]isURLSameOrigin\.js$/, 'export default () => false;\n'],
+    [
+      /axios[\\/]lib[\\/]cancel[\\/]CancelToken\.js$/,
+      "export default class CancelToken { constructor() { throw new TypeError('cancel with an AbortSignal'); } static source() { return new CancelToken(); } }\n",
+    ],
+    [
+      /axios[\\/]lib[\\/]helpers[\\/]cookies\.js$/,
+      'export default { write() {}, read: () => null, readAsync: async () => null, remove() {} };\n',
+    ],
   ];
   const prefix = '\0axios-stand-in:';
   return {
