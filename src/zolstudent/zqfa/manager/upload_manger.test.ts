@@ -134,14 +134,24 @@ describe('credentials', () => {
     expect(standIn.journal(STS)).toHaveLength(3);
   });
 
-  it('a failed request makes every upload answer "" until 10 minutes have passed', async () => {
-    standIn.setScenario(STS, { code: 1, msg: '服务繁忙', times: 1 });
+  it('a failed request fails that upload only: the next one asks again, and then keeps its 10 minutes', async () => {
+    standIn.setScenario(STS, { code: 1, msg: '服务繁忙', times: 2 });
     expect(await avatar()).toBe('');
-    at(9, 59);
-    expect(await avatar()).toBe('');
-    expect(standIn.journal(STS)).toHaveLength(1);
     expect(storedObjects()).toHaveLength(0);
-    at(10);
+    at(0, 5);
+    expect(await avatar()).toBe('');
+    expect(standIn.journal(STS)).toHaveLength(2);
+    at(0, 10);
+    expect(await avatar()).not.toBe('');
+    expect(standIn.journal(STS)).toHaveLength(3);
+    at(9, 59);
+    expect(await avatar()).not.toBe('');
+    expect(standIn.journal(STS)).toHaveLength(3);
+  });
+
+  it('a request that throws (no network) is asked again at the next upload', async () => {
+    standIn.setScenario(STS, { status: 500, times: 1 });
+    expect(await avatar()).toBe('');
     expect(await avatar()).not.toBe('');
     expect(standIn.journal(STS)).toHaveLength(2);
   });

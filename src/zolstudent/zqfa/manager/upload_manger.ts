@@ -1,7 +1,8 @@
 // The one upload path of the app: files go to object storage with short-lived credentials from the
 // backend, and the caller gets the object URL ("" when nothing was uploaded). The credentials live
 // in memory only, are fetched at the first upload and again at the first upload 10 or more whole
-// minutes after the previous fetch attempt (successful or not).
+// minutes after the previous fetch. A fetch that failed (offline, the server refusing) is asked again
+// at the next upload: waiting out the 10 minutes would fail every picture after the network is back.
 import { Logger } from '../utils/logger';
 import { FileType, getTimeYMD, Oss } from '../utils/oss';
 import type { OssInfo } from '../utils/oss_info';
@@ -19,7 +20,7 @@ function withoutScheme(endpoint: string): string {
 export class UploadManger {
   /** The last credentials fetched; null when the last fetch failed. Memory only. */
   private static ossInfo: OssInfo | null = null;
-  /** When the last fetch was attempted (ms); null before the first upload. */
+  /** When the last fetch was attempted (ms); null before the first upload and after a failed fetch. */
   private static lastFetchAt: number | null = null;
   /** The fetch in flight, so that uploads starting meanwhile wait for it instead of failing. */
   private static fetching: Promise<void> | null = null;
@@ -38,6 +39,7 @@ export class UploadManger {
         info = null;
       }
       UploadManger.ossInfo = info;
+      if (!info) UploadManger.lastFetchAt = null;
       if (info) {
         Oss.init(
           info.accessKeyId,
