@@ -155,6 +155,19 @@ describe('a never-seen number', () => {
     expect(sent.code).toBe(0);
     expect(await read(fresh)).toMatchObject({ screen_name: '王同学', mobile: '13600002007' });
   });
+
+  // The form shows its code row only for a number other than the account's, and sends "" otherwise.
+  it.each([
+    ['his own number without a code', '13600002008', null, '', 0],
+    ['another number without a code', '13600002099', null, '', 1012],
+    ['another number with the code sent to it', '13600002099', '13600002099', '123456', 0],
+    ['another number with the code sent to a third', '13600002099', '13600002098', '123456', 1012],
+  ])('takes an intention for %s as the form sends it', async (_, mobile, codeTo, captcha, code) => {
+    const t = await login('13600002008');
+    if (codeTo) await call('/api/minip/consult/captcha', { mobile: codeTo, type: 1 }, t);
+    const form = { screen_name: '王同学', mobile, captcha, driver_type: 1, scope: '南山', driving_school_time: 1, issue: '', lng: 113.9, lati: 22.5 };
+    expect((await call('/api/minip/consult/apply', form, t)).code).toBe(code);
+  });
 });
 
 describe('the seeded learners', () => {

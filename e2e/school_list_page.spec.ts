@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { settle, standIn, tapUntil, top } from './helpers';
+import { onSim, settle, standIn, tapUntil, top } from './helpers';
 import { firstStartLocated, openSchoolList } from './home_roads';
 
 // The school list as a person meets it: 驾校报名 on the home tab, its filters, a new place; a place in
@@ -165,6 +165,39 @@ test('a change to Guangzhou hands the list over to the intention form; its code 
   await expect(form.getByText(/^重新获取\(\d+\)$/)).toBeVisible();
   expect(await standIn.journal(page, '/api/minip/consult/captcha')).toHaveLength(1);
   await shot(page, 'enrol_intention_sms_failed');
+});
+
+test('the intention form with his own number: sent without a code; a dropped network keeps the form, and one tap once back sends it', async ({ page }) => {
+  test.setTimeout(120_000);
+  await firstStartLocated(page, '13700135003');
+  await openSchoolList(page);
+  const form = await toGuangzhou(page);
+  await form.getByTestId('intention-name').fill('周同学');
+  await form.getByTestId('intention-issue').fill('周末练车');
+  // His own number needs no code.
+  await expect(form.getByTestId('intention-mobile')).toHaveValue('13700135003');
+  await expect(form.getByTestId('intention-code')).toHaveCount(0);
+
+  await page.context().setOffline(true);
+  await onSim(page, '(s) => s.connectivity.offline()');
+  await tapUntil(form.getByTestId('intention-submit'), page.getByText('网络请求异常'));
+  await expect(form.getByTestId('intention-name')).toHaveValue('周同学');
+  await expect(form.getByTestId('intention-issue')).toHaveValue('周末练车');
+  await page.context().setOffline(false);
+  await onSim(page, '(s) => s.connectivity.online()');
+
+  const success = top(page).getByTestId('intention-success-page');
+  await tapUntil(form.getByTestId('intention-submit'), success.getByText('意向表已提交，客服将在24小时内联系您'));
+  const sent = (await standIn.journal(page, '/api/minip/consult/apply')).filter((e) => e.params?.screen_name != null);
+  expect(sent.map((e) => e.params)).toEqual([expect.objectContaining({ screen_name: '周同学', mobile: '13700135003', captcha: '', issue: '周末练车' })]);
+  await shot(page, 'enrol_intention_own_number_success');
+  await page.goBack();
+  await expect(top(page).getByTestId('intention-name')).toHaveValue('周同学');
+  await expect(top(page).getByTestId('intention-name')).toBeDisabled();
+  // The request the dropped network failed is all the console told.
+  const failedLoads = errors.filter((e) => /^Failed to load resource: net::ERR_INTERNET_DISCONNECTED/.test(e));
+  expect(failedLoads).toHaveLength(1);
+  errors.splice(0, errors.length, ...errors.filter((e) => !failedLoads.includes(e)));
 });
 
 /**

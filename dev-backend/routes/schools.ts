@@ -7,7 +7,8 @@ import districts from '../data/districts.json';
 import { recordSignedAgreement } from './profile';
 import { communityState } from './community';
 import { copy, intParam, missing, notFound, pageOf, textParam, isMobileNumber } from './paging';
-import { perLearner } from '../learner_state';
+import { currentUserId, perLearner } from '../learner_state';
+import { mobileOf } from './account';
 import { STOCK_CLASS_NAME, enrolmentPrice, pointFloorOf } from './enrolment_price';
 import { pointHeld } from './holdings';
 import { LISTED_COACHES } from './coach_users';
@@ -339,7 +340,9 @@ defineRoutes(
       if (req.method === 'GET') return ok(mine().consult ? copy(mine().consult) : null);
       const p = req.params;
       if (!isMobileNumber(p.mobile)) return fail(1001, '请输入正确的手机号');
-      if (p.mobile !== mine().captchaSentTo || p.captcha !== SZ_CAPTCHA) return fail(1012, '验证码错误');
+      // The form asks a code only for a number other than the account's own.
+      const own = p.mobile === mobileOf(currentUserId());
+      if (!own && (p.mobile !== mine().captchaSentTo || p.captcha !== SZ_CAPTCHA)) return fail(1012, '验证码错误');
       mine().consult = {
         screen_name: p.screen_name,
         mobile: p.mobile,
