@@ -37,9 +37,9 @@ export async function payByWechat(number: string, token: string): Promise<{ code
 }
 
 /**
- * Takes a paid lesson of his through to its end and his review, moving the stand-in's clock (left at
- * the lesson's end): his coach takes it, he arrives at its start (where the lesson waits for him), it
- * starts and his coach ends it.
+ * Takes a paid lesson of his through to its end and his review, moving the stand-in's clock (left a
+ * minute after the lesson's booked end): his coach takes it, he arrives at its start (where the lesson
+ * waits for him), it starts a little after and his coach ends it its booked length later.
  */
 export async function teachAndReview(orderId: number, token: string): Promise<void> {
   const status = async () => (await call('/api/trainee/order_detail', { order_id: orderId }, token)).data.status;
@@ -51,7 +51,7 @@ export async function teachAndReview(orderId: number, token: string): Promise<vo
   if ((await status()) === 4) expect((await call('/api/order/training/ready', { order_id: orderId, lng: '113.93', lati: '22.54' }, token)).code).toBe(0);
   setClock(() => start! + 60_000);
   expect(await status()).toBe(5);
-  setClock(() => end!);
+  setClock(() => end! + 60_000);
   expect(await status()).toBe(7);
   const review = { order_id: orderId, is_anyone: 0, set_black: 0, coids: '11,12', co_stars: '5,5', co_tags: '非常耐心|专业细致', comment: '' };
   expect((await call('/api/trainee/comment', review, token)).code).toBe(0);

@@ -99,9 +99,9 @@ describe('a lesson booked and paid by a new number', () => {
     // Told, his page shows the practice code.
     expect(await detail(id, token)).toMatchObject({ status: 4, training_ready: { is_trainee_ready: 1 } });
     now = START + 30 * 60_000;
-    // Started at its start time: its clock runs from then, for the 90 minutes booked.
+    // Started at its start time, though first asked half an hour later: its clock runs from then, for the 90 minutes booked.
     expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 60 * 60, trainee_second: 90 * 60 });
-    expect((await detail(id, token)).real_start_time).toBe('2027-03-11 09:30:00');
+    expect((await detail(id, token)).real_start_time).toBe('2027-03-11 09:00:00');
     expect((await taking(token)).order).toMatchObject({ id, status: 5 });
     now = END;
     expect(await detail(id, token)).toMatchObject({ status: 7, lesson_left_time: 0, real_end_time: '2027-03-11 10:30:00' });
@@ -122,7 +122,27 @@ describe('a lesson booked and paid by a new number', () => {
     now += COACH_STARTS_AFTER_MS / 2;
     expect((await arrive(id, token)).code).toBe(0);
     now += COACH_STARTS_AFTER_MS / 2;
-    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 70 * 60 - COACH_STARTS_AFTER_MS / 1000 });
+    // Started late, it still runs the 90 minutes booked, from its real start.
+    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 90 * 60 });
+  });
+
+  it('started late, tells one elapsed time to the home card and the order pages, and ends its booked length after its real start', async () => {
+    const token = await login('13700005512');
+    const { id } = await paidLesson(token);
+    now = START + 60_000;
+    expect((await arrive(id, token)).code).toBe(0);
+    const started = START + 60_000 + COACH_STARTS_AFTER_MS;
+    now = started + 5 * 60_000;
+    const running = await detail(id, token);
+    expect(running).toMatchObject({ status: 5, real_start_time: '2027-03-11 09:01:30' });
+    // The home card counts from the real start; the running-order page and the detail from the seconds left.
+    const fromStart = (now - chinaMs(2027, 3, 11, 9, 1, 30)) / 1000;
+    expect(Order.fromJson(running).trainingSecond()).toBe(fromStart);
+    expect(TakingOrder.fromJson(await taking(token)).trainingSecond).toBe(fromStart);
+    now = started + 90 * 60_000 - 1000;
+    expect(await detail(id, token)).toMatchObject({ status: 5, lesson_left_time: 1 });
+    now = started + 90 * 60_000 + 5 * 60_000;
+    expect(await detail(id, token)).toMatchObject({ status: 7, lesson_left_time: 0, real_end_time: '2027-03-11 10:31:30' });
   });
 
   it('ended by the learner, it waits for his review and is not ended again; the notice tells its end once', async () => {
@@ -150,7 +170,8 @@ describe('a lesson booked and paid by a new number', () => {
     await arrive(id, token);
     now = START + 10 * 60_000;
     if (byLearner) expect((await call('/api/order/training/complete', { number }, token)).code).toBe(0);
-    now = END;
+    // Started a little after his arrival, it runs its 90 minutes from then.
+    now = END + COACH_STARTS_AFTER_MS;
     expect(await detail(id, token)).toMatchObject({ status: 7 });
     const review = { order_id: id, is_anyone: 0, set_black: 0, coids: '11,12', co_stars: '5,5', co_tags: '非常耐心|专业细致', comment: '' };
     expect((await call('/api/trainee/comment', review, token)).code).toBe(0);

@@ -533,11 +533,22 @@ function takenBy(o: Row): void {
   });
 }
 
-/** Seconds of a running lesson left until its end. */
-const secondsUntil = (end: unknown, now: number): number => {
-  const at = parseChinaText(String(end ?? ''));
-  return at == null ? 0 : Math.max(0, Math.ceil((at - now) / 1000));
+/**
+ * Seconds of a running lesson left: it runs for its planned length from when it really started, as
+ * the app's clocks count it (the home card from its real start, the order pages from the seconds left).
+ */
+const secondsLeft = (o: Readonly<Row>, now: number): number => {
+  const started = parseChinaText(String(o.real_start_time ?? ''));
+  if (started == null) return 0;
+  return Math.max(0, Math.ceil((started + Number(o.trainee_second ?? 0) * 1000 - now) / 1000));
 };
+
+/** When the coach started the lesson: once it was due, however late the stand-in is asked. */
+function startedAt(o: Readonly<Row>, answeredAt: number, now: number): number {
+  const start = parseChinaText(String(o.start_time ?? '')) ?? now;
+  const waits = o.sub_order_type !== 2 && o.sub_order_type !== 3;
+  return Math.min(now, Math.max(start, waits ? answeredAt + COACH_STARTS_AFTER_MS : answeredAt));
+}
 
 /** The lesson's next step by its coach, now, if one is due. */
 function coachStep(o: Row, answeredAt: number, now: number): LessonStep | null {
@@ -551,7 +562,7 @@ function coachStep(o: Row, answeredAt: number, now: number): LessonStep | null {
   const start = parseChinaText(String(o.start_time ?? ''));
   const arrived = o.sub_order_type === 2 || frequency || (o.is_ready_training === true && now - answeredAt >= COACH_STARTS_AFTER_MS);
   if ((frequency ? status === 11 : status === 4) && start != null && now >= start && arrived) return 'started';
-  if (status === 5 && secondsUntil(o.end_time, now) === 0) return 'ended';
+  if (status === 5 && secondsLeft(o, now) === 0) return 'ended';
   return null;
 }
 
@@ -575,16 +586,18 @@ function coachesAnswer(s: OrderState): void {
         const t = proposedTime(o) as { start: string; end: string };
         Object.assign(o, { status: 10, start_time: t.start, end_time: t.end, base_trainee_apply: { apply_type: 2, status: 0 } });
       } else if (step === 'started') {
-        // Its clock runs from now, for the length it was booked for.
+        // Its clock runs from its real start, for the length it was booked for.
         const planned = (parseChinaText(String(o.end_time ?? '')) ?? 0) - (parseChinaText(String(o.start_time ?? '')) ?? 0);
-        Object.assign(o, { status: 5, real_start_time: chinaText(now), trainee_second: Math.max(0, Math.round(planned / 1000)) });
+        const at = startedAt(o, coachAnsweredAt.get(o) ?? now, now);
+        Object.assign(o, { status: 5, real_start_time: chinaText(at), trainee_second: Math.max(0, Math.round(planned / 1000)) });
       } else {
-        Object.assign(o, { status: 7, lesson_left_time: 0, real_end_time: chinaText(now) });
+        const end = (parseChinaText(String(o.real_start_time ?? '')) ?? now) + Number(o.trainee_second ?? 0) * 1000;
+        Object.assign(o, { status: 7, lesson_left_time: 0, real_end_time: chinaText(Math.min(now, end)) });
       }
       coachAnsweredAt.set(o, now);
       lessonStepped(o, step);
     }
-    if (o.status === 5) o.lesson_left_time = secondsUntil(o.end_time, now);
+    if (o.status === 5) o.lesson_left_time = secondsLeft(o, now);
   }
 }
 

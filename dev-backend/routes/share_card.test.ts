@@ -44,8 +44,8 @@ async function taughtLesson(token: string, kind: 'lesson' | 'retraining', endedA
   }
   expect(await status(id, token)).toBe(5);
   if (endedAfterMin == null) {
-    // His coach ends it at its end.
-    now = parseChinaText(String(body.end_time))!;
+    // His coach ends it its booked length after it started (a little after its start time).
+    now = parseChinaText(String(body.end_time))! + MIN;
   } else {
     now += endedAfterMin * MIN;
     expect((await call('/api/order/training/complete', { number: placed.data.number }, token)).code).toBe(0);
@@ -59,7 +59,7 @@ describe('the card after a review', () => {
   it.each([
     ['ended by the learner after 40 minutes of the 90 booked: 0 whole hours', 'lesson', 40, 0, '深圳市南山区科技园中区训练场', '科二-自由练习'],
     ['ended by the learner the moment it started: 0 whole hours, not its booked length', 'lesson', 0, 0, '深圳市南山区科技园中区训练场', '科二-自由练习'],
-    ['ended by its coach at its end, 89 minutes after it started: 1 whole hour', 'lesson', null, 1, '深圳市南山区科技园中区训练场', '科二-自由练习'],
+    ['ended by its coach its booked 90 minutes after it started: 1 whole hour', 'lesson', null, 1, '深圳市南山区科技园中区训练场', '科二-自由练习'],
     ['a retraining at the learner\'s wanted place, run for its two hours', 'retraining', null, 2, '科技园新村小区', '有证复训-自由练习'],
   ] as const)('%s', async (_name, kind, endedAfter, hours, address, type) => {
     const token = await login('13700006601');
