@@ -173,6 +173,23 @@ describe('the offers of a coach\'s page', () => {
   });
 });
 
+describe('a coach\'s introduction', () => {
+  // Each coach's page tells his own years and what he teaches, not the template coach's.
+  it('each listed coach has his own introduction, not another\'s', async () => {
+    const seen = new Map<string, number>();
+    for (const c of EVERY) {
+      const text = String((await detailOf(c.id)).introduction ?? '');
+      if (!text) continue;
+      const same = [...seen].filter(([t]) => t === text).map(([, id]) => id);
+      const row = (await everyListed(SZ)).find((r) => r.id === c.id)!;
+      // Two coaches of the same years (or none known) and subjects may read alike; no one else does.
+      const told = (r: Data) => [r.subject_type_text, Number(r.driving_experience) >= 1 ? r.driving_experience : null];
+      for (const id of same) expect(told((await everyListed(SZ)).find((r) => r.id === id)!)).toEqual(told(row));
+      seen.set(text, c.id);
+    }
+  });
+});
+
 describe('what the seed tells of a coach', () => {
   it.each(EVERY.map((c) => [c.full_name, c] as const))('%s: his page tells what his list row tells', async (_n, c) => {
     const row = (await everyListed(SZ)).find((r) => r.id === c.id)!;

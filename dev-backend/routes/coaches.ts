@@ -55,10 +55,25 @@ export function findCoachRows(p: Record<string, unknown>): ListCoach[] {
   return sort ? rows.sort(sort) : rows;
 }
 
-function introductionOf(text: string, years: unknown): string {
-  // The years as his badge writes them.
-  const n = typeof years === 'number' && years >= 1 ? years : null;
-  return n == null ? text.replace(/^从业\d+年，/, '') : text.replace(/从业\d+年/, `从业${n}年`);
+// What a coach is good at in each subject he teaches, as his introduction tells it.
+const STRENGTHS: Record<string, string> = {
+  科目二: '科目二倒车入库与侧方停车',
+  科目三: '科目三灯光操作与路考变道',
+  场地模拟: '考场模拟加训',
+  有证复训: '有证复训与新手上路陪练',
+};
+
+/** His own introduction, long and short: his years as his badge writes them (none when not known) and what he teaches. */
+function introductionsOf(c: ListCoach): { long: string; short: string } {
+  const n = typeof c.driving_experience === 'number' && c.driving_experience >= 1 ? c.driving_experience : null;
+  const years = n == null ? '' : `从业${n}年，`;
+  const subjects = c.subject_type_text.filter((s) => s in STRENGTHS);
+  const exam = subjects.includes('科目二') || subjects.includes('科目三');
+  const retraining = subjects.includes('有证复训');
+  return {
+    long: `${years}耐心细致，擅长${subjects.map((s) => STRENGTHS[s]).join('、')}${exam ? '，学员一次通过率高' : ''}。周末与晚间均可预约${retraining ? '，欢迎有证复训的学员' : ''}。`,
+    short: `${years}耐心细致，擅长${subjects.join('、')}。`,
+  };
 }
 
 /** A list coach without a detail of its own shows the template detail under its own name. */
@@ -67,6 +82,7 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
   if (!c) return null;
   const t = copy(seed.coach_detail) as Record<string, unknown> & { coach: Record<string, unknown>; user: Record<string, unknown> };
   const teaches = (subject: string) => c.subject_type_text.includes(subject);
+  const told = introductionsOf(c);
   return {
     ...t,
     id: c.id,
@@ -86,13 +102,13 @@ function listCoachDetail(id: unknown): (Record<string, unknown> & { id: number }
     distance_label: c.distance_label,
     tags: c.tags,
     driving_experience: c.driving_experience,
-    // The template's introduction tells the coach's own years, or none when they are not known.
-    introduction: introductionOf(String(t.introduction ?? ''), c.driving_experience),
+    // His introduction tells his own years and what he teaches, not the template coach's.
+    introduction: told.long,
     honor_src: c.honor_src,
     coach: { ...t.coach, user_id: c.user_id, order_count: c.order_count, avg_stars: c.avg_stars, honor_number: c.honor_number, honor_src: c.honor_src, juli: c.juli },
     user: {
       ...t.user,
-      introduction: introductionOf(String(t.user.introduction ?? ''), c.driving_experience),
+      introduction: told.short,
       id: c.user_id,
       full_name: c.full_name,
       surname: c.full_name.slice(0, 1),
