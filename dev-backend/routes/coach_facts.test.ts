@@ -173,8 +173,32 @@ describe('the offers of a coach\'s page', () => {
   });
 });
 
-describe('a coach\'s introduction', () => {
-  // Each coach's page tells his own years and what he teaches, not the template coach's.
+describe('what a coach\'s row and page say he teaches', () => {
+  // The find list's filters find a coach by his row's subjects: his page offers those and no others,
+  // and his introduction speaks of nothing else, the two hand-written pages (301 and 302) included.
+  const OFFERED = (d: Data) => ({
+    lessons: ((d.research as Data[]) ?? []).map((r) => String(r.subject_type_label)).sort(),
+    retraining: ((d.sparring as Data[]) ?? []).length > 0,
+    simulated: ((d.base_trainee as Data[]) ?? []).length > 0,
+  });
+  const TAUGHT = (subjects: string[]) => ({
+    lessons: subjects.filter((s) => s === '科目二' || s === '科目三').sort(),
+    retraining: subjects.includes('有证复训'),
+    simulated: subjects.includes('场地模拟'),
+  });
+  const SPOKEN: Array<[string, string]> = [['科目二', '科目二'], ['科目三', '科目三'], ['有证复训', '有证复训'], ['场地模拟', '模拟']];
+
+  it.each(EVERY.map((c) => [c.full_name, c] as const))('%s', async (_n, c) => {
+    const row = (await everyListed(SZ)).find((r) => r.id === c.id)!;
+    const subjects = row.subject_type_text as string[];
+    const d = await detailOf(c.id);
+    expect(OFFERED(d)).toEqual(TAUGHT(subjects));
+    for (const text of [d.introduction, (d.user as Data).introduction].map((t) => String(t ?? ''))) {
+      const spoken = SPOKEN.filter(([, word]) => text.includes(word)).map(([s]) => s);
+      expect(subjects).toEqual(expect.arrayContaining(spoken));
+    }
+  });
+
   it('each listed coach has his own introduction, not another\'s', async () => {
     const seen = new Map<string, number>();
     for (const c of EVERY) {

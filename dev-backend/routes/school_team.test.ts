@@ -53,4 +53,11 @@ describe('a school\'s coach team', () => {
     expect((detail.coaches as Data[]).length).toBeGreaterThan(0);
     expect((detail.coaches as Data[]).map((c) => c.id).filter((c) => !team.includes(c))).toEqual([]);
   });
+
+  it('the detail\'s coach cards tell what each coach\'s own row tells', async () => {
+    const detail = (await call('/v1tf/trainee/v3/school-detail', { school_id: 501, ...AT })).data;
+    const rows = await listedCoaches();
+    const facts = (c: Data) => ({ name: c.full_name, avatar: c.avatar, gender: c.gender, stars: c.avg_stars, years: c.driving_experience, price: c.price, tags: c.tags, teaches: c.subject_type_text });
+    for (const c of detail.coaches as Data[]) expect(facts(c)).toEqual(facts(rows.find((r) => r.id === c.id)!));
+  });
 });

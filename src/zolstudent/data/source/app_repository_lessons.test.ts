@@ -812,7 +812,8 @@ const rows: Row<AppRepository>[] = [
     '/v1tf/trainee/coach-list-v2',
     'POST',
     `{"page":1,"page_size":10,${AT},"city_name":"深圳市","practice_type":1,"driver_type":1,"subject_type":2,"sort_type":0,"filter":{"distance":5,"gender":2}}`,
-    pageOf(CoachListInfo, 4),
+    // The women within 5 km who teach 科目二 (王海燕 nearby offers only 模拟加训).
+    pageOf(CoachListInfo, 3),
   ),
   row(
     'requestCoachDetailV2',
