@@ -121,3 +121,29 @@ test('under review: the pending avatar under "审核中" does nothing, the intro
   await expect(sheet).toHaveCount(0);
   expect(faults).toEqual([]);
 });
+
+test('"昵称" tapped twice while its page\'s code is still coming opens one page, and one back returns to the personal data', async ({ page }) => {
+  test.setTimeout(90_000);
+  const faults = watchFaults(page);
+  // The name page's code is held until both taps are in, as on a slow network.
+  const held: Array<() => Promise<void>> = [];
+  let holding = true;
+  await page.route(/\/nickname_page\.tsx(\?.*)?$/, async (route) => {
+    if (holding) held.push(() => route.continue());
+    else await route.continue();
+  });
+  await startWithStoredSession(page, '13800138000');
+  const profile = await openProfile(page);
+  await profile.getByTestId('profile-nickname').dblclick();
+  holding = false;
+  for (const go of held.splice(0)) await go();
+  const nickname = page.getByTestId('nickname-page');
+  // Both taps' moves wait on the same code: once the page shows, a second one would be there too.
+  await expect(nickname.first().getByTestId('nickname-field')).toHaveValue('小林学车');
+  await expect(nickname).toHaveCount(1);
+  await page.goBack();
+  await expect(top(page).getByTestId('personal-data-page')).toBeVisible();
+  await expect(nickname).toHaveCount(0);
+  await noUnknownPaths(page);
+  expect(faults).toEqual([]);
+});

@@ -429,6 +429,24 @@ describe('a page whose code is not in yet', () => {
     expect(screen.queryByRole('button', { name: '返回' })).toBeNull();
   });
 
+  it.each([
+    ['its code comes', async (s: ReturnType<typeof slowPage>) => void (await act(async () => s.finish()))],
+    ['its code is late', async () => void (await act(async () => vi.advanceTimersByTime(300)))],
+    ['a reset drops it', async () => void act(() => (nav.reset(), void nav.start('/home')))],
+  ])('while a move waits for its code, a shield over the tapped page takes its taps; it goes when %s', async (_n, settle) => {
+    const slow = slowPage('/slow');
+    nav.setPages([...pages, slow.page]);
+    render(<PageStack navigator={nav} />);
+    expect(screen.queryByTestId('move-shield')).toBeNull();
+    act(() => void nav.toNamed('/slow'));
+    const shield = screen.getByTestId('move-shield');
+    const home = document.querySelector('[data-route="/home"]') as HTMLElement;
+    expect(Number(shield.style.zIndex)).toBeGreaterThan(Number(home.style.zIndex));
+    await settle(slow);
+    expect(screen.queryByTestId('move-shield')).toBeNull();
+    expect(nav.pendingMoves).toBe(0);
+  });
+
   it('a reset drops the waiting move', async () => {
     const slow = slowPage('/slow');
     nav.setPages([...pages, slow.page]);

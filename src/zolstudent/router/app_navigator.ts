@@ -1,7 +1,7 @@
 // The page-stack navigator: one stack of routes, lower pages kept alive under the top one, arguments of
 // any kind, results handed back to the opener's promise, and controllers of a route disposed with it.
 // The browser history is kept in step by history_sync.ts.
-import { action, makeObservable, observable, observableShallow } from 'mobx';
+import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx';
 import { isValidElement, type ReactNode } from 'react';
 import { afterNextPaint, holdSpeculative, SETTLE_MS, settleAgain } from '../utils/when_idle';
 import { Logger } from '../zqfa/utils/logger';
@@ -189,6 +189,11 @@ export class PageNavigator {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   /** The moves waiting for their page's code, applied in the order they were asked for. */
   private waiting: Promise<void> | null = null;
+  /**
+   * How many moves wait for their page's code. Meanwhile the page under the tap takes no more taps:
+   * a second tap of a double tap would ask for the same page again.
+   */
+  pendingMoves = 0;
   /** Counts resets: a move still waiting from before one is dropped. */
   private generation = 0;
   /** How long a move waits for its page's code; 0 pushes at once (unit tests of other parts). */
@@ -200,6 +205,7 @@ export class PageNavigator {
     this.setPages(pages);
     makeObservable<PageNavigator, 'finishEnter' | 'drop'>(this, {
       entries: observableShallow,
+      pendingMoves: observable,
       finishEnter: action,
       drop: action,
     });
@@ -411,6 +417,7 @@ export class PageNavigator {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.waiting = null;
+    this.setPending(-this.pendingMoves);
     this.generation++;
     this.backGuards = 0;
     for (const release of [...this.moveHolds]) release();
@@ -489,8 +496,10 @@ export class PageNavigator {
     // The fetch starts at once, even behind an earlier waiting move.
     const fetched = needsCode ? this.codeOrTimeout(code) : undefined;
     const turn = Promise.all([before, fetched]);
+    this.setPending(1);
     const mine = turn.then(() => {
       if (generation !== this.generation) return settle(null);
+      this.setPending(-1);
       if (this.waiting === mine) this.waiting = null;
       void this.applyNow(target, keep, opts).then(settle);
       drawn?.();
@@ -548,6 +557,10 @@ export class PageNavigator {
       };
       code.load().then(done, done);
     });
+  }
+
+  private setPending(by: number): void {
+    runInAction(() => (this.pendingMoves += by));
   }
 
   private applyNow(

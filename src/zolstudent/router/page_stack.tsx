@@ -237,6 +237,8 @@ export const PageStack = observer(function PageStack({ navigator }: { navigator:
           </Fragment>
         );
       })}
+      {/* A move waiting for its page's code: the page tapped stays in view, its taps go nowhere. */}
+      {navigator.pendingMoves > 0 && <div className="zr-shield" data-testid="move-shield" style={{ zIndex: entries.length + 1 }} />}
     </div>
   );
 });
