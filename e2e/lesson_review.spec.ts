@@ -32,8 +32,8 @@ async function openReview(page: Page, orderId: number) {
   await tapUntil(quick, () => expect(top(page)).toHaveAttribute('data-route', '/orderList', { timeout: 1000 }), { timeout: 20_000 });
   // A tap that lands while the list still settles is dropped by the tap guard: tap until the detail shows.
   await tapUntil(top(page).getByTestId('order-row-' + orderId), () => expect(top(page)).not.toHaveAttribute('data-route', '/orderList', { timeout: 2000 }));
-  await top(page).getByRole('button', { name: '去评论' }).click();
-  await expect(top(page).getByTestId('train-car-comment-page')).toBeVisible();
+  // "去评论" has the main button's half-second window, which the row's tap may still hold.
+  await tapUntil(top(page).getByRole('button', { name: '去评论' }), top(page).getByTestId('train-car-comment-page'));
 }
 
 test.beforeEach(async ({ page }) => {

@@ -101,3 +101,18 @@ test('the detail\'s pay sheet closed unpaid: the detail reads 已取消 at once,
   await settle(page);
   await page.screenshot({ path: `${SHOTS}/order_row_after_pay_sheet_back.png` });
 });
+
+test('"立即支付" double-tapped on the row opens one pay sheet: its close leaves none, and the order is cancelled once', async ({ page }) => {
+  test.setTimeout(120_000);
+  const { pay, same } = await unpaidRow(page);
+  const sheet = page.getByTestId('choice-pay-dialog');
+  // A moment over the list first: a tap within half a second of the one that opened it is dropped.
+  await page.clock.fastForward(600);
+  await pay.dblclick();
+  await expect(sheet.first()).toBeVisible();
+  await settle(page);
+  await expect(sheet).toHaveCount(1);
+  await tapUntil(sheet.getByTestId('pay-sheet-close'), () => expect(sheet).toHaveCount(0, { timeout: 1000 }));
+  await expect(same.getByTestId('order-row-state')).toHaveText('已取消', { timeout: 10_000 });
+  expect(await standIn.journal(page, '/api/order/status/cancel')).toHaveLength(1);
+});

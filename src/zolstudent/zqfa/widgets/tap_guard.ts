@@ -33,3 +33,8 @@ export function _setTapGuardClock(fn: (() => number) | null): void {
 export function _forgetLastTap(): void {
   lastTapTime = null;
 }
+
+/** A click handler for a button drawn in MainButton's look: the tap goes through MainButton's window. */
+export function mainButtonTap(callback: () => void): () => void {
+  return () => guardedTap(callback, MAIN_BUTTON_WINDOW_MS);
+}

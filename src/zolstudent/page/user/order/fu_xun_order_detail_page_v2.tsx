@@ -28,6 +28,7 @@ import type { UserOrderDetailPageController } from './base/user_order_detail_pag
 import { BgContainer, Gap, LabelRows } from './widget/bg_container';
 import { ModifyTimeWidget } from './widget/modify_time_widget';
 import { amountOr, amountText } from '../../../utils/utils';
+import { mainButtonTap } from '../../../zqfa/widgets/tap_guard';
 
 /** "更换车型差价": "+" above 0, "-" otherwise (it only shows when not 0); a fee that is no amount reads 0. */
 export function changeClassifyFee(fee: string | null | undefined): string {
@@ -115,7 +116,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
   const k = order.orderModel;
   if (status === 1 || status === 2) {
     return (
-      <button type="button" style={detailButton.primary} onClick={() => void payPracticeOrder(order, c.payLeftSeconds, reload, { plainToasts: true })}>
+      <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void payPracticeOrder(order, c.payLeftSeconds, reload, { plainToasts: true }))}>
         立即支付
       </button>
     );
@@ -131,7 +132,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
         <button type="button" style={detailButton.police} onClick={() => void launcher().launch('tel:110')}>
           110报警
         </button>
-        <button type="button" style={detailButton.primary} onClick={() => void UserInfoController.find.trainingComplete(order).then(reload)}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void UserInfoController.find.trainingComplete(order).then(reload))}>
           结束练车
         </button>
       </>
@@ -139,14 +140,14 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
   }
   if (status === 7) {
     return (
-      <button type="button" style={detailButton.primary} onClick={() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload)}>
+      <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload))}>
         去评论
       </button>
     );
   }
   if ((status === 8 || status === 9) && k === 2) {
     return (
-      <button type="button" style={detailButton.primary} onClick={() => void againOrder(OrderLessonType.hour)}>
+      <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void againOrder(OrderLessonType.hour))}>
         再来一单
       </button>
     );

@@ -21,6 +21,7 @@ import { LabelRows } from './widget/bg_container';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { RowTaps } from './item/order_row_parts';
 import { amountOr } from '../../../utils/utils';
+import { mainButtonTap } from '../../../zqfa/widgets/tap_guard';
 
 const Divider = () => <div style={{ height: 1, background: '#F0F0F0', margin: `${w(12)} 0 ${w(2)}` }} />;
 
@@ -94,12 +95,12 @@ function BottomButtons({ order, reload }: { order: Order; reload: () => void }) 
   return (
     <>
       {s === 1 || s === 2 ? (
-        <button type="button" style={detailButton.primary} onClick={() => void payPracticeOrder(order, Number.MAX_SAFE_INTEGER, reload)}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void payPracticeOrder(order, Number.MAX_SAFE_INTEGER, reload))}>
           立即支付
         </button>
       ) : null}
       {s === 4 && k === 1 ? (
-        <button type="button" style={detailButton.primary} onClick={() => void goPractice()}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void goPractice())}>
           {order.startCarText()}
         </button>
       ) : null}
@@ -108,7 +109,7 @@ function BottomButtons({ order, reload }: { order: Order; reload: () => void }) 
           <button type="button" style={{ ...detailButton.outline, flex: 'none', width: w(120) }} onClick={() => void answerCoachApply(false, reload)}>
             拒绝练车
           </button>
-          <button type="button" style={detailButton.primary} onClick={() => void answerCoachApply(true, reload)}>
+          <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void answerCoachApply(true, reload))}>
             同意练车
           </button>
         </>
@@ -118,18 +119,18 @@ function BottomButtons({ order, reload }: { order: Order; reload: () => void }) 
           <button type="button" style={{ ...detailButton.police, width: w(120) }} onClick={() => void launcher().launch('tel:110')}>
             110报警
           </button>
-          <button type="button" style={detailButton.primary} onClick={() => void ShowDialogTools.showJialianCompleteDialog(order, { isNeedFace: true }).then(reload)}>
+          <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void ShowDialogTools.showJialianCompleteDialog(order, { isNeedFace: true }).then(reload))}>
             结束练车
           </button>
         </>
       ) : null}
       {s === 7 ? (
-        <button type="button" style={detailButton.primary} onClick={() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload)}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload))}>
           去评论
         </button>
       ) : null}
       {(s === 8 || s === 9) && k === 4 ? (
-        <button type="button" style={detailButton.primary} onClick={() => void againOrder(OrderLessonType.frequency, { doCommentFun: (id) => void RowTaps.comment(id) })}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void againOrder(OrderLessonType.frequency, { doCommentFun: (id) => void RowTaps.comment(id) }))}>
           再来一单
         </button>
       ) : null}

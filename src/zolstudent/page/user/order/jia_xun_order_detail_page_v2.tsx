@@ -19,6 +19,7 @@ import type { UserOrderDetailPageController } from './base/user_order_detail_pag
 import { BgContainer, Gap, LabelRows } from './widget/bg_container';
 import { RowTaps } from './item/order_row_parts';
 import { amountOr } from '../../../utils/utils';
+import { mainButtonTap } from '../../../zqfa/widgets/tap_guard';
 
 /** The hint beside the card title: waiting for the coach (4) or a time to confirm (10). */
 export function timeHint(status: number | null | undefined): string | null {
@@ -106,7 +107,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
   return (
     <>
       {s === 1 || s === 2 ? (
-        <button type="button" style={detailButton.primary} onClick={() => void payPracticeOrder(order, Number.MAX_SAFE_INTEGER, reload)}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void payPracticeOrder(order, Number.MAX_SAFE_INTEGER, reload))}>
           立即支付
         </button>
       ) : null}
@@ -115,7 +116,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
           <button type="button" style={{ ...detailButton.outline, flex: 'none', width: w(120) }} onClick={() => void answerCoachApply(false, reload)}>
             拒绝练车
           </button>
-          <button type="button" style={detailButton.primary} onClick={() => void answerCoachApply(true, reload)}>
+          <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void answerCoachApply(true, reload))}>
             同意练车
           </button>
         </>
@@ -126,13 +127,13 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
           <button type="button" style={{ ...detailButton.police, width: w(120) }} onClick={() => void launcher().launch('tel:110')}>
             110报警
           </button>
-          <button type="button" style={detailButton.primary} onClick={() => void ShowDialogTools.showJialianCompleteDialog(order, { isNeedFace: false }).then(reload)}>
+          <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void ShowDialogTools.showJialianCompleteDialog(order, { isNeedFace: false }).then(reload))}>
             结束练车
           </button>
         </>
       ) : null}
       {s === 7 ? (
-        <button type="button" style={detailButton.primary} onClick={() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload)}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload))}>
           去评论
         </button>
       ) : null}
@@ -140,7 +141,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
         <button
           type="button"
           style={detailButton.primary}
-          onClick={() => void againOrder(OrderLessonType.frequency, { doCommentFun: (id) => void RowTaps.comment(id) })}
+          onClick={mainButtonTap(() => void againOrder(OrderLessonType.frequency, { doCommentFun: (id) => void RowTaps.comment(id) }))}
         >
           再来一单
         </button>
@@ -150,7 +151,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
           <button type="button" style={{ ...detailButton.outline, flex: 'none', width: w(130), borderColor: '#D9D9D9', color: '#595959' }} onClick={() => void c.sureTime(order, 4)}>
             拒绝
           </button>
-          <button type="button" style={detailButton.primary} onClick={() => void c.sureTime(order, 11)}>
+          <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void c.sureTime(order, 11))}>
             确认
           </button>
         </>

@@ -18,6 +18,7 @@ import { buildItem, buildTitle, CoachContact, FirstVersionLessonClock, FirstVers
 import { LabelRows } from './widget/bg_container';
 import type { UserOrderDetailPageController } from './base/user_order_detail_page_controller';
 import { amountOr } from '../../../utils/utils';
+import { mainButtonTap } from '../../../zqfa/widgets/tap_guard';
 
 const Divider = () => <div style={{ height: 1, background: '#F0F0F0', margin: `${w(12)} 0 ${w(2)}` }} />;
 
@@ -70,7 +71,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
     case 1:
     case 2:
       return (
-        <button type="button" style={detailButton.primary} onClick={() => void payPracticeOrder(order, c.payLeftSeconds, reload, { plainToasts: true })}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void payPracticeOrder(order, c.payLeftSeconds, reload, { plainToasts: true }))}>
           立即支付
         </button>
       );
@@ -96,14 +97,14 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
           <button type="button" style={detailButton.police} onClick={() => void launcher().launch('tel:110')}>
             110报警
           </button>
-          <button type="button" style={detailButton.primary} onClick={() => void UserInfoController.find.trainingComplete(order).then(reload)}>
+          <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void UserInfoController.find.trainingComplete(order).then(reload))}>
             结束练车
           </button>
         </>
       );
     case 7:
       return (
-        <button type="button" style={detailButton.primary} onClick={() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload)}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload))}>
           去评论
         </button>
       );

@@ -29,6 +29,7 @@ import type { UserOrderDetailPageController } from './base/user_order_detail_pag
 import { BgContainer, Gap, LabelRows } from './widget/bg_container';
 import { ModifyTimeWidget } from './widget/modify_time_widget';
 import { amountOr } from '../../../utils/utils';
+import { mainButtonTap } from '../../../zqfa/widgets/tap_guard';
 
 const LessonLeft = observer(function LessonLeft({ order, c }: { order: Order; c: UserOrderDetailPageController }) {
   return <span data-testid="lesson-left">{order.status === 5 ? c.lessTime : order.detailTopFour2()}</span>;
@@ -102,7 +103,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
     case 1:
     case 2:
       return (
-        <button type="button" style={detailButton.primary} onClick={() => void payPracticeOrder(order, c.payLeftSeconds, reload)}>
+        <button type="button" style={detailButton.primary} onClick={mainButtonTap(() => void payPracticeOrder(order, c.payLeftSeconds, reload))}>
           立即支付
         </button>
       );
@@ -119,7 +120,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
           <button
             type="button"
             style={detailButton.primary}
-            onClick={() => void UserInfoController.find.trainingComplete(order).then(reload)}
+            onClick={mainButtonTap(() => void UserInfoController.find.trainingComplete(order).then(reload))}
           >
             结束练车
           </button>
@@ -130,7 +131,7 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
         <button
           type="button"
           style={detailButton.primary}
-          onClick={() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload)}
+          onClick={mainButtonTap(() => void AppNavigator.to(createElement(TrainCarCommentPage, { orderId: order.id ?? 0 })).then(reload))}
         >
           去评论
         </button>

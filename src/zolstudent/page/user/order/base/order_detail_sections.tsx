@@ -18,6 +18,7 @@ import { HomeOrderLinks } from '../../../home/order/home_order_links';
 import { OrderPageLinks } from '../order_page_links';
 import { BgContainer, Gap } from '../widget/bg_container';
 import { ModifyTimeWidget } from '../widget/modify_time_widget';
+import { mainButtonTap } from '../../../../zqfa/widgets/tap_guard';
 
 const positive = (id: string | null | undefined) => Number(id ?? '') > 0;
 
@@ -84,7 +85,7 @@ export const OrderDetailSections = {
         },
       });
     return (
-      <button type="button" style={mainBtn} onClick={pay}>
+      <button type="button" style={mainBtn} onClick={mainButtonTap(pay)}>
         去支付
       </button>
     );

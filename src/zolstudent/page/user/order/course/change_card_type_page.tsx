@@ -12,6 +12,7 @@ import { RequestListState } from '../../../../zqfa/page/state/request_list_state
 import { MyAppBar } from '../../../../zqfa/widgets/app_bar';
 import { EmptyWidget } from '../../../../zqfa/widgets/load_state_layout';
 import { amountText } from '../../../../utils/utils';
+import { mainButtonTap } from '../../../../zqfa/widgets/tap_guard';
 
 /**
  * "更换车型差价": nothing before an amount above 0, "-" otherwise; the amount loses its own "-" and goes
@@ -65,7 +66,7 @@ function ChangeItem({ item, onPaid }: { item: ChangeCarClassifyLogs; onPaid: () 
           <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
             <button
               type="button"
-              onClick={() =>
+              onClick={mainButtonTap(() =>
                 ShowDialogTools.showPayDialog(item.number ?? '', {
                   cancelPayBackToHome: false,
                   endPayBackToHome: false,
@@ -74,8 +75,8 @@ function ChangeItem({ item, onPaid }: { item: ChangeCarClassifyLogs; onPaid: () 
                   success: () => onPaid(),
                   // The sheet reports to its caller only when both are given; a failure does nothing more.
                   failed: () => undefined,
-                })
-              }
+                }),
+              )}
               style={{ width: w(90), height: w(32), borderRadius: w(8), border: 'none', background: '#3E70FF', color: '#FFFFFF', fontSize: fsp(14) }}
             >
               去支付

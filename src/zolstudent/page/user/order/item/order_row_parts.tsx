@@ -12,6 +12,7 @@ import { InkWell } from '../../../../zqfa/widgets/widget_extension';
 import type { Order } from '../../../home/order/data/order';
 import { UserInfoController } from '../../userinfo_controller';
 import { OrderCountdown } from '../base/order_countdown';
+import { mainButtonTap } from '../../../../zqfa/widgets/tap_guard';
 import './order_rows.css';
 
 export const PAY_TIME_OVER = '订单支付时间已过,请取消订单重新下单';
@@ -113,15 +114,16 @@ const BUTTON_CLASS: Record<RowButtonKind, string> = {
   grey: 'order-row-button',
 };
 
-/** A row button; its tap never reaches the card under it. */
+/** A row button; its tap never reaches the card under it. The filled one is MainButton's, with its tap window. */
 export function RowButton({ text, kind, onTap }: { text: string; kind: RowButtonKind; onTap: () => void }) {
+  const run = kind === 'primary' ? mainButtonTap(onTap) : onTap;
   return (
     <button
       type="button"
       className={BUTTON_CLASS[kind]}
       onClick={(e) => {
         e.stopPropagation();
-        onTap();
+        run();
       }}
     >
       {text}

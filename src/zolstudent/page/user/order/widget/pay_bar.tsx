@@ -5,6 +5,7 @@ import { BotToastExt } from '../../../../zqfa/utils/bot_toast_ext';
 import { fsp, w } from '../../../../zqfa/ext/size_ext';
 import { SafeBottomContainer } from '../../../../zqfa/widgets/containers';
 import { RmbWidget } from '../../../../zqfa/widgets/rmb_widget';
+import { mainButtonTap } from '../../../../zqfa/widgets/tap_guard';
 
 /** The bill's amount as drawn and paid: absent reads 0; a text that is no amount gives null (nothing is paid). */
 export function billAmount(text: string | null | undefined): Decimal | null {
@@ -31,7 +32,7 @@ export function PayBar({ price, onPay, testId = 'pay-bar' }: { price: string | n
           <span style={{ width: w(20) }} />
           <button
             type="button"
-            onClick={pay}
+            onClick={mainButtonTap(pay)}
             style={{ flex: '1 1 auto', height: w(44), borderRadius: w(22), border: 'none', background: '#3E70FF', color: '#FFFFFF', fontSize: fsp(16), cursor: 'pointer' }}
           >
             去支付
