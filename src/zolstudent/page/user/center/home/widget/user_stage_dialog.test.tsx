@@ -51,6 +51,21 @@ describe('check-in sheet', () => {
     expect(learner.userStage?.stage).toBe('2/3');
   });
 
+  it('"完成" tapped twice before the save answers sends one check-in; once answered, the next stage can be ticked off', async () => {
+    runInAction(() => (learner.userStage = stage([1, 0, 0])));
+    let answer: (s: UserStageBean | null) => void = () => {};
+    const save = vi.spyOn(AppRepository.prototype, 'saveUserStage').mockImplementation(() => new Promise((r) => (answer = r)));
+    render(<UserStageDialog close={() => {}} />);
+    fireEvent.click(screen.getByTestId('stage-done'));
+    fireEvent.click(screen.getByTestId('stage-done'));
+    await act(async () => answer(stage([1, 1, 0])));
+    expect(save.mock.calls).toEqual([[2, false]]);
+    expect(rows()[2]).toHaveAttribute('data-current', 'true');
+    fireEvent.click(screen.getByTestId('stage-done'));
+    await act(async () => answer(stage([1, 1, 1])));
+    expect(save.mock.calls).toEqual([[2, false], [3, false]]);
+  });
+
   it('all done: the last row resets with stage 0 and the list scrolls back up; a failed save changes nothing', async () => {
     runInAction(() => (learner.userStage = stage([1, 1, 1])));
     const save = vi.spyOn(AppRepository.prototype, 'saveUserStage').mockResolvedValueOnce(null).mockResolvedValueOnce(stage([0, 0, 0]));

@@ -11,6 +11,7 @@ import { fsp, w } from '../../../../../zqfa/ext/size_ext';
 import { Icon } from '../../../../../zqfa/widgets/icons';
 import { LocalImage } from '../../../../../zqfa/widgets/load_image';
 import { Logger } from '../../../../../zqfa/utils/logger';
+import { OnePress } from '../../../../../utils/one_press';
 import { UserInfoController } from '../../../userinfo_controller';
 import { currentStageId, isCurrent, stageAction } from './user_stage_logic';
 import { KitImage } from '../../../../../zqfa/widgets/kit_assets';
@@ -22,6 +23,8 @@ const RAIL = 'rgba(62,112,255,0.25)';
 export class UserStageLogic {
   readonly learner = UserInfoController.find;
   private orders: ToOrderUtils | null = null;
+  // One check-in at a time: a double tap would send the same stage twice. The sheet shows no overlay.
+  private readonly press = new OnePress(() => () => {});
 
   constructor(
     private readonly close: () => void,
@@ -44,10 +47,12 @@ export class UserStageLogic {
 
   /** Saves a check-in; the backend's new list replaces the learner's, a reset also scrolls back up. */
   async done(stageId: number, isReset: boolean): Promise<void> {
-    const stage = await new AppRepository().saveUserStage(stageId, isReset);
-    if (!stage) return;
-    runInAction(() => (this.learner.userStage = stage));
-    if (isReset) this.scrollTop();
+    await this.press.run(async () => {
+      const stage = await new AppRepository().saveUserStage(stageId, isReset);
+      if (!stage) return;
+      runInAction(() => (this.learner.userStage = stage));
+      if (isReset) this.scrollTop();
+    });
   }
 }
 
