@@ -107,3 +107,37 @@ test('mall card → detail → order → pay → the course summary → the coun
   await expect(page.locator('section.zr-route')).toHaveCount(2);
   expect(faults).toEqual([]);
 });
+
+test('wallet "课程满1000减100" → 去使用 → the mall lists only courses it goes on → a course → the order takes it off', async ({ page }) => {
+  test.setTimeout(120_000);
+  const faults = watchFaults(page);
+  await startWithStoredSession(page, '13800138000');
+  await tapUntil(page.getByTestId('bottom-bar').getByRole('button', { name: '我的', exact: true }), page.getByTestId('user-center-page'));
+  await tapUntil(page.getByTestId('quick-优惠券'), () => expect(top(page)).toHaveAttribute('data-route', '/myCoupon', { timeout: 1000 }));
+  const wallet = top(page);
+  await wallet.getByTestId('coupon-tabs').getByText(/^优惠券/).click();
+  const card = wallet.getByTestId('coupon-card-5106');
+  await card.scrollIntoViewIfNeeded();
+  const mall = page.getByTestId('course-mall-page');
+  await tapUntil(card.getByTestId('coupon-button'), mall);
+
+  // Its courses only: every one at its ¥1000 or more, so the ¥199 科三路考全程课 is not among them.
+  await tapUntil(mall.getByTestId('course-mall-tab').filter({ hasText: '学车加练' }), () =>
+    expect(mall.getByTestId('course-item').filter({ hasText: '科目二十课时精品课' })).toBeVisible({ timeout: 2000 }),
+  );
+  const prices = async () => (await mall.getByTestId('course-item').allInnerTexts()).map((t) => Number(/￥(\d+\.\d{2})/.exec(t)?.[1] ?? 0));
+  await expect.poll(async () => (await prices()).length).toBeGreaterThan(3);
+  expect((await prices()).every((p) => p >= 1000), String(await prices())).toBe(true);
+  await expect(mall.getByTestId('course-item').filter({ hasText: '科三路考全程课' })).toHaveCount(0);
+  await shot(page, 'course-mall-coupon');
+
+  const detail = top(page).getByTestId('course-detail-page');
+  await tapUntil(mall.getByTestId('course-item').filter({ hasText: '科目三路考冲刺课' }).getByTestId('course-item-card'), detail);
+  const order = page.getByTestId('course-create-page');
+  await tapUntil(detail.getByTestId('course-detail-buy'), order);
+  // 1980 less the coupon's ¥100 and ¥30 of the deduction balance.
+  await expect(order.getByTestId('ticket-优惠券').getByTestId('ticket-tip')).toHaveText('-¥100.00', { timeout: 15_000 });
+  await expect(order.getByTestId('course-price')).toHaveText('1850.00');
+  expect((await standIn.journal(page)).filter((e) => e.unknown)).toEqual([]);
+  expect(faults).toEqual([]);
+});

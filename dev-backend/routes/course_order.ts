@@ -297,6 +297,12 @@ function coursePriceOf(id: number | null): Decimal | null {
 /** The price a course (or one of its child courses) is quoted at; null for an unknown course. */
 export const courseBasePrice = (id: number | null): Decimal | null => coursePriceOf(id);
 
+/** Whether the learner's coupon `couponId` goes on course `courseId`, as its order's quote would take it. */
+export function courseTakesCoupon(courseId: number, couponId: number): boolean {
+  const base = coursePriceOf(courseId);
+  return base != null && orderCoupons({ scope: 7, price: base, driverType: null }).some((c) => c.id === couponId);
+}
+
 const CAR_FEES: Record<number, { name: string; fee: string }> = {
   11: { name: '捷达', fee: '0.00' },
   12: { name: '桑塔纳', fee: '60.00' },

@@ -14,7 +14,7 @@ import { LATE_END_MSG, PLAN_FAILING_COACH, bookingKind, endsTooLate, bookingPric
 import { orderBook } from './orders';
 import { enrolmentPrice } from './enrolment_price';
 import { findSchoolPrice } from './find_school';
-import { FILLER, MALL_RETRAINING, allCourses, coachCourseList, courseDetail, coursePrice, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
+import { FILLER, MALL_RETRAINING, allCourses, coachCourseList, courseDetail, coursePrice, courseTakesCoupon, placeCourseOrder, resetCourseOrders, type MallCourse } from './course_order';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
 import { coachIdOf, LISTED_COACHES } from './coach_users';
 import { askedPlace, coachGround, metresBetween } from './distances';
@@ -255,8 +255,14 @@ defineRoutes(
       const tags = textParam(req.params.tags)?.split(',');
       const coachId = coachIdOf(intParam(req.params.coach_id));
       const base = coachId != null ? coachCourses(coachId, intParam(req.params.vehicle_id), intParam(req.params.filter_type)) : mallCourses(intParam(req.params.filter_type));
+      // A coupon brought to the mall lists only the courses it goes on: one it does not fit, or one
+      // the learner no longer holds, would be gone again on the order page.
+      const couponId = intParam(req.params.coupon_id) ?? 0;
       const rows = base.filter(
-        (c) => (hours == null || hours.includes(String(c.hour))) && (tags == null || c.tags.some((t) => tags.includes(t))),
+        (c) =>
+          (hours == null || hours.includes(String(c.hour))) &&
+          (tags == null || c.tags.some((t) => tags.includes(t))) &&
+          (couponId <= 0 || courseTakesCoupon(c.id, couponId)),
       );
       // Spending the deduction balance: a course takes the learner's own balance as its first quote deducts it.
       const listed = req.params.point_scene === 1 ? rows.map((c) => ({ ...c, can_use_point: Number(coursePrice({ course_id: c.id, init_calc: 1 })?.point_price ?? 0) > 0 })) : rows;
