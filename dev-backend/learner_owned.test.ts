@@ -252,6 +252,20 @@ describe('figures that describe one thing', () => {
     expect(order.start_code).toEqual(expect.any(Number));
   });
 
+  // The booking page reads the course it books on from the price; 课程订单 and the course lists read the learner's course orders.
+  it.each([
+    ['13800138000', [61], true],
+    ['13912345678', [], false],
+  ])('%s books lessons on the courses his course lists hold, and on no other', async (mobile, held, covered) => {
+    const t = await login(mobile);
+    const courses = rows(await call('/v1tf/trainee/course/my-list', { purchase_order: 1, page: 1, page_size: 20 }, t)).map((c) => c.id);
+    expect(courses).toEqual(held);
+    expect(rows(await call('/api/trainee/course_order/list', { page: 1, size: 20 }, t)).length > 0).toBe(covered);
+    const price = (await call('/api/order/cal', { subject_type: 2, coach_id: 301, duration: 2, order_type: 1, init_calc: 1 }, t)).data;
+    expect(price.has_course).toBe(covered);
+    expect(Number(price.course_deduct_price) > 0).toBe(covered);
+  });
+
   it('the lesson price names the share a time change costs, as the change is charged', async () => {
     const t = await login('13800138000');
     const price = (await call('/api/order/cal', { subject_type: 2, coach_id: 301, duration: 2, order_type: 1 }, t)).data;

@@ -6,6 +6,7 @@ import courseSeed from '../data/courses.json';
 import { intParam, textParam } from './paging';
 import { addDays, chinaDateText, chinaText, chinaTodayDigits, nowMs, parseChinaText } from '../clock';
 import { perLearner } from '../learner_state';
+import { SECOND_LEARNER } from './second_learner';
 import { bookablePackages, couponUses, couponValue, courseHoursHeld, orderCoupons, setCourseHoursSource, type CourseHours, type HourTerms, type PackageHours } from './holdings';
 import { coachFullName, coachIdOf, coachUser } from './coach_users';
 
@@ -97,8 +98,8 @@ function money(d: Decimal): string {
 }
 
 // Each learner's courses to book lessons of: the seed's, then those it bought (newest first); a number
-// that registered here starts with none.
-const learnerCourses = perLearner((kind): SeededCourse[] => (kind === 'new' ? [] : SEEDED_COURSES.map((c) => ({ ...c }))));
+// that registered here starts with none, and so does 13912345678, who holds no course order.
+const learnerCourses = perLearner((kind, owner): SeededCourse[] => (kind === 'new' || owner === SECOND_LEARNER ? [] : SEEDED_COURSES.map((c) => ({ ...c }))));
 
 // An order placed on a course's hours is paid only while the course still has them.
 setCourseHoursSource((orderCourseId) => learnerCourses().find((c) => c.orderCourseId === orderCourseId)?.remain ?? 0);
