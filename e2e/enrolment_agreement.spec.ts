@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { consentingPhone, standIn, startFromFirst, tapUntil, top, watchFaults, shot } from './helpers';
+import { consentingPhone, dismiss, standIn, startFromFirst, tapGranting, tapUntil, top, watchFaults, shot } from './helpers';
+import { openClass } from './enrolment_helpers';
+import { FIRST_PLACED_ENROLMENT_ID } from '../dev-backend/routes/enrolment_scenarios';
 
 /** 13912345678 has paid its enrolment; the agreement waits to be signed. */
 const startWaiting = (page: Page) => startFromFirst(page, '13912345678', () => consentingPhone(page));
@@ -114,5 +116,59 @@ test('a refused signature keeps the signature and says so', async ({ page }) => 
   await tapUntil(top(page).getByTestId('contract-confirm'), () => expect(page.getByText('签字失败，请稍后重试')).toBeVisible({ timeout: 5000 }));
   await expect(top(page).getByTestId('contract-page')).toBeVisible();
   await expect(top(page).getByTestId('contract-confirm')).toBeVisible();
+  expect(faults).toEqual([]);
+});
+
+test('a new number pays a class, leaves for home, and 我的 asks for the agreement: real name, then the signature', async ({ page }) => {
+  test.setTimeout(150_000);
+  const faults = watchFaults(page);
+  await page.addInitScript(() => localStorage.setItem('is_first_school', JSON.stringify({ k: 'b', v: false })));
+  await startFromFirst(page, '13700006601', () => consentingPhone(page));
+  const notify = page.getByTestId('notification-permission-sheet');
+  await page.addLocatorHandler(notify, (l) => dismiss(l.getByRole('button', { name: '稍后再说' })), { noWaitAfter: true });
+
+  // 驾校报名 → 鹏城驾校 → its first class, paid.
+  const list = top(page).getByTestId('school-list-page');
+  await tapUntil(page.getByTestId('home-neo-page').getByTestId('home-card-驾校报名').first(), list);
+  await list.getByTestId('school-card').filter({ hasText: '鹏城驾校' }).click();
+  const detail = top(page).getByTestId('school-detail-page');
+  await expect(detail).toHaveAttribute('data-state', 'success', { timeout: 15_000 });
+  await openClass(page, detail.getByTestId('drive-item').first());
+  const order = top(page);
+  await tapUntil(page.getByTestId('learning-row').first(), order.getByTestId('order-price'));
+  await expect(order.getByTestId('order-price')).toHaveText('3500.00', { timeout: 15_000 });
+  await tapUntil(order.getByTestId('agreement-check'), () => expect(order.getByTestId('agreement-tip')).toHaveCount(0, { timeout: 500 }));
+  const sheet = page.getByTestId('choice-pay-dialog-v2');
+  await tapUntil(order.getByTestId('order-pay'), () => expect(sheet).toBeVisible({ timeout: 1000 }));
+  await page.evaluate(() => (window as unknown as { __sim: { wechat: { nextPay(code: number): void } } }).__sim.wechat.nextPay(0));
+  await sheet.getByTestId('pay-method-1').click();
+  const waiting = top(page);
+  await expect(waiting).toHaveAttribute('data-route', '/distributeCoachPage', { timeout: 15_000 });
+  await expect(waiting.getByTestId('result-other')).toHaveText('实名并签署报名协议');
+
+  // Not now: home, then 我的, where the agreement waits for him.
+  await tapUntil(waiting.getByTestId('result-home'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
+  const notice = page.getByTestId('contract-notice');
+  await expect(notice).toContainText('您有一份驾考报名协议需要签字，请及时处理。', { timeout: 15_000 });
+  await expect(notice).toContainText('待签署');
+  await shot(page, 'agreement-notice-new-number');
+
+  // Unverified: the notice leads through real-name verification to the agreement of his order.
+  await tapUntil(notice, page.getByTestId('real-name-form'));
+  await tapGranting(page, page.getByText('点击上传人像面'), page.locator('[data-testid="id-card-front"][data-filled="1"]'));
+  await tapGranting(page, page.getByText('点击上传国徽面'), page.getByTestId('real-name-row').filter({ hasText: '有效期限' }));
+  await tapGranting(page, page.getByTestId('real-name-submit'), page.getByTestId('contract-page'));
+  await readToEnd(page);
+  await drawSignature(page);
+  await tapUntil(top(page).getByTestId('contract-confirm'), () => expect(page.getByTestId('signed-contract-page')).toBeVisible({ timeout: 5000 }));
+  // His own order's agreement, the one he has just paid.
+  expect((await standIn.journal(page, SIGN)).map((e) => e.params?.order_id)).toEqual([FIRST_PLACED_ENROLMENT_ID]);
+
+  // Signed: the notice is gone.
+  await tapUntil(top(page).getByTestId('signed-home'), () => expect(top(page)).toHaveAttribute('data-route', '/home', { timeout: 2000 }));
+  await tapUntil(tab(page, '我的'), () => expect(page.getByTestId('user-center-page')).toBeVisible({ timeout: 2000 }));
+  await expect(notice).toHaveCount(0);
+  expect((await standIn.journal(page)).filter((e) => e.unknown).map((e) => e.path)).toEqual([]);
   expect(faults).toEqual([]);
 });

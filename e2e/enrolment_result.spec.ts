@@ -71,8 +71,8 @@ test('the platform\'s class paid → waiting for a coach → the push → the ma
   const notify = page.getByTestId('notification-permission-sheet');
   await notify.getByRole('button', { name: '稍后再说' }).click();
   await expect(notify).toBeHidden();
-  // The seeded learner is verified and has nothing to sign: the agreement to view, and a way home.
-  await expect(waiting.getByTestId('result-other')).toHaveText('查看报名协议');
+  // The seeded learner is verified; the agreement of the class he has just paid waits for his hand.
+  await expect(waiting.getByTestId('result-other')).toHaveText('签署报名协议');
   await expect(waiting.getByTestId('result-home')).toHaveText('回首页');
   await expect(waiting.getByRole('button', { name: '返回' })).toBeVisible();
   // The publish notice (3 s) lies over the page's top until it goes.

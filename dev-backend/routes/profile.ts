@@ -17,6 +17,7 @@ import { coinTotal } from './coin_ledger';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS, SECOND_LEARNER_LINKMEN, SECOND_LEARNER_SUBJECTS } from './second_learner';
 import { applyAgentProfile } from './promotion_agents';
 import { coachIdOf, coachUser } from './coach_users';
+import { onPaymentSettled } from './pay';
 
 /** The address a coach's QR code holds (on the backend's own origin); it names coach 2001. */
 export const COACH_QR_PATH = '/api/user/coach_qrcode';
@@ -242,9 +243,18 @@ export function markNewUserCouponReceived(): void {
   state().user_info.trainee_info.new_user_coupon = 1;
 }
 
+// A paid enrolment's agreement waits for the learner's signature, as the seeded waiting one does.
+onPaymentSettled((p) => {
+  const o = orderBook.byNumber(p.number);
+  if (o?.order_type === 2) state().user_center.driving_school_order_id = Number(o.id);
+});
+
 /** The signed agreement of the waiting enrolment order: kept as the learner's, nothing waits any more. */
-export function recordSignedAgreement(url: string): void {
-  Object.assign(state().user_center, { trainee_driving_school_agreement_url: url, driving_school_order_id: 0 });
+export function recordSignedAgreement(orderId: number, url: string): void {
+  const center = state().user_center;
+  center.trainee_driving_school_agreement_url = url;
+  // Another order's signature leaves the waiting one waiting.
+  if (center.driving_school_order_id === orderId) center.driving_school_order_id = 0;
 }
 
 type BlackRow = Profile['black_list'][number];

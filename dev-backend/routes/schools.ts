@@ -377,7 +377,7 @@ defineRoutes(
       const url = textParam(req.params.agreement_url);
       if (id == null || !url || !/^https?:\/\//.test(url)) return missing('order_id/agreement_url');
       mine().signed.set(id, url);
-      recordSignedAgreement(url);
+      recordSignedAgreement(id, url);
       return ok(null, '签署成功');
     },
   },
