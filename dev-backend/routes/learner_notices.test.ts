@@ -166,4 +166,21 @@ describe('each learner’s own notices', () => {
     const m = await messages(token);
     expect(m).toMatchObject({ titles: ['支付成功'], noticeUnread: 1, chats: [], bell: 1 });
   });
+
+  // A course of a named coach, and one of none.
+  it.each([
+    [801, '李建国'],
+    [802, ''],
+  ])('the payment notice of course %i names the coach its order names ("%s")', async (courseId, coach) => {
+    const token = await login('13600009003');
+    const q = (await call('/api/order/cal', { course_id: courseId, init_calc: 0, coupon_id: 0, point_price: '0' }, token)).data;
+    const placed = await call('/api/order/place_course_order', { course_id: courseId, subject_type: q.subject_type ?? 2, driver_type: 1, price: q.price, dispatch_fee: q.dispatch_fee, point_price: q.point_price, coupon_id: 0, is_trainee_car: 0 }, token);
+    expect(placed.code).toBe(0);
+    expect((await payByWechat(placed.data.number as string, token)).code).toBe(0);
+    const [notice] = (await call('/v1tf/trainee/msg-list', { page: 1, size: 20 }, token)).data.items as Data[];
+    const detail = (await call('/api/trainee/course_order/detail', { order_number: placed.data.number }, token)).data;
+    expect((detail.snap as Data).coach_fullname ?? '').toBe(coach);
+    expect(notice).toMatchObject({ type: 3, title: '支付成功', coach_name: coach, driver_car_label: detail.driver_type_text });
+    expect(Boolean(notice.avatar)).toBe(coach !== '');
+  });
 });

@@ -4,7 +4,7 @@
 import { defineRoutes, fail, ok } from '../stand_in';
 import seed from '../data/messages.json';
 import { copy, intParam, missing, notFound, pageOf, textParam } from './paging';
-import { coachFullName, coachIdOf } from './coach_users';
+import { coachFullName, coachIdOf, coachUser } from './coach_users';
 import { shiftDates } from '../seed_dates';
 import { kindOf, currentOwner, perLearner, userIdOf, type OwnerKind } from '../learner_state';
 import { SECOND_LEARNER, SECOND_LEARNER_CLASS } from './second_learner';
@@ -160,6 +160,10 @@ onPaymentSettled((p) => {
   const order = course ?? orderBook.byNumber(p.number);
   const title = String((course?.order_course as Row | undefined)?.title ?? '') || p.title || '订单';
   const at = Math.floor(nowMs() / 1000);
+  // An order that names its coach when paid (a course of his, a lesson booked with him) names him on
+  // its notice too, as its pages do; a lesson still waiting for a coach names none.
+  const coachId = Number(order?.coach_id ?? 0);
+  const coach = coachUser(coachId);
   box().notifications.push({
     id: nextNoticeId++,
     subject: Number(order?.subject ?? 0),
@@ -174,7 +178,7 @@ onPaymentSettled((p) => {
     order_status_label: '已支付',
     driver_car_label: String(order?.driver_type_text ?? ''),
     title: '支付成功',
-    coach_name: '',
+    coach_name: coachFullName(coachId),
     source: 0,
     order_id: Number(order?.id ?? 0),
     extra: '',
@@ -182,9 +186,9 @@ onPaymentSettled((p) => {
     coupon_expire: 0,
     driver_type: Number(order?.driver_type ?? 1),
     cover: '',
-    avatar: '',
+    avatar: coach?.avatar ?? '',
     is_read: 0,
-    gender: 0,
+    gender: coach?.gender ?? 0,
     content: `您的${title}已支付成功，实付¥${p.price}。`,
     created_at: at,
     updated_at: at,
