@@ -11,7 +11,7 @@ import { SECOND_LEARNER, SECOND_LEARNER_CLASS } from './second_learner';
 import { profileUserId } from './profile';
 import { simImSignature } from '../../src/platform/im/sim_signature';
 import { nowMs, parseChinaText } from '../clock';
-import { orderBook, WAITING_AGREEMENT_ORDER_ID, waitingAgreementFigures, type LessonStep } from './orders';
+import { isExamTraining, orderBook, WAITING_AGREEMENT_ORDER_ID, waitingAgreementFigures, type LessonStep } from './orders';
 import { onPaymentSettled } from './pay';
 import { coursePayBook } from './course_pay';
 import { teachingCoaches } from './coaches';
@@ -154,11 +154,23 @@ export function unreadMessages(): number {
 orderBook.setUnreadCount(unreadMessages);
 
 let nextNoticeId = 5001;
+
+/** What a payment notice calls an order of the learner's own, as the seed's notices name theirs. */
+function ownOrderTitle(o: Readonly<Row> | undefined): string {
+  if (!o) return '';
+  const type = Number(o.order_type ?? 0);
+  if (type === 2 || type === 12) return o.class_name ? `驾考报名订单（${String(o.class_name)}）` : '驾考报名订单';
+  if (type === 5) return '修改时间订单';
+  if (type !== 1) return '';
+  if (Number(o.sub_order_type ?? 0) === 2 || o.sparring === 1 || Number(o.sparring_id ?? 0) > 0) return '有证复训订单';
+  return isExamTraining(o) ? '模拟加训订单' : '学车加练订单';
+}
+
 // A payment that settled is a notice of its order.
 onPaymentSettled((p) => {
   const course = coursePayBook.find(p.number);
   const order = course ?? orderBook.byNumber(p.number);
-  const title = String((course?.order_course as Row | undefined)?.title ?? '') || p.title || '订单';
+  const title = String((course?.order_course as Row | undefined)?.title ?? '') || p.title || (course ? '' : ownOrderTitle(order)) || '订单';
   const at = Math.floor(nowMs() / 1000);
   // An order that names its coach when paid (a course of his, a lesson booked with him) names him on
   // its notice too, as its pages do; a lesson still waiting for a coach names none.
