@@ -83,9 +83,9 @@ function BottomButtons({ order, c, reload }: { order: Order; c: UserOrderDetailP
           data-testid="start-practice"
           disabled={ready}
           style={{ ...detailButton.primary, background: ready ? '#A9C0FF' : '#3E70FF' }}
-          onClick={() => {
+          onClick={mainButtonTap(() => {
             if (order.status === 4 && order.isReadyTraining === false) void UserInfoController.find.trainingReady().then(reload);
-          }}
+          })}
         >
           {order.startCarText()}
         </button>

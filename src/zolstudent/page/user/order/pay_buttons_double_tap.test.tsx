@@ -11,26 +11,29 @@ import { OrderClock } from '../../home/order/data/order_clock';
 import { TakingOrder } from '../../home/order/data/taking_order';
 import { FuXunOrderDetailPageV2 } from './fu_xun_order_detail_page_v2';
 import { JiaXunOrderDetailPageV2 } from './jia_xun_order_detail_page_v2';
+import { NormalOrderDetailPage } from './normal_order_detail_page';
 import { UserOrderListWidget } from './user_order_list_page';
 import { PayBar } from './widget/pay_bar';
 
 const trainingComplete = vi.fn(async () => {});
+const trainingReady = vi.fn(async () => {});
 vi.mock('../userinfo_controller', () => ({
   UserInfoController: {
     find: {
       userInfo: { city: '深圳市' },
       requestService: async () => true,
       trainingComplete: () => trainingComplete(),
+      trainingReady: () => trainingReady(),
       requestTakingTeachExaminationOrder: async () => {},
       requestTakingOrder: async () => null,
     },
   },
 }));
 
-const order = (kind: Record<string, number>, status = 1) =>
+const order = (kind: Record<string, number | boolean>, status = 1) =>
   Order.fromJson({ id: 81, number: 'XL81', status, pay_left_time: 600, price: '300.00', created_at: '2027-01-04 10:00:00', start_time: '2027-01-05 09:00:00', end_time: '2027-01-05 11:00:00', ...kind });
 
-function detail(page: typeof JiaXunOrderDetailPageV2, o: Order) {
+function detail(page: typeof JiaXunOrderDetailPageV2 | typeof NormalOrderDetailPage, o: Order) {
   vi.spyOn(AppRepository.prototype, 'requestOrderDetailDetail').mockResolvedValue(o);
   vi.spyOn(AppRepository.prototype, 'requestTakingOrder').mockResolvedValue(TakingOrder.fromJson({}));
   vi.spyOn(Util, 'isShowInsuranceSwitch').mockResolvedValue(false);
@@ -46,6 +49,7 @@ const doubleTap = (el: HTMLElement) => {
 beforeEach(() => {
   OrderClock.now = () => new Date(2027, 0, 4, 10, 0, 0);
   trainingComplete.mockClear();
+  trainingReady.mockClear();
 });
 afterEach(() => {
   OrderClock.set(null);
@@ -87,4 +91,11 @@ it('a double tap on 结束练车 of a running retraining lesson ends it once', a
   doubleTap(await screen.findByRole('button', { name: '结束练车' }));
   await waitFor(() => expect(trainingComplete).toHaveBeenCalled());
   expect(trainingComplete).toHaveBeenCalledTimes(1);
+});
+
+it('a double tap on 开始练车 of the older learning detail starts the lesson once', async () => {
+  detail(NormalOrderDetailPage, order({ order_type: 4, sub_order_type: 0, is_ready_training: false }, 4));
+  doubleTap(await screen.findByTestId('start-practice'));
+  await waitFor(() => expect(trainingReady).toHaveBeenCalled());
+  expect(trainingReady).toHaveBeenCalledTimes(1);
 });
